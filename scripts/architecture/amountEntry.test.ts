@@ -49,7 +49,7 @@ const NOT_AMOUNTS: Readonly<Record<string, string>> = {
   'src/features/payments/card/KXCardPages.tsx': 'card number, phone and SMS code',
   'src/features/payments/card/KXPayView.tsx': 'the remittance account number (the amount is an amount field)',
   'src/features/payments/wallet/KXReturnMoneyPages.tsx': 'the card number (the amount is an amount field)',
-  'src/features/won-car-pickup/pages/KXCarTiche.tsx': 'the pick-up code',
+  'src/features/won-car-pickup/pickup/KXCarTiche.tsx': 'the pick-up code',
   'src/features/won-cars/pickup/VQSureTicheAlertView.tsx': 'the pick-up code',
   'src/features/won-car-detail/detail/tichecode.tsx': 'the pick-up code',
   'src/features/tarso/realname/VQTzShimingRenzhengPage.tsx': 'the phone number and the code',

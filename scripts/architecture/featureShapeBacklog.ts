@@ -15,29 +15,10 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'auction-sessions': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   delivery: [
     'file at the top: delivery.module.css',
     'file at the top: delivery.test.ts',
     'folder by kind: models/',
-  ],
-  deposits: [
-    'file at the top: deposits.dom.test.ts',
-    'file at the top: financing.dom.test.ts',
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-  ],
-  'halls-norvik': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
   ],
   home: [
     'folder by kind: models/',
@@ -85,7 +66,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
   ],
   'parts-quote-market': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: views/'],
   payments: ['file at the top: paymentLog.dom.test.ts', 'folder by kind: models/'],
-  'sealed-auctions': ['folder by kind: modules/', 'folder by kind: pages/', 'folder by kind: views/'],
   showroom: ['file at the top: showroomHooks.ts', 'folder by kind: models/'],
   'showroom-listing': [
     'folder by kind: models/',
@@ -101,24 +81,8 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'wanted-parts': [
-    'file at the top: VQAccessoryAskPriceAlert.tsx',
-    'file at the top: VQAccessoryAskPriceManange.ts',
-    'file at the top: wantedParts.module.css',
-    'file at the top: wantedPartsHooks.ts',
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   webview: ['folder by kind: modules/', 'folder by kind: pages/', 'folder by kind: views/'],
   'won-car-detail': ['folder by kind: models/'],
-  'won-car-pickup': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   'won-cars': [
     'folder by kind: models/',
     'folder by kind: modules/',

@@ -14,9 +14,9 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
 const NOT_YET_MOVED = [
   'src/features/auction-room/panels/recommend/VQAuctiongingRecommendCarModule.ts',
   'src/features/auction-search/modules/VQAuctionSearchResultModule.ts',
-  'src/features/auction-sessions/modules/VQAMAListModule.ts',
+  'src/features/auction-sessions/my-attention/VQAMAListModule.ts',
   'src/features/home/modules/VQNewHomeHotCarsModule.ts',
-  'src/features/sealed-auctions/modules/VQAuctionSecretFrameModule.ts',
+  'src/features/sealed-auctions/sealed-room/VQAuctionSecretFrameModule.ts',
 ];
 
 describe('the paged-list rule', () => {

@@ -11,7 +11,7 @@ import { sessionHooks } from '#/features/auction-sessions';
 import { myAccountHooks } from '#/features/my-account';
 import { publishingHooks, VQAMPeijianInfoHandle } from '#/features/parts-publishing';
 import { showroomHooks } from '#/features/showroom';
-import { VQAAPGuzeAlert } from '#/features/wanted-parts/pages/VQAccessoryAskPricePage';
+import { VQAAPGuzeAlert } from '#/features/wanted-parts/ask-price/VQAccessoryAskPricePage';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 import { paymentHooks } from '#/services/payment';

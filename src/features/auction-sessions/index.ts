@@ -1,26 +1,27 @@
 /** What other features use of auction sessions, car lists, reminders and followed cars. */
-export { getLongTime, getTimeStnStr, setSecondsPerCar, VQAuctionTimeModel } from './models/auctionTimeText';
-export { PopViewType } from './models/PopViewType';
+
+export { PopViewType } from './car-list/PopViewType';
+export { auctionMeetHandle, VQAuctionMeetHandle } from './car-list/VQAuctionMeetHandle';
+export { VQAuctionPopView } from './car-list/VQAuctionPopView';
+export { VQMeetListView, VQMeetTabMenu } from './meet-list/VQMeetTabMenu';
+export { VQMeetTabMenuModel, type VQTzTagFilterListModel } from './meet-list/VQMeetTabMenuModel';
+export { VQMeetListTarsoModel, VQScrentMeetModel, VqScrentMeetModel2 } from './meet-list/VQScrentMeetModel';
+export { VQAuctionMyAttentWidget } from './my-attention/VQAuctionMyAttentPage';
+export { getLongTime, getTimeStnStr, setSecondsPerCar, VQAuctionTimeModel } from './shared/auctionTimeText';
+export { type PlaceKind, sessionHooks } from './shared/sessionHooks';
 export {
   VQAuctionBuryPoint,
   VQAuctionBuryPointSourceType,
   VQAuctionBurypointType,
-} from './models/VQAuctionBuryPoint';
-export { partnerCurrentPrice, VQAuctionCarListCellModel } from './models/VQAuctionCarListCellModel';
+} from './shared/VQAuctionBuryPoint';
+export { VQAuctionCarCell } from './shared/VQAuctionCarCell';
+export { partnerCurrentPrice, VQAuctionCarListCellModel } from './shared/VQAuctionCarListCellModel';
 export {
   VQAuctionCarDynamicModel,
   VQAuctionCarIDModel,
   VQAuctionCarMeetInfoModel,
   VQAuctionCarModel,
   VQAuctionMemberInfoModel,
-} from './models/VQAuctionCarModel';
-export { VQAuctionMeetModel, VQAuctionMeetType, VQMeetListType, ZanCunDi } from './models/VQAuctionMeetModel';
-export { VQMeetTabMenuModel, type VQTzTagFilterListModel } from './models/VQMeetTabMenuModel';
-export { VQMeetListTarsoModel, VQScrentMeetModel, VqScrentMeetModel2 } from './models/VQScrentMeetModel';
-export { VQSecretMeetStyleModel } from './models/VQSecretMeetStyleModel';
-export { type PlaceKind, sessionHooks } from './modules/sessionHooks';
-export { auctionMeetHandle, VQAuctionMeetHandle } from './modules/VQAuctionMeetHandle';
-export { VQAuctionMyAttentWidget } from './pages/VQAuctionMyAttentPage';
-export { VQAuctionCarCell } from './views/VQAuctionCarCell';
-export { VQAuctionPopView } from './views/VQAuctionPopView';
-export { VQMeetListView, VQMeetTabMenu } from './views/VQMeetTabMenu';
+} from './shared/VQAuctionCarModel';
+export { VQAuctionMeetModel, VQAuctionMeetType, VQMeetListType, ZanCunDi } from './shared/VQAuctionMeetModel';
+export { VQSecretMeetStyleModel } from './shared/VQSecretMeetStyleModel';

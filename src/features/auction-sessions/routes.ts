@@ -4,15 +4,23 @@ import { AUCTION_MEET_LIST_PATH, AUCTION_MY_ATTENT_PATH } from '#/features/aucti
 import { bindLazyPage } from '#/routes/bindPage';
 import { AUCTION_CAR_LIST_X_PATH, AUCTIONING_TIXING_PATH } from '#/routes/paths';
 
-bindLazyPage(AUCTION_MEET_LIST_PATH, () => import('./pages/VQAuctionMeetListPage'), 'VQAuctionMeetListPage');
+bindLazyPage(
+  AUCTION_MEET_LIST_PATH,
+  () => import('./meet-list/VQAuctionMeetListPage'),
+  'VQAuctionMeetListPage',
+);
 bindLazyPage(
   AUCTION_CAR_LIST_X_PATH,
-  () => import('./pages/VQAuctionCarListNewPage'),
+  () => import('./car-list/VQAuctionCarListNewPage'),
   'VQAuctionCarListNewPage',
 );
 bindLazyPage(
   AUCTIONING_TIXING_PATH,
-  () => import('./pages/VQAuctioningTixingPage'),
+  () => import('./reminders/VQAuctioningTixingPage'),
   'VQAuctioningTixingPage',
 );
-bindLazyPage(AUCTION_MY_ATTENT_PATH, () => import('./pages/VQAuctionMyAttentPage'), 'VQAuctionMyAttentPage');
+bindLazyPage(
+  AUCTION_MY_ATTENT_PATH,
+  () => import('./my-attention/VQAuctionMyAttentPage'),
+  'VQAuctionMyAttentPage',
+);

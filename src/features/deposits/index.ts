@@ -1,9 +1,7 @@
 /** Deposits, fines and financing: what other features use. */
 export { DepositApi, FIXED_DEPOSIT_PAY_ID } from './api';
-export { MyMoneyInfo, MyWorkInfo, VQMyFundAndTaskModel } from './models/VQMyFundAndTaskModel';
-export { openBankBusinessLoan, openBankCreditLine } from './modules/bankLinkService';
-export { fetchFundAndTask } from './modules/fundAndTask';
-export { BankPaths } from './modules/VQBankModules';
+export { openBankBusinessLoan, openBankCreditLine } from './bank/bankLinkService';
+export { BankPaths } from './bank/VQBankModules';
 export {
   BANK_RECORD_PATH,
   DepositPaths,
@@ -23,3 +21,5 @@ export {
   PENDING_PAY_LIST_PATH,
   YANQIFUKUAN_LIST_PATH,
 } from './paths';
+export { fetchFundAndTask } from './shared/fundAndTask';
+export { MyMoneyInfo, MyWorkInfo, VQMyFundAndTaskModel } from './shared/VQMyFundAndTaskModel';

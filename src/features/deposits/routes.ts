@@ -33,50 +33,62 @@ import {
 import { paymentHooks } from '#/services/payment';
 import { getDeviceParams, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 
-const deposits = () => import('./pages/VQAccessoryDepositPages');
+const deposits = () => import('./parts-deposit/VQAccessoryDepositPages');
 
-bindLazyPage(DEPOSIT_HOME_PATH, () => import('./pages/VQDepositHomePage'), 'VQDepositHomePage');
-bindLazyPage(DEPOSIT_HOME_TAB_PATH, () => import('./pages/VQMarginRecordTabPage'), 'VQMarginRecordTabPage');
+bindLazyPage(DEPOSIT_HOME_PATH, () => import('./deposit-home/VQDepositHomePage'), 'VQDepositHomePage');
+bindLazyPage(
+  DEPOSIT_HOME_TAB_PATH,
+  () => import('./margin-record/VQMarginRecordTabPage'),
+  'VQMarginRecordTabPage',
+);
 bindLazyPage(
   DEPOSIT_PAY_EARNEST_MONEY_PATH,
-  () => import('./pages/VQDepositPayEarnestMoneyPage'),
+  () => import('./pay-in/VQDepositPayEarnestMoneyPage'),
   'VQDepositPayEarnestMoneyPage',
 );
 bindLazyPage(
   DEPOSIT_PAY_OUT_MONEY_PATH,
-  () => import('./pages/VQDepositPayOutMoneyPage'),
+  () => import('./pay-out/VQDepositPayOutMoneyPage'),
   'VQDepositPayOutMoneyPage',
 );
-bindLazyPage(PENDING_PAY_LIST_PATH, () => import('./pages/VQPendingPayListPage'), 'VQPendingPayListPage');
-bindLazyPage(PAY_PENALTY_PATH, () => import('./pages/VQPayPenaltyPage'), 'VQPayPenaltyPage');
-bindLazyPage(PAY_PENALTY_OUT_DATE_PATH, () => import('./pages/VQPayPenaltyPage'), 'VQPayOutDatePenaltyPage');
+bindLazyPage(
+  PENDING_PAY_LIST_PATH,
+  () => import('./pending-pay-list/VQPendingPayListPage'),
+  'VQPendingPayListPage',
+);
+bindLazyPage(PAY_PENALTY_PATH, () => import('./pay-penalty/VQPayPenaltyPage'), 'VQPayPenaltyPage');
+bindLazyPage(
+  PAY_PENALTY_OUT_DATE_PATH,
+  () => import('./pay-penalty/VQPayPenaltyPage'),
+  'VQPayOutDatePenaltyPage',
+);
 bindLazyPage(
   FUNDING_ASSISTANT_PAY_BACK_PATH,
-  () => import('./pages/VQFundingAssistantPayBackPage'),
+  () => import('./funding-pay-back/VQFundingAssistantPayBackPage'),
   'VQFundingAssistantPayBackPage',
 );
 bindLazyPage(
   PENDING_OVERDUE_GUOHU_LIST_PATH,
-  () => import('./pages/VQPendingOverdueGuohuList'),
+  () => import('./overdue-transfer-list/VQPendingOverdueGuohuList'),
   'VQPendingOverdueGuohuList',
 );
 bindLazyPage(ACCESSORY_DEPOSIT_HOME_PATH, deposits, 'VQAccessoryDepositHomePage');
 bindLazyPage(ACCESSORY_DEPOSIT_RECHARGE_PATH, deposits, 'VQAccessoryDepositRechargePage');
 bindLazyPage(ACCESSORY_DEPOSIT_ROLLOUT_PATH, deposits, 'VQAccessoryDepositRolloutPage');
 bindLazyPage(ACCESSORY_DEPOSIT_HISTORY_PATH, deposits, 'VQAccessoryDepositHistoryPage');
-const assistant = () => import('./pages/VQFundingAssistantPages');
+const assistant = () => import('./funding-assistant/VQFundingAssistantPages');
 bindLazyPage(FUNDING_ASSISTANT_PATH, assistant, 'VQFundingAssistantPage');
 bindLazyPage(FUNDING_ASSISTANT_PAY_PATH, assistant, 'VQFundingAssistantPayPage');
 bindLazyPage(
   OUT_DATE_TRANSFER_DEPOSIT_PATH,
-  () => import('./pages/VQOutDateTransferDepositPage'),
+  () => import('./overdue-transfer-deposit/VQOutDateTransferDepositPage'),
   'VQOutDateTransferDepositPage',
 );
-bindLazyPage(MY_MONEY_HELP_PATH, () => import('./pages/VQNewMoneyHelpPage'), 'VQNewMoneyHelpPage');
-const deferred = () => import('./pages/VQYanqifukuanPages');
+bindLazyPage(MY_MONEY_HELP_PATH, () => import('./shared/VQNewMoneyHelpPage'), 'VQNewMoneyHelpPage');
+const deferred = () => import('./deferred-payment/VQYanqifukuanPages');
 bindLazyPage(YANQIFUKUAN_LIST_PATH, deferred, 'VQYanqifukuanListPage');
 bindLazyPage(YANQIFUKUAN_DETAIL_PATH, deferred, 'VQYanqifukuanDetailPage');
-const bank = () => import('./pages/VQBankPages');
+const bank = () => import('./bank/VQBankPages');
 bindLazyPage(BANK_PAY_PATH, bank, 'VQBankPayPage');
 bindLazyPage(BANK_RESULT_PATH, bank, 'VQBankResultPage');
 bindLazyPage(BANK_REPAYMENT_PATH, bank, 'VQBankRepaymentPage');

@@ -1,7 +1,8 @@
 /** What other features use of the halls and the Norvik partner. */
+
+export { VQTZMeetListCell } from './shared/hallCells';
 export {
   VQHezuoMeetListModel,
   VQTZMeetListCellModel,
   VQTzSessionListModel,
-} from './models/VQTZMeetListCellModel';
-export { VQTZMeetListCell } from './views/hallCells';
+} from './shared/VQTZMeetListCellModel';

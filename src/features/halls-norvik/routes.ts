@@ -9,15 +9,19 @@ import { bindTabPage } from '#/routes/tab/tabPages';
 // The hall tabs: loaded when first shown, drawn afresh each time they are shown.
 bindTabPage(
   1,
-  lazyPage(() => import('./pages/VQShigucheHomeNewPage'), 'VQShigucheHomeNewTab'),
+  lazyPage(() => import('./accident-hall/VQShigucheHomeNewPage'), 'VQShigucheHomeNewTab'),
 );
 bindTabPage(
   2,
-  lazyPage(() => import('./pages/VQSecondAunctionHomePage'), 'VQSecondAunctionHomeTab'),
+  lazyPage(() => import('./second-hand-hall/VQSecondAunctionHomePage'), 'VQSecondAunctionHomeTab'),
 );
-bindLazyPage(HEZUO_MEET_HOME_PATH, () => import('./pages/VQHezuoMeetHomePage'), 'VQHezuoMeetHomePage');
+bindLazyPage(
+  HEZUO_MEET_HOME_PATH,
+  () => import('./partner-meets/VQHezuoMeetHomePage'),
+  'VQHezuoMeetHomePage',
+);
 bindLazyPage(
   NORVIK_AUCTIONING_PATH,
-  () => import('./pages/VQNorvikAuctioningPage'),
+  () => import('./partner-auctioning/VQNorvikAuctioningPage'),
   'VQNorvikAuctioningPage',
 );

@@ -6,18 +6,18 @@ import { AMS_PAI_QIAN_DETAIL_PATH, AS_CAR_LIST_PATH, AUCTION_SECRET_FRAME_PATH }
 
 bindLazyPage(
   AMS_PAI_QIAN_DETAIL_PATH,
-  () => import('./pages/VQAmsPaiQianDetailPage'),
+  () => import('./auction-notes/VQAmsPaiQianDetailPage'),
   'VQAmsPaiQianDetailPage',
 );
-bindLazyPage(AS_CAR_LIST_PATH, () => import('./pages/VQASCarListThirdPage'), 'VQASCarListThirdPage');
+bindLazyPage(AS_CAR_LIST_PATH, () => import('./priority-list/VQASCarListThirdPage'), 'VQASCarListThirdPage');
 bindLazyPage(
   AUCTION_SECRET_FRAME_PATH,
-  () => import('./pages/VQAuctionSecretFramePage'),
+  () => import('./sealed-room/VQAuctionSecretFramePage'),
   'VQAuctionSecretFramePage',
 );
 bindLazyPage(
   AMS_CAR_LOOK_DETAILS_PATH,
-  () => import('./pages/VQAmsCarLookDetailsPage'),
+  () => import('./price-history/VQAmsCarLookDetailsPage'),
   'VQAmsCarLookDetailsPage',
 );
-bindLazyPage(ASM_IMAGE_GROUP_PATH, () => import('./pages/VQASMImageGroupPage'), 'VQASMImageGroupPage');
+bindLazyPage(ASM_IMAGE_GROUP_PATH, () => import('./image-group/VQASMImageGroupPage'), 'VQASMImageGroupPage');

@@ -1,9 +1,18 @@
 /** Wanted parts, ask-price and quote sheets: what other areas use of it. */
 
 export { ACCEPT_QUOTE_PATH, ASK_PRICE_AUCTION_PAGE_PATH, REJECT_QUOTE_PATH } from './api';
+export { getChaTimeStr } from './ask-price/VQAAPListCellModel';
 export { PeijianBaojiaType } from './events';
-export { VQAccqiuBaojiadanListModel } from './models/quoteSheetModels';
-export { getChaTimeStr } from './models/VQAAPListCellModel';
+export {
+  ACCESSORY_ASK_PRICE_PATH,
+  ACCESSORY_QIU_GOU_LIST_PATH,
+  ALIWW_PEIJIE_DETAIL_PATH,
+  PUBILISH_CAR_ACCESSORY_PATH,
+  WantedPaths,
+} from './paths';
+export { VQAccqiuBaojiadanListModel } from './shared/quoteSheetModels';
+export { VQAccessoryAskPriceAlert } from './shared/VQAccessoryAskPriceAlert';
+export { checkQuoteQualification, VQAccessoryAskPriceManange } from './shared/VQAccessoryAskPriceManange';
 export {
   PIN_ZHI_WORDS,
   pinZhiWord,
@@ -13,18 +22,14 @@ export {
   VQPeiJianList,
   VQXiangXiBaoJiaInfo,
   XiangXiInfo,
-} from './models/VQAccessoryQiuGouListModel';
+} from './shared/VQAccessoryQiuGouListModel';
+export { wantedPartsHooks } from './shared/wantedPartsHooks';
 export {
-  ACCESSORY_ASK_PRICE_PATH,
-  ACCESSORY_QIU_GOU_LIST_PATH,
-  ALIWW_PEIJIE_DETAIL_PATH,
-  PUBILISH_CAR_ACCESSORY_PATH,
-  WantedPaths,
-} from './paths';
-export { VQAccessoryAskPriceAlert } from './VQAccessoryAskPriceAlert';
-export { checkQuoteQualification, VQAccessoryAskPriceManange } from './VQAccessoryAskPriceManange';
-export { VQAccqiuBaojiadanListCell, VQAliwwPeiJianListCell, VQMoreQiuGouCellView } from './views/wantedViews';
-export { wantedPartsHooks } from './wantedPartsHooks';
+  VQAccqiuBaojiadanListCell,
+  VQAliwwPeiJianListCell,
+  VQMoreQiuGouCellView,
+} from './shared/wantedViews';
 
 /** Loads the rules dialog (its page module) when a caller first shows it. */
-export const loadGuzeAlert = () => import('./pages/VQAccessoryAskPricePage').then((m) => m.VQAAPGuzeAlert);
+export const loadGuzeAlert = () =>
+  import('./ask-price/VQAccessoryAskPricePage').then((m) => m.VQAAPGuzeAlert);

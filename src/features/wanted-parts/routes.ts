@@ -21,58 +21,58 @@ import {
 
 bindLazyPage(
   ACCESSORY_QIU_GOU_LIST_PATH,
-  () => import('./pages/VQAccessoryQiuGouListPage'),
+  () => import('./wanted-list/VQAccessoryQiuGouListPage'),
   'VQAccessoryQiuGouListPage',
 );
 bindLazyPage(
   ACCESSORY_QIUGOU_DETAILS_PATH,
-  () => import('./pages/VQAccessoryQiugouDetailsPage'),
+  () => import('./wanted-detail/VQAccessoryQiugouDetailsPage'),
   'VQAccessoryQiugouDetailsPage',
 );
 bindLazyPage(
   ACCESSORY_QIUGOU_FABU_PATH,
-  () => import('./pages/VQAccessoryQiugouFabuPage'),
+  () => import('./wanted-publish/VQAccessoryQiugouFabuPage'),
   'VQAccessoryQiugouFabuPage',
 );
 bindLazyPage(
   ACC_QIUBAOJIADAN_FABU_PATH,
-  () => import('./pages/VQAccQiubaojiadanFabuPage'),
+  () => import('./quote-publish/VQAccQiubaojiadanFabuPage'),
   'VQAccQiubaojiadanFabuPage',
 );
 bindLazyPage(
   ACCQIU_BAOJIADAN_DETAIL_PATH,
-  () => import('./pages/quoteSheetPages'),
+  () => import('./quote-sheets/quoteSheetPages'),
   'VQAccqiuBaojiadanDetailPage',
 );
 bindLazyPage(
   ACCQIU_BAOJIADAN_LIST_PATH,
-  () => import('./pages/quoteSheetPages'),
+  () => import('./quote-sheets/quoteSheetPages'),
   'VQAccqiuBaojiadanListPage',
 );
 bindLazyPage(
   ACCESSORY_ASK_PRICE_PATH,
-  () => import('./pages/VQAccessoryAskPricePage'),
+  () => import('./ask-price/VQAccessoryAskPricePage'),
   'VQAccessoryAskPricePage',
 );
-bindLazyPage(ACCESSORY_I_HAVE_PIECE_PATH, () => import('./pages/offerPages'), 'VQAccessoryIHavePiecePage');
-bindLazyPage(SEE_OFFER_PATH, () => import('./pages/offerPages'), 'VQSeeOfferPage');
+bindLazyPage(ACCESSORY_I_HAVE_PIECE_PATH, () => import('./offers/offerPages'), 'VQAccessoryIHavePiecePage');
+bindLazyPage(SEE_OFFER_PATH, () => import('./offers/offerPages'), 'VQSeeOfferPage');
 bindLazyPage(
   RECOMMEND_ACCESSORY_PATH,
-  () => import('./pages/VQRecommendAccessoryPage'),
+  () => import('./recommended/VQRecommendAccessoryPage'),
   'VQRecommendAccessoryPage',
 );
 bindLazyPage(
   ACCESSORY_ASK_PRICE_AUCTION_PATH,
-  () => import('./pages/VQAccessoryAskPriceAuctionPage'),
+  () => import('./inquiry-auction/VQAccessoryAskPriceAuctionPage'),
   'VQAccessoryAskPriceAuctionPage',
 );
 bindLazyPage(
   ALIWW_PEIJIE_DETAIL_PATH,
-  () => import('./pages/VQAliwwPeijieDetailPage'),
+  () => import('./supplier-part/VQAliwwPeijieDetailPage'),
   'VQAliwwPeijieDetailPage',
 );
 bindLazyPage(
   PUBILISH_CAR_ACCESSORY_PATH,
-  () => import('./pages/VQPubilishCarAccessoryPage'),
+  () => import('./car-parts-publish/VQPubilishCarAccessoryPage'),
   'VQPubilishCarAccessoryPage',
 );

@@ -25,10 +25,10 @@ import {
   CAR_TICHE_PATH,
 } from '#/routes/paths';
 
-const tiche = () => import('./pages/KXCarTiche');
-const guohu = () => import('./pages/KXCarGuohu');
-const capture = () => import('./pages/capture');
-const hub = () => import('./pages/VQCarShouxuNewPage');
+const tiche = () => import('./pickup/KXCarTiche');
+const guohu = () => import('./transfer/KXCarGuohu');
+const capture = () => import('./capture/capture');
+const hub = () => import('./documents-hub/VQCarShouxuNewPage');
 
 bindLazyPage(CAR_TICHE_PATH, tiche, 'KXCarTiche');
 bindLazyPage(CAR_TICHE_HISTORY_PATH, tiche, 'KXCarTicheHistory');
@@ -44,9 +44,13 @@ bindLazyPage(HUI_SHOU_ZHENG_MING_WELCOME_PATH, capture, 'VQHuiShouZhengMingWelco
 bindLazyPage(TAKE_HUI_SHOU_ZHENG_MING_PATH, capture, 'VQTakeHuiShouZhengMingPage');
 bindLazyPage(CAR_SHOUXU_NEW_PATH, hub, 'VQCarShouxuNewPage');
 bindLazyPage(CAR_SHOUXU_HISTORY_PATH, hub, 'VQCarShouxuHistoryPage');
-bindLazyPage(CAR_SHOUXU_PATH, () => import('./pages/VQCarShouxuPage'), 'VQCarShouxuPage');
-bindLazyPage(PHOTO_EXAMPLES_PATH, () => import('./pages/VQPhotoExamplesPage'), 'VQPhotoExamplesPage');
-bindLazyPage(CAR_DETAIL_PATH, () => import('./pages/KXCarDetail'), 'KXCarDetail');
-const procedures = () => import('./pages/VQApplyTryCarProcedures');
+bindLazyPage(CAR_SHOUXU_PATH, () => import('./documents-hub/VQCarShouxuPage'), 'VQCarShouxuPage');
+bindLazyPage(
+  PHOTO_EXAMPLES_PATH,
+  () => import('./photo-examples/VQPhotoExamplesPage'),
+  'VQPhotoExamplesPage',
+);
+bindLazyPage(CAR_DETAIL_PATH, () => import('./car-detail/KXCarDetail'), 'KXCarDetail');
+const procedures = () => import('./procedures/VQApplyTryCarProcedures');
 bindLazyPage(APPLY_TRY_CAR_PROCEDURES_PATH, procedures, 'VQApplyTryCarProcedures');
 bindLazyPage(COMMITMENT_BOOK_PATH, procedures, 'VQCommitmentBookPage');

@@ -1,0 +1,121 @@
+/** The quick session switch panel: sessions by day, the shown one in red; a tap elsewhere closes it. */
+import { useEffect, useState } from 'react';
+import { openOverlay } from '#/ui/host/uiHostStore';
+import { rem } from '#/ui/theme';
+import type { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
+import { auctionMeetHandle, handleAuctionMeets, type OnSelectMeet } from './VQAuctionMeetHandle';
+
+function VQMeetQuickEntryView({
+  meetList,
+  currentMeetId,
+  onSelectMeet,
+  onClose,
+}: {
+  meetList: VQAuctionMeetModel[];
+  currentMeetId: string;
+  onSelectMeet: OnSelectMeet;
+  onClose: () => void;
+}) {
+  useState(() => handleAuctionMeets(meetList));
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the backdrop closes on a tap
+    <div
+      onClick={onClose}
+      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 900 }}
+      data-testid="sessions.quickEntry"
+    >
+      <div
+        style={{
+          position: 'absolute',
+          top: rem(54),
+          left: rem(40),
+          right: rem(40),
+          height: `calc(100% - ${rem(300)})`,
+          paddingTop: rem(10),
+          background: '#ffffff',
+          borderRadius: rem(4),
+          overflowY: 'auto',
+        }}
+      >
+        {meetList.length === 0 && (
+          <div style={{ textAlign: 'center', color: '#999999', padding: rem(40) }}>暂无数据</div>
+        )}
+        {meetList.map((m) => (
+          <div key={m.id} style={{ display: 'flex', padding: rem(4), margin: `0 ${rem(4)}` }}>
+            <div
+              style={{
+                width: rem(60),
+                fontSize: rem(12),
+                color: '#888888',
+                textAlign: 'center',
+                whiteSpace: 'pre',
+              }}
+            >
+              {m.isShowDate && (
+                <>
+                  <span
+                    style={{
+                      display: 'inline-block',
+                      width: rem(6),
+                      height: rem(6),
+                      borderRadius: '50%',
+                      background: '#E70113',
+                    }}
+                  />
+                  {m.dateTitle}
+                </>
+              )}
+            </div>
+            <button
+              type="button"
+              data-testid={`sessions.quickEntry.meet.${m.id}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                onSelectMeet(m);
+              }}
+              style={{
+                flex: 1,
+                height: rem(40),
+                textAlign: 'left',
+                fontSize: rem(14),
+                fontWeight: 'bold',
+                color: m.id === currentMeetId ? '#E70113' : '#333333',
+                border: 'none',
+                borderBottom: '0.5px solid #B5B5B5',
+                background: 'transparent',
+              }}
+            >
+              {m.qieHuanName}
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function RemoveNow({ remove }: { remove: () => void }) {
+  useEffect(() => remove(), [remove]);
+  return null;
+}
+
+/** Draws the handle's panel in the app's overlay host. */
+export function registerQuickEntryPresenter(): void {
+  auctionMeetHandle.setPresenter({
+    show(meetList, currentMeetId, onSelectMeet) {
+      const handle = openOverlay(({ open, remove }) =>
+        open ? (
+          <VQMeetQuickEntryView
+            meetList={meetList}
+            currentMeetId={currentMeetId}
+            onSelectMeet={onSelectMeet}
+            onClose={() => auctionMeetHandle.hideView()}
+          />
+        ) : (
+          <RemoveNow remove={remove} />
+        ),
+      );
+      return () => handle.close();
+    },
+  });
+}

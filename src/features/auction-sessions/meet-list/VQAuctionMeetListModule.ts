@@ -1,0 +1,137 @@
+/**
+ * The session hall: the sessions of the accident-car or second-hand auction grouped into date tabs,
+ * with the "专场" tab of priority sessions (accident cars) and the partner's entry in today's tab
+ * (second-hand cars). Each auction keeps its own tabs; replies of a load started for one auction
+ * never fill the other's tabs, and an older load of the same auction never overwrites a newer one.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQAuctionMeetModel, VQMeetListType } from '../shared/VQAuctionMeetModel';
+import { VQMeetTabMenuModel } from './VQMeetTabMenuModel';
+import { VQMeetListTarsoModel, VQScrentMeetModel } from './VQScrentMeetModel';
+
+export enum AuctionType {
+  CrashCar = '10',
+  SecondCar = '20',
+}
+
+const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** Sessions sorted by their start text, labelled and flagged where a new day begins. */
+export function groupSessions(list: unknown[]): VQAuctionMeetModel[] {
+  const sessions: VQAuctionMeetModel[] = [];
+  for (const e of list) {
+    if (isJsonMap(e)) sessions.push(VQAuctionMeetModel.fromJson(e));
+    else vqLog.warn('拍卖会数据无法读取');
+  }
+  for (const s of sessions) {
+    const start = VQTimeUtil.tryDateByTimeStamp(s.startDate);
+    const days = TimeMachineUtil.daysFromNow(start);
+    let d = start ? VQTimeUtil.dateStrByDateTime(start, 'MM.dd') : '';
+    if (days === 0) d = '今天';
+    else if (days === 1) d = '明天';
+    const w = start ? (SHORT_WEEKDAYS[start.getDay()] ?? '') : '';
+    s.dateTitle = `${d}(${w})`;
+    s.timeTitle = start ? VQTimeUtil.dateStrByDateTime(start, 'HH:mm') : '';
+  }
+  sessions.sort((a, b) => {
+    const x = a.startDate ?? '';
+    const y = b.startDate ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+  sessions.forEach((s, i) => {
+    s.isShowDate = i === 0 || s.dateTitle !== sessions[i - 1]?.dateTitle;
+  });
+  return sessions;
+}
+
+export class VQAuctionMeetListModule extends BaseModule {
+  auctionType = AuctionType.CrashCar;
+  selectedIndex = 0;
+  priorityTab: VQMeetTabMenuModel | undefined;
+  prioritySessions: VQScrentMeetModel[] = [];
+  private tabs: Record<AuctionType, VQMeetTabMenuModel[]> = {
+    [AuctionType.CrashCar]: [],
+    [AuctionType.SecondCar]: [],
+  };
+  private loads: Record<AuctionType, number> = { [AuctionType.CrashCar]: 0, [AuctionType.SecondCar]: 0 };
+
+  /** The tabs of the shown auction. */
+  get currentTabs(): VQMeetTabMenuModel[] {
+    return this.tabs[this.auctionType];
+  }
+
+  tabsOf(type: AuctionType): VQMeetTabMenuModel[] {
+    return this.tabs[type];
+  }
+
+  async fetchAllData(): Promise<void> {
+    const type = this.auctionType;
+    const load = ++this.loads[type];
+    const current = () => load === this.loads[type];
+    if (type === AuctionType.CrashCar) {
+      await this.fetchSecretData(current);
+      await this.fetchMeetData(type, current);
+    } else {
+      await this.fetchMeetData(type, current);
+      await this.fetchTarsoMeetData(current);
+    }
+    this.setPageViewList();
+  }
+
+  async fetchSecretData(current: () => boolean = () => true): Promise<void> {
+    const reply = await VQHttpRequestNew.post('HttpService/GetPriorityAuctionList', {});
+    if (!reply.succeed || !current()) return;
+    const list = Array.isArray(reply.data) ? reply.data : [];
+    const sessions = list.filter(isJsonMap).map((e) => VQScrentMeetModel.fromJson(e));
+    if (sessions.length === 0) {
+      this.priorityTab = undefined;
+      return;
+    }
+    this.priorityTab = new VQMeetTabMenuModel(sessions, '专场', { listType: VQMeetListType.zhuanpai });
+    this.prioritySessions = sessions;
+  }
+
+  async fetchMeetData(type: AuctionType, current: () => boolean = () => true): Promise<void> {
+    const reply = await VQHttpRequestNew.post('/HttpService/GetPaiMaiList', { paiMaiHuiLeiXing: type });
+    if (!reply.succeed || !current()) return;
+    const tabs: VQMeetTabMenuModel[] = [];
+    if (type === AuctionType.CrashCar && this.priorityTab) tabs.push(this.priorityTab);
+    for (const s of groupSessions(Array.isArray(reply.data) ? reply.data : [])) {
+      const last = tabs.at(-1);
+      if (s.isShowDate || !last || last === this.priorityTab)
+        tabs.push(new VQMeetTabMenuModel([s], s.dateTitle ?? ''));
+      else last.entries.push(s);
+    }
+    this.tabs[type] = tabs;
+  }
+
+  async fetchTarsoMeetData(current: () => boolean = () => true): Promise<void> {
+    const reply = await VQHttpRequestNew.post('/HttpService/GetTarSoPaiMaiInf', {});
+    if (!reply.succeed || !current() || !isJsonMap(reply.data)) return;
+    const entry = VQMeetListTarsoModel.fromJson(reply.data);
+    if (!entry.isShow) return;
+    const tabs = this.tabs[AuctionType.SecondCar];
+    const today = tabs.find((t) => t.name.includes('今天'));
+    if (today) {
+      if (!today.entries.some((e) => e instanceof VQMeetListTarsoModel)) today.entries.unshift(entry);
+      return;
+    }
+    const w = SHORT_WEEKDAYS[new Date().getDay()] ?? '';
+    tabs.unshift(new VQMeetTabMenuModel([entry], `今天(${w})`, { listType: VQMeetListType.zhuanpai }));
+  }
+
+  setPageViewList(): void {
+    if (this.selectedIndex >= this.currentTabs.length) this.selectedIndex = 0;
+    this.notifyListeners();
+  }
+
+  setSelectedIndex(index: number): void {
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,112 @@
+/** Date tabs over the pages of session lists; one list of session cells per tab. */
+
+import type { ReactNode } from 'react';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { rem } from '#/ui/theme';
+import { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
+import { VQMeetListSecretCell, VQMeetListTarsoCell, VQMeetListViewCell } from './VQMeetListCells';
+import type { VQMeetTabMenuModel } from './VQMeetTabMenuModel';
+import { VQMeetListTarsoModel, VQScrentMeetModel } from './VQScrentMeetModel';
+
+/** A tab's title: the name alone with a session count, else with the number of entries. */
+export function tabTitle(tab: VQMeetTabMenuModel): string {
+  return tab.sessionCount !== undefined ? tab.name : `${tab.name}(${tab.entries.length})`;
+}
+
+export function VQMeetTabMenu({
+  tabs,
+  pages,
+  selectedIndex,
+  onPageChanged,
+  isShowTab = true,
+}: {
+  tabs: VQMeetTabMenuModel[];
+  pages: ReactNode[];
+  selectedIndex: number;
+  onPageChanged: (index: number) => void;
+  isShowTab?: boolean;
+}) {
+  const selectedName = tabs[selectedIndex]?.name;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {tabs.length > 0 && isShowTab && (
+        <div
+          style={{
+            display: 'flex',
+            gap: rem(10),
+            padding: rem(10),
+            background: '#ffffff',
+            overflowX: 'auto',
+          }}
+        >
+          {tabs.map((tab, i) => {
+            const on = tab.name === selectedName;
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: tabs are identified by position
+                key={i}
+                type="button"
+                data-testid={`sessions.hall.tab.${i}`}
+                onClick={() => onPageChanged(i)}
+                style={{
+                  flex: 'none',
+                  padding: `${rem(4)} ${rem(5)}`,
+                  fontSize: rem(13),
+                  fontWeight: 'bold',
+                  color: on ? '#E82534' : '#333333',
+                  border: on ? '0.5px solid #E82534' : '0.5px solid transparent',
+                  borderRadius: rem(4),
+                  background: on ? 'rgb(255, 246, 246)' : 'transparent',
+                }}
+              >
+                {tabTitle(tab)}
+                {tab.sessionCount !== undefined && (
+                  <div style={{ fontSize: rem(11) }}>{tab.sessionCount}场</div>
+                )}
+              </button>
+            );
+          })}
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {pages[tabs.length > 0 ? selectedIndex : 0]}
+      </div>
+    </div>
+  );
+}
+
+export function VQMeetListView({
+  tab,
+  onRefresh,
+  renderEntry,
+}: {
+  tab: VQMeetTabMenuModel;
+  onRefresh: () => Promise<void>;
+  /** Draws entries of kinds this list does not know (a hall's own cells). */
+  renderEntry?: (entry: unknown, index: number) => ReactNode | undefined;
+}) {
+  return (
+    <KXBaseList isHaveData={tab.entries.length > 0} onRefresh={onRefresh} testId="sessions.hall.list">
+      {tab.entries.map((entry, i) => {
+        const own = renderEntry?.(entry, i);
+        let item: ReactNode = own ?? <div />;
+        let key: string = String(i);
+        if (own === undefined) {
+          if (entry instanceof VQAuctionMeetModel) item = <VQMeetListViewCell model={entry} />;
+          else if (entry instanceof VQScrentMeetModel) {
+            item = <VQMeetListSecretCell model={entry} />;
+            key = entry.itemKey;
+          } else if (entry instanceof VQMeetListTarsoModel) item = <VQMeetListTarsoCell model={entry} />;
+        }
+        return (
+          <div
+            key={key}
+            style={{ padding: `${rem(10)} ${rem(10)} ${i === tab.entries.length - 1 ? rem(100) : 0}` }}
+          >
+            {item}
+          </div>
+        );
+      })}
+    </KXBaseList>
+  );
+}

@@ -1,0 +1,82 @@
+/** One tab of the followed cars: a paged list of rows, each a title line over the car row. */
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { User } from '#/core/user/User';
+import { VQLogin } from '#/services/login/VQLogin';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { rem } from '#/ui/theme';
+import { auctionRoomGate } from '../shared/auctionRoomGate';
+import { VQAuctionCarCell } from '../shared/VQAuctionCarCell';
+import type { VQAuctionCarModel } from '../shared/VQAuctionCarModel';
+import type { VQAMAListModule } from './VQAMAListModule';
+
+export function VQAMAAllListCell({ car }: { car: VQAuctionCarModel }) {
+  return (
+    <div style={{ background: '#ffffff' }}>
+      <div style={{ display: 'flex', padding: `${rem(10)} ${rem(10)} 0`, gap: rem(8) }}>
+        <div style={{ flex: 1, fontSize: rem(14), fontWeight: 'bold', color: '#333333' }}>
+          {car.biaoTi ?? ''}
+        </div>
+        <div style={{ fontSize: rem(12), color: car.isBid ? '#669964' : '#999999', whiteSpace: 'nowrap' }}>
+          {car.isBid ? '您已经出价！' : '您还未出价！'}
+        </div>
+      </div>
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row is tapped */}
+      <div
+        onClick={() => {
+          if (!User.isLogin()) {
+            VQLogin.goLogin();
+            return;
+          }
+          auctionRoomGate.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', false, {
+            fromNewType: 6,
+          });
+        }}
+      >
+        <VQAuctionCarCell carModel={car} mainCarOffset={10_000_000} />
+      </div>
+    </div>
+  );
+}
+
+export function VQAMAAllListView({ module, testId }: { module: VQAMAListModule; testId: string }) {
+  const [controller] = useState(() => new KXRefreshController());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    module.loading = true;
+    redraw();
+    void module.fetchData(true).then(() => mounted.current && redraw());
+    return () => {
+      mounted.current = false;
+    };
+  }, [module]);
+  return (
+    <div style={{ background: '#F1F1F1', paddingBottom: rem(10), minHeight: '100%' }}>
+      <KXBaseList
+        isLoading={module.loading}
+        isHaveData={module.cars.length > 0}
+        controller={controller}
+        enableControlFinishRefresh
+        testId={testId}
+        onRefresh={async () => {
+          await module.fetchData(true);
+          controller.finishRefresh({ noMore: !module.hasMore });
+          redraw();
+        }}
+        onLoad={async () => {
+          const reply = await module.fetchData(false);
+          controller.finishLoad({ noMore: reply.succeed && !module.hasMore, failed: !reply.succeed });
+          redraw();
+        }}
+      >
+        {module.cars.map((car) => (
+          <div key={car.carID} style={{ marginBottom: rem(10) }}>
+            <VQAMAAllListCell car={car} />
+          </div>
+        ))}
+      </KXBaseList>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+/** "我的拍卖提醒": the cars with a phone reminder before their start; a tap opens the live room's gate. */
+import { useState } from 'react';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useModule } from '#/core/base/useModule';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { auctionRoomGate } from '../shared/auctionRoomGate';
+import { VQAuctionCarCell } from '../shared/VQAuctionCarCell';
+import { VQAuctioningTixingModule } from './VQAuctioningTixingModule';
+
+export function VQAuctioningTixingPage() {
+  const module = useModule(() => new VQAuctioningTixingModule());
+  const [controller] = useState(() => new KXRefreshController());
+  return (
+    <VQBaseVC
+      title="我的拍卖提醒"
+      isBack
+      testId="sessions.tixing.page"
+      firstBuildAfterCallback={async () => {
+        vqLoading.showLoading('');
+        await module.requestListData();
+        vqLoading.hideLoading();
+      }}
+    >
+      <KXBaseList
+        isHaveData={module.list.length > 0}
+        controller={controller}
+        enableControlFinishRefresh
+        onRefresh={async () => {
+          await module.requestListData();
+          controller.finishRefresh();
+        }}
+        testId="sessions.tixing.list"
+      >
+        {module.list.map((car) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row is tapped
+          <div
+            key={car.carID}
+            style={{ borderBottom: '0.5px solid #DDDDDD' }}
+            onClick={() =>
+              auctionRoomGate.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', true, {
+                fromNewType: 11,
+                selectMeetCallBack: () => {},
+              })
+            }
+          >
+            <VQAuctionCarCell carModel={car} mainCarOffset={10_000_000} variant="tixing" />
+          </div>
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}

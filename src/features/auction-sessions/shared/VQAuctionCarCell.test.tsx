@@ -1,0 +1,154 @@
+import { render, screen } from '@testing-library/react';
+import { memo } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { VQLogin } from '#/services/login/VQLogin';
+import { VQAuctionCarListNewModule } from '../car-list/VQAuctionCarListNewModule';
+import { clickCar } from '../car-list/VQAuctionCarListNewView';
+import { setAuctionRoomGate } from './auctionRoomGate';
+import { CarListTick, priceTexts, VQAuctionCarCell } from './VQAuctionCarCell';
+import { VQAuctionCarModel } from './VQAuctionCarModel';
+
+function logIn(): void {
+  const u = new User();
+  u.userID = '10001';
+  u.sessionID = 'S-1';
+  setCurrentUser(u);
+}
+
+afterEach(() => {
+  setCurrentUser(undefined);
+  setAuctionRoomGate(undefined);
+  vi.restoreAllMocks();
+});
+
+const car = (json: Record<string, unknown>) =>
+  VQAuctionCarModel.fromJson({ carID: 'c1', PaiMaiHuiID: 'm1', ...json });
+
+describe('price rules of a car row', () => {
+  it('reads 登录后可见 for every kind while logged out', () => {
+    for (const type of [10, 50, 110])
+      expect(priceTexts(car({ PaiMaiHuiLeiXing: type, ZuiXinChuJia: '¥5,000' })).main).toBe('登录后可见');
+  });
+
+  it.each([
+    [{ PaiMaiHuiLeiXing: 50, YiKouJia: 0 }, '认证后可见', undefined],
+    [{ PaiMaiHuiLeiXing: 50, YiKouJia: 35000 }, '', '一口价¥35,000'],
+    [{ IsYiKouJia: 1, ZuiXinChuJia: '¥0', YiKouJia: 9000 }, '认证后可见', undefined],
+    [{ IsYiKouJia: 1, ZuiXinChuJia: '¥8,000', YiKouJia: 9000 }, '¥8,000', '一口价¥9,000'],
+    [{ ZuiXinChuJia: '¥0' }, '认证后可见', undefined],
+    [{ ZuiXinChuJia: '¥12,000' }, '¥12,000', undefined],
+  ])('logged in, %o reads %s', (json, main, fixed) => {
+    logIn();
+    const p = priceTexts(car(json));
+    expect([p.main, p.fixed]).toEqual([main, fixed]);
+  });
+});
+
+describe('the car row', () => {
+  it('hides the reminder button in a delayed session and shows it otherwise when allowed', () => {
+    logIn();
+    const { rerender } = render(
+      <VQAuctionCarCell carModel={car({ PaiMaiHuiLeiXing: 110, isDisplayClock: true })} mainCarOffset={0} />,
+    );
+    expect(screen.queryByTestId('sessions.car.c1.tixing')).toBeNull();
+    rerender(
+      <VQAuctionCarCell carModel={car({ PaiMaiHuiLeiXing: 10, isDisplayClock: true })} mainCarOffset={0} />,
+    );
+    expect(screen.getByTestId('sessions.car.c1.tixing')).toBeTruthy();
+    rerender(
+      <VQAuctionCarCell
+        carModel={car({ PaiMaiHuiLeiXing: 110, isDisplayClock: true })}
+        mainCarOffset={0}
+        variant="tixing"
+      />,
+    );
+    expect(screen.getByTestId('sessions.car.c1.tixing')).toBeTruthy();
+  });
+
+  it('appends the package count to the name and drops the item line of a package', () => {
+    render(
+      <VQAuctionCarCell
+        carModel={car({ vehicleName: '宝马', BiaoDiType: 20, paiPinCount: 6, Sort: 3 })}
+        mainCarOffset={0}
+      />,
+    );
+    expect(screen.getByTestId('sessions.car.c1.name').textContent).toBe('宝马(共6辆)');
+    expect(screen.queryByText(/No:3/)).toBeNull();
+  });
+
+  it('shows 出价即达可成交 until the car can be dealt, then 可成交', () => {
+    const c = car({ PaiMaiHuiLeiXing: 110, bidCount: 0, IfCanChengJiao: '0' });
+    const { rerender } = render(<VQAuctionCarCell carModel={c} mainCarOffset={0} />);
+    expect(screen.getByText('出价即达可成交')).toBeTruthy();
+    c.IfCanChengJiao = '1';
+    rerender(<VQAuctionCarCell carModel={c} mainCarOffset={0} />);
+    expect(screen.getByText('可成交')).toBeTruthy();
+    expect(screen.queryByText('出价即达可成交')).toBeNull();
+  });
+});
+
+describe('handing a car to the live room gate', () => {
+  it('passes session, car, the switch flag and origin 1, and loads a session chosen in the room', async () => {
+    logIn();
+    const gate = vi.fn();
+    setAuctionRoomGate(gate);
+    const module = new VQAuctionCarListNewModule('m1');
+    module.carList = [car({}), car({ carID: 'c2', PaiMaiHuiID: 'm1' })];
+    clickCar(module, 1);
+    expect(gate).toHaveBeenCalledWith('m1', 'c2', true, expect.objectContaining({ fromNewType: 1 }));
+    const load = vi
+      .spyOn(module, 'requestMeetInfoByID')
+      .mockResolvedValue((await import('#/core/http/VQResponseDataModel')).VQResponseDataModel.failure('x'));
+    gate.mock.calls[0]?.[3]?.selectMeetCallBack?.({ id: 'm2' });
+    await vi.waitFor(() => expect(load).toHaveBeenCalledWith('m2'));
+    expect(module.carList).toHaveLength(2);
+  });
+
+  it('opens the login page instead while logged out', () => {
+    const gate = vi.fn();
+    setAuctionRoomGate(gate);
+    const login = vi.spyOn(VQLogin, 'goLogin').mockImplementation(() => {});
+    const module = new VQAuctionCarListNewModule('m1');
+    module.carList = [car({})];
+    clickCar(module, 0);
+    expect(gate).not.toHaveBeenCalled();
+    expect(login).toHaveBeenCalledTimes(1);
+  });
+});
+
+// list rows are memoised on their car: the tick alone must still move their time texts
+const MemoCell = memo(VQAuctionCarCell);
+
+describe('the list tick', () => {
+  it('moves the fixed-price countdown of a memoised row, and only on a tick', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const now = new Date(2026, 5, 1, 10, 0, 0).getTime();
+      vi.setSystemTime(now);
+      const fixed = car({
+        PaiMaiHuiLeiXing: 50,
+        YuZhanShiJian: `/Date(${now + 40 * 60_000})/`,
+        paiMaiJieShuDate: `/Date(${now + 90 * 60_000})/`,
+        vehicleName: '大众 帕萨特',
+      });
+      const rowAt = (tick: number) => (
+        <CarListTick.Provider value={tick}>
+          <MemoCell carModel={fixed} mainCarOffset={0} />
+        </CarListTick.Provider>
+      );
+      const { rerender } = render(rowAt(0));
+      const row = screen.getByTestId('sessions.car.c1');
+      expect(row.textContent).toContain('距开始40分0秒');
+      vi.setSystemTime(now + 10_000);
+      rerender(rowAt(0));
+      expect(row.textContent).toContain('距开始40分0秒');
+      rerender(rowAt(1));
+      expect(row.textContent).toContain('距开始39分50秒');
+      expect(screen.getByTestId('sessions.car.c1.name').textContent).toBe('大众 帕萨特');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,236 @@
+/**
+ * The row of one own-platform auction car: picture with badges and time band, name, item line,
+ * tags, price, and the reminder and follow buttons. `mainCarOffset` is the distance from the car
+ * on the block (above 1,000: no distance texts). The start-reminder page uses the `tixing` variant.
+ */
+import { createContext, useContext, useReducer } from 'react';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { User } from '#/core/user/User';
+import { StringUtil } from '#/core/util/StringUtil';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { getLongTime, getTimeModel, getTixingTimeModel, timeStrNew } from './auctionTimeText';
+import { AttentIcon, TixingIcon } from './carButtons';
+import { tixingUi } from './cellUi';
+import styles from './VQAuctionCarCell.module.css';
+import { clickAttent, clickTixingAction } from './VQAuctionCarCellActions';
+import type { VQAuctionCarModel } from './VQAuctionCarModel';
+
+export interface VQAuctionCarCellProps {
+  carModel: VQAuctionCarModel;
+  mainCarOffset: number;
+  variant?: 'list' | 'tixing';
+}
+
+const isGoods = (c: VQAuctionCarModel) => c.cheLiangZhongLei === '30';
+
+function tagsOf(c: VQAuctionCarModel): string[] {
+  const tags = isGoods(c)
+    ? [c.peiJianZhongLei || '配件']
+    : (c.Chesunyuanyin ?? '').split(',').filter((t) => t !== '');
+  if (c.isXinNengYuan) tags.push('新能源');
+  if (c.IsXianPai) tags.push('限牌');
+  if (c.cheLiangZhongLei === '50') tags.push('事故车包');
+  if (c.cheLiangZhongLei === '60') tags.push('二手车包');
+  if (c.IsAccessories) tags.push('配件报价');
+  return tags;
+}
+
+/** The price text by the hidden-price rules; `hidden` marks the grey-less "…可见" texts. */
+export function priceTexts(
+  c: VQAuctionCarModel,
+  variant: 'list' | 'tixing' = 'list',
+): { main: string; fixed?: string; hidden: boolean } {
+  const fixed = `一口价${StringUtil.stringToMoney(c.YiKouJia ?? 0)}`;
+  if (variant === 'list') {
+    if (!User.isLogin()) return { main: '登录后可见', hidden: true };
+    if (c.PaiMaiHuiLeiXing === 50)
+      return c.YiKouJia === 0 ? { main: '认证后可见', hidden: true } : { main: '', fixed, hidden: false };
+    if (c.IsYiKouJia === 1)
+      return c.ZuiXinChuJia === '¥0'
+        ? { main: '认证后可见', hidden: true }
+        : { main: c.ZuiXinChuJia ?? '', fixed, hidden: false };
+    if (c.ZuiXinChuJia === '¥0') return { main: '认证后可见', hidden: true };
+    return { main: c.ZuiXinChuJia ?? '', hidden: false };
+  }
+  if (c.PaiMaiHuiLeiXing === 50) return { main: '', fixed, hidden: false };
+  if (c.IsYiKouJia === 1) return { main: c.ZuiXinChuJia ?? '', fixed, hidden: false };
+  return { main: c.ZuiXinChuJia ?? '', hidden: false };
+}
+
+/**
+ * The list's one-second tick. Only the time band reads it, so a tick redraws the time texts of the
+ * rows and leaves the rest of each row alone.
+ */
+export const CarListTick = createContext(0);
+
+function TimeBand({ car, offset }: { car: VQAuctionCarModel; offset: number }) {
+  useContext(CarListTick);
+  const text = timeStrNew(car, offset);
+  const video = car.vehicleShiPin ? <span className={styles.video} /> : null;
+  if (text === '已经结束') return <div className={styles.ended}>{text}</div>;
+  if (text === '正在拍卖') {
+    return (
+      <div className={styles.band} style={{ background: 'rgba(107, 203, 93, 0.62)' }}>
+        {text}
+        {video}
+      </div>
+    );
+  }
+  if (car.PaiMaiHuiLeiXing === 50) {
+    const t = getTimeModel(car);
+    if (t.time < 1) return null;
+    return (
+      <div className={styles.band} style={{ background: 'rgba(0, 0, 0, 0.3)' }}>
+        {t.title}
+        {getLongTime(t.time)}
+        {video}
+      </div>
+    );
+  }
+  if (text === '') return null;
+  return (
+    <div className={styles.band} style={{ background: 'rgba(0, 0, 0, 0.3)' }} data-testid="sessions.car.time">
+      {text}
+      {video}
+    </div>
+  );
+}
+
+export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list' }: VQAuctionCarCellProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tixing = variant === 'tixing';
+  const type = car.PaiMaiHuiLeiXing;
+  const pkg = car.BiaoDiType === 20;
+  let name = isGoods(car) ? (car.wuZiMingCheng ?? '') : (car.vehicleName ?? '');
+  if (pkg && !isGoods(car) && !tixing) name += `(共${car.paiPinCount ?? ''}辆)`;
+  const tag = tixing ? '' : (car.weiTuoFangTag ?? '');
+  const price = priceTexts(car, variant);
+  const showTixing = car.isDisplayClock && (tixing || type !== 110);
+  const watchers = car.weiGuanCount ?? 0;
+  const id = car.carID ?? '';
+
+  let corner: { text: string; color: string; size: number } | undefined;
+  if (
+    !tixing &&
+    type === 110 &&
+    (car.bidCount ?? 0) === 0 &&
+    car.IfCanChengJiao !== '1' &&
+    !car.isDaiQueRen
+  ) {
+    corner = { text: '出价即达可成交', color: '#FFB74D', size: 8 };
+  } else if (car.IfCanChengJiao === '1') corner = { text: '可成交', color: '#83D177', size: 9 };
+  else if (!tixing && car.isDaiQueRen) corner = { text: '成交待确认', color: '#F08E88', size: 9 };
+
+  const start = VQTimeUtil.tryDateByTimeStamp(car.PaiMaiHuiStartTime);
+  const countdown = tixing && type === 50 ? getTixingTimeModel(car) : undefined;
+
+  return (
+    <div className={`${styles.row} ${tixing ? styles.tall : ''}`} data-testid={`sessions.car.${id}`}>
+      <div className={`${styles.picture} ${tixing ? styles.tallPicture : ''}`}>
+        <LoadImage
+          image={StringUtil.combineAliUrl(car.imageURL)}
+          width={tixing ? 140 : 124}
+          height={tixing ? 105 : 90}
+          fit="cover"
+          fade={false}
+          className={styles.image}
+        />
+        {!tixing && car.isQingSunChe && <span className={styles.qingsun}>轻损</span>}
+        {corner && (
+          <span
+            className={styles.badge}
+            style={{ background: corner.color, fontSize: `${corner.size / 37.5}rem` }}
+          >
+            {corner.text}
+          </span>
+        )}
+        {tixing ? (
+          start && (
+            <div className={styles.band} style={{ background: 'rgba(0, 0, 0, 0.3)' }}>
+              {VQTimeUtil.dateStrByDateTime(start, 'MM-dd HH:mm')}开拍
+            </div>
+          )
+        ) : (
+          <TimeBand car={car} offset={mainCarOffset} />
+        )}
+      </div>
+      <div className={styles.body}>
+        <div className={styles.nameLine}>
+          <div className={styles.name} data-testid={`sessions.car.${id}.name`}>
+            {tag !== '' && <span className={tag === '其他' ? undefined : styles.tag}>【{tag}】</span>}
+            {name}
+          </div>
+          {car.IsVIP === 1 ? (
+            <span className={styles.level} style={{ background: '#D89924' }}>
+              V
+            </span>
+          ) : car.IsPrior === 1 ? (
+            <span className={styles.level} style={{ background: '#217BD6' }}>
+              优
+            </span>
+          ) : null}
+        </div>
+        {(tixing || car.BiaoDiType === 10) && (
+          <div className={styles.item}>
+            {tixing
+              ? `${type === 50 ? '' : `No:${car.Sort ?? ''}       `}ID:${car.CheLiangBianHao ?? ''}`
+              : `${type === 50 ? '' : `No:${car.Sort ?? ''}  `}${isGoods(car) ? '' : `${car.ChePaiHao ?? ''}  `}${car.CheLiangZanCunDi ?? ''}`}
+          </div>
+        )}
+        {tixing && car.BiaoDiType === 10 && (
+          <div className={styles.item}>
+            {isGoods(car) ? '' : `车牌:${car.ChePaiHao ?? ''}       `}暂存地:{car.CheLiangZanCunDi ?? ''}
+          </div>
+        )}
+        <div className={styles.tags}>
+          {tagsOf(car).map((t, i) => (
+            // by place: a row handed to another car rewrites its chips' texts instead of replacing them
+            // biome-ignore lint/suspicious/noArrayIndexKey: the chips hold nothing but their text
+            <span key={i} className={styles.chip}>
+              {t}
+            </span>
+          ))}
+          {!tixing && watchers > 0 && <span className={styles.chip}>{watchers}次围观</span>}
+        </div>
+        <div className={styles.priceLine}>
+          <div className={styles.price} data-testid={`sessions.car.${id}.price`}>
+            {price.hidden ? <span className={styles.noLook}>{price.main}</span> : price.main}
+            {price.fixed && <span className={styles.fixedBadge}>{price.fixed}</span>}
+          </div>
+          {countdown && countdown.time > 0 && (
+            <div className={styles.countdown}>
+              {countdown.title}
+              <div className={styles.countdownTime}>{getLongTime(countdown.time)}</div>
+            </div>
+          )}
+          {showTixing && (
+            <button
+              type="button"
+              className={styles.button}
+              data-testid={`sessions.car.${id}.tixing`}
+              data-selected={car.isKaiPaiTiXing}
+              onClick={(e) => {
+                e.stopPropagation();
+                void clickTixingAction(car, tixingUi, { onTixingPage: tixing }).then(redraw);
+              }}
+            >
+              <TixingIcon selected={car.isKaiPaiTiXing} />
+            </button>
+          )}
+          <button
+            type="button"
+            className={styles.button}
+            data-testid={`sessions.car.${id}.attent`}
+            data-selected={car.Attention === true}
+            onClick={(e) => {
+              e.stopPropagation();
+              void clickAttent(car).then(redraw);
+            }}
+          >
+            <AttentIcon selected={car.Attention === true} />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

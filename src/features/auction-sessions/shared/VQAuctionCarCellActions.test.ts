@@ -1,0 +1,107 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { MAX_REMINDERS, sessionsArea } from '#sandbox/features/auction-sessions';
+import { clickAttent, clickTixingAction, type TixingUi } from './VQAuctionCarCellActions';
+import { VQAuctionCarModel } from './VQAuctionCarModel';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+
+const car = (n = 1) => VQAuctionCarModel.fromJson({ PaiMaiHuiID: 'PM-1003', carID: `PM-1003-C000${n}` });
+const followed = () => sessionsArea(env.sandbox.state).follows.get('10001') ?? new Set();
+const reminded = () => sessionsArea(env.sandbox.state).reminders.get('10001') ?? new Set();
+
+function ui(answer: boolean) {
+  const log: string[] = [];
+  const u: TixingUi = {
+    showLoading: () => log.push('loading'),
+    hideLoading: () => log.push('hide'),
+    confirm: async (message, right) => {
+      log.push(`confirm ${right}: ${message}`);
+      return answer;
+    },
+    inform: async (message) => {
+      log.push(`inform ${message}`);
+    },
+    toast: (title) => log.push(`toast ${title}`),
+    openTixingPage: () => log.push('open tixing'),
+  };
+  return { u, log };
+}
+
+describe('follow toggle', () => {
+  it('follows and unfollows on the server and flips the flag only on success', async () => {
+    const c = car();
+    expect(await clickAttent(c)).toBe(true);
+    expect(c.Attention).toBe(true);
+    expect(followed().has('PM-1003-C0001')).toBe(true);
+    expect(await clickAttent(c)).toBe(true);
+    expect(c.Attention).toBe(false);
+    expect(followed().size).toBe(0);
+  });
+
+  it('keeps the flag when the server refuses', async () => {
+    const c = VQAuctionCarModel.fromJson({ carID: 'no-such-car' });
+    expect(await clickAttent(c)).toBe(false);
+    expect(c.Attention).toBeUndefined();
+  });
+});
+
+describe('start reminder', () => {
+  it('checks, confirms and sets the reminder, marking the car followed', async () => {
+    const c = car();
+    const { u, log } = ui(true);
+    expect(await clickTixingAction(c, u)).toBe(true);
+    expect([c.isKaiPaiTiXing, c.Attention]).toEqual([true, true]);
+    expect(reminded().has('PM-1003-C0001')).toBe(true);
+    expect(log).toContain('toast 设置成功');
+    expect(log[2]).toMatch(/^confirm 确认提醒: /);
+  });
+
+  it('cancels at once without a check and unmarks both flags', async () => {
+    const c = car();
+    await clickTixingAction(c, ui(true).u);
+    const { u, log } = ui(true);
+    expect(await clickTixingAction(c, u)).toBe(true);
+    expect([c.isKaiPaiTiXing, c.Attention]).toEqual([false, false]);
+    expect(log.some((l) => l.startsWith('confirm'))).toBe(false);
+    expect(log).toContain('toast 取消成功');
+  });
+
+  it('sends nothing when the dealer declines the confirm', async () => {
+    const c = car();
+    expect(await clickTixingAction(c, ui(false).u)).toBe(false);
+    expect(c.isKaiPaiTiXing).toBe(false);
+    expect(reminded().size).toBe(0);
+  });
+
+  it('at the limit offers to manage the reminders, or only informs on the reminder page', async () => {
+    for (let i = 1; i <= MAX_REMINDERS; i++) await clickTixingAction(car(i), ui(true).u);
+    const list = ui(true);
+    expect(await clickTixingAction(car(6), list.u)).toBe(false);
+    expect(list.log).toContain('open tixing');
+    const onPage = ui(true);
+    await clickTixingAction(car(7), onPage.u, { onTixingPage: true });
+    expect(onPage.log.some((l) => l.startsWith('inform'))).toBe(true);
+    expect(onPage.log).not.toContain('open tixing');
+  });
+
+  it('on the reminder page setting a reminder leaves the follow flag alone', async () => {
+    const c = car();
+    await clickTixingAction(c, ui(true).u, { onTixingPage: true });
+    expect([c.isKaiPaiTiXing, c.Attention]).toEqual([true, undefined]);
+  });
+});

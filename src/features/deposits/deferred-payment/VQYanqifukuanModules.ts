@@ -1,0 +1,290 @@
+/**
+ * Deferred payment: the credit summary with the records by state and date of use, one record's
+ * detail, its repayment in full from the balance and its showroom application. The amount a
+ * repayment pays is the server's amount due; the server decides it again.
+ */
+import dayjs from 'dayjs';
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asBool, asList, asMap, asNumber, type JsonMap } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQYanQiFuKuanInfo } from '#/features/won-cars';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { DepositApi } from '../api';
+import { fetchFundAndTask } from '../shared/fundAndTask';
+import { VQYanqifukuanDetailModel, VQYanqifukuanListCellModel } from './VQYanqifukuanModels';
+
+export const START_PLACEHOLDER = '开始日期';
+export const END_PLACEHOLDER = '结束日期';
+export const DATE_ORDER_TEXT = '开始日期不能晚于结束日期';
+
+export interface VQHSCSortModel {
+  title: string;
+  value: string;
+  selected: boolean;
+}
+
+interface RecordQuery {
+  status: string;
+  startDate: string;
+  endDate: string;
+}
+
+export class VQYanqifukuanListModule extends BaseModule {
+  tabs: VQHSCSortModel[] = [
+    { title: '全部', value: '0', selected: true },
+    { title: '使用中', value: '1', selected: false },
+    { title: '已结清', value: '3', selected: false },
+  ];
+  summary?: VQYanQiFuKuanInfo;
+  startDate = START_PLACEHOLDER;
+  endDate = END_PLACEHOLDER;
+
+  /** The records of one state and dates of use, keyed by them. */
+  readonly list = new KXPagedLoader<VQYanqifukuanListCellModel, RecordQuery>({
+    key: { status: '0', startDate: '', endDate: '' },
+    fetchPage: async ({ pageIndex, pageSize, key }) => {
+      const reply = await VQHttpRequestNew.post(DepositApi.deferredRecords, {
+        pageIndex: String(pageIndex),
+        pageSize,
+        status: key.status,
+        startDate: key.startDate,
+        endDate: key.endDate,
+      });
+      if (!reply.succeed) return undefined;
+      return (asList(asMap(reply.data)?.List) ?? [])
+        .map((j) => asMap(j))
+        .filter((j): j is JsonMap => !!j)
+        .map((j) => VQYanqifukuanListCellModel.fromJson(j));
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get records(): VQYanqifukuanListCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  private query(): RecordQuery {
+    return { status: this.currentTab.value, startDate: this.queryStartDate, endDate: this.queryEndDate };
+  }
+
+  get currentTab(): VQHSCSortModel {
+    return this.tabs.find((t) => t.selected) ?? (this.tabs[0] as VQHSCSortModel);
+  }
+
+  changeTab(index: number): void {
+    if (index < 0 || index >= this.tabs.length) return;
+    this.tabs = this.tabs.map((t, i) => ({ ...t, selected: i === index }));
+    this.sendNotifyListener();
+  }
+
+  get queryStartDate(): string {
+    return this.startDate === START_PLACEHOLDER ? '' : this.startDate;
+  }
+
+  get queryEndDate(): string {
+    return this.endDate === END_PLACEHOLDER ? '' : this.endDate;
+  }
+
+  setDate(which: 'start' | 'end', date: string): void {
+    if (which === 'start') this.startDate = date;
+    else this.endDate = date;
+    this.sendNotifyListener();
+  }
+
+  async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(DepositApi.deferredInfo);
+    const data = asMap(reply.data);
+    if (reply.succeed && data) {
+      this.summary = VQYanQiFuKuanInfo.fromJson(data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  /**
+   * Page one of the tab and dates shown (a refresh), or the next page of the list shown. An answer
+   * for another tab or dates, or overtaken by a newer request, is dropped.
+   */
+  requestDatas(refresh: boolean): Promise<void> {
+    return refresh ? this.list.setKey(this.query()) : this.list.loadMore();
+  }
+
+  async firstLoad(): Promise<void> {
+    vqLoading.showLoading();
+    try {
+      await this.fetchYanqizhifuInfo();
+      await this.requestDatas(true);
+    } finally {
+      vqLoading.hideLoading();
+    }
+  }
+
+  /** A pull-up; answers whether more may follow (a full page came), so no page stays out of reach. */
+  async loadMore(): Promise<boolean> {
+    await this.list.loadMore();
+    return this.list.hasMore && !this.list.loadFailed;
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
+
+  async pullDown(): Promise<void> {
+    await this.fetchYanqizhifuInfo();
+    await this.requestDatas(true);
+  }
+
+  /** "查询": the dates in order first; equal dates pass. */
+  async onSearchTap(): Promise<boolean> {
+    const start = this.queryStartDate;
+    const end = this.queryEndDate;
+    if (start !== '' && end !== '' && dayjs(start).isAfter(dayjs(end))) {
+      vqToast.showToast(DATE_ORDER_TEXT);
+      return false;
+    }
+    vqLoading.showLoading();
+    await this.requestDatas(true).finally(() => vqLoading.hideLoading());
+    return true;
+  }
+
+  async onTabTap(index: number): Promise<void> {
+    this.changeTab(index);
+    vqLoading.showLoading();
+    await this.requestDatas(true).finally(() => vqLoading.hideLoading());
+  }
+}
+
+export function todayText(): string {
+  return dayjs().format('YYYY-MM-DD');
+}
+
+/** Told when the amount due is unknown: nothing is paid. */
+export const UNKNOWN_REPAY_TEXT = '待还金额未获取，请稍后重试';
+/** Told when the balance is unknown: the sheet does not call it enough. */
+export const UNKNOWN_BALANCE_TEXT = '余额未获取，请稍后重试';
+
+/** The repayment sheet counts the balance short only when both figures are known. */
+export function isBalanceShort(balance: number | undefined, amount: number | undefined): boolean {
+  return balance !== undefined && amount !== undefined && balance < amount;
+}
+
+export class VQYanqifukuanDetailModule extends BaseModule {
+  detail?: VQYanqifukuanDetailModel;
+  balance?: number;
+  hasPassword = true;
+
+  constructor(readonly recordId?: string) {
+    super();
+  }
+
+  async fetchDetail(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(DepositApi.deferredDetail, { ID: this.recordId ?? '' });
+    const data = asMap(reply.data);
+    if (reply.succeed && data) this.detail = VQYanqifukuanDetailModel.fromJson(data);
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  async start(): Promise<void> {
+    vqLoading.showLoading();
+    try {
+      await this.fetchDetail();
+      await this.fetchBalance();
+    } finally {
+      vqLoading.hideLoading();
+    }
+  }
+
+  async submitBMCApply(): Promise<VQResponseDataModel> {
+    const vehicle = this.detail?.vehicleId ?? this.recordId ?? '';
+    const reply = await VQHttpRequestNew.post(DepositApi.deferredShowroom, { VehicleID: vehicle });
+    if (reply.succeed && this.detail) {
+      this.detail.applied = 1;
+      this.detail.appliedDate ??= todayText();
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async checkPayPwd(): Promise<{ haspwd?: boolean; balance?: number } | undefined> {
+    try {
+      const reply = await VQHttpRequestNew.post('/HttpService/GetBidderBalance');
+      const data = asMap(reply.data);
+      if (!reply.succeed || !data || Object.keys(data).length === 0) return undefined;
+      const answer = { haspwd: asBool(data.haspwd), balance: asNumber(data.balance) };
+      if (answer.haspwd !== undefined) this.hasPassword = answer.haspwd;
+      if (answer.balance !== undefined) this.balance = answer.balance;
+      this.sendNotifyListener();
+      return answer;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async fetchBalance(): Promise<void> {
+    try {
+      const model = await fetchFundAndTask();
+      if (model) this.balance = model.myMoneyInfo?.balance;
+    } catch {
+      // the sheet works without it
+    }
+    this.sendNotifyListener();
+  }
+
+  /** Sends nothing while the amount due is unknown: an unknown amount is never paid as 0. */
+  submitHuanKuan(passwordMd5: string, amount: number | undefined): Promise<VQResponseDataModel> {
+    const id = this.recordId ?? (this.detail?.id === undefined ? '' : String(this.detail.id));
+    const payMoney = amount ?? this.detail?.amountDue ?? this.detail?.totalPayable;
+    if (payMoney === undefined || !(payMoney > 0))
+      return Promise.resolve(VQResponseDataModel.failure(UNKNOWN_REPAY_TEXT));
+    return VQHttpRequestNew.post(DepositApi.deferredRepay, {
+      ID: id,
+      payMoney: String(payMoney),
+      ...(passwordMd5 === '' ? {} : { password: passwordMd5 }),
+    });
+  }
+
+  /** The showroom application, confirmed in its dialog; the detail is fetched again after it. */
+  async applyConfirmed(): Promise<boolean> {
+    vqLoading.showLoading();
+    const reply = await this.submitBMCApply().finally(() => vqLoading.hideLoading());
+    if (!reply.succeed) {
+      vqToast.showToast(reply.message || '申请失败');
+      return false;
+    }
+    vqToast.showToast(reply.message || '申请成功');
+    vqLoading.showLoading();
+    await this.fetchDetail().finally(() => vqLoading.hideLoading());
+    return true;
+  }
+
+  /** After the trade password: the repayment, then the detail and the balance again. */
+  async repayWith(digits: string, amount: number | undefined): Promise<boolean> {
+    vqLoading.showBlockingLoading('正在支付...');
+    const reply = await this.submitHuanKuan(StringUtil.toMd5Str(digits), amount).finally(() =>
+      vqLoading.hideLoading(),
+    );
+    if (!reply.succeed) {
+      vqToast.showToast(reply.message || '还款失败');
+      return false;
+    }
+    vqToast.showToast(reply.message || '还款成功');
+    vqLoading.showLoading();
+    try {
+      await this.fetchDetail();
+      await this.fetchBalance();
+    } finally {
+      vqLoading.hideLoading();
+    }
+    return true;
+  }
+}

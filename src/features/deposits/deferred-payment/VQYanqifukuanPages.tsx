@@ -1,0 +1,541 @@
+/** Deferred payment: the list with the credit summary, and one record's detail with repay and apply. */
+import { useModule } from '#/core/base/useModule';
+import { asText } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TOP_UP_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
+import type { PageProps } from '#/routes/types';
+import { VQPayDialog } from '#/services/payment';
+import { ActionButton } from '#/ui/action/ActionButton';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { DialogFrame, SheetFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqPickerManage } from '#/ui/picker/VQPickerManage';
+import { vqToast } from '#/ui/toast/VQToast';
+import styles from '../shared/financing.module.css';
+import {
+  formatMoney,
+  type VQYanqifukuanDetailModel,
+  type VQYanqifukuanListCellModel,
+} from './VQYanqifukuanModels';
+import {
+  isBalanceShort,
+  todayText,
+  UNKNOWN_BALANCE_TEXT,
+  UNKNOWN_REPAY_TEXT,
+  VQYanqifukuanDetailModule,
+  VQYanqifukuanListModule,
+} from './VQYanqifukuanModules';
+
+const RED = '#E70113';
+const GREY = '#999999';
+const GREEN = '#14A04F';
+
+function Tag({ text, color, testId }: { text: string; color: string; testId?: string }) {
+  return (
+    <span className={styles.tag} style={{ color, background: `${color}1a` }} data-testid={testId}>
+      {text}
+    </span>
+  );
+}
+
+/** The list card's tag: by "Status" only. */
+export function listTag(record: VQYanqifukuanListCellModel): { text: string; color: string } {
+  const status = record.Status ?? 0;
+  if (status === 1) return { text: '使用中', color: GREY };
+  if (status === 2) return { text: '部分结清', color: RED };
+  return { text: record.StatusText ?? '全部', color: GREY };
+}
+
+export function VQYanqifukuanListCell({
+  record,
+  onTap,
+}: {
+  record: VQYanqifukuanListCellModel;
+  onTap: () => void;
+}) {
+  const settled = record.isSettled;
+  const tag = listTag(record);
+  const highlight = record.Status === 1 || record.Status === 2;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={() => {}}
+      data-testid="yanqi.cell"
+    >
+      <div className={styles.cardTitle}>
+        <LoadImage image={record.VehicleImage} width={52} height={40} />
+        <div className={styles.grow}>
+          <b>{record.PlateNo ?? ''}</b>
+          <div className={styles.grey}>{record.VehicleInfo ?? ''}</div>
+        </div>
+        {record.Status === 3 ? (
+          <img
+            src="assets/images/newvarlo/my/yanqi_jieqing.png"
+            alt="已结清"
+            width={44}
+            data-testid="yanqi.cell.stamp"
+          />
+        ) : (
+          <Tag text={tag.text} color={tag.color} testId="yanqi.cell.tag" />
+        )}
+      </div>
+      <div className={styles.columns} style={{ background: '#f7f7f7', margin: '0 10px' }}>
+        <div>
+          <span className={styles.label}>使用金额</span>
+          <b>{`¥${formatMoney(record.UseAmount)}`}</b>
+        </div>
+        <div>
+          <span className={styles.label}>已使用天数</span>
+          <b>{`${record.UseDays ?? 0}天`}</b>
+        </div>
+        <div>
+          <span className={styles.label}>{record.TotalType ?? ''}</span>
+          <b style={{ color: highlight ? RED : '#000' }} data-testid="yanqi.cell.total">
+            {`¥${formatMoney(record.TotalAmount)}`}
+          </b>
+        </div>
+      </div>
+      <div className={styles.cardTitle} style={{ color: GREY, borderBottom: 'none' }}>
+        <span>{`使用日期:${record.UseDate ?? '-'}`}</span>
+        <span>{`${record.EndDateType ?? ''}:${record.EndDate ?? '-'}`}</span>
+      </div>
+      <button
+        type="button"
+        className={settled ? styles.outlineGrey : styles.outlineRed}
+        style={{ margin: '0 10px 10px', width: 'calc(100% - 20px)', height: 36, borderRadius: 18 }}
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap();
+        }}
+        data-testid="yanqi.cell.button"
+      >
+        {settled ? '查看详情' : '查看详情 · 去还款'}
+      </button>
+    </div>
+  );
+}
+
+export function VQYanqifukuanListPage() {
+  const module = useModule(() => new VQYanqifukuanListModule());
+  const s = module.summary;
+  const open = (r: VQYanqifukuanListCellModel) =>
+    void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, {
+      params: { id: r.ID === undefined ? '' : String(r.ID) },
+    });
+  const pick = (which: 'start' | 'end') =>
+    void vqPickerManage.showCoupertinoDatePicker((date) => module.setDate(which, date));
+  return (
+    <VQBaseVC
+      title="延付资金"
+      isBack
+      navBackgroundColor="#f3d9c0"
+      backgroundColor="#f7f7f7"
+      firstBuildAfterCallback={() => void module.firstLoad()}
+      testId="yanqi.list"
+    >
+      <KXBaseList
+        onRefresh={() => module.pullDown()}
+        // the summary keeps the list drawn: load-more waits for the first page
+        onLoad={module.list.isLoading ? undefined : () => module.list.loadMore()}
+        controller={module.list.refreshController}
+        enableControlFinishRefresh
+        isError={module.list.refreshFailed}
+        isHaveData
+        testId="yanqi.list.list"
+      >
+        <div className={`${styles.card} ${styles.pad}`}>
+          <Tag text="已用额度" color={RED} />
+          <div className={styles.red} style={{ fontSize: 28, fontWeight: 'bold' }} data-testid="yanqi.used">
+            {`¥${formatMoney(s?.usedAmount)}`}
+          </div>
+          <div className={styles.line} style={{ color: GREY }}>
+            <span>{`总额度 ¥${formatMoney(s?.totalAmount)}`}</span>
+            <span>{`可用 ¥${formatMoney(s?.availableAmount)}`}</span>
+          </div>
+          <div
+            className={styles.conditionRow}
+            style={{ padding: '10px 0 0', borderTop: '0.5px solid #eee', marginTop: 10 }}
+          >
+            <span>使用日期</span>
+            <button
+              type="button"
+              className={styles.box}
+              onClick={() => pick('start')}
+              data-testid="yanqi.start"
+            >
+              {`${module.startDate} ▾`}
+            </button>
+            <span>-</span>
+            <button type="button" className={styles.box} onClick={() => pick('end')} data-testid="yanqi.end">
+              {`${module.endDate} ▾`}
+            </button>
+            <button
+              type="button"
+              className={styles.outlineRed}
+              style={{ padding: '4px 8px', borderRadius: 3 }}
+              onClick={() => void module.onSearchTap()}
+              data-testid="yanqi.search"
+            >
+              查询
+            </button>
+          </div>
+        </div>
+        <div className={styles.tabs}>
+          {module.tabs.map((t, i) => (
+            <button
+              key={t.value}
+              type="button"
+              className={t.selected ? styles.tabOn : ''}
+              onClick={() => void module.onTabTap(i)}
+              data-testid={`yanqi.tab.${i}`}
+            >
+              {t.title}
+            </button>
+          ))}
+        </div>
+        {module.records.length === 0 && <VQEmptyWidget />}
+        {module.records.map((r, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a record may lack its id
+          <VQYanqifukuanListCell key={i} record={r} onTap={() => open(r)} />
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}
+
+/** The detail's status tag; none for an empty status text. */
+export function detailTag(d: VQYanqifukuanDetailModel): { text: string; color: string } | undefined {
+  const text = d.statusText ?? (d.status === 2 ? '部分结清' : d.status === 3 ? '已结清' : '使用中');
+  if (text === '') return undefined;
+  return { text, color: d.isSettled || d.status === 3 ? GREEN : RED };
+}
+
+function VehicleCard({ d }: { d: VQYanqifukuanDetailModel }) {
+  const tag = detailTag(d);
+  const late = d.overdue && !d.isSettled;
+  return (
+    <div className={styles.card} data-testid="yanqi.detail.vehicle">
+      <div className={styles.cardTitle}>
+        <LoadImage image={d.picture} width={52} height={40} />
+        <div className={styles.grow}>
+          <b>{d.plate ?? ''}</b>
+          <div className={styles.grey}>{d.vehicleName ?? ''}</div>
+        </div>
+        {tag && <Tag text={tag.text} color={tag.color} testId="yanqi.detail.tag" />}
+      </div>
+      <div className={styles.columns} style={{ background: '#f7f7f7', margin: '0 10px 10px' }}>
+        <div>
+          <span className={styles.label}>使用金额</span>
+          <b>{`¥ ${formatMoney(d.useAmount)}`}</b>
+        </div>
+        <div>
+          <span className={styles.label}>使用日期</span>
+          <b>{d.useDate ?? '-'}</b>
+        </div>
+        <div>
+          <span className={styles.label} data-testid="yanqi.detail.endLabel">
+            {d.isSettled ? '结清日期' : '到期日'}
+            {late && <Tag text={d.overdueText ?? '已违约'} color={RED} testId="yanqi.detail.overdue" />}
+          </span>
+          <b style={{ color: late ? RED : '#000' }}>{d.endDate ?? '-'}</b>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function FeeCard({ d }: { d: VQYanqifukuanDetailModel }) {
+  const settled = d.isSettled;
+  return (
+    <div className={`${styles.card} ${styles.pad}`} data-testid="yanqi.detail.fees">
+      <Tag text="计费明细" color={RED} />
+      <div className={styles.line}>
+        <span>已使用天数</span>
+        <span>{`${d.usedDays ?? 0}天`}</span>
+      </div>
+      <div className={styles.line}>
+        <span>计费天数</span>
+        <span>
+          {d.billingDaysTip ? <span className={styles.grey}>{d.billingDaysTip} </span> : null}
+          {`${d.billingDays ?? 0}天`}
+        </span>
+      </div>
+      <div className={styles.line}>
+        <span>累计服务费</span>
+        <span>{`¥${formatMoney(d.serviceFee)}`}</span>
+      </div>
+      <div className={styles.line}>
+        <span>累计违约金</span>
+        <span>{`¥${formatMoney(d.penalty)}`}</span>
+      </div>
+      <div style={{ borderTop: '1px dashed #ddd', margin: '6px 0' }} />
+      <div className={styles.line}>
+        <span>{settled ? '已付合计' : '应付合计'}</span>
+        <b style={{ fontSize: 18, color: settled ? '#000' : RED }} data-testid="yanqi.detail.total">
+          {`¥${formatMoney(settled ? d.amountPaid : d.amountDue)}`}
+        </b>
+      </div>
+    </div>
+  );
+}
+
+function RepayCard({ d }: { d: VQYanqifukuanDetailModel }) {
+  const applied = d.applied === 1;
+  if (d.repayments.length === 0 && !applied) return null;
+  return (
+    <div className={`${styles.card} ${styles.pad}`} data-testid="yanqi.detail.repays">
+      {d.repayments.length > 0 && (
+        <>
+          <Tag text="还款情况" color={RED} />
+          {d.repayments.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: repayments are listed in server order
+            <div key={i} className={styles.line} style={{ marginTop: 14 }}>
+              <span className={styles.grow}>{r.title}</span>
+              <span className={styles.grey} style={{ width: 85, textAlign: 'right' }}>
+                {r.date}
+              </span>
+              <b style={{ width: 90, textAlign: 'right' }}>{`¥${formatMoney(r.amount)}`}</b>
+            </div>
+          ))}
+        </>
+      )}
+      {d.repayments.length > 0 && applied && (
+        <div style={{ borderTop: '0.5px solid #eee', margin: '10px 0' }} />
+      )}
+      {applied && (
+        <div data-testid="yanqi.detail.showroom">
+          <div className={styles.line}>
+            <b>展厅销售</b>
+            <Tag text={d.appliedStatus} color="#2F7CF6" />
+          </div>
+          <div className={styles.grey} style={{ fontSize: 12 }}>
+            {d.appliedRemark ??
+              `申请时间 ${d.appliedDate ?? todayText()} · 服务经理跟进中。展厅成交款将优先抵扣应付款；保全后 30 日未成交，仍需还款提车。`}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The apply dialog's text; the plate stands between blanks, "该车辆" without one. */
+export function applyText(plate: string | undefined): string {
+  const x = plate ? ` ${plate} ` : '该车辆';
+  return `确认将车辆${x}上架至“展厅优选”？提交后卓驰专属服务人员将与您联系，跟进车辆保全、检测上架事宜；车辆保全至卓驰网场地并完成上架后，延付资金服务费即可停止计费。`;
+}
+
+export const VQYanqifukuanApplyDialog = {
+  show(plate: string | undefined): Promise<boolean | undefined> {
+    return openOverlay<boolean>(({ open, close, remove }) => (
+      <DialogFrame open={open} remove={remove} onMaskClick={() => close()}>
+        <div className={styles.dialog} data-testid="yanqi.apply">
+          <b>申请上架“展厅优选”</b>
+          <div>{applyText(plate)}</div>
+          <button
+            type="button"
+            className={styles.redButton}
+            style={{ height: 40 }}
+            onClick={() => close(true)}
+            data-testid="yanqi.apply.confirm"
+          >
+            确认申请
+          </button>
+          <button
+            type="button"
+            className={styles.textButton}
+            style={{ color: GREY }}
+            onClick={() => close(false)}
+            data-testid="yanqi.apply.cancel"
+          >
+            再想想
+          </button>
+        </div>
+      </DialogFrame>
+    )).result;
+  },
+};
+
+export const VQYanqifukuanRepayDialog = {
+  /** Answers true when "立即付款" may go on (the balance is not short). */
+  show(amount: number | undefined, balance: number | undefined): Promise<boolean | undefined> {
+    const short = isBalanceShort(balance, amount);
+    return openOverlay<boolean>(({ open, close, remove }) => (
+      <SheetFrame open={open} remove={remove} onMaskClick={() => close()}>
+        <div className={styles.sheet} data-testid="yanqi.repay">
+          <div className={styles.line}>
+            <b>确认还款</b>
+            <button
+              type="button"
+              className={styles.textButton}
+              style={{ color: '#333' }}
+              onClick={() => close()}
+              data-testid="yanqi.repay.close"
+            >
+              ×
+            </button>
+          </div>
+          <div
+            className={styles.red}
+            style={{ fontSize: 24, fontWeight: 'bold' }}
+            data-testid="yanqi.repay.amount"
+          >
+            {`待还: ¥${formatMoney(amount)}`}
+          </div>
+          <div className={styles.line}>
+            <div>
+              <div>{`余额（可用¥${balance === undefined ? '--' : String(balance)}）`}</div>
+              {balance === undefined ? (
+                <div className={styles.red} data-testid="yanqi.repay.unknown">
+                  {UNKNOWN_BALANCE_TEXT}
+                </div>
+              ) : short ? (
+                <div className={styles.red}>
+                  当前余额不足
+                  <button
+                    type="button"
+                    className={styles.outlineRed}
+                    style={{ marginLeft: 8, fontSize: 11, padding: '1px 6px' }}
+                    onClick={() => {
+                      close();
+                      void NavigateUtils.push(TOP_UP_PATH);
+                    }}
+                    data-testid="yanqi.repay.topUp"
+                  >
+                    立即充值
+                  </button>
+                </div>
+              ) : (
+                <div className={styles.grey}>当前余额充足</div>
+              )}
+            </div>
+            <span className={styles.red}>✔</span>
+          </div>
+          <button
+            type="button"
+            className={styles.redButton}
+            style={{ height: 44 }}
+            onClick={() => {
+              if (amount === undefined) vqToast.showToast(UNKNOWN_REPAY_TEXT);
+              else if (balance === undefined) vqToast.showToast(UNKNOWN_BALANCE_TEXT);
+              else if (short) vqToast.showToast('当前余额不足，请先充值');
+              else close(true);
+            }}
+            data-testid="yanqi.repay.pay"
+          >
+            立即付款
+          </button>
+        </div>
+      </SheetFrame>
+    )).result;
+  },
+};
+
+/** The repayment: the sheet, the password check, the password, the request. True when repaid. */
+export async function repayDeferred(module: VQYanqifukuanDetailModule): Promise<boolean> {
+  const amount = module.detail?.repayAmount;
+  if (!(await VQYanqifukuanRepayDialog.show(amount, module.balance))) return false;
+  vqLoading.showLoading();
+  const check = await module.checkPayPwd().finally(() => vqLoading.hideLoading());
+  const hasPassword = check?.haspwd ?? module.hasPassword;
+  const digits = await VQPayDialog.showPayDialog(
+    '还款',
+    undefined,
+    hasPassword,
+    amount === undefined ? '0' : String(amount),
+    {
+      isShowPayType: true,
+    },
+  );
+  if (!digits) return false;
+  return module.repayWith(digits, amount);
+}
+
+/** The showroom application: the dialog, then the request. */
+export async function applyShowroom(module: VQYanqifukuanDetailModule): Promise<boolean> {
+  const d = module.detail;
+  if (!d || d.applied === 1) return false;
+  if (!(await VQYanqifukuanApplyDialog.show(d.plate))) return false;
+  return module.applyConfirmed();
+}
+
+export function VQYanqifukuanDetailPage({ args }: PageProps) {
+  const id = args.id === undefined ? undefined : (asText(args.id) ?? '');
+  const module = useModule(() => new VQYanqifukuanDetailModule(id));
+  const d = module.detail;
+  return (
+    <VQBaseVC
+      title="延付详情"
+      isBack
+      navBackgroundColor="#f3d9c0"
+      backgroundColor="#f7f7f7"
+      firstBuildAfterCallback={() => void module.start()}
+      testId="yanqi.detail"
+    >
+      <div className={styles.page}>
+        {d && (
+          <div style={{ overflowY: 'auto', flex: 1 }}>
+            <VehicleCard d={d} />
+            <FeeCard d={d} />
+            <RepayCard d={d} />
+            {d.remark ? (
+              <div className={styles.grey} style={{ fontSize: 12, padding: '10px 15px' }}>
+                {d.remark}
+              </div>
+            ) : null}
+            <div style={{ height: 20 }} />
+          </div>
+        )}
+        {d && !d.isSettled && (
+          <div className={styles.bottomBar} data-testid="yanqi.detail.bar">
+            <ActionButton
+              className={styles.outlineRed}
+              style={{ width: 115, height: 46 }}
+              run={() => repayDeferred(module)}
+              testId="yanqi.detail.repay"
+            >
+              立即还款
+            </ActionButton>
+            {d.applied === 1 ? (
+              <div
+                className={`${styles.grow} ${styles.grey}`}
+                style={{ background: '#f0f0f0', textAlign: 'center', lineHeight: '44px' }}
+                data-testid="yanqi.detail.applied"
+              >
+                展厅上架 · 跟进中
+              </div>
+            ) : (
+              <ActionButton
+                className={`${styles.grow} ${styles.redButton}`}
+                style={{ position: 'relative' }}
+                run={() => applyShowroom(module)}
+                testId="yanqi.detail.apply"
+              >
+                申请上架“展厅优选”
+                <span
+                  className={styles.tag}
+                  style={{
+                    position: 'absolute',
+                    top: -6,
+                    right: 0,
+                    background: 'linear-gradient(90deg,#ff9500,#ff3b30)',
+                    color: '#fff',
+                  }}
+                >
+                  荐
+                </span>
+              </ActionButton>
+            )}
+          </div>
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,57 @@
+/** "资金助手还款": one funding-assistant loan paid back from the balance. */
+import { useModule } from '#/core/base/useModule';
+import { asText } from '#/core/util/JsonReader';
+import type { PageProps } from '#/routes/types';
+import { VQSurplusPayView } from '#/services/payment';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from '../shared/deposits.module.css';
+import { VQFundingAssistantPayBackModule } from './VQFundingAssistantPayBackModule';
+
+export function VQFundingAssistantPayBackPage({ args }: PageProps) {
+  const id = asText(args.id) ?? '';
+  const module = useModule(() => new VQFundingAssistantPayBackModule(id));
+  return (
+    <VQBaseVC
+      title="资金助手还款"
+      isBack
+      backgroundColor="#fff"
+      firstBuildAfterCallback={() => void module.start()}
+      testId="payBack"
+    >
+      <div className={styles.page}>
+        <div className={styles.grey}>{`车辆编号：${module.vehicleNumber}　车牌号码：${module.plate}`}</div>
+        <div className={styles.grey}>当前应付金额（元）</div>
+        <div className={styles.amountRow}>
+          <span className={styles.rmb}>¥</span>
+          <span className={styles.amountText} data-testid="payBack.amount">
+            {module.amount}
+          </span>
+        </div>
+        {module.paid ? (
+          <div className={styles.notice} data-testid="payBack.paid">
+            该借款已还清
+          </div>
+        ) : (
+          <>
+            <div className={styles.band}>支付方式</div>
+            <VQSurplusPayView
+              balance={module.balance}
+              amount={module.amount === '' ? '0' : module.amount}
+              isEnough={module.isEnough}
+              callBack={(selected) => module.chooseBalance(selected)}
+            />
+            <button
+              type="button"
+              className={`${styles.button} ${module.canPay ? styles.buttonOn : ''}`}
+              aria-disabled={!module.canPay}
+              onClick={() => void module.confirm()}
+              data-testid="payBack.submit"
+            >
+              确认还款
+            </button>
+          </>
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

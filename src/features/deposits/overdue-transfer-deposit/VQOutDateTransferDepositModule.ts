@@ -1,0 +1,46 @@
+/**
+ * The transfer deposits behind the total, twenty a page. A refused page counts as empty; a load
+ * that fails in transport leaves the list and the next page as they were, so no page is skipped.
+ */
+import dayjs from 'dayjs';
+import { KXPagedListModule } from '#/core/base/KXPagedListModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { DepositApi } from '../api';
+import { OutDateTransferDepositModel } from './OutDateTransferDepositModel';
+
+const PAGE_SIZE = 20;
+
+/** "yyyy-MM-dd" of a text of epoch milliseconds; empty when it is none. */
+export function dayOfMillis(text: string | undefined): string {
+  if (text === undefined || !/^\d+$/.test(text.trim())) return '';
+  return dayjs(Number(text)).format('YYYY-MM-DD');
+}
+
+export class VQOutDateTransferDepositModule extends KXPagedListModule<OutDateTransferDepositModel> {
+  constructor(readonly totalText = '') {
+    super({ pageSize: PAGE_SIZE });
+  }
+
+  protected async fetchPage(
+    pageIndex: number,
+    pageSize: number,
+  ): Promise<OutDateTransferDepositModel[] | undefined> {
+    vqLoading.showLoading();
+    let page: OutDateTransferDepositModel[] | undefined;
+    await VQHttpRequest.post(
+      DepositApi.transferDeposits,
+      { pageindex: String(pageIndex), pagesize: String(pageSize), type: '1' },
+      (map) => {
+        const list = isTrue(map, 'Succeed') ? (asList(map.Data) ?? []) : [];
+        page = list
+          .map((j) => asMap(j))
+          .filter((j): j is JsonMap => !!j)
+          .map((j) => OutDateTransferDepositModel.fromJson(j));
+      },
+      () => {},
+    ).finally(() => vqLoading.hideLoading());
+    return page;
+  }
+}

@@ -1,0 +1,212 @@
+/**
+ * The parts-dealer deposit: its amount, a top-up of a fixed 5,000 yuan from the balance, a transfer
+ * of a whole number of yuan back to the balance, and its movements. Both money moves send the
+ * trade password as its MD5 and end on the tab shell.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
+import { asList, asMap, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQPayDialog, VQPayModel } from '#/services/payment';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { DepositApi } from '../api';
+import { fetchFundAndTask } from '../shared/fundAndTask';
+import type { VQMyFundAndTaskModel } from '../shared/VQMyFundAndTaskModel';
+import { VQAccessoryDepositHistoryModel } from './VQAccessoryDepositHistoryModel';
+
+export const PARTS_TOP_UP_YUAN = 5000;
+const LOADING_TEXT = '正在加载...';
+const SUBMITTING_TEXT = '正在提交...';
+
+/** The home page's summary; the deposit is its "PeijianBZJ". */
+export class VQAccessoryDepositHomeModule extends BaseModule {
+  model?: VQMyFundAndTaskModel;
+
+  get deposit(): number | undefined {
+    return this.model?.myMoneyInfo?.PeijianBZJ;
+  }
+
+  async fetchDetailRequest(): Promise<void> {
+    vqLoading.showLoading(LOADING_TEXT);
+    const model = await fetchFundAndTask().finally(() => vqLoading.hideLoading());
+    if (model) this.model = model;
+    this.sendNotifyListener();
+  }
+}
+
+/** Posts a money move; answers whether the server took it (a refusal is toasted by the client). */
+async function postMove(path: string, form: Record<string, string>): Promise<JsonMap | undefined> {
+  vqLoading.showBlockingLoading(SUBMITTING_TEXT);
+  let done: JsonMap | undefined;
+  await VQHttpRequest.post(
+    path,
+    form,
+    (map) => {
+      if (isTrue(map, 'Succeed')) done = map;
+    },
+    () => {},
+  ).finally(() => vqLoading.hideLoading());
+  return done;
+}
+
+abstract class BalanceModule extends BaseModule {
+  balance = 0;
+  hasPassword = false;
+  protected readonly payModel = new VQPayModel();
+
+  async fetchDetailRequest(): Promise<void> {
+    const check = await this.payModel.askBalance({});
+    if (check) {
+      this.balance = check.balance ?? 0;
+      this.hasPassword = check.haspwd === true;
+    }
+    this.sendNotifyListener();
+  }
+}
+
+export class VQAccessoryDepositRechargeModule extends BalanceModule {
+  readonly amount = PARTS_TOP_UP_YUAN;
+  selectPay = false;
+
+  async start(): Promise<void> {
+    vqLoading.showLoading(LOADING_TEXT);
+    await this.fetchDetailRequest().finally(() => vqLoading.hideLoading());
+  }
+
+  setSelectPay(selected: boolean): void {
+    this.selectPay = selected;
+    this.sendNotifyListener();
+  }
+
+  get canPay(): boolean {
+    return this.selectPay && this.balance >= this.amount;
+  }
+
+  /** Answers true when the top-up went through. */
+  async goPay(): Promise<boolean> {
+    if (!this.canPay) return false;
+    await this.start();
+    const digits = await VQPayDialog.showPayDialog('待付', undefined, this.hasPassword, String(this.amount));
+    if (!digits) return false;
+    return this.requestPay(digits);
+  }
+
+  async requestPay(password: string): Promise<boolean> {
+    const done = await postMove(DepositApi.partsTopUp, {
+      password: StringUtil.toMd5Str(password),
+      payMoney: String(this.amount),
+    });
+    this.sendNotifyListener();
+    if (!done) return false;
+    vqToast.showToast(asText(done.Message) ?? '', { duration: 5000 });
+    vqEventBus.sendEvent(EventType.notifyDeposit);
+    vqEventBus.sendEvent(EventType.notify_accessory_money_change);
+    NavigateUtils.goBackUntil('/');
+    return true;
+  }
+}
+
+export class VQAccessoryDepositRolloutModule extends BalanceModule {
+  model?: VQMyFundAndTaskModel;
+  /** The field's text (already through `amountRule`). */
+  amountText = '';
+
+  /** The current deposit in whole yuan (a missing one counts as 0). */
+  get deposit(): number {
+    return Math.floor(this.model?.myMoneyInfo?.PeijianBZJ ?? 0);
+  }
+
+  /** Whole yuan, at most the deposit's whole yuan: "12.5" is refused, never read as 12. */
+  get amountRule(): AmountRule {
+    return { decimals: 0, max: this.deposit, maxDigits: 10 };
+  }
+
+  /** The typed amount, 0 while it is not one. */
+  get waitMoney(): number {
+    const r = readAmount(this.amountText, this.amountRule);
+    return r.ok ? r.value : 0;
+  }
+
+  get canPay(): boolean {
+    return readAmount(this.amountText, this.amountRule).ok;
+  }
+
+  async requestAllData(): Promise<void> {
+    vqLoading.showLoading(LOADING_TEXT);
+    try {
+      await this.fetchDetailRequest();
+      await this.fetchAccessoryDepositRequest();
+    } finally {
+      vqLoading.hideLoading();
+    }
+  }
+
+  async fetchAccessoryDepositRequest(): Promise<void> {
+    const model = await fetchFundAndTask();
+    if (model) this.model = model;
+    this.sendNotifyListener();
+  }
+
+  setWaitMoney(text: string): void {
+    this.amountText = text;
+    this.sendNotifyListener();
+  }
+
+  /** "全部": the whole current deposit. */
+  takeAll(): void {
+    this.amountText = this.deposit > 0 ? String(this.deposit) : '';
+    this.sendNotifyListener();
+  }
+
+  async goPay(): Promise<boolean> {
+    if (!this.canPay) return false;
+    vqLoading.showLoading(LOADING_TEXT);
+    await this.fetchDetailRequest().finally(() => vqLoading.hideLoading());
+    const amount = readAmount(this.amountText, this.amountRule);
+    if (!amount.ok) return false;
+    const digits = await VQPayDialog.showPayDialog('待付', undefined, this.hasPassword, amount.text);
+    if (!digits) return false;
+    return this.requestPayRollout(digits, amount.text);
+  }
+
+  async requestPayRollout(password: string, amount = String(this.waitMoney)): Promise<boolean> {
+    const done = await postMove(DepositApi.partsTransferOut, {
+      password: StringUtil.toMd5Str(password),
+      payMoney: amount,
+    });
+    this.sendNotifyListener();
+    if (!done) return false;
+    vqToast.showToast(asText(done.Message) ?? '');
+    NavigateUtils.goBackUntil('/');
+    return true;
+  }
+}
+
+export class VQAccessoryDepositHistoryModule extends BaseModule {
+  items: VQAccessoryDepositHistoryModel[] = [];
+
+  /** Loads the movements; `overlay` for the first load (a pull shows its own indicator). */
+  async fetchDetailRequest(overlay = true): Promise<void> {
+    if (overlay) vqLoading.showLoading(LOADING_TEXT);
+    await VQHttpRequest.post(
+      DepositApi.partsRecords,
+      {},
+      (map) => {
+        if (!isTrue(map, 'Succeed')) return;
+        this.items = (asList(map.Data) ?? [])
+          .map((j) => asMap(j))
+          .filter((j): j is JsonMap => !!j)
+          .map((j) => VQAccessoryDepositHistoryModel.fromJson(j));
+      },
+      () => {},
+    ).finally(() => {
+      if (overlay) vqLoading.hideLoading();
+    });
+    this.sendNotifyListener();
+  }
+}

@@ -1,0 +1,108 @@
+/**
+ * Transferring the fixed deposit back to the balance: the amount is not 0, without a leading zero and
+ * not above the current deposit (whole yuan, or with cents where the deposit has cents); the trade
+ * password goes hashed to the server.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { readAmount } from '#/core/util/amountEntry';
+import { asNumber, asText, isTrue } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQPayDialog, VQPayModel } from '#/services/payment';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { DepositApi } from '../api';
+import { fetchFundAndTask } from '../shared/fundAndTask';
+import { WRONG_AMOUNT_TEXT } from '../shared/VQDepositPayEarnestMoneyModule';
+import { transferOutRule, wholeDepositText } from './transferOutRule';
+
+/** Whether a typed transfer-out amount may be sent, and whether it earns the format toast. */
+export function judgeTransferOut(text: string, deposit: string): { enabled: boolean; wrongFormat: boolean } {
+  if (text === '') return { enabled: false, wrongFormat: false };
+  const reading = readAmount(text, transferOutRule(asNumber(deposit)));
+  const leadingZero = /^0\d/.test(text);
+  const wrongFormat = leadingZero && !(!reading.ok && reading.reason === 'zero');
+  return { enabled: reading.ok && !leadingZero, wrongFormat };
+}
+
+export class VQDepositPayOutMoneyModule extends BaseModule {
+  amount = '';
+  hasPassword = false;
+  canPay = false;
+  currentDeposit = '0';
+  private readonly payModel = new VQPayModel();
+
+  async start(): Promise<void> {
+    vqLoading.showLoading();
+    try {
+      const check = await this.payModel.askBalance({});
+      if (!check) return;
+      this.hasPassword = check.haspwd === true;
+      const summary = await fetchFundAndTask();
+      const margin = summary?.myMoneyInfo?.margin;
+      if (summary) this.currentDeposit = margin === undefined ? '0' : String(margin);
+    } finally {
+      vqLoading.hideLoading();
+      this.sendNotifyListener();
+    }
+  }
+
+  /** The field's text (already through `transferOutRule`). */
+  setAmount(text: string): void {
+    this.amount = text;
+    const { enabled, wrongFormat } = judgeTransferOut(this.amount, this.currentDeposit);
+    if (wrongFormat) vqToast.showToast(WRONG_AMOUNT_TEXT);
+    this.canPay = enabled;
+    this.sendNotifyListener();
+  }
+
+  /** "全部": the whole current deposit, cents included. */
+  takeAll(): void {
+    this.setAmount(wholeDepositText(asNumber(this.currentDeposit)));
+  }
+
+  /** Answers true when the transfer went through. */
+  /** One transfer at a time, for the amount of the tap (shown in the password dialog). */
+  private readonly confirmGuard = new VQActionGuard((amount: string) => this.transferOut(amount), {
+    failed: (done) => (done ? undefined : 'not transferred'),
+  });
+
+  async confirm(): Promise<boolean> {
+    if (!this.canPay) return false;
+    return (await this.confirmGuard.run(this.amount)).kind === 'done';
+  }
+
+  private async transferOut(amount: string): Promise<boolean> {
+    const check = await this.payModel.askBalance({});
+    if (!check) return false;
+    this.hasPassword = check.haspwd === true;
+    const digits = await VQPayDialog.showPayDialog('转出到余额', undefined, this.hasPassword, amount, {
+      isShowPayType: false,
+    });
+    if (!digits) return false;
+    vqLoading.showLoading('正在支付...');
+    let done = false;
+    let refusal: string | undefined;
+    await VQHttpRequest.postNoToast(
+      DepositApi.transferOut,
+      { payMoney: amount, password: StringUtil.toMd5Str(digits) },
+      (map) => {
+        if (isTrue(map, 'Succeed')) {
+          done = true;
+          const message = asText(map.Message) ?? '';
+          if (message !== '') vqToast.showToast(message);
+        } else refusal = asText(map.Message) ?? '';
+      },
+      () => {},
+    ).finally(() => vqLoading.hideLoading());
+    if (refusal !== undefined) {
+      await vqAlert.showNewAlert({ title: '提示', msg: refusal, onlyOneBtn: true });
+      return false;
+    }
+    if (done) NavigateUtils.goBackUntil('/');
+    return done;
+  }
+}

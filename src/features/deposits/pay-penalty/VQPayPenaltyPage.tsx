@@ -1,0 +1,66 @@
+/** "罚金缴纳": one fine paid from the balance. */
+import { useModule } from '#/core/base/useModule';
+import { asInt, asText } from '#/core/util/JsonReader';
+import type { PageProps } from '#/routes/types';
+import { VQSurplusPayView } from '#/services/payment';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from '../shared/deposits.module.css';
+import { FINE_PAY, overdueDepositPay, type PenaltyPayKind, VQPayPenaltyModule } from './VQPayPenaltyModule';
+
+export function PenaltyPayBody({ module, testId }: { module: VQPayPenaltyModule; testId: string }) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.grey}>支付金额（元）</div>
+      <div className={styles.amountRow}>
+        <span className={styles.rmb}>¥</span>
+        <span className={styles.amountText} data-testid={`${testId}.amount`}>
+          {module.amount}
+        </span>
+      </div>
+      <div className={styles.band}>支付方式</div>
+      <VQSurplusPayView
+        balance={module.balance}
+        amount={module.amount}
+        isEnough={module.isEnough}
+        callBack={(selected) => module.chooseBalance(selected)}
+      />
+      <button
+        type="button"
+        className={`${styles.button} ${module.canPay ? styles.buttonOn : ''}`}
+        aria-disabled={!module.canPay}
+        onClick={() => void module.confirm()}
+        data-testid={`${testId}.submit`}
+      >
+        确认支付
+      </button>
+    </div>
+  );
+}
+
+/** A pay page of one fine or overdue deposit, named by its id and amount arguments. */
+export function PenaltyPage({ args, kind, testId }: PageProps & { kind: PenaltyPayKind; testId: string }) {
+  const id = asText(args.id) ?? '';
+  const amount = asText(args.penalty) ?? '0';
+  const module = useModule(() => new VQPayPenaltyModule(id, amount, kind));
+  return (
+    <VQBaseVC
+      title={kind.title}
+      isBack
+      backgroundColor="#fff"
+      firstBuildAfterCallback={() => void module.start()}
+      testId={testId}
+    >
+      <PenaltyPayBody module={module} testId={testId} />
+    </VQBaseVC>
+  );
+}
+
+export function VQPayPenaltyPage(props: PageProps) {
+  return <PenaltyPage {...props} kind={FINE_PAY} testId="payFine" />;
+}
+
+export function VQPayOutDatePenaltyPage(props: PageProps) {
+  return (
+    <PenaltyPage {...props} kind={overdueDepositPay(asInt(props.args.jiaoFeiType))} testId="payOverdue" />
+  );
+}

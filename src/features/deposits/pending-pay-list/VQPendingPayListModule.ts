@@ -1,0 +1,49 @@
+/** The unpaid fines, twenty a page, through the list loader. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { DepositApi } from '../api';
+import { VQPendingPayListModel } from './VQPendingPayListModel';
+
+export class VQPendingPayListModule extends BaseModule {
+  readonly list = new KXPagedLoader<VQPendingPayListModel>({
+    fetchPage: ({ pageIndex }) =>
+      new Promise((resolve) => {
+        void VQHttpRequest.post(
+          DepositApi.fines,
+          { pageindex: String(pageIndex), pagesize: '20' },
+          (map) => {
+            if (!isTrue(map, 'Succeed')) return resolve(undefined);
+            const data = (asList(map.Data) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
+            resolve(data.map((j) => VQPendingPayListModel.fromJson(j)));
+          },
+          () => resolve(undefined),
+        ).then(
+          () => resolve(undefined),
+          () => resolve(undefined),
+        );
+      }),
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get items(): VQPendingPayListModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** The first load, under the loading overlay. */
+  async firstLoad(): Promise<void> {
+    vqLoading.showLoading();
+    await this.requestPayList(true).finally(() => vqLoading.hideLoading());
+  }
+
+  /** Loads one page; always ends (a failure keeps what was shown). */
+  requestPayList(refresh: boolean): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadMore();
+  }
+}

@@ -1,0 +1,221 @@
+/** "资金助手": the funding assistant's credit totals and loans. */
+import { useRef } from 'react';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useModule } from '#/core/base/useModule';
+import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { FUNDING_ASSISTANT_PAY_BACK_PATH } from '#/routes/paths';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqPickerManage } from '#/ui/picker/VQPickerManage';
+import styles from './financing.module.css';
+import {
+  loanText,
+  PAY_STATES,
+  type PayStateChoice,
+  SearchType,
+  usedShare,
+  VQNewMoneyHelpModule,
+} from './VQNewMoneyHelpModule';
+
+export function KXMoneyTotal({ leaved, sum, used }: { leaved: string; sum: string; used: string }) {
+  const share = usedShare({ Sum: sum, Used: used });
+  return (
+    <div style={{ color: '#fff', textAlign: 'center' }}>
+      <div
+        className={styles.ring}
+        style={{ background: `conic-gradient(#fff ${share * 360}deg, rgba(255,255,255,0.3) 0)` }}
+      >
+        <div className={styles.ringInner}>
+          <b style={{ fontSize: 17 }} data-testid="moneyHelp.share">{`${(share * 100).toFixed(1)}%`}</b>
+          <span className={styles.small}>已使用</span>
+        </div>
+      </div>
+      <div className={styles.line} style={{ padding: '10px 20px' }}>
+        <div>
+          <b style={{ fontSize: 15 }}>{StringUtil.stringToMoney(leaved)}</b>
+          <div>可用额度</div>
+        </div>
+        <div>
+          <b style={{ fontSize: 15 }}>{StringUtil.stringToMoney(sum)}</b>
+          <div>总额度</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function KXMoneyCondition({
+  startDate,
+  endDate,
+  state,
+  onChange,
+  onSearch,
+  stateLabel = '付款状态',
+  dateLabel = '使用日期',
+  states = PAY_STATES,
+}: {
+  startDate: string;
+  endDate: string;
+  state?: PayStateChoice;
+  onChange: (box: SearchType, date: string, state?: PayStateChoice) => void;
+  onSearch: () => void;
+  stateLabel?: string;
+  dateLabel?: string;
+  states?: PayStateChoice[];
+}) {
+  const pickDate = (box: SearchType) =>
+    void vqPickerManage.showCoupertinoDatePicker((date) => onChange(box, date));
+  return (
+    <div className={styles.condition}>
+      <div className={styles.conditionRow}>
+        <span>{dateLabel}</span>
+        <button
+          type="button"
+          className={styles.box}
+          onClick={() => pickDate(SearchType.SearchType_startDate)}
+          data-testid="condition.start"
+        >
+          {`${startDate || '请选择'} ▾`}
+        </button>
+        <span>-</span>
+        <button
+          type="button"
+          className={styles.box}
+          onClick={() => pickDate(SearchType.SearchType_endDate)}
+          data-testid="condition.end"
+        >
+          {`${endDate || '请选择'} ▾`}
+        </button>
+      </div>
+      <div className={styles.conditionRow}>
+        <span>{stateLabel}</span>
+        <button
+          type="button"
+          className={styles.box}
+          onClick={() =>
+            void vqPickerManage.showSinglePicker(states, (i) => {
+              const chosen = states[i];
+              if (chosen) onChange(SearchType.SearchType_status, '', chosen);
+            })
+          }
+          data-testid="condition.state"
+        >
+          {`${state?.name ?? '请选择'} ▾`}
+        </button>
+        <span className={styles.grow} />
+        <button type="button" className={styles.textButton} onClick={onSearch} data-testid="condition.search">
+          查询
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function KXMoneyCell({ loan, onPay }: { loan: JsonMap; onPay: () => void }) {
+  const status = asInt(loan.FinAssStatus);
+  const money = (key: string) => StringUtil.stringToMoney(loan[key]);
+  return (
+    <div className={styles.card} data-testid="moneyHelp.cell">
+      <div className={styles.cardTitle} style={{ background: '#f5f5f5', borderRadius: '5px 5px 0 0' }}>
+        <b>{`车辆编号:${loanText(loan, 'CheLiangBianHao')} 车牌号码:${loanText(loan, 'ChePai')}`}</b>
+        <img
+          src={`assets/images/my/moneyHelp/${status === 0 ? 'money_weihuan' : 'money_yihuan'}.png`}
+          alt={status === 0 ? '未还' : '已还'}
+          width={34}
+          height={34}
+          data-testid="moneyHelp.cell.stamp"
+        />
+      </div>
+      <div className={styles.columns}>
+        {[
+          [money('UseMoney'), '使用额度'],
+          [`${loanText(loan, 'UseDays')}天`, '已使用天数'],
+          [money('PreBackSum'), '应付总额计算'],
+          [money('Repayment'), '当前应付金额'],
+        ].map(([value, label]) => (
+          <div key={label}>
+            <span className={styles.red}>{value}</span>
+            <span className={styles.label} style={{ fontSize: 10 }}>
+              {label}
+            </span>
+          </div>
+        ))}
+      </div>
+      <div className={styles.cardTitle} style={{ borderBottom: 'none', color: '#999' }}>
+        <div>
+          <div>{`使用时间：${loanText(loan, 'UsedDate')}`}</div>
+          <div>{`预计付款时间：${loanText(loan, 'PreBackDate')}`}</div>
+        </div>
+        {status !== 1 && (
+          <button
+            type="button"
+            className={styles.redButton}
+            style={{ padding: '6px 10px', fontSize: 13 }}
+            onClick={onPay}
+            data-testid="moneyHelp.cell.pay"
+          >
+            立即支付
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function VQNewMoneyHelpPage({ args }: PageProps) {
+  const controller = useRef(new KXRefreshController()).current;
+  const module = useModule(() => new VQNewMoneyHelpModule(asText(args.payStatus)));
+  const hasHead = Object.keys(module.head).length > 0;
+  return (
+    <VQBaseVC
+      title="资金助手"
+      isBack
+      navBackgroundColor="#D9001B"
+      brightness="dark"
+      backgroundColor="#fff"
+      firstBuildAfterCallback={() => void module.firstRequest()}
+      testId="moneyHelp"
+    >
+      <KXBaseList
+        onRefresh={() => void module.requestLoans(true).finally(() => controller.finishRefresh())}
+        onLoad={() => void module.requestLoans(false).finally(() => controller.finishLoad())}
+        controller={controller}
+        enableControlFinishRefresh
+        isHaveData
+        testId="moneyHelp.list"
+      >
+        {hasHead && (
+          <div className={styles.bigHead} data-testid="moneyHelp.head">
+            <KXMoneyTotal
+              leaved={asText(module.head.Leaved) ?? ''}
+              sum={asText(module.head.Sum) ?? ''}
+              used={asText(module.head.Used) ?? ''}
+            />
+            <KXMoneyCondition
+              startDate={module.startDate}
+              endDate={module.endDate}
+              state={module.condition}
+              onChange={(box, date, state) => module.change(box, date, state)}
+              onSearch={() => void module.search()}
+            />
+          </div>
+        )}
+        {module.loans.map((loan, i) => (
+          <KXMoneyCell
+            // biome-ignore lint/suspicious/noArrayIndexKey: loans are listed in reply order
+            key={i}
+            loan={loan}
+            onPay={() =>
+              void NavigateUtils.push(FUNDING_ASSISTANT_PAY_BACK_PATH, {
+                params: { id: loanText(loan, 'JieKuangID') },
+              })
+            }
+          />
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,396 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { vqToast } from '#/ui/toast/VQToast';
+import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
+import { VQDepositHomeModule } from '../deposit-home/VQDepositHomeModule';
+import { labelBgColor } from '../deposit-home/VQDepositHomePage';
+import { VQFundingAssistantPayBackModule } from '../funding-pay-back/VQFundingAssistantPayBackModule';
+import { VQMarginRecordTabModule } from '../margin-record/VQMarginRecordTabModule';
+import { VQPendingOverdueGuohuModule } from '../overdue-transfer-list/VQPendingOverdueGuohuModule';
+import { judgeTransferOut, VQDepositPayOutMoneyModule } from '../pay-out/VQDepositPayOutMoneyModule';
+import { overdueDepositPay, VQPayPenaltyModule } from '../pay-penalty/VQPayPenaltyModule';
+import { VQPendingPayListModule } from '../pending-pay-list/VQPendingPayListModule';
+import { VQDepositPayEarnestMoneyModule, WRONG_AMOUNT_TEXT } from './VQDepositPayEarnestMoneyModule';
+import { VQMyFundAndTaskModel } from './VQMyFundAndTaskModel';
+
+let env: HttpTestEnv;
+let toasts: string[];
+let events: unknown[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  renderUiHost();
+  toasts = [];
+  events = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+  vi.spyOn(vqEventBus, 'sendEvent').mockImplementation((type) => {
+    events.push(type);
+  });
+  vi.spyOn(NavigateUtils, 'goBackUntil').mockImplementation(() => {});
+});
+afterEach(() => {
+  resetUiHost();
+  vi.restoreAllMocks();
+});
+
+async function enterPassword(digits = '123456'): Promise<void> {
+  fireEvent.change(await screen.findByTestId('pay.dialog.input', {}, { timeout: 5000 }), {
+    target: { value: digits },
+  });
+  await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+}
+
+describe('the money summary', () => {
+  it('reads the records, the parts deposit by its capital key, and totals the deposits', () => {
+    const m = VQMyFundAndTaskModel.fromJson({
+      myMoneyInfo: { margin: 5000, PeijianBZJ: 300, peijianBZJ: 9 },
+    });
+    expect(m.myWorkInfo).toBeUndefined();
+    expect(m.myMoneyInfo?.baoZhengJinJinE).toBe(5000);
+    expect(m.myMoneyInfo?.PeijianBZJ).toBe(300);
+    expect(VQMyFundAndTaskModel.fromJson({ myMoneyInfo: {} }).myMoneyInfo?.baoZhengJinJinE).toBe(0);
+    const all = VQMyFundAndTaskModel.fromJson({
+      myMoneyInfo: { margin: 100, overdueMargin: 20, linShiBaoZhengJin: 3 },
+    });
+    expect(all.myMoneyInfo?.baoZhengJinJinE).toBe(123);
+  });
+});
+
+describe('pay-in amount rules', () => {
+  function payIn(balance: number, chosen: boolean): VQDepositPayEarnestMoneyModule {
+    const m = new VQDepositPayEarnestMoneyModule();
+    m.balance = balance;
+    if (chosen) m.chooseBalance(true);
+    return m;
+  }
+
+  it.each<[string, number, boolean, boolean, string | undefined]>([
+    ['', 500, true, false, undefined],
+    ['500', 500, true, true, undefined],
+    ['501', 500, true, false, undefined],
+    ['500', 500, false, false, undefined],
+    ['05', 500, true, false, WRONG_AMOUNT_TEXT],
+    ['0', 500, true, false, undefined],
+    ['1a2', 500, true, false, undefined],
+  ])(
+    'amount "%s" with balance %d, balance chosen %s: enabled %s',
+    (text, balance, chosen, enabled, toast) => {
+      const m = payIn(balance, chosen);
+      m.setAmount(text);
+      expect(m.canPay).toBe(enabled);
+      expect(toasts).toEqual(toast ? [toast] : []);
+    },
+  );
+
+  it('unticking the balance greys the button again; ticking it back enables it', () => {
+    const m = payIn(500, true);
+    m.setAmount('200');
+    expect(m.canPay).toBe(true);
+    m.chooseBalance(false);
+    expect(m.canPay).toBe(false);
+    m.chooseBalance(true);
+    expect(m.canPay).toBe(true);
+  });
+
+  it('pays into the fixed deposit from the balance and tells the my tab', async () => {
+    const m = new VQDepositPayEarnestMoneyModule();
+    await m.start();
+    expect(m.balance).toBe(50000);
+    m.setAmount('1200');
+    m.chooseBalance(true);
+    const paid = m.confirm();
+    await enterPassword();
+    await paid;
+    await waitFor(() => expect(events).toContain(EventType.notifyDeposit));
+    const l = ledgerOf(env.sandbox.state, '10001');
+    expect([l.depositFen, l.availableFen]).toEqual([5_120_000, 4_880_000]);
+  });
+
+  it('a wrong password moves nothing and sends no event', async () => {
+    const m = new VQDepositPayEarnestMoneyModule();
+    await m.start();
+    m.setAmount('1200');
+    m.chooseBalance(true);
+    const paid = m.confirm();
+    await enterPassword('111111');
+    await paid;
+    expect(toasts).toContain('交易密码错误');
+    expect(events).not.toContain(EventType.notifyDeposit);
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_000_000);
+  });
+});
+
+describe('transfer-out amount rules', () => {
+  it.each<[string, string, boolean, boolean]>([
+    ['', '20000', false, false],
+    ['0', '20000', false, false],
+    ['00', '20000', false, false],
+    ['05', '20000', false, true],
+    ['20000', '20000', true, false],
+    ['20001', '20000', false, false],
+    ['100', '100.5', true, false],
+    ['100.5', '100.5', true, false],
+    ['100.51', '100.5', false, false],
+    ['12.5', '20000', false, false],
+    ['101', '100.5', false, false],
+    ['1', '', false, false],
+  ])('"%s" against a deposit of %s: enabled %s, format toast %s', (text, deposit, enabled, wrong) => {
+    expect(judgeTransferOut(text, deposit)).toEqual({ enabled, wrongFormat: wrong });
+  });
+
+  it('"全部" on a deposit of 25,000.50 fills the cents too', async () => {
+    ledgerOf(env.sandbox.state, '10001').depositFen = 2_500_050;
+    const m = new VQDepositPayOutMoneyModule();
+    await m.start();
+    m.takeAll();
+    expect([m.amount, m.canPay]).toEqual(['25000.5', true]);
+    const done = m.confirm();
+    await enterPassword();
+    expect(await done).toBe(true);
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(0);
+  });
+
+  it('"全部" fills the whole deposit and transfers it to the balance without an event', async () => {
+    ledgerOf(env.sandbox.state, '10001').depositFen = 2_000_000;
+    const m = new VQDepositPayOutMoneyModule();
+    await m.start();
+    expect(m.currentDeposit).toBe('20000');
+    m.takeAll();
+    expect([m.amount, m.canPay]).toEqual(['20000', true]);
+    const done = m.confirm();
+    await enterPassword();
+    expect(await done).toBe(true);
+    const l = ledgerOf(env.sandbox.state, '10001');
+    expect([l.depositFen, l.availableFen]).toEqual([0, 7_000_000]);
+    expect(events).toEqual([]);
+  });
+
+  it('two taps in one turn open one password dialog and transfer once, the amount of the tap', async () => {
+    const m = new VQDepositPayOutMoneyModule();
+    await m.start();
+    m.setAmount('100');
+    const [first, second] = [m.confirm(), m.confirm()];
+    expect(await second).toBe(false);
+    m.setAmount('200');
+    await enterPassword();
+    expect(await first).toBe(true);
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_000_000 - 10_000);
+  });
+
+  it('a refusal shows the server message in a dialog and keeps the money', async () => {
+    const m = new VQDepositPayOutMoneyModule();
+    await m.start();
+    m.setAmount('100');
+    const done = m.confirm();
+    await enterPassword('111111');
+    expect(await screen.findByText('交易密码错误')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('ui.dialog.right'));
+    expect(await done).toBe(false);
+    expect(ledgerOf(env.sandbox.state, '10001').depositFen).toBe(5_000_000);
+  });
+});
+
+describe('fines', () => {
+  it('are reachable past the first page; an empty page does not move the index', async () => {
+    const list = new VQPendingPayListModule();
+    await list.requestPayList(true);
+    expect([list.items.length, list.pageIndex]).toEqual([20, 2]);
+    await list.requestPayList(false);
+    expect([list.items.length, list.pageIndex]).toEqual([22, 3]);
+    await list.requestPayList(false);
+    expect([list.items.length, list.pageIndex]).toEqual([22, 3]);
+    await list.requestPayList(true);
+    expect([list.items.length, list.pageIndex]).toEqual([20, 2]);
+  });
+
+  it('a paid fine leaves the list and the my tab hears of it', async () => {
+    const list = new VQPendingPayListModule();
+    await list.requestPayList(true);
+    const fine = list.items.find((f) => f.ID === 'FN-1001');
+    expect(fine?.JinE).toBe(200);
+    const m = new VQPayPenaltyModule('FN-1001', String(fine?.JinE));
+    await m.start();
+    expect(m.isEnough).toBe(true);
+    m.chooseBalance(true);
+    const paid = m.confirm();
+    await enterPassword();
+    expect(await paid).toBe(true);
+    expect(events).toEqual([EventType.notifyPenalty]);
+    await list.requestPayList(true);
+    expect(list.items.some((f) => f.ID === 'FN-1001')).toBe(false);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(4_980_000);
+  });
+
+  it('an amount changed in the route arguments is refused by the server', async () => {
+    await new VQPendingPayListModule().requestPayList(true);
+    const m = new VQPayPenaltyModule('FN-1001', '1');
+    await m.start();
+    m.chooseBalance(true);
+    const paid = m.confirm();
+    await enterPassword();
+    expect(await paid).toBe(false);
+    expect(toasts).toContain('支付金额有误');
+    expect(paymentsArea(env.sandbox.state).items.get('10001|5|FN-1001')?.paid).toBe(false);
+  });
+
+  it('with a zero balance the button stays grey', async () => {
+    ledgerOf(env.sandbox.state, '10001').availableFen = 0;
+    const m = new VQPayPenaltyModule('FN-1001', '200');
+    await m.start();
+    m.chooseBalance(true);
+    expect([m.isEnough, m.canPay]).toEqual([false, false]);
+  });
+});
+
+describe('overdue transfer deposits', () => {
+  it('lists both kinds and reaches the deposits to pay past their first page before the paid ones', async () => {
+    const m = new VQPendingOverdueGuohuModule();
+    await m.reload();
+    expect([m.toPay.length, m.paid.length, m.paidTotal]).toEqual([20, 2, 3200 + 3300]);
+    await m.loadMore();
+    expect([m.toPay.length, m.paid.length]).toEqual([21, 2]);
+    await m.loadMore();
+    await m.loadMore();
+    expect([m.toPay.length, m.paid.length]).toEqual([21, 2]);
+    expect(new Set(m.toPay.map((d) => d.ID)).size).toBe(21);
+  });
+
+  it.each<[number | undefined, string]>([
+    [1, '4'],
+    [2, '13'],
+    [7, '13'],
+    [undefined, '13'],
+  ])('payment kind %s pays with "payType" %s', (jiaoFeiType, payType) => {
+    expect(overdueDepositPay(jiaoFeiType).payType).toBe(payType);
+  });
+
+  it('a deposit paid with the wrong pay kind is refused', async () => {
+    const list = new VQPendingOverdueGuohuModule();
+    await list.reload();
+    const item = list.toPay.find((d) => d.jiaoFeiType === 1);
+    expect(item).toBeDefined();
+    const wrong = new VQPayPenaltyModule(item?.ID ?? '', String(item?.JinE), overdueDepositPay(2));
+    await wrong.start();
+    wrong.chooseBalance(true);
+    const refused = wrong.confirm();
+    await enterPassword();
+    expect(await refused).toBe(false);
+    expect(toasts).toContain('订单不存在');
+    expect(events).toEqual([]);
+  });
+
+  it('a paid deposit moves to the paid records with one event', async () => {
+    const list = new VQPendingOverdueGuohuModule();
+    await list.reload();
+    const item = list.toPay.find((d) => d.jiaoFeiType === 1);
+    const m = new VQPayPenaltyModule(
+      item?.ID ?? '',
+      String(item?.JinE),
+      overdueDepositPay(item?.jiaoFeiType),
+    );
+    await m.start();
+    m.chooseBalance(true);
+    const paid = m.confirm();
+    await enterPassword();
+    expect(await paid).toBe(true);
+    expect(events).toEqual([EventType.notifyOutDatePenalty]);
+    await list.reload();
+    expect(list.toPay.some((d) => d.ID === item?.ID)).toBe(false);
+    expect(list.paid.some((d) => d.ID === item?.ID)).toBe(true);
+    expect(list.paidTotal).toBe(3200 + 3300 + (item?.JinE ?? 0));
+  });
+});
+
+describe('funding-assistant repayment', () => {
+  it('pays back the amount the server names, then shows the loan as paid', async () => {
+    const m = new VQFundingAssistantPayBackModule('JK-1001');
+    await m.start();
+    expect([m.amount, m.paid, m.canPay]).toEqual(['12500', false, false]);
+    m.chooseBalance(true);
+    const done = m.confirm();
+    await enterPassword();
+    expect(await done).toBe(true);
+    expect(events).toEqual([EventType.my_money_help_pay_success]);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_250_000);
+    const again = new VQFundingAssistantPayBackModule('JK-1001');
+    await again.start();
+    again.chooseBalance(true);
+    expect([again.paid, again.canPay]).toEqual([true, false]);
+  });
+
+  it('two taps in one turn repay once', async () => {
+    const m = new VQFundingAssistantPayBackModule('JK-1001');
+    await m.start();
+    m.chooseBalance(true);
+    const [first, second] = [m.confirm(), m.confirm()];
+    expect(await second).toBe(false);
+    await enterPassword();
+    expect(await first).toBe(true);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 1_250_000);
+  });
+
+  it('an unknown loan shows nothing to pay', async () => {
+    const m = new VQFundingAssistantPayBackModule('JK-404');
+    await m.start();
+    m.chooseBalance(true);
+    expect([m.amount, m.canPay]).toEqual(['', false]);
+    expect(toasts).toContain('借款记录不存在');
+  });
+});
+
+describe('deposit home', () => {
+  it('shows the three accounts and a changed fixed deposit when asked again', async () => {
+    const m = new VQDepositHomeModule();
+    await m.getDepositHomeData();
+    // the 23 overdue deposits of the fixture: 1000 + 100 × n yuan each
+    expect([m.margin, m.linShi, m.guoHu]).toEqual(['50000', '0', '50600']);
+    ledgerOf(env.sandbox.state, '10001').depositFen = 123_450;
+    await m.getDepositHomeData();
+    expect(m.margin).toBe('1234.5');
+  });
+
+  it.each([
+    ['临时保证金账户', '#39200B'],
+    ['过户保证金账户', '#DE8D2C'],
+  ])('the tag of %s is %s', (title, colour) => {
+    expect(labelBgColor(title)).toBe(colour);
+  });
+});
+
+describe('deposit records', () => {
+  it('lists a pay-in among the fixed-deposit movements, newest first; the parts tab stays empty', async () => {
+    const pay = new VQDepositPayEarnestMoneyModule();
+    await pay.start();
+    pay.setAmount('800');
+    pay.chooseBalance(true);
+    const paid = pay.confirm();
+    await enterPassword();
+    await paid;
+    const m = new VQMarginRecordTabModule();
+    await m.getMyEnsureRecord();
+    expect(m.fixed.map((r) => [r.Money, r.Type])).toEqual([
+      [800, '缴纳'],
+      [50000, '缴纳'],
+    ]);
+    await m.fetchDetailRequest();
+    expect(m.parts).toEqual([]);
+  });
+});

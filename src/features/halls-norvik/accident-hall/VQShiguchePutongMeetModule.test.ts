@@ -1,0 +1,115 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQAuctionMeetModel } from '#/features/auction-sessions';
+import { VQSAHNavTitleType } from '#/features/home';
+import { VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
+import {
+  accidentDayTabs,
+  VQShigucheHomeNewModule,
+  VQShiguchePutongMeetModule,
+} from './VQShiguchePutongMeetModule';
+
+// Wednesday 2 December 2026, noon
+const NOON = new Date('2026-12-02T12:00:00').getTime();
+const DAY = 86_400_000;
+
+const own = (id: string, start?: number) =>
+  VQAuctionMeetModel.fromJson({ id, startDate: start === undefined ? undefined : String(start) });
+const partner = (id: number, maxEnd?: string) =>
+  VQTzSessionListModel.fromJson({ auctionSessionID: id, maxEndTime: maxEnd });
+const names = (tabs: ReturnType<typeof accidentDayTabs>) =>
+  tabs.map((t) => [
+    t.name,
+    t.sessionCount,
+    t.entries.map((e) =>
+      e instanceof VQTzSessionListModel ? `tz${e.auctionSessionID}` : (e as VQAuctionMeetModel).id,
+    ),
+  ]);
+
+describe('accident-car day tabs', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOON);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'no sessions: no tab', own: [], partner: [], want: [] },
+    {
+      name: 'tomorrow lists the platform sessions in start order, then the partner session; the count holds both',
+      own: [own('B', NOON + DAY + 3_600_000), own('A', NOON + DAY), own('T', NOON)],
+      partner: [partner(7, '2026-12-03 11:00:00')],
+      want: [
+        ['今天(周三)', 1, ['T']],
+        ['明天(周四)', 3, ['A', 'B', 'tz7']],
+      ],
+    },
+    {
+      name: 'a partner session on a day without platform sessions gets its own tab',
+      own: [own('T', NOON)],
+      partner: [partner(8, '2026-12-05 09:00:00')],
+      want: [
+        ['今天(周三)', 1, ['T']],
+        ['12月05(周六)', 1, ['tz8']],
+      ],
+    },
+    {
+      name: 'a session without a start is today with empty brackets and sorts first; a partner without a last end is left out',
+      own: [own('T', NOON), own('X')],
+      partner: [partner(9)],
+      want: [
+        ['今天()', 1, ['X']],
+        ['今天(周三)', 1, ['T']],
+      ],
+    },
+  ])('$name', ({ own: o, partner: p, want }) => {
+    expect(names(accidentDayTabs(o, p))).toEqual(want);
+  });
+});
+
+describe('the accident-car hall against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOON);
+    await resetHttpTestEnv(env);
+    env.sandbox.state.clock.set(NOON);
+    holdDealer(env, '10001');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [VQSAHNavTitleType.shunxupai, [10], true],
+    [VQSAHNavTitleType.yanchipai, [110], false],
+    [VQSAHNavTitleType.yikoujia, [50], false],
+  ])(
+    'kind %s lists only its sessions; partner sessions only for 顺序拍',
+    async (type, kinds, withPartner) => {
+      const m = new VQShiguchePutongMeetModule();
+      await m.load(type);
+      const entries = m.menuList.flatMap((t) => t.entries);
+      const platform = entries.filter((e) => e instanceof VQAuctionMeetModel) as VQAuctionMeetModel[];
+      expect(platform.length).toBeGreaterThan(0);
+      expect([...new Set(platform.map((e) => e.paimaihuiLeixing))]).toEqual(kinds);
+      expect(entries.some((e) => e instanceof VQTzSessionListModel)).toBe(withPartner);
+    },
+  );
+
+  it('offers 一口价 while fixed-price sessions exist, and starts on the handed-over kind', async () => {
+    await expect(VQShigucheHomeNewModule.hasYiKouJia()).resolves.toBe(true);
+    expect(new VQShigucheHomeNewModule(undefined).selectType).toBe(VQSAHNavTitleType.shunxupai);
+    expect(new VQShigucheHomeNewModule(VQSAHNavTitleType.yanchipai).selectType).toBe(
+      VQSAHNavTitleType.yanchipai,
+    );
+  });
+});

@@ -1,0 +1,195 @@
+/**
+ * The accident-car session lists of one kind (顺序拍, 延时拍, 一口价): the platform's sessions by day;
+ * for 顺序拍 also the partner's accident-car sessions, each on the day of its last end, after the
+ * platform's sessions of that day.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import type { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
+import { VQApis } from '#/core/store/VQApis';
+import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { asMap, readList } from '#/core/util/JsonReader';
+import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/features/auction-search';
+import { VQAuctionMeetModel, VQMeetTabMenuModel } from '#/features/auction-sessions';
+import { VQSAHNavTitleCodes, VQSAHNavTitleType } from '#/features/home';
+import { HALL_PATHS } from '../api';
+import { VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
+
+const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** Day tabs of platform sessions and partner sessions (placed by their last end). */
+export function accidentDayTabs(
+  platform: readonly VQAuctionMeetModel[],
+  partner: readonly VQTzSessionListModel[],
+): VQMeetTabMenuModel[] {
+  const work: VQAuctionMeetModel[] = [...platform];
+  const byId = new Map<string, VQTzSessionListModel>();
+  for (const s of partner) {
+    const end = VQTimeUtil.tryDateByTimeStamp(s.maxEndTime);
+    if (!end) {
+      vqLog.warn('合众场次缺少最晚结束时间，未列出：', String(s.auctionSessionID ?? ''));
+      continue;
+    }
+    const id = String(s.auctionSessionID ?? 0);
+    if (!byId.has(id)) byId.set(id, s);
+    const m = new VQAuctionMeetModel();
+    m.id = id;
+    m.startDate = String(Math.floor(end.getTime()));
+    work.push(m);
+  }
+  for (const m of work) {
+    const t = VQTimeUtil.tryDateByTimeStamp(m.startDate);
+    let day = t ? VQTimeUtil.dateStrByDateTime(t, 'MM月dd') : '';
+    const d = TimeMachineUtil.daysFromNow(t);
+    if (d === 0) day = '今天';
+    else if (d === 1) day = '明天';
+    m.dateTitle = `${day}(${t ? (SHORT_WEEKDAYS[t.getDay()] ?? '') : ''})`;
+    m.timeTitle = t ? VQTimeUtil.dateStrByDateTime(t, 'HH:mm') : '';
+  }
+  work.sort((a, b) => {
+    const x = a.startDate ?? '';
+    const y = b.startDate ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+  const tabs: VQMeetTabMenuModel[] = [];
+  work.forEach((m, i) => {
+    const first = i === 0 || m.dateTitle !== work[i - 1]?.dateTitle;
+    const last = tabs.at(-1);
+    if (first || !last)
+      tabs.push(new VQMeetTabMenuModel([m], m.dateTitle ?? '', { dateStamp: m.startDate ?? '' }));
+    else last.entries.push(m);
+  });
+  for (const tab of tabs) {
+    tab.sessionCount = tab.entries.length;
+    const own: unknown[] = [];
+    const theirs: unknown[] = [];
+    for (const e of tab.entries) {
+      const m = e as VQAuctionMeetModel;
+      const tz = platform.includes(m) ? undefined : byId.get(m.id ?? '');
+      if (tz) theirs.push(tz);
+      else own.push(m);
+    }
+    tab.entries = [...own, ...theirs];
+  }
+  return tabs;
+}
+
+export class VQShiguchePutongMeetModule extends BaseModule {
+  menuList: VQMeetTabMenuModel[] = [];
+  platformMeetList: VQAuctionMeetModel[] = [];
+  tzSessionList: VQTzSessionListModel[] = [];
+  currentIndex = 0;
+  /** Sessions whose countdown reached zero and already started their reload. */
+  private reloadedAtZero = new Set<number>();
+
+  get imageBase(): string {
+    return VQApis.tarsoImageBaseUrl;
+  }
+
+  async fetchMeetData(type: VQSAHNavTitleType) {
+    const reply = await VQHttpRequestNew.post(HALL_PATHS.meetList, {
+      paiMaiHuiLeiXing: '10',
+      paiMaiZiLeiiXing: VQSAHNavTitleCodes[type],
+    });
+    if (reply.succeed) {
+      const list = Array.isArray(reply.data) ? reply.data : [];
+      this.platformMeetList = list.filter(isJsonMap).map((e) => VQAuctionMeetModel.fromJson(e));
+    }
+    return reply;
+  }
+
+  async fetchTzBaofeiList() {
+    const reply = await VQHttpRequestTarso.post(HALL_PATHS.tarsoSessionHall, {
+      param: { stype: 1, tagID: 0, BfcFilter: 1 },
+    });
+    if (reply.succeed) {
+      const list = isJsonMap(reply.data) ? (readList(reply.data, 'sessionList') ?? []) : [];
+      this.tzSessionList = list.map((e) => VQTzSessionListModel.fromJson(asMap(e) ?? {}));
+      this.registerMeetListSocket();
+    }
+    return reply;
+  }
+
+  registerMeetListSocket(): void {
+    VQTarsoSocketUtil.getInstance().sendMeetMsg(this.tzSessionList.map((s) => s.auctionSessionID ?? 0));
+  }
+
+  async load(type: VQSAHNavTitleType): Promise<void> {
+    await this.fetchMeetData(type);
+    this.tzSessionList = [];
+    if (type === VQSAHNavTitleType.shunxupai) await this.fetchTzBaofeiList();
+    this.menuList = accidentDayTabs(this.platformMeetList, this.tzSessionList);
+    if (this.currentIndex >= this.menuList.length) this.currentIndex = 0;
+    this.notifyListeners();
+  }
+
+  /** One second of the partner countdowns; answers whether a reload is due (once per session at zero). */
+  tick(now: Date): boolean {
+    let due = false;
+    const zero = new Set<number>();
+    const read = VQTimeUtil.tryDateByTimeStamp;
+    for (const tab of this.menuList)
+      for (const e of tab.entries) {
+        if (!(e instanceof VQTzSessionListModel)) continue;
+        const r = VQTZAuctionConfig.translateAuctionMeetTime(
+          e.auctionType,
+          read(e.endTime),
+          read(e.maxEndTime),
+          now,
+          read(e.startTime),
+        );
+        e.sessionStatus = r.kind;
+        e.surplusSeconds = r.seconds;
+        if (r.seconds !== 0) continue;
+        const id = e.auctionSessionID ?? 0;
+        zero.add(id);
+        if (!this.reloadedAtZero.has(id)) due = true;
+      }
+    this.reloadedAtZero = zero;
+    this.notifyListeners();
+    return due;
+  }
+
+  takeSocketMessage(message: VQTzSocketMsgModel): void {
+    VQAuctionCarListSocketMsgModule.handleMeetSocketMsg(this.tzSessionList, message);
+    this.notifyListeners();
+  }
+
+  selectDay(index: number): void {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+}
+
+/** The accident-car hall: the kind shown, taken from the home screen's hand-over when it starts. */
+export class VQShigucheHomeNewModule extends BaseModule {
+  selectType = VQSAHNavTitleType.shunxupai;
+  readonly putongModule = new VQShiguchePutongMeetModule();
+
+  constructor(pending: VQSAHNavTitleType | undefined) {
+    super();
+    if (pending !== undefined) this.selectType = pending;
+  }
+
+  select(type: VQSAHNavTitleType): void {
+    this.selectType = type;
+    this.notifyListeners();
+  }
+
+  /** Whether fixed-price sessions exist now (the 一口价 entry). */
+  static async hasYiKouJia(): Promise<boolean> {
+    const reply = await VQHttpRequestNew.getNoToast(HALL_PATHS.yiKouJia);
+    if (!reply.succeed || !isJsonMap(reply.data)) return false;
+    return reply.data.isCunZai === true;
+  }
+
+  override dispose(): void {
+    this.putongModule.dispose();
+    super.dispose();
+  }
+}

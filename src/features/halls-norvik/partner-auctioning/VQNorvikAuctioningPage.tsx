@@ -1,0 +1,175 @@
+/** The Norvik bidding room: the car's panels, the live price and countdown, and step bids. */
+import { useEffect, useRef } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { VQNorvikSecketBusType } from '#/core/events/socketBusTypes';
+import { useEventBus } from '#/core/events/useEventBus';
+import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
+import { asInt } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQViewLoading } from '#/ui/loading/VQViewLoading';
+import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
+import { rem } from '#/ui/theme';
+import { norvikPhase, VQNorvikAuctioningModule } from '../shared/VQNorvikAuctioningModule';
+import { norvikRoomEffects } from './norvikRoomEffects';
+import { VQNorvikCarPanels } from './VQNorvikCarPanels';
+import { VQNorvikChuPriceSheet, VQNorvikPriceTimeView } from './VQNorvikPriceTimeView';
+import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
+
+export function VQNorvikAuctioningPage({ args }: PageProps) {
+  const module = useModule(
+    () =>
+      new VQNorvikAuctioningModule(
+        asInt(args.venueId) ?? 0,
+        asInt(args.goodsId) ?? 0,
+        asInt(args.isPaihou) ?? 0,
+      ),
+  );
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+
+  const stopTimer = () => {
+    if (timer.current !== undefined) clearInterval(timer.current);
+    timer.current = undefined;
+  };
+  const startTimer = () => {
+    stopTimer();
+    timer.current = setInterval(() => {
+      if (module.isDisposed) return;
+      if (module.tick()) {
+        stopTimer();
+        void refetch();
+      }
+    }, 1000);
+  };
+  const refetch = async () => {
+    showProgress('');
+    let ok = false;
+    try {
+      ok = (await module.fetchCarDetail()).succeed;
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (ok && !module.isDisposed) startTimer();
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load and the keep-awake start once
+  useEffect(() => {
+    const release = norvikRoomEffects.keepAwake();
+    void refetch();
+    return () => {
+      stopTimer();
+      release();
+    };
+  }, [module]);
+
+  useEventBus(
+    [
+      VQNorvikSecketBusType.connectSuccess,
+      VQNorvikSecketBusType.reConnectError,
+      VQNorvikSecketBusType.listenMessage,
+      EventType.notify_haveNetwork,
+      EventType.notify_noNetwork,
+    ],
+    (e) => {
+      switch (e.type) {
+        case VQNorvikSecketBusType.connectSuccess:
+          void refetch();
+          return;
+        case VQNorvikSecketBusType.reConnectError:
+          stopTimer();
+          module.dropDetail();
+          if (e.data === true)
+            void vqAlert
+              .showNewAlert({
+                title: '提示',
+                msg: '网络异常，请稍后重试！',
+                leftText: '确定',
+                onlyOneBtn: true,
+              })
+              .then(() => setTimeout(() => NavigateUtils.goBack(), 1000));
+          return;
+        case VQNorvikSecketBusType.listenMessage:
+          if (!module.detail || !(e.data instanceof VQNorvikSocketModel)) return;
+          stopTimer();
+          if (module.reviceSocketMsg(e.data)) norvikRoomEffects.bidSound();
+          startTimer();
+          return;
+        case EventType.notify_haveNetwork:
+          stopTimer();
+          module.dropDetail();
+          void refetch();
+          return;
+        case EventType.notify_noNetwork:
+          stopTimer();
+          module.dropDetail();
+          return;
+        default:
+      }
+    },
+  );
+
+  const clickChuPrice = async () => {
+    const d = module.detail;
+    if (!d || (d.auctionStatus !== 1 && d.auctionStatus !== 3) || module.isBidHeld) return;
+    const step = await VQBaseSheetUtil.showSheet<number>(<VQNorvikChuPriceSheet module={module} given={d} />);
+    if (step === undefined) return;
+    if (!(await VQTZAuctioningHelpModule.varloCheckChujiaRequest())) return;
+    showProgress('');
+    try {
+      await module.chuPriceRequest(step);
+    } finally {
+      vqLoading.hideLoading();
+    }
+  };
+
+  const d = module.detail;
+  if (!d) return <VQViewLoading />;
+  return (
+    <div data-testid="norvik.room" style={{ position: 'relative', height: '100%', background: '#F7F7F7' }}>
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <VQNorvikCarPanels detail={d} />
+        <div style={{ height: rem(180) }} />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: rem(44),
+          background: 'rgba(0,0,0,0.3)',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          data-testid="norvik.room.back"
+          onClick={() => NavigateUtils.goBack()}
+          style={{
+            border: 'none',
+            background: 'transparent',
+            color: '#ffffff',
+            fontSize: rem(24),
+            width: rem(44),
+          }}
+        >
+          ‹
+        </button>
+      </div>
+      {module.isPaihou !== 1 && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <VQNorvikPriceTimeView
+            module={module}
+            phase={norvikPhase(d.auctionStatus)}
+            onBid={() => void clickChuPrice()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

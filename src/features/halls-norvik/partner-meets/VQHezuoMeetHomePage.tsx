@@ -1,0 +1,145 @@
+/** "诺维合作场次": the Norvik cooperation sessions, the selected session's filters and cars, live over the relay. */
+import { useEffect, useRef, useState } from 'react';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { VQNorvikSecketBusType } from '#/core/events/socketBusTypes';
+import { useEventBus } from '#/core/events/useEventBus';
+import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
+import { rem } from '#/ui/theme';
+import { openNorvikCar } from '../shared/hallGates';
+import { cuoheVenueId } from '../shared/norvikModels';
+import { NorvikFilterSheet } from './NorvikFilterSheet';
+import {
+  NorVikCarListView,
+  NorVikMeetGroupView,
+  NorVikMeetSearchView,
+  type NorvikFilterKind,
+  VQNorvikSearchSelectView,
+} from './norvikMeetViews';
+import { VQHezuomeetHomeModule } from './VQHezuomeetHomeModule';
+
+const NOTICE =
+  '1、车辆展示信息及检测报告均为诺维提供，仅供参考，车辆以现状为准；\n 2、拍卖结果以车源方最终判定为准，谨慎出价。';
+
+export function VQHezuoMeetHomePage() {
+  const home = useModule(() => new VQHezuomeetHomeModule());
+  const m = home.meetModule;
+  useModuleListener(m);
+  const [scrolled, setScrolled] = useState(false);
+  const scrollRef = useRef<HTMLDivElement>(null);
+
+  const load = async (overlay: boolean) => {
+    if (overlay) showProgress('');
+    try {
+      await home.fetchMeetData();
+    } finally {
+      if (overlay) vqLoading.hideLoading();
+    }
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, the tick and the resume listener start once
+  useEffect(() => {
+    void load(true);
+    const timer = setInterval(() => {
+      if (m.isDisposed) return;
+      const reloads = m.tick();
+      for (let i = 0; i < reloads; i++) void load(false);
+    }, 1000);
+    const stopLifecycle = appLifecycle().subscribe((state) => {
+      if (state === 'resumed') void load(true);
+    });
+    return () => {
+      clearInterval(timer);
+      stopLifecycle();
+    };
+  }, [home]);
+
+  useEventBus(VQNorvikSecketBusType.listenMessage, (e) => {
+    if (e.data instanceof VQNorvikSocketModel) m.reloadDataBySocket(e.data);
+  });
+
+  const openSheet = async (kind: NorvikFilterKind) => {
+    showProgress('');
+    try {
+      await home.loadSheetOptions(kind);
+    } finally {
+      vqLoading.hideLoading();
+    }
+    await VQBaseSheetUtil.showSheet<boolean>(<NorvikFilterSheet kind={kind} module={m} />);
+    await load(true);
+  };
+
+  const isCuohe = m.selectedVenueId === cuoheVenueId;
+  let body: React.ReactNode;
+  if (m.meetGroupList.length === 0) body = <VQEmptyWidget />;
+  else {
+    const filters = (
+      <>
+        <NorVikMeetSearchView onOpen={(k) => void openSheet(k)} />
+        <VQNorvikSearchSelectView
+          chips={m.chips()}
+          onRemove={(remove) => {
+            remove();
+            void load(true);
+          }}
+        />
+      </>
+    );
+    body = (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {!isCuohe && scrolled && <div style={{ background: '#ffffff' }}>{filters}</div>}
+        <div
+          ref={scrollRef}
+          style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+          onScroll={(e) => setScrolled(e.currentTarget.scrollTop >= 140)}
+        >
+          <KXBaseList
+            isHaveData
+            onRefresh={async () => {
+              if (!isCuohe) await m.fetchMeetData();
+              await m.fetchCuoheData();
+            }}
+            testId="norvik.list"
+          >
+            <div style={{ visibility: scrolled ? 'hidden' : 'visible' }}>
+              <NorVikMeetGroupView
+                groups={m.meetGroupList}
+                selectedVenueId={m.selectedVenueId}
+                onTap={(g) => {
+                  m.selectVenue(g.venueId);
+                  void load(true);
+                }}
+              />
+            </div>
+            {!isCuohe && (scrolled ? <div style={{ height: rem(48) }} /> : filters)}
+            {m.carList.length > 0 ? (
+              <NorVikCarListView cars={m.carList} onTap={(c) => openNorvikCar(c.goodsId, c.venueId)} />
+            ) : (
+              <VQEmptyWidget />
+            )}
+          </KXBaseList>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <VQBaseVC
+      title="诺维合作场次"
+      isBack
+      testId="norvik.meet"
+      navRightView={<div style={{ width: rem(40) }} />}
+      firstBuildAfterCallback={() =>
+        void vqAlert.showNewAlert({ title: '竞拍提醒', msg: NOTICE, rightText: '知道了', onlyOneBtn: true })
+      }
+    >
+      {body}
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,199 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { cuoheVenueId, VQNorvikCarListItemModel, VQNorvikChexingBrandModel } from '../shared/norvikModels';
+import { getMileageSubTitle, VQNorvikMeetModule } from './VQNorvikMeetModule';
+
+const brands = [
+  VQNorvikChexingBrandModel.fromJson({
+    brandName: '大众',
+    modelList: [
+      { modelId: 111, modelName: '帕萨特' },
+      { modelName: '无编号' },
+      { modelId: 112, modelName: '朗逸' },
+    ],
+  }),
+  VQNorvikChexingBrandModel.fromJson({ brandName: '丰田' }),
+];
+
+describe('Norvik filter parameters', () => {
+  it.each([
+    { name: 'nothing chosen', set: () => {}, params: {}, chip: undefined },
+    {
+      name: 'mileage up to 10万公里',
+      set: (m: VQNorvikMeetModule) => (m.mileageRange = [0, 10]),
+      params: { runMilesStart: 0, runMilesEnd: 100000 },
+      chip: '10万公里以下',
+    },
+    {
+      name: 'mileage from 5万公里',
+      set: (m: VQNorvikMeetModule) => (m.mileageRange = [5, 30]),
+      params: { runMilesStart: 50000 },
+      chip: '5万公里以上',
+    },
+    {
+      name: 'mileage 5 to 10万公里',
+      set: (m: VQNorvikMeetModule) => (m.mileageRange = [5, 10]),
+      params: { runMilesStart: 50000, runMilesEnd: 100000 },
+      chip: '5-10万公里',
+    },
+    {
+      name: 'fractional mileage rounds the kilometres and truncates the chip',
+      set: (m: VQNorvikMeetModule) => (m.mileageRange = [2.49995, 12.7]),
+      params: { runMilesStart: 25000, runMilesEnd: 127000 },
+      chip: '2-12万公里',
+    },
+    {
+      name: 'price bands and ratings as integers, a value that is not one skipped',
+      set: (m: VQNorvikMeetModule) => {
+        m.selectedJiageSet = new Set(['3', '1', 'x']);
+        m.selectedPingjiSet = new Set(['2']);
+      },
+      params: { levelIdList: [2], priceIdList: [3, 1] },
+      chip: undefined,
+    },
+    {
+      name: 'car types of the current brands only, in brand order',
+      set: (m: VQNorvikMeetModule) => {
+        m.chexingBrandList = brands;
+        m.selectedChexingSet = new Set(['大众|朗逸', '本田|雅阁', '大众|帕萨特', '大众|无编号']);
+      },
+      params: { modelIdList: [111, 112] },
+      chip: undefined,
+    },
+    {
+      name: 'more conditions in group order',
+      set: (m: VQNorvikMeetModule) => {
+        m.moreSelectedSets.颜色.add('c1');
+        m.moreSelectedSets.车辆标签.add('t2');
+        m.moreSelectedSets.车辆标签.add('t1');
+      },
+      params: { multiConditionItemIdList: ['t2', 't1', 'c1'] },
+      chip: undefined,
+    },
+  ])('$name', ({ set, params, chip }) => {
+    const m = new VQNorvikMeetModule();
+    set(m);
+    expect(m.filterParams()).toEqual(params);
+    const mileage = m.chips().find((c) => c.text.includes('公里'));
+    expect(mileage?.text).toBe(chip);
+  });
+
+  it.each([
+    [[0, 30], '不限'],
+    [[0, 30.5], '不限'],
+    [[3, 30], '3万公里以上'],
+  ] as const)('mileage %j reads %s', (range, text) => {
+    expect(getMileageSubTitle(range)).toBe(text);
+  });
+
+  it('a new session clears every filter; the same session keeps them', () => {
+    const m = new VQNorvikMeetModule();
+    m.selectedVenueId = 1;
+    m.mileageRange = [5, 10];
+    m.selectedJiageSet.add('1');
+    m.selectVenue(1);
+    expect(m.filterParams()).not.toEqual({});
+    m.selectVenue(2);
+    expect(m.filterParams()).toEqual({});
+  });
+});
+
+describe('Norvik session list', () => {
+  it('counts down, reloads exactly when a counter steps onto 0, and never for absent counters', () => {
+    const m = new VQNorvikMeetModule();
+    m.carList = [
+      VQNorvikCarListItemModel.fromJson({ goodsId: 1, auctionStatus: 1, periodCountDown: 2 }),
+      VQNorvikCarListItemModel.fromJson({ goodsId: 2, auctionStatus: 0, startCountDown: 1 }),
+      VQNorvikCarListItemModel.fromJson({ goodsId: 3, auctionStatus: 3 }),
+      VQNorvikCarListItemModel.fromJson({ goodsId: 4, auctionStatus: 2, periodCountDown: 1 }),
+    ];
+    expect(m.tick()).toBe(1);
+    expect(m.tick()).toBe(1);
+    expect(m.tick()).toBe(0);
+    expect(m.carList.map((c) => [c.periodCountDown, c.startCountDown, c.countDown])).toEqual([
+      [-1, undefined, undefined],
+      [undefined, -2, undefined],
+      [undefined, undefined, undefined],
+      [1, undefined, undefined],
+    ]);
+  });
+
+  it('applies relay frames: a new bid in 万 with the own mark, an end removes the car', () => {
+    const me = new User();
+    me.userID = '10001';
+    setCurrentUser(me);
+    const m = new VQNorvikMeetModule();
+    m.carList = [
+      VQNorvikCarListItemModel.fromJson({ goodsId: 1, venueId: 5, auctionStatus: 1, periodCountDown: 9 }),
+      VQNorvikCarListItemModel.fromJson({ goodsId: 1, venueId: 6, auctionStatus: 1, periodCountDown: 9 }),
+    ];
+    m.reloadDataBySocket(
+      VQNorvikSocketModel.fromJson({
+        type: 1,
+        data: { goodsId: 1, venueId: 5, maxBidPrice: 125000, periodCountDown: 30, memberId: '10001' },
+      }),
+    );
+    expect(m.carList.map((c) => [c.latestBidPriceStr, c.latestBidUnit, c.periodCountDown, c.isBid])).toEqual([
+      ['12.5', '万', 30, true],
+      [undefined, undefined, 9, undefined],
+    ]);
+    setCurrentUser(undefined);
+    m.reloadDataBySocket(VQNorvikSocketModel.fromJson({ type: 3, data: { goodsId: 1, venueId: 6 } }));
+    expect(m.carList.map((c) => c.venueId)).toEqual([5]);
+    m.reloadDataBySocket(VQNorvikSocketModel.fromJson({ type: 2 }));
+    expect(m.carList).toHaveLength(1);
+  });
+
+  it('does not write the local counters back', () => {
+    const car = VQNorvikCarListItemModel.fromJson({ goodsId: 1, countDown: 5, isBid: true });
+    const again = VQNorvikCarListItemModel.fromJson(car.toJson());
+    expect([again.goodsId, again.countDown, again.isBid]).toEqual([1, undefined, undefined]);
+  });
+});
+
+describe('Norvik sessions against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-02T12:00:00'));
+    await resetHttpTestEnv(env);
+    env.sandbox.state.clock.set(Date.now());
+    holdDealer(env, '10001');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('puts the matchmaking group first and selects it; a session tile then lists its filtered cars', async () => {
+    const m = new VQNorvikMeetModule();
+    await m.fetchMeetData();
+    await m.fetchCuoheData();
+    expect(m.meetGroupList.map((g) => [g.venueName, g.vehicleCountStr])).toEqual([
+      ['撮合成交', '共1辆'],
+      ['诺维精品专场', '共3辆'],
+      ['诺维明日场', '共1辆'],
+    ]);
+    expect(m.selectedVenueId).toBe(cuoheVenueId);
+    expect(m.carList.map((c) => c.goodsId)).toEqual([9101]);
+
+    m.selectVenue(501);
+    m.mileageRange = [0, 10];
+    await m.fetchPingjiData();
+    m.selectedPingjiSet.add(m.pingjiOptionList.find((o) => o.title === 'B级')?.value ?? '');
+    await m.fetchMeetData();
+    await m.fetchCuoheData();
+    expect(m.carList.map((c) => c.goodsId)).toEqual([9002]);
+    expect(m.chips().map((c) => c.text)).toEqual(['B级', '10万公里以下']);
+  });
+});

@@ -1,0 +1,280 @@
+/**
+ * The Norvik cooperation sessions: the session strip (with the matchmaking group "撮合成交"), the
+ * selected session's cars, the filter state and its request parameters, relay frames and the
+ * one-second countdowns.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asMap, type JsonMap, readList, readText } from '#/core/util/JsonReader';
+import { getWanKMString } from '#/core/util/wanAmounts';
+import { HALL_PATHS } from '../api';
+import {
+  cuoheVenueId,
+  VQNorvikCarListItemModel,
+  VQNorvikCarSocketModel,
+  VQNorvikChexingBrandModel,
+  VQNorvikMeetGroupModel,
+} from '../shared/norvikModels';
+
+/** One option of a filter sheet. */
+export interface NorvikOption {
+  title: string;
+  value: string;
+}
+
+export const MORE_GROUPS = ['车辆标签', '上牌年份', '使用性质', '颜色'] as const;
+export type MoreGroup = (typeof MORE_GROUPS)[number];
+
+/** The mileage scale's top, in 10,000 km: (0, 30) means no limit. */
+export const MILEAGE_MAX = 30;
+
+const maps = (data: unknown, key: string): JsonMap[] =>
+  (isJsonMap(data) ? (readList(data, key) ?? []) : []).map((e) => asMap(e) ?? {});
+
+export function getMileageSubTitle([start, end]: readonly [number, number]): string {
+  const s = Math.trunc(start);
+  const e = Math.trunc(end);
+  if (start === 0 && end >= MILEAGE_MAX) return '不限';
+  if (start === 0) return `${e}万公里以下`;
+  if (end >= MILEAGE_MAX) return `${s}万公里以上`;
+  return `${s}-${e}万公里`;
+}
+
+const ints = (values: Iterable<string>) =>
+  [...values].filter((v) => /^[+-]?\d+$/.test(v.trim())).map((v) => Number.parseInt(v, 10));
+
+export class VQNorvikMeetModule extends BaseModule {
+  meetGroupList: VQNorvikMeetGroupModel[] = [];
+  selectedVenueId: number | undefined;
+  carList: VQNorvikCarListItemModel[] = [];
+  chexingBrandList: VQNorvikChexingBrandModel[] = [];
+  selectedChexingSet = new Set<string>();
+  pingjiOptionList: NorvikOption[] = [];
+  selectedPingjiSet = new Set<string>();
+  jiageOptionList: NorvikOption[] = [];
+  selectedJiageSet = new Set<string>();
+  moreOptionLists: Record<MoreGroup, NorvikOption[]> = { 车辆标签: [], 上牌年份: [], 使用性质: [], 颜色: [] };
+  moreSelectedSets: Record<MoreGroup, Set<string>> = {
+    车辆标签: new Set(),
+    上牌年份: new Set(),
+    使用性质: new Set(),
+    颜色: new Set(),
+  };
+  mileageRange: [number, number] = [0, MILEAGE_MAX];
+
+  get isMileageLimited(): boolean {
+    return this.mileageRange[0] !== 0 || this.mileageRange[1] < MILEAGE_MAX;
+  }
+
+  /** The filter parameters of the venue request, each only when it has a value. */
+  filterParams(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    const models: number[] = [];
+    for (const b of this.chexingBrandList)
+      for (const m of b.modelList ?? []) {
+        if (m.modelId === undefined) continue;
+        if (this.selectedChexingSet.has(`${b.brandName ?? ''}|${m.modelName ?? ''}`)) models.push(m.modelId);
+      }
+    if (models.length > 0) out.modelIdList = models;
+    if (this.isMileageLimited) {
+      const [start, end] = this.mileageRange;
+      out.runMilesStart = Math.round(start * 10000);
+      if (end !== MILEAGE_MAX) out.runMilesEnd = Math.round(end * 10000);
+    }
+    const more = MORE_GROUPS.flatMap((g) => [...this.moreSelectedSets[g]]);
+    if (more.length > 0) out.multiConditionItemIdList = more;
+    const levels = ints(this.selectedPingjiSet);
+    if (levels.length > 0) out.levelIdList = levels;
+    const prices = ints(this.selectedJiageSet);
+    if (prices.length > 0) out.priceIdList = prices;
+    return out;
+  }
+
+  async fetchMeetData() {
+    const venueId =
+      this.selectedVenueId === undefined || this.selectedVenueId === cuoheVenueId ? 0 : this.selectedVenueId;
+    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikVenueList, {
+      venueId,
+      ...this.filterParams(),
+    });
+    if (!reply.succeed) return reply;
+    this.meetGroupList = this.meetGroupList.filter((g) => g.venueId === cuoheVenueId);
+    this.carList = [];
+    for (const v of maps(reply.data, 'venueInfoList'))
+      this.meetGroupList.push(VQNorvikMeetGroupModel.fromJson(v));
+    for (const c of maps(reply.data, 'goodsList')) this.carList.push(VQNorvikCarListItemModel.fromJson(c));
+    return reply;
+  }
+
+  async fetchCuoheData() {
+    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikMatchBidList, {});
+    if (!reply.succeed) return reply;
+    let group = this.meetGroupList.find((g) => g.venueId === cuoheVenueId);
+    const isNew = group === undefined;
+    group ??= new VQNorvikMeetGroupModel();
+    group.venueId = cuoheVenueId;
+    group.venueName = '撮合成交';
+    const cars = maps(reply.data, 'goodsList').map((c) => VQNorvikCarListItemModel.fromJson(c));
+    group.vehicleCount = cars.length;
+    if (cars.length > 0) {
+      group.vehicleCountStr = `共${cars.length}辆`;
+      if (isNew) this.meetGroupList.unshift(group);
+    }
+    if (this.meetGroupList.length > 0 && !this.meetGroupList.some((g) => g.venueId === this.selectedVenueId))
+      this.selectedVenueId = this.meetGroupList[0]?.venueId;
+    if (this.selectedVenueId === cuoheVenueId) this.carList = cars;
+    return reply;
+  }
+
+  /** Applies one relay frame to the listed cars. */
+  reloadDataBySocket(frame: VQNorvikSocketModel): void {
+    const d = frame.data ? VQNorvikCarSocketModel.fromJson(frame.data) : undefined;
+    if (d) {
+      const same = (c: VQNorvikCarListItemModel) => c.venueId === d.venueId && c.goodsId === d.goodsId;
+      if (frame.type === 1) {
+        const me = getCurrentUser()?.userID;
+        for (const c of this.carList.filter(same)) {
+          c.latestBidPriceStr = getWanKMString(d.maxBidPrice, { isNorvik: true });
+          c.latestBidUnit = '万';
+          if (c.auctionStatus === 1) c.periodCountDown = d.periodCountDown;
+          if (d.memberId !== undefined && d.memberId === me) c.isBid = true;
+        }
+      } else if (frame.type === 2 || frame.type === 3) {
+        this.carList = this.carList.filter((c) => !same(c));
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** One second of the countdowns; answers how many reached exactly 0 (one reload each). */
+  tick(): number {
+    let reloads = 0;
+    const lower = (v: number | undefined) => {
+      if (v === undefined) return undefined;
+      if (v - 1 === 0) reloads++;
+      return v - 1;
+    };
+    for (const g of this.meetGroupList) g.countDown = lower(g.countDown);
+    for (const c of this.carList) {
+      if (c.auctionStatus === 0) c.startCountDown = lower(c.startCountDown);
+      else if (c.auctionStatus === 1) c.periodCountDown = lower(c.periodCountDown);
+      else if (c.auctionStatus === 3) c.countDown = lower(c.countDown);
+    }
+    this.notifyListeners();
+    return reloads;
+  }
+
+  /** A tap on a session tile: a new session clears the filters. */
+  selectVenue(venueId: number | undefined): void {
+    if (venueId !== this.selectedVenueId) this.clearAllSelect();
+    this.selectedVenueId = venueId;
+    this.notifyListeners();
+  }
+
+  /** A model's key in `selectedChexingSet`: brand name + "|" + model name. */
+  static carKey(brand: VQNorvikChexingBrandModel, model: { modelName?: string }): string {
+    return `${brand.brandName ?? ''}|${model.modelName ?? ''}`;
+  }
+
+  /** A brand counts as chosen when it has models and every one of them is chosen. */
+  isBrandSelected(brand: VQNorvikChexingBrandModel): boolean {
+    const models = brand.modelList ?? [];
+    return (
+      models.length > 0 &&
+      models.every((md) => this.selectedChexingSet.has(VQNorvikMeetModule.carKey(brand, md)))
+    );
+  }
+
+  /** A tap on the brand row: all its models off when it is chosen, else all on (in model order). */
+  toggleBrand(brand: VQNorvikChexingBrandModel): void {
+    const keys = (brand.modelList ?? []).map((md) => VQNorvikMeetModule.carKey(brand, md));
+    if (this.isBrandSelected(brand)) for (const k of keys) this.selectedChexingSet.delete(k);
+    else for (const k of keys) this.selectedChexingSet.add(k);
+  }
+
+  resetChexingFilter(): void {
+    this.selectedChexingSet.clear();
+  }
+
+  resetPingjiFilter(): void {
+    this.selectedPingjiSet.clear();
+  }
+
+  resetJiageFilter(): void {
+    this.selectedJiageSet.clear();
+  }
+
+  resetGengduoFilter(): void {
+    for (const g of MORE_GROUPS) this.moreSelectedSets[g].clear();
+    this.mileageRange = [0, MILEAGE_MAX];
+  }
+
+  clearAllSelect(): void {
+    this.selectedChexingSet.clear();
+    this.selectedPingjiSet.clear();
+    this.selectedJiageSet.clear();
+    for (const g of MORE_GROUPS) this.moreSelectedSets[g].clear();
+    this.mileageRange = [0, MILEAGE_MAX];
+  }
+
+  async fetchChexingData(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikBrandModelList, {
+      venueId: this.selectedVenueId,
+    });
+    if (reply.succeed)
+      this.chexingBrandList = maps(reply.data, 'brandModelList').map((b) =>
+        VQNorvikChexingBrandModel.fromJson(b),
+      );
+  }
+
+  async fetchPingjiData(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikLevelList, {});
+    if (reply.succeed) this.pingjiOptionList = options(reply.data, 'levelList', 'levelDesc', 'levelId');
+  }
+
+  async fetchJiageData(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikPriceList, {});
+    if (reply.succeed) this.jiageOptionList = options(reply.data, 'priceList', 'priceDesc', 'priceId');
+  }
+
+  async fetchGengduoData(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikMultiConditions, {});
+    if (!reply.succeed) return;
+    for (const g of MORE_GROUPS) this.moreOptionLists[g] = [];
+    const list = maps(reply.data, 'conditionList').sort((a, b) =>
+      (readText(a, 'conditionName') ?? '').localeCompare(readText(b, 'conditionName') ?? ''),
+    );
+    for (const c of list) {
+      const name = readText(c, 'conditionName') as MoreGroup | undefined;
+      if (!name || !MORE_GROUPS.includes(name)) continue;
+      this.moreOptionLists[name] = options(c, 'itemList', 'itemName', 'itemId');
+    }
+  }
+
+  /** The chips of the chosen conditions, each with its remover. */
+  chips(): Array<{ text: string; remove: () => void }> {
+    const out: Array<{ text: string; remove: () => void }> = [];
+    for (const key of this.selectedChexingSet)
+      out.push({ text: key.split('|')[1] ?? key, remove: () => this.selectedChexingSet.delete(key) });
+    const named = (set: Set<string>, list: NorvikOption[]) => {
+      for (const v of set)
+        out.push({ text: list.find((o) => o.value === v)?.title ?? v, remove: () => set.delete(v) });
+    };
+    named(this.selectedPingjiSet, this.pingjiOptionList);
+    named(this.selectedJiageSet, this.jiageOptionList);
+    if (this.isMileageLimited)
+      out.push({
+        text: getMileageSubTitle(this.mileageRange),
+        remove: () => (this.mileageRange = [0, MILEAGE_MAX]),
+      });
+    for (const g of MORE_GROUPS) named(this.moreSelectedSets[g], this.moreOptionLists[g]);
+    return out;
+  }
+}
+
+function options(data: unknown, key: string, label: string, value: string): NorvikOption[] {
+  return maps(data, key).map((e) => ({ title: readText(e, label) ?? '', value: String(e[value] ?? '') }));
+}

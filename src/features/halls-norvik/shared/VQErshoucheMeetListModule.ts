@@ -1,0 +1,323 @@
+/**
+ * The second-hand hall's session list: the platform's sessions by day merged with the Tarso session
+ * hall's date filters, tags and sessions into one row of date tabs, with the Norvik promotion entry at
+ * the head of the first dated tab. Tarso countdowns run on the Tarso clock; a countdown that reaches
+ * zero reloads once.
+ */
+
+import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import type { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
+import { VQApis } from '#/core/store/VQApis';
+import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
+import {
+  VQAuctionMeetModel,
+  VQAuctionMeetType,
+  VQMeetTabMenuModel,
+  type VQTzTagFilterListModel,
+} from '#/features/auction-sessions';
+import { HALL_PATHS } from '../api';
+import { VQHezuoMeetListModel, VQTZMeetListCellModel, VQTzSessionListModel } from './VQTZMeetListCellModel';
+
+const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+const weekdayOf = (d: Date | undefined) => (d ? (SHORT_WEEKDAYS[d.getDay()] ?? '') : '');
+
+/** "12月05(3)" gives "12月05"; a bracket that is not a number keeps the name whole. */
+export function getTabTitle(name: string): string {
+  const m = /^(.*?)\((.*?)\)$/.exec(name);
+  if (!m) return name;
+  return /^\d+$/.test(m[2] ?? '') ? (m[1] ?? '') : name;
+}
+
+/** Platform sessions read, labelled by day, sorted by their start text and flagged where a day begins. */
+export function readPlatformSessions(list: unknown[]): VQAuctionMeetModel[] {
+  const sessions: VQAuctionMeetModel[] = [];
+  for (const e of list) {
+    if (!isJsonMap(e)) {
+      vqLog.warn('拍卖会数据无法读取');
+      continue;
+    }
+    const s = VQAuctionMeetModel.fromJson(e);
+    s.meetType = VQAuctionMeetType.ershou;
+    const t = VQTimeUtil.tryDateByTimeStamp(s.startDate);
+    let day = t ? VQTimeUtil.dateStrByDateTime(t, 'MM月dd') : '';
+    const time = t ? VQTimeUtil.dateStrByDateTime(t, 'HH:mm') : '';
+    const d = TimeMachineUtil.daysFromNow(t);
+    if (d === 0) day = '今日场';
+    else if (d === 1) day = '明日场';
+    s.dateTitle = `${day}(${weekdayOf(t)})`;
+    s.timeTitle = `${day} ${time}`;
+    sessions.push(s);
+  }
+  sessions.sort((a, b) => {
+    const x = a.startDate ?? '';
+    const y = b.startDate ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+  sessions.forEach((s, i) => {
+    s.isShowDate = i === 0 || s.dateTitle !== sessions[i - 1]?.dateTitle;
+  });
+  return sessions;
+}
+
+/** One tab per day of platform sessions. */
+export function platformTabs(sessions: VQAuctionMeetModel[]): VQMeetTabMenuModel[] {
+  const tabs: VQMeetTabMenuModel[] = [];
+  for (const s of sessions) {
+    const last = tabs.at(-1);
+    if (s.isShowDate || !last)
+      tabs.push(new VQMeetTabMenuModel([s], s.dateTitle ?? '', { dateStamp: s.startDate ?? '' }));
+    else last.entries.push(s);
+  }
+  return tabs;
+}
+
+const ymd = (text: string) => {
+  const d = VQTimeUtil.tryDateByTimeStamp(text);
+  return d ? VQTimeUtil.dateStrByDateTime(d, 'yyyy-MM-dd') : text;
+};
+
+/**
+ * Merges the platform's day tabs with the Tarso hall into the tabs shown. The platform tabs are
+ * copied (their sessions kept), so a merge can run again over the same platform reply.
+ */
+export function mergeTabs(
+  platform: readonly VQMeetTabMenuModel[],
+  hall: VQTZMeetListCellModel | undefined,
+  tagID: number,
+): VQMeetTabMenuModel[] {
+  const P = platform.map((p) => {
+    const copy = new VQMeetTabMenuModel(
+      p.entries.filter((e) => e instanceof VQAuctionMeetModel),
+      p.name,
+      { dateStamp: p.dateStamp, listType: p.listType },
+    );
+    return copy;
+  });
+  const F = hall?.timeFilterList ?? [];
+  const G = hall?.tagFilterList ?? [];
+  const S: VQTzSessionListModel[] = hall?.sessionList ?? [];
+  const isAll = tagID === 0 ? 1 : 0;
+  const isSelf = tagID === 1 ? 1 : 0;
+  const menu: VQMeetTabMenuModel[] = [];
+  const lastTitle = () => menu.at(-1)?.name;
+  const tarsoTab = (f: (typeof F)[number], count?: number) => {
+    const date = VQTimeUtil.tryDateByTimeStamp(f.sessionDate);
+    const tab = new VQMeetTabMenuModel(
+      f.isCheck === 1 ? [...S] : [],
+      `${getTabTitle(f.sessionDateName ?? '')}(${weekdayOf(date)})`,
+      { dateStamp: f.sessionDate ?? '', sessionDate: f.sessionDate ?? '' },
+    );
+    tab.subTags = G;
+    tab.sessionCount = count ?? f.sessionCount;
+    return tab;
+  };
+  const platformOnly = (p: VQMeetTabMenuModel) => {
+    const n = p.entries.length;
+    p.sessionDate = ymd(p.dateStamp);
+    p.sessionCount = n;
+    p.subTags = [
+      { tagID: 0, tagName: `全部(${n})`, sessionCount: n, isCheck: isAll },
+      { tagID: 1, tagName: `自营(${n})`, sessionCount: n, isCheck: isSelf },
+    ];
+    menu.push(p);
+  };
+  let i = 0;
+  let j = 0;
+  while (j < P.length && i < F.length) {
+    const p = P[j] as VQMeetTabMenuModel;
+    const f = F[i] as (typeof F)[number];
+    const name = f.sessionDateName ?? '';
+    if (name.includes('今日结标')) {
+      menu.unshift(tarsoTab(f));
+      i++;
+      continue;
+    }
+    const pd = ymd(p.dateStamp);
+    const fd = ymd(f.sessionDate ?? '');
+    if (pd < fd) {
+      if (menu.length === 0 || p.name !== lastTitle()) platformOnly(p);
+      j++;
+    } else if (pd === fd) {
+      if (menu.length > 0 && p.name === lastTitle()) {
+        i++;
+        j++;
+        continue;
+      }
+      p.sessionCount = (f.sessionCount ?? 0) + p.entries.length;
+      const tags: VQTzTagFilterListModel[] = [];
+      for (const g of G) {
+        const k = (g.sessionCount ?? 0) + p.entries.length;
+        if (g.tagID === 0) tags.push({ tagID: 0, tagName: `全部(${k})`, sessionCount: k, isCheck: isAll });
+        else if (g.tagID === 1)
+          tags.push({ tagID: 1, tagName: `自营(${k})`, sessionCount: k, isCheck: isSelf });
+        else {
+          if (g.isCheck === 1) p.entries = [];
+          tags.push(g);
+        }
+      }
+      if (f.isCheck === 1) p.entries.push(...S);
+      p.subTags = tags;
+      p.sessionDate = pd;
+      menu.push(p);
+      i++;
+      j++;
+    } else {
+      if (menu.length === 0 || name !== lastTitle()) menu.push(tarsoTab(f, f.sessionCount ?? 0));
+      i++;
+    }
+  }
+  for (; j < P.length; j++) {
+    const p = P[j] as VQMeetTabMenuModel;
+    if (menu.length > 0 && p.name === lastTitle()) continue;
+    platformOnly(p);
+  }
+  for (; i < F.length; i++) menu.push(tarsoTab(F[i] as (typeof F)[number]));
+  const first = menu.find((t) => !t.name.includes('今日结标'));
+  if (first && !first.entries.some((e) => e instanceof VQHezuoMeetListModel))
+    first.entries.unshift(new VQHezuoMeetListModel());
+  return menu;
+}
+
+export class VQErshoucheMeetListModule extends BaseModule {
+  currentIndex = 0;
+  menuList: VQMeetTabMenuModel[] = [];
+  platformMenuList: VQMeetTabMenuModel[] = [];
+  platformMeetList: VQAuctionMeetModel[] = [];
+  tarsoHallModel: VQTZMeetListCellModel | undefined;
+  /** Sessions whose countdown reached zero and already started their reload. */
+  private reloadedAtZero = new Set<number>();
+
+  /** The Tarso picture host of the session cells. */
+  get imageBase(): string {
+    return VQApis.tarsoImageBaseUrl;
+  }
+
+  /**
+   * The Tarso clock: the phone clock moved by the offset of the time last pushed on the Tarso socket
+   * (the phone clock until a push), so it goes on between pushes.
+   */
+  static tarsoNow(): Date {
+    return partnerNow();
+  }
+
+  constructor(
+    /** The platform's session kind ("20" second-hand). */
+    readonly paiMaiHuiLeiXing = '20',
+    /** The Tarso hall's filter: 2 second-hand, 1 accident cars. */
+    readonly bfcFilter = 2,
+  ) {
+    super();
+  }
+
+  async fetchAllData(sessionDate = '', tagID = 0): Promise<void> {
+    await this.fetchMeetData();
+    await this.requestSessionHallList(sessionDate, tagID);
+    this.handleTarsoData(tagID);
+    this.setPageViewList();
+  }
+
+  async fetchMeetData() {
+    const reply = await VQHttpRequestNew.post(HALL_PATHS.meetList, {
+      paiMaiHuiLeiXing: this.paiMaiHuiLeiXing,
+    });
+    if (reply.succeed) {
+      this.platformMeetList = readPlatformSessions(Array.isArray(reply.data) ? reply.data : []);
+      this.platformMenuList = platformTabs(this.platformMeetList);
+    }
+    return reply;
+  }
+
+  async requestSessionHallList(sessionDate: string, tagID: number) {
+    const dealerID = getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
+    const reply = await VQHttpRequestTarso.post(HALL_PATHS.tarsoSessionHall, {
+      param: { sessionDate: sessionDate ?? '', tagID: tagID ?? 0, dealerID, BfcFilter: this.bfcFilter },
+    });
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.tarsoHallModel = VQTZMeetListCellModel.fromJson(reply.data);
+      this.registerMeetListSocket();
+    }
+    return reply;
+  }
+
+  registerMeetListSocket(): void {
+    const ids = (this.tarsoHallModel?.sessionList ?? []).map((s) => s.auctionSessionID ?? 0);
+    VQTarsoSocketUtil.getInstance().sendMeetMsg(ids);
+  }
+
+  handleTarsoData(tagID: number): void {
+    this.menuList = mergeTabs(this.platformMenuList, this.tarsoHallModel, tagID);
+    this.notifyListeners();
+  }
+
+  setPageViewList(): void {
+    if (this.currentIndex >= this.menuList.length) this.currentIndex = 0;
+    this.notifyListeners();
+  }
+
+  /** The checked sub-tag of the current tab, 0 when none. */
+  currentTagID(): number {
+    return this.menuList[this.currentIndex]?.getCurrentSubTag() ?? 0;
+  }
+
+  async refreshListData(): Promise<void> {
+    await this.fetchAllData(this.menuList[this.currentIndex]?.sessionDate ?? '', this.currentTagID());
+    this.notifyListeners();
+  }
+
+  /** Chooses tab `index`; answers the date to reload with, or undefined when it is already chosen. */
+  selectTab(index: number): string | undefined {
+    if (index === this.currentIndex) return undefined;
+    this.currentIndex = index;
+    this.notifyListeners();
+    return this.menuList[index]?.sessionDate ?? '';
+  }
+
+  /**
+   * One second of the Tarso countdowns against `now` (the Tarso clock). Answers whether a reload is
+   * due: a session reaching zero asks once, not again on every later tick while it stays listed.
+   */
+  tick(now: Date): boolean {
+    let due = false;
+    const zero = new Set<number>();
+    for (const tab of this.menuList) {
+      for (const e of tab.entries) {
+        if (!isTarsoSession(e)) continue;
+        const read = VQTimeUtil.tryDateByTimeStamp;
+        const r = VQTZAuctionConfig.translateAuctionMeetTime(
+          e.auctionType,
+          read(e.endTime),
+          read(e.maxEndTime),
+          now,
+          read(e.startTime),
+        );
+        e.sessionStatus = r.kind;
+        e.surplusSeconds = r.seconds;
+        if (r.seconds !== 0) continue;
+        const id = e.auctionSessionID ?? 0;
+        zero.add(id);
+        if (!this.reloadedAtZero.has(id)) due = true;
+      }
+    }
+    this.reloadedAtZero = zero;
+    this.notifyListeners();
+    return due;
+  }
+
+  /** A Tarso hub frame (type 4 moves a session's last end). */
+  takeSocketMessage(message: VQTzSocketMsgModel): void {
+    VQAuctionCarListSocketMsgModule.handleMeetSocketMsg(this.tarsoHallModel?.sessionList ?? [], message);
+    this.notifyListeners();
+  }
+}
+
+export function isTarsoSession(e: unknown): e is VQTzSessionListModel {
+  return e instanceof VQTzSessionListModel;
+}

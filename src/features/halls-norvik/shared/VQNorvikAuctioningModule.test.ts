@@ -1,0 +1,261 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { endNorvikCar, hallsArea, NORVIK_STALE_BID_TEXT } from '#sandbox/features/halls-norvik';
+import { VQNorvikAuctioningModel } from './norvikModels';
+import {
+  bidSheetPrices,
+  currentPriceYuan,
+  formatCountDown,
+  norvikDial,
+  norvikPhase,
+  shownPrice,
+  standingBadge,
+  VQNorvikAuctioningModule,
+} from './VQNorvikAuctioningModule';
+
+const detail = (json: Record<string, unknown>) => VQNorvikAuctioningModel.fromJson(json);
+
+describe('the Norvik room by status', () => {
+  it.each([
+    { status: 0, text: '预展中', label: '等待出价', enabled: false, dial: ['long', '00分30秒', '距开拍'] },
+    { status: 1, text: '竞拍中', label: '我要出价', enabled: true, dial: ['circle', '59', ''] },
+    { status: 2, text: '竞拍结束', label: '竞拍结束', enabled: false, dial: ['ended', '', ''] },
+    { status: 3, text: '撮合中', label: '我要出价', enabled: true, dial: ['long', '01分40秒', '距结束'] },
+    { status: 4, text: '撮合出价结束', label: '竞拍结束', enabled: false, dial: ['ended', '', ''] },
+    { status: 6, text: '待竞拍', label: '我要出价', enabled: false, dial: ['long', '00分30秒', '距开拍'] },
+    { status: 7, text: '竞拍结束', label: '竞拍结束', enabled: false, dial: ['ended', '', ''] },
+    { status: undefined, text: '', label: '我要出价', enabled: false, dial: ['long', '00分30秒', '距开拍'] },
+  ])('status $status: "$text", button "$label"', ({ status, text, label, enabled, dial }) => {
+    const phase = norvikPhase(status);
+    expect([phase.statusText, phase.buttonLabel, phase.enabled]).toEqual([text, label, enabled]);
+    const d = detail({ auctionStatus: status, startCountDown: 30, periodCountDown: 59, bidCountDown: 100 });
+    const shown = norvikDial(d);
+    expect([shown.kind, shown.text, shown.caption]).toEqual(dial);
+  });
+
+  it.each([
+    [{ auctionStatus: 1, periodCountDown: 60 }, '01分00秒'],
+    [{ auctionStatus: 0, startCountDown: 86400 + 3600 + 61 }, '01天01时'],
+    [{ auctionStatus: 0, startCountDown: 7260 }, '02时01分'],
+  ])('long dial of %j reads %s', (json, text) => {
+    expect(norvikDial(detail(json)).text).toBe(text);
+  });
+
+  it('shows a missing matchmaking countdown as the circle with 0', () => {
+    expect(norvikDial(detail({ auctionStatus: 3 }))).toMatchObject({ kind: 'circle', text: '0' });
+  });
+
+  it.each([
+    [undefined, '00:00:00'],
+    [0, '00:00:00'],
+    [-4, '00:00:00'],
+    [3725, '01:02:05'],
+    [360000, '100:00:00'],
+  ])('remaining time %s reads %s', (s, text) => {
+    expect(formatCountDown(s)).toBe(text);
+  });
+});
+
+describe('Norvik step prices', () => {
+  it.each([
+    {
+      json: { latestBidPrice: '12.3', latestBidUnit: '万' },
+      step: 200,
+      current: '12.30万',
+      confirm: '确认出价 ¥123,200',
+    },
+    {
+      json: { latestBidPrice: '12.3', latestBidUnit: '万' },
+      step: 500,
+      current: '12.30万',
+      confirm: '确认出价 ¥123,500',
+    },
+    {
+      json: { startPrice: '9.8', startPriceUnit: '万起' },
+      step: 1000,
+      current: '9.80万',
+      confirm: '确认出价 ¥99,000',
+    },
+    { json: { latestBidPrice: '' }, step: 200, current: '0.00万', confirm: '确认出价 ¥200' },
+    { json: { latestBidPrice: '12.34567' }, step: 200, current: '12.35万', confirm: '确认出价 ¥123,657' },
+  ])('$json with +$step', ({ json, step, current, confirm }) => {
+    expect(bidSheetPrices(detail(json), step)).toEqual({ current, confirm });
+  });
+
+  it('after a relay frame every amount is the frame’s number, not the rounded 万 text', () => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    m.detail = detail({ venueId: 501, goodsId: 9001, auctionStatus: 1, latestBidPrice: '12' });
+    m.reviceSocketMsg(
+      VQNorvikSocketModel.fromJson({ type: 1, data: { venueId: 501, goodsId: 9001, maxBidPrice: 123_456 } }),
+    );
+    expect(m.detail?.latestBidPrice).toBe('12.35');
+    expect(bidSheetPrices(m.detail!, 200)).toEqual({ current: '12.35万', confirm: '确认出价 ¥123,656' });
+    expect(currentPriceYuan(m.detail!).toNumber()).toBe(123_456);
+  });
+
+  it('drops 起 from the start unit in the bar and prefers the latest price', () => {
+    expect(shownPrice(detail({ startPrice: '9.8', startPriceUnit: '万起' }))).toEqual({
+      number: '9.8',
+      unit: '万',
+    });
+    expect(shownPrice(detail({ startPrice: '9.8', latestBidPrice: '10', latestBidUnit: '万' }))).toEqual({
+      number: '10',
+      unit: '万',
+    });
+  });
+
+  it('reads the standing badge: not bid even when the top bidder is the user; top; overtaken', () => {
+    const me = new User();
+    me.userID = '10001';
+    setCurrentUser(me);
+    expect(
+      [
+        { isBid: false, memberId: '10001' },
+        { isBid: true, memberId: '10001' },
+        { isBid: true, memberId: '20002' },
+      ].map((j) => standingBadge(detail(j)).text),
+    ).toEqual(['您未出价', '您是最高价', '您已被超越']);
+    setCurrentUser(undefined);
+  });
+});
+
+describe('the Norvik room against the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-02T12:00:00'));
+    await resetHttpTestEnv(env);
+    env.sandbox.state.clock.set(Date.now());
+    holdDealer(env, '10001');
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const relay = async () => {
+    const d = env.sandbox.state.dealer('10001');
+    const url = `${env.sandbox.origin.replace('http', 'ws')}/norvik?deviceType=20&sessionID=${d?.sessionID}&deviceID=t1`;
+    const ws = new WebSocket(url);
+    const frames: unknown[] = [];
+    ws.on('message', (data) => frames.push(JSON.parse(String(data))));
+    await new Promise((resolve, reject) => {
+      ws.once('open', resolve);
+      ws.once('error', reject);
+    });
+    return { ws, frames };
+  };
+
+  it("a bid of one step raises the price and broadcasts it; the frame moves the room's price", async () => {
+    const { ws, frames } = await relay();
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    expect((await m.fetchCarDetail()).succeed).toBe(true);
+    expect([m.detail?.auctionStatus, m.detail?.latestBidPrice, m.detail?.bottomPrice]).toEqual([
+      1,
+      undefined,
+      '9.8',
+    ]);
+    const reply = await m.chuPriceRequest(500);
+    expect(reply.succeed).toBe(true);
+    expect(m.detail?.isBid).toBe(true);
+    const car = hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001);
+    expect(car?.bids).toEqual([{ memberId: '10001', price: 98500, markup: 500, bidNature: 1 }]);
+    await vi.waitFor(() => expect(frames).toHaveLength(1), { timeout: 2000 });
+    m.reviceSocketMsg(VQNorvikSocketModel.fromJson(frames[0] as Record<string, unknown>));
+    expect([m.detail?.latestBidPrice, m.detail?.latestBidUnit, m.detail?.memberId]).toEqual([
+      '9.85',
+      '万',
+      '10001',
+    ]);
+    expect(standingBadge(m.detail as VQNorvikAuctioningModel).text).toBe('您是最高价');
+
+    endNorvikCar(env.sandbox, 9001);
+    await vi.waitFor(() => expect(frames).toHaveLength(2), { timeout: 2000 });
+    m.reviceSocketMsg(VQNorvikSocketModel.fromJson(frames[1] as Record<string, unknown>));
+    expect(norvikPhase(m.detail?.auctionStatus).buttonLabel).toBe('竞拍结束');
+    expect((await m.chuPriceRequest(200)).succeed).toBe(false);
+    ws.close();
+  });
+
+  it('refuses a repeat made at a price the car has passed, with the partner’s message', async () => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    await m.fetchCarDetail();
+    const stale = new VQNorvikAuctioningModule(501, 9001, 0);
+    await stale.fetchCarDetail();
+    expect((await m.chuPriceRequest(500)).succeed).toBe(true);
+    const refused = await stale.chuPriceRequest(500);
+    expect([refused.succeed, refused.message]).toEqual([false, NORVIK_STALE_BID_TEXT]);
+    expect(hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001)?.bids).toHaveLength(1);
+  });
+
+  it('a bid whose answer is lost is unconfirmed: the car is read again, the bid shown placed, the next tap bids the next step', async () => {
+    const toasts: string[] = [];
+    const m = new VQNorvikAuctioningModule(501, 9001, 0, (t) => toasts.push(t));
+    await m.fetchCarDetail();
+    const held = env.sandbox.holds.hold('NorVik/Bid');
+    m.bidTimeoutMs = 1500;
+    const lost = m.chuPriceRequest(500);
+    await held.arrived; // the partner took the bid; its answer never comes
+    await lost;
+    m.bidTimeoutMs = undefined;
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    expect(m.isBidHeld).toBe(true);
+    await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(standingBadge(m.detail!).text).toBe('您是最高价');
+    held.release();
+
+    expect((await m.chuPriceRequest(200)).succeed).toBe(true);
+    const car = hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001);
+    expect(car?.bids.map((b) => b.price)).toEqual([98_500, 98_700]);
+  }, 20_000);
+
+  it('refuses a step that is not offered, and sends matchmaking bids with bidNature 2', async () => {
+    const m = new VQNorvikAuctioningModule(501, 9002, 0);
+    await m.fetchCarDetail();
+    const refused = await m.chuPriceRequest(300);
+    expect([refused.succeed, refused.message]).toEqual([false, '加价幅度不正确']);
+    const cuohe = new VQNorvikAuctioningModule(0, 9101, 0);
+    await cuohe.fetchCarDetail();
+    expect(cuohe.detail?.auctionStatus).toBe(3);
+    expect((await cuohe.chuPriceRequest(1000)).succeed).toBe(true);
+    expect(hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9101)?.bids[0]?.bidNature).toBe(2);
+  });
+
+  it('ticks its phase countdown and asks for a re-fetch exactly when it reaches 0', async () => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    await m.fetchCarDetail();
+    if (m.detail) m.detail.periodCountDown = 2;
+    expect([m.tick(), m.tick(), m.tick()]).toEqual([false, true, false]);
+    expect(m.detail?.periodCountDown).toBe(-1);
+  });
+
+  it('ignores frames of other cars and frames while no detail is held', async () => {
+    const m = new VQNorvikAuctioningModule(501, 9001, 0);
+    const frame = VQNorvikSocketModel.fromJson({
+      type: 1,
+      data: { goodsId: 9001, venueId: 501, maxBidPrice: 120000 },
+    });
+    m.reviceSocketMsg(frame);
+    expect(m.detail).toBeUndefined();
+    await m.fetchCarDetail();
+    m.reviceSocketMsg(
+      VQNorvikSocketModel.fromJson({ type: 1, data: { goodsId: 9002, venueId: 501, maxBidPrice: 1 } }),
+    );
+    expect(m.detail?.latestBidPrice).toBeUndefined();
+    m.reviceSocketMsg(frame);
+    expect(m.detail?.latestBidPrice).toBe('12');
+  });
+});

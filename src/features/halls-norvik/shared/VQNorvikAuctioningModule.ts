@@ -1,0 +1,289 @@
+/**
+ * The Norvik bidding room: the car detail, its phase and countdown, relay frames and step bids.
+ * The phase rules (texts, button, dial) are plain functions so every screen and test reads one table.
+ */
+import Decimal from 'decimal.js';
+import {
+  BID_NOT_CONFIRMED_TEXT,
+  type BidOutcome,
+  isUnansweredReply,
+  lostBidOutcome,
+  UnconfirmedBids,
+} from '#/car/bids/UnconfirmedBids';
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { StringUtil } from '#/core/util/StringUtil';
+import { getWanKMString } from '#/core/util/wanAmounts';
+import { vqToast } from '#/ui/toast/VQToast';
+import { HALL_PATHS } from '../api';
+import { VQNorvikAuctioningModel, VQNorvikCarSocketModel } from './norvikModels';
+
+/** The bid steps in yuan. */
+export const NORVIK_BID_STEPS = [200, 500, 1000] as const;
+
+export interface NorvikPhase {
+  statusText: string;
+  buttonLabel: string;
+  enabled: boolean;
+  /** The countdown field that ticks, if any. */
+  ticking?: 'startCountDown' | 'periodCountDown' | 'bidCountDown';
+  /** The dial: ended picture, or the caption and seconds field it shows. */
+  ended: boolean;
+  caption: string;
+  bidNature?: number;
+}
+
+const waiting = { ended: false, caption: '距开拍' };
+const over = { ended: true, caption: '' };
+
+export function norvikPhase(status: number | undefined): NorvikPhase {
+  switch (status) {
+    case 0:
+      return {
+        statusText: '预展中',
+        buttonLabel: '等待出价',
+        enabled: false,
+        ticking: 'startCountDown',
+        ...waiting,
+      };
+    case 1:
+      return {
+        statusText: '竞拍中',
+        buttonLabel: '我要出价',
+        enabled: true,
+        ticking: 'periodCountDown',
+        ended: false,
+        caption: '距结束',
+        bidNature: 1,
+      };
+    case 2:
+      return { statusText: '竞拍结束', buttonLabel: '竞拍结束', enabled: false, ...over };
+    case 3:
+      return {
+        statusText: '撮合中',
+        buttonLabel: '我要出价',
+        enabled: true,
+        ticking: 'bidCountDown',
+        ended: false,
+        caption: '距结束',
+        bidNature: 2,
+      };
+    case 4:
+      return { statusText: '撮合出价结束', buttonLabel: '竞拍结束', enabled: false, ...over };
+    case 6:
+      return { statusText: '待竞拍', buttonLabel: '我要出价', enabled: false, ...waiting };
+    case 7:
+      return { statusText: '竞拍结束', buttonLabel: '竞拍结束', enabled: false, ...over };
+    default:
+      return { statusText: '', buttonLabel: '我要出价', enabled: false, ...waiting };
+  }
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The dial: the ended picture, the circle with plain seconds, or the long dial text with its caption. */
+export function norvikDial(d: VQNorvikAuctioningModel): {
+  kind: 'ended' | 'circle' | 'long';
+  text: string;
+  caption: string;
+  running: boolean;
+} {
+  const s = d.auctionStatus;
+  if (s === 2 || s === 4 || s === 7) return { kind: 'ended', text: '', caption: '', running: false };
+  const running = s === 1 || s === 3;
+  const seconds = (s === 1 ? d.periodCountDown : s === 3 ? d.bidCountDown : d.startCountDown) ?? 0;
+  const caption = running ? '距结束' : '距开拍';
+  if (running && seconds < 60) return { kind: 'circle', text: String(seconds), caption: '', running };
+  const v = Math.max(0, seconds);
+  const day = Math.trunc(v / 86400);
+  const hour = Math.trunc((v % 86400) / 3600);
+  const minute = Math.trunc((v % 3600) / 60);
+  const sec = v % 60;
+  let text: string;
+  if (day > 0) text = `${two(day)}天${two(hour)}时`;
+  else if (hour > 0) text = `${two(hour)}时${two(minute)}分`;
+  else text = `${two(minute)}分${two(sec)}秒`;
+  return { kind: 'long', text, caption, running };
+}
+
+/** "00:00:00" for none or below 1; hours keep all their digits. */
+export function formatCountDown(seconds: number | undefined): string {
+  if (seconds === undefined || seconds <= 0) return '00:00:00';
+  return `${two(Math.trunc(seconds / 3600))}:${two(Math.trunc((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+}
+
+export interface NorvikBadge {
+  text: string;
+  color: string;
+  background: string;
+}
+
+export function standingBadge(d: VQNorvikAuctioningModel): NorvikBadge {
+  if (d.isBid !== true) return { text: '您未出价', color: '#ffffff', background: '#999999' };
+  if ((d.memberId ?? '') !== '' && d.memberId === getCurrentUser()?.userID)
+    return { text: '您是最高价', color: '#ffffff', background: '#1BA35B' };
+  return { text: '您已被超越', color: '#ffffff', background: '#FF8A00' };
+}
+
+/** The bar's price: the latest price, else the start price; the unit without "起". */
+export function shownPrice(d: VQNorvikAuctioningModel): { number: string; unit: string } {
+  const number = d.latestBidPrice || d.startPrice || '';
+  const unit = (d.latestBidUnit || d.startPriceUnit || '').replaceAll('起', '');
+  return { number, unit };
+}
+
+/** The current price in yuan: the relay frame's number, else the 万 text (0 when it does not read as a number). */
+export function currentPriceYuan(d: VQNorvikAuctioningModel): Decimal {
+  if (d.latestBidYuan !== undefined) return new Decimal(d.latestBidYuan);
+  const text = d.latestBidPrice || d.startPrice || '';
+  try {
+    return new Decimal(text).mul(10000);
+  } catch {
+    return new Decimal(0);
+  }
+}
+
+/** The sheet's texts for the chosen step: current price in 万 and the confirm amount. */
+export function bidSheetPrices(
+  d: VQNorvikAuctioningModel,
+  step: number,
+): { current: string; confirm: string } {
+  const yuan = currentPriceYuan(d);
+  return {
+    current: `${getWanKMString(yuan.toString())}万`,
+    confirm: `确认出价 ${StringUtil.stringToMoney(yuan.plus(step).round().toNumber())}`,
+  };
+}
+
+export class VQNorvikAuctioningModule extends BaseModule {
+  detail: VQNorvikAuctioningModel | undefined;
+  /** Bids whose answer was lost: the car is read again and the bid button held meanwhile. */
+  readonly unconfirmed: UnconfirmedBids;
+  /** How long a bid waits for its answer (the client's default when unset). */
+  bidTimeoutMs: number | undefined;
+  /** The price in yuan the last lost bid was to reach. */
+  private lostBidYuan = 0;
+
+  constructor(
+    readonly venueId: number,
+    readonly goodsId: number,
+    readonly isPaihou: number,
+    toast: (text: string) => void = (text) => vqToast.showToast(text),
+  ) {
+    super();
+    this.unconfirmed = new UnconfirmedBids({
+      reread: () => this.rereadAfterLostBid(),
+      toast,
+      onChange: () => this.notifyListeners(),
+    });
+  }
+
+  /** Whether a bid on this car waits unconfirmed (its button is held). */
+  get isBidHeld(): boolean {
+    return this.unconfirmed.isHeld(this.goodsId);
+  }
+
+  override dispose(): void {
+    this.unconfirmed.dispose();
+    super.dispose();
+  }
+
+  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+    const reply = await VQHttpRequestNew.postNoToast(HALL_PATHS.norvikGoodsDetail, {
+      venueId: this.venueId,
+      goodsId: this.goodsId,
+    });
+    if (!reply.succeed || !isJsonMap(reply.data) || this.isDisposed) return undefined;
+    const d = VQNorvikAuctioningModel.fromJson(reply.data);
+    this.detail = d;
+    this.notifyListeners();
+    const read = { leaderID: d.memberId, hasOwnBid: d.isBid === true, price: currentPriceYuan(d).toNumber() };
+    return lostBidOutcome(read, this.lostBidYuan, getCurrentUser()?.userID);
+  }
+
+  async fetchCarDetail() {
+    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikGoodsDetail, {
+      venueId: this.venueId,
+      goodsId: this.goodsId,
+    });
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.detail = VQNorvikAuctioningModel.fromJson(reply.data);
+      this.notifyListeners();
+    }
+    return reply;
+  }
+
+  async chuPriceRequest(markupPrice: number) {
+    const d = this.detail;
+    if (this.isBidHeld) return VQResponseDataModel.failure(BID_NOT_CONFIRMED_TEXT);
+    const target = d ? currentPriceYuan(d).plus(markupPrice).toNumber() : 0;
+    const reply = await VQHttpRequestNew.postNoToast(
+      HALL_PATHS.norvikBid,
+      {
+        venueId: this.venueId,
+        goodsId: this.goodsId,
+        latestBidPrice: d?.latestBidPrice ?? d?.bottomPrice ?? '',
+        markupPrice,
+        bidNature: d?.auctionStatus === 3 ? 2 : 1,
+      },
+      { receiveTimeout: this.bidTimeoutMs },
+    );
+    if (isUnansweredReply(reply)) {
+      this.lostBidYuan = target;
+      this.unconfirmed.lost(this.goodsId);
+      return reply;
+    }
+    if (reply.succeed && d) d.isBid = true;
+    else if (!reply.succeed && reply.message !== 'SESSION_INVALID') vqToast.showToast(reply.message ?? '');
+    return reply;
+  }
+
+  dropDetail(): void {
+    this.detail = undefined;
+    this.notifyListeners();
+  }
+
+  /** One second: lowers the phase's countdown; answers true when it reached exactly 0 (re-fetch). */
+  tick(): boolean {
+    const d = this.detail;
+    let due = false;
+    const field = d ? norvikPhase(d.auctionStatus).ticking : undefined;
+    if (d && field && d[field] !== undefined) {
+      const v = (d[field] as number) - 1;
+      d[field] = v;
+      due = v === 0;
+    }
+    this.notifyListeners();
+    return due;
+  }
+
+  /** Applies a relay frame to the held car; answers whether it was a new bid (the bid sound). */
+  reviceSocketMsg(frame: VQNorvikSocketModel): boolean {
+    const d = this.detail;
+    if (!d) return false;
+    const c = frame.data ? VQNorvikCarSocketModel.fromJson(frame.data) : undefined;
+    let bid = false;
+    if (c && c.venueId === d.venueId && c.goodsId === d.goodsId) {
+      if (frame.type === 1) {
+        d.latestBidLabel = '最新出价';
+        d.latestBidPrice = getWanKMString(c.maxBidPrice, { isNorvik: true });
+        d.latestBidYuan = c.maxBidPrice;
+        if ((c.memberId ?? '') !== '' && c.memberId === getCurrentUser()?.userID) {
+          d.isBid = true;
+          this.unconfirmed.placed(this.goodsId);
+        }
+        d.latestBidUnit = '万';
+        if (d.auctionStatus === 1) d.periodCountDown = c.periodCountDown;
+        d.memberId = c.memberId;
+        bid = true;
+      } else if (frame.type === 2 || frame.type === 3) {
+        d.auctionStatus = 2;
+      }
+    }
+    this.notifyListeners();
+    return bid;
+  }
+}

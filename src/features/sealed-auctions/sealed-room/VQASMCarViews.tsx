@@ -1,0 +1,163 @@
+/** The sealed-bid page's pictures with "上一辆" / "下一辆", its head card and the third-party report row. */
+import { useState } from 'react';
+import { StringUtil } from '#/core/util/StringUtil';
+import { openVideoPlay } from '#/features/auction-room';
+import { CustomCarousel } from '#/media/pager/CustomCarousel';
+import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
+import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_GROUP_IMAGES_PATH, WEB_PAGE_PATH } from '#/routes/paths';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { VQPDFManage } from '#/web/pdf/VQPDFManage';
+import styles from './secret.module.css';
+import type { VQAuctionSecretFrameModule } from './VQAuctionSecretFrameModule';
+
+const IMAGE_ASPECT = 1.358695652173913;
+
+/** Which of "上一辆" / "下一辆" lead somewhere: the current car counts as the first when not listed. */
+export function neighbours(module: VQAuctionSecretFrameModule): { prev?: string; next?: string } {
+  const list = module.leftList;
+  const i = module.getCurrentIndex(module.carID);
+  return { prev: i > 0 ? list[i - 1]?.carID : undefined, next: list[i + 1]?.carID };
+}
+
+/** A tap on carousel page `p`: the video plays from the cover, a picture opens the car's grouped photo page. */
+export function openImagePage(module: VQAuctionSecretFrameModule, p: number): void {
+  const head = module.mainModel;
+  if ((head?.videoUrl ?? '') !== '' && p === 0) {
+    // a relative key plays from the image store; a full address as it is
+    void openVideoPlay(StringUtil.combineAliUrl(head?.videoUrl));
+    return;
+  }
+  void NavigateUtils.push(HSC_GROUP_IMAGES_PATH, {
+    params: { carID: module.carID, carType: '20', isPriority: true },
+  });
+}
+
+export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule }) {
+  const head = module.mainModel;
+  const pictures = head?.SamllMiddlePicFileIDs ?? [];
+  const hasVideo = (head?.videoUrl ?? '') !== '';
+  const pages = pictures.length + (hasVideo ? 1 : 0);
+  const [shown, setShown] = useState({ id: head?.ID, page: 0 });
+  // another car starts again at its first page
+  const page = shown.id === head?.ID ? shown.page : 0;
+  const setPage = (p: number) => setShown({ id: head?.ID, page: p });
+  const { prev, next } = neighbours(module);
+  const pictureOf = (p: number) => pictures[hasVideo ? p - 1 : p];
+  return (
+    <div className={styles.images} data-testid="sealed.images">
+      <CustomCarousel
+        aspectRatio={IMAGE_ASPECT}
+        autoPlay={false}
+        loop={false}
+        items={Array.from({ length: pages }, (_, p) => {
+          const pic = hasVideo && p === 0 ? pictures[0] : pictureOf(p);
+          return (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages keep the order of the pictures
+            <div key={p} className={styles.slide}>
+              <LoadImage
+                image={StringUtil.combineAliUrl(pic?.smallFileid)}
+                width={375}
+                height={276}
+                fit="cover"
+              />
+              {hasVideo && p === 0 && <span className={styles.play}>▶</span>}
+            </div>
+          );
+        })}
+        onPageChanged={(i) => setPage(i)}
+        onTap={(p) => openImagePage(module, p)}
+      />
+      <span className={styles.counter} data-testid="sealed.images.counter">
+        {pages === 0 ? '1/0' : `${page + 1}/${pages}`}
+      </span>
+      {!module.isViewOnly && (
+        <div className={styles.stepper}>
+          <button
+            type="button"
+            className={styles.step}
+            disabled={prev === undefined}
+            onClick={() => prev !== undefined && void module.changeMainCar(prev)}
+            data-testid="sealed.images.prev"
+          >
+            上一辆
+          </button>
+          <button
+            type="button"
+            className={styles.step}
+            disabled={next === undefined}
+            onClick={() => next !== undefined && void module.changeMainCar(next)}
+            data-testid="sealed.images.next"
+          >
+            下一辆
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+let handleFlip = false;
+
+export function VQASMCarDetailView({
+  module,
+  openDrawer,
+}: {
+  module: VQAuctionSecretFrameModule;
+  openDrawer: () => void;
+}) {
+  const head = module.mainModel;
+  const words = (head?.CheSunYunYing ?? '').split(',').filter((w) => w !== '');
+  const withHandle = !module.isViewOnly && module.leftList.length > 0;
+  if (withHandle) handleFlip = !handleFlip;
+  return (
+    <div className={styles.headCard} data-testid="sealed.head">
+      {withHandle && (
+        <button type="button" className={styles.handle} onClick={openDrawer} data-testid="sealed.head.drawer">
+          <LoadImage
+            image={handleFlip ? 'auction/auctioning/leftslide' : 'auction/auctioning/leftslide_b'}
+            width={19}
+            height={57}
+          />
+        </button>
+      )}
+      <div className={styles.headName}>{head?.CarName ?? ''}</div>
+      <div className={styles.headRow}>
+        <span className={styles.headTags}>
+          {words.map((w, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: tags keep the order of the words
+            <span key={i}>
+              {VQCarDamageManage.getCarStatusView(w, VQCarDamageViewType.CarListView, {
+                guJiaPingJi: head?.gjpj ?? '',
+                waiGuanPingJi: head?.wgpj ?? '',
+              })}
+            </span>
+          ))}
+          {head?.isXinNengYuan === true &&
+            VQCarDamageManage.getCarStatusView('新能源', VQCarDamageViewType.CarListView)}
+        </span>
+        <span className={styles.watchers}>{head?.weiGuanCiShu ?? 0}人围观</span>
+      </div>
+    </div>
+  );
+}
+
+export function VQAsmSanfangBaogao({ address }: { address: string }) {
+  if (address === '') return null;
+  return (
+    <button
+      type="button"
+      className={styles.sanfang}
+      onClick={() => {
+        if (address.toLowerCase().includes('.pdf'))
+          void VQPDFManage.downloadAndOpen(address, '第三方检测报告', { overlay: false });
+        else void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '第三方检测报告', url: address } });
+      }}
+      data-testid="sealed.sanfang"
+    >
+      <span>查看第三方检测报告</span>
+      <span>›</span>
+    </button>
+  );
+}

@@ -1,0 +1,208 @@
+/** The bargain-quote page: parts open for quotes by kind, place and the state of my quote. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQStorage } from '#/core/store/VQStorage';
+import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WantedApi } from '../api';
+import { VQAccessoryAskPriceManange } from '../shared/VQAccessoryAskPriceManange';
+import { type CodeOption, VQAAPListCellModel } from './VQAAPListCellModel';
+
+export interface AskPriceKind {
+  firstID: string;
+  id: string;
+  name: string;
+}
+
+export const MORE_KINDS_ID = '36373734444334';
+
+export class VQAccessoryAskPriceModule extends BaseModule {
+  kinds: AskPriceKind[] = [];
+  chosenKind: AskPriceKind | undefined;
+  /** Chosen places as the city page writes them; none is the whole country. */
+  places: JsonMap[] = [];
+  tabCode = '0';
+  stateChoice: CodeOption | undefined;
+  /** The list, keyed by what the request sends besides the page. */
+  readonly list = new KXPagedLoader<VQAAPListCellModel, { type: string; query: string }>({
+    key: { type: '0', query: '' },
+    fetchPage: ({ key, pageIndex }) => this.fetchPage(key, pageIndex),
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get rows(): VQAAPListCellModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  /** The "type" sent: the tab's code, else the state filter's under "全部". */
+  typeParam(): string {
+    if (this.tabCode !== '') return this.tabCode;
+    return this.stateChoice?.code ?? '';
+  }
+
+  getSearchParams(): JsonMap {
+    return {
+      zhonglei: this.chosenKind?.firstID ?? '',
+      zhongLeiZiLei: this.chosenKind?.id ?? '',
+      peiJianAddr: JSON.stringify(this.places),
+    };
+  }
+
+  /** The place selector's text. */
+  placeText(): string {
+    const first = this.places[0];
+    if (!first) return '全国';
+    const city = asMap(first.city);
+    const name = (city ? readText(city, 'cityName') : undefined) ?? readText(first, 'cityName') ?? '';
+    if (name === '') return '全国';
+    return this.places.length >= 2 ? `${name}等` : name;
+  }
+
+  async fetchPeijianZhonglei(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(WantedApi.askPriceKinds, {});
+    if (!reply.succeed) return;
+    this.kinds = (asList(reply.data) ?? []).flatMap((k) => {
+      const map = asMap(k);
+      return map ? [{ firstID: '', id: readText(map, 'ID') ?? '', name: readText(map, 'Name') ?? '' }] : [];
+    });
+    this.kinds.push({ firstID: '', id: MORE_KINDS_ID, name: '更多种类' });
+    this.sendNotifyListener();
+  }
+
+  private async fetchPage(
+    key: { type: string; query: string },
+    pageIndex: number,
+  ): Promise<VQAAPListCellModel[] | undefined> {
+    const reply = await VQHttpRequestNew.post(WantedApi.askPriceList, {
+      type: key.type,
+      query: key.query,
+      page_Index: String(pageIndex),
+      page_Size: '20',
+    });
+    if (!reply.succeed) return undefined;
+    return (asList(reply.data) ?? []).flatMap((r) => {
+      const map = asMap(r);
+      return map ? [VQAAPListCellModel.fromJson(map)] : [];
+    });
+  }
+
+  /** Page one for the current tab, state and filters on refresh, else the next page. */
+  fetchListData(refresh: boolean): Promise<void> {
+    if (!refresh) return this.list.loadMore();
+    return this.list.setKey({ type: this.typeParam(), query: JSON.stringify(this.getSearchParams()) });
+  }
+
+  selectTab(code: string): Promise<void> {
+    this.tabCode = code;
+    this.stateChoice = undefined;
+    return this.fetchListData(true);
+  }
+
+  selectState(option: CodeOption): Promise<void> {
+    this.stateChoice = option;
+    return this.fetchListData(true);
+  }
+
+  /** A normal chip: chosen, or cleared when it was the chosen one. */
+  tapKind(kind: AskPriceKind): Promise<void> {
+    this.chosenKind = this.chosenKind?.id === kind.id ? undefined : kind;
+    this.sendNotifyListener();
+    return this.fetchListData(true);
+  }
+
+  isHaveHomeType(): boolean {
+    return this.kinds.some((k) => k.id === this.chosenKind?.id);
+  }
+
+  /** The rules show once per user on this device: true the first time (and remembered). */
+  async takeFirstRulesVisit(): Promise<boolean> {
+    const key = `${getCurrentUser()?.userID ?? ''}baojiaGuize`;
+    if (VQStorage.getBool(key) === true) return false;
+    await VQStorage.setBool(key, true);
+    return true;
+  }
+
+  /** The server's notice why the user may not quote now, or "". */
+  async eligibilityNotice(): Promise<string> {
+    const reply = await VQAccessoryAskPriceManange.requestYanzhengzizhi();
+    return reply.succeed && isJsonMap(reply.data) ? (readText(reply.data, 'tiShi') ?? '') : '';
+  }
+
+  /** A first quote on a row. */
+  async quote(row: VQAAPListCellModel, price: string): Promise<void> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQAccessoryAskPriceManange.requestBaoJia(
+        row.peiJianID ?? '',
+        price,
+        VQAMBuryPointSourceType.jianlouBaojiaList,
+      );
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed) return;
+    vqToast.showToast('报价成功');
+    this.applyFirstQuote(row, price, reply.data);
+  }
+
+  /** A change of the row's quote. */
+  async editQuote(row: VQAAPListCellModel, price: string): Promise<void> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQAccessoryAskPriceManange.requestEditBaoJia(row.baoJiaoID ?? '', price);
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (reply.succeed) {
+      vqToast.showToast('修改报价成功');
+      this.applyQuoteReply(row, price, reply.data);
+    }
+    this.sendNotifyListener();
+  }
+
+  removeCellModelByID(partID: string): void {
+    this.list.removeWhere((r) => r.peiJianID === partID);
+  }
+
+  /** After a first quote: the row leaves a filtered tab, else takes the reply's state. */
+  applyFirstQuote(row: VQAAPListCellModel, price: string, data: unknown): void {
+    if (this.tabCode !== '') {
+      this.removeCellModelByID(row.peiJianID ?? '');
+      return;
+    }
+    const choice = this.stateChoice?.code;
+    if (choice !== undefined && choice !== '' && choice !== '10') {
+      this.removeCellModelByID(row.peiJianID ?? '');
+      return;
+    }
+    this.applyQuoteReply(row, price, data);
+    const id = isJsonMap(data) ? readText(asMap(data.baoJiaObj) ?? {}, 'baoJiaoID') : undefined;
+    if (id) row.baoJiaoID = id;
+    this.sendNotifyListener();
+  }
+
+  applyQuoteReply(row: VQAAPListCellModel, price: string, data: unknown): void {
+    const obj = isJsonMap(data) ? (asMap(data.baoJiaObj) ?? {}) : {};
+    row.baoJiaType = readInt(obj, 'baoJiaType') ?? row.baoJiaType;
+    row.isZuiGaoBaoJia = readBool(obj, 'isZuiGaoBaoJia') ?? row.isZuiGaoBaoJia;
+    row.baoJiaJieZhiDate = readText(obj, 'date') ?? row.baoJiaJieZhiDate;
+    const n = Number(price);
+    if (Number.isSafeInteger(n)) row.baoJia = n;
+    this.sendNotifyListener();
+  }
+}

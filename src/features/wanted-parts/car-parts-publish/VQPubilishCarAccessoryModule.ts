@@ -1,0 +1,335 @@
+/** Publishing wanted parts for an auction car: one part kind of the car, or its parts as a whole. */
+
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, asText, readText } from '#/core/util/JsonReader';
+import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/features/parts-publishing';
+import { ChangShangList } from '#/forms/models/ChangShangList';
+import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
+import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
+import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
+import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
+import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
+import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
+import { XiLieList } from '#/forms/models/XiLieList';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WantedApi } from '../api';
+import { mjValues } from '../shared/offerModules';
+import { lengthLimit, MJ_KEYS, type MJKey } from '../shared/VQAccessoryQiugouFabuModule';
+import { VQQiuGouAccessoryListModel } from './VQQiuGouAccessoryListModel';
+
+export const VIN_ANALYSIS_PATH = '/HelpBuyCar/VinAnalysis';
+
+export enum VQPubilishCarAccessoryType {
+  qiugouvin = 'VQPubilishCarAccessoryType.qiugouvin',
+  qiugouchexing = 'VQPubilishCarAccessoryType.qiugouchexing',
+  peijianzhonglei = 'VQPubilishCarAccessoryType.peijianzhonglei',
+  xiangqingmiaoshu = 'VQPubilishCarAccessoryType.xiangqingmiaoshu',
+  qiugouzhaopian = 'VQPubilishCarAccessoryType.qiugouzhaopian',
+}
+
+const T = VQPubilishCarAccessoryType;
+
+/** A select row with the value it holds: a MingJue vehicle, a showroom vehicle or a part kind. */
+export class VQCarAccessorySelectModel extends VQEditCommonCellModel {
+  pick?: VQAccessoryMingjueFullChexingModel | VQFullPinpaiModel | VQAmFullType;
+}
+
+export const VQPubilishCarAccessoryConfig = {
+  getQiuGouVINModel: () =>
+    new VQInputCellModel({
+      type: T.qiugouvin,
+      title: 'VIN',
+      isRequired: true,
+      placeholder: '请输入车架号',
+      inputFormatters: [lengthLimit(17)],
+    }),
+  getQiuGouChexing: () =>
+    Object.assign(new VQCarAccessorySelectModel(), {
+      type: T.qiugouchexing,
+      title: '适用车型',
+      isRequired: true,
+      isShowArrow: true,
+      placeholder: '请选择',
+    }),
+  getPeijianZhonglei: () =>
+    Object.assign(new VQCarAccessorySelectModel(), {
+      type: T.peijianzhonglei,
+      title: '配件种类',
+      isRequired: true,
+      isShowArrow: true,
+      placeholder: '请选择',
+    }),
+  getMiaoShuModel: () =>
+    new VQInputCellModel({
+      type: T.xiangqingmiaoshu,
+      title: '求购需求描述',
+      placeholder: '请对配件进行详情描述',
+    }),
+  getQiuGouPhotoModel: () =>
+    new VQEditImageCellModel({
+      type: T.qiugouzhaopian,
+      title: '求购需求图片',
+      maxCount: 7,
+      crossAxisCount: 4,
+    }),
+};
+
+type Row = VQInputCellModel | VQCarAccessorySelectModel | VQEditImageCellModel;
+
+const option = (id: string | undefined, name: string | undefined) =>
+  new VQPickerSelectNewModel({ ID: id ?? '', name: name ?? '', isSelect: false });
+
+/** The MingJue vehicle of the car's wanted data. */
+export function vehicleOf(d: VQQiuGouAccessoryListModel): VQAccessoryMingjueFullChexingModel {
+  const m = new VQAccessoryMingjueFullChexingModel();
+  m.pinpai = new VQMingjuePinPai({ brandID: d.MJPinPaiID ?? '', brandName: d.MJPinPai ?? '' });
+  m.changshang = new VQAccessoryMingjueChexiModel({ id: d.MJChangPaiID ?? '', name: d.MJChangPai ?? '' });
+  m.chexi = new VQMingjueCheXi({ id: d.MJCheXiID ?? '', name: d.MJCheXi ?? '' });
+  m.chezu = option(d.MJCheZuID, d.MJCheZu);
+  m.nianfen = option(d.MJNianFen, d.MJNianFen);
+  m.pailiang = option(d.MJPaiLiang, d.MJPaiLiang);
+  m.fadongji = option(d.MJFaDongJi, d.MJFaDongJi);
+  m.biansuxiang = option(d.MJBianSuXiang, d.MJBianSuXiang);
+  m.jutichexing = option(d.MJCheXingID, d.MJCheXing);
+  return m;
+}
+
+/**
+ * The vehicle keys of a row's pick. A vehicle recognised from the VIN sends its brand, manufacturer,
+ * series, year and model in the matching keys; group, displacement, engine and gearbox stay empty.
+ */
+export function vehicleParams(pick: VQCarAccessorySelectModel['pick']): Record<MJKey, string> {
+  if (pick instanceof VQAccessoryMingjueFullChexingModel) return mjValues(pick);
+  const values = mjValues(undefined);
+  if (pick instanceof VQFullPinpaiModel) {
+    values.MJPinPaiID = pick.pinpai?.pinPaiID ?? '';
+    values.MJPinPai = pick.pinpai?.pinPaiName ?? '';
+    values.MJChangPaiID = pick.chexi?.changShangID ?? '';
+    values.MJChangPai = pick.chexi?.changShangName ?? '';
+    values.MJCheXiID = pick.chexing?.xiLieID ?? '';
+    values.MJCheXi = pick.chexing?.xiLieName ?? '';
+    values.MJNianFen = pick.caryear?.carYear ?? '';
+    values.MJCheXingID = pick.carmodel?.modelID ?? '';
+    values.MJCheXing = pick.carmodel?.modelName ?? '';
+  }
+  return values;
+}
+
+export class VQPubilishCarAccessoryModule extends BaseModule {
+  carId: string | undefined;
+  zhongLeiId = '';
+  isDanPinQiuGou: boolean | undefined;
+  detail: VQQiuGouAccessoryListModel | undefined;
+  rows: Row[] = [];
+  readonly danPinRows: Row[];
+  readonly wholeRows: Row[];
+
+  constructor() {
+    super();
+    const c = VQPubilishCarAccessoryConfig;
+    this.danPinRows = [
+      c.getQiuGouVINModel(),
+      c.getQiuGouChexing(),
+      c.getPeijianZhonglei(),
+      c.getMiaoShuModel(),
+      c.getQiuGouPhotoModel(),
+    ];
+    // the whole order shares no row with the single part: each list keeps its own input
+    this.wholeRows = [
+      c.getQiuGouVINModel(),
+      c.getQiuGouChexing(),
+      c.getMiaoShuModel(),
+      c.getQiuGouPhotoModel(),
+    ];
+  }
+
+  get isDanPin(): boolean {
+    return this.isDanPinQiuGou === true;
+  }
+
+  row<R extends Row>(type: VQPubilishCarAccessoryType): R | undefined {
+    return this.rows.find((r) => r.type === type) as R | undefined;
+  }
+
+  get vinRow(): VQInputCellModel {
+    return this.row<VQInputCellModel>(T.qiugouvin) as VQInputCellModel;
+  }
+
+  get modelRow(): VQCarAccessorySelectModel {
+    return this.row<VQCarAccessorySelectModel>(T.qiugouchexing) as VQCarAccessorySelectModel;
+  }
+
+  get kindRow(): VQCarAccessorySelectModel | undefined {
+    return this.row<VQCarAccessorySelectModel>(T.peijianzhonglei);
+  }
+
+  open(args: { carId?: unknown; zhongLeiId?: unknown; isDanPinQiuGou?: unknown }): Promise<void> {
+    this.carId = asText(args.carId);
+    this.zhongLeiId = asText(args.zhongLeiId) ?? '';
+    this.isDanPinQiuGou = args.isDanPinQiuGou === true || args.isDanPinQiuGou === 'true';
+    return this.getQiugouDetails();
+  }
+
+  async getQiugouDetails(): Promise<void> {
+    this.rows = this.isDanPin ? this.danPinRows : this.wholeRows;
+    this.sendNotifyListener();
+    if ((this.carId ?? '') === '') return;
+    vqLoading.showLoading('正在请求...');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(WantedApi.carInfo, {
+        id: this.carId ?? '',
+        zhongleiId: this.zhongLeiId,
+      });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed || !isJsonMap(reply.data)) return;
+    this.detail = VQQiuGouAccessoryListModel.fromJson(reply.data);
+    this.getCellData();
+  }
+
+  getCellData(): void {
+    const d = this.detail;
+    if (!d) return;
+    for (const row of this.rows) {
+      if (row.type === T.qiugouvin) (row as VQInputCellModel).value = d.vin ?? '';
+      else if (row.type === T.qiugouchexing) {
+        const select = row as VQCarAccessorySelectModel;
+        select.pick = vehicleOf(d);
+        select.subTitle = d.model ?? '';
+      } else if (row.type === T.peijianzhonglei) {
+        const select = row as VQCarAccessorySelectModel;
+        select.pick = new VQAmFullType(
+          new VQAccessoryZhongleiModel(d.peiJianZhongLeiFuId ?? '', ''),
+          new ZiType(d.peiJianZhongLeiId ?? '', d.peiJianZhongLei ?? ''),
+        );
+        select.subTitle = d.peiJianZhongLei ?? '';
+      } else if (row.type === T.qiugouzhaopian) {
+        (row as VQEditImageCellModel).images = d.imgList ? [...d.imgList] : [];
+      }
+    }
+    this.sendNotifyListener();
+  }
+
+  /** A vehicle picked in the MingJue picker. */
+  setVehicle(pick: VQAccessoryMingjueFullChexingModel): void {
+    this.modelRow.pick = pick;
+    this.modelRow.subTitle = pick.getFullName();
+    this.sendNotifyListener();
+  }
+
+  setKind(pick: VQAmFullType): void {
+    const row = this.kindRow;
+    if (!row) return;
+    row.pick = pick;
+    row.subTitle = pick.title;
+    this.sendNotifyListener();
+  }
+
+  /** The VIN row lost focus: its text in capitals. */
+  upperVin(): void {
+    this.vinRow.value = (this.vinRow.value ?? '').toUpperCase();
+    this.sendNotifyListener();
+  }
+
+  getVinDistinguish(vin: string): Promise<void> {
+    if (vin === '') {
+      vqToast.showToast('请输入VIN');
+      return Promise.resolve();
+    }
+    vqLoading.showLoading('');
+    return new Promise<void>((resolve) => {
+      VQHttpRequest.get(
+        VIN_ANALYSIS_PATH,
+        { vin },
+        (map) => {
+          const reply = VQResponseDataModel.fromJson(map);
+          vqLoading.hideLoading();
+          const data = asMap(reply.data);
+          if (reply.succeed && data) {
+            const t = (k: string) => readText(data, k) ?? '';
+            const pick = new VQFullPinpaiModel();
+            pick.pinpai = new PinPaiModelList({ pinPaiID: t('BrandId'), pinPaiName: t('Brand') });
+            pick.chexi = new ChangShangList({ changShangID: t('CarMfrsID'), changShangName: t('Mfrs') });
+            pick.chexing = new XiLieList({ xiLieID: t('CarSeriesID'), xiLieName: t('Series') });
+            pick.caryear = new VQPaipaiYearModel(t('VersionYear'));
+            pick.carmodel = new VQPaipaiModelModel({ modelID: t('ModelID'), modelName: t('ModelName') });
+            this.modelRow.pick = pick;
+            this.modelRow.subTitle = ['Brand', 'Mfrs', 'Series', 'VersionYear', 'ModelName'].map(t).join('');
+            this.sendNotifyListener();
+          }
+          resolve();
+        },
+        () => {
+          vqLoading.hideLoading();
+          resolve();
+        },
+      );
+    });
+  }
+
+  /** The first gap of the form in row order, as its toast; undefined when complete. */
+  firstGap(): string | undefined {
+    for (const row of this.rows) {
+      if (row.type === T.qiugouvin && ((row as VQInputCellModel).value ?? '') === '') return '请输入VIN';
+      if (
+        (row.type === T.qiugouchexing || row.type === T.peijianzhonglei) &&
+        ((row as VQCarAccessorySelectModel).subTitle ?? '') === ''
+      )
+        return `请选择${row.title ?? ''}`;
+    }
+    return undefined;
+  }
+
+  isFinishParams(): boolean {
+    const gap = this.firstGap();
+    if (gap) vqToast.showToast(gap);
+    return gap === undefined;
+  }
+
+  getParams(): Record<string, string> {
+    const params: Record<string, string> = {
+      ID: this.carId ?? '',
+      QiuGouLeiBie: this.isDanPin ? '10' : '20',
+    };
+    const kind = this.kindRow?.pick;
+    if (this.isDanPin) {
+      params.PeiJianZhongLeiFuID = kind instanceof VQAmFullType ? (kind.oneType?.ID ?? '') : '';
+      params.PeiJianZhongLeiID = kind instanceof VQAmFullType ? (kind.twoType?.ID ?? '') : '';
+    }
+    const vehicle = vehicleParams(this.modelRow.pick);
+    for (const key of MJ_KEYS) params[key] = vehicle[key];
+    params.VIN = this.vinRow.value ?? '';
+    params.Remark = this.row<VQInputCellModel>(T.xiangqingmiaoshu)?.value ?? '';
+    const photos = this.row<VQEditImageCellModel>(T.qiugouzhaopian)?.images ?? [];
+    params.Imgs = JSON.stringify(photos.map((i) => i.toVQJson()));
+    return params;
+  }
+
+  /** The send, one at a time, with the form as checked at the tap. */
+  private readonly sendGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post(WantedApi.publish, params),
+  );
+
+  /** Checks and sends the form; true once published. */
+  async sumbitQiuGou(): Promise<boolean> {
+    if (this.sendGuard.busy || !this.isFinishParams()) return false;
+    vqLoading.showLoading('');
+    const sent = await this.sendGuard.run(this.getParams()).finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return false;
+    vqToast.showToast('求购发布成功!');
+    return true;
+  }
+}

@@ -1,0 +1,289 @@
+/** The quote-sheet form: a detailed quote (lines) or a list quote (photos, description, total). */
+import { BaseModule } from '#/core/base/BaseModule';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
+import { asList, asMap, asText, type JsonMap, readInt, readMap, readText } from '#/core/util/JsonReader';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WantedApi } from '../api';
+import { PeijianBaojiaType } from '../events';
+import { VQAccqiuQingdanBaojiaModel, VQAccqiuXiangxiItemModel } from '../shared/quoteSheetModels';
+
+/** A quote sheet's total: whole yuan, zero refused in every spelling. */
+export const QUOTE_TOTAL: AmountRule = {
+  decimals: 0,
+  messages: { empty: '请输入报价单总金额', zero: '报价单总金额不能为0', invalid: '请输入整数金额' },
+};
+
+export class VQAccqiuXiangxiBaojiaModule extends BaseModule {
+  /** Newest first. */
+  lines: VQAccqiuXiangxiItemModel[] = [];
+
+  /** The first fault of the lines, in list order. */
+  lineFault(): string | undefined {
+    for (const l of this.lines) {
+      if ((l.PeiJianMingCheng ?? '') === '' || l.PeiJianZongJinE === undefined || l.PinZhi === undefined)
+        return '请完整填写配件报价信息';
+      if ((l.ZhiLiangMiaoShu ?? '').length > 20) return '配件描述不能超过20个字符';
+    }
+    return undefined;
+  }
+
+  isFinishEdit(): boolean {
+    const fault = this.lineFault();
+    if (fault) vqToast.showToast(fault);
+    return fault === undefined;
+  }
+
+  addLine(): boolean {
+    if (!this.isFinishEdit()) return false;
+    this.lines.unshift(VQAccqiuXiangxiItemModel.newLine());
+    this.sendNotifyListener();
+    return true;
+  }
+
+  removeLine(line: VQAccqiuXiangxiItemModel): void {
+    this.lines = this.lines.filter((l) => l !== line);
+    this.sendNotifyListener();
+  }
+
+  total(): number {
+    return this.lines.reduce((sum, l) => sum + l.lineTotal, 0);
+  }
+
+  getItemJson(): string {
+    return JSON.stringify(this.lines.map((l) => l.toJson()));
+  }
+
+  getParams(): Record<string, string> {
+    return { XiangXiBaoJiaInfo: this.getItemJson() };
+  }
+}
+
+export class VQAccqiuQingdanBaojiaModule extends BaseModule {
+  readonly photoRow = new VQEditImageCellModel({
+    type: 'amh_peijianPhoto',
+    title: '配件清单',
+    isRequired: true,
+    maxCount: 9,
+  });
+  readonly noteRow = new VQInputCellModel({
+    type: 'amh_peijianNote',
+    title: '详情描述',
+    isRequired: true,
+    placeholder: '请对您报价进行详细描述',
+  });
+  readonly totalRow = new VQInputCellModel({
+    type: 'amh_shangpinjiage',
+    title: '报价单总金额',
+    isRequired: true,
+    placeholder: '请输入该配件总价（元）',
+    amount: QUOTE_TOTAL,
+    unitText: '元',
+  });
+
+  get rows() {
+    return [this.photoRow, this.noteRow, this.totalRow];
+  }
+
+  getCellModelByType(): VQInputCellModel | undefined {
+    return this.totalRow;
+  }
+
+  /** The typed total, 0 while it is not one. */
+  total(): number {
+    const r = readAmount(this.totalRow.value, QUOTE_TOTAL);
+    return r.ok ? r.value : 0;
+  }
+
+  paramsFault(): string | undefined {
+    if (this.photoRow.images.length === 0) return '请上传配件清单照片';
+    const note = this.noteRow.value ?? '';
+    if (note === '') return '请输入详情描述';
+    if (note.length > 100) return '详情描述不能超过100个字符';
+    const total = readAmount(this.totalRow.value, QUOTE_TOTAL);
+    if (!total.ok) return total.message;
+    return undefined;
+  }
+
+  isFinishParams(): boolean {
+    const fault = this.paramsFault();
+    if (fault) vqToast.showToast(fault);
+    return fault === undefined;
+  }
+
+  reloadData(model: VQAccqiuQingdanBaojiaModel): void {
+    this.photoRow.images = model.PeiJianQingDanImgs ? [...model.PeiJianQingDanImgs] : [];
+    this.noteRow.value = model.XiangXiMiaoShu;
+    this.totalRow.value = model.BaoJiaDanZongJinE === undefined ? '' : String(model.BaoJiaDanZongJinE);
+  }
+
+  getParams(): Record<string, string> {
+    return {
+      QingDanBaoJiaInfo: JSON.stringify({
+        PeiJianQingDanImgs: JSON.stringify(this.photoRow.images.map((i) => i.toVQJson())),
+        XiangXiMiaoShu: this.noteRow.value ?? '',
+        BaoJiaDanZongJinE: this.totalRow.value ?? '',
+      }),
+    };
+  }
+}
+
+export interface CarPicture {
+  smallFileid: string;
+  middleFileid: string;
+}
+
+export class VQAccqiuBaojiadanFabuModule extends BaseModule {
+  qiugouID = '';
+  carID = '';
+  /** 1 a wanted request, 2 a car. */
+  editType = 1;
+  baojiadanID = '';
+  carPictures: CarPicture[] = [];
+  /** 0 detailed, 1 list. */
+  selectedKind = 0;
+  readonly qingdan = new VQAccqiuQingdanBaojiaModule();
+  readonly xiangxi = new VQAccqiuXiangxiBaojiaModule();
+
+  constructor(args: JsonMap = {}) {
+    super();
+    this.qiugouID = asText(args.qiugouID) ?? '';
+    this.carID = asText(args.carID) ?? '';
+    this.editType =
+      typeof args.editType === 'number' ? args.editType : Number(asText(args.editType) ?? 1) || 1;
+    this.baojiadanID = asText(args.baojiadanID) ?? '';
+    // the forms redraw the page
+    this.xiangxi.addListener(() => this.sendNotifyListener());
+    this.qingdan.addListener(() => this.sendNotifyListener());
+  }
+
+  override dispose(): void {
+    this.xiangxi.dispose();
+    this.qingdan.dispose();
+    super.dispose();
+  }
+
+  selectKind(kind: number): void {
+    this.selectedKind = kind;
+    this.sendNotifyListener();
+  }
+
+  async open(): Promise<void> {
+    if (this.baojiadanID !== '' || this.qiugouID !== '') {
+      vqLoading.showLoading('');
+      try {
+        await this.fetchBaojiaDetail();
+      } finally {
+        vqLoading.hideLoading();
+      }
+    }
+    if (this.editType === 2) await this.fetchCarImageData();
+    this.sendNotifyListener();
+  }
+
+  async fetchBaojiaDetail(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(WantedApi.showSheet, {
+      qgid: this.qiugouID,
+      baojiadanid: this.baojiadanID,
+    });
+    if (!reply.succeed || !isJsonMap(reply.data)) return reply;
+    const data = reply.data;
+    const target = readInt(data, 'baoJiaDanLeiBie');
+    const fkid = readText(data, 'fkid') ?? '';
+    if (target === 1) {
+      this.editType = 1;
+      this.qiugouID = fkid;
+    } else if (target === 2) {
+      this.editType = 2;
+      this.carID = fkid;
+    }
+    const kind = readInt(data, 'baoJiaLeiBie');
+    if (kind === 1) {
+      this.selectedKind = 0;
+      this.xiangxi.lines = (asList(data.xiangXiBaoJiaList) ?? []).flatMap((l) => {
+        const map = asMap(l);
+        return map ? [VQAccqiuXiangxiItemModel.fromJson(map)] : [];
+      });
+    } else if (kind === 2) {
+      this.selectedKind = 1;
+      this.qingdan.reloadData(VQAccqiuQingdanBaojiaModel.fromJson(readMap(data, 'qingDanInfo') ?? {}));
+    }
+    return reply;
+  }
+
+  async fetchCarImageData(): Promise<void> {
+    const reply = await VQHttpRequestNew.post(WantedApi.carPictures, { cheLiangID: this.carID });
+    if (!reply.succeed || !isJsonMap(reply.data)) return;
+    this.carPictures = (asList(reply.data.SamllMiddlePicFileIDs) ?? []).flatMap((p) => {
+      const map = asMap(p);
+      return map
+        ? [
+            {
+              smallFileid: readText(map, 'smallFileid') ?? '',
+              middleFileid: readText(map, 'middleFileid') ?? '',
+            },
+          ]
+        : [];
+    });
+  }
+
+  getTotalPrice(): number {
+    return this.selectedKind === 0 ? this.xiangxi.total() : this.qingdan.total();
+  }
+
+  getCommonParams(): Record<string, string> {
+    return {
+      ID: this.baojiadanID,
+      BaoJiaDanLeiBie: String(this.editType),
+      FKID: this.editType === 1 ? this.qiugouID : this.carID,
+      BaoJiaLeiBie: this.selectedKind === 0 ? '1' : '2',
+      BaoJiaZongJinE: String(this.getTotalPrice()),
+    };
+  }
+
+  /** The first fault of the selected kind, then the zero total. */
+  fault(): string | undefined {
+    if (this.selectedKind === 0) {
+      if (this.xiangxi.lines.length === 0) return '请填写配件报价信息';
+      const line = this.xiangxi.lineFault();
+      if (line) return line;
+    } else {
+      const rows = this.qingdan.paramsFault();
+      if (rows) return rows;
+    }
+    if (this.getTotalPrice() === 0) return '配件总报价不能为0';
+    return undefined;
+  }
+
+  isFinish(): boolean {
+    const fault = this.fault();
+    if (fault) vqToast.showToast(fault);
+    return fault === undefined;
+  }
+
+  async saveBaojiaRequest(): Promise<VQResponseDataModel> {
+    const params = {
+      ...this.getCommonParams(),
+      ...(this.selectedKind === 0 ? this.xiangxi.getParams() : this.qingdan.getParams()),
+    };
+    const reply = await VQHttpRequestNew.post(WantedApi.saveSheet, params);
+    if (reply.succeed) vqEventBus.sendEvent(PeijianBaojiaType.notify_peijian_baojia, {});
+    return reply;
+  }
+
+  /** Checks and sends the sheet; true once saved. */
+  async publish(): Promise<boolean> {
+    if (!this.isFinish()) return false;
+    vqLoading.showLoading('');
+    try {
+      return (await this.saveBaojiaRequest()).succeed;
+    } finally {
+      vqLoading.hideLoading();
+    }
+  }
+}

@@ -1,0 +1,149 @@
+/** A published quote sheet, and the quote sheets of one wanted request. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { WantedApi } from '../api';
+import {
+  MASKED_NAME,
+  MASKED_PRICE,
+  maskedTotal,
+  QUOTE_SHEET_OPEN,
+  QUOTE_SHEET_SOLD,
+  VQAccqiuBaojiadanListModel,
+  VQQuoteAccessoryListModel,
+} from '../shared/quoteSheetModels';
+
+export type SheetBar = 'edit' | 'buy' | 'sold' | 'none';
+
+/** The detail's bottom bar by state, viewer and whether prices show. */
+export function sheetBar(state: number | undefined, isQuoter: boolean, showPrice: boolean): SheetBar {
+  if (state === QUOTE_SHEET_SOLD) return 'sold';
+  if (state !== QUOTE_SHEET_OPEN) return 'none';
+  if (isQuoter) return 'edit';
+  return showPrice ? 'buy' : 'none';
+}
+
+export class VQAccqiuBaojiadanDetailModule extends BaseModule {
+  carID: string;
+  baojiadanID: string;
+  sheet: VQQuoteAccessoryListModel | undefined;
+  isShowPrice: boolean;
+  chakanPriceStr: string;
+
+  constructor(args: JsonMap) {
+    super();
+    this.carID = asText(args.carID) ?? '';
+    this.baojiadanID = asText(args.baojiadanID) ?? '';
+    this.isShowPrice = args.isShowPrice !== false;
+    this.chakanPriceStr = asText(args.chakanPriceStr) ?? '';
+  }
+
+  get isQuoter(): boolean {
+    const me = getCurrentUser()?.userID;
+    return !!me && me === this.sheet?.userId;
+  }
+
+  /**
+   * Prices show when the caller allows them and the server sent them, or to the quoter; a route
+   * flag alone never reveals a masked amount.
+   */
+  get showsPrice(): boolean {
+    if (!this.sheet) return false;
+    const sent = this.sheet.baoJiaDanZongJinE !== undefined;
+    return sent && (this.isShowPrice || this.isQuoter);
+  }
+
+  get bar(): SheetBar {
+    return sheetBar(this.sheet?.state, this.isQuoter, this.showsPrice);
+  }
+
+  nameText(): string {
+    return this.showsPrice ? (this.sheet?.userName ?? '') : MASKED_NAME;
+  }
+
+  priceText(value: number | undefined): string {
+    return this.showsPrice && value !== undefined ? StringUtil.stringToMoney(value) : MASKED_PRICE;
+  }
+
+  totalText(): string {
+    return this.showsPrice
+      ? StringUtil.stringToMoney(this.sheet?.baoJiaDanZongJinE ?? 0)
+      : maskedTotal(this.chakanPriceStr);
+  }
+
+  /** The call's record when the sheet belongs to a known car. */
+  recordCall(): void {
+    if (this.carID === '') return;
+    const record = VQBuryPointBaseModel.getBuryPointModel(VQBuryPointBaseEnum.salvage_vehicle_parts_call);
+    if (!record) return;
+    record.eventData = { vehicle_id: this.carID, baojiadan_id: this.baojiadanID };
+    void VQBuryPointUtilNew.storeRecordData(record);
+  }
+
+  /** The warning was passed: the usage point, and the quoter's number to dial. */
+  confirmCall(): string {
+    VQAMBuryPointManage.recordBuryPoint(
+      VQAMBurypointType.ZixunShopPhone,
+      VQAMBuryPointSourceType.baijiadanDetail,
+      {
+        relevanceID: this.baojiadanID,
+      },
+    );
+    return this.sheet?.phone ?? '';
+  }
+
+  async requestBaojiadanDetail(): Promise<VQResponseDataModel> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(WantedApi.sheetInfo, { baojiadanid: this.baojiadanID });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.sheet = VQQuoteAccessoryListModel.fromJson(reply.data);
+      vqEventBus.sendEvent(EventType.notify_quote_detail, {});
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+}
+
+export class VQAccqiuBaojiadanListModule extends BaseModule {
+  sheets: VQAccqiuBaojiadanListModel[] = [];
+  qiugouID: string;
+  loaded = false;
+
+  constructor(qiugouID: string) {
+    super();
+    this.qiugouID = qiugouID;
+  }
+
+  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(WantedApi.sheetList, { id: this.qiugouID, type: '1' });
+    this.loaded = true;
+    if (!reply.succeed) {
+      this.sendNotifyListener();
+      return reply;
+    }
+    const rows = (asList(reply.data) ?? []).flatMap((r) => {
+      const map = asMap(r);
+      return map ? [VQAccqiuBaojiadanListModel.fromJson(map)] : [];
+    });
+    // one page: the request names none, so a call that is not a refresh keeps the rows it had
+    if (refresh) this.sheets = rows;
+    this.sendNotifyListener();
+    return reply;
+  }
+}

@@ -1,0 +1,223 @@
+/** The quote sheets of a wanted request, and one published sheet. */
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { asText } from '#/core/util/JsonReader';
+import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQChatEntry, VQChatType } from '#/services/chat';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+
+/** The steps of buying a quoted part. */
+function ProcessPicture() {
+  return (
+    <LoadAssetImage
+      name="accessory_mall/accessory_detail/peijian_liucheng"
+      width={355}
+      height={(355 * 160) / 702}
+      className={styles.process}
+    />
+  );
+}
+
+import { VQIcon } from '#/ui/icons/VQIcons';
+import { WantedPaths } from '../paths';
+import { pinZhiWord } from '../shared/VQAccessoryQiuGouListModel';
+import styles from '../shared/wanted.module.css';
+import { wantedPartsHooks } from '../shared/wantedPartsHooks';
+import { VQAccqiuBaojiadanListCell } from '../shared/wantedViews';
+import { VQAccqiuBaojiadanDetailModule, VQAccqiuBaojiadanListModule } from './quoteSheetModules';
+
+export function VQAccqiuBaojiadanListPage({ args }: PageProps) {
+  const module = useModule(() => new VQAccqiuBaojiadanListModule(asText(args.qiugouID) ?? ''));
+  useModuleListener(module);
+  return (
+    <VQBaseVC
+      isBack
+      title="报价单列表"
+      firstBuildAfterCallback={() => void module.fetchListData(true)}
+      testId="wanted.sheets"
+    >
+      <ProcessPicture />
+      <KXBaseList
+        onRefresh={async () => {
+          await module.fetchListData(true);
+        }}
+        isHaveData={module.sheets.length > 0}
+        testId="wanted.sheets.list"
+      >
+        {module.sheets.map((sheet, i) => (
+          <VQAccqiuBaojiadanListCell
+            key={sheet.id ?? i}
+            sheet={sheet}
+            index={i}
+            isShowPrice
+            chakanPriceStr=""
+            onDetail={() =>
+              NavigateUtils.pushResult(WantedPaths.sheetDetail, () => {}, {
+                params: {
+                  baojiadanID: sheet.id ?? '',
+                  fromType: 1,
+                  isShowPrice: true,
+                  chakanPriceStr: '',
+                  isCanBuy: true,
+                  carID: '',
+                },
+              })
+            }
+          />
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}
+
+export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
+  const module = useModule(() => new VQAccqiuBaojiadanDetailModule(args));
+  useModuleListener(module);
+  const sheet = module.sheet;
+  const bar = module.bar;
+  return (
+    <VQBaseVC
+      isBack
+      title="报价单详情"
+      firstBuildAfterCallback={() => void module.requestBaojiadanDetail()}
+      testId="wanted.sheet-detail"
+    >
+      {sheet && (
+        <>
+          <div className={styles.card}>
+            <div className={styles.head}>
+              <b data-testid="wanted.sheet-detail.name">{module.nameText()}</b>
+              <span className={styles.grey}>发布于{sheet.pushTime ?? ''} </span>
+            </div>
+            <div className={styles.grey}>
+              <VQIcon name="place" size={12} inline />
+              {sheet.userAddr ?? ''} | 交易成功<span className={styles.red}> {sheet.dealCount ?? 0} </span>单
+            </div>
+          </div>
+          <div className={styles.card}>
+            <b>报价单</b>
+            <div>
+              车型<span className={`${styles.gap} ${styles.grey}`}>{sheet.cheXing ?? ''}</span>
+            </div>
+            <div>
+              VIN<span className={`${styles.gap} ${styles.grey}`}>{sheet.vin ?? ''}</span>
+            </div>
+            {sheet.baoJiaLeiBie === 1 && (
+              <div className={styles.greyBox} data-testid="wanted.sheet-detail.lines">
+                {(sheet.xiangXiBaoJiaList ?? []).map((l, i) => (
+                  // biome-ignore lint/suspicious/noArrayIndexKey: lines keep the sheet's order
+                  <div key={i} className={styles.line} data-testid="wanted.sheet-detail.line">
+                    <div className={styles.row}>
+                      <span>
+                        {' '}
+                        {l.PeiJianMingCheng ?? ''}
+                        {pinZhiWord(l.PinZhi) && <span className={styles.grade}>{pinZhiWord(l.PinZhi)}</span>}
+                      </span>
+                      <span className={styles.red}>{module.priceText(l.PeiJianZongJinE)}</span>
+                    </div>
+                    <div className={styles.row}>
+                      <span className={styles.grey}>
+                        {l.ZhiLiangMiaoShu ? `配件质量描述： ${l.ZhiLiangMiaoShu}` : ''}
+                      </span>
+                      <span> {l.PeiJianShuLiang ?? ''}件</span>
+                    </div>
+                  </div>
+                ))}
+              </div>
+            )}
+            {sheet.baoJiaLeiBie === 2 && sheet.qingDanInfo && (
+              <div>
+                <div>配件清单</div>
+                <VQImageGroupView
+                  images={sheet.qingDanInfo.PeiJianQingDanImgs ?? []}
+                  isOnlyRead
+                  crossAxisCount={4}
+                />
+                {sheet.qingDanInfo.XiangXiMiaoShu !== '' && (
+                  <div>
+                    详细描述
+                    <span className={`${styles.gap} ${styles.grey}`}>{sheet.qingDanInfo.XiangXiMiaoShu}</span>
+                  </div>
+                )}
+              </div>
+            )}
+            <div className={styles.total}>
+              <span className={styles.grey}>报价总计：</span>
+              <b className={styles.red} data-testid="wanted.sheet-detail.total">
+                {module.totalText()}
+              </b>
+            </div>
+            <ProcessPicture />
+          </div>
+          {bar === 'edit' && (
+            <div className={styles.bar}>
+              <button
+                type="button"
+                className={styles.redBtn}
+                onClick={() =>
+                  NavigateUtils.pushResult(
+                    WantedPaths.sheetPublish,
+                    (result) => {
+                      if (result !== undefined) NavigateUtils.goBack();
+                    },
+                    { params: { baojiadanID: module.baojiadanID, editType: sheet.baoJiaDanLeiBie ?? 1 } },
+                  )
+                }
+              >
+                修改报价
+              </button>
+            </div>
+          )}
+          {bar === 'buy' && (
+            <div className={styles.bar} data-testid="wanted.sheet-detail.buy-bar">
+              <button
+                type="button"
+                className={styles.outlineBtn}
+                onClick={() => {
+                  module.recordCall();
+                  void wantedPartsHooks.showQizhaAlert(() => VQDeviceService.call(module.confirmCall()));
+                }}
+              >
+                电话咨询
+              </button>
+              <button
+                type="button"
+                className={styles.outlineBtn}
+                onClick={() =>
+                  void VQChatEntry.goChattingPage(
+                    '',
+                    module.baojiadanID,
+                    VQChatType.Baojiadan,
+                    sheet.userId ?? '',
+                  )
+                }
+              >
+                聊一聊
+              </button>
+              <button
+                type="button"
+                className={styles.redBtn}
+                onClick={() =>
+                  void NavigateUtils.push(WantedPaths.confirmOrder, {
+                    params: { baoJiaId: module.baojiadanID, type: 'qiugoudingdan' },
+                  })
+                }
+              >
+                立即购买
+              </button>
+            </div>
+          )}
+          {bar === 'sold' && (
+            <div className={styles.bar} style={{ justifyContent: 'center' }}>
+              已售出
+            </div>
+          )}
+        </>
+      )}
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,311 @@
+/** The wanted-request form: VIN (typed or read from a photo), the model from the VIN, lines, photos. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, asText, readText } from '#/core/util/JsonReader';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQFileType } from '#/media/image/VQImageModel';
+import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
+import type { TextInputFormatter } from '#/ui/controls/TextEditingValue';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WantedApi } from '../api';
+import { VQAccessoryQiuGouListModel, VQPeiJianList } from './VQAccessoryQiuGouListModel';
+
+export enum VQAccessoryQiugouFabuType {
+  qiugouvin = 'qiugouvin',
+  qiugouchexing = 'qiugouchexing',
+  xiangqingmiaoshu = 'xiangqingmiaoshu',
+  qiugouzhaopian = 'qiugouzhaopian',
+  peijianmingcheng = 'peijianmingcheng',
+}
+
+/** The vehicle-model keys, in the order they are sent. */
+export const MJ_KEYS = [
+  'MJPinPaiID',
+  'MJPinPai',
+  'MJChangPaiID',
+  'MJChangPai',
+  'MJCheXiID',
+  'MJCheXi',
+  'MJCheZuID',
+  'MJCheZu',
+  'MJNianFen',
+  'MJCheXingID',
+  'MJCheXing',
+  'MJPaiLiang',
+  'MJFaDongJi',
+  'MJBianSuXiang',
+] as const;
+export type MJKey = (typeof MJ_KEYS)[number];
+export type VehicleModel = Record<MJKey, string>;
+
+export const VQAccessoryQiugouFabuConfig = {
+  getQiuGouVINModel: () =>
+    new VQInputCellModel({
+      type: VQAccessoryQiugouFabuType.qiugouvin,
+      title: 'VIN',
+      isRequired: true,
+      placeholder: '请拍摄带有VIN的图片或输入',
+      inputFormatters: [lengthLimit(17)],
+      textInputAction: 'search',
+      rightImageUrl: 'accessory_mall/accessory_detail/fabu_cream',
+      rightImageWidth: 20,
+      rightImageHeight: 20,
+    }),
+  getQiuGouChexing: () =>
+    new VQInputCellModel({
+      type: VQAccessoryQiugouFabuType.qiugouchexing,
+      title: '适用车型',
+      isRequired: true,
+      isOnlyRead: true,
+      placeholder: 'VIN自动识别车型',
+    }),
+  getMiaoShuModel: () =>
+    new VQInputCellModel({
+      type: VQAccessoryQiugouFabuType.xiangqingmiaoshu,
+      title: '求购需求描述',
+      isRequired: true,
+      placeholder: '请对配件进行详情描述',
+    }),
+  getQiuGouPhotoModel: () =>
+    new VQEditImageCellModel({
+      type: VQAccessoryQiugouFabuType.qiugouzhaopian,
+      title: '求购需求图片',
+      maxCount: 9,
+      crossAxisCount: 4,
+    }),
+};
+
+/** Cuts the text at `max` characters. */
+export function lengthLimit(max: number): TextInputFormatter {
+  return {
+    formatEditUpdate: (_old, next) =>
+      next.text.length <= max
+        ? next
+        : { text: next.text.slice(0, max), selection: Math.min(next.selection, max) },
+  };
+}
+
+const joinModel = (m: Partial<VehicleModel>) =>
+  `${m.MJPinPai ?? ''} ${m.MJCheXi ?? ''}  ${m.MJCheXing ?? ''} `;
+
+export class VQAccessoryQiugouFabuModule extends BaseModule {
+  qiugouId = '';
+  carId = '';
+  detail: VQAccessoryQiuGouListModel | undefined;
+  vehicle: VehicleModel | undefined;
+  readonly vinRow = VQAccessoryQiugouFabuConfig.getQiuGouVINModel();
+  readonly modelRow = VQAccessoryQiugouFabuConfig.getQiuGouChexing();
+  readonly remarkRow = VQAccessoryQiugouFabuConfig.getMiaoShuModel();
+  readonly photoRow = VQAccessoryQiugouFabuConfig.getQiuGouPhotoModel();
+  /** Newest first. */
+  lines: VQPeiJianList[] = [];
+
+  get rows() {
+    return [this.vinRow, this.modelRow, this.remarkRow, this.photoRow];
+  }
+
+  get isLockedVin(): boolean {
+    return this.qiugouId !== '' || this.carId !== '';
+  }
+
+  async load(args: { qiugouId?: unknown; carId?: unknown }): Promise<void> {
+    this.qiugouId = asText(args.qiugouId) ?? '';
+    this.carId = asText(args.carId) ?? '';
+    if (this.carId !== '') await this.fetch(WantedApi.carInfo, { id: this.carId }, false);
+    else if (this.qiugouId !== '') await this.fetch(WantedApi.info, { qgid: this.qiugouId }, true);
+  }
+
+  private async fetch(path: string, params: Record<string, string>, takeLines: boolean): Promise<void> {
+    vqLoading.showLoading('正在请求...');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(path, params);
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed || !isJsonMap(reply.data)) return;
+    this.detail = VQAccessoryQiuGouListModel.fromJson(reply.data);
+    if (takeLines && this.detail.peiJianList) this.lines.push(...this.detail.peiJianList);
+    this.getCellData();
+  }
+
+  getCellData(): void {
+    const d = this.detail;
+    if (!d) return;
+    this.vinRow.value = d.vin ?? '';
+    this.vinRow.isOnlyRead = this.isLockedVin;
+    const vehicle = Object.fromEntries(MJ_KEYS.map((k) => [k, d[k] ?? ''])) as VehicleModel;
+    this.vehicle = vehicle;
+    this.modelRow.value = joinModel({ MJPinPai: d.MJPinPai, MJCheXi: d.MJCheXi, MJCheXing: d.MJCheXing });
+    this.remarkRow.value = d.remark ?? '';
+    this.photoRow.images = d.imgList ? [...d.imgList] : [];
+    this.sendNotifyListener();
+  }
+
+  /** The camera picture of the VIN row: a photo read for its VIN, then analysed. */
+  async getImage(): Promise<void> {
+    if (this.isLockedVin) {
+      vqToast.showToast('当前不能修改vin!');
+      return;
+    }
+    const index = await VQBottomActionSheet.show(['相机', '相册']);
+    if (index === undefined) return;
+    const files = index === 0 ? await vqPhotoPicker.takeImage() : await vqPhotoPicker.chooseImageNew(false);
+    const file = files[0];
+    if (!file) return;
+    vqLoading.showLoading('正在识别...');
+    let reply: VQResponseDataModel;
+    try {
+      const bytes = new Uint8Array(await file.blob.arrayBuffer());
+      reply = (await VQCarUploadVideo.requestVideo(
+        WantedApi.recogniseVin,
+        await VQHttpRequest.staticParams({}),
+        '',
+        VQFileType.picture,
+        { fileData: bytes },
+      )) as VQResponseDataModel;
+    } finally {
+      vqLoading.hideLoading();
+    }
+    await this.applyRecognised(reply);
+  }
+
+  async applyRecognised(reply: VQResponseDataModel): Promise<void> {
+    const vin = reply.succeed && isJsonMap(reply.data) ? readText(reply.data, 'vin') : undefined;
+    if (!vin) {
+      vqToast.showToast('识别失败，请重试');
+      return;
+    }
+    this.vinRow.value = vin;
+    this.sendNotifyListener();
+    await this.getVinDistinguish(vin);
+  }
+
+  /** The model of a VIN, from the server's analysis only. */
+  getVinDistinguish(vin: string): Promise<void> {
+    if (vin === '') {
+      vqToast.showToast('请输入VIN');
+      return Promise.resolve();
+    }
+    vqLoading.showLoading('正在请求...');
+    return new Promise<void>((resolve) => {
+      VQHttpRequest.get(
+        WantedApi.analyseVin,
+        { vin },
+        (map) => {
+          vqLoading.hideLoading();
+          const reply = VQResponseDataModel.fromJson(map);
+          const data = asMap(reply.data);
+          if (reply.succeed && data) {
+            this.vehicle = Object.fromEntries(
+              MJ_KEYS.map((k) => [
+                k,
+                asText(data[k]) ?? (typeof data[k] === 'number' ? String(data[k]) : ''),
+              ]),
+            ) as VehicleModel;
+            this.modelRow.value = joinModel(this.vehicle);
+            this.vinRow.value = vin;
+            this.sendNotifyListener();
+          }
+          resolve();
+        },
+        () => {
+          vqLoading.hideLoading();
+          resolve();
+        },
+      );
+    });
+  }
+
+  /** The VIN row lost focus: its text in capitals. */
+  upperVin(): void {
+    this.vinRow.value = (this.vinRow.value ?? '').toUpperCase();
+    this.sendNotifyListener();
+  }
+
+  isFinishEdit(): boolean {
+    return this.lines.every((l) => (l.Name ?? '') !== '');
+  }
+
+  /** Adds a line at the top once every line has a name. */
+  addLine(): boolean {
+    if (!this.isFinishEdit()) {
+      vqToast.showToast('请填写完整配件信息，再添加');
+      return false;
+    }
+    this.lines.unshift(new VQPeiJianList());
+    this.sendNotifyListener();
+    return true;
+  }
+
+  removeLine(line: VQPeiJianList): void {
+    this.lines = this.lines.filter((l) => l !== line);
+    this.sendNotifyListener();
+  }
+
+  changeCount(line: VQPeiJianList, by: 1 | -1): void {
+    if (by < 0 && line.Count <= 1) return;
+    line.Count += by;
+    this.sendNotifyListener();
+  }
+
+  /** The lines that carry a name; a line left blank is not sent. */
+  namedLines(): VQPeiJianList[] {
+    return this.lines.filter((l) => (l.Name ?? '').trim() !== '');
+  }
+
+  /** The first gap of the form, in row order: its toast text; undefined when complete. Blanks are gaps. */
+  firstGap(): string | undefined {
+    const blank = (v: string | null | undefined) => (v ?? '').trim() === '';
+    if (blank(this.vinRow.value)) return '请输入VIN';
+    if (blank(this.modelRow.value)) return '请根据VIN识别车型';
+    if (this.namedLines().length === 0) return '请输入配件名称';
+    if (blank(this.remarkRow.value)) return '请输入详情描述';
+    return undefined;
+  }
+
+  isFinishParams(): boolean {
+    const gap = this.firstGap();
+    if (gap) vqToast.showToast(gap);
+    return gap === undefined;
+  }
+
+  getItemJson(): string {
+    return JSON.stringify(
+      this.namedLines().map((l) => ({ Name: (l.Name ?? '').trim(), Count: l.Count, Sort: l.Sort ?? null })),
+    );
+  }
+
+  getParams(): Record<string, string> {
+    const params: Record<string, string> = {
+      ID: this.qiugouId,
+      PeiJianList: this.getItemJson(),
+      VIN: this.vinRow.value ?? '',
+    };
+    for (const key of MJ_KEYS) params[key] = this.vehicle?.[key] ?? '';
+    params.Remark = this.remarkRow.value ?? '';
+    params.Imgs = JSON.stringify(this.photoRow.images.map((i) => i.toVQJson()));
+    return params;
+  }
+
+  private readonly publishGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post(WantedApi.publish, params),
+  );
+
+  /** Sends the form, one request at a time; true once published. */
+  async sumbitQiuGou(): Promise<boolean> {
+    if (this.publishGuard.busy || !this.isFinishParams()) return false;
+    vqLoading.showLoading('正在请求...');
+    const sent = await this.publishGuard.run(this.getParams()).finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return false;
+    vqToast.showToast('求购发布成功');
+    return true;
+  }
+}

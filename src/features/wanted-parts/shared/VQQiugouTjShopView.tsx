@@ -1,0 +1,123 @@
+/** Recommended parts of a wanted request: the cards and the seller's polish of his own part. */
+
+import { useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { showVQDialog } from '#/ui/alert/showVQDialog';
+import { tapProps } from '#/ui/controls/tapProps';
+import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadImage } from '#/ui/image/LoadImage';
+import type { VQAccessoryQiugouTjDetailsModel } from './VQAccessoryQiugouTjDetailsModel';
+import { getBurnish } from './VQRecommendAccessoryModule';
+import styles from './wanted.module.css';
+
+function PolishDialog() {
+  const close = useOverlayClose<string>();
+  const [text, setText] = useState('');
+  return (
+    <div className={styles.polish} data-testid="wanted.polish">
+      <b>配件推荐备注</b>
+      <textarea
+        maxLength={FIELD_LIMITS.remark}
+        className={styles.textarea}
+        rows={4}
+        placeholder="描述您的配件亮点，更容易吸引买家哦！"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
+      <div className={styles.row}>
+        <button type="button" className={styles.textBtn} onClick={() => close(undefined)}>
+          取消
+        </button>
+        <button type="button" className={`${styles.textBtn} ${styles.red}`} onClick={() => close(text)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One recommended part; a tap opens it, the polish button attaches a remark. */
+export function VQQiugouTjCard({
+  part,
+  qiuGouId,
+  reload,
+}: {
+  part: VQAccessoryQiugouTjDetailsModel;
+  qiuGouId: string;
+  reload: (refresh: boolean) => Promise<unknown>;
+}) {
+  const polish = part.polishState();
+  const open = () => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(part.id ?? '');
+  const startPolish = async (e: React.MouseEvent) => {
+    e.stopPropagation();
+    const remark = await showVQDialog<string>(<PolishDialog />);
+    if (remark === undefined) return;
+    if (await getBurnish(qiuGouId, part, remark)) await reload(true);
+  };
+  return (
+    <div
+      {...tapProps(open)}
+      className={`${styles.card} ${styles.tjCard}`}
+      data-testid="wanted.recommended.part"
+    >
+      <LoadImage image={part.imgUrl} width={100} height={80} fit="cover" />
+      <div className={styles.grow}>
+        <div className={styles.row}>
+          <b>{part.title ?? ''}</b>
+          {polish === 'polished' && (
+            <span
+              className={styles.polished}
+              onClick={(e) => e.stopPropagation()}
+              onKeyDown={() => {}}
+              role="none"
+            >
+              已擦亮
+            </span>
+          )}
+          {polish === 'polish' && (
+            <button type="button" className={styles.redBtn} onClick={(e) => void startPolish(e)}>
+              去擦亮
+            </button>
+          )}
+        </div>
+        <div className={styles.chips}>
+          {part.chips().map((c, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: chips keep the codes' order
+            <span key={i} className={styles.redChip}>
+              {c}
+            </span>
+          ))}
+        </div>
+        <span className={styles.grey}>
+          <VQIcon name="place" size={12} inline />
+          {part.addr ?? ''}
+        </span>
+        <b className={styles.red}>{part.price === undefined ? '' : StringUtil.stringToMoney(part.price)}</b>
+      </div>
+    </div>
+  );
+}
+
+/** The block under a request on its detail page; nothing when there are no parts. */
+export function VQQiugouTjShopView({
+  parts,
+  qiuGouId,
+  reload,
+}: {
+  parts: readonly VQAccessoryQiugouTjDetailsModel[];
+  qiuGouId: string;
+  reload: (refresh: boolean) => Promise<unknown>;
+}) {
+  if (parts.length === 0) return null;
+  return (
+    <div data-testid="wanted.recommended">
+      <b className={styles.blockTitle}>推荐配件</b>
+      {parts.map((part, i) => (
+        <VQQiugouTjCard key={part.id ?? i} part={part} qiuGouId={qiuGouId} reload={reload} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,312 @@
+/** Offering a held part on a wanted request ("我有件"), and the offers a request received. */
+
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
+import { asList, asMap, asText, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import type { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PIN_ZHI_WORDS } from './VQAccessoryQiuGouListModel';
+import { MJ_KEYS, type MJKey } from './VQAccessoryQiugouFabuModule';
+
+export const OFFER_PATH = 'PartsMall_WantToBuy/AddBJD';
+export const OFFER_LIST_PATH = 'PartsMall_WantToBuy/GetBJDList';
+
+export interface ChipOption {
+  id: string;
+  name: string;
+}
+
+export const SALE_KINDS: readonly ChipOption[] = [
+  { id: '10', name: '单品配件' },
+  { id: '20', name: '批量物资' },
+];
+export const GRADES: readonly ChipOption[] = Object.entries(PIN_ZHI_WORDS).map(([id, name]) => ({
+  id,
+  name,
+}));
+export const CONDITIONS: readonly ChipOption[] = ['好', '良好', '一般'].map((t) => ({ id: t, name: t }));
+export const GENUINE: readonly ChipOption[] = [
+  { id: '1', name: '是' },
+  { id: '0', name: '否' },
+];
+export const PROMISES: readonly ChipOption[] = [
+  { id: '10', name: '保装车' },
+  { id: '20', name: '7天可退换' },
+  { id: '30', name: '48小时内发货' },
+];
+
+export interface PartKind {
+  fuID: string;
+  id: string;
+  name: string;
+  subName: string;
+}
+
+/** The vehicle-model values of a picked model, each "" when missing. */
+export function mjValues(model: VQAccessoryMingjueFullChexingModel | undefined): Record<MJKey, string> {
+  const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+  return {
+    MJPinPaiID: t(model?.pinpai?.brandID),
+    MJPinPai: t(model?.pinpai?.brandName),
+    MJChangPaiID: t(model?.changshang?.id),
+    MJChangPai: t(model?.changshang?.name),
+    MJCheXiID: t(model?.chexi?.id),
+    MJCheXi: t(model?.chexi?.name),
+    MJCheZuID: t(model?.chezu?.ID),
+    MJCheZu: t(model?.chezu?.name),
+    MJNianFen: t(model?.nianfen?.name),
+    MJCheXingID: t(model?.jutichexing?.ID),
+    MJCheXing: t(model?.jutichexing?.name),
+    MJPaiLiang: t(model?.pailiang?.name),
+    MJFaDongJi: t(model?.fadongji?.name),
+    MJBianSuXiang: t(model?.biansuxiang?.name),
+  };
+}
+
+/** The price of an offered part: whole yuan, zero refused in every spelling. */
+export const OFFER_PRICE: AmountRule = {
+  decimals: 0,
+  messages: {
+    empty: '请输入配件价格不可以小于0',
+    zero: '请输入配件价格不可以小于0',
+    invalid: '请输入整数价格',
+  },
+};
+
+export class VQAccessoryIHavePieceModule extends BaseModule {
+  qiuGouId = '';
+  chatId = '';
+  saleKind = '10';
+  chexing: VQAccessoryMingjueFullChexingModel | undefined;
+  partKind: PartKind | undefined;
+  partsName = '';
+  pinLei: string | undefined;
+  chengSe: string | undefined;
+  chengSeText = '';
+  isYuanChang: string | undefined;
+  baoZhang = new Set<string>();
+  vin = '';
+  oe = '';
+  price = '';
+  remark = '';
+  photoRow = new VQEditImageCellModel({
+    title: '配件照片',
+    isRequired: true,
+    maxCount: 3,
+    crossAxisCount: 4,
+  });
+
+  constructor(args: JsonMap = {}) {
+    super();
+    this.qiuGouId = asText(args.qiuGouId) ?? '';
+    this.chatId = asText(args.chatId) ?? '';
+  }
+
+  get isSingle(): boolean {
+    return this.saleKind === '10';
+  }
+
+  /** The condition is typed for a flawed part (grade 30), chosen otherwise. */
+  get isChengSeInput(): boolean {
+    return this.pinLei === '30';
+  }
+
+  /** A new sale category starts every other row afresh. */
+  selectSaleKind(id: string): void {
+    if (id === this.saleKind) return;
+    this.saleKind = id;
+    this.chexing = undefined;
+    this.partKind = undefined;
+    this.partsName = '';
+    this.pinLei = undefined;
+    this.chengSe = undefined;
+    this.chengSeText = '';
+    this.isYuanChang = undefined;
+    this.baoZhang = new Set();
+    this.vin = '';
+    this.oe = '';
+    this.price = '';
+    this.remark = '';
+    this.photoRow = new VQEditImageCellModel({
+      title: '配件照片',
+      isRequired: true,
+      maxCount: 3,
+      crossAxisCount: 4,
+    });
+    this.sendNotifyListener();
+  }
+
+  /** A grade choice rebuilds the condition row (typed for grade 30). */
+  selectPinLei(id: string): void {
+    this.pinLei = id;
+    this.chengSe = undefined;
+    this.chengSeText = '';
+    this.sendNotifyListener();
+  }
+
+  togglePromise(id: string): void {
+    if (this.baoZhang.has(id)) this.baoZhang.delete(id);
+    else this.baoZhang.add(id);
+    this.sendNotifyListener();
+  }
+
+  /** The first fault in row order, as its toast text. */
+  firstFault(): string | undefined {
+    if (!this.isSingle && this.partsName === '') return '请输入配件名称';
+    if (this.isSingle && !this.chexing) return '请选择适用车型';
+    if (this.isSingle && !this.partKind) return '请选择配件种类';
+    if (!this.pinLei) return '请选择配件品类';
+    if (!this.isChengSeInput && !this.chengSe) return '请选择配件成色';
+    if (!this.isYuanChang) return '请选择是否原厂件';
+    const price = readAmount(this.price, OFFER_PRICE);
+    if (!price.ok) return price.message;
+    if (this.remark === '') return '请输入详情描述';
+    if (this.photoRow.images.length === 0) return '请上传配件照片';
+    return undefined;
+  }
+
+  isFinishParams(): boolean {
+    const fault = this.firstFault();
+    if (fault) vqToast.showToast(fault);
+    return fault === undefined;
+  }
+
+  getParams(): Record<string, string> {
+    const inOrder = (options: readonly ChipOption[], chosen: Set<string>) =>
+      options
+        .filter((o) => chosen.has(o.id))
+        .map((o) => o.id)
+        .join(',');
+    const params: Record<string, string> = {
+      QiuGouID: this.qiuGouId,
+      ChatID: this.chatId,
+      ShangJiaChengNuo: '',
+      PeiJianChengSe: '',
+      XiaoShouLeiBie: this.saleKind,
+    };
+    if (!this.isSingle) params.PartsName = this.partsName;
+    Object.assign(params, mjValues(this.chexing));
+    if (this.isSingle) {
+      params.PeiJianZhongLeiFuID = this.partKind?.fuID ?? '';
+      params.PeiJianZhongLeiID = this.partKind?.id ?? '';
+    }
+    params.PinLei = this.pinLei ?? '';
+    params.IsYuanChangJian = this.isYuanChang ?? '';
+    params.BaoZhang = inOrder(PROMISES, this.baoZhang);
+    params.ChengSe = this.isChengSeInput ? this.chengSeText : (this.chengSe ?? '');
+    if (this.isSingle) {
+      params.VIN = this.vin.toUpperCase();
+      params.OE = this.oe;
+    }
+    const price = readAmount(this.price, OFFER_PRICE);
+    params.Price = price.ok ? price.text : this.price;
+    params.Remark = this.remark;
+    params.Imgs = JSON.stringify(this.photoRow.images.map((i) => i.toVQJson()));
+    return params;
+  }
+
+  /** The send, one at a time, with the form as checked at the tap. */
+  private readonly sendGuard = new VQActionGuard((params: Record<string, string>) =>
+    VQHttpRequestNew.post(OFFER_PATH, params),
+  );
+
+  /** Checks and sends the offer; true once sent. */
+  async postSeeBjd(): Promise<boolean> {
+    if (this.sendGuard.busy || !this.isFinishParams()) return false;
+    vqLoading.showLoading('');
+    const sent = await this.sendGuard.run(this.getParams()).finally(() => vqLoading.hideLoading());
+    if (sent.kind !== 'done') return false;
+    vqToast.showToast('报价单发布成功');
+    return true;
+  }
+}
+
+export { MJ_KEYS };
+
+/** One offer a request received. */
+export class VQaccessoryMallAreaModel {
+  id?: string;
+  userId?: string;
+  userName?: string;
+  title?: string;
+  remark?: string;
+  pushTime?: string;
+  replyNumber?: number;
+  price?: number;
+  pjcs?: string;
+  sjcn?: string;
+  status?: number;
+  state?: number;
+  imgList?: VQImageModel[];
+  gradeCodes: string[] = [];
+  promiseCodes: string[] = [];
+
+  static fromJson(json: JsonMap): VQaccessoryMallAreaModel {
+    const m = new VQaccessoryMallAreaModel();
+    m.id = readText(json, 'id');
+    m.userId = readText(json, 'userId');
+    m.userName = readText(json, 'userName');
+    m.title = readText(json, 'title');
+    m.remark = readText(json, 'remark');
+    m.pushTime = readText(json, 'pushTime');
+    m.replyNumber = readInt(json, 'replyNumber');
+    m.price = readNumber(json, 'price');
+    m.pjcs = readText(json, 'pjcs');
+    m.sjcn = readText(json, 'sjcn');
+    m.status = readInt(json, 'status');
+    m.state = readInt(json, 'state');
+    const pictures = asList(json.imgList);
+    if (pictures)
+      m.imgList = pictures.flatMap((p) => {
+        const map = asMap(p);
+        return map ? [VQImageModel.fromQGJson(map)] : [];
+      });
+    return m;
+  }
+
+  /** The chips: grade words first, then promise words. */
+  chips(): string[] {
+    const word = (table: readonly ChipOption[], code: string) => table.find((o) => o.id === code)?.name ?? '';
+    return [
+      ...this.gradeCodes.map((c) => word(GRADES, c)),
+      ...this.promiseCodes.map((c) => word(PROMISES, c)),
+    ];
+  }
+}
+
+export class VQSeeOfferModule extends BaseModule {
+  qiuGouID: string;
+  offers: VQaccessoryMallAreaModel[] = [];
+
+  constructor(qiuGouID: string | undefined) {
+    super();
+    this.qiuGouID = qiuGouID ?? '';
+  }
+
+  async getBjdListData(): Promise<VQResponseDataModel> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(OFFER_LIST_PATH, { qgid: this.qiuGouID, bjid: this.qiuGouID });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed) return reply;
+    this.offers = (asList(reply.data) ?? []).flatMap((r) => {
+      const map = asMap(r);
+      if (!map) return [];
+      const offer = VQaccessoryMallAreaModel.fromJson(map);
+      if (offer.sjcn) offer.promiseCodes = offer.sjcn.split(',');
+      if (offer.pjcs) offer.gradeCodes = offer.pjcs.split(',');
+      return [offer];
+    });
+    this.sendNotifyListener();
+    return reply;
+  }
+}

@@ -1,0 +1,135 @@
+/** One wanted request to its publisher and to other dealers. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asList, asMap } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { WantedApi } from '../api';
+import { QiuGouState, VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
+import { VQAccessoryQiugouTjDetailsModel } from '../shared/VQAccessoryQiugouTjDetailsModel';
+
+/** Which bottom bar a viewer gets and what it offers. */
+export type DetailBar =
+  | { kind: 'publisher'; canCancel: boolean; canEdit: boolean; quoteCount: number }
+  | { kind: 'dealer'; quoteButton: '去报价' | '修改报价' | undefined };
+
+export function detailBar(request: VQAccessoryQiuGouListModel, viewerID: string | undefined): DetailBar {
+  const isPublisher = viewerID !== undefined && viewerID !== '' && viewerID === (request.userId ?? '');
+  const open = request.state === QiuGouState.published;
+  if (isPublisher || !open)
+    return { kind: 'publisher', canCancel: open, canEdit: open, quoteCount: request.count ?? 0 };
+  const s = request.baoJiaState;
+  return { kind: 'dealer', quoteButton: s === 1 ? '去报价' : s === 3 ? undefined : '修改报价' };
+}
+
+export class VQAccessoryMallDetailsModule extends BaseModule {
+  qiuGouId: string | undefined;
+  request: VQAccessoryQiuGouListModel | undefined;
+
+  /** The parts recommended for the request, 40 a page. */
+  readonly parts = new KXPagedLoader<VQAccessoryQiugouTjDetailsModel>({
+    pageSize: 40,
+    fetchPage: async ({ pageIndex, pageSize }) => {
+      const reply = await VQHttpRequestNew.get(WantedApi.recommended, {
+        qgid: this.qiuGouId ?? '',
+        pageindex: String(pageIndex),
+        pagesize: String(pageSize),
+      });
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? []).flatMap((item) => {
+        const map = asMap(item);
+        return map ? [VQAccessoryQiugouTjDetailsModel.fromListJson(map)] : [];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get recommended(): VQAccessoryQiugouTjDetailsModel[] {
+    return this.parts.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.parts.pageIndex;
+  }
+
+  constructor(qiuGouId: string | undefined) {
+    super();
+    this.qiuGouId = qiuGouId;
+  }
+
+  get isPublisher(): boolean {
+    const me = getCurrentUser()?.userID;
+    return !!me && !!this.request && me === (this.request.userId ?? '');
+  }
+
+  get bar(): DetailBar | undefined {
+    return this.request ? detailBar(this.request, getCurrentUser()?.userID) : undefined;
+  }
+
+  async getQiugouDetails(): Promise<VQResponseDataModel> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(WantedApi.info, { qgid: this.qiuGouId ?? '' });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.request = VQAccessoryQiuGouListModel.fromJson(reply.data);
+      void this.getTJSPListData(true);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  /** Page one again (`refresh`; an older answer is dropped) or the next page. */
+  getTJSPListData(refresh: boolean): Promise<void> {
+    return refresh ? this.parts.refresh() : this.parts.loadMore();
+  }
+
+  override dispose(): void {
+    this.parts.dispose();
+    super.dispose();
+  }
+
+  /** Cancels the request; true once cancelled. */
+  /** The cancel, one at a time. */
+  private readonly cancelGuard = new VQActionGuard((qgid: string) =>
+    vqLoading.underLoading(() => VQHttpRequestNew.post(WantedApi.cancel, { qgid })),
+  );
+
+  async postCheXiaoFaBu(): Promise<boolean> {
+    const sent = await this.cancelGuard.run(this.qiuGouId ?? '');
+    if (sent.kind !== 'done') return false;
+    vqToast.showToast('撤销发布成功');
+    return true;
+  }
+
+  /** Whether the viewer may change his quote now; a refusal's text is toasted. */
+  async getSkipStatus(): Promise<boolean> {
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.get(WantedApi.skipStatus, { bjid: this.qiuGouId ?? '' });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (reply.succeed) return true;
+    if (typeof reply.data === 'string') vqToast.showToast(reply.data);
+    return false;
+  }
+
+  /** The quote form's arguments for this request. */
+  quoteArgs(): Record<string, unknown> {
+    return {
+      editType: 1,
+      baojiadanID: this.request?.baoJiaInfo?.BaoJiaDanId ?? '',
+      qiugouID: this.qiuGouId ?? '',
+    };
+  }
+}

@@ -1,0 +1,37 @@
+/** "my/VQCarShouxuPagePath" ("车辆材料"): a car's electronic documents and its request for more, on a page of its own. */
+import { useModule } from '#/core/base/useModule';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import styles from './hub.module.css';
+import { VQCarShouxuModule } from './VQCarShouxuModule';
+import { DianziView } from './VQCarShouxuNewPage';
+
+export function VQCarShouxuPage({ args }: PageProps) {
+  const module = useModule(() => new VQCarShouxuModule(args));
+  const v = module.dianzi.detail?.vehicleInfo;
+  return (
+    <VQBaseVC
+      title="车辆材料"
+      isBack
+      testId="pickup.shouxu"
+      firstBuildAfterCallback={async () => {
+        vqLoading.showLoading('');
+        await module.load();
+        vqLoading.hideLoading();
+      }}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only drops the keyboard */}
+      <div
+        role="presentation"
+        onClick={() => {
+          const active = document.activeElement;
+          if (active instanceof HTMLElement) active.blur();
+        }}
+      >
+        <div className={styles.carLine}>{`车辆编号  ${v?.BianHao ?? ''} (${v?.ChePaiHao ?? ''})`}</div>
+        <DianziView hub={module} d={module.dianzi} hideRequest={false} history={module.isHistory} />
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,155 @@
+/**
+ * The older paper-documents application of a transfer case: its applications as tabs, the form of
+ * the selected one by post or collection, and the submission (through the pledge letter while the
+ * application is open).
+ */
+
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQApis } from '#/core/store/VQApis';
+import { buildAddress, sessionFor } from '#/core/util/address';
+import { asMap } from '#/core/util/JsonReader';
+import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import {
+  archiveListOf,
+  fillProceduresRows,
+  isOpenProceduresState,
+  proceduresRows,
+  proceduresStateOf,
+  proceduresSubmitCheck,
+  RequestType,
+  type VQCarProceduressModel,
+} from './procedures';
+
+export const ProceduresApi = {
+  archives: 'TestVehicleArchive/TestArchiveInfo',
+  save: 'TestVehicleArchive/SaveTestArchive',
+} as const;
+
+/** What a submission needs next: the pledge letter with these parameters, or nothing more. */
+export type SubmitStep = { pledge: Record<string, string> } | { sent: boolean } | { toast: string };
+
+export class VQCarProceduresModule extends BaseModule {
+  readonly guoHuID: string;
+  readonly pageType: number;
+  archives: VQCarProceduressModel[] = [];
+  selectIndex = 0;
+  current?: VQCarProceduressModel;
+  mayApplyAgain = false;
+  isByPost = true;
+  rows: VQEditCommonCellModel[];
+  now: () => Date = () => new Date();
+
+  constructor(args: { guoHuID?: unknown; type?: unknown }) {
+    super();
+    this.guoHuID = typeof args.guoHuID === 'string' ? args.guoHuID : '';
+    this.pageType = typeof args.type === 'number' ? args.type : Number(args.type ?? 0) || 0;
+    this.rows = proceduresRows(true, undefined, this.pageType, this.now());
+  }
+
+  async getDatasRequest(type: RequestType): Promise<boolean> {
+    vqLoading.showLoading('正在加载...');
+    const map = await VQHttpRequest.send('get', ProceduresApi.archives, {
+      GuoHuID: this.guoHuID,
+      TestType: type,
+    });
+    vqLoading.hideLoading();
+    if (!map) return false;
+    const reply = VQResponseDataModel.tryFromJson(map);
+    const data = asMap(reply?.data);
+    if (reply?.succeed && data) {
+      const list = archiveListOf(data);
+      this.archives.push(...list.archiveList);
+      this.mayApplyAgain = list.isZaiCiShenQing;
+    }
+    this.notifyListeners();
+    return reply?.succeed === true;
+  }
+
+  /** The first load: with exactly two applications the second is shown first. */
+  async open(): Promise<void> {
+    await this.getDatasRequest(RequestType.detail);
+    this.reloadDataByChangeSelectIndex(this.archives.length === 2 ? 1 : this.selectIndex);
+  }
+
+  /** "再次申请" creates an application: one at a time, and the new tab is shown only once it was made. */
+  private readonly applyGuard = new VQActionGuard(() => this.getDatasRequest(RequestType.create), {
+    failed: (ok) => (ok ? undefined : 'not created'),
+  });
+
+  async applyAgain(): Promise<void> {
+    if ((await this.applyGuard.run(undefined)).kind !== 'done') return;
+    this.reloadDataByChangeSelectIndex(this.archives.length - 1);
+  }
+
+  reloadDataByChangeSelectIndex(index: number): void {
+    const archive = this.archives[index];
+    if (!archive) return;
+    this.selectIndex = index;
+    this.current = archive;
+    const method = archive.texts.LingQuFangShi;
+    this.reloadData(method === undefined || method === '邮寄');
+    this.handleDataList();
+    this.notifyListeners();
+  }
+
+  reloadData(byPost: boolean): void {
+    this.isByPost = byPost;
+    this.rows = proceduresRows(byPost, this.current, this.pageType, this.now());
+  }
+
+  /** A tap on a method chip while the form is open: fresh empty rows for that method. */
+  chooseMethod(byPost: boolean): void {
+    if (!isOpenProceduresState(proceduresStateOf(this.current))) return;
+    this.reloadData(byPost);
+    this.notifyListeners();
+  }
+
+  handleDataList(): void {
+    fillProceduresRows(this.rows, this.current, this.isByPost);
+  }
+
+  /** Checks the form; an open application goes through the pledge letter, any other is sent at once. */
+  async submitRequest(): Promise<SubmitStep> {
+    const check = proceduresSubmitCheck(this.rows, this.current, this.guoHuID, this.isByPost);
+    if ('toast' in check) {
+      vqToast.showToast(check.toast);
+      return check;
+    }
+    if (isOpenProceduresState(proceduresStateOf(this.current)))
+      return { pledge: { ...check.params, VehicleID: this.current?.text('VehicleID') ?? '' } };
+    vqLoading.showLoading('正在提交...');
+    return { sent: await this.requestData(check.params) };
+  }
+
+  /** The application's save, one at a time, with the values checked at the tap. */
+  private readonly saveGuard = new VQActionGuard((params: Record<string, string>) => this.save(params), {
+    failed: (ok) => (ok ? undefined : 'not saved'),
+  });
+
+  async requestData(params: Record<string, string>): Promise<boolean> {
+    return (await this.saveGuard.run(params)).kind === 'done';
+  }
+
+  private async save(params: Record<string, string>): Promise<boolean> {
+    const map = await VQHttpRequest.send('post', ProceduresApi.save, params);
+    vqLoading.hideLoading();
+    const ok = map !== undefined && VQResponseDataModel.tryFromJson(map)?.succeed === true;
+    if (ok) vqToast.showToast('提交成功');
+    this.notifyListeners();
+    return ok;
+  }
+}
+
+/**
+ * The pledge web page of a car and a promised transfer date. The dealer's session goes only to the
+ * platform's own hosts.
+ */
+export function pledgeAddress(vehicleID: string, date: string, base = VQApis.apiBaseUrl): string {
+  const url = buildAddress(`${base.replace(/\/$/, '')}/XieYi/Guarantee`, { Vehicleid: vehicleID });
+  return buildAddress(url, { sessionid: sessionFor(url), date });
+}

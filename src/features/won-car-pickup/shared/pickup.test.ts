@@ -1,0 +1,412 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
+import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { fileStore } from '#/platform/media/FileStore';
+import { vqToast } from '#/ui/toast/VQToast';
+import {
+  advanceCourier,
+  confirmMoreDocuments,
+  pickupArea,
+  REVIEW_PENDING_TEXT,
+  reviewTransfer,
+} from '#sandbox/features/won-car-pickup';
+import { VQCarShouxuNewModule } from '../documents-hub/VQCarShouxuNewModule';
+import { VQShouxuYuanjianType } from '../documents-hub/yuanjian';
+import { KXCarTicheHistoryModule, KXCarTicheModule } from '../pickup/KXCarTicheModule';
+import { CarGuohuModule } from '../transfer/CarGuohuModule';
+import { GuohuType } from '../transfer/guohu';
+import { MENU_PAPER, MENU_REVERSE } from './shouxu';
+
+// A 1 × 1 PNG: what a capture hands over as a local file.
+const PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+
+let env: HttpTestEnv;
+let toasts: string[];
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t: string) => {
+    toasts.push(t);
+  });
+});
+
+const area = () => pickupArea(env.sandbox.state);
+
+describe('pick-up entrustment', () => {
+  it('sends a checked trustee and lists it in the records', async () => {
+    const form = new KXCarTicheModule('CAR-G1');
+    form.name = '李四';
+    form.idCard = '11010519491231002X';
+    expect(await form.sumbitAction()).toBe(true);
+    expect(toasts).toContain('提交成功');
+    const records = new KXCarTicheHistoryModule('CAR-G1');
+    await records.load();
+    expect(records.records).toEqual([
+      expect.objectContaining({ name: '李四', idCard: '11010519491231002X', state: '待提车' }),
+    ]);
+  });
+
+  it('two taps on "提交" save one entrustment', async () => {
+    const form = new KXCarTicheModule('CAR-G1');
+    form.name = '李四';
+    form.idCard = '11010519491231002X';
+    const [a, b] = [form.sumbitAction(), form.sumbitAction()];
+    expect([await a, await b]).toEqual([true, false]);
+    expect(area().entrustments).toHaveLength(1);
+  });
+
+  it('sends nothing for a bad number, and the server refuses another dealer’s car', async () => {
+    const form = new KXCarTicheModule('CAR-G1');
+    form.name = '李四';
+    form.idCard = '110105194912310021';
+    expect(await form.sumbitAction()).toBe(false);
+    expect(toasts).toEqual(['身份证号码格式有误']);
+    expect(area().entrustments).toHaveLength(0);
+
+    const other = new KXCarTicheModule('CAR-G9');
+    other.name = '李四';
+    other.idCard = '11010519491231002X';
+    expect(await other.sumbitAction()).toBe(false);
+    expect(area().entrustments).toHaveLength(0);
+  });
+});
+
+async function localPicture(name: string): Promise<string> {
+  const path = `${fileStore().tempDir}/${name}.png`;
+  await fileStore().write(path, PNG);
+  return path;
+}
+
+describe('transfer documents review', () => {
+  it('an unreviewed set is editable; uploaded proofs are submitted and the set turns read-only under review', async () => {
+    const m = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+    await m.requestGuohuDetail();
+    expect(m.isEdit).toBe(true);
+    expect(m.checkStr).toBe('未审核,请提交过户/注销资料');
+    expect(m.dataList.map((r) => r.title)).toEqual([
+      '车辆过户类型',
+      '新登记证(所有页）',
+      '新行驶本(正/副本页正反面)',
+      '二手车交易发票',
+      '新牌照号码',
+      '其它',
+    ]);
+    const registration = m.dataList[1]!;
+    await m.useCaptureResult(registration, {
+      imagePaths: [await localPicture('p1'), await localPicture('p2')],
+    });
+    expect(registration.images).toHaveLength(2);
+    const plate = m.dataList.find((r) => r.type === GuohuType.Paizhaohaoma)!;
+    plate.value = '沪B12345';
+    expect(await m.sumbitRequest()).toBe(true);
+
+    const saved = area().transfers.find((t) => t.guohuID === 'TR-1')!;
+    expect(saved.rows.xindengjizheng?.map((f) => f.FileID)).toEqual(registration.images.map((i) => i.fileId));
+    expect(saved.xingpaizhaohao).toBe('沪B12345');
+
+    const again = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+    await again.requestGuohuDetail();
+    expect(again.isEdit).toBe(false);
+    expect(again.checkStr).toBe(REVIEW_PENDING_TEXT);
+    expect(again.dataList[1]!.images).toHaveLength(2);
+    again.handleContentData('30');
+    expect(again.getGuohuTypeSelectID()).toBe('10');
+
+    reviewTransfer(env.sandbox.state, 'TR-1', false, '登记证不清晰');
+    const sentBack = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+    await sentBack.requestGuohuDetail();
+    expect(sentBack.isEdit).toBe(true);
+    expect(sentBack.checkStr).toBe('过户资料审核未通过：登记证不清晰');
+  });
+
+  it.each<[string, unknown]>([
+    ['a lost reply', undefined],
+    ['a server refusal', { Succeed: false, Message: '服务器错误' }],
+  ])(
+    'after %s of the saved set, "完成" sends nothing; a retry loads it and sends it whole',
+    async (_name, reply) => {
+      const m = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+      const send = vi.spyOn(VQHttpRequest, 'send').mockResolvedValueOnce(reply as never);
+      await m.requestGuohuDetail();
+      expect(m.detail.failed).toBe(true);
+      expect(await m.sumbitRequest()).toBe(false);
+      expect(send.mock.calls.map(([, path]) => path)).toEqual(['/HttpService/GetGuoHuXinXi']);
+      await m.requestGuohuDetail();
+      expect(m.detail.loaded).toBe(true);
+      const check = m.submitCheck();
+      expect('params' in check && check.params.guoHuType).toBeTruthy();
+    },
+  );
+
+  it('a set under review cannot be changed on the server either', async () => {
+    const m = new CarGuohuModule({ carID: 'CAR-G2', guohuID: 'TR-2' });
+    await m.requestGuohuDetail();
+    expect(m.isEdit).toBe(false);
+    expect(await m.sumbitRequest()).toBe(false);
+    expect(toasts).toContain('资料审核中，不能修改');
+  });
+
+  it('a dismantled car is cancellation only and needs its proofs', async () => {
+    const m = new CarGuohuModule({ carID: 'CAR-G3', guohuID: 'TR-3' });
+    await m.requestGuohuDetail();
+    expect(m.dataList[0]!.options.map((o) => [o.title, o.isSelect])).toEqual([['车辆注销登记', true]]);
+    expect(m.dataList.slice(1).map((r) => r.title)).toEqual([
+      '回收证明',
+      '注销证明/受理凭证/解体记录表',
+      '其它',
+    ]);
+    m.handleContentData('10');
+    expect(m.dataList[1]!.type).toBe(GuohuType.Huishouizhengming);
+    expect(m.notice.heading).toBe('注销后必须按要求回传清晰注销资料');
+
+    expect(await m.sumbitRequest()).toBe(false);
+    expect(toasts).toEqual(['请上传回收证明']);
+    await m.useCaptureResult(m.dataList[1]!, { imagePaths: [await localPicture('r1')] });
+    expect(await m.sumbitRequest()).toBe(false);
+    expect(toasts.at(-1)).toBe('请上传注销证明/受理凭证/解体记录表');
+  });
+
+  it('pictures kept in the transfer rows survive a switch and are not sent with a cancellation', async () => {
+    const m = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+    await m.requestGuohuDetail();
+    const other = m.dataList.find((r) => r.type === GuohuType.Qita)!;
+    other.images.push(new VQImageModel({ fileId: 'F-other' }));
+    m.handleContentData('30');
+    const check = m.submitCheck();
+    expect(check).toEqual({ toast: '请上传回收证明' });
+    m.dataList[1]!.images.push(new VQImageModel({ fileId: 'F-r' }));
+    const params = (m.submitCheck() as { params: Record<string, string> }).params;
+    expect(params.qt).toBe('');
+    expect(params.jietizhengming).toBe('F-r');
+    m.handleContentData('10');
+    expect(m.dataList.find((r) => r.type === GuohuType.Qita)!.images.map((i) => i.fileId)).toEqual([
+      'F-other',
+    ]);
+  });
+
+  it('a plate with a Chinese character travels percent-encoded; another dealer sees no set', async () => {
+    const m = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+    await m.requestGuohuDetail();
+    m.dataList.find((r) => r.type === GuohuType.Paizhaohaoma)!.value = '沪A1';
+    expect((m.submitCheck() as { params: Record<string, string> }).params.XingPaiZhaoHao).toBe('%E6%B2%AAA1');
+
+    const foreign = new CarGuohuModule({ carID: 'CAR-G9', guohuID: 'TR-9' });
+    await foreign.requestGuohuDetail();
+    expect(foreign.dataList).toEqual([]);
+    expect(toasts).toContain('未找到车辆');
+  });
+
+  it('a failed invoice check asks, and "取消" takes the picture off the row only', async () => {
+    const m = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
+    await m.requestGuohuDetail();
+    const invoice = m.dataList.find((r) => r.type === GuohuType.Guhupiao)!;
+    const asked: string[] = [];
+    m.askKeepInvoice = async (message) => {
+      asked.push(message);
+      return false;
+    };
+    area().invoiceCheckMessage = '发票代码与车架号不符';
+    await m.useCaptureResult(invoice, { imagePaths: [await localPicture('inv')] });
+    expect(asked).toEqual(['发票代码与车架号不符']);
+    expect(invoice.images).toEqual([]);
+    await m.useCaptureResult(invoice, { imagePaths: [await localPicture('inv2')] });
+    expect(invoice.images).toHaveLength(1);
+  });
+});
+
+describe('the documents hub', () => {
+  it('opens with its chips, the electronic documents and the deferred-payment reminder', async () => {
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    const deferred = await hub.open();
+    expect(deferred).toEqual({ unpaid: true, id: 'YQ-1' });
+    expect(hub.menu).toEqual(['车辆手续电子版', MENU_PAPER, MENU_REVERSE]);
+    expect(hub.dianzi.documentRows.map((r) => [r.title, r.images.length])).toEqual([
+      ['登记证照片', 1],
+      ['行驶证照片', 1],
+    ]);
+    expect(hub.dianzi.transferRows.map((r) => r.title)).toEqual(['委托方车主身份证/营业执照', '交强险保单']);
+    expect(hub.yuanjian.detail).toBeUndefined();
+    expect(hub.setMenuIndex(0)).toBe(false);
+  });
+
+  it('another dealer’s deal stays empty, and its reverse invoice is refused', async () => {
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5009', isFanxiang: 1 });
+    expect(await hub.open()).toBeUndefined();
+    expect(hub.car).toBeUndefined();
+    hub.kaipiao.dealID = 'CJ-5009';
+    const reply = await hub.kaipiao.fetchFanXiangKaiPiaoDetail();
+    expect(reply.succeed).toBe(false);
+    expect(hub.kaipiao.data).toBeUndefined();
+  });
+
+  it('the reverse invoice of the owner’s deal answers its amount, pictures and letter', async () => {
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001', isFanxiang: '1' });
+    await hub.open();
+    expect(hub.menu).toEqual([MENU_REVERSE]);
+    expect(hub.dianzi.detail).toBeUndefined();
+    expect(hub.kaipiao.data?.Price).toBe(85000);
+    expect(hub.kaipiao.data?.ShenFenZhengImgList).toHaveLength(2);
+    expect(hub.kaipiao.data?.PiaoUrl).toMatch(/consent\.pdf$/);
+  });
+
+  it('a request for more documents is saved, confirmed, and reopened for a further one', async () => {
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    await hub.open();
+    const d = hub.dianzi;
+    expect(d.isFinishParams()).toBe(false);
+    expect(toasts).toEqual(['请选择落户所在城市']);
+    d.cityCell.province = new VQCityModel('31', '上海市');
+    d.cityCell.city = new VQCityModel('3101', '上海市');
+    expect(d.isFinishParams()).toBe(false);
+    expect(toasts.at(-1)).toBe('请输入其他资料信息');
+    d.qitaTextCellModel.value = '缺少交强险保单原件';
+    expect(d.getParams()).toMatchObject({
+      ShenQingImg: '',
+      ShenQingVideo: '',
+      LuoHuShengShi: '上海市,上海市',
+    });
+    expect((await d.saveZiliaoRequest()).succeed).toBe(true);
+
+    await d.fetchZiliaoZuixin();
+    expect(d.requestState).toBe(10);
+    expect(d.qitaTextCellModel.isOnlyRead).toBe(true);
+    expect((await d.saveZiliaoRequest()).succeed).toBe(false);
+
+    confirmMoreDocuments(env.sandbox.state, 'CJ-5001', 20);
+    await d.fetchZiliaoZuixin();
+    d.buchongShengqing();
+    expect(d.qitaTextCellModel.value).toBe('');
+    expect(d.qitaTextCellModel.isOnlyRead).toBe(false);
+    expect(d.cityCell.city?.name).toBe('上海市');
+  });
+
+  it('sends a postal paper-documents request and follows the courier', async () => {
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5001' });
+    await hub.open();
+    await hub.loadTab(1);
+    const y = hub.yuanjian;
+    expect(y.detail?.LiShiShenQingID).toBe('SQ-4001');
+    expect(y.rows.map((r) => r.type)).toEqual([
+      VQShouxuYuanjianType.lingqufangshi,
+      VQShouxuYuanjianType.dizhi,
+      VQShouxuYuanjianType.guohushijian,
+      VQShouxuYuanjianType.beizhu,
+      VQShouxuYuanjianType.weixiuPhoto,
+      VQShouxuYuanjianType.weixiuVideo,
+    ]);
+    expect(y.isFinishParams()).toBe(false);
+    expect(toasts).toEqual(['请选择地址']);
+    y.receivingAddress = {
+      AddrID: 'ADDR-1',
+      XingMing: '张三',
+      DianHua: '1',
+      Sheng: '',
+      ShengName: '',
+      Shi: '',
+      ShiName: '',
+      XiangXiDiZhi: '',
+      LocationDeatil: '',
+    };
+    expect(y.isFinishParams()).toBe(false);
+    expect(toasts.at(-1)).toBe('请选择承诺过户时间');
+    (y.rows[2] as VQVarloDateCellModel).value = '2027-01-15';
+    expect(y.isFinishParams()).toBe(false);
+    expect(toasts.at(-1)).toBe('请选择维修照片');
+    (y.rows[4] as VQEditImageCellModel).images = [
+      new VQImageModel({ fileId: 'W1', bigUrl: 'b', smallUrl: 's' }),
+    ];
+    expect(y.isFinishParams()).toBe(true);
+    expect(y.getParams()).toMatchObject({
+      PaiPinChengJiaoID: 'CJ-5001',
+      ShenQingID: 'SQ-4002',
+      LingQuFangShi: '邮寄',
+      ShouJianDiZhiID: 'ADDR-1',
+    });
+    expect(await y.shouldOfferShowroom()).toBe(false);
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const twice = await Promise.all([y.submitOnce(), y.submitOnce()]);
+    expect(twice).toEqual([true, false]);
+    // once taken, a later tap (after the showroom offer was dismissed) posts nothing again
+    expect(await y.submitOnce()).toBe(false);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(await y.shouldOfferShowroom()).toBe(true);
+    const events: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(e.type));
+    expect(await y.putIntoShowroom()).toBe('HSC-VH-5001');
+    sub.cancel();
+    expect(events).toContain(EventType.notifyMyCarTitleCount);
+    expect(await y.shouldOfferShowroom()).toBe(false);
+
+    advanceCourier(env.sandbox.state, 'CJ-5001');
+    advanceCourier(env.sandbox.state, 'CJ-5001');
+    await y.fetchShouxuYuanjianDetail();
+    expect(y.detail?.state).toBe('20');
+    expect(y.detail?.ShenQingInfo?.KuaiDiGenZongList.map((s) => s.opeTitle)).toEqual(['揽收', '运输']);
+    expect(y.rows.every((r) => r.isOnlyRead)).toBe(true);
+
+    await y.fetchShouxuYuanjianDetail({ type: 1, historyID: 'SQ-4001' });
+    expect(y.detail?.ShenQingInfo?.text('KuaiDiZhuangTai')).toBe('妥投');
+  });
+
+  it('kind 40 by post or collection loads the cars that may travel together; a switch rebuilds the rows', async () => {
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-5002' });
+    await hub.open();
+    expect(hub.menu).toEqual(['车辆手续电子版', MENU_PAPER]);
+    await hub.loadTab(1);
+    const y = hub.yuanjian;
+    expect(y.mergeableCars.map((c) => c.PaiPinChengJiaoID)).toEqual(['CJ-5004', 'CJ-5005']);
+    y.chooseMethod('自取');
+    expect(y.rows.map((r) => r.title ?? '')).toEqual([
+      '领取方式',
+      '领取人姓名',
+      '领取人身份证',
+      '预计领取时间',
+    ]);
+    expect((y.methodRow as VQVarloSelectCellModel).getSelectOptionID()).toBe('自取');
+    y.mergeableCars[1]!.isSelect = true;
+    expect(y.getParams().PaiPinChengJiaoID).toBe('CJ-5002,CJ-5005');
+    y.chooseMethod('自取');
+    expect(y.getParams().LingQuFangShi).toBe('');
+  });
+});
+
+describe('cars of the won-car lists', () => {
+  it('a car waiting for its transfer opens in the transfer page and the documents hub', async () => {
+    const m = new CarGuohuModule({ carID: 'CAR-4001', guohuID: 'GH-CAR-4001' });
+    await m.requestGuohuDetail();
+    expect(m.carPai).toBe('京D·40001');
+    expect(m.isEdit).toBe(true);
+
+    const hub = new VQCarShouxuNewModule({ paipinChengjiaoID: 'CJ-CAR-4001' });
+    expect(await hub.open()).toEqual({ unpaid: true, id: 'YQ-4001' });
+    expect(hub.car?.ChePai).toBe('京D·40001');
+
+    holdDealer(env, '10002');
+    const foreign = new CarGuohuModule({ carID: 'CAR-4001', guohuID: 'GH-CAR-4001' });
+    await foreign.requestGuohuDetail();
+    expect(foreign.dataList).toEqual([]);
+  });
+});

@@ -1,0 +1,218 @@
+/** "/kxCarGuohuPath" ("过户/注销资料审核"): the transfer or cancellation proofs of a won car, sent for review. */
+
+import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
+import type { PageProps } from '#/routes/types';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQPDFManage } from '#/web/pdf/VQPDFManage';
+import styles from '../shared/pickup.module.css';
+import { CarGuohuModule, WAIT_REVIEW_RESULT } from './CarGuohuModule';
+import { CAPTURE_INTRO, type CarGuohuModel, GuohuType, isPdfAddress } from './guohu';
+
+async function askKeepInvoice(message: string): Promise<boolean> {
+  const answer = await vqAlert.showNewAlert({
+    title: '提示',
+    leftText: '取消',
+    rightText: '确定',
+    child: (
+      <div
+        style={{ background: '#FFF4E8', padding: 10, textAlign: 'left' }}
+        data-testid="pickup.guohu.invoiceCheck"
+      >
+        <div>
+          您上传的二手车发票核验失败，失败原因：<span className={styles.red}>[{message}]</span>
+        </div>
+        <div style={{ marginTop: 10, color: '#8B5A2B' }}>
+          请注意：继续提交过户资料可能会因为发票问题被驳回。建议您检查上传的发票后再次提交，以免耽误您的过户进度。
+        </div>
+      </div>
+    ),
+  });
+  return answer === VQConfirmDialogResult.onRightPressed;
+}
+
+function upload(module: CarGuohuModule, row: CarGuohuModel): void {
+  if (!module.canAddTo(row)) return;
+  const intro = (CAPTURE_INTRO as Partial<Record<GuohuType, RegisteredPath>>)[row.type];
+  if (!intro) {
+    void module.runPicker(row);
+    return;
+  }
+  const params =
+    row.type === GuohuType.Guhupiao || row.type === GuohuType.Huishouizhengming ? {} : { imageUrls: '' };
+  NavigateUtils.pushResult(intro, (result) => void module.useCaptureResult(row, result), { params });
+}
+
+function openPicture(row: CarGuohuModel, index: number): void {
+  const picture = row.images[index];
+  if (!picture) return;
+  if (isPdfAddress(picture.bigUrl)) {
+    void VQPDFManage.createFileOfPdfUrl(picture.bigUrl ?? '')
+      .then((file) => VQPDFManage.openFile(file.path, '二手车交易发票', picture.bigUrl ?? ''))
+      .catch(() => undefined);
+    return;
+  }
+  VQPhotoView.showPhotoView(
+    row.images.map((i) => i.bigUrl ?? ''),
+    index,
+  );
+}
+
+function RowView({ module, row }: { module: CarGuohuModule; row: CarGuohuModel }) {
+  const edit = module.isEdit;
+  const id = `pickup.guohu.row.${row.type}`;
+  return (
+    <div className={styles.row} data-testid={id}>
+      <div className={styles.rowLine}>
+        <span className={styles.rowTitle}>{row.title}</span>
+        {row.isPictureRow && row.hint !== '' && <span className={styles.rowHint}>{row.hint}</span>}
+        <div className={styles.rowControl}>
+          {row.type === GuohuType.GuhuType &&
+            row.options.map((o) => (
+              <button
+                key={o.id}
+                type="button"
+                className={`${styles.chip} ${o.isSelect ? styles.chipOn : ''}`}
+                data-testid={`pickup.guohu.kind.${o.id}`}
+                data-selected={o.isSelect}
+                onClick={() => module.handleContentData(o.id)}
+              >
+                {o.title}
+              </button>
+            ))}
+          {row.type === GuohuType.Paizhaohaoma && (
+            <input
+              maxLength={FIELD_LIMITS.plate}
+              className={styles.plate}
+              placeholder="请输入"
+              disabled={!edit}
+              defaultValue={row.value}
+              data-testid="pickup.guohu.plate"
+              onChange={(e) => {
+                row.value = e.target.value;
+              }}
+            />
+          )}
+          {row.isPictureRow &&
+            (edit ? (
+              <button
+                type="button"
+                className={styles.upload}
+                data-testid={`${id}.upload`}
+                onClick={() => upload(module, row)}
+              >
+                上传
+              </button>
+            ) : (
+              <div style={{ height: 40 }} />
+            ))}
+        </div>
+      </div>
+      {row.isPictureRow && row.images.length > 0 && (
+        <div className={styles.grid}>
+          {row.images.map((image, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: a file id may repeat while uploads settle
+            <div key={`${image.fileId}-${i}`} className={styles.cell} data-testid={`${id}.picture`}>
+              <button
+                type="button"
+                className={styles.cell}
+                style={{ width: '100%' }}
+                onClick={() => openPicture(row, i)}
+              >
+                {isPdfAddress(image.bigUrl) ? (
+                  <LoadAssetImage name="newvarlo/my/file_pdf" />
+                ) : (
+                  <img src={image.bigUrl} alt="" />
+                )}
+              </button>
+              {edit && (
+                <button
+                  type="button"
+                  className={styles.remove}
+                  data-testid={`${id}.remove`}
+                  onClick={() => void module.requestDeleteFileID(row, image)}
+                >
+                  ×
+                </button>
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function KXCarGuohu({ args }: PageProps) {
+  const module = useModule(() => {
+    const m = new CarGuohuModule(args);
+    m.askKeepInvoice = askKeepInvoice;
+    return m;
+  });
+  const notice = module.notice;
+  return (
+    <VQBaseVC
+      title="过户/注销资料审核"
+      isBack
+      testId="pickup.guohu"
+      firstBuildAfterCallback={async () => {
+        vqLoading.showLoading('');
+        await module.requestGuohuDetail();
+        vqLoading.hideLoading();
+      }}
+      navRightView={
+        module.isEdit ? (
+          <button
+            type="button"
+            className={styles.navText}
+            data-testid="pickup.guohu.done"
+            disabled={module.submitting}
+            onClick={async () => {
+              if (await module.sumbitRequest()) NavigateUtils.goBackWithParams(WAIT_REVIEW_RESULT);
+            }}
+          >
+            完成
+          </button>
+        ) : undefined
+      }
+    >
+      {module.detail.failed && (
+        <ClassicalErrorView
+          caption={module.detail.message ?? ''}
+          label="重新加载"
+          onRetry={async () => {
+            vqLoading.showLoading('');
+            await module.requestGuohuDetail();
+            vqLoading.hideLoading();
+          }}
+        />
+      )}
+      <div className={styles.header}>
+        <div className={styles.headerState} data-testid="pickup.guohu.state">
+          {module.checkStr}
+        </div>
+        <div>{`车辆编号  ${module.carBianhao} (${module.carPai})`}</div>
+      </div>
+      {module.dataList.map((row) => (
+        <RowView key={row.type} module={module} row={row} />
+      ))}
+      {notice.body !== '' && (
+        <div className={styles.notice} data-testid="pickup.guohu.notice">
+          {notice.heading !== '' && <div className={styles.noticeHead}>{notice.heading}</div>}
+          {notice.body}
+        </div>
+      )}
+    </VQBaseVC>
+  );
+}
+
+/** "my/VQCarGuohuImageDemoPagePath": example photos of a document. */
+export { VQCarGuohuImageDemoPage } from './VQCarGuohuImageDemoPage';
