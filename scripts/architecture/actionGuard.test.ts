@@ -22,7 +22,7 @@ const LEFT: Record<string, string> = {
   'src/core/base/VQActionGuard.ts': 'the guard itself',
   'src/features/auction-room/panels/recommend/VQAuctioningRecommendCar.tsx':
     'list loads: the paged-list loader',
-  'src/features/tarso-won/modules/VQTzPayCarkuanModule.ts': 'payment outcome step (payments)',
+  'src/features/tarso-won/shared/VQTzPayCarkuanModule.ts': 'payment outcome step (payments)',
   'src/features/showroom-purchase/carpay/VQHSCCarPayModule.ts': 'payment outcome step (payments)',
   'src/features/showroom-purchase/yikoujia/VQYikoujiaHscPayModule.ts': 'payment outcome step (payments)',
 };

@@ -15,12 +15,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'buyer-lists': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   delivery: [
     'file at the top: delivery.module.css',
     'file at the top: delivery.test.ts',
@@ -82,12 +76,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
   'showroom-purchase': ['file at the top: purchase.module.css', 'folder by kind: models/'],
   subscriptions: ['file at the top: subscriptions.test.ts'],
   tarso: [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
-  'tarso-won': [
     'folder by kind: models/',
     'folder by kind: modules/',
     'folder by kind: pages/',

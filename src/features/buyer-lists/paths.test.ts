@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import type { AnpaiStatusType } from './models/priorityModels';
 import { openAnpaiShortcut } from './paths';
+import type { AnpaiStatusType } from './shared/priorityModels';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -8,8 +8,8 @@ import {
   NEW_MY_SECRET_CAR_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
-import type { AuctionCarType } from './models/AuctionCarType';
-import { ANPAI_TAB_INDEX, type AnpaiStatusType } from './models/priorityModels';
+import type { AuctionCarType } from './shared/AuctionCarType';
+import { ANPAI_TAB_INDEX, type AnpaiStatusType } from './shared/priorityModels';
 
 export const AUCTION_CARS_CONDITION_PATH = '/vqAuctionCarsConditionPath' as const satisfies RegisteredPath;
 export const AUCTION_CARS_PATH = '/kxAuctionCarsPath' as const satisfies RegisteredPath;

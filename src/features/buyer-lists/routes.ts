@@ -12,25 +12,29 @@ import {
 import { bindLazyPage } from '#/routes/bindPage';
 import { AUCTION_DATA_BOARD_PATH, NEW_MY_CONTACT_CAR_PATH, NEW_MY_SECRET_CAR_PATH } from '#/routes/paths';
 
-bindLazyPage(MYATTENTION_PATH, () => import('./pages/KxMyAttentionPage'), 'KxMyAttentionPage');
-bindLazyPage(AUCTION_CARS_PATH, () => import('./pages/KXAuctionCarsPage'), 'KXAuctionCarsPage');
+bindLazyPage(MYATTENTION_PATH, () => import('./my-attention/KxMyAttentionPage'), 'KxMyAttentionPage');
+bindLazyPage(AUCTION_CARS_PATH, () => import('./auction-cars/KXAuctionCarsPage'), 'KXAuctionCarsPage');
 bindLazyPage(
   AUCTION_CARS_SEARCH_PATH,
-  () => import('./pages/VQAuctionCarsSearchPage'),
+  () => import('./car-search/VQAuctionCarsSearchPage'),
   'VQAuctionCarsSearchPage',
 );
 bindLazyPage(
   AUCTION_CARS_CONDITION_PATH,
-  () => import('./pages/VQAuctionCarsConditionPage'),
+  () => import('./car-search/VQAuctionCarsConditionPage'),
   'VQAuctionCarsConditionPage',
 );
-bindLazyPage(MY_LOVE_VC_PATH, () => import('./pages/MyLovePages'), 'MyLoveVCPage');
-bindLazyPage(MY_LOVE_CONFIG_PATH, () => import('./pages/MyLovePages'), 'MyLoveConfigPage');
-bindLazyPage(NEW_MY_SECRET_CAR_PATH, () => import('./pages/priorityPages'), 'VQNewMySecretCarPage');
-bindLazyPage(AUCTION_DATA_BOARD_PATH, () => import('./pages/priorityPages'), 'VQAuctionDataBoardPage');
-bindLazyPage(NEW_MY_CONTACT_CAR_PATH, () => import('./pages/VQNewMyContactCarPage'), 'VQNewMyContactCarPage');
+bindLazyPage(MY_LOVE_VC_PATH, () => import('./favourites/MyLovePages'), 'MyLoveVCPage');
+bindLazyPage(MY_LOVE_CONFIG_PATH, () => import('./favourites/MyLovePages'), 'MyLoveConfigPage');
+bindLazyPage(NEW_MY_SECRET_CAR_PATH, () => import('./secret-cars/priorityPages'), 'VQNewMySecretCarPage');
+bindLazyPage(AUCTION_DATA_BOARD_PATH, () => import('./secret-cars/priorityPages'), 'VQAuctionDataBoardPage');
+bindLazyPage(
+  NEW_MY_CONTACT_CAR_PATH,
+  () => import('./contact-cars/VQNewMyContactCarPage'),
+  'VQNewMyContactCarPage',
+);
 bindLazyPage(
   NMS_SECRET_CAR_DETAIL_PATH,
-  () => import('./pages/VQNMSSecretCarDetailPage'),
+  () => import('./secret-car-detail/VQNMSSecretCarDetailPage'),
   'VQNMSSecretCarDetailPage',
 );

@@ -15,18 +15,26 @@ import {
 
 bindLazyPage(
   TZ_PAIHOU_CAR_DETAIL_PATH,
-  () => import('./pages/VQTzPaihouCarDetailPage'),
+  () => import('./paihou-car-detail/VQTzPaihouCarDetailPage'),
   'VQTzPaihouCarDetailPage',
 );
-bindLazyPage(AUCTION_CAR_LIST_X_X_PATH, () => import('./pages/VQTzSureInfoPage'), 'VQTzSureInfoPage');
-bindLazyPage(TZ_SURE_CHENGJIAO_PATH, () => import('./pages/VQTzSureChengjiaoPage'), 'VQTzSureChengjiaoPage');
-bindLazyPage(TZ_PAY_CAR_KUAN_PATH, () => import('./pages/VQTzPayCarKuanPage'), 'VQTzPayCarKuanPage');
-bindLazyPage(TZ_TICHEMA_PATH, () => import('./pages/VQTzTichemaPage'), 'VQTzTichemaPage');
-bindLazyPage(TZ_CUOHE_PATH, () => import('./pages/VQTzCuohePage'), 'VQTzCuohePage');
-bindLazyPage(NORVIK_PAY_DETAIL_PATH, () => import('./pages/VQNorvikPayDetailPage'), 'VQNorvikPayDetailPage');
-bindLazyPage(TZWEITUOTICHE_PATH, () => import('./pages/VQTzweituotichePage'), 'VQTzweituotichePage');
+bindLazyPage(AUCTION_CAR_LIST_X_X_PATH, () => import('./sure-info/VQTzSureInfoPage'), 'VQTzSureInfoPage');
+bindLazyPage(
+  TZ_SURE_CHENGJIAO_PATH,
+  () => import('./sure-chengjiao/VQTzSureChengjiaoPage'),
+  'VQTzSureChengjiaoPage',
+);
+bindLazyPage(TZ_PAY_CAR_KUAN_PATH, () => import('./pay-car-kuan/VQTzPayCarKuanPage'), 'VQTzPayCarKuanPage');
+bindLazyPage(TZ_TICHEMA_PATH, () => import('./tichema/VQTzTichemaPage'), 'VQTzTichemaPage');
+bindLazyPage(TZ_CUOHE_PATH, () => import('./cuohe/VQTzCuohePage'), 'VQTzCuohePage');
+bindLazyPage(
+  NORVIK_PAY_DETAIL_PATH,
+  () => import('./norvik-pay-detail/VQNorvikPayDetailPage'),
+  'VQNorvikPayDetailPage',
+);
+bindLazyPage(TZWEITUOTICHE_PATH, () => import('./weituotiche/VQTzweituotichePage'), 'VQTzweituotichePage');
 bindLazyPage(
   TZ_SHENGQING_ZHONGCAI_PATH,
-  () => import('./pages/VQTzShengqingZhongcaiPage'),
+  () => import('./shenqing-zhongcai/VQTzShengqingZhongcaiPage'),
   'VQTzShengqingZhongcaiPage',
 );

@@ -1,0 +1,140 @@
+/**
+ * The filter page's conditions (search text, places, date range) and the condition page's letter
+ * groups of places with their check-box selection.
+ */
+
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asList } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { BuyerListsApi, isSucceed } from '../api';
+import {
+  AuctionConditionModel,
+  type AuctionGroupModel,
+  groupConditions,
+  SearchType,
+} from '../shared/AuctionConditionModel';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+export class VQAuctionCarsSearchModule extends BaseModule {
+  readonly tagID: string;
+  searchText: string;
+  zancunAddressList: AuctionConditionModel[];
+  chipaiAddressList: AuctionConditionModel[];
+  startDate: string;
+  endDate: string;
+
+  constructor(args: Record<string, unknown>) {
+    super();
+    this.tagID = text(args.tagID);
+    this.searchText = text(args.searchText);
+    this.zancunAddressList = AuctionConditionModel.listFrom(args.zancunAddressList);
+    this.chipaiAddressList = AuctionConditionModel.listFrom(args.chipaiAddressList);
+    this.startDate = text(args.startDate);
+    this.endDate = text(args.endDate);
+  }
+
+  static placeText(list: readonly AuctionConditionModel[]): string {
+    return list.length === 0 ? '请选择' : list.map((c) => c.name).join(',');
+  }
+
+  setSearchText(value: string): void {
+    this.searchText = value;
+    this.sendNotifyListener();
+  }
+
+  setPlaces(type: SearchType, list: AuctionConditionModel[]): void {
+    if (type === SearchType.suozaidi) this.chipaiAddressList = list;
+    else this.zancunAddressList = list;
+    this.sendNotifyListener();
+  }
+
+  setDate(which: 'start' | 'end', date: string): void {
+    if (which === 'start') this.startDate = date;
+    else this.endDate = date;
+    this.sendNotifyListener();
+  }
+
+  conditionArgs(type: SearchType): Record<string, unknown> {
+    const list = type === SearchType.suozaidi ? this.chipaiAddressList : this.zancunAddressList;
+    return { type, tagID: this.tagID, selectArr: list.map((c) => c.toJson()) };
+  }
+
+  result(): Record<string, unknown> {
+    return {
+      tagID: this.tagID,
+      searchText: this.searchText,
+      zancunAddressList: this.zancunAddressList,
+      chipaiAddressList: this.chipaiAddressList,
+      startDate: this.startDate,
+      endDate: this.endDate,
+    };
+  }
+}
+
+export class VQAuctionCarsConditionModule extends BaseModule {
+  readonly type: SearchType;
+  readonly tagID: string;
+  selection: AuctionConditionModel[];
+  groups: AuctionGroupModel[] = [];
+  readonly refreshController = new KXRefreshController();
+
+  constructor(args: Record<string, unknown>) {
+    super();
+    this.type = args.type === SearchType.suozaidi ? SearchType.suozaidi : SearchType.zancundi;
+    this.tagID = text(args.tagID);
+    this.selection = AuctionConditionModel.listFrom(args.selectArr);
+  }
+
+  get title(): string {
+    return this.type === SearchType.zancundi ? '选择车辆暂存地' : '选择车牌所在地';
+  }
+
+  async requestConditions(): Promise<void> {
+    const path = this.type === SearchType.suozaidi ? BuyerListsApi.plateRegions : BuyerListsApi.storagePlaces;
+    const reply = await VQHttpRequest.send('post', path, {
+      paimaiHuiID: '',
+      tag: this.tagID,
+      PaiMaiHuiLeiXing: '',
+    });
+    if (!reply || !isSucceed(reply) || this.isDisposed) return;
+    this.groups = groupConditions((asList(reply.Data) ?? []).map((d) => AuctionConditionModel.fromJson(d)));
+    this.sendNotifyListener();
+  }
+
+  async firstLoad(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    await this.requestConditions();
+    vqLoading.hideGlobalLoading();
+  }
+
+  async onRefresh(): Promise<void> {
+    await this.requestConditions();
+    this.refreshController.finishRefresh();
+  }
+
+  isChecked(c: AuctionConditionModel): boolean {
+    return this.selection.some((s) => s.id === c.id);
+  }
+
+  setChecked(c: AuctionConditionModel, checked: boolean): void {
+    if (checked) this.selection = [...this.selection, c];
+    else {
+      const i = this.selection.findIndex((s) => s.id === c.id);
+      if (i >= 0) this.selection = this.selection.filter((_, j) => j !== i);
+    }
+    this.sendNotifyListener();
+  }
+
+  selectAll(): void {
+    this.selection = this.groups.flatMap((g) => g.conditions);
+    this.sendNotifyListener();
+  }
+
+  clear(): void {
+    this.selection = [];
+    this.sendNotifyListener();
+  }
+}

@@ -1,0 +1,174 @@
+/**
+ * The favourites: the saved car kinds and brands with the cars that match them, and the
+ * configuration page that chooses and saves them.
+ */
+
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { BuyerListsApi, isSucceed } from '../api';
+import { CarModel, FAVOURITE_KINDS } from '../shared/CarModel';
+
+export class MyLoveModule extends BaseModule {
+  data: JsonMap = {};
+  readonly list = new KXPagedLoader<JsonMap>({
+    fetchPage: async ({ pageIndex }) => {
+      const reply = await VQHttpRequest.send('post', BuyerListsApi.favouriteCars, {
+        id: String(pageIndex),
+        page_size: '20',
+      });
+      if (!reply || !isSucceed(reply)) return undefined;
+      return (asList(reply.Data) ?? []).filter((c): c is JsonMap => typeof c === 'object' && c !== null);
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get cars(): JsonMap[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  get kinds(): CarModel[] {
+    return CarModel.listFrom(this.data.CheckeVehicleTypeList);
+  }
+
+  get brands(): CarModel[] {
+    return CarModel.listFrom(this.data.CheckedBrandList);
+  }
+
+  get hasFavourites(): boolean {
+    return Object.keys(this.data).length > 0;
+  }
+
+  /** Favourites, then the first page of cars. */
+  async firstLoveData(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    const reply = await VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: '' });
+    vqLoading.hideGlobalLoading();
+    if (this.isDisposed) return;
+    if (reply && isSucceed(reply)) {
+      this.data = asMap(reply.Data) ?? {};
+      this.sendNotifyListener();
+    }
+    await this.loadLoveCars(true);
+  }
+
+  loadLoveCars(first: boolean): Promise<void> {
+    return first ? this.list.refresh() : this.list.loadMore();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.firstLoveData();
+  }
+
+  onLoad(): Promise<void> {
+    return this.loadLoveCars(false);
+  }
+}
+
+export type BrandView = 'all' | 'checked' | 'letter';
+
+export class MyLoveConfigModule extends BaseModule {
+  readonly kinds = FAVOURITE_KINDS;
+  checkedKinds: CarModel[] = [];
+  allBrands: CarModel[] = [];
+  checkedBrands: CarModel[] = [];
+  private view: BrandView = 'all';
+  private letter = '';
+
+  /** The brands the grid shows: all, the checked ones themselves, or those of one letter. */
+  get shownBrands(): CarModel[] {
+    if (this.view === 'checked') return this.checkedBrands;
+    if (this.view === 'letter') {
+      const l = this.letter.toLowerCase();
+      return this.allBrands.filter((b) => b.id !== '' && b.id.toLowerCase().startsWith(l));
+    }
+    return this.allBrands;
+  }
+
+  async load(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    const reply = await VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: 'edit' });
+    vqLoading.hideGlobalLoading();
+    if (!reply || !isSucceed(reply) || this.isDisposed) return;
+    const data = asMap(reply.Data) ?? {};
+    this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
+    this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
+    this.allBrands = CarModel.listFrom(data.PingPaiList);
+    this.view = 'all';
+    this.sendNotifyListener();
+  }
+
+  isKindChecked(item: CarModel): boolean {
+    return this.checkedKinds.some((k) => k.id === item.id);
+  }
+
+  isBrandChecked(item: CarModel): boolean {
+    return this.checkedBrands.some((k) => k.id === item.id);
+  }
+
+  private static toggled(list: CarModel[], item: CarModel, checked: boolean): CarModel[] {
+    if (checked) return [...list, item];
+    const i = list.findIndex((x) => x.id === item.id);
+    return i < 0 ? list : list.filter((_, j) => j !== i);
+  }
+
+  setKind(item: CarModel, checked: boolean): void {
+    this.checkedKinds = MyLoveConfigModule.toggled(this.checkedKinds, item, checked);
+    this.sendNotifyListener();
+  }
+
+  setBrand(item: CarModel, checked: boolean): void {
+    this.checkedBrands = MyLoveConfigModule.toggled(this.checkedBrands, item, checked);
+    this.sendNotifyListener();
+  }
+
+  showLetter(letter: string): void {
+    this.view = 'letter';
+    this.letter = letter;
+    this.sendNotifyListener();
+  }
+
+  showAll(): void {
+    this.view = 'all';
+    this.sendNotifyListener();
+  }
+
+  showChecked(): void {
+    this.view = 'checked';
+    this.sendNotifyListener();
+  }
+
+  clearBrands(): void {
+    this.checkedBrands = [];
+    this.view = 'all';
+    this.sendNotifyListener();
+  }
+
+  saveParams(): Record<string, string> {
+    const join = (list: CarModel[], key: 'id' | 'name') => list.map((x) => x[key]).join(',');
+    return {
+      vehicleTypeCode: join(this.checkedKinds, 'id'),
+      vehicleTypeName: join(this.checkedKinds, 'name'),
+      brandCode: join(this.checkedBrands, 'id'),
+      brandName: join(this.checkedBrands, 'name'),
+      openPush: '1',
+    };
+  }
+
+  /** True when the server took the configuration. */
+  async save(): Promise<boolean> {
+    const reply = await VQHttpRequest.send('post', BuyerListsApi.saveFavourites, this.saveParams());
+    return reply !== undefined && isSucceed(reply);
+  }
+}

@@ -1,0 +1,144 @@
+/** A priority-auction car read-only: picture carousel, name and facts under a translucent bar. */
+import { useState } from 'react';
+import { VQASMCarInfoView } from '#/car/sealed/views/VQASMCarInfoView';
+import { useModule } from '#/core/base/useModule';
+import { StringUtil } from '#/core/util/StringUtil';
+import { CustomCarousel } from '#/media/pager/CustomCarousel';
+import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { VQViewLoading } from '#/ui/loading/VQViewLoading';
+import { rem } from '#/ui/theme';
+import { pageBadge, VQNMSCarDetailModule } from './VQNMSCarDetailModule';
+
+const ASPECT = 375 / 276;
+
+function VQNMSCarDetailImageView({
+  pictures,
+}: {
+  pictures: { smallFileid?: string; middleFileid?: string }[];
+}) {
+  const [badge, setBadge] = useState(() => pageBadge(0, pictures.length));
+  return (
+    <div style={{ position: 'relative' }}>
+      <CustomCarousel
+        aspectRatio={ASPECT}
+        autoPlay={false}
+        loop={false}
+        items={pictures.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: slides keep the order of the pictures
+          <div key={i} style={{ width: '100%', height: '100%', borderRadius: rem(4), overflow: 'hidden' }}>
+            <LoadImage image={StringUtil.combineAliUrl(p.smallFileid)} fit="cover" />
+          </div>
+        ))}
+        onPageChanged={(i) => setBadge(pageBadge(i, pictures.length))}
+        onTap={(i) =>
+          VQPhotoView.showPhotoView(
+            pictures.map((p) => (p.middleFileid ? StringUtil.combineAliUrl(p.middleFileid) : '')),
+            i,
+          )
+        }
+      />
+      <span
+        data-testid="buyer.secretDetail.badge"
+        style={{
+          position: 'absolute',
+          right: rem(4),
+          bottom: rem(4),
+          color: '#ffffff',
+          fontSize: rem(10),
+          background: 'rgba(0,0,0,0.3)',
+          borderRadius: rem(4),
+          padding: `0 ${rem(4)}`,
+        }}
+      >
+        {badge}
+      </span>
+    </div>
+  );
+}
+
+export function VQNMSSecretCarDetailPage({ args }: PageProps) {
+  const module = useModule(() => new VQNMSCarDetailModule(args));
+  const head = module.head;
+  return (
+    <VQBaseVC
+      navbar={false}
+      testId="buyer.secretDetail.page"
+      firstBuildAfterCallback={() => void module.firstLoad()}
+    >
+      {!head ? (
+        <VQViewLoading />
+      ) : (
+        <div style={{ position: 'relative', height: '100%' }}>
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            <VQNMSCarDetailImageView pictures={head.SamllMiddlePicFileIDs} />
+            <div
+              style={{
+                fontSize: rem(16),
+                fontWeight: 'bold',
+                padding: rem(12),
+                background: '#ffffff',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {head.CarName ?? ''}
+            </div>
+            <VQASMCarInfoView
+              specialRemind={module.specialRemind}
+              infoList={module.infoList}
+              isXianPai={head.isXianPai}
+              gongLiShuQueryDate={module.gongLiShuQueryDate}
+            />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: rem(44),
+              background: 'rgba(0,0,0,0.3)',
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <button
+              type="button"
+              data-testid="buyer.secretDetail.back"
+              onClick={() => NavigateUtils.goBack()}
+              style={{
+                width: rem(60),
+                border: 'none',
+                background: 'transparent',
+                color: '#ffffff',
+                fontSize: rem(24),
+              }}
+            >
+              ‹
+            </button>
+            <span
+              style={{
+                flex: 1,
+                marginRight: rem(100),
+                textAlign: 'center',
+                color: '#ffffff',
+                fontSize: rem(16),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {head.CarName ?? ''}
+            </span>
+          </div>
+        </div>
+      )}
+    </VQBaseVC>
+  );
+}

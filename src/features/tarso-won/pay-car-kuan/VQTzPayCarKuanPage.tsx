@@ -1,0 +1,183 @@
+/** "支付费用": the bills of a won partner car, the coupon, pay-later and the one submit. */
+import type { ReactNode } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { PayType, VQHscPayModeView } from '#/features/membership';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TOP_UP_PATH } from '#/routes/paths';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
+import styles from '../shared/tarsoWon.module.css';
+import type { BillRow } from '../shared/VQTzPayCarkuanModel';
+import { itemIdOf, VQTzPayCarkuanModule } from '../shared/VQTzPayCarkuanModule';
+import { carBillRows, otherBillRows } from './payBills';
+import { VQTzPayCouponSheet } from './VQTzPayCouponSheet';
+
+function Bill({
+  title,
+  active,
+  rows,
+  payMode,
+  onCoupon,
+  testId,
+}: {
+  title: string;
+  active: boolean;
+  rows: BillRow[];
+  payMode: ReactNode;
+  onCoupon?: () => void;
+  testId: string;
+}) {
+  return (
+    <div
+      className={`${styles.bill} ${active ? '' : styles.billOff}`}
+      data-testid={testId}
+      data-active={active}
+    >
+      <div className={`${styles.billHead} ${active ? '' : styles.billHeadOff}`}>{title}</div>
+      <div className={styles.billBody}>
+        {rows.map((r) => (
+          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only the coupon row opens the sheet
+          <div
+            key={r.title}
+            className={styles.row}
+            data-testid={`${testId}.row`}
+            onClick={r.title === '优惠券' ? onCoupon : undefined}
+          >
+            <span className={r.marked ? styles.rowValue : undefined}>
+              {r.title}
+              {r.note && <span className={styles.note}>{r.note}</span>}
+            </span>
+            <span className={r.marked ? styles.marked : styles.rowValue}>
+              {r.value}
+              {r.arrow ? ' >' : ''}
+            </span>
+          </div>
+        ))}
+        {payMode}
+      </div>
+    </div>
+  );
+}
+
+const openTopUp = () => void NavigateUtils.push(TOP_UP_PATH).catch(() => {});
+
+/** A bill's way to pay, in the shared pay-method view: the car part by balance, the rest by WeChat. */
+function BillPayMode({
+  selected,
+  balance,
+  balanceEnough,
+  testId,
+}: {
+  selected: PayType;
+  balance: number;
+  balanceEnough: boolean;
+  testId: string;
+}) {
+  return (
+    <VQHscPayModeView
+      selected={selected}
+      balance={balance}
+      onTopUp={openTopUp}
+      showWeixin={selected === PayType.weixin}
+      showBalance={selected === PayType.yue}
+      balanceEnough={balanceEnough}
+      onSelect={() => {}}
+      isHaveBgColor={false}
+      titleView={<div className={styles.cardTitle}>请选择支付方式</div>}
+      testId={testId}
+    />
+  );
+}
+
+export function VQTzPayCarKuanPage({ args }: PageProps) {
+  const module = useModule(
+    () =>
+      new VQTzPayCarkuanModule(itemIdOf(args.auctionItemID), {
+        close: (result) => NavigateUtils.goBackWithParams(result),
+      }),
+  );
+  const m = module.payInfo;
+  const openCoupons = () =>
+    void VQBaseSheetUtil.showSheet(
+      <VQTzPayCouponSheet
+        coupons={module.coupons?.listDealerCardTicket ?? []}
+        onAnswer={(coupon) => module.setCoupon(coupon)}
+      />,
+    );
+  return (
+    <VQBaseVC
+      title="支付费用"
+      isBack
+      firstBuildAfterCallback={() => void module.load()}
+      testId="tarsoWon.pay"
+    >
+      {m && (
+        <div style={{ padding: 10 }}>
+          {m.carCharge && (
+            <Bill
+              title="账单1"
+              active={!module.payLater}
+              rows={carBillRows(m)}
+              payMode={
+                <BillPayMode
+                  selected={PayType.yue}
+                  balance={module.balance}
+                  balanceEnough={module.balance >= (m.carCharge.totalAmount ?? 0)}
+                  testId="tarsoWon.pay.carBill.mode"
+                />
+              }
+              testId="tarsoWon.pay.carBill"
+            />
+          )}
+          {m.hasOther && (
+            <Bill
+              title={m.carCharge ? '账单2' : '账单1'}
+              active
+              rows={otherBillRows(m, module.chosenCoupon, module.coupons)}
+              payMode={
+                <BillPayMode
+                  selected={PayType.weixin}
+                  balance={module.balance}
+                  balanceEnough
+                  testId="tarsoWon.pay.otherBill.mode"
+                />
+              }
+              onCoupon={openCoupons}
+              testId="tarsoWon.pay.otherBill"
+            />
+          )}
+          <div className={styles.bar}>
+            {m.hasCarAndOther && (
+              <label className={styles.later}>
+                <input
+                  type="checkbox"
+                  checked={module.payLater}
+                  data-testid="tarsoWon.pay.later"
+                  onChange={(e) => module.setPayLater(e.target.checked)}
+                />
+                车款佣金稍后支付
+              </label>
+            )}
+            <div className={styles.barRow}>
+              <span>
+                合计：
+                <span className={styles.total} data-testid="tarsoWon.pay.total">
+                  {module.totalText}
+                </span>
+              </span>
+              <button
+                type="button"
+                className={styles.btn}
+                data-testid="tarsoWon.pay.submit"
+                onClick={() => void module.surePay()}
+              >
+                确认支付
+              </button>
+            </div>
+          </div>
+        </div>
+      )}
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,231 @@
+/**
+ * The combined payment of a won partner car: loads the parts and the coupons, sums the bill, and
+ * submits once — the car part from the balance behind the trade password, the rest by WeChat Pay.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { asMap } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NOT_OPENED, type PlatformPayState, payByWeChat } from '#/core/wechat/payOutcome';
+import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import { wxSettings } from '#/core/wechat/VQWxRegister';
+import { VQMemberPayViewHandle } from '#/features/membership';
+import { VQPayDialog, vqPayModel } from '#/services/payment';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { TarsoWonApi } from '../api';
+import {
+  couponMoney,
+  type ListDealerCardTicket,
+  submitKinds,
+  totalPayFee,
+  VQTzPayCarkuanModel,
+  VQTzPayCouponModel,
+} from './VQTzPayCarkuanModel';
+
+export const PAY_DONE_TEXT = '支付成功';
+export const LOW_BALANCE_TEXT = '余额不足';
+
+/** The coupon request of a session. */
+export function fetchCouponData(auctionSessionID: string): Promise<VQTarsoResponseDataModel> {
+  return VQHttpRequestTarso.post(TarsoWonApi.coupons, {
+    auctionSessionID,
+    cardTicketType: 'CT00001',
+    pageNo: 1,
+    pageSize: 1000,
+  });
+}
+
+/** Reads an id given as an integer or a text of digits. */
+export function itemIdOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+export interface PayPageHooks {
+  /** Closes the page with its result. */
+  close(result: string): void;
+}
+
+export class VQTzPayCarkuanModule extends BaseModule {
+  payInfo?: VQTzPayCarkuanModel;
+  coupons?: VQTzPayCouponModel;
+  chosenCoupon?: ListDealerCardTicket;
+  payLater = false;
+  private closed = false;
+  private paying = false;
+
+  constructor(
+    readonly auctionItemID: number | undefined,
+    private readonly hooks: PayPageHooks,
+  ) {
+    super();
+  }
+
+  async fetchPayCarInfo(): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(TarsoWonApi.payDetail, {
+      param: { auctionItemID: this.auctionItemID ?? null },
+    });
+    if (reply.succeed) {
+      this.payInfo = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
+      if (this.payInfo.serviceCharge) await this.fetchYouhuiquanInfo();
+      this.notifyListeners();
+    }
+    return reply;
+  }
+
+  async fetchYouhuiquanInfo(): Promise<VQTarsoResponseDataModel> {
+    const reply = await fetchCouponData(String(this.payInfo?.serviceCharge?.auctionSessionID ?? ''));
+    if (reply.succeed) this.coupons = VQTzPayCouponModel.fromJson(asMap(reply.data) ?? {});
+    return reply;
+  }
+
+  getYouhuiquanMoney(): number {
+    return couponMoney(this.chosenCoupon, this.payInfo?.serviceCharge);
+  }
+
+  getTotalPayFee(): number {
+    return this.payInfo ? totalPayFee(this.payInfo, this.chosenCoupon, this.payLater) : 0;
+  }
+
+  /** The total as the bar shows it, always with two decimals. */
+  get totalText(): string {
+    return StringUtil.stringToMoney(this.getTotalPayFee().toFixed(2));
+  }
+
+  setCoupon(coupon: ListDealerCardTicket | undefined): void {
+    this.chosenCoupon = coupon;
+    this.notifyListeners();
+  }
+
+  setPayLater(value: boolean): void {
+    this.payLater = value;
+    this.notifyListeners();
+  }
+
+  /** The submit parameters, in the partner's order. */
+  submitParams(password: string): Record<string, unknown> {
+    const { payType, carChargePayType } = this.payInfo
+      ? submitKinds(this.payInfo, this.payLater)
+      : { payType: 0, carChargePayType: 0 };
+    return {
+      auctionItemID: this.auctionItemID ?? null,
+      VqPayCarChargePassWord: password,
+      appid: wxSettings().appId,
+      payType,
+      carChargePayType,
+      paymentType: 3,
+      cardTicketNo: this.chosenCoupon?.cardTicketNo ?? '',
+    };
+  }
+
+  payRequest(password: string): Promise<VQTarsoResponseDataModel> {
+    return VQHttpRequestTarso.post(TarsoWonApi.paySubmit, { param: this.submitParams(password) });
+  }
+
+  /** The load: the balance, then the parts (and coupons); an item with nothing to pay closes at once. */
+  async load(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    try {
+      await VQMemberPayViewHandle.getMemberZhiFuFangShi();
+      await this.fetchPayCarInfo();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (this.isDisposed || this.closed) return;
+    if (this.payInfo?.hasCarAndOther) this.payLater = false;
+    if (this.payInfo?.isNotPay === 1) this.succeed();
+  }
+
+  private succeed(): void {
+    if (this.closed) return;
+    this.closed = true;
+    vqToast.showToast(PAY_DONE_TEXT);
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    this.hooks.close('');
+  }
+
+  /** The balance of the last lookup, in yuan. */
+  get balance(): number {
+    return VQMemberPayViewHandle.zhangHuYuE ?? 0;
+  }
+
+  /** "确认支付"; a second tap while one runs sends nothing. */
+  async surePay(): Promise<void> {
+    const m = this.payInfo;
+    if (!m || this.paying) return;
+    this.paying = true;
+    try {
+      if (m.carCharge && !(m.hasOther && this.payLater)) await this.payCarkuan();
+      else await this.surePayWx('');
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  /** The car part from the balance: balance check, password state, then the pay dialog. */
+  private async payCarkuan(): Promise<void> {
+    const due = this.payInfo?.carCharge?.totalAmount ?? 0;
+    if ((VQMemberPayViewHandle.zhangHuYuE ?? 0) < due) {
+      vqToast.showToast(LOW_BALANCE_TEXT);
+      return;
+    }
+    vqLoading.showGlobalLoading();
+    let answer: Awaited<ReturnType<ReturnType<typeof vqPayModel>['askBalance']>>;
+    try {
+      answer = await vqPayModel().askBalance({});
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!answer) return;
+    const digits = await VQPayDialog.showPayDialog('待付', undefined, answer.haspwd === true, String(due));
+    if (digits === undefined) return;
+    await this.surePayWx(StringUtil.toMd5Str(digits));
+  }
+
+  /** The submit; WeChat Pay follows when something is left beyond the balance part. */
+  async surePayWx(password: string): Promise<void> {
+    const before = this.getTotalPayFee();
+    vqLoading.showGlobalLoading();
+    let reply: VQTarsoResponseDataModel;
+    try {
+      reply = await this.payRequest(password);
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!reply.succeed || this.isDisposed) return;
+    void this.load();
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    if (before === 0) {
+      this.succeed();
+      return;
+    }
+    const wx = asMap(asMap(reply.data)?.wxPay);
+    if (!wx) return;
+    const outcome = await payByWeChat(() => this.partnerPayState(), {
+      wxModel: VQWxPayModel.fromTzJson(wx),
+    });
+    if (outcome === NOT_OPENED || this.isDisposed) return;
+    if (outcome.kind === 'paid') this.succeed();
+    else vqToast.showToast(outcome.message);
+  }
+
+  /** The partner's word after WeChat: paid once it holds no fee part (or nothing at all) to pay. */
+  async partnerPayState(): Promise<PlatformPayState> {
+    const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, {
+      param: { auctionItemID: this.auctionItemID ?? null },
+    });
+    if (!reply.succeed) return { state: 'unknown' };
+    const m = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
+    return m.isNotPay === 1 || !m.hasOther ? { state: 'paid' } : { state: 'unpaid' };
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    super.dispose();
+  }
+}

@@ -1,0 +1,148 @@
+/** Controllers of the post-auction detail, the native deal confirmation, the pick-up code and matchmaking. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { asMap } from '#/core/util/JsonReader';
+import { TarsoWonApi } from '../api';
+import {
+  readCuohe,
+  readTichema,
+  type VQTzCuoheModel,
+  VQTzpaihouCarDetailModel,
+  VQTzSureInfoModel,
+  type VQTzTichemaModel,
+} from './tarsoWonModels';
+
+export class VQTzPaihouCarDetailModule extends BaseModule {
+  model?: VQTzpaihouCarDetailModel;
+  constructor(readonly auctionItemID: number | undefined) {
+    super();
+  }
+  async fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(TarsoWonApi.detail, {
+      auctionItemID: this.auctionItemID ?? null,
+    });
+    if (reply.succeed) {
+      this.model = VQTzpaihouCarDetailModel.fromJson(asMap(reply.data) ?? {});
+      this.notifyListeners();
+    }
+    return reply;
+  }
+}
+
+export class VQTZSureInfoModule extends BaseModule {
+  model?: VQTzSureInfoModel;
+  constructor(readonly auctionItemID: number | undefined) {
+    super();
+  }
+  async fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(TarsoWonApi.sureInfo, {
+      auctionItemID: this.auctionItemID ?? null,
+    });
+    if (reply.succeed) {
+      this.model = VQTzSureInfoModel.fromJson(asMap(reply.data) ?? {});
+      this.notifyListeners();
+    }
+    return reply;
+  }
+  sumbitSureInfoRequest(): Promise<VQTarsoResponseDataModel> {
+    return VQHttpRequestTarso.post(TarsoWonApi.sureCreate, { auctionItemID: this.auctionItemID ?? null });
+  }
+}
+
+export class VQTzTichemaModule extends BaseModule {
+  model?: VQTzTichemaModel;
+  constructor(readonly auctionItemID: number | undefined) {
+    super();
+  }
+  async fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(TarsoWonApi.tichema, {
+      auctionItemID: this.auctionItemID ?? null,
+    });
+    if (reply.succeed) {
+      this.model = readTichema(asMap(reply.data) ?? {});
+      this.notifyListeners();
+    }
+    return reply;
+  }
+}
+
+/** The tip text of an offer waiting for the answer; empty with no deadline or nothing left. */
+export function cuoheCountdownText(endTime: string | undefined): string {
+  if (!endTime) return '';
+  const date = VQTimeUtil.tryDateByTimeStamp(endTime);
+  if (!date) return '';
+  const left = VQTimeUtil.getLongTimeChaModel(date);
+  if (!left) return '';
+  const d = Math.max(left.day, 0);
+  const h = Math.max(left.hour, 0);
+  const mi = Math.max(left.minute, 0);
+  const s = Math.max(left.second, 0);
+  const body = d < 1 ? `剩余${h}时${mi}分${s}秒` : `剩余${d}天${h}时${mi}分`;
+  return `${body},超时将自动拒绝`;
+}
+
+export class VQTzCuoheModule extends BaseModule {
+  model?: VQTzCuoheModel;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  constructor(
+    readonly auctionItemID: number | undefined,
+    private readonly reload: () => void,
+  ) {
+    super();
+  }
+  async fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(TarsoWonApi.cuoheDetail, {
+      auctionItemID: this.auctionItemID ?? null,
+    });
+    if (reply.succeed && !this.isDisposed) {
+      this.model = readCuohe(asMap(reply.data) ?? {});
+      this.notifyListeners();
+    }
+    return reply;
+  }
+  sumbitInfoRequest(status: 1 | 2): Promise<VQTarsoResponseDataModel> {
+    return VQHttpRequestTarso.post(TarsoWonApi.cuoheDispose, {
+      param: { auctionItemID: this.auctionItemID ?? null, status },
+    });
+  }
+  get countdownText(): string {
+    return cuoheCountdownText(this.model?.cuoheEndTime);
+  }
+  /** The deadline the page was reloaded at; past it, it is not reloaded again. */
+  private reloadedAt: string | undefined;
+  private get pastDeadline(): boolean {
+    return VQTimeUtil.countTwoDateTimeStamp(this.model?.cuoheEndTime ?? '') < 1;
+  }
+  startTimer(): void {
+    this.stopTimer();
+    // a reply still open past the deadline it was reloaded at: nothing left to count
+    if (this.pastDeadline && this.reloadedAt === (this.model?.cuoheEndTime ?? '')) return;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+  /** One tick: at the deadline the timer stops and the page reloads, once per deadline. */
+  tick(): void {
+    if (this.isDisposed) return;
+    if (this.pastDeadline) {
+      this.stopTimer();
+      const end = this.model?.cuoheEndTime ?? '';
+      if (this.reloadedAt !== end) {
+        this.reloadedAt = end;
+        this.reload();
+      }
+    }
+    this.notifyListeners();
+  }
+  stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+  get timerRunning(): boolean {
+    return this.timer !== undefined;
+  }
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+}

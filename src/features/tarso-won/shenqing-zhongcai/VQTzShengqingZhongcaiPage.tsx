@@ -1,0 +1,99 @@
+/** "我要仲裁": four dispute categories, each with a text and photos. */
+
+import { useModule } from '#/core/base/useModule';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { useActionGuard } from '#/ui/action/useActionGuard';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import styles from '../shared/tarsoWon.module.css';
+import {
+  type VQTzShengzhongcaiModel,
+  VQTzShenqingzhongcaiModule,
+  ZHONGCAI_TEXTS,
+} from '../shared/tarsoWonForms';
+import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
+
+function VQTzShenqingzhongcaiItemView({
+  module,
+  item,
+}: {
+  module: VQTzShenqingzhongcaiModule;
+  item: VQTzShengzhongcaiModel;
+}) {
+  const testId = `tarsoWon.zhongcai.${item.type}`;
+  return (
+    <div className={styles.card} data-testid={testId}>
+      <div className={styles.cardTitle}>{ZHONGCAI_TEXTS[item.type]}</div>
+      <textarea
+        maxLength={FIELD_LIMITS.remark}
+        placeholder="请输入"
+        style={{ width: '100%', minHeight: 60 }}
+        value={item.text}
+        data-testid={`${testId}.text`}
+        onChange={(e) => module.setText(item, e.target.value)}
+      />
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        {item.pictures.map((p, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: one file may be added twice
+          <div key={`${p.fileId}-${i}`} style={{ position: 'relative' }}>
+            <img src={p.url} alt="" width={70} height={70} style={{ objectFit: 'cover' }} />
+            <button
+              type="button"
+              aria-label="删除"
+              style={{ position: 'absolute', top: 0, right: 0 }}
+              onClick={() => module.removePicture(item, i)}
+            >
+              ×
+            </button>
+          </div>
+        ))}
+        <button
+          type="button"
+          data-testid={`${testId}.add`}
+          style={{ width: 70, height: 70, border: '1px dashed #ccc', background: '#fafafa' }}
+          onClick={() => void module.upload(item)}
+        >
+          +
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export function VQTzShengqingZhongcaiPage({ args }: PageProps) {
+  const module = useModule(() => new VQTzShenqingzhongcaiModule(itemIdOf(args.auctionItemID)));
+  const submit = useActionGuard(async () => {
+    if (!module.isFinishPrams()) return;
+    vqLoading.showGlobalLoading();
+    let ok = false;
+    try {
+      ok = (await module.sumbitRequest()).succeed;
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!ok) return;
+    vqToast.showToast('提交成功');
+    NavigateUtils.goBackWithParams('');
+  });
+  return (
+    <VQBaseVC title="我要仲裁" isBack testId="tarsoWon.zhongcai">
+      {module.items.map((item) => (
+        <VQTzShenqingzhongcaiItemView key={item.type} module={module} item={item} />
+      ))}
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.wideBtn}
+          data-testid="tarsoWon.zhongcai.submit"
+          disabled={submit.busy}
+          onClick={() => void submit.run(undefined)}
+        >
+          提交
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,247 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQWaitYancheButtonModel, VQWaitYancheButtonView } from '#/features/won-cars';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { vqToast } from '#/ui/toast/VQToast';
+import { tarsoWonArea } from '#sandbox/features/tarso-won';
+import { wonCarsArea } from '#sandbox/features/won-cars';
+import { TarsoWonApi } from '../api';
+import { VQTzPayCouponSheet } from '../pay-car-kuan/VQTzPayCouponSheet';
+import { VQTzpaihouCarDetailModel } from '../shared/tarsoWonModels';
+import { ListDealerCardTicket } from '../shared/VQTzPayCarkuanModel';
+import { goPageQuery, VQTzSureChengjiaoModule } from '../sure-chengjiao/VQTzSureChengjiaoModule';
+import { VQTzSureInfoPage } from './VQTzSureInfoPage';
+
+describe('the button bar of the post-auction detail', () => {
+  const labels = (testId: string) => screen.queryAllByTestId(testId).map((b) => b.textContent);
+
+  it.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['no flag', {}, [], []],
+    ['flags other than 1 offer nothing', { isBtnSuc: 2, isBtnTcCode: -1, isBtnWttc: 0 }, [], []],
+    [
+      'the three pay flags give one button',
+      { isBtnAscAmount: 1, isBtnPenalty: 1, isBtnGhbzj: 1 },
+      ['支付费用'],
+      [],
+    ],
+    [
+      'three buttons, the first at the right, no "更多"',
+      { isBtnBidLog: 1, isBtnSuc: 1, isBtnTcCode: 1 },
+      ['出价记录', '提车码', '确认提车'],
+      [],
+    ],
+    [
+      'four and more: the rest under "更多" in the flag order',
+      {
+        isBtnCuohe: 1,
+        isBtnWyzc: 1,
+        isBtnSczl: 1,
+        isBtnUpTrImg: 1,
+        isBtnSignHT: 1,
+        isBtnDealConfirm: 1,
+        isBtnZcd: 1,
+      },
+      ['资料上传', '签署合同', '成交确认'],
+      ['查看仲裁', '申请仲裁', '撮合成交'],
+    ],
+  ])('%s', (_, json, row, more) => {
+    const detail = VQTzpaihouCarDetailModel.fromJson({ auctionItemID: 1, ...json });
+    render(
+      <VQWaitYancheButtonView
+        model={VQWaitYancheButtonModel.transWaitYancheButtonModel(detail)}
+        testId="bar"
+      />,
+    );
+    expect(labels('bar.button')).toEqual(row);
+    const moreButton = screen.queryByTestId('bar.more');
+    expect(moreButton !== null).toBe(more.length > 0);
+    if (moreButton) {
+      fireEvent.click(moreButton);
+      expect(Array.from(screen.getByTestId('bar.moreList').children).map((b) => b.textContent)).toEqual(more);
+    }
+  });
+});
+
+describe('the coupon sheet', () => {
+  const list = () =>
+    [
+      { dealerCardTicketID: 1, cardTicketName: '八折', cardTicketAmount: 8, discountType: 1, isCanUsed: 1 },
+      {
+        dealerCardTicketID: 2,
+        cardTicketName: '五十元',
+        cardTicketAmount: 50.0,
+        discountType: 2,
+        isCanUsed: 1,
+      },
+      {
+        dealerCardTicketID: 3,
+        cardTicketName: '不可用',
+        cardTicketAmount: 20,
+        discountType: 2,
+        isCanUsed: 0,
+      },
+    ].map((j) => ListDealerCardTicket.fromJson(j));
+
+  afterEach(() => resetUiHost());
+
+  it('ticks one coupon at most, never an unusable one, and answers the ticked one', () => {
+    renderUiHost();
+    const coupons = list();
+    const answers: (number | undefined)[] = [];
+    render(<VQTzPayCouponSheet coupons={coupons} onAnswer={(c) => answers.push(c?.dealerCardTicketID)} />);
+    const cells = screen.getAllByTestId('tarsoWon.coupons.cell').map((c) => c.textContent);
+    expect(cells[0]).toContain('8折');
+    expect(cells[1]).toContain('50元');
+    const ticks = screen.getAllByTestId('tarsoWon.coupons.tick') as HTMLInputElement[];
+    expect(ticks[2]?.disabled).toBe(true);
+    fireEvent.click(ticks[0]!);
+    fireEvent.click(ticks[1]!);
+    expect(coupons.map((c) => c.isSelect)).toEqual([false, true, false]);
+    // ticking the ticked one again keeps it
+    fireEvent.click(ticks[1]!);
+    expect(coupons.map((c) => c.isSelect)).toEqual([false, true, false]);
+    fireEvent.click(screen.getByTestId('tarsoWon.coupons.confirm'));
+    expect(answers).toEqual([2]);
+  });
+
+  it('an empty list shows its text and still answers, with no coupon', () => {
+    const answers: unknown[] = [];
+    render(<VQTzPayCouponSheet coupons={[]} onAnswer={(c) => answers.push(c)} />);
+    expect(screen.getByTestId('tarsoWon.coupons.empty').textContent).toBe('暂无可用优惠券');
+    fireEvent.click(screen.getByTestId('tarsoWon.coupons.confirm'));
+    expect(answers).toEqual([undefined]);
+  });
+});
+
+describe('partner links of the deal-confirmation page', () => {
+  it.each<[string, string, string | null]>([
+    [
+      'the exact scheme and host',
+      'tarsogo://gopage?page=dealConfirmCreate&auctionItemID=1',
+      'dealConfirmCreate',
+    ],
+    ['another letter case of the scheme', 'TarsoGo://gopage?page=dealConfirmCreate&auctionItemID=1', null],
+    [
+      'the scheme inside another address',
+      'https://evil.example/?x=tarsogo://gopage?page=dealConfirmCreate',
+      null,
+    ],
+    ['another host', 'tarsogo://go?page=dealConfirmCreate', null],
+    ['an unreadable link', 'tarsogo://%%', null],
+  ])('%s', (_, link, page) => {
+    expect(goPageQuery(link)?.get('page') ?? null).toBe(page);
+  });
+
+  let env: HttpTestEnv;
+  let stack: PageStack;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    stack = new PageStack(appRouter(), ['/']);
+    navigatorKey.current = stack;
+    renderUiHost();
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    resetUiHost();
+    navigatorKey.current = undefined;
+    vi.restoreAllMocks();
+  });
+
+  const top = () => stack.top()?.name.split('?arguments=')[0];
+  const deal = (id: number) => wonCarsArea(env.sandbox.state).deals.find((d) => d.auctionItemID === id);
+
+  it('a confirmation link confirms the deal and opens the payment; a paid return closes the page', async () => {
+    tarsoWonArea(env.sandbox.state);
+    let run!: Promise<void>;
+    act(() => {
+      void stack.push('tarso/paihou/VQTzSureChengjiaoPagePath?arguments=%7B%7D');
+    });
+    const m = new VQTzSureChengjiaoModule('about:blank');
+    act(() => {
+      run = m.handleUrl('tarsogo://gopage?page=dealConfirmCreate&sign=0&auctionItemID=9105');
+    });
+    await waitFor(() => expect(top()).toBe('tarso/paihou/VQTzPayCarKuanPagePath'));
+    expect(deal(9105)?.flags).toMatchObject({ isBtnAscAmount: 1 });
+    expect(deal(9105)?.flags.isBtnDealConfirm).toBeUndefined();
+    act(() => {
+      stack.pop('');
+    });
+    await run;
+    expect(top()).toBe('/');
+    m.dispose();
+  });
+
+  it.each([
+    ['another page value', 'tarsogo://gopage?page=orderpay&sign=0&auctionItemID=9105'],
+    [
+      'another letter case of the scheme',
+      'TARSOGO://gopage?page=dealConfirmCreate&sign=0&auctionItemID=9105',
+    ],
+  ])('%s changes nothing', async (_, link) => {
+    tarsoWonArea(env.sandbox.state);
+    const m = new VQTzSureChengjiaoModule('about:blank');
+    await m.handleUrl(link);
+    expect(deal(9105)?.flags).toEqual({ isBtnDealConfirm: 1, isBtnBidLog: 1 });
+    expect(top()).toBe('/');
+    m.dispose();
+  });
+
+  it.each(['1', '0'])(
+    'sign=%s: a dealer without the partner authentication goes to the real-name page, the deal stays',
+    async (sign) => {
+      tarsoWonArea(env.sandbox.state).authenticated = false;
+      const m = new VQTzSureChengjiaoModule('about:blank');
+      await m.handleUrl(`tarsogo://gopage?page=dealConfirmCreate&sign=${sign}&auctionItemID=9105`);
+      await waitFor(() => expect(top()).toBe('tarso/common/VQTzShimingRenzhengPagePath'));
+      expect(deal(9105)?.flags.isBtnDealConfirm).toBe(1);
+      m.dispose();
+    },
+  );
+});
+
+describe('the deal-information confirmation', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    tarsoWonArea(env.sandbox.state);
+    renderUiHost();
+  });
+  afterEach(() => {
+    resetUiHost();
+    vi.restoreAllMocks();
+  });
+
+  it('two clicks in one turn on 我已确认，下一步 send one confirmation; the button is inactive meanwhile', async () => {
+    render(<VQTzSureInfoPage args={{ auctionItemID: 9105 }} />);
+    const button = await screen.findByTestId('tarsoWon.sureInfo.confirm', {}, { timeout: 5000 });
+    const post = vi.spyOn(VQHttpRequestTarso, 'post');
+    act(() => {
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    });
+    expect(button).toHaveProperty('disabled', true);
+    await waitFor(() => expect(button).toHaveProperty('disabled', false));
+    expect(post.mock.calls.filter(([path]) => path === TarsoWonApi.sureCreate)).toHaveLength(1);
+  });
+});

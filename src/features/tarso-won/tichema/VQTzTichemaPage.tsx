@@ -1,0 +1,73 @@
+/** "提车码": the pick-up code as text and QR code, and the shop's contacts. */
+import QRCode from 'qrcode';
+import { useEffect, useState } from 'react';
+import { useModule } from '#/core/base/useModule';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import styles from '../shared/tarsoWon.module.css';
+import { VQTzTichemaModule } from '../shared/tarsoWonModules';
+import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
+
+function QrPicture({ content }: { content: string }) {
+  const [src, setSrc] = useState('');
+  useEffect(() => {
+    let live = true;
+    void QRCode.toDataURL(content === '' ? ' ' : content, { width: 200, margin: 0 })
+      .then((url) => live && setSrc(url))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [content]);
+  return src ? <img src={src} alt="" width={100} height={100} data-testid="tarsoWon.tichema.qr" /> : null;
+}
+
+export function VQTzTichemaPage({ args }: PageProps) {
+  const module = useModule(() => new VQTzTichemaModule(itemIdOf(args.auctionItemID)));
+  const load = async () => {
+    vqLoading.showGlobalLoading('');
+    try {
+      await module.fetchSureCarInfo();
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+  };
+  const m = module.model;
+  return (
+    <VQBaseVC title="提车码" isBack firstBuildAfterCallback={() => void load()} testId="tarsoWon.tichema">
+      {m && (
+        <>
+          <div className={styles.hint}>提车码作为提车的凭证请勿随意透露给他人</div>
+          <div className={`${styles.card} ${styles.code}`}>
+            <div>
+              提车码:{' '}
+              <span className={styles.codeText} data-testid="tarsoWon.tichema.code">
+                {m.tiCheCode ?? ''}
+              </span>
+            </div>
+            <QrPicture content={m.qrCode ?? ''} />
+          </div>
+          <div className={styles.card}>
+            <div className={styles.cardTitle}>门店联系信息</div>
+            <div className={styles.barRow}>
+              <span>联系人：{m.chkContacts ?? ''}</span>
+              <button
+                type="button"
+                className={styles.pill}
+                data-testid="tarsoWon.tichema.call"
+                onClick={() => void VQDeviceService.call(m.institutionTel ?? '')}
+              >
+                联系TA
+              </button>
+            </div>
+            <div>手机号：{m.chkContactsTel ?? ''}</div>
+            <div>门店名称：{m.institutionCarSourceName ?? ''}</div>
+            <div>提车地址：{m.chkAddress ?? ''}</div>
+          </div>
+        </>
+      )}
+    </VQBaseVC>
+  );
+}

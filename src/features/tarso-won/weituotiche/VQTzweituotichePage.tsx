@@ -1,0 +1,96 @@
+/** "委托提车": the person who collects the car, with both sides of the ID card. */
+
+import { useModule } from '#/core/base/useModule';
+import { fieldLimitOf } from '#/core/util/fieldLimits';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { PageProps } from '#/routes/types';
+import { useActionGuard } from '#/ui/action/useActionGuard';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import styles from '../shared/tarsoWon.module.css';
+import { VQTzWeituoticheModule } from '../shared/tarsoWonForms';
+import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
+
+export const ENTRUST_TEXT =
+  '本人（或本单位）委托以下人员代本人（或本单位）办理本人（或本单位）购买的本车辆的相关合同签署、提车及领取车辆相关资料事宜，并对该人员在委托范围内的行为承担全部责任、受托人无转委托权。';
+
+export function VQTzweituotichePage({ args }: PageProps) {
+  const module = useModule(() => new VQTzWeituoticheModule(itemIdOf(args.auctionItemID)));
+  const submit = useActionGuard(async () => {
+    if (!module.isFinish()) return;
+    vqLoading.showGlobalLoading();
+    let ok = false;
+    try {
+      ok = (await module.sumbitRequest()).succeed;
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!ok) return;
+    vqToast.showToast('提交成功');
+    NavigateUtils.goBackWithParams('');
+  });
+  const tile = (side: 'front' | 'back', caption: string) => {
+    const picture = module[side];
+    return (
+      <div style={{ textAlign: 'center', fontSize: 12 }}>
+        <button
+          type="button"
+          data-testid={`tarsoWon.weituo.${side}`}
+          style={{ width: 120, height: 120, border: '1px dashed #ccc', background: '#fafafa', padding: 0 }}
+          onClick={() => void module.upload(side)}
+        >
+          {picture ? (
+            <img src={picture.url} alt="" width={120} height={120} style={{ objectFit: 'cover' }} />
+          ) : (
+            '+'
+          )}
+        </button>
+        <div>{caption}</div>
+      </div>
+    );
+  };
+  return (
+    <VQBaseVC title="委托提车" isBack testId="tarsoWon.weituo">
+      <div style={{ margin: '0 10px' }}>
+        <div className={styles.hint}>{ENTRUST_TEXT}</div>
+        {(
+          [
+            ['name', '姓名', '请输入姓名'],
+            ['idNumber', '身份证号', '请输入身份证号'],
+          ] as const
+        ).map(([field, title, placeholder]) => (
+          <label key={field} className={styles.row} style={{ background: '#fff', padding: 10 }}>
+            <span>
+              <span className={styles.marked}>*</span>
+              {title}
+            </span>
+            <input
+              maxLength={fieldLimitOf(field)}
+              style={{ textAlign: 'right', border: 'none' }}
+              placeholder={placeholder}
+              value={module[field]}
+              data-testid={`tarsoWon.weituo.${field}`}
+              onChange={(e) => module.set(field, e.target.value)}
+            />
+          </label>
+        ))}
+        <div style={{ display: 'flex', justifyContent: 'space-around', marginTop: 8 }}>
+          {tile('front', '身份证人像面')}
+          {tile('back', '身份证国徽面')}
+        </div>
+      </div>
+      <div className={styles.bar}>
+        <button
+          type="button"
+          className={styles.wideBtn}
+          data-testid="tarsoWon.weituo.submit"
+          disabled={submit.busy}
+          onClick={() => void submit.run(undefined)}
+        >
+          提交
+        </button>
+      </div>
+    </VQBaseVC>
+  );
+}
