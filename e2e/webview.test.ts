@@ -13,7 +13,7 @@ import { holdDealerInPage } from './support/dealer';
 
 type Navigate = typeof import('#/routes/NavigateUtils');
 type Pdf = typeof import('#/web/pdf/VQPDFManage');
-type Fadada = typeof import('#/features/webview/modules/VQFadadaWebviewModule');
+type Fadada = typeof import('#/features/webview/esign-document/VQFadadaWebviewModule');
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
 
 declare global {
@@ -77,7 +77,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Navigate>('/src/routes/NavigateUtils.ts');
       const { VQFadadaWebviewModule } = await window.appImport<Fadada>(
-        '/src/features/webview/modules/VQFadadaWebviewModule.ts',
+        '/src/features/webview/esign-document/VQFadadaWebviewModule.ts',
       );
       window.pageResult = 'open';
       void NavigateUtils.push('bank/VQFadadaWebviewPath', {

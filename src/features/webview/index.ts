@@ -1,7 +1,7 @@
 /** What other features use of the web pages. */
 
-export { handOffSigningLink } from './modules/signingHandOff';
-export { VQXieyiType } from './modules/VQAgreeXieyiModule';
-export { VQFadadaManager } from './modules/VQFadadaManager';
-export { VQFadadaWebviewModule } from './modules/VQFadadaWebviewModule';
+export { VQFadadaManager } from './esign-document/VQFadadaManager';
+export { VQFadadaWebviewModule } from './esign-document/VQFadadaWebviewModule';
 export { openWebPage } from './paths';
+export { handOffSigningLink } from './shared/signingHandOff';
+export { VQXieyiType } from './sign-agreement/VQAgreeXieyiModule';

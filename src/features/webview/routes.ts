@@ -11,23 +11,27 @@ import {
   WEB_PAGE_PATH,
   ZGC_WEB_VIEW_PATH,
 } from '#/routes/paths';
-import { inAppSigningPages } from './modules/inAppSigningPages';
+import { inAppSigningPages } from './signing-page/inAppSigningPages';
 
-bindLazyPage(WEB_PAGE_PATH, () => import('./pages/KXBaseWebview'), 'KXBaseWebview');
-bindLazyPage(CHE_KUANG_WEB_VIEW_PATH, () => import('./pages/VQCheKuangWebView'), 'VQCheKuangWebView');
+bindLazyPage(WEB_PAGE_PATH, () => import('./web-page/KXBaseWebview'), 'KXBaseWebview');
+bindLazyPage(
+  CHE_KUANG_WEB_VIEW_PATH,
+  () => import('./condition-report/VQCheKuangWebView'),
+  'VQCheKuangWebView',
+);
 bindLazyPage(
   COMMON_XIEYI_WEB_VIEW_PATH,
-  () => import('./pages/VQCommonXieyiWebView'),
+  () => import('./read-agreement/VQCommonXieyiWebView'),
   'VQCommonXieyiWebView',
 );
 bindLazyPage(
   AGREE_XIEYI_WEBVIEW_PATH,
-  () => import('./pages/VQAgreeXieyiWebviewPage'),
+  () => import('./sign-agreement/VQAgreeXieyiWebviewPage'),
   'VQAgreeXieyiWebviewPage',
 );
-bindLazyPage(TZ_WEBVIEW_PAGE_PATH, () => import('./pages/VQTzWebviewPage'), 'VQTzWebviewPage');
-bindLazyPage(FDD_WEB_VIEW_PATH, () => import('./pages/VQFDDWebView'), 'VQFDDWebView');
-bindLazyPage(ZGC_WEB_VIEW_PATH, () => import('./pages/VQZGCWebView'), 'VQZGCWebView');
-bindLazyPage(FADADA_PAGE_PATH, () => import('./pages/VQFadadaWebview'), 'VQFadadaWebview');
+bindLazyPage(TZ_WEBVIEW_PAGE_PATH, () => import('./partner-page/VQTzWebviewPage'), 'VQTzWebviewPage');
+bindLazyPage(FDD_WEB_VIEW_PATH, () => import('./signing-page/VQFDDWebView'), 'VQFDDWebView');
+bindLazyPage(ZGC_WEB_VIEW_PATH, () => import('./bank-page/VQZGCWebView'), 'VQZGCWebView');
+bindLazyPage(FADADA_PAGE_PATH, () => import('./esign-document/VQFadadaWebview'), 'VQFadadaWebview');
 
 if (!hasSigningPages()) setSigningPages(inAppSigningPages);

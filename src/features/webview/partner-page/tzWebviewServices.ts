@@ -2,7 +2,7 @@
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
-import type { TzWebviewServices } from '../modules/VQTzWebviewModule';
+import type { TzWebviewServices } from './VQTzWebviewModule';
 
 export const tzWebviewServices: TzWebviewServices = {
   uploadImage: ({ uploadUrl, params }) =>

@@ -5,7 +5,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { takeBankLink } from '#/web/bank/bankLinks';
 import { argText } from '#/web/kit/pageArgs';
 import { WebPageBody } from '#/web/kit/WebPageBody';
-import { VQZGCWebViewModule } from '../modules/VQZGCWebViewModule';
+import { VQZGCWebViewModule } from './VQZGCWebViewModule';
 
 export function VQZGCWebView({ args }: PageProps) {
   const module = useModule(() => new VQZGCWebViewModule(takeBankLink(argText(args, 'url'))));

@@ -8,9 +8,9 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { argText } from '#/web/kit/pageArgs';
 import { WebPageBody } from '#/web/kit/WebPageBody';
-import { VQTzWebviewModule } from '../modules/VQTzWebviewModule';
-import { tzWebviewServices } from '../views/tzWebviewServices';
-import { VQTzWebviewBottomView } from '../views/VQTzWebviewBottomView';
+import { tzWebviewServices } from './tzWebviewServices';
+import { VQTzWebviewBottomView } from './VQTzWebviewBottomView';
+import { VQTzWebviewModule } from './VQTzWebviewModule';
 
 export function VQTzWebviewPage({ args }: PageProps) {
   const module = useModule(() => new VQTzWebviewModule(args, tzWebviewServices));

@@ -14,7 +14,7 @@ import styles from '#/web/kit/SignButton.module.css';
 import { VQReadCountdown } from '#/web/kit/VQReadCountdown';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { WebPageBody } from '#/web/kit/WebPageBody';
-import { signingButton, signingTitle, VQFadadaWebviewModule } from '../modules/VQFadadaWebviewModule';
+import { signingButton, signingTitle, VQFadadaWebviewModule } from './VQFadadaWebviewModule';
 
 export function VQFadadaWebview({ args }: PageProps) {
   const flows = useModule(() => new VQFadadaWebviewModule(args));

@@ -1,8 +1,8 @@
 /** The arbitration page's bar: "返回" and "继续仲裁" (only for web type 0). */
 import { useTryProvider } from '#/core/base/VQProviderUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQTzWebviewModule } from '../modules/VQTzWebviewModule';
 import styles from './VQTzWebviewBottomView.module.css';
+import { VQTzWebviewModule } from './VQTzWebviewModule';
 
 export function VQTzWebviewBottomView() {
   const module = useTryProvider(VQTzWebviewModule);

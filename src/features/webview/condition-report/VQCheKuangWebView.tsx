@@ -9,7 +9,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { argText } from '#/web/kit/pageArgs';
 import { WebPageBody } from '#/web/kit/WebPageBody';
 import styles from '#/web/kit/WebPageBody.module.css';
-import { VQCheKuangModule } from '../modules/VQCheKuangModule';
+import { VQCheKuangModule } from './VQCheKuangModule';
 
 export function VQCheKuangWebView({ args }: PageProps) {
   const module = useModule(

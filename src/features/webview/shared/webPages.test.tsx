@@ -6,10 +6,10 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { loadingStore } from '#/ui/loading/loadingStore';
-import { VQCheKuangModule } from '../modules/VQCheKuangModule';
-import { KXBaseWebview } from './KXBaseWebview';
-import { VQAgreeXieyiWebviewPage } from './VQAgreeXieyiWebviewPage';
-import { VQFadadaWebview } from './VQFadadaWebview';
+import { VQCheKuangModule } from '../condition-report/VQCheKuangModule';
+import { VQFadadaWebview } from '../esign-document/VQFadadaWebview';
+import { VQAgreeXieyiWebviewPage } from '../sign-agreement/VQAgreeXieyiWebviewPage';
+import { KXBaseWebview } from '../web-page/KXBaseWebview';
 
 let stack: PageStack;
 
@@ -64,7 +64,7 @@ describe('general web page', () => {
 describe('e-sign document page', () => {
   it('type 5: "确认(5S)" counting down, taps ignored, then "确认"', async () => {
     vi.useFakeTimers();
-    const { VQFadadaWebviewModule } = await import('../modules/VQFadadaWebviewModule');
+    const { VQFadadaWebviewModule } = await import('../esign-document/VQFadadaWebviewModule');
     const action = vi.spyOn(VQFadadaWebviewModule.prototype, 'buttonAction').mockResolvedValue();
     render(<VQFadadaWebview args={{ type: '5', url: '', cheId: 'C1' }} />);
     const button = screen.getByTestId('web.fadada.button');

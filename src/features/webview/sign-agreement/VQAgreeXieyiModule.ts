@@ -8,8 +8,8 @@ import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { handOffSigningLink } from './signingHandOff';
-import { YANQI_ARTICLE_ID } from './VQFadadaWebviewModule';
+import { YANQI_ARTICLE_ID } from '../esign-document/VQFadadaWebviewModule';
+import { handOffSigningLink } from '../shared/signingHandOff';
 
 export enum VQXieyiType {
   yanqizhifu = 'yanqizhifu',

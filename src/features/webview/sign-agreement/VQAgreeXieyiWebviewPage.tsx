@@ -6,7 +6,7 @@ import styles from '#/web/kit/SignButton.module.css';
 import { VQReadCountdown } from '#/web/kit/VQReadCountdown';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { WebPageBody } from '#/web/kit/WebPageBody';
-import { parseXieyiType, VQAgreeXieyiModule, VQXieyiTypeExt } from '../modules/VQAgreeXieyiModule';
+import { parseXieyiType, VQAgreeXieyiModule, VQXieyiTypeExt } from './VQAgreeXieyiModule';
 
 export function VQAgreeXieyiWebviewPage({ args }: PageProps) {
   const module = useModule(() => new VQAgreeXieyiModule(parseXieyiType(args.xieyiType)));

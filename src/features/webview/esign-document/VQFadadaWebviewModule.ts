@@ -23,8 +23,8 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { openBankPage } from '#/web/bank/bankLinks';
 import { type BankUrlAnswer, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
+import { handOffSigningLink } from '../shared/signingHandOff';
 import { postOld } from './oldClient';
-import { handOffSigningLink } from './signingHandOff';
 import { VQFadadaManager } from './VQFadadaManager';
 
 export const ZGC_WEBVIEW_PATH = ZGC_WEB_VIEW_PATH;

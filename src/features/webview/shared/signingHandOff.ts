@@ -7,7 +7,7 @@ import { signingPages } from '#/platform/webview';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 
-export { FDD_WEBVIEW_PATH, inAppSigningPages } from './inAppSigningPages';
+export { FDD_WEBVIEW_PATH, inAppSigningPages } from '../signing-page/inAppSigningPages';
 
 export const EMPTY_SIGN_LINK_TEXT = '链接为空，请稍后重试';
 

@@ -216,7 +216,7 @@ describe('the agreement to sign', () => {
     ['0', 1],
     ['2', 0],
   ])('verification status "%s" leads to %d signing page(s)', async (status, pages) => {
-    const { VQAgreeXieyiModule, VQXieyiType } = await import('./VQAgreeXieyiModule');
+    const { VQAgreeXieyiModule, VQXieyiType } = await import('../sign-agreement/VQAgreeXieyiModule');
     env.signing().set(DEALER, { CertificationStatus: status });
     await new VQAgreeXieyiModule(VQXieyiType.yanqizhifu).agreeAction();
     expect(links).toHaveLength(pages);
@@ -226,7 +226,7 @@ describe('the agreement to sign', () => {
   });
 
   it('an absent or unknown agreement name is the deferred-payment agreement', async () => {
-    const { parseXieyiType, VQXieyiType } = await import('./VQAgreeXieyiModule');
+    const { parseXieyiType, VQXieyiType } = await import('../sign-agreement/VQAgreeXieyiModule');
     expect([parseXieyiType(undefined), parseXieyiType('other'), parseXieyiType('yanqizhifu')]).toEqual([
       VQXieyiType.yanqizhifu,
       VQXieyiType.yanqizhifu,
