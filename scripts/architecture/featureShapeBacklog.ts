@@ -45,15 +45,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: views/',
   ],
   'parts-mall': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: pages/'],
-  'parts-orders': [
-    'file at the top: ProofPhotos.tsx',
-    'file at the top: VQApplyShouhouDialog.tsx',
-    'file at the top: orderRules.test.ts',
-    'file at the top: orderRules.ts',
-    'file at the top: orders.module.css',
-    'file at the top: partsOrders.test.ts',
-    'folder by kind: models/',
-  ],
   'parts-publishing': [
     'file at the top: VQAMPeijianInfoHandle.ts',
     'file at the top: VQAMPeijianJumpHandle.test.ts',

@@ -14,7 +14,7 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { COMMENT_DETAIL_PAGE_PATH } from '../api';
-import styles from '../orders.module.css';
+import styles from '../shared/orders.module.css';
 import { VQAccessoryOrderCommentModule } from './VQAccessoryOrderCommentModule';
 
 const RESULT_PAGE_PATH = ACCESSORY_ORDER_COMMENT_RESULT_PATH;

@@ -9,7 +9,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { COMMENT_DETAIL_PAGE_PATH, ORDER_COMMENT_PAGE_PATH, ORDER_DETAIL_PAGE_PATH } from '../api';
-import styles from '../orders.module.css';
+import styles from '../shared/orders.module.css';
 import { VQMyAccessoryCommentModule } from './VQMyAccessoryCommentModule';
 
 export function VQMyAccessoryCommentView() {

@@ -34,8 +34,8 @@ import {
   PROOF_UPLOAD_PATH,
   URGE_SHIPPING_PATH,
 } from '../api';
-import { VQMyAccessoryOrderDetailsModel } from '../models/VQMyAccessoryOrderDetailsModel';
-import { getShijiaPrice } from '../orderRules';
+import { getShijiaPrice } from '../shared/orderRules';
+import { VQMyAccessoryOrderDetailsModel } from '../shared/VQMyAccessoryOrderDetailsModel';
 
 /** The new price of an unpaid order: whole yuan, zero refused in every spelling. */
 export const ORDER_NEW_PRICE: AmountRule = {

@@ -31,7 +31,6 @@ import {
   REFUND_DETAIL_PAGE_PATH,
   REFUND_FORM_PAGE_PATH,
 } from '../api';
-import type { VQMyAccessoryOrderDetailsModel } from '../models/VQMyAccessoryOrderDetailsModel';
 import {
   deadlinePassed,
   detailButtons,
@@ -40,10 +39,11 @@ import {
   shippingBlock,
   stateCard,
   waybillText,
-} from '../orderRules';
-import styles from '../orders.module.css';
-import { ProofPhotos } from '../ProofPhotos';
-import { chooseAfterSales } from '../VQApplyShouhouDialog';
+} from '../shared/orderRules';
+import styles from '../shared/orders.module.css';
+import { ProofPhotos } from '../shared/ProofPhotos';
+import { chooseAfterSales } from '../shared/VQApplyShouhouDialog';
+import type { VQMyAccessoryOrderDetailsModel } from '../shared/VQMyAccessoryOrderDetailsModel';
 import { ORDER_NEW_PRICE, VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
 
 const LOOKS = { grey: styles.btnGrey, fill: styles.btnFill, red: styles.btnRed } as const;

@@ -13,7 +13,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ORDER_BUSINESS_PATH, ORDER_LIST_PATH, PAGE_SIZE, URGE_SHIPPING_PATH } from '../api';
-import { VQMaiJiaCountModel, VQMyAccessoryOrderModel } from '../models/VQMyAccessoryOrderModel';
+import { VQMaiJiaCountModel, VQMyAccessoryOrderModel } from '../shared/VQMyAccessoryOrderModel';
 
 export const ORDER_TABS = ['待付款', '待发货', '待收货', '评价', '全部'] as const;
 const TAB_TYPES = ['10', '20', '30', '', ''] as const;

@@ -22,10 +22,10 @@ import {
   REFUND_FORM_PAGE_PATH,
 } from '../api';
 import { VQMyAccessoryCommentView } from '../comment/VQMyAccessoryCommentView';
-import type { VQMyAccessoryOrderModel } from '../models/VQMyAccessoryOrderModel';
-import { badgeText, listButtons, type OrderButton, orderTag } from '../orderRules';
-import styles from '../orders.module.css';
-import { chooseAfterSales } from '../VQApplyShouhouDialog';
+import { badgeText, listButtons, type OrderButton, orderTag } from '../shared/orderRules';
+import styles from '../shared/orders.module.css';
+import { chooseAfterSales } from '../shared/VQApplyShouhouDialog';
+import type { VQMyAccessoryOrderModel } from '../shared/VQMyAccessoryOrderModel';
 import { ORDER_TABS, VQMyAccessoryOrderModule } from './VQMyAccessoryOrderModule';
 
 const LOOKS = { grey: styles.btnGrey, fill: styles.btnFill, red: styles.btnRed } as const;

@@ -12,7 +12,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PAGE_SIZE } from '../api';
-import type { TagStyle } from '../orderRules';
+import type { TagStyle } from '../shared/orderRules';
 
 export const SHOUHOU_LIST_PATH = 'PartsMall_DingDan/GetShouHuoList';
 const BUSINESS_PATH = '/PartsMall_DingDan/ShouHouBusiness';

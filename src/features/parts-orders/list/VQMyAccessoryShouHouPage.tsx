@@ -10,8 +10,8 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { REFUND_DETAIL_PAGE_PATH } from '../api';
-import { badgeText } from '../orderRules';
-import styles from '../orders.module.css';
+import { badgeText } from '../shared/orderRules';
+import styles from '../shared/orders.module.css';
 import {
   caseButtons,
   caseTag,

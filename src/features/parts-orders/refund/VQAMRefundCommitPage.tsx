@@ -14,7 +14,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import styles from '../orders.module.css';
+import styles from '../shared/orders.module.css';
 import {
   AMRefundCommitType,
   VQAMRefundCommitModule,

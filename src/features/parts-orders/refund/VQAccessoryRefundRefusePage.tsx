@@ -8,7 +8,7 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import styles from '../orders.module.css';
+import styles from '../shared/orders.module.css';
 import { VQAccessoryRefundRefuseModule } from './VQAccessoryRefundRefuseModule';
 
 export function VQAccessoryRefundRefusePage({ args }: PageProps) {

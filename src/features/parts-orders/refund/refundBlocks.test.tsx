@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
-import { ProofPhotos } from '../ProofPhotos';
+import { ProofPhotos } from '../shared/ProofPhotos';
 import { VQAccessoryRefundDetailModule, VQAMRefundDetailModel } from './VQAccessoryRefundDetailModule';
 import { Blocks } from './VQAccessoryRefundDetailPage';
 

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQMyAccessoryOrderDetailsModel } from './models/VQMyAccessoryOrderDetailsModel';
-import { VQMyAccessoryOrderModel } from './models/VQMyAccessoryOrderModel';
 import {
   badgeText,
   detailButtons,
@@ -13,6 +11,8 @@ import {
   stateCard,
   waybillText,
 } from './orderRules';
+import { VQMyAccessoryOrderDetailsModel } from './VQMyAccessoryOrderDetailsModel';
+import { VQMyAccessoryOrderModel } from './VQMyAccessoryOrderModel';
 
 const NOW = Date.UTC(2026, 11, 27, 3, 0, 0);
 const at = (ms: number) => `/Date(${NOW + ms})/`;

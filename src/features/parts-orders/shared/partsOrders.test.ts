@@ -27,9 +27,9 @@ import {
   stageOf,
 } from '#sandbox/features/parts-orders';
 import { ledgerOf } from '#sandbox/features/payments';
-import { PAY_RESULT_PAGE_PATH } from './api';
-import { VQMyAccessoryOrderDetailsModule } from './detail/VQMyAccessoryOrderDetailsModule';
-import { VQMyAccessoryOrderModule } from './list/VQMyAccessoryOrderModule';
+import { PAY_RESULT_PAGE_PATH } from '../api';
+import { VQMyAccessoryOrderDetailsModule } from '../detail/VQMyAccessoryOrderDetailsModule';
+import { VQMyAccessoryOrderModule } from '../list/VQMyAccessoryOrderModule';
 
 let env: HttpTestEnv;
 let toasts: string[];
