@@ -82,7 +82,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: views/',
   ],
   webview: ['folder by kind: modules/', 'folder by kind: pages/', 'folder by kind: views/'],
-  'won-car-detail': ['folder by kind: models/'],
   'won-cars': [
     'folder by kind: models/',
     'folder by kind: modules/',
