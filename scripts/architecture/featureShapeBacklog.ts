@@ -15,11 +15,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  delivery: [
-    'file at the top: delivery.module.css',
-    'file at the top: delivery.test.ts',
-    'folder by kind: models/',
-  ],
   home: [
     'folder by kind: models/',
     'folder by kind: modules/',
