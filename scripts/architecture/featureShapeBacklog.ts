@@ -68,7 +68,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'showroom-purchase': ['file at the top: purchase.module.css', 'folder by kind: models/'],
   subscriptions: ['file at the top: subscriptions.test.ts'],
   tarso: [
     'folder by kind: models/',
