@@ -15,11 +15,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  delivery: [
-    'file at the top: delivery.module.css',
-    'file at the top: delivery.test.ts',
-    'folder by kind: models/',
-  ],
   home: [
     'folder by kind: models/',
     'folder by kind: modules/',
@@ -56,14 +51,12 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: views/',
   ],
   'parts-quote-market': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: views/'],
-  showroom: ['file at the top: showroomHooks.ts', 'folder by kind: models/'],
   'showroom-listing': [
     'folder by kind: models/',
     'folder by kind: modules/',
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'showroom-purchase': ['file at the top: purchase.module.css', 'folder by kind: models/'],
   tarso: [
     'folder by kind: models/',
     'folder by kind: modules/',

@@ -1,9 +1,10 @@
 /** Showroom buying: what other areas use of it. */
+
+export { PurchasePaths } from './paths';
+export { openTakeInPage, openYanqizhifu } from './paymode/payModeActions';
+export { showYushouYudingAlert } from './presale/VQYushouYudingAlertView';
 export {
   HscPayType,
   VQCarYanqizhifuInfoModel,
   VQYanQiInfoModel,
-} from './models/payModels';
-export { PurchasePaths } from './paths';
-export { openTakeInPage, openYanqizhifu } from './paymode/payModeActions';
-export { showYushouYudingAlert } from './presale/VQYushouYudingAlertView';
+} from './shared/payModels';

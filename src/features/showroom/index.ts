@@ -4,7 +4,7 @@ export { VQDetailNavView } from './detail/VQDetailNavView';
 export { ChargeType } from './dialogs/feeRules';
 export type { QiugouPost } from './dialogs/VQHBCQiugouDialog';
 export { type VQDetailNavModel, VQDetailNavType } from './share/shareModels';
-export { showroomHooks } from './showroomHooks';
+export { showroomHooks } from './shared/showroomHooks';
 /** The counter-offer dialog (`showServiceChargeDialog`) of the seller's bargaining, loaded on demand. */
 export const loadServiceChargeDialog = () => import('./dialogs/VQHSCServiceChargeDialog');
 /** The want-to-buy post dialog (`showQiugouDialog`), loaded on demand. */
@@ -13,6 +13,6 @@ export const loadQiugouDialog = () => import('./dialogs/VQHBCQiugouDialog');
 export const loadDetailNav = () => import('./detail/VQDetailNavView');
 export const loadDetailShare = () => import('./share/VQDetailShareHandle');
 /** The shared fee-band table (`chargeModule()`). */
-export const loadServiceCharges = () => import('./models/VQServiceChargeModule');
+export const loadServiceCharges = () => import('./shared/VQServiceChargeModule');
 /** The showroom list cell (`VQHSCTabHomeCell`) for other lists of showroom cars, loaded on demand. */
 export const loadTabHomeCell = () => import('./home/VQHSCTabHomeCell');

@@ -42,7 +42,7 @@ myAccountHooks.showShowroomMemberDialog = () =>
 
 // the home warms the fee bands at its start
 homeHooks.warmServiceFees = () =>
-  void import('./models/VQServiceChargeModule').then(({ chargeModule }) =>
+  void import('./shared/VQServiceChargeModule').then(({ chargeModule }) =>
     chargeModule().requestServicePrice(() => {}),
   );
 

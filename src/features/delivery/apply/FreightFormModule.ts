@@ -20,7 +20,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';
-import { fixedPriceOf, OWN_FREIGHT, type VQNewYunfenFeeModel } from '../models/VQNewYunfenFeeModel';
+import { fixedPriceOf, OWN_FREIGHT, type VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
 
 export const APPLIED_TEXT = '申请已提交，请您耐心等待！';
 export const SHORT_BALANCE_TEXT = '余额不足，请充值';

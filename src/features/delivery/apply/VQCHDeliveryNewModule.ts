@@ -12,9 +12,9 @@ import { VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';
-import { VQCHDeliveryNewModel } from '../models/VQCHDeliveryNewModel';
-import { numberText, VQNewYunfenFeeModel } from '../models/VQNewYunfenFeeModel';
+import { numberText, VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
 import { FreightFormModule, type FreightFormUi } from './FreightFormModule';
+import { VQCHDeliveryNewModel } from './VQCHDeliveryNewModel';
 
 export { APPLIED_TEXT, SHORT_BALANCE_TEXT, servicePhone, VehicleKindRow } from './FreightFormModule';
 

@@ -9,8 +9,8 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import styles from '../delivery.module.css';
 import { DeliveryPaths } from '../paths';
+import styles from '../shared/delivery.module.css';
 import {
   applicationPriceText,
   fixedPriceHelpText,

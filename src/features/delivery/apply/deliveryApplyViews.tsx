@@ -1,8 +1,8 @@
 import type { VQMyAddressModel } from '#/features/my-account';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
-import styles from '../delivery.module.css';
-import { OWN_FREIGHT } from '../models/VQNewYunfenFeeModel';
+import styles from '../shared/delivery.module.css';
+import { OWN_FREIGHT } from '../shared/VQNewYunfenFeeModel';
 
 export function VQCHDDeliveryAddressView({
   addressModel,

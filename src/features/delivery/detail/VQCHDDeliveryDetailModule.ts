@@ -26,7 +26,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';
 import { SHORT_BALANCE_TEXT } from '../apply/VQCHDeliveryNewModule';
-import { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from '../models/deliveryOrderModels';
+import { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
 import { codesOf, type OrderCodes } from './detailRules';
 import { FREIGHT } from './editPriceRules';
 import type { EntrustInfo } from './VQCHDSureTuoyunSheetView';

@@ -9,9 +9,9 @@ import { DialogFrame, SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { askWhetherPaid } from '../apply/VQCHDeliveryNewPage';
-import styles from '../delivery.module.css';
-import { VQYixiangDriverModel } from '../models/deliveryOrderModels';
 import { DeliveryPaths } from '../paths';
+import styles from '../shared/delivery.module.css';
+import { VQYixiangDriverModel } from './deliveryOrderModels';
 import { bottomButtonOf, showsCandidates, showsPhotos, statusButtonOf } from './detailRules';
 import {
   showDispatcherAlert,

@@ -5,7 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
-import styles from '../delivery.module.css';
+import styles from '../shared/delivery.module.css';
 import { addStep, type CurrentFee, confirmRaise, RAISE_AMOUNT, RAISE_STEPS, totalOf } from './editPriceRules';
 
 export function VQCHDEditPriceAlert({

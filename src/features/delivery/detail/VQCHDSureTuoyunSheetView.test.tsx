@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQYixiangDriverModel } from '../models/deliveryOrderModels';
+import { VQYixiangDriverModel } from './deliveryOrderModels';
 import { AGREEMENT_NEEDED, VQCHDSureSijiType, VQCHDSureTuoyunSheetView } from './VQCHDSureTuoyunSheetView';
 
 afterEach(() => vi.restoreAllMocks());

@@ -7,9 +7,9 @@ import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
-import styles from '../delivery.module.css';
-import type { VQYixiangDriverModel } from '../models/deliveryOrderModels';
 import { DeliveryPaths } from '../paths';
+import styles from '../shared/delivery.module.css';
+import type { VQYixiangDriverModel } from './deliveryOrderModels';
 import { FREIGHT } from './editPriceRules';
 
 export enum VQCHDSureSijiType {

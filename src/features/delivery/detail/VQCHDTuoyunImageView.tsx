@@ -4,8 +4,8 @@ import { VQFileType, type VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VIDEO_PLAY_PATH } from '#/routes/paths';
-import styles from '../delivery.module.css';
-import type { VQCHDDeliveryTuoyunModel } from '../models/deliveryOrderModels';
+import styles from '../shared/delivery.module.css';
+import type { VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
 
 /** The two groups: loading pictures then videos, and the key pictures; empty groups left out. */
 export function photoGroupsOf(t: VQCHDDeliveryTuoyunModel): { title: string; items: VQImageModel[] }[] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { editAmount } from '#/core/util/amountEntry';
-import { VQCHDDeliveryTuoyunModel } from '../models/deliveryOrderModels';
+import { VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
 import {
   bottomButtonOf,
   type OrderCodes,

@@ -1,5 +1,5 @@
 /** What the delivery order detail shows and offers for the states of an order. */
-import type { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from '../models/deliveryOrderModels';
+import type { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
 
 /** The codes of an order: transport state, grabbing state, carrier, price kind and payment. */
 export interface OrderCodes {

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
-import styles from '../delivery.module.css';
+import styles from '../shared/delivery.module.css';
 import type {
   DeliveryContact,
   VQCHDDeliveryDetailModel,
   VQCHDDeliveryTuoyunModel,
   VQYixiangDriverModel,
-} from '../models/deliveryOrderModels';
+} from './deliveryOrderModels';
 import { type OrderCodes, showsCancelDriver, statusButtonOf, statusLineOf } from './detailRules';
 
 export function VQCHDDetailStatusView({ codes, onButton }: { codes: OrderCodes; onButton: () => void }) {

@@ -4,7 +4,7 @@ import { SUBMIT_CAR_HOME_DELIVERY_PATH } from '#/features/delivery/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import styles from '../delivery.module.css';
+import styles from '../shared/delivery.module.css';
 import { olderRowsOf, VQSeeCarHomeDeliveryModule } from './VQSeeCarHomeDeliveryModule';
 
 export function VQSeeCarHomeDeliveryPage({ args }: PageProps) {

@@ -12,7 +12,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import styles from '../delivery.module.css';
+import styles from '../shared/delivery.module.css';
 import {
   LOW_OFFER_TEXT,
   OLDER_FREIGHT,

@@ -11,7 +11,7 @@ import { VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FreightFormModule, type FreightFormUi } from '../apply/FreightFormModule';
-import { numberText, VQNewYunfenFeeModel } from '../models/VQNewYunfenFeeModel';
+import { numberText, VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
 import { VQChcDeliveryHuowuModule } from './VQChcDeliveryHuowuModule';
 
 export const OtherCarApi = {

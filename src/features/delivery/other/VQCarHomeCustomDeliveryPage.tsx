@@ -12,8 +12,8 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { customOrderPriceText, fixedPriceHelpText, VQCHDDeliveyPriceView } from '../apply/deliveryApplyViews';
 import { servicePhone } from '../apply/FreightFormModule';
 import { askWhetherPaid } from '../apply/VQCHDeliveryNewPage';
-import styles from '../delivery.module.css';
 import { DeliveryPaths } from '../paths';
+import styles from '../shared/delivery.module.css';
 import { dizhiDistanceText, VQCarHomeCustomDeliveryModule } from './VQCarHomeCustomDeliveryModule';
 
 /** One place line: "装" or "卸", the place and its contact, or the invitation to choose one. */

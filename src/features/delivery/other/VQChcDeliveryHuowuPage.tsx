@@ -6,7 +6,7 @@ import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import styles from '../delivery.module.css';
+import styles from '../shared/delivery.module.css';
 import { VQChcDeliveryHuowuModule } from './VQChcDeliveryHuowuModule';
 
 export function VQChcDeliveryHuowuPage() {

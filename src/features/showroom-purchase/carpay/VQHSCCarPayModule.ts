@@ -15,8 +15,8 @@ import type { ArgumentMap } from '#/routes/types';
 import { payByBalance, VQPayType } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi, PurchasePayType } from '../api';
-import { VQHscCarPayModel } from '../models/payModels';
-import { payByWeixin } from '../models/wxPay';
+import { VQHscCarPayModel } from '../shared/payModels';
+import { payByWeixin } from '../shared/wxPay';
 
 export const BALANCE_SHORT_TEXT = '余额不足';
 

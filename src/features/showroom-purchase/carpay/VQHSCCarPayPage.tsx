@@ -5,7 +5,7 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQHscCarPayFrame } from '../paymode/VQHscCarPayFrame';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { restOf, showroomPayRows, VQHSCCarPayModule } from './VQHSCCarPayModule';
 
 const money = StringUtil.stringToMoney;

@@ -19,8 +19,8 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
 import { showroomOrderOf } from '#sandbox/features/showroom-purchase';
 import { markWxPaid, wechatArea } from '#sandbox/features/wechat';
-import { VQHscCarPayModel } from '../models/payModels';
-import { WX_PAY_UNCONFIRMED_TEXT } from '../models/wxPay';
+import { VQHscCarPayModel } from '../shared/payModels';
+import { WX_PAY_UNCONFIRMED_TEXT } from '../shared/wxPay';
 import { showroomAmountToPay, showroomPayRows, VQHSCCarPayModule } from './VQHSCCarPayModule';
 
 // HSC-S01: ¥38,000, fee band up to ¥50,000 (service fee ¥800, deposit ¥1,000)

@@ -11,7 +11,7 @@ import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry
 import { asMap, asText } from '#/core/util/JsonReader';
 import type { ArgumentMap } from '#/routes/types';
 import { PurchaseApi } from '../api';
-import { VQYanchiZhifuChekuanModel } from '../models/payModels';
+import { VQYanchiZhifuChekuanModel } from '../shared/payModels';
 
 /** "1,234,567": rounded to a whole number (halves away from zero); nothing prints "0". */
 export function formatMoney(value: number | undefined): string {

@@ -8,7 +8,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import {
   checkDeferredAmount,
   DEFERRED_AMOUNT,

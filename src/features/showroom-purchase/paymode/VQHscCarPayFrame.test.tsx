@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQCarYanqizhifuInfoModel } from '../models/payModels';
+import { VQCarYanqizhifuInfoModel } from '../shared/payModels';
 import { VQHscCarPayFrame } from './VQHscCarPayFrame';
 
 const usableOffer = VQCarYanqizhifuInfoModel.fromJson({

@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { type PayType, VQHscPayModeView } from '#/features/membership';
 import { LoadImage } from '#/ui/image/LoadImage';
-import type { VQCarYanqizhifuInfoModel } from '../models/payModels';
-import styles from '../purchase.module.css';
+import type { VQCarYanqizhifuInfoModel } from '../shared/payModels';
+import styles from '../shared/purchase.module.css';
 import { openTakeInPage, openYanqizhifu } from './payModeActions';
 
 export interface VQHscCarPayFrameProps {

@@ -10,7 +10,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { REGISTER_PATH, VQDorezoJieshaoModule, VQDorezoZhuceModule } from './accountModules';
 
 /** "立即申请开通": the account check, then the registration, the binding or the server's message. */

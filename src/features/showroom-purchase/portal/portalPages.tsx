@@ -19,7 +19,7 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import {
   BRAND_HEADER,
   BRAND_ROW,

@@ -11,7 +11,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { PurchasePaths } from '../paths';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { VQYushouCarPublishModule } from './VQYushouCarPublishModule';
 
 /** "转入预售": the checks, the save under the overlay, the close with "". */

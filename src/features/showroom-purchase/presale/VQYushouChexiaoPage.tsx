@@ -8,7 +8,7 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { VQYushouChexiaoModule } from './presaleModules';
 
 /** "确定": the checks, the request under the overlay, and the close with "" on success. */

@@ -4,7 +4,7 @@ import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { VQYushouYudingForm } from './presaleModules';
 
 export function VQYushouYudingAlertView({

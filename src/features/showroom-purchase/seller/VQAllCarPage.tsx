@@ -16,7 +16,7 @@ import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
 import { rem } from '#/ui/theme';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { badgeText, type ItemButton, MODE_PUBLISHED, type VQAllCarModel } from './sellerModels';
 import {
   PUBLISHED_PRICE,

@@ -6,7 +6,7 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { BARGAINING_TITLE, type DiscussList, offerLook } from './sellerModels';
 import { fetchQiugou, plainMoney, serviceBands, VQBargainingRecordModule } from './sellerModules';
 import { VQListItemView } from './VQListItemView';

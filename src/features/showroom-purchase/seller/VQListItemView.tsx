@@ -1,7 +1,7 @@
 /** One car of the seller's back office as a card, with the buttons of its list, tab and kind. */
 import { useRef } from 'react';
 import { LoadImage } from '#/ui/image/LoadImage';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { type ItemButton, itemLook, type VQAllCarModel } from './sellerModels';
 
 export interface VQListItemHooks {

@@ -16,7 +16,7 @@ import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
 import { PurchasePaths } from '../paths';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { VQHBCPublicHelper } from './VQHBCPublicHelper';
 import {
   chatAbout,

@@ -9,7 +9,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchasePaths } from '../paths';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { VQHBCPublicModule } from './wantToBuyModules';
 
 export const REMARK_HINT = '可描述外观及内饰颜色、车型配置、车况等需求。请勿填写联系方式等信息，限100字内';

@@ -19,14 +19,14 @@ import { payByBalance, VQPayType, WaitPayModel } from '#/services/payment';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi, PurchasePayType } from '../api';
+import { PurchasePaths } from '../paths';
 import {
   HSC_PAY_TYPE_CODE,
   HscPayType,
   VQCarYanqizhifuInfoModel,
   VQYikoujiaHscPayModel,
-} from '../models/payModels';
-import { payByWeixin } from '../models/wxPay';
-import { PurchasePaths } from '../paths';
+} from '../shared/payModels';
+import { payByWeixin } from '../shared/wxPay';
 
 export const BALANCE_SHORT_TEXT = '余额不足';
 export const ZHUANPAI_TITLE = '确认支付车款？';

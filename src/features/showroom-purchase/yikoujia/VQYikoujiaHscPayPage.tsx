@@ -8,9 +8,9 @@ import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { HscPayType, type VQYikoujiaHscPayModel } from '../models/payModels';
 import { VQHscCarPayFrame } from '../paymode/VQHscCarPayFrame';
-import styles from '../purchase.module.css';
+import { HscPayType, type VQYikoujiaHscPayModel } from '../shared/payModels';
+import styles from '../shared/purchase.module.css';
 import { VQYikoujiaHscPayModule, yikoujiaOptions, yikoujiaPayRows } from './VQYikoujiaHscPayModule';
 
 const money = (v: number | undefined) => (v === undefined ? '' : StringUtil.stringToMoney(v));

@@ -27,7 +27,7 @@ import {
   VQYanchiZhifuChekuanModule,
 } from '../deferred/VQYanchiZhifuChekuanModule';
 import { payDeferred } from '../deferred/VQYanchizhifuchekuanPage';
-import { HscPayType, VQYanchiZhifuChekuanModel, VQYikoujiaHscPayModel } from '../models/payModels';
+import { HscPayType, VQYanchiZhifuChekuanModel, VQYikoujiaHscPayModel } from '../shared/payModels';
 import {
   VQYikoujiaHscPayModule,
   yikoujiaAmountToPay,

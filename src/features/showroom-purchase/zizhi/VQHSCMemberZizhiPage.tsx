@@ -17,7 +17,7 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import styles from '../purchase.module.css';
+import styles from '../shared/purchase.module.css';
 import { VQHSCZizhiModule } from './VQHSCZizhiModule';
 
 /** "提交": the checks, the request under the overlay; success marks the user qualified and closes. */

@@ -9,7 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQChatEntry } from '#/services/chat';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
-import { showroomHooks } from '../showroomHooks';
+import { showroomHooks } from '../shared/showroomHooks';
 import { DetailContext } from './detailContext';
 import { CAR_PAY_PATH, VQDetailBottomView } from './VQDetailBottomView';
 import { VQHSCCarDetailModule } from './VQHSCCarDetailModule';

@@ -9,7 +9,7 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { showroomHooks } from '../showroomHooks';
+import { showroomHooks } from '../shared/showroomHooks';
 import styles from './detail.module.css';
 import { useDetail } from './detailContext';
 import { bottomBarKind, btnAction, HscDetailBtnType, isOwnCar, resultText } from './detailRules';

@@ -7,7 +7,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
-import { chargeModule } from '../models/VQServiceChargeModule';
+import { chargeModule } from '../shared/VQServiceChargeModule';
 import styles from './dialogs.module.css';
 import { type ChargeType, COUNTER_PRICE, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { editAmount } from '#/core/util/amountEntry';
-import { VQHscServiceStepModel, VQServiceChargeModule } from '../models/VQServiceChargeModule';
+import { VQHscServiceStepModel, VQServiceChargeModule } from '../shared/VQServiceChargeModule';
 import { COUNTER_PRICE, feeAmounts, minusPrice, plusPrice, sendRefusal } from './feeRules';
 
 describe('the counter-offer price', () => {

@@ -16,8 +16,8 @@ import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CAR_LIST_PATH, PAGE_SIZE } from '../api';
-import { ShowroomConditions } from '../models/showroomConditions';
-import { showroomHooks } from '../showroomHooks';
+import { ShowroomConditions } from '../shared/showroomConditions';
+import { showroomHooks } from '../shared/showroomHooks';
 import { VQHscHomeHeadModule, type VQPriceModel } from './VQHscHomeHeadModule';
 
 export const SCOPE_TABS: readonly VQHSCSortModel[] = [

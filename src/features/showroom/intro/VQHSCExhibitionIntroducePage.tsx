@@ -7,7 +7,7 @@ import type { ArgumentMap, PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { showroomHooks } from '../showroomHooks';
+import { showroomHooks } from '../shared/showroomHooks';
 import styles from './intro.module.css';
 import { membershipTarget } from './membership';
 

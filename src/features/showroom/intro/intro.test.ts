@@ -5,7 +5,7 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
-import { showroomHooks } from '../showroomHooks';
+import { showroomHooks } from '../shared/showroomHooks';
 import { membershipTarget } from './membership';
 import { becomeMember, isTabMode, lookFirst } from './VQHSCExhibitionIntroducePage';
 import { getDialogHandle } from './VQHSCGetDialog';

@@ -11,7 +11,7 @@ import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { CAR_LIST_PATH, PAGE_SIZE } from '../api';
 import { isMoreFilterResult } from '../home/VQHSCTabHomeModule';
-import { ShowroomConditions } from '../models/showroomConditions';
+import { ShowroomConditions } from '../shared/showroomConditions';
 
 export const PRESALE_SCOPES: readonly VQHSCSortModel[] = [
   new VQHSCSortModel('全部车辆', 'all'),

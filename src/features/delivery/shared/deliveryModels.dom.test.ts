@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { applicationPriceText, customOrderPriceText } from '../apply/deliveryApplyViews';
+import { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from '../detail/deliveryOrderModels';
 import { photoGroupsOf } from '../detail/VQCHDTuoyunImageView';
-import { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
 import { fixedPriceOf, VQNewYunfenFeeModel } from './VQNewYunfenFeeModel';
 
 const estimate = (json: Record<string, unknown>) => VQNewYunfenFeeModel.fromJson(json);

@@ -37,19 +37,19 @@ import {
 } from '#sandbox/features/delivery';
 import { ledgerOf } from '#sandbox/features/payments';
 import { addWonCar } from '#sandbox/features/won-cars';
-import { APPLIED_TEXT, type DeliveryApplyUi, VQCHDeliveryNewModule } from './apply/VQCHDeliveryNewModule';
-import { bottomButtonOf, statusLineOf } from './detail/detailRules';
-import { VQCHDDeliveryDetailModule } from './detail/VQCHDDeliveryDetailModule';
-import { distanceFeeText, ORDER_TABS, statusColorOf } from './lists/deliveryListModels';
-import { VQWuliuAllOrderListModule, VQWuliuAuctionCarModule } from './lists/deliveryListModules';
-import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from './older/VQSeeCarHomeDeliveryModule';
+import { APPLIED_TEXT, type DeliveryApplyUi, VQCHDeliveryNewModule } from '../apply/VQCHDeliveryNewModule';
+import { bottomButtonOf, statusLineOf } from '../detail/detailRules';
+import { VQCHDDeliveryDetailModule } from '../detail/VQCHDDeliveryDetailModule';
+import { distanceFeeText, ORDER_TABS, statusColorOf } from '../lists/deliveryListModels';
+import { VQWuliuAllOrderListModule, VQWuliuAuctionCarModule } from '../lists/deliveryListModules';
+import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from '../older/VQSeeCarHomeDeliveryModule';
 import {
   OlderApplyApi,
   type OlderApplyUi,
   VQSubmitCarHomeDeliveryModule,
-} from './older/VQSubmitCarHomeDeliveryModule';
-import { VQCarHomeCustomDeliveryModule } from './other/VQCarHomeCustomDeliveryModule';
-import { CargoRows, VQChcDeliveryHuowuModule } from './other/VQChcDeliveryHuowuModule';
+} from '../older/VQSubmitCarHomeDeliveryModule';
+import { VQCarHomeCustomDeliveryModule } from '../other/VQCarHomeCustomDeliveryModule';
+import { CargoRows, VQChcDeliveryHuowuModule } from '../other/VQChcDeliveryHuowuModule';
 
 let env: HttpTestEnv;
 let lifecycle: StandInAppLifecycle;
