@@ -61,12 +61,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
   'parts-quote-market': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: views/'],
   payments: ['file at the top: paymentLog.dom.test.ts', 'folder by kind: models/'],
   showroom: ['file at the top: showroomHooks.ts', 'folder by kind: models/'],
-  'showroom-listing': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   'showroom-purchase': ['file at the top: purchase.module.css', 'folder by kind: models/'],
   subscriptions: ['file at the top: subscriptions.test.ts'],
   tarso: [

@@ -32,9 +32,9 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BRAND_PICKER_PATH, NO_CAR_TEXT } from '../api';
-import type { VQCarChexingModel } from '../models/listingModels';
-import { VQCarXinxiCellType as C } from '../models/VQCarXinxiViewConfig';
-import { VQCandidateSection } from '../views/VQShelfJianSections';
+import type { VQCarChexingModel } from '../shared/listingModels';
+import { VQCarXinxiCellType as C } from '../shared/VQCarXinxiViewConfig';
+import { VQCandidateSection } from '../shared/VQShelfJianSections';
 import styles from './shelfCarNew.module.css';
 import { ShelfCarNewApi } from './shelfCarNewApi';
 import {

@@ -20,7 +20,7 @@ import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { reauctionArea } from '#sandbox/features/reauction';
 import { KNOWN_VIN, listingTestHandle, RECOGNISED_VIN } from '#sandbox/features/showroom-listing';
 import { wonCarsArea } from '#sandbox/features/won-cars';
-import { VQCarXinxiCellType } from '../models/VQCarXinxiViewConfig';
+import { VQCarXinxiCellType } from './VQCarXinxiViewConfig';
 import '../routes';
 import { VQShelfCarJianModule } from './VQShelfCarJianModule';
 

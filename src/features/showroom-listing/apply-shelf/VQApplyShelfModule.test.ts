@@ -22,7 +22,7 @@ import { StandInPermissions, setPermissions } from '#/platform/permissions/Permi
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { addListingCar, KNOWN_VIN, listingTestHandle } from '#sandbox/features/showroom-listing';
-import { VQOverseasBaseInfoType as O } from '../modules/VQCarInfoPageModule';
+import { VQOverseasBaseInfoType as O } from '../shared/VQCarInfoPageModule';
 import '../routes';
 import { slotsText, VQApplyShelfModule } from './VQApplyShelfModule';
 import { VQBaseInfoModel } from './VQBaseInfoModel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { acceptsAmount, amountFormatter } from '../models/VQCarXinxiViewConfig';
 import { formatVin, isPhotoGridFull, isVideoTooLong, vinFormatter } from './listingRules';
+import { acceptsAmount, amountFormatter } from './VQCarXinxiViewConfig';
 
 describe('amount rule of mileage and public price', () => {
   it.each([

@@ -38,8 +38,7 @@ import {
   VQCarChexingModel,
   VQShelfCarJianDetailModel,
   VQXshVinInfoModel,
-} from '../models/listingModels';
-import { CELL_PARAM_KEYS, VQCarXinxiCellType, VQCarXinxiViewConfig } from '../models/VQCarXinxiViewConfig';
+} from './listingModels';
 import {
   formatVin,
   isPhotoGridFull,
@@ -50,6 +49,7 @@ import {
   PICKER_VIDEO_SEC,
   VIN_LENGTH,
 } from './listingRules';
+import { CELL_PARAM_KEYS, VQCarXinxiCellType, VQCarXinxiViewConfig } from './VQCarXinxiViewConfig';
 
 /** A text field's content, kept by the controller for the page's lifetime. */
 export interface TextController {

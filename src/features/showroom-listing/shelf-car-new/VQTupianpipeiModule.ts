@@ -10,13 +10,13 @@ import type { PickedVideo } from '#/platform/camera/Camera';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ListingApi, NO_CAR_TEXT } from '../api';
-import { VQXshVinInfoModel } from '../models/listingModels';
-import { isVideoTooLong, PICKER_VIDEO_SEC, VIN_LENGTH } from '../modules/listingRules';
+import { VQXshVinInfoModel } from '../shared/listingModels';
+import { isVideoTooLong, PICKER_VIDEO_SEC, VIN_LENGTH } from '../shared/listingRules';
 import {
   type ImageSource,
   type TextController,
   VQShelfCarJianHelpModule,
-} from '../modules/VQShelfCarJianModule';
+} from '../shared/VQShelfCarJianModule';
 import { ShelfCarNewApi } from './shelfCarNewApi';
 import { SECTION_CAR_PHOTOS, VQImagePortModel, VQImageTypeModel } from './shelfModels';
 

@@ -1,7 +1,7 @@
 /** Records of the four-step listing wizard: the picture catalogue, the condition and the price replies. */
 import { asBool, asInt, asMap, asMaps, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
-import { VQKuFangInfo } from '../models/listingModels';
+import { VQKuFangInfo } from '../shared/listingModels';
 
 /** One slot of the picture catalogue. */
 export class VQImagePortModel {

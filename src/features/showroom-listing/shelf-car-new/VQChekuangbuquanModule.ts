@@ -7,8 +7,8 @@ import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ListingApi } from '../api';
-import { MAX_DAMAGE_PHOTOS } from '../modules/listingRules';
-import type { TextController } from '../modules/VQShelfCarJianModule';
+import { MAX_DAMAGE_PHOTOS } from '../shared/listingRules';
+import type { TextController } from '../shared/VQShelfCarJianModule';
 import { ShelfCarNewApi } from './shelfCarNewApi';
 import { VQChekuangbuquanModel } from './shelfModels';
 

@@ -17,8 +17,8 @@ import { StandInPermissions, setPermissions } from '#/platform/permissions/Permi
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { addListingCar, KNOWN_VIN, listingTestHandle } from '#sandbox/features/showroom-listing';
-import { VQCarChexingModel, VQKuFangInfo } from '../models/listingModels';
-import { VQCarXinxiCellType as C } from '../models/VQCarXinxiViewConfig';
+import { VQCarChexingModel, VQKuFangInfo } from '../shared/listingModels';
+import { VQCarXinxiCellType as C } from '../shared/VQCarXinxiViewConfig';
 import '../routes';
 import { VQImagePortModel, VQImageTypeModel } from './shelfModels';
 import { VQChekuangbuquanModule } from './VQChekuangbuquanModule';

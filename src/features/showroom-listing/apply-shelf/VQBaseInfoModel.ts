@@ -1,6 +1,6 @@
 /** A listed car's base information as the "/HelpBuyCar/" requests return it. */
 import { asInt, asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
-import { VQCarChexingModel } from '../models/listingModels';
+import { VQCarChexingModel } from '../shared/listingModels';
 
 /** One entry of a damage list. */
 export class VQPorts {

@@ -14,14 +14,14 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { VIDEO_PLAY_PATH } from '../api';
-import type { ImgList } from '../models/VQCarInfoModel';
+import type { ImgList } from '../shared/VQCarInfoModel';
 import {
   VQCarInfoPageModule as Module,
   relabelPort,
   type VQCarInfoPageModule,
   type VQCarInfoRowModel,
-} from '../modules/VQCarInfoPageModule';
-import styles from '../views/carInfo.module.css';
+} from '../shared/VQCarInfoPageModule';
+import styles from './carInfo.module.css';
 
 const ID = 'showroomListing.carInfo';
 

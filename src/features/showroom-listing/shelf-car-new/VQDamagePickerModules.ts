@@ -5,7 +5,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { callbackRequest } from '../applyShelf/VQBaseInfoModule';
+import { callbackRequest } from '../apply-shelf/VQBaseInfoModule';
 import { ShelfCarNewApi } from './shelfCarNewApi';
 
 /** One selectable part. */

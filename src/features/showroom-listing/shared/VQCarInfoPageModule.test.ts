@@ -6,7 +6,7 @@ import {
   type WebviewTestEnv,
 } from '#/features/webview/testing/webviewTestEnv';
 import { addListingCar, listingTestHandle } from '#sandbox/features/showroom-listing';
-import { ImgPorts, VQCarInfoModel } from '../models/VQCarInfoModel';
+import { ImgPorts, VQCarInfoModel } from './VQCarInfoModel';
 import '../routes';
 import { relabelPort, VQCarInfoPageModule } from './VQCarInfoPageModule';
 

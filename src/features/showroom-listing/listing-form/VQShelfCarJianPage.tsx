@@ -3,8 +3,8 @@ import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQShelfCarJianModule } from '../modules/VQShelfCarJianModule';
-import styles from '../views/listing.module.css';
+import styles from '../shared/listing.module.css';
+import { VQShelfCarJianModule } from '../shared/VQShelfCarJianModule';
 import {
   VQShelfCarJianBottomView,
   VQShelfJianBaseInfoView,
@@ -15,7 +15,7 @@ import {
   VQShelfJianReportView,
   VQShelfJianShenheView,
   VQShelfJianViewShibieView,
-} from '../views/VQShelfJianSections';
+} from '../shared/VQShelfJianSections';
 
 export function VQShelfCarJianPage({ args }: PageProps) {
   const module = useModule(() => new VQShelfCarJianModule(args));

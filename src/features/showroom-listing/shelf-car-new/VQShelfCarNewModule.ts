@@ -7,7 +7,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ApplyShelfApi } from '../applyShelf/applyShelfApi';
+import { ApplyShelfApi } from '../apply-shelf/applyShelfApi';
 import { ShelfCarNewApi } from './shelfCarNewApi';
 import { VQChekuangbuquanModule } from './VQChekuangbuquanModule';
 import { VQDingjiafabuModule } from './VQDingjiafabuModule';

@@ -15,10 +15,10 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
-import { auditStateText, type VQCarChexingModel } from '../models/listingModels';
-import { VQCarXinxiCellType } from '../models/VQCarXinxiViewConfig';
-import { VQShelfCarJianModule } from '../modules/VQShelfCarJianModule';
 import styles from './listing.module.css';
+import { auditStateText, type VQCarChexingModel } from './listingModels';
+import { VQCarXinxiCellType } from './VQCarXinxiViewConfig';
+import { VQShelfCarJianModule } from './VQShelfCarJianModule';
 
 type Props = { module: VQShelfCarJianModule };
 const ID = 'showroomListing';

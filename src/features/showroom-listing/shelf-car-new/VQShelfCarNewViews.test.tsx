@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
-import { VQCarChexingModel, VQXshVinInfoModel } from '../models/listingModels';
+import { VQCarChexingModel, VQXshVinInfoModel } from '../shared/listingModels';
 import { VQChekuangbuquanModel } from './shelfModels';
 import { ShelfStepType, VQShelfCarNewModule } from './VQShelfCarNewModule';
 import {

@@ -13,11 +13,11 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ListingApi } from '../api';
-import { ApplyShelfApi } from '../applyShelf/applyShelfApi';
-import { VQBaseInfoModel } from '../applyShelf/VQBaseInfoModel';
-import { NO_PLATE } from '../applyShelf/VQBaseInfoModule';
-import { VQCarChexingModel } from '../models/listingModels';
-import { VQCarXinxiCellType as C, VQCarXinxiViewConfig as V } from '../models/VQCarXinxiViewConfig';
+import { ApplyShelfApi } from '../apply-shelf/applyShelfApi';
+import { VQBaseInfoModel } from '../apply-shelf/VQBaseInfoModel';
+import { NO_PLATE } from '../apply-shelf/VQBaseInfoModule';
+import { VQCarChexingModel } from '../shared/listingModels';
+import { VQCarXinxiCellType as C, VQCarXinxiViewConfig as V } from '../shared/VQCarXinxiViewConfig';
 import { ShelfCarNewApi } from './shelfCarNewApi';
 
 const MAX_MILEAGE = 200;

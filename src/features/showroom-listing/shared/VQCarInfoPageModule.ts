@@ -14,8 +14,8 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LISTING_PAGE_PATH } from '../api';
-import { AUDIT_STATE_TEXTS } from '../models/listingModels';
-import { type CarInfo, type ImgList, type ImgPorts, VQCarInfoModel } from '../models/VQCarInfoModel';
+import { AUDIT_STATE_TEXTS } from './listingModels';
+import { type CarInfo, type ImgList, type ImgPorts, VQCarInfoModel } from './VQCarInfoModel';
 
 export const CarInfoApi = {
   details: '/HelpBuyCar/getCarDetails',

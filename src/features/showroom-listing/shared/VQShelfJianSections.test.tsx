@@ -1,8 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { VQImageModel } from '#/media/image/VQImageModel';
-import { AuditModel, VQShelfCarJianDetailModel } from '../models/listingModels';
-import { VQShelfCarJianModule } from '../modules/VQShelfCarJianModule';
+import { AuditModel, VQShelfCarJianDetailModel } from './listingModels';
+import { VQShelfCarJianModule } from './VQShelfCarJianModule';
 import {
   VQShelfCarJianBottomView,
   VQShelfJianImageVideoView,

@@ -21,7 +21,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BRAND_PICKER_PATH, ListingApi } from '../api';
-import { VQOverseasBaseInfoType as O } from '../modules/VQCarInfoPageModule';
+import { VQOverseasBaseInfoType as O } from '../shared/VQCarInfoPageModule';
 import { ApplyShelfApi } from './applyShelfApi';
 import { type BaseInfoKey, VQBaseInfoModel } from './VQBaseInfoModel';
 
