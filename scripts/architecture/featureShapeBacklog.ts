@@ -59,10 +59,8 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: views/',
   ],
   'parts-quote-market': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: views/'],
-  payments: ['file at the top: paymentLog.dom.test.ts', 'folder by kind: models/'],
   showroom: ['file at the top: showroomHooks.ts', 'folder by kind: models/'],
   'showroom-purchase': ['file at the top: purchase.module.css', 'folder by kind: models/'],
-  subscriptions: ['file at the top: subscriptions.test.ts'],
   tarso: [
     'folder by kind: models/',
     'folder by kind: modules/',
@@ -70,7 +68,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: views/',
   ],
   webview: ['folder by kind: modules/', 'folder by kind: pages/', 'folder by kind: views/'],
-  'won-car-detail': ['folder by kind: models/'],
   'won-cars': [
     'folder by kind: models/',
     'folder by kind: modules/',

@@ -1,5 +1,5 @@
 /** One balance movement: name (with a help icon for a transfer not made by the member), day, amount. */
-import type { SurplusRecordModel } from '../models/SurplusRecordModel';
+import type { SurplusRecordModel } from './SurplusRecordModel';
 import styles from './surplus.module.css';
 
 export function SurplusRecordRow({ record, onHelp }: { record: SurplusRecordModel; onHelp: () => void }) {

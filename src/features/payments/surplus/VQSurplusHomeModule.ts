@@ -5,7 +5,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQPayModel } from '#/services/payment/VQPayModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PayApi } from '../api';
-import { recordsOf, type SurplusRecordModel } from '../models/SurplusRecordModel';
+import { recordsOf, type SurplusRecordModel } from './SurplusRecordModel';
 
 export class VQSurplusHomeModule extends BaseModule {
   balance = '0';

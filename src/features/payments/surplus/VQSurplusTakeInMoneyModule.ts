@@ -6,8 +6,8 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { PayApi } from '../api';
-import { recordsOf, type SurplusRecordModel } from '../models/SurplusRecordModel';
-import { SurplusTakeInMoney } from '../models/SurplusTakeInMoney';
+import { recordsOf, type SurplusRecordModel } from './SurplusRecordModel';
+import { SurplusTakeInMoney } from './SurplusTakeInMoney';
 
 export class VQSurplusTakeInMoneyModule extends BaseModule {
   accountNumber = '';

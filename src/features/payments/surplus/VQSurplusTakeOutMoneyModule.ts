@@ -18,7 +18,7 @@ import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi } from '../api';
-import { BankInfo, City, PayoutList, Province } from '../models/payoutLists';
+import { BankInfo, City, PayoutList, Province } from './payoutLists';
 
 export const WithdrawMessages = {
   noAmount: '请输入提现金额',

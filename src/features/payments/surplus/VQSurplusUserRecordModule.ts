@@ -3,7 +3,7 @@ import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PayApi } from '../api';
-import { recordsOf, type SurplusRecordModel } from '../models/SurplusRecordModel';
+import { recordsOf, type SurplusRecordModel } from './SurplusRecordModel';
 
 export class VQSurplusUserRecordModule extends KXPagedListModule<SurplusRecordModel> {
   constructor() {

@@ -10,7 +10,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
 import { PayApi } from '../api';
-import { SurplusRecordModel } from '../models/SurplusRecordModel';
+import { SurplusRecordModel } from './SurplusRecordModel';
 import { VQSurplusHomeModule } from './VQSurplusHomeModule';
 import { VQSurplusTakeInMoneyModule } from './VQSurplusTakeInMoneyModule';
 import { VQSurplusUserRecordModule } from './VQSurplusUserRecordModule';

@@ -8,8 +8,8 @@ import type { VQImageModel } from '#/media/image/VQImageModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi as Api } from '../api';
-import { VQMyCarCommentModel } from '../models/VQMyCarCommentModel';
 import { submitProblem } from './commentRules';
+import { VQMyCarCommentModel } from './VQMyCarCommentModel';
 
 const whole = (v: number | undefined) => (v === undefined ? '' : String(Math.round(v)));
 

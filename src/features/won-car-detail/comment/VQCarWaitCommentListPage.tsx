@@ -9,9 +9,9 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
-import type { VQCarWaitCommentListModel } from '../models/VQCarWaitCommentListModel';
 import { WonCarDetailPaths as Paths } from '../paths';
 import styles from './comment.module.css';
+import type { VQCarWaitCommentListModel } from './VQCarWaitCommentListModel';
 import { VQCarWaitCommentModule } from './VQCarWaitCommentModule';
 
 /** The title of a row: a bought-through-service car by its name, else its auction date. */

@@ -4,7 +4,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { WonCarDetailApi as Api } from '../api';
-import { VQCarWaitCommentListModel } from '../models/VQCarWaitCommentListModel';
+import { VQCarWaitCommentListModel } from './VQCarWaitCommentListModel';
 
 export class VQCarWaitCommentModule extends BaseModule {
   list: VQCarWaitCommentListModel[] = [];

@@ -9,10 +9,10 @@ import {
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { stagesArea } from '#sandbox/features/won-car-stages';
-import { VQMyCarCommentModel } from '../models/VQMyCarCommentModel';
 import { isSubmitHidden, ratingText, submitProblem } from './commentRules';
 import { VQCarCommentModule } from './VQCarCommentModule';
 import { VQCarWaitCommentModule } from './VQCarWaitCommentModule';
+import { VQMyCarCommentModel } from './VQMyCarCommentModel';
 
 const comment = (json: Record<string, unknown>) => VQMyCarCommentModel.fromJson(json);
 const text = (n: number) => '好'.repeat(n);

@@ -1,5 +1,5 @@
 /** The checks and texts of a service comment. */
-import type { VQMyCarCommentModel } from '../models/VQMyCarCommentModel';
+import type { VQMyCarCommentModel } from './VQMyCarCommentModel';
 
 export const MAX_COMMENT_LENGTH = 100;
 export const TOO_LONG = '您的评价内容过长';

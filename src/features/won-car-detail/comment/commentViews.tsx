@@ -6,10 +6,10 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { LoadImage } from '#/ui/image/LoadImage';
-import type { VQMyCarCommentModel } from '../models/VQMyCarCommentModel';
 import styles from './comment.module.css';
 import { isDaiComment, isYiComment, ratingText } from './commentRules';
 import { addCommentPictures } from './commentUploads';
+import type { VQMyCarCommentModel } from './VQMyCarCommentModel';
 
 const day = (stamp: string | undefined) => VQTimeUtil.dateStrByTimeStamp(stamp ?? '', 'yyyy-MM-dd');
 

@@ -15,8 +15,8 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { WonCarDetailApi as Api } from '../api';
-import { VQTichemaStatusModel } from '../models/VQTichemaStatusModel';
 import { isContactHidden } from './detailRules';
+import { VQTichemaStatusModel } from './VQTichemaStatusModel';
 
 function dataMap(reply: VQResponseDataModel): JsonMap | undefined {
   return reply.succeed && isJsonMap(reply.data) ? reply.data : undefined;

@@ -9,7 +9,6 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { pickupCodeOf } from '#sandbox/features/won-car-detail';
 import { wonCarsArea } from '#sandbox/features/won-cars';
-import { VQTichemaStatusModel } from '../models/VQTichemaStatusModel';
 import {
   bannerOf,
   bottomBarOf,
@@ -22,6 +21,7 @@ import {
   tichecodeRefusal,
 } from './detailRules';
 import { TichecodeRequests, VQCarDetailNewModule } from './VQCarDetailNewModule';
+import { VQTichemaStatusModel } from './VQTichemaStatusModel';
 
 const status = (json: Record<string, unknown>) => VQTichemaStatusModel.fromJson(json);
 

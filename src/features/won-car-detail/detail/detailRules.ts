@@ -3,7 +3,7 @@
  * section, the qualification banner, the labels of its buttons and the picture counter.
  */
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
-import type { VQTichemaStatusModel } from '../models/VQTichemaStatusModel';
+import type { VQTichemaStatusModel } from './VQTichemaStatusModel';
 
 export type BottomBar =
   | { kind: 'none' }

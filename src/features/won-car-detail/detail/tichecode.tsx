@@ -14,10 +14,10 @@ import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { VQTichemaStatusModel } from '../models/VQTichemaStatusModel';
 import styles from './detail.module.css';
 import { resendLabel, tichecodeLabel, tichecodeRefusal } from './detailRules';
 import type { TichecodeRequests } from './VQCarDetailNewModule';
+import type { VQTichemaStatusModel } from './VQTichemaStatusModel';
 
 export const TICHECODE_EXPLANATION =
   '此车辆停放于外部库房，如您未申请“送车上门“服务，请点击”确认发送提车码"，并与提车联系人预约提车时间。\n\n提车时向提车联系人索要提车码后，输入到卓驰App中，即表示已确认提车。';

@@ -12,11 +12,11 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
-import { KXVerifyBankModule } from './card/cardPayModules';
-import { KXPayManager } from './card/KXPayManager';
-import { VQPayType as KXPayKind } from './card/KXPayType';
-import { VQSurplusTakeOutMoneyModule } from './surplus/VQSurplusTakeOutMoneyModule';
-import { VQTakeMoneyModule } from './wallet/VQTakeMoneyModule';
+import { KXVerifyBankModule } from '../card/cardPayModules';
+import { KXPayManager } from '../card/KXPayManager';
+import { VQPayType as KXPayKind } from '../card/KXPayType';
+import { VQSurplusTakeOutMoneyModule } from '../surplus/VQSurplusTakeOutMoneyModule';
+import { VQTakeMoneyModule } from '../wallet/VQTakeMoneyModule';
 
 let env: HttpTestEnv;
 let lines: string[];

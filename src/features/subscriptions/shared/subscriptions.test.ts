@@ -11,9 +11,9 @@ import {
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { priorityArea } from '#sandbox/features/sealed-auctions';
 import { subscriptionsArea } from '#sandbox/features/subscriptions';
-import { VQMySubscriptionCarModulle } from './cars/VQMySubscriptionCarModulle';
-import { VQAddSubscriptionModule } from './editor/VQAddSubscriptionModule';
-import { VQMySubscriptionHomeModule } from './list/VQMySubscriptionHomeModule';
+import { VQMySubscriptionCarModulle } from '../cars/VQMySubscriptionCarModulle';
+import { VQAddSubscriptionModule } from '../editor/VQAddSubscriptionModule';
+import { VQMySubscriptionHomeModule } from '../list/VQMySubscriptionHomeModule';
 
 let env: CatalogueTestEnv;
 beforeAll(async () => {
