@@ -31,10 +31,10 @@ const NOT_AMOUNTS: Readonly<Record<string, string>> = {
   'src/features/my-account/security/payPasswordPages.tsx': 'the trade password',
   'src/features/delivery/older/VQSubmitCarHomeDeliveryPage.tsx':
     'the receiver phone (the freight is an amount row)',
-  'src/features/showroom-listing/models/VQCarXinxiViewConfig.ts':
+  'src/features/showroom-listing/shared/VQCarXinxiViewConfig.ts':
     'the mileage in 万公里 (the price is an amount row)',
-  'src/features/showroom-listing/applyShelf/VQBaseInfoModule.ts': 'the mileage and the count of transfers',
-  'src/features/showroom-listing/shelfCarNew/VQDingjiafabuModule.ts': 'the related merchant number',
+  'src/features/showroom-listing/apply-shelf/VQBaseInfoModule.ts': 'the mileage and the count of transfers',
+  'src/features/showroom-listing/shelf-car-new/VQDingjiafabuModule.ts': 'the related merchant number',
   'src/features/parts-publishing/publish/VQAMHPublishCommodityConfig.ts': 'the count of parts listed',
   'src/features/login/modules/KXRegisterModule.ts': 'the phone number',
   'src/features/login/views/LoginParts.tsx': 'the phone number and the code',

@@ -1,13 +1,18 @@
 /** Message centre and chat: what other areas use of it. */
-export { VQChatInputType, VQSoundType } from './models/chatEnums';
+
+export { VQChatListModule } from './chat-list/VQChatListModule';
 export {
   VQAMDetailLeaveMsgModel,
   VQAMDetailLeaveMsgModule,
   VQAMLeaveMsgHuiFuList,
-} from './modules/VQAMDetailLeaveMsgModule';
-export { VQChatListModule } from './modules/VQChatListModule';
-export { VQChattingSoundPlayUtil } from './modules/VQChattingSoundPlayUtil';
-export { VQChattingSoundUtil } from './modules/VQChattingSoundUtil';
+} from './leave-message-block/VQAMDetailLeaveMsgModule';
+export {
+  type LeaveMsgBlockProps,
+  type LeaveMsgLook,
+  VQAMLeaveMsgBlock,
+} from './leave-message-block/VQAMLeaveMsgBlock';
 export { openChatList, openChatNoticeList, openLeaveMessages } from './paths';
-export { type LeaveMsgBlockProps, type LeaveMsgLook, VQAMLeaveMsgBlock } from './views/VQAMLeaveMsgBlock';
-export { VQLeaveMessageReplyAlert, vqLeaveMessageReplyAlert } from './views/VQLeaveMessageReplyAlert';
+export { VQChatInputType, VQSoundType } from './shared/chatEnums';
+export { VQChattingSoundPlayUtil } from './shared/VQChattingSoundPlayUtil';
+export { VQChattingSoundUtil } from './shared/VQChattingSoundUtil';
+export { VQLeaveMessageReplyAlert, vqLeaveMessageReplyAlert } from './shared/VQLeaveMessageReplyAlert';

@@ -4,18 +4,26 @@ import { withModule } from '#/core/util/withModule';
 import { installLoginSessionHooks } from '#/features/login';
 import { bindLazyPage } from '#/routes/bindPage';
 import { CHATTING_PATH } from '#/services/chat/paths';
-import { mainGlobalModule } from './modules/counters';
 import { CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH, LEAVE_MESSAGE_PATH } from './paths';
+import { mainGlobalModule } from './shared/counters';
 
-bindLazyPage(CHATTING_PATH, () => import('./pages/VQChattingPage'), 'VQChattingPage');
-bindLazyPage(CHAT_LIST_PATH, () => import('./pages/VQChatListPage'), 'VQChatListPage');
-bindLazyPage(CHAT_NOTICE_LIST_PATH, () => import('./pages/VQChatNoticeListPage'), 'VQChatNoticeListPage');
-bindLazyPage(LEAVE_MESSAGE_PATH, () => import('./pages/VQAMLeaveMessagePage'), 'VQAMLeaveMessagePage');
+bindLazyPage(CHATTING_PATH, () => import('./chatting/VQChattingPage'), 'VQChattingPage');
+bindLazyPage(CHAT_LIST_PATH, () => import('./chat-list/VQChatListPage'), 'VQChatListPage');
+bindLazyPage(
+  CHAT_NOTICE_LIST_PATH,
+  () => import('./notice-list/VQChatNoticeListPage'),
+  'VQChatNoticeListPage',
+);
+bindLazyPage(
+  LEAVE_MESSAGE_PATH,
+  () => import('./leave-message/VQAMLeaveMessagePage'),
+  'VQAMLeaveMessagePage',
+);
 
 // the chat modules load with their first use
 installLoginSessionHooks({
   fetchAllMessageCount: async () => {
-    const { VQChatListModule } = await import('./modules/VQChatListModule');
+    const { VQChatListModule } = await import('./chat-list/VQChatListModule');
     await VQChatListModule.fetchAllMessageCount();
   },
 });

@@ -6,7 +6,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/features/messages';
-import { saveLeaveMsg } from '#/features/messages/modules/leaveMessageReply';
+import { saveLeaveMsg } from '#/features/messages/shared/leaveMessageReply';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { checkQuoteQualification } from '#/features/wanted-parts';
 import {

@@ -8,7 +8,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/features/messages';
-import { saveLeaveMsg } from '#/features/messages/modules/leaveMessageReply';
+import { saveLeaveMsg } from '#/features/messages/shared/leaveMessageReply';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';

@@ -1,0 +1,146 @@
+/**
+ * The message centre: the notice groups, the fixed entries, the conversations; and the two
+ * app-wide operations on the seven unread counters (`fetchAllMessageCount`, `clearAllMessageCount`).
+ */
+
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { VQPushManage } from '#/core/push/VQPushManage';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { VQChatEntry } from '#/services/chat/VQChatEntry';
+import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
+import { centreApi, chatApi } from '../api';
+import { mainGlobalModule } from '../shared/counters';
+import { ChatListHeadType, VQChatListHeadCellModel, VQChatListModel } from './VQChatListModel';
+
+function count(map: JsonMap | undefined, key: string): number {
+  return Math.max(0, readInt(map, key) ?? 0);
+}
+
+export class VQChatListModule extends BaseModule {
+  chatList: VQChatListModel[] = [];
+  readonly noticeGroup = [
+    new VQChatListHeadCellModel(ChatListHeadType.zhanghutongzhi),
+    new VQChatListHeadCellModel(ChatListHeadType.yewuxinxi),
+    new VQChatListHeadCellModel(ChatListHeadType.youhuifuli),
+  ];
+  readonly dingyueModel = new VQChatListHeadCellModel(ChatListHeadType.dingyue);
+  readonly liuyanModel = new VQChatListHeadCellModel(ChatListHeadType.liuyan);
+  readonly kefuModel = new VQChatListHeadCellModel(ChatListHeadType.kefu);
+  showNotificationBanner = false;
+
+  async fetchChatListData(): Promise<VQResponseDataModel> {
+    const ticket = mainGlobalModule().beginSomeCounts();
+    const reply = await VQHttpRequestNew.get(chatApi.imList);
+    if (reply.succeed && Array.isArray(reply.data) && ticket.isCurrent()) {
+      const list: VQChatListModel[] = [];
+      for (const item of reply.data) {
+        const map = asMap(item);
+        if (!map) continue;
+        try {
+          list.push(VQChatListModel.fromJson(map));
+        } catch (error) {
+          vqLog.warn('会话格式错误，已跳过：', error instanceof Error ? error.message : String(error));
+        }
+      }
+      this.chatList = list;
+      this.handleTotalUnReadCount();
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  handleTotalUnReadCount(): void {
+    const counters = mainGlobalModule();
+    counters.chatUnread = this.chatList.reduce((sum, chat) => sum + Math.max(0, chat.unreadCount ?? 0), 0);
+    counters.sendNotifyListener();
+  }
+
+  async fetchSystemData(): Promise<VQResponseDataModel> {
+    const ticket = mainGlobalModule().beginSomeCounts();
+    const reply = await VQHttpRequestNew.get(centreApi.messageInf);
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data || !ticket.isCurrent()) return reply;
+    const counters = mainGlobalModule();
+    const fill = (model: VQChatListHeadCellModel, key: string): number => {
+      const part = asMap(data[key]);
+      model.time = readText(part, 'shiJian') ?? '';
+      model.content = readText(part, 'neiRong') ?? '';
+      model.count = count(part, 'weiDuCount');
+      return model.count;
+    };
+    counters.carNewsUnread = fill(this.dingyueModel, 'xiaoXiInf');
+    counters.leaveMessageUnread = fill(this.liuyanModel, 'liuYanInf');
+    counters.serviceUnread = fill(this.kefuModel, 'Customer');
+    this.kefuModel.title = readText(asMap(data.Customer), 'title') ?? '';
+    counters.accountNoticeUnread = count(data, 'zhangHuTongZhiWeiDu');
+    counters.benefitUnread = count(data, 'youHuiFuLiWeiDu');
+    counters.businessUnread = count(data, 'yeWuXiaoXiWeiDu');
+    const groupCounts: [ChatListHeadType, number][] = [
+      [ChatListHeadType.zhanghutongzhi, counters.accountNoticeUnread],
+      [ChatListHeadType.youhuifuli, counters.benefitUnread],
+      [ChatListHeadType.yewuxinxi, counters.businessUnread],
+    ];
+    for (const [type, value] of groupCounts) {
+      const model = this.getHeadCellModel(type);
+      if (model) model.count = value;
+    }
+    counters.sendNotifyListener();
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  getHeadCellModel(type: ChatListHeadType): VQChatListHeadCellModel | null {
+    return this.noticeGroup.find((model) => model.type === type) ?? null;
+  }
+
+  /** Both loads of the page, one after the other. */
+  async reload(): Promise<void> {
+    await this.fetchSystemData();
+    await this.fetchChatListData();
+  }
+
+  /** The message centre is on screen: chat pushes then reload it instead of counting. */
+  setOnScreen(onScreen: boolean): void {
+    mainGlobalModule().isInChatList = onScreen;
+  }
+
+  /** A conversation row was tapped: the chat opens; only then its unread messages leave the counter. */
+  openConversation(chat: VQChatListModel): Promise<void> {
+    return VQChatEntry.goChattingPage(
+      chat.chatId ?? '',
+      '',
+      VQChattingContactModel.getChatTypeByIndex(String(chat.chatType ?? null)),
+      '',
+      { onOpened: () => this.markConversationRead(chat) },
+    );
+  }
+
+  /** The opened conversation's unread messages leave the chat counter. */
+  markConversationRead(chat: VQChatListModel): void {
+    const counters = mainGlobalModule();
+    counters.chatUnread = Math.max(0, counters.chatUnread - Math.max(0, chat.unreadCount ?? 0));
+    counters.sendNotifyListener();
+    chat.unreadCount = 0;
+    this.sendNotifyListener();
+  }
+
+  /** Loads all seven counters; with the privacy consent the app icon shows their sum. */
+  static async fetchAllMessageCount(): Promise<VQResponseDataModel> {
+    const ticket = mainGlobalModule().beginAllCounts();
+    const reply = await VQHttpRequestNew.post(centreApi.allCounts);
+    if (!reply.succeed || !ticket.isCurrent()) return reply;
+    const counters = mainGlobalModule();
+    counters.setAllFromReply(asMap(reply.data));
+    if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(counters.totalUnread);
+    return reply;
+  }
+
+  static clearAllMessageCount(): void {
+    mainGlobalModule().clearAllMessageCount();
+    if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(0);
+  }
+}

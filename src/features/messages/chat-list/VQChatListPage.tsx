@@ -1,0 +1,163 @@
+/** The message centre "消息通知": notice groups, fixed entries and the conversations with their badges. */
+import { useEffect } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { ChatPushMsgType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import type { PageProps } from '#/routes/types';
+import { VQChatEntry } from '#/services/chat/VQChatEntry';
+import { VQChatType } from '#/services/chat/VQChattingContactModel';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { openChatNoticeList, openLeaveMessages } from '../paths';
+import styles from '../shared/list.module.css';
+import { askNotifications, openAppSettings } from './notificationRules';
+import { ChatListHeadType, type VQChatListHeadCellModel, type VQChatListModel } from './VQChatListModel';
+import { VQChatListModule } from './VQChatListModule';
+
+function Badge({ count, testId }: { count: number | undefined; testId?: string }) {
+  if ((count ?? 0) === 0) return null;
+  return (
+    <span className={styles.badge} data-testid={testId}>
+      {count}
+    </span>
+  );
+}
+
+function HeadCell({ model }: { model: VQChatListHeadCellModel }) {
+  const tap = () => {
+    if (model.type === ChatListHeadType.dingyue)
+      void openChatNoticeList({ moKuoType: '40', noticeTitle: '心仪车源动态' });
+    else if (model.type === ChatListHeadType.liuyan) void openLeaveMessages();
+    else if (model.type === ChatListHeadType.kefu)
+      void VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '');
+  };
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={tap}
+      data-testid={`messages.list.head.${model.type}`}
+    >
+      <span className={styles.iconBox}>
+        <LoadAssetImage name={model.icon} width={48} height={48} />
+        <Badge count={model.count} testId={`messages.list.head.${model.type}.badge`} />
+      </span>
+      <span className={styles.rowBody}>
+        <span className={styles.rowHead}>
+          <span className={styles.name}>{model.title}</span>
+          <span className={styles.time}>{model.time ?? ''}</span>
+        </span>
+        <span className={styles.content}>{model.content ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+function ChatCell({ chat, module }: { chat: VQChatListModel; module: VQChatListModule }) {
+  const tap = () => void module.openConversation(chat);
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      onClick={tap}
+      data-testid="messages.list.chat"
+      data-chat-id={chat.chatId}
+    >
+      <span className={styles.iconBox}>
+        <LoadAssetImage name="newvarlo/my/my_head_tou" width={48} height={48} />
+        <Badge count={chat.unreadCount} testId="messages.list.chat.badge" />
+      </span>
+      <span className={styles.rowBody}>
+        <span className={styles.rowHead}>
+          <span className={styles.name}>{chat.userName ?? ''}</span>
+          <span className={styles.time}>{chat.time ?? ''}</span>
+        </span>
+        <span className={styles.content} data-testid="messages.list.chat.text">
+          {chat.messageText ?? ''}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function VQChatListPage(_props: PageProps) {
+  const module = useModule(() => new VQChatListModule());
+  useEffect(() => {
+    const subscription = vqEventBus.listenEvent((event) => {
+      if (event.type === ChatPushMsgType.Push_Chat_List) void module.reload();
+    });
+    return () => {
+      subscription.cancel();
+      module.setOnScreen(false);
+    };
+  }, [module]);
+  const firstLoad = async () => {
+    vqLoading.showGlobalLoading();
+    await module.reload();
+    vqLoading.hideGlobalLoading();
+    const granted = await askNotifications();
+    if (module.isDisposed) return;
+    module.showNotificationBanner = !granted;
+    module.sendNotifyListener();
+    module.setOnScreen(true);
+  };
+  return (
+    <VQBaseVC
+      title="消息通知"
+      isBack
+      backgroundColor="#fff"
+      testId="messages.list.page"
+      firstBuildAfterCallback={() => void firstLoad()}
+    >
+      <KXBaseList isHaveData onRefresh={() => module.reload()} testId="messages.list">
+        <div className={styles.groups}>
+          {module.noticeGroup.map((group) => (
+            <button
+              key={group.type}
+              type="button"
+              className={styles.group}
+              data-testid={`messages.list.group.${group.type}`}
+              onClick={() =>
+                void openChatNoticeList({ moKuoType: group.moKuoType ?? '', noticeTitle: group.title })
+              }
+            >
+              <span className={styles.iconBox}>
+                <LoadAssetImage name={group.icon} width={48} height={48} />
+                <Badge count={group.count} testId={`messages.list.group.${group.type}.badge`} />
+              </span>
+              {group.title}
+            </button>
+          ))}
+        </div>
+        <HeadCell model={module.dingyueModel} />
+        <HeadCell model={module.liuyanModel} />
+        <HeadCell model={module.kefuModel} />
+        <div className={styles.band} />
+        {module.chatList.map((chat) => (
+          <ChatCell key={chat.chatId ?? ''} chat={chat} module={module} />
+        ))}
+      </KXBaseList>
+      {module.showNotificationBanner && (
+        <div className={styles.banner} data-testid="messages.list.banner">
+          <span style={{ flex: 1 }}>业务进度/活动福利/聊一聊消息早知道</span>
+          <button type="button" className={styles.bannerButton} onClick={() => openAppSettings()}>
+            立即开启
+          </button>
+          <button
+            type="button"
+            className={styles.bannerClose}
+            aria-label="关闭"
+            onClick={() => {
+              module.showNotificationBanner = false;
+              module.sendNotifyListener();
+            }}
+          >
+            ✕
+          </button>
+        </div>
+      )}
+    </VQBaseVC>
+  );
+}

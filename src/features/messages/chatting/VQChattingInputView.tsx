@@ -1,0 +1,274 @@
+/** The chat's lower part: the input bar, the utility panel, the service buttons and the hold-to-talk overlay. */
+
+import { useRef, useState } from 'react';
+import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { SERVICE_STAFF_PATH } from '#/routes/paths';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import styles from '../shared/chat.module.css';
+import { VQChatInputType, VQChatUtilityType } from '../shared/chatEnums';
+import {
+  CHAT_MESSAGE_MAX,
+  CHAT_TOO_LONG_TEXT,
+  holdChatText,
+  VQChattingModule,
+} from '../shared/VQChattingModule';
+import {
+  askMicrophone,
+  compressForChat,
+  openZhuanpai,
+  permissionGranted,
+  utilityItemsFor,
+} from './chatInputRules';
+
+const CANCEL_SLIDE = 30;
+
+type PickedFile = Awaited<ReturnType<typeof vqPhotoPicker.chooseImageNew>>[number];
+
+export function VQChattingInputView() {
+  const chat = useProviderModel(VQChattingModule);
+  const [text, setText] = useState('');
+  const area = useRef<HTMLDivElement>(null);
+  const press = useRef({ dy: 0, timeLimitReached: false, active: false });
+  const [recording, setRecording] = useState(false);
+  const kefu = chat.isKefu;
+  const sound = chat.inputType === VQChatInputType.sound;
+
+  const send = async () => {
+    resignFocus();
+    vqLoading.showLoading('');
+    const reply = await chat.sendTextMessage(text);
+    vqLoading.hideLoading();
+    if (!reply.succeed) return;
+    setText('');
+    await chat.fetchMessageList(false);
+    chat.scrollBottom();
+  };
+
+  const finish = async () => {
+    const rec = chat.soundUtil.recording;
+    if (!rec || rec.seconds < 1) {
+      vqToast.showToast('说话时间太短！');
+      return;
+    }
+    vqLoading.showLoading('正在发送...');
+    const reply = await chat.sendSoundMessage(rec);
+    vqLoading.hideLoading();
+    if (!reply.succeed) return;
+    await chat.fetchMessageList(false);
+    chat.scrollBottom();
+  };
+
+  const startHold = async () => {
+    if (!(await permissionGranted())) {
+      await askMicrophone();
+      return;
+    }
+    await chat.soundPlayUtil.stopPlayer();
+    chat.clearSoundState();
+    chat.sendNotifyListener();
+    press.current = { dy: 0, timeLimitReached: false, active: true };
+    setRecording(true);
+    void chat.soundUtil.startRecorder();
+    chat.soundUtil.onTimeLimit = () => {
+      press.current.timeLimitReached = true;
+      setRecording(false);
+      void finish();
+    };
+  };
+
+  const endHold = async () => {
+    if (!press.current.active) return;
+    press.current.active = false;
+    if (!(await permissionGranted())) return;
+    if (-press.current.dy > CANCEL_SLIDE) {
+      await chat.soundUtil.stopRecorder();
+    } else if (!press.current.timeLimitReached) {
+      await chat.soundUtil.stopRecorder();
+      void finish();
+    }
+    setRecording(false);
+  };
+
+  const toggle = (next: VQChatInputType) => {
+    resignFocus();
+    chat.inputType = next;
+    chat.sendNotifyListener();
+    setTimeout(() => chat.scrollBottom(), 100);
+  };
+
+  return (
+    <>
+      <div className={styles.inputBar} data-testid="messages.chat.inputBar">
+        {!kefu && (
+          <button
+            type="button"
+            className={styles.roundButton}
+            aria-label="语音"
+            data-testid="messages.chat.voiceToggle"
+            onClick={() => toggle(sound ? VQChatInputType.normal : VQChatInputType.sound)}
+          >
+            {sound ? '⌨' : <span style={{ transform: 'rotate(90deg)' }}>)))</span>}
+          </button>
+        )}
+        {sound ? (
+          <div
+            ref={area}
+            className={styles.holdButton}
+            data-testid="messages.chat.hold"
+            onPointerDown={() => void startHold()}
+            onPointerMove={(e) => {
+              const top = area.current?.getBoundingClientRect().top ?? 0;
+              press.current.dy = e.clientY - top + 10;
+            }}
+            onPointerUp={() => void endHold()}
+            onPointerCancel={() => void endHold()}
+          >
+            按住说话
+          </div>
+        ) : (
+          <textarea
+            // the field counts UTF-16 units, two for an emoji: the text is held by its characters below
+            maxLength={2 * CHAT_MESSAGE_MAX}
+            className={styles.textField}
+            data-testid="messages.chat.input"
+            placeholder="请输入"
+            rows={1}
+            enterKeyHint="send"
+            value={text}
+            onFocus={() => {
+              chat.inputType = VQChatInputType.text;
+              chat.sendNotifyListener();
+              chat.scrollBottom();
+            }}
+            onChange={(e) => {
+              const held = holdChatText(e.target.value.replaceAll('\n', ''));
+              if (held.cut) vqToast.showToast(CHAT_TOO_LONG_TEXT);
+              setText(held.text);
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                void send();
+              }
+            }}
+          />
+        )}
+        <button
+          type="button"
+          className={styles.roundButton}
+          aria-label="更多"
+          data-testid="messages.chat.plus"
+          onClick={() => toggle(VQChatInputType.file)}
+        >
+          +
+        </button>
+      </div>
+      {recording && (
+        <div className={styles.soundOverlay} style={{ bottom: 64 }} data-testid="messages.chat.recording">
+          <div className={styles.soundBox}>
+            <LoadAssetImage name="accessory_mall/accessory_im/sound" width={80} height={80} />
+          </div>
+          <div className={styles.soundHint}>上滑取消</div>
+        </div>
+      )}
+    </>
+  );
+}
+
+export function VQChattingInputUtilityView() {
+  const chat = useProviderModel(VQChattingModule);
+  const pending = useRef<PickedFile[]>([]);
+  const items = utilityItemsFor(chat.contact.chatType);
+
+  const sendPending = async () => {
+    while (pending.current.length > 0) {
+      const file = pending.current[0];
+      if (!file) break;
+      vqLoading.showLoading('正在发送...');
+      const bytes = await compressForChat(file);
+      const reply = await chat.sendImageMessage(bytes);
+      vqLoading.hideLoading();
+      if (!reply.succeed) return;
+      await chat.fetchMessageList(false);
+      chat.scrollBottom();
+      pending.current.shift();
+    }
+  };
+
+  const tap = async (type: VQChatUtilityType) => {
+    switch (type) {
+      case VQChatUtilityType.photoAlbum: {
+        const picked = await vqPhotoPicker.chooseImageNew(true);
+        if (picked.length > 0) pending.current = picked;
+        await sendPending();
+        return;
+      }
+      case VQChatUtilityType.camera:
+        pending.current = await vqPhotoPicker.takeImage();
+        await sendPending();
+        return;
+      case VQChatUtilityType.zhuanpai: {
+        await openZhuanpai(chat);
+        return;
+      }
+      default:
+        return;
+    }
+  };
+
+  return (
+    <div className={styles.utility} data-testid="messages.chat.utility">
+      {items.map((item) => (
+        <button
+          key={item.type}
+          type="button"
+          className={styles.utilityTile}
+          onClick={() => void tap(item.type)}
+        >
+          <LoadAssetImage name={item.icon} width={52} height={52} />
+          {item.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function VQChattingOtherView() {
+  const chat = useProviderModel(VQChattingModule);
+  const transfer = async () => {
+    vqLoading.showLoading('');
+    const reply = await chat.zhuanRengongRequest();
+    vqLoading.hideLoading();
+    if (!reply.succeed) return;
+    chat.contact.artificial = true;
+    await chat.fetchMessageList(false);
+    chat.scrollBottom();
+  };
+  return (
+    <div className={styles.other}>
+      {!chat.contact.artificial && (
+        <button
+          type="button"
+          className={styles.otherButton}
+          data-testid="messages.chat.toPerson"
+          onClick={() => void transfer()}
+        >
+          <LoadAssetImage name="accessory_mall/accessory_im/rengong" width={15} height={15} />
+          人工客服
+        </button>
+      )}
+      <button
+        type="button"
+        className={styles.otherButton}
+        onClick={() => void NavigateUtils.push(SERVICE_STAFF_PATH)}
+      >
+        <LoadAssetImage name="accessory_mall/accessory_im/server" width={15} height={15} />
+        联系会员经理
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+/** The leave-messages addressed to the user, page by page. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { ChatPushMsgType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asMap } from '#/core/util/JsonReader';
+import { centreApi } from '../api';
+import { VQLeaveMessageModel } from '../shared/VQLeaveMessageModel';
+
+export class VQAMLeaveMessageModule extends BaseModule {
+  readonly list = new KXPagedLoader<VQLeaveMessageModel>({
+    fetchPage: async ({ pageIndex, isCurrent }) => {
+      const reply = await VQHttpRequestNew.get(centreApi.leaveMessageList, {
+        pageIndex: String(pageIndex),
+        pageSize: '20',
+      });
+      if (!reply.succeed || !Array.isArray(reply.data)) return undefined;
+      // the message centre reloads after every load it takes
+      if (isCurrent()) vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List);
+      return reply.data.flatMap((item) => {
+        const map = asMap(item);
+        return map ? [VQLeaveMessageModel.fromJson(map)] : [];
+      });
+    },
+    onChange: () => this.sendNotifyListener(),
+  });
+
+  get messageList(): VQLeaveMessageModel[] {
+    return this.list.items;
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  requestDatas(refresh: boolean): Promise<void> {
+    return refresh ? this.list.refresh() : this.list.loadMore();
+  }
+}

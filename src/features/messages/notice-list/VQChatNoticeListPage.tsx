@@ -1,0 +1,86 @@
+/** The stored notices of one notice module, with "全部已读". */
+import { useRef, useState } from 'react';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import styles from '../shared/list.module.css';
+import { clickNotice } from './noticeActions';
+import { VQChatNoticeModule } from './VQChatNoticeModule';
+
+export function VQChatNoticeListPage({ args }: PageProps) {
+  const module = useRef<VQChatNoticeModule | null>(null);
+  if (module.current === null) {
+    module.current = new VQChatNoticeModule();
+    module.current.moKuoType = typeof args.moKuoType === 'string' ? args.moKuoType : '';
+  }
+  const notices = module.current;
+  const [, redraw] = useState(0);
+  const rebuild = () => redraw((n) => n + 1);
+  const title = typeof args.noticeTitle === 'string' ? args.noticeTitle : '';
+  return (
+    <VQBaseVC
+      title={title}
+      isBack
+      testId="messages.notice.page"
+      navRightView={
+        <button
+          type="button"
+          className={styles.allRead}
+          onClick={() =>
+            void notices.cleanWeiDu(() => {
+              rebuild();
+              vqLoading.hideLoading();
+            })
+          }
+        >
+          全部已读
+        </button>
+      }
+      firstBuildAfterCallback={() => {
+        vqLoading.showLoading('');
+        void notices.requestMessages(true, () => {
+          rebuild();
+          vqLoading.hideLoading();
+        });
+      }}
+    >
+      <KXBaseList
+        isHaveData={notices.noticeList.length > 0}
+        isError={notices.list.refreshFailed}
+        controller={notices.list.refreshController}
+        enableControlFinishRefresh
+        onRefresh={() => notices.requestMessages(true, rebuild)}
+        onLoad={() => notices.requestMessages(false, rebuild)}
+      >
+        {notices.noticeList.map((notice, i) => (
+          <div key={notice.id ?? i} className={styles.notice} data-testid="messages.notice.row">
+            <div className={styles.noticeHead}>
+              {notice.isRead !== true && <span className={styles.dot} />}
+              {VQTimeUtil.dateStrByTimeStamp(notice.createtime, 'yyyy-MM-dd HH:mm')}
+            </div>
+            <button
+              type="button"
+              className={styles.card}
+              onClick={() => {
+                notice.isRead = true;
+                rebuild();
+                clickNotice(notice);
+              }}
+            >
+              <span style={{ display: 'flex', gap: 6, alignItems: 'center', color: '#999', fontSize: 13 }}>
+                <LoadImage image={notice.icon} width={15} height={15} />
+                {notice.moKuaiType ?? ''}
+              </span>
+              <span className={styles.divider} />
+              <span style={{ fontWeight: 'bold' }}>{notice.title ?? ''}</span>
+              <span style={{ color: '#999' }}>{notice.content ?? ''}</span>
+            </button>
+          </div>
+        ))}
+      </KXBaseList>
+    </VQBaseVC>
+  );
+}

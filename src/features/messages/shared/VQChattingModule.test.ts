@@ -1,0 +1,288 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainGlobalModule, resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
+import { vqToast } from '#/ui/toast/VQToast';
+import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
+import { chatApi } from '../api';
+import { VQChatListModule } from '../chat-list/VQChatListModule';
+import { CHAT_REFUSED_TEXT, CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from './VQChattingModule';
+
+let env: HttpTestEnv;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  resetMainGlobalModule();
+});
+
+/** A's conversation with B about part PJ-S1, as the chat page gets it. */
+async function partChat(): Promise<VQChattingModule> {
+  holdDealer(env, '10001');
+  const reply = await VQHttpRequestNew.get('/IMNew/GetChat', { chatId: '', toUserid: '10002' });
+  const contact = VQChattingContactModel.fromJson(reply.data as Record<string, unknown>);
+  contact.chatType = 3;
+  contact.dataId = 'PJ-S1';
+  return new VQChattingModule(contact);
+}
+
+describe('a conversation about a part', () => {
+  it("posts the part card after the first message only, and loads the peer's answer", async () => {
+    const chat = await partChat();
+    await chat.fetchCardInfo();
+    expect(chat.cardData?.title).toBe('左前大灯总成');
+    expect((await chat.sendTextMessage('在吗')).succeed).toBe(true);
+    expect([chat.cardSent, chat.showCard]).toEqual([true, false]);
+    expect((await chat.sendTextMessage('还在吗')).succeed).toBe(true);
+    await chat.fetchMessageList(false);
+    expect(chat.messageList.map((m) => m.messageType)).toEqual([
+      'Message_Text',
+      'Message_good',
+      'Message_Text',
+    ]);
+
+    sendAsDealer(env.sandbox.state, '10002', chat.contact.chatId ?? '', '有货');
+    await chat.fetchMessageList(false);
+    expect(chat.messageList).toHaveLength(4);
+    expect(chat.messageList.at(-1)?.getBubbleLocation()).toBe('Bubble_Left');
+    chat.dispose();
+  });
+
+  it("posts no card when one of the last 20 messages already is the part's card, but does after 20 more", async () => {
+    const chat = await partChat();
+    await chat.sendCardInfo();
+    await chat.fetchMessageList(false);
+    expect(chat.isHaveGoodID()).toBe(true);
+    const chatId = chat.contact.chatId ?? '';
+    for (let i = 0; i < 20; i++) sendAsDealer(env.sandbox.state, '10002', chatId, `第${i}条`);
+    await chat.fetchMessageList(false);
+    expect(chat.isHaveGoodID()).toBe(false);
+    chat.dispose();
+  });
+
+  it('two taps on the card in one turn post one card', async () => {
+    const chat = await partChat();
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const first = chat.sendCardInfo();
+    const second = chat.sendCardInfo();
+    expect(chat.cardBusy).toBe(true);
+    const [a, b] = await Promise.all([first, second]);
+    expect([a.succeed, b.succeed]).toEqual([true, false]);
+    const cards = get.mock.calls.filter(([path]) => path === chatApi.sendCard);
+    get.mockRestore();
+    expect(cards).toHaveLength(1);
+    await chat.fetchMessageList(false);
+    expect(chat.messageList.filter((m) => m.messageType === 'Message_good')).toHaveLength(1);
+    chat.dispose();
+  });
+
+  it('never posts a card automatically in a showroom-car conversation', async () => {
+    const chat = await partChat();
+    chat.contact.chatType = 11;
+    chat.contact.dataId = 'CAR-1';
+    await chat.sendTextMessage('看车');
+    expect(chat.cardSent).toBe(false);
+    chat.dispose();
+  });
+
+  it.each([
+    ['an empty text', '', '发送消息不能为空'],
+    ['a text of blanks', '   ', '发送消息不能为空'],
+    ['a text over 500 characters', '车'.repeat(501), CHAT_TOO_LONG_TEXT],
+  ])('refuses %s without a request, and says so', async (_name, text, told) => {
+    const chat = await partChat();
+    const toast = vi.spyOn(vqToast, 'showToast');
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    expect((await chat.sendTextMessage(text)).succeed).toBe(false);
+    expect(get).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith(told);
+    get.mockRestore();
+    toast.mockRestore();
+    chat.dispose();
+  });
+
+  it('sends a message of exactly 500 characters', async () => {
+    const chat = await partChat();
+    expect((await chat.sendTextMessage('车'.repeat(500))).succeed).toBe(true);
+    chat.dispose();
+  });
+
+  it.each([
+    ['500 characters', 500, 500, false],
+    ['1,000 pasted characters', 1000, 500, true],
+  ])('the input holds %s to %d', (_name, typed, kept, cut) => {
+    const held = holdChatText('车'.repeat(typed));
+    expect([[...held.text].length, held.cut]).toEqual([kept, cut]);
+  });
+
+  it('tells a refusal that carries no text of its own', async () => {
+    const chat = await partChat();
+    const toast = vi.spyOn(vqToast, 'showToast');
+    const get = vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValueOnce(VQResponseDataModel.failure(''));
+    expect((await chat.sendTextMessage('你好')).succeed).toBe(false);
+    expect(toast).toHaveBeenCalledWith(CHAT_REFUSED_TEXT);
+    get.mockRestore();
+    toast.mockRestore();
+    chat.dispose();
+  });
+
+  it('lets only the two dealers read or write in it', async () => {
+    const chat = await partChat();
+    await chat.sendTextMessage('仅双方可见');
+    // a logged-in third dealer: refused by the chat, not by an ended session (whose logout would
+    // land in a later test)
+    env.sandbox.state.openSession('10003');
+    holdDealer(env, '10003');
+    const read = await chat.fetchMessageList(false);
+    const write = await chat.sendTextMessage('偷看');
+    expect([read.succeed, read.message, write.succeed, write.message]).toEqual([
+      false,
+      '无权访问该会话',
+      false,
+      '无权访问该会话',
+    ]);
+    const messages = [...messagesArea(env.sandbox.state).chats.values()][0]?.messages ?? [];
+    expect(messages.every((m) => m.fromUserID === '10001')).toBe(true);
+    chat.dispose();
+  });
+});
+
+describe('the customer-service assistant', () => {
+  it('answers from the knowledge base, then hands over to a person', async () => {
+    holdDealer(env, '10001');
+    const reply = await VQHttpRequestNew.get('/CustomerService/GetChat');
+    const contact = new VQChattingContactModel();
+    contact.chatId = (reply.data as { ID: string }).ID;
+    contact.chatType = 111;
+    const chat = new VQChattingModule(contact);
+    await chat.sendTextMessage('保证金怎么提现');
+    expect(chat.contact.chatState).toBe(true);
+    await chat.fetchMessageList(false);
+    expect(chat.messageList.at(-1)?.messageType).toBe('Message_Answer');
+    expect((await chat.zhuanRengongRequest()).succeed).toBe(true);
+    await chat.fetchMessageList(false);
+    expect(chat.messageList.slice(-2).map((m) => m.messageType)).toEqual([
+      'Message_System_Text',
+      'Message_System_Service',
+    ]);
+    chat.dispose();
+  });
+});
+
+/** A part chat sends one message; the other side, dealer 10002, is then held. */
+async function oneUnreadChatFor10002(): Promise<void> {
+  const chat = await partChat();
+  await chat.sendTextMessage('一');
+  chat.dispose();
+  holdDealer(env, '10002');
+}
+
+describe('the unread counters', () => {
+  it('sums the seven counters for the app badge, only with the privacy consent', async () => {
+    const chat = await partChat();
+    await chat.sendTextMessage('一');
+    await chat.sendTextMessage('二');
+    chat.dispose();
+    holdDealer(env, '10002');
+    await VQChatListModule.fetchAllMessageCount();
+    // two chat messages, the card, and one leave-message
+    expect([mainGlobalModule().chatUnread, mainGlobalModule().leaveMessageUnread]).toEqual([3, 1]);
+    expect(env.push.badge).toBe(0);
+    await VQGlobalConfig.setIsFirstEnter();
+    await VQChatListModule.fetchAllMessageCount();
+    expect(env.push.badge).toBe(4);
+    VQChatListModule.clearAllMessageCount();
+    expect([mainGlobalModule().totalUnread, env.push.badge]).toEqual([0, 0]);
+  });
+
+  it('a counters reply overtaken by a newer request or by a logout sets nothing', async () => {
+    await oneUnreadChatFor10002();
+    const held = env.sandbox.holds.hold('PartsMall_Center/GetShouYeWeiDu');
+    const beforeLogout = VQChatListModule.fetchAllMessageCount();
+    await held.arrived;
+    VQChatListModule.clearAllMessageCount();
+    held.release();
+    await beforeLogout;
+    expect(mainGlobalModule().totalUnread).toBe(0);
+
+    const older = env.sandbox.holds.hold('PartsMall_Center/GetShouYeWeiDu');
+    const slow = VQChatListModule.fetchAllMessageCount();
+    await older.arrived;
+    await VQChatListModule.fetchAllMessageCount();
+    expect(mainGlobalModule().chatUnread).toBeGreaterThan(0);
+    // the chat was read after the newer reply: the older one must not count it again
+    mainGlobalModule().chatUnread = 0;
+    older.release();
+    await slow;
+    expect(mainGlobalModule().chatUnread).toBe(0);
+  });
+
+  it.each([
+    ['the conversation list', 'IMNew/GetImList', 'chatUnread'],
+    ['the centre summary', 'PartsMall_Center/GetMessageInf', 'leaveMessageUnread'],
+  ] as const)('a reply of %s sent before a logout sets no counter', async (_, route, counter) => {
+    await oneUnreadChatFor10002();
+    const list = new VQChatListModule();
+    await list.reload();
+    expect(mainGlobalModule()[counter]).toBeGreaterThan(0);
+    VQChatListModule.clearAllMessageCount();
+    const held = env.sandbox.holds.hold(route);
+    const late = list.reload();
+    await held.arrived;
+    VQChatListModule.clearAllMessageCount();
+    held.release();
+    await late;
+    expect(mainGlobalModule()[counter]).toBe(0);
+    list.dispose();
+  });
+
+  it('takes the chat counter from the conversation list and lowers it by a tapped row', async () => {
+    await oneUnreadChatFor10002();
+    const list = new VQChatListModule();
+    await list.reload();
+    expect(mainGlobalModule().chatUnread).toBe(2);
+    expect(list.liuyanModel.count).toBe(1);
+    const row = list.chatList[0];
+    if (!row) throw new Error('no row');
+    const stack = new PageStack(appRouter(), ['/']);
+    navigatorKey.current = stack;
+    try {
+      void list.openConversation(row);
+      await vi.waitFor(() => expect(stack.names().length).toBe(2));
+      expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([0, 0]);
+    } finally {
+      navigatorKey.current = undefined;
+    }
+  });
+
+  it('keeps a row’s count until its chat opened: a failed open lowers nothing', async () => {
+    await oneUnreadChatFor10002();
+    const list = new VQChatListModule();
+    await list.reload();
+    const row = list.chatList[0];
+    if (!row) throw new Error('no row');
+    const counted = mainGlobalModule().chatUnread;
+    const opening = list.openConversation(Object.assign(row, { chatId: 'no-such-chat' }));
+    // nothing lowered while the conversation is being fetched
+    expect(mainGlobalModule().chatUnread).toBe(counted);
+    await opening;
+    expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([counted, 2]);
+  });
+});

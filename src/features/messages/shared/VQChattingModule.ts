@@ -1,0 +1,333 @@
+/**
+ * One conversation: its contact, the loaded messages (oldest first, no id twice), the card of the
+ * discussed item, the input mode, and every request of the chat. Messages of the other party reach
+ * an open conversation through a chat push, which makes it load the newest messages.
+ */
+
+import { BaseModule } from '#/core/base/BaseModule';
+import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
+import type { Subscription } from '#/core/events/EventBus';
+import { ChatPushMsgType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { VQFileType } from '#/media/image/VQImageModel';
+import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { chatApi, serviceApi } from '../api';
+import { VQChatInputType } from './chatEnums';
+import { VQChattingCardDataModel, type VQChattingSoundModel, VQIMZhantingQiugouModel } from './chatPayloads';
+import { handMessageTime } from './chatTimeHeaders';
+import { mainGlobalModule } from './counters';
+import { mergeMessages, readMessagePage } from './mergeMessages';
+import { VQChattingSoundPlayUtil } from './VQChattingSoundPlayUtil';
+import { VQChattingSoundUtil } from './VQChattingSoundUtil';
+import { type VQMessageBaseModel, VQMessageSoundModel } from './VQMessageBaseModel';
+
+const SCROLL_DELAY_MS = 500;
+/** How many of the newest messages are searched for the subject's card. */
+const CARD_LOOKBACK = 20;
+
+/** What the page lends the module to scroll its list. */
+export interface ChatScrollController {
+  /** The current maximum scroll offset; none while the list is not on screen. */
+  maxScrollExtent(): number | undefined;
+  jumpTo(offset: number): void;
+}
+
+/** The longest text message a request carries, in characters (an emoji is one). */
+export const CHAT_MESSAGE_MAX = FIELD_LIMITS.message;
+export const CHAT_TOO_LONG_TEXT = `消息最多${CHAT_MESSAGE_MAX}字`;
+export const CHAT_REFUSED_TEXT = '消息发送失败';
+
+/** The typed text held to the longest message; answers the text and whether it was cut. */
+export function holdChatText(text: string): { text: string; cut: boolean } {
+  const chars = [...text];
+  if (chars.length <= CHAT_MESSAGE_MAX) return { text, cut: false };
+  return { text: chars.slice(0, CHAT_MESSAGE_MAX).join(''), cut: true };
+}
+
+export class VQChattingModule extends BaseModule {
+  contact = new VQChattingContactModel();
+  cardData?: VQChattingCardDataModel;
+  zhantingQiugouCard?: VQIMZhantingQiugouModel;
+  showCard = true;
+  cardSent = false;
+  inputType = VQChatInputType.normal;
+  readonly soundUtil = new VQChattingSoundUtil();
+  readonly soundPlayUtil = new VQChattingSoundPlayUtil();
+  messageList: VQMessageBaseModel[] = [];
+  scrollController?: ChatScrollController;
+  lastMaxScrollExtent = 0;
+  private busSubscription?: Subscription;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(contact?: VQChattingContactModel) {
+    super();
+    if (contact) this.contact = contact;
+    void this.initSoundUtil();
+  }
+
+  private async initSoundUtil(): Promise<void> {
+    await this.soundUtil.init();
+    await this.soundPlayUtil.init();
+  }
+
+  get isKefu(): boolean {
+    return this.contact.isKefu;
+  }
+
+  private get typeText(): string {
+    return String(this.contact.chatType ?? null);
+  }
+
+  /** Listens for chat pushes of this conversation while the page lives. */
+  listenPushes(): void {
+    this.busSubscription?.cancel();
+    this.busSubscription = vqEventBus.listenEvent((event) => {
+      if (event.type !== ChatPushMsgType.Push_Chat_Ting) return;
+      if (asMap(event.data)?.contactID !== this.contact.chatId) return;
+      void this.reloadForPush();
+    });
+  }
+
+  private async reloadForPush(): Promise<void> {
+    await this.fetchMessageList(false);
+    for (const message of this.messageList) message.isRead = true;
+    this.sendNotifyListener();
+    this.scrollBottom();
+  }
+
+  /** The first load: the card (when there is a subject), then the newest messages; then the chat counts as open. */
+  async firstLoad(): Promise<void> {
+    vqLoading.showGlobalLoading();
+    try {
+      if (this.contact.chatType !== undefined && (this.contact.dataId ?? '') !== '')
+        await this.fetchCardInfo();
+      await this.fetchMessageList(false);
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (this.isDisposed) return;
+    mainGlobalModule().openChatId = this.contact.chatId ?? '';
+    this.scrollBottom();
+  }
+
+  async fetchMessageList(loadEarlier: boolean): Promise<VQResponseDataModel> {
+    const list = this.messageList;
+    const anchor =
+      list.length === 0 ? '' : ((loadEarlier ? list[0] : list[list.length - 1])?.messageID ?? '');
+    const reply = await VQHttpRequestNew.get(this.isKefu ? serviceApi.getMessage : chatApi.getMessage, {
+      chatId: this.contact.chatId ?? '',
+      messageId: anchor,
+      Up: loadEarlier ? '0' : '1',
+    });
+    if (reply.succeed) {
+      this.messageList = mergeMessages(this.messageList, readMessagePage(reply.data), loadEarlier);
+      handMessageTime(this.messageList);
+      vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
+    }
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  handMessageTime(): void {
+    handMessageTime(this.messageList);
+  }
+
+  private later(action: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.isDisposed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  scrollBottom(): void {
+    this.later(() => {
+      const max = this.scrollController?.maxScrollExtent();
+      if (max === undefined) return;
+      this.lastMaxScrollExtent = max;
+      this.scrollController?.jumpTo(max);
+    }, SCROLL_DELAY_MS);
+  }
+
+  /** Pull-down: earlier messages, keeping the ones on screen in place. */
+  async loadEarlier(): Promise<void> {
+    await this.fetchMessageList(true);
+    this.later(() => {
+      const max = this.scrollController?.maxScrollExtent();
+      if (max === undefined) return;
+      this.scrollController?.jumpTo(max - this.lastMaxScrollExtent);
+      this.lastMaxScrollExtent = max;
+    }, SCROLL_DELAY_MS);
+  }
+
+  async sendTextMessage(text: string): Promise<VQResponseDataModel> {
+    if (text.trim() === '') {
+      vqToast.showToast('发送消息不能为空');
+      return VQResponseDataModel.failure('');
+    }
+    if ([...text].length > CHAT_MESSAGE_MAX) {
+      vqToast.showToast(CHAT_TOO_LONG_TEXT);
+      return VQResponseDataModel.failure(CHAT_TOO_LONG_TEXT);
+    }
+    const reply = await VQHttpRequestNew.get(this.isKefu ? serviceApi.sendMessage : chatApi.sendMessage, {
+      chatId: this.contact.chatId ?? '',
+      messageContent: encodeURIComponent(text),
+      dataId: this.contact.dataId ?? '',
+      type: this.typeText,
+    });
+    if (reply.succeed) await this.afterSent();
+    // a refusal without a text of its own is still told (the client toasts the others)
+    else if ((reply.message ?? '') === '') vqToast.showToast(CHAT_REFUSED_TEXT);
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  /** After a successful message: the agent buttons in the service chat, else the subject card once. */
+  private async afterSent(): Promise<void> {
+    if (this.isKefu) {
+      this.contact.chatState = true;
+      return;
+    }
+    if (this.cardSent || (this.contact.dataId ?? '') === '') return;
+    if (this.isHaveGoodID()) return;
+    const reply = await this.sendCardInfo();
+    if (reply.succeed) this.cardSent = true;
+  }
+
+  private async upload(
+    path: string,
+    params: JsonMap,
+    kind: VQFileType,
+    fileData?: Uint8Array,
+    filePath = '',
+  ) {
+    const reply = (await VQCarUploadVideo.requestVideo(path, params, filePath, kind, {
+      fileData,
+    })) as VQResponseDataModel;
+    if (reply.succeed) await this.afterSent();
+    else vqToast.showToast(reply.message || '网络异常请稍后重试');
+    return reply;
+  }
+
+  async sendImageMessage(bytes: Uint8Array): Promise<VQResponseDataModel> {
+    const reply = await this.upload(
+      this.isKefu ? serviceApi.sendImage : chatApi.sendImage,
+      { chatId: this.contact.chatId ?? '', dataId: this.contact.dataId ?? '', type: this.typeText },
+      VQFileType.picture,
+      bytes,
+    );
+    if (reply.succeed) this.sendNotifyListener();
+    return reply;
+  }
+
+  async sendSoundMessage(recording: VQChattingSoundModel | undefined): Promise<VQResponseDataModel> {
+    if (!recording) return VQResponseDataModel.failure('请重试');
+    return this.upload(
+      this.isKefu ? serviceApi.sendVoice : chatApi.sendVoice,
+      {
+        chatId: this.contact.chatId ?? '',
+        size: String(recording.seconds),
+        dataId: this.contact.dataId ?? '',
+        type: this.typeText,
+      },
+      VQFileType.sound,
+      undefined,
+      recording.url ?? '',
+    );
+  }
+
+  /** True when the subject's card need not be sent: showroom chats, or a card among the newest messages. */
+  isHaveGoodID(): boolean {
+    const code = this.contact.chatType;
+    if (code === 11 || code === 15) return true;
+    const dataId = this.contact.dataId;
+    return this.messageList
+      .slice(-CARD_LOOKBACK)
+      .some((message) => message.getMesDataID() !== undefined && message.getMesDataID() === dataId);
+  }
+
+  private readonly cardSender = new VQActionGuard(
+    (params: Record<string, string>) => VQHttpRequestNew.get(chatApi.sendCard, params),
+    { onChange: () => this.sendNotifyListener() },
+  );
+
+  /** True while the card is being sent: its send button is inactive. */
+  get cardBusy(): boolean {
+    return this.cardSender.busy;
+  }
+
+  /** Posts the card once; a call while one is under way sends nothing and answers a failure. */
+  async sendCardInfo(): Promise<VQResponseDataModel> {
+    const reply = replyOf(
+      await this.cardSender.run({
+        chatId: this.contact.chatId ?? '',
+        dataId: this.contact.dataId ?? '',
+        type: this.typeText,
+      }),
+    );
+    if (reply.succeed) {
+      this.showCard = false;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchCardInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.getNoToast(chatApi.getCard, {
+      dataId: this.contact.dataId ?? '',
+      type: this.typeText,
+    });
+    const data = asMap(reply.data);
+    if (reply.succeed && data) {
+      try {
+        if (this.contact.chatType === 15) this.zhantingQiugouCard = VQIMZhantingQiugouModel.fromJson(data);
+        else this.cardData = VQChattingCardDataModel.fromJson(data);
+      } catch {
+        // a card that cannot be read is not shown
+      }
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  zhuanRengongRequest(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.get(serviceApi.transfer, { chatId: this.contact.chatId ?? '' });
+  }
+
+  async chattingReport(content: string): Promise<VQResponseDataModel> {
+    vqLoading.showGlobalLoading();
+    const reply = await VQHttpRequestNew.getNoToast(chatApi.tipOff, {
+      chatId: this.contact.chatId ?? '',
+      content,
+    });
+    vqLoading.hideGlobalLoading();
+    if (reply.succeed) {
+      vqToast.showToast('举报成功！');
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  clearSoundState(): void {
+    for (const message of this.messageList)
+      if (message instanceof VQMessageSoundModel) message.isPlaying = false;
+  }
+
+  override dispose(): void {
+    this.busSubscription?.cancel();
+    this.busSubscription = undefined;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    mainGlobalModule().openChatId = '';
+    this.soundUtil.dispose();
+    this.soundPlayUtil.dispose();
+    super.dispose();
+  }
+}

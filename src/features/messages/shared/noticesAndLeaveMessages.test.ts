@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatPushMsgType } from '#/core/events/featureEventTypes';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { vqToast } from '#/ui/toast/VQToast';
+import { messagesArea } from '#sandbox/features/messages';
+import { VQAMLeaveMessageModule } from '../leave-message/VQAMLeaveMessageModule';
+import { VQChatNoticeModule } from '../notice-list/VQChatNoticeModule';
+import { sureLeaveMsg } from './leaveMessageReply';
+
+let env: HttpTestEnv;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+});
+
+function listEvents(): { count: () => number; cancel: () => void } {
+  let n = 0;
+  const sub = vqEventBus.listenEvent((e) => {
+    if (e.type === ChatPushMsgType.Push_Chat_List) n += 1;
+  });
+  return { count: () => n, cancel: () => sub.cancel() };
+}
+
+describe('the notice list', () => {
+  it('grows the page index only after a non-empty page, and a refresh starts again at page 1', async () => {
+    holdDealer(env, '10001');
+    const notices = new VQChatNoticeModule();
+    notices.moKuoType = '10';
+    const done = vi.fn();
+    await notices.requestMessages(true, done);
+    expect([notices.noticeList.length, notices.pageIndex]).toEqual([1, 2]);
+    await notices.requestMessages(false, done);
+    expect([notices.noticeList.length, notices.pageIndex]).toEqual([1, 2]);
+    await notices.requestMessages(true, done);
+    expect([notices.noticeList.length, notices.pageIndex, done.mock.calls.length]).toEqual([1, 2, 3]);
+  });
+
+  it('after a short page a pull-up asks nothing and the footer says no more', async () => {
+    holdDealer(env, '10001');
+    const notices = new VQChatNoticeModule();
+    notices.moKuoType = '10';
+    await notices.requestMessages(true, () => {});
+    const get = vi.spyOn(VQHttpRequest, 'get');
+    get.mockClear();
+    await notices.requestMessages(false, () => {});
+    expect(get).not.toHaveBeenCalled();
+    expect(notices.list.refreshController.getNoMore()).toBe(true);
+  });
+
+  it('marks all read, reloads from page 1 and makes the message centre reload', async () => {
+    holdDealer(env, '10001');
+    const notices = new VQChatNoticeModule();
+    notices.moKuoType = '10';
+    const events = listEvents();
+    const toast = vi.spyOn(vqToast, 'showToast');
+    await notices.cleanWeiDu(() => {});
+    events.cancel();
+    expect(events.count()).toBe(1);
+    expect(toast).toHaveBeenCalledWith('全部已读成功！');
+    expect(notices.noticeList.map((n) => n.isRead)).toEqual([true]);
+    toast.mockRestore();
+  });
+});
+
+describe('leave-messages', () => {
+  it('lists the messages to the seller, makes the centre reload after a load, and asks no page past a short one', async () => {
+    holdDealer(env, '10002');
+    const list = new VQAMLeaveMessageModule();
+    const events = listEvents();
+    await list.requestDatas(true);
+    await list.requestDatas(false);
+    events.cancel();
+    expect(list.messageList.map((m) => [m.liuYanID, m.shangJiaID, m.liuYanLeiXing])).toEqual([
+      ['LY-1', '10002', 1],
+    ]);
+    expect([list.pageIndex, events.count()]).toEqual([2, 1]);
+  });
+
+  it('refuses an empty reply without a request, and sends a reply with its kind', async () => {
+    holdDealer(env, '10002');
+    const onDone = vi.fn();
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const target = { itemId: 'PJ-S1', messageId: 'LY-1', kind: 1, onDone };
+    expect(await sureLeaveMsg(target, '')).toBe(false);
+    expect(get).not.toHaveBeenCalled();
+    expect(await sureLeaveMsg(target, '有货')).toBe(true);
+    expect(get.mock.calls[0]?.[1]).toMatchObject({
+      PeiJianID: 'PJ-S1',
+      HuiFuID: 'LY-1',
+      Type: '1',
+      Content: '有货',
+    });
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(messagesArea(env.sandbox.state).leaveMessages[0]?.replied).toBe(true);
+    get.mockRestore();
+  });
+
+  it('lets only the seller addressed answer a message', async () => {
+    holdDealer(env, '10003');
+    const onDone = vi.fn();
+    expect(await sureLeaveMsg({ itemId: 'PJ-S1', messageId: 'LY-1', kind: 1, onDone }, '我来回')).toBe(false);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,530 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import {
+  resetWebviewTestEnv,
+  startWebviewTestEnv,
+  stopWebviewTestEnv,
+  type WebviewTestEnv,
+} from '#/features/webview/testing/webviewTestEnv';
+import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
+import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { pickedFileOf } from '#/platform/camera/Camera';
+import { fileStore } from '#/platform/media/FileStore';
+import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
+import { reauctionArea } from '#sandbox/features/reauction';
+import { KNOWN_VIN, listingTestHandle, RECOGNISED_VIN } from '#sandbox/features/showroom-listing';
+import { wonCarsArea } from '#sandbox/features/won-cars';
+import { VQCarXinxiCellType } from './VQCarXinxiViewConfig';
+import '../routes';
+import { VQShelfCarJianModule } from './VQShelfCarJianModule';
+
+let env: WebviewTestEnv;
+const listing = () => listingTestHandle(env.sandbox.state);
+
+beforeAll(async () => {
+  env = await startWebviewTestEnv();
+});
+afterAll(async () => {
+  await stopWebviewTestEnv(env);
+});
+beforeEach(async () => {
+  await resetWebviewTestEnv(env);
+  env.permissions = new StandInPermissions({ camera: 'granted', photos: 'granted' });
+  setPermissions(env.permissions);
+});
+afterEach(() => {
+  sheet?.mockRestore();
+  sheet = undefined;
+});
+
+let sheet: ReturnType<typeof vi.spyOn> | undefined;
+/** Answers the next action sheets with `row`. */
+function answerSheet(row: number) {
+  sheet = vi.spyOn(VQBottomActionSheet, 'show').mockResolvedValue(row);
+  return sheet;
+}
+
+const photo = (i: number, title = '') =>
+  new VQImageModel({ fileId: `F${i}`, bigUrl: `https://x/${i}.jpg`, smallUrl: `https://x/${i}s.jpg`, title });
+const damage = (i: number, isSelect: boolean) =>
+  new VQImageModel({ bigUrl: `https://d/${i}.jpg`, smallUrl: `https://d/${i}s.jpg`, isSelect });
+
+/** A form that passes every check: five photos with "左前45°", one damage photo, all cells. */
+function completeForm(module: VQShelfCarJianModule): void {
+  module.carId = module.carId || 'BM-X';
+  module.vinController.text = KNOWN_VIN;
+  for (const cell of module.carXinxiCellList) {
+    if (cell instanceof VQVarloSelectCellModel) {
+      cell.options = [];
+      cell.value = '汽油';
+    } else if (cell instanceof VQInputCellModel || cell instanceof VQVarloDateCellModel) cell.value = '1';
+  }
+  module.addressCellModel.province = new VQCityModel('44', '广东');
+  module.addressCellModel.city = new VQCityModel('4403', '深圳');
+  module.addressCellModel.address = '南山区科技园';
+  module.imageList = [
+    module.imageList[0] as VQImageModel,
+    photo(1, '左前45°'),
+    photo(2),
+    photo(3),
+    photo(4),
+    photo(5),
+  ];
+  module.xiufuqianImageList = [module.xiufuqianImageList[0] as VQImageModel, damage(1, true)];
+}
+
+async function withCandidate(module: VQShelfCarJianModule): Promise<void> {
+  module.vinController.text = KNOWN_VIN;
+  await module.getCarXingByVin();
+}
+
+describe('completeness check', () => {
+  it('lists every missing item in form order in one toast', () => {
+    const module = new VQShelfCarJianModule({});
+    expect(module.isFinishParams()).toBe(false);
+    expect(env.toasts).toEqual([
+      '请检查VIN码、车型、登记日期、表显里程、车身颜色、燃料类型、年检到期、交强险有效期、公示价格、车辆所在地、车辆图片、修复前损伤图片',
+    ]);
+  });
+
+  it.each([
+    ['no photo', [], '车辆图片'],
+    ['four photos', [photo(1, '左前45°'), photo(2), photo(3), photo(4)], '车辆图片少于5张'],
+    [
+      'five photos without the left-front view',
+      [1, 2, 3, 4, 5].map((i) => photo(i)),
+      '车辆图片缺少左前45°照片',
+    ],
+    ['five photos with it', [photo(1, '左前45°'), photo(2), photo(3), photo(4), photo(5)], undefined],
+    [
+      'a photo with only its big picture counts',
+      [new VQImageModel({ bigUrl: 'https://x/b.jpg' })],
+      '车辆图片少于5张',
+    ],
+  ])('photos: %s', async (_name, photos, expected) => {
+    const module = new VQShelfCarJianModule({});
+    await withCandidate(module);
+    completeForm(module);
+    module.imageList = [module.imageList[0] as VQImageModel, ...photos];
+    const items = module.missingItems();
+    expect(items.filter((i) => i.startsWith('车辆图片'))).toEqual(expected ? [expected] : []);
+  });
+
+  it.each([
+    ['none', [], ['修复前损伤图片']],
+    ['unselected ones do not count', [damage(1, false), damage(2, false)], ['修复前损伤图片']],
+    ['four selected pass', [1, 2, 3, 4].map((i) => damage(i, true)), []],
+    ['five selected are too many', [1, 2, 3, 4, 5].map((i) => damage(i, true)), ['修复前损伤图片最多4张']],
+    [
+      'a selected one without its big picture does not count',
+      [new VQImageModel({ smallUrl: 's', isSelect: true })],
+      ['修复前损伤图片'],
+    ],
+  ])('damage photos: %s', async (_name, pictures, expected) => {
+    const module = new VQShelfCarJianModule({});
+    await withCandidate(module);
+    completeForm(module);
+    module.xiufuqianImageList = [module.xiufuqianImageList[0] as VQImageModel, ...pictures];
+    expect(module.missingItems().filter((i) => i.startsWith('修复前'))).toEqual(expected);
+  });
+
+  it('passes a complete form and never asks a warehouse car for its place', async () => {
+    const module = new VQShelfCarJianModule({});
+    await withCandidate(module);
+    completeForm(module);
+    expect(module.missingItems()).toEqual([]);
+    module.addressCellModel.address = '';
+    expect(module.missingItems()).toEqual(['车辆所在地']);
+    module.isInKufang = true;
+    expect(module.missingItems()).toEqual([]);
+  });
+});
+
+describe('review state', () => {
+  it.each([
+    [0, true, false],
+    [1, false, true],
+    [2, true, true],
+    [3, false, true],
+    [5, false, true],
+  ])('state %i: editable %s, review box %s', async (state, editable, boxShown) => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    listing().setState(module.carId, state, state === 2 ? '照片不清晰' : '');
+    const reopened = new VQShelfCarJianModule({ carID: module.carId });
+    await reopened.load();
+    expect(reopened.canEdit).toBe(editable);
+    expect(reopened.auditModel?.audutState).toBe(state);
+    expect(reopened.auditModel !== undefined && reopened.auditModel.audutState !== 0).toBe(boxShown);
+    expect(reopened.carXinxiCellList.every((c) => c.isOnlyRead === !editable)).toBe(true);
+    expect(reopened.addressCellModel.isOnlyRead).toBe(!editable);
+  });
+
+  it("a won car moved into the showroom opens as its buyer's draft, and only for its buyer", async () => {
+    const won = wonCarsArea(env.sandbox.state).cars.find((c) => c.userID === '10001');
+    if (!won) throw new Error('no won car of 10001');
+    reauctionArea(env.sandbox.state).showroom.set(won.carID, 'SR-77');
+    holdDealer(env, '10002');
+    expect((await new VQShelfCarJianModule({ carID: 'SR-77' }).fetchInfo()).succeed).toBe(false);
+    holdDealer(env, '10001');
+    const module = new VQShelfCarJianModule({ carID: 'SR-77' });
+    await module.load();
+    expect(module.auditModel?.audutState).toBe(0);
+    expect(module.canEdit).toBe(true);
+    expect(module.detailModel?.showDraftButton).toBe(true);
+  });
+
+  it('a reply without a review box leaves the form as the route made it', async () => {
+    const module = new VQShelfCarJianModule({ carID: 'NOPE', canEdit: false });
+    await module.load();
+    expect(module.auditModel).toBeUndefined();
+    expect(module.canEdit).toBe(false);
+    expect(env.toasts).toContain('未找到车辆');
+  });
+
+  it('another dealer cannot read, change or delete the pictures of a car', async () => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    const id = module.carId;
+    env.camera.queueImages([pickedFileOf(new Uint8Array([1, 2]), 'a.jpg')]);
+    answerSheet(1);
+    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    const pictureId = module.imageList[1]?.fileId ?? '';
+    expect(pictureId).not.toBe('');
+    holdDealer(env, '10002');
+    const stranger = new VQShelfCarJianModule({ carID: id });
+    expect((await stranger.fetchInfo()).succeed).toBe(false);
+    expect((await stranger.deleteImage(pictureId)).message).toBe('无权删除该图片');
+    expect(listing().car(id).pictures).toHaveLength(1);
+  });
+});
+
+describe('listing a car', () => {
+  it('creates the car, uploads five photos, submits, and reopens read-only waiting for review', async () => {
+    const module = new VQShelfCarJianModule({});
+    await module.load();
+    expect(module.getModelByType()?.options.map((o) => [o.ID, o.name])[0]).toEqual(['1', '汽油']);
+    module.setVinText(KNOWN_VIN.toLowerCase());
+    await module.createCar();
+    expect(module.carId).toMatch(/^BM-/);
+    expect(module.isVinEditable).toBe(false);
+    expect(module.chexingList.map((c) => c.isSelect)).toEqual([true, false]);
+    expect(module.shougouJiaCankao).toBe('22.89');
+
+    answerSheet(1);
+    env.camera.queueImages([1, 2, 3, 4, 5].map((i) => pickedFileOf(new Uint8Array([i]), `${i}.jpg`)));
+    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    expect(module.imageList.map((p) => p.title)).toEqual([
+      '上传图片',
+      '左前45°',
+      '正侧',
+      '右后45°',
+      '内饰',
+      '仪表盘',
+    ]);
+
+    listing().addHistory(module.carId, 'https://d/1.jpg');
+    await module.fetchInfo();
+    const [tile, first] = module.xiufuqianImageList;
+    expect(tile?.title).toBe('上传图片');
+    module.toggleDamage(first as VQImageModel);
+    for (const cell of module.carXinxiCellList) {
+      if (cell instanceof VQVarloSelectCellModel) {
+        const option = cell.options[0];
+        if (option) option.isSelect = true;
+        cell.value = option?.name ?? '';
+      } else if (cell instanceof VQInputCellModel || cell instanceof VQVarloDateCellModel)
+        cell.value = '2020-01-01';
+    }
+    (module.cell(VQCarXinxiCellType.gongshijiage) as VQInputCellModel).value = '12.5';
+    (module.cell(VQCarXinxiCellType.biaoXianLiCheng) as VQInputCellModel).value = '3.2';
+    module.addressCellModel.province = new VQCityModel('44', '广东');
+    module.addressCellModel.city = new VQCityModel('4403', '深圳');
+    module.addressCellModel.address = '南山区科技园';
+
+    expect(await module.save(1)).toBe(true);
+    expect(env.toasts.at(-1)).toBe('提交成功');
+    const sent = listing().car(module.carId).submissions[0] ?? {};
+    expect(sent).toMatchObject({
+      state: '1',
+      type: '0',
+      price: '12.5',
+      rllx: '汽油',
+      rllxValue: '1',
+      kuCunFangShi: '1',
+    });
+    expect(JSON.parse(String(sent.carInfo))).not.toHaveProperty('EntityState');
+    expect(JSON.parse(String(sent.VarLoCarPhoto))).toEqual([
+      { url: 'https://d/1.jpg', surl: 'https://d/1.jpg?size=small' },
+    ]);
+
+    const reopened = new VQShelfCarJianModule({ carID: module.carId });
+    await reopened.load();
+    expect(reopened.auditModel?.audutState).toBe(1);
+    expect(reopened.canEdit).toBe(false);
+    expect(reopened.imageList).toHaveLength(6);
+    expect(reopened.chexingList[0]?.get('ModelID')).toBe('MD-1');
+    expect((reopened.cell(VQCarXinxiCellType.ranLiaoLeiXing) as VQVarloSelectCellModel).value).toBe('汽油');
+    expect((reopened.cell(VQCarXinxiCellType.gongshijiage) as VQInputCellModel).value).toBe('12.5');
+    expect(reopened.addressCellModel.city?.name).toBe('深圳');
+
+    listing().reject(module.carId, '照片不清晰');
+    const rejected = new VQShelfCarJianModule({ carID: module.carId });
+    await rejected.load();
+    expect(rejected.canEdit).toBe(true);
+    expect(rejected.auditModel?.auditRemark).toBe('照片不清晰');
+  });
+
+  it('refuses a submission before the car exists and sends nothing', async () => {
+    const module = new VQShelfCarJianModule({});
+    expect(await module.save(1)).toBe(false);
+    expect(await module.save(0)).toBe(false);
+    expect(env.toasts).toEqual(['请先识别VIN码，并创建车辆', '请先识别VIN码，并创建车辆']);
+  });
+
+  it('saves a draft whatever is missing', async () => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    expect(await module.save(0)).toBe(true);
+    expect(env.toasts.at(-1)).toBe('保存成功');
+    expect(listing().car(module.carId).audit.audutState).toBe(0);
+  });
+
+  it.each([
+    ['16 characters', 'LSVAM4187C218484', false],
+    ['17 characters', KNOWN_VIN, true],
+  ])('creating with a VIN of %s', async (_name, vin, created) => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = vin;
+    await module.createCar();
+    expect(module.carId !== '').toBe(created);
+    expect(listing().cars()).toHaveLength(created ? 1 : 0);
+    if (!created) expect(env.toasts).toEqual(['VIN应该17位！']);
+  });
+
+  it('sends the recognised keys with the corrected VIN', async () => {
+    const module = new VQShelfCarJianModule({});
+    env.camera.queuePhoto([pickedFileOf(new Uint8Array([9]), 'vin.jpg')]);
+    await module.getImage('camera');
+    expect(module.vinController.text).toBe(RECOGNISED_VIN);
+    module.setVinText(KNOWN_VIN);
+    await module.createCar();
+    const car = listing().car(module.carId);
+    expect(car.vin).toBe(KNOWN_VIN);
+    expect(car.recognised).toMatchObject({ plate_num: '粤B12345', owner: '张三' });
+  });
+
+  it('a cancelled camera shows nothing', async () => {
+    const module = new VQShelfCarJianModule({});
+    await module.getImage('gallery');
+    expect(env.toasts).toEqual([]);
+    expect(module.vinShibieMap).toBeUndefined();
+  });
+
+  it.each([
+    [1, 1],
+    ['1', 0],
+    [undefined, 0],
+  ])('"isYushouZhuanxianche" %j sends type %i', (flag, type) => {
+    const module = new VQShelfCarJianModule(flag === undefined ? {} : { isYushouZhuanxianche: flag });
+    expect(module.getAllParams().type).toBe(type);
+  });
+
+  it.each([
+    [{ carmodel: { ModelID: 'MD-9', ModelName: '2.5G 豪华版' } }, 'MD-9'],
+    [{}, undefined],
+  ])('the brand picker result %j adds model %s', async (result, modelId) => {
+    const module = new VQShelfCarJianModule({});
+    module.lookUpModel();
+    expect(env.toasts).toEqual(['请先识别VIN码，并创建车辆']);
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    module.lookUpModel();
+    const top = env.stack.names().at(-1) ?? '';
+    expect(top.split('?')[0]).toBe('helpsellcar/VQHSCPinpaiAllPagePath');
+    expect(JSON.parse(decodeURIComponent(top.split('?arguments=')[1] ?? ''))).toEqual({
+      pinpaiData: '',
+      isSelectCarModel: '1',
+      isShouBuxian: '0',
+    });
+    const lookup = vi.spyOn(module, 'applyPickedModel');
+    NavigateUtils.goBack(VQFullPinpaiModel.fromJson(result));
+    await vi.waitFor(() => expect(lookup).toHaveBeenCalled());
+    await lookup.mock.results[0]?.value;
+    const last = module.chexingList.at(-1);
+    if (modelId) {
+      expect([last?.get('ModelID'), last?.isSelect]).toEqual([modelId, true]);
+      expect(module.shougouJiaCankao).toBe('21.98');
+    } else {
+      expect(lookup).toHaveBeenCalledWith('');
+      expect(module.chexingList).toHaveLength(2);
+    }
+  });
+
+  it('appends a model picked by id as the only selected candidate', async () => {
+    const module = new VQShelfCarJianModule({});
+    await withCandidate(module);
+    await module.applyPickedModel('MD-1');
+    expect(module.chexingList.map((c) => [c.get('ModelID'), c.isSelect])).toEqual([
+      ['MD-1', false],
+      ['MD-2', false],
+      ['MD-1', true],
+    ]);
+  });
+});
+
+describe('photo and video limits', () => {
+  async function createdCar(): Promise<VQShelfCarJianModule> {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    return module;
+  }
+
+  it.each([
+    [19, true],
+    [20, false],
+  ])('with %i photos another upload is offered: %s', async (count, offered) => {
+    const module = await createdCar();
+    module.imageList = [
+      module.imageList[0] as VQImageModel,
+      ...Array.from({ length: count }, (_, i) => photo(i)),
+    ];
+    const sheet = answerSheet(1);
+    env.camera.queueImages([
+      pickedFileOf(new Uint8Array([1]), 'a.jpg'),
+      pickedFileOf(new Uint8Array([2]), 'b.jpg'),
+    ]);
+    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    expect(sheet).toHaveBeenCalledTimes(offered ? 1 : 0);
+    expect(env.toasts).toContain(offered ? '最多再上传1张哦！' : '最多上传20张图片');
+    // With a full grid a tap on a photo does not open the viewer either.
+    if (!offered) expect(await module.clickUpdateImage(module.imageList[1] as VQImageModel)).toBe(false);
+  });
+
+  it.each([
+    [60_000, true],
+    [60_001, false],
+    [Number.NaN, true],
+  ])('a clip of %d ms is uploaded: %s', async (durationMs, uploaded) => {
+    const module = await createdCar();
+    const path = '/tmp/picked/clip.mp4';
+    await fileStore().write(path, new Uint8Array([0, 1, 2, 3]));
+    answerSheet(1);
+    env.camera.queueVideo({
+      ...pickedFileOf(new Uint8Array([0]), 'clip.mp4', 'video/mp4'),
+      path,
+      durationMs,
+    });
+    await module.uploadVideo();
+    expect(module.videoModel !== undefined).toBe(uploaded);
+    expect(env.toasts.at(-1)).toBe(uploaded ? '上传成功' : '视频时长不能超过60秒');
+    if (!uploaded) return;
+    expect(module.videoModel?.videoStatus).toBe('0');
+    await module.conversion;
+    expect(module.videoModel?.videoStatus).toBe('2');
+    expect(module.videoModel?.bigUrl).toContain('converted=1');
+    expect(
+      listing()
+        .car(module.carId)
+        .pictures.find((p) => p.isVideo)?.videoState,
+    ).toBe(2);
+  });
+
+  it('a failed conversion keeps the first address, silently', async () => {
+    const module = await createdCar();
+    listing().setConversionFails(true);
+    const path = '/tmp/picked/clip2.mp4';
+    await fileStore().write(path, new Uint8Array([5]));
+    answerSheet(0);
+    env.camera.queueVideo({
+      ...pickedFileOf(new Uint8Array([0]), 'clip2.mp4', 'video/mp4'),
+      path,
+      durationMs: 1000,
+    });
+    await module.uploadVideo();
+    const first = module.videoModel?.bigUrl;
+    await module.conversion;
+    expect(module.videoModel?.videoStatus).toBe('0');
+    expect(module.videoModel?.bigUrl).toBe(first);
+    expect(env.toasts).toEqual(['创建成功', '上传成功']);
+  });
+
+  it('deleting a photo removes every entry with its id', async () => {
+    const module = await createdCar();
+    answerSheet(1);
+    env.camera.queueImages([
+      pickedFileOf(new Uint8Array([1]), 'a.jpg'),
+      pickedFileOf(new Uint8Array([2]), 'b.jpg'),
+    ]);
+    await module.clickUpdateImage(module.imageList[0] as VQImageModel);
+    const target = module.imageList[1] as VQImageModel;
+    module.imageList.push(new VQImageModel({ ...target, fileId: target.fileId }));
+    await module.deletePhoto(target);
+    expect(module.imageList.map((p) => p.fileId)).toEqual(['', module.imageList[1]?.fileId]);
+    expect(module.imageList).toHaveLength(2);
+    expect(listing().car(module.carId).pictures).toHaveLength(1);
+  });
+});
+
+describe('reading the record', () => {
+  it.each([
+    [
+      0,
+      'https://r/x',
+      { isReportLink: true, isReportLocked: true, reportLink: 'https://r/x', reportPdfUrl: '' },
+    ],
+    [
+      1,
+      'https://r/REPORT.PDF',
+      { isReportLink: false, isReportLocked: false, reportLink: '', reportPdfUrl: 'https://r/REPORT.PDF' },
+    ],
+    [
+      1,
+      'https://r/page',
+      { isReportLink: true, isReportLocked: false, reportLink: 'https://r/page', reportPdfUrl: '' },
+    ],
+    [7, 'https://r/page', { isReportLink: true, isReportLocked: false, reportLink: '', reportPdfUrl: '' }],
+  ])('report kind %i with %s', async (inventoryInfo, reportUrl, expected) => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    Object.assign(listing().car(module.carId).carData, { inventoryInfo, reportUrl });
+    await module.fetchInfo();
+    expect({
+      isReportLink: module.isReportLink,
+      isReportLocked: module.isReportLocked,
+      reportLink: module.reportLink,
+      reportPdfUrl: module.reportPdfUrl,
+    }).toEqual(expected);
+    expect(module.getAllParams().inventoryInfo).toBe(inventoryInfo === 0 ? 0 : 1);
+  });
+
+  it('a warehouse car sends the warehouse and none of the address keys', async () => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    listing().putInWarehouse(module.carId, '深圳一号库', '宝安区福永');
+    await module.fetchInfo();
+    expect(module.isInKufang).toBe(true);
+    const params = module.getAllParams();
+    expect(params).toMatchObject({
+      kuCunFangShi: 0,
+      kuFangID: 'KF-1',
+      kuFangName: '深圳一号库',
+      kuFangAddress: '宝安区福永',
+      kuFangState: '在库',
+    });
+    for (const key of ['province', 'provinceCode', 'city', 'cityCode', 'vehicleLocation', 'carAddress'])
+      expect(params).not.toHaveProperty(key);
+  });
+});

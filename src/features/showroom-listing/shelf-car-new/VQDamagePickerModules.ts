@@ -1,0 +1,189 @@
+/** The damaged-part and repair-content pickers: server catalogues, choices made in place, a map handed back. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { asMaps, asText, type JsonMap } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { callbackRequest } from '../apply-shelf/VQBaseInfoModule';
+import { ShelfCarNewApi } from './shelfCarNewApi';
+
+/** One selectable part. */
+export class VQSunShangBuWeiModel {
+  keyName: string | null = null;
+  keyValue: string | null = null;
+  isSelect: boolean | null = null;
+  select: string | null = null;
+
+  constructor(init: Partial<VQSunShangBuWeiModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonMap): VQSunShangBuWeiModel {
+    return new VQSunShangBuWeiModel({
+      keyName: asText(json.keyName) ?? null,
+      keyValue: asText(json.keyValue) ?? null,
+      isSelect: typeof json.isSelect === 'boolean' ? json.isSelect : null,
+      select: asText(json.select) ?? null,
+    });
+  }
+
+  toJson(): JsonMap {
+    return { keyName: this.keyName, keyValue: this.keyValue, isSelect: this.isSelect, select: this.select };
+  }
+}
+
+const partsOf = (json: JsonMap): VQSunShangBuWeiModel[] | null =>
+  json.ports === undefined || json.ports === null
+    ? null
+    : asMaps(json.ports).map(VQSunShangBuWeiModel.fromJson);
+
+export class VQSelectDamagePositionModel {
+  typeName: string | null = null;
+  typeValue: string | null = null;
+  ports: VQSunShangBuWeiModel[] | null = null;
+
+  static fromJson(json: JsonMap): VQSelectDamagePositionModel {
+    const m = new VQSelectDamagePositionModel();
+    m.typeName = asText(json.typeName) ?? null;
+    m.typeValue = asText(json.typeValue) ?? null;
+    m.ports = partsOf(json);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { typeName: this.typeName, typeValue: this.typeValue };
+    if (this.ports) out.ports = this.ports.map((p) => p.toJson());
+    return out;
+  }
+
+  /** The flood-repair group takes one choice at most. */
+  get isSingle(): boolean {
+    return (this.typeName ?? '').includes('水淹修复');
+  }
+}
+
+export class VQSelectDamagedPointModel {
+  Name: string | null = null;
+  ports: VQSunShangBuWeiModel[] | null = null;
+
+  static fromJson(json: JsonMap): VQSelectDamagedPointModel {
+    const m = new VQSelectDamagedPointModel();
+    m.Name = asText(json.Name) ?? null;
+    m.ports = partsOf(json);
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = { Name: this.Name };
+    if (this.ports) out.ports = this.ports.map((p) => p.toJson());
+    return out;
+  }
+}
+
+const partList = (value: unknown) => asMaps(value).map(VQSunShangBuWeiModel.fromJson);
+
+/** A tap on a part of the button grid. */
+export function toggleMoreButton(
+  items: VQSunShangBuWeiModel[],
+  tapped: VQSunShangBuWeiModel,
+  single: boolean,
+): void {
+  const next = !(tapped.isSelect ?? false);
+  if (single) for (const item of items) item.isSelect = false;
+  tapped.isSelect = next;
+}
+
+/** A tap on "更换" or "修复" of one part: ticking takes the title, unticking empties it. */
+export function toggleRepair(item: VQSunShangBuWeiModel, title: '更换' | '修复'): void {
+  item.select = item.select === title ? '' : title;
+}
+
+async function loadGroups(path: string, carID: string): Promise<JsonMap[] | undefined> {
+  vqLoading.showLoading('');
+  let reply: Awaited<ReturnType<typeof callbackRequest>>;
+  try {
+    reply = await callbackRequest('get', path, { ID: carID });
+  } finally {
+    vqLoading.hideLoading();
+  }
+  if (!reply) return undefined;
+  if (!reply.succeed) {
+    vqToast.showToast('获取数据异常');
+    return [];
+  }
+  return asMaps(reply.data);
+}
+
+export class VQSelectDamagePositionModule extends BaseModule {
+  dataList: VQSelectDamagePositionModel[] = [];
+  private readonly passedDamage: VQSunShangBuWeiModel[];
+  private readonly passedFlood: VQSunShangBuWeiModel[];
+  private readonly carID: string;
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.passedDamage = partList(args.sunShangList);
+    this.passedFlood = partList(args.shuiYan);
+    this.carID = asText(args.carID) ?? '';
+  }
+
+  async getDamagePort(): Promise<void> {
+    const groups = await loadGroups(ShelfCarNewApi.damagePort, this.carID);
+    if (!groups) return;
+    this.dataList = groups.map(VQSelectDamagePositionModel.fromJson);
+    const [damage, flood] = this.dataList;
+    if (damage && this.passedDamage.length > 0) damage.ports = this.passedDamage;
+    if (flood && this.passedFlood.length > 0) flood.ports = this.passedFlood;
+    this.notifyListeners();
+  }
+
+  result(): JsonMap {
+    const [damage, flood] = this.dataList;
+    return {
+      sunShangBuWei: damage?.ports?.map((p) => p.toJson()) ?? null,
+      shuiYan: flood?.ports?.map((p) => p.toJson()) ?? null,
+    };
+  }
+
+  save(): void {
+    NavigateUtils.goBackWithParams(this.result());
+  }
+}
+
+export class VQSelectDamagedPointModule extends BaseModule {
+  dataList: VQSelectDamagedPointModel[] = [];
+  private readonly passed: VQSunShangBuWeiModel[];
+  private readonly carID: string;
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    this.passed = partList(args.shouSunDian);
+    this.carID = asText(args.carID) ?? '';
+  }
+
+  async getDamagePoint(): Promise<void> {
+    const groups = await loadGroups(ShelfCarNewApi.repairPosition, this.carID);
+    if (!groups) return;
+    this.dataList = groups.map(VQSelectDamagedPointModel.fromJson);
+    for (const group of this.dataList)
+      for (const item of group.ports ?? [])
+        for (const part of this.passed) if (item.keyName === part.keyName) item.select = part.select;
+    this.notifyListeners();
+  }
+
+  result(): JsonMap {
+    const chosen = this.dataList.flatMap((g) =>
+      (g.ports ?? [])
+        .filter((p) => (p.select ?? '') !== '')
+        .map((p) =>
+          new VQSunShangBuWeiModel({ keyName: p.keyName, keyValue: p.keyValue, select: p.select }).toJson(),
+        ),
+    );
+    return { shouSunDian: chosen };
+  }
+
+  save(): void {
+    NavigateUtils.goBackWithParams(this.result());
+  }
+}

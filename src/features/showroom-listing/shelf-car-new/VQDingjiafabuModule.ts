@@ -1,0 +1,176 @@
+/** Step 4 of the four-step wizard: stock place, public price, related merchant and the auction sync. */
+
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
+import { asMap } from '#/core/util/JsonReader';
+import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
+import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQCityModel } from '#/media/city/VQCityModel';
+import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
+import { vqToast } from '#/ui/toast/VQToast';
+import { ApplyShelfApi } from '../apply-shelf/applyShelfApi';
+import { CorrelationUserInfo } from '../apply-shelf/VQPriceInfoModule';
+import { ShelfCarNewApi } from './shelfCarNewApi';
+import { VQDingjiafabuModel } from './shelfModels';
+
+export enum KucunType {
+  inStock = 'KucunType.inStock',
+  notInStock = 'KucunType.notInStock',
+}
+
+const readOnly = (title: string, more: Partial<VQInputCellModel> = {}) =>
+  new VQInputCellModel({
+    title,
+    isRequired: true,
+    isOnlyRead: true,
+    value: '',
+    textAlign: 'right',
+    isShowLine: true,
+    keyboardType: 'text',
+    ...more,
+  });
+
+/** A whole number without decimals, any other with its own digits. */
+const priceText = (n: number) => String(n);
+
+export class VQDingjiafabuModule {
+  isInner = false;
+  kucunType = KucunType.inStock;
+  kufangCellModel = readOnly('车辆所在库房');
+  addressCellModel = readOnly('车辆所在地');
+  kucunStatusCellModel = readOnly('库存状态');
+  notInStockAddressCellModel = new VQEditAddressCellModel({
+    title: '车辆所在地',
+    isRequired: true,
+    isOnlyRead: false,
+    placeholder: '省份 / 城市 / 详细地址',
+    isShowLine: true,
+  });
+  shougoujiaCellModel = readOnly('二手车参考收购价', { isRequired: false, placeholder: '系统计算中...' });
+  gongshishoujiaCellModel = new VQInputCellModel({
+    title: '公示售价',
+    isRequired: true,
+    isOnlyRead: false,
+    placeholder: '请输入',
+    unitText: '元',
+    amount: WHOLE_YUAN,
+    textAlign: 'right',
+    isShowLine: true,
+  });
+  guanlianshanghuCellModel = new VQInputCellModel({
+    title: '关联商户',
+    isRequired: false,
+    isOnlyRead: false,
+    placeholder: '请输入',
+    value: '',
+    keyboardType: 'number',
+    inputFormatters: [digitsOnlyFormatter],
+    textAlign: 'right',
+    isShowLine: true,
+    unitText: '',
+  });
+  synchronization = false;
+  correlationUserInfo?: CorrelationUserInfo;
+  dingjiafabuModel?: VQDingjiafabuModel;
+
+  constructor(public carID = '') {}
+
+  async fetchDinjiaInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(ShelfCarNewApi.priceInfo, { ID: this.carID });
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data) return reply;
+    const model = VQDingjiafabuModel.fromJson(data);
+    this.dingjiafabuModel = model;
+    const place = model.kuFangInfo;
+    if (place) {
+      const inStock = place.kuCunFangShi === 0 && (place.get('kuFangID') ?? '') !== '';
+      this.kucunType = inStock ? KucunType.inStock : KucunType.notInStock;
+      if (inStock) {
+        const set = (cell: VQInputCellModel, value: string | undefined) => {
+          if (value !== undefined) cell.value = value;
+        };
+        set(this.kufangCellModel, place.get('kuFangName'));
+        set(this.addressCellModel, place.get('carAddress') ?? place.get('kuFangAddress'));
+        set(this.kucunStatusCellModel, place.get('kuFangState'));
+      } else {
+        const a = this.notInStockAddressCellModel;
+        if (place.get('province') !== undefined || place.get('city') !== undefined) {
+          a.province = new VQCityModel(place.get('provinceCode') ?? '', place.get('province') ?? '');
+          a.city = new VQCityModel(place.get('cityCode') ?? '', place.get('city') ?? '');
+        }
+        a.address = place.get('vehicleLocation');
+      }
+    }
+    const price = model.priceInfo;
+    if (price) {
+      const usd = price.usdCarPrice ?? '';
+      this.shougoujiaCellModel.value = `${usd === '' ? '--' : usd}万元`;
+      if (price.publicPrice !== undefined) this.gongshishoujiaCellModel.value = priceText(price.publicPrice);
+      this.guanlianshanghuCellModel.value = price.relatedMerchants;
+      this.guanlianshanghuCellModel.unitText = price.relatedMerchantsName ?? '';
+      this.synchronization = price.synchronization === 1;
+    }
+    return reply;
+  }
+
+  async getCorrelationUserId(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(ApplyShelfApi.user, {
+      userId: this.guanlianshanghuCellModel.value ?? '',
+    });
+    const data = asMap(reply.data);
+    if (reply.succeed && data) {
+      this.correlationUserInfo = CorrelationUserInfo.fromJson(data);
+      this.guanlianshanghuCellModel.unitText = this.correlationUserInfo.name;
+    }
+    return reply;
+  }
+
+  getParams(): Record<string, string | number> {
+    const inStock = this.kucunType === KucunType.inStock;
+    const params: Record<string, string | number> = { ID: this.carID, kuCunFangShi: inStock ? 0 : 1 };
+    if (inStock) {
+      params.kuFangID = this.dingjiafabuModel?.kuFangInfo?.get('kuFangID') ?? '';
+      params.kuFangName = this.kufangCellModel.value ?? '';
+      params.kuFangAddress = this.addressCellModel.value ?? '';
+      params.kuFangState = this.kucunStatusCellModel.value ?? '';
+    } else {
+      const a = this.notInStockAddressCellModel;
+      if (a.province) {
+        params.provinceCode = a.province.id;
+        params.province = a.province.name;
+      }
+      if (a.city) {
+        params.cityCode = a.city.id;
+        params.city = a.city.name;
+      }
+      params.vehicleLocation = a.address ?? '';
+    }
+    const price = readAmount(this.gongshishoujiaCellModel.value, WHOLE_YUAN);
+    params.price = price.ok ? price.text : (this.gongshishoujiaCellModel.value ?? '');
+    params.synchronization = this.synchronization ? 1 : 0;
+    return params;
+  }
+
+  isFinishParams(): boolean {
+    const missing: string[] = [];
+    const a = this.notInStockAddressCellModel;
+    const placeFull = (a.province?.id ?? '') !== '' && (a.city?.id ?? '') !== '' && (a.address ?? '') !== '';
+    if (this.kucunType === KucunType.notInStock && !placeFull) missing.push('车辆所在地');
+    // "00" is not a price: it is missing like an empty one
+    if (!readAmount(this.gongshishoujiaCellModel.value, WHOLE_YUAN).ok) missing.push('公示售价');
+    if (missing.length === 0) return true;
+    vqToast.showToast(`请填写${missing.join('、')}`);
+    return false;
+  }
+
+  async saveInfo(): Promise<VQResponseDataModel> {
+    const params = this.getParams();
+    if ((this.guanlianshanghuCellModel.value ?? '') !== '') {
+      const lookup = await this.getCorrelationUserId();
+      if (!lookup.succeed) return lookup;
+      if (this.correlationUserInfo) params.relatedMerchants = this.correlationUserInfo.userId;
+    }
+    return VQHttpRequestNew.post(ShelfCarNewApi.priceSave, params);
+  }
+}
