@@ -78,7 +78,7 @@ export function missingAssets404(): Plugin {
 export const START_CHUNK_MODULES = [
   'src/core/push/VQPushMessageManage.ts',
   'src/core/push/VQPushSandboxFeed.ts',
-  'src/features/showroom/models/VQServiceChargeModule.ts',
+  'src/features/showroom/shared/VQServiceChargeModule.ts',
 ];
 
 /**
