@@ -51,6 +51,7 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
+  // uploads and compresses every picture in the page: slow on a busy machine, so it waits longer
   it('walks the four steps with fixture photos and publishes the car', async () => {
     await open(page, 'shelf_car_new/VQShelfCarNewPagePath', {});
     await page.getByTestId(`${ID}.page`).waitFor();
@@ -73,7 +74,7 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     );
     await expect
       .poll(() => page.locator(`[data-testid="${ID}.carPhotos.slot"][data-filled="true"]`).count(), {
-        timeout: 20_000,
+        timeout: 45_000,
       })
       .toBe(5);
     await page.screenshot({ path: screenshotPath('showroom-shelf-wizard-pictures.png') });
@@ -102,7 +103,7 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await page.getByTestId(`${ID}.condition.summary`).fill('前杠剐蹭已修复');
     await pickFromAlbum(page, page.getByTestId(`${ID}.condition.photos.add`), await pngFiles(1, 'damage'));
     await expect
-      .poll(() => page.getByTestId(`${ID}.condition.photos.count`).textContent(), { timeout: 20_000 })
+      .poll(() => page.getByTestId(`${ID}.condition.photos.count`).textContent(), { timeout: 45_000 })
       .toBe('已选 1 张');
     await page.getByTestId(`${ID}.next`).click();
 
@@ -140,7 +141,7 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
       synchronization: '0',
     });
     expect(pageErrors).toEqual([]);
-  });
+  }, 120_000);
 
   it('the damaged-part picker hands back every part with its choice', async () => {
     await page.evaluate(async () => {

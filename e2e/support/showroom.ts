@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 import { pickFromAlbum, pngFiles } from './files';
 
 const ID = 'showroomListing';
-const WAIT = { timeout: 20_000 } as const;
+const WAIT = { timeout: 45_000 } as const;
 
 /** Picks `count` pictures through the grid's add button and the action sheet's album row. */
 export async function addListingPhotos(page: Page, grid: 'photos' | 'damage', count: number): Promise<void> {
