@@ -1,7 +1,6 @@
 /** Route paths of the membership and qualification pages, with typed openers. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
-  COUPONS_PATH,
   HSC_PAY_PATH,
   MEMBER_PAY_PATH,
   SERVICE_STAFF_PATH,
@@ -27,9 +26,7 @@ export { HSC_PAY_PATH, MEMBER_PAY_PATH, ZIZHI_HOME_PATH };
 export const MEMBER_PAY_NOW_PATH = 'pay/VQMemberPayNowPath';
 export const ZIZHI_COMPANY_PATH = 'accessory/VQZizhiCompanyPagePath';
 export const ZIZHI_ACCESSORY_PATH = 'accessory/VQZizhiAccessoryPath';
-export { SERVICE_STAFF_PATH };
-export const COUPON_PATH = COUPONS_PATH;
-export { TOP_UP_PATH };
+export { SERVICE_STAFF_PATH, TOP_UP_PATH };
 
 const quiet = (opened: Promise<unknown>) =>
   opened.catch(() => {

@@ -13,7 +13,6 @@
  * toasts the outcome; a second start while one runs sends nothing ("busy").
  */
 
-export { COUPONS_PATH as COUPON_PATH } from '#/routes/paths';
 export { paymentHooks } from './creditApplication';
 export {
   type BalancePayment,

@@ -11,8 +11,8 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { COUPONS_PATH } from '#/routes/paths';
 import { MembershipApi } from '../api';
-import { COUPON_PATH } from '../paths';
 import {
   BaoZhengJinEnum,
   GuDingBaoZhengJinEnum,
@@ -220,7 +220,7 @@ export class BuyVipModuleMixin extends BaseModule {
 
   onTapSelectCoupon(): void {
     NavigateUtils.pushResult(
-      COUPON_PATH,
+      COUPONS_PATH,
       (result) => {
         const map = asMap(result);
         if (map) this.takeCoupon(MemberCoupon.fromJson(map));

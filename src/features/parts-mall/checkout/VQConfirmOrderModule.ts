@@ -19,7 +19,8 @@ import { PayType } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { COUPON_PATH, payByBalance, type VQMyCouponModel, VQPayType } from '#/services/payment';
+import { COUPONS_PATH } from '#/routes/paths';
+import { payByBalance, type VQMyCouponModel, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -166,7 +167,7 @@ export class VQConfirmOrderModule extends BaseModule {
       return;
     }
     NavigateUtils.pushResult(
-      COUPON_PATH,
+      COUPONS_PATH,
       (result) => {
         if (result && typeof result === 'object') this.applyCoupon(result as VQMyCouponModel);
       },

@@ -22,7 +22,8 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { COUPON_PATH, type VQMyCouponModel, VQPayType } from '#/services/payment';
+import { COUPONS_PATH } from '#/routes/paths';
+import { type VQMyCouponModel, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -271,7 +272,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
       return;
     }
     NavigateUtils.pushResult(
-      COUPON_PATH,
+      COUPONS_PATH,
       (result) => {
         if (result && typeof result === 'object') void this.applyCoupon(result as VQMyCouponModel);
       },

@@ -16,12 +16,12 @@ import {
   AUCTION_QUOTE_LIST_PATH,
   AUCTION_SECRET_FRAME_PATH,
   CH_DELIVERY_NEW_PATH,
+  COUPONS_PATH,
   HSC_CAR_PAY_PATH,
   NORVIK_AUCTIONING_PATH,
   SEE_CAR_HOME_DELIVERY_PATH,
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
-import { COUPON_PATH } from '#/services/payment';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -48,7 +48,7 @@ export interface PayRowActions {
 }
 
 export const WonCarRoutes = {
-  coupon: COUPON_PATH,
+  coupon: COUPONS_PATH,
   partsList: AUCTION_QUOTE_LIST_PATH,
   secretCar: AUCTION_SECRET_FRAME_PATH,
   zhuanpaiDetail: CAR_ZHUANPAI_DETAIL_PATH,
