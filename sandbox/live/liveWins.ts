@@ -1,5 +1,5 @@
 /** A live car sold or dealt to a sandbox dealer joins that dealer's won cars, to pay and pick up. */
-import { addWonCar, wonCarsArea } from '../features/won-cars';
+import { addWonCar, wonCarsArea } from '../shared/wonCars';
 import type { SandboxState } from '../state';
 import type { LiveCar } from './LiveAuction';
 

@@ -11,10 +11,10 @@ import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../
 import { fail, ok } from '../../replies';
 import { fileUrl } from '../../shared/files';
 import { ledgerOf, paymentsArea } from '../../shared/ledger';
+import { webviewTestHandle } from '../../shared/signing';
 import { wechatArea } from '../../shared/wechat';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord } from '../../wrapRoute';
-import { webviewTestHandle } from '../webview';
 import { membershipBill } from './bill';
 import { DEFAULT_MEMBER, identityOf, LICENCE_FIELDS, MEMBER_SEEDS, type MemberAccount } from './fixtures';
 

@@ -11,9 +11,9 @@ import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, SandboxReply, type SandboxRequest } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import { findPayItem, ledgerOf } from '../../shared/ledger';
+import { NORVIK_PAY_TYPE, type SandboxPartnerDeal, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
-import { NORVIK_PAY_TYPE, type SandboxPartnerDeal, wonCarsArea } from '../won-cars';
 
 /** What the payment of a deal still holds, in yuan; a part is gone once paid. */
 export interface DealCharges {

@@ -1,9 +1,9 @@
 /** Comments on won cars: the records, what is open to review, and saving an evaluation. */
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import type { SandboxWonCar } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
 import { stagesArea } from '../won-car-stages';
-import type { SandboxWonCar } from '../won-cars';
 import { type CommentRecord, DAY, wonCarDetailArea } from './store';
 
 export function jieZhiOf(c: SandboxWonCar): string {

@@ -3,8 +3,8 @@ import { type SandboxRequest, textParam } from '../../registry';
 import { fail } from '../../replies';
 import { paymentsArea } from '../../shared/ledger';
 import { wechatArea } from '../../shared/wechat';
+import { isCarPaid, type SandboxWonCar } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
-import { isCarPaid, type SandboxWonCar } from '../won-cars';
 import {
   CHEXINMENG_REPORT_YUAN,
   COUPON_USE_REPORT,

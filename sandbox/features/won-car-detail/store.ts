@@ -1,9 +1,9 @@
 /** The won-car detail area's state: report orders, pick-up codes, comments, entrustments and parts receipts. */
 import type { SandboxRequest } from '../../registry';
 import { fail } from '../../replies';
+import { type SandboxWonCar, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
 import type { TRANSFER_ROW_KEYS } from '../won-car-pickup';
-import { type SandboxWonCar, wonCarsArea } from '../won-cars';
 
 export const REPORT_READY_MS = 3000;
 /** Prices of the two report channels, in yuan. */

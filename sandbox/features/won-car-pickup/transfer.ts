@@ -2,9 +2,9 @@
 import type { SandboxRequest } from '../../registry';
 import { fail, ok } from '../../replies';
 import { fileUrl } from '../../shared/files';
+import { wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
 import { type StageCar, stagesArea } from '../won-car-stages';
-import { wonCarsArea } from '../won-cars';
 import {
   type Json,
   NOT_FOUND,

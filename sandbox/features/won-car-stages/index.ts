@@ -18,9 +18,9 @@ import { htmlPage } from '../../fixtures/web/pages';
 import { carPictureOfName } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoOk } from '../../replies';
+import { type SandboxWonCar, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
-import { type SandboxWonCar, wonCarsArea } from '../won-cars';
 import {
   confirmableCars,
   dateTime,
