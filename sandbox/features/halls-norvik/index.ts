@@ -7,13 +7,13 @@
  *   car and pushes its frame of type 2.
  */
 import dayjs from 'dayjs';
+import { loginArea } from '../../fixtures/login/loginArea';
 import { defineFeature, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import { sessionsArea } from '../../shared/sessions';
 import { type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
-import { loginArea } from '../login';
 import {
   CONDITIONS,
   DAY,

@@ -3,10 +3,9 @@
  * the fixed-deposit raise that makes the amount sent, or refuses the amount.
  */
 
-export interface MemberCouponSeed {
-  ID: string;
-  JinE: number;
-}
+import type { MemberCouponSeed } from '../../fixtures/membership';
+
+export type { MemberCouponSeed };
 
 export interface BillInput {
   margin: number;

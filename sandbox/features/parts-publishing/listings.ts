@@ -8,6 +8,7 @@
 import { loginAccounts } from '../../fixtures/login/accounts';
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { isPaidSeller } from '../../shared/membership';
 import {
   AUCTION_MEETS,
   isOwnPartID,
@@ -20,7 +21,6 @@ import {
 } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { isPaidSeller } from '../membership';
 import { messagesArea } from '../messages';
 import { profileOf } from '../my-account';
 import { matchCounts, registerPolish } from './polish';

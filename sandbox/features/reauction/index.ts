@@ -19,10 +19,10 @@ import { loginArea } from '../../fixtures/login/loginArea';
 import { defineFeature, ownEntry, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { addPayItem, findPayItem } from '../../shared/ledger';
+import { isPaidSeller } from '../../shared/membership';
 import { type SandboxWonCar, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { isPaidSeller } from '../membership';
 import { profileOf } from '../my-account';
 import {
   type CarOfDeal,

@@ -6,8 +6,8 @@
  */
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { isPaidSeller, memberOf } from '../../shared/membership';
 import type { SandboxState } from '../../state';
-import { isPaidSeller, memberOf } from '../membership';
 import { carRow, showroomArea } from '../showroom';
 
 export interface WantToBuyPost {

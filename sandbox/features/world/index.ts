@@ -5,11 +5,12 @@
  * replies that repeat them (the money products, the personal summary, the car counters, the home's
  * evaluation prompt) read them here instead of keeping copies of their own.
  */
+
+import { loginArea } from '../../fixtures/login/loginArea';
 import { defineFeature, type SandboxRequest } from '../../registry';
+import { isPaidSeller, memberMargin } from '../../shared/membership';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord } from '../../wrapRoute';
-import { loginArea } from '../login';
-import { isPaidSeller, memberMargin } from '../membership';
 import { hasCarsToReview } from '../won-car-detail';
 import { stageCounts } from '../won-car-stages';
 
