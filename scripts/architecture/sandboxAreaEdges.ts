@@ -5,11 +5,7 @@
  */
 export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
   'auction-room -> live',
-  'home-pages -> push',
-  'messages -> push',
-  'parts-mall -> messages',
   'parts-orders -> parts-mall',
-  'parts-publishing -> messages',
   'parts-publishing -> my-account',
   'parts-publishing -> parts-mall',
   'parts-publishing -> parts-orders',
@@ -21,7 +17,6 @@ export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
   'showroom -> parts-mall',
   'showroom -> sealed-auctions',
   'showroom-listing -> reauction',
-  'showroom-listing -> won-car-pickup',
   'showroom-purchase -> deposits',
   'showroom-purchase -> showroom',
   'subscriptions -> sealed-auctions',
@@ -30,13 +25,7 @@ export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
   'tarso-lists -> tarso',
   'tarso-lists -> tarso-won',
   'valuation -> showroom-listing',
-  'wanted-parts -> messages',
   'wanted-parts -> parts-mall',
   'wanted-parts -> parts-publishing',
   'wanted-parts -> valuation',
-  'won-car-detail -> won-car-pickup',
-  'won-car-detail -> won-car-stages',
-  'won-car-pickup -> won-car-stages',
-  'world -> won-car-detail',
-  'world -> won-car-stages',
 ];

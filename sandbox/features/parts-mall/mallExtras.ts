@@ -8,9 +8,9 @@ import type { SandboxApi, SandboxRequest } from '../../registry';
 import { intParam, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { ledgerOf } from '../../shared/ledger';
+import { messagesArea } from '../../shared/messages';
 import { MALL_SHOPS, type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';
 import { wrapRoute } from '../../wrapRoute';
-import { messagesArea } from '../messages';
 
 export { MALL_SHOPS } from '../../shared/partsMarket';
 

@@ -9,6 +9,7 @@ import { loginAccounts } from '../../fixtures/login/accounts';
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { isPaidSeller } from '../../shared/membership';
+import { messagesArea } from '../../shared/messages';
 import {
   AUCTION_MEETS,
   isOwnPartID,
@@ -21,7 +22,6 @@ import {
 } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { messagesArea } from '../messages';
 import { profileOf } from '../my-account';
 import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';

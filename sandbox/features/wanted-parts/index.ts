@@ -9,8 +9,8 @@
 import { readFileSync } from 'node:fs';
 import { defineFeature, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { messagesArea } from '../../shared/messages';
 import { wrapRoute } from '../../wrapRoute';
-import { messagesArea } from '../messages';
 import { partsMallArea } from '../parts-mall';
 import { PART_KINDS } from '../parts-mall/mallExtras';
 import { valuationVinModel } from '../valuation';

@@ -1,8 +1,8 @@
 /** Price inquiries and offers on a part, an auction from an inquiry, and the suppliers' shelves. */
 import { ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { messagesArea } from '../../shared/messages';
 import type { SandboxState } from '../../state';
-import { messagesArea } from '../messages';
 import { mallParts, partsMallArea } from '../parts-mall';
 import { AUCTION_MEETS } from '../parts-mall/auction';
 import { INCREMENTS } from '../parts-publishing/listings';

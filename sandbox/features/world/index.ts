@@ -9,10 +9,10 @@
 import { loginArea } from '../../fixtures/login/loginArea';
 import { defineFeature, type SandboxRequest } from '../../registry';
 import { isPaidSeller, memberMargin } from '../../shared/membership';
+import { hasCarsToReview } from '../../shared/wonCarDetail';
+import { stageCounts } from '../../shared/wonCarStages';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord } from '../../wrapRoute';
-import { hasCarsToReview } from '../won-car-detail';
-import { stageCounts } from '../won-car-stages';
 
 /** Dealers who sell in the showroom: 1 listed merchant, 2 lapsed (anyone else 0). */
 const SHOWROOM_MERCHANTS: ReadonlyMap<string, number> = new Map([['10001', 1]]);
