@@ -10,6 +10,7 @@ import { type RouteTable, type SandboxRequest, textParam } from '../../registry'
 import { fail, ok } from '../../replies';
 import { isPaidSeller } from '../../shared/membership';
 import { messagesArea } from '../../shared/messages';
+import { profileOf } from '../../shared/myAccount';
 import {
   AUCTION_MEETS,
   isOwnPartID,
@@ -22,7 +23,6 @@ import {
 } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { profileOf } from '../my-account';
 import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';
 import { registerShop } from './shop';

@@ -7,9 +7,9 @@
  */
 import { defineFeature, intParam, jsonListParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { partsDepositOf } from '../../shared/deposits';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
-import { partsDepositOf } from '../deposits';
 import { registerBuyer } from './buyer';
 import { registerCarQuotes } from './carQuotes';
 import { registerConditions } from './conditions';

@@ -20,10 +20,7 @@ import { defineFeature, ownEntry, pageOf, type SandboxRequest, textParam } from 
 import { fail, ok } from '../../replies';
 import { addPayItem, findPayItem } from '../../shared/ledger';
 import { isPaidSeller } from '../../shared/membership';
-import { type SandboxWonCar, wonCarsArea } from '../../shared/wonCars';
-import type { SandboxState } from '../../state';
-import { wrapRoute } from '../../wrapRoute';
-import { profileOf } from '../my-account';
+import { profileOf } from '../../shared/myAccount';
 import {
   type CarOfDeal,
   carsOfDeal,
@@ -46,7 +43,10 @@ import {
   syncRow,
   termsOf,
   tick,
-} from './store';
+} from '../../shared/reauction';
+import { type SandboxWonCar, wonCarsArea } from '../../shared/wonCars';
+import type { SandboxState } from '../../state';
+import { wrapRoute } from '../../wrapRoute';
 
 export {
   PREPAY_PAY_TYPE,
@@ -58,7 +58,7 @@ export {
   reauctionArea,
   STEP,
   settleReauction,
-} from './store';
+} from '../../shared/reauction';
 
 const dateText = (ms: number) => {
   if (ms <= 0) return '';

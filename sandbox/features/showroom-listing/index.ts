@@ -26,9 +26,9 @@ export { CONDITION_OPTIONS, SLOT_GROUPS, staffArea } from './applyShelf';
 export { DAMAGE_PORTS, PICTURE_CATALOGUE, REPAIR_POSITIONS } from './shelfCarNew';
 
 import { fileUrl } from '../../shared/files';
+import { reauctionArea } from '../../shared/reauction';
 import { pickupArea } from '../../shared/wonCarPickup';
 import { wonCarsArea } from '../../shared/wonCars';
-import { reauctionArea } from '../reauction';
 
 type Json = Record<string, unknown>;
 
