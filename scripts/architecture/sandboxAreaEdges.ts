@@ -5,13 +5,7 @@
  */
 export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
   'auction-room -> live',
-  'parts-orders -> parts-mall',
-  'parts-publishing -> parts-mall',
-  'parts-publishing -> parts-orders',
-  'parts-quote-buyer -> parts-quote-market',
-  'parts-quote-market -> parts-publishing',
   'room-privileges -> auction-room-panels',
-  'showroom -> parts-mall',
   'showroom -> sealed-auctions',
   'showroom-purchase -> showroom',
   'subscriptions -> sealed-auctions',
@@ -20,7 +14,5 @@ export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
   'tarso-lists -> tarso',
   'tarso-lists -> tarso-won',
   'valuation -> showroom-listing',
-  'wanted-parts -> parts-mall',
-  'wanted-parts -> parts-publishing',
   'wanted-parts -> valuation',
 ];

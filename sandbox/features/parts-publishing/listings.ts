@@ -13,6 +13,7 @@ import { messagesArea } from '../../shared/messages';
 import { profileOf } from '../../shared/myAccount';
 import {
   AUCTION_MEETS,
+  INCREMENTS,
   isOwnPartID,
   kindName,
   listingsArea,
@@ -57,8 +58,6 @@ export const AUCTION_SESSIONS = [
   { id: 'ZP-2', bianHao: '明日 12:00 场' },
   { id: 'ZP-3', bianHao: '明日 20:00 场' },
 ];
-/** Bid increments of the parts auctions, for a listing's trade settings and an auction from inquiries. */
-export const INCREMENTS = ['10', '20', '50', '100', '200'];
 
 /** The refusal of a set of sale settings, or none. */
 export function tradeRefusal(trade: Record<string, string>): string | undefined {

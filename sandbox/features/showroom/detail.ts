@@ -9,9 +9,9 @@ import { fullVinOf } from '../../fixtures/sealed-auctions/carPanels';
 import { intParam, type RouteTable, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { isPaidSeller } from '../../shared/membership';
+import { mallParts } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { mallParts } from '../parts-mall';
 import { sliderRefusal } from '../sealed-auctions';
 import { MERCHANTS, type ShowroomCar } from './fixtures';
 

@@ -10,9 +10,8 @@ import { readFileSync } from 'node:fs';
 import { defineFeature, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { messagesArea } from '../../shared/messages';
+import { PART_KINDS, partsMallArea } from '../../shared/partsMarket';
 import { wrapRoute } from '../../wrapRoute';
-import { partsMallArea } from '../parts-mall';
-import { PART_KINDS } from '../parts-mall/mallExtras';
 import { valuationVinModel } from '../valuation';
 import {
   addOffer,

@@ -2,10 +2,8 @@
 import { ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { messagesArea } from '../../shared/messages';
+import { AUCTION_MEETS, INCREMENTS, mallParts, partsMallArea } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
-import { mallParts, partsMallArea } from '../parts-mall';
-import { AUCTION_MEETS } from '../parts-mall/auction';
-import { INCREMENTS } from '../parts-publishing/listings';
 import { pictureList, requestOf } from './requests';
 import { int, MJ_KEYS, me, nameOf, timeText, wantedPartsArea } from './store';
 
