@@ -1,6 +1,6 @@
 /**
  * The checks of typed codes that sign-in and account security share: SMS codes against their record,
- * image codes against their token, and the resend interval and daily cap of SMS codes.
+ * image codes against their token, slider puzzles against their gap, and the resend interval and daily cap of SMS codes.
  */
 import {
   CAPTCHA_TTL_MS,
@@ -11,6 +11,7 @@ import {
   loginArea,
   MAX_CODE_ATTEMPTS,
   RESEND_INTERVAL_MS,
+  SLIDER_TOLERANCE_PX,
   type SmsRecord,
 } from '../fixtures/login/loginArea';
 import { type SandboxRequest, textParam } from '../registry';
@@ -59,5 +60,19 @@ export function rateLimit(area: LoginArea, phone: string, now: number): string |
   }
   const today = startOfDay(now);
   if (sent.filter((c) => c.at >= today).length >= DAILY_SMS_CAP) return LoginMessages.dailyCap;
+  return undefined;
+}
+
+/** Consumes the puzzle's token; a failure text when the offset does not fit the gap. */
+export function sliderRefusal(req: SandboxRequest): string | undefined {
+  const area = loginArea(req.state);
+  const token = textParam(req.params, 'token');
+  const captcha = area.captchas.get(token);
+  area.captchas.delete(token);
+  if (!captcha || req.state.clock.now() - captcha.at > CAPTCHA_TTL_MS) return LoginMessages.sliderExpired;
+  const offset = textParam(req.params, 'OffSetX');
+  if (!/^-?\d+$/.test(offset) || Math.abs(Number(offset) - captcha.x) > SLIDER_TOLERANCE_PX) {
+    return LoginMessages.sliderMismatch;
+  }
   return undefined;
 }

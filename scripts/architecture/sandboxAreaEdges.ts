@@ -5,14 +5,8 @@
  */
 export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
   'auction-room -> live',
-  'room-privileges -> auction-room-panels',
-  'showroom -> sealed-auctions',
-  'showroom-purchase -> showroom',
-  'subscriptions -> sealed-auctions',
   'tarso-lists -> auction-search',
   'tarso-lists -> halls-norvik',
   'tarso-lists -> tarso',
   'tarso-lists -> tarso-won',
-  'valuation -> showroom-listing',
-  'wanted-parts -> valuation',
 ];

@@ -10,9 +10,9 @@ import { fail, ok } from '../../replies';
 import { deferredArea } from '../../shared/deposits';
 import type { PayItem } from '../../shared/ledger';
 import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
+import { FEE_BANDS, showroomArea } from '../../shared/showroom';
 import { wechatArea } from '../../shared/wechat';
 import type { SandboxState } from '../../state';
-import { FEE_BANDS, showroomArea } from '../showroom';
 
 const DAY = 86_400_000;
 
