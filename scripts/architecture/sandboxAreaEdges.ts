@@ -5,8 +5,4 @@
  */
 export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
   'auction-room -> live',
-  'tarso-lists -> auction-search',
-  'tarso-lists -> halls-norvik',
-  'tarso-lists -> tarso',
-  'tarso-lists -> tarso-won',
 ];
