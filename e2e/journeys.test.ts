@@ -8,6 +8,8 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { accountArea } from '../sandbox/features/account';
+import { liveAuctionOf } from '../sandbox/features/auction-room/live';
+import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { hallsArea } from '../sandbox/features/halls-norvik';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
@@ -19,8 +21,6 @@ import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listi
 import { tarsoArea } from '../sandbox/features/tarso';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { pendingPickupCode } from '../sandbox/features/won-car-stages';
-import { liveAuctionOf } from '../sandbox/live';
-import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { SOLD_ADDRESS } from '../sandbox/shared/partsOrders';
 import { seedShowcase } from '../sandbox/showcase';
 import { screenshotPath, skipE2E } from './support/browser';

@@ -4,5 +4,4 @@
  * fails on a pair that no longer occurs, and on any pair not listed).
  */
 export const SANDBOX_AREA_EDGES_TO_CUT: readonly string[] = [
-  'auction-room -> live',
 ];
