@@ -3,18 +3,12 @@ import { homeHooks } from '#/features/home';
 import {
   CHACHE_CHENGNUO_PATH,
   CHACHEPINGGU_PATH,
-  JIETIPINGU_DETAIL_PATH,
-  JIETIPINGU_PHOTO_PATH,
-  JIETIPINGU_XINGSHIZHENG_PATH,
   MY_SUBSCRIPTION_HOME_PATH,
   PAIMAI_PINPAI_HOME_PATH,
-  PING_GU_STEP2_PATH,
 } from '#/features/subscriptions/paths';
 import { bindLazyPage } from '#/routes/bindPage';
 import {
   ADD_SUBSCRIPTION_PATH,
-  JIETIPINGGU_CAR_INFO_PATH,
-  JIETIPINGU_LIST_PATH,
   MY_SUBSCRIPTION_CAR_PATH,
   OVERSEAS_CAR_LIST_PATH,
   START_CHACHE_PATH,
@@ -42,28 +36,6 @@ bindLazyPage(
   OVERSEAS_CAR_LIST_PATH,
   () => import('./directed/VQOverseasCarListPage'),
   'VQOverseasCarListPage',
-);
-bindLazyPage(
-  JIETIPINGU_XINGSHIZHENG_PATH,
-  () => import('./valuation/VQJietipinguXingshizhengPage'),
-  'VQJietipinguXingshizhengPage',
-);
-bindLazyPage(
-  JIETIPINGGU_CAR_INFO_PATH,
-  () => import('./valuation/VQJietipingguCarInfoPage'),
-  'VQJietipingguCarInfoPage',
-);
-bindLazyPage(PING_GU_STEP2_PATH, () => import('./valuation/VQPingGuStep2Page'), 'VQPingGuStep2Page');
-bindLazyPage(
-  JIETIPINGU_PHOTO_PATH,
-  () => import('./valuation/VQJietipinguPhotoPage'),
-  'VQJietipinguPhotoPage',
-);
-bindLazyPage(JIETIPINGU_LIST_PATH, () => import('./valuation/VQJietipinguListPage'), 'VQJietipinguListPage');
-bindLazyPage(
-  JIETIPINGU_DETAIL_PATH,
-  () => import('./valuation/VQJietipinguDetailPage'),
-  'VQJietipinguDetailPage',
 );
 bindLazyPage(
   PAIMAI_PINPAI_HOME_PATH,

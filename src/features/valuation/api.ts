@@ -1,11 +1,4 @@
 /** Request paths of the valuation service. */
-import {
-  JIETIPINGU_DETAIL_PATH,
-  JIETIPINGU_PHOTO_PATH,
-  JIETIPINGU_XINGSHIZHENG_PATH,
-  PING_GU_STEP2_PATH,
-} from '#/features/subscriptions/paths';
-import { JIETIPINGGU_CAR_INFO_PATH, JIETIPINGU_LIST_PATH } from '#/routes/paths';
 export const VALUATION_PATHS = {
   dict: '/HttpService/GetBasicDictConfig',
   vin: '/PartsMall_WantToBuy/MingJueVinAnalysis',
@@ -16,15 +9,6 @@ export const VALUATION_PATHS = {
   list: '/HttpService/DismantledCarList',
   detail: '/HttpService/DismantledCarDetail',
   confirm: '/HttpService/DismantledCarDealConfirm',
-} as const;
-
-export const VALUATION_ROUTES = {
-  licence: JIETIPINGU_XINGSHIZHENG_PATH,
-  step1: JIETIPINGGU_CAR_INFO_PATH,
-  step2: PING_GU_STEP2_PATH,
-  step3: JIETIPINGU_PHOTO_PATH,
-  list: JIETIPINGU_LIST_PATH,
-  detail: JIETIPINGU_DETAIL_PATH,
 } as const;
 
 /** The upload's extra form parameters. */

@@ -21,9 +21,10 @@ import { HSC_PINPAI_ALL_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type BasicDict, BasicDictConfigRepository, toPickerOptions } from './BasicDict';
-import { VALUATION_PATHS, VALUATION_ROUTES } from './valuationApi';
-import { VQJietiTarsoPinpaiModel, VQJietpinguXingshizhengModel } from './valuationModels';
+import { VALUATION_PATHS } from '../api';
+import { VALUATION_ROUTES } from '../paths';
+import { type BasicDict, BasicDictConfigRepository, toPickerOptions } from '../shared/BasicDict';
+import { VQJietiTarsoPinpaiModel, VQJietpinguXingshizhengModel } from '../shared/valuationModels';
 
 export enum VQJietipingguCarInfoType {
   chepai = 'chepai',

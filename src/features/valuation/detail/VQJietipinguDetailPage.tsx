@@ -7,10 +7,10 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { FormRow } from './PingGuViews';
+import { FormRow } from '../shared/PingGuViews';
+import styles from '../shared/valuation.module.css';
+import type { VQJietipinguDetailFields } from '../shared/valuationModels';
 import { VQJietipinguDetailModule } from './VQJietipinguDetailModule';
-import styles from './valuation.module.css';
-import type { VQJietipinguDetailFields } from './valuationModels';
 
 const askConfirm = async (msg: string) =>
   (await vqAlert.showNewAlert({ title: '提示', msg, leftText: '取消', rightText: '确定' })) ===

@@ -5,7 +5,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VALUATION_PATHS, VALUATION_UPLOAD_PARAMS } from './valuationApi';
+import { VALUATION_PATHS, VALUATION_UPLOAD_PARAMS } from '../api';
 import { VQJietpinguXingshizhengModel } from './valuationModels';
 
 /** Each upload answer as a picture (an answer that cannot be read is skipped). */

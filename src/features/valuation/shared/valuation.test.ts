@@ -15,17 +15,17 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KNOWN_VIN } from '#sandbox/features/showroom-listing';
 import { ASSESSMENT_MS, addValuation, OLD_CAR_VIN, valuationArea } from '#sandbox/features/valuation';
-import { BasicDict, BasicDictConfigRepository } from './BasicDict';
 import {
   ageInDays,
   offersDismantling,
   VQJietipingguCarInfoType as S1,
   VQJietipingguCarInfoModule,
-} from './VQJietipingguCarInfoModule';
-import { VQJietipinguDetailModule } from './VQJietipinguDetailModule';
-import { VQJietipinguListModule } from './VQJietipinguListModule';
-import { VQJietipinguPhotoModule } from './VQJietipinguPhotoModule';
-import { PingGuStep2Type as S2, VQPingGuStep2Module } from './VQPingGuStep2Module';
+} from '../car-info/VQJietipingguCarInfoModule';
+import { VQJietipinguDetailModule } from '../detail/VQJietipinguDetailModule';
+import { PingGuStep2Type as S2, VQPingGuStep2Module } from '../disposal/VQPingGuStep2Module';
+import { VQJietipinguListModule } from '../list/VQJietipinguListModule';
+import { VQJietipinguPhotoModule } from '../photos/VQJietipinguPhotoModule';
+import { BasicDict, BasicDictConfigRepository } from './BasicDict';
 
 let env: CatalogueTestEnv;
 beforeAll(async () => {

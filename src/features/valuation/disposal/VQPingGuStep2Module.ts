@@ -19,8 +19,13 @@ import { COMMON_XIEYI_WEB_VIEW_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type BasicDict, BasicDictConfigRepository, DISMANTLING_CAR, toPickerOptions } from './BasicDict';
-import { VALUATION_ROUTES } from './valuationApi';
+import { VALUATION_ROUTES } from '../paths';
+import {
+  type BasicDict,
+  BasicDictConfigRepository,
+  DISMANTLING_CAR,
+  toPickerOptions,
+} from '../shared/BasicDict';
 
 export enum PingGuStep2Type {
   tingfangdi = 'tingfangdi',

@@ -5,8 +5,13 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VALUATION_PATHS, VALUATION_ROUTES } from './valuationApi';
-import { JieTiPingGuTypeEnum, VQJietipinguListCell, type VQJietipinguListCellModel } from './valuationModels';
+import { VALUATION_PATHS } from '../api';
+import { VALUATION_ROUTES } from '../paths';
+import {
+  JieTiPingGuTypeEnum,
+  VQJietipinguListCell,
+  type VQJietipinguListCellModel,
+} from '../shared/valuationModels';
 
 export class VQJietipinguListModule extends BaseModule {
   readonly menu = JieTiPingGuTypeEnum.map((m) => m.label);

@@ -5,9 +5,9 @@ import type { ArgumentMap, PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { FormRow, PingGuProgress } from './PingGuViews';
+import { FormRow, PingGuProgress } from '../shared/PingGuViews';
+import styles from '../shared/valuation.module.css';
 import { VQJietipinguPhotoModule } from './VQJietipinguPhotoModule';
-import styles from './valuation.module.css';
 
 export function VQJietipinguPhotoPage({ args }: PageProps) {
   const m = useModule(() => new VQJietipinguPhotoModule(args as ArgumentMap));

@@ -8,8 +8,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VALUATION_PATHS } from './valuationApi';
-import { VQJietipinguDetailModel } from './valuationModels';
+import { VALUATION_PATHS } from '../api';
+import { VQJietipinguDetailModel } from '../shared/valuationModels';
 
 export const COMPLETED = '评估完成';
 

@@ -2,9 +2,9 @@
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { ArgumentMap, PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { _Explain, FormRow, PingGuProgress } from './PingGuViews';
+import { _Explain, FormRow, PingGuProgress } from '../shared/PingGuViews';
+import styles from '../shared/valuation.module.css';
 import { PingGuStep2Type as T, VQPingGuStep2Module } from './VQPingGuStep2Module';
-import styles from './valuation.module.css';
 
 export function VQPingGuStep2Page({ args }: PageProps) {
   const m = useModule(() => new VQPingGuStep2Module(args as ArgumentMap));

@@ -8,7 +8,7 @@ import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import type { ArgumentMap } from '#/routes/types';
-import { VALUATION_PATHS, VALUATION_UPLOAD_PARAMS } from './valuationApi';
+import { VALUATION_PATHS, VALUATION_UPLOAD_PARAMS } from '../api';
 
 export enum VQJietipinguPhotoType {
   beizhu = 'beizhu',

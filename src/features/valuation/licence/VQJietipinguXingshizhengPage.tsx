@@ -7,9 +7,9 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqToast } from '#/ui/toast/VQToast';
-import { recogniseLicence, uploadLicence } from './licenceRecognition';
-import styles from './valuation.module.css';
-import { VALUATION_ROUTES } from './valuationApi';
+import { VALUATION_ROUTES } from '../paths';
+import { recogniseLicence, uploadLicence } from '../shared/licenceRecognition';
+import styles from '../shared/valuation.module.css';
 
 export function VQJietipinguXingshizhengPage(_props: PageProps) {
   const [picture, setPicture] = useState<VQImageModel>();

@@ -8,10 +8,10 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { recogniseLicence, uploadLicence } from './licenceRecognition';
-import { FormRow, PingGuProgress } from './PingGuViews';
+import { recogniseLicence, uploadLicence } from '../shared/licenceRecognition';
+import { FormRow, PingGuProgress } from '../shared/PingGuViews';
+import styles from '../shared/valuation.module.css';
 import { VQJietipingguCarInfoType as T, VQJietipingguCarInfoModule } from './VQJietipingguCarInfoModule';
-import styles from './valuation.module.css';
 
 const DISMANTLE_TEXT =
   '综合评估显示，您的车辆当前价值偏低。出于安全与经济方面考量，建议您优先考虑车辆解体报废，完成报废解体后您将有机会申领相关补贴。您确认车辆解体处置吗？';

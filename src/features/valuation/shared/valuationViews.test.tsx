@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { VQJietipinguDetailModule } from '../detail/VQJietipinguDetailModule';
+import { Sections } from '../detail/VQJietipinguDetailPage';
+import { VQJietipinguListCell } from '../list/VQJietipinguListPage';
 import { PingGuProgress } from './PingGuViews';
-import { VQJietipinguDetailModule } from './VQJietipinguDetailModule';
-import { Sections } from './VQJietipinguDetailPage';
-import { VQJietipinguListCell } from './VQJietipinguListPage';
 import { VQJietipinguDetailModel } from './valuationModels';
 
 const USED_ROWS = [

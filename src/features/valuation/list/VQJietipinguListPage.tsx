@@ -7,10 +7,10 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadImage } from '#/ui/image/LoadImage';
+import { SUBSIDY_MINI_PROGRAM } from '../api';
+import styles from '../shared/valuation.module.css';
+import { statusColor, type VQJietipinguListCellModel } from '../shared/valuationModels';
 import { VQJietipinguListModule } from './VQJietipinguListModule';
-import styles from './valuation.module.css';
-import { SUBSIDY_MINI_PROGRAM } from './valuationApi';
-import { statusColor, type VQJietipinguListCellModel } from './valuationModels';
 
 const shown = (text: string | undefined) => (text === undefined || text === '' ? '-' : text);
 

@@ -2,7 +2,7 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, JsonTypeError, strictText } from '#/core/util/JsonReader';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
-import { VALUATION_PATHS } from './valuationApi';
+import { VALUATION_PATHS } from '../api';
 
 export class Options {
   constructor(
