@@ -4,8 +4,6 @@ import type { RegisteredPath } from '#/routes/Routes';
 
 export const PAIMAI_PINPAI_HOME_PATH = 'home/VQPaimaiPinpaiHomePagePath' as const satisfies RegisteredPath;
 
-export const CHACHEPINGGU_PATH = 'home/VQChachepingguPagePath' as const satisfies RegisteredPath;
-export const CHACHE_CHENGNUO_PATH = 'home/VQChacheChengnuoPagePath' as const satisfies RegisteredPath;
 export { ADD_SUBSCRIPTION_PATH };
 export const MY_SUBSCRIPTION_HOME_PATH = 'home/VQMySubscriptionHomePagePath' as const;
 export const MY_SUBSCRIPTION_CARS_PATH = MY_SUBSCRIPTION_CAR_PATH;

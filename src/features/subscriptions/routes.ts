@@ -1,18 +1,8 @@
 /** Page bindings of the subscriptions, and the list view of the home's follow-and-subscribe page. */
 import { homeHooks } from '#/features/home';
-import {
-  CHACHE_CHENGNUO_PATH,
-  CHACHEPINGGU_PATH,
-  MY_SUBSCRIPTION_HOME_PATH,
-  PAIMAI_PINPAI_HOME_PATH,
-} from '#/features/subscriptions/paths';
+import { MY_SUBSCRIPTION_HOME_PATH, PAIMAI_PINPAI_HOME_PATH } from '#/features/subscriptions/paths';
 import { bindLazyPage } from '#/routes/bindPage';
-import {
-  ADD_SUBSCRIPTION_PATH,
-  MY_SUBSCRIPTION_CAR_PATH,
-  OVERSEAS_CAR_LIST_PATH,
-  START_CHACHE_PATH,
-} from '#/routes/paths';
+import { ADD_SUBSCRIPTION_PATH, MY_SUBSCRIPTION_CAR_PATH, OVERSEAS_CAR_LIST_PATH } from '#/routes/paths';
 
 // the "我的订阅" tab of the follow-and-subscribe page shows the saved subscriptions
 homeHooks.loadSubscriptionWidget = () =>
@@ -29,9 +19,6 @@ bindLazyPage(
   () => import('./cars/VQMySubscriptionCarPage'),
   'VQMySubscriptionCarPage',
 );
-bindLazyPage(START_CHACHE_PATH, () => import('./carcheck/VQStartChachePage'), 'VQStartChachePage');
-bindLazyPage(CHACHE_CHENGNUO_PATH, () => import('./carcheck/VQChacheChengnuoPage'), 'VQChacheChengnuoPage');
-bindLazyPage(CHACHEPINGGU_PATH, () => import('./carcheck/VQChachepingguPage'), 'VQChachepingguPage');
 bindLazyPage(
   OVERSEAS_CAR_LIST_PATH,
   () => import('./directed/VQOverseasCarListPage'),

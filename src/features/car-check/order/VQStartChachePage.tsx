@@ -3,7 +3,7 @@
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
-import { CHACHE_CHENGNUO_PATH, CHACHEPINGGU_PATH } from '#/features/subscriptions/paths';
+import { CHACHE_CHENGNUO_PATH, CHACHEPINGGU_PATH } from '#/features/car-check/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_REPORT_PAY_PATH, CHE_KUANG_WEB_VIEW_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
@@ -12,10 +12,10 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import styles from '../shared/carcheck.module.css';
+import { CHACHE_MENU, sampleReportUrl, VQStartChacheModule } from '../shared/VQStartChacheModule';
 import { openReportLink } from './carCheckActions';
-import styles from './carcheck.module.css';
 import { pickLicence } from './licenceUpload';
-import { CHACHE_MENU, sampleReportUrl, VQStartChacheModule } from './VQStartChacheModule';
 
 function VQChacheAlertView({ onChoice }: { onChoice: (again: boolean) => void }) {
   return (

@@ -6,7 +6,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
-import { CAR_CHECK_PATHS } from './VQStartChacheModule';
+import { CAR_CHECK_PATHS } from '../api';
 
 export class VQChacheChengnuoModule extends BaseModule {
   signature: Uint8Array | undefined;

@@ -9,8 +9,8 @@ import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CarCheckWebView } from './CarCheckWebView';
-import styles from './carcheck.module.css';
+import { CarCheckWebView } from '../shared/CarCheckWebView';
+import styles from '../shared/carcheck.module.css';
 import { signaturePng } from './signatureCapture';
 import { VQChacheChengnuoModule, VQChacheqianziModule } from './VQChacheChengnuoModule';
 

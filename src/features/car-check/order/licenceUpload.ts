@@ -1,7 +1,8 @@
 /** The licence picture through the shared upload runner: the server recognises it and opens a record. */
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
-import { CAR_CHECK_PATHS, type VQStartChacheModule } from './VQStartChacheModule';
+import { CAR_CHECK_PATHS } from '../api';
+import type { VQStartChacheModule } from '../shared/VQStartChacheModule';
 
 export function pickLicence(
   m: VQStartChacheModule,

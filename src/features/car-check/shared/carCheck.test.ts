@@ -13,7 +13,7 @@ import {
   LICENCE_FIXTURE,
   REPEAT_WINDOW_MS,
 } from '#sandbox/features/car-check';
-import { VQChacheChengnuoModule, VQChacheqianziModule } from './VQChacheChengnuoModule';
+import { VQChacheChengnuoModule, VQChacheqianziModule } from '../commitment/VQChacheChengnuoModule';
 import { VQStartChacheModule } from './VQStartChacheModule';
 
 let env: CatalogueTestEnv;

@@ -7,15 +7,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
 import { asMap, readText } from '#/core/util/JsonReader';
-
-export const CAR_CHECK_PATHS = {
-  license: '/VQC_VehicleConditionReport/GetLicense',
-  update: '/VQC_VehicleConditionReport/UpdateLicense',
-  status: '/VQC_VehicleConditionReport/GetIsOrderStatus',
-  signature: '/VQC_VehicleConditionReport/UploadQianMing',
-  letter: '/VQC_VehicleConditionReport/ReportData/',
-  notice: '/VQC_VehicleConditionReport/PingGuXuZhi',
-} as const;
+import { CAR_CHECK_PATHS } from '../api';
 
 export interface VQChacheMeumModel {
   type: 1 | 2;

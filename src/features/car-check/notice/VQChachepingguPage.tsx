@@ -2,9 +2,9 @@
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { CarCheckWebView } from './CarCheckWebView';
-import styles from './carcheck.module.css';
-import { noticeUrl } from './VQStartChacheModule';
+import { CarCheckWebView } from '../shared/CarCheckWebView';
+import styles from '../shared/carcheck.module.css';
+import { noticeUrl } from '../shared/VQStartChacheModule';
 
 export function VQChachepingguPage(_props: PageProps) {
   return (
