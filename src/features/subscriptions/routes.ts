@@ -2,7 +2,7 @@
 import { homeHooks } from '#/features/home';
 import { MY_SUBSCRIPTION_HOME_PATH, PAIMAI_PINPAI_HOME_PATH } from '#/features/subscriptions/paths';
 import { bindLazyPage } from '#/routes/bindPage';
-import { ADD_SUBSCRIPTION_PATH, MY_SUBSCRIPTION_CAR_PATH, OVERSEAS_CAR_LIST_PATH } from '#/routes/paths';
+import { ADD_SUBSCRIPTION_PATH, MY_SUBSCRIPTION_CAR_PATH } from '#/routes/paths';
 
 // the "我的订阅" tab of the follow-and-subscribe page shows the saved subscriptions
 homeHooks.loadSubscriptionWidget = () =>
@@ -18,11 +18,6 @@ bindLazyPage(
   MY_SUBSCRIPTION_CAR_PATH,
   () => import('./cars/VQMySubscriptionCarPage'),
   'VQMySubscriptionCarPage',
-);
-bindLazyPage(
-  OVERSEAS_CAR_LIST_PATH,
-  () => import('./directed/VQOverseasCarListPage'),
-  'VQOverseasCarListPage',
 );
 bindLazyPage(
   PAIMAI_PINPAI_HOME_PATH,

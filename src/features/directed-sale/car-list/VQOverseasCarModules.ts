@@ -3,11 +3,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
-
-export const OVERSEAS_PATHS = {
-  list: '/HelpBuyCar/GetOverSeasCarList',
-  remove: '/HelpBuyCar/OverSeasCarDel',
-} as const;
+import { OVERSEAS_PATHS } from '../api';
 
 export enum VQOverseasCarListEnum {
   caogao = 'caogao',
