@@ -2,8 +2,6 @@ import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { VQMyFundAndTaskModel } from '#/features/deposits';
-import { MemberInfo, MyCarInfo } from '../models/VQNewMyCarModel';
-import { CunHangInfo, MyMoneyInfo } from '../models/VQNMMPModel';
 import {
   creditCard,
   creditPanelTap,
@@ -20,6 +18,8 @@ import {
   unreadBadgeText,
   wonCarEntries,
 } from './myTabRules';
+import { MemberInfo, MyCarInfo } from './VQNewMyCarModel';
+import { CunHangInfo, MyMoneyInfo } from './VQNMMPModel';
 
 const partner = (dealer: Record<string, unknown> | undefined) =>
   VQTzUserInfoModel.fromJson(dealer ? { dealer } : {});

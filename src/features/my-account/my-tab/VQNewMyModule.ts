@@ -18,10 +18,10 @@ import { asInt, asMap, readInt } from '#/core/util/JsonReader';
 import { VQMyFundAndTaskModel } from '#/features/deposits';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { MyAccountApi } from '../api';
-import { VQNewMyCarModel } from '../models/VQNewMyCarModel';
-import { VQNMMPModel } from '../models/VQNMMPModel';
-import { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
+import { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
 import { clearHeldMyTabModules, holdMyTabModule } from './heldMyTabModules';
+import { VQNewMyCarModel } from './VQNewMyCarModel';
+import { VQNMMPModel } from './VQNMMPModel';
 
 /** The "Data" map of a successful reply; nothing for a refusal, a failure or an unreadable reply. */
 function successData(map: JsonMap | undefined): { ok: boolean; data: unknown } {

@@ -5,8 +5,8 @@ import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQMyFundAndTaskModel } from '#/features/deposits';
 import { DEPOSIT_PAY_EARNEST_MONEY_PATH, MEMBER_PAY_PATH } from '#/routes/paths';
-import type { MemberInfo } from '../models/VQNewMyCarModel';
-import type { CunHangInfo, MyMoneyInfo, VQNMMPModel } from '../models/VQNMMPModel';
+import type { MemberInfo } from './VQNewMyCarModel';
+import type { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './VQNMMPModel';
 
 const money = (value: number | undefined) => StringUtil.stringToMoneyNoSymbol(value);
 

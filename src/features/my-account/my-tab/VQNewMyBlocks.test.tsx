@@ -9,7 +9,6 @@ import { VQMyFundAndTaskModel } from '#/features/deposits';
 import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
-import { VQNewMyCarModel } from '../models/VQNewMyCarModel';
 import {
   VQNewMyBottomView,
   VQNewMyCarView,
@@ -17,6 +16,7 @@ import {
   VQNewMyMoneyView,
   VQNewMyNav,
 } from './VQNewMyBlocks';
+import { VQNewMyCarModel } from './VQNewMyCarModel';
 
 let goLogin: ReturnType<typeof vi.spyOn>;
 let push: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;

@@ -47,8 +47,7 @@ import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQCunhangXianshimianxiView } from '../credit/creditViews';
-import type { MemberInfo, VQNewMyCarModel } from '../models/VQNewMyCarModel';
-import type { VQNMMPModel } from '../models/VQNMMPModel';
+import styles from '../shared/myTab.module.css';
 import {
   creditCard,
   creditPanelTap,
@@ -64,8 +63,9 @@ import {
   todoValue,
   unreadBadgeText,
   wonCarEntries,
-} from '../modules/myTabRules';
-import styles from './myTab.module.css';
+} from './myTabRules';
+import type { MemberInfo, VQNewMyCarModel } from './VQNewMyCarModel';
+import type { VQNMMPModel } from './VQNMMPModel';
 
 const push = (path: RegisteredPath, params?: Record<string, unknown>) =>
   void NavigateUtils.push(path, { params });

@@ -25,9 +25,8 @@ import { shellState } from '#/routes/tab/shellState';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { useStore } from '#/ui/base/useStore';
 import { runCreditAction } from '../credit/creditActions';
-import { fetchDataBoardLimits, requestMoneyHelp } from '../modules/myTabActions';
-import { eventReload, fullLoad } from '../modules/myTabLoad';
-import { showsFinancingCard } from '../modules/myTabRules';
+import { VQMyAccessoryShopView, VQMyAccessoryView } from '../parts/VQMyAccessoryViews';
+import styles from '../shared/myTab.module.css';
 import {
   commonMemberHandle,
   getBusinessInfo,
@@ -35,10 +34,10 @@ import {
   manageCars,
   publishCar,
   showsShowroomSeller,
-} from '../modules/showroomSeller';
-import { holdMyTabModule, VQNewMyModule } from '../modules/VQNewMyModule';
-import { VQMyAccessoryShopView, VQMyAccessoryView } from '../parts/VQMyAccessoryViews';
-import styles from '../views/myTab.module.css';
+} from '../shared/showroomSeller';
+import { fetchDataBoardLimits, requestMoneyHelp } from './myTabActions';
+import { eventReload, fullLoad } from './myTabLoad';
+import { showsFinancingCard } from './myTabRules';
 import {
   type HelpBuyActions,
   VQHelpBuyView,
@@ -51,7 +50,8 @@ import {
   VQNewMyMoneyView,
   VQNewMyNav,
   VQNewMyTodoView,
-} from '../views/VQNewMyBlocks';
+} from './VQNewMyBlocks';
+import { holdMyTabModule, VQNewMyModule } from './VQNewMyModule';
 
 const RELOAD_EVENTS = new Set<unknown>([
   EventType.notifyMyCarTitleCount,

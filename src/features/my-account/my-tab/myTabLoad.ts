@@ -4,7 +4,7 @@ import { User } from '#/core/user/User';
 import { tzUserInfo } from '#/features/won-cars';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { MyAccountApi } from '../api';
-import { myAccountHooks } from './myAccountHooks';
+import { myAccountHooks } from '../shared/myAccountHooks';
 import type { VQNewMyModule } from './VQNewMyModule';
 
 export { myAccountHooks };

@@ -20,7 +20,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { myAccountHooks } from './myTabLoad';
+import { myAccountHooks } from './myAccountHooks';
 
 /** The seller entries show unless the dealer is no showroom merchant (isShangJia 0) or logged out. */
 export function showsShowroomSeller(loggedIn: boolean, isShangJia: number | undefined): boolean {

@@ -12,7 +12,7 @@ import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { myAccountArea, profileOf } from '../../../../sandbox/features/my-account';
-import { handleMyTabEvent } from '../pages/VQNewMy';
+import { handleMyTabEvent } from './VQNewMy';
 import '../routes';
 import { tzUserInfo } from '#/features/won-cars';
 import { fullLoad } from './myTabLoad';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { VQMyFundAndTaskModel } from '#/features/deposits';
+import { VQNewMyCarModel } from '../my-tab/VQNewMyCarModel';
+import { VQNMMPModel } from '../my-tab/VQNMMPModel';
 import { VQNetResult } from './VQNetResult';
-import { VQNewMyCarModel } from './VQNewMyCarModel';
-import { VQNMMPModel } from './VQNMMPModel';
 import { VQPeiJianCountModel } from './VQPeiJianCountModel';
 
 describe('my tab reply models', () => {
