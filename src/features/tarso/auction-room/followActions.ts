@@ -6,7 +6,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { TarsoApi } from '../api';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 
 function collectRequest(auctionItemID: number | undefined, requestType: string) {
   return VQHttpRequestTarso.post(TarsoApi.collect, {

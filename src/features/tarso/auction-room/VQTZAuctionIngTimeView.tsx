@@ -1,13 +1,6 @@
 /** The room's countdown header: the reserve and sealed-phase badges, and the long or circle countdown. */
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
-import {
-  circleArc,
-  longPairs,
-  RESULT_WORDS,
-  reserveBadge,
-  sealedBadge,
-  timeDes,
-} from '../modules/countdownViews';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { circleArc, longPairs, RESULT_WORDS, reserveBadge, sealedBadge, timeDes } from './countdownViews';
 import styles from './timeViews.module.css';
 
 function LongTime({ seconds, label }: { seconds: number; label: string }) {

@@ -9,7 +9,7 @@ import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 import {
   auctionTypeUrl,
   priceFigures,
@@ -18,9 +18,9 @@ import {
   readRulesDocuments,
   rulesButton,
   VQTZPriceType,
-} from '../modules/roomRules';
-import { VQTZAuctioningHelpModule } from '../modules/VQTZAuctioningHelpModule';
+} from './roomRules';
 import styles from './rulesSheets.module.css';
+import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
 
 export function VQTZPriceDetailView({ d }: { d: VQTZAuctionIngDetailModel }) {
   const id = d.auctionItemID ?? 0;

@@ -21,9 +21,9 @@ import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SOURCE_TYPE, TarsoApi } from '../api';
-import { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
-import { VQTZMsgType3Model, VQTZMsgType15Model } from '../models/VQTZMsgModels';
-import { VQTZPaipinInfoModel } from '../models/VQTZPaipinInfoModel';
+import { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { VQTZMsgType3Model, VQTZMsgType15Model } from './VQTZMsgModels';
+import { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
 export const PERSIST_TITLE = '提示';
 export const NETWORK_RETRY_TEXT = '网络异常请稍后重试';

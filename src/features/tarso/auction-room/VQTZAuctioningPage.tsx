@@ -11,16 +11,16 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
-import { isEndedKind, priceLeft, priceRight } from '../modules/bidRules';
-import { VQTZAuctioningModule } from '../modules/VQTZAuctioningModule';
-import { VQTZRoomController } from '../modules/VQTZRoomController';
-import { autoPriceAction, chuJiaAction, stepPriceAction } from '../views/bidActions';
-import { VQTZInfoPanels } from '../views/infoPanels';
-import { showJingjiaShuomingSheet } from '../views/roomRulesViews';
-import { VQTZAuctionIngTimeView } from '../views/VQTZAuctionIngTimeView';
-import { VQTZAuctionNameStatusView } from '../views/VQTZAuctionNameStatusView';
-import { VQTZImageView } from '../views/VQTZImageView';
+import { autoPriceAction, chuJiaAction, stepPriceAction } from './bidActions';
+import { isEndedKind, priceLeft, priceRight } from './bidRules';
+import { VQTZInfoPanels } from './infoPanels';
+import { showJingjiaShuomingSheet } from './roomRulesViews';
+import { VQTZAuctionIngTimeView } from './VQTZAuctionIngTimeView';
+import { VQTZAuctioningModule } from './VQTZAuctioningModule';
 import styles from './VQTZAuctioningPage.module.css';
+import { VQTZAuctionNameStatusView } from './VQTZAuctionNameStatusView';
+import { VQTZImageView } from './VQTZImageView';
+import { VQTZRoomController } from './VQTZRoomController';
 
 function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
   const d = m.detailModel;

@@ -10,8 +10,8 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { PERSIST_WARNING, rivalBid, tarsoArea } from '#sandbox/features/tarso';
 import { trackedRecords } from '#sandbox/features/tracking';
-import { VQTZMsgType3Model, VQTZMsgType15Model } from '../models/VQTZMsgModels';
 import { type RoomPrompts, VQTZAuctioningModule } from './VQTZAuctioningModule';
+import { VQTZMsgType3Model, VQTZMsgType15Model } from './VQTZMsgModels';
 
 let env: HttpTestEnv;
 const ME = 90001;

@@ -12,8 +12,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
-import type { VQCarJiChuModel, VQTZPaipinInfoModel } from '../models/VQTZPaipinInfoModel';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 import {
   configRows,
   gradeColumns,
@@ -23,8 +22,9 @@ import {
   reportEntries,
   viewingCopyText,
   webReportUrl,
-} from '../modules/infoPanelRules';
+} from './infoPanelRules';
 import styles from './infoPanels.module.css';
+import type { VQCarJiChuModel, VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
 const WEB_PAGE = TZ_WEBVIEW_PAGE_PATH;
 

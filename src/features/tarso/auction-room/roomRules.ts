@@ -6,7 +6,7 @@
 import { VQApis } from '#/core/store/VQApis';
 import { asInt, asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 
 export enum VQTZPriceType {
   wodechujia = 'wodechujia',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
-import { VQTZPaipinInfoModel } from '../models/VQTZPaipinInfoModel';
+import { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 import { configRows, gradeColumns, panelsShown, reportEntries, viewingCopyText } from './infoPanelRules';
+import { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
 const d = (json: Record<string, unknown>) => VQTZAuctionIngDetailModel.fromJson(json);
 

@@ -10,7 +10,6 @@ import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
-import type { VQTZYongjinFuwufeiModel } from '../models/VQTZMsgModels';
 import {
   isCanProxyPrice,
   isCanSealedPrice,
@@ -18,8 +17,9 @@ import {
   proxySubmitCheck,
   stepSheetHeight,
   typedAmount,
-} from '../modules/bidRules';
+} from './bidRules';
 import styles from './sheets.module.css';
+import type { VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 
 export interface PriceResult {
   auctionItemID: number;

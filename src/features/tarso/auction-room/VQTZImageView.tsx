@@ -5,9 +5,9 @@ import { TZ_IMAGE_ALL_PATH, TZ_PLAY_VIDEO_PATH } from '#/features/tarso/paths';
 import { VQImagePager } from '#/media/pager/VQImagePager';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
-import { getImageList, stripTotal } from '../modules/VQTzImageAllModule';
-import styles from './imageViews.module.css';
+import styles from '../shared/imageViews.module.css';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { getImageList, stripTotal } from '../shared/VQTzImageAllModule';
 
 export function openAllPictures(d: VQTZAuctionIngDetailModel): void {
   void NavigateUtils.push(TZ_IMAGE_ALL_PATH, {

@@ -1,8 +1,8 @@
 /** Which information panels of the room show, and what their rows and taps hold. */
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
-import type { VQTZPaipinInfoModel } from '../models/VQTZPaipinInfoModel';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import type { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
 
 export const present = (t: string | undefined): t is string => t !== undefined && t !== '';
 

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import { VQTZAuctionIngDetailModel } from './VQTZAuctionIngDetailModel';
 import { getImageList, stripTotal, VQTzImageAllModule, watermarkParam } from './VQTzImageAllModule';
 
 describe('the picture strip', () => {

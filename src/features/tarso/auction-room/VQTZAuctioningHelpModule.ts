@@ -14,7 +14,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoApi } from '../api';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 import { commissionMessage, serviceFeeAlert } from './roomRules';
 
 export const LEGAL_WARNING =

@@ -2,11 +2,8 @@
 import { asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
-import { VQTZYongjinFuwufeiModel } from '../models/VQTZMsgModels';
-import { proxyBasePrice, proxyLowestLimit, sealedResultAmount, stepResultAmount } from '../modules/bidRules';
-import { VQTZAuctioningHelpModule } from '../modules/VQTZAuctioningHelpModule';
-import type { VQTZAuctioningModule } from '../modules/VQTZAuctioningModule';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { proxyBasePrice, proxyLowestLimit, sealedResultAmount, stepResultAmount } from './bidRules';
 import {
   type PriceResult,
   type ProxyResult,
@@ -15,6 +12,9 @@ import {
   VQTZPriceStepSheet,
   VQTZTotalPriceSheet,
 } from './priceSheets';
+import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
+import type { VQTZAuctioningModule } from './VQTZAuctioningModule';
+import { VQTZYongjinFuwufeiModel } from './VQTZMsgModels';
 
 export const OTHER_CAR_TEXT = '与当前车不一致,请您重新出价!';
 export const REBID_TEXT = '请您重新出价';

@@ -5,8 +5,8 @@ import { getWanPriceString } from '#/core/util/wanAmounts';
 import { VQTzBiaoqianUtil, VQTzChujiaJiluSheet } from '#/features/won-cars';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
-import { clickAttention, clickTixing } from '../modules/followActions';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { clickAttention, clickTixing } from './followActions';
 import styles from './nameStatus.module.css';
 import { VQTZAuctionShuomingView, VQTZPriceDetailView } from './roomRulesViews';
 

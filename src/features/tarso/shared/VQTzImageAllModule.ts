@@ -8,7 +8,7 @@ import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataMo
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
-import type { VQTZAuctionIngDetailModel, VQTZImgListModel } from '../models/VQTZAuctionIngDetailModel';
+import type { VQTZAuctionIngDetailModel, VQTZImgListModel } from './VQTZAuctionIngDetailModel';
 
 export interface StripEntry {
   imgName?: string;

@@ -4,8 +4,8 @@ import { asNumber, asText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQTzplayVideoModule } from '../modules/VQTzplayVideoModule';
-import styles from '../views/imageViews.module.css';
+import styles from '../shared/imageViews.module.css';
+import { VQTzplayVideoModule } from './VQTzplayVideoModule';
 
 export function VQTzPlayVideoPage({ args }: PageProps) {
   const m = useModule(() => {

@@ -3,7 +3,7 @@
  * tapped step bids, the proxy limit's floor and its messages, and what the panel shows per phase.
  */
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 
 /** The typed whole number, or undefined when the text is not one (or too long for one). */
 export function typedAmount(text: string): number | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VQTZAuctionIngDetailModel } from '../models/VQTZAuctionIngDetailModel';
+import { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 import {
   auctionTypeUrl,
   commissionMessage,

@@ -8,8 +8,8 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
-import { VQTzImageAllModule } from '../modules/VQTzImageAllModule';
-import styles from '../views/imageViews.module.css';
+import styles from '../shared/imageViews.module.css';
+import { VQTzImageAllModule } from '../shared/VQTzImageAllModule';
 
 function VQTzImageListView({ pictures }: { pictures: VQImageModel[] }) {
   return (
