@@ -5,7 +5,7 @@
 import { useMemo, useState } from 'react';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';
-import styles from './search.module.css';
+import styles from '../shared/search.module.css';
 
 export const CHIP_HEIGHT = 26;
 export const CHIP_GAP = 8;

@@ -9,10 +9,10 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
-import { VQSearchHistoryManage } from '../modules/VQSearchHistoryManage';
 import { openSearchResultPage } from '../paths';
-import styles from './search.module.css';
-import { VQAuctionSearchNavbar } from './VQAuctionSearchNavbar';
+import styles from '../shared/search.module.css';
+import { VQAuctionSearchNavbar } from '../shared/VQAuctionSearchNavbar';
+import { VQSearchHistoryManage } from './VQSearchHistoryManage';
 import { VQSearchHistoryView } from './VQSearchHistoryView';
 
 export interface SearchNavModel {

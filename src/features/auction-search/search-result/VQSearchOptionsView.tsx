@@ -2,7 +2,7 @@
 import type { VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';
-import styles from './search.module.css';
+import styles from '../shared/search.module.css';
 
 export function VQSearchOptionsCell({
   model,

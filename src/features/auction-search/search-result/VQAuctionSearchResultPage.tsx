@@ -19,20 +19,20 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
+import styles from '../shared/search.module.css';
+import { VQTZPinpaiHomeUtil } from '../shared/sheets';
+import { VQAuctionSearchNavbar } from '../shared/VQAuctionSearchNavbar';
+import { VQASRConditionsView } from './VQASRConditionsView';
+import { VQASRListView } from './VQASRListView';
+import { searchUnderLoading, VQASRSortView, VQASRSpecialView } from './VQASRSortView';
 import {
   VQAuctionSearchDropdownMenuType as Menu,
   sortOptionsFor,
   VQAuctionDropdownConfig,
-} from '../modules/VQAuctionDropdownConfig';
-import { VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
-import styles from '../views/search.module.css';
-import { VQTZPinpaiHomeUtil } from '../views/sheets';
-import { VQASRConditionsView } from '../views/VQASRConditionsView';
-import { VQASRListView } from '../views/VQASRListView';
-import { searchUnderLoading, VQASRSortView, VQASRSpecialView } from '../views/VQASRSortView';
-import { VQAuctionSearchMenuNew } from '../views/VQAuctionSearchMenuNew';
-import { VQAuctionSearchNavbar } from '../views/VQAuctionSearchNavbar';
-import { VQSearchOptionsView } from '../views/VQSearchOptionsView';
+} from './VQAuctionDropdownConfig';
+import { VQAuctionSearchMenuNew } from './VQAuctionSearchMenuNew';
+import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
+import { VQSearchOptionsView } from './VQSearchOptionsView';
 
 /** A new text search: conditions from the text, then the first page, under the loading overlay. */
 export async function requestAllData(module: VQAuctionSearchResultModule, isYuyin: boolean): Promise<void> {

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
-import { VQAuctionDropdownConfig, VQAuctionSearchDropdownMenuType } from '../modules/VQAuctionDropdownConfig';
-import { VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
-import styles from './search.module.css';
+import styles from '../shared/search.module.css';
+import { VQAuctionDropdownConfig, VQAuctionSearchDropdownMenuType } from './VQAuctionDropdownConfig';
+import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
 
 export function VQAuctionSearchMenuNew({
   callBack,

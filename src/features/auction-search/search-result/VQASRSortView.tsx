@@ -9,13 +9,13 @@ import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import styles from '../shared/search.module.css';
 import {
   defaultSortOptions,
   PLATFORM_OPTIONS,
   VQAuctionSearchDropdownMenuType,
-} from '../modules/VQAuctionDropdownConfig';
-import { VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
-import styles from './search.module.css';
+} from './VQAuctionDropdownConfig';
+import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
 
 export async function searchUnderLoading(module: VQAuctionSearchResultModule): Promise<void> {
   vqLoading.showGlobalLoading('');

@@ -13,10 +13,10 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { ADD_SUBSCRIPTION_PATH } from '#/routes/paths';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
-import { VQASCarListCellModel } from '../models/VQASCarListCellModel';
-import { clickOwnCar } from '../modules/carTaps';
-import { tickPartnerCountdowns, VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
-import styles from './search.module.css';
+import styles from '../shared/search.module.css';
+import { clickOwnCar } from './carTaps';
+import { VQASCarListCellModel } from './VQASCarListCellModel';
+import { tickPartnerCountdowns, VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
 
 const FAR_FROM_MAIN_CAR = 10_000_000;
 

@@ -6,7 +6,7 @@ import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQAuctionCarListCellModel } from '#/features/auction-sessions';
-import { VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
+import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
 import { VQAuctionSearchResultPage } from './VQAuctionSearchResultPage';
 
 let made: VQAuctionSearchResultModule[] = [];

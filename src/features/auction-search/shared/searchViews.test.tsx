@@ -3,18 +3,18 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionsCellModel, VQSearchOptionType } from '#/car/search/VQSearchOptionModel';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
+import { countRows, historyLabel, VQSearchHistoryView } from '../search-page/VQSearchHistoryView';
+import { rangeSubTitle, VQASRConditionsView } from '../search-result/VQASRConditionsView';
+import { VQASRSortView, VQASRSpecialView } from '../search-result/VQASRSortView';
 import {
   VQAuctionSearchDropdownMenuType as Menu,
   sortOptionsFor,
   VQAuctionDropdownConfig,
-} from '../modules/VQAuctionDropdownConfig';
-import { VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
-import { rangeSubTitle, VQASRConditionsView } from './VQASRConditionsView';
-import { VQASRSortView, VQASRSpecialView } from './VQASRSortView';
-import { VQAuctionSearchMenuNew } from './VQAuctionSearchMenuNew';
+} from '../search-result/VQAuctionDropdownConfig';
+import { VQAuctionSearchMenuNew } from '../search-result/VQAuctionSearchMenuNew';
+import { VQAuctionSearchResultModule } from '../search-result/VQAuctionSearchResultModule';
+import { VQSearchOptionsView } from '../search-result/VQSearchOptionsView';
 import { VQAuctionSearchNavbar } from './VQAuctionSearchNavbar';
-import { countRows, historyLabel, VQSearchHistoryView } from './VQSearchHistoryView';
-import { VQSearchOptionsView } from './VQSearchOptionsView';
 
 afterEach(() => vi.restoreAllMocks());
 

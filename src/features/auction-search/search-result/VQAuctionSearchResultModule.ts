@@ -22,9 +22,9 @@ import { asText } from '#/core/util/JsonReader';
 import { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { vqToast } from '#/ui/toast/VQToast';
 import { searchApi } from '../api';
-import { VQASCarListCellModel } from '../models/VQASCarListCellModel';
-import { VQAuctionSearchModel } from '../models/VQAuctionSearchModel';
+import { VQASCarListCellModel } from './VQASCarListCellModel';
 import type { VQAuctionSearchDropdownMenuType, VQMenuEntry } from './VQAuctionDropdownConfig';
+import { VQAuctionSearchModel } from './VQAuctionSearchModel';
 import {
   isShiguChosen,
   MAX_AGE,

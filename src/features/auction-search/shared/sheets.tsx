@@ -18,7 +18,7 @@ import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
-import type { PlaceGroup } from '../modules/placeAndBrandLoaders';
+import type { PlaceGroup } from './placeAndBrandLoaders';
 import styles from './search.module.css';
 
 const SHEET_HEIGHT = 600;

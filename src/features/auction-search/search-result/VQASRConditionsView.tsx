@@ -12,12 +12,12 @@ import {
 } from '#/car/search/VQASRConditionsViews';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { rem } from '#/ui/theme';
-import { loadPlatePlaces, loadStoragePlaces } from '../modules/placeAndBrandLoaders';
-import { VQAuctionSearchResultModule } from '../modules/VQAuctionSearchResultModule';
-import { MAX_AGE, MAX_PRICE } from '../modules/VQAuctionSearchResultUtil';
-import styles from './search.module.css';
-import { showPlaceSheet, VQTZPinpaiHomeUtil } from './sheets';
+import { loadPlatePlaces, loadStoragePlaces } from '../shared/placeAndBrandLoaders';
+import styles from '../shared/search.module.css';
+import { showPlaceSheet, VQTZPinpaiHomeUtil } from '../shared/sheets';
 import { searchUnderLoading, VQSpecialGrid } from './VQASRSortView';
+import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
+import { MAX_AGE, MAX_PRICE } from './VQAuctionSearchResultUtil';
 
 /** The bracketed range text beside a block title. */
 export function rangeSubTitle(min: number, max: number, top: number, unit: string): string {

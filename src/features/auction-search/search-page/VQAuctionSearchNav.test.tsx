@@ -5,7 +5,6 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQSearchHistoryManage } from '../modules/VQSearchHistoryManage';
 import {
   type SearchNavModel,
   tapSearchType,
@@ -13,6 +12,7 @@ import {
   VQSearchAuctionTypeView,
   VQSearchHistorySection,
 } from './VQAuctionSearchNav';
+import { VQSearchHistoryManage } from './VQSearchHistoryManage';
 
 function model(searchType: number): SearchNavModel & { saved: number[] } {
   const saved: number[] = [];
