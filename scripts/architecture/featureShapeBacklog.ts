@@ -3,18 +3,6 @@
  * an entry that is gone: move a feature, then delete its lines here.
  */
 export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
-  'auction-room': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
-  'auction-search': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   home: [
     'folder by kind: models/',
     'folder by kind: modules/',
