@@ -2,10 +2,7 @@
  * The server's side of the membership bill: from the paid deposit, the level and the coupon it finds
  * the fixed-deposit raise that makes the amount sent, or refuses the amount.
  */
-
 import type { MemberCouponSeed } from '../../fixtures/membership';
-
-export type { MemberCouponSeed };
 
 export interface BillInput {
   margin: number;

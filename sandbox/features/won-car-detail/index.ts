@@ -57,7 +57,6 @@ export {
   wonCarDetailArea,
 } from '../../shared/wonCarDetail';
 
-/** How long a paid report takes to be made. */
 export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
   const session = { session: 'required' } as const;
 
