@@ -19,7 +19,7 @@ type Http = typeof import('#/core/http/VQHttpRequestNew');
 type CurrentUser = typeof import('#/core/user/currentUser');
 type Login = typeof import('#/features/login/modules/VQLoginPhoneModule');
 type Nav = typeof import('#/routes/NavigateUtils');
-type Home = typeof import('#/features/home/modules/VQNewHomeModule');
+type Home = typeof import('#/features/home/home-tab/VQNewHomeModule');
 type Storage = typeof import('#/core/store/VQStorage');
 
 describe.skipIf(skipE2E)('a session the server ended', () => {
@@ -85,7 +85,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     );
     const code = sandbox.sms.last('13800000002') ?? '';
     await page.evaluate(async () => {
-      const home = await window.appImport<Home>('/src/features/home/modules/VQNewHomeModule.ts');
+      const home = await window.appImport<Home>('/src/features/home/home-tab/VQNewHomeModule.ts');
       const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
       await VQStorage.setString(home.evaluateKey('10002'), home.todayText());
     });

@@ -194,7 +194,7 @@ describe('the layer rules', () => {
     ],
     [
       'the home tab in the start script',
-      [edge('src/features/home/routes.ts', 'src/features/home/pages/VQNewHome.tsx')],
+      [edge('src/features/home/routes.ts', 'src/features/home/home-tab/VQNewHome.tsx')],
       [],
     ],
     [
