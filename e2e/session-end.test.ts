@@ -17,7 +17,7 @@ const CAR = 'PM-LIVE-01-C0001';
 
 type Http = typeof import('#/core/http/VQHttpRequestNew');
 type CurrentUser = typeof import('#/core/user/currentUser');
-type Login = typeof import('#/features/login/modules/VQLoginPhoneModule');
+type Login = typeof import('#/features/login/shared/VQLoginPhoneModule');
 type Nav = typeof import('#/routes/NavigateUtils');
 type Home = typeof import('#/features/home/home-tab/VQNewHomeModule');
 type Storage = typeof import('#/core/store/VQStorage');
@@ -68,7 +68,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     // dealer 10002 logs in on the same page with an SMS code and enters the room
     const token = await page.evaluate(async () => {
       const { VQLoginPhoneModule } = await window.appImport<Login>(
-        '/src/features/login/modules/VQLoginPhoneModule.ts',
+        '/src/features/login/shared/VQLoginPhoneModule.ts',
       );
       const captcha = await VQLoginPhoneModule.fetchImageVerifyData();
       return String((captcha.data as Record<string, unknown>).token);
@@ -77,7 +77,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     await page.evaluate(
       async ({ offset, token }) => {
         const { VQLoginPhoneModule } = await window.appImport<Login>(
-          '/src/features/login/modules/VQLoginPhoneModule.ts',
+          '/src/features/login/shared/VQLoginPhoneModule.ts',
         );
         await VQLoginPhoneModule.sendMessageCode(offset, token, 'mobileLogin', { phone: '13800000002' });
       },
@@ -91,7 +91,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     });
     const logged = await page.evaluate(async (validateCode) => {
       const { VQLoginPhoneModule } = await window.appImport<Login>(
-        '/src/features/login/modules/VQLoginPhoneModule.ts',
+        '/src/features/login/shared/VQLoginPhoneModule.ts',
       );
       const reply = await VQLoginPhoneModule.loginUserInfo({
         account: '13800000002',

@@ -180,7 +180,7 @@ describe('the layer rules', () => {
     ],
     [
       'a page binding imports a dialog',
-      [edge('src/features/login/routes.ts', 'src/features/login/views/installLoginViews.tsx')],
+      [edge('src/features/login/routes.ts', 'src/features/login/dialogs/installLoginViews.tsx')],
       ['eager-view'],
     ],
     [

@@ -15,12 +15,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  login: [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   'my-account': [
     'folder by kind: models/',
     'folder by kind: modules/',
