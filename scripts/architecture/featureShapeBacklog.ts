@@ -3,18 +3,6 @@
  * an entry that is gone: move a feature, then delete its lines here.
  */
 export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
-  'auction-room': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
-  'auction-search': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   'parts-mall': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: pages/'],
   'parts-publishing': [
     'file at the top: VQAMPeijianInfoHandle.ts',
@@ -27,10 +15,4 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: views/',
   ],
   'parts-quote-market': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: views/'],
-  'won-cars': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
 };
