@@ -33,7 +33,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'parts-mall': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: pages/'],
   'parts-publishing': [
     'file at the top: VQAMPeijianInfoHandle.ts',
     'file at the top: VQAMPeijianJumpHandle.test.ts',

@@ -1,7 +1,7 @@
 /** The thin part detail: an empty body under "商品详情" and a bottom bar whose buttons do nothing. */
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import styles from './partsMall.module.css';
+import styles from '../shared/partsMall.module.css';
 
 export function VQAMDetailBottom() {
   return (

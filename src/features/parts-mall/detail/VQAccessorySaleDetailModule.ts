@@ -20,8 +20,8 @@ import {
   PART_HEAD_PATH,
   PART_PRICE_PATH,
 } from '../api';
-import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
-import { VQAccessoryDetailTopModel, type VQDetailXunjiaModel } from '../models/VQAccessoryDetailTopModel';
+import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel, type VQDetailXunjiaModel } from '../shared/VQAccessoryDetailTopModel';
 
 const S = VQAMBuryPointSourceType;
 /** The usage record's source by the page's "fromType". */

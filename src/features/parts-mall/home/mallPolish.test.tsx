@@ -4,8 +4,8 @@ import { User } from '#/core/user/User';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
-import { VQAMHModule } from '../modules/VQAMHModule';
 import { emptyShortcut, tapPolishButton } from './VQAccessoryMallHomePage';
+import { VQAMHModule } from './VQAMHModule';
 
 afterEach(() => {
   setCurrentUser(undefined);

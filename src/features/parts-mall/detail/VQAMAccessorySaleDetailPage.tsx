@@ -22,17 +22,10 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PUBLISH_COMMODITY_PAGE_PATH, PUBLISH_TRADE_PAGE_PATH } from '../api';
-import { buyNow } from '../detail/buyNow';
-import { VQAccessoryAskPriceView } from '../detail/VQAccessoryAskPriceView';
-import { accessoryQizhaAlertHandle } from '../detail/VQAccessoryQizhaAlertHandle';
-import {
-  VQAMDetailBottomImages,
-  VQAMDetailCommentView,
-  VQAMDetailImagesView,
-  VQAMDetailInfoView,
-  VQAMDetailShopView,
-  VQAMDetailTitleView,
-} from '../detail/VQAMDetailViews';
+import styles from '../shared/partsMall.module.css';
+import { buyNow } from './buyNow';
+import { VQAccessoryAskPriceView } from './VQAccessoryAskPriceView';
+import { accessoryQizhaAlertHandle } from './VQAccessoryQizhaAlertHandle';
 import {
   getChaTimeStr,
   inquiryConfirmText,
@@ -41,8 +34,15 @@ import {
   sellerBar,
   sellStateText,
   VQAccessorySaleDetailModule,
-} from '../modules/VQAccessorySaleDetailModule';
-import styles from './partsMall.module.css';
+} from './VQAccessorySaleDetailModule';
+import {
+  VQAMDetailBottomImages,
+  VQAMDetailCommentView,
+  VQAMDetailImagesView,
+  VQAMDetailInfoView,
+  VQAMDetailShopView,
+  VQAMDetailTitleView,
+} from './VQAMDetailViews';
 
 export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
   const stateText = sellStateText(module.price?.peiJianZhuangTai);

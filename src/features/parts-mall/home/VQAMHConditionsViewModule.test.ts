@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
-import { VQAMHModule } from '../modules/VQAMHModule';
-import { filterBarItems } from '../pages/VQAccessoryMallHomePage';
+import { filterBarItems } from './VQAccessoryMallHomePage';
 import {
   AMHConditionsType,
   getDataList,
@@ -9,6 +8,7 @@ import {
   tapCondition,
   VQAMHConditionsViewModule,
 } from './VQAMHConditionsViewModule';
+import { VQAMHModule } from './VQAMHModule';
 
 const selected = (m: VQAMHConditionsViewModule, kind: AMHConditionsType) =>
   getDataList(m, kind)

@@ -16,7 +16,7 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { UiHost } from '#/ui/host/UiHost';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAccessorySaleDetailModule } from '../modules/VQAccessorySaleDetailModule';
+import { VQAccessorySaleDetailModule } from './VQAccessorySaleDetailModule';
 import { BuyerBar, SellerBar } from './VQAMAccessorySaleDetailPage';
 
 let env: HttpTestEnv;

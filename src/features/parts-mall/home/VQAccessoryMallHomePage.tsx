@@ -17,20 +17,20 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
-import homeStyles from '../home/home.module.css';
-import { chooseMoreBrands, chooseMoreKinds, VQAMHHeadView } from '../home/VQAMHHeadView';
-import { VQAMHNavbar, VQAmhCityLeftView } from '../home/VQAMHNavbar';
-import { amhYouhuiquanViewHandle } from '../home/VQAMHYouhuiquan';
+import styles from '../shared/partsMall.module.css';
+import { auctionRowTimeText, rowTags, type VQAMHListCellModel } from '../shared/VQAMHListCellModel';
+import homeStyles from './home.module.css';
 import {
   CONDITION_GROUPS,
   getDataList,
   optionText,
   tapCondition,
   VQAMHConditionsViewModule,
-} from '../models/VQAMHConditionsViewModule';
-import { auctionRowTimeText, rowTags, type VQAMHListCellModel } from '../models/VQAMHListCellModel';
-import { MALL_SORTS, VQAMHModule } from '../modules/VQAMHModule';
-import styles from './partsMall.module.css';
+} from './VQAMHConditionsViewModule';
+import { chooseMoreBrands, chooseMoreKinds, VQAMHHeadView } from './VQAMHHeadView';
+import { MALL_SORTS, VQAMHModule } from './VQAMHModule';
+import { VQAMHNavbar, VQAmhCityLeftView } from './VQAMHNavbar';
+import { amhYouhuiquanViewHandle } from './VQAMHYouhuiquan';
 
 /**
  * Runs `start` once, when the page first shows: at once when opened by its route, and, inside the

@@ -17,7 +17,7 @@ import { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MALL_UNREAD_PATH } from '../api';
-import { VQAMHListCellModel } from '../models/VQAMHListCellModel';
+import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { VQAMHModule } from './VQAMHModule';
 
 const KEYS = [

@@ -10,7 +10,7 @@ import {
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
-import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
+import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import {
   getChaTimeStr,
   inquiryConfirmText,

@@ -31,8 +31,8 @@ import {
   PARTS_AUCTION_DATA_PATH,
   PARTS_MALL_LIST_PATH,
 } from '../api';
-import { VQAMHConditionsViewModule } from '../models/VQAMHConditionsViewModule';
-import { VQAMHListCellModel } from '../models/VQAMHListCellModel';
+import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
+import { VQAMHConditionsViewModule } from './VQAMHConditionsViewModule';
 
 export interface VQAmTypePart {
   ID?: string;

@@ -1,7 +1,7 @@
 /** The parts list row for other areas, drawn from the row as the server sends it. */
 import { useMemo } from 'react';
 import type { JsonMap } from '#/core/util/JsonReader';
-import { VQAMHListCellModel } from '../models/VQAMHListCellModel';
+import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { ListCell } from './VQAccessoryMallHomePage';
 
 export function PartRowFromJson({ json, onOpen }: { json: JsonMap; onOpen: () => void }) {

@@ -7,7 +7,7 @@ import { HSC_MEMBER_ZIZHI_PATH, HSC_PAY_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import styles from './partsMall.module.css';
+import styles from '../shared/partsMall.module.css';
 
 export const HSC_ZIZHI_PAGE_PATH = HSC_MEMBER_ZIZHI_PATH;
 export const HSC_PAY_PAGE_PATH = HSC_PAY_PATH;
