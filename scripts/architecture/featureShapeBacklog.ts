@@ -33,16 +33,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'parts-publishing': [
-    'file at the top: VQAMPeijianInfoHandle.ts',
-    'file at the top: VQAMPeijianJumpHandle.test.ts',
-    'file at the top: VQAMPeijianJumpHandle.ts',
-    'file at the top: VQAMPeijianZizhiHandle.ts',
-    'file at the top: gates.test.ts',
-    'file at the top: publishingHooks.ts',
-    'folder by kind: models/',
-    'folder by kind: views/',
-  ],
   'parts-quote-market': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: views/'],
   tarso: [
     'folder by kind: models/',

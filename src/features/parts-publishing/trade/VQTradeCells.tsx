@@ -1,9 +1,9 @@
 /** The auction session grid and the one-price switch of the trade settings. */
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
-import type { VQAMHPublicSelectModel } from '../models/VQAMHPublicSelectModel';
-import type { VQAMAuctionTimeCellModel, VQAMSetYikoujiaCellModel } from '../trade/VQAMTradeModels';
-import styles from './publish.module.css';
+import styles from '../shared/publish.module.css';
+import type { VQAMHPublicSelectModel } from '../shared/VQAMHPublicSelectModel';
+import type { VQAMAuctionTimeCellModel, VQAMSetYikoujiaCellModel } from './VQAMTradeModels';
 
 export function VQAMAuctionTimeCell({
   model,

@@ -2,7 +2,7 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readInt, readText } from '#/core/util/JsonReader';
-import { PublishApi } from './api';
+import { PublishApi } from '../api';
 
 export const VQAMPeijianInfoHandle = {
   isCanCaliang: false,
