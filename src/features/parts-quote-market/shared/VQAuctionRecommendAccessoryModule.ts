@@ -3,7 +3,7 @@ import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
+import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 export const PEIJIAN_TUIJIAN_PATH = '/PartsMall_Center/PeiJianTuiJian';
 export const RECOMMEND_PAGE_SIZE = '20';

@@ -1,8 +1,8 @@
 /** The favourite toggle of a recommended part. */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
 import { shoucangParam } from './recaccRules';
+import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 
 export const PEIJIAN_SHOUCANG_PATH = 'PartsMall_Center/PeiJianShouCang';
 

@@ -2,9 +2,9 @@
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { KXBaseList } from '#/ui/base/KXBaseList';
-import { VQAuctionRecommendAccessoryModule } from '../modules/VQAuctionRecommendAccessoryModule';
 import styles from './recommendParts.module.css';
 import { VQAuctionRecaccGroupCell } from './VQAuctionRecaccGroupCell';
+import { VQAuctionRecommendAccessoryModule } from './VQAuctionRecommendAccessoryModule';
 
 export function VQAuctionRecommendAccessoryView({ carID, fromType }: { carID?: string; fromType: number }) {
   const module = useModule(() => new VQAuctionRecommendAccessoryModule(carID));

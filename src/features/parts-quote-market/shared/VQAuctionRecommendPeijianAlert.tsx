@@ -1,7 +1,7 @@
 /** The part dialog "配件详情": the part's details and one button, "立即查看"; a tap outside closes it. */
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
-import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
+import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 import { VQPeijianAlertView } from './VQPeijianAlertView';
 
 export const VQAuctionRecommendPeijianAlert = {

@@ -6,12 +6,12 @@
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
-import type { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
-import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
-import { hasPolishNote, kindListFromType, RECACC_KIND_LIST_PATH, showsQiugou } from '../modules/recaccRules';
 import { RecaccIcon } from './RecaccIcons';
+import { hasPolishNote, kindListFromType, RECACC_KIND_LIST_PATH, showsQiugou } from './recaccRules';
 import styles from './recommendParts.module.css';
 import { VQAuctionRecommendAccessoryCell } from './VQAuctionRecommendAccessoryCell';
+import type { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
+import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 import { VQAuctionRecommendPeijianAlert } from './VQAuctionRecommendPeijianAlert';
 
 /** Opens the part's auction or sale page as its state requires. */

@@ -6,11 +6,11 @@ import { useActionGuard } from '#/ui/action/useActionGuard';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
-import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
-import { hasPolishNote, partPlaceText, partTags } from '../modules/recaccRules';
-import { requestShoucang } from '../modules/requestShoucang';
 import { RecaccIcon } from './RecaccIcons';
+import { hasPolishNote, partPlaceText, partTags } from './recaccRules';
 import styles from './recommendParts.module.css';
+import { requestShoucang } from './requestShoucang';
+import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 
 export function VQPeijianAlertView({ part }: { part: VQAuctionRecommendPeiJianList }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

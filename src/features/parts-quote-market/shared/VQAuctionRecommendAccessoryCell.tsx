@@ -2,10 +2,10 @@
 
 import { StringUtil } from '#/core/util/StringUtil';
 import { LoadImage } from '#/ui/image/LoadImage';
-import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
-import { hasPolishNote, partPlaceText } from '../modules/recaccRules';
 import { RecaccIcon } from './RecaccIcons';
+import { hasPolishNote, partPlaceText } from './recaccRules';
 import styles from './recommendParts.module.css';
+import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 
 export function VQAuctionRecommendAccessoryCell({
   part,

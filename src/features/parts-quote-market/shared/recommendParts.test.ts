@@ -9,9 +9,9 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
 import { requestShoucang } from './requestShoucang';
 import { VQAuctionRecommendAccessoryModule } from './VQAuctionRecommendAccessoryModule';
+import { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
 
 const CAR = 'PM-LIVE-01-C0001';
 

@@ -6,9 +6,9 @@ import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { flush, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
-import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
-import { RECACC_KIND_LIST_PATH } from '../modules/recaccRules';
+import { RECACC_KIND_LIST_PATH } from './recaccRules';
 import { VQAuctionRecaccGroupCell } from './VQAuctionRecaccGroupCell';
+import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
 const group = () =>
   VQAuctionRecommendAccessoryModel.fromJson({
