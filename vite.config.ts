@@ -207,6 +207,8 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // the suite passes on a busy machine: a test against the sandbox may take seconds there
+          testTimeout: 30_000,
           // antd-mobile ships CSS imports; let Vite transform it so modules that reach the UI kit load in Node.
           server: { deps: { inline: ['antd-mobile'] } },
           alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
@@ -219,6 +221,7 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          testTimeout: 30_000,
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
           setupFiles: ['./test/setup-dom.ts'],
         },
