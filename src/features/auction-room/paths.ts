@@ -2,10 +2,21 @@
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VIDEO_PLAY_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const AUCTION_APPROVE_PATH = '/vqAuctionApproveHandlerPath' as const satisfies RegisteredPath;
 
 /** A video full screen, from its address. */
 export function openVideoPlay(videoFile: string): Promise<unknown> {
   return NavigateUtils.push(VIDEO_PLAY_PATH, { params: { videoFile } });
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [AUCTION_APPROVE_PATH]: { regStatus: 'text', baozhengjingyue: 'any', carID: 'text', isReturnMoney: 'bool', isGongCheZizhi: 'bool', isZizhi: 'bool', isBozhengjin: 'bool', isGongCheBoZhengJin: 'bool' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

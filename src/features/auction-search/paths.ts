@@ -1,6 +1,7 @@
 /** Opening the pages of auction search. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const AUCTION_CONDITION_PATH =
   'acution/conditions/vqAuctionConditionPath' as const satisfies RegisteredPath;
@@ -11,7 +12,7 @@ export const SEARCH_CAR_LIST_PATH =
   'acution/conditions/searchCarListPagePath' as const satisfies RegisteredPath;
 export const SELECT_PLACE_PATH = 'acution/conditions/vqSelectPlacePath' as const satisfies RegisteredPath;
 
-export const SEARCH_RESULT_PATH = 'accessory/VQAuctionSearchResultPagePath';
+export const SEARCH_RESULT_PATH = 'accessory/VQAuctionSearchResultPagePath' as const satisfies RegisteredPath;
 
 export interface SearchResultArgs {
   searchText: string;
@@ -21,4 +22,18 @@ export interface SearchResultArgs {
 
 export function openSearchResultPage(args: SearchResultArgs): Promise<unknown> {
   return NavigateUtils.push(SEARCH_RESULT_PATH, { params: { ...args } });
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [AUCTION_CONDITION_PATH]: { paiMaiHuiLeiXing: 'text', paiMaiID: 'text' },
+  [SELECT_PLACE_PATH]: { place: 'any', selectIds: 'any', paiMaiHuiLeiXing: 'any', paiMaiID: 'any' },
+  [NEW_SEARCH_CONDITIONS_PATH]: { paiMaiID: 'any' },
+  [SEARCH_CAR_LIST_PATH]: {},
+  [SEARCH_RESULT_PATH]: { searchText: 'text', searchType: 'int', brands: 'list', specialIDs: 'list', embedded: 'bool', isYuyin: 'bool' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

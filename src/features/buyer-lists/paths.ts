@@ -8,6 +8,7 @@ import {
   NEW_MY_SECRET_CAR_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 import type { AuctionCarType } from './shared/AuctionCarType';
 import { ANPAI_TAB_INDEX, type AnpaiStatusType } from './shared/priorityModels';
 
@@ -38,7 +39,7 @@ export function openAuctionCars(type: AuctionCarType): void {
   void NavigateUtils.push(BuyerListsPaths.cars, { params: { type } }).catch(() => {});
 }
 
-export function openCarDetail(carID: unknown): void {
+export function openCarDetail(carID: string): void {
   void NavigateUtils.push(BuyerListsPaths.carDetail, { params: { carID } }).catch(() => {});
 }
 
@@ -54,4 +55,17 @@ export function openDataBoard(dataBoardLimits: string): void {
 export function openAnpaiShortcut(type: AnpaiStatusType, dataBoardLimits = ''): void {
   if (type === 'AnpaiStatusType.shujukanban') openDataBoard(dataBoardLimits);
   else openSecretCars(ANPAI_TAB_INDEX[type]);
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [AUCTION_CARS_PATH]: { type: 'any' },
+  [AUCTION_CARS_SEARCH_PATH]: { tagID: 'any', searchText: 'any', zancunAddressList: 'any', chipaiAddressList: 'any', startDate: 'any', endDate: 'any', type: 'any', selectArr: 'any' },
+  [AUCTION_CARS_CONDITION_PATH]: { tagID: 'any', searchText: 'any', zancunAddressList: 'any', chipaiAddressList: 'any', startDate: 'any', endDate: 'any', type: 'any', selectArr: 'any' },
+  [NMS_SECRET_CAR_DETAIL_PATH]: { carID: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

@@ -12,6 +12,7 @@ import {
   WULIU_ALL_ORDER_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const CHC_DELIVERY_HUOWU_PATH = 'car/VQChcDeliveryHuowuPagePath' as const satisfies RegisteredPath;
 export const WULIU_AUCTION_CAR_PATH = 'car/VQWuliuAuctionCarPagePath' as const satisfies RegisteredPath;
@@ -41,4 +42,16 @@ export function openDeliveryApply(carID: string): Promise<unknown> {
 /** The detail of a delivery order by car or by order id. */
 export function openDeliveryDetail(args: { carID?: string; logisticsOrderId?: string }): Promise<unknown> {
   return NavigateUtils.push(DeliveryPaths.detail, { params: { ...args } });
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [SUBMIT_CAR_HOME_DELIVERY_PATH]: { carID: 'text' },
+  [CHC_DELIVERY_HUOWU_PATH]: {},
+  [WULIU_AUCTION_CAR_PATH]: {},
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

@@ -12,6 +12,7 @@ import {
   YANQIFUKUAN_DETAIL_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const ACCESSORY_DEPOSIT_HISTORY_PATH =
   'accessory/VQAccessoryDepositHistoryPagePath' as const satisfies RegisteredPath;
@@ -113,4 +114,25 @@ export function openFundingAssistantPay(
 
 export function openDeferredDetail(id: string): Promise<unknown> {
   return NavigateUtils.push(FinancingPaths.deferredDetail, { params: { id } });
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [FUNDING_ASSISTANT_PAY_PATH]: { id: 'any', transferId: 'any', waitPayMoney: 'any', preferentialMoney: 'any' },
+  [PAY_PENALTY_PATH]: { id: 'any', penalty: 'any', jiaoFeiType: 'any' },
+  [PAY_PENALTY_OUT_DATE_PATH]: { id: 'any', penalty: 'any', jiaoFeiType: 'any' },
+  [OUT_DATE_TRANSFER_DEPOSIT_PATH]: { outDateTransferMargin: 'any' },
+  [ACCESSORY_DEPOSIT_RECHARGE_PATH]: {},
+  [ACCESSORY_DEPOSIT_ROLLOUT_PATH]: {},
+  [ACCESSORY_DEPOSIT_HISTORY_PATH]: {},
+  [BANK_RECORD_PATH]: { transferId: 'any', gouFuID: 'any', jieJuNum: 'any', chanPinLeiXing: 'any' },
+  [BANK_REPAYMENT_PATH]: { transferId: 'any', gouFuID: 'any', jieJuNum: 'any', chanPinLeiXing: 'any' },
+  [BANK_RESULT_PATH]: { transferId: 'any', gouFuID: 'any', jieJuNum: 'any', chanPinLeiXing: 'any' },
+  [BANK_JIEKUAN_DETAIL_PATH]: { transferId: 'any', gouFuID: 'any', jieJuNum: 'any', chanPinLeiXing: 'any' },
+  [YANQIFUKUAN_LIST_PATH]: { id: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

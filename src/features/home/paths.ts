@@ -1,5 +1,6 @@
 /** Route paths of the home pages. */
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const GOOD_CAR_PATH = 'home/VQGoodCarPagePath' as const satisfies RegisteredPath;
 export const HOME_MESSAGE_PATH = '/kxHomeMessage' as const satisfies RegisteredPath;
@@ -13,3 +14,17 @@ export const NEW_INFOMATION_LIST_PATH =
 export const SCAN_CAR_INFO_VC_PATH = '/scanCarInfoVCHandlerPath' as const satisfies RegisteredPath;
 export const SHARE_INVITE_CODE_WEB_VIEW_PATH =
   'helpsellcar/VQShareInviteCodeWebViewPagePath' as const satisfies RegisteredPath;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [NEW_MESSAGE_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
+  [MSG_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
+  [SCAN_CAR_INFO_VC_PATH]: { carID: 'any', type: 'any' },
+  [NEW_INFOMATION_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
+  [SHARE_INVITE_CODE_WEB_VIEW_PATH]: { url: 'text' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

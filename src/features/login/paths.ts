@@ -1,5 +1,6 @@
 /** Route paths of the login pages. */
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const LOGINVERIFY_PATH = '/loginverify' as const satisfies RegisteredPath;
 export const REGISTERCODE_PATH = '/registercode' as const satisfies RegisteredPath;
@@ -15,3 +16,24 @@ export const REGISTERPWD_PATH = '/registerpwd' as const satisfies RegisteredPath
 export const REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH =
   '/regusterPhoneVerifyCodeViewPath' as const satisfies RegisteredPath;
 export const RESET_PWD_PATH = 'login/VQResetPwdPagePath' as const satisfies RegisteredPath;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [LOGIN_PATH]: {},
+  [REGISTER_PATH]: { isFindPwd: 'bool', routerPath: 'text', from: 'text' },
+  [REGISTERCODE_PATH]: { isFindPwd: 'text', tel: 'text', type: 'text', handoff: 'any' },
+  [REGISTERPWD_PATH]: { isFindPwd: 'text', tel: 'text', handoff: 'any' },
+  [NEW_REGISTER_PWD_PATH]: { tel: 'text', loginType: 'text', handoff: 'any' },
+  [REGISTERCITY_PATH]: { tel: 'text', handoff: 'any' },
+  [LOGINVERIFY_PATH]: { isInner: 'number', userName: 'text', handoff: 'any' },
+  [PHONE_VERIFY_CODE_PATH]: { account: 'text', validateTel: 'text', handoff: 'any' },
+  [REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH]: { isFindPwd: 'text', tel: 'text', handoff: 'any' },
+  [LOGIN_VERIFY_NEW_PATH]: { account: 'text', handoff: 'any' },
+  [FIND_PWD_PAGE_PATH]: {},
+  [RESET_PWD_PATH]: { handoff: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

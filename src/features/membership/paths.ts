@@ -8,6 +8,7 @@ import {
   ZIZHI_HOME_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const MYMEMBERINFO_PATH = '/mymemberinfo' as const satisfies RegisteredPath;
 
@@ -23,9 +24,9 @@ export const ZIZHI_ACCESSORY_MJ_SELECT_PATH =
   'accessory/VQZizhiAccessoryMjSelectPagePath' as const satisfies RegisteredPath;
 
 export { HSC_PAY_PATH, MEMBER_PAY_PATH, ZIZHI_HOME_PATH };
-export const MEMBER_PAY_NOW_PATH = 'pay/VQMemberPayNowPath';
-export const ZIZHI_COMPANY_PATH = 'accessory/VQZizhiCompanyPagePath';
-export const ZIZHI_ACCESSORY_PATH = 'accessory/VQZizhiAccessoryPath';
+export const MEMBER_PAY_NOW_PATH = 'pay/VQMemberPayNowPath' as const satisfies RegisteredPath;
+export const ZIZHI_COMPANY_PATH = 'accessory/VQZizhiCompanyPagePath' as const satisfies RegisteredPath;
+export const ZIZHI_ACCESSORY_PATH = 'accessory/VQZizhiAccessoryPath' as const satisfies RegisteredPath;
 export { SERVICE_STAFF_PATH, TOP_UP_PATH };
 
 const quiet = (opened: Promise<unknown>) =>
@@ -44,4 +45,22 @@ export function openMemberPay(): Promise<unknown> {
 
 export function openMemberPayNow(payMoney: number, type: '1' | '2'): Promise<unknown> {
   return quiet(NavigateUtils.push(MEMBER_PAY_NOW_PATH, { params: { payMoney, type } }));
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [ZIZHI_COMPANY_PATH]: { personInfo: 'any', selectIndex: 'number' },
+  [ZIZHI_ACCESSORY_PATH]: { personInfo: 'any' },
+  [ZIZHI_ACCESSORY_MJ_PINPAI_PATH]: { selectFullChexing: 'any', pinpai: 'any', changshang: 'any', chexi: 'any', isShowEdit: 'number' },
+  [ZIZHI_ACCESSORY_MJ_CHEXI_PATH]: { selectFullChexing: 'any', pinpai: 'any', changshang: 'any', chexi: 'any', isShowEdit: 'number' },
+  [ZIZHI_ACCESSORY_MJ_CHEZU_PATH]: { selectFullChexing: 'any', pinpai: 'any', changshang: 'any', chexi: 'any', isShowEdit: 'number' },
+  [ZIZHI_ACCESSORY_MJ_SELECT_PATH]: { selectFullChexing: 'any', pinpai: 'any', changshang: 'any', chexi: 'any', isShowEdit: 'number' },
+  [SEE_MEMBER_PATH]: { huiYuanCode: 'any', nianFeiZhuangTai: 'number' },
+  [MEMBER_PAY_NOW_PATH]: { payMoney: 'any' },
+  [DELEGATE_WEITUO_DEMO_PATH]: {},
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

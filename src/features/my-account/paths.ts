@@ -1,5 +1,6 @@
 /** Route paths of the my account pages. */
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const INPUT_TEXT_PATH = '/inputTextPage' as const satisfies RegisteredPath;
 export const MYMORE_PATH = '/mymore' as const satisfies RegisteredPath;
@@ -19,3 +20,18 @@ export const NEW_ABOUT_US_PATH = 'my/VQNewAboutUsPagePath' as const satisfies Re
 export const PHONE_MESSAGE_VERIFY_PATH =
   'newMy/VQPhoneMessageVerifyPagePath' as const satisfies RegisteredPath;
 export const PHONE_PAY_PWD_PATH = 'newMy/VQPhonePayPwdPagePath' as const satisfies RegisteredPath;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [COMPANY_DETAIL_PATH]: { Latitude: 'text', Longitude: 'text', Address: 'text', Title: 'text', Phone: 'text' },
+  [PHONE_MESSAGE_VERIFY_PATH]: { tel: 'text', checkCode: 'text', checkCodeID: 'text' },
+  [PHONE_PAY_PWD_PATH]: { tel: 'text', checkCode: 'text', checkCodeID: 'text' },
+  [ACCOUNT_SAFETY_PATH]: {},
+  [EQUIPMENT_MANAGEMENT_PATH]: {},
+  [LOGOUT_PAGE_PATH]: { phone: 'text' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

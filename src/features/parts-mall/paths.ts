@@ -1,5 +1,6 @@
 /** Route paths of the parts mall pages. */
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const ACCESSORY_AUCTION_LIST_PATH =
   'accessoryMall/VQAccessoryAuctionListPagePath' as const satisfies RegisteredPath;
@@ -14,3 +15,18 @@ export const ACCESSORY_HOT_LIST_PATH =
   'accessoryMall/VQAccessoryHotListPagePath' as const satisfies RegisteredPath;
 export const ORDER_PAY_RESULT_PATH =
   'accessoryMall/VQOrderPayResultPagePath' as const satisfies RegisteredPath;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [ACCESSORY_HOT_LIST_PATH]: { fromType: 'text' },
+  [ACCESSORY_MALL_HOME_PATH]: {},
+  [ACCESSORY_AUCTION_LIST_PATH]: {},
+  [AM_ACCESSORY_DETAIL_PATH]: {},
+  [AM_EXHIBITION_INTRODUCE_PATH]: {},
+  [ORDER_PAY_RESULT_PATH]: { dingDanID: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

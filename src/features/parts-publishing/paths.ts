@@ -1,5 +1,6 @@
 /** Route paths of the parts publishing pages. */
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const AM_MY_SHOUCANG_PAGE_PATH =
   'accessoryMall/VQAMMyShoucangPageHandler' as const satisfies RegisteredPath;
@@ -19,3 +20,23 @@ export const MY_PUBLISH_PATH = 'accessoryMall/VQMyPublishPagePath' as const sati
 export const MY_SOLD_PATH = 'accessoryMall/VQMySoldPagePath' as const satisfies RegisteredPath;
 export const PUBLISH_ZHUANPAI_ACCESSORY_PATH =
   'accessoryMall/VQPublishZhuanpaiAccessoryPagePath' as const satisfies RegisteredPath;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [AM_PUBLISH_TYPE_PATH]: { fromType: 'text', selectType: 'any' },
+  [AM_PUBLISH_TRADE_PATH]: { peiJianID: 'text', editType: 'text', accessoryParams: 'any' },
+  [MY_SOLD_PATH]: {},
+  [DZ_CHECK_PATH]: {},
+  [MY_PUBLISH_PATH]: {},
+  [AM_MY_SHOUCANG_PAGE_PATH]: {},
+  [AM_SHOP_PATH]: { shopID: 'text', huiyuanID: 'text', fromType: 'number' },
+  [ACCESSORY_POLISH_PATH]: { fromType: 'number' },
+  [AM_HUIYUAN_INTRODUCE_PATH]: {},
+  [PUBLISH_ZHUANPAI_ACCESSORY_PATH]: { chatId: 'text' },
+  [AM_SHOP_COOMMENT_PATH]: { shopID: 'text' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

@@ -2,6 +2,7 @@
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SURPLUS_HOME_PATH, TOP_UP_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const MY_ZIJIN_PATH = '/myZijinPath' as const satisfies RegisteredPath;
 export const SURPLUS_RECORD_CAR_PATH =
@@ -39,7 +40,20 @@ export function openTakeIn(): Promise<unknown> {
   return NavigateUtils.push(PaymentPaths.takeIn, { params: {} });
 }
 
-/** The withdrawal page; it asks the balance itself, `balance` only travels along. */
-export function openTakeOut(balance: string): Promise<unknown> {
-  return NavigateUtils.push(PaymentPaths.takeOut, { params: { balance } });
+/** The withdrawal page; it asks the balance itself. */
+export function openTakeOut(): Promise<unknown> {
+  return NavigateUtils.push(PaymentPaths.takeOut);
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [PAY_VERIFY_BANK_PATH]: { marginMoney: 'any', payMoney: 'any', jiekuanID: 'any', phone: 'any' },
+  [PAY_PHONE_VERIFY_PATH]: { marginMoney: 'any', payMoney: 'any', jiekuanID: 'any', phone: 'any' },
+  [PAY_RESULT_PATH]: { marginMoney: 'any', payMoney: 'any', jiekuanID: 'any', phone: 'any' },
+  [SURPLUS_TAKE_OUT_MONEY_PATH]: {},
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

@@ -1,5 +1,6 @@
 /** Route paths of the showroom listing pages. */
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const CAR_INFO_PATH = 'apply_shelf/VQCarInfoPagePath' as const satisfies RegisteredPath;
 export const SELECT_DAMAGED_POINT_PATH =
@@ -7,3 +8,16 @@ export const SELECT_DAMAGED_POINT_PATH =
 export const SELECT_DAMAGE_POSITION_PATH =
   'select_damage_position/VQSelectDamagePositionPage' as const satisfies RegisteredPath;
 export const SHELF_CAR_NEW_PATH = 'shelf_car_new/VQShelfCarNewPagePath' as const satisfies RegisteredPath;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [SELECT_DAMAGE_POSITION_PATH]: { sunShangList: 'any', shuiYan: 'any', carID: 'any', shouSunDian: 'any' },
+  [SELECT_DAMAGED_POINT_PATH]: { sunShangList: 'any', shuiYan: 'any', carID: 'any', shouSunDian: 'any' },
+  [CAR_INFO_PATH]: { carID: 'text', isOverseas: 'bool' },
+  [SHELF_CAR_NEW_PATH]: { carID: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

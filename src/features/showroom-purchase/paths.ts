@@ -13,6 +13,7 @@ import {
   YUSHOU_CHEXIAO_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const BARGAINING_RECORD_PATH =
   'in_sale_car_list/VQBargainingRecordPagePath' as const satisfies RegisteredPath;
@@ -46,3 +47,22 @@ export const PurchasePaths = {
   brandSeriesPicker: HSC_PINPAI_ALL_PATH,
   carDetail: SHOWROOM_CAR_DETAIL_PATH,
 } as const;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [HBC_PUBLIC_PATH]: { selectIndex: 'any', fromType: 'any', ID: 'any', pinpai: 'any' },
+  [HBC_REPLY_CARS_PATH]: { selectIndex: 'any', fromType: 'any', ID: 'any', pinpai: 'any' },
+  [BARGAINING_RECORD_PATH]: { type: 'any', carID: 'any' },
+  [HBS_LIAOYILIAO_PATH]: { brand: 'any', series: 'any', isSeries: 'any', carID: 'any' },
+  [YANCHIZHIFUCHEKUAN_PATH]: { biaodiID: 'any' },
+  [DOREZO_ZHUCE_PATH]: {},
+  [DOREZO_BUCHONG_INFO_PATH]: { brand: 'any', series: 'any', isSeries: 'any', carID: 'any' },
+  [CAR_BRAND_PATH]: { brand: 'any', series: 'any', isSeries: 'any', carID: 'any' },
+  [CAR_SERIES_PATH]: { brand: 'any', series: 'any', isSeries: 'any', carID: 'any' },
+  [DOREZO_XIANSUO_PATH]: { brand: 'any', series: 'any', isSeries: 'any', carID: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

@@ -1,6 +1,7 @@
 /** Route paths of the subscriptions. */
 import { ADD_SUBSCRIPTION_PATH, MY_SUBSCRIPTION_CAR_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const PAIMAI_PINPAI_HOME_PATH = 'home/VQPaimaiPinpaiHomePagePath' as const satisfies RegisteredPath;
 
@@ -12,5 +13,23 @@ export const JIETIPINGU_XINGSHIZHENG_PATH =
   'home/VQJietipinguXingshizhengPagePath' as const satisfies RegisteredPath;
 export const PING_GU_STEP2_PATH = 'home/VQPingGuStep2PagePath' as const satisfies RegisteredPath;
 export { ADD_SUBSCRIPTION_PATH };
-export const MY_SUBSCRIPTION_HOME_PATH = 'home/VQMySubscriptionHomePagePath' as const;
+export const MY_SUBSCRIPTION_HOME_PATH =
+  'home/VQMySubscriptionHomePagePath' as const satisfies RegisteredPath;
 export const MY_SUBSCRIPTION_CARS_PATH = MY_SUBSCRIPTION_CAR_PATH;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [JIETIPINGU_XINGSHIZHENG_PATH]: {},
+  [PING_GU_STEP2_PATH]: { isJieTi: 'bool', isGuoHu: 'bool', xingshizhengInfo: 'any', xingshizhengImage: 'any' },
+  [JIETIPINGU_PHOTO_PATH]: { xingshizhengImage: 'any', xingshizhengInfo: 'any', step2Params: 'any' },
+  [JIETIPINGU_DETAIL_PATH]: { carID: 'text' },
+  [CHACHE_CHENGNUO_PATH]: { chacheID: 'any' },
+  [CHACHEPINGGU_PATH]: {},
+  [MY_SUBSCRIPTION_HOME_PATH]: {},
+  [PAIMAI_PINPAI_HOME_PATH]: { pinpaiList: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

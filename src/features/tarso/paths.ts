@@ -1,5 +1,6 @@
 /** Route paths of the tarso pages. */
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const INSTITUTION_OUTSTANDING_LIST_PATH =
   'tarso/list/VQInstitutionOutstandingListHandlerPath' as const satisfies RegisteredPath;
@@ -11,3 +12,18 @@ export const TZ_IMAGE_ALL_PATH = 'tarso/auction/VQTzImageAllPagePath' as const s
 export const TZ_PLAY_VIDEO_PATH = 'tarso/common/VQTzPlayVideoPagePath' as const satisfies RegisteredPath;
 export const TZ_SHIMING_RENZHENG_PATH =
   'tarso/common/VQTzShimingRenzhengPagePath' as const satisfies RegisteredPath;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [PAY_BAO_ZHENG_JIN_PATH]: { auctionItemID: 'any' },
+  [TZ_IMAGE_ALL_PATH]: { imageJsonUrl: 'any', imageSiteUrl: 'any' },
+  [TZ_SHIMING_RENZHENG_PATH]: { isEdit: 'bool' },
+  [TZ_PLAY_VIDEO_PATH]: { auctionSessionID: 'number', videoId: 'any' },
+  [INSTITUTION_OUTSTANDING_LIST_PATH]: { institutionId: 'any', institutionName: 'any', mainImageUrl: 'any' },
+  [AI_GET_PAGE_LIST_PATH]: { institutionId: 'any', institutionName: 'any', mainImageUrl: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

@@ -8,6 +8,7 @@ import {
   MY_ACCESSORY_ORDER_DETAILS_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const ACCESSORY_I_HAVE_PIECE_PATH =
   'accessoryMall/VQAccessoryIHavePiecePagePath' as const satisfies RegisteredPath;
@@ -40,3 +41,21 @@ export const WantedPaths = {
   confirmOrder: CONFIRM_ORDER_PATH,
   orderDetail: MY_ACCESSORY_ORDER_DETAILS_PATH,
 } as const;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [ACCESSORY_ASK_PRICE_PATH]: {},
+  [ACCQIU_BAOJIADAN_LIST_PATH]: { qiugouID: 'any', carID: 'any', baojiadanID: 'any', isShowPrice: 'any', chakanPriceStr: 'any' },
+  [ALIWW_PEIJIE_DETAIL_PATH]: { shopName: 'any', carID: 'any' },
+  [ACCESSORY_QIU_GOU_LIST_PATH]: { fromType: 'number' },
+  [RECOMMEND_ACCESSORY_PATH]: { qiuGouId: 'any' },
+  [SEE_OFFER_PATH]: { qiuGouID: 'any', qiuGouId: 'any', chatId: 'any' },
+  [ACCESSORY_QIUGOU_FABU_PATH]: { qiugouId: 'text', carId: 'text' },
+  [ACCESSORY_I_HAVE_PIECE_PATH]: { qiuGouID: 'any', qiuGouId: 'any', chatId: 'any' },
+  [PUBILISH_CAR_ACCESSORY_PATH]: {},
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

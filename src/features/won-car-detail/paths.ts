@@ -15,6 +15,7 @@ import {
   ZIZHI_HOME_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const CAR_REPORT_PAY_RESULT_PATH =
   'accessory/VQCarReportPayResultPagePath' as const satisfies RegisteredPath;
@@ -51,3 +52,23 @@ export const WonCarDetailPaths = {
   videoPlay: VIDEO_PLAY_PATH,
   groupImages: HSC_GROUP_IMAGES_PATH,
 } as const satisfies Record<string, RegisteredPath>;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [ENTRUST_TAKE_CAR_PATH]: { carID: 'text' },
+  [HAD_TRANSFER_INFO_PATH]: { carId: 'text' },
+  [CAR_COMMENT_PATH]: { carID: 'text' },
+  [CAR_ZHUANPAI_SET_PATH]: { carID: 'any' },
+  [CZS_NEW_PATH]: { carID: 'any', biaodiChengjiaoID: 'any', zhuanpaiType: 'number', isEditPrice: 'bool' },
+  [MY_CAR_CONDITION_REPORT_PATH]: {},
+  [CAR_REPORT_PAY_RESULT_PATH]: { id: 'text', carIDType: 'text', baogaoType: 'number', baogaoChannel: 'number' },
+  [CAR_ZHUANPAI_LIST_PATH]: {},
+  [CAR_ZHUANPAI_DETAIL_PATH]: { carID: 'any', zhuanpaiType: 'number' },
+  [CAR_ZHUANPAI_ZHIFU_PATH]: { carID: 'any', biaodiChengjiaoID: 'any' },
+  [TAKE_DELIVERY_PATH]: { carID: 'text', isEdit: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

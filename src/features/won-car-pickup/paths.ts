@@ -2,6 +2,7 @@
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_GUOHU_PATH, CAR_SHOUXU_NEW_PATH, CAR_TICHE_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const APPLY_TRY_CAR_PROCEDURES_PATH =
   'try_car_procedures/VQApplyTryCarProceduresPath' as const satisfies RegisteredPath;
@@ -38,4 +39,27 @@ export function openDocumentsHub(paipinChengjiaoID: string, isFanxiang?: number)
   const params: Record<string, unknown> = { paipinChengjiaoID };
   if (isFanxiang !== undefined) params.isFanxiang = isFanxiang;
   return NavigateUtils.push(CAR_SHOUXU_NEW_PATH, { params });
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [TAKE_XING_SHI_ZHENG_PATH]: { imageUrls: 'text' },
+  [TAKE_ER_SHOU_CHE_FA_PIAO_PATH]: { imageUrls: 'text' },
+  [TAKE_HUI_SHOU_ZHENG_MING_PATH]: { imageUrls: 'text' },
+  [XING_SHI_ZHENG_WELCOME_PATH]: { imageUrls: 'text' },
+  [ER_SHOU_CHE_FA_PIAO_WELCOME_PATH]: { imageUrls: 'text' },
+  [HUI_SHOU_ZHENG_MING_WELCOME_PATH]: { imageUrls: 'text' },
+  [TAKE_DENG_JI_ZHENG_WELCOME_PATH]: { imageUrls: 'text' },
+  [TAKE_DENG_JI_ZHENG_PATH]: { imageUrls: 'text' },
+  [APPLY_TRY_CAR_PROCEDURES_PATH]: { VehicleID: 'text', ChengNuoGuoHuShiJian: 'text', guoHuID: 'text', type: 'number' },
+  [COMMITMENT_BOOK_PATH]: { VehicleID: 'text', ChengNuoGuoHuShiJian: 'text', guoHuID: 'text', type: 'number' },
+  [PHOTO_EXAMPLES_PATH]: {},
+  [CAR_SHOUXU_PATH]: { carID: 'text', isHistory: 'bool' },
+  [CAR_SHOUXU_HISTORY_PATH]: { carID: 'text', paipinChengjiaoID: 'text', isFanxiang: 'any' },
+  [CAR_GUOHU_IMAGE_DEMO_PATH]: { carID: 'text', guohuID: 'text' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

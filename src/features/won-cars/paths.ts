@@ -2,6 +2,7 @@
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 import { MyCarStatus, myCarStatusIndex } from './models/MyCarStatus';
 
 export const CAR_MODEL_PAY_RESULT_PATH =
@@ -22,3 +23,18 @@ export function openWonCarHome(status?: MyCarStatus): Promise<unknown> {
 }
 
 export { MyCarStatus };
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [MY_HUODONG_NUM_VIEW_PATH]: { ActivityID: 'text', ActivityName: 'text', ActivityUrl: 'text' },
+  [MY_HUO_DONG_WEBVIEW_PATH]: { isCallBack: 'bool', appendSession: 'bool', browser: 'number', url: 'text', title: 'text' },
+  [FEEDBACK_HISTORY_PATH]: { carID: 'text' },
+  [CAR_MODEL_PAY_RESULT_PATH]: { songcheBtn: 'any', carID: 'text' },
+  [MY_PACK_LIST_PATH]: { biaodiID: 'any', biaoDiChengJiaoID: 'any' },
+  [HELP_BUY_PURCHASED_PATH]: { jumpIndex: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}
