@@ -13,7 +13,16 @@ export function openVideoPlay(videoFile: string): Promise<unknown> {
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [AUCTION_APPROVE_PATH]: { regStatus: 'text', baozhengjingyue: 'any', carID: 'text', isReturnMoney: 'bool', isGongCheZizhi: 'bool', isZizhi: 'bool', isBozhengjin: 'bool', isGongCheBoZhengJin: 'bool' },
+  [AUCTION_APPROVE_PATH]: {
+    regStatus: 'text',
+    baozhengjingyue: 'any',
+    carID: 'text',
+    isReturnMoney: 'bool',
+    isGongCheZizhi: 'bool',
+    isZizhi: 'bool',
+    isBozhengjin: 'bool',
+    isGongCheBoZhengJin: 'bool',
+  },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -30,7 +30,14 @@ const ROUTE_ARGS = defineRouteArgs({
   [SELECT_PLACE_PATH]: { place: 'any', selectIds: 'any', paiMaiHuiLeiXing: 'any', paiMaiID: 'any' },
   [NEW_SEARCH_CONDITIONS_PATH]: { paiMaiID: 'any' },
   [SEARCH_CAR_LIST_PATH]: {},
-  [SEARCH_RESULT_PATH]: { searchText: 'text', searchType: 'int', brands: 'list', specialIDs: 'list', embedded: 'bool', isYuyin: 'bool' },
+  [SEARCH_RESULT_PATH]: {
+    searchText: 'text',
+    searchType: 'int',
+    brands: 'list',
+    specialIDs: 'list',
+    embedded: 'bool',
+    isYuyin: 'bool',
+  },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

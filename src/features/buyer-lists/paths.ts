@@ -60,8 +60,26 @@ export function openAnpaiShortcut(type: AnpaiStatusType, dataBoardLimits = ''): 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [AUCTION_CARS_PATH]: { type: 'any' },
-  [AUCTION_CARS_SEARCH_PATH]: { tagID: 'any', searchText: 'any', zancunAddressList: 'any', chipaiAddressList: 'any', startDate: 'any', endDate: 'any', type: 'any', selectArr: 'any' },
-  [AUCTION_CARS_CONDITION_PATH]: { tagID: 'any', searchText: 'any', zancunAddressList: 'any', chipaiAddressList: 'any', startDate: 'any', endDate: 'any', type: 'any', selectArr: 'any' },
+  [AUCTION_CARS_SEARCH_PATH]: {
+    tagID: 'any',
+    searchText: 'any',
+    zancunAddressList: 'any',
+    chipaiAddressList: 'any',
+    startDate: 'any',
+    endDate: 'any',
+    type: 'any',
+    selectArr: 'any',
+  },
+  [AUCTION_CARS_CONDITION_PATH]: {
+    tagID: 'any',
+    searchText: 'any',
+    zancunAddressList: 'any',
+    chipaiAddressList: 'any',
+    startDate: 'any',
+    endDate: 'any',
+    type: 'any',
+    selectArr: 'any',
+  },
   [NMS_SECRET_CAR_DETAIL_PATH]: { carID: 'any' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;

@@ -118,7 +118,12 @@ export function openDeferredDetail(id: string): Promise<unknown> {
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [FUNDING_ASSISTANT_PAY_PATH]: { id: 'any', transferId: 'any', waitPayMoney: 'any', preferentialMoney: 'any' },
+  [FUNDING_ASSISTANT_PAY_PATH]: {
+    id: 'any',
+    transferId: 'any',
+    waitPayMoney: 'any',
+    preferentialMoney: 'any',
+  },
   [PAY_PENALTY_PATH]: { id: 'any', penalty: 'any', jiaoFeiType: 'any' },
   [PAY_PENALTY_OUT_DATE_PATH]: { id: 'any', penalty: 'any', jiaoFeiType: 'any' },
   [OUT_DATE_TRANSFER_DEPOSIT_PATH]: { outDateTransferMargin: 'any' },

@@ -23,7 +23,13 @@ export const PHONE_PAY_PWD_PATH = 'newMy/VQPhonePayPwdPagePath' as const satisfi
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [COMPANY_DETAIL_PATH]: { Latitude: 'text', Longitude: 'text', Address: 'text', Title: 'text', Phone: 'text' },
+  [COMPANY_DETAIL_PATH]: {
+    Latitude: 'text',
+    Longitude: 'text',
+    Address: 'text',
+    Title: 'text',
+    Phone: 'text',
+  },
   [PHONE_MESSAGE_VERIFY_PATH]: { tel: 'text', checkCode: 'text', checkCodeID: 'text' },
   [PHONE_PAY_PWD_PATH]: { tel: 'text', checkCode: 'text', checkCodeID: 'text' },
   [ACCOUNT_SAFETY_PATH]: {},

@@ -20,7 +20,12 @@ export const MY_SUBSCRIPTION_CARS_PATH = MY_SUBSCRIPTION_CAR_PATH;
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [JIETIPINGU_XINGSHIZHENG_PATH]: {},
-  [PING_GU_STEP2_PATH]: { isJieTi: 'bool', isGuoHu: 'bool', xingshizhengInfo: 'any', xingshizhengImage: 'any' },
+  [PING_GU_STEP2_PATH]: {
+    isJieTi: 'bool',
+    isGuoHu: 'bool',
+    xingshizhengInfo: 'any',
+    xingshizhengImage: 'any',
+  },
   [JIETIPINGU_PHOTO_PATH]: { xingshizhengImage: 'any', xingshizhengInfo: 'any', step2Params: 'any' },
   [JIETIPINGU_DETAIL_PATH]: { carID: 'text' },
   [CHACHE_CHENGNUO_PATH]: { chacheID: 'any' },

@@ -45,7 +45,13 @@ export const WantedPaths = {
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [ACCESSORY_ASK_PRICE_PATH]: {},
-  [ACCQIU_BAOJIADAN_LIST_PATH]: { qiugouID: 'any', carID: 'any', baojiadanID: 'any', isShowPrice: 'any', chakanPriceStr: 'any' },
+  [ACCQIU_BAOJIADAN_LIST_PATH]: {
+    qiugouID: 'any',
+    carID: 'any',
+    baojiadanID: 'any',
+    isShowPrice: 'any',
+    chakanPriceStr: 'any',
+  },
   [ALIWW_PEIJIE_DETAIL_PATH]: { shopName: 'any', carID: 'any' },
   [ACCESSORY_QIU_GOU_LIST_PATH]: { fromType: 'number' },
   [RECOMMEND_ACCESSORY_PATH]: { qiuGouId: 'any' },

@@ -61,7 +61,12 @@ const ROUTE_ARGS = defineRouteArgs({
   [CAR_ZHUANPAI_SET_PATH]: { carID: 'any' },
   [CZS_NEW_PATH]: { carID: 'any', biaodiChengjiaoID: 'any', zhuanpaiType: 'number', isEditPrice: 'bool' },
   [MY_CAR_CONDITION_REPORT_PATH]: {},
-  [CAR_REPORT_PAY_RESULT_PATH]: { id: 'text', carIDType: 'text', baogaoType: 'number', baogaoChannel: 'number' },
+  [CAR_REPORT_PAY_RESULT_PATH]: {
+    id: 'text',
+    carIDType: 'text',
+    baogaoType: 'number',
+    baogaoChannel: 'number',
+  },
   [CAR_ZHUANPAI_LIST_PATH]: {},
   [CAR_ZHUANPAI_DETAIL_PATH]: { carID: 'any', zhuanpaiType: 'number' },
   [CAR_ZHUANPAI_ZHIFU_PATH]: { carID: 'any', biaodiChengjiaoID: 'any' },

@@ -27,7 +27,13 @@ export { MyCarStatus };
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [MY_HUODONG_NUM_VIEW_PATH]: { ActivityID: 'text', ActivityName: 'text', ActivityUrl: 'text' },
-  [MY_HUO_DONG_WEBVIEW_PATH]: { isCallBack: 'bool', appendSession: 'bool', browser: 'number', url: 'text', title: 'text' },
+  [MY_HUO_DONG_WEBVIEW_PATH]: {
+    isCallBack: 'bool',
+    appendSession: 'bool',
+    browser: 'number',
+    url: 'text',
+    title: 'text',
+  },
   [FEEDBACK_HISTORY_PATH]: { carID: 'text' },
   [CAR_MODEL_PAY_RESULT_PATH]: { songcheBtn: 'any', carID: 'text' },
   [MY_PACK_LIST_PATH]: { biaodiID: 'any', biaoDiChengJiaoID: 'any' },
