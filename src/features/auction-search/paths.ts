@@ -27,8 +27,8 @@ export function openSearchResultPage(args: SearchResultArgs): Promise<unknown> {
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [AUCTION_CONDITION_PATH]: { paiMaiHuiLeiXing: 'text', paiMaiID: 'text' },
-  [SELECT_PLACE_PATH]: { place: 'any', selectIds: 'any', paiMaiHuiLeiXing: 'any', paiMaiID: 'any' },
-  [NEW_SEARCH_CONDITIONS_PATH]: { paiMaiID: 'any' },
+  [SELECT_PLACE_PATH]: { place: 'text', selectIds: 'text', paiMaiHuiLeiXing: 'text', paiMaiID: 'text' },
+  [NEW_SEARCH_CONDITIONS_PATH]: { paiMaiID: 'text' },
   [SEARCH_CAR_LIST_PATH]: {},
   [SEARCH_RESULT_PATH]: {
     searchText: 'text',

@@ -61,26 +61,26 @@ export function openAnpaiShortcut(type: AnpaiStatusType, dataBoardLimits = ''): 
 const ROUTE_ARGS = defineRouteArgs({
   [AUCTION_CARS_PATH]: { type: 'any' },
   [AUCTION_CARS_SEARCH_PATH]: {
-    tagID: 'any',
-    searchText: 'any',
+    tagID: 'text',
+    searchText: 'text',
     zancunAddressList: 'any',
     chipaiAddressList: 'any',
-    startDate: 'any',
-    endDate: 'any',
+    startDate: 'text',
+    endDate: 'text',
     type: 'any',
     selectArr: 'any',
   },
   [AUCTION_CARS_CONDITION_PATH]: {
-    tagID: 'any',
-    searchText: 'any',
+    tagID: 'text',
+    searchText: 'text',
     zancunAddressList: 'any',
     chipaiAddressList: 'any',
-    startDate: 'any',
-    endDate: 'any',
+    startDate: 'text',
+    endDate: 'text',
     type: 'any',
     selectArr: 'any',
   },
-  [NMS_SECRET_CAR_DETAIL_PATH]: { carID: 'any' },
+  [NMS_SECRET_CAR_DETAIL_PATH]: { carID: 'text' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -119,22 +119,27 @@ export function openDeferredDetail(id: string): Promise<unknown> {
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [FUNDING_ASSISTANT_PAY_PATH]: {
-    id: 'any',
-    transferId: 'any',
-    waitPayMoney: 'any',
-    preferentialMoney: 'any',
+    id: 'text',
+    transferId: 'text',
+    waitPayMoney: 'text',
+    preferentialMoney: 'text',
   },
-  [PAY_PENALTY_PATH]: { id: 'any', penalty: 'any', jiaoFeiType: 'any' },
-  [PAY_PENALTY_OUT_DATE_PATH]: { id: 'any', penalty: 'any', jiaoFeiType: 'any' },
-  [OUT_DATE_TRANSFER_DEPOSIT_PATH]: { outDateTransferMargin: 'any' },
+  [PAY_PENALTY_PATH]: { id: 'text', penalty: 'text', jiaoFeiType: 'any' },
+  [PAY_PENALTY_OUT_DATE_PATH]: { id: 'text', penalty: 'text', jiaoFeiType: 'any' },
+  [OUT_DATE_TRANSFER_DEPOSIT_PATH]: { outDateTransferMargin: 'text' },
   [ACCESSORY_DEPOSIT_RECHARGE_PATH]: {},
   [ACCESSORY_DEPOSIT_ROLLOUT_PATH]: {},
   [ACCESSORY_DEPOSIT_HISTORY_PATH]: {},
-  [BANK_RECORD_PATH]: { transferId: 'any', gouFuID: 'any', jieJuNum: 'any', chanPinLeiXing: 'any' },
-  [BANK_REPAYMENT_PATH]: { transferId: 'any', gouFuID: 'any', jieJuNum: 'any', chanPinLeiXing: 'any' },
-  [BANK_RESULT_PATH]: { transferId: 'any', gouFuID: 'any', jieJuNum: 'any', chanPinLeiXing: 'any' },
-  [BANK_JIEKUAN_DETAIL_PATH]: { transferId: 'any', gouFuID: 'any', jieJuNum: 'any', chanPinLeiXing: 'any' },
-  [YANQIFUKUAN_LIST_PATH]: { id: 'any' },
+  [BANK_RECORD_PATH]: { transferId: 'text', gouFuID: 'text', jieJuNum: 'text', chanPinLeiXing: 'text' },
+  [BANK_REPAYMENT_PATH]: { transferId: 'text', gouFuID: 'text', jieJuNum: 'text', chanPinLeiXing: 'text' },
+  [BANK_RESULT_PATH]: { transferId: 'text', gouFuID: 'text', jieJuNum: 'text', chanPinLeiXing: 'text' },
+  [BANK_JIEKUAN_DETAIL_PATH]: {
+    transferId: 'text',
+    gouFuID: 'text',
+    jieJuNum: 'text',
+    chanPinLeiXing: 'text',
+  },
+  [YANQIFUKUAN_LIST_PATH]: { id: 'text' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -23,7 +23,7 @@ const ROUTE_ARGS = defineRouteArgs({
   [ACCESSORY_AUCTION_LIST_PATH]: {},
   [AM_ACCESSORY_DETAIL_PATH]: {},
   [AM_EXHIBITION_INTRODUCE_PATH]: {},
-  [ORDER_PAY_RESULT_PATH]: { dingDanID: 'any' },
+  [ORDER_PAY_RESULT_PATH]: { dingDanID: 'text' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -34,23 +34,23 @@ export const SUPPELIER_TRADE_HOME_PATH =
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [MERCHANT_LIST_PATH]: {},
-  [AUCTION_QUTO_DETAIL_PATH]: { quoteID: 'any' },
+  [AUCTION_QUTO_DETAIL_PATH]: { quoteID: 'text' },
   [QIU_GOU_ACCESSORY_LIST_PATH]: {},
   [CITY_CONDITIONS_PATH]: {},
   [BRAND_CONDITIONS_PATH]: { selectBrand: 'any' },
   [ACCESSORY_MY_LOVE_PATH]: {},
   [ACCESSORY_RECENT_CONTACT_PATH]: {},
-  [ACCESSORY_QUOTE_EDIT_PATH]: { carID: 'any', quoteID: 'any' },
-  [ACCESSORY_QUOTE_DETAIL_PATH]: { carID: 'any', quoteID: 'any' },
-  [SHOP_HOME_PATH]: { shopID: 'any', isCanEdit: 'any', huiyuanID: 'any' },
+  [ACCESSORY_QUOTE_EDIT_PATH]: { carID: 'text', quoteID: 'text' },
+  [ACCESSORY_QUOTE_DETAIL_PATH]: { carID: 'text', quoteID: 'text' },
+  [SHOP_HOME_PATH]: { shopID: 'text', isCanEdit: 'any', huiyuanID: 'text' },
   [SHOP_EDIT_PATH]: { huiyuanID: 'text', shopID: 'text', peijianShopType: 'number' },
   [SHOP_COMMENT_PATH]: { shopID: 'text', isCanEdit: 'any' },
   [SUPPELIER_TRADE_HOME_PATH]: { type: 'text' },
   [SUPPELIER_QUOTE_DETAIL_PATH]: { quoteID: 'text' },
-  [MEMBER_TRADE_HOME_PATH]: { type: 'any', quoteID: 'any', isCanComment: 'text' },
-  [MEMBER_COMMENT_PATH]: { type: 'any', quoteID: 'any', isCanComment: 'text' },
-  [MEMBER_TRADE_DETAIL_PATH]: { type: 'any', quoteID: 'any', isCanComment: 'text' },
-  [AUCTION_RECACC_ZHONGLEI_LIST_PATH]: { carID: 'any', zhongLeiID: 'any', fromType: 'number' },
+  [MEMBER_TRADE_HOME_PATH]: { type: 'text', quoteID: 'text', isCanComment: 'text' },
+  [MEMBER_COMMENT_PATH]: { type: 'text', quoteID: 'text', isCanComment: 'text' },
+  [MEMBER_TRADE_DETAIL_PATH]: { type: 'text', quoteID: 'text', isCanComment: 'text' },
+  [AUCTION_RECACC_ZHONGLEI_LIST_PATH]: { carID: 'text', zhongLeiID: 'text', fromType: 'number' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

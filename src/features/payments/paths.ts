@@ -47,9 +47,9 @@ export function openTakeOut(): Promise<unknown> {
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [PAY_VERIFY_BANK_PATH]: { marginMoney: 'any', payMoney: 'any', jiekuanID: 'any', phone: 'any' },
-  [PAY_PHONE_VERIFY_PATH]: { marginMoney: 'any', payMoney: 'any', jiekuanID: 'any', phone: 'any' },
-  [PAY_RESULT_PATH]: { marginMoney: 'any', payMoney: 'any', jiekuanID: 'any', phone: 'any' },
+  [PAY_VERIFY_BANK_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
+  [PAY_PHONE_VERIFY_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
+  [PAY_RESULT_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
   [SURPLUS_TAKE_OUT_MONEY_PATH]: {},
 });
 type RouteArgTable = typeof ROUTE_ARGS;

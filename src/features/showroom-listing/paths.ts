@@ -11,10 +11,10 @@ export const SHELF_CAR_NEW_PATH = 'shelf_car_new/VQShelfCarNewPagePath' as const
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [SELECT_DAMAGE_POSITION_PATH]: { sunShangList: 'any', shuiYan: 'any', carID: 'any', shouSunDian: 'any' },
-  [SELECT_DAMAGED_POINT_PATH]: { sunShangList: 'any', shuiYan: 'any', carID: 'any', shouSunDian: 'any' },
+  [SELECT_DAMAGE_POSITION_PATH]: { sunShangList: 'any', shuiYan: 'any', carID: 'text', shouSunDian: 'any' },
+  [SELECT_DAMAGED_POINT_PATH]: { sunShangList: 'any', shuiYan: 'any', carID: 'text', shouSunDian: 'any' },
   [CAR_INFO_PATH]: { carID: 'text', isOverseas: 'bool' },
-  [SHELF_CAR_NEW_PATH]: { carID: 'any' },
+  [SHELF_CAR_NEW_PATH]: { carID: 'text' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

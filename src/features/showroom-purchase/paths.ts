@@ -50,16 +50,16 @@ export const PurchasePaths = {
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [HBC_PUBLIC_PATH]: { selectIndex: 'any', fromType: 'any', ID: 'any', pinpai: 'any' },
-  [HBC_REPLY_CARS_PATH]: { selectIndex: 'any', fromType: 'any', ID: 'any', pinpai: 'any' },
-  [BARGAINING_RECORD_PATH]: { type: 'any', carID: 'any' },
-  [HBS_LIAOYILIAO_PATH]: { brand: 'any', series: 'any', isSeries: 'any', carID: 'any' },
-  [YANCHIZHIFUCHEKUAN_PATH]: { biaodiID: 'any' },
+  [HBC_PUBLIC_PATH]: { selectIndex: 'int', fromType: 'text', ID: 'text', pinpai: 'map' },
+  [HBC_REPLY_CARS_PATH]: { selectIndex: 'int', fromType: 'text', ID: 'text', pinpai: 'map' },
+  [BARGAINING_RECORD_PATH]: { type: 'text', carID: 'text' },
+  [HBS_LIAOYILIAO_PATH]: { brand: 'map', series: 'map', isSeries: 'text', carID: 'text' },
+  [YANCHIZHIFUCHEKUAN_PATH]: { biaodiID: 'text' },
   [DOREZO_ZHUCE_PATH]: {},
-  [DOREZO_BUCHONG_INFO_PATH]: { brand: 'any', series: 'any', isSeries: 'any', carID: 'any' },
-  [CAR_BRAND_PATH]: { brand: 'any', series: 'any', isSeries: 'any', carID: 'any' },
-  [CAR_SERIES_PATH]: { brand: 'any', series: 'any', isSeries: 'any', carID: 'any' },
-  [DOREZO_XIANSUO_PATH]: { brand: 'any', series: 'any', isSeries: 'any', carID: 'any' },
+  [DOREZO_BUCHONG_INFO_PATH]: { brand: 'map', series: 'map', isSeries: 'text', carID: 'text' },
+  [CAR_BRAND_PATH]: { brand: 'map', series: 'map', isSeries: 'text', carID: 'text' },
+  [CAR_SERIES_PATH]: { brand: 'map', series: 'map', isSeries: 'text', carID: 'text' },
+  [DOREZO_XIANSUO_PATH]: { brand: 'map', series: 'map', isSeries: 'text', carID: 'text' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

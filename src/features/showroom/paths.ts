@@ -35,7 +35,7 @@ export const MEMBER_PAY_PATH = HSC_PAY_PATH;
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [HOT_LIST_PATH]: { fromType: 'text' },
-  [MORE_FILTER_PATH]: { souceType: 'any', type: 'any', moreMap: 'any', pinpai: 'any', carPai: 'any' },
+  [MORE_FILTER_PATH]: { souceType: 'any', type: 'text', moreMap: 'map', pinpai: 'map', carPai: 'list' },
   [HSC_EXHIBITION_INTRODUCE_PATH]: { isTabHome: 'any' },
   [YUSHOU_CARLIST_HOME_PATH]: {},
 });

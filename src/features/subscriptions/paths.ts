@@ -23,10 +23,10 @@ const ROUTE_ARGS = defineRouteArgs({
   [PING_GU_STEP2_PATH]: {
     isJieTi: 'bool',
     isGuoHu: 'bool',
-    xingshizhengInfo: 'any',
-    xingshizhengImage: 'any',
+    xingshizhengInfo: 'map',
+    xingshizhengImage: 'map',
   },
-  [JIETIPINGU_PHOTO_PATH]: { xingshizhengImage: 'any', xingshizhengInfo: 'any', step2Params: 'any' },
+  [JIETIPINGU_PHOTO_PATH]: { xingshizhengImage: 'map', xingshizhengInfo: 'map', step2Params: 'map' },
   [JIETIPINGU_DETAIL_PATH]: { carID: 'text' },
   [CHACHE_CHENGNUO_PATH]: { chacheID: 'any' },
   [CHACHEPINGGU_PATH]: {},

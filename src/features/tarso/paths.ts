@@ -15,12 +15,16 @@ export const TZ_SHIMING_RENZHENG_PATH =
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [PAY_BAO_ZHENG_JIN_PATH]: { auctionItemID: 'any' },
-  [TZ_IMAGE_ALL_PATH]: { imageJsonUrl: 'any', imageSiteUrl: 'any' },
+  [PAY_BAO_ZHENG_JIN_PATH]: { auctionItemID: 'int' },
+  [TZ_IMAGE_ALL_PATH]: { imageJsonUrl: 'text', imageSiteUrl: 'text' },
   [TZ_SHIMING_RENZHENG_PATH]: { isEdit: 'bool' },
-  [TZ_PLAY_VIDEO_PATH]: { auctionSessionID: 'number', videoId: 'any' },
-  [INSTITUTION_OUTSTANDING_LIST_PATH]: { institutionId: 'any', institutionName: 'any', mainImageUrl: 'any' },
-  [AI_GET_PAGE_LIST_PATH]: { institutionId: 'any', institutionName: 'any', mainImageUrl: 'any' },
+  [TZ_PLAY_VIDEO_PATH]: { auctionSessionID: 'number', videoId: 'text' },
+  [INSTITUTION_OUTSTANDING_LIST_PATH]: {
+    institutionId: 'int',
+    institutionName: 'text',
+    mainImageUrl: 'text',
+  },
+  [AI_GET_PAGE_LIST_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

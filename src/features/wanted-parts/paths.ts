@@ -46,18 +46,18 @@ export const WantedPaths = {
 const ROUTE_ARGS = defineRouteArgs({
   [ACCESSORY_ASK_PRICE_PATH]: {},
   [ACCQIU_BAOJIADAN_LIST_PATH]: {
-    qiugouID: 'any',
-    carID: 'any',
-    baojiadanID: 'any',
+    qiugouID: 'text',
+    carID: 'text',
+    baojiadanID: 'text',
     isShowPrice: 'any',
-    chakanPriceStr: 'any',
+    chakanPriceStr: 'text',
   },
-  [ALIWW_PEIJIE_DETAIL_PATH]: { shopName: 'any', carID: 'any' },
+  [ALIWW_PEIJIE_DETAIL_PATH]: { shopName: 'text', carID: 'text' },
   [ACCESSORY_QIU_GOU_LIST_PATH]: { fromType: 'number' },
-  [RECOMMEND_ACCESSORY_PATH]: { qiuGouId: 'any' },
-  [SEE_OFFER_PATH]: { qiuGouID: 'any', qiuGouId: 'any', chatId: 'any' },
+  [RECOMMEND_ACCESSORY_PATH]: { qiuGouId: 'text' },
+  [SEE_OFFER_PATH]: { qiuGouID: 'text', qiuGouId: 'text', chatId: 'text' },
   [ACCESSORY_QIUGOU_FABU_PATH]: { qiugouId: 'text', carId: 'text' },
-  [ACCESSORY_I_HAVE_PIECE_PATH]: { qiuGouID: 'any', qiuGouId: 'any', chatId: 'any' },
+  [ACCESSORY_I_HAVE_PIECE_PATH]: { qiuGouID: 'text', qiuGouId: 'text', chatId: 'text' },
   [PUBILISH_CAR_ACCESSORY_PATH]: {},
 });
 type RouteArgTable = typeof ROUTE_ARGS;

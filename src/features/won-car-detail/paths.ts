@@ -58,8 +58,8 @@ const ROUTE_ARGS = defineRouteArgs({
   [ENTRUST_TAKE_CAR_PATH]: { carID: 'text' },
   [HAD_TRANSFER_INFO_PATH]: { carId: 'text' },
   [CAR_COMMENT_PATH]: { carID: 'text' },
-  [CAR_ZHUANPAI_SET_PATH]: { carID: 'any' },
-  [CZS_NEW_PATH]: { carID: 'any', biaodiChengjiaoID: 'any', zhuanpaiType: 'number', isEditPrice: 'bool' },
+  [CAR_ZHUANPAI_SET_PATH]: { carID: 'text' },
+  [CZS_NEW_PATH]: { carID: 'text', biaodiChengjiaoID: 'text', zhuanpaiType: 'number', isEditPrice: 'bool' },
   [MY_CAR_CONDITION_REPORT_PATH]: {},
   [CAR_REPORT_PAY_RESULT_PATH]: {
     id: 'text',
@@ -68,8 +68,8 @@ const ROUTE_ARGS = defineRouteArgs({
     baogaoChannel: 'number',
   },
   [CAR_ZHUANPAI_LIST_PATH]: {},
-  [CAR_ZHUANPAI_DETAIL_PATH]: { carID: 'any', zhuanpaiType: 'number' },
-  [CAR_ZHUANPAI_ZHIFU_PATH]: { carID: 'any', biaodiChengjiaoID: 'any' },
+  [CAR_ZHUANPAI_DETAIL_PATH]: { carID: 'text', zhuanpaiType: 'number' },
+  [CAR_ZHUANPAI_ZHIFU_PATH]: { carID: 'text', biaodiChengjiaoID: 'text' },
   [TAKE_DELIVERY_PATH]: { carID: 'text', isEdit: 'any' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;

@@ -36,7 +36,7 @@ const ROUTE_ARGS = defineRouteArgs({
   },
   [FEEDBACK_HISTORY_PATH]: { carID: 'text' },
   [CAR_MODEL_PAY_RESULT_PATH]: { songcheBtn: 'any', carID: 'text' },
-  [MY_PACK_LIST_PATH]: { biaodiID: 'any', biaoDiChengJiaoID: 'any' },
+  [MY_PACK_LIST_PATH]: { biaodiID: 'text', biaoDiChengJiaoID: 'text' },
   [HELP_BUY_PURCHASED_PATH]: { jumpIndex: 'any' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;

@@ -6,7 +6,7 @@
 
 import { tryRead } from '#/car/models/strictRead';
 import { useModule } from '#/core/base/useModule';
-import type { JsonMap } from '#/core/util/JsonReader';
+import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PAY_MARGIN_PATH } from '#/routes/paths';
 import type { ArgumentMap, PageProps } from '#/routes/types';
@@ -45,7 +45,9 @@ export function approvePrompt(args: ArgumentMap): ApprovePrompt {
 export function approveAction(args: ArgumentMap): void {
   if (!flag(args, 'isZizhi')) return;
   if (flag(args, 'isBozhengjin') && flag(args, 'isGongCheBoZhengJin')) return;
-  void NavigateUtils.push(PAY_MARGIN_PATH, { params: { marginMoney: args.baozhengjingyue } }).catch(() => {});
+  void NavigateUtils.push(PAY_MARGIN_PATH, { params: { marginMoney: asText(args.baozhengjingyue) } }).catch(
+    () => {},
+  );
 }
 
 const PICTURES: Partial<Record<ApprovePrompt['kind'], { name: string; aspect: number; label: string }>> = {

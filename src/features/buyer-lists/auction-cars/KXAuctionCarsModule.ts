@@ -160,7 +160,7 @@ export class KXAuctionCarsModule extends BaseModule {
 
   clickMoney(car: CarRecord): void {
     NavigateUtils.pushResult(CAR_PATHS.funding, () => void this.onRefresh(), {
-      params: { id: gouFuObj(car).GouFuID ?? '' },
+      params: { id: asText(gouFuObj(car).GouFuID) ?? '' },
     });
   }
 
