@@ -27,12 +27,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: pages/',
     'folder by kind: views/',
   ],
-  'my-account': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   'parts-mall': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: pages/'],
   'parts-publishing': [
     'file at the top: VQAMPeijianInfoHandle.ts',
@@ -45,12 +39,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: views/',
   ],
   'parts-quote-market': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: views/'],
-  tarso: [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   'won-cars': [
     'folder by kind: models/',
     'folder by kind: modules/',

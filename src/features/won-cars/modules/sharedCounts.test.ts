@@ -11,7 +11,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { VQNewMyHelpModule } from '#/core/user/logout';
-import { VQNewMyModule } from '#/features/my-account/modules/VQNewMyModule';
+import { VQNewMyModule } from '#/features/my-account/my-tab/VQNewMyModule';
 import '#/features/my-account/routes';
 import { addWonCar, wonCarsArea } from '../../../../sandbox/features/won-cars';
 import { MyCarStatus } from '../models/MyCarStatus';
