@@ -423,13 +423,13 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   },
   [INSTITUTION_GET_ZJC_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
   [SESSION_HALL_LIST_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
-  [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'any' },
-  [TZ_PAIHOU_CAR_DETAIL_PATH]: { auctionItemID: 'any' },
+  [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'int' },
+  [TZ_PAIHOU_CAR_DETAIL_PATH]: { auctionItemID: 'int' },
   [TZ_SURE_CHENGJIAO_PATH]: { url: 'text', title: 'text' },
-  [TZWEITUOTICHE_PATH]: { auctionItemID: 'any' },
-  [TZ_TICHEMA_PATH]: { auctionItemID: 'any' },
-  [TZ_CUOHE_PATH]: { auctionItemID: 'any' },
-  [TZ_SHENGQING_ZHONGCAI_PATH]: { auctionItemID: 'any' },
+  [TZWEITUOTICHE_PATH]: { auctionItemID: 'int' },
+  [TZ_TICHEMA_PATH]: { auctionItemID: 'int' },
+  [TZ_CUOHE_PATH]: { auctionItemID: 'int' },
+  [TZ_SHENGQING_ZHONGCAI_PATH]: { auctionItemID: 'int' },
 });
 type SharedRouteArgTable = typeof SHARED_ROUTE_ARGS;
 

@@ -23,10 +23,11 @@ type ReadType = {
   list: unknown[];
   any: unknown;
 };
+/** A number may travel as its text: the page reads both. */
 type SentType = {
   text: string;
-  int: number;
-  number: number;
+  int: number | string;
+  number: number | string;
   bool: boolean;
   map: JsonMap;
   list: readonly unknown[];

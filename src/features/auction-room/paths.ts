@@ -15,7 +15,7 @@ export function openVideoPlay(videoFile: string): Promise<unknown> {
 const ROUTE_ARGS = defineRouteArgs({
   [AUCTION_APPROVE_PATH]: {
     regStatus: 'text',
-    baozhengjingyue: 'any',
+    baozhengjingyue: 'text',
     carID: 'text',
     isReturnMoney: 'bool',
     isGongCheZizhi: 'bool',
