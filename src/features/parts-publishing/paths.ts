@@ -23,7 +23,7 @@ export const PUBLISH_ZHUANPAI_ACCESSORY_PATH =
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [AM_PUBLISH_TYPE_PATH]: { fromType: 'text', selectType: 'map' },
+  [AM_PUBLISH_TYPE_PATH]: { fromType: 'text', selectType: 'any' },
   [AM_PUBLISH_TRADE_PATH]: { peiJianID: 'text', editType: 'text', accessoryParams: 'map' },
   [MY_SOLD_PATH]: {},
   [DZ_CHECK_PATH]: {},

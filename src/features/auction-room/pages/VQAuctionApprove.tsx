@@ -8,13 +8,14 @@ import { tryRead } from '#/car/models/strictRead';
 import { useModule } from '#/core/base/useModule';
 import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { PAY_MARGIN_PATH } from '#/routes/paths';
+import { PAY_MARGIN_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap, PageProps } from '#/routes/types';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { framePoints, rem } from '#/ui/theme';
 import { VQAuctionIngMainModel } from '../models/VQAuctionIngMainModel';
 import { VQAuctioningScroller } from '../panels/scroller/VQAuctioningScroller';
+import { AUCTION_APPROVE_PATH } from '../paths';
 import styles from './VQAuctionApprove.module.css';
 import { customerServicePhone, VQAuctionApproveModule } from './VQAuctionApproveModule';
 
@@ -34,7 +35,7 @@ const flag = (args: ArgumentMap, key: string) => args[key] === true;
 export function approvePrompt(args: ArgumentMap): ApprovePrompt {
   if (flag(args, 'isReturnMoney')) return { kind: 'refunding' };
   if (flag(args, 'isGongCheZizhi'))
-    return { kind: 'regStatus', text: typeof args.regStatus === 'string' ? args.regStatus : '' };
+    return { kind: 'regStatus', text: readArgs(AUCTION_APPROVE_PATH, args).regStatus ?? '' };
   if (!flag(args, 'isZizhi')) return { kind: 'zizhi' };
   if (!flag(args, 'isBozhengjin')) return { kind: 'deposit' };
   if (flag(args, 'isGongCheBoZhengJin')) return { kind: 'blank' };
@@ -107,7 +108,7 @@ function carModelOf(detail: JsonMap): VQAuctionIngMainModel {
 
 export function VQAuctionApprove({ args }: PageProps) {
   const module = useModule(
-    () => new VQAuctionApproveModule(typeof args.carID === 'string' ? args.carID : ''),
+    () => new VQAuctionApproveModule(readArgs(AUCTION_APPROVE_PATH, args).carID ?? ''),
   );
   const load = () => {
     VQBaseVCState.showLoading();

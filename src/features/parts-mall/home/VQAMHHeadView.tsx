@@ -107,7 +107,7 @@ export async function chooseMoreKinds(module: VQAMHModule): Promise<void> {
   const result = await NavigateUtils.push(KIND_PAGE_PATH, {
     params: {
       fromType: '2',
-      selectType: current ? { oneType: current.oneType ?? null, twoType: current.twoType ?? null } : null,
+      selectType: current ? { oneType: current.oneType ?? null, twoType: current.twoType ?? null } : '',
     },
   }).catch(() => undefined);
   if (!result || typeof result !== 'object') return;

@@ -107,7 +107,7 @@ function Row({ row, module }: { row: VQEditCommonCellModel; module: VQPublishCom
               (result) => {
                 if (result instanceof VQAmFullType) module.setKind(result);
               },
-              { params: { fromType: '1', selectType: (row as VQAMSelectCellModel).kind?.toJson() ?? null } },
+              { params: { fromType: '1', selectType: (row as VQAMSelectCellModel).kind?.toJson() ?? '' } },
             )
           }
         />

@@ -3,6 +3,7 @@
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -13,6 +14,7 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
 import { hasPolishNote, partPlaceText, partTags } from '../modules/recaccRules';
+import { AUCTION_RECACC_ZHONGLEI_LIST_PATH } from '../paths';
 import { toggleKindPart, VQAuctionRecaccZhongleiListModule } from './kindListModule';
 import styles from './recommend.module.css';
 
@@ -85,7 +87,7 @@ export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
     const m = new VQAuctionRecaccZhongleiListModule();
     m.carID = text(args.carID);
     m.zhongLeiID = text(args.zhongLeiID);
-    m.fromType = typeof args.fromType === 'number' ? args.fromType : undefined;
+    m.fromType = readArgs(AUCTION_RECACC_ZHONGLEI_LIST_PATH, args).fromType;
     if (m.fromType !== undefined) m.recordBuryPoint();
     return m;
   });

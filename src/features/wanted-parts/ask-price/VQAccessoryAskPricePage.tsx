@@ -276,7 +276,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
                         };
                         void module.fetchListData(true);
                       },
-                      { params: { fromType: '2', selectType: null } },
+                      { params: { fromType: '2', selectType: '' } },
                     );
                 }}
               >

@@ -179,7 +179,7 @@ export function VQAccessoryIHavePiecePage({ args }: PageProps) {
         };
         redraw();
       },
-      { params: { fromType: '1', selectType: null } },
+      { params: { fromType: '1', selectType: '' } },
     );
   const submit = async () => {
     if (await m.postSeeBjd()) NavigateUtils.goBackWithParams('');
