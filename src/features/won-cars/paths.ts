@@ -4,7 +4,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { type ArgsOf, MY_CAR_FEEDBACK_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
-import { MyCarStatus, myCarStatusIndex } from './models/MyCarStatus';
+import { MyCarStatus, myCarStatusIndex } from './shared/MyCarStatus';
 
 export const CAR_MODEL_PAY_RESULT_PATH =
   'accessory/pay/VQCarModelPayResultPagePath' as const satisfies RegisteredPath;

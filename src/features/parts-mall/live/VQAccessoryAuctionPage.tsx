@@ -11,6 +11,7 @@ import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { ACCESSORY_AUCTION_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { toggleFavourite } from '../detail/VQAccessorySaleDetailModule';
 import { VQAMDetailLeaveMsgView } from '../detail/VQAMDetailLeaveMsgView';
 import {
   VQAMDetailBottomImages,
@@ -19,7 +20,6 @@ import {
   VQAMDetailShopView,
   VQAMDetailTitleView,
 } from '../detail/VQAMDetailViews';
-import { toggleFavourite } from '../modules/VQAccessorySaleDetailModule';
 import styles from './live.module.css';
 import { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
 import { VQAccessoryAuctionPageState } from './VQAccessoryAuctionPageState';
