@@ -1,12 +1,14 @@
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACCESSORY_REFUND_DETAIL_PATH, CAR_GUOHU_PATH, TZ_PAIHOU_CAR_DETAIL_PATH } from '#/core/ports/paths';
-import { CAR_COMMENT_PATH } from '#/features/won-car-detail/paths';
+import { CAR_COMMENT_PATH, openCarComment } from '#/features/won-car-detail/paths';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { parseQuery, splitNavigation } from '#/routes/PathRouter';
 import {
   ACCESSORY_QIUGOU_DETAILS_PATH,
   AUCTION_ING_MAIN_PATH,
   CAR_DETAIL_PATH,
+  DAIPINGJIA_CAR_PATH,
   MY_ACCESSORY_ORDER_DETAILS_PATH,
   NOTICE_WEB_VIEW_PATH,
   readArgs,
@@ -180,5 +182,28 @@ describe('typed arguments of a path that comes from the server', () => {
     ],
   ])('%s', (_, read, expected) => {
     expect(read()).toEqual(expected);
+  });
+});
+
+describe('typed navigation', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // each @ts-expect-error fails the type check once the call it marks type-checks
+  it('a push of a wrong shape does not type-check; the rest goes through as sent', () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    // @ts-expect-error the page reads its car id as text
+    void NavigateUtils.push(CAR_COMMENT_PATH, { params: { carID: 12 } });
+    // @ts-expect-error the page reads no arguments
+    void NavigateUtils.push(DAIPINGJIA_CAR_PATH, { params: { carID: 'C1' } });
+    void NavigateUtils.push(CAR_COMMENT_PATH, { params: { carID: 'C1', from: 'list' } });
+    void NavigateUtils.push(CAR_COMMENT_PATH, { params: { carID: null } });
+    void openCarComment({ carID: 'C2' });
+    expect(push.mock.calls.map(([path, options]) => [path, options?.params])).toEqual([
+      [CAR_COMMENT_PATH, { carID: 12 }],
+      [DAIPINGJIA_CAR_PATH, { carID: 'C1' }],
+      [CAR_COMMENT_PATH, { carID: 'C1', from: 'list' }],
+      [CAR_COMMENT_PATH, { carID: null }],
+      [CAR_COMMENT_PATH, { carID: 'C2' }],
+    ]);
   });
 });
