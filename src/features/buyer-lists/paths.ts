@@ -94,29 +94,23 @@ export function openNmsSecretCarDetail(
   return NavigateUtils.push(NMS_SECRET_CAR_DETAIL_PATH, { params });
 }
 
+/** The search and the conditions page read the same conditions. */
+const CAR_CONDITIONS_ARGS = {
+  tagID: 'text',
+  searchText: 'text',
+  zancunAddressList: 'any',
+  chipaiAddressList: 'any',
+  startDate: 'text',
+  endDate: 'text',
+  type: 'any',
+  selectArr: 'any',
+} as const;
+
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [AUCTION_CARS_PATH]: { type: 'any' },
-  [AUCTION_CARS_SEARCH_PATH]: {
-    tagID: 'text',
-    searchText: 'text',
-    zancunAddressList: 'any',
-    chipaiAddressList: 'any',
-    startDate: 'text',
-    endDate: 'text',
-    type: 'any',
-    selectArr: 'any',
-  },
-  [AUCTION_CARS_CONDITION_PATH]: {
-    tagID: 'text',
-    searchText: 'text',
-    zancunAddressList: 'any',
-    chipaiAddressList: 'any',
-    startDate: 'text',
-    endDate: 'text',
-    type: 'any',
-    selectArr: 'any',
-  },
+  [AUCTION_CARS_SEARCH_PATH]: CAR_CONDITIONS_ARGS,
+  [AUCTION_CARS_CONDITION_PATH]: CAR_CONDITIONS_ARGS,
   [NMS_SECRET_CAR_DETAIL_PATH]: { carID: 'text' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
