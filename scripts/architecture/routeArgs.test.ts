@@ -55,26 +55,31 @@ describe('the route-argument rule', () => {
       ],
     ]);
 
-  it.each<[string, string, { untyped: string[]; stale: string[] }]>([
+  it.each<[string, string, { untyped: string[]; stale: string[]; twice: string[] }]>([
     [
       'every map page with a spec passes',
       "  [TYPED_PATH]: { carID: 'text' },\n  [UNTYPED_PATH]: {},\n  [BOTH_PATH]: {},\n  [ALIAS_PATH]: {},",
-      { untyped: [], stale: [] },
+      { untyped: [], stale: [], twice: [] },
     ],
     [
       'a page left on the untyped map fails',
       "  [TYPED_PATH]: { carID: 'text' },\n  [BOTH_PATH]: {},\n  [ALIAS_PATH]: {},",
-      { untyped: ['a/untyped'], stale: [] },
+      { untyped: ['a/untyped'], stale: [], twice: [] },
     ],
     [
       'a path of a "none" row and a "map" row needs one',
       '  [TYPED_PATH]: {},\n  [UNTYPED_PATH]: {},\n  [ALIAS_PATH]: {},',
-      { untyped: ['a/both'], stale: [] },
+      { untyped: ['a/both'], stale: [], twice: [] },
     ],
     [
       'a key of an unregistered path or an unknown constant is stale',
       '  [TYPED_PATH]: {},\n  [UNTYPED_PATH]: {},\n  [BOTH_PATH]: {},\n  [ALIAS_PATH]: {},\n  [GONE_PATH]: {},\n  [NO_SUCH_PATH]: {},',
-      { untyped: [], stale: ['GONE_PATH', 'NO_SUCH_PATH'] },
+      { untyped: [], stale: ['GONE_PATH', 'NO_SUCH_PATH'], twice: [] },
+    ],
+    [
+      'a path given two specs, here once through its alias, fails',
+      '  [TYPED_PATH]: {},\n  [UNTYPED_PATH]: {},\n  [BOTH_PATH]: {},\n  [ALIAS_PATH]: {},\n  [ALIAS_OF]: {},',
+      { untyped: [], stale: [], twice: ['a/alias'] },
     ],
   ])('%s', (_, table, report) => {
     expect(checkRouteArgs(rows, sources(table))).toEqual(report);
@@ -87,8 +92,12 @@ describe('the route-argument rule', () => {
     expect(read.length).toBeGreaterThan(300);
   });
 
-  it('every registered page that gets an argument map has a spec, and every spec a registered path', () => {
-    expect(checkRouteArgs(tableRows(root), pathsSources(root))).toEqual({ untyped: [], stale: [] });
+  it('every registered page that gets an argument map has one spec, and every spec a registered path', () => {
+    expect(checkRouteArgs(tableRows(root), pathsSources(root))).toEqual({
+      untyped: [],
+      stale: [],
+      twice: [],
+    });
   });
 
   it('each spec is recorded once the paths files are loaded', () => {

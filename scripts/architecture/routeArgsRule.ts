@@ -2,7 +2,7 @@
  * The route-argument rule: every page path of the route tables whose page gets an argument map has
  * an argument spec, written next to its path constant in a `paths.ts` (a `defineRouteArgs` table or
  * the `RouteArgs` interface of `src/routes/paths.ts`). Paths whose rows are all "none" take no
- * arguments and need none. A spec key must name a registered path.
+ * arguments and need none. A spec key must name a registered path, and a path has one spec.
  */
 import { readSource, sourceFiles } from './importGraph';
 import { tableFiles } from './routePathRule';
@@ -49,12 +49,13 @@ export function pathConstants(sources: ReadonlyMap<string, string>): Map<string,
   return paths;
 }
 
-/** The constants given a spec in the sources' tables. */
-export function specKeys(sources: ReadonlyMap<string, string>): string[] {
-  const keys: string[] = [];
+/** The constants given a spec (a `defineRouteArgs` table) or a sent type (`RouteArgs`). */
+export function specKeys(sources: ReadonlyMap<string, string>): Array<[key: string, spec: boolean]> {
+  const keys: Array<[string, boolean]> = [];
   for (const text of sources.values()) {
     for (const table of text.matchAll(TABLE)) {
-      for (const key of (table[1] ?? table[2] ?? '').matchAll(KEY)) keys.push(key[1] ?? '');
+      const spec = table[1] !== undefined;
+      for (const key of (table[1] ?? table[2] ?? '').matchAll(KEY)) keys.push([key[1] ?? '', spec]);
     }
   }
   return keys;
@@ -65,6 +66,8 @@ export interface RouteArgsReport {
   untyped: string[];
   /** Spec keys whose constant is unknown or names no registered path. */
   stale: string[];
+  /** Paths given a spec more than once. */
+  twice: string[];
 }
 
 export function checkRouteArgs(
@@ -74,13 +77,21 @@ export function checkRouteArgs(
   const constants = pathConstants(sources);
   const registered = new Set(rows.map(([path]) => path));
   const typed = new Set<string>();
+  const specified = new Set<string>();
   const stale: string[] = [];
-  for (const key of specKeys(sources)) {
+  const twice = new Set<string>();
+  for (const [key, spec] of specKeys(sources)) {
     const path = constants.get(key);
-    if (path === undefined || !registered.has(path)) stale.push(key);
-    else typed.add(path);
+    if (path === undefined || !registered.has(path)) {
+      stale.push(key);
+      continue;
+    }
+    typed.add(path);
+    if (!spec) continue;
+    if (specified.has(path)) twice.add(path);
+    specified.add(path);
   }
   const withMap = new Set(rows.filter(([, kind]) => kind === 'map').map(([path]) => path));
   const untyped = [...withMap].filter((path) => !typed.has(path)).sort();
-  return { untyped, stale: stale.sort() };
+  return { untyped, stale: stale.sort(), twice: [...twice].sort() };
 }

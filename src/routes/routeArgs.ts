@@ -51,13 +51,13 @@ const READERS: Record<ArgKind, (value: unknown) => unknown> = {
 
 const specs = new Map<string, ArgSpec>();
 
-/** Records the specs of a feature's pages; answers them for the feature's `RouteArgFields` entries. */
+/**
+ * Records the specs of a feature's pages; answers them for the feature's `RouteArgFields` entries.
+ * A module loaded again (hot reload) records its table anew; one spec per path is checked by the
+ * architecture test.
+ */
 export function defineRouteArgs<const T extends Readonly<Record<string, ArgSpec>>>(table: T): T {
-  for (const [path, spec] of Object.entries(table)) {
-    const known = specs.get(path);
-    if (known && known !== spec) throw new Error(`route arguments of "${path}" are defined twice`);
-    specs.set(path, spec);
-  }
+  for (const [path, spec] of Object.entries(table)) specs.set(path, spec);
   return table;
 }
 
