@@ -71,6 +71,13 @@ export function overduePayType(jiaoFeiType: number | undefined): string {
   return jiaoFeiType === 1 ? '4' : '13';
 }
 
+/** The transfer deposit total the fund summary and the deposit home both report. */
+function transferDepositYuan(req: SandboxRequest, userID: string): number {
+  return depositsArea(req.state)
+    .overdue.filter((d) => d.userID === userID)
+    .reduce((sum, d) => sum + d.yuan, 0);
+}
+
 export function depositsArea(state: SandboxRequest['state']): DepositsArea {
   return state.area<DepositsArea>('deposits', () => ({
     seeded: false,
@@ -193,7 +200,7 @@ export const feature = defineFeature('deposits', ({ platform }) => {
         myMoneyInfo: {
           balance: fenToYuan(l.availableFen),
           margin: fenToYuan(l.depositFen),
-          overdueMargin: 0,
+          overdueMargin: transferDepositYuan(req, userID),
           linShiBaoZhengJin: 0,
           assistantMoney: l.hasFundingAssistant ? 200000 : 0,
           suoDingJinE: fenToYuan(l.lockedFen),
@@ -326,14 +333,13 @@ export const feature = defineFeature('deposits', ({ platform }) => {
       seedFines(req);
       const userID = req.dealer?.userID ?? '';
       const l = ledgerOf(req.state, userID);
-      const overdue = depositsArea(req.state).overdue.filter((d) => d.userID === userID);
       return ok({
         shiguCarCount: 0,
         secondCarCount: 0,
         noRepairCarCount: 0,
         margin: fenToYuan(l.depositFen),
         linShiBaoZhengJin: 0,
-        guoHuBaoZhengJin: overdue.reduce((sum, d) => sum + d.yuan, 0),
+        guoHuBaoZhengJin: transferDepositYuan(req, userID),
         jiaoFeiLeiXingCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
       });
     },
