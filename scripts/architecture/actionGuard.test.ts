@@ -20,7 +20,7 @@ const HAND_MADE = new RegExp(
 /** Files allowed a flag of their own, with the reason. */
 const LEFT: Record<string, string> = {
   'src/core/base/VQActionGuard.ts': 'the guard itself',
-  'src/features/auction-room/panels/recommend/VQAuctioningRecommendCar.tsx':
+  'src/features/auction-room/room/recommend/VQAuctioningRecommendCar.tsx':
     'list loads: the paged-list loader',
   'src/features/tarso-won/shared/VQTzPayCarkuanModule.ts': 'payment outcome step (payments)',
   'src/features/showroom-purchase/carpay/VQHSCCarPayModule.ts': 'payment outcome step (payments)',

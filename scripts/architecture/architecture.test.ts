@@ -210,7 +210,7 @@ describe('the layer rules', () => {
     [
       'a loader the index exports',
       [
-        edge('src/features/my-account/index.ts', 'src/features/my-account/modules/showroomSeller.ts', {
+        edge('src/features/my-account/index.ts', 'src/features/my-account/shared/showroomSeller.ts', {
           dynamic: true,
         }),
       ],

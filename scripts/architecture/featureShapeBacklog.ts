@@ -3,18 +3,6 @@
  * an entry that is gone: move a feature, then delete its lines here.
  */
 export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
-  'auction-room': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
-  'auction-search': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
   home: [
     'folder by kind: models/',
     'folder by kind: modules/',
@@ -22,12 +10,6 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: views/',
   ],
   login: [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
-  'my-account': [
     'folder by kind: models/',
     'folder by kind: modules/',
     'folder by kind: pages/',
@@ -45,16 +27,4 @@ export const SHAPE_BACKLOG: Record<string, readonly string[]> = {
     'folder by kind: views/',
   ],
   'parts-quote-market': ['folder by kind: models/', 'folder by kind: modules/', 'folder by kind: views/'],
-  tarso: [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
-  'won-cars': [
-    'folder by kind: models/',
-    'folder by kind: modules/',
-    'folder by kind: pages/',
-    'folder by kind: views/',
-  ],
 };

@@ -12,8 +12,8 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * session list and the sealed-auction frame guard their loads their own way and wait their turn.
  */
 const NOT_YET_MOVED = [
-  'src/features/auction-room/panels/recommend/VQAuctiongingRecommendCarModule.ts',
-  'src/features/auction-search/modules/VQAuctionSearchResultModule.ts',
+  'src/features/auction-room/room/recommend/VQAuctiongingRecommendCarModule.ts',
+  'src/features/auction-search/search-result/VQAuctionSearchResultModule.ts',
   'src/features/auction-sessions/my-attention/VQAMAListModule.ts',
   'src/features/home/modules/VQNewHomeHotCarsModule.ts',
   'src/features/sealed-auctions/sealed-room/VQAuctionSecretFrameModule.ts',

@@ -6,7 +6,7 @@ import { vqLog } from '#/core/log/logger';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
-import * as searchSheets from '#/features/auction-search/views/sheets';
+import * as searchSheets from '#/features/auction-search/shared/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
 import { myAccountHooks } from '#/features/my-account';
 import { publishingHooks, VQAMPeijianInfoHandle } from '#/features/parts-publishing';

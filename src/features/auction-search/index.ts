@@ -8,49 +8,7 @@ export {
   VQTZAuctionConfig,
 } from '#/car/tarso/partnerCarLive';
 export { SEARCH_PATHS } from './api';
-export { VQASCarListCellModel } from './models/VQASCarListCellModel';
-export { VQAuctionSearchModel } from './models/VQAuctionSearchModel';
-export { clickOwnCar, clickPartnerCar, VQASYouxianCarManage } from './modules/carTaps';
-export {
-  fetchTzPaizhaodiData,
-  fetchTzZanchundiData,
-  loadPlatePlaces,
-  loadStoragePlaces,
-} from './modules/placeAndBrandLoaders';
-export {
-  defaultSortOptions,
-  PLATFORM_OPTIONS,
-  sortOptionsFor,
-  VQAuctionDropdownConfig,
-  VQAuctionSearchDropdownMenuType,
-  type VQMenuEntry,
-} from './modules/VQAuctionDropdownConfig';
-export {
-  rangeText,
-  type SearchCar,
-  tickPartnerCountdowns,
-  VQAuctionSearchResultModule,
-} from './modules/VQAuctionSearchResultModule';
-export { VQAuctionSearchResultUtil } from './modules/VQAuctionSearchResultUtil';
-export { VQSearchHistoryManage } from './modules/VQSearchHistoryManage';
-export { requestAllData, VQAuctionSearchResultPage } from './pages/VQAuctionSearchResultPage';
 export { openSearchResultPage, SEARCH_RESULT_PATH, type SearchResultArgs } from './paths';
-export {
-  showPlaceSheet,
-  VQDingyuePaizhaodiView,
-  VQTZPinpaiHomeUtil,
-  VQZancundiShengshiView,
-} from './views/sheets';
-export { rangeSubTitle, VQASRConditionsView, VQAsrTeshuView } from './views/VQASRConditionsView';
-export {
-  VQAddSubscriptionItemView,
-  type VQAddSubscriptionType,
-  VQASCarListCell,
-  VQASRListView,
-  VQTzAuctionCarListCell,
-} from './views/VQASRListView';
-export { searchUnderLoading, VQASRSortView, VQASRSpecialView, VQSpecialGrid } from './views/VQASRSortView';
-export { VQAuctionSearchMenuNew } from './views/VQAuctionSearchMenuNew';
 export {
   getSearchResultPage,
   type SearchNavModel,
@@ -59,13 +17,60 @@ export {
   VQAuctionSearchNav,
   VQSearchAuctionTypeView,
   VQSearchHistorySection,
-} from './views/VQAuctionSearchNav';
-export { VQAuctionSearchNavbar, type VQAuctionSearchNavbarProps } from './views/VQAuctionSearchNavbar';
-export { countRows, historyLabel, VQSearchHistoryView } from './views/VQSearchHistoryView';
-export { VQSearchOptionsCell, VQSearchOptionsView } from './views/VQSearchOptionsView';
+} from './search-page/VQAuctionSearchNav';
+export { VQSearchHistoryManage } from './search-page/VQSearchHistoryManage';
+export { countRows, historyLabel, VQSearchHistoryView } from './search-page/VQSearchHistoryView';
+export { clickOwnCar, clickPartnerCar, VQASYouxianCarManage } from './search-result/carTaps';
+export { VQASCarListCellModel } from './search-result/VQASCarListCellModel';
+export { rangeSubTitle, VQASRConditionsView, VQAsrTeshuView } from './search-result/VQASRConditionsView';
+export {
+  VQAddSubscriptionItemView,
+  type VQAddSubscriptionType,
+  VQASCarListCell,
+  VQASRListView,
+  VQTzAuctionCarListCell,
+} from './search-result/VQASRListView';
+export {
+  searchUnderLoading,
+  VQASRSortView,
+  VQASRSpecialView,
+  VQSpecialGrid,
+} from './search-result/VQASRSortView';
+export {
+  defaultSortOptions,
+  PLATFORM_OPTIONS,
+  sortOptionsFor,
+  VQAuctionDropdownConfig,
+  VQAuctionSearchDropdownMenuType,
+  type VQMenuEntry,
+} from './search-result/VQAuctionDropdownConfig';
+export { VQAuctionSearchMenuNew } from './search-result/VQAuctionSearchMenuNew';
+export { VQAuctionSearchModel } from './search-result/VQAuctionSearchModel';
+export {
+  rangeText,
+  type SearchCar,
+  tickPartnerCountdowns,
+  VQAuctionSearchResultModule,
+} from './search-result/VQAuctionSearchResultModule';
+export { requestAllData, VQAuctionSearchResultPage } from './search-result/VQAuctionSearchResultPage';
+export { VQAuctionSearchResultUtil } from './search-result/VQAuctionSearchResultUtil';
+export { VQSearchOptionsCell, VQSearchOptionsView } from './search-result/VQSearchOptionsView';
+export {
+  fetchTzPaizhaodiData,
+  fetchTzZanchundiData,
+  loadPlatePlaces,
+  loadStoragePlaces,
+} from './shared/placeAndBrandLoaders';
+export {
+  showPlaceSheet,
+  VQDingyuePaizhaodiView,
+  VQTZPinpaiHomeUtil,
+  VQZancundiShengshiView,
+} from './shared/sheets';
+export { VQAuctionSearchNavbar, type VQAuctionSearchNavbarProps } from './shared/VQAuctionSearchNavbar';
 
 /** The search result page, loaded when first drawn (a hall's all-cars tab: {searchType, embedded: true}). */
 export const VQAuctionSearchResultLazyPage = lazyPage(
-  () => import('./pages/VQAuctionSearchResultPage'),
+  () => import('./search-result/VQAuctionSearchResultPage'),
   'VQAuctionSearchResultPage',
 );

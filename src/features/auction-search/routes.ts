@@ -19,7 +19,7 @@ sessionHooks.choosePlaces = async (kind, auctionID, chosen) =>
 
 bindLazyPage(
   SEARCH_RESULT_PATH,
-  () => import('./pages/VQAuctionSearchResultPage'),
+  () => import('./search-result/VQAuctionSearchResultPage'),
   'VQAuctionSearchResultPage',
 );
 

@@ -2,15 +2,15 @@
 
 export { VQMyAddressModel } from './address/VQMyAddressModel';
 export { MyAccountApi } from './api';
-export { VQNetResult } from './models/VQNetResult';
-export { MemberInfo, MyCarInfo, VQNewMyCarModel } from './models/VQNewMyCarModel';
-export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './models/VQNMMPModel';
-export { VQPeiJianCountModel } from './models/VQPeiJianCountModel';
-export { myAccountHooks } from './modules/myAccountHooks';
-export { QuanYiCellModule } from './modules/myTabRules';
-export { getBangMaiCheXieYi, getPeiJainSjXieYi } from './modules/showroomSeller';
-export { VQNewMyModule } from './modules/VQNewMyModule';
+export { QuanYiCellModule } from './my-tab/myTabRules';
+export { MemberInfo, MyCarInfo, VQNewMyCarModel } from './my-tab/VQNewMyCarModel';
+export { VQNewMyModule } from './my-tab/VQNewMyModule';
+export { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './my-tab/VQNMMPModel';
+export { myAccountHooks } from './shared/myAccountHooks';
+export { getBangMaiCheXieYi, getPeiJainSjXieYi } from './shared/showroomSeller';
+export { VQNetResult } from './shared/VQNetResult';
+export { VQPeiJianCountModel } from './shared/VQPeiJianCountModel';
 
 /** The parts-seller agreement flow, loaded on first use (a dynamic import of this index would split the start script). */
 export const loadPeiJianSellerAgreement = () =>
-  import('./modules/showroomSeller').then((module) => module.getPeiJainSjXieYi);
+  import('./shared/showroomSeller').then((module) => module.getPeiJainSjXieYi);

@@ -32,11 +32,11 @@ import {
   VARLO_MAP_PATH,
 } from '#/routes/paths';
 import { bindTabPage } from '#/routes/tab/tabPages';
-import { clearHeldMyTabModules } from './modules/heldMyTabModules';
+import { clearHeldMyTabModules } from './my-tab/heldMyTabModules';
 
 bindTabPage(
   4,
-  lazyPage(() => import('./pages/VQNewMy'), 'VQNewMy'),
+  lazyPage(() => import('./my-tab/VQNewMy'), 'VQNewMy'),
 );
 
 // every figure of the dealer who leaves goes at once, before the logout event is sent
@@ -92,4 +92,4 @@ bindLazyPage(MY_ZI_ZHI_XIE_YI_PATH, () => import('./info/infoPages'), 'KXZiZhiXi
 
 // the showroom-seller agreement before a won car goes into the showroom
 showroomSaleHooks.getBangMaiCheXieYi = async (onDone) =>
-  (await import('./modules/showroomSeller')).getBangMaiCheXieYi(onDone);
+  (await import('./shared/showroomSeller')).getBangMaiCheXieYi(onDone);

@@ -4,13 +4,6 @@ import type { RegisteredPath } from '#/routes/Routes';
 
 export const PAIMAI_PINPAI_HOME_PATH = 'home/VQPaimaiPinpaiHomePagePath' as const satisfies RegisteredPath;
 
-export const CHACHEPINGGU_PATH = 'home/VQChachepingguPagePath' as const satisfies RegisteredPath;
-export const CHACHE_CHENGNUO_PATH = 'home/VQChacheChengnuoPagePath' as const satisfies RegisteredPath;
-export const JIETIPINGU_DETAIL_PATH = 'home/VQJietipinguDetailPagePath' as const satisfies RegisteredPath;
-export const JIETIPINGU_PHOTO_PATH = 'home/VQJietipinguPhotoPagePath' as const satisfies RegisteredPath;
-export const JIETIPINGU_XINGSHIZHENG_PATH =
-  'home/VQJietipinguXingshizhengPagePath' as const satisfies RegisteredPath;
-export const PING_GU_STEP2_PATH = 'home/VQPingGuStep2PagePath' as const satisfies RegisteredPath;
 export { ADD_SUBSCRIPTION_PATH };
 export const MY_SUBSCRIPTION_HOME_PATH = 'home/VQMySubscriptionHomePagePath' as const;
 export const MY_SUBSCRIPTION_CARS_PATH = MY_SUBSCRIPTION_CAR_PATH;

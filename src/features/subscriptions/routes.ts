@@ -1,24 +1,8 @@
 /** Page bindings of the subscriptions, and the list view of the home's follow-and-subscribe page. */
 import { homeHooks } from '#/features/home';
-import {
-  CHACHE_CHENGNUO_PATH,
-  CHACHEPINGGU_PATH,
-  JIETIPINGU_DETAIL_PATH,
-  JIETIPINGU_PHOTO_PATH,
-  JIETIPINGU_XINGSHIZHENG_PATH,
-  MY_SUBSCRIPTION_HOME_PATH,
-  PAIMAI_PINPAI_HOME_PATH,
-  PING_GU_STEP2_PATH,
-} from '#/features/subscriptions/paths';
+import { MY_SUBSCRIPTION_HOME_PATH, PAIMAI_PINPAI_HOME_PATH } from '#/features/subscriptions/paths';
 import { bindLazyPage } from '#/routes/bindPage';
-import {
-  ADD_SUBSCRIPTION_PATH,
-  JIETIPINGGU_CAR_INFO_PATH,
-  JIETIPINGU_LIST_PATH,
-  MY_SUBSCRIPTION_CAR_PATH,
-  OVERSEAS_CAR_LIST_PATH,
-  START_CHACHE_PATH,
-} from '#/routes/paths';
+import { ADD_SUBSCRIPTION_PATH, MY_SUBSCRIPTION_CAR_PATH } from '#/routes/paths';
 
 // the "我的订阅" tab of the follow-and-subscribe page shows the saved subscriptions
 homeHooks.loadSubscriptionWidget = () =>
@@ -34,36 +18,6 @@ bindLazyPage(
   MY_SUBSCRIPTION_CAR_PATH,
   () => import('./cars/VQMySubscriptionCarPage'),
   'VQMySubscriptionCarPage',
-);
-bindLazyPage(START_CHACHE_PATH, () => import('./carcheck/VQStartChachePage'), 'VQStartChachePage');
-bindLazyPage(CHACHE_CHENGNUO_PATH, () => import('./carcheck/VQChacheChengnuoPage'), 'VQChacheChengnuoPage');
-bindLazyPage(CHACHEPINGGU_PATH, () => import('./carcheck/VQChachepingguPage'), 'VQChachepingguPage');
-bindLazyPage(
-  OVERSEAS_CAR_LIST_PATH,
-  () => import('./directed/VQOverseasCarListPage'),
-  'VQOverseasCarListPage',
-);
-bindLazyPage(
-  JIETIPINGU_XINGSHIZHENG_PATH,
-  () => import('./valuation/VQJietipinguXingshizhengPage'),
-  'VQJietipinguXingshizhengPage',
-);
-bindLazyPage(
-  JIETIPINGGU_CAR_INFO_PATH,
-  () => import('./valuation/VQJietipingguCarInfoPage'),
-  'VQJietipingguCarInfoPage',
-);
-bindLazyPage(PING_GU_STEP2_PATH, () => import('./valuation/VQPingGuStep2Page'), 'VQPingGuStep2Page');
-bindLazyPage(
-  JIETIPINGU_PHOTO_PATH,
-  () => import('./valuation/VQJietipinguPhotoPage'),
-  'VQJietipinguPhotoPage',
-);
-bindLazyPage(JIETIPINGU_LIST_PATH, () => import('./valuation/VQJietipinguListPage'), 'VQJietipinguListPage');
-bindLazyPage(
-  JIETIPINGU_DETAIL_PATH,
-  () => import('./valuation/VQJietipinguDetailPage'),
-  'VQJietipinguDetailPage',
 );
 bindLazyPage(
   PAIMAI_PINPAI_HOME_PATH,

@@ -16,9 +16,9 @@ import {
   TZ_AUCTIONING_PATH,
 } from '#/routes/paths';
 
-bindLazyPage(TZ_AUCTIONING_PATH, () => import('./pages/VQTZAuctioningPage'), 'VQTZAuctioningPage');
-bindLazyPage(TZ_IMAGE_ALL_PATH, () => import('./pages/VQTzImageAllPage'), 'VQTzImageAllPage');
-bindLazyPage(TZ_PLAY_VIDEO_PATH, () => import('./pages/VQTzPlayVideoPage'), 'VQTzPlayVideoPage');
+bindLazyPage(TZ_AUCTIONING_PATH, () => import('./auction-room/VQTZAuctioningPage'), 'VQTZAuctioningPage');
+bindLazyPage(TZ_IMAGE_ALL_PATH, () => import('./all-images/VQTzImageAllPage'), 'VQTzImageAllPage');
+bindLazyPage(TZ_PLAY_VIDEO_PATH, () => import('./play-video/VQTzPlayVideoPage'), 'VQTzPlayVideoPage');
 bindLazyPage(AUCTION_CAR_LIST_PATH, () => import('./carlist/VQAuctionCarListPage'), 'VQAuctionCarListPage');
 bindLazyPage(
   TZ_SHIMING_RENZHENG_PATH,

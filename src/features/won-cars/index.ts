@@ -1,19 +1,19 @@
 /** What other features use of the won-car area. */
 export { WonCarsApi } from './api';
 export { VQTzBiaoqianUtil } from './history/VQTzBiaoqianUtil';
-export { MyCarStatus, myCarStatusAt, myCarStatusIndex } from './models/MyCarStatus';
+export { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH, openWonCarHome, WonCarsPaths } from './paths';
+export { MyCarStatus, myCarStatusAt, myCarStatusIndex } from './shared/MyCarStatus';
+export { clickPartnerButton, openPartnerContract } from './shared/partnerDealActions';
+export { tzUserInfo } from './shared/tzUserInfo';
+export { VQTzChujiaJiluSheet } from './shared/VQTzChujiaJiluSheet';
+export { VQPayPageType, VQWaitPayTargetManage } from './shared/VQWaitPayTargetManage';
 export {
   PAIHOU_BUTTON_LABELS,
   VQTZPaihouBtnType,
   VQWaitYancheButtonModel,
   VQWaitYancheButtonModule,
-} from './models/VQWaitYancheButtonModel';
-export { VQWaitYancheModel } from './models/VQWaitYancheModel';
-export { VQYanQiFuKuanInfo } from './models/VQYanQiFuKuanInfo';
-export { clickPartnerButton, openPartnerContract } from './modules/partnerDealActions';
-export { VQPayPageType, VQWaitPayTargetManage } from './modules/VQWaitPayTargetManage';
-export { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH, openWonCarHome, WonCarsPaths } from './paths';
-export { tzUserInfo } from './services/tzUserInfo';
-export { VQWaitYancheUtil, VQYancheUrlType } from './services/VQWaitYancheUtil';
-export { VQTzChujiaJiluSheet } from './views/VQTzChujiaJiluSheet';
-export { VQWaitYancheActionRow, VQWaitYancheButtonView, VQWaitYancheCell } from './views/VQWaitYancheCell';
+} from './shared/VQWaitYancheButtonModel';
+export { VQWaitYancheActionRow, VQWaitYancheButtonView, VQWaitYancheCell } from './shared/VQWaitYancheCell';
+export { VQWaitYancheModel } from './shared/VQWaitYancheModel';
+export { VQWaitYancheUtil, VQYancheUrlType } from './shared/VQWaitYancheUtil';
+export { VQYanQiFuKuanInfo } from './shared/VQYanQiFuKuanInfo';

@@ -2,7 +2,7 @@
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
-import { MyCarStatus, myCarStatusIndex } from './models/MyCarStatus';
+import { MyCarStatus, myCarStatusIndex } from './shared/MyCarStatus';
 
 export const CAR_MODEL_PAY_RESULT_PATH =
   'accessory/pay/VQCarModelPayResultPagePath' as const satisfies RegisteredPath;

@@ -11,10 +11,10 @@ import {
 import { bindLazyPage } from '#/routes/bindPage';
 import { MY_CAR_FEEDBACK_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
 
-bindLazyPage(NM_TARGET_HOME_PATH, () => import('./pages/VQNMTargetHomePage'), 'VQNMTargetHomePage');
+bindLazyPage(NM_TARGET_HOME_PATH, () => import('./my-cars/VQNMTargetHomePage'), 'VQNMTargetHomePage');
 bindLazyPage(
   CAR_MODEL_PAY_RESULT_PATH,
-  () => import('./pages/VQCarModelPayResultPage'),
+  () => import('./pay-result/VQCarModelPayResultPage'),
   'VQCarModelPayResultPage',
 );
 bindLazyPage(MY_PACK_LIST_PATH, () => import('./pack/VQMyPackListPage'), 'VQMyPackListPage');
@@ -28,6 +28,6 @@ bindLazyPage(MY_HUODONG_NUM_VIEW_PATH, () => import('./activity/VQMyHuoDongNumVi
 bindLazyPage(MY_HUO_DONG_WEBVIEW_PATH, () => import('./activity/VQMyHuoDongWebview'), 'VQMyHuoDongWebview');
 bindLazyPage(
   HELP_BUY_PURCHASED_PATH,
-  () => import('./pages/VQMyHelpBuyPurchasedPage'),
+  () => import('./help-buy-purchased/VQMyHelpBuyPurchasedPage'),
   'VQMyHelpBuyPurchasedPage',
 );

@@ -1,9 +1,9 @@
 /** A room state over a given module with stand-ins for the socket, lifecycle and wake lock (tests). */
 import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
-import type { VQAuctioningModule } from '../modules/VQAuctioningModule';
-import { VQAuctionIngMainState } from '../pages/VQAuctionIngMainState';
-import { VQAunctioningSocketMsgModule } from '../socket/VQAunctioningSocketMsgModule';
+import { VQAunctioningSocketMsgModule } from '../room/socket/VQAunctioningSocketMsgModule';
+import { VQAuctionIngMainState } from '../room/VQAuctionIngMainState';
+import type { VQAuctioningModule } from '../room/VQAuctioningModule';
 
 export function standInRoomState(module: VQAuctioningModule): VQAuctionIngMainState {
   return new VQAuctionIngMainState(

@@ -12,16 +12,12 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQSearchHistoryManage } from '../modules/VQSearchHistoryManage';
 import { openSearchResultPage } from '../paths';
-import styles from '../views/search.module.css';
-import {
-  VQAuctionSearchNav,
-  VQSearchAuctionTypeView,
-  VQSearchHistorySection,
-} from '../views/VQAuctionSearchNav';
+import styles from '../shared/search.module.css';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
+import { VQAuctionSearchNav, VQSearchAuctionTypeView, VQSearchHistorySection } from './VQAuctionSearchNav';
 import { VQSearchGoodCarView } from './VQSearchGoodCarView';
+import { VQSearchHistoryManage } from './VQSearchHistoryManage';
 import { VQSearchCarLoadingView, VQSearchSoundView } from './VQSearchSoundView';
 
 /** The recognised text of a reply, without "。"; empty when missing. */

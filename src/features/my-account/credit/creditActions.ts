@@ -12,9 +12,9 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SHOUXIN_ARTICLE } from '#/web/bank/VQBankRequestManager';
 import { MyAccountApi } from '../api';
-import { UpgradePromptInfo } from '../models/UpgradePromptInfo';
-import type { CreditAction } from '../views/VQNewMyBlocks';
+import type { CreditAction } from '../my-tab/VQNewMyBlocks';
 import { VQUpgradePromptHandle } from './creditViews';
+import { UpgradePromptInfo } from './UpgradePromptInfo';
 
 /** The application link; the tab reloads its money products when the bank page returns a result. */
 export async function fetchShouxinUrl(onRefresh: () => void): Promise<void> {

@@ -3,8 +3,8 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
-import type { UpgradePromptInfo } from '../models/UpgradePromptInfo';
 import styles from './credit.module.css';
+import type { UpgradePromptInfo } from './UpgradePromptInfo';
 
 /** The interest-free explanation. */
 export function VQCunhangXinshimianxiSheetView({ text }: { text: string }) {

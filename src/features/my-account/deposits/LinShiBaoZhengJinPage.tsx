@@ -2,7 +2,7 @@
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
-import styles from '../views/myTab.module.css';
+import styles from '../shared/myTab.module.css';
 import { LinShiBaoZhengJinModule } from './LinShiBaoZhengJinModule';
 
 export function LinShiBaoZhengJinPage() {

@@ -3,7 +3,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectTextItem } from '#/ui/controls/VQSelectTextItem';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import styles from '../views/account.module.css';
+import styles from '../shared/account.module.css';
 import {
   aboutRows,
   agreementRows,

@@ -17,8 +17,8 @@ import { VQLogin } from '#/services/login/VQLogin';
 import { type AfterSalesCase, afterSalesArea } from '#sandbox/features/parts-orders/afterSales';
 import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
 import { seedListings } from '#sandbox/features/parts-publishing/publishList';
-import { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
-import { VQNewMyModule } from '../modules/VQNewMyModule';
+import { VQNewMyModule } from '../my-tab/VQNewMyModule';
+import { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
 import { commonMemberHandle, polishMessage } from './partsBlocks';
 import { VQMyAccessoryShopView, VQMyAccessoryView } from './VQMyAccessoryViews';
 

@@ -12,8 +12,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
-import type { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
-import styles from '../views/myTab.module.css';
+import styles from '../shared/myTab.module.css';
+import type { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
 import {
   buyerEntries,
   commonMemberHandle,

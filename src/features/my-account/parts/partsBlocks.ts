@@ -10,8 +10,8 @@ import {
 import { MY_ACCESSORY_ORDER_PATH, MY_ACCESSORY_SHOU_HOU_PATH, PUBLISH_COMMODITY_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
-import type { VQPeiJianCountModel } from '../models/VQPeiJianCountModel';
-import { getPeiJainSjXieYi } from '../modules/showroomSeller';
+import { getPeiJainSjXieYi } from '../shared/showroomSeller';
+import type { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
 
 export enum MyAccessoryStatus {
   daifukuan = 'daifukuan',

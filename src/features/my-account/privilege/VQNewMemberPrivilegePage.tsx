@@ -5,7 +5,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import styles from '../views/myTab.module.css';
+import styles from '../shared/myTab.module.css';
 import { VQMemberPrivilegeModule, type VQNewPrivilegeModel } from './VQMemberPrivilegeModule';
 
 function VQNewMemberPrivilegeItem({ record, onTap }: { record: VQNewPrivilegeModel; onTap: () => void }) {

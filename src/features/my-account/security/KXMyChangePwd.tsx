@@ -3,7 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import styles from '../views/account.module.css';
+import styles from '../shared/account.module.css';
 import { KXMyChangePwdModule } from './KXMyChangePwdModule';
 
 export function KXMyChangePwd() {

@@ -5,7 +5,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import styles from '../views/account.module.css';
+import styles from '../shared/account.module.css';
 import { VQAccountSafetyModule } from './VQAccountSafetyModule';
 
 export function VQAccountSafetyPage() {

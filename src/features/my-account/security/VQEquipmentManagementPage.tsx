@@ -1,7 +1,7 @@
 /** "登录设备管理": this device, the others with "下线", and "下线全部". */
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import styles from '../views/account.module.css';
+import styles from '../shared/account.module.css';
 import { DeviceGlyph } from './deviceIcons';
 import {
   formatDate,

@@ -6,7 +6,7 @@ import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
-import styles from '../views/account.module.css';
+import styles from '../shared/account.module.css';
 import { VQLogoutModule } from './VQLogoutModule';
 
 const CONDITIONS = [

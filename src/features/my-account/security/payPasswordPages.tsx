@@ -5,7 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { ImageCodeButton, VQCodeView } from '#/features/login';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import styles from '../views/account.module.css';
+import styles from '../shared/account.module.css';
 import {
   VQPhoneImageVerifyModule,
   VQPhoneMessageVerifyModule,

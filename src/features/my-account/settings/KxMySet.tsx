@@ -3,7 +3,7 @@ import { Switch } from 'antd-mobile';
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import styles from '../views/account.module.css';
+import styles from '../shared/account.module.css';
 import { KxMySetModule, MyType } from './KxMySetModule';
 
 export function KxMySet() {

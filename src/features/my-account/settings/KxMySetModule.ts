@@ -17,7 +17,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { myAccountHooks } from '../modules/myTabLoad';
+import { myAccountHooks } from '../shared/myAccountHooks';
 
 export enum MyType {
   dizhiguanli = 'MyType.dizhiguanli',

@@ -13,7 +13,7 @@ import { renderSize } from '#/media/image/FileUtil';
 import { MemoryFileStore, setFileStore } from '#/platform/media/FileStore';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { myAccountHooks } from '../modules/myTabLoad';
+import { myAccountHooks } from '../shared/myAccountHooks';
 import '../routes';
 import { KxMySetModule, MyType } from './KxMySetModule';
 

@@ -10,9 +10,9 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
 import { argText } from '#/web/kit/pageArgs';
 import { LINK_REFUSED_TEXT } from '#/web/kit/VQBaseWebviewManage';
+import { CarPhoto, kindTags } from '../shared/CarPhoto';
+import styles from '../shared/stages.module.css';
 import { openTransferCarDetail } from '../transfer/VQWaitTransferTargetView';
-import { CarPhoto, kindTags } from '../views/CarPhoto';
-import styles from '../views/stages.module.css';
 import { mayOpenActivityUrl, type VQMyHuDongNumModel, VQMyHuoDongNumModule } from './VQMyHuoDongNumModule';
 
 /** The transfer date line; empty for an absent or unreadable date. */

@@ -9,7 +9,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
-import { tzUserInfo } from '../services/tzUserInfo';
+import { tzUserInfo } from '../shared/tzUserInfo';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
 import { VQAuctionFailTargetModule, VQWaitConfirmTargetModule } from './historyModules';
 import { auctionFailTitle, partnerCarLine } from './historyViews';

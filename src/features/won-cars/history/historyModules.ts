@@ -11,7 +11,7 @@ import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataMo
 import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WonCarListsApi } from '../api';
-import { tzUserInfo } from '../services/tzUserInfo';
+import { tzUserInfo } from '../shared/tzUserInfo';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
 import { VQTzWaitJiebiaoTargetModel } from './VQTzWaitJiebiaoTargetModel';
 

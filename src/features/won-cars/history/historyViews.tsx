@@ -9,12 +9,12 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_AUCTIONING_PATH } from '#/routes/paths';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { VQWaitYancheButtonModel } from '../models/VQWaitYancheButtonModel';
-import { CarPhoto, kindTags } from '../views/CarPhoto';
-import { StageList } from '../views/stageParts';
-import styles from '../views/stages.module.css';
-import { VQWaitYancheButtonView } from '../views/VQWaitYancheCell';
-import { useWonCarsController } from '../views/WonCarsContext';
+import { CarPhoto, kindTags } from '../shared/CarPhoto';
+import { StageList } from '../shared/stageParts';
+import styles from '../shared/stages.module.css';
+import { VQWaitYancheButtonModel } from '../shared/VQWaitYancheButtonModel';
+import { VQWaitYancheButtonView } from '../shared/VQWaitYancheCell';
+import { useWonCarsController } from '../shared/WonCarsContext';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
 import {
   PLATFORM_OPTIONS,

@@ -11,9 +11,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
-import { applyCoupon, openCouponPage, WonCarRoutes } from '../modules/payCellActions';
-import { VQWaitPayTargetManage } from '../modules/VQWaitPayTargetManage';
-import { ZHUANPAI_PENDING_TEXT } from '../modules/zhuanpaiActions';
+import { applyCoupon, openCouponPage, WonCarRoutes } from '../shared/payCellActions';
+import { VQWaitPayTargetManage } from '../shared/VQWaitPayTargetManage';
+import { ZHUANPAI_PENDING_TEXT } from '../shared/zhuanpaiActions';
 import { VQMyPackListModel } from './VQMyPackListModel';
 
 export type PackAction = 'zhuanpaiIng' | 'pending' | 'pay';

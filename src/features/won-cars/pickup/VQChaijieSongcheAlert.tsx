@@ -2,7 +2,7 @@
 
 import { assetUrl } from '#/core/image/assetUrl';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import styles from '../views/stages.module.css';
+import styles from '../shared/stages.module.css';
 
 const NOTES: [string, string][] = [
   ['关于费用核实', '请您提前联系并了解提车是否收取停车费等费用。'],

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
-import styles from '../views/stages.module.css';
+import styles from '../shared/stages.module.css';
 
 const COUNTDOWN_MS = 60_000;
 

@@ -8,9 +8,9 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { VQWaitTakeTargetModule } from '../modules/VQWaitTakeTargetModule';
 import type { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 import { PICKUP_TEXTS, saveTicheCode, sendTicheCode, withOverlay } from './VQSureTicheSheetModule';
+import type { VQWaitTakeTargetModule } from './VQWaitTakeTargetModule';
 
 export interface PickupDialogs {
   /** The code dialog of this car: its confirm button calls `confirm`, its resend link `resend`. */

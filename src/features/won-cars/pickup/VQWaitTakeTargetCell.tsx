@@ -24,16 +24,16 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
-import type { VQTakeTargetListItem, VQWaitTakeTargetModel } from '../models/VQWaitTakeTargetModel';
-import { VQWaitPayTargetManage } from '../modules/VQWaitPayTargetManage';
-import type { VQWaitTakeTargetModule } from '../modules/VQWaitTakeTargetModule';
-import { CarPhoto, kindTags } from '../views/CarPhoto';
-import styles from '../views/stages.module.css';
-import { VQCarWaitPayZhuanpaiBtn } from '../views/VQCarWaitPayZhuanpaiBtn';
-import { showPayMingxi } from '../views/VQPriceMingxiSheet';
-import { useWonCarsController } from '../views/WonCarsContext';
+import { CarPhoto, kindTags } from '../shared/CarPhoto';
+import styles from '../shared/stages.module.css';
+import { VQCarWaitPayZhuanpaiBtn } from '../shared/VQCarWaitPayZhuanpaiBtn';
+import { showPayMingxi } from '../shared/VQPriceMingxiSheet';
+import { VQWaitPayTargetManage } from '../shared/VQWaitPayTargetManage';
+import { useWonCarsController } from '../shared/WonCarsContext';
 import { pickupDialogs } from './pickupDialogs';
 import { VQChaijieSongcheAlert } from './VQChaijieSongcheAlert';
+import type { VQTakeTargetListItem, VQWaitTakeTargetModel } from './VQWaitTakeTargetModel';
+import type { VQWaitTakeTargetModule } from './VQWaitTakeTargetModule';
 import { VQWTTPickupActions } from './VQWTTPickupActions';
 
 /** A re-auction of the item is pending or running. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPdfOpener, VQPDFManage } from '#/web/pdf/VQPDFManage';
-import { VQTakeTargetListItem } from '../models/VQWaitTakeTargetModel';
-import { VQWaitPayTargetManage } from '../modules/VQWaitPayTargetManage';
+import { VQWaitPayTargetManage } from '../shared/VQWaitPayTargetManage';
 import { openDealConfirmation } from './VQWaitTakeTargetCell';
+import { VQTakeTargetListItem } from './VQWaitTakeTargetModel';
 
 afterEach(() => {
   setPdfOpener(undefined);

@@ -12,10 +12,10 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { pendingPickupCode } from '../../../../sandbox/features/won-car-stages';
 import { addWonCar, wonCarsArea } from '../../../../sandbox/features/won-cars';
-import { VQWaitTakeTargetModel } from '../models/VQWaitTakeTargetModel';
-import { VQWaitTakeTargetModule } from '../modules/VQWaitTakeTargetModule';
 import { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 import { type SheetDialogs, VQSureTicheSheetModule } from './VQSureTicheSheetModule';
+import { VQWaitTakeTargetModel } from './VQWaitTakeTargetModel';
+import { VQWaitTakeTargetModule } from './VQWaitTakeTargetModule';
 import { type PickupDialogs, VQWTTPickupActions } from './VQWTTPickupActions';
 
 let env: HttpTestEnv;

@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQTakeTargetListItem } from '../models/VQWaitTakeTargetModel';
 import { VQChaijieSongcheAlert } from './VQChaijieSongcheAlert';
 import { VQSureTicheAlertView } from './VQSureTicheAlertView';
 import { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 import { VQSureTicheSheetView } from './VQSureTicheSheetView';
 import { pickupButtons } from './VQWaitTakeTargetCell';
+import { VQTakeTargetListItem } from './VQWaitTakeTargetModel';
 
 const labels = (json: Record<string, unknown>) =>
   pickupButtons(VQTakeTargetListItem.fromJson(json)).map((b) => b.label);

@@ -9,8 +9,8 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { asMap, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
-import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
-import { tzUserInfo } from '../services/tzUserInfo';
+import { tzUserInfo } from '../shared/tzUserInfo';
+import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
 
 export type CompletedRow = VQAlreadyTransferTargetModel | VQWaitYancheModel;

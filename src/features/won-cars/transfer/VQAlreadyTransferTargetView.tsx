@@ -9,12 +9,12 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { CAR_SHOUXU_NEW_PATH } from '#/routes/paths';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
-import { CarPhoto, kindTags } from '../views/CarPhoto';
-import { StageList, StageSearch } from '../views/stageParts';
-import styles from '../views/stages.module.css';
-import { VQWaitYancheCell } from '../views/VQWaitYancheCell';
-import { useWonCarsController } from '../views/WonCarsContext';
+import { CarPhoto, kindTags } from '../shared/CarPhoto';
+import { StageList, StageSearch } from '../shared/stageParts';
+import styles from '../shared/stages.module.css';
+import { VQWaitYancheCell } from '../shared/VQWaitYancheCell';
+import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
+import { useWonCarsController } from '../shared/WonCarsContext';
 import { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
 import {
   type CompletedRow,

@@ -11,8 +11,8 @@ import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataMo
 import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
-import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
-import { tzUserInfo } from '../services/tzUserInfo';
+import { tzUserInfo } from '../shared/tzUserInfo';
+import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
 
 export type WaitTransferRow = VQWaitTransferTargetModel | VQWaitYancheModel;

@@ -22,12 +22,12 @@ import {
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
-import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
-import { CarPhoto, kindTags } from '../views/CarPhoto';
-import { StageList, StageSearch } from '../views/stageParts';
-import styles from '../views/stages.module.css';
-import { VQWaitYancheCell } from '../views/VQWaitYancheCell';
-import { useWonCarsController } from '../views/WonCarsContext';
+import { CarPhoto, kindTags } from '../shared/CarPhoto';
+import { StageList, StageSearch } from '../shared/stageParts';
+import styles from '../shared/stages.module.css';
+import { VQWaitYancheCell } from '../shared/VQWaitYancheCell';
+import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
+import { useWonCarsController } from '../shared/WonCarsContext';
 import { checkTransferDocuments } from './transferActions';
 import { isZhuanPaiRen, VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
 import type { VQWaitTransferTargetModule, WaitTransferRow } from './VQWaitTransferTargetModule';

@@ -2,7 +2,7 @@
 
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import styles from '../views/stages.module.css';
+import styles from '../shared/stages.module.css';
 import { submitShangJiaYiXiang } from './transferActions';
 
 export const XIUCHE_TIP =

@@ -13,9 +13,9 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
 import { wonCarsArea } from '../../../../sandbox/features/won-cars';
-import { VQWaitYancheModel } from '../models/VQWaitYancheModel';
-import { VQNMTargetHomeModule } from '../modules/VQNMTargetHomeModule';
-import { tzUserInfo } from '../services/tzUserInfo';
+import { tzUserInfo } from '../shared/tzUserInfo';
+import { VQNMTargetHomeModule } from '../shared/VQNMTargetHomeModule';
+import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { checkTransferDocuments, submitShangJiaYiXiang } from './transferActions';
 import { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
 import {

@@ -1,0 +1,126 @@
+/**
+ * Why the live room stays closed to this user: qualification or deposit missing, deposit too low or
+ * being refunded, or a registration state sent by the opener; the car's pictures on top and one
+ * action below.
+ */
+
+import { tryRead } from '#/car/models/strictRead';
+import { useModule } from '#/core/base/useModule';
+import type { JsonMap } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PAY_MARGIN_PATH } from '#/routes/paths';
+import type { ArgumentMap, PageProps } from '#/routes/types';
+import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { framePoints, rem } from '#/ui/theme';
+import { VQAuctioningScroller } from '../shared/scroller/VQAuctioningScroller';
+import { VQAuctionIngMainModel } from '../shared/VQAuctionIngMainModel';
+import styles from './VQAuctionApprove.module.css';
+import { customerServicePhone, VQAuctionApproveModule } from './VQAuctionApproveModule';
+
+export { PAY_MARGIN_PATH };
+
+export type ApprovePrompt =
+  | { kind: 'refunding' }
+  | { kind: 'regStatus'; text: string }
+  | { kind: 'zizhi' }
+  | { kind: 'deposit' }
+  | { kind: 'blank' }
+  | { kind: 'lowDeposit' };
+
+const flag = (args: ArgumentMap, key: string) => args[key] === true;
+
+/** The prompt case; the first that matches wins. */
+export function approvePrompt(args: ArgumentMap): ApprovePrompt {
+  if (flag(args, 'isReturnMoney')) return { kind: 'refunding' };
+  if (flag(args, 'isGongCheZizhi'))
+    return { kind: 'regStatus', text: typeof args.regStatus === 'string' ? args.regStatus : '' };
+  if (!flag(args, 'isZizhi')) return { kind: 'zizhi' };
+  if (!flag(args, 'isBozhengjin')) return { kind: 'deposit' };
+  if (flag(args, 'isGongCheBoZhengJin')) return { kind: 'blank' };
+  return { kind: 'lowDeposit' };
+}
+
+/** The button's action: nothing for the qualification prompt and the blank prompt, else the deposit page. */
+export function approveAction(args: ArgumentMap): void {
+  if (!flag(args, 'isZizhi')) return;
+  if (flag(args, 'isBozhengjin') && flag(args, 'isGongCheBoZhengJin')) return;
+  void NavigateUtils.push(PAY_MARGIN_PATH, { params: { marginMoney: args.baozhengjingyue } }).catch(() => {});
+}
+
+const PICTURES: Partial<Record<ApprovePrompt['kind'], { name: string; aspect: number; label: string }>> = {
+  zizhi: { name: 'auction/auctioning/prompt_text_zizhi', aspect: 400 / 90, label: '马上认证' },
+  deposit: { name: 'auction/auctioning/prompt_text_baozhengjin', aspect: 400 / 90, label: '马上提交' },
+  lowDeposit: { name: 'auction/auctioning/prompt_text_shao2', aspect: 400 / 138, label: '马上提交' },
+};
+
+function Prompt({ args }: { args: ArgumentMap }) {
+  const prompt = approvePrompt(args);
+  const phone = customerServicePhone();
+  if (prompt.kind === 'refunding' || prompt.kind === 'regStatus') {
+    const lines = prompt.kind === 'refunding' ? ['固定保证金退款中,', '暂时无法竞拍,'] : [prompt.text];
+    return (
+      <div className={styles.text} data-testid="auction.approve.text">
+        {lines.map((line) => (
+          <span key={line}>{line}</span>
+        ))}
+        <span>客服 : {phone}</span>
+      </div>
+    );
+  }
+  const picture = PICTURES[prompt.kind];
+  const width = framePoints().width - 40;
+  return (
+    <>
+      <div className={styles.half}>
+        {picture ? (
+          <LoadAssetImage
+            name={picture.name}
+            width={width}
+            height={width / picture.aspect}
+            testId="auction.approve.picture"
+          />
+        ) : (
+          <div style={{ height: rem(80) }} />
+        )}
+      </div>
+      <div className={styles.half}>
+        <button
+          type="button"
+          className={styles.button}
+          onClick={() => approveAction(args)}
+          data-testid="auction.approve.button"
+        >
+          {picture?.label ?? ''}
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** The car's whole model for the picture strip; an unreadable detail gives an empty strip. */
+function carModelOf(detail: JsonMap): VQAuctionIngMainModel {
+  return tryRead(() => VQAuctionIngMainModel.fromJson(detail)) ?? new VQAuctionIngMainModel();
+}
+
+export function VQAuctionApprove({ args }: PageProps) {
+  const module = useModule(
+    () => new VQAuctionApproveModule(typeof args.carID === 'string' ? args.carID : ''),
+  );
+  const load = () => {
+    VQBaseVCState.showLoading();
+    void module.load().finally(() => VQBaseVCState.hideLoading());
+  };
+  return (
+    <VQBaseVC isBack firstBuildAfterCallback={load} testId="auction.approve">
+      {module.detail ? (
+        <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <VQAuctioningScroller model={carModelOf(module.detail)} />
+          <div className={styles.prompt}>
+            <Prompt args={args} />
+          </div>
+        </div>
+      ) : null}
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,306 @@
+/**
+ * The drawing of the live room: the phone layout with the sidebar in a drawer, the pad layout with
+ * the sidebar beside the room, and the three looks (placeholder, error text, room). What the room
+ * does is `VQAuctionIngMainState`; this view reads it and the controller at every redraw.
+ */
+import { Popup } from 'antd-mobile';
+import { memo, type ReactNode, type RefObject, useLayoutEffect, useState } from 'react';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { ContactType } from '#/car/models/VQAuctioningTargetInfoModel';
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { VQAuctioningCarInfoView } from '#/car/panels/info/VQAuctioningCarInfoView';
+import { VQAuctioningYanqizhifuView } from '#/car/panels/location/VQAuctioningYanqizhifuView';
+import { rem } from '#/ui/theme';
+import { VQAuctioningDetectionView } from './detection/VQAuctioningDetectionView';
+import { VQAuctiongNav } from './nav/VQAuctiongNav';
+import { VQAuctioningRecommendCar } from './recommend/VQAuctioningRecommendCar';
+import { shareAction } from './share/VQCarShareViews';
+import { useRoomLive, useRoomLiveKey } from './useRoomLive';
+import { VQAuctionEmptyView } from './VQAuctionEmptyView';
+import type { VQBidPanelActions } from './VQAuctionIngChujiaView';
+import type { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
+import styles from './VQAuctionIngMain.module.css';
+import type { VQAuctionIngMainState } from './VQAuctionIngMainState';
+import { VQAuctioningFinishPopView } from './VQAuctioningFinishPopView';
+import { VQAuctioningLeft } from './VQAuctioningLeft';
+import type { VQAuctioningModule } from './VQAuctioningModule';
+import { VQAuctioningTimePriceView } from './VQAuctioningTimePriceView';
+import { VQAuctionRoomCarSummary } from './VQAuctionRoomCarSummary';
+import { VQCarSecondImageView } from './VQCarSecondImageView';
+
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
+
+/** The car's place after the session's main car: its list index minus the main car's index. */
+export function carsAheadOf(
+  module: Pick<VQAuctioningModule, 'leftList' | 'getSortByCarID' | 'carID'>,
+): number {
+  const index = module.getSortByCarID(module.carID);
+  const main = module.leftList.findIndex((row) => row.mainCar === 1);
+  return main < 0 ? index : index - main;
+}
+
+/** The recommended-car block is due (same-model cars under a single car, or any fixed-price car). */
+export function isShowSameCarView(module: Pick<VQAuctioningModule, 'targetModel' | 'headModel'>): boolean {
+  const car = module.targetModel;
+  if (car?.paiMaiHuiLeiXing === 50) return true;
+  if (VQAuctionRoomValues.PaiMaiStarted || !car || car.biaoDiType !== 10) return false;
+  return module.headModel?.cheLiangZhongLei !== '30';
+}
+
+/** The privileges panel hides the estimate for fixed-price sessions and cars, and for bundles. */
+export function isHideEstimate(
+  car: Pick<VQAuctioningTargetModel, 'paiMaiHuiLeiXing' | 'isYiKouJia' | 'biaoDiType'>,
+) {
+  return car.paiMaiHuiLeiXing === 50 || car.isYiKouJia === 1 || car.biaoDiType === 20;
+}
+
+const carTags = new WeakMap<object, number>();
+let lastCarTag = 0;
+
+/** A number per car object: a new model of the same car draws the block again. */
+function carTag(car: object): number {
+  let tag = carTags.get(car);
+  if (tag === undefined) {
+    lastCarTag += 1;
+    tag = lastCarTag;
+    carTags.set(car, tag);
+  }
+  return tag;
+}
+
+/**
+ * What the bottom block itself draws: the car, finished or not, and its place. The time strip and the
+ * bid panel follow the live values on their own, so a price frame draws only what it changed.
+ */
+export function liveBottomKey(module: VQAuctioningModule): string {
+  const car = module.targetModel;
+  if (!car) return '';
+  return `${carTag(car)}|${module.isCarFinished ? 'finished' : carsAheadOf(module)}`;
+}
+
+/** The bottom block: on a live change (price, count, time, tick) only what changed is drawn. */
+function LiveBottom({
+  module,
+  room,
+  actions,
+}: Pick<VQAuctionIngMainScreenProps, 'module' | 'room' | 'actions'>) {
+  useRoomLiveKey(room.live, () => liveBottomKey(module));
+  const car = module.targetModel;
+  if (!car) return null;
+  return module.isCarFinished ? (
+    <VQAuctioningFinishPopView />
+  ) : (
+    <VQAuctioningTimePriceView
+      car={car}
+      carsAhead={carsAheadOf(module)}
+      actions={actions}
+      tick={room.tick}
+      live={room.live}
+    />
+  );
+}
+
+/** Redrawn when the tick (or the room) changes, not on every price frame. */
+const DrawerHandle = memo(VQCarSecondImageView);
+
+function LiveSecondImage({
+  room,
+  top,
+  onOpen,
+}: {
+  room: VQAuctionIngMainState;
+  top: number;
+  onOpen: () => void;
+}) {
+  useRoomLiveKey(room.live, () => String(room.tick));
+  return <DrawerHandle top={top} tick={room.tick} onOpen={onOpen} />;
+}
+
+/** The sidebar's prices follow the hub frames. */
+function LiveLeft({
+  module,
+  room,
+  onSelect,
+  isPad,
+}: {
+  module: VQAuctioningModule;
+  room: VQAuctionIngMainState;
+  onSelect: (row: VQAuctionIngLeftModel) => void;
+  isPad: boolean;
+}) {
+  useRoomLive(room.live);
+  return <VQAuctioningLeft module={module} onSelect={onSelect} isPad={isPad} />;
+}
+
+/** The car block; a bundle's title shows the bid count, so a bundle's follows the live changes. */
+function LiveSummary(props: Parameters<typeof VQAuctionRoomCarSummary>[0] & { room: VQAuctionIngMainState }) {
+  const { room, ...rest } = props;
+  useRoomLive(rest.car.biaoDiType === 20 ? room.live : undefined);
+  return <VQAuctionRoomCarSummary {...rest} />;
+}
+
+export interface VQAuctionIngMainScreenProps {
+  module: VQAuctioningModule;
+  room: VQAuctionIngMainState;
+  actions: VQBidPanelActions;
+  /** Window width in points. */
+  width: number;
+  isPad: boolean;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  onScroll?: () => void;
+  onTitle?: () => void;
+}
+
+/**
+ * The height of the room's bottom block as it is drawn (bid panel plus any band above it), so the
+ * scrolled content ends above it and no row hides behind it; undefined until measured.
+ */
+function useBlockHeight(): [number | undefined, (el: HTMLDivElement | null) => void] {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState<number | undefined>();
+  useLayoutEffect(() => {
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const measure = () => {
+      const h = el.getBoundingClientRect().height;
+      if (h > 0) setHeight(h);
+    };
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    measure();
+    return () => observer.disconnect();
+  }, [el]);
+  return [height, setEl];
+}
+
+export function VQAuctionIngMainScreen({
+  module,
+  room,
+  actions,
+  width,
+  isPad,
+  scrollRef,
+  onScroll,
+  onTitle,
+}: VQAuctionIngMainScreenProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [bottomHeight, bottomRef] = useBlockHeight();
+  const select = (row: VQAuctionIngLeftModel) => {
+    setDrawerOpen(false);
+    room.selectLeftCar(row.carID);
+  };
+
+  const hasList = module.leftList.length > 0;
+  const sideWidth = isPad ? VQAuctionConfig.getAuctionLeftViewWidth(width) : 0;
+  const contentWidth = width - sideWidth - (isPad ? 2 : 0);
+
+  let content: ReactNode;
+  const car = module.targetModel;
+  const head = module.headModel;
+  // without a car the bar still leads out
+  const bareNav = <VQAuctiongNav opaque title="" showArrow={false} width={width} />;
+  if (module.isDetailLoading) {
+    content = (
+      <>
+        <VQAuctionEmptyView />
+        {bareNav}
+      </>
+    );
+  } else if (!car || !head) {
+    content = (
+      <>
+        <div className={styles.error} data-testid="auction.room.error">
+          {NETWORK_ERROR_TEXT}
+        </div>
+        {bareNav}
+      </>
+    );
+  } else {
+    const positionTitle = hasList ? `${car.sort ?? 0} of ${module.leftList.length}` : '';
+    content = (
+      <>
+        <div
+          className={styles.scroll}
+          ref={scrollRef}
+          onScroll={onScroll}
+          style={bottomHeight === undefined ? undefined : { bottom: bottomHeight }}
+          data-testid="auction.room.content"
+        >
+          <LiveSummary
+            room={room}
+            car={car}
+            head={head}
+            width={contentWidth}
+            auctionID={module.auctionID}
+            index={module.getSortByCarID(module.carID)}
+            length={module.leftList.length}
+            onPrevNext={(next) => room.provNextClick(!next)}
+            onSelectItem={(id) => void room.selectBundleItem(id)}
+            reportPayModel={module.reportPayModel}
+            chakanState={module.state}
+          />
+          {head.isCanYanQiFuKuan === true ? <VQAuctioningYanqizhifuView flush={false} /> : null}
+          <div style={{ padding: `0 ${rem(10)}` }}>
+            <VQAuctioningCarInfoView
+              carID={module.paiPinID}
+              infoModel={module.infoModel}
+              isInRoom
+              contactType={ContactType.kanche}
+              reportPayModel={module.reportPayModel}
+              headModel={head}
+              vinReportModel={module.vinReportModel}
+              isHideEstimate={isHideEstimate(car)}
+              paiPinType={car.paiPinType}
+              paiQianList={module.paiQianList}
+              width={width}
+            />
+          </div>
+          <VQAuctioningDetectionView module={module.detectionModule} />
+          {isShowSameCarView(module) ? (
+            // the block loads its next page itself when its end scrolls into view
+            <VQAuctioningRecommendCar carID={module.carID} />
+          ) : (
+            <div className={styles.gap} data-testid="auction.room.gap" />
+          )}
+        </div>
+        <VQAuctiongNav
+          car={car}
+          opaque={room.isNavSolid}
+          title={positionTitle}
+          showArrow={module.isShow === true}
+          onTitle={onTitle}
+          onShare={() => shareAction({ car, head, auctionID: module.auctionID })}
+          width={width}
+        />
+        {hasList && !isPad ? (
+          <LiveSecondImage
+            room={room}
+            top={contentWidth / VQAuctionConfig.ScrollerAspectRatioDouble}
+            onOpen={() => setDrawerOpen(true)}
+          />
+        ) : null}
+        <div className={styles.bottom} ref={bottomRef} data-testid="auction.room.bottom">
+          <LiveBottom module={module} room={room} actions={actions} />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="auction.room">
+      {isPad ? (
+        <div className={styles.padSide} style={{ width: rem(sideWidth) }} data-testid="auction.room.side">
+          <LiveLeft module={module} room={room} onSelect={select} isPad />
+        </div>
+      ) : null}
+      <div className={styles.main}>{content}</div>
+      {!isPad && hasList ? (
+        <Popup visible={drawerOpen} position="left" onMaskClick={() => setDrawerOpen(false)} destroyOnClose>
+          <div className={styles.drawer} data-testid="auction.room.drawer">
+            <LiveLeft module={module} room={room} onSelect={select} isPad={false} />
+          </div>
+        </Popup>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,236 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { carFollows } from '#/core/state/carFollows';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
+import { liveAuctionOf } from '#sandbox/live';
+import { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
+import { VQAuctioningModule } from './VQAuctioningModule';
+
+let env: HttpTestEnv;
+let alerts: ShowNewAlertOptions[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  VQAuctionConfig.auctionCacheMap.clear();
+  VQAuctionRoomValues.reset();
+  liveAuctionOf(env.sandbox).area();
+  alerts = [];
+  vi.spyOn(vqAlert, 'showNewAlert').mockImplementation((o) => {
+    alerts.push(o ?? {});
+    return Promise.resolve(undefined);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  VQTimeUtil.timeCha = 0;
+});
+
+const reply = (data: unknown, succeed = true, message = '') =>
+  new VQResponseDataModel({ succeed, data, message });
+
+describe('loading a car', () => {
+  it("item A (slow) then item B: the header and details shown are B's", async () => {
+    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0002' });
+    room.paiPinID = 'PM-LIVE-01-C0003-P1';
+    await room.requestPaipinDetailByID();
+    const wanted = room.headModel?.carName;
+    const hold = env.sandbox.holds.hold('HttpService/GetPaiPinHeaderInfo', {
+      params: { paiPinID: 'PM-LIVE-01-C0002-P1' },
+    });
+    room.paiPinID = 'PM-LIVE-01-C0002-P1';
+    const slow = room.requestPaipinDetailByID();
+    await hold.arrived;
+    room.paiPinID = 'PM-LIVE-01-C0003-P1';
+    await room.requestPaipinDetailByID();
+    hold.release();
+    await slow;
+    expect(wanted).toContain('实时3号');
+    expect(room.headModel?.carName).toBe(wanted);
+  });
+
+  it('loads the car, its sort in the sidebar, its item and every panel from the sandbox', async () => {
+    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0002' });
+    await room.requestLeftCarListNew();
+    await room.loadCar();
+    expect(room.targetModel).toMatchObject({ id: 'PM-LIVE-01-C0002', sort: 2, qiPaiJia: 20000 });
+    expect(room.paiPinID).toBe('PM-LIVE-01-C0002-P1');
+    expect(room.headModel?.carName).toBe('宝马3系 2020款 实时2号');
+    expect(room.infoModel?.contactInfo?.isShown).toBe(true);
+    expect(room.vinReportModel?.showsPriceReference).toBe(true);
+    expect(room.reportPayModel?.vqInfo).toMatchObject({ isShow: true, isExtis: false, amount: 9.9 });
+    expect(room.reportPayModel?.cxmInfo).toMatchObject({ isExtis: true, status: 3 });
+    expect(room.isDetailLoading).toBe(false);
+    expect(room.isCarFinished).toBe(false);
+  });
+
+  it('reads the must-read sections from the reply map; a failure leaves an empty list', async () => {
+    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'PM-LIVE-01-C0001' });
+    await room.requestPaiQianRead();
+    expect(room.paiQianList?.length).toBeGreaterThan(0);
+    expect(room.paiQianList?.[0]).toHaveProperty('type');
+
+    vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(reply(undefined, false, '网络异常请重试'));
+    await room.requestPaiQianRead();
+    expect(room.paiQianList).toEqual([]);
+  });
+
+  it('a failed car load shows one dialog at a time and its button closes the room', async () => {
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(reply(undefined, false, '标的不存在'));
+    const room = new VQAuctioningModule({ auctionID: 'A', carID: 'X' });
+    await room.requestBiaodiDetailNew();
+    await room.requestBiaodiDetailNew();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ title: '提示', msg: '标的不存在', onlyOneBtn: true });
+    expect(room.isDetailAlertShown).toBe(true);
+  });
+
+  it('an unreadable car keeps the previous model', async () => {
+    const room = new VQAuctioningModule({ auctionID: 'A', carID: 'C1' });
+    const before = VQAuctioningTargetModel.fromJson({ ID: 'C1', zuiXinChuJia: 100 });
+    room.targetModel = before;
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(reply({ ID: 'C1', zuiXinChuJia: '100' }));
+    await room.requestBiaodiDetailNew();
+    expect(room.targetModel).toBe(before);
+  });
+
+  it.each([
+    ['an item of the list', ['P1', 'P2'], 'P2', 'P2'],
+    ['an item not in the list', ['P1', 'P2'], 'P9', 'P1'],
+    ['no list', undefined, 'P9', ''],
+  ])('keeps or switches the shown item: %s', async (_label, list, before, after) => {
+    const room = new VQAuctioningModule({ auctionID: 'A', carID: 'C1' });
+    room.paiPinID = before;
+    vi.spyOn(VQHttpRequestNew, 'getNoToast').mockResolvedValue(
+      reply({ ID: 'C1', PaiMaiJieGou: '3', paiPinIDList: list }),
+    );
+    vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(reply({ ID: 'P' }));
+    await room.requestBiaodiDetailNew();
+    expect(room.paiPinID).toBe(after);
+    expect(room.isCarFinished).toBe(true);
+  });
+});
+
+describe('the sidebar list', () => {
+  it('the second visit of a session shows the cached list before any request', async () => {
+    const first = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'x' });
+    await first.requestLeftCarListNew();
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    const second = new VQAuctioningModule({ auctionID: 'PM-LIVE-01', carID: 'x' });
+    const r = await second.requestLeftCarListNew();
+    expect(post).not.toHaveBeenCalled();
+    expect(r?.succeed).toBe(true);
+    expect(second.leftList.map((c) => [c.carID, c.position])).toEqual([
+      ['PM-LIVE-01-C0001', 1],
+      ['PM-LIVE-01-C0002', 2],
+      ['PM-LIVE-01-C0003', 3],
+    ]);
+  });
+
+  it('a list given as a text changes nothing; a missing TimeInterval means 30', () => {
+    const room = new VQAuctioningModule();
+    room.handleLeftCarListData({ CarList: '[]', PaiMaiStarted: '1', TimeInterval: 10 });
+    expect(VQAuctionRoomValues.PaiMaiStarted).toBe(false);
+    VQAuctionRoomValues.TimeInterval = 10;
+    room.handleLeftCarListData({
+      CarList: [{ carID: 'C1' }],
+      PaiMaiStarted: '1',
+      ShowSecond: 5,
+      SeparateMin: 2,
+    });
+    expect([
+      VQAuctionRoomValues.PaiMaiStarted,
+      VQAuctionRoomValues.TimeInterval,
+      room.leftList.length,
+    ]).toEqual([true, 30, 1]);
+  });
+
+  it('an ended session toasts and answers nothing', async () => {
+    vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValue(reply({ isExistMeet: false }));
+    expect(await new VQAuctioningModule({ auctionID: 'A', carID: 'C' }).fetchLeftCarList()).toBeUndefined();
+  });
+
+  function roomWith(sort: number): VQAuctioningModule {
+    const room = new VQAuctioningModule({ auctionID: 'A', carID: 'C2' });
+    room.leftList = ['C1', 'C2', 'C3', 'C4'].map((id, i) =>
+      VQAuctionIngLeftModel.fromJson({ carID: id }, i + 1),
+    );
+    room.targetModel = VQAuctioningTargetModel.fromJson({ ID: 'C2', sort });
+    return room;
+  }
+
+  it.each([
+    ['a later main car', 'C3', 2, true],
+    ['the car being viewed', 'C2', 2, true],
+    ['a main car before the viewed car', 'C1', 2, false],
+    ['a car not in the list', 'C9', 2, false],
+  ])('isSwitchMainCar for %s: %s', (_label, id, sort, expected) => {
+    expect(roomWith(sort).isSwitchMainCar(id)).toBe(expected);
+  });
+
+  it('drops cars whose end passed by the server clock and keeps unreadable dates', () => {
+    const room = roomWith(2);
+    const now = Date.now();
+    room.leftList[0]!.paiMaiJieShuDate = `/Date(${now - 60_000})/`;
+    room.leftList[1]!.paiMaiJieShuDate = `/Date(${now + 60_000})/`;
+    room.leftList[2]!.paiMaiJieShuDate = 'not a date';
+    VQTimeUtil.timeCha = 120_000; // the server is ahead: C2 has ended too
+    room.checkCarIsFinish();
+    expect(room.leftList.map((c) => c.carID)).toEqual(['C3', 'C4']);
+  });
+
+  it('a follow change relabels every row of the car from the follow store', () => {
+    const room = roomWith(2);
+    carFollows.confirm('C3', true);
+    expect(room.handleAttentNotifice()).toBe(true);
+    expect(room.leftList.map((c) => c.attention)).toEqual([undefined, undefined, '已关注', undefined]);
+    expect(room.handleAttentNotifice()).toBe(false);
+    carFollows.confirm('C3', false);
+    room.handleAttentNotifice();
+    expect(room.leftList[2]?.attention).toBe('未关注');
+  });
+});
+
+describe('the status text of a car', () => {
+  const start = (ms: number) => `/Date(${Date.now() + ms})/`;
+  it.each([
+    ['offset 2 at 30 s per car', 2, false, 10, -1000, '1分钟'],
+    ['the next car', 1, false, 10, -1000, '即将拍卖'],
+    ['offset 7 at 30 s per car', 7, false, 10, -1000, '5分钟'],
+    ['the car on the block', 0, false, 10, -1000, '正在拍卖'],
+    ['a car before it', -1, false, 10, -1000, '已经结束'],
+    ['a finished car', 3, true, 10, -1000, '已经结束'],
+    ['far down the list', 1001, false, 10, -1000, ''],
+    ['a session starting within 30 minutes', 0, false, 10, 600_000, '即将拍卖'],
+    ['a session starting later', 0, false, 10, 3_600_000, ''],
+  ])('%s: "%s"', (_label, offset, finished, type, ahead, text) => {
+    VQAuctionRoomValues.TimeInterval = 30;
+    expect(VQAuctionConfig.getTimeStnStr(offset, finished, type, start(ahead), '')).toBe(text);
+  });
+
+  it('offset 1 at 20 s per car within the first minute and fixed-price sessions by preview time', () => {
+    VQAuctionRoomValues.TimeInterval = 20;
+    expect(VQAuctionConfig.getTimeStnStr(2, false, 10, start(-1000), '')).toBe('1分钟内');
+    expect(VQAuctionConfig.getTimeStnStr(5000, false, 50, '', start(600_000))).toBe('即将拍卖');
+    expect(VQAuctionConfig.getTimeStnStr(0, false, 50, '', start(-1000))).toBe('正在拍卖');
+    expect(VQAuctionConfig.getTimeStnStr(0, false, 110, '', '', { paiMaiHuiEndTime: start(200_000) })).toBe(
+      '即将结束',
+    );
+  });
+});

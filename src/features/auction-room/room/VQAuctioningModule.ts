@@ -1,0 +1,404 @@
+/**
+ * The controller of one live auction room: the session and car shown, the car on the block and what
+ * the panels show about it, the sidebar list (cached per session), the room-level values and the
+ * list operations the socket messages use.
+ */
+
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { tryRead } from '#/car/models/strictRead';
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
+import {
+  DELAYED_SESSION,
+  FIXED_PRICE_SESSION,
+  VQAuctioningTargetModel,
+} from '#/car/models/VQAuctioningTargetModel';
+import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestRequest } from '#/core/base/KXLatestRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { carFollows, type FollowRows } from '#/core/state/carFollows';
+import type { KXStoreTicket } from '#/core/state/KXStore';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { type JsonMap, readInt } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQAuctioningDetectionModule } from './detection/VQAuctioningDetectionModule';
+import { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
+
+export interface VQAuctioningArgs {
+  auctionID: string;
+  carID: string;
+  fromNewType?: number;
+  isShow?: boolean;
+}
+
+function dataMap(reply: VQResponseDataModel): JsonMap | undefined {
+  return reply.succeed && isJsonMap(reply.data) ? reply.data : undefined;
+}
+
+function closeRoom(): void {
+  NavigateUtils.goBack();
+}
+
+/** The sidebar's mark is a text: "已关注" or "未关注". */
+const sidebarFollow: FollowRows<VQAuctionIngLeftModel> = {
+  id: (c) => c.carID,
+  mark: (c) => (c.attention === '已关注' ? true : c.attention === '未关注' ? false : undefined),
+  setMark: (c, followed) => {
+    c.attention = followed ? '已关注' : '未关注';
+  },
+};
+
+const blockCarFollow: FollowRows<VQAuctioningTargetModel> = {
+  id: (c) => c.id,
+  mark: (c) => c.attention,
+  setMark: (c, followed) => {
+    c.attention = followed;
+  },
+};
+
+export class VQAuctioningModule extends BaseModule {
+  private readonly headLoad = new KXLatestRequest();
+  private readonly infoLoad = new KXLatestRequest();
+  auctionID = '';
+  carID = '';
+  paiPinID = '';
+  fromNewType?: number;
+  isShow?: boolean;
+  targetModel?: VQAuctioningTargetModel;
+  headModel?: VQAuctioningTargetHeadModel;
+  infoModel?: VQAuctioningTargetInfoModel;
+  vinReportModel?: VQVehicleVinModel;
+  /** The car's two condition-report offers; the report entries read them. */
+  reportPayModel?: VQCarAllReportPayModel;
+  /** Parts-quote permission state. */
+  state = 0;
+  leftList: VQAuctionIngLeftModel[] = [];
+  /** The must-read sections as sent (the reply's "paiQianList"). */
+  paiQianList?: JsonMap[];
+  isDetailLoading = true;
+  isCarFinished = false;
+  isDetailAlertShown = false;
+  isPointRecorded = false;
+  /** The inspection report of the car shown; kept for the room's lifetime. */
+  readonly detectionModule = new VQAuctioningDetectionModule();
+
+  constructor(args?: VQAuctioningArgs) {
+    super();
+    if (args) {
+      this.auctionID = args.auctionID;
+      this.carID = args.carID;
+      this.fromNewType = args.fromNewType;
+      this.isShow = args.isShow;
+    }
+  }
+
+  /** Loads the car on the block, then its header. */
+  async requestBiaodiDetailNew(isRecordPoint = false): Promise<VQResponseDataModel> {
+    const follows = carFollows.begin();
+    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', {
+      biaoDiID: this.carID,
+      isTongJiCiShu: 1,
+    });
+    const data = dataMap(reply);
+    const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+    if (data && !car) vqLog.warn('car on the block: unreadable reply kept the previous model');
+    if (car) {
+      carFollows.takeReply(follows, [car], blockCarFollow);
+      this.targetModel = car;
+      if (this.leftList.length > 0) car.sort = this.getSortByCarID(this.carID) + 1;
+      this.isCarFinished = car.paiMaiJieGou !== '0';
+      const items = car.paiPinIDList ?? [];
+      if (!items.includes(this.paiPinID)) this.paiPinID = items[0] ?? '';
+      if (!this.isPointRecorded || isRecordPoint) {
+        void this.recordBuryPointNew();
+        this.isPointRecorded = true;
+      }
+      await this.requestPaipinDetailByID();
+    } else if (!reply.succeed && !this.isDetailAlertShown) {
+      this.isDetailAlertShown = true;
+      void vqAlert.showNewAlert({
+        title: '提示',
+        msg: reply.message ?? '',
+        onlyOneBtn: true,
+        rightText: '确定',
+        rightAction: () => {
+          this.isDetailAlertShown = false;
+          closeRoom();
+        },
+      });
+    }
+    this.isDetailLoading = false;
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  /** Reads the car again without a word on failure; the car on the block takes it. Nothing when the read failed. */
+  async rereadCar(carID: string): Promise<VQAuctioningTargetModel | undefined> {
+    const follows = carFollows.begin();
+    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', {
+      biaoDiID: carID,
+      isTongJiCiShu: 1,
+    });
+    const data = reply.succeed ? dataMap(reply) : undefined;
+    const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+    if (!car || this.isDisposed) return undefined;
+    carFollows.takeReply(follows, [car], blockCarFollow);
+    const held = this.targetModel;
+    if (held && held.id === car.id) {
+      car.sort = held.sort;
+      this.targetModel = car;
+      this.isCarFinished = car.paiMaiJieGou !== '0';
+      this.sendNotifyListener();
+    }
+    return car;
+  }
+
+  /** The header of the item shown; a reply for an item tapped before the latest one is dropped. */
+  async requestPaipinDetailByID(): Promise<VQResponseDataModel> {
+    const ticket = this.headLoad.begin();
+    const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID: this.paiPinID });
+    if (!ticket.isCurrent()) return reply;
+    const data = dataMap(reply);
+    const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
+    if (head) this.headModel = head;
+    else if (!reply.succeed) {
+      void vqAlert.showNewAlert({
+        title: '提示',
+        msg: reply.message ?? '',
+        onlyOneBtn: true,
+        rightText: '确定',
+        rightAction: closeRoom,
+      });
+    }
+    return reply;
+  }
+
+  async requestPaipinDetailTwoByID(): Promise<VQResponseDataModel> {
+    const ticket = this.infoLoad.begin();
+    const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinDetails', {
+      paiPinID: this.paiPinID,
+      Type: '1',
+    });
+    if (!ticket.isCurrent()) return reply;
+    const data = dataMap(reply);
+    const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
+    if (info) {
+      this.infoModel = info;
+      this.sendNotifyListener();
+    }
+    void this.requestDetection();
+    return reply;
+  }
+
+  /** The inspection report of the car shown (the item of a bundle); redraws when it arrives. */
+  async requestDetection(): Promise<void> {
+    await this.detectionModule.requestDetectionDetail(this.paiPinID);
+    this.sendNotifyListener();
+  }
+
+  async getCarReport(): Promise<VQResponseDataModel | undefined> {
+    const kind = this.headModel?.cheLiangZhongLei;
+    if (kind !== '10' && kind !== '20') return undefined;
+    this.reportPayModel = undefined;
+    const reply = await VQHttpRequestNew.postNoToast('/HttpService/ReportDetail', {
+      vehicleid: this.paiPinID,
+    });
+    const data = dataMap(reply);
+    if (data) {
+      this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async getAccessoryQuanxian(): Promise<VQResponseDataModel> {
+    this.state = 0;
+    const reply = await VQHttpRequestNew.postNoToast('/PartsMall_NewWantToBuy/GetSGBJQuanXian', {});
+    const data = dataMap(reply);
+    if (data) {
+      this.state = readInt(data, 'state') ?? 0;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async requestVehicleVin(): Promise<VQResponseDataModel> {
+    this.vinReportModel = undefined;
+    const reply = await VQHttpRequestNew.get('/HttpService/GetCheLangBaoGaoInfo', {
+      cheLiangID: this.paiPinID,
+    });
+    const data = dataMap(reply);
+    const vin = data ? tryRead(() => VQVehicleVinModel.fromJson(data)) : undefined;
+    if (vin) {
+      this.vinReportModel = vin;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async requestPaiQianRead(): Promise<VQResponseDataModel> {
+    this.paiQianList = [];
+    const reply = await VQHttpRequestNew.get('/HttpService/GetMustRead', { vehicleType: '常规拍' });
+    const list = dataMap(reply)?.paiQianList;
+    if (Array.isArray(list)) this.paiQianList = list.filter(isJsonMap);
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  /** The sidebar list: the session's cached reply when there is one, else a request. */
+  async requestLeftCarListNew(): Promise<VQResponseDataModel | undefined> {
+    const cached = VQAuctionConfig.auctionCacheMap.get(this.auctionID);
+    if (cached) {
+      this.handleLeftCarListData(cached);
+      this.sendNotifyListener();
+      return new VQResponseDataModel({ succeed: true, message: '' });
+    }
+    return this.fetchLeftCarList();
+  }
+
+  /** Nothing when the session is over ("拍卖会已经结束"); the room then closes. */
+  async fetchLeftCarList(): Promise<VQResponseDataModel | undefined> {
+    const follows = carFollows.begin();
+    const reply = await VQHttpRequestNew.post('/HttpService/GetSidebarVehicle', { paiMaiID: this.auctionID });
+    const data = dataMap(reply);
+    if (!data) return reply;
+    if (data.isExistMeet === false) {
+      vqToast.showToast('拍卖会已经结束');
+      return undefined;
+    }
+    VQAuctionConfig.auctionCacheMap.set(this.auctionID, data);
+    this.handleLeftCarListData(data, follows);
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  /**
+   * `follows` for a reply just received: its marks go to the follow store. A cached reply brings
+   * none; its rows show the marks the store holds.
+   */
+  handleLeftCarListData(data: JsonMap, follows?: KXStoreTicket<Record<string, boolean>>): void {
+    const list = data.CarList;
+    if (typeof list === 'string') return;
+    const rows = Array.isArray(list) ? list : [];
+    const read = tryRead(() =>
+      rows.map((row, i) => {
+        if (!isJsonMap(row)) throw new TypeError('sidebar row is not an object');
+        return VQAuctionIngLeftModel.fromJson(row, i + 1);
+      }),
+    );
+    if (!read) {
+      vqLog.warn('sidebar: unreadable car list ignored');
+      return;
+    }
+    VQAuctionRoomValues.PaiMaiStarted = data.PaiMaiStarted === '1';
+    VQAuctionRoomValues.ShowCircleSeconds = readInt(data, 'ShowCircleSeconds');
+    VQAuctionRoomValues.TimeInterval = readInt(data, 'TimeInterval') ?? 30;
+    if (follows) carFollows.takeReply(follows, read, sidebarFollow);
+    else carFollows.readInto(read, sidebarFollow);
+    this.leftList = read;
+  }
+
+  getSortByCarID(id: string): number {
+    return this.leftList.findIndex((c) => c.carID === id);
+  }
+
+  /** Follow a new main car only when the dealer is not looking at a car further down the list. */
+  isSwitchMainCar(id: string): boolean {
+    const index = this.getSortByCarID(id);
+    if (index < 0) return false;
+    return index + 1 >= (this.targetModel?.sort ?? 0);
+  }
+
+  changeMainCarID(id: string): void {
+    const index = this.getSortByCarID(id);
+    if (index < 0) return;
+    this.leftList.forEach((car, i) => {
+      if (i < index) {
+        car.isAuctionFinish = true;
+        car.mainCar = 0;
+      } else car.mainCar = i === index ? 1 : 0;
+    });
+  }
+
+  changeCarStatusFinishByCarID(id: string): void {
+    const car = this.leftList.find((c) => c.carID === id);
+    if (car) car.isAuctionFinish = true;
+  }
+
+  changeCarPriceByCarID(message: { vehicleid?: string; price?: string }): void {
+    const car = this.leftList.find((c) => c.carID === message.vehicleid);
+    if (car) car.zuiXinChuJia = StringUtil.stringToMoney(message.price ?? '');
+  }
+
+  /** Drops the sidebar cars whose end lies in the past by the server clock; unreadable dates stay. */
+  checkCarIsFinish(): void {
+    this.leftList = this.leftList.filter((c) => {
+      const end = VQTimeUtil.tryDateByTimeStamp(c.paiMaiJieShuDate);
+      return !end || VQTimeUtil.countTwoDateTime(end) >= 0;
+    });
+  }
+
+  /** A follow mark changed: the sidebar and the car on the block show the store's marks. */
+  handleAttentNotifice(): boolean {
+    const sidebar = carFollows.readInto(this.leftList, sidebarFollow);
+    const block = this.targetModel ? carFollows.readInto([this.targetModel], blockCarFollow) : false;
+    return sidebar || block;
+  }
+
+  /** One tracking record per car view, by the item kind. */
+  async recordBuryPointNew(): Promise<void> {
+    const car = this.targetModel;
+    const kind = car?.paiPinType ?? '';
+    let event: VQBuryPointBaseEnum | undefined;
+    let withVehicle = true;
+    if (kind === '10' || kind === '30' || kind === '40') {
+      if (car?.paiMaiHuiLeiXing === FIXED_PRICE_SESSION) event = VQBuryPointBaseEnum.salvage_yikoujia_vehicle;
+      else if (car?.paiMaiHuiLeiXing === DELAYED_SESSION)
+        event = VQBuryPointBaseEnum.salvage_yanshipai_vehicle;
+      else event = VQBuryPointBaseEnum.salvage_vehicle;
+    } else if (kind === '50') {
+      event = VQBuryPointBaseEnum.salvage_vehicle;
+      withVehicle = false;
+    } else if (kind === '20') event = VQBuryPointBaseEnum.usedcar_vehicle;
+    else if (kind === '60') {
+      event = VQBuryPointBaseEnum.usedcar_vehicle;
+      withVehicle = false;
+    }
+    if (!event) return;
+    const record = VQBuryPointBaseModel.getBuryPointModel(event);
+    if (!record) return;
+    record.eventData = withVehicle
+      ? { biaoDi_id: this.carID, vehicle_id: this.paiPinID, paiPin_type: kind }
+      : { biaoDi_id: this.carID, paiPin_type: kind };
+    record.eventExtra = { fromType: String(this.fromNewType ?? '') };
+    await VQBuryPointUtilNew.storeRecordData(record);
+  }
+
+  /** Loads everything of the car shown: the car on the block, its detail, VIN report, report offer and notes. */
+  async loadCar(): Promise<void> {
+    this.isDetailLoading = true;
+    this.sendNotifyListener();
+    await this.requestBiaodiDetailNew();
+    if (!this.targetModel) return;
+    await Promise.all([this.requestPaipinDetailTwoByID(), this.requestVehicleVin(), this.getCarReport()]);
+    if (this.headModel?.isTuiJianPeiJIan) await this.getAccessoryQuanxian();
+  }
+
+  /** Shows another car of the session. */
+  async switchCar(carID: string): Promise<void> {
+    this.carID = carID;
+    this.paiPinID = '';
+    await this.loadCar();
+  }
+}

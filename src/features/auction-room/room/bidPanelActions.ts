@@ -1,0 +1,16 @@
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { SendMsgOptions } from './socket/VQAunctioningSocketMsgModule';
+
+/** What the bid panel asks of the room: the bid message and the two bidding requests. */
+export interface VQBidPanelActions {
+  sendBid(carID: string, price: string, options?: SendMsgOptions): boolean;
+  requestDelegatePrice(
+    id: string,
+    flag: boolean,
+    price: number,
+    isMianGuoHuXianZahi: number,
+  ): Promise<VQResponseDataModel>;
+  requestYikoujiaPermission(id: string): Promise<VQResponseDataModel>;
+  /** Whether the car's bids are held (a bid on it waits unconfirmed). */
+  isBidHeld?(carID: string): boolean;
+}

@@ -1,0 +1,198 @@
+/** Bidding while the hub connection is cut: by a close, and silently (no close, no data). */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { StandInAppLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { nodeWebSocketFactory } from '#/core/socket/testing/nodeWebSocket';
+import { VQSocketBase } from '#/core/socket/VQSocketBase';
+import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
+import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
+import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
+import { vqToast } from '#/ui/toast/VQToast';
+import { type LiveAuction, liveAuctionOf } from '#sandbox/live';
+import { BID_NOT_CONFIRMED_TEXT, VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
+import { VQAuctionIngMainState } from './VQAuctionIngMainState';
+import { VQAuctioningModule } from './VQAuctioningModule';
+
+const SESSION = 'PM-LIVE-01';
+const CAR1 = 'PM-LIVE-01-C0001';
+
+let env: HttpTestEnv;
+let live: LiveAuction;
+let util: VQSocketBaseUtil;
+let messages: VQAunctioningSocketMsgModule;
+let room: VQAuctionIngMainState | undefined;
+let module: VQAuctioningModule;
+let loads: number;
+let alerts: ShowNewAlertOptions[];
+let toasts: string[];
+
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+const mainConnections = () => env.sandbox.sockets.connections('main');
+const notConfirmed = () => toasts.filter((t) => t === BID_NOT_CONFIRMED_TEXT).length;
+
+/** Opens the room page's engine for dealer 10001 on the car on the block and waits for its first load. */
+async function openRoom(): Promise<void> {
+  holdDealer(env, '10001');
+  module = new VQAuctioningModule({ auctionID: SESSION, carID: CAR1 });
+  const load = module.requestBiaodiDetailNew.bind(module);
+  module.requestBiaodiDetailNew = (...args) => {
+    loads += 1;
+    return load(...args);
+  };
+  util = new VQSocketBaseUtil(new VQSocketBase(nodeWebSocketFactory));
+  messages = new VQAunctioningSocketMsgModule(() => util);
+  messages.bidConfirmMs = 400;
+  room = new VQAuctionIngMainState(
+    module,
+    {
+      socket: {
+        get isConnected() {
+          return util.socketBase.isConnected;
+        },
+        setupAndConnectSocket: () => util.setupAndConnectSocket(),
+        closeSocket: () => util.closeSocket(),
+      },
+      lifecycle: new StandInAppLifecycle(),
+      wakeLock: new StandInScreenWakeLock(),
+      messages,
+      goBack: () => {},
+      notice: async () => {},
+    },
+    () => {},
+  );
+  room.start();
+  await until(() => loads === 1 && module.targetModel?.id === CAR1 && !module.isDetailLoading);
+}
+
+/** The room is connected again on a new connection and has reloaded its car. */
+async function reconnected(oldID: string, loadsBefore: number): Promise<void> {
+  await until(() => mainConnections().some((c) => c.id !== oldID) && util.socketBase.isConnected);
+  await until(() => loads > loadsBefore && !module.isDetailLoading);
+}
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  VQHttpRequest.currentDeviceID = 'dev-cut-1';
+  VQAuctionConfig.auctionCacheMap.clear();
+  VQAuctionRoomValues.reset();
+  live = liveAuctionOf(env.sandbox);
+  env.sandbox.state.clock.set(Date.now());
+  live.area();
+  live.advance(61_000); // the session starts: its first car goes on the block
+  loads = 0;
+  alerts = [];
+  toasts = [];
+  vi.spyOn(vqAlert, 'showNewAlert').mockImplementation((o) => {
+    alerts.push(o ?? {});
+    return Promise.resolve(undefined);
+  });
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+afterEach(async () => {
+  room?.dispose();
+  room = undefined;
+  env.sandbox.sockets.stall('main', false);
+  vi.restoreAllMocks();
+  await until(() => mainConnections().length === 0);
+});
+
+describe('bids on a cut hub connection', () => {
+  it('closed while a bid is on its way: the dealer is told, the room reconnects, the late answer opens nothing', async () => {
+    await openRoom();
+    const first = mainConnections()[0]!;
+    env.sandbox.sockets.stall('main', true);
+    expect(messages.sendMsg(CAR1, 10000)).toBe(true);
+    await until(() => first.heldIn.length === 1);
+    const before = loads;
+    first.close();
+    await until(() => notConfirmed() === 1);
+    expect(messages.hasPendingBids).toBe(false);
+    await reconnected(first.id, before);
+
+    // the path heals: the hub takes the old bid late and answers on the new connection
+    env.sandbox.sockets.stall('main', false);
+    await until(() => module.targetModel?.zuiXinChuJiaHuiYuanID === '10001');
+    expect(live.car(CAR1)).toMatchObject({ leader: '10001', bids: 1 });
+
+    // a bid on the healed connection is answered and tells nothing more
+    live.advance(3000); // the rival answers
+    await until(() => module.targetModel?.zuiXinChuJiaHuiYuanID === '20001');
+    const price = (module.targetModel?.zuiXinChuJia ?? 0) + 200;
+    messages.sendMsg(CAR1, price);
+    await until(() => module.targetModel?.zuiXinChuJia === price);
+    expect(messages.hasPendingBids).toBe(false);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(notConfirmed()).toBe(1);
+    expect(alerts).toEqual([]);
+  });
+
+  it('cut silently: unanswered bids are reported, the connection is dropped and reopened, late refusals stack no dialogs', async () => {
+    await openRoom();
+    const first = mainConnections()[0]!;
+    env.sandbox.sockets.stall('main', true);
+    const before = loads;
+    for (let i = 0; i < 3; i++) expect(messages.sendMsg(CAR1, 10000)).toBe(true);
+    expect(messages.hasPendingBids).toBe(true);
+    await until(() => notConfirmed() >= 1);
+    expect(messages.hasPendingBids).toBe(false);
+    await reconnected(first.id, before);
+    expect(first.isOpen).toBe(false);
+
+    // the path heals: the first bid is taken, the other two are refused as stale
+    env.sandbox.sockets.stall('main', false);
+    await until(() => live.car(CAR1)?.bids === 1);
+    await until(() => module.targetModel?.zuiXinChuJiaHuiYuanID === '10001');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(alerts).toEqual([]);
+    expect(notConfirmed()).toBeGreaterThanOrEqual(1);
+    expect(notConfirmed()).toBeLessThanOrEqual(2);
+  });
+
+  it('the hub takes a bid and its answer is lost: unconfirmed, buttons held until the re-read, shown placed, the next tap bids the next step', async () => {
+    await openRoom();
+    const first = mainConnections()[0]!;
+    const read = env.sandbox.holds.hold('HttpService/GetBiaoDiInfo');
+    env.sandbox.sockets.mute('main', true);
+    const start = module.targetModel?.zuiXinChuJia ?? 0;
+    expect(messages.sendMsg(CAR1, start)).toBe(true);
+    await until(() => live.car(CAR1)?.leader === '10001'); // the hub took it; its answer is lost
+    await until(() => notConfirmed() === 1);
+    await read.arrived;
+    expect(messages.unconfirmedBids.isHeld(CAR1)).toBe(true);
+    expect(messages.sendMsg(CAR1, start + 200)).toBe(false); // held: nothing goes out
+    read.release();
+    await until(() => !messages.unconfirmedBids.isHeld(CAR1));
+    expect(toasts).toContain(BID_OUTCOME_TEXT.leading);
+    expect(module.targetModel?.zuiXinChuJiaHuiYuanID).toBe('10001');
+    await reconnected(first.id, loads);
+
+    const next = (module.targetModel?.zuiXinChuJia ?? 0) + 200;
+    expect(messages.sendMsg(CAR1, next)).toBe(true);
+    await until(() => module.targetModel?.zuiXinChuJia === next);
+    expect(live.car(CAR1)).toMatchObject({ leader: '10001', bids: 2, price: next });
+    expect(notConfirmed()).toBe(1);
+  });
+});

@@ -1,0 +1,71 @@
+/** A proxy price the server takes (or refuses) while its answer is lost on the way back. */
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { vqToast } from '#/ui/toast/VQToast';
+import { type LiveAuction, liveAuctionOf } from '#sandbox/live';
+import { roomBidActions } from './roomBidActions';
+import { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
+import { VQAuctioningModule } from './VQAuctioningModule';
+
+const SESSION = 'PM-LIVE-01';
+const CAR1 = 'PM-LIVE-01-C0001';
+
+let env: HttpTestEnv;
+let live: LiveAuction;
+let toasts: string[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  VQAuctionRoomValues.reset();
+  live = liveAuctionOf(env.sandbox);
+  env.sandbox.state.clock.set(Date.now());
+  live.area();
+  live.advance(61_000); // the first session starts; the second is hours away
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  env.sandbox.holds.releaseAll();
+});
+
+describe('a proxy price whose answer is lost', () => {
+  it.each([
+    ['taken: the read shows it set', 'PM-LIVE-02-C0001', 32000, BID_OUTCOME_TEXT.proxySet, 32000],
+    ['refused: the read shows none', CAR1, 12000, BID_OUTCOME_TEXT.notPlaced, 0],
+  ])(
+    'is unconfirmed, never failed; %s',
+    async (_, carID, price, told, proxy) => {
+      holdDealer(env, '10001');
+      const room = new VQAuctioningModule({ auctionID: SESSION, carID: CAR1 });
+      const handler = new VQAunctioningSocketMsgModule();
+      handler.setupSocketManage(room);
+      handler.delegateTimeoutMs = 300;
+      const held = env.sandbox.holds.hold('HttpService/SetDaiLiJiaLimit');
+      const reply = roomBidActions(handler).requestDelegatePrice(carID, true, price, 0);
+      await held.arrived; // the server answered; the answer never comes back
+      expect((await reply).succeed).toBe(false);
+      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+      expect(handler.unconfirmedBids.isHeld(carID)).toBe(true);
+      await expect.poll(() => handler.unconfirmedBids.isHeld(carID), { timeout: 5000 }).toBe(false);
+      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, told]);
+      expect(live.car(carID)?.proxies.get('10001') ?? 0).toBe(proxy);
+      handler.reset();
+    },
+    15_000,
+  );
+});

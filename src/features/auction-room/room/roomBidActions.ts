@@ -1,0 +1,42 @@
+/**
+ * The room's bid actions: bids on the main hub through the message handler, and the two bidding
+ * requests. A bid waits behind the real-name gate until the dealer is verified.
+ */
+import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
+import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
+import type { VQBidPanelActions } from './VQAuctionIngChujiaView';
+
+export const YIKOUJIA_PERMISSION_PATH = '/HttpService/YiKouJiaPermissionLimit';
+
+export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPanelActions {
+  return {
+    sendBid: (carID, price, options) => {
+      const send = () => messages.sendMsg(carID, price, options);
+      if (VQMyRenzhengXieyManage.renzhengZhuangtai === 1) return send();
+      void VQMyRenzhengXieyManage.checkThen(() => void send());
+      return false;
+    },
+    requestDelegatePrice: async (id, flag, price, isMianGuoHuXianZahi) => {
+      const reply = await VQAuctionPriceModule.requestDelegatePrice(
+        id,
+        flag,
+        price,
+        isMianGuoHuXianZahi,
+        messages.delegateTimeoutMs,
+      );
+      // a proxy set whose answer was lost may stand: unconfirmed, the car read again
+      if (isUnansweredReply(reply)) {
+        if (flag) messages.delegateLost(id, price);
+        else vqToast.showToast(NETWORK_ERROR_TEXT);
+      } else if (!reply.succeed) vqToast.showToast(reply.message ?? '');
+      return reply;
+    },
+    requestYikoujiaPermission: (id) => VQHttpRequestNew.post(YIKOUJIA_PERMISSION_PATH, { id }),
+    isBidHeld: (carID) => messages.unconfirmedBids.isHeld(carID),
+  };
+}

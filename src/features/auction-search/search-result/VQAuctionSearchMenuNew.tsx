@@ -1,0 +1,47 @@
+/** The bar of drop-down menus above a search's results; the host opens the tapped menu's panel. */
+import { useState } from 'react';
+import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { resignFocus } from '#/routes/NavigateUtils';
+import { VQIcon } from '#/ui/icons/VQIcons';
+import styles from '../shared/search.module.css';
+import { VQAuctionDropdownConfig, VQAuctionSearchDropdownMenuType } from './VQAuctionDropdownConfig';
+import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
+
+export function VQAuctionSearchMenuNew({
+  callBack,
+}: {
+  callBack: (menu: VQAuctionSearchDropdownMenuType) => void;
+}) {
+  const module = useProviderModel(VQAuctionSearchResultModule, { listen: true });
+  useState(() => {
+    module.menuList = VQAuctionDropdownConfig.getMenuDataList(module.searchType);
+    return true;
+  });
+  return (
+    <div className={styles.menuBar} data-testid="search.menu">
+      {module.menuList.map((entry) => {
+        const isPlatform = entry.menuType === VQAuctionSearchDropdownMenuType.jigou;
+        const label = isPlatform ? (module.platformType === '10' ? '卓驰' : '合众拍') : entry.title;
+        const on = isPlatform || module.selectMenuType === entry.menuType;
+        return (
+          <button
+            key={entry.menuType}
+            type="button"
+            className={`${styles.menuItem} ${on ? styles.on : ''}`}
+            data-open={module.selectMenuType === entry.menuType}
+            data-testid={`search.menu.${entry.menuType}`}
+            onClick={() => {
+              resignFocus();
+              if (entry.menuType) callBack(entry.menuType);
+            }}
+          >
+            <span className={styles.menuLabel} style={label.length > 4 ? { fontSize: '0.9em' } : undefined}>
+              {label}
+            </span>
+            <VQIcon name="chevronRight" size={10} className={styles.arrow} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,468 @@
+/**
+ * The state of one auction search: kind, platform, text, conditions, paging, results and
+ * recommendations. It runs the own-platform, partner or priority search, fetches recommendations
+ * when a first page is short, keeps the partner hub subscribed to the listed partner cars, turns
+ * its conditions into removable chips and back, and fills them from the server's text analysis.
+ */
+import {
+  VQASRSpecalConfig,
+  VQASRSpecialConfigType,
+  type VQHSCSortModel,
+  VQSearchOptionModel,
+  VQSearchOptionsCellModel,
+  VQSearchOptionType,
+  VQTZPaipaiFullModel,
+} from '#/car/search/VQSearchOptionModel';
+import { partnerNow, tickPartnerCars } from '#/car/tarso/partnerCarLive';
+import { BaseModule } from '#/core/base/BaseModule';
+import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { carFollows, type FollowRows } from '#/core/state/carFollows';
+import type { KXStoreTicket } from '#/core/state/KXStore';
+import { asText } from '#/core/util/JsonReader';
+import { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
+import { vqToast } from '#/ui/toast/VQToast';
+import { searchApi } from '../api';
+import { VQASCarListCellModel } from './VQASCarListCellModel';
+import type { VQAuctionSearchDropdownMenuType, VQMenuEntry } from './VQAuctionDropdownConfig';
+import { VQAuctionSearchModel } from './VQAuctionSearchModel';
+import {
+  isShiguChosen,
+  MAX_AGE,
+  MAX_PRICE,
+  PAGE_SIZE,
+  searchKindOf,
+  VQAuctionSearchResultUtil,
+} from './VQAuctionSearchResultUtil';
+
+export type SearchCar = VQAuctionCarModel | VQAuctionCarListCellModel | VQASCarListCellModel;
+
+/** Own and priority cars carry the platform's follow mark; partner cars follow on the partner. */
+const searchCarFollow: FollowRows<SearchCar> = {
+  id: (c) => (c instanceof VQAuctionCarListCellModel ? undefined : c.carID),
+  mark: (c) => (c instanceof VQAuctionCarListCellModel ? undefined : c.Attention),
+  setMark: (c, followed) => {
+    if (!(c instanceof VQAuctionCarListCellModel)) c.Attention = followed;
+  },
+};
+type Reply = VQResponseDataModel | VQTarsoResponseDataModel;
+
+/** The answer of a request that was not asked or came too late to count. */
+const notApplied = () => VQResponseDataModel.failure('');
+
+const option = (id: string, name: string, isSelect?: boolean) =>
+  new VQSearchOptionModel(id, name, { isSelect });
+const whole = (n: number) => Math.trunc(n);
+const listOf = (data: unknown, key?: string): unknown[] => {
+  const v = key === undefined ? data : isJsonMap(data) ? data[key] : undefined;
+  return Array.isArray(v) ? v : [];
+};
+
+function carTypes(withSecondHand: boolean): VQSearchOptionModel[] {
+  return [
+    option('', '不限'),
+    option('10', '事故'),
+    ...(withSecondHand ? [option('20', '二手')] : []),
+    option('40', '不可修复事故车'),
+    option('30', '物资'),
+  ];
+}
+
+/** A price or age range as a chip text; undefined for the full range. */
+export function rangeText(min: number, max: number, top: number, unit: string): string | undefined {
+  if (min === 0 && max === top) return undefined;
+  if (min === 0) return `${whole(max)}${unit}以下`;
+  if (max === top) return `${whole(min)}${unit}以上`;
+  return `${whole(min)}-${whole(max)}${unit}`;
+}
+
+export class VQAuctionSearchResultModule extends BaseModule {
+  searchType = 10;
+  platformType = '10';
+  searchText = '';
+  /** The text the results were opened with; an empty bar searches with it. */
+  openedText = '';
+  pageIndex = 1;
+  recommendPageIndex = 1;
+  hasMoreCar = false;
+  hasMoreRecommend = false;
+  carList: SearchCar[] = [];
+  recommendCarList: VQAuctionCarModel[] = [];
+  zancundiList: VQSearchOptionModel[] = [];
+  paizhaodiList: VQSearchOptionModel[] = [];
+  pinpaiList: VQTZPaipaiFullModel[] = [];
+  minCheLing = 0;
+  maxCheLing = MAX_AGE;
+  minJiaGe = 0;
+  maxJiaGe = MAX_PRICE;
+  specialList: VQSearchOptionModel[] = VQASRSpecalConfig.getSpecalData();
+  sortModel?: VQHSCSortModel;
+  selectMenuType?: VQAuctionSearchDropdownMenuType;
+  menuList: VQMenuEntry[] = [];
+  youxianpaiTypeList = [
+    option('0', '全部', true),
+    option('2', '事故车'),
+    option('4', '拆解车'),
+    option('1', '商用车'),
+  ];
+  cheliangTypeList = carTypes(true);
+  chesunList = [option('10', '碰撞'), option('20', '水淹'), option('30', '火烧'), option('70', '其他')];
+
+  /** The bar's text as the search text: the bar starts empty, so an empty one keeps the opening text. */
+  takeBarText(text: string): void {
+    this.searchText = text.trim() === '' ? this.openedText : text;
+  }
+
+  get isPartnerMode(): boolean {
+    return this.searchType === 50 && this.platformType !== '10';
+  }
+
+  get isHaveMore(): boolean {
+    return this.hasMoreCar || this.hasMoreRecommend;
+  }
+
+  configCarTypeData(): void {
+    if (this.searchType === 60) {
+      this.specialList = [
+        option('10', '新能源'),
+        option('40', '非新能源'),
+        option('60', '摩托车'),
+        option('90', '物资'),
+        option('30', '水淹'),
+        option('50', '碰撞'),
+        option('80', '火烧'),
+        option('70', '轻损车'),
+      ];
+    } else if (this.searchType === 50) {
+      this.specialList = [
+        new VQSearchOptionModel('10', '新能源', {
+          icon: 'newvarlo/home/auction_xinnengyuan',
+          type: VQASRSpecialConfigType.xinnengyuan,
+        }),
+      ];
+    }
+    this.cheliangTypeList = carTypes(this.searchType !== 40);
+  }
+
+  async firstSearchRequest(isYuyin: boolean): Promise<void> {
+    await this.fetchData(true, { isYuyin });
+    if (this.carList.length < 5) {
+      if (this.isPartnerMode) {
+        this.notifyListeners();
+        return;
+      }
+      if (this.searchType !== 60) await this.fetchRecomendData(true);
+    }
+    this.notifyListeners();
+  }
+
+  fetchData(refresh: boolean, { isYuyin = false } = {}): Promise<Reply> {
+    switch (searchKindOf(this)) {
+      case 'priority':
+        return this.fetchYouxianpaiData(refresh);
+      case 'partner':
+        return this.fetchTarsoData(refresh);
+      default:
+        return this.fetchVarloData(refresh, isYuyin);
+    }
+  }
+
+  /** Takes one result page: paging flags, the list, and the found-count toast after a refresh. */
+  private takePage(
+    refresh: boolean,
+    page: unknown[],
+    read: (json: Record<string, unknown>) => SearchCar,
+    follows: KXStoreTicket<Record<string, boolean>>,
+  ): void {
+    if (page.length > 0) this.pageIndex += 1;
+    this.hasMoreCar = page.length === PAGE_SIZE;
+    if (refresh) this.carList = [];
+    const rows = page.filter(isJsonMap).map(read);
+    carFollows.takeReply(follows, rows, searchCarFollow);
+    this.carList.push(...rows);
+  }
+
+  private toastTotal(data: unknown): void {
+    const total = isJsonMap(data) ? (asText(data.totalCount) ?? '') : '';
+    vqToast.showToast(`共找到${total}辆车`);
+  }
+
+  private generation = 0;
+  private inFlight = 0;
+  private analysisCount = 0;
+
+  /**
+   * Sends one page request. A refresh makes every answer still on its way stale (dropped when it
+   * comes); a next page asked while another request is on its way is not asked, so two answers never
+   * append the same page.
+   */
+  private async send<R extends Reply>(refresh: boolean, request: () => Promise<R>): Promise<R | undefined> {
+    if (refresh) this.generation += 1;
+    else if (this.inFlight > 0) return undefined;
+    const generation = this.generation;
+    this.inFlight += 1;
+    try {
+      const reply = await request();
+      return generation === this.generation ? reply : undefined;
+    } finally {
+      this.inFlight -= 1;
+    }
+  }
+
+  async fetchVarloData(refresh: boolean, isYuyin = false): Promise<Reply> {
+    const follows = carFollows.begin();
+    const reply = await this.send(refresh, () =>
+      searchApi.own(VQAuctionSearchResultUtil.getParams(this, refresh, isYuyin)),
+    );
+    if (!reply) return notApplied();
+    if (!reply.succeed) return reply;
+    this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQAuctionCarModel.fromJson(e), follows);
+    if (refresh) {
+      this.recommendCarList = [];
+      this.toastTotal(reply.data);
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  async fetchTarsoData(refresh: boolean): Promise<Reply> {
+    const follows = carFollows.begin();
+    const reply = await this.send(refresh, () =>
+      searchApi.partner(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
+    );
+    if (!reply) return notApplied();
+    if (!reply.succeed) return reply;
+    this.takePage(refresh, listOf(reply.data), (e) => VQAuctionCarListCellModel.fromJson(e), follows);
+    this.registerCarListSocket();
+    this.notifyListeners();
+    return reply;
+  }
+
+  async fetchYouxianpaiData(refresh: boolean): Promise<Reply> {
+    const follows = carFollows.begin();
+    const reply = await this.send(refresh, () =>
+      searchApi.priority(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
+    );
+    if (!reply) return notApplied();
+    if (!reply.succeed) return reply;
+    this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQASCarListCellModel.fromJson(e), follows);
+    if (refresh) this.toastTotal(reply.data);
+    this.notifyListeners();
+    return reply;
+  }
+
+  async fetchRecomendData(refresh: boolean): Promise<Reply> {
+    const follows = carFollows.begin();
+    const reply = await this.send(refresh, () => {
+      if (refresh) this.recommendPageIndex = 1;
+      const params = VQAuctionSearchResultUtil.getParams(this, refresh, false);
+      params.page_Index = String(this.recommendPageIndex);
+      return searchApi.recommend(params);
+    });
+    if (!reply) return notApplied();
+    if (!reply.succeed) return reply;
+    const page = listOf(reply.data, 'list');
+    if (page.length > 0) this.recommendPageIndex += 1;
+    if (refresh) this.recommendCarList = [];
+    this.hasMoreRecommend = page.length === PAGE_SIZE;
+    const found = new Set(
+      this.carList.filter((c) => c instanceof VQAuctionCarModel).map((c) => (c as VQAuctionCarModel).carID),
+    );
+    const cars = page.filter(isJsonMap).map((e) => VQAuctionCarModel.fromJson(e));
+    carFollows.takeReply(follows, cars, searchCarFollow);
+    for (const car of cars) if (!found.has(car.carID)) this.recommendCarList.push(car);
+    this.notifyListeners();
+    return reply;
+  }
+
+  registerCarListSocket(): void {
+    const ids = this.carList
+      .filter((c) => c instanceof VQAuctionCarListCellModel)
+      .map((c) => (c as VQAuctionCarListCellModel).auctionItemID ?? 0);
+    VQTarsoSocketUtil.getInstance().sendCarMsg(ids);
+  }
+
+  /** A follow or reminder change: own and priority cars show the store's marks, partner cars the notice's. */
+  handleAttentNotifice(notice: unknown): void {
+    carFollows.readInto(this.carList, searchCarFollow);
+    carFollows.readInto(this.recommendCarList, searchCarFollow);
+    if (!isJsonMap(notice)) return;
+    for (const car of this.carList) {
+      if (car instanceof VQAuctionCarModel) {
+        if (car.carID === notice.carID && notice.type === '1')
+          car.isKaiPaiTiXing = notice.isKaiPaiTiXing === true;
+      } else if (car instanceof VQAuctionCarListCellModel) {
+        if (car.auctionItemID === notice.carID)
+          car.isCollect = typeof notice.isAttent === 'number' ? notice.isAttent : undefined;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /**
+   * The chips of every condition that narrows the search, in the row's order: only conditions the
+   * current kind of search sends (the partner search sends no car type, damage or special choice;
+   * the priority search no price or car type; only the priority search sends its type).
+   */
+  getSearchOptionDataList(): VQSearchOptionsCellModel[] {
+    const chips: VQSearchOptionsCellModel[] = [];
+    const T = VQSearchOptionType;
+    const kind = searchKindOf(this);
+    for (const b of this.pinpaiList)
+      chips.push(new VQSearchOptionsCellModel(T.pinpai, b.getFullID(), b.getFullTitle()));
+    const price = rangeText(this.minJiaGe, this.maxJiaGe, MAX_PRICE, '万');
+    if (price && kind !== 'priority') chips.push(new VQSearchOptionsCellModel(T.jiage, '', price));
+    const age = rangeText(this.minCheLing, this.maxCheLing, MAX_AGE, '年');
+    if (age) chips.push(new VQSearchOptionsCellModel(T.cheling, '', age));
+    if (kind === 'own') {
+      for (const o of this.cheliangTypeList) {
+        if (o.isSelect !== true || (o.id ?? '') === '') continue;
+        chips.push(new VQSearchOptionsCellModel(T.cheliangleixing, o.id ?? '', o.name ?? ''));
+      }
+      // damage causes are sent only while the accident type is chosen
+      if (isShiguChosen(this))
+        for (const o of this.chesunList)
+          if (o.isSelect === true && (o.id ?? '') !== '')
+            chips.push(new VQSearchOptionsCellModel(T.chesun, o.id ?? '', o.name ?? ''));
+    }
+    if (kind === 'priority')
+      for (const o of this.youxianpaiTypeList)
+        if (o.isSelect === true && o.id !== '0')
+          chips.push(new VQSearchOptionsCellModel(T.youxianpaileixing, o.id ?? '', o.name ?? ''));
+    for (const p of this.zancundiList)
+      chips.push(
+        new VQSearchOptionsCellModel(
+          T.cheliangzancundi,
+          p.id ?? '',
+          p.name ?? '',
+          p.subID ?? '',
+          p.subName ?? '',
+        ),
+      );
+    for (const p of this.paizhaodiList)
+      chips.push(
+        new VQSearchOptionsCellModel(
+          T.chepaisuozaidi,
+          p.id ?? '',
+          p.name ?? '',
+          p.subID ?? '',
+          p.subName ?? '',
+        ),
+      );
+    if (kind !== 'partner')
+      for (const o of this.specialList)
+        if (o.isSelect === true && (o.id ?? '') !== '')
+          chips.push(new VQSearchOptionsCellModel(T.special, o.id ?? '', o.name ?? ''));
+    return chips;
+  }
+
+  /** Removes one chip's condition and notifies; runs no search. */
+  deleteOptionData(chip: VQSearchOptionsCellModel): void {
+    const untick = (list: VQSearchOptionModel[]) => {
+      for (const o of list) if (o.id === chip.id) o.isSelect = false;
+    };
+    const removeFirst = <E>(list: E[], match: (e: E) => boolean) => {
+      const at = list.findIndex(match);
+      if (at >= 0) list.splice(at, 1);
+    };
+    switch (chip.optionType) {
+      case VQSearchOptionType.pinpai:
+        removeFirst(this.pinpaiList, (b) => b.getFullID() === chip.id);
+        break;
+      case VQSearchOptionType.jiage:
+        this.minJiaGe = 0;
+        this.maxJiaGe = MAX_PRICE;
+        break;
+      case VQSearchOptionType.cheling:
+        this.minCheLing = 0;
+        this.maxCheLing = MAX_AGE;
+        break;
+      case VQSearchOptionType.cheliangleixing:
+        untick(this.cheliangTypeList);
+        break;
+      case VQSearchOptionType.youxianpaileixing:
+        untick(this.youxianpaiTypeList);
+        break;
+      case VQSearchOptionType.chesun:
+        untick(this.chesunList);
+        break;
+      case VQSearchOptionType.cheliangzancundi:
+        removeFirst(this.zancundiList, (p) => (p.id ?? '') === chip.id && (p.subID ?? '') === chip.subID);
+        break;
+      case VQSearchOptionType.chepaisuozaidi:
+        removeFirst(this.paizhaodiList, (p) => (p.id ?? '') === chip.id);
+        break;
+      case VQSearchOptionType.special:
+        untick(this.specialList);
+        break;
+      default:
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** Resets the conditions (not the priority type, the platform or the text); no notice, no search. */
+  clearSearchParam(): void {
+    this.sortModel = undefined;
+    this.pinpaiList = [];
+    this.minJiaGe = 0;
+    this.maxJiaGe = MAX_PRICE;
+    this.minCheLing = 0;
+    this.maxCheLing = MAX_AGE;
+    for (const o of [...this.cheliangTypeList, ...this.chesunList, ...this.specialList]) o.isSelect = false;
+    this.zancundiList = [];
+    this.paizhaodiList = [];
+  }
+
+  /** Clears the conditions and fills them from the server's analysis of the text. */
+  async requestTextToSearchParams(text: string): Promise<VQResponseDataModel | undefined> {
+    this.clearSearchParam();
+    const asked = ++this.analysisCount;
+    if (text === '') return undefined;
+    const reply = await searchApi.analysis(text, this.searchType === 50 ? '20' : '10');
+    // a newer text search has cleared the conditions since: this analysis no longer counts
+    if (asked !== this.analysisCount) return notApplied();
+    if (!reply.succeed) return reply;
+    const a = VQAuctionSearchModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    if (this.searchType === 50) {
+      const region = this.platformType === '10' ? a.varLoShengShi : a.tarSoShengShi;
+      if (region) this.zancundiList = [region];
+      this.pinpaiList = a.tarSoXiLieArr ?? [];
+    } else {
+      if (a.varLoShengShi) this.zancundiList = [a.varLoShengShi];
+      if ((a.pinPaiName ?? '') !== '' && (a.pinPaiCode ?? '') !== '') {
+        const brand = new VQSearchOptionModel(a.pinPaiCode, a.pinPaiName);
+        this.pinpaiList =
+          (a.xiLieCode ?? '') !== ''
+            ? [new VQTZPaipaiFullModel(brand, option('', ''), option(a.xiLieCode ?? '', a.xiLieName ?? ''))]
+            : [new VQTZPaipaiFullModel(brand, option('', '*'), option('', '不限'))];
+      }
+    }
+    const special = a.specialScreening ?? '';
+    if (special !== '') for (const o of this.specialList) o.isSelect = special.includes(o.id ?? '\u0000');
+    if (this.searchType !== 60) {
+      const cause = String(a.sunShangYuanYin ?? null);
+      for (const o of this.chesunList) o.isSelect = o.id === cause;
+      const type = String(a.cheLiangZhongLeiCode ?? null);
+      for (const o of this.cheliangTypeList) o.isSelect = o.id === type;
+    }
+    this.minJiaGe = a.startJinE ?? 0;
+    if (this.minJiaGe >= MAX_PRICE) this.minJiaGe = 50;
+    this.maxJiaGe = Math.min(a.endJinE ?? MAX_PRICE, MAX_PRICE);
+    this.minCheLing = a.startNianFen ?? 0;
+    if (this.minCheLing >= MAX_AGE) this.minCheLing = 10;
+    this.maxCheLing = Math.min(a.endNianFen ?? MAX_AGE, MAX_AGE);
+    return reply;
+  }
+
+  /** Whether a damage cause would narrow the search now (it shows only under the accident type). */
+  get isShigu(): boolean {
+    return isShiguChosen(this);
+  }
+}
+
+/** One second of partner countdowns on the partner clock (the phone's until the hub sent its time). */
+export function tickPartnerCountdowns(module: VQAuctionSearchResultModule): void {
+  tickPartnerCars(module.carList, partnerNow(), (c) => c instanceof VQAuctionCarListCellModel);
+}

@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import {
+  type CatalogueTestEnv,
+  resetCatalogueTestEnv,
+  startCatalogueTestEnv,
+  stopCatalogueTestEnv,
+} from '#/forms/modules/testing/catalogueTestEnv';
+import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import {
+  addCarCheckReport,
+  carCheckArea,
+  LICENCE_FIXTURE,
+  REPEAT_WINDOW_MS,
+} from '#sandbox/features/car-check';
+import { VQChacheChengnuoModule, VQChacheqianziModule } from '../commitment/VQChacheChengnuoModule';
+import { VQStartChacheModule } from './VQStartChacheModule';
+
+let env: CatalogueTestEnv;
+beforeAll(async () => {
+  env = await startCatalogueTestEnv();
+});
+afterAll(() => stopCatalogueTestEnv(env));
+beforeEach(() => resetCatalogueTestEnv(env));
+
+const state = () => env.http.sandbox.state;
+const DAY = 24 * 60 * 60 * 1000;
+
+function filled(version: 1 | 2, over: Partial<VQStartChacheModule> = {}): VQStartChacheModule {
+  const m = new VQStartChacheModule();
+  m.setVersion(version);
+  Object.assign(m, { picturePath: 'p', vin: 'V', owner: 'O', signed: true, agreed: true, ...over });
+  return m;
+}
+
+describe('the car-check form', () => {
+  it.each<[string, 1 | 2, Partial<VQStartChacheModule>, string | undefined]>([
+    ['no licence picture', 2, { picturePath: '' }, '请上传行驶证照片'],
+    ['no VIN', 2, { vin: '' }, '请输入Vin码'],
+    ['detailed without an owner', 2, { owner: '' }, '请输入车辆所有人姓名'],
+    ['simple without an owner', 1, { owner: '', signed: false }, undefined],
+    ['detailed without the commitment', 2, { signed: false }, '请签署承诺书'],
+    ['without the notice', 1, { agreed: false }, '请阅读并同意评估须知'],
+    ['everything given', 2, {}, undefined],
+  ])('%s: %j', (_name, version, over, refusal) => {
+    expect(filled(version, over).startRefusal()).toBe(refusal);
+  });
+
+  it('a new recognition takes the record and asks both consents again; clearing keeps the version', () => {
+    const m = filled(2);
+    m.takeRecognition([null, { vin: 'VIN2', owner: '李四', id: 'CC-9' }]);
+    expect([m.vin, m.owner, m.recordID, m.signed, m.agreed]).toEqual(['VIN2', '李四', 'CC-9', false, false]);
+    m.clearAllData();
+    expect([m.reportVersion, m.vin, m.recordID, m.picturePath]).toEqual([2, '', '', '']);
+  });
+
+  it.each<[string, number | undefined, boolean]>([
+    ['reported six days ago: the dialog with the earlier report', 6 * DAY, true],
+    ['reported a minute short of seven days ago: still the dialog', REPEAT_WINDOW_MS - 60_000, true],
+    ['reported eight days ago: straight to the order', 8 * DAY, false],
+    ['never reported: straight to the order', undefined, false],
+  ])('the seven-day repeat rule, %s', async (_name, ago, repeat) => {
+    if (ago !== undefined)
+      addCarCheckReport(state(), '10001', LICENCE_FIXTURE.vin, ago, 'https://r/report.PDF');
+    const m = filled(1, { vin: LICENCE_FIXTURE.vin });
+    const { reply, repeatUrl } = await m.startPinguRequest();
+    expect(reply.succeed).toBe(true);
+    expect(repeatUrl).toBe(repeat ? 'https://r/report.PDF' : undefined);
+  });
+
+  it('a record opened by the licence is corrected with the edited values', async () => {
+    const area = carCheckArea(state());
+    area.records.push({ id: 'CC-1', userID: '10001', vin: 'A', owner: 'B', version: 1 });
+    const m = filled(2, { recordID: 'CC-1', vin: 'VIN3', owner: '王五' });
+    expect((await m.editInfoRequest()).succeed).toBe(true);
+    expect(area.records[0]).toMatchObject({ vin: 'VIN3', owner: '王五', version: 2 });
+  });
+
+  it('an edit left at once after the tap is sent; an unchanged field sends nothing', async () => {
+    const area = carCheckArea(state());
+    area.records.push({ id: 'CC-2', userID: '10001', vin: 'A', owner: 'B', version: 1 });
+    const m = filled(1, { recordID: 'CC-2', vin: 'A', owner: 'B' });
+    const post = vi.spyOn(VQHttpRequestNew, 'post');
+    m.owner = '赵六';
+    expect(await m.sendEditIfChanged()).toBe(true);
+    expect(area.records.find((r) => r.id === 'CC-2')).toMatchObject({ owner: '赵六' });
+    expect(await m.sendEditIfChanged()).toBe(false);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the signature', () => {
+  it('each drag is one stroke, broken from the next by a gap; clearing empties the board', () => {
+    const board = new VQChacheqianziModule();
+    expect(board.isEmpty).toBe(true);
+    board.sendDraw({ x: 1, y: 1 });
+    board.sendDraw({ x: 2, y: 2 });
+    board.sendDrawNull();
+    board.sendDraw({ x: 5, y: 5 });
+    board.sendDrawNull();
+    // the strokes end with an empty one, and each drag's end adds one: a gap after every stroke
+    expect(board.points).toEqual([{ x: 1, y: 1 }, { x: 2, y: 2 }, null, { x: 5, y: 5 }, null, null]);
+    board.clearAll();
+    expect([board.isEmpty, board.points]).toEqual([true, []]);
+  });
+
+  it.each<[string, Uint8Array, boolean]>([
+    ['a PNG signature is kept on its record', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]), true],
+    ['anything else is refused', new Uint8Array([1, 2, 3, 4]), false],
+  ])('%s', async (_name, bytes, kept) => {
+    carCheckArea(state()).records.push({ id: 'CC-7', userID: '10001', vin: 'A', owner: 'B', version: 2 });
+    const m = new VQChacheChengnuoModule('CC-7');
+    m.setSignature(bytes);
+    expect((await m.updateQianziImage()).succeed).toBe(kept);
+    expect(carCheckArea(state()).records[0]?.signature !== undefined).toBe(kept);
+    expect(m.letterUrl).toMatch(/\/VQC_VehicleConditionReport\/ReportData\/CC-7\//);
+  });
+
+  it('two taps on "确定" in one turn send one signature, the one shown when tapped', async () => {
+    carCheckArea(state()).records.push({ id: 'CC-7', userID: '10001', vin: 'A', owner: 'B', version: 2 });
+    const upload = vi.spyOn(VQCarUploadVideo, 'requestVideo');
+    const m = new VQChacheChengnuoModule('CC-7');
+    const signed = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]);
+    m.setSignature(signed);
+    const first = m.updateQianziImage();
+    const second = m.updateQianziImage();
+    expect(m.busy).toBe(true);
+    m.setSignature(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 9, 9]));
+    const [a, b] = await Promise.all([first, second]);
+    expect([a.succeed, b.succeed]).toEqual([true, false]);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect([...(carCheckArea(state()).records[0]?.signature ?? [])]).toEqual([...signed]);
+  });
+});

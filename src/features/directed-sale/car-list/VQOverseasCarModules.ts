@@ -1,0 +1,133 @@
+/** The directed-sale cars by state: one paged, searchable list per tab, drafts deletable. */
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
+import { OVERSEAS_PATHS } from '../api';
+
+export enum VQOverseasCarListEnum {
+  caogao = 'caogao',
+  yitijiao = 'yitijiao',
+  fabuzhong = 'fabuzhong',
+  yiyuding = 'yiyuding',
+  jiaoyiwancheng = 'jiaoyiwancheng',
+  yixiajia = 'yixiajia',
+}
+
+export const OVERSEAS_TABS: readonly { state: VQOverseasCarListEnum; title: string; code: string }[] = [
+  { state: VQOverseasCarListEnum.caogao, title: '草稿', code: '0' },
+  { state: VQOverseasCarListEnum.yitijiao, title: '已提交', code: '1' },
+  { state: VQOverseasCarListEnum.fabuzhong, title: '发布中', code: '2' },
+  { state: VQOverseasCarListEnum.yiyuding, title: '已预定', code: '3' },
+  { state: VQOverseasCarListEnum.jiaoyiwancheng, title: '已完成', code: '4' },
+  { state: VQOverseasCarListEnum.yixiajia, title: '已下架', code: '6' },
+];
+
+const TEXTS = [
+  'ID',
+  'VIN',
+  'Brand',
+  'Series',
+  'VersionYear',
+  'LicensePlate',
+  'ModelName',
+  'CreateTime',
+  'img',
+] as const;
+
+export class VQOverseasCarCellModel {
+  ID?: string;
+  VIN?: string;
+  Brand?: string;
+  Series?: string;
+  VersionYear?: string;
+  LicensePlate?: string;
+  ModelName?: string;
+  CreateTime?: string;
+  img?: string;
+  showPrice?: number;
+  stateName?: string;
+
+  static fromJson(json: JsonMap): VQOverseasCarCellModel {
+    const m = new VQOverseasCarCellModel();
+    for (const key of TEXTS) m[key] = readText(json, key);
+    m.showPrice = readNumber(json, 'showPrice');
+    m.stateName = readText(json, 'stateName');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const key of TEXTS) out[key] = this[key];
+    out.showPrice = this.showPrice;
+    out.stateName = this.stateName;
+    return out;
+  }
+}
+
+export class VQOverseasCarViewModule {
+  searchText = '';
+  private lastReply: VQResponseDataModel | undefined;
+
+  /** The cars of this tab's state, keyed by the search text. */
+  readonly list = new KXPagedLoader<VQOverseasCarCellModel, string>({
+    key: '',
+    fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
+      const reply = await VQHttpRequestNew.get(OVERSEAS_PATHS.list, {
+        page_Index: String(pageIndex),
+        page_Size: String(pageSize),
+        type: this.code,
+        vin: key,
+      });
+      if (isCurrent()) this.lastReply = reply;
+      if (!reply.succeed) return undefined;
+      return (asList(reply.data) ?? []).flatMap((e) => {
+        const m = asMap(e);
+        return m ? [VQOverseasCarCellModel.fromJson(m)] : [];
+      });
+    },
+  });
+
+  constructor(readonly state: VQOverseasCarListEnum) {}
+
+  get code(): string {
+    return OVERSEAS_TABS.find((t) => t.state === this.state)?.code ?? '0';
+  }
+
+  get rows(): VQOverseasCarCellModel[] {
+    return this.list.items;
+  }
+
+  /** The next page to ask for. */
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /**
+   * Page one for the search text (`refresh`), or the next page of the list shown; a load-more while
+   * one runs joins it and asks nothing once the list has all. Answers with the last page's reply.
+   */
+  async fetchData(refresh: boolean): Promise<VQResponseDataModel> {
+    this.lastReply = undefined;
+    await (refresh ? this.list.setKey(this.searchText) : this.list.loadMore());
+    return this.lastReply ?? new VQResponseDataModel({ succeed: true });
+  }
+
+  /** Deletes a draft; its rows leave the list without a reload. */
+  async deleteCaogaoRequest(id: string | undefined): Promise<boolean> {
+    const reply = await VQHttpRequestNew.postNoToast(OVERSEAS_PATHS.remove, { ID: id ?? '' });
+    if (!reply.succeed) return false;
+    this.list.removeWhere((r) => r.ID === id);
+    return true;
+  }
+
+  dispose(): void {
+    this.list.dispose();
+  }
+}
+
+/** The tab to open first: a whole number 0 to 5, else the first tab. */
+export function jumpIndexOf(value: unknown): number {
+  const n = typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isInteger(n) && n >= 0 && n < OVERSEAS_TABS.length ? n : 0;
+}

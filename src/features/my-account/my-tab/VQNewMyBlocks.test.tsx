@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
+import { VQMyFundAndTaskModel } from '#/features/deposits';
+import { VQChatListModule } from '#/features/messages';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
+import {
+  VQNewMyBottomView,
+  VQNewMyCarView,
+  VQNewMyHeadTwoView,
+  VQNewMyMoneyView,
+  VQNewMyNav,
+} from './VQNewMyBlocks';
+import { VQNewMyCarModel } from './VQNewMyCarModel';
+
+let goLogin: ReturnType<typeof vi.spyOn>;
+let push: { mock: { calls: unknown[][] } } & ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  vi.spyOn(VQChatListModule, 'fetchAllMessageCount').mockResolvedValue(VQResponseDataModel.failure(''));
+  goLogin = vi.spyOn(VQLogin, 'goLogin').mockImplementation(() => {});
+  push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined) as unknown as typeof push;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setCurrentUser(undefined);
+  act(() => mainGlobalModule().setAllFromReply({}));
+});
+
+function login(): void {
+  const u = new User();
+  u.userID = '10001';
+  u.sessionID = 'S';
+  u.paiMaiID = '800001';
+  setCurrentUser(u);
+}
+
+const PAYING = VQNewMyCarModel.fromJson({
+  memberInfo: {
+    jiaoFeiLeiXingCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
+    isGeRenRenZheng: true,
+    authenticatedLevel: '20',
+    baoZhengJin: 5000,
+  },
+  myCarInfo: { unSureCarCount: 2, unPayCarCount: 1 },
+});
+
+const text = (id: string) => screen.getByTestId(id).textContent;
+
+describe('the head and member block', () => {
+  it('logged out: the login prompt, no badge or verification link, the register offer', () => {
+    render(<VQNewMyHeadTwoView model={PAYING} />);
+    expect(text('my.head.name')).toBe('请登录');
+    expect(screen.getByText('登录后尊享更多权益')).toBeTruthy();
+    expect(screen.queryByTestId('my.head.verify')).toBeNull();
+    expect(screen.queryByTestId('my.head.upgrade')).toBeNull();
+    expect(screen.queryByTestId('my.quanyi')).toBeNull();
+    fireEvent.click(screen.getByTestId('my.member.action'));
+    expect(text('my.member.action')).toBe('立即注册');
+    expect(goLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('logged in before the personal information: the auction id, the verification link and the pay prompt', () => {
+    login();
+    render(<VQNewMyHeadTwoView model={new VQNewMyCarModel()} />);
+    expect(text('my.head.name')).toBe('ID:800001');
+    expect(screen.getByTestId('my.head.verify')).toBeTruthy();
+    expect(text('my.member.action')).toBe('立即缴费');
+    fireEvent.click(screen.getByTestId('my.member.action'));
+    expect(push).toHaveBeenCalledWith('pay/VQSeeMemberPagePath', { params: {} });
+  });
+
+  it('a paying member: the rights cell with its texts, the upgrade link, no verification link', () => {
+    login();
+    render(<VQNewMyHeadTwoView model={PAYING} />);
+    expect(text('my.quanyi.deposit')).toBe('5,000元');
+    expect(text('my.quanyi.fee')).toBe('立享权益翻倍');
+    expect(text('my.quanyi.deposit.go')).toContain('去升级');
+    expect(screen.getByTestId('my.head.upgrade')).toBeTruthy();
+    expect(screen.queryByTestId('my.head.verify')).toBeNull();
+  });
+});
+
+describe('the bar, the cars and the menu', () => {
+  it('the message badge sums the seven counters and hides at 0', () => {
+    render(<VQNewMyNav isScrolled={false} />);
+    expect(screen.queryByTestId('my.nav.badge')).toBeNull();
+    act(() => mainGlobalModule().setAllFromReply({ LiaoTianNum: 3, KefuNum: 1, yeWuXiaoXiWeiDu: 2 }));
+    expect(text('my.nav.badge')).toBe('6');
+  });
+
+  it('logged out: the service staff opens, messages and settings ask for the login', () => {
+    render(<VQNewMyNav isScrolled={false} />);
+    fireEvent.click(screen.getByTestId('my.nav.service'));
+    fireEvent.click(screen.getByTestId('my.nav.messages'));
+    fireEvent.click(screen.getByTestId('my.nav.settings'));
+    expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual(['/kxServerVCPath']);
+    expect(goLogin).toHaveBeenCalledTimes(2);
+  });
+
+  it('won-car badges add the partner counts; a tap while logged out opens the login page only', () => {
+    const partner = VQTzUserInfoModel.fromJson({ dealer: { status2Count: 1 } });
+    render(<VQNewMyCarView counts={PAYING.myCarInfo ?? {}} partner={partner} />);
+    expect(text('my.cars.0.badge')).toBe('3');
+    expect(text('my.cars.1.badge')).toBe('1');
+    expect(screen.queryByTestId('my.cars.2.badge')).toBeNull();
+    fireEvent.click(screen.getByTestId('my.cars.1'));
+    expect(goLogin).toHaveBeenCalledTimes(1);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('logged in, a won-car entry opens the won-car home on its tab', () => {
+    login();
+    render(<VQNewMyCarView counts={PAYING.myCarInfo ?? {}} />);
+    fireEvent.click(screen.getByTestId('my.cars.1'));
+    expect(push).toHaveBeenCalledWith('car/VQNMTargetHomePagePath', { params: { jumpType: 2 } });
+  });
+
+  it('the money grid asks for the login before its pages; the remittance link does not', () => {
+    render(<VQNewMyMoneyView fund={new VQMyFundAndTaskModel()} onMoneyHelp={() => {}} />);
+    fireEvent.click(screen.getByTestId('my.money.keyongyue'));
+    fireEvent.click(screen.getByTestId('my.money.account'));
+    expect(goLogin).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual(['newSurplus/page/VQSurplusTakeInMoneyPage']);
+  });
+
+  it('"我的活动" does nothing without an address and never carries the session in its arguments', () => {
+    login();
+    const { rerender } = render(<VQNewMyBottomView onHelp={() => {}} />);
+    fireEvent.click(screen.getByTestId('my.menu.4'));
+    expect(push).not.toHaveBeenCalled();
+    rerender(<VQNewMyBottomView activityUrl="https://act.example/a?sid=" onHelp={() => {}} />);
+    fireEvent.click(screen.getByTestId('my.menu.4'));
+    expect(JSON.stringify(push.mock.calls[0])).not.toContain('"S"');
+    expect(push.mock.calls[0]?.[0]).toBe('/myHuoDongWebview');
+  });
+});

@@ -1,0 +1,213 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { wonCarCounts } from '#/core/state/wonCarCounts';
+import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
+import { VQNewMyHelpModule } from '#/core/user/logout';
+import { myAccountArea, profileOf } from '../../../../sandbox/features/my-account';
+import { handleMyTabEvent } from './VQNewMy';
+import '../routes';
+import { tzUserInfo } from '#/features/won-cars';
+import { fullLoad } from './myTabLoad';
+import { holdMyTabModule, VQNewMyModule } from './VQNewMyModule';
+
+let env: HttpTestEnv;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  tzUserInfo.set(undefined);
+});
+
+const requests = () => myAccountArea({ state: env.sandbox.state }).requests;
+const profile = (userID: string) => profileOf({ state: env.sandbox.state }, userID);
+
+/** Lets the unawaited requests of a load answer and be read. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 10));
+}
+
+describe('the full load', () => {
+  it('fills every figure of a logged-in member, the partner counts included', async () => {
+    holdDealer(env, '10001');
+    const module = new VQNewMyModule();
+    await fullLoad(module);
+    await settle();
+    expect(module.newMyCarModel.memberInfo?.jiaoFeiLeiXingCode).toBe('JiaoFeiLeiXing_GaoJiHuiYuan');
+    expect(module.newMyCarModel.myCarInfo?.unSureCarCount).toBe(2);
+    expect(module.fundAndTaskModel.myMoneyInfo?.balance).toBe(50_000);
+    expect(module.yanQiFuKuanInfo?.usedAmount).toBe(2000);
+    expect(module.mmpModel?.cunHangInfo?.isXianZhiHuiYeDai).toBe(true);
+    expect(module.discussCount).toBe(2);
+    expect(module.dcount).toBe(1);
+    expect(tzUserInfo.current?.dealer?.status2Count).toBe(1);
+  });
+
+  it('sends none of the member requests while logged out, and ends the pull after 500 ms', async () => {
+    setCurrentUser(undefined);
+    const module = new VQNewMyModule();
+    let ended = false;
+    await fullLoad(module, () => {
+      ended = true;
+    });
+    await module.getPeiJianCount();
+    await module.getDbjCountData();
+    await module.fetchMyMoneyProducts();
+    expect(requests()).toEqual([]);
+    expect(module.mmpModel).toBeUndefined();
+    expect(ended).toBe(false);
+    await new Promise((r) => setTimeout(r, 550));
+    expect(ended).toBe(true);
+  });
+
+  it('ends the pull with the first of the fund snapshot and the money products', async () => {
+    holdDealer(env, '10001');
+    const module = new VQNewMyModule();
+    let ends = 0;
+    await fullLoad(module, () => {
+      ends += 1;
+    });
+    await settle();
+    expect(ends).toBe(1);
+  });
+});
+
+describe('the money products', () => {
+  it('write the seller flags into the held user and say so on the bus', async () => {
+    holdDealer(env, '10001');
+    profile('10001').moneyProducts = {
+      isReMen: true,
+      isMianShangJiaFuWuFei: 1,
+      ziZhiZhuangTai: 50,
+      maiJiaZhuangTai: 1,
+    };
+    const seen: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => seen.push(e.type));
+    await new VQNewMyModule().fetchMyMoneyProducts();
+    sub.cancel();
+    const user = getCurrentUser();
+    expect([user?.isReMen, user?.isMianShangJiaFuWuFei, user?.ziZhiZhuangTai, user?.maiJiaZhuangTai]).toEqual(
+      [true, true, 50, 1],
+    );
+    expect(seen).toContain(EventType.notify_to_member);
+  });
+
+  it('without a money summary clear the status fields and still notify the member pages', async () => {
+    holdDealer(env, '10001', { ziZhiZhuangTai: 50, maiJiaZhuangTai: 1, isReMen: true });
+    const p = profile('10001');
+    p.moneyProducts = undefined as unknown as Record<string, unknown>;
+    const seen: unknown[] = [];
+    const sub = vqEventBus.listenEvent((e) => seen.push(e.type));
+    await new VQNewMyModule().fetchMyMoneyProducts();
+    sub.cancel();
+    const user = getCurrentUser();
+    expect([user?.ziZhiZhuangTai, user?.maiJiaZhuangTai, user?.isReMen, user?.isMianShangJiaFuWuFei]).toEqual(
+      [undefined, undefined, false, false],
+    );
+    expect(seen).toContain(EventType.notify_to_member);
+  });
+
+  it.each([
+    ['missing', undefined, false],
+    ['the number 1', 1, false],
+    ['the text "true"', 'true', false],
+    ['JSON true', true, true],
+  ])('read isXianZhiHuiYeDai %s as %s', async (_name, value, expected) => {
+    holdDealer(env, '10002');
+    profile('10002').cunHangInfo = value === undefined ? {} : { isXianZhiHuiYeDai: value };
+    const module = new VQNewMyModule();
+    await module.fetchMyMoneyProducts();
+    expect(module.mmpModel?.cunHangInfo?.isXianZhiHuiYeDai).toBe(expected);
+  });
+});
+
+describe('the parts counters', () => {
+  it('a want-to-buy reply without "dcount" counts 0; a parts shop signs the held user up', async () => {
+    holdDealer(env, '10002');
+    profile('10002').dcount = undefined as unknown as number;
+    profile('10002').peiJian = { isPeiJianDianPu: true, daiFuKuanCount: 2 };
+    const module = new VQNewMyModule();
+    await module.reloadPartsCounts();
+    expect(module.dcount).toBe(0);
+    expect(module.peiJianCountModel?.daiFuKuanCount).toBe(2);
+    expect(getCurrentUser()?.isQianPeiJianXieYi).toBe(true);
+  });
+});
+
+describe('events and logout', () => {
+  it('showing the tab reloads only the parts counters', async () => {
+    holdDealer(env, '10001');
+    const module = new VQNewMyModule();
+    handleMyTabEvent(module, EventType.notifyGerenzhongxin);
+    await settle();
+    expect(requests().sort()).toEqual(['HttpService/GetPeiJianCount', 'PartsMall_NewWantToBuy/GetBJCount']);
+  });
+
+  it('a deposit event reloads the money figures', async () => {
+    holdDealer(env, '10001');
+    const module = new VQNewMyModule();
+    handleMyTabEvent(module, EventType.notifyDeposit);
+    await settle();
+    expect(requests()).toEqual(
+      expect.arrayContaining([
+        'HttpService/GetPersonalInf',
+        'HttpService/MyFundAndTask',
+        'HttpService/GetFundProducts',
+      ]),
+    );
+    expect(module.fundAndTaskModel.myMoneyInfo?.balance).toBe(50_000);
+  });
+
+  it('the logout clean-up empties every figure of the previous dealer', async () => {
+    holdDealer(env, '10001');
+    const module = new VQNewMyModule();
+    const release = holdMyTabModule(module);
+    await fullLoad(module);
+    await settle();
+    expect(module.mmpModel).toBeDefined();
+    await VQNewMyHelpModule.loginOutClearData();
+    release();
+    expect(module.newMyCarModel.memberInfo).toBeUndefined();
+    expect(module.fundAndTaskModel.myMoneyInfo).toBeUndefined();
+    expect([module.mmpModel, module.yanQiFuKuanInfo, module.discussCount, module.dcount]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(module.peiJianCountModel).toBeUndefined();
+    expect(tzUserInfo.current).toBeUndefined();
+  });
+
+  it('a reply of a request sent before the logout shows nothing of the previous dealer', async () => {
+    holdDealer(env, '10001');
+    const module = new VQNewMyModule();
+    const release = holdMyTabModule(module);
+    const money = env.sandbox.holds.hold('HttpService/GetFundProducts');
+    const personal = env.sandbox.holds.hold('HttpService/GetPersonalInf');
+    const pending = Promise.all([module.fetchMyMoneyProducts(), module.fetchMyCarAllInfo()]);
+    await Promise.all([money.arrived, personal.arrived]);
+    await VQNewMyHelpModule.loginOutClearData();
+    money.release();
+    personal.release();
+    await pending;
+    release();
+    expect([module.mmpModel, module.newMyCarModel.memberInfo, wonCarCounts.get()]).toEqual([
+      undefined,
+      undefined,
+      {},
+    ]);
+  });
+});

@@ -1,0 +1,197 @@
+/**
+ * The my tab's data: personal information, fund snapshot, deferred payment, money products and the
+ * showroom and parts counters. Each request replaces its own field on a successful reply only (the
+ * deferred payment is cleared when its request starts) and notifies. Only the reply of the latest
+ * request of each kind applies, and none of a request sent before the logout clean-up.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXLatestRequest } from '#/core/base/KXLatestRequest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { balances } from '#/core/state/balances';
+import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { asInt, asMap, readInt } from '#/core/util/JsonReader';
+import { VQMyFundAndTaskModel } from '#/features/deposits';
+import { VQYanQiFuKuanInfo } from '#/features/won-cars';
+import { MyAccountApi } from '../api';
+import { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
+import { clearHeldMyTabModules, holdMyTabModule } from './heldMyTabModules';
+import { VQNewMyCarModel } from './VQNewMyCarModel';
+import { VQNMMPModel } from './VQNMMPModel';
+
+/** The "Data" map of a successful reply; nothing for a refusal, a failure or an unreadable reply. */
+function successData(map: JsonMap | undefined): { ok: boolean; data: unknown } {
+  if (!map) return { ok: false, data: undefined };
+  const reply = VQResponseDataModel.tryFromJson(map);
+  return reply?.succeed ? { ok: true, data: reply.data } : { ok: false, data: undefined };
+}
+
+/** Reads a model; a reply the model cannot read leaves the old one. */
+function readModel<T>(data: unknown, read: (json: JsonMap) => T): T | undefined {
+  const json = asMap(data);
+  if (!json) return undefined;
+  try {
+    return read(json);
+  } catch {
+    return undefined;
+  }
+}
+
+export class VQNewMyModule extends BaseModule {
+  newMyCarModel = new VQNewMyCarModel();
+  fundAndTaskModel = new VQMyFundAndTaskModel();
+  yanQiFuKuanInfo?: VQYanQiFuKuanInfo;
+  mmpModel?: VQNMMPModel;
+  discussCount?: number;
+  dcount?: number;
+  peiJianCountModel?: VQPeiJianCountModel;
+  private readonly requests = new Map<string, KXLatestRequest>();
+
+  /** Starts a request of one kind; the ticket says whether its reply may still apply. */
+  private begin(kind: string): { isCurrent: () => boolean } {
+    let latest = this.requests.get(kind);
+    if (!latest) {
+      latest = new KXLatestRequest();
+      this.requests.set(kind, latest);
+    }
+    return latest.begin();
+  }
+
+  /** The personal information; its car counters go to the shared count stores. */
+  async fetchMyCarAllInfo(): Promise<void> {
+    const ticket = this.begin('personal');
+    const cars = wonCarCounts.begin();
+    const purchases = showroomPurchaseCounts.begin();
+    const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.personalInfo));
+    const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
+    if (model) {
+      // the stores order the replies themselves (and drop those sent before a logout): an
+      // overtaken reply still brings the counts a newer one that failed did not
+      const c = model.myCarInfo;
+      cars.apply({
+        unSureCarCount: c?.unSureCarCount,
+        unPayCarCount: c?.unPayCarCount,
+        unPickUpCarCount: c?.unPickUpCarCount,
+        daiGuoHu: c?.daiGuoHu,
+        daiPingJia: c?.daiPingJia,
+      });
+      purchases.apply({
+        zhanTingYuDingCount: c?.zhanTingYuDingCount,
+        bmcUnPayCarCount: c?.bmcUnPayCarCount,
+        bmcPickUpCarCount: c?.bmcPickUpCarCount,
+        bmcdaiGuoHu: c?.bmcdaiGuoHu,
+        bmcyiGuoHu: c?.bmcyiGuoHu,
+      });
+    }
+    if (!ticket.isCurrent()) return;
+    if (model) this.newMyCarModel = model;
+    this.sendNotifyListener();
+  }
+
+  async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
+    const ticket = this.begin('deferred');
+    this.yanQiFuKuanInfo = undefined;
+    const reply = await VQHttpRequestNew.postNoToast(MyAccountApi.yanQiFuKuanInfo);
+    if (!ticket.isCurrent()) return reply;
+    if (reply.succeed) this.yanQiFuKuanInfo = VQYanQiFuKuanInfo.fromJson(asMap(reply.data));
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  /** The fund snapshot; its money figures go to the balances store, which the money block shows. */
+  async fetchMyFundAndTask(): Promise<void> {
+    const ticket = this.begin('fund');
+    const figures = balances.begin();
+    const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.fundAndTask));
+    const model = ok ? readModel(data, VQMyFundAndTaskModel.fromJson) : undefined;
+    if (model?.myMoneyInfo) figures.apply(model.myMoneyInfo.figures());
+    if (!ticket.isCurrent()) return;
+    if (model) this.fundAndTaskModel = model;
+    this.sendNotifyListener();
+  }
+
+  async getDiscussCount(): Promise<void> {
+    const ticket = this.begin('discuss');
+    const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.discussCount));
+    if (!ticket.isCurrent()) return;
+    if (ok) this.discussCount = asInt(data);
+    this.sendNotifyListener();
+  }
+
+  async getPeiJianCount(): Promise<void> {
+    if (!User.isLogin()) return;
+    const ticket = this.begin('parts');
+    const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.peiJianCount));
+    if (!ticket.isCurrent()) return;
+    const model = ok ? readModel(data, VQPeiJianCountModel.fromJson) : undefined;
+    if (model) {
+      this.peiJianCountModel = model;
+      if (model.isPeiJianDianPu === true) User.toBePeijianXieyi();
+    }
+    this.sendNotifyListener();
+  }
+
+  async getDbjCountData(): Promise<void> {
+    if (!User.isLogin()) return;
+    const ticket = this.begin('wantToBuy');
+    const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.wantToBuyCount));
+    if (!ticket.isCurrent()) return;
+    if (ok) this.dcount = readInt(asMap(data), 'dcount') ?? 0;
+    this.sendNotifyListener();
+  }
+
+  /** The money products; success is the reply's "Succeed" alone. Sends nothing while logged out. */
+  async fetchMyMoneyProducts(): Promise<void> {
+    if (!User.isLogin()) return;
+    const ticket = this.begin('money');
+    const map = await VQHttpRequest.send('post', MyAccountApi.fundProducts);
+    if (!ticket.isCurrent()) return;
+    if (map?.Succeed === true) {
+      const model = readModel(map.Data, VQNMMPModel.fromJson) ?? new VQNMMPModel();
+      this.mmpModel = model;
+      const user = getCurrentUser();
+      if (user) {
+        const money = model.myMoneyInfo;
+        user.ziZhiZhuangTai = money?.ziZhiZhuangTai;
+        user.isReMen = money?.isReMen === true;
+        user.isMianShangJiaFuWuFei = money?.isMianShangJiaFuWuFei === true;
+        user.maiJiaZhuangTai = money?.maiJiaZhuangTai;
+      }
+      vqEventBus.sendEvent(EventType.notify_to_member);
+    }
+    this.sendNotifyListener();
+  }
+
+  /** The parts counters and the want-to-buy count. */
+  async reloadPartsCounts(): Promise<void> {
+    await Promise.all([this.getPeiJianCount(), this.getDbjCountData()]);
+  }
+
+  /** The personal information and fund snapshot start empty again (login, logout). */
+  resetPersonal(): void {
+    this.newMyCarModel = new VQNewMyCarModel();
+    this.fundAndTaskModel = new VQMyFundAndTaskModel();
+    wonCarCounts.reset();
+    showroomPurchaseCounts.reset();
+    balances.reset();
+    this.sendNotifyListener();
+  }
+
+  /** Forgets every figure of the dealer who logged out. */
+  clearUserData(): void {
+    for (const latest of this.requests.values()) latest.cancel();
+    this.yanQiFuKuanInfo = undefined;
+    this.mmpModel = undefined;
+    this.discussCount = undefined;
+    this.dcount = undefined;
+    this.peiJianCountModel = undefined;
+    this.resetPersonal();
+  }
+}
+
+export { clearHeldMyTabModules, holdMyTabModule };

@@ -1,0 +1,166 @@
+/** The showroom shop block's rules and its steps: seller entries or the promo, and the agreements. */
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { checkHelpSellCarCoupon } from '#/core/user/helpSellCarCoupon';
+import { User } from '#/core/user/User';
+import { asMap, readText } from '#/core/util/JsonReader';
+import { VQLoginAgreementViewHandle } from '#/features/login';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  ALL_CAR_PATH,
+  HSC_MEMBER_ZIZHI_PATH,
+  HSC_MERCHANT_SHOP_PATH,
+  HSC_PAY_PATH,
+  SHELF_CAR_JIAN_PATH,
+} from '#/routes/paths';
+import { VQLogin } from '#/services/login/VQLogin';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { myAccountHooks } from './myAccountHooks';
+
+/** The seller entries show unless the dealer is no showroom merchant (isShangJia 0) or logged out. */
+export function showsShowroomSeller(loggedIn: boolean, isShangJia: number | undefined): boolean {
+  return loggedIn && isShangJia !== 0;
+}
+
+/** The membership has lapsed: state 2, or an end time before the server's now. */
+export function isShowroomLapsed(isShangJia: number | undefined, endTime: string | undefined): boolean {
+  if (isShangJia === 2) return true;
+  if (!endTime) return false;
+  return VQTimeUtil.countTwoDateTimeStamp(endTime) < 0;
+}
+
+const RENEW_PATH = HSC_PAY_PATH;
+const MANAGE = { path: ALL_CAR_PATH, params: { type: '管理在售车辆' } };
+
+export async function publishCar(lapsed: boolean): Promise<void> {
+  if (!lapsed) {
+    void NavigateUtils.push(SHELF_CAR_JIAN_PATH);
+    return;
+  }
+  const pressed = await vqAlert.showNewAlert({
+    title: '提示',
+    msg: '您的年费会员权益已到期，暂时无法上架新车辆，请您及时续费！',
+    leftText: '取消',
+    rightText: '立即续费',
+  });
+  if (pressed === VQConfirmDialogResult.onRightPressed) void NavigateUtils.push(RENEW_PATH, { params: {} });
+}
+
+export async function manageCars(lapsed: boolean): Promise<void> {
+  if (!lapsed) {
+    void NavigateUtils.push(MANAGE.path, { params: MANAGE.params });
+    return;
+  }
+  const pressed = await vqAlert.showNewAlert({
+    title: '提示',
+    msg: '您的年费会员权益已到期，请您及时续费，以免影响您上架车辆！',
+    leftText: '管理在售车辆',
+    rightText: '立即续费',
+  });
+  if (pressed === VQConfirmDialogResult.onLeftPressed)
+    void NavigateUtils.push(MANAGE.path, { params: MANAGE.params });
+  else if (pressed === VQConfirmDialogResult.onRightPressed)
+    void NavigateUtils.push(RENEW_PATH, { params: {} });
+}
+
+/** Opens the dealer's own shop page. */
+export async function getBusinessInfo(): Promise<void> {
+  vqLoading.showGlobalLoading('');
+  const map = await VQHttpRequest.send('get', '/HelpBuyCar/getShop');
+  vqLoading.hideGlobalLoading();
+  if (map?.Succeed !== true) return;
+  const shopID = readText(asMap(map.Data), 'shopID') ?? '';
+  void NavigateUtils.push(HSC_MERCHANT_SHOP_PATH, { params: { shopID } });
+}
+
+/** Whether the showroom annual-fee offer applies; a failure or refusal counts as no. */
+export function getCouponData(): Promise<boolean> {
+  return new Promise((resolve) => {
+    void checkHelpSellCarCoupon((data, error) => {
+      resolve(error === undefined && asMap(data)?.IsTanChuang === true);
+    });
+  });
+}
+
+/** A tap on the showroom promo card. */
+export async function commonMemberHandle(onAccepted: () => void): Promise<void> {
+  if (!User.isLogin()) {
+    VQLogin.goLogin();
+    return;
+  }
+  if (User.isHelpSellCarMember()) {
+    await getBangMaiCheXieYi(onAccepted);
+    return;
+  }
+  if (User.isHelpSellCarPayMoney()) {
+    void NavigateUtils.push(HSC_MEMBER_ZIZHI_PATH, { params: {} });
+    return;
+  }
+  if (await getCouponData()) myAccountHooks.showShowroomMemberDialog();
+  else void NavigateUtils.push(RENEW_PATH, { params: {} });
+}
+
+async function agreementFlow(
+  addressPath: string,
+  confirmPath: string,
+  onConfirmed: () => void,
+  successText: string,
+  onDone: () => void,
+): Promise<void> {
+  vqLoading.showGlobalLoading('');
+  const map = await VQHttpRequest.send('get', addressPath);
+  vqLoading.hideGlobalLoading();
+  const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
+  if (!reply?.succeed) return;
+  const url = readText(asMap(reply.data), 'url') ?? '';
+  await VQLoginAgreementViewHandle.showAgreementView(
+    '',
+    url,
+    () => {
+      vqLoading.showGlobalLoading('');
+      VQHttpRequest.get(
+        confirmPath,
+        {},
+        (answer) => {
+          vqLoading.hideGlobalLoading();
+          if (!VQResponseDataModel.tryFromJson(answer)?.succeed) return;
+          onConfirmed();
+          vqToast.showToast(successText);
+          onDone();
+        },
+        () => vqLoading.hideGlobalLoading(),
+      );
+    },
+    { barrierDismissible: true },
+  );
+}
+
+/** The parts-seller agreement. */
+export function getPeiJainSjXieYi(onDone: () => void): Promise<void> {
+  return agreementFlow(
+    '/HttpService/GetPeiJianShangXieYi',
+    '/HttpService/ConfirmPeiJianXieYi',
+    () => User.toBePeijianXieyi(),
+    '配件商家升级成功！',
+    onDone,
+  );
+}
+
+/** The showroom-seller agreement. */
+export function getBangMaiCheXieYi(onDone: () => void): Promise<void> {
+  return agreementFlow(
+    '/HttpService/GetBangMaiCheXieYi',
+    '/HttpService/ConfirmXieYi',
+    () => {
+      const user = getCurrentUser();
+      if (user) user.isQianBangMaiCheXieYi = true;
+    },
+    '展厅商家注册成功！',
+    onDone,
+  );
+}

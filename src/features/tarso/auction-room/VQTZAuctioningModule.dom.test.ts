@@ -1,0 +1,292 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQStorage } from '#/core/store/VQStorage';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { PERSIST_WARNING, rivalBid, tarsoArea } from '#sandbox/features/tarso';
+import { trackedRecords } from '#sandbox/features/tracking';
+import { type RoomPrompts, VQTZAuctioningModule } from './VQTZAuctioningModule';
+import { VQTZMsgType3Model, VQTZMsgType15Model } from './VQTZMsgModels';
+
+let env: HttpTestEnv;
+const ME = 90001;
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+
+interface Seen {
+  toasts: string[];
+  asked: string[];
+  sounds: number;
+}
+
+function prompts(answer: boolean): { p: RoomPrompts; seen: Seen } {
+  const seen: Seen = { toasts: [], asked: [], sounds: 0 };
+  return {
+    seen,
+    p: {
+      toast: (t) => seen.toasts.push(t),
+      askPersist: async (m) => {
+        seen.asked.push(m);
+        return answer;
+      },
+      playBidSound: () => {
+        seen.sounds += 1;
+      },
+    },
+  };
+}
+
+async function room(carID: number, answer = true) {
+  const { p, seen } = prompts(answer);
+  const m = new VQTZAuctioningModule(p);
+  m.carID = carID;
+  const reply = await m.requestCarDetail();
+  expect(reply.succeed).toBe(true);
+  return { m, seen };
+}
+
+const bids = () => tarsoArea(env.sandbox.state).requests.filter((r) => r.path !== 'AuctionComputeAct');
+
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+});
+afterEach(() => VQStorage.close());
+
+describe('the car detail', () => {
+  it('loads the car for the partner dealer and reads its phase and prices', async () => {
+    const { m } = await room(71001);
+    const d = m.detailModel;
+    expect(d?.auctionItemID).toBe(71001);
+    expect(d?.aucitonTimeStatus).toBe(4);
+    expect(d?.currentPrice).toBe(50_000);
+    expect(d?.fareIncreaseAmountList).toEqual([200, 500, 1000]);
+    expect(d?.imgList?.[0]?.fullUrl).toMatch(/car\/pc\/71001\/1\.jpg$/);
+    expect(m.isAuctionOver).toBe(false);
+    // the information file follows the detail
+    await expect.poll(() => m.paipinInfoModel?.jiChu?.length).toBe(3);
+    expect(m.paipinInfoModel?.xZPeiZhi).toEqual(['全景天窗', '倒车影像']);
+    expect(m.paipinInfoModel?.gZPeiZhi).toEqual([]);
+  });
+
+  it('keeps the previous car when a load fails, and the next car replaces the id', async () => {
+    const { m } = await room(71001);
+    m.carID = 99999;
+    const failed = await m.requestCarDetail();
+    expect(failed.succeed).toBe(false);
+    expect(m.detailModel?.auctionItemID).toBe(71001);
+    // the session's next car: the first of its order that has not ended
+    const first = tarsoArea(env.sandbox.state).cars[0];
+    if (first) first.mpEndTime = env.sandbox.state.clock.now() - 1000;
+    const next = await m.requestCarDetail({ isCanNextCar: true });
+    expect(next.succeed).toBe(true);
+    expect(m.carID).toBe(71002);
+  });
+});
+
+describe('bids and the persist warning', () => {
+  it('asks to persist on a bid far above the price, repeats it with the flag and stores it', async () => {
+    const { m, seen } = await room(71001);
+    const id = m.detailModel?.auctionItemID ?? 0;
+    let repeated: Promise<unknown> | undefined;
+    const first = await m.surePriceRequest(id, 80_000, () => {
+      repeated = m.surePriceRequest(id, 80_000, () => undefined, 1);
+      return repeated;
+    });
+    expect(first.code).toBe(-200);
+    await expect.poll(() => repeated).toBeDefined();
+    const second = (await repeated) as { succeed: boolean };
+    expect(second.succeed).toBe(true);
+    expect(seen.asked).toEqual([PERSIST_WARNING]);
+    expect(seen.toasts).toEqual(['出价成功']);
+    expect(VQStorage.getBool(`${ME}71001chujiaKey`)).toBe(true);
+    expect(bids().map((r) => r.param.isPersistInBid)).toEqual([0, 1]);
+    // every later bid and proxy bid on the car carries the flag from the start
+    await m.surePriceRequest(id, 80_500, () => undefined);
+    await m.autoPriceRequest(id, 90_000, () => undefined);
+    expect(bids().map((r) => r.param.isPersistInBid)).toEqual([0, 1, 1, 1]);
+  });
+
+  it('stores nothing when the dealer gives up, and the next bid starts with 0 again', async () => {
+    const { m, seen } = await room(71001, false);
+    const id = m.detailModel?.auctionItemID ?? 0;
+    await m.surePriceRequest(id, 80_000, () => undefined);
+    await expect.poll(() => seen.asked.length).toBe(1);
+    expect(VQStorage.getBool(m.getChuPriceKey())).not.toBe(true);
+    await m.surePriceRequest(id, 50_500, () => undefined);
+    expect(bids().map((r) => r.param.isPersistInBid)).toEqual([0, 0]);
+  });
+
+  it('sends the phase the detail is in, and shows the partner refusal or the network text', async () => {
+    const { m, seen } = await room(71002);
+    expect(m.detailModel?.aucitonTimeStatus).toBe(2);
+    const sealed = await m.surePriceRequest(71002, 30_000, () => undefined);
+    expect(sealed.succeed).toBe(true);
+    expect(bids()[0]?.param).toMatchObject({
+      bidPriceType: 2,
+      dealerID: ME,
+      sourceType: 301,
+      bidPrice: 30_000,
+    });
+    const low = await m.surePriceRequest(71002, 29_900, () => undefined);
+    expect(low.succeed).toBe(false);
+    expect(seen.toasts).toEqual(['出价成功', '出价金额必须大于起拍价且必须为整百金额']);
+  });
+});
+
+describe('tracking', () => {
+  it('records the opening of an open car and each accepted bid, never a refused one', async () => {
+    // a car no other test here bids on: late records of earlier tests name other cars
+    const { m } = await room(71003);
+    m.trackOpening();
+    await m.surePriceRequest(71003, 100, () => undefined); // refused: below the price
+    await m.surePriceRequest(71003, 80_500, () => undefined);
+    const mine = () => trackedRecords(env.sandbox.state).filter((r) => r.eventID === '71003');
+    await expect.poll(() => mine().length).toBe(2);
+    const records = mine().map((r) => ({
+      target: r.eventTarget,
+      id: r.eventID,
+      bidPrice: (JSON.parse(String(r.eventData)) as { bidPrice?: number }).bidPrice,
+    }));
+    expect(records).toEqual([
+      { target: 'tz_vehicle_detail', id: '71003', bidPrice: undefined },
+      { target: 'tz_vehicle_bid', id: '71003', bidPrice: 80_500 },
+    ]);
+  });
+});
+
+describe('proxy prices', () => {
+  it('sets the proxy, which outbids a rival by one step until its limit, and closes it', async () => {
+    const { m, seen } = await room(71001);
+    const reply = await m.autoPriceRequest(71001, 52_000, () => undefined);
+    expect(reply.succeed).toBe(true);
+    expect(m.detailModel?.isBtnRobotDisabled).toBe(1);
+    expect(m.detailModel?.robotAmount).toBe(52_000);
+    expect(seen.toasts).toEqual(['设置代理价成功']);
+    const car = tarsoArea(env.sandbox.state).cars[0];
+    expect(car?.leader).toBe(ME);
+    expect(car?.maxPrice).toBe(50_500);
+    rivalBid(env.sandbox, 71001); // 51,000 → the proxy answers 51,500
+    expect(car?.maxPrice).toBe(51_500);
+    expect(car?.leader).toBe(ME);
+    rivalBid(env.sandbox, 71001); // 52,000 → the proxy has no room left
+    expect(car?.leader).not.toBe(ME);
+    const closed = await m.closeAutoPriceRequest();
+    expect(closed.succeed).toBe(true);
+    expect(m.detailModel?.isBtnRobotDisabled).toBe(0);
+  });
+
+  it('refuses a limit below the partner floor with its message', async () => {
+    const { m, seen } = await room(71001);
+    const reply = await m.autoPriceRequest(71001, 50_500, () => undefined);
+    expect(reply.succeed).toBe(false);
+    expect(m.detailModel?.isBtnRobotDisabled).toBe(0);
+    expect(seen.toasts).toEqual(['代理价不能低于51000']);
+  });
+});
+
+describe('hub frames', () => {
+  const bid = (json: Record<string, unknown>) =>
+    VQTZMsgType3Model.fromJson({ Aid: 71001, Bpt: 1, Rl: 1, ...json });
+
+  it('applies another dealer’s open bid to the price and rank only', async () => {
+    const { m, seen } = await room(71001);
+    m.handleMsg3Model(bid({ Bp: 51_000, Did: 777, Ca: 800, Sa: 300, Wl2: 1, Rl: 2 }));
+    const d = m.detailModel;
+    expect([d?.maxPrice, d?.curPrice, d?.myBidPriceRank, d?.warningLamp2]).toEqual([51_000, 51_000, 2, 1]);
+    expect([d?.myBidPrice, d?.myCommission, d?.myBuyPrice]).toEqual([0, 0, 0]);
+    expect(seen.sounds).toBe(1);
+    m.handleMsg3Model(bid({ Aid: 1, Bp: 99_000, Did: 777 }));
+    expect(d?.maxPrice).toBe(51_000);
+    expect(seen.sounds).toBe(1);
+  });
+
+  it('takes my own bid with its fees, and an extension moves the end at once', async () => {
+    const { m } = await room(71001);
+    const end = VQTimeUtil.dateStrByDateTime(new Date(Date.now() + 90_000), 'yyyy-MM-dd HH:mm:ss');
+    m.handleMsg3Model(bid({ Bp: 51_000, Did: ME, Ca: 1200, Sa: 300, Ist: 1, Mt: end }));
+    const d = m.detailModel;
+    expect([d?.myBidPrice, d?.myCommission, d?.myPoundage, d?.myBuyPrice, d?.isCollect]).toEqual([
+      51_000, 1200, 300, 52_500, 1,
+    ]);
+    expect(d?.mpEndTime).toBe(end);
+    expect(d?.surplusSeconds).toBeGreaterThanOrEqual(88);
+    expect(d?.surplusSeconds).toBeLessThanOrEqual(90);
+  });
+
+  it('counts an extension on the partner clock, never the platform one', async () => {
+    const { m } = await room(71001);
+    VQTimeUtil.timeCha = 0;
+    VQTimeUtil.tarsoTimeCha = -3_600_000; // the partner runs an hour behind
+    try {
+      const partnerNowMs = Date.now() - 3_600_000;
+      const end = VQTimeUtil.dateStrByDateTime(new Date(partnerNowMs + 90_000), 'yyyy-MM-dd HH:mm:ss');
+      m.handleMsg3Model(bid({ Bp: 51_000, Did: 777, Ist: 1, Mt: end }));
+      expect(m.detailModel?.surplusSeconds).toBeGreaterThanOrEqual(88);
+      expect(m.detailModel?.surplusSeconds).toBeLessThanOrEqual(90);
+    } finally {
+      VQTimeUtil.tarsoTimeCha = 0;
+    }
+  });
+
+  it('applies a sealed bid only when it is mine, and never to the price', async () => {
+    const { m } = await room(71002);
+    m.handleMsg3Model(bid({ Aid: 71002, Bpt: 2, Bp: 33_000, Did: 777, Ac: 1, Wl2: 3 }));
+    expect(m.detailModel?.apBidPriceSurplusCount).toBe(3);
+    m.handleMsg3Model(bid({ Aid: 71002, Bpt: 2, Bp: 33_000, Did: ME, Ac: 2, Wl2: 3 }));
+    const d = m.detailModel;
+    expect([d?.apBidPriceSurplusCount, d?.warningLamp2, d?.myBidPrice, d?.maxPrice]).toEqual([
+      2, 3, 33_000, 0,
+    ]);
+  });
+
+  it('sets the open-phase standing against the sealed best once, unless it is 3', async () => {
+    const { m } = await room(71002);
+    const d = m.detailModel;
+    m.handleMsg3Model(bid({ Aid: 71002, Bp: 31_000, Did: ME, Rl: 2 }));
+    expect(d?.showCjpApTs).toBe(2);
+    m.handleMsg3Model(bid({ Aid: 71002, Bp: 31_500, Did: ME, Rl: 1 }));
+    expect(d?.showCjpApTs).toBe(1);
+    m.handleMsg3Model(bid({ Aid: 71002, Bp: 32_000, Did: 777 }));
+    expect(d?.showCjpApTs).toBe(0);
+    if (d) d.showCjpApTs = 3;
+    m.handleMsg3Model(bid({ Aid: 71002, Bp: 32_500, Did: ME }));
+    expect(d?.showCjpApTs).toBe(3);
+  });
+
+  it('turns an end-time frame into the phase times of the car, later entries winning', async () => {
+    const { m } = await room(71002);
+    let notified = 0;
+    m.addListener(() => {
+      notified += 1;
+    });
+    const aet = Math.trunc(new Date(2031, 4, 6, 10, 0, 0).getTime() / 1000);
+    m.handleMsg15(
+      VQTZMsgType15Model.fromJson({
+        Cts: 300,
+        Cet: [
+          { Aid: 71002, Aet: aet - 60 },
+          { Aid: 5, Aet: aet + 600 },
+          { Aid: 71002, Aet: aet },
+        ],
+      }),
+    );
+    const d = m.detailModel;
+    expect([d?.apEndTime, d?.mpStartTime, d?.mpEndTime]).toEqual([
+      '2031-05-06 10:00:00',
+      '2031-05-06 10:00:00',
+      '2031-05-06 10:05:00',
+    ]);
+    m.handleMsg15(VQTZMsgType15Model.fromJson({ Cts: 300, Cet: [{ Aid: 5, Aet: aet }] }));
+    expect(d?.mpEndTime).toBe('2031-05-06 10:05:00');
+    expect(notified).toBe(2);
+  });
+});

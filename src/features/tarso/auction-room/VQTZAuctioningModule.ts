@@ -1,0 +1,354 @@
+/**
+ * The partner bidding room's controller: the car on screen, its detail and the session's next car
+ * from the partner, its hub frames, and the bid, proxy-bid and fee requests.
+ */
+import { type BidOutcome, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { TZ_MSG_BID, TZ_MSG_END_TIME, type VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
+import { VQApis } from '#/core/store/VQApis';
+import { VQStorage } from '#/core/store/VQStorage';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqToast } from '#/ui/toast/VQToast';
+import { SOURCE_TYPE, TarsoApi } from '../api';
+import { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import { VQTZMsgType3Model, VQTZMsgType15Model } from './VQTZMsgModels';
+import { VQTZPaipinInfoModel } from './VQTZPaipinInfoModel';
+
+export const PERSIST_TITLE = '提示';
+export const NETWORK_RETRY_TEXT = '网络异常请稍后重试';
+
+/** What the room shows outside its views; tests replace it. */
+export interface RoomPrompts {
+  toast(text: string): void;
+  /** The -200 dialog: resolves true for "继续出价". */
+  askPersist(message: string): Promise<boolean>;
+  playBidSound(): void;
+}
+
+export const defaultPrompts: RoomPrompts = {
+  toast: (text) => vqToast.showToast(text),
+  askPersist: (message) =>
+    new Promise((resolve) => {
+      void vqAlert
+        .showNewAlert({
+          title: PERSIST_TITLE,
+          msg: message,
+          leftText: '放弃出价',
+          rightText: '继续出价',
+          leftAction: () => resolve(false),
+          rightAction: () => resolve(true),
+        })
+        .then(() => resolve(false));
+    }),
+  playBidSound: () => void vqAudioPlayer.playAudio(AudioType.ChuJia),
+};
+
+const myDealerID = () => getCurrentUser()?.tzUser?.tarsoGoUserID;
+const dealerParam = () => myDealerID() ?? '';
+
+/** Local "yyyy-MM-dd HH:mm:ss" of epoch seconds; empty when unreadable. */
+function secondsText(seconds: number): string {
+  const date = new Date(seconds * 1000);
+  return Number.isNaN(date.getTime()) ? '' : VQTimeUtil.dateStrByDateTime(date, 'yyyy-MM-dd HH:mm:ss');
+}
+
+export class VQTZAuctioningModule extends BaseModule {
+  carID = 0;
+  isFromChangci = false;
+  isAuctionOver = false;
+  detailModel?: VQTZAuctionIngDetailModel;
+  /** The car's information file; kept across loads until a new file is read. */
+  paipinInfoModel?: VQTZPaipinInfoModel;
+
+  /** Bids whose answer was lost: the car is read again and its bid buttons held meanwhile. */
+  readonly unconfirmed: UnconfirmedBids;
+  /** The last bid (or proxy limit) whose answer was lost. */
+  private lost: { kind: 'bid' | 'proxy'; price: number } = { kind: 'bid', price: 0 };
+
+  constructor(readonly prompts: RoomPrompts = defaultPrompts) {
+    super();
+    this.unconfirmed = new UnconfirmedBids({
+      reread: () => this.rereadAfterLostBid(),
+      toast: (text) => this.prompts.toast(text),
+      onChange: () => this.notifyListeners(),
+    });
+  }
+
+  /** Whether the car on screen takes bids now (none waits unconfirmed). */
+  get isBidHeld(): boolean {
+    return this.unconfirmed.isHeld(this.detailModel?.auctionItemID ?? this.carID);
+  }
+
+  override dispose(): void {
+    this.unconfirmed.dispose();
+    super.dispose();
+  }
+
+  /** Reads the car again after a lost bid answer; what it shows of that bid, or nothing when it failed. */
+  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+    const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.detail, {
+      param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
+    });
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data || this.isDisposed) return undefined;
+    const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+    if (detail.auctionItemID !== undefined && detail.auctionItemID !== this.carID) return undefined;
+    this.detailModel = detail;
+    this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
+    this.notifyListeners();
+    if (this.lost.kind === 'proxy') {
+      const set = detail.isBtnRobotDisabled === 1 && detail.robotAmount === this.lost.price;
+      return set ? 'proxySet' : 'notPlaced';
+    }
+    const own = detail.myBidPrice ?? 0;
+    if (own === 0 || own < this.lost.price) return 'notPlaced';
+    return (detail.maxPrice ?? 0) <= own ? 'leading' : 'outbid';
+  }
+
+  /** Loads the car on screen, or the session's next car; answers the partner reply. */
+  async requestCarDetail({ isCanNextCar = false } = {}): Promise<VQTarsoResponseDataModel> {
+    const reply = isCanNextCar
+      ? await VQHttpRequestTarso.post(TarsoApi.nextCar, {
+          param: { auctionSessionID: this.detailModel?.auctionSessionID ?? '', dealerID: dealerParam() },
+        })
+      : await VQHttpRequestTarso.post(TarsoApi.detail, {
+          param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
+        });
+    const data = asMap(reply.data);
+    if (reply.succeed && data && !this.isDisposed) {
+      const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+      this.detailModel = detail;
+      this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
+      this.carID = detail.auctionItemID ?? 0;
+      this.registerSocket(this.carID);
+      void this.fetchCarInfoJson();
+    }
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** Reads the whole object at the detail's information file address. */
+  async fetchCarInfoJson(): Promise<void> {
+    const url = this.detailModel?.carInfoJsonUrl ?? '';
+    if (url === '') return;
+    const reply = await VQHttpRequestTarso.get(url, {});
+    const file = reply.responseFullData;
+    if (Object.keys(file).length === 0 || this.isDisposed) return;
+    this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
+    this.notifyListeners();
+  }
+
+  /** The platform's report offer for the car; silent on failure. */
+  async getCarReport(): Promise<void> {
+    const reply = await VQHttpRequestNew.postNoToast(TarsoApi.reportOffer, { cheid: String(this.carID) });
+    if (reply.succeed) this.notifyListeners();
+  }
+
+  registerSocket(id: number): void {
+    VQTarsoSocketUtil.getInstance().sendCarMsg([id]);
+  }
+
+  reviceSocketMsg(frame: VQTzSocketMsgModel): void {
+    if (!this.detailModel) return;
+    const data = typeof frame.Data === 'object' ? frame.Data : undefined;
+    if (frame.MessageType === TZ_MSG_BID && data) this.handleMsg3Model(VQTZMsgType3Model.fromJson(data));
+    else if (frame.MessageType === TZ_MSG_END_TIME && data)
+      this.handleMsg15(VQTZMsgType15Model.fromJson(data));
+  }
+
+  handleMsg3Model(m: VQTZMsgType3Model): void {
+    const d = this.detailModel;
+    if (!d || (m.Aid ?? 0) !== this.carID) return;
+    this.prompts.playBidSound();
+    const bp = m.Bp ?? 0;
+    const me = myDealerID() ?? 0;
+    const mine = (m.Did ?? 0) === me;
+    if (m.Bpt === 1) {
+      d.maxPrice = bp;
+      d.curPrice = bp;
+      if (!((d.myBidPrice ?? 0) > bp && d.activityType === 3)) d.warningLamp2 = m.Wl2;
+      if (m.Ist === 1) {
+        d.mpEndTime = m.Mt;
+        // the partner's end time, on the partner clock
+        const end = VQTimeUtil.tryDateByTimeStamp(m.Mt);
+        d.surplusSeconds = Math.trunc(VQTimeUtil.countTwoDateTime(end, { isTarso: true }) / 1000);
+      }
+      d.myBidPriceRank = m.Rl;
+    } else if (mine) {
+      d.warningLamp2 = m.Wl2;
+      d.apBidPriceSurplusCount = m.Ac;
+    }
+    if (mine) {
+      this.unconfirmed.placed(this.carID);
+      d.myBidPrice = bp;
+      if (bp > 0) d.isCollect = 1;
+      d.myCommission = m.Ca;
+      d.myPoundage = m.Sa;
+      d.myBuyPrice = bp + (m.Ca ?? 0) + (m.Sa ?? 0);
+    }
+    if (d.showCjpApTs !== 3 && d.auctionType === 3 && m.Bpt === 1) {
+      d.showCjpApTs = mine ? (m.Rl === 1 ? 1 : 2) : 0;
+    }
+    this.notifyListeners();
+  }
+
+  handleMsg15(m: VQTZMsgType15Model): void {
+    for (const e of m.Cet ?? []) {
+      const sealedEnd = secondsText(e.Aet ?? 0);
+      const openEnd = secondsText((m.Cts ?? 0) + (e.Aet ?? 0));
+      const d = this.detailModel;
+      if ((e.Aid ?? 0) === this.carID && d) {
+        d.apEndTime = sealedEnd;
+        d.mpStartTime = sealedEnd;
+        d.mpEndTime = openEnd;
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The store key of the dealer's "continue bidding" answer on this car. */
+  getChuPriceKey(): string {
+    const dealer = myDealerID();
+    const car = this.detailModel?.auctionItemID;
+    return `${dealer ?? 'null'}${car ?? 'null'}chujiaKey`;
+  }
+
+  private persisted(): boolean {
+    return VQStorage.isOpen && VQStorage.getBool(this.getChuPriceKey()) === true;
+  }
+
+  /** Shared ending of a bid or proxy request: the flag, the -200 question, the failure toast. */
+  private async afterBidReply(
+    reply: VQTarsoResponseDataModel,
+    isPersistInBid: number,
+    successText: string,
+    onPersist: () => Promise<unknown> | undefined,
+  ): Promise<void> {
+    if (reply.succeed) {
+      this.prompts.toast(successText);
+      if (isPersistInBid === 1 && VQStorage.isOpen) await VQStorage.setBool(this.getChuPriceKey(), true);
+    } else if (reply.code === -200) {
+      // the question outlives the request: its answer starts a new one
+      void this.prompts
+        .askPersist(reply.message ?? '')
+        .then((persist) => (persist ? onPersist() : undefined));
+    } else {
+      this.prompts.toast(reply.message ? reply.message : NETWORK_RETRY_TEXT);
+    }
+  }
+
+  /** An open or sealed bid. `onPersist` repeats it after "继续出价". */
+  async surePriceRequest(
+    auctionItemID: number,
+    bidPrice: number,
+    onPersist: () => Promise<unknown> | undefined,
+    isPersistInBid = 0,
+  ): Promise<VQTarsoResponseDataModel> {
+    const persist = this.persisted() ? 1 : isPersistInBid;
+    const d = this.detailModel;
+    const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.bid, {
+      param: {
+        auctionItemID,
+        dealerID: dealerParam(),
+        bidPrice,
+        bidPriceType: d?.aucitonTimeStatus === 2 ? 2 : 1,
+        isPersistInBid: persist,
+        sourceType: SOURCE_TYPE,
+      },
+    });
+    if (isUnansweredReply(reply)) {
+      this.lost = { kind: 'bid', price: bidPrice };
+      this.unconfirmed.lost(auctionItemID);
+      return reply;
+    }
+    if (reply.succeed && d) this.trackBid(d, bidPrice);
+    const ending = this.afterBidReply(reply, persist, '出价成功', onPersist);
+    this.notifyListeners();
+    await ending;
+    return reply;
+  }
+
+  /** The opening record of the room, once per opening, for a car still open. */
+  trackOpening(): void {
+    const d = this.detailModel;
+    if (!d || (d.aucitonTimeStatus ?? 0) >= 5) return;
+    this.track(VQBuryPointBaseEnum.tz_vehicle_detail, d);
+  }
+
+  private trackBid(d: VQTZAuctionIngDetailModel, bidPrice: number): void {
+    this.track(VQBuryPointBaseEnum.tz_vehicle_bid, d, { bidPrice });
+  }
+
+  private track(kind: VQBuryPointBaseEnum, d: VQTZAuctionIngDetailModel, extra: JsonMap = {}): void {
+    if (!getCurrentUser()) return;
+    const record = VQBuryPointBaseModel.getBuryPointModel(kind);
+    if (!record) return;
+    const data: JsonMap = {
+      vehicle_id: String(d.auctionItemID ?? ''),
+      auctionType: d.auctionType,
+      plateProvinceName: d.plateProvinceName,
+      plateCityName: d.plateCityName,
+      minPrice: d.minPrice,
+      maxPrice: d.maxPrice,
+      carName: d.carName,
+      ...extra,
+    };
+    record.eventData = data;
+    void VQBuryPointUtilNew.sendNowRecordBuryPoint(record).catch(() => {});
+  }
+
+  /** Starts or updates the proxy price. */
+  async autoPriceRequest(
+    auctionItemID: number,
+    bidMaxPrice: number,
+    onPersist: () => Promise<unknown> | undefined,
+    isPersistInBid = 0,
+  ): Promise<VQTarsoResponseDataModel> {
+    const persist = this.persisted() ? 1 : isPersistInBid;
+    const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.proxyBid, {
+      param: { auctionItemID, dealerID: dealerParam(), bidMaxPrice, isPersistInBid: persist },
+    });
+    if (isUnansweredReply(reply)) {
+      this.lost = { kind: 'proxy', price: bidMaxPrice };
+      this.unconfirmed.lost(auctionItemID);
+      return reply;
+    }
+    if (reply.succeed && this.detailModel) {
+      this.detailModel.isBtnRobotDisabled = 1;
+      this.detailModel.robotAmount = bidMaxPrice;
+    }
+    const ending = this.afterBidReply(reply, persist, '设置代理价成功', onPersist);
+    this.notifyListeners();
+    await ending;
+    return reply;
+  }
+
+  async closeAutoPriceRequest(): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(TarsoApi.closeProxyBid, {
+      param: { auctionItemID: this.carID, dealerID: dealerParam() },
+    });
+    if (reply.succeed && this.detailModel) this.detailModel.isBtnRobotDisabled = 0;
+    this.notifyListeners();
+    return reply;
+  }
+
+  /** The partner's commission and fees for an amount on the car on screen. */
+  async jisunYongAndFuRequest(bidPrice: number): Promise<VQTarsoResponseDataModel> {
+    const reply = await VQHttpRequestTarso.post(TarsoApi.computeFees, {
+      param: { auctionItemID: this.carID, bidPrice },
+    });
+    this.notifyListeners();
+    return reply;
+  }
+}

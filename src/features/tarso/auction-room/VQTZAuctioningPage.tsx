@@ -1,0 +1,170 @@
+/** The bidding room of one partner car: pictures, name card, and the price-and-countdown panel. */
+
+import { useEffect, useState } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { asInt } from '#/core/util/JsonReader';
+import { getWanPriceString } from '#/core/util/wanAmounts';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NM_TARGET_HOME_PATH } from '#/routes/paths';
+import type { PageProps } from '#/routes/types';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQViewLoading } from '#/ui/loading/VQViewLoading';
+import { autoPriceAction, chuJiaAction, stepPriceAction } from './bidActions';
+import { isEndedKind, priceLeft, priceRight } from './bidRules';
+import { VQTZInfoPanels } from './infoPanels';
+import { showJingjiaShuomingSheet } from './roomRulesViews';
+import { VQTZAuctionIngTimeView } from './VQTZAuctionIngTimeView';
+import { VQTZAuctioningModule } from './VQTZAuctioningModule';
+import styles from './VQTZAuctioningPage.module.css';
+import { VQTZAuctionNameStatusView } from './VQTZAuctionNameStatusView';
+import { VQTZImageView } from './VQTZImageView';
+import { VQTZRoomController } from './VQTZRoomController';
+
+function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
+  const d = m.detailModel;
+  if (!d) return null;
+  const kind = d.aucitonTimeStatus ?? 0;
+  const left = priceLeft(d);
+  const ended = isEndedKind(kind);
+  const right = priceRight(kind);
+  return (
+    <div className={styles.bottom} data-testid="tarso.room.panel">
+      <VQTZAuctionIngTimeView d={d} />
+      <div className={styles.priceRow}>
+        <div className={styles.left}>
+          <span className={styles.leftAmount} data-testid="tarso.room.price">
+            {getWanPriceString(left.amount)}
+          </span>
+          <span className={styles.leftLabel} data-testid="tarso.room.priceLabel">
+            {left.label}
+          </span>
+        </div>
+        <div className={styles.divider} />
+        <div className={styles.right}>
+          {right === 'wait' ? <div className={styles.wait}>等待出价</div> : null}
+          {right === 'sealed' ? (
+            <button
+              type="button"
+              className={styles.btn}
+              disabled={(d.apBidPriceSurplusCount ?? 0) < 1 || m.isBidHeld}
+              onClick={() => void chuJiaAction(m)}
+              data-testid="tarso.room.sealedBid"
+            >
+              我要出价
+            </button>
+          ) : null}
+          {right === 'open' ? (
+            <>
+              <button
+                type="button"
+                className={styles.btnGhost}
+                disabled={ended || m.isBidHeld}
+                onClick={() => void autoPriceAction(m)}
+                data-testid="tarso.room.proxy"
+              >
+                {d.isBtnRobotDisabled === 1 ? '修改代理价' : '设置代理价'}
+              </button>
+              <button
+                type="button"
+                className={styles.btn}
+                disabled={ended || m.isBidHeld}
+                onClick={() => void stepPriceAction(m)}
+                data-testid="tarso.room.bid"
+              >
+                我要出价
+              </button>
+            </>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function VQTZAuctioningPage({ args }: PageProps) {
+  const m = useModule(() => {
+    const module = new VQTZAuctioningModule();
+    module.carID = asInt(args.carID) ?? 0;
+    module.isFromChangci = asInt(args.isFromChangci) === 1;
+    return module;
+  });
+  const [room] = useState(
+    () =>
+      new VQTZRoomController(m, {
+        isShown: () => !m.isDisposed,
+        close: () => NavigateUtils.goBack(),
+        replaceWithWonHome: (jumpType) =>
+          NavigateUtils.popAndPush(NM_TARGET_HOME_PATH, { params: { jumpType } }),
+        showDisabled: async (message) => {
+          let ok = false;
+          await vqAlert.showNewAlert({
+            title: '提示',
+            msg: message,
+            leftText: '取消',
+            rightText: '确定',
+            rightAction: () => {
+              ok = true;
+            },
+          });
+          return ok;
+        },
+        showBlack: async (message) => {
+          await vqAlert.showNewAlert({ title: '提示', msg: message, onlyOneBtn: true });
+        },
+        showGiveUp: async (text) => {
+          await vqAlert.showNewAlert({ title: '提示', msg: text, onlyOneBtn: true });
+        },
+      }),
+  );
+  useEffect(() => {
+    room.start();
+    return () => room.dispose();
+  }, [room]);
+  const d = m.detailModel;
+  return (
+    <VQBaseVC
+      navbar={false}
+      testId="tarso.room"
+      firstBuildAfterCallback={() => {
+        vqLoading.showGlobalLoading('');
+        void room
+          .fetchAllData()
+          .finally(() => vqLoading.hideGlobalLoading())
+          .then(() => {
+            m.trackOpening();
+            const loaded = m.detailModel;
+            if (loaded?.isMustRead === 1) void showJingjiaShuomingSheet(loaded);
+          });
+      }}
+    >
+      <div className={styles.page}>
+        <div className={styles.nav}>
+          <button
+            type="button"
+            className={styles.back}
+            onClick={() => NavigateUtils.goBack()}
+            aria-label="返回"
+          >
+            ‹
+          </button>
+          <span className={styles.navTitle} />
+          <span className={styles.navSpace} />
+        </div>
+        {d ? (
+          <>
+            <div className={styles.column}>
+              <VQTZImageView d={d} />
+              <VQTZAuctionNameStatusView d={d} over={m.isAuctionOver} onChange={() => m.notifyListeners()} />
+              <VQTZInfoPanels d={d} info={m.paipinInfoModel} />
+            </div>
+            {m.isAuctionOver ? <div /> : <PriceTimeView m={m} />}
+          </>
+        ) : (
+          <VQViewLoading />
+        )}
+      </div>
+    </VQBaseVC>
+  );
+}

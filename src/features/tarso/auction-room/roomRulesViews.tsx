@@ -1,0 +1,188 @@
+/**
+ * The room's price detail row with its rule alerts, the rules row, the bidding rules sheet with its
+ * read receipt, and the auction mode sheet.
+ */
+import { useState } from 'react';
+import { asMap } from '#/core/util/JsonReader';
+import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { SheetFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
+import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
+import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
+import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
+import {
+  auctionTypeUrl,
+  priceFigures,
+  type RulesDocument,
+  readList,
+  readRulesDocuments,
+  rulesButton,
+  VQTZPriceType,
+} from './roomRules';
+import styles from './rulesSheets.module.css';
+import { VQTZAuctioningHelpModule } from './VQTZAuctioningHelpModule';
+
+export function VQTZPriceDetailView({ d }: { d: VQTZAuctionIngDetailModel }) {
+  const id = d.auctionItemID ?? 0;
+  return (
+    <div className={styles.figures} data-testid="tarso.room.figures">
+      {priceFigures(d).map((f) => (
+        <button
+          key={f.type}
+          type="button"
+          className={styles.figure}
+          disabled={!f.tappable}
+          onClick={() => {
+            if (f.type === VQTZPriceType.yongjin) void VQTZAuctioningHelpModule.fetchYongjinRequest(id);
+            if (f.type === VQTZPriceType.fuwufei) void VQTZAuctioningHelpModule.fetchServiceFeeRequest(id);
+          }}
+          data-testid={`tarso.room.figure.${f.type}`}
+        >
+          <b className={f.type === VQTZPriceType.heshoujia ? styles.total : undefined}>{f.value}</b>
+          <span>
+            {f.label}
+            {f.tappable ? <span className={styles.help}>ⓘ</span> : null}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function RulesFrame({ url }: { url: string }) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      {loading ? <div className={styles.progress} /> : null}
+      <iframe
+        key={url}
+        className={styles.frame}
+        src={url}
+        title="竞价说明"
+        sandbox=""
+        onLoad={() => setLoading(false)}
+      />
+    </>
+  );
+}
+
+export function VQTZJingjiaShoumingSheet(props: {
+  docs: RulesDocument[];
+  auctionSessionID: number;
+  auctionItemID: number;
+  institutionID: number;
+}) {
+  const close = useOverlayClose();
+  const [index, setIndex] = useState(0);
+  const button = rulesButton(props.docs, index);
+  const height = Math.max(300, (typeof window === 'undefined' ? 812 : window.innerHeight) - 160);
+  const agree = async () => {
+    await VQTZAuctioningHelpModule.fetchJingjiaShuomingReadRequest(
+      props.auctionSessionID,
+      props.auctionItemID,
+      props.institutionID,
+      readList(props.docs),
+    );
+    close();
+  };
+  return (
+    <VQBaseSheet
+      height={height}
+      allTitleView={
+        <div className={styles.tabs}>
+          {props.docs.map((doc, i) => (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: documents are positional
+              key={i}
+              type="button"
+              className={styles.tab}
+              onClick={() => setIndex(i)}
+              data-testid={`tarso.rules.tab.${i}`}
+            >
+              {doc.name ?? ''}
+              <span className={`${styles.bar} ${i === index ? styles.barOn : ''}`} />
+            </button>
+          ))}
+        </div>
+      }
+    >
+      <div className={styles.body} data-testid="tarso.rules">
+        <RulesFrame url={props.docs[index]?.url ?? ''} />
+        <button
+          type="button"
+          className={styles.agree}
+          onClick={() => {
+            if (button.next) setIndex(index + 1);
+            else void agree();
+          }}
+          data-testid="tarso.rules.button"
+        >
+          {button.text}
+        </button>
+      </div>
+    </VQBaseSheet>
+  );
+}
+
+/** Fetches the car's rules and opens the sheet (not waiting for it to close). */
+export async function showJingjiaShuomingSheet(d: VQTZAuctionIngDetailModel): Promise<void> {
+  const ids = {
+    auctionSessionID: d.auctionSessionID ?? 0,
+    auctionItemID: d.auctionItemID ?? 0,
+    institutionID: d.institutionID ?? 0,
+  };
+  const reply = await VQTZAuctioningHelpModule.fetchJingjiaShuomingRequest(
+    ids.auctionSessionID,
+    ids.auctionItemID,
+    ids.institutionID,
+  );
+  if (!reply.succeed) return;
+  const docs = readRulesDocuments(asMap(reply.data) ?? {});
+  // kept open until the dealer agrees: no close on a tap outside, and no close icon
+  void openOverlay(
+    ({ open, remove }) => (
+      <SheetFrame open={open} remove={remove}>
+        <VQTZJingjiaShoumingSheet docs={docs} {...ids} />
+      </SheetFrame>
+    ),
+    { back: 'block' },
+  ).result;
+}
+
+function VQTZAuctionTypeSheet({ url }: { url: string }) {
+  return (
+    <VQBaseSheet height={500} title="拍卖模式说明" showClose>
+      <div className={styles.body} data-testid="tarso.auctionType">
+        <RulesFrame url={url} />
+      </div>
+    </VQBaseSheet>
+  );
+}
+
+export function VQTZAuctionShuomingView({ d }: { d: VQTZAuctionIngDetailModel }) {
+  return (
+    <div className={styles.row} data-testid="tarso.room.rulesRow">
+      <button
+        type="button"
+        className={styles.half}
+        onClick={() => void showJingjiaShuomingSheet(d)}
+        data-testid="tarso.room.rulesRow.rules"
+      >
+        <b>竞价说明</b>
+        <span className={styles.red}>详情 ›</span>
+      </button>
+      <span className={styles.split} />
+      <button
+        type="button"
+        className={styles.half}
+        onClick={() =>
+          void VQBaseSheetUtil.showSheet(<VQTZAuctionTypeSheet url={auctionTypeUrl(d.auctionType)} />)
+        }
+        data-testid="tarso.room.rulesRow.type"
+      >
+        <b>{d.auctionTypeName ?? ''}</b>
+        <span className={styles.red}>{`${d.auctionTypeTitle ?? ''} ›`}</span>
+      </button>
+    </div>
+  );
+}

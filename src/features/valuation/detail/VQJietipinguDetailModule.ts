@@ -1,0 +1,80 @@
+/** One valuation record: the platform's result, the car and its photos; the deal accepted or refused. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, JsonTypeError, readText } from '#/core/util/JsonReader';
+import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { VALUATION_PATHS } from '../api';
+import { VQJietipinguDetailModel } from '../shared/valuationModels';
+
+export const COMPLETED = '评估完成';
+
+/** The confirmation question: whether "确定" was pressed. */
+export type AskConfirm = (message: string) => Promise<boolean>;
+
+export class VQJietipinguDetailModule extends BaseModule {
+  readonly carID?: string;
+  record?: VQJietipinguDetailModel;
+  readonly pinguImageModel = new VQEditImageCellModel({
+    title: null,
+    isOnlyRead: true,
+    maxCount: 30,
+    isShowLine: false,
+  });
+  confirmed = false;
+
+  constructor(args: ArgumentMap = {}) {
+    super();
+    if (typeof args.carID === 'string') this.carID = args.carID;
+  }
+
+  async fetchInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.post(VALUATION_PATHS.detail, { carId: this.carID ?? '' });
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data) return reply;
+    try {
+      this.record = VQJietipinguDetailModel.fromJson(data);
+    } catch (error) {
+      if (!(error instanceof JsonTypeError)) throw error;
+      return reply;
+    }
+    this.pinguImageModel.images = this.record.carImgs ?? [];
+    this.sendNotifyListener();
+    return reply;
+  }
+
+  get isCompletedPingGu(): boolean {
+    return this.record?.fields.statusName === COMPLETED;
+  }
+
+  /** "确认成交" (accept) or "不成交": asks, then sends "dealStatus" 30 or 40. */
+  async dealConfirm(accept: boolean, ask: AskConfirm): Promise<boolean> {
+    if (!(await ask(accept ? '确认成交?' : '确认不成交?'))) return false;
+    vqLoading.showLoading('');
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.post(VALUATION_PATHS.confirm, {
+        carId: this.carID ?? '',
+        dealStatus: accept ? '30' : '40',
+      });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    if (!reply.succeed) return false;
+    vqToast.showToast('操作成功');
+    if (this.record) this.record.fields.statusName = readText(asMap(reply.data) ?? {}, 'statusName') ?? '';
+    this.confirmed = true;
+    this.sendNotifyListener();
+    return true;
+  }
+
+  /** Leaving: the new status goes back to the list only after a confirmation. */
+  onPop(): void {
+    if (!this.confirmed) NavigateUtils.goBack();
+    else NavigateUtils.goBack({ statusName: this.record?.fields.statusName ?? '' });
+  }
+}

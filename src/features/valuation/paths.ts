@@ -1,0 +1,20 @@
+/** Route paths of the valuation pages. */
+import { JIETIPINGGU_CAR_INFO_PATH, JIETIPINGU_LIST_PATH } from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+
+export const JIETIPINGU_DETAIL_PATH = 'home/VQJietipinguDetailPagePath' as const satisfies RegisteredPath;
+export const JIETIPINGU_PHOTO_PATH = 'home/VQJietipinguPhotoPagePath' as const satisfies RegisteredPath;
+export const JIETIPINGU_XINGSHIZHENG_PATH =
+  'home/VQJietipinguXingshizhengPagePath' as const satisfies RegisteredPath;
+export const PING_GU_STEP2_PATH = 'home/VQPingGuStep2PagePath' as const satisfies RegisteredPath;
+export { JIETIPINGGU_CAR_INFO_PATH, JIETIPINGU_LIST_PATH };
+
+/** The pages of the valuation steps, by step. */
+export const VALUATION_ROUTES = {
+  licence: JIETIPINGU_XINGSHIZHENG_PATH,
+  step1: JIETIPINGGU_CAR_INFO_PATH,
+  step2: PING_GU_STEP2_PATH,
+  step3: JIETIPINGU_PHOTO_PATH,
+  list: JIETIPINGU_LIST_PATH,
+  detail: JIETIPINGU_DETAIL_PATH,
+} as const;

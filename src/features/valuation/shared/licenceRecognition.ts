@@ -1,0 +1,47 @@
+/** The driving-licence photo: uploaded one at a time, then read by the server. */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asMap, JsonTypeError } from '#/core/util/JsonReader';
+import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
+import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VALUATION_PATHS, VALUATION_UPLOAD_PARAMS } from '../api';
+import { VQJietpinguXingshizhengModel } from './valuationModels';
+
+/** Each upload answer as a picture (an answer that cannot be read is skipped). */
+export function uploadedPictures(results: readonly unknown[]): VQImageModel[] {
+  return VQImageModel.listFrom([...results], VQImageModel.fromPeiJianJson);
+}
+
+export function uploadLicence(
+  quality: number,
+  onPictures: (pictures: VQImageModel[]) => void,
+  runner: VQCarUploadImage = new VQCarUploadImage(),
+): Promise<void> {
+  return runner.updateImages(
+    new VQCarUploadModel({
+      isMultiSelect: false,
+      uploadUrl: VALUATION_PATHS.upload,
+      params: { ...VALUATION_UPLOAD_PARAMS },
+      useMinSize: false,
+      quality,
+    }),
+    (results) => onPictures(uploadedPictures(results)),
+  );
+}
+
+/** The recognition, under the loading overlay; undefined after a failure (the client toasts it). */
+export async function recogniseLicence(bigUrl: string): Promise<VQJietpinguXingshizhengModel | undefined> {
+  vqLoading.showLoading('');
+  try {
+    const reply = await VQHttpRequestNew.get(VALUATION_PATHS.licence, { img_file: bigUrl });
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data) return undefined;
+    return VQJietpinguXingshizhengModel.fromJson(data);
+  } catch (error) {
+    if (error instanceof JsonTypeError) return undefined;
+    throw error;
+  } finally {
+    vqLoading.hideLoading();
+  }
+}

@@ -1,0 +1,128 @@
+/**
+ * The to-pick-up list: own rows paged by 20 through the list loader, then the Norvik orders waiting
+ * for pick-up (always the first page). An overtaken load writes nothing.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { WonCarListsApi, WonCarsApi } from '../api';
+import { LoadSequence } from '../shared/loadSequence';
+import { VQWaitPayNorvikCellModel } from '../shared/payRows';
+import { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
+import { VQWaitTakeTargetModel } from './VQWaitTakeTargetModel';
+
+export type WaitTakeRow = VQWaitTakeTargetModel | VQWaitPayNorvikCellModel;
+
+function entries(data: unknown): JsonMap[] {
+  return (asList(asMap(data)?.list) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
+}
+
+interface TakeKey {
+  chePai: string;
+}
+
+export class VQWaitTakeTargetModule extends BaseModule {
+  norvikRows: VQWaitPayNorvikCellModel[] = [];
+  loading = false;
+  chePai = '';
+  reloadAction?: () => void;
+  protected readonly listType: string = '0';
+  private readonly loads = new LoadSequence();
+  /** The own rows, paged by the list loader (keyed by the plate search). */
+  readonly list = new KXPagedLoader<VQWaitTakeTargetModel, TakeKey>({
+    key: { chePai: '' },
+    fetchPage: async ({ key, pageIndex }) => {
+      const reply = await VQHttpRequestNew.get(WonCarsApi.waitTakeList, {
+        page_Index: String(pageIndex),
+        page_Size: '20',
+        type: this.listType,
+        chePai: key.chePai,
+      });
+      if (!reply.succeed) return undefined;
+      return entries(reply.data).map((e) => VQWaitTakeTargetModel.fromJson(e));
+    },
+    onChange: () => this.zhengheData(),
+  });
+
+  get ownRows(): VQWaitTakeTargetModel[] {
+    return this.list.items;
+  }
+
+  /** Own rows first, then the Norvik orders (rebuilt from both, never appended). */
+  get rows(): WaitTakeRow[] {
+    return [...this.list.items, ...this.norvikRows];
+  }
+
+  get pageIndex(): number {
+    return this.list.pageIndex;
+  }
+
+  /** A page came back short: no more own rows to load. */
+  get noMore(): boolean {
+    return !this.list.hasMore;
+  }
+
+  /** One page of own rows; `refresh` starts from the first page and replaces the rows. */
+  async fetchData(refresh: boolean): Promise<boolean> {
+    if (refresh) await this.list.setKey({ chePai: this.chePai });
+    else await this.list.loadMore();
+    return refresh ? !this.list.refreshFailed : !this.list.loadFailed;
+  }
+
+  async fetchNorvikTicheData(ticket = this.loads.next()): Promise<void> {
+    const reply = await VQHttpRequestNew.get(WonCarsApi.norvikOrders, {
+      type: 2,
+      page_Index: 1,
+      page_Size: '20',
+      chePai: this.chePai,
+    });
+    if (!this.loads.isCurrent(ticket)) return;
+    this.loading = false;
+    if (!reply.succeed) {
+      this.notifyListeners();
+      return;
+    }
+    this.norvikRows = entries(reply.data).map((e) => VQWaitPayNorvikCellModel.fromJson(e));
+    this.zhengheData();
+  }
+
+  zhengheData(): void {
+    this.reloadAction?.();
+    this.notifyListeners();
+  }
+
+  /** A load of the tab: own rows, then the Norvik rows. */
+  async load({ refresh = true, isViewLoading = false }: { refresh?: boolean; isViewLoading?: boolean } = {}) {
+    const ticket = this.loads.next();
+    if (isViewLoading) {
+      this.loading = true;
+      this.notifyListeners();
+    }
+    await this.fetchData(refresh);
+    if (!this.loads.isCurrent(ticket)) return;
+    await this.fetchNorvikTicheData(ticket);
+  }
+
+  /** The cars whose pick-up may be confirmed now. */
+  async fetchTakeCarData(): Promise<{ reply: VQResponseDataModel; list: VQSureTicheSheetCellMdel[] }> {
+    const reply = await VQHttpRequestNew.get(WonCarListsApi.keQueRenTiCheList);
+    const list = reply.succeed
+      ? (asList(reply.data) ?? [])
+          .map((e) => asMap(e))
+          .filter((e): e is JsonMap => e !== undefined)
+          .map((e) => VQSureTicheSheetCellMdel.fromJson(e))
+      : [];
+    return { reply, list };
+  }
+
+  /** The next page of own rows (load more). */
+  loadMore(): Promise<boolean> {
+    return this.fetchData(false);
+  }
+}
+
+export class BMCWaitTakeTargetModule extends VQWaitTakeTargetModule {
+  protected override readonly listType: string = '1';
+}

@@ -1,0 +1,289 @@
+/**
+ * The steps that lead from a won row to its payment, run the same way by every row: the pay-method
+ * sheet, the balance payment with the trade password, the bank-loan check and page, the signing or
+ * confirmation of the electronic deal certificate (behind the real-name gate where asked), the
+ * priority re-auction quota offer and the price detail. Each step reports back through the callback
+ * it is given, which runs only when the page or dialog it waits for ended with a result.
+ */
+import { fetchChengjiaoShuPrewPath, goQianChengjiaoshu } from '#/car/services/dealCertificate';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { asMap } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  BANK_PAY_PATH,
+  FADADA_PAGE_PATH,
+  NORVIK_PAY_DETAIL_PATH,
+  YIKOUJIA_HSC_PAY_PATH,
+} from '#/routes/paths';
+import type { RegisteredPath } from '#/routes/Routes';
+import type { ArgumentMap } from '#/routes/types';
+import {
+  type BalancePayOutcome,
+  payByBalance,
+  VQPayType,
+  VQWaitPayDialog,
+  WaitPayModel,
+} from '#/services/payment';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { WonCarsApi } from '../api';
+import type { VQWaitPayNorvikCellModel } from './payRows';
+import { VQPriceMingxiModel } from './VQPriceMingxiModel';
+
+/** Pay types of the balance form. */
+export const WonPayType = { carPrice: '1', parts: '10', partnerOrder: '15' } as const;
+
+/** The kind of the won-car payment page; its index travels as "pageType". */
+export enum VQPayPageType {
+  yikoujia = 'VQPayPageType.yikoujia',
+  putongpai = 'VQPayPageType.putongpai',
+}
+
+export const PAY_PAGE_TYPE_INDEX: Record<VQPayPageType, number> = {
+  [VQPayPageType.yikoujia]: 0,
+  [VQPayPageType.putongpai]: 1,
+};
+
+export const WonCarPagePaths = {
+  fadada: FADADA_PAGE_PATH,
+  bankPay: BANK_PAY_PATH,
+  payPage: YIKOUJIA_HSC_PAY_PATH,
+} as const;
+
+export const UNSIGNED_CERTIFICATE_TEXT = '未签署成交确认书';
+export const VAZ_SIGN_PROMPT = '在使用“vaz”产品付款前，请您提前签署电子版《成交确认书》';
+export const QUOTA_TITLE = '优先拍转拍额度申请';
+export const QUOTA_TEXT =
+  '您已具备【优先拍转拍额度】申请资格，开通后可使用该额度垫付车款进行转拍，转拍成交即可获得相应收益。';
+
+type Callback = () => void;
+
+/** Runs a callback at most once. */
+function once(callback: Callback): Callback {
+  let ran = false;
+  return () => {
+    if (ran) return;
+    ran = true;
+    callback();
+  };
+}
+
+/** The amount as the form sends it: an integer without a decimal point, a decimal with its decimals. */
+export function payMoneyText(value: number | null | undefined): string {
+  return String(value ?? 0);
+}
+
+/** Opens a page and answers whether it closed with a result (a value that is not null). */
+export async function pushForResult(path: RegisteredPath, params: ArgumentMap): Promise<boolean> {
+  try {
+    const result = await NavigateUtils.push(path, { params });
+    return result !== null && result !== undefined;
+  } catch (error) {
+    vqLog.warn('打开页面失败：', path, ' ', String(error));
+    return false;
+  }
+}
+
+export interface PayResult {
+  paid: boolean;
+  outcome?: BalancePayOutcome;
+}
+
+export const VQWaitPayTargetManage = {
+  /** The balance and password state, then the pay-method sheet. */
+  async goPayInfo(
+    payID: string | undefined,
+    amount: number,
+    onPaid: Callback,
+    payType: string = WonPayType.carPrice,
+  ) {
+    const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchPayInfo());
+    if (!reply.succeed) return;
+    const info = WaitPayModel.fromJson(asMap(reply.data) ?? {});
+    await VQWaitPayTargetManage.showPayBottomDialog(payID, info, amount, onPaid, payType);
+  },
+
+  fetchPayInfo(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(WonCarsApi.payInfo, { cunhangTest: '0' });
+  },
+
+  /** The pay-method sheet: the balance leads to the password dialog, the loan to its check. */
+  async showPayBottomDialog(
+    payID: string | undefined,
+    info: WaitPayModel,
+    amount: number,
+    onPaid: Callback,
+    payType: string = WonPayType.carPrice,
+  ) {
+    const choice = await VQWaitPayDialog.show({ balance: info.yue, amount, info });
+    if (!choice) return;
+    if (choice.balance) {
+      await VQWaitPayTargetManage.showPayDialog(info.haspwd === true, amount, payID ?? '', onPaid, payType);
+    } else if (choice.loan) {
+      await VQWaitPayTargetManage.zhongguancunPay(payID ?? '');
+    }
+  },
+
+  /** The trade-password dialog and the balance payment; a paid deal drops its home overdue notice. */
+  async showPayDialog(
+    hasPassword: boolean,
+    amount: number,
+    payID: string,
+    onPaid: Callback,
+    payType: string = WonPayType.carPrice,
+  ): Promise<PayResult> {
+    const money = payMoneyText(amount);
+    const outcome = await payByBalance({
+      kind: VQPayType.BalancePay,
+      form: { payID, payType, payMoney: money },
+      amount: money,
+      title: '待付',
+      hasPassword,
+    });
+    if (outcome.status !== 'paid') return { paid: false, outcome };
+    vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: payID });
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    onPaid();
+    return { paid: true, outcome };
+  },
+
+  /** The bank loan: its check, then the loan page or the signing prompt. */
+  async zhongguancunPay(payID: string) {
+    const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchCheckPay(payID));
+    if (!reply.succeed) return;
+    if ((reply.message ?? '').includes(UNSIGNED_CERTIFICATE_TEXT)) {
+      await VQWaitPayTargetManage.vqAlertStatus(payID);
+      return;
+    }
+    VQWaitPayTargetManage.goZhonguancunPayPage(payID);
+  },
+
+  fetchCheckPay(payID: string | undefined): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.get(WonCarsApi.checkLoanPay, { goufuid: payID ?? '', cunhangTest: '0' });
+  },
+
+  goZhonguancunPayPage(payID: string) {
+    void pushForResult(WonCarPagePaths.bankPay, { transferId: payID });
+  },
+
+  async vqAlertStatus(payID: string) {
+    let sign = false;
+    await vqAlert.showNewAlert({
+      msg: VAZ_SIGN_PROMPT,
+      leftText: '立即签署',
+      rightText: '关闭',
+      leftAction: () => {
+        sign = true;
+      },
+    });
+    if (sign) await VQWaitPayTargetManage.goQianChengjiaoshu(payID, () => {});
+  },
+
+  /**
+   * Signs ("0") or confirms ("5") the electronic deal certificate on the e-sign page; the callback
+   * runs when that page closes with a result. Answers whether it did.
+   */
+  goQianChengjiaoshu(
+    carID: string | undefined,
+    callback: Callback,
+    options: { biaodiID?: string; type?: string } = {},
+  ): Promise<boolean> {
+    return goQianChengjiaoshu(carID, callback, options);
+  },
+
+  fetchChengjiaoShuPrewPath(biaodiID: string, carID: string | undefined): Promise<VQResponseDataModel> {
+    return fetchChengjiaoShuPrewPath(biaodiID, carID);
+  },
+
+  /** The real-name gate, then the signing of the deal certificate. */
+  async goQianAction(carID: string | undefined, callback: Callback) {
+    const reply = await vqLoading.underLoading(() => VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai());
+    if (!reply.succeed) return;
+    const sign = () => void VQWaitPayTargetManage.goQianChengjiaoshu(carID, callback);
+    if (VQMyRenzhengXieyManage.renzhengZhuangtai === 1) {
+      sign();
+      return;
+    }
+    const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
+    model.getMsgByType();
+    await VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, { successCallBack: once(sign) });
+  },
+
+  /** The won-car payment page, for a result. */
+  async goZhifuBaozhengjinAction(
+    biaoDiID: string | undefined,
+    callback: Callback,
+    {
+      biaoDiChengJiaoID,
+      isQuzhuanpai = false,
+      pageType = VQPayPageType.yikoujia,
+      trueCarID,
+    }: {
+      biaoDiChengJiaoID?: string;
+      isQuzhuanpai?: boolean;
+      pageType?: VQPayPageType;
+      trueCarID?: string;
+    } = {},
+  ) {
+    const done = await pushForResult(WonCarPagePaths.payPage, {
+      biaoDiID: biaoDiID ?? null,
+      trueCarID: trueCarID ?? null,
+      transferId: biaoDiChengJiaoID ?? null,
+      pageType: PAY_PAGE_TYPE_INDEX[pageType],
+      isQuzhuanpai,
+    });
+    if (done) callback();
+  },
+
+  /** The priority re-auction quota offer: pay now, or sign the quota agreement first. */
+  async showXieyizigeAlert(afterAgreement: Callback, payNow: Callback) {
+    let choice: 'pay' | 'apply' | undefined;
+    await vqAlert.showNewAlert({
+      title: QUOTA_TITLE,
+      msg: QUOTA_TEXT,
+      leftText: '去付款',
+      rightText: '去申请额度',
+      barrierDismissible: true,
+      leftAction: () => {
+        choice = 'pay';
+      },
+      rightAction: () => {
+        choice = 'apply';
+      },
+    });
+    if (choice === 'pay') payNow();
+    // the agreement page builds its own address, which carries the session
+    else if (choice === 'apply' && (await pushForResult(WonCarPagePaths.fadada, { type: '7' })))
+      afterAgreement();
+  },
+
+  /** The price detail of a deal, carrying the caller's picture, title and vehicle number; none on failure. */
+  async fetchPayMingxi(
+    biaoDiChengJiaoID: string,
+    title: string | undefined,
+    cheLiangBianHao: string | undefined,
+    imageUrl: string | undefined,
+  ): Promise<{ reply: VQResponseDataModel; model?: VQPriceMingxiModel }> {
+    const reply = await vqLoading.underLoading(() =>
+      VQHttpRequestNew.post(WonCarsApi.priceDetail, { biaoDiChengJiaoID }),
+    );
+    if (!reply.succeed) return { reply };
+    const model = VQPriceMingxiModel.fromJson(asMap(reply.data) ?? {});
+    model.imageUrl = imageUrl;
+    model.biaoti = title;
+    model.cheLiangBianHao = cheLiangBianHao;
+    return { reply, model };
+  },
+
+  /** A Norvik order waiting for payment: its payment page (which announces a payment itself). */
+  async payNorvikOrder(row: VQWaitPayNorvikCellModel): Promise<PayResult> {
+    const paid = await pushForResult(NORVIK_PAY_DETAIL_PATH, { orderId: row.orderId ?? null });
+    return { paid };
+  },
+};

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQApis } from '#/core/store/VQApis';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { vqToast } from '#/ui/toast/VQToast';
+import { setPdfOpener } from '#/web/pdf/VQPDFManage';
+import { wonCarsArea } from '#sandbox/features/won-cars';
+import { fetchPartnerBidLog } from './partnerBidLog';
+import { clickPartnerButton, PICK_UP_CONFIRM_TEXT } from './partnerDealActions';
+import { VQTZPaihouBtnType, VQWaitYancheButtonModel } from './VQWaitYancheButtonModel';
+import { VQWaitYancheModel } from './VQWaitYancheModel';
+import { VQWaitYancheModule } from './VQWaitYancheModule';
+
+let env: HttpTestEnv;
+let stack: PageStack;
+let toasts: string[];
+let reloads: number;
+const reload = () => {
+  reloads += 1;
+};
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  stack = new PageStack(appRouter(), ['/']);
+  navigatorKey.current = stack;
+  renderUiHost();
+  toasts = [];
+  reloads = 0;
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  resetUiHost();
+  navigatorKey.current = undefined;
+  setPdfOpener(undefined);
+  vi.restoreAllMocks();
+});
+
+const model = (json: Record<string, unknown>) =>
+  VQWaitYancheButtonModel.transWaitYancheButtonModel(
+    VQWaitYancheModel.fromJson({ auctionItemID: 123, ...json }),
+  );
+
+function top(): { path: string; args: Record<string, unknown> } {
+  const name = stack.top()?.name ?? '';
+  const [path = '', query = ''] = name.split('?arguments=');
+  return { path, args: query === '' ? {} : JSON.parse(decodeURIComponent(query)) };
+}
+
+function start(type: VQTZPaihouBtnType, m: VQWaitYancheButtonModel): Promise<void> {
+  let run!: Promise<void>;
+  act(() => {
+    run = clickPartnerButton(type, m, { reload });
+  });
+  return run;
+}
+
+const transferUrl = (id: number, source: string) =>
+  `${VQApis.tarsoWebBaseUrl}hzpauction/#/transfer?auctionItemid=${id}&souretype=${source}`;
+
+/** The partner deal the sandbox holds for dealer 10001. */
+async function sandboxDeal(id: number) {
+  const m = new VQWaitYancheModule(id === 9101 ? 2 : 1);
+  await m.load();
+  const row = m.rows.find((r) => r.auctionItemID === id);
+  if (!row) throw new Error(`no deal ${id}`);
+  return VQWaitYancheButtonModel.transWaitYancheButtonModel(row);
+}
+
+describe('the fee payment of a partner deal', () => {
+  it.each<[string, Record<string, unknown>, string, () => Record<string, unknown>]>([
+    [
+      'an amount due with the transfer open goes to the transfer page, even with a deal confirmation due',
+      { isBtnAscAmount: 1, isOpenTransfer: 1, dealConfirmStatus: 1 },
+      'tarso/common/VQTzWebviewPageHandler',
+      () => ({ title: '过户办理', url: transferUrl(123, '2') }),
+    ],
+    [
+      'an amount due with a deal confirmation due goes to the confirmation',
+      { isBtnAscAmount: 1, dealConfirmStatus: 1 },
+      'tarso/paihou/VQTzSureChengjiaoPagePath',
+      () => ({
+        title: '成交确认信息',
+        url: `${VQApis.tarsoWebBaseUrl}hzpauction/#/dealConfirmGetDetail?aid=123`,
+        webTypeIndex: 0,
+      }),
+    ],
+    [
+      'an amount due alone goes to the payment',
+      { isBtnAscAmount: 1 },
+      'tarso/paihou/VQTzPayCarKuanPagePath',
+      () => ({ auctionItemID: 123 }),
+    ],
+    [
+      'a penalty alone goes to the payment',
+      { isBtnPenalty: 1 },
+      'tarso/paihou/VQTzPayCarKuanPagePath',
+      () => ({ auctionItemID: 123 }),
+    ],
+  ])('%s', async (_, json, path, args) => {
+    void start(VQTZPaihouBtnType.zhifufeiyong, model(json));
+    await waitFor(() => expect(top().path).toBe(path));
+    expect(top().args).toEqual(args());
+  });
+
+  it('a payment page closed with a result reloads; closed without one it does not', async () => {
+    const m = model({ isBtnPenalty: 1 });
+    let run = start(VQTZPaihouBtnType.zhifufeiyong, m);
+    await waitFor(() => expect(top().path).toBe('tarso/paihou/VQTzPayCarKuanPagePath'));
+    act(() => {
+      stack.pop();
+    });
+    await run;
+    expect(reloads).toBe(0);
+    run = start(VQTZPaihouBtnType.zhifufeiyong, m);
+    await waitFor(() => expect(top().path).toBe('tarso/paihou/VQTzPayCarKuanPagePath'));
+    act(() => {
+      stack.pop('');
+    });
+    await run;
+    expect(reloads).toBe(1);
+  });
+});
+
+describe('the partner deal actions against the sandbox', () => {
+  it('确认提车 with the transfer open opens the transfer page without a dialog', async () => {
+    void start(VQTZPaihouBtnType.querentice, model({ isOpenTransfer: 1 }));
+    await waitFor(() => expect(top().args.url).toBe(transferUrl(123, '1')));
+    expect(screen.queryByTestId('ui.dialog.confirm')).toBeNull();
+  });
+
+  it('确认提车 asks first, then records the pick-up and reloads', async () => {
+    const m = await sandboxDeal(9102);
+    const run = start(VQTZPaihouBtnType.querentice, m);
+    await screen.findByText(PICK_UP_CONFIRM_TEXT);
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
+    await run;
+    expect(toasts).toEqual(['确认提车成功']);
+    expect(reloads).toBe(1);
+    expect(wonCarsArea(env.sandbox.state).deals.find((d) => d.auctionItemID === 9102)?.status).toBe(3);
+  });
+
+  it('放弃成交 names the penalty, and giving up moves the deal to cancelled', async () => {
+    const m = await sandboxDeal(9102);
+    const run = start(VQTZPaihouBtnType.fangqichengjiao, m);
+    await screen.findByText('此车辆放弃成交您需交纳违约金1500元，您确定放弃成交吗？');
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
+    await run;
+    expect(toasts).toEqual(['放弃成功']);
+    expect(reloads).toBe(1);
+    expect(wonCarsArea(env.sandbox.state).deals.find((d) => d.auctionItemID === 9102)?.status).toBe(13);
+  });
+
+  it('a give-up without a penalty ends without a dialog', async () => {
+    const m = await sandboxDeal(9101);
+    await start(VQTZPaihouBtnType.fangqichengjiao, m);
+    expect(screen.queryByTestId('ui.dialog.confirm')).toBeNull();
+    expect(reloads).toBe(0);
+  });
+
+  it('查看合同 downloads a contract ending in an upper-case PDF extension and opens it in the viewer', async () => {
+    const opened: [string, string][] = [];
+    setPdfOpener(async (_path, title, url) => {
+      opened.push([title, url]);
+    });
+    await start(VQTZPaihouBtnType.chakanhetong, await sandboxDeal(9101));
+    expect(opened).toEqual([['车况报告说明', `${env.sandbox.origin}/web/docs/report.PDF`]]);
+  });
+
+  it('出价记录 lists the bids of the car', async () => {
+    const m = await sandboxDeal(9102);
+    const bids = await fetchPartnerBidLog(m.auctionItemID, m.auctionSessionID);
+    expect(bids.map((b) => [b.bidPriceName, b.bidTimeName])).toEqual([
+      ['2.00万', '2026-12-20 10:01:05'],
+      ['1.90万', '2026-12-20 10:00:40'],
+    ]);
+  });
+
+  it('委托提车 closed without a result does not reload', async () => {
+    const run = start(VQTZPaihouBtnType.weituotiche, model({}));
+    await waitFor(() =>
+      expect(top()).toEqual({ path: 'tarso/paihou/VQTzweituotichePagePath', args: { auctionItemID: 123 } }),
+    );
+    act(() => {
+      stack.pop();
+    });
+    await run;
+    expect(reloads).toBe(0);
+  });
+});

@@ -1,0 +1,315 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQFadadaWebviewModule } from '#/features/webview';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { vqToast } from '#/ui/toast/VQToast';
+import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
+import { webviewTestHandle } from '#sandbox/features/webview';
+import { addWonCar, wonCarsArea } from '#sandbox/features/won-cars';
+import { VQMyPackListModule } from '../pack/VQMyPackListModule';
+import { VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
+import { goPayBao, goPayDanCar, goPayPeijian, type PayRowActions } from './payCellActions';
+import type { VQBaoPayCellModel, VQDanchePayCellModel } from './payRows';
+import { VQWaitPayTargetManage } from './VQWaitPayTargetManage';
+
+let env: HttpTestEnv;
+let stack: PageStack;
+let toasts: string[];
+let reloads: string[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  stack = new PageStack(appRouter(), ['/']);
+  navigatorKey.current = stack;
+  renderUiHost();
+  toasts = [];
+  reloads = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+});
+afterEach(() => {
+  resetUiHost();
+  navigatorKey.current = undefined;
+  vi.restoreAllMocks();
+});
+
+const actions: PayRowActions = {
+  redraw: () => reloads.push('redraw'),
+  reloadWaitPay: () => reloads.push('waitPay'),
+  reloadAfterPayment: () => reloads.push('afterPayment'),
+  reloadWaitPayAndTake: () => reloads.push('waitPayAndTake'),
+  reloadCountsAndWaitPay: () => reloads.push('countsAndWaitPay'),
+};
+
+/** The top page's path and arguments. */
+function top(): { path: string; args: Record<string, unknown> } {
+  const name = stack.top()?.name ?? '';
+  const [path = '', query = ''] = name.split('?arguments=');
+  return { path, args: query === '' ? {} : JSON.parse(decodeURIComponent(query)) };
+}
+
+async function pageOpened(path: string): Promise<Record<string, unknown>> {
+  await waitFor(() => expect(top().path).toBe(path));
+  return top().args;
+}
+
+async function ownRow<T>(id: string): Promise<T> {
+  const m = new VQWaitPayTargetModule();
+  await m.load({ ownOnly: true });
+  const row = m.rows.find((r) => 'biaoDiChengJiaoID' in r && r.biaoDiChengJiaoID === id);
+  if (!row) throw new Error(`no row ${id}`);
+  return row as T;
+}
+
+/** Chooses the balance on the pay-method sheet and types the trade password. */
+async function payByBalanceOnSheet(amountText: string): Promise<void> {
+  await screen.findByTestId('pay.method');
+  expect(screen.getByTestId('pay.method.amount').textContent).toBe(amountText);
+  fireEvent.click(screen.getByTestId('pay.method.balance'));
+  fireEvent.click(screen.getByTestId('pay.method.confirm'));
+  const input = await screen.findByTestId('pay.dialog.input');
+  fireEvent.change(input, { target: { value: '123456' } });
+  await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+}
+
+describe('paying a bundle', () => {
+  it('confirms the deal on the e-sign page first, then pays through the pay-method sheet', async () => {
+    const row = await ownRow<VQBaoPayCellModel>('CJ-3003');
+    expect(row.isConfirmationOfSale).toBe(false);
+    let flow!: Promise<void>;
+    act(() => {
+      flow = goPayBao(row, actions);
+    });
+    const args = await pageOpened('bank/VQFadadaWebviewPath');
+    expect(args).toMatchObject({ type: '5', cheId: '', biaodiID: 'BD-CJ-3003' });
+    expect(String(args.url)).toContain('/web/XieYi/ChengJiaoQueRenShu?');
+    // the e-sign page's own confirmation, as its button runs it
+    await new VQFadadaWebviewModule(args).sureChengJiaoRequest();
+    await payByBalanceOnSheet('¥30,000');
+    await flow;
+    expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3003')?.paid).toBe(true);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 3_000_000);
+    expect(row.isConfirmationOfSale).toBe(true);
+    expect(reloads).toEqual(['afterPayment']);
+  });
+
+  it('a signing page closed without a result ends the flow: no sheet, nothing paid', async () => {
+    const row = await ownRow<VQBaoPayCellModel>('CJ-3003');
+    let flow!: Promise<void>;
+    act(() => {
+      flow = goPayBao(row, actions);
+    });
+    await pageOpened('bank/VQFadadaWebviewPath');
+    act(() => {
+      stack.pop();
+    });
+    await flow;
+    expect(screen.queryByTestId('pay.method')).toBeNull();
+    expect(paymentsArea(env.sandbox.state).requests).toEqual([]);
+    expect(row.isConfirmationOfSale).toBe(false);
+    expect(reloads).toEqual([]);
+  });
+});
+
+describe('paying a parts deal whose certificate may be signed online', () => {
+  it('signs the certificate (type "0"), then pays with the parts pay type', async () => {
+    const row = await ownRow<VQDanchePayCellModel>('CJ-3002');
+    expect([row.isKeQianChengJiaoXY, row.isSignCJS]).toEqual([true, 0]);
+    let flow!: Promise<void>;
+    act(() => {
+      flow = goPayPeijian(row, actions);
+    });
+    const args = await pageOpened('bank/VQFadadaWebviewPath');
+    expect(args).toMatchObject({ type: '0', cheId: 'CAR-CJ-3002', biaodiID: '' });
+    // signed on the e-signature service; the page asks the status on return and closes
+    webviewTestHandle(env.sandbox.state).status('10001').chengJiao.push('CAR-CJ-3002');
+    await new VQFadadaWebviewModule(args).checkStatus();
+    await payByBalanceOnSheet('¥800');
+    await flow;
+    expect(row.isSignCJS).toBe(1);
+    expect(paymentsArea(env.sandbox.state).requests.map((r) => [r.params.payType, r.params.payID])).toEqual([
+      ['10', 'CJ-3002'],
+    ]);
+    expect(findPayItem(env.sandbox.state, '10001', '10', 'CJ-3002')?.paid).toBe(true);
+  });
+
+  it('the reloaded list shows the certificate signed, with its address', async () => {
+    webviewTestHandle(env.sandbox.state).status('10001').chengJiao.push('CAR-CJ-3002');
+    const row = await ownRow<VQDanchePayCellModel>('CJ-3002');
+    expect(row.isSignCJS).toBe(1);
+    expect(row.cjsUrl).toContain('/web/docs/certificate.pdf');
+  });
+});
+
+describe('paying a single car', () => {
+  it('a deal not yet confirmed is confirmed (type "5") before the sheet opens', async () => {
+    const car = addWonCar(env.sandbox.state, {
+      ...(wonCarsArea(env.sandbox.state).cars[0] as NonNullable<ReturnType<typeof wonCarsArea>['cars'][0]>),
+      id: 'CJ-3009',
+      biaoDiID: 'BD-CJ-3009',
+      carID: 'CAR-CJ-3009',
+      paiZhao: '京A·39009',
+      due: 4321.5,
+      isSignCJS: 0,
+      isConfirmationOfSale: false,
+    });
+    const row = await ownRow<VQDanchePayCellModel>(car.id);
+    let flow!: Promise<void>;
+    act(() => {
+      flow = goPayDanCar(row, actions);
+    });
+    const args = await pageOpened('bank/VQFadadaWebviewPath');
+    expect(args).toMatchObject({ type: '5', cheId: 'CAR-CJ-3009', biaodiID: '' });
+    await new VQFadadaWebviewModule(args).sureChengJiaoRequest();
+    // the server now lists the deal as confirmed
+    expect((await ownRow<VQDanchePayCellModel>(car.id)).isConfirmationOfSale).toBe(true);
+    await payByBalanceOnSheet('¥4,321.5');
+    await flow;
+    // a decimal amount is sent with its decimals
+    expect(paymentsArea(env.sandbox.state).requests[0]?.params.payMoney).toBe('4321.5');
+    expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3009')?.paid).toBe(true);
+    expect(reloads).toEqual(['afterPayment']);
+  });
+
+  it('a paid car drops its home overdue notice and the counts are asked again', async () => {
+    const events: [unknown, unknown][] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push([e.type, e.data]));
+    const row = await ownRow<VQDanchePayCellModel>('CJ-3001');
+    let flow!: Promise<void>;
+    act(() => {
+      flow = goPayDanCar(row, actions);
+    });
+    await payByBalanceOnSheet('¥12,000');
+    await flow;
+    sub.cancel();
+    expect(events).toContainEqual([EventType.notify_home_overdue_remove, { carId: 'CJ-3001' }]);
+    expect(events.some(([t]) => t === EventType.notifyMyCarTitleCount)).toBe(true);
+    expect(toasts).toContain('支付成功');
+  });
+});
+
+describe('the deal-certificate row', () => {
+  it('a verified dealer goes straight to the signing page; the callback runs once it closes with a result', async () => {
+    let signed = 0;
+    let run!: Promise<void>;
+    act(() => {
+      run = VQWaitPayTargetManage.goQianAction('CAR-CJ-3002', () => {
+        signed += 1;
+      });
+    });
+    expect(await pageOpened('bank/VQFadadaWebviewPath')).toMatchObject({ type: '0', cheId: 'CAR-CJ-3002' });
+    await run;
+    act(() => {
+      stack.pop('');
+    });
+    await waitFor(() => expect(signed).toBe(1));
+  });
+
+  it('a dealer not verified gets the real-name alert and no signing page', async () => {
+    webviewTestHandle(env.sandbox.state).set('10001', { XieYiShiMingStatus: 2 });
+    const shown: unknown[] = [];
+    vi.spyOn(VQMyRenzhengXieyManage, 'presenter').mockImplementation(async (model) => {
+      shown.push(model.statusType);
+      return undefined;
+    });
+    await VQWaitPayTargetManage.goQianAction('CAR-CJ-3002', () => {});
+    expect(shown).toEqual([VQRenzhengStatusType.renzheng_start]);
+    expect(top().path).toBe('/');
+  });
+});
+
+describe('the bank loan of the pay-method sheet', () => {
+  it('an unsigned certificate leads to the signing prompt, a signed one to the loan page', async () => {
+    let prompt!: Promise<void>;
+    act(() => {
+      prompt = VQWaitPayTargetManage.zhongguancunPay('CJ-3002');
+    });
+    await screen.findByText('在使用“vaz”产品付款前，请您提前签署电子版《成交确认书》');
+    // "关闭" closes it and nothing opens
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
+    await prompt;
+    expect(top().path).toBe('/');
+
+    await act(() => VQWaitPayTargetManage.zhongguancunPay('CJ-3001'));
+    expect(await pageOpened('accessory/pay/VQBankPayPagePath')).toEqual({ transferId: 'CJ-3001' });
+  });
+});
+
+describe('the bundle contents page', () => {
+  it('lists the cars and takes a coupon off in memory without asking again', async () => {
+    const m = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
+    expect((await m.fetchData()).succeed).toBe(true);
+    expect(m.packListModel?.list?.map((c) => [c.paiZhao, c.carType, c.isKeQianChengJiaoXY])).toEqual([
+      ['京D·30031', '50', 1],
+      ['京D·30032', '30', 0],
+    ]);
+
+    let coupon!: Promise<void>;
+    act(() => {
+      coupon = m.selectCoupon();
+    });
+    expect(await pageOpened('/kxCouponVCPath')).toEqual({
+      isShowCheckbox: true,
+      carId: 'BD-CJ-3003',
+      transferId: 'CJ-3003',
+      editType: 10,
+    });
+    act(() => {
+      stack.pop('200');
+    });
+    await coupon;
+    expect([m.packListModel?.quanAmount, m.packListModel?.daiZhiFuJinE]).toEqual([200, 29_800]);
+  });
+
+  it('its pay action confirms the deal, pays, and closes the page with an empty text', async () => {
+    const m = new VQMyPackListModule({ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' });
+    await m.fetchData();
+    let closed!: Promise<unknown>;
+    act(() => {
+      closed = stack.push('my/VQMyPackListPagePath');
+    });
+    let paying!: Promise<void>;
+    act(() => {
+      paying = m.action();
+    });
+    const args = await pageOpened('bank/VQFadadaWebviewPath');
+    expect(args).toMatchObject({ type: '5', cheId: '', biaodiID: 'BD-CJ-3003' });
+    await new VQFadadaWebviewModule(args).sureChengJiaoRequest();
+    await payByBalanceOnSheet('¥30,000');
+    await paying;
+    expect(await closed).toBe('');
+    expect(top().path).toBe('/');
+    expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3003')?.paid).toBe(true);
+  });
+
+  it('a failed reload keeps the last data', async () => {
+    const m = new VQMyPackListModule({ biaoDiChengJiaoID: 'CJ-3003' });
+    await m.fetchData();
+    const held = m.packListModel;
+    const bad = new VQMyPackListModule({ biaoDiChengJiaoID: 'NONE' });
+    expect((await bad.fetchData()).succeed).toBe(false);
+    expect(bad.packListModel).toBeUndefined();
+    expect(m.packListModel).toBe(held);
+    expect(toasts).toContain('拍品包不存在');
+  });
+});

@@ -1,0 +1,275 @@
+/** The tab views of the won-car home: to pay, to pick up, the partner deal lists. */
+
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useModuleListener } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { asMap } from '#/core/util/JsonReader';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQWaitTakeBaoCell, VQWaitTakeTargetCell } from '../pickup/VQWaitTakeTargetCell';
+import { VQWaitTakeTargetModel } from '../pickup/VQWaitTakeTargetModel';
+import type { VQWaitTakeTargetModule, WaitTakeRow } from '../pickup/VQWaitTakeTargetModule';
+import {
+  VQBangmaichePayCell,
+  VQBaoPayCell,
+  VQDanCarPayCell,
+  VQPeijianPayCell,
+  VQWaitPayNorvikCell,
+} from '../wait-pay/payCells';
+import type { VQWaitPayTargetModule, WaitPayRow } from '../wait-pay/VQWaitPayTargetModule';
+import {
+  VQBangmaichePayCellModel,
+  VQBaoPayCellModel,
+  VQDanchePayCellModel,
+  VQWaitPayNorvikCellModel,
+} from './payRows';
+import { VQWaitYancheCell } from './VQWaitYancheCell';
+import { VQWaitYancheModel } from './VQWaitYancheModel';
+import type { VQWaitYancheModule } from './VQWaitYancheModule';
+import { useWonCarsController } from './WonCarsContext';
+import styles from './wonCars.module.css';
+
+/** Runs `onEvent` on each tab-count event while the view is shown. */
+export function useTitleCountEvent(onEvent: () => void): void {
+  const latest = useRef(onEvent);
+  latest.current = onEvent;
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notifyMyCarTitleCount) latest.current();
+    });
+    return () => sub.cancel();
+  }, []);
+}
+
+function SearchField({ onSubmit, testId }: { onSubmit: (text: string) => void; testId: string }) {
+  const [text, setText] = useState('');
+  return (
+    <form
+      className={styles.search}
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit(text.trim());
+      }}
+    >
+      <input
+        maxLength={FIELD_LIMITS.plate}
+        type="search"
+        value={text}
+        placeholder="请输入车牌号搜索"
+        data-testid={testId}
+        onChange={(e) => setText(e.target.value)}
+      />
+    </form>
+  );
+}
+
+/** The list of a tab: pull to refresh, and load-more when `onLoad` is given. */
+function Body({
+  loading,
+  empty,
+  children,
+  testId,
+  onRefresh,
+  onLoad,
+  controller,
+}: {
+  loading: boolean;
+  empty: boolean;
+  children: React.ReactNode;
+  testId: string;
+  onRefresh: () => Promise<unknown>;
+  onLoad?: () => Promise<unknown>;
+  controller?: KXRefreshController;
+}) {
+  return (
+    <div className={styles.list}>
+      <KXBaseList
+        testId={testId}
+        isLoading={loading}
+        isHaveData={!empty}
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+        onLoad={
+          onLoad
+            ? async () => {
+                await onLoad();
+              }
+            : undefined
+        }
+        controller={controller}
+      >
+        {children}
+      </KXBaseList>
+    </div>
+  );
+}
+
+export function payCellOf(row: WaitPayRow, key: number, reload?: () => void) {
+  if (row instanceof VQDanchePayCellModel)
+    return row.source === 3 ? (
+      <VQDanCarPayCell key={key} row={row} />
+    ) : (
+      <VQPeijianPayCell key={key} row={row} />
+    );
+  if (row instanceof VQBaoPayCellModel) return <VQBaoPayCell key={key} row={row} />;
+  if (row instanceof VQBangmaichePayCellModel) return <VQBangmaichePayCell key={key} row={row} />;
+  if (row instanceof VQWaitYancheModel) return <VQWaitYancheCell key={key} row={row} reload={reload} />;
+  if (row instanceof VQWaitPayNorvikCellModel) return <VQWaitPayNorvikCell key={key} row={row} />;
+  return null;
+}
+
+export function VQWaitPayTargetView({
+  module,
+  isVQM = false,
+}: {
+  module: VQWaitPayTargetModule;
+  isVQM?: boolean;
+}) {
+  useModuleListener(module);
+  const controller = useWonCarsController();
+  useEffect(() => {
+    void module.load({ isViewLoading: true, ownOnly: isVQM });
+  }, [module, isVQM]);
+  const silent = () => void module.load({ ownOnly: isVQM });
+  useTitleCountEvent(silent);
+  return (
+    <div className={styles.tab} data-testid="wonCars.waitPay">
+      <SearchField
+        testId="wonCars.waitPay.search"
+        onSubmit={(text) => {
+          module.chePai = text;
+          void module.load({ ownOnly: isVQM });
+        }}
+      />
+      <Body
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId="wonCars.waitPay.list"
+        onRefresh={() => {
+          void controller?.fetchTitleCount();
+          return module.load({ ownOnly: isVQM });
+        }}
+      >
+        {module.rows.map((row, i) => payCellOf(row, i, silent))}
+      </Body>
+    </div>
+  );
+}
+
+function takeCellOf(row: WaitTakeRow, key: number, module: VQWaitTakeTargetModule) {
+  if (row instanceof VQWaitTakeTargetModel)
+    return row.biaoDiType === 10 ? (
+      <VQWaitTakeTargetCell key={key} row={row} module={module} />
+    ) : (
+      <VQWaitTakeBaoCell key={key} row={row} module={module} />
+    );
+  if (row instanceof VQWaitPayNorvikCellModel) return <VQWaitPayNorvikCell key={key} row={row} />;
+  return null;
+}
+
+export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModule; isVQM?: boolean }) {
+  useModuleListener(module);
+  const controller = useWonCarsController();
+  const refresh = useMemo(() => {
+    const c = new KXRefreshController();
+    // no load-more before the first page has answered
+    c.finishLoad({ noMore: true });
+    return c;
+  }, []);
+  useEffect(() => {
+    void module
+      .load({ refresh: true, isViewLoading: true })
+      .then(() => refresh.finishLoad({ noMore: module.noMore }));
+  }, [module, refresh]);
+  useTitleCountEvent(() => void module.load({ refresh: true }));
+  return (
+    <div className={styles.tab} data-testid="wonCars.waitTake">
+      <SearchField
+        testId="wonCars.waitTake.search"
+        onSubmit={(text) => {
+          module.chePai = text;
+          void module.load({ refresh: true });
+        }}
+      />
+      <Body
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId="wonCars.waitTake.list"
+        controller={refresh}
+        onRefresh={async () => {
+          void controller?.fetchTitleCount();
+          await module.load({ refresh: true });
+          refresh.finishRefresh({ noMore: module.noMore });
+        }}
+        onLoad={async () => {
+          await module.loadMore();
+          refresh.finishLoad({ noMore: module.noMore });
+        }}
+      >
+        {module.rows.map((row, i) => takeCellOf(row, i, module))}
+      </Body>
+    </div>
+  );
+}
+
+export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModule; testId: string }) {
+  useModuleListener(module);
+  const refresh = useMemo(() => {
+    const c = new KXRefreshController();
+    // no load-more before the first page has answered
+    c.finishLoad({ noMore: true });
+    return c;
+  }, []);
+  useEffect(() => {
+    void module.load({ isViewLoading: true }).then(() => refresh.finishLoad({ noMore: module.noMore }));
+  }, [module, refresh]);
+  usePartnerDealEvents(module);
+  return (
+    <div className={styles.tab} data-testid={testId}>
+      <Body
+        loading={module.loading}
+        empty={module.rows.length === 0}
+        testId={`${testId}.list`}
+        controller={refresh}
+        onRefresh={async () => {
+          await module.load({ refresh: true });
+          refresh.finishRefresh({ noMore: module.noMore });
+        }}
+        onLoad={async () => {
+          await module.load({ refresh: false });
+          refresh.finishLoad({ noMore: module.noMore });
+        }}
+      >
+        {module.rows.map((row, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt on each load
+          <VQWaitYancheCell key={i} row={row} reload={() => void module.load({ refresh: true })} />
+        ))}
+      </Body>
+    </div>
+  );
+}
+
+async function withOverlay(work: () => Promise<unknown>): Promise<void> {
+  vqLoading.showGlobalLoading('');
+  try {
+    await work();
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
+}
+
+/** A signed partner contract reloads the list with the overlay; the won-car event without it. */
+function usePartnerDealEvents(module: VQWaitYancheModule): void {
+  useEffect(() => {
+    const sub = vqEventBus.listenEvent((e) => {
+      if (e.type === EventType.notify_tzHetong_sign && asMap(e.data)?.contractStatus === 1)
+        void withOverlay(() => module.load({ refresh: true }));
+      else if (e.type === EventType.notifyMyCarTitleCount) void module.load({ refresh: true });
+    });
+    return () => sub.cancel();
+  }, [module]);
+}

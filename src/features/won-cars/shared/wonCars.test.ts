@@ -1,0 +1,228 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
+import { wonCarsArea } from '../../../../sandbox/features/won-cars';
+import { WonCarsApi } from '../api';
+import { VQWaitTakeTargetModel } from '../pickup/VQWaitTakeTargetModel';
+import { VQWaitTakeTargetModule } from '../pickup/VQWaitTakeTargetModule';
+import { MMCWaitPayTargetModule, VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
+import { MyCarStatus } from './MyCarStatus';
+import { type VQBaoPayCellModel, VQDanchePayCellModel, type VQWaitPayNorvikCellModel } from './payRows';
+import { tzUserInfo } from './tzUserInfo';
+import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
+import { VQWaitYancheModel } from './VQWaitYancheModel';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  tzUserInfo.set(undefined);
+});
+
+const countOf = (m: VQNMTargetHomeModule, status: MyCarStatus) =>
+  m.tabList.find((t) => t.tabKey === status)?.count;
+
+describe('the won-car home', () => {
+  it.each([
+    [2, 2, '待付款'],
+    [9, 7, '交易取消'],
+    [8, 8, '竞价历史'],
+    [15, 0, '待确认'],
+    [7, 0, '待确认'],
+    [99, 0, '待确认'],
+  ])('jumpType %i opens tab %i (%s)', (jumpType, position, title) => {
+    const m = new VQNMTargetHomeModule();
+    expect(m.getJumpIndex(jumpType)).toBe(position);
+    expect(m.tabList[position]?.title).toBe(title);
+  });
+
+  it('help-sell mode has its own five tabs', () => {
+    const m = new VQNMTargetHomeModule(true);
+    expect(m.tabList.map((t) => t.title)).toEqual(['已预定', '待付款', '待提车', '待过户', '交易完成']);
+    expect(m.waitPayModule).toBeInstanceOf(MMCWaitPayTargetModule);
+    expect(m.getJumpIndex(2)).toBe(0);
+  });
+
+  it('merges the own counts with the partner counts of the sandbox', async () => {
+    const m = new VQNMTargetHomeModule();
+    const reply = await m.fetchTitleCount();
+    expect(reply.succeed).toBe(true);
+    // four own cars to pay plus one partner deal to pay
+    expect(countOf(m, MyCarStatus.daizhifu)).toBe(5);
+    expect(countOf(m, MyCarStatus.daitiche)).toBe(1);
+    expect(countOf(m, MyCarStatus.daiyanche)).toBe(1);
+    expect(countOf(m, MyCarStatus.zhongcaizhong)).toBe(1);
+    for (const s of [MyCarStatus.yiguohu, MyCarStatus.jiaoyiquxiao, MyCarStatus.jingpaishili])
+      expect(countOf(m, s) ?? 0).toBe(0);
+  });
+
+  it('adds absent own numbers as 0 and keeps the last partner information when its refresh fails', async () => {
+    vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValue(
+      new VQResponseDataModel({ succeed: true, data: { daiQueRenCount: 2, daiFuKuanCount: null } }),
+    );
+    const held = VQTzUserInfoModel.fromJson({ dealer: { status2Count: 1, status5Count: 3 } });
+    tzUserInfo.set(held);
+    vi.spyOn(tzUserInfo, 'refresh').mockRejectedValue(new Error('offline'));
+    const m = new VQNMTargetHomeModule();
+    await m.fetchTitleCount();
+    expect(countOf(m, MyCarStatus.daiqueren)).toBe(3);
+    expect(countOf(m, MyCarStatus.daizhifu)).toBe(3);
+    expect(countOf(m, MyCarStatus.daiyanche)).toBe(0);
+  });
+
+  it('a failed count request changes no badge', async () => {
+    const m = new VQNMTargetHomeModule();
+    await m.fetchTitleCount();
+    vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValue(VQResponseDataModel.failure('网络异常'));
+    await m.fetchTitleCount();
+    expect(countOf(m, MyCarStatus.daizhifu)).toBe(5);
+  });
+});
+
+describe('the to-pay list', () => {
+  it('merges own rows, then Tarso deals, then Norvik orders, and a reload does not duplicate them', async () => {
+    const m = new VQWaitPayTargetModule();
+    await m.load();
+    await m.load();
+    const kinds = m.rows.map((r) => r.constructor.name);
+    expect(kinds).toEqual([
+      'VQDanchePayCellModel',
+      'VQDanchePayCellModel',
+      'VQBaoPayCellModel',
+      'VQBangmaichePayCellModel',
+      'VQWaitYancheModel',
+      'VQWaitPayNorvikCellModel',
+    ]);
+    const first = m.rows[0] as VQDanchePayCellModel;
+    expect(first.source).toBe(3);
+    expect(first.daiZhiFuJinE).toBe(12000);
+    expect((m.rows[1] as VQDanchePayCellModel).source).toBe(2);
+    expect((m.rows[2] as VQBaoPayCellModel).baoName).toBe('拆车包 3003');
+    expect((m.rows[4] as VQWaitYancheModel).auctionItemID).toBe(9101);
+    expect((m.rows[5] as VQWaitPayNorvikCellModel).isWaitingPayment).toBe(true);
+  });
+
+  it('the plate filter narrows own and Norvik rows but not the partner deals', async () => {
+    const m = new VQWaitPayTargetModule();
+    m.chePai = '京A';
+    await m.load();
+    expect(m.rows.map((r) => r.constructor.name)).toEqual(['VQDanchePayCellModel', 'VQWaitYancheModel']);
+  });
+
+  it('help-sell mode asks only the own list with type "1"', async () => {
+    const get = vi.spyOn(VQHttpRequestNew, 'get');
+    const m = new MMCWaitPayTargetModule();
+    await m.load();
+    expect(get.mock.calls.map(([path, params]) => [path, params?.type])).toEqual([
+      ['/HttpService/DaiZhiFuiBiaoDiList', '1'],
+    ]);
+    expect(m.rows).toEqual([]);
+  });
+
+  it('skips rows of an unknown source', async () => {
+    const car = wonCarsArea(env.sandbox.state).cars[0];
+    if (car) car.source = 5;
+    const m = new VQWaitPayTargetModule();
+    await m.load({ ownOnly: true });
+    expect(m.rows.some((r) => r instanceof VQDanchePayCellModel && r.biaoDiChengJiaoID === 'CJ-3001')).toBe(
+      false,
+    );
+    expect(m.rows).toHaveLength(3);
+  });
+
+  it('overlapping loads leave the rows of the newest one', async () => {
+    const m = new VQWaitPayTargetModule();
+    m.chePai = '';
+    const older = m.load();
+    m.chePai = '津A';
+    const newer = m.load();
+    await Promise.all([older, newer]);
+    expect(m.rows.map((r) => r.constructor.name)).toEqual(['VQWaitYancheModel', 'VQWaitPayNorvikCellModel']);
+  });
+
+  it('a failed own request keeps the rows shown before', async () => {
+    const m = new VQWaitPayTargetModule();
+    await m.load({ ownOnly: true });
+    const before = m.rows;
+    vi.spyOn(VQHttpRequestNew, 'get').mockResolvedValue(VQResponseDataModel.failure('网络异常'));
+    await m.load({ ownOnly: true });
+    expect(m.rows).toEqual(before);
+  });
+
+  it('partner rows are rebuilt, not appended, after the own list fails twice', async () => {
+    const m = new VQWaitPayTargetModule();
+    await m.load();
+    const partnerIDs = () =>
+      m.rows.filter((r) => r instanceof VQWaitYancheModel).map((r) => (r as VQWaitYancheModel).auctionItemID);
+    const partner = partnerIDs();
+    expect(partner.length).toBeGreaterThan(0);
+    const realGet = VQHttpRequestNew.get.bind(VQHttpRequestNew);
+    vi.spyOn(VQHttpRequestNew, 'get').mockImplementation((path, params, options) =>
+      path === WonCarsApi.waitPayList
+        ? Promise.resolve(VQResponseDataModel.failure('网络异常'))
+        : realGet(path, params, options),
+    );
+    await m.load();
+    await m.load();
+    expect(partnerIDs()).toEqual(partner);
+  });
+});
+
+const plates = (m: VQWaitTakeTargetModule) =>
+  m.rows.map((r) =>
+    r instanceof VQWaitTakeTargetModel ? r.getTargetItem(-1)?.paiZhao : r.licensePlateNumber,
+  );
+
+describe('the to-pick-up list', () => {
+  it('lists the paid cars and moves a car there once the ledger says it is paid', async () => {
+    const m = new VQWaitTakeTargetModule();
+    await m.load();
+    expect(plates(m)).toEqual(['京B·20001']);
+    const { findPayItem } = await import('../../../../sandbox/features/payments');
+    const item = findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001');
+    if (!item) throw new Error('the car is not on the ledger');
+    item.paid = true;
+    await m.load();
+    expect(plates(m)).toEqual(['京A·12345', '京B·20001']);
+  });
+});
+
+describe('a coupon on a won deal in the sandbox', () => {
+  const bindCoupon = (goufuid: string, quanID: string, cheLiangID = 'BD') =>
+    VQHttpRequestNew.postNoToast('/HttpService/UseLiQuan', { goufuid, cheLiangID, quanID });
+
+  it('takes its amount off the listed amount due and off the ledger item; a second one is refused', async () => {
+    expect((await bindCoupon('CJ-3001', 'Q1')).succeed).toBe(true);
+    const m = new VQWaitPayTargetModule();
+    await m.load({ ownOnly: true });
+    const row = m.rows[0] as VQDanchePayCellModel;
+    expect([row.quanAmount, row.daiZhiFuJinE]).toEqual([100, 11_900]);
+    const { findPayItem } = await import('../../../../sandbox/features/payments');
+    expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.fen).toBe(1_190_000);
+    const second = await bindCoupon('CJ-3001', 'Q5');
+    expect([second.succeed, second.message]).toEqual([false, '该订单已使用优惠券']);
+  });
+
+  it('a parts deal takes a coupon without a car id; a coupon worth the whole amount is refused', async () => {
+    expect((await bindCoupon('CJ-3002', 'Q1', '')).succeed).toBe(true);
+    const { addWonCar } = await import('../../../../sandbox/features/won-cars');
+    const first = wonCarsArea(env.sandbox.state).cars[0];
+    if (!first) throw new Error('no seeded car');
+    addWonCar(env.sandbox.state, { ...first, id: 'CJ-3010', carID: 'CAR-3010', due: 30 });
+    const tooMuch = await bindCoupon('CJ-3010', 'Q5');
+    expect([tooMuch.succeed, tooMuch.message]).toEqual([false, '优惠券金额不能大于待付金额']);
+  });
+});

@@ -1,0 +1,163 @@
+/**
+ * The to-pay list: the platform's own rows, then the Tarso deals waiting for payment, then the Norvik
+ * orders. The rows are rebuilt from the three sources (asked one after another) each time one
+ * answers; a load that a newer one overtook writes nothing.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { asInt, asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { PartnerDealStatus, WonCarsApi } from '../api';
+import { LoadSequence } from '../shared/loadSequence';
+import {
+  VQBangmaichePayCellModel,
+  VQBaoPayCellModel,
+  VQDanchePayCellModel,
+  VQWaitPayNorvikCellModel,
+} from '../shared/payRows';
+import { tzUserInfo } from '../shared/tzUserInfo';
+import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
+
+export type WaitPayRow =
+  | VQDanchePayCellModel
+  | VQBaoPayCellModel
+  | VQBangmaichePayCellModel
+  | VQWaitYancheModel
+  | VQWaitPayNorvikCellModel;
+
+const PAGE_SIZE = '100';
+
+function entries(data: unknown, key: string): JsonMap[] {
+  return (asList(asMap(data)?.[key]) ?? []).map((e) => asMap(e)).filter((e): e is JsonMap => e !== undefined);
+}
+
+/** An own row by its "source"; other sources are skipped. */
+export function ownPayRow(json: JsonMap): WaitPayRow | undefined {
+  switch (asInt(json.source)) {
+    case 1:
+      return VQBangmaichePayCellModel.fromJson(json);
+    case 2:
+    case 3:
+      return VQDanchePayCellModel.fromJson(json);
+    case 4:
+      return VQBaoPayCellModel.fromJson(json);
+    default:
+      return undefined;
+  }
+}
+
+export class VQWaitPayTargetModule extends BaseModule {
+  loading = false;
+  chePai = '';
+  reloadAction?: () => void;
+  /** The list type sent to the server: "0" won cars, "1" showroom purchases. */
+  protected readonly listType: string = '0';
+  private readonly loads = new LoadSequence();
+  /** The rows of each source as last answered; the list is rebuilt from them, never appended. */
+  private sources: { own: WaitPayRow[]; partner: WaitPayRow[]; norvik: WaitPayRow[] } = {
+    own: [],
+    partner: [],
+    norvik: [],
+  };
+
+  get rows(): WaitPayRow[] {
+    return [...this.sources.own, ...this.sources.partner, ...this.sources.norvik];
+  }
+
+  private reloaded(): void {
+    this.reloadAction?.();
+    this.notifyListeners();
+  }
+
+  private take(source: 'own' | 'partner' | 'norvik', rows: WaitPayRow[]): void {
+    this.sources = { ...this.sources, [source]: rows };
+    this.reloaded();
+  }
+
+  /**
+   * One load: own rows, then (unless `ownOnly`) Tarso deals and Norvik orders, each shown as it
+   * answers; a source that fails keeps the rows it answered before.
+   */
+  async load({
+    ownOnly = false,
+    isViewLoading = false,
+  }: {
+    ownOnly?: boolean;
+    isViewLoading?: boolean;
+  } = {}) {
+    const ticket = this.loads.next();
+    if (isViewLoading) {
+      this.loading = true;
+      this.notifyListeners();
+    }
+    try {
+      const own = await this.requestOwn();
+      if (!this.loads.isCurrent(ticket)) return;
+      if (own) this.take('own', own);
+      if (ownOnly) return;
+      const partner = await this.requestPartner();
+      if (!this.loads.isCurrent(ticket)) return;
+      if (partner) this.take('partner', partner);
+      const norvik = await this.requestNorvik();
+      if (!this.loads.isCurrent(ticket)) return;
+      if (norvik) this.take('norvik', norvik);
+    } finally {
+      if (this.loads.isCurrent(ticket) && this.loading) {
+        this.loading = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** Reloads the own rows only (after a payment), keeping the partner rows that follow them. */
+  async fetchData(): Promise<void> {
+    const ticket = this.loads.next();
+    const own = await this.requestOwn();
+    if (!own || !this.loads.isCurrent(ticket)) return;
+    this.take('own', own);
+  }
+
+  private async requestOwn(): Promise<WaitPayRow[] | undefined> {
+    const reply = await VQHttpRequestNew.get(WonCarsApi.waitPayList, {
+      page_Index: '1',
+      page_Size: PAGE_SIZE,
+      type: this.listType,
+      chePai: this.chePai,
+    });
+    if (!reply.succeed) return undefined;
+    return entries(reply.data, 'list')
+      .map(ownPayRow)
+      .filter((r): r is WaitPayRow => r !== undefined);
+  }
+
+  private async requestPartner(): Promise<WaitPayRow[] | undefined> {
+    // the plate filter is not sent to the partner
+    const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerDeals, {
+      param: { status: String(PartnerDealStatus.toPay), dealerID: tzUserInfo.current?.userID ?? null },
+      pageNo: 1,
+      pageSize: PAGE_SIZE,
+    });
+    if (!reply.succeed) return undefined;
+    return entries(reply.data, 'pageList').map((e) => VQWaitYancheModel.fromJson(e));
+  }
+
+  private async requestNorvik(): Promise<WaitPayRow[] | undefined> {
+    const reply = await VQHttpRequestNew.get(WonCarsApi.norvikOrders, {
+      type: 1,
+      page_Index: 1,
+      page_Size: PAGE_SIZE,
+      chePai: this.chePai,
+    });
+    if (!reply.succeed) return undefined;
+    return entries(reply.data, 'list').map((e) => VQWaitPayNorvikCellModel.fromJson(e));
+  }
+}
+
+/** The showroom purchases' to-pay list. */
+export class MMCWaitPayTargetModule extends VQWaitPayTargetModule {
+  protected override readonly listType: string = '1';
+
+  override load(options: { ownOnly?: boolean; isViewLoading?: boolean } = {}) {
+    return super.load({ ...options, ownOnly: true });
+  }
+}
