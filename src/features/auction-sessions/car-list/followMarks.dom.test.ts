@@ -12,8 +12,8 @@ import {
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { carFollows } from '#/core/state/carFollows';
 import { VQNewMyHelpModule } from '#/core/user/logout';
-import { VQAuctioningModule } from '#/features/auction-room/room/VQAuctioningModule';
 import { clickAttention } from '#/features/auction-room/room/detail/VQAuctioningDetailModule';
+import { VQAuctioningModule } from '#/features/auction-room/room/VQAuctioningModule';
 import { liveAuctionOf } from '#sandbox/live';
 import { goSetTixingRequest, type TixingUi } from '../shared/VQAuctionCarCellActions';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';

@@ -100,7 +100,9 @@ export class KXAuctionCarsModule extends BaseModule {
     const follows = carFollows.begin();
     const reply = await VQHttpRequest.send('post', BuyerListsApi.carList, { id: String(pageIndex), ...key });
     if (!reply || !isSucceed(reply)) return undefined;
-    const rows = (asList(reply.Data) ?? []).filter((c): c is CarRecord => typeof c === 'object' && c !== null);
+    const rows = (asList(reply.Data) ?? []).filter(
+      (c): c is CarRecord => typeof c === 'object' && c !== null,
+    );
     carFollows.takeReply(follows, rows, recordFollow);
     return rows;
   }
