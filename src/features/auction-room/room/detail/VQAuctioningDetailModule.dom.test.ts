@@ -100,6 +100,17 @@ describe('follow toggle', () => {
     expect(events).toEqual([{ type: EventType.attentCar_notice_CarList, data: { carID: 'c1' } }]);
   });
 
+  it('a room that read the new mark from the store before the toggle resumed keeps it followed', async () => {
+    reply({ Succeed: true });
+    const c = car({ Attention: false, guanZhuCount: 2 });
+    // the room hears the change as it is told, and shows the store's mark on its car
+    vi.mocked(vqEventBus.sendEvent).mockImplementation(() => {
+      c.attention = carFollows.followed('c1');
+    });
+    expect(await clickAttention(c)).toBe(true);
+    expect([c.attention, c.guanZhuCount]).toEqual([true, 3]);
+  });
+
   it('a refused reply changes nothing and tells no one', async () => {
     reply({ Succeed: false, Message: '失败' });
     const c = car({ Attention: false, guanZhuCount: 5 });

@@ -68,11 +68,13 @@ export async function clickAttention(
   car: VQAuctioningTargetModel,
   { isBundle = false }: ToggleOptions = {},
 ): Promise<boolean> {
-  if (!(await requestCarFollow(car.id, car.attention !== true))) return false;
-  car.attention = !(car.attention === true);
+  // the mark asked for, not a flip: the room may have read the new mark from the store already
+  const follow = car.attention !== true;
+  if (!(await requestCarFollow(car.id, follow))) return false;
+  car.attention = follow;
   if (isBundle) return true;
   const count = car.guanZhuCount ?? 0;
-  if (car.attention) car.guanZhuCount = count + 1;
+  if (follow) car.guanZhuCount = count + 1;
   else if (count > 0) car.guanZhuCount = count - 1;
   return true;
 }
