@@ -240,7 +240,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
       }
     }
     carFollows.takeReply(follows, rows, auctionCarFollow);
-    carFollows.readInto(this.carList, auctionCarFollow);
+    if (carFollows.readInto(this.carList, auctionCarFollow)) this.notifyListeners();
     return reply;
   }
 
@@ -298,10 +298,17 @@ export class VQAuctionCarListNewModule extends BaseModule {
 
   /** A follow or reminder change: the rows show the store's follow marks and the reminder told. */
   handleAttentNotifice(data: unknown): void {
-    carFollows.readInto(this.carList, auctionCarFollow);
-    if (!isJsonMap(data) || typeof data.carID !== 'string' || data.type !== '1') return;
-    for (const car of this.carList)
-      if (car.carID === data.carID) car.isKaiPaiTiXing = data.isKaiPaiTiXing === true;
+    // the rows redraw only on a notification (a row is drawn again when the module's version moves)
+    const marks = carFollows.readInto(this.carList, auctionCarFollow);
+    let reminders = false;
+    if (isJsonMap(data) && typeof data.carID === 'string' && data.type === '1') {
+      for (const car of this.carList) {
+        if (car.carID !== data.carID) continue;
+        car.isKaiPaiTiXing = data.isKaiPaiTiXing === true;
+        reminders = true;
+      }
+    }
+    if (marks || reminders) this.notifyListeners();
   }
 
   handleCarYikoujiaNotifice(data: unknown): void {

@@ -74,8 +74,11 @@ describe('a car followed in one screen is marked in the others', () => {
     const car = r.targetModel;
     if (!car) throw new Error('no car on the block');
 
+    const drawn = list.module.version;
     expect(await clickAttention(car)).toBe(true);
     await vi.waitFor(() => expect(list.row()?.Attention).toBe(true));
+    // the rows are drawn again only when the module's version moves
+    expect(list.module.version).toBeGreaterThan(drawn);
     r.handleAttentNotifice();
     expect([sidebar(), car.attention]).toEqual(['已关注', true]);
 
