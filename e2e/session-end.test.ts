@@ -17,9 +17,9 @@ const CAR = 'PM-LIVE-01-C0001';
 
 type Http = typeof import('#/core/http/VQHttpRequestNew');
 type CurrentUser = typeof import('#/core/user/currentUser');
-type Login = typeof import('#/features/login/modules/VQLoginPhoneModule');
+type Login = typeof import('#/features/login/shared/VQLoginPhoneModule');
 type Nav = typeof import('#/routes/NavigateUtils');
-type Home = typeof import('#/features/home/modules/VQNewHomeModule');
+type Home = typeof import('#/features/home/home-tab/VQNewHomeModule');
 type Storage = typeof import('#/core/store/VQStorage');
 
 describe.skipIf(skipE2E)('a session the server ended', () => {
@@ -68,7 +68,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     // dealer 10002 logs in on the same page with an SMS code and enters the room
     const token = await page.evaluate(async () => {
       const { VQLoginPhoneModule } = await window.appImport<Login>(
-        '/src/features/login/modules/VQLoginPhoneModule.ts',
+        '/src/features/login/shared/VQLoginPhoneModule.ts',
       );
       const captcha = await VQLoginPhoneModule.fetchImageVerifyData();
       return String((captcha.data as Record<string, unknown>).token);
@@ -77,7 +77,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     await page.evaluate(
       async ({ offset, token }) => {
         const { VQLoginPhoneModule } = await window.appImport<Login>(
-          '/src/features/login/modules/VQLoginPhoneModule.ts',
+          '/src/features/login/shared/VQLoginPhoneModule.ts',
         );
         await VQLoginPhoneModule.sendMessageCode(offset, token, 'mobileLogin', { phone: '13800000002' });
       },
@@ -85,13 +85,13 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     );
     const code = sandbox.sms.last('13800000002') ?? '';
     await page.evaluate(async () => {
-      const home = await window.appImport<Home>('/src/features/home/modules/VQNewHomeModule.ts');
+      const home = await window.appImport<Home>('/src/features/home/home-tab/VQNewHomeModule.ts');
       const { VQStorage } = await window.appImport<Storage>('/src/core/store/VQStorage.ts');
       await VQStorage.setString(home.evaluateKey('10002'), home.todayText());
     });
     const logged = await page.evaluate(async (validateCode) => {
       const { VQLoginPhoneModule } = await window.appImport<Login>(
-        '/src/features/login/modules/VQLoginPhoneModule.ts',
+        '/src/features/login/shared/VQLoginPhoneModule.ts',
       );
       const reply = await VQLoginPhoneModule.loginUserInfo({
         account: '13800000002',

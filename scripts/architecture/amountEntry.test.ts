@@ -36,10 +36,10 @@ const NOT_AMOUNTS: Readonly<Record<string, string>> = {
   'src/features/showroom-listing/apply-shelf/VQBaseInfoModule.ts': 'the mileage and the count of transfers',
   'src/features/showroom-listing/shelf-car-new/VQDingjiafabuModule.ts': 'the related merchant number',
   'src/features/parts-publishing/publish/VQAMHPublishCommodityConfig.ts': 'the count of parts listed',
-  'src/features/login/modules/KXRegisterModule.ts': 'the phone number',
-  'src/features/login/views/LoginParts.tsx': 'the phone number and the code',
-  'src/features/login/pages/KXRegister.tsx': 'the phone number',
-  'src/features/login/pages/VQLoginVerify.tsx': 'the SMS code',
+  'src/features/login/register/KXRegisterModule.ts': 'the phone number',
+  'src/features/login/shared/LoginParts.tsx': 'the phone number and the code',
+  'src/features/login/register/KXRegister.tsx': 'the phone number',
+  'src/features/login/login-verify/VQLoginVerify.tsx': 'the SMS code',
   'src/services/payment/VQPayDialog.tsx': 'the trade password',
   'src/features/payments/wallet/VQTakeMoneyModule.ts': 'the card number (the amount is an amount row)',
   'src/features/payments/surplus/VQSurplusTakeOutMoneyModule.ts':
@@ -257,7 +257,7 @@ describe('amount fields use the shared amount entry', () => {
   });
 
   it('a listed exception may strip digits but not compare an amount with "0"', () => {
-    const file = 'src/features/login/modules/KXRegisterModule.ts';
+    const file = 'src/features/login/register/KXRegisterModule.ts';
     expect(checkAmountFile(file, "this.tel = text.replace(/\\D/g, '');")).toEqual([]);
     expect(checkAmountFile(file, "if (amount === '0') return;").map((b) => b.rule)).toEqual([
       'amount compared with zero',

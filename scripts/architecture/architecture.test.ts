@@ -180,7 +180,7 @@ describe('the layer rules', () => {
     ],
     [
       'a page binding imports a dialog',
-      [edge('src/features/login/routes.ts', 'src/features/login/views/installLoginViews.tsx')],
+      [edge('src/features/login/routes.ts', 'src/features/login/dialogs/installLoginViews.tsx')],
       ['eager-view'],
     ],
     [
@@ -194,7 +194,7 @@ describe('the layer rules', () => {
     ],
     [
       'the home tab in the start script',
-      [edge('src/features/home/routes.ts', 'src/features/home/pages/VQNewHome.tsx')],
+      [edge('src/features/home/routes.ts', 'src/features/home/home-tab/VQNewHome.tsx')],
       [],
     ],
     [

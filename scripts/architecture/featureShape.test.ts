@@ -1,7 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { featureShapes, shapeFaults } from './featureShape';
-import { SHAPE_BACKLOG } from './featureShapeBacklog';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -31,7 +30,7 @@ describe('the shape of a feature folder', () => {
     expect(shapeFaults(files, folders)).toEqual(faults);
   });
 
-  it('nothing out of shape beyond the backlog, and the backlog lists nothing already mended', () => {
-    expect(Object.fromEntries(featureShapes(root))).toEqual(SHAPE_BACKLOG);
+  it('every feature of the app is in shape', () => {
+    expect(Object.fromEntries(featureShapes(root))).toEqual({});
   });
 });

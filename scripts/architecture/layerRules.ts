@@ -75,7 +75,7 @@ const ENTRY = 'src/main.tsx';
 const FIRST_SCREEN = new Set([
   'src/app/tab/TabNavigator.tsx',
   'src/app/KxSplash.tsx',
-  'src/features/home/pages/VQNewHome.tsx',
+  'src/features/home/home-tab/VQNewHome.tsx',
   'src/routes/lazyPage.tsx',
 ]);
 

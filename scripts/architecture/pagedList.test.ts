@@ -15,7 +15,7 @@ const NOT_YET_MOVED = [
   'src/features/auction-room/room/recommend/VQAuctiongingRecommendCarModule.ts',
   'src/features/auction-search/search-result/VQAuctionSearchResultModule.ts',
   'src/features/auction-sessions/my-attention/VQAMAListModule.ts',
-  'src/features/home/modules/VQNewHomeHotCarsModule.ts',
+  'src/features/home/home-tab/VQNewHomeHotCarsModule.ts',
   'src/features/sealed-auctions/sealed-room/VQAuctionSecretFrameModule.ts',
 ];
 

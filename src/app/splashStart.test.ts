@@ -5,7 +5,7 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { installLoginSessionHooks, VQLoginPhoneModule } from '#/features/login';
-import { VQLoginJPushModule } from '#/features/login/modules/VQLoginJPushModule';
+import { VQLoginJPushModule } from '#/features/login/shared/VQLoginJPushModule';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,

@@ -1,21 +1,12 @@
 /** What other areas use of the home screen. */
+
+export { VQHomeAgreementViewHandle } from './dialogs/VQHomeAgreementView';
+export { acceptPrivacy, VQHomePrivacyDialog } from './dialogs/VQHomePrivacyDialog';
+export { homeSongcheTipAlertHandle, openSongcheViews } from './dialogs/VQHomeSongcheViews';
+export { yanqiZhifuZigeDialogHandle } from './dialogs/VQYanqizhifuZigeDialog';
 export { HaoCheItemModel } from './good-cars/HaoCheItemModel';
 export { HaoCheRepository } from './good-cars/HaoCheRepository';
-export {
-  HomeCarListType,
-  VQNewHomeCarCellModel,
-  VQNewHomeCarListConfig,
-} from './models/VQNewHomeCarCellModel';
-export {
-  VQNewHelpCentreListModel,
-  VQNewHelpCentreModel,
-  VQNewInformationModel,
-  VQNewMessageModel,
-} from './models/VQNewMessageModels';
-export { DamageTypeList, VQRecommendCarModel } from './models/VQRecommendCarModel';
-export { clickHomeCarAttent } from './modules/homeCarAttent';
-export { homeHooks } from './modules/homeHooks';
-export { goToSplashExit, KxSplashModule } from './modules/KxSplashModule';
+export { clickHomeCarAttent } from './home-tab/homeCarAttent';
 export {
   LIGHT_DAMAGE_OPTION_ID,
   type ShiguSearchPreselection,
@@ -23,24 +14,34 @@ export {
   VQSAHNavTitleCodes,
   VQSAHNavTitleNames,
   VQSAHNavTitleType,
-} from './modules/shiguHallHandOver';
-export { VQNewHomeCarListModule } from './modules/VQNewHomeCarListModule';
+} from './home-tab/shiguHallHandOver';
+export {
+  HomeCarListType,
+  VQNewHomeCarCellModel,
+  VQNewHomeCarListConfig,
+} from './home-tab/VQNewHomeCarCellModel';
+export { VQNewHomeCarCellView } from './home-tab/VQNewHomeCarCellView';
+export { VQNewHomeCarListModule } from './home-tab/VQNewHomeCarListModule';
+export { recommendPopupTracking } from './popups/recommendPopupTracking';
+export { DamageTypeList, VQRecommendCarModel } from './recommend-cars/VQRecommendCarModel';
+export { homeHooks } from './shared/homeHooks';
 export {
   VQHomeSongcheTipModel,
   VQNewHomeHelpModule,
   VQYanqiZhifuZigeModel,
-} from './modules/VQNewHomeHelpModule';
-export { VQNewHomeScanModule2 } from './modules/VQNewHomeScanModule2';
-export { recommendPopupTracking } from './popups/recommendPopupTracking';
-export { VQHomeAgreementViewHandle } from './views/VQHomeAgreementView';
-export { acceptPrivacy, VQHomePrivacyDialog } from './views/VQHomePrivacyDialog';
-export { homeSongcheTipAlertHandle, openSongcheViews } from './views/VQHomeSongcheViews';
-export { VQNewHomeCarCellView } from './views/VQNewHomeCarCellView';
+} from './shared/VQNewHomeHelpModule';
+export { VQNewHomeScanModule2 } from './shared/VQNewHomeScanModule2';
 export {
   NOTICE_WEB_PATH,
   openNoticeArticle,
   VQNewHelpCentreCell,
   VQNewInformationCell,
   VQNewMessageCell,
-} from './views/VQNewMessageCells';
-export { yanqiZhifuZigeDialogHandle } from './views/VQYanqizhifuZigeDialog';
+} from './shared/VQNewMessageCells';
+export {
+  VQNewHelpCentreListModel,
+  VQNewHelpCentreModel,
+  VQNewInformationModel,
+  VQNewMessageModel,
+} from './shared/VQNewMessageModels';
+export { goToSplashExit, KxSplashModule } from './splash/KxSplashModule';

@@ -17,16 +17,16 @@ import { bindLazyPage } from '#/routes/bindPage';
 import { ATTENT_AND_SUBSCRIBE_PATH, NEW_HELP_CENTRE_LIST_PATH, NOTICE_WEB_VIEW_PATH } from '#/routes/paths';
 import { setShellServices } from '#/routes/tab/shellServices';
 import { bindTabPage } from '#/routes/tab/tabPages';
-import { showDengLuKaiPaiDialog } from './modules/dengLuKaiPai';
-import { VQNewHomeHelpModule } from './modules/VQNewHomeHelpModule';
-import { VQNewHome } from './pages/VQNewHome';
+import { showDengLuKaiPaiDialog } from './dialogs/dengLuKaiPai';
+import { VQNewHome } from './home-tab/VQNewHome';
+import { VQNewHomeHelpModule } from './shared/VQNewHomeHelpModule';
 
 bindTabPage(0, VQNewHome);
-bindLazyPage(SCAN_CAR_INFO_VC_PATH, () => import('./pages/VQScanCarInfoVC'), 'VQScanCarInfoVC');
-bindLazyPage(NOTICE_WEB_VIEW_PATH, () => import('./pages/VQNoticeWebViewPage'), 'VQNoticeWebViewPage');
+bindLazyPage(SCAN_CAR_INFO_VC_PATH, () => import('./scan-car-info/VQScanCarInfoVC'), 'VQScanCarInfoVC');
+bindLazyPage(NOTICE_WEB_VIEW_PATH, () => import('./web-pages/VQNoticeWebViewPage'), 'VQNoticeWebViewPage');
 bindLazyPage(
   SHARE_INVITE_CODE_WEB_VIEW_PATH,
-  () => import('./pages/VQShareInviteCodeWebViewPage'),
+  () => import('./web-pages/VQShareInviteCodeWebViewPage'),
   'VQShareInviteCodeWebViewPage',
 );
 bindLazyPage(NOTICE_LIST_PAGE_PATH, () => import('./notices/VQNoticeListPage'), 'VQNoticeListPage');
@@ -50,7 +50,7 @@ bindLazyPage(GOOD_CAR_PATH, () => import('./good-cars/VQGoodCarPage'), 'VQGoodCa
 setShellServices({
   handUri: (link) =>
     withModule(
-      () => import('./modules/VQNewHomeScanModule2'),
+      () => import('./shared/VQNewHomeScanModule2'),
       (scan) => scan.VQNewHomeScanModule2.handUri(link),
     ),
   requestSoncheStatus: () => {
@@ -62,7 +62,7 @@ installLoginSessionHooks({
   showDengLuKaiPaiDialog: () => {
     void showDengLuKaiPaiDialog(() =>
       withModule(
-        () => import('./views/VQDengLuKaiPaiDialog'),
+        () => import('./dialogs/VQDengLuKaiPaiDialog'),
         (views) => views.openDengLuKaiPaiDialog(),
       ),
     );

@@ -17,18 +17,18 @@ import {
 } from '#/features/login/paths';
 import { bindLazyPage } from '#/routes/bindPage';
 import { VQLoginPhonePagePath } from '#/routes/paths';
-import { lazyLoginViewServices } from './modules/lazyLoginViews';
-import { installLoginViewServices } from './modules/loginViewServices';
-import { installPartnerTokenLogin } from './modules/partnerTokenLink';
+import { lazyLoginViewServices } from './shared/lazyLoginViews';
+import { installLoginViewServices } from './shared/loginViewServices';
+import { installPartnerTokenLogin } from './shared/partnerTokenLink';
 
 // the dialogs, the login module and the pages load when first used
 const dialogs = lazyLoginViewServices(() =>
-  import('./views/installLoginViews').then((views) => views.loginDialogs),
+  import('./dialogs/installLoginViews').then((views) => views.loginDialogs),
 );
 installLoginViewServices(dialogs);
 installPartnerTokenLogin();
 setVinCopySliderSolver(() =>
-  import('./modules/VQLoginPhoneModule').then(
+  import('./shared/VQLoginPhoneModule').then(
     (login) => login.solveSliderCaptcha(),
     (error: unknown) => {
       vqLog.warn('slider puzzle did not load: ', error instanceof Error ? error.message : String(error));
@@ -37,20 +37,28 @@ setVinCopySliderSolver(() =>
   ),
 );
 
-bindLazyPage(VQLoginPhonePagePath, () => import('./pages/VQLoginPhonePage'), 'VQLoginPhonePage');
-bindLazyPage(LOGIN_PATH, () => import('./pages/VQLoginAccountPage'), 'VQLoginAccountPage');
-bindLazyPage(LOGIN_VERIFY_NEW_PATH, () => import('./pages/VQLoginVerifyNewPage'), 'VQLoginVerifyNewPage');
-bindLazyPage(PHONE_VERIFY_CODE_PATH, () => import('./pages/VQPhoneVerifyCodeView'), 'VQPhoneVerifyCodeView');
-bindLazyPage(LOGINVERIFY_PATH, () => import('./pages/VQLoginVerify'), 'VQLoginVerify');
-bindLazyPage(FIND_PWD_PAGE_PATH, () => import('./pages/VQFindPwdPage'), 'VQFindPwdPage');
-bindLazyPage(RESET_PWD_PATH, () => import('./pages/VQResetPwdPage'), 'VQResetPwdPage');
-bindLazyPage(NEW_REGISTER_PWD_PATH, () => import('./pages/VQNewRegisterPwd'), 'VQNewRegisterPwd');
-bindLazyPage(REGISTER_PATH, () => import('./pages/KXRegister'), 'KXRegister');
-bindLazyPage(REGISTERCODE_PATH, () => import('./pages/KXRegCode'), 'KXRegCode');
-bindLazyPage(REGISTERPWD_PATH, () => import('./pages/KXRegPwd'), 'KXRegPwd');
-bindLazyPage(REGISTERCITY_PATH, () => import('./pages/KXRegCity'), 'KXRegCity');
+bindLazyPage(VQLoginPhonePagePath, () => import('./login-phone/VQLoginPhonePage'), 'VQLoginPhonePage');
+bindLazyPage(LOGIN_PATH, () => import('./login-account/VQLoginAccountPage'), 'VQLoginAccountPage');
+bindLazyPage(
+  LOGIN_VERIFY_NEW_PATH,
+  () => import('./login-verify-new/VQLoginVerifyNewPage'),
+  'VQLoginVerifyNewPage',
+);
+bindLazyPage(
+  PHONE_VERIFY_CODE_PATH,
+  () => import('./phone-verify-code/VQPhoneVerifyCodeView'),
+  'VQPhoneVerifyCodeView',
+);
+bindLazyPage(LOGINVERIFY_PATH, () => import('./login-verify/VQLoginVerify'), 'VQLoginVerify');
+bindLazyPage(FIND_PWD_PAGE_PATH, () => import('./find-password/VQFindPwdPage'), 'VQFindPwdPage');
+bindLazyPage(RESET_PWD_PATH, () => import('./reset-password/VQResetPwdPage'), 'VQResetPwdPage');
+bindLazyPage(NEW_REGISTER_PWD_PATH, () => import('./new-register/VQNewRegisterPwd'), 'VQNewRegisterPwd');
+bindLazyPage(REGISTER_PATH, () => import('./register/KXRegister'), 'KXRegister');
+bindLazyPage(REGISTERCODE_PATH, () => import('./register/KXRegCode'), 'KXRegCode');
+bindLazyPage(REGISTERPWD_PATH, () => import('./register/KXRegPwd'), 'KXRegPwd');
+bindLazyPage(REGISTERCITY_PATH, () => import('./register/KXRegCity'), 'KXRegCity');
 bindLazyPage(
   REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH,
-  () => import('./pages/VQRegusterPhoneVerifyCodeView'),
+  () => import('./reset-code/VQRegusterPhoneVerifyCodeView'),
   'VQRegusterPhoneVerifyCodeView',
 );

@@ -7,6 +7,6 @@ export {
   VQConfirmOrderRemarkView,
   VQConfirmYhjView,
 } from './checkout/VQConfirmOrderViews';
-export { VQAccessoryDetailTopModel } from './models/VQAccessoryDetailTopModel';
-export { VQAMHListCellModel } from './models/VQAMHListCellModel';
 export { ORDER_PAY_RESULT_PATH } from './paths';
+export { VQAccessoryDetailTopModel } from './shared/VQAccessoryDetailTopModel';
+export { VQAMHListCellModel } from './shared/VQAMHListCellModel';

@@ -16,23 +16,23 @@ import { ACCESSORY_AUCTION_PATH, AM_ACCESSORY_SALE_DETAIL_PATH, CONFIRM_ORDER_PA
 import { bindTabPage } from '#/routes/tab/tabPages';
 
 // the tab and the page's own path share one loaded module
-const mallHome = lazyPage(() => import('./pages/VQAccessoryMallHomePage'), 'VQAccessoryMallHomePage');
+const mallHome = lazyPage(() => import('./home/VQAccessoryMallHomePage'), 'VQAccessoryMallHomePage');
 bindTabPage(3, mallHome);
 bindPage(ACCESSORY_MALL_HOME_PATH, mallHome);
 bindLazyPage(
   AM_ACCESSORY_SALE_DETAIL_PATH,
-  () => import('./pages/VQAMAccessorySaleDetailPage'),
+  () => import('./detail/VQAMAccessorySaleDetailPage'),
   'VQAMAccessorySaleDetailPage',
 );
 bindLazyPage(
   AM_ACCESSORY_DETAIL_PATH,
-  () => import('./pages/VQAMAccessoryDetailPage'),
+  () => import('./thin-detail/VQAMAccessoryDetailPage'),
   'VQAMAccessoryDetailPage',
 );
 bindLazyPage(ACCESSORY_HOT_LIST_PATH, () => import('./hot/VQAccessoryHotListPage'), 'VQAccessoryHotListPage');
 bindLazyPage(
   AM_EXHIBITION_INTRODUCE_PATH,
-  () => import('./pages/VQAMExhibitionIntroducePage'),
+  () => import('./exhibition-intro/VQAMExhibitionIntroducePage'),
   'VQAMExhibitionIntroducePage',
 );
 
@@ -58,4 +58,4 @@ bindLazyPage(
 bindLazyPage(ACCESSORY_AUCTION_PATH, () => import('./live/VQAccessoryAuctionPage'), 'VQAccessoryAuctionPage');
 
 // the seller's shop and favourites draw their parts with the parts list's row
-publishingHooks.loadPartRow = () => import('./pages/PartRowFromJson').then((m) => m.PartRowFromJson);
+publishingHooks.loadPartRow = () => import('./home/PartRowFromJson').then((m) => m.PartRowFromJson);

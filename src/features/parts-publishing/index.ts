@@ -1,10 +1,7 @@
 /** Parts publishing: what other areas use of it. */
 
 export { PeijianEventType } from './events';
-export { VQAMHPublicSelectModel } from './models/VQAMHPublicSelectModel';
-export { VQAMPeijianConditionHandle } from './models/VQAMPeijianConditionHandle';
-export { VQAMShopCommentModel } from './models/VQAMShopCommentModel';
-export { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from './models/VQAmFullType';
+export { VQAcceptXunJiaDialog } from './listings/VQAcceptXunJiaDialog';
 export {
   ACCESSORY_POLISH_PATH,
   AM_PUBLISH_TRADE_PATH,
@@ -15,9 +12,12 @@ export {
   MY_SOLD_PATH,
   PUBLISH_ZHUANPAI_ACCESSORY_PATH,
 } from './paths';
-export { publishingHooks } from './publishingHooks';
+export { publishingHooks } from './shared/publishingHooks';
+export { VQAMHPublicSelectModel } from './shared/VQAMHPublicSelectModel';
+export { VQAMPeijianConditionHandle } from './shared/VQAMPeijianConditionHandle';
+export { VQAMPeijianInfoHandle } from './shared/VQAMPeijianInfoHandle';
+export { type PeijianJumpOptions, VQAMPeijianJumpHandle } from './shared/VQAMPeijianJumpHandle';
+export { peijianZizhiHooks, VQAMPeijianZizhiHandle } from './shared/VQAMPeijianZizhiHandle';
+export { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from './shared/VQAmFullType';
+export { VQAMShopCommentModel } from './shop/VQAMShopCommentModel';
 export { requestSupplierStatus, ShopApi } from './shop/VQAMShopModule';
-export { VQAMPeijianInfoHandle } from './VQAMPeijianInfoHandle';
-export { type PeijianJumpOptions, VQAMPeijianJumpHandle } from './VQAMPeijianJumpHandle';
-export { peijianZizhiHooks, VQAMPeijianZizhiHandle } from './VQAMPeijianZizhiHandle';
-export { VQAcceptXunJiaDialog } from './views/VQAcceptXunJiaDialog';

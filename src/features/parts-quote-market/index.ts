@@ -1,15 +1,15 @@
 /** Parts quote market: what other areas use of it. */
 
 export { PeijianBaojiaType } from './events';
-export { VQAuctionRecommendAccessoryModel } from './models/VQAuctionRecommendAccessoryModel';
-export { VQAuctionRecommendPeiJianList } from './models/VQAuctionRecommendPeiJianList';
-export { kindListFromType, RECACC_KIND_LIST_PATH, RecaccFromType, showsQiugou } from './modules/recaccRules';
-export { VQAuctionRecommendAccessoryModule } from './modules/VQAuctionRecommendAccessoryModule';
+export { kindListFromType, RECACC_KIND_LIST_PATH, RecaccFromType, showsQiugou } from './shared/recaccRules';
 export {
   VQAuctionRecaccGroupCell,
   type VQAuctionRecaccGroupCellProps,
-} from './views/VQAuctionRecaccGroupCell';
-export { VQAuctionRecommendAccessoryCell } from './views/VQAuctionRecommendAccessoryCell';
-export { VQAuctionRecommendAccessoryView } from './views/VQAuctionRecommendAccessoryView';
-export { VQAuctionRecommendPeijianAlert } from './views/VQAuctionRecommendPeijianAlert';
-export { VQPeijianAlertView } from './views/VQPeijianAlertView';
+} from './shared/VQAuctionRecaccGroupCell';
+export { VQAuctionRecommendAccessoryCell } from './shared/VQAuctionRecommendAccessoryCell';
+export { VQAuctionRecommendAccessoryModel } from './shared/VQAuctionRecommendAccessoryModel';
+export { VQAuctionRecommendAccessoryModule } from './shared/VQAuctionRecommendAccessoryModule';
+export { VQAuctionRecommendAccessoryView } from './shared/VQAuctionRecommendAccessoryView';
+export { VQAuctionRecommendPeiJianList } from './shared/VQAuctionRecommendPeiJianList';
+export { VQAuctionRecommendPeijianAlert } from './shared/VQAuctionRecommendPeijianAlert';
+export { VQPeijianAlertView } from './shared/VQPeijianAlertView';

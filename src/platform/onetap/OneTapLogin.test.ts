@@ -3,7 +3,7 @@ import {
   authorisationConfig,
   otherLoginWidget,
   VQLoginJPushModule,
-} from '#/features/login/modules/VQLoginJPushModule';
+} from '#/features/login/shared/VQLoginJPushModule';
 import {
   maskPhone,
   ONETAP_CANCELLED_CODE,

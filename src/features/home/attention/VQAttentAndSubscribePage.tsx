@@ -5,7 +5,7 @@ import { VQAuctionMyAttentWidget } from '#/features/auction-sessions';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
-import { homeHooks } from '../modules/homeHooks';
+import { homeHooks } from '../shared/homeHooks';
 import {
   initialTabIndex,
   TAB_TITLES,

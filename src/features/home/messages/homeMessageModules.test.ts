@@ -12,7 +12,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQNewMessageModel } from '../models/VQNewMessageModels';
+import { VQNewMessageModel } from '../shared/VQNewMessageModels';
 import { VQNewHelpCentreModule, VQNewInformationModule, VQNewMessageModule } from './homeMessageModules';
 import { KXMsgListModule, KXMsgMenuModel, linkOf } from './KXMsgMenuModel';
 

@@ -13,7 +13,7 @@ import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQNewHelpCentreModel, VQNewInformationModel, VQNewMessageModel } from '../models/VQNewMessageModels';
+import { VQNewHelpCentreModel, VQNewInformationModel, VQNewMessageModel } from '../shared/VQNewMessageModels';
 
 export type ListCompletion = (reply: JsonMap, error?: string) => void;
 

@@ -19,7 +19,7 @@ import {
   VQNewHelpCentreCell,
   VQNewInformationCell,
   VQNewMessageCell,
-} from '../views/VQNewMessageCells';
+} from '../shared/VQNewMessageCells';
 import { VQNewHelpCentreModule, VQNewInformationModule, VQNewMessageModule } from './homeMessageModules';
 import styles from './homeMessages.module.css';
 import { KXHomeMessageModule, KXMsgListModule, type KXMsgMenuModel, linkOf } from './KXMsgMenuModel';

@@ -8,7 +8,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQNewInformationModel } from '../models/VQNewMessageModels';
+import { VQNewInformationModel } from '../shared/VQNewMessageModels';
 
 /** One notice; the same keys as a news item. */
 export class NoticeBeanItem extends VQNewInformationModel {

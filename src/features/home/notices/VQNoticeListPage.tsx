@@ -5,7 +5,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { NOTICE_WEB_PATH } from '../views/VQNewMessageCells';
+import { NOTICE_WEB_PATH } from '../shared/VQNewMessageCells';
 import styles from './notices.module.css';
 import { type NoticeBeanItem, VQNoticeListModule } from './VQNoticeListModule';
 

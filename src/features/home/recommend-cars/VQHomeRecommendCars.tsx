@@ -7,8 +7,8 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
-import type { VQRecommendCarModel } from '../models/VQRecommendCarModel';
 import { damageMark, openRecommendCar, VQHomeRecommendCarsModule } from './VQHomeRecommendCarsModule';
+import type { VQRecommendCarModel } from './VQRecommendCarModel';
 
 const grey = { color: '#999', fontSize: rem(11) };
 

@@ -7,8 +7,8 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQRecommendCarModel } from '../models/VQRecommendCarModel';
 import { damageMark, recommendSkipModel, VQHomeRecommendCarsModule } from './VQHomeRecommendCarsModule';
+import { VQRecommendCarModel } from './VQRecommendCarModel';
 
 let env: HttpTestEnv;
 

@@ -6,7 +6,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQRecommendCarModel } from '../models/VQRecommendCarModel';
+import { VQRecommendCarModel } from './VQRecommendCarModel';
 
 export class VQHomeRecommendCarsModule {
   readonly list = new KXPagedLoader<VQRecommendCarModel>({

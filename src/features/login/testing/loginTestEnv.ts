@@ -19,15 +19,15 @@ import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { VQLogin } from '#/services/login/VQLogin';
 import { loginTestHandle } from '#sandbox/features/login';
-import type { VQImageVerifyModel } from '../models/VQImageVerifyModel';
-import { LoginHandoff } from '../modules/loginHandoff';
-import { resetLoginSessionHooks } from '../modules/loginSessionHooks';
+import { LoginHandoff } from '../shared/loginHandoff';
+import { resetLoginSessionHooks } from '../shared/loginSessionHooks';
 import {
   installLoginViewServices,
   resetLoginViewServices,
   type SliderResult,
-} from '../modules/loginViewServices';
-import { VQNewRegisterCityManage } from '../modules/VQNewRegisterCityManage';
+} from '../shared/loginViewServices';
+import type { VQImageVerifyModel } from '../shared/VQImageVerifyModel';
+import { VQNewRegisterCityManage } from '../shared/VQNewRegisterCityManage';
 
 /** How the fake slider dialog answers: on the gap, beside it, or closed without a drag. */
 export type SliderMode = 'solve' | 'miss' | 'close';

@@ -8,7 +8,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asInt, asMap, asText, type JsonMap, readList } from '#/core/util/JsonReader';
 import { AUCTION_MEETS_PATH, AUCTION_PARTS_PATH, MALL_PAGE_SIZE } from '../api';
-import { VQAMHListCellModel } from '../models/VQAMHListCellModel';
+import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 
 export class VQAMAuctionMeetListModel {
   id?: string;

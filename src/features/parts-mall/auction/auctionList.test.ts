@@ -12,7 +12,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { partsMallArea } from '#sandbox/features/parts-mall';
 import { partsAuctionArea } from '#sandbox/features/parts-mall/auction';
-import { VQAMHListCellModel } from '../models/VQAMHListCellModel';
+import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { applyAuctionEvent } from './VQAccessoryAuctionListPage';
 import { VQAccessoryListModule } from './VQAccessoryListModule';
 

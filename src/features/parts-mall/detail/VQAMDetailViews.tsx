@@ -15,8 +15,8 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import type {
   VQAccessoryDetailCenterModel,
   VQAccessoryDetailPriceModel,
-} from '../models/VQAccessoryDetailBlocks';
-import type { VQAccessoryDetailTopModel, VQAMDetailImageModel } from '../models/VQAccessoryDetailTopModel';
+} from '../shared/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailTopModel, VQAMDetailImageModel } from '../shared/VQAccessoryDetailTopModel';
 import styles from './detail.module.css';
 import {
   auctionTermsText,

@@ -9,9 +9,9 @@ import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { VQDetailXunjiaModel } from '../models/VQAccessoryDetailTopModel';
-import { getChaTimeStr, type VQAccessorySaleDetailModule } from '../modules/VQAccessorySaleDetailModule';
+import type { VQDetailXunjiaModel } from '../shared/VQAccessoryDetailTopModel';
 import styles from './detail.module.css';
+import { getChaTimeStr, type VQAccessorySaleDetailModule } from './VQAccessorySaleDetailModule';
 
 /** Whether an end just passed (within the last 999 ms) and the head should be asked again. */
 export function justEnded(date: string | undefined): boolean {

@@ -4,8 +4,8 @@ import { StringUtil } from '#/core/util/StringUtil';
 import type {
   VQAccessoryDetailCenterModel,
   VQAccessoryDetailPriceModel,
-} from '../models/VQAccessoryDetailBlocks';
-import type { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
+} from '../shared/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 
 export const isAuctionSale = (price: VQAccessoryDetailPriceModel | undefined) => price?.xiaoShouType === '20';
 

@@ -19,9 +19,8 @@ import {
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { QUOTE_BALANCE_TIP } from '../../../../sandbox/features/parts-mall/mallExtras';
 import { ledgerOf } from '../../../../sandbox/shared/ledger';
-import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
-import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
-import { VQAccessorySaleDetailModule } from '../modules/VQAccessorySaleDetailModule';
+import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import {
   auctionTermsText,
   bargainQuoteText,
@@ -31,6 +30,7 @@ import {
   visibleInfoRows,
 } from './detailRules';
 import { inquiryBand, justEnded } from './VQAccessoryAskPriceView';
+import { VQAccessorySaleDetailModule } from './VQAccessorySaleDetailModule';
 import { VQAMDetailCommentModule, VQAMDetailShopModel, VQAMDetailShopModule } from './VQAMDetailShopModels';
 
 describe('what the detail sections show', () => {

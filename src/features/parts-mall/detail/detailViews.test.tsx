@@ -13,8 +13,8 @@ import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { UiHost } from '#/ui/host/UiHost';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '#sandbox/features/messages';
-import { VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
-import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
+import { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import { accessoryQizhaAlertHandle } from './VQAccessoryQizhaAlertHandle';
 import { VQAMDetailLeaveMsgView } from './VQAMDetailLeaveMsgView';
 import {

@@ -12,8 +12,8 @@ import { VQLogin } from '#/services/login/VQLogin';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import { PUBLISH_COMMODITY_PAGE_PATH } from '../api';
-import { MORE_BRANDS_ID, MORE_KINDS_ID, type VQAMHModule, type VQAmFullType } from '../modules/VQAMHModule';
 import styles from './home.module.css';
+import { MORE_BRANDS_ID, MORE_KINDS_ID, type VQAMHModule, type VQAmFullType } from './VQAMHModule';
 
 export const HOT_LIST_PAGE_PATH = ACCESSORY_HOT_LIST_PATH;
 export const QIUGOU_LIST_PAGE_PATH = ACCESSORY_QIU_GOU_LIST_PATH;

@@ -6,9 +6,9 @@ import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CITY_PATH } from '#/routes/paths';
 import { VQSearchBar } from '#/ui/search/VQSearchBar';
-import type { VQAMHModule } from '../modules/VQAMHModule';
 import styles from './home.module.css';
 import { openMessageCentre } from './VQAMHHeadView';
+import type { VQAMHModule } from './VQAMHModule';
 
 export const CITY_PAGE_PATH = HSC_CITY_PATH;
 

@@ -14,8 +14,8 @@ import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { UiHost } from '#/ui/host/UiHost';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '#sandbox/features/parts-mall';
-import { VQAMHModule } from '../modules/VQAMHModule';
 import { VQAMHHeadView } from './VQAMHHeadView';
+import { VQAMHModule } from './VQAMHModule';
 import { VQAMHNavbar } from './VQAMHNavbar';
 import { amhYouhuiquanViewHandle } from './VQAMHYouhuiquan';
 

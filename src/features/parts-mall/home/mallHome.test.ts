@@ -20,8 +20,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { MALL_COUPONS, PART_KINDS } from '../../../../sandbox/features/parts-mall/mallExtras';
 import { VQAccessoryHotListModel, VQAccessoryHotListModule } from '../hot/VQAccessoryHotListModule';
-import { MORE_KINDS_ID, VQAMHHeadModule, VQAMHModule } from '../modules/VQAMHModule';
 import { AMHGroupThreeType, chooseMoreBrands, clickTile } from './VQAMHHeadView';
+import { MORE_KINDS_ID, VQAMHHeadModule, VQAMHModule } from './VQAMHModule';
 import { chooseCities } from './VQAMHNavbar';
 import { VQAMHYouhuiquanAlertModule } from './VQAMHYouhuiquanAlertModule';
 

@@ -16,8 +16,8 @@ import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PART_BODY_PATH, PART_HEAD_PATH, PART_PRICE_PATH } from '../api';
-import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
-import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
+import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import { isAuctionEnded } from './VQAccessoryAuctionPriceModule';
 import { VQAccessoryAuctionSocketUtil } from './VQAccessoryAuctionSocketUtil';
 

@@ -10,6 +10,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { toggleFavourite } from '../detail/VQAccessorySaleDetailModule';
 import { VQAMDetailLeaveMsgView } from '../detail/VQAMDetailLeaveMsgView';
 import {
   VQAMDetailBottomImages,
@@ -18,7 +19,6 @@ import {
   VQAMDetailShopView,
   VQAMDetailTitleView,
 } from '../detail/VQAMDetailViews';
-import { toggleFavourite } from '../modules/VQAccessorySaleDetailModule';
 import styles from './live.module.css';
 import { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
 import { VQAccessoryAuctionPageState } from './VQAccessoryAuctionPageState';

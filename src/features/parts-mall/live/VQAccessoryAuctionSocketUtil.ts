@@ -37,8 +37,8 @@ import { DEPOSIT_HOME_PATH, SURPLUS_HOME_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import type { VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
-import type { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
+import type { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import { amAuctionAlertHandle } from './VQAMAuctionSuccessAlertHandle';
 
 export const WRONG_PART_TEXT = '当前商品与出价商品不一致，请重新出价！';

@@ -18,7 +18,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CONFIRM_ORDER_PAGE_PATH, PUBLISH_COMMODITY_PAGE_PATH } from '../api';
-import type { VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
+import type { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
 import styles from './live.module.css';
 import type { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
-import { auctionRowTimeText, VQAMHListCellModel } from '../models/VQAMHListCellModel';
+import { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
+import { auctionRowTimeText, VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { mergePrice } from './VQAccessoryAuctionModule';
 import {
   badgeShowsResult,

@@ -9,8 +9,8 @@ import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAccessoryDetailPriceModel } from '../models/VQAccessoryDetailBlocks';
-import { VQAccessoryDetailTopModel } from '../models/VQAccessoryDetailTopModel';
+import { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
 import {
   BID_CONFIRM_MS,

@@ -5,8 +5,8 @@ import { readText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { type PartRowView, publishingHooks } from '../publishingHooks';
-import { VQAMPeijianJumpHandle } from '../VQAMPeijianJumpHandle';
+import { type PartRowView, publishingHooks } from '../shared/publishingHooks';
+import { VQAMPeijianJumpHandle } from '../shared/VQAMPeijianJumpHandle';
 import { VQAMMyShoucangModule } from './VQAMMyShoucangModule';
 
 export function VQAMMyShoucangPage(_props: PageProps) {

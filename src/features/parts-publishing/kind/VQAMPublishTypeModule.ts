@@ -6,7 +6,7 @@ import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PublishApi } from '../api';
-import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '../models/VQAmFullType';
+import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '../shared/VQAmFullType';
 
 export const LEFT_ROW_HEIGHT = 40;
 export const RIGHT_ROW_HEIGHT = 44;

@@ -4,7 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import styles from '../views/publish.module.css';
+import styles from '../shared/publish.module.css';
 import { ANY_KIND_TEXT, VQAMPublishTypeModule } from './VQAMPublishTypeModule';
 
 export function VQAMPublishTypePage({ args }: PageProps) {

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '../models/VQAmFullType';
+import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '../shared/VQAmFullType';
 import { VQAMPublishTypeModule } from './VQAMPublishTypeModule';
 
 describe('the kind types', () => {

@@ -16,7 +16,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
-import { publishingHooks } from '../publishingHooks';
+import { publishingHooks } from '../shared/publishingHooks';
 import {
   PUBLISH_TABS,
   readPublishCount,

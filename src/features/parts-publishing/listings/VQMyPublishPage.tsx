@@ -13,13 +13,13 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { POLISH_PAGE_PATH, PUBLISH_COMMODITY_PAGE_PATH } from '../api';
-import { publishingHooks } from '../publishingHooks';
+import { publishingHooks } from '../shared/publishingHooks';
+import { VQAMPeijianInfoHandle } from '../shared/VQAMPeijianInfoHandle';
+import { VQAMPeijianJumpHandle } from '../shared/VQAMPeijianJumpHandle';
+import { VQAMPeijianZizhiHandle } from '../shared/VQAMPeijianZizhiHandle';
 import styles from '../sold/sold.module.css';
 import { badgeText } from '../sold/VQMySoldModels';
-import { VQAMPeijianInfoHandle } from '../VQAMPeijianInfoHandle';
-import { VQAMPeijianJumpHandle } from '../VQAMPeijianJumpHandle';
-import { VQAMPeijianZizhiHandle } from '../VQAMPeijianZizhiHandle';
-import { VQAcceptXunJiaDialog } from '../views/VQAcceptXunJiaDialog';
+import { VQAcceptXunJiaDialog } from './VQAcceptXunJiaDialog';
 import {
   inquiryBox,
   inquiryTag,

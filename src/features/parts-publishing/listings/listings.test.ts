@@ -10,7 +10,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { vqToast } from '#/ui/toast/VQToast';
 import { quoteInquiry, seedListings } from '#sandbox/features/parts-publishing';
-import { publishingHooks } from '../publishingHooks';
+import { publishingHooks } from '../shared/publishingHooks';
 import { badgeText } from '../sold/VQMySoldModels';
 import { getLongTime, inquiryBox, inquiryTag, listingButtons, VQMyPublishModel } from './VQMyPublishModels';
 import { ListingApi, VQMyPublishModule } from './VQMyPublishModule';

@@ -14,7 +14,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
-import { VQAMPeijianInfoHandle } from '../VQAMPeijianInfoHandle';
+import { VQAMPeijianInfoHandle } from '../shared/VQAMPeijianInfoHandle';
 import {
   VQAccessoryPolishCellModel,
   type VQPolishPeiJianList,

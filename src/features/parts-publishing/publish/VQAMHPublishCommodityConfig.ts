@@ -6,10 +6,10 @@ import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { digitsOnlyFormatter, type TextInputFormatter } from '#/ui/controls/TextEditingValue';
-import { VQAMHPCSCellModel } from '../models/VQAMHPCSCellModel';
-import { VQAMHPublicSelectModel } from '../models/VQAMHPublicSelectModel';
-import { VQAMPeijianConditionHandle } from '../models/VQAMPeijianConditionHandle';
-import type { VQAmFullType } from '../models/VQAmFullType';
+import { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
+import { VQAMHPublicSelectModel } from '../shared/VQAMHPublicSelectModel';
+import { VQAMPeijianConditionHandle } from '../shared/VQAMPeijianConditionHandle';
+import type { VQAmFullType } from '../shared/VQAmFullType';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
 
 /** Refuses input past `max` characters (the field keeps its old text). */

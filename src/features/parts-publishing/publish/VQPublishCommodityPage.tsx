@@ -17,11 +17,11 @@ import {
   PUBLISH_TYPE_PAGE_PATH,
   PUBLISH_ZHUANPAI_PAGE_PATH,
 } from '../api';
-import type { VQAMHPCSCellModel } from '../models/VQAMHPCSCellModel';
-import { VQAmFullType } from '../models/VQAmFullType';
-import styles from '../views/publish.module.css';
-import { rowKey } from '../views/rowKey';
-import { VQPublishCommoditySelectCell } from '../views/VQPublishCommoditySelectCell';
+import styles from '../shared/publish.module.css';
+import { rowKey } from '../shared/rowKey';
+import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
+import { VQAmFullType } from '../shared/VQAmFullType';
+import { VQPublishCommoditySelectCell } from '../shared/VQPublishCommoditySelectCell';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
 import type { VQAMSelectCellModel } from './VQAMHPublishCommodityConfig';
 import { BAR_LABELS, VQPublishCommodityModule } from './VQPublishCommodityModule';

@@ -5,7 +5,7 @@ import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataM
 import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQAMShopCommentModel } from '../models/VQAMShopCommentModel';
+import { VQAMShopCommentModel } from './VQAMShopCommentModel';
 import { ReviewApi } from './VQAMShopCommentModule';
 
 export class VQAMSCommentDetailModel {

@@ -7,8 +7,8 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
-import type { VQAMShopCommentModel } from '../models/VQAMShopCommentModel';
 import styles from './shop.module.css';
+import type { VQAMShopCommentModel } from './VQAMShopCommentModel';
 import { mayEditReview, ORDER_COMMENT_PAGE_PATH, REVIEW_DETAIL_PAGE_PATH } from './VQAMShopCommentModule';
 
 const LONG_PRESS_MS = 500;

@@ -9,7 +9,7 @@ import { AM_SHOP_COOMMENT_PATH } from '#/features/parts-publishing/paths';
 import { ACCESSORY_ORDER_COMMENT_PATH, AMS_COMMENT_DETAIL_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQAMShopCommentModel } from '../models/VQAMShopCommentModel';
+import { VQAMShopCommentModel } from './VQAMShopCommentModel';
 
 export enum VQPeijianMaijiaCommentType {
   quanbu = 'quanbu',

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqAlert } from '#/ui/alert/VQAlert';
-import { VQAMShopCommentModel } from '../models/VQAMShopCommentModel';
 import { VQAMShipCommentCell } from './VQAMShipCommentCell';
+import { VQAMShopCommentModel } from './VQAMShopCommentModel';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -9,9 +9,9 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { reviewsArea } from '#sandbox/features/parts-orders/reviews';
-import { VQAMShopCommentModel } from '../models/VQAMShopCommentModel';
 import { VQAMSCommentDetailModel, VQAMSCommentDetailModule } from './VQAMSCommentDetailModule';
 import { reviewerName } from './VQAMShipCommentCell';
+import { VQAMShopCommentModel } from './VQAMShopCommentModel';
 import {
   VQPeijianMaijiaCommentType as C,
   chipText,

@@ -15,10 +15,10 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
-import type { VQAMHPCSCellModel } from '../models/VQAMHPCSCellModel';
-import type { VQAMHPublicSelectModel } from '../models/VQAMHPublicSelectModel';
-import { firstSelected } from '../models/VQAMPeijianConditionHandle';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
+import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
+import type { VQAMHPublicSelectModel } from '../shared/VQAMHPublicSelectModel';
+import { firstSelected } from '../shared/VQAMPeijianConditionHandle';
 import { VQAMPublishTradeConfig as C, saleModeOption } from './VQAMPublishTradeConfig';
 import {
   type VQAMAuctionTimeCellModel,

@@ -6,14 +6,14 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import type { VQAMHPCSCellModel } from '../models/VQAMHPCSCellModel';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
-import styles from '../views/publish.module.css';
-import { rowKey } from '../views/rowKey';
-import { VQPublishCommoditySelectCell } from '../views/VQPublishCommoditySelectCell';
-import { VQAMAuctionTimeCell, VQSetYikoujiaCell } from '../views/VQTradeCells';
+import styles from '../shared/publish.module.css';
+import { rowKey } from '../shared/rowKey';
+import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
+import { VQPublishCommoditySelectCell } from '../shared/VQPublishCommoditySelectCell';
 import { AUCTION_NOTICE, VQAMPublishTradeModule } from './VQAMPublishTradeModule';
 import type { VQAMAuctionTimeCellModel, VQAMSetYikoujiaCellModel } from './VQAMTradeModels';
+import { VQAMAuctionTimeCell, VQSetYikoujiaCell } from './VQTradeCells';
 
 function Row({ row, module }: { row: VQEditCommonCellModel; module: VQAMPublishTradeModule }) {
   const testId = `parts.trade.${String(row.type).replace('AMHPublicGoodType.amh_', '')}`;

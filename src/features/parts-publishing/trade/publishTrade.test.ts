@@ -12,8 +12,8 @@ import { amountFormatter } from '#/ui/controls/AmountInput';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
 import { PeijianEventType } from '../events';
-import type { VQAMHPCSCellModel } from '../models/VQAMHPCSCellModel';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
+import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { tradeButtonsFor, VQAMPublishTradeModule } from './VQAMPublishTradeModule';
 import type { VQAMAuctionTimeCellModel } from './VQAMTradeModels';
 

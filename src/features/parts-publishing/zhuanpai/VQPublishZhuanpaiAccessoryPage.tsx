@@ -8,8 +8,8 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQAMPeijianJumpHandle } from '../VQAMPeijianJumpHandle';
-import styles from '../views/publish.module.css';
+import styles from '../shared/publish.module.css';
+import { VQAMPeijianJumpHandle } from '../shared/VQAMPeijianJumpHandle';
 import {
   AMHPublicZhuanpaiAccessoryType as T,
   VQPublishZhuanpaiAccessoryModule,

@@ -8,7 +8,7 @@ import { WantedPaths } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAuctionQuoteCellModel } from '../auction/auctionQuoteModels';
-import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
+import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 
 export const CAR_QUOTE_LIST_PATH = 'PartsMall/AuctionQuoteList';
 export const CAR_PARTS_PATH = '/PartsMall_Center/PeiJianTuiJian';

@@ -7,9 +7,9 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQAuctionQuoteCell } from '../auction/auctionQuoteViews';
-import { RecaccFromType } from '../modules/recaccRules';
 import { VQAccessoryQuoteTitleView } from '../quote/VQAccessoryQuotePage';
-import { VQAuctionRecaccGroupCell } from '../views/VQAuctionRecaccGroupCell';
+import { RecaccFromType } from '../shared/recaccRules';
+import { VQAuctionRecaccGroupCell } from '../shared/VQAuctionRecaccGroupCell';
 import styles from './qiugou.module.css';
 import { FOLDED_SHEETS, QIUGOU_TAB_TITLES, VQQiuGouAccessoryListModule } from './VQQiuGouAccessoryListModule';
 

@@ -4,8 +4,8 @@ import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { WantedPaths } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAuctionQuoteCellModel } from '../auction/auctionQuoteModels';
-import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
-import { RECACC_KIND_LIST_PATH } from '../modules/recaccRules';
+import { RECACC_KIND_LIST_PATH } from '../shared/recaccRules';
+import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 import { VQQiuGouAccessoryListModule } from './VQQiuGouAccessoryListModule';
 import { VQAccessorySingleQiuGouView, VQAccessoryWholeQiuGouView } from './VQQiuGouAccessoryListPage';
 

@@ -15,8 +15,8 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
-import { VQAuctionRecaccGroupCell } from '../views/VQAuctionRecaccGroupCell';
-import { VQAuctionRecommendAccessoryView } from '../views/VQAuctionRecommendAccessoryView';
+import { VQAuctionRecaccGroupCell } from '../shared/VQAuctionRecaccGroupCell';
+import { VQAuctionRecommendAccessoryView } from '../shared/VQAuctionRecommendAccessoryView';
 import styles from './quoteList.module.css';
 import { VQAuctionQuoteModule } from './VQAuctionQuoteModule';
 

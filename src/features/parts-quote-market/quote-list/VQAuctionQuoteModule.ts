@@ -13,7 +13,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { asMaps, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAccqiuBaojiadanListModel } from '#/features/wanted-parts';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
+import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 
 export const CAR_SHEETS_PATH = '/PartsMall_NewWantToBuy/GetBJDList';
 export const QPW_SHOP_LIST_PATH = '/PartsMall/QPWShopList';

@@ -11,8 +11,8 @@ import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
-import { hasPolishNote, partPlaceText, partTags } from '../modules/recaccRules';
+import { hasPolishNote, partPlaceText, partTags } from '../shared/recaccRules';
+import type { VQAuctionRecommendPeiJianList } from '../shared/VQAuctionRecommendPeiJianList';
 import { toggleKindPart, VQAuctionRecaccZhongleiListModule } from './kindListModule';
 import styles from './recommend.module.css';
 

@@ -11,9 +11,9 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { PUBILISH_CAR_ACCESSORY_PATH } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
-import { VQAuctionRecommendAccessoryModel } from '../models/VQAuctionRecommendAccessoryModel';
-import type { VQAuctionRecommendPeiJianList } from '../models/VQAuctionRecommendPeiJianList';
-import { requestShoucang } from '../modules/requestShoucang';
+import { requestShoucang } from '../shared/requestShoucang';
+import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
+import type { VQAuctionRecommendPeiJianList } from '../shared/VQAuctionRecommendPeiJianList';
 
 export const KIND_LIST_PATH = '/PartsMall_Center/CaLiangZhongLei';
 const PUBLISH_WANTED = PUBILISH_CAR_ACCESSORY_PATH as RegisteredPath;

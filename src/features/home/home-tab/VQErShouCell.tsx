@@ -1,0 +1,112 @@
+/** The used-car block: four tiles with the own and partner counts, and the showroom panel. */
+import { useEffect } from 'react';
+import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import { useModule } from '#/core/base/useModule';
+import { StringUtil } from '#/core/util/StringUtil';
+import { LoadImage } from '#/ui/image/LoadImage';
+import styles from '../shared/home.module.css';
+import { VQErShouCellModule } from './VQErShouCellModule';
+import { HomeTile } from './VQShiGuCell';
+
+function XiuFuCheItem({ car, onTap }: { car: VQTabHomeCellModel; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className={styles.xiuFuCheItem}
+      data-testid="home.ershou.showroom.car"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      <LoadImage
+        image={StringUtil.combineImageUrl(car.ImageURL)}
+        fit="cover"
+        className={styles.xiuFuCheImage}
+        placeholder="common/common_null_car"
+        errorImage="common/common_error_car"
+      />
+      <span className={styles.xiuFuCheText}>
+        <span className={styles.xiuFuCheTitle}>{car.pinPaiAndXiLie}</span>
+        <span className={styles.xiuFuChePlace}>{car.CheLiangZanCunDi ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+/** The showroom panel: a tap outside its cars opens the showroom home. */
+function XiuFuChe({ module }: { module: VQErShouCellModule }) {
+  const cars = module.xiuFuCheList;
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the panel head is the keyboard target
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the cars opens the showroom home
+    <div
+      className={styles.showroom}
+      onClick={() => module.onTapXiuFuChe()}
+      data-testid="home.ershou.showroom"
+    >
+      <button
+        type="button"
+        className={styles.xiuFuCheHead}
+        onClick={(e) => {
+          e.stopPropagation();
+          module.onTapXiuFuChe();
+        }}
+        data-testid="home.ershou.showroom.head"
+      >
+        修复车展厅<span aria-hidden="true">›</span>
+      </button>
+      {cars.length === 0 ? (
+        <div className={styles.meetEmpty}>无数据</div>
+      ) : (
+        cars.map((car, i) => (
+          <XiuFuCheItem key={car.CarID ?? i} car={car} onTap={() => module.onTapXiuFuCheItem(car)} />
+        ))
+      )}
+    </div>
+  );
+}
+
+export function VQErShouCell() {
+  const module = useModule(() => new VQErShouCellModule());
+  useEffect(() => {
+    module.onInit();
+  }, [module]);
+  const partner = module.detailV5;
+  return (
+    <div className={styles.block} data-testid="home.ershou">
+      <div className={styles.blockTitle}>二手车</div>
+      <div className={styles.blockRow}>
+        <div className={styles.tiles}>
+          <HomeTile
+            title="竞拍大厅"
+            count={module.allErShouCheCount}
+            testId="home.ershou.hall"
+            onTap={() => module.onTapJingJiaDaTing()}
+          />
+          <HomeTile
+            title="卓驰自营"
+            count={module.erShouCheCount}
+            testId="home.ershou.own"
+            onTap={() => module.onTapVarLoZiYing()}
+          />
+          <HomeTile
+            title="厂家车源"
+            count={partner?.zjcCount ?? 0}
+            testId="home.ershou.zjc"
+            partner
+            onTap={() => module.onTapTarSoChangJiaCheYuan()}
+          />
+          <HomeTile
+            title="直营车源"
+            count={partner?.zyCount ?? 0}
+            testId="home.ershou.zy"
+            partner
+            onTap={() => module.onTapTarSoZhiYingCheYuan()}
+          />
+        </div>
+        <XiuFuChe module={module} />
+      </div>
+    </div>
+  );
+}

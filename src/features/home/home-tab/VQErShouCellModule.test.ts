@@ -1,0 +1,177 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQLogin } from '#/services/login/VQLogin';
+import { homeArea } from '#sandbox/features/home';
+import { DetailV5Model } from './DetailV5Model';
+import {
+  SHOWROOM_DETAIL_PATH,
+  SHOWROOM_HOME_PATH,
+  TARSO_SESSION_HALL_PATH,
+  TARSO_ZJC_PATH,
+  VQErShouCellModule,
+} from './VQErShouCellModule';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  vi.restoreAllMocks();
+});
+
+const area = () => homeArea(env.sandbox.state);
+
+async function loaded(): Promise<VQErShouCellModule> {
+  const m = new VQErShouCellModule();
+  await m.fetchInitData();
+  return m;
+}
+
+const counts = (m: VQErShouCellModule) => ({
+  hall: m.allErShouCheCount,
+  own: m.erShouCheCount,
+  zjc: m.detailV5?.zjcCount ?? 0,
+  zy: m.detailV5?.zyCount ?? 0,
+});
+
+describe('the used-car block counts', () => {
+  it.each<[string, (a: ReturnType<typeof area>) => void, ReturnType<typeof counts>]>([
+    ['own 12 and partner 30 make 42 in the hall', () => {}, { hall: 42, own: 12, zjc: 9, zy: 18 }],
+    [
+      'a refused partner leaves its tiles at 0',
+      (a) => (a.partnerFails = true),
+      { hall: 12, own: 12, zjc: 0, zy: 0 },
+    ],
+    [
+      'a partner summary without one of its counts counts as missing',
+      (a) => (a.partnerCounts = { institutionAuctionCount: 30, zyCount: 18 }),
+      { hall: 12, own: 12, zjc: 0, zy: 0 },
+    ],
+  ])('%s', async (_label, change, expected) => {
+    holdDealer(env, '10001');
+    area().erShouCount = 12;
+    change(area());
+    expect(counts(await loaded())).toEqual(expected);
+  });
+
+  it('asks the partner, then the own platform, then the showroom, one after the other', async () => {
+    holdDealer(env, '10001');
+    await loaded();
+    expect(area().requests).toEqual([
+      'InstitutionVqAPPHomepage',
+      'GetErShouPaiMaiInfo',
+      'GetHelpSellCarList',
+    ]);
+  });
+
+  it('reloads on login, logout and the home refresh, and stops listening once disposed', async () => {
+    const m = new VQErShouCellModule();
+    let notified = 0;
+    m.addListener(() => {
+      notified += 1;
+    });
+    m.onInit();
+    await vi.waitFor(() => expect(notified).toBe(1));
+    for (const type of [EventType.loginInEvent, EventType.loginOutEvent, EventType.notify_home_refresh]) {
+      vqEventBus.sendEvent(type);
+    }
+    await vi.waitFor(() => expect(notified).toBe(4));
+    m.dispose();
+    vqEventBus.sendEvent(EventType.notify_home_refresh);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(area().requests.filter((r) => r === 'GetErShouPaiMaiInfo')).toHaveLength(4);
+  });
+});
+
+describe('the showroom panel', () => {
+  it.each([
+    ['lists up to three cars', 4, false, 3],
+    ['two cars give two rows', 2, false, 2],
+    ['none: the panel is empty', 0, false, 0],
+    ['a refused list leaves it empty', 4, true, 0],
+  ])('%s', async (_label, stock, fails, shown) => {
+    holdDealer(env, '10001');
+    area().showroomCars = area().showroomCars.slice(0, stock);
+    area().showroomFails = fails;
+    const m = await loaded();
+    expect(m.xiuFuCheList).toHaveLength(shown);
+    if (shown > 0) expect(m.xiuFuCheList[0]?.pinPaiAndXiLie).toBe('大众 帕萨特');
+  });
+
+  it.each([
+    ['大众', '大众帕萨特', '大众 帕萨特'],
+    ['日产', '天籁', '日产 天籁'],
+    ['奥迪', '奥迪A4L奥迪', '奥迪 A4L'],
+    [undefined, '宝马3系', ' 宝马3系'],
+  ])('brand %s with series %s reads %s', (brand, series, text) => {
+    expect(VQTabHomeCellModel.fromJson({ CheLiangPinPai: brand, XuanZeZiXiLie: series }).pinPaiAndXiLie).toBe(
+      text,
+    );
+  });
+
+  it('a guest tapping a car gets the login; after logging in the tap opens its detail', async () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const login = vi.spyOn(VQLogin, 'goLogin').mockImplementation(() => {});
+    const m = await loaded();
+    const car = VQTabHomeCellModel.fromJson({ CarID: 'HSC-0002' });
+    m.onTapXiuFuCheItem(car);
+    expect([login.mock.calls.length, push.mock.calls.length]).toEqual([1, 0]);
+    holdDealer(env, '10001');
+    m.onTapXiuFuCheItem(car);
+    expect(push).toHaveBeenCalledWith(SHOWROOM_DETAIL_PATH, {
+      params: { carID: 'HSC-0002', isOnlyDetail: false, formType: '1' },
+    });
+  });
+});
+
+describe('the used-car tiles', () => {
+  it.each<[string, (m: VQErShouCellModule) => void, string | { currentTab: number }, string | undefined]>([
+    ['竞拍大厅', (m) => m.onTapJingJiaDaTing(), { currentTab: 0 }, undefined],
+    ['卓驰自营', (m) => m.onTapVarLoZiYing(), { currentTab: 1 }, 'home_usedcar_vehicle'],
+    ['厂家车源', (m) => m.onTapTarSoChangJiaCheYuan(), TARSO_ZJC_PATH, 'home_usedcar_manufacturer'],
+    ['直营车源', (m) => m.onTapTarSoZhiYingCheYuan(), TARSO_SESSION_HALL_PATH, 'home_usedcar_direct'],
+    ['修复车展厅', (m) => m.onTapXiuFuChe(), SHOWROOM_HOME_PATH, 'home_usedcar_youxuan'],
+  ])('%s', (_label, tap, target, recorded) => {
+    holdDealer(env, '10001');
+    const order: string[] = [];
+    vi.spyOn(NavigateUtils, 'push').mockImplementation(async (path) => {
+      order.push(path);
+      return undefined;
+    });
+    vi.spyOn(VQBuryPointUtilNew, 'storeRecordData').mockImplementation(async (record) => {
+      order.push(`record:${record?.eventEnum}`);
+    });
+    vi.spyOn(vqEventBus, 'sendEvent').mockImplementation((type, data) => {
+      if (type === EventType.jump_auction_ershouCar) order.push(JSON.stringify(data));
+    });
+    tap(new VQErShouCellModule());
+    const action = typeof target === 'string' ? target : JSON.stringify(target);
+    expect(order).toEqual(recorded ? [action, `record:${recorded}`] : [action]);
+  });
+});
+
+describe('the partner summary', () => {
+  it('needs all three counts', () => {
+    expect(DetailV5Model.fromJson({ institutionAuctionCount: 1, zyCount: 2, zjcCount: 3 }).toJson()).toEqual({
+      institutionAuctionCount: 1,
+      zyCount: 2,
+      zjcCount: 3,
+    });
+    expect(() => DetailV5Model.fromJson({ institutionAuctionCount: 1, zyCount: 2 })).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,147 @@
+/**
+ * The used-car block's data and taps: the partner's car-source counts, the own platform's used-car
+ * count and up to three showroom cars, reloaded on the home refresh and on login and logout.
+ */
+
+import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { vqLog } from '#/core/log/logger';
+import { recordEvent } from '#/core/tracking/recordEvent';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { User } from '#/core/user/User';
+import { asList, asMap } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  HSC_TAB_HOME_PATH,
+  INSTITUTION_GET_ZJC_PATH,
+  SESSION_HALL_LIST_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+} from '#/routes/paths';
+import { VQLogin } from '#/services/login/VQLogin';
+import { DetailV5Model } from './DetailV5Model';
+import { ErShouPaiMaiInfoModel } from './ShiGuPaiMaiInfoModel';
+
+const RELOAD_EVENTS: readonly string[] = [
+  EventType.notify_home_refresh,
+  EventType.loginInEvent,
+  EventType.loginOutEvent,
+];
+
+export const TARSO_ZJC_PATH = INSTITUTION_GET_ZJC_PATH;
+export const TARSO_SESSION_HALL_PATH = SESSION_HALL_LIST_PATH;
+export const SHOWROOM_HOME_PATH = HSC_TAB_HOME_PATH;
+export const SHOWROOM_DETAIL_PATH = SHOWROOM_CAR_DETAIL_PATH;
+
+export const ErShouCellRepository = {
+  /** The partner's summary; nothing when the partner refuses or a count is missing. */
+  async fetchDetailV5(): Promise<DetailV5Model | undefined> {
+    const reply = await VQHttpRequestTarso.postNoToast('api/Institution/InstitutionVqAPPHomepage', {
+      param: { cityIDList: [], institutionID: '1', pushAuthority: 2, sourceFrom: 'bindView' },
+    });
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data) return undefined;
+    try {
+      return DetailV5Model.fromJson(data);
+    } catch (error) {
+      vqLog.warn('合作方车源数量无法读取：', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  },
+
+  async getErShouPaiMaiInfo(): Promise<ErShouPaiMaiInfoModel | undefined> {
+    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetErShouPaiMaiInfo');
+    const data = asMap(reply.data);
+    return reply.succeed && data ? ErShouPaiMaiInfoModel.fromJson(data) : undefined;
+  },
+
+  /** Up to three showroom cars; the client toasts a failure, which yields none. */
+  async fetchXiuFuCheList(): Promise<VQTabHomeCellModel[]> {
+    const reply = await VQHttpRequestNew.post('HttpService/GetHelpSellCarList', {
+      page_Index: 1,
+      page_Size: 3,
+      Type: 'all',
+    });
+    if (!reply.succeed) return [];
+    return (asList(asMap(reply.data)?.list) ?? []).flatMap((item) => {
+      const map = asMap(item);
+      return map ? [VQTabHomeCellModel.fromJson(map)] : [];
+    });
+  },
+};
+
+export class VQErShouCellModule extends BaseModule {
+  detailV5: DetailV5Model | undefined;
+  info: ErShouPaiMaiInfoModel | undefined;
+  xiuFuCheList: VQTabHomeCellModel[] = [];
+  private subscription: Subscription | undefined;
+
+  onInit(): void {
+    void this.fetchInitData();
+    this.subscription ??= vqEventBus.listenEvent((event) => {
+      if (RELOAD_EVENTS.includes(event.type)) void this.fetchInitData();
+    });
+  }
+
+  /** The three requests one after the other; listeners hear once all have answered. */
+  async fetchInitData(): Promise<void> {
+    this.detailV5 = await ErShouCellRepository.fetchDetailV5();
+    this.info = await ErShouCellRepository.getErShouPaiMaiInfo();
+    this.xiuFuCheList = await ErShouCellRepository.fetchXiuFuCheList();
+    this.sendNotifyListener();
+  }
+
+  /** The own platform's used cars. */
+  get erShouCheCount(): number {
+    return this.info?.erShouChe.count ?? 0;
+  }
+
+  /** The own platform's and the partner institutions' cars together. */
+  get allErShouCheCount(): number {
+    return this.erShouCheCount + (this.detailV5?.institutionAuctionCount ?? 0);
+  }
+
+  onTapJingJiaDaTing(): void {
+    vqEventBus.sendEvent(EventType.jump_auction_ershouCar, { currentTab: 0 });
+  }
+
+  onTapVarLoZiYing(): void {
+    vqEventBus.sendEvent(EventType.jump_auction_ershouCar, { currentTab: 1 });
+    recordEvent(VQBuryPointBaseEnum.home_usedcar_vehicle);
+  }
+
+  onTapTarSoChangJiaCheYuan(): void {
+    void NavigateUtils.push(TARSO_ZJC_PATH);
+    recordEvent(VQBuryPointBaseEnum.home_usedcar_manufacturer);
+  }
+
+  onTapTarSoZhiYingCheYuan(): void {
+    void NavigateUtils.push(TARSO_SESSION_HALL_PATH);
+    recordEvent(VQBuryPointBaseEnum.home_usedcar_direct);
+  }
+
+  onTapXiuFuChe(): void {
+    void NavigateUtils.push(SHOWROOM_HOME_PATH);
+    recordEvent(VQBuryPointBaseEnum.home_usedcar_youxuan);
+  }
+
+  /** One showroom car: its detail for a logged-in user, the login for a guest. */
+  onTapXiuFuCheItem(car: VQTabHomeCellModel): void {
+    if (!User.isLogin()) {
+      VQLogin.goLogin();
+      return;
+    }
+    void NavigateUtils.push(SHOWROOM_DETAIL_PATH, {
+      params: { carID: car.CarID ?? '', isOnlyDetail: false, formType: '1' },
+    });
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    super.dispose();
+  }
+}

@@ -1,0 +1,198 @@
+/**
+ * The home tab: the navigation bar, the sub-tabs "首页" / "关注" / "发现", the 首页 list (head, the
+ * two business blocks in the order of the user's qualification, hot cars) under pull-to-refresh,
+ * and the login tip for guests. Starting, logging in and returning to the foreground run the
+ * home module's sequences.
+ */
+import { useCallback, useEffect, useReducer } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { vqLog } from '#/core/log/logger';
+import { recordEvent } from '#/core/tracking/recordEvent';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { withModule } from '#/core/util/withModule';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { usePopupOwner } from '#/routes/pageShown';
+import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
+import { shellState } from '#/routes/tab/shellState';
+import { KXBaseList } from '#/ui/base/KXBaseList';
+import { showInTurn } from '#/ui/host/popupQueue';
+import goodCarStyles from '../good-cars/goodCars.module.css';
+import { HaoCheList } from '../good-cars/HaoCheList';
+import styles from '../shared/home.module.css';
+import { VQNewHomeHelpModule } from '../shared/VQNewHomeHelpModule';
+import { homeBlockOrder } from './homeUserFlags';
+import { VQErShouCell } from './VQErShouCell';
+import { VQLoginTipView } from './VQLoginTipView';
+import { VQNewHomeHeadView } from './VQNewHomeHeadView';
+import { VQNewHomeHotCarsView } from './VQNewHomeHotCarsView';
+import { defaultHomeStartServices, VQNewHomeModule } from './VQNewHomeModule';
+import { VQNewHomeNavBar } from './VQNewHomeNavBar';
+import { VQShiGuCell } from './VQShiGuCell';
+
+// The dialogs and pop-ups load when one is first shown, after the home's first frame.
+// Other screens open the delivery hints through the help module too; the home tab mounts first.
+VQNewHomeHelpModule.openSongcheTip = (entries, kind) =>
+  withModule(
+    () => import('../dialogs/VQHomeSongcheViews'),
+    (views) => views.openSongcheViews(entries, kind),
+  );
+
+function TabBar({ module }: { module: VQNewHomeModule }) {
+  const item = (title: string, index: number) => {
+    const selected = module.tabIndex === index;
+    return (
+      <button
+        type="button"
+        className={`${styles.tabItem} ${selected ? styles.tabItemSelected : ''}`}
+        data-testid={`home.tab.${index}`}
+        onClick={() => {
+          module.changeTabIndex(index);
+          if (index === 2) recordEvent(VQBuryPointBaseEnum.home_hao_che_fa_xian, { fromType: '1' });
+        }}
+      >
+        {title}
+        {selected && <span className={styles.underline} />}
+      </button>
+    );
+  };
+  return (
+    <div className={styles.tabBar} data-testid="home.tabs">
+      {item('首页', 0)}
+      <button
+        type="button"
+        className={styles.tabItem}
+        data-testid="home.tab.1"
+        onClick={() => {
+          recordEvent(VQBuryPointBaseEnum.home_guanzhu_report);
+          void NavigateUtils.push(ATTENT_AND_SUBSCRIBE_PATH);
+        }}
+      >
+        {module.totalCount === 0 ? '关注' : `关注(${module.totalCount})`}
+      </button>
+      {item('发现', 2)}
+    </div>
+  );
+}
+
+export function VQNewHome() {
+  const owner = usePopupOwner();
+  // the home's own pop-ups wait their turn and for the home to be in view
+  const inTurn = <M,>(load: () => Promise<M>, show: (m: M) => unknown) => {
+    showInTurn(owner, async (m) => show(m), load()).catch((error: unknown) =>
+      vqLog.warn('pop-up did not show: ', error instanceof Error ? error.message : String(error)),
+    );
+  };
+  const module = useModule(
+    () =>
+      new VQNewHomeModule(
+        defaultHomeStartServices({
+          showAgreement: (model, onDone) =>
+            withModule(
+              () => import('../dialogs/VQHomeAgreementView'),
+              (views) => views.VQHomeAgreementViewHandle.showAgreementView(model, onDone),
+            ),
+          showEvaluateDialog: () =>
+            inTurn(
+              () => import('../dialogs/VQEvaluateDialog'),
+              (views) => views.showEvaluateDialog(),
+            ),
+          showPrivacyDialog: () =>
+            withModule(
+              () => import('../dialogs/VQHomePrivacyDialog'),
+              (views) => views.VQHomePrivacyDialog.showPrivacyDialog(),
+            ),
+          showRecommendPopup: (popup) =>
+            inTurn(
+              () => import('../popups/recommendPopups'),
+              (popups) => popups.showRecommendPopup(popup),
+            ),
+        }),
+      ),
+  );
+  // the deferred-payment offer after login is one of the home's pop-ups: it waits its turn too
+  useEffect(() => {
+    VQNewHomeHelpModule.openYanqiOffer = (model) => {
+      showInTurn(
+        owner,
+        async ({ yanqiZhifuZigeDialogHandle: offer }) => {
+          if (await offer.showView(model)) await offer.whenClosed();
+        },
+        import('../dialogs/VQYanqizhifuZigeDialog'),
+      ).catch((error: unknown) =>
+        vqLog.warn('pop-up did not show: ', error instanceof Error ? error.message : String(error)),
+      );
+    };
+  }, [owner]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const setGoodCarFocus = useCallback(
+    (focus: () => void) => {
+      module.onGoodCarFocus = focus;
+    },
+    [module],
+  );
+
+  useEffect(() => {
+    module.start();
+    const subscription = vqEventBus.listenEvent((event) => {
+      if (event.type === EventType.loginInEvent) module.loginInRequest();
+      else if (event.type === EventType.loginOutEvent) rebuild();
+      else if (event.type === EventType.jump_good_car_recomment) module.changeTabIndex(2);
+    });
+    const stopLifecycle = appLifecycle().subscribe((state) => {
+      void module.onLifecycle(state, shellState.currentTabIndex);
+    });
+    return () => {
+      subscription.cancel();
+      stopLifecycle();
+    };
+  }, [module]);
+
+  const order = homeBlockOrder(getCurrentUser());
+  return (
+    <div style={{ position: 'relative', height: '100%', background: '#F7F7F7' }} data-testid="home.page">
+      <VQNewHomeNavBar
+        onScan={() =>
+          withModule(
+            () => import('./homeScanEntry'),
+            (scan) => scan.clickScanAction(),
+          )
+        }
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          paddingTop: 'calc(env(safe-area-inset-top, 0px) + 49px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <TabBar module={module} />
+        <div style={{ flex: 1, overflow: 'auto', display: module.tabIndex === 0 ? 'block' : 'none' }}>
+          <KXBaseList onRefresh={() => module.pullRefresh()} testId="home.list">
+            <div className={styles.body}>
+              <VQNewHomeHeadView />
+              <div data-testid="home.blocks">
+                {order.map((b) => (b === 'shigu' ? <VQShiGuCell key={b} /> : <VQErShouCell key={b} />))}
+              </div>
+              <VQNewHomeHotCarsView />
+            </div>
+          </KXBaseList>
+        </div>
+        <div
+          className={goodCarStyles.tab}
+          style={{ display: module.tabIndex === 2 ? 'flex' : 'none' }}
+          data-testid="home.discover"
+        >
+          <HaoCheList focusRef={setGoodCarFocus} />
+        </div>
+      </div>
+      {!User.isLogin() && <VQLoginTipView onLogin={rebuild} />}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+/** The hot cars: six at a time, "换一批" pages through them; the start retries while offline. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { connectivity } from '#/platform/connectivity/Connectivity';
+import type { VQNewHomeCarCellModel } from './VQNewHomeCarCellModel';
+import { HOT_CARS_PAGE_SIZE, VQNewHomeCarListModule } from './VQNewHomeCarListModule';
+
+const RETRY_MS = 2000;
+const MAX_RETRIES = 3;
+
+export interface HotCarsDeps {
+  isOnline(): boolean;
+  wait(ms: number): Promise<void>;
+}
+
+export class VQNewHomeHotCarsModule extends BaseModule {
+  page = 1;
+  cars: VQNewHomeCarCellModel[] = [];
+  isLoading = false;
+
+  constructor(
+    private readonly deps: HotCarsDeps = {
+      isOnline: () => connectivity().isOnline(),
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    },
+  ) {
+    super();
+  }
+
+  /** "换一批" shows unless the first page came back short. */
+  get showsMore(): boolean {
+    return !(this.page === 1 && this.cars.length < HOT_CARS_PAGE_SIZE);
+  }
+
+  async checkNetworkAndFetch(retryCount = 0): Promise<void> {
+    if (this.isDisposed) return;
+    if (this.deps.isOnline()) {
+      try {
+        await this.requestCarList();
+        return;
+      } catch {
+        // retried below
+      }
+    }
+    if (retryCount < MAX_RETRIES) {
+      await this.deps.wait(RETRY_MS);
+      await this.checkNetworkAndFetch(retryCount + 1);
+    }
+  }
+
+  /** "换一批": ignored while loading; the next page after a full one, else the first. */
+  async more(): Promise<void> {
+    if (this.isLoading) return;
+    this.page = this.cars.length === HOT_CARS_PAGE_SIZE ? this.page + 1 : 1;
+    await this.requestCarList();
+  }
+
+  requestCarList(): Promise<void> {
+    this.isLoading = true;
+    this.sendNotifyListener();
+    return VQNewHomeCarListModule.fetchCarList(String(this.page), (cars) => {
+      this.isLoading = false;
+      if (cars && cars.length === 0) this.page = 1;
+      else if (cars) this.cars = cars;
+      this.sendNotifyListener();
+    });
+  }
+}

@@ -1,0 +1,65 @@
+/** The hot cars: six at a time with "换一批". */
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import styles from '../shared/home.module.css';
+import { HomeCarListType } from './VQNewHomeCarCellModel';
+import { VQNewHomeCarCellView } from './VQNewHomeCarCellView';
+import { VQNewHomeHotCarsModule } from './VQNewHomeHotCarsModule';
+
+/** The "换一批" row. */
+export function VQMoreCarsView({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className={styles.more} onClick={onTap} data-testid="home.hot.more">
+      <LoadAssetImage name="newvarlo/home/refresh" width={18} height={20} />
+      换一批
+    </button>
+  );
+}
+
+export function VQNewHomeHotCarsView() {
+  const module = useModule(() => new VQNewHomeHotCarsModule());
+  const box = useRef<HTMLDivElement>(null);
+  // The loading view keeps the height of the cars it stands in for, so "换一批" at the end of the
+  // home list does not make the page jump while the next six load. The height is read on the tap,
+  // not after every render (a forced layout).
+  const lastHeight = useRef(0);
+  const more = () => {
+    if (box.current) lastHeight.current = box.current.offsetHeight;
+    void module.more();
+  };
+  useEffect(() => {
+    void module.checkNetworkAndFetch(0);
+  }, [module]);
+  if (module.isLoading) {
+    return (
+      <div
+        className={styles.hotLoading}
+        style={lastHeight.current > 0 ? { minHeight: lastHeight.current } : undefined}
+        data-testid="home.hot.loading"
+      >
+        <SpinLoading color="#E70113" />
+      </div>
+    );
+  }
+  if (module.cars.length === 0) {
+    return (
+      <div ref={box} style={{ background: '#fff' }} data-testid="home.hot.empty">
+        <VQEmptyWidget />
+      </div>
+    );
+  }
+  return (
+    <div ref={box} data-testid="home.hot">
+      <div className={styles.hotTitle}>热门车辆</div>
+      <div className={styles.hotGrid}>
+        {module.cars.map((car) => (
+          <VQNewHomeCarCellView key={car.carID} car={car} kind={HomeCarListType.Hot_car} />
+        ))}
+      </div>
+      {module.showsMore && <VQMoreCarsView onTap={more} />}
+    </div>
+  );
+}

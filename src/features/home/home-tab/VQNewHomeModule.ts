@@ -1,0 +1,333 @@
+/**
+ * The home page's data and its start: the follow count, the selected sub-tab, the after-login
+ * sequence (sockets, counters, and the prompts that show once a day, once per user or once per
+ * run) and the refresh on pull and on return to the foreground.
+ */
+import dayjs from 'dayjs';
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
+import { vqLog } from '#/core/log/logger';
+import { VQNorvikSocketUtil } from '#/core/socket/VQNorvikSocketUtil';
+import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
+import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
+import { VQStorage } from '#/core/store/VQStorage';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { registerLogoutHook } from '#/core/user/logout';
+import { User } from '#/core/user/User';
+import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
+import { withModule } from '#/core/util/withModule';
+import { loadTarsoLoginAddressAlert } from '#/features/login';
+import { VQChatListModule } from '#/features/messages';
+import { loadRealNameGate } from '#/services/qualification/loadRealNameGate';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import {
+  chooseRecommendPopup,
+  type RecommendPopup,
+  requestHscRecommendInfo,
+} from '../popups/recommendPopupRule';
+import { VQNewHomeHscModel } from '../popups/VQNewHomeHscModel';
+import { homeHooks } from '../shared/homeHooks';
+import { VQHomeAgreementModel } from '../shared/VQHomeAgreementModel';
+import { VQNewHomeHelpModule } from '../shared/VQNewHomeHelpModule';
+import { whenHomeSettled } from './homeSettled';
+
+export const PROMPT_DELAY_MS = 800;
+
+/** What the sequence opens and connects; replaced in tests. */
+export interface HomeStartServices {
+  connectTarso(): void;
+  connectNorvik(): void;
+  connectHub(): void;
+  showEvaluateDialog(): void;
+  /** The agreement dialog; `onDone` runs when it is confirmed. */
+  showAgreement(model: VQHomeAgreementModel, onDone: () => void): void;
+  showTarsoAddressAlert(): void;
+  showQualificationPrompt(): void;
+  /** The real-name alert that asks the dealer to start verification. */
+  showRealNameAlert(): void;
+  /** The home-delivery hints (offer and order reminder). */
+  requestSongcheInfo(): void;
+  /** The deferred-payment offer. */
+  requestYanchiZige(): void;
+  fetchAllMessageCount(): Promise<void>;
+  /** The privacy dialog of a first start (consent not given yet). */
+  showPrivacyDialog(): void;
+  /** Puts the chosen recommendation pop-up over the app. */
+  showRecommendPopup(popup: RecommendPopup): void;
+  wait(ms: number): Promise<void>;
+  /** Resolves once the home's first screen has settled; the prompts wait for it (none: at once). */
+  whenSettled?(): Promise<void>;
+}
+
+let qualificationShownThisRun = false;
+
+/** Forgets the once-per-run qualification prompt (tests). */
+export function resetHomeRunFlags(): void {
+  qualificationShownThisRun = false;
+}
+
+// the prompt is once per dealer and run: the next dealer logging in gets his own
+registerLogoutHook('home prompts shown', resetHomeRunFlags);
+
+export function shimingKey(userID: string): string {
+  return `shiming${userID}`;
+}
+
+export function evaluateKey(userID: string): string {
+  return `timeKey${userID}`;
+}
+
+/** Today as the evaluation prompt stores it: "yy-MM-dd", local date. */
+export function todayText(now: Date = new Date()): string {
+  return dayjs(now).format('YY-MM-DD');
+}
+
+export class VQNewHomeModule extends BaseModule {
+  totalCount = 0;
+  /** 0 首页, 2 发现; 1 is never set (关注 opens a page). */
+  tabIndex = 0;
+  agreement = new VQHomeAgreementModel();
+  /** The daily recommendation reply; empty until one is read. */
+  hscModel = new VQNewHomeHscModel();
+  /** Asked when the 发现 tab is focused. */
+  onGoodCarFocus: (() => void) | undefined;
+  private started = false;
+
+  constructor(
+    private readonly services: HomeStartServices,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  changeTabIndex(index: number): void {
+    this.tabIndex = index;
+    this.sendNotifyListener();
+    if (index === 2) this.onGoodCarFocus?.();
+  }
+
+  /**
+   * The page's start: the after-login sequence for a stored login and the privacy dialog. Runs once
+   * per module, however often the page mounts (Strict Mode mounts it twice).
+   */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.afterSettled(() => homeHooks.warmServiceFees());
+    if (User.isLogin()) this.loginInRequest();
+    this.showPrivacyIfNeeded();
+  }
+
+  /** A lifecycle change: back in the foreground while the home tab is selected refreshes the home. */
+  onLifecycle(state: AppLifecycleState, selectedTab: number): Promise<void> | undefined {
+    if (state !== 'resumed' || selectedTab !== 0) return undefined;
+    return this.pullRefresh();
+  }
+
+  /** Without the privacy consent, the privacy dialog shows 800 ms after the page starts. */
+  showPrivacyIfNeeded(): void {
+    if (VQGlobalConfig.getIsFirstEnter()) return;
+    void this.services.wait(PROMPT_DELAY_MS).then(() => {
+      if (!this.isDisposed && !VQGlobalConfig.getIsFirstEnter()) this.services.showPrivacyDialog();
+    });
+  }
+
+  /** The after-login sequence; its steps start without waiting for one another. */
+  loginInRequest(): void {
+    this.sendNotifyListener();
+    this.services.connectTarso();
+    this.services.connectNorvik();
+    if (getCurrentUser()?.isWebSocketQuanJu === true) this.services.connectHub();
+    void this.requestGuanzhuCount();
+    void this.requestUserConfig();
+    void this.services.wait(PROMPT_DELAY_MS).then(() =>
+      this.afterSettled(() => {
+        if (!this.isDisposed) void this.requestEvaluateData();
+      }),
+    );
+    this.afterSettled(() => {
+      if (!this.isDisposed) void this.requestAgreementData((reply) => this.afterAgreement(reply));
+    });
+  }
+
+  /** Runs `step` once the home has settled (the prompts' and the fee cache's requests wait for it). */
+  private afterSettled(step: () => void): void {
+    const settled = this.services.whenSettled;
+    if (!settled) step();
+    else void settled().then(step);
+  }
+
+  private afterAgreement(reply: JsonMap): void {
+    if (readBool(reply, 'Succeed') !== true || this.isDisposed) return;
+    if (this.agreement.isBuTianLocations) this.services.showTarsoAddressAlert();
+    if (this.agreement.isopenzc) {
+      void this.services.wait(PROMPT_DELAY_MS).then(() => {
+        if (!this.isDisposed) this.services.showAgreement(this.agreement, () => this.runPromptChain());
+      });
+    } else {
+      this.runPromptChain();
+    }
+  }
+
+  /** The prompts once the agreement is settled; they start without waiting for one another. */
+  runPromptChain(): void {
+    if (this.isDisposed) return;
+    void homeHooks.saveBankDeviceParams();
+    void this.requestHelpSellRecommondInfo();
+    void this.requestRenzhengXieyi();
+    this.services.requestSongcheInfo();
+    this.services.requestYanchiZige();
+  }
+
+  /** Today's recommendation, asked at most once a day per user; afterwards `hscModel` holds it. */
+  requestHscRecommendInfo(): Promise<VQResponseDataModel | undefined> {
+    return requestHscRecommendInfo(this, this.now());
+  }
+
+  /** Asks for the recommendation and shows at most one pop-up. */
+  async requestHelpSellRecommondInfo(): Promise<void> {
+    await this.requestHscRecommendInfo();
+    if (this.isDisposed) return;
+    const popup = chooseRecommendPopup(this.hscModel);
+    if (popup) this.services.showRecommendPopup(popup);
+  }
+
+  /**
+   * The real-name prompt, at most once per user on this installation: only a showroom member whose
+   * status is not verified (0) or failed (2) sees it; the flag is stored before it shows.
+   */
+  async requestRenzhengXieyi(): Promise<void> {
+    const userID = getCurrentUser()?.userID;
+    if (!User.isLogin() || !userID) return;
+    const key = shimingKey(userID);
+    if (VQStorage.getBool(key) === true) return;
+    const { VQMyRenzhengXieyManage } = await loadRealNameGate();
+    const reply = await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+    if (!reply.succeed || this.isDisposed) return;
+    const status = VQMyRenzhengXieyManage.renzhengZhuangtai;
+    if (!User.isHelpSellCarMember() || (status !== 0 && status !== 2)) return;
+    await VQStorage.setBool(key, true);
+    this.services.showRealNameAlert();
+  }
+
+  async requestGuanzhuCount(): Promise<void> {
+    const reply = await VQNewHomeHelpModule.requestGuanzhuCount();
+    if (!reply?.succeed) return;
+    this.totalCount = readInt(asMap(reply.data) ?? reply.responseFullData, 'totalCount') ?? 0;
+    this.sendNotifyListener();
+  }
+
+  async requestUserConfig(): Promise<VQResponseDataModel | undefined> {
+    const reply = await VQNewHomeHelpModule.requestUserConfig();
+    this.sendNotifyListener();
+    const data = reply ? (asMap(reply.data) ?? reply.responseFullData) : undefined;
+    if (reply?.succeed && readBool(data, 'isUnpaidAndUnverified') === true && !qualificationShownThisRun) {
+      qualificationShownThisRun = true;
+      if (!this.isDisposed) this.services.showQualificationPrompt();
+    }
+    return reply;
+  }
+
+  /** "/HttpService/IsOpenXieYi"; the callback gets the reply, or an empty map after a transport failure. */
+  requestAgreementData(callback: (reply: JsonMap) => void): Promise<void> {
+    return VQHttpRequest.post(
+      '/HttpService/IsOpenXieYi',
+      {},
+      (reply) => {
+        if (readBool(reply, 'Succeed') === true) {
+          this.agreement = VQHomeAgreementModel.fromJson(asMap(reply.Data));
+        }
+        callback(reply);
+      },
+      () => callback({}),
+    );
+  }
+
+  /** The evaluation prompt, at most once a day per user. */
+  async requestEvaluateData(): Promise<void> {
+    const userID = getCurrentUser()?.userID ?? '';
+    const key = evaluateKey(userID);
+    const today = todayText(this.now());
+    if (VQStorage.getString(key) === today) return;
+    const reply = await new Promise<JsonMap | undefined>((resolve) => {
+      void VQHttpRequest.get('/HttpService/GetIsPrompt', {}, resolve, () => resolve(undefined));
+    });
+    if (!reply || readBool(reply, 'Succeed') !== true) return;
+    const data = asMap(reply.Data) ?? reply;
+    if (readBool(data, 'isPrompt') !== true) return;
+    if (this.isDisposed) return;
+    this.services.showEvaluateDialog();
+    await VQStorage.setString(key, today);
+  }
+
+  /** Pull-to-refresh and the return to the foreground. */
+  async pullRefresh(): Promise<void> {
+    await this.requestUserConfig();
+    void this.requestGuanzhuCount();
+    try {
+      await this.services.fetchAllMessageCount();
+    } catch (error) {
+      vqLog.warn('未读数刷新失败：', error instanceof Error ? error.message : String(error));
+    }
+    vqEventBus.sendEvent(EventType.notifyHomeMeet);
+    vqEventBus.sendEvent(EventType.notify_home_overdue_data);
+    vqEventBus.sendEvent(EventType.notify_home_refresh);
+  }
+}
+
+/** The real-name alert of the membership area, at its "start verification" state. */
+function showRenzhengStartAlert(): void {
+  withModule(
+    loadRealNameGate,
+    ({ VQMyRenZhengNewAlertModel, VQMyRenzhengXieyManage, VQRenzhengStatusType }) => {
+      const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
+      model.getMsgByType();
+      return VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model);
+    },
+  );
+}
+
+export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> = {}): HomeStartServices => ({
+  connectTarso: () => VQTarsoSocketUtil.getInstance().setupAndConnectSocket(),
+  connectNorvik: () => VQNorvikSocketUtil.getInstance().setupAndConnectSocket(),
+  connectHub: () => VQSocketBaseUtil.getInstance().setupAndConnectSocket(),
+  // The page passes the privacy dialog view.
+  showPrivacyDialog: () => {},
+  // The page passes the pop-up views.
+  showRecommendPopup: (popup) => vqLog.warn('推荐弹窗未显示：', popup.kind),
+  // The page passes the evaluation dialog view.
+  showEvaluateDialog: () => {},
+  // The page passes the full agreement dialog; this plain confirmation serves callers without one.
+  showAgreement: (_model, onDone) => {
+    void vqAlert
+      .showNewAlert({
+        title: '会员协议',
+        msg: '请阅读并同意会员协议后继续使用',
+        onlyOneBtn: true,
+        rightText: '同意',
+        isNeedBackAction: false,
+      })
+      .then(onDone);
+  },
+  showTarsoAddressAlert: () =>
+    withModule(loadTarsoLoginAddressAlert, (alert) => alert.showTarsoAddressAlert()),
+  showQualificationPrompt: () => VQNewHomeHelpModule.goZizhiNoAction(),
+  showRealNameAlert: showRenzhengStartAlert,
+  requestSongcheInfo: () => {
+    if (!User.isLogin()) return;
+    void VQNewHomeHelpModule.requestCanApplySongCheVehicleList(1);
+    void VQNewHomeHelpModule.requestSoncheStatus();
+  },
+  requestYanchiZige: () => void VQNewHomeHelpModule.requestYanchiZige(),
+  fetchAllMessageCount: async () => {
+    await VQChatListModule.fetchAllMessageCount();
+  },
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  whenSettled: () => whenHomeSettled(),
+  ...overrides,
+});

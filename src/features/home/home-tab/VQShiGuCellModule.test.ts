@@ -1,0 +1,195 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { homeArea } from '#sandbox/features/home';
+import { hasYouXianPai } from './homeUserFlags';
+import { ShiGuPaiMaiInfoModel } from './ShiGuPaiMaiInfoModel';
+import { shiguHallHandOver, VQSAHNavTitleType } from './shiguHallHandOver';
+import { PRIORITY_LIST_PATH, SESSION_CAR_LIST_PATH, VQShiGuCellModule } from './VQShiGuCellModule';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(async () => {
+  await stopHttpTestEnv(env);
+});
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  vi.restoreAllMocks();
+  shiguHallHandOver.reset();
+});
+
+describe('the accident-car block data', () => {
+  it.each([
+    ['the server says the dealer takes part in priority auctions', true, true],
+    ['the server says not', false, false],
+  ])('%s: the held user learns it', async (_label, flag, expected) => {
+    const user = holdDealer(env, '10001');
+    homeArea(env.sandbox.state).isYouXianPai = flag;
+    const m = new VQShiGuCellModule();
+    await m.fetchInitData();
+    expect(hasYouXianPai(user)).toBe(expected);
+    // five sessions come back; the block shows the first four
+    expect([m.meets?.meetList.length, m.shownMeets.map((x) => x.ID)]).toEqual([
+      5,
+      m.meets?.meetList.slice(0, 4).map((x) => x.ID),
+    ]);
+  });
+});
+
+/** A module holding the given counts, and what its taps did: the hall jump or the page opened. */
+function tapped(json: Record<string, unknown>, tap: (m: VQShiGuCellModule) => void) {
+  const m = new VQShiGuCellModule();
+  m.info = ShiGuPaiMaiInfoModel.fromJson(json);
+  const done: unknown[] = [];
+  vi.spyOn(NavigateUtils, 'push').mockImplementation(async (path, options) => {
+    done.push([path, options?.params]);
+    return undefined;
+  });
+  vi.spyOn(vqEventBus, 'sendEvent').mockImplementation((type, data) => {
+    if (type === EventType.jump_auction_shiguCar) done.push(['hall', data]);
+  });
+  tap(m);
+  return done;
+}
+
+const hall = ['hall', undefined];
+
+describe('the accident-car tiles', () => {
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      (m: VQShiGuCellModule) => void,
+      unknown[],
+      VQSAHNavTitleType | undefined,
+    ]
+  >([
+    [
+      '竞拍大厅 opens the hall at 顺序拍',
+      {},
+      (m) => m.onTapJingJiaDaTing(),
+      [hall],
+      VQSAHNavTitleType.shunxupai,
+    ],
+    [
+      '优先拍 with one kind [4] opens its list titled 拆解车',
+      { youXianPai: { youxianPaiType: [4] } },
+      (m) => m.onTapYouXianPai(),
+      [[PRIORITY_LIST_PATH, { youXianPaiType: 4, title: '拆解车' }]],
+      undefined,
+    ],
+    [
+      '优先拍 with [2] is titled 事故车',
+      { youXianPai: { youxianPaiType: [2] } },
+      (m) => m.onTapYouXianPai(),
+      [[PRIORITY_LIST_PATH, { youXianPaiType: 2, title: '事故车' }]],
+      undefined,
+    ],
+    [
+      '优先拍 with an unnamed kind [3] has an empty title',
+      { youXianPai: { youxianPaiType: [3] } },
+      (m) => m.onTapYouXianPai(),
+      [[PRIORITY_LIST_PATH, { youXianPaiType: 3, title: '' }]],
+      undefined,
+    ],
+    [
+      '优先拍 with two kinds opens the hall at 优先拍',
+      { youXianPai: { youxianPaiType: [1, 2] } },
+      (m) => m.onTapYouXianPai(),
+      [hall],
+      VQSAHNavTitleType.youxianpai,
+    ],
+    [
+      '优先拍 without counts falls back to the hall',
+      {},
+      (m) => m.onTapYouXianPai(),
+      [hall],
+      VQSAHNavTitleType.youxianpai,
+    ],
+    [
+      '延时拍 with one session opens its car list',
+      { yanShiPai: { paiMaiID: 'PM-9', paiMaiCount: 1 } },
+      (m) => m.onTapYanShiPai(),
+      [[SESSION_CAR_LIST_PATH, { meetID: 'PM-9' }]],
+      undefined,
+    ],
+    [
+      '延时拍 with two sessions opens the hall at 延时拍',
+      { yanShiPai: { paiMaiID: 'PM-9', paiMaiCount: 2 } },
+      (m) => m.onTapYanShiPai(),
+      [hall],
+      VQSAHNavTitleType.yanchipai,
+    ],
+    [
+      '延时拍 with none opens the hall at 延时拍',
+      { yanShiPai: { paiMaiCount: 0 } },
+      (m) => m.onTapYanShiPai(),
+      [hall],
+      VQSAHNavTitleType.yanchipai,
+    ],
+    [
+      '热门车辆 opens the hall at 全部车源',
+      {},
+      (m) => m.onTapReMenCheXing(),
+      [hall],
+      VQSAHNavTitleType.quanbucheyuan,
+    ],
+    [
+      '轻损车 opens the hall at 全部车源',
+      {},
+      (m) => m.onTapQingSunChe(),
+      [hall],
+      VQSAHNavTitleType.quanbucheyuan,
+    ],
+  ])('%s', (_label, json, tap, done, title) => {
+    expect(tapped(json, tap)).toEqual(done);
+    expect(shiguHallHandOver.takePendingTitle()).toBe(title);
+  });
+
+  it('热门车辆 hands the hot brands to the hall search, which takes them once', () => {
+    const brands = [
+      { ID: 'B01', Name: '奥迪' },
+      { ID: 'B02', Name: '宝马' },
+    ];
+    tapped({ reMenCheXing: { count: 2, cheLiangPinPaiList: brands } }, (m) => m.onTapReMenCheXing());
+    const first = shiguHallHandOver.takeSearchPreselection();
+    expect([first.brands.map((b) => b.Name), first.lightDamage]).toEqual([['奥迪', '宝马'], false]);
+    expect(shiguHallHandOver.takeSearchPreselection()).toEqual({ brands: [], lightDamage: false });
+  });
+
+  it('热门车辆 without a brand list hands an empty one, replacing an earlier one', () => {
+    shiguHallHandOver.setHotBrands([{ ID: 'X', raw: {} }]);
+    tapped({ reMenCheXing: { count: 2 } }, (m) => m.onTapReMenCheXing());
+    expect(shiguHallHandOver.peek().brands).toEqual([]);
+  });
+
+  it('轻损车 marks the option "40" for the next search only', () => {
+    tapped({}, (m) => m.onTapQingSunChe());
+    expect(shiguHallHandOver.takeSearchPreselection().lightDamage).toBe(true);
+    expect(shiguHallHandOver.takeSearchPreselection().lightDamage).toBe(false);
+  });
+});
+
+describe('the accident-car block without answers', () => {
+  it('a refused count request clears the priority flag and leaves the tiles at 0', async () => {
+    const user = holdDealer(env, '10001', { isYouXianPai: true });
+    await env.sandbox.stop();
+    try {
+      const m = new VQShiGuCellModule();
+      await m.fetchInitData();
+      expect([m.info, m.meets, hasYouXianPai(user)]).toEqual([undefined, undefined, false]);
+    } finally {
+      env = await startHttpTestEnv();
+    }
+  });
+});

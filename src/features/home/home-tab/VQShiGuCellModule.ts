@@ -1,0 +1,113 @@
+/** The accident-car block's data: the coming sessions and the counts of its tiles. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { asMap } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AS_CAR_LIST_PATH, AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
+import { setHasYouXianPai } from './homeUserFlags';
+import { ShiGuPaiMaiInfoModel } from './ShiGuPaiMaiInfoModel';
+import { shiguHallHandOver, VQSAHNavTitleType } from './shiguHallHandOver';
+import { VQMeetParentModel } from './VQNewHomeMeetCellModel';
+
+export const PRIORITY_LIST_PATH = AS_CAR_LIST_PATH;
+export const SESSION_CAR_LIST_PATH = AUCTION_CAR_LIST_X_PATH;
+
+/** Titles of the priority list by priority kind. */
+const PRIORITY_TITLES: Record<number, string> = { 1: '商用车', 2: '事故车', 4: '拆解车' };
+
+/** Opens the accident-car hall at `title` (the tab shell switches to it). */
+function jumpHall(title: VQSAHNavTitleType): void {
+  shiguHallHandOver.setPendingTitle(title);
+  vqEventBus.sendEvent(EventType.jump_auction_shiguCar);
+}
+
+const RELOAD_EVENTS: readonly string[] = [
+  EventType.notify_home_refresh,
+  EventType.loginInEvent,
+  EventType.loginOutEvent,
+];
+
+export const ShiGuCellRepository = {
+  async getShiGuList(): Promise<VQMeetParentModel | undefined> {
+    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetQuickEntryPaiMaiList');
+    const data = asMap(reply.data);
+    return reply.succeed && data ? VQMeetParentModel.fromJson(data) : undefined;
+  },
+  async getShiGuPaiMaiInfo(): Promise<ShiGuPaiMaiInfoModel | undefined> {
+    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetShiGuPaiMaiInfo');
+    const data = asMap(reply.data);
+    return reply.succeed && data ? ShiGuPaiMaiInfoModel.fromJson(data) : undefined;
+  },
+};
+
+export class VQShiGuCellModule extends BaseModule {
+  meets: VQMeetParentModel | undefined;
+  info: ShiGuPaiMaiInfoModel | undefined;
+  private subscription: Subscription | undefined;
+
+  onInit(): void {
+    void this.fetchInitData();
+    this.subscription ??= vqEventBus.listenEvent((event) => {
+      if (RELOAD_EVENTS.includes(event.type)) void this.fetchInitData();
+    });
+  }
+
+  /** The first four sessions, as the block shows them. */
+  get shownMeets() {
+    return (this.meets?.meetList ?? []).slice(0, 4);
+  }
+
+  async fetchInitData(): Promise<void> {
+    this.meets = await ShiGuCellRepository.getShiGuList();
+    this.info = await ShiGuCellRepository.getShiGuPaiMaiInfo();
+    const user = getCurrentUser();
+    if (user) setHasYouXianPai(user, this.info?.isYouXianPai === true);
+    this.sendNotifyListener();
+  }
+
+  onTapJingJiaDaTing(): void {
+    jumpHall(VQSAHNavTitleType.shunxupai);
+  }
+
+  /** One priority kind opens its car list; none or several open the hall's 优先拍. */
+  onTapYouXianPai(): void {
+    const types = this.info?.youXianPai?.youxianPaiType ?? [];
+    const only = types.length === 1 ? types[0] : undefined;
+    if (only === undefined) {
+      jumpHall(VQSAHNavTitleType.youxianpai);
+      return;
+    }
+    void NavigateUtils.push(PRIORITY_LIST_PATH, {
+      params: { youXianPaiType: only, title: PRIORITY_TITLES[only] ?? '' },
+    });
+  }
+
+  onTapReMenCheXing(): void {
+    shiguHallHandOver.setHotBrands(this.info?.reMenCheXing?.cheLiangPinPaiList ?? []);
+    jumpHall(VQSAHNavTitleType.quanbucheyuan);
+  }
+
+  onTapQingSunChe(): void {
+    shiguHallHandOver.setLightDamage();
+    jumpHall(VQSAHNavTitleType.quanbucheyuan);
+  }
+
+  /** The one delayed session opens its car list; otherwise the hall's 延时拍. */
+  onTapYanShiPai(): void {
+    const delayed = this.info?.yanShiPai;
+    if (delayed?.paiMaiCount === 1) {
+      void NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: delayed.paiMaiID ?? '' } });
+      return;
+    }
+    jumpHall(VQSAHNavTitleType.yanchipai);
+  }
+
+  override dispose(): void {
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    super.dispose();
+  }
+}

@@ -1,0 +1,37 @@
+/** The scanned-car page's data: one request, then the rows by the car's status. */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { carInfoRows, type VQCarInfoModel, VQRequestCarInfoModel } from './VQRequestCarInfoModel';
+
+export class VQScanCarInfoModule extends BaseModule {
+  carInfo = new VQRequestCarInfoModel();
+  carInfoList: VQCarInfoModel[] = [];
+
+  constructor(
+    readonly carID: string | undefined,
+    readonly type: string | undefined,
+  ) {
+    super();
+  }
+
+  fetchCarInfo(callback: (reply: JsonMap, error?: string) => void = () => {}): Promise<void> {
+    return VQHttpRequest.post(
+      '/HttpService/CarInfoInterface',
+      { ID: this.carID ?? '' },
+      (reply) => {
+        const data = asMap(reply.data) ?? asMap(reply.Data);
+        if (data) {
+          this.carInfo = VQRequestCarInfoModel.fromJson(data);
+          this.carInfoList = carInfoRows(this.type, this.carInfo);
+        }
+        this.sendNotifyListener();
+        callback(reply);
+      },
+      (error) => {
+        this.sendNotifyListener();
+        callback({}, error);
+      },
+    );
+  }
+}

@@ -1,0 +1,63 @@
+/** A scanned car that is not on the block: its photos and the facts its status allows. */
+
+import { useModule } from '#/core/base/useModule';
+import { asText } from '#/core/util/JsonReader';
+import { StringUtil } from '#/core/util/StringUtil';
+import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { LoadImage } from '#/ui/image/LoadImage';
+import styles from '../shared/home.module.css';
+import { CarInfoType, scanCarTitle } from './VQRequestCarInfoModel';
+import { VQScanCarInfoModule } from './VQScanCarInfoModule';
+
+export function VQScanCarInfoVC({ args }: PageProps) {
+  const module = useModule(() => new VQScanCarInfoModule(asText(args.carID), asText(args.type)));
+  const images = (module.carInfo.carImg ?? []).map((i) => StringUtil.combineAliUrl(i));
+  return (
+    <VQBaseVC
+      title={scanCarTitle(module.type)}
+      isBack
+      testId="home.scanCar"
+      firstBuildAfterCallback={() => {
+        VQBaseVCState.showLoading('');
+        void module.fetchCarInfo(() => VQBaseVCState.hideLoading());
+      }}
+    >
+      {images.length > 0 && (
+        <div className={styles.scanImages}>
+          {images.map((url, i) => (
+            <button
+              type="button"
+              // biome-ignore lint/suspicious/noArrayIndexKey: two photos may share an address
+              key={i}
+              className={styles.scanImage}
+              data-testid="home.scanCar.photo"
+              onClick={() => VQPhotoView.showPhotoView(images, i)}
+            >
+              <LoadImage image={url} width={253.33} height={190} fit="cover" />
+            </button>
+          ))}
+        </div>
+      )}
+      <div style={{ background: '#fff' }}>
+        {module.carInfoList.map((row) => (
+          <button
+            type="button"
+            key={row.infoType}
+            className={styles.scanRow}
+            data-testid="home.scanCar.row"
+            onClick={() => {
+              if (row.infoType === CarInfoType.VQCarDetectionType_GuhuPhone)
+                void VQDeviceService.call(row.content ?? '');
+            }}
+          >
+            {row.title}
+            {row.content ?? ''}
+          </button>
+        ))}
+      </div>
+    </VQBaseVC>
+  );
+}

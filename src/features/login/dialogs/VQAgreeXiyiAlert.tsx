@@ -1,0 +1,58 @@
+/**
+ * The consent alert of the sign-in pages: a login with an unregistered number creates an account and
+ * accepts both agreements; "同意协议并登录" closes it and lets the page go on.
+ */
+import { VQIcon } from '#/ui/icons/VQIcons';
+import styles from '../shared/dialogs.module.css';
+import { memberAgreementUrl, privacyAgreementUrl } from '../shared/loginAgreements';
+import { openAgreementPage } from '../shared/loginNavigation';
+
+export interface VQAgreeXiyiAlertProps {
+  /** "同意协议并登录". */
+  callback: () => void;
+  onClose: () => void;
+}
+
+export function VQAgreeXiyiAlert({ callback, onClose }: VQAgreeXiyiAlertProps) {
+  return (
+    <div className={styles.consent} data-testid="login.consent">
+      <div className={styles.consentTitle}>
+        登录
+        <button
+          type="button"
+          className={styles.close}
+          onClick={onClose}
+          aria-label="关闭"
+          data-testid="login.consent.close"
+        >
+          <VQIcon name="close" size={20} />
+        </button>
+      </div>
+      <div className={styles.consentText}>
+        未注册手机号登录后将自动生成账号，且代表您已阅读并同意卓驰网
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => openAgreementPage('会员服务协议', memberAgreementUrl())}
+        >
+          {' 《会员服务协议》'}
+        </button>
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => openAgreementPage('隐私协议', privacyAgreementUrl())}
+        >
+          {'《隐私协议》 '}
+        </button>
+      </div>
+      <button
+        type="button"
+        className={styles.redButton}
+        onClick={callback}
+        data-testid="login.consent.confirm"
+      >
+        同意协议并登录
+      </button>
+    </div>
+  );
+}

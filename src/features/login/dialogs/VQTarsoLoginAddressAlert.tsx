@@ -1,0 +1,89 @@
+/**
+ * "补充信息": the province, city and district of an account that lacks them, pre-filled with what the
+ * server knows; it closes only after a successful save (or the system back action).
+ */
+import { useEffect } from 'react';
+import { useModule } from '#/core/base/useModule';
+import type { VQCityModel } from '#/media/city/VQCityModel';
+import { DialogFrame } from '#/ui/host/OverlayFrames';
+import { openOverlay } from '#/ui/host/uiHostStore';
+import styles from '../shared/dialogs.module.css';
+import { VQTarsoLoginAddressModule } from './VQTarsoLoginAddressModule';
+
+function Box({
+  value,
+  hint,
+  onTap,
+  testId,
+}: {
+  value?: VQCityModel;
+  hint: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.addressBox}
+      data-empty={!value}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {value?.name ?? hint}
+    </button>
+  );
+}
+
+export function VQTarsoLoginAddressView({ onSaved }: { onSaved: () => void }) {
+  const module = useModule(() => new VQTarsoLoginAddressModule());
+  useEffect(() => {
+    void module.fetchCityAddress();
+  }, [module]);
+  return (
+    <div className={styles.address} data-testid="login.address">
+      <div className={styles.addressTitle}>补充信息</div>
+      <div className={styles.addressRow}>
+        <span>{module.cell.title}</span>
+        <Box
+          value={module.province}
+          hint="省"
+          onTap={() => void module.clickProvince()}
+          testId="login.address.province"
+        />
+        <Box
+          value={module.city}
+          hint="市"
+          onTap={() => void module.clickCity()}
+          testId="login.address.city"
+        />
+        <Box
+          value={module.district}
+          hint="区/县"
+          onTap={() => void module.clickDistrict()}
+          testId="login.address.district"
+        />
+      </div>
+      <button
+        type="button"
+        className={styles.addressButton}
+        onClick={async () => {
+          if (await module.clickSureAction()) onSaved();
+        }}
+        data-testid="login.address.done"
+      >
+        完成
+      </button>
+    </div>
+  );
+}
+
+export class VQTarsoLoginAddressAlert {
+  /** Opens the dialog over the app; a tap outside does not close it. Returns at once. */
+  static showTarsoAddressAlert(): void {
+    openOverlay(({ open, close, remove }) => (
+      <DialogFrame open={open} remove={remove}>
+        <VQTarsoLoginAddressView onSaved={() => close()} />
+      </DialogFrame>
+    ));
+  }
+}

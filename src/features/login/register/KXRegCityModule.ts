@@ -1,0 +1,169 @@
+/**
+ * The older region page ("/registercity"): province, city and the membership agreement; "完成" creates
+ * the account, holds and persists the new session, announces the registration and returns to the
+ * account login.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { UserLogin } from '#/core/user/UserLogin';
+import { asList, asMap, readMap, readText } from '#/core/util/JsonReader';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { agreementUrl, MEMBER_AGREEMENT_ID, OLD_MEMBER_AGREEMENT_ID } from '../shared/loginAgreements';
+import { LoginHandoff } from '../shared/loginHandoff';
+import { backToPasswordLogin, openAgreementPage, textArg } from '../shared/loginNavigation';
+import { loginViews } from '../shared/loginViewServices';
+import { GET_CITY_PATH, GET_PROVINCE_PATH } from '../shared/VQNewRegisterCityManage';
+import { MEMBER_CREATE_PATH } from '../shared/VQNewRegisterPwdModule';
+
+export interface RegionEntry {
+  id: string;
+  name: string;
+}
+
+function entries(reply: Record<string, unknown>): RegionEntry[] {
+  return (asList(reply.Data) ?? []).map((item) => {
+    const m = asMap(item);
+    return { id: readText(m, 'ID') ?? '', name: readText(m, 'Name') ?? '' };
+  });
+}
+
+export class KXRegCityModule extends BaseModule {
+  provinces: RegionEntry[] = [];
+  cities: RegionEntry[] = [];
+  province: RegionEntry | undefined;
+  city: RegionEntry | undefined;
+  agreed = false;
+  private readonly tel: string;
+  private readonly pwd: string;
+  private readonly checkCode: string;
+  private readonly checkCodeID: string;
+
+  constructor(private readonly args: ArgumentMap) {
+    super();
+    this.tel = textArg(args, 'tel');
+    this.pwd = LoginHandoff.value(args, 'pwd');
+    this.checkCode = LoginHandoff.value(args, 'checkCode');
+    this.checkCodeID = LoginHandoff.value(args, 'checkCodeID');
+  }
+
+  get canFinish(): boolean {
+    return this.province !== undefined && this.city !== undefined;
+  }
+
+  private async pick(list: RegionEntry[]): Promise<RegionEntry | undefined> {
+    const index = await loginViews().showSinglePicker(list.map((e) => e.name));
+    return index === undefined ? undefined : list[index];
+  }
+
+  async clickProvince(): Promise<void> {
+    if (this.provinces.length === 0) {
+      vqLoading.showLoading('');
+      let loaded = false;
+      await VQHttpRequest.post(
+        GET_PROVINCE_PATH,
+        { paimaiHuiID: '' },
+        (reply) => {
+          vqLoading.hideLoading();
+          if (reply.Succeed !== true) return;
+          this.provinces.push(...entries(reply));
+          loaded = true;
+        },
+        () => vqLoading.hideLoading(),
+      );
+      if (!loaded) return;
+    }
+    const chosen = await this.pick(this.provinces);
+    if (!chosen || this.isDisposed) return;
+    this.province = chosen;
+    this.city = undefined;
+    this.sendNotifyListener();
+  }
+
+  async clickCity(): Promise<void> {
+    if (!this.province) {
+      vqToast.showToast('请先选择省份');
+      return;
+    }
+    vqLoading.showLoading('');
+    let loaded = false;
+    await VQHttpRequest.post(
+      GET_CITY_PATH,
+      { id: this.province.id },
+      (reply) => {
+        vqLoading.hideLoading();
+        if (reply.Succeed !== true) return;
+        this.cities = entries(reply);
+        loaded = true;
+      },
+      () => vqLoading.hideLoading(),
+    );
+    if (!loaded) return;
+    const chosen = await this.pick(this.cities);
+    if (!chosen || this.isDisposed) return;
+    this.city = chosen;
+    this.sendNotifyListener();
+  }
+
+  /** The box flips; a tick opens the membership agreement, whose confirmation does nothing more. */
+  toggleAgree(): void {
+    this.agreed = !this.agreed;
+    this.sendNotifyListener();
+    if (this.agreed) void loginViews().showAgreement('会员服务协议', agreementUrl(MEMBER_AGREEMENT_ID));
+  }
+
+  openAgreement(): void {
+    openAgreementPage('会员服务协议', agreementUrl(OLD_MEMBER_AGREEMENT_ID));
+  }
+
+  async finishAction(): Promise<void> {
+    if (!this.province || !this.city) {
+      vqToast.showToast('请选择省份或城市');
+      return;
+    }
+    if (!this.agreed) {
+      vqToast.showToast('请阅读并同意会员服务协议');
+      return;
+    }
+    vqLoading.showLoading('');
+    await VQHttpRequest.post(
+      MEMBER_CREATE_PATH,
+      {
+        tel: this.tel,
+        pwd: this.pwd,
+        deviceType: '',
+        checkCode: this.checkCode,
+        checkCodeID: this.checkCodeID,
+        province: this.province.id,
+        city: this.city.id,
+        realName: '',
+        cardNo: '',
+        cardFileIDs: '',
+        email: '',
+      },
+      async (reply) => {
+        vqLoading.hideLoading();
+        if (reply.Succeed !== true) return;
+        const sessionID = readText(readMap(reply, 'Data'), 'SessionID');
+        const user = new User();
+        user.phone = this.tel;
+        user.sessionID = sessionID;
+        setCurrentUser(user);
+        await UserLogin.storeUserInfo(new UserLogin(this.tel, sessionID));
+        vqEventBus.sendEvent(EventType.registerEvent);
+        backToPasswordLogin();
+      },
+      () => vqLoading.hideLoading(),
+    );
+  }
+
+  override dispose(): void {
+    LoginHandoff.release(this.args);
+    super.dispose();
+  }
+}

@@ -1,0 +1,99 @@
+/**
+ * The older password page ("/registerpwd"): the password twice. Reset mode sets it (as its MD5) and
+ * returns to the account login; registration goes on to the region page with the MD5.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { StringUtil } from '#/core/util/StringUtil';
+import { REGISTERCITY_PATH } from '#/features/login/paths';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { LoginHandoff } from '../shared/loginHandoff';
+import { backToPasswordLogin, open, textArg } from '../shared/loginNavigation';
+import {
+  NEW_FIND_PWD_PATH,
+  PASSWORD_FORMAT_TEXT,
+  PASSWORD_MIN_LENGTH,
+  PASSWORDS_DIFFER_TEXT,
+} from '../shared/VQResetPwdModule';
+
+export const REGISTER_CITY_PATH = REGISTERCITY_PATH;
+
+export class KXRegPwdModule extends BaseModule {
+  readonly isFindPwd: boolean;
+  private readonly tel: string;
+  private readonly checkCode: string;
+  private readonly checkCodeID: string;
+  pwd = '';
+  rePwd = '';
+
+  constructor(private readonly args: ArgumentMap) {
+    super();
+    this.isFindPwd = args.isFindPwd === '1';
+    this.tel = textArg(args, 'tel');
+    this.checkCode = LoginHandoff.value(args, 'checkCode');
+    this.checkCodeID = LoginHandoff.value(args, 'checkCodeID');
+  }
+
+  get title(): string {
+    return this.isFindPwd ? '重置密码' : '新用户注册';
+  }
+
+  get buttonText(): string {
+    return this.isFindPwd ? '完成' : '下一步';
+  }
+
+  get canGoOn(): boolean {
+    return this.pwd !== '' && this.rePwd !== '';
+  }
+
+  setPwd(text: string): void {
+    this.pwd = text;
+    this.sendNotifyListener();
+  }
+
+  setRePwd(text: string): void {
+    this.rePwd = text;
+    this.sendNotifyListener();
+  }
+
+  async nextStepAction(): Promise<void> {
+    if (!this.canGoOn) return;
+    if (this.pwd.length < PASSWORD_MIN_LENGTH || this.rePwd.length < PASSWORD_MIN_LENGTH) {
+      vqToast.showToast(PASSWORD_FORMAT_TEXT);
+      return;
+    }
+    if (this.pwd !== this.rePwd) {
+      vqToast.showToast(PASSWORDS_DIFFER_TEXT);
+      return;
+    }
+    const pwdMd5 = StringUtil.toMd5Str(this.pwd);
+    if (!this.isFindPwd) {
+      void open(REGISTER_CITY_PATH, {
+        tel: this.tel,
+        [LoginHandoff.KEY]: LoginHandoff.put({
+          pwd: pwdMd5,
+          checkCodeID: this.checkCodeID,
+          checkCode: this.checkCode,
+        }),
+      });
+      return;
+    }
+    vqLoading.showLoading('');
+    await VQHttpRequest.post(
+      NEW_FIND_PWD_PATH,
+      { newPwd: pwdMd5, checkCode: this.checkCode, checkCodeID: this.checkCodeID },
+      (reply) => {
+        vqLoading.hideLoading();
+        if (reply.Succeed === true) backToPasswordLogin();
+      },
+      () => vqLoading.hideLoading(),
+    );
+  }
+
+  override dispose(): void {
+    LoginHandoff.release(this.args);
+    super.dispose();
+  }
+}

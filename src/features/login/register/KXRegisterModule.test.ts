@@ -1,0 +1,313 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { UserLogin } from '#/core/user/UserLogin';
+import { StringUtil } from '#/core/util/StringUtil';
+import type { PageEntry } from '#/routes/PageStack';
+import { vqToast } from '#/ui/toast/VQToast';
+import { LoginMessages } from '#sandbox/features/login';
+import { VQPhoneVerifyCodeModule } from '../phone-verify-code/VQPhoneVerifyCodeModule';
+import { installLoginViewServices } from '../shared/loginViewServices';
+import { VQLoginVerifyModule } from '../shared/VQLoginVerifyModule';
+import { VQRegusterPhoneVerifyCodeModule } from '../shared/VQRegusterPhoneVerifyCodeModule';
+import {
+  type LoginTestEnv,
+  resetLoginTestEnv,
+  settle,
+  startLoginTestEnv,
+  stopLoginTestEnv,
+} from '../testing/loginTestEnv';
+import { KXRegCityModule } from './KXRegCityModule';
+import { KXRegCodeModule } from './KXRegCodeModule';
+import { KXRegisterModule } from './KXRegisterModule';
+import { KXRegPwdModule } from './KXRegPwdModule';
+
+const NEW_PHONE = '13912345678';
+const MEMBER = { userID: '10001', phone: '13800000001' };
+
+let env: LoginTestEnv;
+let toast: Mock<(text: string) => void>;
+
+beforeAll(async () => {
+  env = await startLoginTestEnv();
+});
+afterAll(async () => {
+  await stopLoginTestEnv(env);
+});
+beforeEach(async () => {
+  await resetLoginTestEnv(env, ['/', '/login', '/register']);
+  toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {}) as unknown as Mock<
+    (text: string) => void
+  >;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function argsOf(entry: PageEntry | undefined): Record<string, unknown> {
+  const json = entry?.name.split('?arguments=')[1];
+  return json ? JSON.parse(decodeURIComponent(json)) : {};
+}
+
+/** A start page with its picture loaded and the right image code typed. */
+async function readyRegister(args: Record<string, unknown>, tel: string): Promise<KXRegisterModule> {
+  const page = new KXRegisterModule(args);
+  await page.loadPic();
+  expect(page.picture?.contentType).toContain('image/svg');
+  page.setTel(tel);
+  page.setSecurityCode(env.sandboxHandle().imageCode(page.token ?? '') ?? '');
+  return page;
+}
+
+describe('the older registration start page', () => {
+  it.each([
+    [{ isFindPwd: true }, '重置密码'],
+    [{ isFindPwd: '1' }, '新用户注册'],
+    [{}, '新用户注册'],
+  ])('isFindPwd %j reads as %s', (args, title) => {
+    expect(new KXRegisterModule(args).title).toBe(title);
+  });
+
+  it.each([
+    ['1380000000', 'abcd', '请输入正确的手机号'],
+    ['12800000000', 'abcd', '请输入正确的手机号'],
+  ])('phone %s is refused before anything is sent', async (tel, code, message) => {
+    const page = new KXRegisterModule({});
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    page.setTel(tel);
+    page.setSecurityCode(code);
+    await page.nextStepAction();
+    expect(toast).toHaveBeenLastCalledWith(message);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('without a picture (no token) asks for a new one; the phone keeps only 11 digits', async () => {
+    const page = new KXRegisterModule({});
+    page.setTel('199-0000-0000-9');
+    expect(page.tel).toBe('19900000000');
+    page.setSecurityCode('abcd');
+    await page.nextStepAction();
+    expect(toast).toHaveBeenLastCalledWith('请重新获取图片验证码');
+  });
+
+  it('a wrong image code is refused by the server', async () => {
+    const page = await readyRegister({}, NEW_PHONE);
+    page.setSecurityCode('ZZZZ');
+    await page.nextStepAction();
+    expect(toast).toHaveBeenLastCalledWith(LoginMessages.imageCodeWrong);
+  });
+
+  it('registration: the code dialog, the server check, then the new registration page', async () => {
+    const dialogs: string[] = [];
+    installLoginViewServices({
+      showRegisterCodeDialog: async (phone, onCode) => {
+        dialogs.push(phone);
+        let closed = false;
+        onCode('0000', () => {
+          closed = true;
+        });
+        await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith(LoginMessages.codeWrong));
+        onCode(env.sandbox.sms.last(phone) ?? '', () => {
+          closed = true;
+        });
+        await vi.waitFor(() => expect(closed).toBe(true));
+        return undefined;
+      },
+    });
+    const page = await readyRegister({ routerPath: 'r', from: 'f' }, NEW_PHONE);
+    await page.nextStepAction();
+    await vi.waitFor(() => expect(env.stack.top()?.path).toBe('/newRegisterPwd'));
+    expect(dialogs).toEqual([NEW_PHONE]);
+    expect(env.sandbox.state.sentSms.at(-1)).toMatchObject({ phone: NEW_PHONE, type: 'zc' });
+    const args = argsOf(env.stack.top());
+    expect(args).toMatchObject({ tel: NEW_PHONE, routerPath: 'r', from: 'f' });
+    expect(args).not.toHaveProperty('checkCode');
+  });
+
+  it('reset: the code page, then the password page in its place, an MD5 reset and back to "/login"', async () => {
+    const page = await readyRegister({ isFindPwd: true }, MEMBER.phone);
+    const oldToken = page.token;
+    await page.nextStepAction();
+    const codeEntry = env.stack.top();
+    expect(codeEntry?.path).toBe('/regusterPhoneVerifyCodeViewPath');
+
+    const codePage = new VQRegusterPhoneVerifyCodeModule(argsOf(codeEntry));
+    expect(codePage.isFindPwd).toBe(true);
+    codePage.setCode(env.sandbox.sms.last(MEMBER.phone) ?? '');
+    await codePage.verifyPhoneLogin();
+    const pwdEntry = env.stack.top();
+    expect(pwdEntry?.path).toBe('/registerpwd');
+    expect(env.stack.names().some((n) => n.startsWith('/regusterPhoneVerifyCodeViewPath'))).toBe(false);
+    await vi.waitFor(() => expect(page.token).not.toBe(oldToken));
+    expect(page.securityCode).toBe('');
+
+    const pwdPage = new KXRegPwdModule(argsOf(pwdEntry));
+    expect(pwdPage.title).toBe('重置密码');
+    pwdPage.setPwd('reset99');
+    pwdPage.setRePwd('reset99');
+    await pwdPage.nextStepAction();
+    await settle();
+    expect(env.stack.names()).toEqual(['/', '/login']);
+    expect(env.sandboxHandle().passwordMatches(MEMBER.userID, StringUtil.toMd5Str('reset99'))).toBe(true);
+  });
+
+  it("the reset code page's resend closes it with an empty map", async () => {
+    env.stack.push('/regusterPhoneVerifyCodeViewPath', 'native').then((r) => expect(r).toEqual({}));
+    new VQRegusterPhoneVerifyCodeModule({}).resend();
+    await settle();
+    expect(env.stack.top()?.path).toBe('/register');
+  });
+});
+
+describe('the older code, password and region pages', () => {
+  it.each([
+    [{ isFindPwd: '0' }, '', '', '', '请输入验证码'],
+    [{ isFindPwd: '1' }, '1234', '', '', '请输入密码'],
+    [{ isFindPwd: '1' }, '1234', 'abc', '', '请确认密码'],
+    [{ isFindPwd: '1' }, '1234', 'abc', 'abd', '两次输入的密码不一致'],
+  ])('the code page %j checks: %s %s %s → %s', async (args, code, a, b, message) => {
+    const page = new KXRegCodeModule(args);
+    page.setCode(code);
+    page.setNewPwd(a);
+    page.setRePwd(b);
+    await page.nextStepAction();
+    expect(toast).toHaveBeenLastCalledWith(message);
+  });
+
+  it('the code page masks the number and counts 60 seconds', () => {
+    vi.useFakeTimers();
+    const page = new KXRegCodeModule({ tel: MEMBER.phone, isFindPwd: '1' });
+    expect([page.title, page.rightButtonText, page.sentLine]).toEqual([
+      '重置密码',
+      '完成',
+      '验证码已发送到 138****0001',
+    ]);
+    page.loadTimeView();
+    vi.advanceTimersByTime(60_000);
+    expect(page.secondsLeft).toBe(0);
+    page.dispose();
+    vi.useRealTimers();
+  });
+
+  it('a reset on the code page sends the new password as typed to "/HttpService/FindPwd"', async () => {
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    const page = new KXRegCodeModule({ tel: MEMBER.phone, isFindPwd: '1' });
+    page.setCode('1234');
+    page.setNewPwd('abc');
+    page.setRePwd('abc');
+    await page.nextStepAction();
+    expect(post.mock.calls[0]?.[0]).toBe('/HttpService/FindPwd');
+    expect(post.mock.calls[0]?.[1]).toMatchObject({ newPwd: 'abc', checkCode: '1234', checkCodeID: '' });
+  });
+
+  it.each([
+    ['12345', '12345', '密码格式错误'],
+    ['123456', '654321', '两次输入的密码不一致'],
+  ])('the password page refuses %s / %s', async (a, b, message) => {
+    const page = new KXRegPwdModule({});
+    page.setPwd(a);
+    page.setRePwd(b);
+    await page.nextStepAction();
+    expect(toast).toHaveBeenLastCalledWith(message);
+  });
+
+  it('registration by route: code, password (as MD5 only), region; the session is held and stored', async () => {
+    const sms = await new Promise<string>((resolve) => {
+      void VQHttpRequest.post(
+        '/HttpService/GetTelCode',
+        { tel: NEW_PHONE, type: 'zc', securityCode: 'x', token: 'none' },
+        () => resolve(''),
+      );
+    });
+    expect(sms).toBe('');
+    expect(toast).toHaveBeenLastCalledWith(LoginMessages.imageCodeExpired);
+
+    const start = await readyRegister({}, NEW_PHONE);
+    installLoginViewServices({ showRegisterCodeDialog: async () => undefined });
+    await start.nextStepAction();
+    const code = env.sandbox.sms.last(NEW_PHONE) ?? '';
+    const codePage = new KXRegCodeModule({ tel: NEW_PHONE, type: 'zc', isFindPwd: '0' });
+    Object.assign(codePage.params, { checkCodeID: start.checkCodeID });
+    codePage.setCode(code);
+    await codePage.nextStepAction();
+    const pwdEntry = env.stack.top();
+    expect(pwdEntry?.path).toBe('/registerpwd');
+
+    const pwdPage = new KXRegPwdModule(argsOf(pwdEntry));
+    pwdPage.setPwd('secret66');
+    pwdPage.setRePwd('secret66');
+    await pwdPage.nextStepAction();
+    const cityEntry = env.stack.top();
+    expect(cityEntry?.path).toBe('/registercity');
+    expect(cityEntry?.name).not.toContain(StringUtil.toMd5Str('secret66'));
+
+    const events: string[] = [];
+    const sub = vqEventBus.listenEvent((e) => events.push(String(e.type)));
+    const city = new KXRegCityModule(argsOf(cityEntry));
+    await city.finishAction();
+    expect(toast).toHaveBeenLastCalledWith('请选择省份或城市');
+    env.pickerChoices.push(1, 0);
+    await city.clickProvince();
+    await city.clickCity();
+    expect([city.province?.name, city.city?.name]).toEqual(['广东省', '广州市']);
+    await city.finishAction();
+    expect(toast).toHaveBeenLastCalledWith('请阅读并同意会员服务协议');
+    city.toggleAgree();
+    expect(env.agreementsShown).toEqual(['会员服务协议']);
+    const post = vi.spyOn(VQHttpRequest, 'post');
+    await city.finishAction();
+    await settle();
+    sub.cancel();
+
+    expect(post.mock.calls[0]?.[1]).toMatchObject({ tel: NEW_PHONE, pwd: StringUtil.toMd5Str('secret66') });
+    const user = getCurrentUser();
+    expect(user?.phone).toBe(NEW_PHONE);
+    expect(await UserLogin.getUserInfo()).toEqual(new UserLogin(NEW_PHONE, user?.sessionID));
+    expect(events).toEqual([EventType.registerEvent]);
+    expect(env.stack.top()?.path).toBe('/login');
+  });
+
+  it('a new province clears the city', async () => {
+    const city = new KXRegCityModule({});
+    env.pickerChoices.push(1, 0, 0);
+    await city.clickProvince();
+    await city.clickCity();
+    expect(city.canFinish).toBe(true);
+    await city.clickProvince();
+    expect(city.city).toBeUndefined();
+    expect(city.canFinish).toBe(false);
+  });
+});
+
+describe('the older verification page', () => {
+  it.each([
+    [{ isInner: 1 }, true],
+    [{ isInner: '1' }, false],
+  ])('isInner %j asks for a phone: %s', (args, inner) => {
+    expect(new VQLoginVerifyModule(args).isInner).toBe(inner);
+  });
+
+  it('checks the image code and its token, then sends an SMS code to the account and opens the code page', async () => {
+    const page = new VQLoginVerifyModule({ userName: '13800000002' });
+    await page.verifyAction();
+    expect(toast).toHaveBeenLastCalledWith('请输入图片验证码');
+    page.setSecurityCode('abcd');
+    await page.verifyAction();
+    expect(toast).toHaveBeenLastCalledWith('请重新切换图片验证码');
+
+    await page.loadPic();
+    page.setSecurityCode(env.sandboxHandle().imageCode(page.token ?? '') ?? '');
+    await page.verifyAction();
+    const entry = env.stack.top();
+    expect(entry?.path).toBe('/phoneVerifyCodePath');
+    expect(argsOf(entry)).toMatchObject({ account: '13800000002', validateTel: '' });
+    expect(env.sandbox.state.sentSms.at(-1)).toMatchObject({ phone: '13800000002', type: 'log' });
+
+    const codePage = new VQPhoneVerifyCodeModule(argsOf(entry));
+    codePage.setCode(env.sandbox.sms.last('13800000002') ?? '');
+    await codePage.verifyPhoneLogin();
+    expect(toast).toHaveBeenLastCalledWith(LoginMessages.wrongPassword);
+  });
+});

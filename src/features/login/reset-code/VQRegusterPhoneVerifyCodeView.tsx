@@ -1,0 +1,28 @@
+/** "/regusterPhoneVerifyCodeViewPath": the older reset code page. */
+
+import { useModule } from '#/core/base/useModule';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { MainButton } from '../shared/LoginParts';
+import { VQCodeView } from '../shared/VQCodeView';
+import { VQRegusterPhoneVerifyCodeModule } from '../shared/VQRegusterPhoneVerifyCodeModule';
+
+export function VQRegusterPhoneVerifyCodeView({ args }: PageProps) {
+  const module = useModule(() => new VQRegusterPhoneVerifyCodeModule(args));
+  return (
+    <VQBaseVC isBack navBackgroundColor="transparent" backgroundColor="#FFFFFF" testId="login.resetCode">
+      <VQCodeView
+        showTitle
+        phone={module.tel}
+        onCode={(code) => module.setCode(code)}
+        onResend={() => module.resend()}
+      />
+      <MainButton
+        text="下一步"
+        active={module.code !== ''}
+        onTap={() => void module.verifyPhoneLogin()}
+        testId="login.resetCode.next"
+      />
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,298 @@
+/** The pieces the sign-in pages are built from: frame, logo, fields, the code link, the consent row. */
+
+import { type HTMLInputTypeAttribute, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { resignFocus } from '#/routes/NavigateUtils';
+import { useWillPop } from '#/routes/pageRoute';
+import { BackChevron } from '#/ui/base/KXBaseNavBar';
+import { VQSelectBox } from '#/ui/controls/VQSelectBox';
+import { VQIcon } from '#/ui/icons/VQIcons';
+import styles from './login.module.css';
+import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
+import { openAgreementPage } from './loginNavigation';
+
+/** A tap outside the fields drops the keyboard. */
+function dropFocusOutsideFields(e: PointerEvent): void {
+  const target = e.target as HTMLElement;
+  if (target.tagName !== 'INPUT') resignFocus();
+}
+
+export interface LoginFrameProps {
+  onBack?: () => void;
+  /** Drawn at the bottom of the screen. */
+  footer?: ReactNode;
+  testId: string;
+  children: ReactNode;
+}
+
+/** The full-screen frame of the phone-login and account-login pages; the system back gesture does nothing. */
+export function LoginFrame({ onBack, footer, testId, children }: LoginFrameProps) {
+  useWillPop(() => true);
+  return (
+    <div className={styles.frame} onPointerDown={dropFocusOutsideFields} data-testid={testId}>
+      <div className={styles.bottomArt} />
+      <div className={styles.column}>{children}</div>
+      {footer}
+      {onBack && (
+        <button
+          type="button"
+          className={styles.back}
+          onClick={onBack}
+          aria-label="返回"
+          data-testid={`${testId}.back`}
+        >
+          <BackChevron size={17} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function LoginLogo({ wide = false }: { wide?: boolean }) {
+  return <div className={wide ? styles.wideLogo : styles.logo}>卓驰</div>;
+}
+
+export interface LoginInputProps {
+  hint: string;
+  numeric?: boolean;
+  type?: HTMLInputTypeAttribute;
+  defaultValue?: string;
+  maxLength?: number;
+  autoFocus?: boolean;
+  onChange: (text: string) => void;
+  testId: string;
+  trailing?: ReactNode;
+}
+
+/** The length of a login field its caller did not give: by what the field asks for. */
+export function loginFieldLimit(hint: string, type: HTMLInputTypeAttribute = 'text'): number {
+  if (type === 'password' || hint.includes('密码')) return FIELD_LIMITS.password;
+  if (hint.includes('会员ID')) return FIELD_LIMITS.name;
+  if (hint.includes('手机号')) return FIELD_LIMITS.phone;
+  if (hint.includes('验证码')) return FIELD_LIMITS.smsCode;
+  return FIELD_LIMITS.line;
+}
+
+/** One line without a border, the rule under it drawn by the caller. */
+export function LoginInput({
+  hint,
+  numeric = false,
+  type = 'text',
+  defaultValue,
+  maxLength,
+  autoFocus,
+  onChange,
+  testId,
+  trailing,
+}: LoginInputProps) {
+  return (
+    <div className={styles.row}>
+      <input
+        className={styles.input}
+        type={type}
+        placeholder={hint}
+        inputMode={numeric ? 'numeric' : 'text'}
+        autoComplete={type === 'password' ? 'current-password' : 'off'}
+        autoCorrect="off"
+        spellCheck={false}
+        defaultValue={defaultValue}
+        maxLength={maxLength ?? loginFieldLimit(hint, type)}
+        // biome-ignore lint/a11y/noAutofocus: the page's first field takes the focus when asked
+        autoFocus={autoFocus}
+        onChange={(e) => onChange(e.target.value)}
+        aria-label={hint}
+        data-testid={testId}
+      />
+      {trailing}
+    </div>
+  );
+}
+
+export function Rule() {
+  return <div className={styles.rule} />;
+}
+
+/** "发送验证码", or "(n)重新发送" while counting (a tap then does nothing, the module checks). */
+export function SendLink({
+  countDown,
+  onTap,
+  small = false,
+  testId,
+}: {
+  countDown: number;
+  onTap: () => void;
+  small?: boolean;
+  testId: string;
+}) {
+  const counting = countDown >= 1;
+  return (
+    <button
+      type="button"
+      className={`${styles.sendLink} ${small ? styles.smallLink : ''}`}
+      data-counting={counting}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {counting ? `(${countDown})重新发送` : '发送验证码'}
+    </button>
+  );
+}
+
+export function MainButton({
+  text,
+  active = true,
+  onTap,
+  testId,
+}: {
+  text: string;
+  active?: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.mainButton}
+      data-active={active}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      {text}
+    </button>
+  );
+}
+
+export function TextLink({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <button type="button" className={styles.textLink} onClick={onTap} data-testid={testId}>
+      {text}
+    </button>
+  );
+}
+
+/** The two agreement links of the sign-in and registration pages. */
+export function AgreementLinks({ memberTitle = '卓驰网会员服务协议' }: { memberTitle?: string }) {
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => openAgreementPage(memberTitle, memberAgreementUrl())}
+        data-testid="login.link.member"
+      >
+        《会员服务协议》
+      </button>
+      ,
+      <button
+        type="button"
+        className={styles.link}
+        onClick={() => openAgreementPage('隐私协议', privacyAgreementUrl())}
+        data-testid="login.link.privacy"
+      >
+        《隐私协议》{' '}
+      </button>
+    </>
+  );
+}
+
+/** The tick box and the agreement sentence at the bottom of the sign-in pages. */
+export function ConsentRow({
+  agreed,
+  onToggle,
+  lead,
+  testId,
+}: {
+  agreed: boolean;
+  onToggle: (value: boolean) => void;
+  lead: string;
+  testId: string;
+}) {
+  return (
+    <div className={styles.consent}>
+      <VQSelectBox selected={agreed} callBack={onToggle} size={28} testId={`${testId}.agree`} />
+      <div className={styles.consentText}>
+        {lead}
+        <AgreementLinks />
+      </div>
+    </div>
+  );
+}
+
+/** A row "省份" / "城市" / "区/县": the chosen name or "请选择", and an arrow. */
+export function RegionRow({
+  title,
+  value,
+  onTap,
+  testId,
+}: {
+  title: string;
+  value: string | undefined;
+  onTap: () => void;
+  testId: string;
+}) {
+  return (
+    <button type="button" className={styles.regionRow} onClick={onTap} data-testid={testId}>
+      <span className={styles.regionTitle}>{title}</span>
+      <span className={styles.regionValue} data-empty={value === undefined}>
+        {value ?? '请选择'}
+      </span>
+      <VQIcon name="chevronRight" size={20} color="#999999" />
+    </button>
+  );
+}
+
+/** An obscured password field of the registration and reset pages. */
+export function PasswordField({
+  hint,
+  onChange,
+  maxLength,
+  testId,
+}: {
+  hint: string;
+  onChange: (text: string) => void;
+  maxLength?: number;
+  testId: string;
+}) {
+  return (
+    <input
+      className={styles.formInput}
+      type="password"
+      placeholder={hint}
+      autoComplete="new-password"
+      maxLength={maxLength ?? FIELD_LIMITS.password}
+      onChange={(e) => onChange(e.target.value)}
+      aria-label={hint}
+      data-testid={testId}
+    />
+  );
+}
+
+/** The picture of the older image code; a tap loads a new one (an empty box until one arrives). */
+export function ImageCodeButton({
+  picture,
+  onTap,
+  testId,
+}: {
+  picture: { bytes: Uint8Array; contentType: string } | undefined;
+  onTap: () => void;
+  testId: string;
+}) {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (!picture) return;
+    const made = URL.createObjectURL(new Blob([picture.bytes as BlobPart], { type: picture.contentType }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [picture]);
+  return (
+    <button
+      type="button"
+      className={styles.imageCode}
+      onClick={onTap}
+      aria-label="图片验证码"
+      data-testid={testId}
+    >
+      {url && <img src={url} alt="" />}
+    </button>
+  );
+}

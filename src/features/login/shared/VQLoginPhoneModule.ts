@@ -1,0 +1,396 @@
+/**
+ * The login request every way of signing in ends in, and the phone-login page's controller.
+ *
+ * `loginUserInfo` alone starts a session: it holds the new user, fixes the server-time offset and the
+ * global-socket flag, keeps the partner session, persists the login (the session id in the secret
+ * store), announces it on the event bus, and refreshes the welcome dialog, the unread counters and
+ * the push alias. The two other shared requests are the SMS code behind the slider captcha and the
+ * captcha itself.
+ *
+ * An instance holds the phone-login page's input and runs its steps: the start-up (update check,
+ * silent re-login with the persisted login, or one-tap login), the code link with its 120-second
+ * countdown, the login by SMS code, and the ways out (tab shell, the page below, registration).
+ */
+
+import { BaseModule } from '#/core/base/BaseModule';
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLog } from '#/core/log/logger';
+import { VQPushManage } from '#/core/push/VQPushManage';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
+import { User, VQTzUser } from '#/core/user/User';
+import { UserLogin } from '#/core/user/UserLogin';
+import { isMobilePhone, isSmsCode } from '#/core/util/fieldRules';
+import { type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { LOGIN_PATH, NEW_REGISTER_PWD_PATH } from '#/features/login/paths';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { TAB_SHELL_PATH } from '#/routes/routePaths';
+import { VQLogin } from '#/services/login/VQLogin';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { loginFieldRefusal } from './loginFieldRules';
+import { LoginHandoff } from './loginHandoff';
+import { isRegistered, payloadOf } from './loginReply';
+import { loginSessionHooks, runSessionHook } from './loginSessionHooks';
+import { loginViews, type SliderResult } from './loginViewServices';
+import { VQCountdownTimer } from './VQCountdownTimer';
+import { VQImageVerifyModel } from './VQImageVerifyModel';
+import { VQLoginJPushModule } from './VQLoginJPushModule';
+
+export const USER_LOGIN_PATH = '/HttpService/UserLogin';
+export const GET_TEL_CODE_PATH = '/HttpService/GetTelCode';
+export const GET_CAPTCHA_IMAGE_PATH = '/HttpService/GetCaptchaImage';
+
+/** The kinds of login the server knows. */
+export const LoginType = {
+  oneTap: '10',
+  smsCode: '20',
+  password: '30',
+  partnerToken: '40',
+  /** The re-validation of a stored session (silent re-login, first login after registration). */
+  session: '',
+} as const;
+
+/** What an SMS code is for. */
+export type SmsCodeType = 'mobileLogin' | 'pwdLogin' | 'zh' | 'cancelAccount';
+
+export interface LoginUserInfoArgs {
+  account?: string;
+  pwd?: string;
+  sessionID?: string;
+  loginType?: string;
+  validateCode?: string;
+  validateTel?: string;
+  loginToken?: string;
+  /** Send `notify_to_member` and `loginInEvent` after a session starts (default true). */
+  isSendEvent?: boolean;
+}
+
+export const PHONE_FORMAT_TEXT = '手机号格式不正确';
+export const CODE_FORMAT_TEXT = '验证码格式不正确';
+export const SENT_TEXT = '发送成功';
+/** The server's refusal of a slider dragged to the wrong place; a new puzzle follows it. */
+export const SLIDER_FAILED_TEXT = '验证失败，请重试';
+export const LOGIN_PHONE_COUNTDOWN_S = 120;
+export const REGISTER_PATH = NEW_REGISTER_PWD_PATH;
+export const PASSWORD_LOGIN_PATH = LOGIN_PATH;
+
+export { isRegistered, payloadOf };
+
+/** "1" asks for an SMS code to the account's phone, "11" for a typed phone; only these texts count. */
+export function verificationDemand(reply: VQResponseDataModel): '1' | '11' | undefined {
+  const code = payloadOf(reply)?.ErrorCode;
+  return code === '1' || code === '11' ? code : undefined;
+}
+
+/** Starts the session of a successful login; answers false when the user data cannot be read. */
+async function startSession(data: JsonMap, account: string, isSendEvent: boolean): Promise<boolean> {
+  let user: User;
+  try {
+    user = User.fromJson(data);
+  } catch (error) {
+    vqLog.warn('登录数据无法解析: ', error instanceof Error ? error.message : String(error));
+    return false;
+  }
+  if ((user.serverTime ?? '') !== '') VQTimeUtil.sureTimeCha(user.serverTime);
+  user.isWebSocketQuanJu = User.readWebSocketQuanJu(data);
+  user.phone = account;
+  const partner = readMap(data, 'tarsoGoData');
+  user.tzUser = partner ? VQTzUser.fromJson(partner) : undefined;
+  setCurrentUser(user);
+  await UserLogin.storeUserInfo(new UserLogin(user.paiMaiID, user.sessionID));
+  if (isSendEvent) {
+    vqEventBus.sendEvent(EventType.notify_to_member);
+    vqEventBus.sendEvent(EventType.loginInEvent);
+  }
+  const hooks = loginSessionHooks();
+  await runSessionHook('welcome dialog', () => hooks.showDengLuKaiPaiDialog());
+  void runSessionHook('unread counters', () => hooks.fetchAllMessageCount());
+  VQPushManage.setUserAlias();
+  return true;
+}
+
+export class VQLoginPhoneModule extends BaseModule {
+  /** The agreement tick. */
+  isAgree = false;
+  phone = '';
+  checkCode = '';
+  checkCodeID = '';
+  private readonly timer = new VQCountdownTimer(() => this.sendNotifyListener());
+
+  constructor(readonly oneTap: VQLoginJPushModule = new VQLoginJPushModule()) {
+    super();
+    this.oneTap.onToken = (token) => void this.handleOneLogin(token);
+  }
+
+  /** Seconds until a new code may be requested; 0: the link is open. */
+  get countDown(): number {
+    return this.timer.countDown;
+  }
+
+  /**
+   * POSTs the login without the client's failure toast. On success with `isZhuCe` true the session
+   * starts; a refusal is toasted unless it demands more proof (`ErrorCode` "1" or "11"). Completes
+   * with the reply in every case (a reply whose user data cannot be read becomes a failure).
+   */
+  static async loginUserInfo(args: LoginUserInfoArgs = {}): Promise<VQResponseDataModel> {
+    const account = args.account ?? '';
+    const sessionID = args.sessionID ?? '';
+    const params = {
+      account,
+      pwd: args.pwd ?? '',
+      sessionID,
+      loginType: args.loginType ?? '',
+      validateCode: args.validateCode ?? '',
+      validateTel: args.validateTel ?? '',
+      loginToken: args.loginToken ?? '',
+    };
+    const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
+    if (refused) return refused;
+    // The common parameters carry the held user's session under the same key: a held user with
+    // another session would replace the one being validated, so it is not held while the login runs.
+    const held = getCurrentUser();
+    const unhold = sessionID !== '' && held !== undefined && held.sessionID !== sessionID;
+    if (unhold) setCurrentUser(undefined);
+    let reply: VQResponseDataModel;
+    try {
+      reply = await VQHttpRequestNew.postNoToast(USER_LOGIN_PATH, params);
+    } finally {
+      if (unhold && getCurrentUser() === undefined) setCurrentUser(held);
+    }
+
+    if (reply.succeed) {
+      const data = payloadOf(reply);
+      if (data && isRegistered(reply)) {
+        const started = await startSession(data, account, args.isSendEvent ?? true);
+        if (!started) {
+          vqToast.showToast(NETWORK_ERROR_TEXT);
+          return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
+        }
+      }
+      return reply;
+    }
+    if (verificationDemand(reply)) return reply;
+    vqToast.showToast(reply.message ? reply.message : NETWORK_ERROR_TEXT);
+    return reply;
+  }
+
+  /** Requests an SMS code guarded by the solved slider captcha; the client toasts a refusal. */
+  static sendMessageCode(
+    offSetX: number,
+    token: string,
+    type: SmsCodeType,
+    { phone = '', loginName = '' }: { phone?: string; loginName?: string } = {},
+  ): Promise<VQResponseDataModel> {
+    const params = {
+      type,
+      isXinBanYanZhengMa: '1',
+      tel: phone,
+      token,
+      OffSetX: String(Math.trunc(offSetX)),
+      loginName,
+    };
+    const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
+    return refused ? Promise.resolve(refused) : VQHttpRequestNew.post(GET_TEL_CODE_PATH, params);
+  }
+
+  /** Fetches a slider captcha; its payload is a `VQImageVerifyModel`. */
+  static fetchImageVerifyData(): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(GET_CAPTCHA_IMAGE_PATH, {});
+  }
+
+  // ---- the phone-login page ----
+
+  /** After the first frame: the update check, then the silent re-login or the one-tap offer. */
+  async firstBuildAfterCallback(): Promise<void> {
+    const hooks = loginSessionHooks();
+    if (await UserLogin.isExistLoginInfo()) {
+      vqLoading.showGlobalLoading('');
+      const offered = await hooks.requestUpdateInfoData();
+      vqLoading.hideGlobalLoading();
+      if (offered || this.isDisposed) return;
+      const stored = await UserLogin.getUserInfo();
+      if (!stored?.sessionID || !stored.phone) return;
+      vqLoading.showGlobalLoading('');
+      const reply = await (hooks.takeStartLogin() ??
+        VQLoginPhoneModule.loginUserInfo({
+          account: stored.phone,
+          sessionID: stored.sessionID,
+        }));
+      vqLoading.hideGlobalLoading();
+      if (this.isDisposed) return;
+      if (reply.succeed) this.jumpHomePage();
+      else await this.getLocalPhone();
+      return;
+    }
+    const offered = await hooks.requestUpdateInfoData();
+    if (!offered && !this.isDisposed) await this.getLocalPhone();
+  }
+
+  /** Offers one-tap login with the phone's own number when the network allows it. */
+  async getLocalPhone(): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    try {
+      if (!(await this.oneTap.isInitSuccess())) await this.oneTap.initPlatformState();
+      if (!(await this.oneTap.checkVerifyEnable()) || this.isDisposed) return;
+      await this.oneTap.preLogin();
+    } catch (error) {
+      vqLog.warn('一键登录不可用: ', error instanceof Error ? error.message : String(error));
+      return;
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
+    if (!this.isDisposed) await this.oneTap.loginAuth();
+  }
+
+  /** The one-tap token: login type "10", then the tab shell or registration. */
+  async handleOneLogin(token: string): Promise<void> {
+    vqLoading.showGlobalLoading('');
+    const reply = await VQLoginPhoneModule.loginUserInfo({ loginToken: token, loginType: LoginType.oneTap });
+    vqLoading.hideGlobalLoading();
+    if (!reply.succeed || this.isDisposed) return;
+    if (isRegistered(reply)) this.jumpHomePage();
+    else this.jumpZhucePage(readText(payloadOf(reply), 'tel') ?? '', LoginType.oneTap);
+  }
+
+  /** The send link: nothing while counting; a mobile number (11 digits from 1) opens the slider captcha. */
+  async tapSendCode(): Promise<void> {
+    if (this.countDown !== 0) return;
+    if (!isMobilePhone(this.phone)) {
+      vqToast.showToast(PHONE_FORMAT_TEXT);
+      return;
+    }
+    await this.goGetVerifyImageData();
+  }
+
+  /**
+   * Fetches the captcha, shows it, and requests the code from its result; a drag to the wrong place
+   * is told (by the server's "验证失败，请重试") and a new puzzle is offered, until one is solved or closed.
+   */
+  async goGetVerifyImageData(): Promise<void> {
+    for (;;) {
+      const result = await solveSliderCaptcha();
+      if (!result || this.isDisposed) return;
+      if ((await this.sendCode(result)) !== SLIDER_FAILED_TEXT) return;
+    }
+  }
+
+  /**
+   * Requests the "mobileLogin" code; on success keeps its id and starts the countdown. Answers the
+   * refusal's text (already shown), or nothing.
+   */
+  async sendCode({ offset, token }: SliderResult): Promise<string | undefined> {
+    if (!isMobilePhone(this.phone)) {
+      vqToast.showToast(PHONE_FORMAT_TEXT);
+      return PHONE_FORMAT_TEXT;
+    }
+    vqLoading.showGlobalLoading('');
+    const reply = await VQLoginPhoneModule.sendMessageCode(offset, token, 'mobileLogin', {
+      phone: this.phone,
+    });
+    vqLoading.hideGlobalLoading();
+    if (!reply.succeed) return reply.message ?? '';
+    if (this.isDisposed) return undefined;
+    this.checkCodeID = readText(payloadOf(reply), 'checkCodeID') ?? '';
+    vqToast.showToast(SENT_TEXT);
+    this.startCountdownTimer();
+  }
+
+  startCountdownTimer(seconds = LOGIN_PHONE_COUNTDOWN_S): void {
+    if (this.isDisposed) return;
+    this.timer.start(seconds);
+  }
+
+  stopTimer(): void {
+    this.timer.stop();
+  }
+
+  setAgree(value: boolean): void {
+    this.isAgree = value;
+    this.sendNotifyListener();
+  }
+
+  /** The login button: phone, code and consent, then the login by SMS code. */
+  async goPhoneLogin(): Promise<void> {
+    resignFocus();
+    if (this.phone === '') {
+      vqToast.showToast('手机号不能为空');
+      return;
+    }
+    if (this.checkCode === '') {
+      vqToast.showToast('验证码不能为空');
+      return;
+    }
+    if (!isMobilePhone(this.phone)) {
+      vqToast.showToast(PHONE_FORMAT_TEXT);
+      return;
+    }
+    if (!isSmsCode(this.checkCode)) {
+      vqToast.showToast(CODE_FORMAT_TEXT);
+      return;
+    }
+    if (!this.isAgree) {
+      if (await loginViews().showConsent()) {
+        this.setAgree(true);
+        await this.goPhoneLogin();
+      }
+      return;
+    }
+    vqLoading.showGlobalLoading('');
+    const reply = await VQLoginPhoneModule.loginUserInfo({
+      account: this.phone,
+      loginType: LoginType.smsCode,
+      validateCode: this.checkCode,
+    });
+    vqLoading.hideGlobalLoading();
+    if (!reply.succeed || this.isDisposed) return;
+    if (isRegistered(reply)) this.jumpHomePage();
+    else this.jumpZhucePage(readText(payloadOf(reply), 'tel') ?? '', LoginType.smsCode);
+  }
+
+  /** "密码登录": the password page from the bottom; any result leaves the login. */
+  goPwdLogin(): void {
+    NavigateUtils.pushTransitionResult(
+      NavigateUtils.buildUrlByParams(PASSWORD_LOGIN_PATH, {}),
+      'inFromBottom',
+      () => this.jumpHomePage(),
+    );
+  }
+
+  /** Registration of the number; the code and its id travel out of the route. */
+  jumpZhucePage(tel: string, loginType: string): void {
+    NavigateUtils.push(REGISTER_PATH, {
+      params: {
+        tel,
+        loginType,
+        [LoginHandoff.KEY]: LoginHandoff.put({ checkCode: this.checkCode, checkCodeID: this.checkCodeID }),
+      },
+    }).catch((error: unknown) => vqLog.warn('注册页打开失败: ', String(error)));
+  }
+
+  /** Leaves the login: the tab shell over a cleared stack when the app started here, else back with "". */
+  jumpHomePage(): void {
+    if (VQLogin.isBeforeTabShell) NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
+    else NavigateUtils.goBackWithParams('');
+  }
+
+  override dispose(): void {
+    this.timer.stop();
+    this.oneTap.dispose();
+    VQLogin.loginPageClosed();
+    super.dispose();
+  }
+}
+
+/** Fetches a slider captcha under the overlay and shows it; the drag's result, or nothing. */
+export async function solveSliderCaptcha(): Promise<SliderResult | undefined> {
+  vqLoading.showGlobalLoading('');
+  const reply = await VQLoginPhoneModule.fetchImageVerifyData();
+  vqLoading.hideGlobalLoading();
+  if (!reply.succeed) return undefined;
+  return loginViews().showSliderCaptcha(VQImageVerifyModel.fromJson(payloadOf(reply)));
+}

@@ -1,0 +1,107 @@
+/**
+ * The older verification page ("/loginverify"): an image code (and, with `isInner`, a phone number)
+ * asks for an SMS code through the callback client, then the code page logs in.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { type ImageCodePicture, loadImageCode } from './imageCode';
+import { refusedLoginFields } from './loginFieldRules';
+import { LoginHandoff } from './loginHandoff';
+import { openForResult, textArg } from './loginNavigation';
+import { GET_TEL_CODE_PATH } from './VQLoginPhoneModule';
+import { PHONE_VERIFY_CODE_PATH } from './VQLoginPwdModule';
+
+export const IMAGE_CODE_LOADING_TEXT = '正在加载';
+
+export class VQLoginVerifyModule extends BaseModule {
+  /** The page asks for a phone number (the argument "isInner" is the number 1). */
+  readonly isInner: boolean;
+  readonly userName: string;
+  private readonly userPwd: string;
+  tel = '';
+  securityCode = '';
+  token: string | undefined;
+  picture: ImageCodePicture | undefined;
+
+  constructor(private readonly args: ArgumentMap) {
+    super();
+    this.isInner = args.isInner === 1;
+    this.userName = textArg(args, 'userName');
+    this.userPwd = LoginHandoff.value(args, 'userPwd');
+  }
+
+  get canVerify(): boolean {
+    return this.securityCode !== '' && (!this.isInner || this.tel !== '');
+  }
+
+  setTel(text: string): void {
+    this.tel = text;
+    this.sendNotifyListener();
+  }
+
+  setSecurityCode(text: string): void {
+    this.securityCode = text;
+    this.sendNotifyListener();
+  }
+
+  async loadPic(): Promise<void> {
+    vqLoading.showLoading(IMAGE_CODE_LOADING_TEXT);
+    const picture = await loadImageCode();
+    vqLoading.hideLoading();
+    if (this.isDisposed) return;
+    if (picture) {
+      this.picture = picture;
+      this.token = picture.token;
+    }
+    this.sendNotifyListener();
+  }
+
+  async verifyAction(): Promise<void> {
+    if (this.securityCode === '') {
+      vqToast.showToast('请输入图片验证码');
+      return;
+    }
+    if (!this.token) {
+      vqToast.showToast('请重新切换图片验证码');
+      return;
+    }
+    const params: Record<string, string> = {
+      type: 'log',
+      securityCode: this.securityCode,
+      token: this.token,
+    };
+    if (this.isInner) params.tel = this.tel;
+    else params.loginName = this.userName;
+    if (refusedLoginFields(params, (t) => vqToast.showToast(t))) return;
+    vqLoading.showLoading('');
+    await VQHttpRequest.post(
+      GET_TEL_CODE_PATH,
+      params,
+      (reply) => {
+        vqLoading.hideLoading();
+        if (reply.Succeed !== true || this.isDisposed) return;
+        openForResult(
+          PHONE_VERIFY_CODE_PATH,
+          {
+            account: this.userName,
+            validateTel: this.isInner ? this.tel : '',
+            [LoginHandoff.KEY]: LoginHandoff.put({ userPwd: this.userPwd }),
+          },
+          () => {
+            this.securityCode = '';
+            void this.loadPic();
+          },
+        );
+      },
+      () => vqLoading.hideLoading(),
+    );
+  }
+
+  override dispose(): void {
+    LoginHandoff.release(this.args);
+    super.dispose();
+  }
+}

@@ -1,0 +1,70 @@
+/**
+ * The older reset code page ("/regusterPhoneVerifyCodeViewPath"): the SMS code already sent, checked
+ * by the server; the page then gives its place to the password page.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { REGISTERPWD_PATH } from '#/features/login/paths';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { refusedLoginFields } from './loginFieldRules';
+import { LoginHandoff } from './loginHandoff';
+import { textArg } from './loginNavigation';
+import { VALIDATE_TEL_CHECK_CODE_PATH } from './VQFindPwdModule';
+
+export const REGISTER_PWD_PATH = REGISTERPWD_PATH;
+
+export class VQRegusterPhoneVerifyCodeModule extends BaseModule {
+  readonly tel: string;
+  readonly isFindPwd: boolean;
+  private readonly checkCodeID: string;
+  code = '';
+
+  constructor(private readonly args: ArgumentMap) {
+    super();
+    this.tel = textArg(args, 'tel');
+    this.isFindPwd = args.isFindPwd === '1';
+    this.checkCodeID = LoginHandoff.value(args, 'checkCodeID');
+  }
+
+  /** A reported code stays until the page closes. */
+  setCode(code: string): void {
+    this.code = code;
+    this.sendNotifyListener();
+  }
+
+  async verifyPhoneLogin(): Promise<void> {
+    if (this.code === '') return;
+    const code = this.code;
+    if (refusedLoginFields({ tel: this.tel, checkCode: code }, (t) => vqToast.showToast(t))) return;
+    vqLoading.showLoading('');
+    await VQHttpRequest.post(
+      VALIDATE_TEL_CHECK_CODE_PATH,
+      { tel: this.tel, checkCode: code, checkCodeID: this.checkCodeID },
+      (reply) => {
+        vqLoading.hideLoading();
+        if (reply.Succeed !== true || this.isDisposed) return;
+        NavigateUtils.popAndPush(REGISTER_PWD_PATH, {
+          params: {
+            tel: this.tel,
+            isFindPwd: this.isFindPwd ? '1' : '0',
+            [LoginHandoff.KEY]: LoginHandoff.put({ checkCode: code, checkCodeID: this.checkCodeID }),
+          },
+        });
+      },
+      () => vqLoading.hideLoading(),
+    );
+  }
+
+  /** The code view's resend link: closes the page with an empty map. */
+  resend(): void {
+    NavigateUtils.goBackWithParams({});
+  }
+
+  override dispose(): void {
+    LoginHandoff.release(this.args);
+    super.dispose();
+  }
+}

@@ -1,0 +1,274 @@
+/** A part on direct sale: pictures, title, details and the buyer's bar with the bargain quote. */
+import { useEffect } from 'react';
+import { useModule, useModuleListener } from '#/core/base/useModule';
+import { recordEvent } from '#/core/tracking/recordEvent';
+import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
+import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { User } from '#/core/user/User';
+import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { VQDetailNavType, VQDetailNavView } from '#/features/showroom';
+import { VQAccessoryAskPriceAlert } from '#/features/wanted-parts';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { RegisteredPath } from '#/routes/Routes';
+import type { PageProps } from '#/routes/types';
+import { VQChatEntry, VQChatType } from '#/services/chat';
+import { VQLogin } from '#/services/login/VQLogin';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQDeviceService } from '#/ui/device/VQDeviceService';
+import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { PUBLISH_COMMODITY_PAGE_PATH, PUBLISH_TRADE_PAGE_PATH } from '../api';
+import styles from '../shared/partsMall.module.css';
+import { buyNow } from './buyNow';
+import { VQAccessoryAskPriceView } from './VQAccessoryAskPriceView';
+import { accessoryQizhaAlertHandle } from './VQAccessoryQizhaAlertHandle';
+import {
+  getChaTimeStr,
+  inquiryConfirmText,
+  quoteButtonLabel,
+  type SellerAction,
+  sellerBar,
+  sellStateText,
+  VQAccessorySaleDetailModule,
+} from './VQAccessorySaleDetailModule';
+import {
+  VQAMDetailBottomImages,
+  VQAMDetailCommentView,
+  VQAMDetailImagesView,
+  VQAMDetailInfoView,
+  VQAMDetailShopView,
+  VQAMDetailTitleView,
+} from './VQAMDetailViews';
+
+export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
+  const stateText = sellStateText(module.price?.peiJianZhuangTai);
+  if (stateText !== undefined)
+    return (
+      <div className={styles.bottom} data-testid="parts-mall.buyer-bar">
+        <div className={styles.state}>{stateText}</div>
+      </div>
+    );
+  const label = quoteButtonLabel(module.top);
+  // login first, then the buyer gate
+  const gated = (then: () => void) => () => {
+    if (!User.isLogin()) VQLogin.goLogin();
+    else if (VQAMPeijianZizhiHandle.getIsPeijianBuyZizhi()) then();
+  };
+  const quote = async () => {
+    if (!label) return;
+    await VQAccessoryAskPriceAlert.show(label, async (price) => {
+      vqLoading.showLoading('');
+      try {
+        const { toast } = await module.sendQuote(price);
+        if (toast) vqToast.showToast(toast);
+      } finally {
+        vqLoading.hideLoading();
+      }
+    });
+  };
+  const call = () =>
+    void accessoryQizhaAlertHandle.showView(() => {
+      VQAMBuryPointManage.recordBuryPoint(
+        VQAMBurypointType.ZixunShopPhone,
+        VQAMBuryPointSourceType.amPeijianDetail,
+        {
+          relevanceID: module.peiJianID,
+        },
+      );
+      return VQDeviceService.call(module.sellerPhone ?? '');
+    });
+  return (
+    <div className={styles.bottom} data-testid="parts-mall.buyer-bar">
+      {module.sellerPhone ? (
+        <button type="button" className={styles.phone} onClick={gated(call)} data-testid="parts-mall.phone">
+          <LoadAssetImage name="accessory_mall/accessory_detail/ad_bottom_phone" width={20} height={18} />
+          电话咨询
+        </button>
+      ) : (
+        <span style={{ marginRight: 'auto' }} />
+      )}
+      <button
+        type="button"
+        className={styles.outline}
+        onClick={gated(
+          () =>
+            void VQChatEntry.goChattingPage(
+              '',
+              module.peiJianID,
+              VQChatType.Goods,
+              module.top?.shangJiaID ?? '',
+            ),
+        )}
+      >
+        聊一聊
+      </button>
+      {label && (
+        <button type="button" className={styles.outline} style={{ width: 80 }} onClick={() => void quote()}>
+          {label}
+          <span className={styles.corner}>{getChaTimeStr(module.top?.xunJiaObj?.date)}</span>
+        </button>
+      )}
+      <button type="button" className={styles.fill} onClick={() => buyNow(module.peiJianID)}>
+        立即购买
+      </button>
+    </div>
+  );
+}
+
+const FILLED: readonly SellerAction[] = ['编辑', '重新发布', '重新上架'];
+
+export function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
+  const state = module.price?.peiJianZhuangTai ?? 0;
+  const inquiry = module.top?.xunJiaObj;
+  const bar = sellerBar(state, inquiry);
+  const closeWith = (toast: string | undefined) => {
+    if (toast === undefined) return;
+    vqToast.showToast(toast);
+    NavigateUtils.goBack('');
+  };
+  const withLoading = async (request: () => Promise<string | undefined>) => {
+    vqLoading.showLoading('');
+    let toast: string | undefined;
+    try {
+      toast = await request();
+    } finally {
+      vqLoading.hideLoading();
+    }
+    closeWith(toast);
+  };
+  const openForResult = (path: RegisteredPath, editType: string) =>
+    void NavigateUtils.push(path, { params: { peiJianID: module.peiJianID, editType } }).then((result) => {
+      if (result !== null && result !== undefined) NavigateUtils.goBack('');
+    });
+  const act = (action: SellerAction) => {
+    switch (action) {
+      case '下架':
+        return void withLoading(() => module.requestXiajiaAccessory(true));
+      case '重新上架':
+        return void withLoading(() => module.requestXiajiaAccessory(false));
+      case '删除':
+        return void withLoading(() => module.requestDeleteAccessory());
+      case '发布询价': {
+        const ask = () =>
+          void withLoading(() => module.requestAuctionAskPrice(VQAMBuryPointSourceType.amPeijianDetail));
+        return void vqAlert.showNewAlert({
+          title: '发布询价',
+          msg: inquiryConfirmText(module.center?.shangJiaNum),
+          rightAction: ask,
+        });
+      }
+      case '编辑':
+        return openForResult(PUBLISH_COMMODITY_PAGE_PATH, '2');
+      case '重新发布':
+        return openForResult(PUBLISH_COMMODITY_PAGE_PATH, '3');
+      case '修改价格':
+        return openForResult(PUBLISH_TRADE_PAGE_PATH, '2');
+    }
+  };
+  return (
+    <div data-testid="parts-mall.seller-bar" className={styles.sellerArea}>
+      {bar.inquiryView && inquiry && <VQAccessoryAskPriceView module={module} inquiry={inquiry} />}
+      <div className={styles.bottom}>
+        {bar.text && <div className={styles.state}>{bar.text}</div>}
+        {!bar.text && <span style={{ marginRight: 'auto' }} />}
+        {bar.buttons.map((action) => (
+          <button
+            type="button"
+            key={action}
+            className={FILLED.includes(action) ? styles.fill : styles.outline}
+            style={{ width: 70, height: 32 }}
+            onClick={() => act(action)}
+          >
+            {action}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function bottomBar(module: VQAccessorySaleDetailModule) {
+  if (!module.isOwn) return <BuyerBar module={module} />;
+  if (module.top?.XiaoShouLeiBie === '30') return undefined;
+  return <SellerBar module={module} />;
+}
+
+export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
+  const module = useModule(
+    () =>
+      new VQAccessorySaleDetailModule(
+        typeof args.peiJianID === 'string' ? args.peiJianID : '',
+        typeof args.fromType === 'number' ? args.fromType : undefined,
+      ),
+  );
+  useModuleListener(module);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the visit is recorded once per page
+  useEffect(() => {
+    module.recordBuryPoint();
+    recordEvent(VQBuryPointBaseEnum.parts_info, { peijian_id: module.peiJianID });
+    return () => module.storeBuryPoint();
+  }, []);
+  const { top, center, price } = module;
+  const deleted = price?.isDelete === 1;
+  const shown = Boolean(top && center && price && !deleted);
+  return (
+    <VQBaseVC
+      title="商品详情"
+      isBack
+      navbar={shown ? false : undefined}
+      brightness={module.isScrolled ? 'dark' : 'light'}
+      testId="parts-mall.sale-detail"
+      firstBuildAfterCallback={() => {
+        vqLoading.showLoading('');
+        void module.load().finally(() => vqLoading.hideLoading());
+      }}
+      overlay={top && center && price && !deleted ? bottomBar(module) : undefined}
+    >
+      {deleted ? (
+        <div style={{ background: '#F5F5F5', minHeight: '100%' }}>
+          <VQEmptyWidget text="该配件不存在" />
+        </div>
+      ) : (
+        top &&
+        center &&
+        price && (
+          <div
+            className={styles.detailScroll}
+            onScroll={(e) => module.setScrollOffset(e.currentTarget.scrollTop)}
+          >
+            <VQAMDetailImagesView images={top.ImageList ?? []} />
+            <VQAMDetailTitleView
+              top={top}
+              price={price}
+              onToggleShouCang={() => void module.toggleShouCang()}
+            />
+            <VQAMDetailInfoView body={center} />
+            {module.sellerID ? (
+              <VQAMDetailCommentView key={module.sellerID} shopID={module.sellerID} />
+            ) : null}
+            {!module.isOwn && (
+              <VQAMDetailShopView
+                peiJianID={module.peiJianID}
+                onLoaded={(_shopID, sellerID, tel) => module.setShopInfo(sellerID, tel)}
+              />
+            )}
+            <VQAMDetailBottomImages images={top.ImageList ?? []} />
+            <div style={{ height: 120 }} />
+          </div>
+        )
+      )}
+      {shown && (
+        <VQDetailNavView
+          scrolled={module.isScrolled}
+          title="商品详情"
+          isShowShare
+          navModel={{ type: VQDetailNavType.accessory, id: module.peiJianID }}
+        />
+      )}
+    </VQBaseVC>
+  );
+}

@@ -1,0 +1,260 @@
+/**
+ * A part on direct sale: its head, body and price blocks, the own-part test and the buyer's
+ * bargain quote on the seller's inquiry.
+ */
+import { BaseModule } from '#/core/base/BaseModule';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
+import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
+import {
+  DELETE_PART_PATH,
+  DELIST_PART_PATH,
+  FAVOURITE_PART_PATH,
+  PART_BODY_PATH,
+  PART_HEAD_PATH,
+  PART_PRICE_PATH,
+} from '../api';
+import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
+import { VQAccessoryDetailTopModel, type VQDetailXunjiaModel } from '../shared/VQAccessoryDetailTopModel';
+
+const S = VQAMBuryPointSourceType;
+/** The usage record's source by the page's "fromType". */
+const DETAIL_SOURCES: Record<number, VQAMBuryPointSourceType> = {
+  1: S.amHomePage,
+  2: S.amYiyuanpaiList,
+  3: S.amDetailRecommondAccessory,
+  4: S.amShopDetail,
+  5: S.amAuctionDetail,
+  6: S.amTuijianPeijianList,
+  7: S.amTuijianPeijianZhongleiList,
+  8: S.amHomeScan,
+};
+
+/** What the buyer's bar shows for a part state; the sale row only at 40. */
+export function sellStateText(state: number | undefined): string | undefined {
+  switch (state) {
+    case 40:
+      return undefined;
+    case 20:
+      return '商品待审核';
+    case 60:
+      return '商品已售出';
+    case 80:
+      return '商品成交待付款';
+    default:
+      return '商品已下架';
+  }
+}
+
+/** The quote button's label by the viewer's quote type; none without an inquiry or for other types. */
+export function quoteButtonLabel(top: VQAccessoryDetailTopModel | undefined): string | undefined {
+  if (!top?.xunJiaObj || !top.baoJiaObj) return undefined;
+  if (top.baoJiaObj.baoJiaType === 0) return '捡漏报价';
+  if (top.baoJiaObj.baoJiaType === 10) return '修改报价';
+  return undefined;
+}
+
+/** Time left until `date`: the two largest units, e.g. 2天3时, 5时0分, 12秒; empty once passed. */
+export { getChaTimeStr } from '#/features/wanted-parts';
+
+export type SellerAction = '发布询价' | '下架' | '修改价格' | '编辑' | '重新发布' | '删除' | '重新上架';
+
+/** The seller's bar by part state: a state line, buttons, or nothing. */
+export function sellerBar(
+  state: number,
+  inquiry: VQDetailXunjiaModel | undefined,
+): { text?: string; buttons: SellerAction[]; inquiryView: boolean } {
+  const noInquiry = !inquiry || inquiry.xunJiaType === 0;
+  switch (state) {
+    case 20:
+      return { text: '商品待审核', buttons: [], inquiryView: false };
+    case 40:
+      return {
+        buttons: [...(noInquiry ? (['发布询价'] as const) : []), '下架', '修改价格', '编辑'],
+        inquiryView: !noInquiry,
+      };
+    case 60:
+      return { buttons: ['重新发布'], inquiryView: false };
+    case 70:
+      return { buttons: ['删除', '重新上架'], inquiryView: false };
+    default:
+      return { buttons: [], inquiryView: false };
+  }
+}
+
+/** The confirmation before an inquiry: the short form only for exactly one unit for sale. */
+export function inquiryConfirmText(quantity: number | undefined): string {
+  return quantity === 1 ? '确定发起拍卖询价？' : '若想发起询价，需将商品可销售数量改为1件，确定修改并发起？';
+}
+
+export class VQAccessorySaleDetailModule extends BaseModule {
+  isOwn = false;
+  isScrolled = false;
+  sellerID: string | undefined;
+  sellerPhone: string | undefined;
+  top: VQAccessoryDetailTopModel | undefined;
+  center: VQAccessoryDetailCenterModel | undefined;
+  price: VQAccessoryDetailPriceModel | undefined;
+  readonly visit = new VQVisitRecord<VQAMBuryPoint>();
+
+  constructor(
+    readonly peiJianID: string,
+    readonly fromType?: number,
+  ) {
+    super();
+  }
+
+  private get params() {
+    return { PeiJianID: this.peiJianID };
+  }
+
+  async fetchPeijianDetailTop(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(PART_HEAD_PATH, this.params);
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.top = VQAccessoryDetailTopModel.fromJson(reply.data);
+      const userID = getCurrentUser()?.userID;
+      this.isOwn = !!userID && this.top.shangJiaID === userID;
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchPeijianDetailCenter(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(PART_BODY_PATH, this.params);
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async fetchPeijianPriceInfo(): Promise<VQResponseDataModel> {
+    const reply = await VQHttpRequestNew.get(PART_PRICE_PATH, this.params);
+    if (reply.succeed && isJsonMap(reply.data)) {
+      this.price = VQAccessoryDetailPriceModel.fromJson(reply.data);
+      this.sendNotifyListener();
+    }
+    return reply;
+  }
+
+  async load(): Promise<void> {
+    await this.fetchPeijianDetailTop();
+    await this.fetchPeijianDetailCenter();
+    await this.fetchPeijianPriceInfo();
+  }
+
+  /** The shop block's report: the seller and the phone shown by the buyer's bar. */
+  setShopInfo(sellerID: string | undefined, phone: string | undefined): void {
+    this.sellerID = sellerID;
+    this.sellerPhone = phone;
+    this.sendNotifyListener();
+  }
+
+  /**
+   * Sends the typed price as a new quote or a change of the viewer's quote, by the quote type read
+   * now; another type sends nothing. Success reloads the head.
+   */
+  async sendQuote(price: string): Promise<{ reply?: VQResponseDataModel; toast?: string }> {
+    const type = this.top?.baoJiaObj?.baoJiaType;
+    let reply: VQResponseDataModel;
+    let toast: string;
+    if (type === 0) {
+      reply = await VQAccessoryAskPriceManange.requestBaoJia(this.peiJianID, price, S.amPeijianDetail);
+      toast = '报价成功';
+    } else if (type === 10) {
+      reply = await VQAccessoryAskPriceManange.requestEditBaoJia(this.top?.xunJiaObj?.baoJiaID ?? '', price);
+      toast = '修改报价成功';
+    } else return {};
+    if (!reply.succeed) return { reply };
+    await this.fetchPeijianDetailTop();
+    return { reply, toast };
+  }
+
+  /** Opening with a "fromType": the detail record, stored once now and again on closing. */
+  recordBuryPoint(): void {
+    if (this.fromType === undefined) return;
+    void this.visit.start(
+      new VQAMBuryPoint(
+        DETAIL_SOURCES[this.fromType],
+        String(VQTimeUtil.currentTimeMillis()),
+        VQAMBurypointType.AccessoryDetail,
+        { relevanceID: this.peiJianID },
+      ),
+    );
+  }
+
+  storeBuryPoint(): void {
+    if (this.fromType === undefined) return;
+    void this.visit.end();
+  }
+
+  /** The scrolled flag follows the offset; notifies only when it flips. */
+  setScrollOffset(offset: number): void {
+    const scrolled = offset > 100;
+    if (scrolled === this.isScrolled) return;
+    this.isScrolled = scrolled;
+    this.sendNotifyListener();
+  }
+
+  /** Delists ("1") or relists ("0"); answers the success toast. */
+  async requestXiajiaAccessory(delist: boolean): Promise<string | undefined> {
+    const reply = await VQHttpRequestNew.get(DELIST_PART_PATH, {
+      PeiJianID: this.peiJianID,
+      IsXiaJia: delist ? '1' : '0',
+    });
+    return reply.succeed ? (delist ? '下架成功' : '上架成功') : undefined;
+  }
+
+  async requestDeleteAccessory(): Promise<string | undefined> {
+    const reply = await VQHttpRequestNew.get(DELETE_PART_PATH, { PeiJianID: this.peiJianID });
+    return reply.succeed ? '删除成功' : undefined;
+  }
+
+  /** The seller's inquiry from the bar (recorded from the detail page) or again from the inquiry view. */
+  async requestAuctionAskPrice(source?: VQAMBuryPointSourceType): Promise<string | undefined> {
+    const reply = await VQAccessoryAskPriceManange.requestAuctionAskPrice(this.peiJianID, source);
+    return reply.succeed ? '询价成功' : undefined;
+  }
+
+  /** Rejects ("0") or accepts ("1") the highest quote; answers the page's result on success. */
+  async answerHighestQuote(accept: boolean): Promise<string | undefined> {
+    const reply = accept
+      ? await VQAccessoryAskPriceManange.requestJieshouBaojia(this.peiJianID)
+      : await VQAccessoryAskPriceManange.requestJujueBaojia(this.peiJianID);
+    return reply.succeed ? (accept ? '1' : '0') : undefined;
+  }
+
+  /** Adds or removes the part as a favourite; on success flips the flag, moves the count, tells the lists. */
+  async toggleShouCang(): Promise<VQResponseDataModel | undefined> {
+    return this.top ? toggleFavourite(this.top, () => this.sendNotifyListener()) : undefined;
+  }
+}
+
+/** Turns the part's favourite mark over; on success the head follows, `onChange` runs and the lists hear of it. */
+export async function toggleFavourite(
+  top: VQAccessoryDetailTopModel,
+  onChange: () => void,
+): Promise<VQResponseDataModel> {
+  const reply = await VQHttpRequestNew.get(FAVOURITE_PART_PATH, {
+    id: top.id ?? '',
+    isguanzhu: top.isShouCang === true ? '0' : '1',
+    type: '1',
+  });
+  if (!reply.succeed) return reply;
+  top.isShouCang = top.isShouCang !== true;
+  top.shouCangCount = top.isShouCang
+    ? (top.shouCangCount ?? 0) + 1
+    : Math.max(0, (top.shouCangCount ?? 1) - 1);
+  onChange();
+  vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, {
+    peijianID: top.id ?? '',
+    isShouCang: top.isShouCang ? 1 : 0,
+  });
+  return reply;
+}

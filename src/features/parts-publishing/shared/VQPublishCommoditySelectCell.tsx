@@ -1,0 +1,41 @@
+/** A chip row: the options as chips aligned right; a tap hands the option to the page. */
+import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
+import styles from './publish.module.css';
+import type { VQAMHPCSCellModel } from './VQAMHPCSCellModel';
+import type { VQAMHPublicSelectModel } from './VQAMHPublicSelectModel';
+
+export function VQPublishCommoditySelectCell({
+  model,
+  onTap,
+  testId = 'parts.publish.chips',
+}: {
+  model: VQAMHPCSCellModel;
+  onTap: (option: VQAMHPublicSelectModel) => void;
+  testId?: string;
+}) {
+  return (
+    <VQEditCommonCell
+      model={model}
+      testId={testId}
+      content={
+        <div className={styles.chips}>
+          {model.options.map((o) => (
+            <button
+              type="button"
+              key={o.ID}
+              className={`${styles.chip} ${o.isSelect ? styles.chipSelected : ''}`}
+              data-testid={`${testId}.${o.ID}`}
+              data-selected={o.isSelect}
+              onClick={() => {
+                if (!model.isOnlyRead) onTap(o);
+              }}
+            >
+              <div className={styles.chipName}>{o.name}</div>
+              {(o.subtitle ?? '') !== '' && <div className={styles.chipSub}>{o.subtitle}</div>}
+            </button>
+          ))}
+        </div>
+      }
+    />
+  );
+}

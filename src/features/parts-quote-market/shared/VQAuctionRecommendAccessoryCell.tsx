@@ -1,0 +1,34 @@
+/** One recommended part as a card: picture, price, place and shop, and the polish note when there is one. */
+
+import { StringUtil } from '#/core/util/StringUtil';
+import { LoadImage } from '#/ui/image/LoadImage';
+import { RecaccIcon } from './RecaccIcons';
+import { hasPolishNote, partPlaceText } from './recaccRules';
+import styles from './recommendParts.module.css';
+import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
+
+export function VQAuctionRecommendAccessoryCell({
+  part,
+  onTap,
+}: {
+  part: VQAuctionRecommendPeiJianList;
+  onTap?: () => void;
+}) {
+  return (
+    <button type="button" className={styles.card} onClick={onTap} data-testid="parts.recommend.part">
+      <LoadImage image={part.imgUrl} width={136} height={80} fit="cover" className={styles.cardPicture} />
+      <span className={styles.price} data-testid="parts.recommend.part.price">
+        {StringUtil.stringToMoney(part.shangPinShouJia)}
+      </span>
+      <span className={styles.place}>
+        <RecaccIcon name="place" size={11} color="#999" />
+        <span className={styles.oneLine}>{partPlaceText(part)}</span>
+      </span>
+      {hasPolishNote(part) ? (
+        <span className={styles.note} data-testid="parts.recommend.part.note">
+          {part.caLiangBeiZhu}
+        </span>
+      ) : null}
+    </button>
+  );
+}
