@@ -1,8 +1,12 @@
 import '#/ui/compat/antdReact19';
 import { act, cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { loadPopupKit } from '#/ui/host/OverlayFrames';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { toastStore } from '#/ui/toast/toastStore';
+
+// the app loads the popups with the first tap or overlay; tests start with them loaded
+await loadPopupKit();
 
 afterEach(() => {
   cleanup();
