@@ -2,6 +2,7 @@
  * The two frames every overlay of the kit sits in: a centred dialog and a bottom sheet, both over a
  * dimming mask, built on antd-mobile's CenterPopup and Popup and rendered inside the host. The
  * popups' code loads with the first overlay (or `loadPopupKit()` ahead of it): the start needs none.
+ * When that code cannot be had (offline) or is slow, the frame draws plainly without it.
  */
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import styles from './frames.module.css';
@@ -27,18 +28,24 @@ export function loadPopupKit(): Promise<PopupKit> {
   return popupKitLoad;
 }
 
-/** The popups, or undefined until they are loaded (the frame then draws once they are). */
-function usePopupKit(): PopupKit | undefined {
-  const [kit, setKit] = useState(popupKit);
+/** How long a frame waits for the popups before it draws without them. */
+export const POPUP_WAIT_MS = 3000;
+
+/**
+ * The popups, undefined while they load, or 'plain' once the load has failed or taken longer than
+ * `POPUP_WAIT_MS`. A frame keeps the way it first drew, so its content is never drawn twice.
+ */
+function usePopupKit(): PopupKit | 'plain' | undefined {
+  const [kit, setKit] = useState<PopupKit | 'plain' | undefined>(popupKit);
   useEffect(() => {
     if (kit) return;
     let live = true;
-    loadPopupKit().then(
-      (loaded) => live && setKit(loaded),
-      () => {},
-    );
+    const plain = () => live && setKit((now) => now ?? 'plain');
+    const timer = setTimeout(plain, POPUP_WAIT_MS);
+    loadPopupKit().then((loaded) => live && setKit((now) => now ?? loaded), plain);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [kit]);
   return kit;
@@ -51,6 +58,34 @@ function useRemoveAfterClose(open: boolean, remove: () => void, ms = 600): void 
     const timer = setTimeout(remove, ms);
     return () => clearTimeout(timer);
   }, [open, remove, ms]);
+}
+
+/** A mask and its content without the popups' animations; drawn only while open. */
+function PlainFrame({
+  open,
+  onMaskClick,
+  testId,
+  className,
+  children,
+}: {
+  open: boolean;
+  onMaskClick?: () => void;
+  testId?: string;
+  className?: string;
+  children: ReactNode;
+}) {
+  if (!open) return null;
+  return (
+    <div className={styles.plain} data-testid={testId}>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the mask, as the popups' own */}
+      <div
+        className={styles.plainMask}
+        onClick={onMaskClick}
+        data-testid={testId ? `${testId}.mask` : undefined}
+      />
+      <div className={className}>{children}</div>
+    </div>
+  );
 }
 
 export interface DialogFrameProps {
@@ -76,8 +111,17 @@ export function DialogFrame({
   const keyboard = useKeyboardInset();
   const kit = usePopupKit();
   if (!kit) return null;
-  const { CenterPopup } = kit;
   const lift = followKeyboard ? keyboard / 2 : 0;
+  if (kit === 'plain') {
+    return (
+      <PlainFrame open={open} onMaskClick={onMaskClick} testId={testId} className={styles.plainCentre}>
+        <div className={styles.dialogWrap} style={{ transform: `translateY(${-lift}px)` }}>
+          {children}
+        </div>
+      </PlainFrame>
+    );
+  }
+  const { CenterPopup } = kit;
   return (
     <CenterPopup
       visible={open}
@@ -125,6 +169,15 @@ export function SheetFrame({
   useRemoveAfterClose(open, remove);
   const kit = usePopupKit();
   if (!kit) return null;
+  if (kit === 'plain') {
+    return (
+      <PlainFrame open={open} onMaskClick={onMaskClick} testId={testId} className={styles.plainBottom}>
+        <div className={styles.sheetBody} style={bodyStyle}>
+          {children}
+        </div>
+      </PlainFrame>
+    );
+  }
   const { Popup } = kit;
   return (
     <Popup
