@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PullRefresh, type PullStatus, rubberband } from './PullRefresh';
 
@@ -82,6 +82,47 @@ describe('PullRefresh', () => {
     fireEvent.touchEnd(rows, { touches: [] });
     expect(onRefresh).not.toHaveBeenCalled();
     scroller.remove();
+  });
+
+  it('pulls only from where its list is back at the top when the list scrolled during the touch', () => {
+    const onRefresh = vi.fn(async () => {});
+    const scroller = document.createElement('div');
+    scroller.style.overflowY = 'auto';
+    document.body.append(scroller);
+    Object.defineProperty(scroller, 'scrollHeight', { value: 2000 });
+    Object.defineProperty(scroller, 'clientHeight', { value: 800 });
+    render(
+      <PullRefresh {...SETTINGS} onRefresh={onRefresh} renderText={(s) => s}>
+        <div data-testid="rows">rows</div>
+      </PullRefresh>,
+      { container: scroller },
+    );
+    const rows = screen.getByTestId('rows');
+    const head = screen.getByTestId('ui.pull.head');
+    // the touch starts at the top and scrolls the list down, then comes back down past its start
+    fireEvent.touchStart(rows, { touches: [{ clientY: 300 }] });
+    scroller.scrollTop = 200;
+    fireEvent.touchMove(rows, { touches: [{ clientY: 100 }] });
+    scroller.scrollTop = 120;
+    const early = fireEvent.touchMove(rows, { touches: [{ clientY: 500 }] });
+    expect(early).toBe(true);
+    expect(head.style.height).toBe('0px');
+    // back at the top: the pull counts from here, 150 down is short of the threshold
+    scroller.scrollTop = 0;
+    fireEvent.touchMove(rows, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(rows, { touches: [{ clientY: 650 }] });
+    fireEvent.touchEnd(rows, { touches: [] });
+    expect(onRefresh).not.toHaveBeenCalled();
+    scroller.remove();
+  });
+
+  it('unmounted while refreshing: the answer changes nothing and leaves no timer', async () => {
+    let finish!: () => void;
+    const { drag } = setup(() => new Promise<void>((r) => (finish = r)));
+    drag(300);
+    cleanup();
+    await act(async () => finish());
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a failed refresh closes the head without the completed state', async () => {

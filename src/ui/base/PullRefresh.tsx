@@ -100,8 +100,12 @@ export function PullRefresh({
     };
     const move = (y: number, event: Event) => {
       if (startY === undefined) return;
+      if (pulled === 0 && (y <= startY || scrollTopOf(element) > 0)) {
+        // the list scrolls: a pull counts from where the finger is once it is back at the top
+        startY = y;
+        return;
+      }
       const distance = y - startY;
-      if (distance <= 0 && pulled === 0) return;
       if (event.cancelable) event.preventDefault();
       pulled = Math.max(rubberband(distance, latest.current.headHeight * 5), 0);
       setDragging(true);
