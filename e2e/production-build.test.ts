@@ -3,6 +3,8 @@
  * bound lazily loads its code when opened by its route path, and a page whose code does not arrive
  * shows the not-found page's retry, which loads it once the network is back.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../sandbox/server';
@@ -17,6 +19,8 @@ describe.skipIf(skipE2E)('the production build', () => {
   let page: Page;
   const pageErrors: string[] = [];
   const scripts: string[] = [];
+  /** The scripts of a first load of the home tab. */
+  let startScripts: string[] = [];
 
   beforeAll(async () => {
     sandbox = await startSandbox();
@@ -42,7 +46,9 @@ describe.skipIf(skipE2E)('the production build', () => {
     await page.getByTestId('home.page').waitFor({ state: 'visible' });
     await page.getByTestId('home.loginTip').waitFor();
     expect(scripts.filter((s) => /VQAuctionIngMain|pdf|CropImagePage/.test(s))).toEqual([]);
+    expect(scripts.filter((s, i) => scripts.indexOf(s) !== i)).toEqual([]);
     expect(pageErrors).toEqual([]);
+    startScripts = [...scripts];
   });
 
   it('opens a lazily bound page by its route path', async () => {
@@ -63,5 +69,43 @@ describe.skipIf(skipE2E)('the production build', () => {
     await retry.tap();
     await expect.poll(() => page.getByTestId('routes.notFound').count(), { timeout: 15_000 }).toBe(0);
     expect(scripts.some((s) => s.includes('VQAuctionMeetListPage'))).toBe(true);
+  });
+
+  it('a page whose shared code does not load offers a retry that loads it', async () => {
+    const assets = join(app.outDir, 'assets');
+    const chunk = readdirSync(assets).find((name) => /^VQAuctionMeetListPage-.*\.js$/.test(name));
+    expect(chunk).toBeDefined();
+    const imported = [
+      ...readFileSync(join(assets, chunk as string), 'utf8').matchAll(/from\s*"\.\/([^"]+\.js)"/g),
+    ]
+      .map((match) => match[1] as string)
+      .filter((name) => !startScripts.some((path) => path.endsWith(`/${name}`)));
+    const shared = imported[0];
+    expect(shared).toBeDefined();
+    const pattern = `**/assets/${shared}`;
+    await page.route(pattern, (route) => route.abort());
+    await page.goto(`${app.url}#auction/VQAuctionMeetListPagePath`);
+    await page.reload();
+    const retry = page.getByTestId('routes.notFound.retry');
+    await retry.waitFor({ state: 'visible' });
+    await page.unroute(pattern);
+    await retry.tap();
+    await expect.poll(() => page.getByTestId('routes.notFound').count(), { timeout: 15_000 }).toBe(0);
+  });
+
+  it('a first start whose popups cannot load still asks for the privacy consent', async () => {
+    const fresh = await newPhonePage(browser, { consent: false });
+    try {
+      await fresh.page.route('**/assets/popupKit-*', (route) => route.abort());
+      await fresh.page.goto(app.url);
+      await fresh.page.getByTestId('home.privacy.body').waitFor({ state: 'visible' });
+      await fresh.page.getByRole('button', { name: '同意', exact: true }).tap();
+      await expect
+        .poll(() => fresh.page.evaluate(() => localStorage.getItem('vq:b:isFirstEnter')))
+        .toBe('true');
+      await fresh.page.getByTestId('home.privacy.body').waitFor({ state: 'detached' });
+    } finally {
+      await fresh.context.close();
+    }
   });
 });
