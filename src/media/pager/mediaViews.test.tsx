@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
@@ -89,6 +89,35 @@ describe('CustomCarousel', () => {
     expect(dots()).toEqual(['false', 'false', 'true']);
     fireEvent.click(screen.getByTestId('media.carousel.page.1'));
     expect(onTap).toHaveBeenCalledWith(1);
+  });
+
+  it.each([0, 1])(
+    'with %d pictures a looping autoplay never moves, and unmounting leaves no timer',
+    (count) => {
+      vi.useFakeTimers();
+      const items = ['a', 'b'].slice(0, count).map((t) => <div key={t}>{t}</div>);
+      const view = render(
+        <CustomCarousel items={items} aspectRatio={2} autoPlay loop pagination={DEFAULT_PAGINATION} />,
+      );
+      const track = screen.getByTestId('media.carousel').firstElementChild as HTMLElement;
+      const scrollTo = vi.fn();
+      track.scrollTo = scrollTo as unknown as typeof track.scrollTo;
+      act(() => vi.advanceTimersByTime(3 * AUTOPLAY_INTERVAL_MS));
+      expect(scrollTo).not.toHaveBeenCalled();
+      expect(screen.queryAllByTestId(/^media\.carousel\.dot\./)).toHaveLength(count);
+      view.unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('a playing carousel stops its timer when unmounted', () => {
+    vi.useFakeTimers();
+    const { scrollTo } = mountTrack({ autoPlay: true, loop: true });
+    expect(vi.getTimerCount()).toBe(1);
+    cleanup();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(2 * AUTOPLAY_INTERVAL_MS);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it.each([
