@@ -4,7 +4,6 @@ import { ACCESSORY_REFUND_DETAIL_PATH, CAR_GUOHU_PATH, TZ_PAIHOU_CAR_DETAIL_PATH
 import { CAR_COMMENT_PATH, openCarComment } from '#/features/won-car-detail/paths';
 import { MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { parseQuery, splitNavigation } from '#/routes/PathRouter';
 import {
   ACCESSORY_QIUGOU_DETAILS_PATH,
   AUCTION_ING_MAIN_PATH,
@@ -15,8 +14,8 @@ import {
   readArgs,
   WEB_PAGE_PATH,
 } from '#/routes/paths';
-import { decodeArguments } from '#/routes/RouteHandler';
 import { routeArgSpec } from '#/routes/routeArgs';
+import { argsOfNavigation as argsOf, linkOf as link } from '#/routes/testing/linkArgs';
 import { checkRouteArgs, pathsSources, type TableRow, tableRows } from './routeArgsRule';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -109,10 +108,6 @@ describe('the route-argument rule', () => {
     expect(missing).toEqual([]);
   });
 });
-
-/** The argument map a page gets for a navigation string, as the route handler decodes it. */
-const argsOf = (navigation: string) => decodeArguments(parseQuery(splitNavigation(navigation).query));
-const link = (path: string, json: string) => `${path}?arguments=${encodeURIComponent(json)}`;
 
 describe('typed arguments of a path that comes from the server', () => {
   it.each<[string, () => unknown, object]>([

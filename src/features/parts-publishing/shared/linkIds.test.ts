@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery, splitNavigation } from '#/routes/PathRouter';
-import { decodeArguments } from '#/routes/RouteHandler';
+import { argsOfLink as argsOf } from '#/routes/testing/linkArgs';
 import { VQPublishCommodityModule } from '../publish/VQPublishCommodityModule';
 import { VQAMSCommentDetailModule } from '../shop/VQAMSCommentDetailModule';
-
-/** The argument map a page gets for a link of a push. */
-const argsOf = (json: string) =>
-  decodeArguments(parseQuery(splitNavigation(`/p?arguments=${encodeURIComponent(json)}`).query));
 
 describe('parts pages opened by a push whose ids are numbers', () => {
   it.each<[string, string, { peiJianID: string; editType: string | undefined }]>([

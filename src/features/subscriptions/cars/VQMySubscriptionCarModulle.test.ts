@@ -1,10 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery, splitNavigation } from '#/routes/PathRouter';
-import { decodeArguments } from '#/routes/RouteHandler';
+import { argsOfLink as argsOf } from '#/routes/testing/linkArgs';
 import { VQMySubscriptionCarModulle } from './VQMySubscriptionCarModulle';
-
-const argsOf = (json: string) =>
-  decodeArguments(parseQuery(splitNavigation(`/p?arguments=${encodeURIComponent(json)}`).query));
 
 describe('the cars of one subscription, opened by a push', () => {
   it.each<[string, { subscriptionID: string; fromType: number }]>([

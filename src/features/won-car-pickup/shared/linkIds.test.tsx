@@ -1,17 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { parseQuery, splitNavigation } from '#/routes/PathRouter';
 import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
-import { decodeArguments } from '#/routes/RouteHandler';
+import { argsOfLink as argsOf } from '#/routes/testing/linkArgs';
 import { VQCarShouxuNewModule } from '../documents-hub/VQCarShouxuNewModule';
 import { KXCarTiche, KXCarTicheHistory } from '../pickup/KXCarTiche';
 import { KXCarTicheHistoryModule } from '../pickup/KXCarTicheModule';
 import { CarGuohuModule } from '../transfer/CarGuohuModule';
-
-/** The argument map a page gets for a link of a push or a notice. */
-const argsOf = (json: string) =>
-  decodeArguments(parseQuery(splitNavigation(`/p?arguments=${encodeURIComponent(json)}`).query));
 
 afterEach(() => vi.restoreAllMocks());
 
