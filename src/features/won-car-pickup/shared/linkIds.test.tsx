@@ -3,9 +3,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
 import { argsOfLink as argsOf } from '#/routes/testing/linkArgs';
+import { VQCarShouxuHistoryModule } from '../documents-hub/VQCarShouxuHistoryModule';
+import { VQCarShouxuModule } from '../documents-hub/VQCarShouxuModule';
 import { VQCarShouxuNewModule } from '../documents-hub/VQCarShouxuNewModule';
+import { VQCarShouxuHistoryPage } from '../documents-hub/VQCarShouxuNewPage';
 import { KXCarTiche, KXCarTicheHistory } from '../pickup/KXCarTiche';
 import { KXCarTicheHistoryModule } from '../pickup/KXCarTicheModule';
+import { VQCarProceduresModule } from '../procedures/VQCarProceduresModule';
 import { CarGuohuModule } from '../transfer/CarGuohuModule';
 
 afterEach(() => vi.restoreAllMocks());
@@ -27,6 +31,23 @@ describe('pickup pages opened by a push whose ids are numbers', () => {
     [undefined, undefined],
   ])('the documents hub reads the deal id %j', (paipinChengjiaoID, dealID) => {
     expect(new VQCarShouxuNewModule({ paipinChengjiaoID }).dealID).toBe(dealID);
+  });
+
+  it.each<[string, string, string]>([
+    ['a number', '{"carID":1207,"guoHuID":77}', '1207/77'],
+    ['text', '{"carID":"C-1","guoHuID":"TR-2"}', 'C-1/TR-2'],
+    ['nothing', '{}', '/'],
+  ])('the documents and the procedures pages read ids sent as %s', (_, json, ids) => {
+    const args = argsOf(json);
+    const docs = new VQCarShouxuModule(args).dianzi.vehicleID ?? '';
+    expect(`${docs}/${new VQCarProceduresModule(args).guoHuID}`).toBe(ids);
+  });
+
+  it('the documents history asks the requests of a vehicle whose id came as a number', async () => {
+    const load = vi.spyOn(VQCarShouxuHistoryModule.prototype, 'fetchZiliaoHistroyData').mockResolvedValue();
+    render(<VQCarShouxuHistoryPage args={argsOf('{"carID":1207}')} />);
+    await waitFor(() => expect(load).toHaveBeenCalled());
+    expect((load.mock.contexts[0] as VQCarShouxuHistoryModule).vehicleID).toBe('1207');
   });
 
   it('the pickup records ask the records of a car whose id came as a number', async () => {
