@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { argsOfLink as argsOf } from '#/routes/testing/linkArgs';
 import { VQPublishCommodityModule } from '../publish/VQPublishCommodityModule';
 import { VQAMSCommentDetailModule } from '../shop/VQAMSCommentDetailModule';
+import { VQAMShopCommentModule } from '../shop/VQAMShopCommentModule';
+import { VQAMShopModule } from '../shop/VQAMShopModule';
+import { VQAMPublishTradeModule } from '../trade/VQAMPublishTradeModule';
 
 describe('parts pages opened by a push whose ids are numbers', () => {
   it.each<[string, string, { peiJianID: string; editType: string | undefined }]>([
@@ -23,5 +26,22 @@ describe('parts pages opened by a push whose ids are numbers', () => {
     ['{"orderID":null}', ''],
   ])('the review thread of %s is of order %j', (json, orderID) => {
     expect(new VQAMSCommentDetailModule(argsOf(json)).orderID).toBe(orderID);
+  });
+
+  it.each<[string, string, string]>([
+    ['numbers', '{"shopID":61,"huiyuanID":7,"peiJianID":314,"fromType":2,"editType":"2"}', '61/7/314/2'],
+    ['text', '{"shopID":"S-61","huiyuanID":"H-7","peiJianID":"P-314","editType":"2"}', 'S-61/H-7/P-314/'],
+    ['nothing', '{}', '///'],
+  ])('the shop, its reviews and the trade step read ids sent as %s', (_, json, ids) => {
+    const args = argsOf(json);
+    const shop = new VQAMShopModule(args);
+    const reviews = new VQAMShopCommentModule(args);
+    const trade = new VQAMPublishTradeModule(args);
+    try {
+      expect(reviews.shopID).toBe(shop.shopID);
+      expect(`${shop.shopID}/${shop.huiyuanID}/${trade.peiJianID}/${shop.fromType ?? ''}`).toBe(ids);
+    } finally {
+      shop.dispose();
+    }
   });
 });
