@@ -3,7 +3,7 @@
  * the styles, so the car facts still sit three to a row and the pictures keep their ratio.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { liveAuctionOf } from '../sandbox/live';
+import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { openRoom } from './support/room';

@@ -4,9 +4,9 @@
  * and bids: the hub takes the bid from him.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { liveAuctionOf } from '../sandbox/features/auction-room/live';
+import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { loginTestHandle } from '../sandbox/features/login';
-import { liveAuctionOf } from '../sandbox/live';
-import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { advance, openRoom } from './support/room';
