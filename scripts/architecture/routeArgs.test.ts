@@ -15,7 +15,7 @@ import {
   WEB_PAGE_PATH,
 } from '#/routes/paths';
 import { routeArgSpec } from '#/routes/routeArgs';
-import { argsOfNavigation as argsOf, linkOf as link } from '#/routes/testing/linkArgs';
+import { argsOfNavigation as argsOf, linkOf as link } from '#/routes/testing/linkArgsTesting';
 import { checkRouteArgs, pathsSources, type TableRow, tableRows } from './routeArgsRule';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argsOfLink as argsOf } from '#/routes/testing/linkArgs';
+import { argsOfLink as argsOf } from '#/routes/testing/linkArgsTesting';
 import { type DeliveryApplyUi, VQCHDeliveryNewModule } from '../apply/VQCHDeliveryNewModule';
 import { type DeliveryDetailUi, VQCHDDeliveryDetailModule } from '../detail/VQCHDDeliveryDetailModule';
 import { type OlderDetailUi, VQSeeCarHomeDeliveryModule } from '../older/VQSeeCarHomeDeliveryModule';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argsOfLink as argsOf } from '#/routes/testing/linkArgs';
+import { argsOfLink as argsOf } from '#/routes/testing/linkArgsTesting';
 import { VQPublishCommodityModule } from '../publish/VQPublishCommodityModule';
 import { VQAMSCommentDetailModule } from '../shop/VQAMSCommentDetailModule';
 import { VQAMShopCommentModule } from '../shop/VQAMShopCommentModule';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argsOfLink as argsOf } from '#/routes/testing/linkArgs';
+import { argsOfLink as argsOf } from '#/routes/testing/linkArgsTesting';
 import { VQMySubscriptionCarModulle } from './VQMySubscriptionCarModulle';
 
 describe('the cars of one subscription, opened by a push', () => {

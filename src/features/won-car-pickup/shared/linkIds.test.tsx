@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
-import { argsOfLink as argsOf } from '#/routes/testing/linkArgs';
+import { argsOfLink as argsOf } from '#/routes/testing/linkArgsTesting';
 import { VQCarShouxuHistoryModule } from '../documents-hub/VQCarShouxuHistoryModule';
 import { VQCarShouxuModule } from '../documents-hub/VQCarShouxuModule';
 import { VQCarShouxuNewModule } from '../documents-hub/VQCarShouxuNewModule';
