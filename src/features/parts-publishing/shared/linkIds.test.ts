@@ -5,6 +5,7 @@ import { VQAMSCommentDetailModule } from '../shop/VQAMSCommentDetailModule';
 import { VQAMShopCommentModule } from '../shop/VQAMShopCommentModule';
 import { VQAMShopModule } from '../shop/VQAMShopModule';
 import { VQAMPublishTradeModule } from '../trade/VQAMPublishTradeModule';
+import { VQPublishZhuanpaiAccessoryModule } from '../zhuanpai/VQPublishZhuanpaiAccessoryModule';
 
 describe('parts pages opened by a push whose ids are numbers', () => {
   it.each<[string, string, { peiJianID: string; editType: string | undefined }]>([
@@ -43,5 +44,14 @@ describe('parts pages opened by a push whose ids are numbers', () => {
     } finally {
       shop.dispose();
     }
+  });
+
+  it.each<[string, string | undefined, boolean]>([
+    ['{"chatId":5120}', '5120', true],
+    ['{"chatId":"c-5120"}', 'c-5120', true],
+    ['{}', undefined, false],
+  ])('the transfer listing opened from the chat %s', (json, chatId, hasChat) => {
+    const m = new VQPublishZhuanpaiAccessoryModule(argsOf(json));
+    expect([m.chatId, m.hasChat]).toEqual([chatId, hasChat]);
   });
 });
