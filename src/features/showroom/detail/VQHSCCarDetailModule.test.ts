@@ -5,6 +5,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { showroomFollows } from '#/core/state/carFollows';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { readText } from '#/core/util/JsonReader';
 import { VQLoginPhoneModule } from '#/features/login';
@@ -120,6 +121,23 @@ describe('the showroom car detail', () => {
     await delivered();
     expect(m.headDetail?.Attention).toBe(false);
     sub.cancel();
+    m.dispose();
+  });
+
+  it('a follow answered after a logout leaves the emptied store empty', async () => {
+    const m = await loaded('HSC-S03');
+    const post = VQHttpRequest.post.bind(VQHttpRequest);
+    let answer: (() => Promise<void>) | undefined;
+    const held = vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (...args) => {
+      answer = () => post(...args);
+    });
+    const tap = m.clickAttent();
+    await VQNewMyHelpModule.loginOutClearData();
+    held.mockRestore();
+    holdDealer(env.http, '10001');
+    await answer?.();
+    await tap;
+    expect(showroomFollows.get()).toEqual({});
     m.dispose();
   });
 

@@ -65,9 +65,10 @@ const SOURCES: Record<string, VQHscBuryPointSourceType> = {
  */
 export async function followSimilarCar(record: VQDetailRecommendViewModel): Promise<boolean> {
   const follow = record.isAttent !== true;
+  const asked = showroomFollows.begin();
   if (!(await requestCarFollow(record.carID, follow))) return false;
   record.isAttent = follow;
-  showroomFollows.confirm(record.VehicleID ?? '', follow);
+  showroomFollows.confirm(record.VehicleID ?? '', follow, asked);
   vqEventBus.sendEvent(EventType.notify_list_attention, {
     ID: record.carID ?? '',
     attention: follow ? '1' : '0',
@@ -237,9 +238,10 @@ export class VQHSCCarDetailModule extends BaseModule {
   async clickAttent(): Promise<void> {
     const head = this.headDetail;
     const type = head?.Attention === true ? '0' : '1';
+    const asked = showroomFollows.begin();
     if (!(await requestCarFollow(head?.VehicleID, type === '1'))) return;
     if (head) head.Attention = type === '1';
-    showroomFollows.confirm(head?.VehicleID ?? '', type === '1');
+    showroomFollows.confirm(head?.VehicleID ?? '', type === '1', asked);
     vqEventBus.sendEvent(EventType.notify_list_attention, {
       ID: head?.CarID ?? '',
       attention: type,
