@@ -1,12 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SliderAnswer, VQAMSVinCopyModule } from '#/car/sealed/modules/VQAMSVinCopyModule';
+import { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { showroomFollows } from '#/core/state/carFollows';
-import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { readText } from '#/core/util/JsonReader';
 import { VQLoginPhoneModule } from '#/features/login';
 import {
@@ -139,6 +140,18 @@ describe('the showroom car detail', () => {
     await tap;
     expect(showroomFollows.get()).toEqual({});
     m.dispose();
+  });
+
+  it('listening twice (a page effect run again) leaves nothing subscribed once the page closes', async () => {
+    const m = new VQHSCCarDetailModule({ carID: 'HSC-X' });
+    m.headDetail = VQHscCarDetailModel.fromJson({ VehicleID: 'HSV-X', Attention: false });
+    m.listenAttention();
+    m.listenAttention();
+    m.dispose();
+    showroomFollows.confirm('HSV-X', true);
+    vqEventBus.sendEvent(EventType.notify_list_attention, { ID: 'HSC-X', attention: '1' });
+    await delivered();
+    expect(m.headDetail?.Attention).toBe(false);
   });
 
   // the record carries its source's code: "3" the similar cars, "8" a scanned code, none otherwise

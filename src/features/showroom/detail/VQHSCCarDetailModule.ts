@@ -113,6 +113,7 @@ export class VQHSCCarDetailModule extends BaseModule {
 
   /** Follows the follow marks other pages change. */
   listenAttention(): void {
+    this.subscription?.cancel();
     this.subscription = vqEventBus.listenEvent((event) => {
       if (event.type !== EventType.notify_list_attention) return;
       const head = this.headDetail;
