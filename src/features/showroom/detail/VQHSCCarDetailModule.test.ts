@@ -142,6 +142,18 @@ describe('the showroom car detail', () => {
     m.dispose();
   });
 
+  it("a similar car followed on another page shows the mark in this detail's similar row", async () => {
+    const m = await loaded('HSC-S03');
+    m.listenAttention();
+    const row = m.similar.items.find((r) => r.isAttent !== true && r.VehicleID);
+    if (!row) throw new Error('no unfollowed similar car');
+    showroomFollows.confirm(row.VehicleID ?? '', true);
+    vqEventBus.sendEvent(EventType.notify_list_attention, { ID: row.carID ?? '', attention: '1' });
+    await delivered();
+    expect(row.isAttent).toBe(true);
+    m.dispose();
+  });
+
   it('listening twice (a page effect run again) leaves nothing subscribed once the page closes', async () => {
     const m = new VQHSCCarDetailModule({ carID: 'HSC-X' });
     m.headDetail = VQHscCarDetailModel.fromJson({ VehicleID: 'HSV-X', Attention: false });

@@ -23,7 +23,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { showroomFollows } from '#/core/state/carFollows';
+import { type FollowRows, showroomFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
   VQHelpsellBuryPoint,
@@ -57,6 +57,15 @@ const SOURCES: Record<string, VQHscBuryPointSourceType> = {
   '6': VQHscBuryPointSourceType.HomeHotCarList,
   '7': VQHscBuryPointSourceType.HomeAttentCarList,
   '8': VQHscBuryPointSourceType.HomeScan,
+};
+
+/** A similar car's mark, by vehicle id as the showroom's follow store keeps it. */
+const similarCarFollow: FollowRows<VQDetailRecommendViewModel> = {
+  id: (r) => r.VehicleID,
+  mark: (r) => r.isAttent,
+  setMark: (r, followed) => {
+    r.isAttent = followed;
+  },
 };
 
 /**
@@ -118,6 +127,7 @@ export class VQHSCCarDetailModule extends BaseModule {
       if (event.type !== EventType.notify_list_attention) return;
       const head = this.headDetail;
       if (head) showroomFollows.readInto([head], showroomCarFollow);
+      showroomFollows.readInto(this.similar.items, similarCarFollow);
       this.sendNotifyListener();
     });
   }
@@ -201,16 +211,19 @@ export class VQHSCCarDetailModule extends BaseModule {
     pageIndex: number,
     pageSize: number,
   ): Promise<VQDetailRecommendViewModel[] | undefined> {
+    const follows = showroomFollows.begin();
     const reply = await VQHttpRequest.send('post', DETAIL_PATHS.similar, {
       page_index: String(pageIndex),
       page_size: String(pageSize),
       cheLiangID: this.carID,
     });
     if (reply?.Succeed !== true) return undefined;
-    return (asList(reply.Data) ?? []).flatMap((e) => {
+    const rows = (asList(reply.Data) ?? []).flatMap((e) => {
       const m = asMap(e);
       return m ? [VQDetailRecommendViewModel.fromJson(m)] : [];
     });
+    showroomFollows.takeReply(follows, rows, similarCarFollow);
+    return rows;
   }
 
   async fetchCarContactInfoRequest(): Promise<void> {
