@@ -4,8 +4,8 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { liveAuctionOf } from '../sandbox/features/auction-room/live';
+import { sessionsArea } from '../sandbox/features/auction-sessions';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
