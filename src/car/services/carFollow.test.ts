@@ -10,6 +10,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { carFollows } from '#/core/state/carFollows';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { type CarFollowOptions, requestCarFollow } from './carFollow';
 
@@ -109,6 +110,27 @@ describe('taps while a follow runs', () => {
     expect(await requestCarFollow('C1', true)).toBe(false);
     expect(await requestCarFollow('C1', true)).toBe(true);
     expect(post).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a follow answered after a logout', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    carFollows.reset();
+  });
+
+  it('brings no mark back into the emptied store and tells no list', async () => {
+    let answer: (() => void) | undefined;
+    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+      answer = () => void onSuccess({ Succeed: true });
+    });
+    const tap = requestCarFollow('C1', true);
+    await VQNewMyHelpModule.loginOutClearData();
+    const { heard, stop } = listen();
+    answer?.();
+    await tap;
+    stop();
+    expect([carFollows.get(), heard]).toEqual([{}, []]);
   });
 });
 

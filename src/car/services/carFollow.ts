@@ -11,7 +11,8 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { carFollows } from '#/core/state/carFollows';
+import { carFollows, type FollowMarks } from '#/core/state/carFollows';
+import type { KXStoreTicket } from '#/core/state/KXStore';
 
 export const TAKE_ATTENTION_PATH = '/HttpService/TakeAttention';
 
@@ -28,11 +29,16 @@ export function followChangedCar(notice: unknown): string | undefined {
 
 /**
  * A mark the server confirmed (a follow answer, or a start reminder, which the server follows and
- * unfollows with): written to the follow store, and the screens showing it told.
+ * unfollows with): written to the follow store, and the screens showing it told. `asked` is the
+ * ticket taken before the request: an answer that arrives after a logout writes and tells nothing.
  */
-export function confirmFollowMark(carID: string, followed: boolean): void {
-  carFollows.confirm(carID, followed);
-  vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID });
+export function confirmFollowMark(
+  carID: string,
+  followed: boolean,
+  asked?: KXStoreTicket<FollowMarks>,
+): void {
+  if (carFollows.confirm(carID, followed, asked))
+    vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID });
 }
 
 export interface CarFollowOptions {
@@ -54,6 +60,7 @@ function taken(reply: JsonMap, rule: CarFollowOptions['succeed']): boolean {
 function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
   const { extra = {}, succeed = 'true' } = options;
   const type = follow ? '1' : '0';
+  const asked = carFollows.begin();
   // a client that throws (no answer, no failure callback) rejects, so the guard frees the car
   return new Promise((resolve, reject) => {
     VQHttpRequest.post(
@@ -61,7 +68,7 @@ function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
       { id: carID, type, ...extra },
       (reply) => {
         const ok = taken(reply, succeed);
-        if (ok) confirmFollowMark(carID, follow);
+        if (ok) confirmFollowMark(carID, follow, asked);
         resolve(ok);
       },
       () => resolve(false),

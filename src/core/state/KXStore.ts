@@ -11,6 +11,11 @@ import { registerLogoutHook } from '#/core/user/logout';
 export interface KXStoreTicket<T> {
   /** Writes the fields the reply carries that no newer reply wrote; answers whether any was written. */
   apply(values: Partial<T>): boolean;
+  /**
+   * Writes as the newest word (a change the request made, such as a confirmed follow), unless the
+   * store was reset since the ticket was taken; answers whether it was written.
+   */
+  settle(values: Partial<T>): boolean;
 }
 
 export class KXStore<T extends object> {
@@ -42,7 +47,10 @@ export class KXStore<T extends object> {
   /** Starts a request that returns this entity (call before sending it). */
   begin(): KXStoreTicket<T> {
     const stamp = ++this.seq;
-    return { apply: (values) => this.write(stamp, values) };
+    return {
+      apply: (values) => this.write(stamp, values),
+      settle: (values) => stamp > this.resetStamp && this.write(++this.seq, values),
+    };
   }
 
   /** Writes at once, as the newest value (a change the app itself made). */

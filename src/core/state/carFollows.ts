@@ -28,9 +28,15 @@ export class KXFollowStore extends KXStore<FollowMarks> {
     return id ? this.get()[id] : undefined;
   }
 
-  /** A confirmed follow or unfollow: the newest word on that car. */
-  confirm(id: string, followed: boolean): void {
-    if (id) this.set({ [id]: followed });
+  /**
+   * A confirmed follow or unfollow: the newest word on that car. With the ticket its request took,
+   * nothing is written when the store was emptied (a logout) since; answers whether it was written.
+   */
+  confirm(id: string, followed: boolean, asked?: KXStoreTicket<FollowMarks>): boolean {
+    if (!id) return false;
+    if (asked) return asked.settle({ [id]: followed });
+    this.set({ [id]: followed });
+    return true;
   }
 
   /**

@@ -9,6 +9,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { carFollows } from '#/core/state/carFollows';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 
@@ -21,7 +22,10 @@ beforeEach(async () => {
   await resetHttpTestEnv(env);
   holdDealer(env, '10001');
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  carFollows.reset();
+});
 
 /** The page_Index of every car request made through the module. */
 function carPages() {
@@ -289,17 +293,21 @@ describe('prices refreshed in place and notices', () => {
     expect(m.mainCarIndex).toBe(0);
   });
 
-  it('applies follow and reminder notices to matching cars only, and ignores numeric ids', async () => {
+  it('a follow notice shows the store mark (never the payload), a reminder notice its car only', async () => {
     const m = await opened('PM-1001');
     await m.requestCars();
-    const car = m.carList[0];
-    if (!car?.carID) throw new Error('no car');
-    car.Attention = true;
+    const [car, other] = m.carList;
+    if (!car?.carID || !other) throw new Error('no cars');
+    expect(car.Attention).not.toBe(true);
+    // a notice payload that still carries a mark says nothing: the store holds it
+    carFollows.confirm(car.carID, true);
     m.handleAttentNotifice({ carID: car.carID, isAttent: '0' });
+    expect(car.Attention).toBe(true);
+    carFollows.confirm(car.carID, false);
+    m.handleAttentNotifice({ carID: car.carID });
     expect(car.Attention).toBe(false);
     m.handleAttentNotifice({ carID: car.carID, type: '1', isKaiPaiTiXing: true });
-    expect(car.isKaiPaiTiXing).toBe(true);
-    expect(car.Attention).toBe(false);
+    expect([car.isKaiPaiTiXing, other.isKaiPaiTiXing === true]).toEqual([true, false]);
     m.handleAttentNotifice({ carID: 812, isAttent: '1' });
     expect(m.carList.some((c) => c.Attention)).toBe(false);
     m.handleCarYikoujiaNotifice({ carID: car.carID });

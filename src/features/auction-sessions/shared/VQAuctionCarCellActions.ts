@@ -6,6 +6,7 @@
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { confirmFollowMark, requestCarFollow } from '#/car/services/carFollow';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { carFollows } from '#/core/state/carFollows';
 import { asInt, asText } from '#/core/util/JsonReader';
 import { AUCTIONING_TIXING_PATH } from '#/routes/paths';
 import type { VQAuctionCarModel } from './VQAuctionCarModel';
@@ -44,6 +45,7 @@ export async function goSetTixingRequest(
 ): Promise<boolean> {
   const cancelling = car.isKaiPaiTiXing;
   ui.showLoading();
+  const asked = carFollows.begin();
   const reply = await VQAuctionSkipManage.carTixingRequest(
     car.PaiMaiHuiID ?? '',
     car.carID ?? '',
@@ -56,7 +58,7 @@ export async function goSetTixingRequest(
   car.isKaiPaiTiXing = !cancelling;
   if (!onTixingPage) {
     car.Attention = car.isKaiPaiTiXing;
-    confirmFollowMark(car.carID ?? '', car.isKaiPaiTiXing);
+    confirmFollowMark(car.carID ?? '', car.isKaiPaiTiXing, asked);
   }
   return true;
 }

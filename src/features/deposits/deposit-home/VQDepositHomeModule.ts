@@ -4,8 +4,8 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { balances, presentBalances } from '#/core/state/balances';
-import { asMap, asNumber } from '#/core/util/JsonReader';
+import { type Balances, balances, presentBalances } from '#/core/state/balances';
+import { asMap, asNumber, isTrue } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
@@ -29,16 +29,19 @@ export class VQDepositHomeModule extends BaseModule {
       DepositApi.depositHome,
       {},
       (map) => {
-        // a refused reply has been toasted; a payload that came with it is still shown
+        // a refused reply has been toasted; a payload that came with it is shown here only
         const data = asMap(map.Data);
         if (!data || this.isDisposed) return;
-        figures.apply(
-          presentBalances({
-            margin: asNumber(data.margin),
-            linShiBaoZhengJin: asNumber(data.linShiBaoZhengJin),
-            overdueMargin: asNumber(data.guoHuBaoZhengJin),
-          }),
-        );
+        const received = presentBalances({
+          margin: asNumber(data.margin),
+          linShiBaoZhengJin: asNumber(data.linShiBaoZhengJin),
+          overdueMargin: asNumber(data.guoHuBaoZhengJin),
+        });
+        if (!isTrue(map, 'Succeed')) {
+          this.takeFigures(received);
+          return;
+        }
+        figures.apply(received);
         this.takeFigures();
         this.stopFigures ??= balances.subscribe(() => this.takeFigures());
       },
@@ -46,8 +49,7 @@ export class VQDepositHomeModule extends BaseModule {
     ).finally(() => vqLoading.hideGlobalLoading());
   }
 
-  private takeFigures(): void {
-    const b = balances.get();
+  private takeFigures(b: Balances = balances.get()): void {
     this.margin = textOf(b.margin);
     this.linShi = textOf(b.linShiBaoZhengJin);
     this.guoHu = textOf(b.overdueMargin);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { balances } from '#/core/state/balances';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQDepositHomeModule } from '#/features/deposits/deposit-home/VQDepositHomeModule';
@@ -25,6 +26,7 @@ beforeEach(async () => {
   await VQNewMyHelpModule.loginOutClearData();
   holdDealer(env, '10001');
 });
+afterEach(() => vi.restoreAllMocks());
 
 const setAvailable = (yuan: number) => {
   ledgerOf(env.sandbox.state, '10001').availableFen = yuan * 100;
@@ -94,6 +96,27 @@ describe('the balances several screens show', () => {
     expect([surplus.balance, redraws > 0]).toEqual(['900', true]);
     surplus.dispose();
     await my.fetchMyFundAndTask();
+    my.dispose();
+  });
+
+  it('a refused deposit reply is shown on its page only: the store and the my tab keep their figures', async () => {
+    const my = new VQNewMyModule();
+    await my.fetchMyFundAndTask();
+    const before = balances.get();
+    expect(before.margin).toBeGreaterThan(0);
+    vi.spyOn(VQHttpRequest, 'post').mockImplementationOnce(async (_path, _params, onSuccess) => {
+      onSuccess({
+        Succeed: false,
+        Message: '系统繁忙',
+        Data: { margin: 0, linShiBaoZhengJin: 0, guoHuBaoZhengJin: 0 },
+      });
+    });
+    const home = new VQDepositHomeModule();
+    await home.getDepositHomeData();
+    expect([home.margin, home.guoHu]).toEqual(['0', '0']);
+    expect(balances.get()).toEqual(before);
+    expect(myTabMoney(my)?.margin).toBe(before.margin);
+    home.dispose();
     my.dispose();
   });
 

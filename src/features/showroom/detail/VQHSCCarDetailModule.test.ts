@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type SliderAnswer, VQAMSVinCopyModule } from '#/car/sealed/modules/VQAMSVinCopyModule';
+import { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { showroomFollows } from '#/core/state/carFollows';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { readText } from '#/core/util/JsonReader';
 import { VQLoginPhoneModule } from '#/features/login';
 import {
@@ -121,6 +123,47 @@ describe('the showroom car detail', () => {
     expect(m.headDetail?.Attention).toBe(false);
     sub.cancel();
     m.dispose();
+  });
+
+  it('a follow answered after a logout leaves the emptied store empty', async () => {
+    const m = await loaded('HSC-S03');
+    const post = VQHttpRequest.post.bind(VQHttpRequest);
+    let answer: (() => Promise<void>) | undefined;
+    const held = vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (...args) => {
+      answer = () => post(...args);
+    });
+    const tap = m.clickAttent();
+    await VQNewMyHelpModule.loginOutClearData();
+    held.mockRestore();
+    holdDealer(env.http, '10001');
+    await answer?.();
+    await tap;
+    expect(showroomFollows.get()).toEqual({});
+    m.dispose();
+  });
+
+  it("a similar car followed on another page shows the mark in this detail's similar row", async () => {
+    const m = await loaded('HSC-S03');
+    m.listenAttention();
+    const row = m.similar.items.find((r) => r.isAttent !== true && r.VehicleID);
+    if (!row) throw new Error('no unfollowed similar car');
+    showroomFollows.confirm(row.VehicleID ?? '', true);
+    vqEventBus.sendEvent(EventType.notify_list_attention, { ID: row.carID ?? '', attention: '1' });
+    await delivered();
+    expect(row.isAttent).toBe(true);
+    m.dispose();
+  });
+
+  it('listening twice (a page effect run again) leaves nothing subscribed once the page closes', async () => {
+    const m = new VQHSCCarDetailModule({ carID: 'HSC-X' });
+    m.headDetail = VQHscCarDetailModel.fromJson({ VehicleID: 'HSV-X', Attention: false });
+    m.listenAttention();
+    m.listenAttention();
+    m.dispose();
+    showroomFollows.confirm('HSV-X', true);
+    vqEventBus.sendEvent(EventType.notify_list_attention, { ID: 'HSC-X', attention: '1' });
+    await delivered();
+    expect(m.headDetail?.Attention).toBe(false);
   });
 
   // the record carries its source's code: "3" the similar cars, "8" a scanned code, none otherwise

@@ -23,7 +23,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { showroomFollows } from '#/core/state/carFollows';
+import { type FollowRows, showroomFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
   VQHelpsellBuryPoint,
@@ -59,15 +59,25 @@ const SOURCES: Record<string, VQHscBuryPointSourceType> = {
   '8': VQHscBuryPointSourceType.HomeScan,
 };
 
+/** A similar car's mark, by vehicle id as the showroom's follow store keeps it. */
+const similarCarFollow: FollowRows<VQDetailRecommendViewModel> = {
+  id: (r) => r.VehicleID,
+  mark: (r) => r.isAttent,
+  setMark: (r, followed) => {
+    r.isAttent = followed;
+  },
+};
+
 /**
  * The heart of a similar car: follows by its listing id; once taken, the mark goes to the follow
  * store by vehicle id and the showroom lists are told. Answers whether the server took it.
  */
 export async function followSimilarCar(record: VQDetailRecommendViewModel): Promise<boolean> {
   const follow = record.isAttent !== true;
+  const asked = showroomFollows.begin();
   if (!(await requestCarFollow(record.carID, follow))) return false;
   record.isAttent = follow;
-  showroomFollows.confirm(record.VehicleID ?? '', follow);
+  showroomFollows.confirm(record.VehicleID ?? '', follow, asked);
   vqEventBus.sendEvent(EventType.notify_list_attention, {
     ID: record.carID ?? '',
     attention: follow ? '1' : '0',
@@ -112,10 +122,12 @@ export class VQHSCCarDetailModule extends BaseModule {
 
   /** Follows the follow marks other pages change. */
   listenAttention(): void {
+    this.subscription?.cancel();
     this.subscription = vqEventBus.listenEvent((event) => {
       if (event.type !== EventType.notify_list_attention) return;
       const head = this.headDetail;
       if (head) showroomFollows.readInto([head], showroomCarFollow);
+      showroomFollows.readInto(this.similar.items, similarCarFollow);
       this.sendNotifyListener();
     });
   }
@@ -199,16 +211,19 @@ export class VQHSCCarDetailModule extends BaseModule {
     pageIndex: number,
     pageSize: number,
   ): Promise<VQDetailRecommendViewModel[] | undefined> {
+    const follows = showroomFollows.begin();
     const reply = await VQHttpRequest.send('post', DETAIL_PATHS.similar, {
       page_index: String(pageIndex),
       page_size: String(pageSize),
       cheLiangID: this.carID,
     });
     if (reply?.Succeed !== true) return undefined;
-    return (asList(reply.Data) ?? []).flatMap((e) => {
+    const rows = (asList(reply.Data) ?? []).flatMap((e) => {
       const m = asMap(e);
       return m ? [VQDetailRecommendViewModel.fromJson(m)] : [];
     });
+    showroomFollows.takeReply(follows, rows, similarCarFollow);
+    return rows;
   }
 
   async fetchCarContactInfoRequest(): Promise<void> {
@@ -237,9 +252,10 @@ export class VQHSCCarDetailModule extends BaseModule {
   async clickAttent(): Promise<void> {
     const head = this.headDetail;
     const type = head?.Attention === true ? '0' : '1';
+    const asked = showroomFollows.begin();
     if (!(await requestCarFollow(head?.VehicleID, type === '1'))) return;
     if (head) head.Attention = type === '1';
-    showroomFollows.confirm(head?.VehicleID ?? '', type === '1');
+    showroomFollows.confirm(head?.VehicleID ?? '', type === '1', asked);
     vqEventBus.sendEvent(EventType.notify_list_attention, {
       ID: head?.CarID ?? '',
       attention: type,

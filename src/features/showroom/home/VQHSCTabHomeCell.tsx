@@ -56,9 +56,10 @@ export function FollowMark({
       onClick={async (e) => {
         e.stopPropagation();
         const next = car.Attention !== true;
+        const asked = showroomFollows.begin();
         if (!(await requestCarFollow(car.VehicleID, next))) return;
         car.Attention = next;
-        showroomFollows.confirm(car.VehicleID ?? '', next);
+        showroomFollows.confirm(car.VehicleID ?? '', next, asked);
         redraw((n) => n + 1);
         onChanged?.(next);
       }}

@@ -87,6 +87,7 @@ export async function goSetTixingRequest(
 ): Promise<boolean> {
   const setting = car.isKaiPaiTiXing !== true;
   showProgress();
+  const asked = carFollows.begin();
   let reply: Awaited<ReturnType<typeof VQAuctionSkipManage.carTixingRequest>> | undefined;
   try {
     reply = await VQAuctionSkipManage.carTixingRequest(paiMaiID, car.id ?? '', setting ? '0' : '1');
@@ -104,7 +105,7 @@ export async function goSetTixingRequest(
   // below tells the lists
   if (!isBundle) {
     car.attention = setting;
-    carFollows.confirm(car.id ?? '', setting);
+    carFollows.confirm(car.id ?? '', setting, asked);
   }
   vqEventBus.sendEvent(EventType.attentCar_notice_CarList, {
     carID: car.id,
