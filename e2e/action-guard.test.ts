@@ -14,8 +14,8 @@ import { pickupArea } from '../sandbox/features/won-car-pickup';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
 
-const WAIT = { timeout: 20_000 };
 const VIN_PHOTO = path.resolve(__dirname, '../sandbox/fixtures/wanted-parts/vin-photo.svg');
 
 /** Two clicks on the element in the same turn of the page's event loop (a duplicated click event). */

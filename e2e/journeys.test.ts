@@ -31,8 +31,8 @@ import { typeTradePassword } from './support/pay';
 import { advance, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
+import { WAIT } from './support/waits';
 
-const WAIT = { timeout: 20_000 } as const;
 const BUYER = '10001';
 /** 13800000002, the counterpart. */
 const PEER = '10002';

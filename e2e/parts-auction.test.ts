@@ -15,11 +15,10 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Time = typeof import('#/core/time/VQTimeUtil');
-
-const WAIT = { timeout: 20_000 };
 
 /** Moves the sandbox clock through the parts auction and the app's server offset with it. */
 async function advance(page: Page, sandbox: Sandbox, engine: PartsAuction, ms: number): Promise<void> {

@@ -14,10 +14,9 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-
-const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
   let session: AppSession;

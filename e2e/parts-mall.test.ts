@@ -9,8 +9,7 @@ import { partsMallArea } from '../sandbox/features/parts-mall';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
-
-const WAIT = { timeout: 20_000 };
+import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the parts mall in the browser', () => {
   let session: AppSession;

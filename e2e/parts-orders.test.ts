@@ -14,8 +14,8 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage, storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
 
-const WAIT = { timeout: 20_000 };
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',

@@ -10,11 +10,10 @@ import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Storage = typeof import('#/core/store/VQStorage');
-
-const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browser', () => {
   let session: AppSession;

@@ -13,8 +13,7 @@ import { shopEvaluations } from '../sandbox/features/parts-quote-market/shop';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
-
-const WAIT = { timeout: 20_000 };
+import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
   let session: AppSession;

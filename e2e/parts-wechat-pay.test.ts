@@ -12,8 +12,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
-
-const WAIT = { timeout: 20_000 };
+import { WAIT } from './support/waits';
 
 /** The sandbox control that chooses the stand-in's next pay answer. */
 async function chooseWeChatAnswer(sandbox: Sandbox, answer: 'success' | 'cancel' | 'failure') {

@@ -12,10 +12,9 @@ import { ASSESSMENT_MS, addValuation, valuationArea } from '../sandbox/features/
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-
-const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('valuations in the browser', () => {
   let session: AppSession;

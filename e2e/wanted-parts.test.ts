@@ -11,10 +11,10 @@ import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
-const WAIT = { timeout: 20_000 };
 const VIN_PHOTO = path.resolve(__dirname, '../sandbox/fixtures/wanted-parts/vin-photo.svg');
 
 describe.skipIf(skipE2E)('wanted parts in the browser', () => {
