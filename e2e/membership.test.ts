@@ -11,12 +11,11 @@ import { memberOf, membershipArea } from '../sandbox/features/membership';
 import { idNumberOf } from '../sandbox/features/membership/fixtures';
 import { ledgerOf, md5 } from '../sandbox/features/payments';
 import { webviewTestHandle } from '../sandbox/features/webview';
-import { liveAuctionOf } from '../sandbox/live';
 import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { advance } from './support/room';
+import { advance, holdLiveDemo } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 type RegisteredPath = import('#/routes/Routes').RegisteredPath;
@@ -44,9 +43,7 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
 
   beforeAll(async () => {
     s = await openAppSession({ pageErrors });
-    engine = liveAuctionOf(s.sandbox);
-    engine.stop();
-    engine.area();
+    engine = holdLiveDemo(s.sandbox);
     await s.context.grantPermissions(['camera'], { origin: new URL(s.app.url).origin });
     await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
   });
