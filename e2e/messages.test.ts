@@ -109,5 +109,5 @@ describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
     expect(chats[0]?.chatType).toBe(3);
     expect(chats[0]?.dataId).toBe('PJ-S1');
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 });

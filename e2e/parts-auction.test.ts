@@ -115,5 +115,5 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
     expect(findPayItem(sandbox.state, '10001', '10', 'PJ-B2')?.paid).toBe(true);
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before - 4_100);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -75,7 +75,7 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
     await result.getByTestId('pay-result.home').click();
     await home.waitFor(WAIT);
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 
   it('lists the auction sessions and filters the parts quoted on', async () => {
     const { page, sandbox } = session;
@@ -96,5 +96,5 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
     expect(await list.getByTestId('parts-mall.row').textContent()).toContain('当前价');
     await page.screenshot({ path: screenshotPath('parts-auction-list.png') });
     expect(pageErrors).toEqual([]);
-  }, 60_000);
+  });
 });

@@ -136,5 +136,5 @@ describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
       state: 0,
     });
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -92,5 +92,5 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     const trade = quoteMarketArea(sandbox.state).trades.find((t) => t.quoteID === sheet?.quoteID);
     expect(trade?.evaluation).toMatchObject({ star: stars, content: '配件发货快', real: 1 });
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 });

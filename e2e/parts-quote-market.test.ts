@@ -105,7 +105,7 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     expect(trade?.confirmation).toMatchObject({ star: 4, content: '付款及时' });
     expect(trade?.confirmation?.images).toHaveLength(1);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 
   it('opens the own shop, reads all evaluations and answers one', async () => {
     const { page, sandbox } = session;
@@ -138,5 +138,5 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     expect(text).toContain(replied[0]?.content ?? 'none');
     await page.screenshot({ path: screenshotPath('parts-quote-shop-comments.png') });
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 });

@@ -209,5 +209,5 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     expect(polls.filter((p) => p === 'HttpService/GetTradeNo')).toHaveLength(2);
     expect(polls.filter((p) => p === 'HttpService/GetConfirmResult')).toHaveLength(2);
     expect(pageErrors).toEqual([]);
-  }, 60_000);
+  });
 });

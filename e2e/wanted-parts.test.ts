@@ -160,7 +160,7 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     expect(await sheetDetail.getByTestId('wanted.sheet-detail.name').textContent()).toBe('******');
     expect(await sheetDetail.getByTestId('wanted.sheet-detail.buy-bar').count()).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 
   it('quotes on a part from the bargain-quote page and follows it to 已报价', async () => {
     const { page, sandbox } = session;
@@ -194,7 +194,7 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     const { partsMallArea } = await import('../sandbox/features/parts-mall');
     expect(partsMallArea(sandbox.state).quotes).toMatchObject([{ userID: '10001', price: 120 }]);
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
   it('publishes one part kind of an auction car, prefilled from its earlier request', async () => {
     const { page, sandbox } = session;
     const { addWantedRequest } = await import('../sandbox/features/wanted-parts');
@@ -230,5 +230,5 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     });
     await form.waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 });

@@ -46,7 +46,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await page.goto(app.url);
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(page, sandbox, '10001');
-  }, 60_000);
+  });
 
   afterAll(async () => {
     await context?.close();
@@ -70,7 +70,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
       NavigateUtils.goBack();
     });
     await page.getByTestId('web.agree').waitFor({ state: 'detached' });
-  }, 20_000);
+  });
 
   it('signs the deferred-payment agreement on the stand-in signing page; the return check closes the page', async () => {
     expect(sandbox.state.dealer('10001')).toBeDefined();
@@ -95,7 +95,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await expect.poll(() => page.evaluate(() => window.pageResult), { timeout: 8000 }).toBe('');
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('签署协议成功!');
     expect(requests.some((line) => line.includes('/FaceRecog/GetYanQiFuKuanInfo'))).toBe(true);
-  }, 30_000);
+  });
 
   it('downloads a PDF document once and shows it; the second time it comes from the cache', async () => {
     const url = `${sandbox.origin}/web/docs/report.PDF?e2e=1`;
@@ -128,7 +128,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     expect(downloads()).toBe(1);
     await page.getByTestId('pdf.page').getByTestId('base.navbar.back').click();
     await page.getByTestId('pdf.layer').waitFor({ state: 'detached' });
-  }, 30_000);
+  });
 
   /** Opens a route and keeps its result in `window.pageResult`. */
   async function openRoute(path: string, params: Record<string, unknown>) {
@@ -180,7 +180,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
 
     await bank.getByTestId('page.finish').click();
     await expect.poll(() => page.evaluate(() => window.pageResult)).toBe('');
-  }, 40_000);
+  });
 
   it("turns the partner page's app links into app actions", async () => {
     await openRoute('tarso/common/VQTzWebviewPageHandler', {
@@ -202,7 +202,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('不支持打开此链接');
     await partner.getByTestId('page.back').click();
     await expect.poll(() => page.evaluate(() => window.pageResult)).toBeUndefined();
-  }, 30_000);
+  });
 });
 
 /** A 1 × 1 PNG picture. */

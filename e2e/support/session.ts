@@ -32,12 +32,12 @@ export async function openAppSession(
   return { sandbox, app, browser, context, page };
 }
 
-/** Closes what `openAppSession` opened; parts that never opened are skipped. */
-export async function closeAppSession(session: Partial<AppSession>): Promise<void> {
-  await session.context?.close();
-  await session.browser?.close();
-  await session.app?.close();
-  await session.sandbox?.stop();
+/** Closes what `openAppSession` opened; parts that never opened (or a session never opened) are skipped. */
+export async function closeAppSession(session: Partial<AppSession> | undefined): Promise<void> {
+  await session?.context?.close();
+  await session?.browser?.close();
+  await session?.app?.close();
+  await session?.sandbox?.stop();
 }
 
 type Nav = typeof import('#/routes/NavigateUtils');
