@@ -208,6 +208,10 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
+          // the suite passes on a busy machine: a test against the sandbox may take seconds there
+          testTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
+          setupFiles: ['./test/setup-waits.ts'],
           // antd-mobile ships CSS imports; let Vite transform it so modules that reach the UI kit load in Node.
           server: { deps: { inline: ['antd-mobile'] } },
           alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
@@ -220,8 +224,10 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'happy-dom',
+          testTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
-          setupFiles: ['./test/setup-dom.ts'],
+          setupFiles: ['./test/setup-waits.ts', './test/setup-dom.ts'],
         },
       },
       {

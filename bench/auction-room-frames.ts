@@ -12,7 +12,7 @@
  */
 import type { BrowserContext, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
-import { liveAuctionOf } from '../sandbox/live';
+import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import { startSandbox } from '../sandbox/server';
 import {
   interleaved,

@@ -11,7 +11,7 @@
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
-import { liveAuctionOf } from '../sandbox/live';
+import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import { startSandbox } from '../sandbox/server';
 import {
   logIn,

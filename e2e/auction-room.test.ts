@@ -5,7 +5,7 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { LiveAuction } from '../sandbox/live/LiveAuction';
+import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';

@@ -8,19 +8,19 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { accountArea } from '../sandbox/features/account';
+import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { hallsArea } from '../sandbox/features/halls-norvik';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrdersArea } from '../sandbox/features/parts-orders';
-import { SOLD_ADDRESS } from '../sandbox/features/parts-orders/store';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
 import { FIXTURE_TRADE_PASSWORD } from '../sandbox/features/payments';
 import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
 import { tarsoArea } from '../sandbox/features/tarso';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { pendingPickupCode } from '../sandbox/features/won-car-stages';
-import type { LiveAuction } from '../sandbox/live/LiveAuction';
+import { SOLD_ADDRESS } from '../sandbox/shared/partsOrders';
 import { seedShowcase } from '../sandbox/showcase';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';

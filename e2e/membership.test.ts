@@ -7,11 +7,11 @@
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { memberOf, membershipArea } from '../sandbox/features/membership';
-import { idNumberOf } from '../sandbox/features/membership/fixtures';
 import { ledgerOf, md5 } from '../sandbox/features/payments';
 import { webviewTestHandle } from '../sandbox/features/webview';
-import type { LiveAuction } from '../sandbox/live/LiveAuction';
+import { idNumberOf } from '../sandbox/fixtures/membership';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';

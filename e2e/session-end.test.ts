@@ -4,8 +4,8 @@
  * and bids: the hub takes the bid from him.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { loginTestHandle } from '../sandbox/features/login';
-import type { LiveAuction } from '../sandbox/live/LiveAuction';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { advance, holdLiveDemo, openRoom } from './support/room';

@@ -3,7 +3,7 @@
  * origins in SANDBOX_APP_ORIGINS (comma-separated; default the Vite dev server on port 5173); the
  * control token for test controls is printed at start.
  */
-import { liveAuctionOf } from './live';
+import { liveAuctionOf } from './features/auction-room/live';
 import { startSandbox } from './server';
 
 const port = Number(process.env.SANDBOX_PORT ?? 7070);

@@ -8,8 +8,8 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, preview } from 'vite';
+import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import { startPartnerBidding } from '../sandbox/features/auction-search';
-import { liveAuctionOf } from '../sandbox/live';
 import { startSandbox } from '../sandbox/server';
 import { seedShowcase } from '../sandbox/showcase';
 import { accountLines, isConsoleLine, tradePasswordLine } from './startLines';

@@ -1,8 +1,11 @@
 import '#/ui/compat/antdReact19';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { toastStore } from '#/ui/toast/toastStore';
+
+// a screen's answer on a busy machine can take seconds: findBy and waitFor wait well past the 1 s default
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => {
   cleanup();

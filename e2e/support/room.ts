@@ -1,7 +1,7 @@
 /** Steps of the live auction room in a browser test: opening a car's room, moving the clock on. */
 import type { Page } from 'playwright-core';
-import { liveAuctionOf } from '../../sandbox/live';
-import type { LiveAuction } from '../../sandbox/live/LiveAuction';
+import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
+import type { LiveAuction } from '../../sandbox/features/auction-room/live/LiveAuction';
 import type { Sandbox } from '../../sandbox/server';
 
 type Gate = typeof import('#/car/gate/VQAuctionSkipManage');

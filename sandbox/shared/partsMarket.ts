@@ -130,6 +130,20 @@ export const AUCTION_MEETS = [
   { id: 'PM-2', bianHao: '第2场', parts: ['PJ-B4', 'PJ-B5', 'PJ-B6'] },
 ];
 
+/** Bid increments of the parts auctions, for a listing's trade settings and an auction from inquiries. */
+export const INCREMENTS = ['10', '20', '50', '100', '200'];
+
+/** The kinds of parts the mall lists. */
+export const PART_KINDS = [
+  { ID: 'ZL-1', Name: '大灯' },
+  { ID: 'ZL-2', Name: '保险杠' },
+  { ID: 'ZL-3', Name: '车门' },
+  { ID: 'ZL-4', Name: '发动机' },
+  { ID: 'ZL-5', Name: '变速箱' },
+  { ID: 'ZL-6', Name: '玻璃' },
+  { ID: 'ZL-7', Name: '后视镜' },
+];
+
 export interface PartsPublishingArea {
   /** Favourite part ids by dealer id. */
   favourites: Map<string, Set<string>>;

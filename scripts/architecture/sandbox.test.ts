@@ -1,8 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { fileCycles, type ImportEdge, readImports, sourceFiles } from './importGraph';
-import { SANDBOX_AREA_EDGES_TO_CUT } from './sandboxAreaEdges';
-import { checkSandbox, cutAreaEdges, type SandboxBreak, sandboxRankOf } from './sandboxRules';
+import { checkSandbox, type SandboxBreak, sandboxRankOf } from './sandboxRules';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -10,11 +9,10 @@ function edge(from: string, to: string, more: Partial<ImportEdge> = {}): ImportE
   return { from, to, specifier: to, typeOnly: false, bare: false, dynamic: false, ...more };
 }
 
-const rules = (edges: ImportEdge[], allowed: string[] = []): SandboxBreak['rule'][] =>
-  checkSandbox(edges, allowed).map((b) => b.rule);
+const rules = (edges: ImportEdge[]): SandboxBreak['rule'][] => checkSandbox(edges).map((b) => b.rule);
 
 describe('the sandbox rules', () => {
-  it.each<[string, ImportEdge[], string[], SandboxBreak['rule'][]]>([
+  it.each<[string, ImportEdge[], SandboxBreak['rule'][]]>([
     [
       'an area uses the kit, fixtures and shared state',
       [
@@ -24,60 +22,62 @@ describe('the sandbox rules', () => {
         edge('sandbox/features/parts-mall/checkout.ts', 'sandbox/features/parts-mall/index.ts'),
       ],
       [],
-      [],
     ],
     [
       'an area imports another area',
       [edge('sandbox/features/parts-mall/index.ts', 'sandbox/features/parts-orders/store.ts')],
-      [],
       ['sandbox-area'],
     ],
     [
-      'an area import still listed to be cut',
-      [edge('sandbox/features/parts-mall/index.ts', 'sandbox/features/parts-orders/store.ts')],
-      ['parts-mall -> parts-orders'],
-      [],
-    ],
-    [
-      'two areas import each other, both listed',
+      'two areas import each other, one of them for a type only',
       [
         edge('sandbox/features/a/index.ts', 'sandbox/features/b/index.ts'),
         edge('sandbox/features/b/x.ts', 'sandbox/features/a/y.ts', { typeOnly: true }),
       ],
-      ['a -> b', 'b -> a'],
-      ['sandbox-area-cycle'],
+      ['sandbox-area', 'sandbox-area'],
     ],
     [
-      'the live hub imports an area',
-      [edge('sandbox/live/index.ts', 'sandbox/features/auction-sessions/index.ts')],
+      "an area's sub-folder imports its own area, and the area its sub-folder",
+      [
+        edge('sandbox/features/auction-room/live/index.ts', 'sandbox/features/auction-room/index.ts'),
+        edge('sandbox/features/auction-room/index.ts', 'sandbox/features/auction-room/live/index.ts'),
+      ],
       [],
+    ],
+    [
+      "an area's sub-folder imports another area",
+      [edge('sandbox/features/auction-room/live/liveWins.ts', 'sandbox/features/won-cars/index.ts')],
       ['sandbox-area'],
+    ],
+    [
+      'shared state reads other shared state and the hubs',
+      [
+        edge('sandbox/shared/wonCarStages.ts', 'sandbox/shared/wonCars.ts'),
+        edge('sandbox/shared/partsLive.ts', 'sandbox/sockets/attachSockets.ts', { typeOnly: true }),
+      ],
+      [],
     ],
     [
       'shared state imports an area',
       [edge('sandbox/shared/partsMarket.ts', 'sandbox/features/parts-mall/index.ts')],
-      [],
       ['sandbox-rank'],
     ],
     [
-      'a fixture imports the live hub, the kit imports a fixture',
+      'a fixture imports the live engine, the kit imports a fixture',
       [
-        edge('sandbox/fixtures/room-panels/index.ts', 'sandbox/live/LiveAuction.ts'),
+        edge('sandbox/fixtures/room-panels/index.ts', 'sandbox/features/auction-room/live/LiveAuction.ts'),
         edge('sandbox/state.ts', 'sandbox/fixtures/default.ts'),
       ],
-      [],
       ['sandbox-rank', 'sandbox-rank'],
     ],
     [
       'an area imports the server',
       [edge('sandbox/features/a/index.ts', 'sandbox/server.ts')],
-      [],
       ['sandbox-rank'],
     ],
     [
       'a new top-level sandbox file of no rank',
       [edge('sandbox/helpers.ts', 'sandbox/state.ts')],
-      [],
       ['sandbox-rank'],
     ],
     [
@@ -86,7 +86,6 @@ describe('the sandbox rules', () => {
         edge('sandbox/features/a/index.ts', 'src/core/user/User.ts'),
         edge('sandbox/server.ts', 'src/core/store/VQApis.ts'),
       ],
-      [],
       ['sandbox-app'],
     ],
     [
@@ -96,15 +95,9 @@ describe('the sandbox rules', () => {
         edge('sandbox/guards.test.ts', 'src/core/user/User.ts'),
       ],
       [],
-      [],
     ],
-  ])('%s', (_, edges, allowed, expected) => {
-    expect(rules(edges, allowed)).toEqual(expected);
-  });
-
-  it('names the listed pairs that no longer occur', () => {
-    const edges = [edge('sandbox/features/a/index.ts', 'sandbox/features/b/index.ts')];
-    expect(cutAreaEdges(edges, ['a -> b', 'a -> c'])).toEqual(['a -> c']);
+  ])('%s', (_, edges, expected) => {
+    expect(rules(edges)).toEqual(expected);
   });
 });
 
@@ -119,10 +112,6 @@ describe('the sandbox tree', () => {
 
   it('keeps every sandbox rule', () => {
     expect(checkSandbox(edges)).toEqual([]);
-  });
-
-  it('lists only area imports that still occur', () => {
-    expect(cutAreaEdges(edges, SANDBOX_AREA_EDGES_TO_CUT)).toEqual([]);
   });
 
   it('has no import cycle between files', () => {

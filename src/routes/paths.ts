@@ -8,17 +8,44 @@
  */
 import {
   ACCESSORY_QIUGOU_DETAILS_PATH,
+  ACCESSORY_QUOTE_PATH,
+  ACCESSORY_REFUND_DETAIL_PATH,
+  AM_LEAVE_MESSAGE_PATH,
+  AMS_COMMENT_DETAIL_PATH,
+  AUCTION_CAR_LIST_PATH,
+  CAR_GUOHU_PATH,
+  CAR_SHOUXU_NEW_PATH,
+  CAR_TICHE_HISTORY_PATH,
+  CHAT_LIST_PATH,
+  CHAT_NOTICE_LIST_PATH,
+  FUNDING_ASSISTANT_PAY_BACK_PATH,
+  HBC_HOME_PATH,
+  HSC_MEMBER_ZIZHI_PATH,
   HSC_PAY_PATH,
   MEMBER_PAY_PATH,
   MY_ACCESSORY_ORDER_DETAILS_PATH,
+  MY_SUBSCRIPTION_CAR_PATH,
+  NEW_MY_CONTACT_CAR_PATH,
   NM_TARGET_HOME_PATH,
+  NOTICE_WEB_VIEW_PATH,
+  PUBLISH_COMMODITY_PATH,
+  TZ_AUCTIONING_PATH,
+  TZ_PAIHOU_CAR_DETAIL_PATH,
   ZIZHI_HOME_PATH,
 } from '#/core/ports/paths';
-import { type FieldSpec, type FieldsOf, readFields } from '#/core/util/JsonReader';
 import type { PathWithoutArguments, RegisteredPath } from './Routes';
+import {
+  type ArgSpec,
+  type ArgsRead,
+  type ArgsSent,
+  defineRouteArgs,
+  readBySpec,
+  routeArgSpec,
+} from './routeArgs';
 import type { ArgumentMap } from './types';
 
 export * from '#/core/ports/paths';
+export { defineRouteArgs } from './routeArgs';
 
 /** The tab shell, the app's default route. */
 export const TAB_SHELL_PATH = '/' as const satisfies RegisteredPath;
@@ -206,6 +233,212 @@ export type PartsOrderArgs = { dingDanID?: string | null };
 /** A wanted-parts request (wanted parts); null or absent from a notice without an id. */
 export type WantedPartsArgs = { qiuGouId?: string | null };
 
+/** What each page of the paths above reads from its arguments. */
+const SHARED_ROUTE_ARGS = defineRouteArgs({
+  [WEB_PAGE_PATH]: { title: 'text', url: 'text', withSession: 'bool', isCallBack: 'bool', browser: 'int' },
+  [CROP_IMAGE_PATH]: {},
+  [AUCTION_CAR_LIST_X_PATH]: { meetID: 'text' },
+  [AUCTION_ING_MAIN_PATH]: { auctionID: 'text', carID: 'text', isShow: 'bool', fromNewType: 'number' },
+  [NOTICE_WEB_VIEW_PATH]: { isCallBack: 'bool', title: 'text', url: 'text', logoImgUrl: 'text' },
+  [NEW_CONDITIONS_SELECT_PATH]: {
+    type: 'int',
+    auctionType: 'text',
+    searchType: 'text',
+    paimaiHuiID: 'text',
+    selectArr: 'list',
+  },
+  [PRIVILEGE_HISTORY_LIST_PATH]: { carID: 'text' },
+  [VIDEO_PLAY_PATH]: { videoFile: 'text' },
+  [AUCTIONING_TIXING_PATH]: {},
+  [NEW_HELP_CENTRE_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
+  [CAR_DETAIL_PATH]: { carID: 'text' },
+  [CAR_TICHE_PATH]: { carID: 'text' },
+  [CAR_TICHE_HISTORY_PATH]: { carID: 'text' },
+  [CAR_GUOHU_PATH]: { carID: 'text', guohuID: 'text' },
+  [NEW_MY_CONTACT_CAR_PATH]: { type: 'text' },
+  [NM_TARGET_HOME_PATH]: { jumpType: 'int' },
+  [CAR_DETAIL_NEW_PATH]: {
+    onlyDetail: 'text',
+    carID: 'text',
+    paiPinID: 'text',
+    paimaiChengjiaoID: 'text',
+    type: 'text',
+    isZizhi: 'bool',
+    isBozhengjin: 'bool',
+    isReturnMoney: 'bool',
+    fromType: 'text',
+  },
+  [PAY_MARGIN_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
+  [MY_MONEY_HELP_PATH]: { payStatus: 'text' },
+  [COUPONS_PATH]: { isShowCheckbox: 'any' },
+  [FUNDING_ASSISTANT_PATH]: {
+    id: 'text',
+    transferId: 'text',
+    waitPayMoney: 'text',
+    preferentialMoney: 'text',
+  },
+  [ZIZHI_HOME_PATH]: { isAccessoryZizhi: 'text' },
+  [TOP_UP_PATH]: {},
+  [FUNDING_ASSISTANT_PAY_BACK_PATH]: { id: 'text' },
+  [VARLO_MAP_PATH]: { Latitude: 'text', Longitude: 'text', wd: 'text', address: 'text' },
+  [LIN_SHI_BAO_ZHENG_JIN_PATH]: {},
+  [AUCTION_SECRET_FRAME_PATH]: { youXianPaiType: 'int', fromType: 'int', carID: 'text' },
+  [AS_CAR_LIST_PATH]: { youXianPaiType: 'int', title: 'text' },
+  [MAP_LOCATION_PATH]: { location: 'any' },
+  [ATTENT_AND_SUBSCRIBE_PATH]: { initialIndex: 'any' },
+  [DAIPINGJIA_CAR_PATH]: {},
+  [NEW_MY_SECRET_CAR_PATH]: { selectIndex: 'int', dataBoardLimits: 'text' },
+  [AUCTION_DATA_BOARD_PATH]: { selectIndex: 'int', dataBoardLimits: 'text' },
+  [SEE_CAR_HOME_DELIVERY_PATH]: { carID: 'text', transferId: 'text' },
+  [NORVIK_AUCTIONING_PATH]: { venueId: 'int', goodsId: 'int', isPaihou: 'int' },
+  [NORVIK_PAY_DETAIL_PATH]: { orderId: 'any' },
+  [AUCTION_QUOTE_LIST_PATH]: {
+    carID: 'text',
+    fromType: 'number',
+    isShowPrice: 'bool',
+    chakanPriceStr: 'text',
+  },
+  [ACCESSORY_QUOTE_PATH]: { isAccessoryMoney: 'bool', isDaibaojia: 'bool' },
+  [ACCESSORY_DEPOSIT_HOME_PATH]: {},
+  [PUBLISH_COMMODITY_PATH]: { peiJianID: 'text', editType: 'text' },
+  [AM_ACCESSORY_SALE_DETAIL_PATH]: { peiJianID: 'text', fromType: 'number' },
+  [CHAT_LIST_PATH]: {},
+  [CHAT_NOTICE_LIST_PATH]: { moKuoType: 'text', noticeTitle: 'text' },
+  [ACCESSORY_AUCTION_PATH]: { peiJianID: 'text', isAuctingIng: 'number', fromType: 'number' },
+  [AM_LEAVE_MESSAGE_PATH]: {},
+  [ACCESSORY_REFUND_DETAIL_PATH]: { refundID: 'text' },
+  [ACCESSORY_ASK_PRICE_AUCTION_PATH]: { peijianIDs: 'any', price: 'any' },
+  [ACCESSORY_PINPAI_MINGJUE_PATH]: {
+    isShowBuxianPinpai: 'bool',
+    isShowBuxianChexi: 'bool',
+    selectFullChexing: 'map',
+    cacheType: 'int',
+  },
+  [ACCESSORY_MINGJUE_CHEXI_PATH]: {
+    isShowBuxianChexi: 'bool',
+    pinpai: 'map',
+    selectFullChexing: 'map',
+    cacheType: 'int',
+  },
+  [ACCESSORY_MINGJUE_CHEZU_PATH]: {
+    pinpai: 'map',
+    changshang: 'map',
+    chexi: 'map',
+    selectFullChexing: 'map',
+    cacheType: 'int',
+  },
+  [ACC_QIUBAOJIADAN_FABU_PATH]: { qiugouID: 'text', carID: 'text', editType: 'int', baojiadanID: 'text' },
+  [ACCQIU_BAOJIADAN_DETAIL_PATH]: {
+    qiugouID: 'text',
+    carID: 'text',
+    baojiadanID: 'text',
+    isShowPrice: 'any',
+    chakanPriceStr: 'text',
+  },
+  [ACCESSORY_ORDER_COMMENT_PATH]: { orderID: 'text', commentID: 'text', isReplayComment: 'bool' },
+  [AMS_COMMENT_DETAIL_PATH]: { orderID: 'text' },
+  [ACCESSORY_QIUGOU_DETAILS_PATH]: { qiuGouId: 'text' },
+  [CONFIRM_ORDER_PATH]: { type: 'text', dingDanId: 'text', baoJiaId: 'text', peiJianId: 'text' },
+  [MY_ACCESSORY_ORDER_DETAILS_PATH]: { dingDanID: 'text' },
+  [CAR_REPORT_PAY_PATH]: {
+    carId: 'text',
+    carIDType: 'text',
+    cycarInfo: 'map',
+    isSecondCar: 'bool',
+    baogaoType: 'number',
+    baogaoChannel: 'number',
+  },
+  [CHE_KUANG_WEB_VIEW_PATH]: { url: 'text', title: 'text', desc: 'text' },
+  [CAR_ZHUANPAI_SUER_PATH]: { carID: 'text', biaodiChengjiaoID: 'text', zhuanpaiType: 'number' },
+  [AUCTION_SEARCH_PATH]: { searchType: 'any' },
+  [MY_CAR_FEEDBACK_PATH]: { viewType: 'number', carID: 'text', feedbackRecordID: 'text' },
+  [AMS_PAI_QIAN_DETAIL_PATH]: { items: 'list', title: 'text' },
+  [MEMBER_PAY_PATH]: {},
+  [FADADA_PAGE_PATH]: {
+    type: 'text',
+    url: 'text',
+    isHide: 'bool',
+    cheId: 'text',
+    biaodiID: 'text',
+    zhuanpaiPrice: 'text',
+  },
+  [BANK_PAY_PATH]: { transferId: 'text', gouFuID: 'text', jieJuNum: 'text', chanPinLeiXing: 'text' },
+  [ZGC_WEB_VIEW_PATH]: { url: 'text' },
+  [HBC_HOME_PATH]: { selectIndex: 'int', fromType: 'text', ID: 'text', pinpai: 'map' },
+  [ALL_CAR_PATH]: { type: 'text', carID: 'text' },
+  [BRAND_PICKER_PATH]: { isHideAllPinPai: 'number', type: 'text', fromType: 'text' },
+  [HSC_PINPAI_ALL_PATH]: { isShowBuxianchexi: 'text', isSelectCarModel: 'text', isShouBuxian: 'text' },
+  [HSC_PINPAI_DETAIL_PATH]: { isShouBuxian: 'text' },
+  [SHOWROOM_CAR_DETAIL_PATH]: { carID: 'text', formType: 'text' },
+  [APPLY_SHELF_PATH]: { carID: 'text', carType: 'number', isOverseas: 'bool' },
+  [HSC_MEMBER_ZIZHI_PATH]: {},
+  [HSC_PAY_PATH]: {},
+  [HSC_MERCHANT_SHOP_PATH]: { shopID: 'text', formType: 'any' },
+  [HSC_CAR_PAY_PATH]: { carID: 'text' },
+  [HSC_CITY_PATH]: { cityData: 'list', type: 'text', fromType: 'text', paiMaiID: 'text' },
+  [HSC_GROUP_IMAGES_PATH]: {
+    carID: 'text',
+    carType: 'text',
+    biaodiID: 'text',
+    paiPinType: 'text',
+    isPriority: 'bool',
+  },
+  [YIKOUJIA_HSC_PAY_PATH]: {
+    biaoDiID: 'text',
+    carID: 'text',
+    trueCarID: 'text',
+    transferId: 'text',
+    pageType: 'int',
+    isQuzhuanpai: 'bool',
+  },
+  [YUSHOU_CAR_PUBLISH_PATH]: { carID: 'text' },
+  [YUSHOU_CHEXIAO_PATH]: { carID: 'text', type: 'text' },
+  [SHELF_CAR_JIAN_PATH]: { isYushouZhuanxianche: 'number', canEdit: 'bool', carID: 'text' },
+  [COMMON_XIEYI_WEB_VIEW_PATH]: { url: 'text', title: 'text' },
+  [JIETIPINGGU_CAR_INFO_PATH]: { xingshizhengInfo: 'map', xingshizhengImage: 'map' },
+  [JIETIPINGU_LIST_PATH]: {},
+  [OVERSEAS_CAR_LIST_PATH]: { jumpIndex: 'any' },
+  [VQLoginPhonePagePath]: {},
+  [MY_ADDRESS_PATH]: { isSelectAddress: 'number' },
+  [ADD_ADDRESS_PATH]: { isSelectAddress: 'number', ID: 'text' },
+  [MY_ACCESSORY_SHOU_HOU_PATH]: { isShangJia: 'text' },
+  [MY_ACCESSORY_ORDER_PATH]: { jumpIndex: 'number' },
+  [START_CHACHE_PATH]: {},
+  [CH_DELIVERY_NEW_PATH]: { carID: 'text' },
+  [CHD_DELIVERY_DETAIL_PATH]: { carID: 'text', logisticsOrderId: 'any' },
+  [CAR_HOME_CUSTOM_DELIVERY_PATH]: {},
+  [CAR_SHOUXU_NEW_PATH]: { carID: 'text', paipinChengjiaoID: 'text', isFanxiang: 'any' },
+  [WULIU_ALL_ORDER_PATH]: {},
+  [ADD_SUBSCRIPTION_PATH]: { subscriptionID: 'any' },
+  [MY_SUBSCRIPTION_CAR_PATH]: { subscriptionID: 'text', fromType: 'number' },
+  [YANQIFUKUAN_DETAIL_PATH]: { id: 'text' },
+  [AUCTION_CAR_LIST_PATH]: { auctionMeetID: 'int' },
+  [TZ_AUCTIONING_PATH]: { carID: 'int', isFromChangci: 'int' },
+  [TZ_WEBVIEW_PAGE_PATH]: {
+    isHideNav: 'bool',
+    title: 'text',
+    url: 'text',
+    webTypeInt: 'number',
+    params: 'map',
+  },
+  [INSTITUTION_GET_ZJC_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
+  [SESSION_HALL_LIST_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
+  [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'int' },
+  [TZ_PAIHOU_CAR_DETAIL_PATH]: { auctionItemID: 'int' },
+  [TZ_SURE_CHENGJIAO_PATH]: { url: 'text', title: 'text' },
+  [TZWEITUOTICHE_PATH]: { auctionItemID: 'int' },
+  [TZ_TICHEMA_PATH]: { auctionItemID: 'int' },
+  [TZ_CUOHE_PATH]: { auctionItemID: 'int' },
+  [TZ_SHENGQING_ZHONGCAI_PATH]: { auctionItemID: 'int' },
+});
+type SharedRouteArgTable = typeof SHARED_ROUTE_ARGS;
+
+/**
+ * Each page path's argument spec; features add theirs to this interface from their `paths.ts`.
+ * Every registered path of a page that reads a map has one.
+ */
+export interface RouteArgFields extends SharedRouteArgTable {}
+
 /** No arguments. */
 export type NoArgs = Record<string, never>;
 
@@ -226,33 +459,40 @@ export interface RouteArgs {
 }
 
 /**
- * The arguments a page of `path` takes: none for a page built without an argument map, the listed
- * ones for the paths of `RouteArgs` (keys beyond them may travel along: a link from the server
- * carries what it carries), else an argument map. A path of several pages takes a plain map.
+ * The arguments a page of `path` takes: none for a page built without an argument map or whose
+ * spec is empty, the listed ones for the paths of `RouteArgs` and `RouteArgFields` (keys beyond them
+ * may travel along: a link from the server carries what it carries), else an argument map. A path of
+ * several pages takes a plain map.
  */
 export type ArgsOf<P extends string> = [P] extends [never]
   ? ArgumentMap
   : [P] extends [PathWithoutArguments]
     ? NoArgs
-    : [P] extends [keyof RouteArgs]
-      ? RouteArgs[P] & ArgumentMap
-      : ArgumentMap;
+    : true extends IsUnion<P>
+      ? ArgumentMap
+      : [P] extends [keyof RouteArgs]
+        ? RouteArgs[P] & ArgumentMap
+        : [P] extends [keyof RouteArgFields]
+          ? SentArgsOf<RouteArgFields[P]>
+          : ArgumentMap;
 
-/**
- * How a page reads its typed arguments: leniently, as a link from the server writes them (a number
- * as text or as a number). A key of the wrong kind reads as absent. Flags whose page accepts only
- * the boolean true are read by the page itself.
- */
-const ARG_FIELDS = {
-  [ZIZHI_HOME_PATH]: { isAccessoryZizhi: 'text' },
-  [SHOWROOM_CAR_DETAIL_PATH]: { carID: 'text', formType: 'text' },
-  [VIDEO_PLAY_PATH]: { videoFile: 'text' },
-} as const satisfies Partial<Record<keyof RouteArgs, FieldSpec>>;
+type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : never;
 
-/** The typed arguments of a page of `path`, read from its argument map. */
-export function readArgs<P extends keyof typeof ARG_FIELDS>(
+type SentArgsOf<S extends ArgSpec> = [keyof S] extends [never] ? NoArgs : ArgsSent<S> & ArgumentMap;
+
+/** The paths whose pages read no arguments: built without a map, or with an empty spec. */
+export type PathTakingNoArguments =
+  | PathWithoutArguments
+  | {
+      [P in keyof RouteArgFields]: [keyof RouteArgFields[P]] extends [never] ? P : never;
+    }[keyof RouteArgFields];
+
+/** The typed arguments of a page of `path`, read leniently from its argument map. */
+export function readArgs<P extends keyof RouteArgFields>(
   path: P,
   args: ArgumentMap,
-): FieldsOf<(typeof ARG_FIELDS)[P]> {
-  return readFields(args, ARG_FIELDS[path]);
+): ArgsRead<RouteArgFields[P]> {
+  const spec = routeArgSpec(path as string);
+  if (!spec) throw new Error(`readArgs: no argument spec for "${path}"`);
+  return readBySpec(args, spec as RouteArgFields[P]);
 }

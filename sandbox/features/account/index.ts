@@ -20,9 +20,9 @@ import { defineFeature, isBlankText, SandboxReply, type SandboxRequest, textPara
 import { fail, ok } from '../../replies';
 import { type AddressRecord, accountArea, addressReply, type DeviceInfo } from '../../shared/account';
 import { ledgerOf } from '../../shared/ledger';
+import { checkImageCode, checkRecord, rateLimit } from '../../shared/loginCodes';
 import type { Dealer, SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
-import { checkImageCode, checkRecord, rateLimit } from '../login';
 import { branchAreas, serviceAgents } from './fixtures';
 
 export { type AddressRecord, accountArea, addressReply, type DeviceInfo } from '../../shared/account';

@@ -1,16 +1,16 @@
 /**
- * The live auction room's endpoints, served from the live engine (`sandbox/live`): the dealer's
+ * The live auction room's endpoints, served from the live engine (`live/`): the dealer's
  * eligibility, the car on the block, its item header and detail, the session's sidebar list, the
  * must-read notes, report offers and VIN report, proxy prices, the confirm-each-bid setting and
  * the membership-upgrade way.
  */
 
 import { standingOf } from '../../fixtures/live/liveFixtures';
-import { announceLiveFeature, type LiveAuction, type LiveCar } from '../../live';
-import { dateText, refusalOf } from '../../live/LiveAuction';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { sessionsArea } from '../../shared/sessions';
+import { announceLiveFeature, type LiveAuction, type LiveCar } from './live';
+import { dateText, refusalOf } from './live/LiveAuction';
 
 const required = { session: 'required' as const };
 

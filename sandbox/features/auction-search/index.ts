@@ -5,6 +5,8 @@
  * and the lists and car search of the condition pages (./conditions.ts). Partner bids on listed
  * cars reach the subscribed clients of the Tarso hub through `raisePartnerBid`.
  */
+
+import { PARTNER_BRANDS } from '../../fixtures/search/partnerBrands';
 import { buildPartnerSearchCars, type PartnerSearchCar } from '../../fixtures/search/partnerCars';
 import type { SessionCar } from '../../fixtures/sessions/sessions';
 import { carPictureUrl } from '../../pictures';
@@ -159,56 +161,6 @@ export function raisePartnerBid(
     Data: { Aid: auctionItemID, Bp: car.maxPrice, Bpt: 1, Ist: 0, Did: 0, Rl: 0 },
   });
 }
-
-/** The partner's brands (the first three also in the hot group) and their series groups. */
-export const PARTNER_BRANDS = [
-  {
-    id: 1,
-    name: '奥迪',
-    w: 'A',
-    hot: true,
-    series: [
-      {
-        groupId: '11',
-        groupName: '一汽奥迪',
-        values: [
-          { id: 101, name: '奥迪A4L' },
-          { id: 102, name: '奥迪A6L' },
-        ],
-      },
-    ],
-  },
-  {
-    id: 2,
-    name: '宝马',
-    w: 'B',
-    hot: true,
-    series: [
-      {
-        groupId: '21',
-        groupName: '华晨宝马',
-        values: [
-          { id: 201, name: '宝马3系' },
-          { id: 202, name: '宝马5系' },
-        ],
-      },
-    ],
-  },
-  {
-    id: 4,
-    name: '本田',
-    w: 'B',
-    hot: false,
-    series: [{ groupId: '41', groupName: '广汽本田', values: [{ id: 401, name: '雅阁' }] }],
-  },
-  {
-    id: 3,
-    name: '丰田',
-    w: 'F',
-    hot: true,
-    series: [{ groupId: '31', groupName: '广汽丰田', values: [{ id: 301, name: '凯美瑞' }] }],
-  },
-];
 
 function partnerRow(c: PartnerSearchCar) {
   return {

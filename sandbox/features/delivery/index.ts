@@ -18,8 +18,8 @@ import {
 import { fail, ok } from '../../replies';
 import { findPayItem } from '../../shared/ledger';
 import { wechatArea } from '../../shared/wechat';
+import { wonCarsArea } from '../../shared/wonCars';
 import { wrapRoute } from '../../wrapRoute';
-import { wonCarsArea } from '../won-cars';
 import { addressOf, estimateBetween, estimateOf, placesOf, pointOf, roadKm } from './distances';
 import {
   applyOrderPayment,

@@ -2,8 +2,8 @@
 import { type SandboxRequest, textParam } from '../../registry';
 import { ledgerOf, paymentsArea } from '../../shared/ledger';
 import { markWxPaid, wechatArea } from '../../shared/wechat';
+import { wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
-import { wonCarsArea } from '../won-cars';
 import { addressOf, estimateBetween, estimateOf } from './distances';
 import {
   type Application,

@@ -8,8 +8,8 @@ import type { RouteTable, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { addPayItem, findPayItem, ledgerOf, paymentsArea } from '../../shared/ledger';
+import { CAR_PRICE_PAY_TYPE, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
-import { CAR_PRICE_PAY_TYPE, wonCarsArea } from '../won-cars';
 
 export const LOAN_KIND = 'HttpService/FinAssRepayByYuE';
 export const ASSISTANT_CREDIT_YUAN = 200_000;

@@ -9,8 +9,8 @@ import type { RouteTable, SandboxRequest } from '../../registry';
 import { SandboxReply, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { findPayItem } from '../../shared/ledger';
+import { CAR_PRICE_PAY_TYPE, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
-import { CAR_PRICE_PAY_TYPE, wonCarsArea } from '../won-cars';
 import { dayText } from './assistant';
 
 const DAY = 86_400_000;

@@ -6,43 +6,12 @@
 import type { RouteTable, SandboxRequest } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { amountDue, type DeferredRecord, deferredArea } from '../../shared/deposits';
 import { ledgerOf } from '../../shared/ledger';
 import type { SandboxState } from '../../state';
 import { dayText } from './assistant';
 
 const DAY = 86_400_000;
-
-export interface DeferredRecord {
-  ID: number;
-  userID: string;
-  VehicleID: string;
-  PlateNo: string;
-  VehicleInfo: string;
-  UseAmount: number;
-  usedAt: number;
-  dueAt: number;
-  serviceFee: number;
-  penalty: number;
-  paid: number;
-  repayments: { PayDate: string; PayAmount: number; Title: string }[];
-  applied: boolean;
-  appliedDate?: string;
-  settledAt?: number;
-}
-
-interface DeferredArea {
-  seeded: boolean;
-  records: DeferredRecord[];
-}
-
-export function deferredArea(state: SandboxState): DeferredArea {
-  return state.area<DeferredArea>('deposits-deferred', () => ({ seeded: false, records: [] }));
-}
-
-/** The amount still due of a record: what was drawn, the fee and the penalty, less what was paid. */
-export function amountDue(r: DeferredRecord): number {
-  return Math.max(0, r.UseAmount + r.serviceFee + r.penalty - r.paid);
-}
 
 function statusOf(r: DeferredRecord): number {
   if (amountDue(r) === 0) return 3;

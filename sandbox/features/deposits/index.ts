@@ -6,14 +6,15 @@
  */
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { depositsArea, type OverdueDeposit, partsDepositOf } from '../../shared/deposits';
 import { wrapRoute } from '../../wrapRoute';
 import { assistantArea, LOAN_KIND, registerAssistant, seedLoans } from './assistant';
 import { registerBank } from './bank';
 import { registerDeferred } from './deferred';
 
+export { amountDue, deferredArea, depositsArea, partsDepositOf } from '../../shared/deposits';
 export { assistantArea, dayText, LOAN_KIND, serviceFee } from './assistant';
 export { bankArea } from './bank';
-export { amountDue, deferredArea } from './deferred';
 
 import { addPayItem, fenToYuan, ledgerOf, type PayItem, paymentsArea, yuanToFen } from '../../shared/ledger';
 
@@ -30,71 +31,14 @@ export const DepositMessages = {
   noPassword: '请先设置交易密码',
 } as const;
 
-/** One overdue transfer deposit; its payable item has the kind "4" (pay kind 1) or "13". */
-interface OverdueDeposit {
-  userID: string;
-  ID: string;
-  Chepaihao: string;
-  yuan: number;
-  Days: number;
-  jiaoFeiType?: number;
-  guohuAt: number;
-  createdAt: number;
-  dealAt: number;
-  /** Paid before the sandbox started (no item). */
-  paidBefore?: boolean;
-}
-
-/** One movement of a parts-dealer deposit, as the records list sends it. */
-interface PartsMovement {
-  SubmitTime: string;
-  Type: string;
-  Money: number;
-  Status: string;
-  Reason: string;
-}
-
-interface PartsDeposit {
-  fen: number;
-  history: PartsMovement[];
-}
-
-interface DepositsArea {
-  seeded: boolean;
-  overdue: OverdueDeposit[];
-  parts: Map<string, PartsDeposit>;
-  /** Forms of the money requests, as received (tests read what was sent). */
-  sent: { path: string; params: Record<string, string> }[];
-}
-
 export function overduePayType(jiaoFeiType: number | undefined): string {
   return jiaoFeiType === 1 ? '4' : '13';
-}
-
-export function depositsArea(state: SandboxRequest['state']): DepositsArea {
-  return state.area<DepositsArea>('deposits', () => ({
-    seeded: false,
-    overdue: [],
-    parts: new Map(),
-    sent: [],
-  }));
 }
 
 function record(req: SandboxRequest): void {
   const params: Record<string, string> = {};
   for (const k of Object.keys(req.params)) params[k] = textParam(req.params, k);
   depositsArea(req.state).sent.push({ path: req.path.replace(/^\//, ''), params });
-}
-
-/** The dealer's parts-dealer deposit (none paid in at start). */
-export function partsDepositOf(state: SandboxRequest['state'], userID: string): PartsDeposit {
-  const parts = depositsArea(state).parts;
-  let d = parts.get(userID);
-  if (!d) {
-    d = { fen: 0, history: [] };
-    parts.set(userID, d);
-  }
-  return d;
 }
 
 /** The parts-dealer deposit's top-up is always this many yuan. */

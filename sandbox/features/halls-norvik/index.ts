@@ -7,13 +7,9 @@
  *   car and pushes its frame of type 2.
  */
 import dayjs from 'dayjs';
+import { loginArea } from '../../fixtures/login/loginArea';
 import { defineFeature, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
-import { sessionsArea } from '../../shared/sessions';
-import { type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
-import type { SandboxState } from '../../state';
-import { isRecord, wrapRoute } from '../../wrapRoute';
-import { loginArea } from '../login';
 import {
   CONDITIONS,
   DAY,
@@ -24,7 +20,11 @@ import {
   type NorvikGoods,
   type NorvikVenue,
   PRICE_BANDS,
-} from './store';
+} from '../../shared/halls';
+import { sessionsArea } from '../../shared/sessions';
+import { type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
+import type { SandboxState } from '../../state';
+import { isRecord, wrapRoute } from '../../wrapRoute';
 
 export {
   CONDITIONS,
@@ -36,7 +36,7 @@ export {
   type NorvikGoods,
   type NorvikVenue,
   PRICE_BANDS,
-} from './store';
+} from '../../shared/halls';
 
 // The sockets of each running sandbox, found by its state.
 const socketsByState: Array<{ state: () => SandboxState; sockets: SandboxSockets }> = [];

@@ -6,9 +6,9 @@
  */
 import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { pushArea } from '../../shared/push';
 import { sessionsArea } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
-import { pushArea } from '../push';
 
 export interface HomeNotice {
   ID: string;

@@ -29,17 +29,13 @@ import {
 } from '../../fixtures/login/captchaImages';
 import {
   CAPTCHA_TTL_MS,
-  CODE_TTL_MS,
-  DAILY_SMS_CAP,
   hashPassword,
   type LoginArea,
   LoginMessages,
   loginArea,
-  MAX_CODE_ATTEMPTS,
   ONETAP_REGISTER_TTL_MS,
   ONETAP_TOKEN_TTL_MS,
   passwordMatches,
-  RESEND_INTERVAL_MS,
   randomHex,
   SLIDER_TOLERANCE_PX,
   type SmsRecord,
@@ -47,8 +43,9 @@ import {
 import { citiesOf, districtsOf, provinces } from '../../fixtures/login/regions';
 import { defineFeature, type Handler, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { checkImageCode, checkRecord, rateLimit } from '../../shared/loginCodes';
+import { isPaidSeller } from '../../shared/membership';
 import type { Dealer, SandboxState } from '../../state';
-import { isPaidSeller } from '../membership';
 
 const PHONE = /^1\d{10}$/;
 const MD5_HEX = /^[0-9a-f]{32}$/;
@@ -68,12 +65,6 @@ function p(req: SandboxRequest, key: string): string {
   return textParam(req.params, key);
 }
 
-function startOfDay(ms: number): number {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
 function findAccountDealer(state: SandboxState, account: string): Dealer | undefined {
   if (account === '') return undefined;
   return state.dealers.find((d) => d.phone === account || d.paiMaiID === account || d.userID === account);
@@ -90,24 +81,6 @@ function checkLatestCode(
   const sent = area.codes.filter((c) => c.phone === phone && types.includes(c.type) && !c.used);
   const record = sent[sent.length - 1];
   return checkRecord(record, now, code);
-}
-
-export function checkRecord(
-  record: SmsRecord | undefined,
-  now: number,
-  code: string,
-): { record?: SmsRecord; error?: string } {
-  if (code === '') return { error: LoginMessages.codeMissing };
-  if (!record || record.used) return { error: LoginMessages.codeWrong };
-  if (now - record.at > CODE_TTL_MS) return { error: LoginMessages.codeExpired };
-  if (record.failures >= MAX_CODE_ATTEMPTS) return { error: LoginMessages.codeTooManyTries };
-  if (record.code !== code) {
-    record.failures += 1;
-    return {
-      error: record.failures >= MAX_CODE_ATTEMPTS ? LoginMessages.codeTooManyTries : LoginMessages.codeWrong,
-    };
-  }
-  return { record };
 }
 
 function recordById(area: LoginArea, checkCodeID: string): SmsRecord | undefined {
@@ -215,17 +188,6 @@ function securityCode(req: SandboxRequest): SandboxReply {
   });
 }
 
-/** Consumes an image-code token; answers a failure text when the typed code is wrong. */
-export function checkImageCode(req: SandboxRequest): string | undefined {
-  const area = loginArea(req.state);
-  const token = p(req, 'token');
-  const entry = area.imageCodes.get(token);
-  area.imageCodes.delete(token);
-  if (!entry || req.state.clock.now() - entry.at > CAPTCHA_TTL_MS) return LoginMessages.imageCodeExpired;
-  if (entry.code.toUpperCase() !== p(req, 'securityCode').toUpperCase()) return LoginMessages.imageCodeWrong;
-  return undefined;
-}
-
 // ---- SMS codes ----
 
 /** The number a code request goes to, or a failure text. */
@@ -249,17 +211,6 @@ function smsTarget(req: SandboxRequest, type: string): { phone?: string; error?:
     return { error: LoginMessages.notRegistered };
   if (type === 'zc' && req.state.dealerByPhone(tel)) return { error: LoginMessages.alreadyRegistered };
   return { phone: tel };
-}
-
-export function rateLimit(area: LoginArea, phone: string, now: number): string | undefined {
-  const sent = area.codes.filter((c) => c.phone === phone);
-  const last = sent[sent.length - 1];
-  if (last && now - last.at < RESEND_INTERVAL_MS) {
-    return LoginMessages.tooFrequent(Math.ceil((RESEND_INTERVAL_MS - (now - last.at)) / 1000));
-  }
-  const today = startOfDay(now);
-  if (sent.filter((c) => c.at >= today).length >= DAILY_SMS_CAP) return LoginMessages.dailyCap;
-  return undefined;
 }
 
 function getTelCode(api: { sms: { send(phone: string, type?: string): string } }): Handler {

@@ -2,11 +2,7 @@
  * The server's side of the membership bill: from the paid deposit, the level and the coupon it finds
  * the fixed-deposit raise that makes the amount sent, or refuses the amount.
  */
-
-export interface MemberCouponSeed {
-  ID: string;
-  JinE: number;
-}
+import type { MemberCouponSeed } from '../../fixtures/membership';
 
 export interface BillInput {
   margin: number;

@@ -6,75 +6,27 @@
  * payment whose amount does not match it is refused).
  */
 import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { identityOf, LICENCE_FIELDS } from '../../fixtures/membership';
 import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { fileUrl } from '../../shared/files';
 import { ledgerOf, paymentsArea } from '../../shared/ledger';
-import { wechatArea } from '../../shared/wechat';
+import { memberMargin, memberOf, membershipArea, type QualificationRecord } from '../../shared/membership';
+import { webviewTestHandle } from '../../shared/signing';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord } from '../../wrapRoute';
-import { webviewTestHandle } from '../webview';
 import { membershipBill } from './bill';
-import { DEFAULT_MEMBER, identityOf, LICENCE_FIELDS, MEMBER_SEEDS, type MemberAccount } from './fixtures';
 
+export {
+  isPaidSeller,
+  type MembershipArea,
+  memberMargin,
+  memberOf,
+  membershipArea,
+  type QualificationRecord,
+} from '../../shared/membership';
 export { membershipBill } from './bill';
-
-export interface QualificationRecord {
-  ID: string;
-  /** The last personal submission, as sent. */
-  personal?: Record<string, unknown>;
-  validateType?: string;
-  /** The last company submission per kind tag ("20" second-hand, "10" accident, "40" dismantling). */
-  companies: Record<string, Record<string, unknown>>;
-  /** The last parts-dealer submission, as read back. */
-  parts?: Record<string, unknown>;
-  /** 0 none, 10 in review. */
-  shenHeZhuangTai: number;
-  shenHeYiJian: string;
-}
-
-interface VerifyToken {
-  userID: string;
-  type: number;
-}
-
-export interface MembershipArea {
-  members: Map<string, MemberAccount>;
-  records: Map<string, QualificationRecord>;
-  tokens: Map<string, VerifyToken>;
-  /** Makes the next ID recognition read this side, whatever slot was tapped (tests). */
-  nextSide?: 'face' | 'back';
-  /** Payments taken, for tests. */
-  payments: { userID: string; form: Record<string, string> }[];
-}
-
-export function membershipArea(state: SandboxState): MembershipArea {
-  return state.area<MembershipArea>('membership', () => ({
-    members: new Map(),
-    records: new Map(),
-    tokens: new Map(),
-    payments: [],
-  }));
-}
-
-/** The dealer paid the membership: from his balance here, or by a WeChat member order. */
-export function isPaidSeller(state: SandboxState, userID: string): boolean {
-  if (memberOf(state, userID).maiJiaZhuangTai === 1) return true;
-  return [...wechatArea(state).orders.values()].some(
-    (o) => o.userID === userID && o.paid && o.path.toLowerCase().endsWith('/wxapi/usergenerateorder'),
-  );
-}
-
-export function memberOf(state: SandboxState, userID: string): MemberAccount {
-  const area = membershipArea(state);
-  let m = area.members.get(userID);
-  if (!m) {
-    m = { ...DEFAULT_MEMBER, ...(MEMBER_SEEDS[userID] ?? {}) };
-    area.members.set(userID, m);
-  }
-  return m;
-}
 
 function recordOf(state: SandboxState, userID: string): QualificationRecord {
   const area = membershipArea(state);
@@ -256,11 +208,6 @@ function submitPay(req: SandboxRequest): Record<string, unknown> {
     accepted: reply.Succeed === true,
   });
   return reply;
-}
-
-/** The dealer's fixed deposit: the ledger's, or the deposit a membership payment took if larger. */
-export function memberMargin(state: SandboxState, userID: string): number {
-  return Math.max(memberOf(state, userID).margin, ledgerOf(state, userID).depositFen / 100);
 }
 
 function chargeMembership(req: SandboxRequest): Record<string, unknown> {

@@ -1,7 +1,14 @@
 /** Chats: their records and previews, the service chat's answers, and messages sent as the agent or a dealer. */
+
+import {
+  messagesArea,
+  type SandboxChat,
+  type SandboxMessage,
+  SERVICE_TITLE,
+  SERVICE_USER,
+} from '../../shared/messages';
+import { androidPushPayload, queuePush } from '../../shared/push';
 import type { SandboxState } from '../../state';
-import { androidPushPayload, queuePush } from '../push';
-import { messagesArea, type SandboxChat, type SandboxMessage, SERVICE_TITLE, SERVICE_USER } from './store';
 
 export const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -10,6 +10,15 @@
 import { defineFeature, isBlankText, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { fileUrl } from '../../shared/files';
+import {
+  type MessagesArea,
+  messagesArea,
+  PAGE_SIZE,
+  type SandboxChat,
+  type SandboxMessage,
+  SERVICE_TITLE,
+  SERVICE_USER,
+} from '../../shared/messages';
 import type { Dealer, SandboxState } from '../../state';
 import {
   addMessage,
@@ -23,17 +32,7 @@ import {
   record,
   serviceChatOf,
 } from './chats';
-import {
-  type MessagesArea,
-  messagesArea,
-  PAGE_SIZE,
-  type SandboxChat,
-  type SandboxMessage,
-  SERVICE_TITLE,
-  SERVICE_USER,
-} from './store';
 
-export { addMessage, chatBetween, chatTimeText, sendAsAgent, sendAsDealer, serviceChatOf } from './chats';
 export {
   type MessagesArea,
   messagesArea,
@@ -43,7 +42,8 @@ export {
   type SandboxNotice,
   SERVICE_TITLE,
   SERVICE_USER,
-} from './store';
+} from '../../shared/messages';
+export { addMessage, chatBetween, chatTimeText, sendAsAgent, sendAsDealer, serviceChatOf } from './chats';
 
 function ownChat(req: SandboxRequest, service: boolean): SandboxChat | string {
   const userID = req.dealer?.userID ?? '';

@@ -6,9 +6,9 @@
 import type { SandboxApi } from '../../registry';
 import { intParam, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { livePartOf } from '../../shared/partsLive';
 import { AUCTION_MEETS, mallParts, partsMallArea, partsPublishingArea } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
-import { livePartOf } from './liveParts';
 
 export { AUCTION_MEETS } from '../../shared/partsMarket';
 

@@ -9,8 +9,8 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { SOLD_ADDRESS } from '../../shared/partsOrders';
 import { accountArea } from '../account';
-import { SOLD_ADDRESS } from '../parts-orders/store';
 import { partsReviewHandle } from '../parts-publishing';
 import { FIXTURE_TRADE_PASSWORD } from '../payments';
 

@@ -8,11 +8,11 @@ import type { SandboxApi, SandboxRequest } from '../../registry';
 import { intParam, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { ledgerOf } from '../../shared/ledger';
-import { MALL_SHOPS, type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';
+import { messagesArea } from '../../shared/messages';
+import { MALL_SHOPS, type MallPart, mallParts, PART_KINDS, partsMallArea } from '../../shared/partsMarket';
 import { wrapRoute } from '../../wrapRoute';
-import { messagesArea } from '../messages';
 
-export { MALL_SHOPS } from '../../shared/partsMarket';
+export { MALL_SHOPS, PART_KINDS } from '../../shared/partsMarket';
 
 export const QUOTE_MIN_BALANCE_FEN = 50_000;
 export const QUOTE_BALANCE_TIP = '您的账户余额不足500元，请充值后再报价';
@@ -21,16 +21,6 @@ const REVIEWS = [
   { pingJiaRen: '张先生', pingJiaNeiRong: '配件成色很好，发货快', peiJianZhiLiang: 5, fuWuTaiDu: 5 },
   { pingJiaRen: '李先生', pingJiaNeiRong: '和描述一致', peiJianZhiLiang: 4, fuWuTaiDu: 5 },
   { pingJiaRen: '王先生', pingJiaNeiRong: '包装可以再好一点', peiJianZhiLiang: 4, fuWuTaiDu: 4, isNiMing: 1 },
-];
-
-export const PART_KINDS = [
-  { ID: 'ZL-1', Name: '大灯' },
-  { ID: 'ZL-2', Name: '保险杠' },
-  { ID: 'ZL-3', Name: '车门' },
-  { ID: 'ZL-4', Name: '发动机' },
-  { ID: 'ZL-5', Name: '变速箱' },
-  { ID: 'ZL-6', Name: '玻璃' },
-  { ID: 'ZL-7', Name: '后视镜' },
 ];
 
 export const MALL_COUPONS = [

@@ -7,13 +7,15 @@
 import type { SandboxApi } from '../../registry';
 import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import type { LivePart } from '../../shared/partsLive';
 import { mallParts } from '../../shared/partsMarket';
 import { hubHandshakeChecks, type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
 import { wrapRoute } from '../../wrapRoute';
 import { partsAuctionArea } from './auction';
-import { type LivePart, PartsAuction } from './liveParts';
+import { PartsAuction } from './liveParts';
 
-export { LivePart, PARTS_RIVAL_ID, PartsAuction, RIVAL_DELAY_MS } from './liveParts';
+export { LivePart, PARTS_RIVAL_ID, RIVAL_DELAY_MS } from '../../shared/partsLive';
+export { PartsAuction } from './liveParts';
 
 const engines = new WeakMap<SandboxSockets, PartsAuction>();
 

@@ -10,9 +10,9 @@ import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { accountArea } from '../../shared/account';
 import { ledgerOf } from '../../shared/ledger';
+import type { PartsOrder } from '../../shared/partsOrders';
 import type { SandboxState } from '../../state';
 import { dzinfoOf } from './checkout';
-import type { PartsOrder } from './store';
 
 export const ANSWER_WINDOW_MS = 48 * 3_600_000;
 export const RETURN_WINDOW_MS = 72 * 3_600_000;

@@ -10,9 +10,15 @@ import { textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { type AddressRecord, accountArea, addressReply } from '../../shared/account';
 import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
+import { livePartOf } from '../../shared/partsLive';
 import { listedPartOf, type MallPart, mallParts, partsMallArea } from '../../shared/partsMarket';
-import { livePartOf } from '../parts-mall/liveParts';
-import { addOrder, type OrderedPart, type PartsOrder, partsOrderOf, partsOrdersArea } from './store';
+import {
+  addOrder,
+  type OrderedPart,
+  type PartsOrder,
+  partsOrderOf,
+  partsOrdersArea,
+} from '../../shared/partsOrders';
 
 /** An auctioned part is bought only by its winner, once, at the deal price; one piece. */
 function wonPrice(req: SandboxRequest, part: MallPart): number | undefined {

@@ -14,11 +14,6 @@ import { fail, ok } from '../../replies';
 import { accountArea, addressReply } from '../../shared/account';
 import { addPayItem, ledgerOf, paymentsArea } from '../../shared/ledger';
 import { listingsArea } from '../../shared/partsMarket';
-import type { SandboxState } from '../../state';
-import { extendReplyData } from '../../wrapRoute';
-import { afterSalesArea, caseOfOrder, registerAfterSales } from './afterSales';
-import { dzinfoOf, registerCheckout } from './checkout';
-import { isReviewed, registerReviews } from './reviews';
 import {
   type OrderStage,
   type PartsOrder,
@@ -26,7 +21,12 @@ import {
   payoutOf,
   RECEIVE_WINDOW_MS,
   stageOf,
-} from './store';
+} from '../../shared/partsOrders';
+import type { SandboxState } from '../../state';
+import { extendReplyData } from '../../wrapRoute';
+import { afterSalesArea, caseOfOrder, registerAfterSales } from './afterSales';
+import { dzinfoOf, registerCheckout } from './checkout';
+import { isReviewed, registerReviews } from './reviews';
 
 export {
   type OrderStage,
@@ -36,7 +36,7 @@ export {
   partsOrdersArea,
   RECEIVE_WINDOW_MS,
   stageOf,
-} from './store';
+} from '../../shared/partsOrders';
 
 const WAYBILL = /^[A-Za-z0-9,]+$/;
 

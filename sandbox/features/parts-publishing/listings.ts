@@ -8,8 +8,12 @@
 import { loginAccounts } from '../../fixtures/login/accounts';
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { isPaidSeller } from '../../shared/membership';
+import { messagesArea } from '../../shared/messages';
+import { profileOf } from '../../shared/myAccount';
 import {
   AUCTION_MEETS,
+  INCREMENTS,
   isOwnPartID,
   kindName,
   listingsArea,
@@ -20,9 +24,6 @@ import {
 } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { isPaidSeller } from '../membership';
-import { messagesArea } from '../messages';
-import { profileOf } from '../my-account';
 import { matchCounts, registerPolish } from './polish';
 import { registerPublishList } from './publishList';
 import { registerShop } from './shop';
@@ -57,8 +58,6 @@ export const AUCTION_SESSIONS = [
   { id: 'ZP-2', bianHao: '明日 12:00 场' },
   { id: 'ZP-3', bianHao: '明日 20:00 场' },
 ];
-/** Bid increments of the parts auctions, for a listing's trade settings and an auction from inquiries. */
-export const INCREMENTS = ['10', '20', '50', '100', '200'];
 
 /** The refusal of a set of sale settings, or none. */
 export function tradeRefusal(trade: Record<string, string>): string | undefined {

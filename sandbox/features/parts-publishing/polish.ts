@@ -4,8 +4,10 @@
  */
 import { pageOf, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { listingsArea, listRow, type OwnPart } from '../../shared/partsMarket';
-import type { SandboxState } from '../../state';
+import { listRow } from '../../shared/partsMarket';
+import { onSale, POLISH_POSTS, polish, polishArea } from '../../shared/partsPolish';
+
+export { polishArea } from '../../shared/partsPolish';
 
 export const POLISH_CARS = [
   {
@@ -40,40 +42,6 @@ export const POLISH_CARS = [
   },
 ];
 
-export const POLISH_POSTS = [
-  {
-    id: 'QG-P1',
-    userName: '李师傅',
-    title: '左前大灯',
-    model: '大众朗逸 2018款',
-    vin: 'LSVAM4187C2184847',
-    pushTime: '2026-12-01 10:00',
-  },
-  {
-    id: 'QG-P2',
-    userName: '王老板',
-    title: '前保险杠',
-    model: '丰田卡罗拉 2017款',
-    vin: '',
-    pushTime: '2026-12-02 15:30',
-  },
-];
-
-interface PolishArea {
-  /** Notes by "<car or post id>|<part id>". */
-  polished: Map<string, { note: string; at: number }>;
-}
-
-export function polishArea(state: SandboxState): PolishArea {
-  return state.area('parts-publishing-polish', () => ({ polished: new Map() }));
-}
-
-function onSale(req: SandboxRequest): OwnPart[] {
-  return [...listingsArea(req.state).parts.values()].filter(
-    (p) => p.sellerID === req.dealer?.userID && p.state === 40,
-  );
-}
-
 /** The counts of matches for the seller's parts on sale. */
 export function matchCounts(req: SandboxRequest): { cars: number; posts: number; parts: number } {
   const parts = onSale(req).length;
@@ -100,27 +68,6 @@ function partsFor(req: SandboxRequest, demandID: string) {
       PeiJianMing: row.PeiJianMingCheng,
     };
   });
-}
-
-function polish(req: SandboxRequest, demandID: string, partID: string, note: string) {
-  const part = listingsArea(req.state).parts.get(partID);
-  if (!part || part.sellerID !== req.dealer?.userID) return fail('无权操作该配件');
-  if (part.state !== 40) return fail('配件未在售，不可擦亮');
-  const marks = polishArea(req.state).polished;
-  const key = `${demandID}|${partID}`;
-  if (marks.has(key)) return fail('该配件已擦亮');
-  marks.set(key, { note, at: req.state.clock.now() });
-  return ok(null);
-}
-
-/**
- * A polish for one of the polish page's want-to-buy posts; the wanted-parts area serves
- * "PartsMall_WantToBuy/CaLiangPeiJian" and hands posts it does not hold here.
- */
-export function polishForPost(req: SandboxRequest) {
-  const post = textParam(req.params, 'qgid');
-  if (!POLISH_POSTS.some((p) => p.id === post)) return fail('求购信息不存在');
-  return polish(req, post, textParam(req.params, 'peijianid'), textParam(req.params, 'remark'));
 }
 
 export function registerPolish(platform: RouteTable): void {

@@ -5,13 +5,18 @@
  */
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import { listingsArea, listRow } from '../../shared/partsMarket';
+import {
+  listingsArea,
+  listRow,
+  MALL_SHOPS,
+  type MallPart,
+  mallParts,
+  partsMallArea,
+} from '../../shared/partsMarket';
+import { partsOrdersArea, stageOf } from '../../shared/partsOrders';
+import { shopReviews } from '../../shared/partsReviews';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
-import { type MallPart, mallParts, partsMallArea } from '../parts-mall';
-import { MALL_SHOPS } from '../parts-mall/mallExtras';
-import { shopReviews } from '../parts-orders/reviews';
-import { partsOrdersArea, stageOf } from '../parts-orders/store';
 
 const DAY = 86_400_000;
 

@@ -7,8 +7,8 @@
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { hasCalled, quoteBuyerArea } from '../../shared/quoteCalls';
+import { openTrade, QuoteMessages, type QuoteSheet, quoteMarketArea } from '../../shared/quoteMarket';
 import { sessionsArea } from '../../shared/sessions';
-import { openTrade, QuoteMessages, type QuoteSheet, quoteMarketArea } from '../parts-quote-market';
 
 export { hasCalled, type QuoteBuyerArea, type QuoteCall, quoteBuyerArea } from '../../shared/quoteCalls';
 

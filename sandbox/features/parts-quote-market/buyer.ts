@@ -7,13 +7,13 @@
 import { recommendedParts } from '../../fixtures/room-panels';
 import { intParam, jsonListParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { partsDepositOf } from '../../shared/deposits';
+import { partsPublishingArea } from '../../shared/partsMarket';
 import { quoteBuyerArea } from '../../shared/quoteCalls';
+import { type QuoteSheet, quoteCars, quoteMarketArea, type Trade, validStar } from '../../shared/quoteMarket';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
-import { partsDepositOf } from '../deposits';
-import { partsPublishingArea } from '../parts-publishing';
 import { shopEvaluations, shopOf } from './shop';
-import { type QuoteSheet, quoteCars, quoteMarketArea, type Trade, validStar } from './store';
 
 export const BuyerMessages = {
   noTrade: '交易不存在',

@@ -6,9 +6,9 @@
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { ok } from '../../replies';
 import { hasCalled, quoteBuyerArea } from '../../shared/quoteCalls';
+import { type QuoteSheet, quoteMarketArea } from '../../shared/quoteMarket';
 import { maskPhone, supplierStars } from './buyer';
 import { shopOf } from './shop';
-import { type QuoteSheet, quoteMarketArea } from './store';
 
 const masked = (name: string) => (name === '' ? '' : `${name.slice(0, 1)}**`);
 

@@ -7,13 +7,7 @@
  */
 import { defineFeature, intParam, jsonListParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import type { SandboxState } from '../../state';
-import { extendReplyData } from '../../wrapRoute';
-import { partsDepositOf } from '../deposits';
-import { registerBuyer } from './buyer';
-import { registerCarQuotes } from './carQuotes';
-import { registerConditions } from './conditions';
-import { evaluationRecord, registerShop } from './shop';
+import { partsDepositOf } from '../../shared/deposits';
 import {
   EDIT_WINDOW_MS,
   HOUR,
@@ -25,7 +19,13 @@ import {
   quoteMarketArea,
   type Trade,
   validStar,
-} from './store';
+} from '../../shared/quoteMarket';
+import type { SandboxState } from '../../state';
+import { extendReplyData } from '../../wrapRoute';
+import { registerBuyer } from './buyer';
+import { registerCarQuotes } from './carQuotes';
+import { registerConditions } from './conditions';
+import { evaluationRecord, registerShop } from './shop';
 
 export {
   EDIT_WINDOW_MS,
@@ -34,7 +34,7 @@ export {
   QuoteMessages,
   type QuoteSheet,
   quoteMarketArea,
-} from './store';
+} from '../../shared/quoteMarket';
 
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const yuan = (n: number) => n;

@@ -4,9 +4,14 @@
  */
 import { intParam, jsonListParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import {
+  quoteMarketArea,
+  type ShopEvaluation,
+  type ShopRecord,
+  type TradeEvaluation,
+} from '../../shared/quoteMarket';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
-import { quoteMarketArea, type ShopEvaluation, type ShopRecord, type TradeEvaluation } from './store';
 
 export const ShopMessages = {
   noShop: '店铺不存在',

@@ -19,11 +19,8 @@ import { loginArea } from '../../fixtures/login/loginArea';
 import { defineFeature, ownEntry, pageOf, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { addPayItem, findPayItem } from '../../shared/ledger';
-import type { SandboxState } from '../../state';
-import { wrapRoute } from '../../wrapRoute';
-import { isPaidSeller } from '../membership';
-import { profileOf } from '../my-account';
-import { type SandboxWonCar, wonCarsArea } from '../won-cars';
+import { isPaidSeller } from '../../shared/membership';
+import { profileOf } from '../../shared/myAccount';
 import {
   type CarOfDeal,
   carsOfDeal,
@@ -46,7 +43,10 @@ import {
   syncRow,
   termsOf,
   tick,
-} from './store';
+} from '../../shared/reauction';
+import { type SandboxWonCar, wonCarsArea } from '../../shared/wonCars';
+import type { SandboxState } from '../../state';
+import { wrapRoute } from '../../wrapRoute';
 
 export {
   PREPAY_PAY_TYPE,
@@ -58,7 +58,7 @@ export {
   reauctionArea,
   STEP,
   settleReauction,
-} from './store';
+} from '../../shared/reauction';
 
 const dateText = (ms: number) => {
   if (ms <= 0) return '';

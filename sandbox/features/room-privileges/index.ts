@@ -1,4 +1,6 @@
 /** The room's bid reference: the dealer's privileges, estimates and traded cars of the same kind. */
+
+import { ROOM_MEDIA_PATH } from '../../fixtures/room-panels';
 import {
   dealersWithoutPrivileges,
   estimateOf,
@@ -9,7 +11,6 @@ import {
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
-import { ROOM_MEDIA_PATH } from '../auction-room-panels';
 
 const required = { session: 'required' as const };
 

@@ -6,25 +6,14 @@
  * - the priority channels, their cars, sealed bids and saved searches (./priority.ts).
  */
 
-import {
-  CAPTCHA_TTL_MS,
-  LoginMessages,
-  loginArea,
-  SLIDER_TOLERANCE_PX,
-} from '../../fixtures/login/loginArea';
 import { fullVinOf, MUST_READ_SECTIONS, VIN_REPORT } from '../../fixtures/sealed-auctions/carPanels';
-import {
-  defineFeature,
-  type Handler,
-  type RouteOptions,
-  type RouteTable,
-  type SandboxRequest,
-  textParam,
-} from '../../registry';
+import { defineFeature, type Handler, type RouteOptions, type RouteTable, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { sliderRefusal } from '../../shared/loginCodes';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 import { registerPriorityAuctions } from './priority';
 
+export { sliderRefusal } from '../../shared/loginCodes';
 export {
   addPriorityCar,
   bidOf,
@@ -32,20 +21,6 @@ export {
   removeSavedSearch,
   setBidRefusal,
 } from './priority';
-
-/** Consumes the puzzle's token; a failure text when the offset does not fit the gap. */
-export function sliderRefusal(req: SandboxRequest): string | undefined {
-  const area = loginArea(req.state);
-  const token = textParam(req.params, 'token');
-  const captcha = area.captchas.get(token);
-  area.captchas.delete(token);
-  if (!captcha || req.state.clock.now() - captcha.at > CAPTCHA_TTL_MS) return LoginMessages.sliderExpired;
-  const offset = textParam(req.params, 'OffSetX');
-  if (!/^-?\d+$/.test(offset) || Math.abs(Number(offset) - captcha.x) > SLIDER_TOLERANCE_PX) {
-    return LoginMessages.sliderMismatch;
-  }
-  return undefined;
-}
 
 const vehicleVin: Handler = (req) => {
   const refusal = sliderRefusal(req);

@@ -25,8 +25,6 @@ import {
 } from '../../fixtures/sealed-auctions/priorityCars';
 import { type Handler, intParam, type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import type { SandboxState } from '../../state';
-import { isRecord, wrapRoute } from '../../wrapRoute';
 import {
   carByID,
   dateText,
@@ -39,7 +37,9 @@ import {
   type SavedSearch,
   setOf,
   userOf,
-} from './priorityStore';
+} from '../../shared/priority';
+import type { SandboxState } from '../../state';
+import { isRecord, wrapRoute } from '../../wrapRoute';
 
 export {
   addPriorityCar,
@@ -50,7 +50,7 @@ export {
   priorityArea,
   type SavedSearch,
   setBidRefusal,
-} from './priorityStore';
+} from '../../shared/priority';
 
 type Json = Record<string, unknown>;
 

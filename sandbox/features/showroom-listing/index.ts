@@ -7,6 +7,8 @@
  * of `PHOTO_NAMES` in upload order ("左前45°" first). Tests move the review with `listingTestHandle`
  * (approve, reject with a remark, any other state) and choose whether the video conversion succeeds.
  */
+
+import { KNOWN_VIN } from '../../fixtures/catalogue/vinModels';
 import {
   defineFeature,
   jsonListParam,
@@ -22,17 +24,17 @@ import { type ListingHelpers, registerApplyShelf, staffArea, type WizardData } f
 
 import { registerShelfCarNew } from './shelfCarNew';
 
+export { KNOWN_VIN } from '../../fixtures/catalogue/vinModels';
 export { CONDITION_OPTIONS, SLOT_GROUPS, staffArea } from './applyShelf';
 export { DAMAGE_PORTS, PICTURE_CATALOGUE, REPAIR_POSITIONS } from './shelfCarNew';
 
 import { fileUrl } from '../../shared/files';
-import { reauctionArea } from '../reauction';
-import { pickupArea } from '../won-car-pickup';
-import { wonCarsArea } from '../won-cars';
+import { reauctionArea } from '../../shared/reauction';
+import { pickupArea } from '../../shared/wonCarPickup';
+import { wonCarsArea } from '../../shared/wonCars';
 
 type Json = Record<string, unknown>;
 
-export const KNOWN_VIN = 'LSVAM4187C2184847';
 export const RECOGNISED_VIN = 'LFV2A21K7D4123456';
 export const PHOTO_NAMES = ['左前45°', '正侧', '右后45°', '内饰', '仪表盘', '行驶证', '登记证', '铭牌'];
 export const VIDEO_TYPE = 'BangMaiCarVideo';

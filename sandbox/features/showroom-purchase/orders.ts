@@ -7,12 +7,12 @@
  */
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { deferredArea } from '../../shared/deposits';
 import type { PayItem } from '../../shared/ledger';
 import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
+import { FEE_BANDS, showroomArea } from '../../shared/showroom';
 import { wechatArea } from '../../shared/wechat';
 import type { SandboxState } from '../../state';
-import { deferredArea } from '../deposits/deferred';
-import { FEE_BANDS, showroomArea } from '../showroom';
 
 const DAY = 86_400_000;
 

@@ -8,10 +8,10 @@
 import { carPictureUrl } from '../../pictures';
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { showroomArea } from '../../shared/showroom';
+import { wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
-import { showroomArea } from '../showroom';
-import { wonCarsArea } from '../won-cars';
 
 export interface Reservation {
   ID: string;

@@ -5,8 +5,8 @@
  */
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { isPaidSeller, memberOf } from '../../shared/membership';
 import type { SandboxState } from '../../state';
-import { isPaidSeller, memberOf } from '../membership';
 
 export interface ShowroomQualification {
   userID: string;

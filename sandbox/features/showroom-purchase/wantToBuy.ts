@@ -6,9 +6,9 @@
  */
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { isPaidSeller, memberOf } from '../../shared/membership';
+import { carRow, showroomArea } from '../../shared/showroom';
 import type { SandboxState } from '../../state';
-import { isPaidSeller, memberOf } from '../membership';
-import { carRow, showroomArea } from '../showroom';
 
 export interface WantToBuyPost {
   Id: string;

@@ -6,14 +6,14 @@
  */
 import { loginArea } from '../../fixtures/login/loginArea';
 import { fullVinOf } from '../../fixtures/sealed-auctions/carPanels';
+import { MERCHANTS, type ShowroomCar } from '../../fixtures/showroom';
 import { intParam, type RouteTable, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { sliderRefusal } from '../../shared/loginCodes';
+import { isPaidSeller } from '../../shared/membership';
+import { mallParts } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { isPaidSeller } from '../membership';
-import { mallParts } from '../parts-mall';
-import { sliderRefusal } from '../sealed-auctions';
-import { MERCHANTS, type ShowroomCar } from './fixtures';
 
 export interface ShowroomDetailArea {
   /** Merchant id → the merchant's user id (a car of that merchant is that user's own). */

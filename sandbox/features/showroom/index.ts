@@ -4,43 +4,17 @@
  * figures and the hot (by cars sold) and certified rankings. A list request without "query" (the
  * home's used-car block) and unknown shop ids and follow ids go on to their own servers.
  */
+
+import { MERCHANTS, type ShowroomCar } from '../../fixtures/showroom';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { carRow, FEE_BANDS, picture, showroomArea } from '../../shared/showroom';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { registerShowroomDetail } from './detail';
-import { MERCHANTS, type ShowroomCar, showroomCars } from './fixtures';
 
+export { carRow, FEE_BANDS, type ShowroomArea, showroomArea } from '../../shared/showroom';
 export { isShowroomMember, showroomDetailArea } from './detail';
-
-export interface ShowroomArea {
-  cars: ShowroomCar[];
-  /** Per user: followed vehicle ids. */
-  follows: Map<string, Set<string>>;
-  /** Per user: car ids the user has chatted about. */
-  chatted: Map<string, Set<string>>;
-  /** Every list query received, decoded (tests). */
-  queries: Record<string, unknown>[];
-  /** Every list request's form, as received (tests). */
-  listForms: Record<string, string>[];
-  shopRequests: Record<string, string>[];
-  feeRequests: number;
-  /** Refuse the fee bands. */
-  feesFail: boolean;
-}
-
-export function showroomArea(state: SandboxState): ShowroomArea {
-  return state.area('showroom', () => ({
-    cars: showroomCars(),
-    follows: new Map(),
-    chatted: new Map(),
-    queries: [],
-    listForms: [],
-    shopRequests: [],
-    feeRequests: 0,
-    feesFail: false,
-  }));
-}
 
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 
@@ -51,10 +25,6 @@ function setOf(map: Map<string, Set<string>>, user: string): Set<string> {
     map.set(user, set);
   }
   return set;
-}
-
-function picture(req: SandboxRequest, name: string): string {
-  return `${req.origin}/sandbox/home/${name}.svg`;
 }
 
 /** The query's texts; undefined when it is not a JSON object of texts. */
@@ -172,35 +142,6 @@ export function selectCars(
   return sort ? [...cars].sort(sort) : cars;
 }
 
-export function carRow(req: SandboxRequest, car: ShowroomCar, followed: boolean) {
-  return {
-    CarName: car.CarName,
-    CheLiangPinPai: car.CheLiangPinPai,
-    XuanZeZiXiLie: car.XuanZeZiXiLie,
-    PaiLiang: car.PaiLiang,
-    CarID: car.CarID,
-    VehicleID: car.VehicleID,
-    ImageURL: picture(req, car.picture),
-    CheLiangBianHao: car.CarID.replace('HSC-', 'BH'),
-    ChePaiHao: car.ChePaiHao,
-    CheLiangZanCunDi: car.CheLiangZanCunDi,
-    ChuChangRiQi: `${car.year - 1}-10-01`,
-    GongShiJia: car.GongShiJia,
-    DengJiRiQi: `${car.year}-03-15`,
-    IsYuDing: car.IsYuDing,
-    IsShouChu: car.IsShouChu,
-    Attention: followed,
-    WeiGuanCount: car.WeiGuanCount,
-    IsNewVehicle: false,
-    IsReMen: MERCHANTS.find((m) => m.id === car.merchant)?.hot === true,
-    IsVideo: car.IsVideo,
-    isXinNengYuan: car.isXinNengYuan,
-    XiaoShouType: car.XiaoShouType,
-    XiuFuLeiXing: car.XiuFuLeiXing,
-    tag: car.tag,
-  };
-}
-
 function merchantCard(req: SandboxRequest, id: string, certified: boolean) {
   const m = MERCHANTS.find((x) => x.id === id);
   if (!m) return undefined;
@@ -227,33 +168,6 @@ function merchantCard(req: SandboxRequest, id: string, certified: boolean) {
 }
 
 const required = { session: 'required' as const };
-
-export const FEE_BANDS = [
-  {
-    ID: 'FB1',
-    ShiYongQuJianKaiShi: 0,
-    ShiYongQuJianJieShu: 50000,
-    ShangJiaFuWuFei: 500,
-    ZongHeFuWuFei: 800,
-    DingJin: 1000,
-  },
-  {
-    ID: 'FB2',
-    ShiYongQuJianKaiShi: 50000,
-    ShiYongQuJianJieShu: 200000,
-    ShangJiaFuWuFei: 1000,
-    ZongHeFuWuFei: 1500,
-    DingJin: 2000,
-  },
-  {
-    ID: 'FB3',
-    ShiYongQuJianKaiShi: 200000,
-    ShiYongQuJianJieShu: 99999999,
-    ShangJiaFuWuFei: 2000,
-    ZongHeFuWuFei: 3000,
-    DingJin: 5000,
-  },
-];
 
 export const feature = defineFeature('showroom', ({ platform }) => {
   wrapRoute(platform, 'HttpService/GetHelpSellCarList', (inner) => (req) => {

@@ -7,11 +7,11 @@ import { loginArea } from '../../fixtures/login/loginArea';
 import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { isPaidSeller } from '../../shared/membership';
+import { priorityArea } from '../../shared/priority';
 import { carRow, sessionsArea } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
-import { isPaidSeller } from '../membership';
-import { priorityArea } from '../sealed-auctions';
 
 export const MAX_SUBSCRIPTIONS = 5;
 export const SubscriptionMessages = {

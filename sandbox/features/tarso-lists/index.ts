@@ -6,14 +6,14 @@
  * Tests read `tarsoListsArea(state)` and move things with `passFace` and `markDepositWxPaid`.
  */
 import dayjs from 'dayjs';
+import { PARTNER_BRANDS } from '../../fixtures/search/partnerBrands';
 import { carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { ok, raw, tarsoFail, tarsoOk } from '../../replies';
+import { hallsArea } from '../../shared/halls';
+import { settlePartnerWxPayment } from '../../shared/partnerWxPay';
+import { SESSION_ID, tarsoArea } from '../../shared/tarso';
 import type { SandboxState } from '../../state';
-import { PARTNER_BRANDS } from '../auction-search';
-import { hallsArea } from '../halls-norvik';
-import { SESSION_ID, tarsoArea } from '../tarso';
-import { markCombinedWxPaid } from '../tarso-won';
 
 const MINUTE = 60_000;
 const YEAR = 365 * 24 * 3_600_000;
@@ -531,7 +531,7 @@ document.getElementById('r').textContent=p?'已通过，请返回 App':'未通�
     'Sandbox/TarsoWx/Notify',
     (req) => {
       const prepayId = textParam(req.params, 'prepayId');
-      return markDepositWxPaid(req.state, prepayId) || markCombinedWxPaid(req.state, prepayId)
+      return markDepositWxPaid(req.state, prepayId) || settlePartnerWxPayment(req.state, prepayId)
         ? ok()
         : tarsoFail(-1, '订单不存在');
     },

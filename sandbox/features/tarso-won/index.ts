@@ -11,9 +11,10 @@ import { htmlPage } from '../../fixtures/web/pages';
 import { defineFeature, SandboxReply, type SandboxRequest } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import { findPayItem, ledgerOf } from '../../shared/ledger';
+import { awaitPartnerWxPayment } from '../../shared/partnerWxPay';
+import { NORVIK_PAY_TYPE, type SandboxPartnerDeal, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
 import { isRecord, wrapRoute } from '../../wrapRoute';
-import { NORVIK_PAY_TYPE, type SandboxPartnerDeal, wonCarsArea } from '../won-cars';
 
 /** What the payment of a deal still holds, in yuan; a part is gone once paid. */
 export interface DealCharges {
@@ -60,8 +61,6 @@ interface TarsoWonArea {
   entrusted: Map<number, Record<string, unknown>>;
   arbitrations: Map<number, Record<string, unknown>>;
   seeded: boolean;
-  /** Fee parts of combined payments waiting for WeChat's server, by prepay id. */
-  wxPending: Map<string, () => void>;
 }
 
 const baseFees = () => ({
@@ -76,20 +75,9 @@ const baseFees = () => ({
   auctionSessionID: 801,
 });
 
-/** WeChat's server reports the fee part of a combined payment paid. False for an unknown order. */
-export function markCombinedWxPaid(state: SandboxState, prepayId: string): boolean {
-  const pending = tarsoWonArea(state).wxPending;
-  const settle = pending.get(prepayId);
-  if (!settle) return false;
-  pending.delete(prepayId);
-  settle();
-  return true;
-}
-
 export function tarsoWonArea(state: SandboxState): TarsoWonArea {
   const area = state.area<TarsoWonArea>('tarso-won', () => ({
     charges: new Map(),
-    wxPending: new Map(),
     coupons: [
       {
         dealerCardTicketID: 1,
@@ -494,7 +482,7 @@ export const feature = defineFeature('tarso-won', ({ platform, tarso }) => {
       }
     };
     area.submits.push({ auctionItemID: d.auctionItemID, param: p, accepted: true });
-    if (wxPay) area.wxPending.set(wxPay.prepay_id, settleFees);
+    if (wxPay) awaitPartnerWxPayment(req.state, wxPay.prepay_id, settleFees);
     else settleFees();
     return tarsoOk(wxPay ? { wxPay } : {});
   });

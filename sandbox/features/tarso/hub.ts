@@ -1,7 +1,5 @@
 /** The partner hub's bids: frames to the sockets, open bids, proxies and the rival's bids. */
 import type { SandboxApi } from '../../registry';
-import { type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
-import type { SandboxState } from '../../state';
 import {
   commissionOf,
   current,
@@ -14,7 +12,9 @@ import {
   type TarsoCar,
   tarsoArea,
   text,
-} from './store';
+} from '../../shared/tarso';
+import { type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
+import type { SandboxState } from '../../state';
 
 // --- the hub ---------------------------------------------------------------------------------
 

@@ -1,7 +1,5 @@
 import { defineFeature, type SandboxRequest } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
-import type { SandboxSockets } from '../../sockets/attachSockets';
-import { acceptOpenBid, bidFrame, pending, push, runProxies } from './hub';
 import {
   CAR_IDS,
   COMMISSION_LINES,
@@ -19,9 +17,10 @@ import {
   tarsoArea,
   text,
   winnerOf,
-} from './store';
+} from '../../shared/tarso';
+import type { SandboxSockets } from '../../sockets/attachSockets';
+import { acceptOpenBid, bidFrame, pending, push, runProxies } from './hub';
 
-export { rivalBid, rivalProxy } from './hub';
 export {
   CAR_IDS,
   commissionOf,
@@ -38,7 +37,8 @@ export {
   type TarsoArea,
   type TarsoCar,
   tarsoArea,
-} from './store';
+} from '../../shared/tarso';
+export { rivalBid, rivalProxy } from './hub';
 
 // --- replies ---------------------------------------------------------------------------------
 

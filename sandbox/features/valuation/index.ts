@@ -5,11 +5,13 @@
  * accepts ("确认成交") or refuses ("不成交") the deal.
  */
 
+import { VALUATION_MODELS } from '../../fixtures/catalogue/vinModels';
 import { citiesOf, districtsOf, provinces } from '../../fixtures/login/regions';
 import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
-import { KNOWN_VIN } from '../showroom-listing';
+
+export { OLD_CAR_VIN } from '../../fixtures/catalogue/vinModels';
 
 export const VALUATION_DICT = {
   fuelTypes: [
@@ -46,43 +48,6 @@ export const VALUATION_DICT = {
 
 /** How long a submitted valuation stays "评估中" on the sandbox clock. */
 export const ASSESSMENT_MS = 60 * 60 * 1000;
-/** A VIN of an old, cheap car (the dismantling offer's case). */
-export const OLD_CAR_VIN = 'LFVBA11G5A3000001';
-
-interface ModelRow {
-  vin: string;
-  brand: [string, string];
-  maker: [string, string];
-  series: [string, string];
-  year: string;
-  model: [number, string];
-  displacement: string;
-  /** Used-car price of the model, in yuan. */
-  price: number;
-}
-
-export const VALUATION_MODELS: readonly ModelRow[] = [
-  {
-    vin: KNOWN_VIN,
-    brand: ['B-1', '大众'],
-    maker: ['M-1', '上汽大众'],
-    series: ['S-1', '朗逸'],
-    year: '2019款',
-    model: [1001, '1.5L 自动舒适版'],
-    displacement: '1.5L',
-    price: 62000,
-  },
-  {
-    vin: OLD_CAR_VIN,
-    brand: ['B-1', '大众'],
-    maker: ['M-2', '一汽大众'],
-    series: ['S-2', '捷达'],
-    year: '2010款',
-    model: [1002, '1.6L 手动伙伴'],
-    displacement: '1.6L',
-    price: 12000,
-  },
-];
 
 export interface ValuationRecord {
   carId: string;
@@ -179,32 +144,6 @@ const STATUS_FILTER: Record<string, (s: string) => boolean> = {
   Completed: (s) => s === '评估完成',
   Done: (s) => s === '确认成交',
 };
-
-/**
- * The vehicle of a valuation VIN (the wanted-parts area serves "PartsMall_WantToBuy/MingJueVinAnalysis"
- * and asks here for the VINs of the valuations); undefined for another VIN.
- */
-export function valuationVinModel(text: string): Record<string, unknown> | undefined {
-  const vin = text.trim().toUpperCase();
-  const row = VALUATION_MODELS.find((m) => m.vin === vin);
-  if (!row) return undefined;
-  return {
-    MJPinPai: row.brand[1],
-    MJPinPaiID: row.brand[0],
-    MJChangPai: row.maker[1],
-    MJChangPaiID: row.maker[0],
-    MJCheXi: row.series[1],
-    MJCheXiID: row.series[0],
-    MJCheZu: row.series[1],
-    MJCheZuID: row.series[0],
-    MJNianFen: row.year,
-    MJCheXing: row.model[1],
-    MJCheXingID: row.model[0],
-    MJPaiLiang: row.displacement,
-    MJFaDongJi: '',
-    MJBianSuXiang: '',
-  };
-}
 
 export const feature = defineFeature('valuation', ({ platform }) => {
   const required = { session: 'required' as const };

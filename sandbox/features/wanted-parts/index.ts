@@ -7,13 +7,12 @@
  * 17 characters (sandbox/fixtures/wanted-parts/vin-photo.svg) is recognised as that VIN.
  */
 import { readFileSync } from 'node:fs';
+import { valuationVinModel } from '../../fixtures/catalogue/vinModels';
 import { defineFeature, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { messagesArea } from '../../shared/messages';
+import { PART_KINDS, partsMallArea } from '../../shared/partsMarket';
 import { wrapRoute } from '../../wrapRoute';
-import { messagesArea } from '../messages';
-import { partsMallArea } from '../parts-mall';
-import { PART_KINDS } from '../parts-mall/mallExtras';
-import { valuationVinModel } from '../valuation';
 import {
   addOffer,
   askPriceList,

@@ -1,11 +1,9 @@
 /** Price inquiries and offers on a part, an auction from an inquiry, and the suppliers' shelves. */
 import { ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { messagesArea } from '../../shared/messages';
+import { AUCTION_MEETS, INCREMENTS, mallParts, partsMallArea } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
-import { messagesArea } from '../messages';
-import { mallParts, partsMallArea } from '../parts-mall';
-import { AUCTION_MEETS } from '../parts-mall/auction';
-import { INCREMENTS } from '../parts-publishing/listings';
 import { pictureList, requestOf } from './requests';
 import { int, MJ_KEYS, me, nameOf, timeText, wantedPartsArea } from './store';
 

@@ -1,8 +1,8 @@
 /** Quote sheets on a request: the lines, saving, the list, the detail and who sees contacts and prices. */
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { messagesArea } from '../../shared/messages';
 import type { SandboxState } from '../../state';
-import { messagesArea } from '../messages';
 import { pictureList } from './requests';
 import {
   int,

@@ -1,9 +1,9 @@
 /** Wanted-part requests: publishing one (for a car or a VIN), the list, the recommended parts, cancelling. */
 import { ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { PART_KINDS } from '../../shared/partsMarket';
+import { polishForPost } from '../../shared/partsPolish';
 import type { SandboxState } from '../../state';
-import { PART_KINDS } from '../parts-mall/mallExtras';
-import { polishForPost } from '../parts-publishing/polish';
 import {
   addWantedRequest,
   int,

@@ -1,8 +1,8 @@
 /** The wanted-parts area's state: the VIN models, the dealers' requests, the suppliers' quote sheets and held offers. */
 import { ownEntry, type SandboxRequest } from '../../registry';
+import { messagesArea } from '../../shared/messages';
+import { mallParts } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
-import { messagesArea } from '../messages';
-import { mallParts } from '../parts-mall';
 
 export interface MingJueModel {
   MJPinPai: string;

@@ -19,49 +19,14 @@ import {
 import { samplePdf } from '../../fixtures/web/samplePdf';
 import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
-import type { SandboxState } from '../../state';
+import { signingArea as area, type SigningDoc, statusOf } from '../../shared/signing';
 
-/** One dealer's agreement statuses (the keys as the platform sends them). */
-export interface SigningStatus {
-  PaiMaiXieYitatus: number;
-  HuiYeDaiStatus: number;
-  RenZhengStatus: number;
-  ChanPinLeiXing: number;
-  Message: string;
-  XieYiShiMingStatus: number;
-  /** "0": not verified for the deferred-payment agreement, "1" verified. */
-  CertificationStatus: string;
-  yanqiOpen: boolean;
-  /** Vehicle ids whose deal confirmation is signed. */
-  chengJiao: string[];
-}
-
-export type SigningDoc = 'paimai' | 'huiyedai' | 'chengjiao' | 'yanqi' | 'verify';
-
-interface SigningToken {
-  userID: string;
-  doc: SigningDoc;
-  cheId: string;
-}
-
-interface WebviewArea {
-  statuses: Map<string, SigningStatus>;
-  tokens: Map<string, SigningToken>;
-  /** Consents recorded: "zhuanpai:<cheId>:<price>", "chengjiao:<carID>|<biaodiID>", "edu". */
-  consents: string[];
-}
-
-export const DEFAULT_SIGNING_STATUS: SigningStatus = {
-  PaiMaiXieYitatus: 0,
-  HuiYeDaiStatus: 0,
-  RenZhengStatus: 1,
-  ChanPinLeiXing: 10,
-  Message: '',
-  XieYiShiMingStatus: 1,
-  CertificationStatus: '1',
-  yanqiOpen: false,
-  chengJiao: [],
-};
+export {
+  DEFAULT_SIGNING_STATUS,
+  type SigningDoc,
+  type SigningStatus,
+  webviewTestHandle,
+} from '../../shared/signing';
 
 const TITLES: Record<SigningDoc, string> = {
   paimai: '拍卖协议',
@@ -70,40 +35,6 @@ const TITLES: Record<SigningDoc, string> = {
   yanqi: '延期付款服务协议',
   verify: '实名认证',
 };
-
-/** Dealers whose real-name verification is still to do. */
-const REAL_NAME_PENDING: Readonly<Record<string, Partial<SigningStatus>>> = {
-  '10005': { XieYiShiMingStatus: 0, CertificationStatus: '0' },
-};
-
-function area(state: SandboxState): WebviewArea {
-  return state.area('webview', (seed) => {
-    const seeds = (seed ?? {}) as Record<string, Partial<SigningStatus>>;
-    const statuses = new Map<string, SigningStatus>();
-    for (const [userID, s] of Object.entries(seeds))
-      statuses.set(userID, { ...DEFAULT_SIGNING_STATUS, ...s });
-    return { statuses, tokens: new Map(), consents: [] };
-  });
-}
-
-function statusOf(state: SandboxState, userID: string): SigningStatus {
-  const a = area(state);
-  let s = a.statuses.get(userID);
-  if (!s) {
-    s = { ...DEFAULT_SIGNING_STATUS, chengJiao: [], ...(REAL_NAME_PENDING[userID] ?? {}) };
-    a.statuses.set(userID, s);
-  }
-  return s;
-}
-
-/** For tests: read and set a dealer's statuses, and see the recorded consents. */
-export function webviewTestHandle(state: SandboxState) {
-  return {
-    status: (userID: string) => statusOf(state, userID),
-    set: (userID: string, patch: Partial<SigningStatus>) => Object.assign(statusOf(state, userID), patch),
-    consents: () => [...area(state).consents],
-  };
-}
 
 function html(body: string, status = 200): SandboxReply {
   return new SandboxReply(status, body, { 'content-type': 'text/html; charset=utf-8' });

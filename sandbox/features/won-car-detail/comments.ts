@@ -1,10 +1,10 @@
 /** Comments on won cars: the records, what is open to review, and saving an evaluation. */
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
+import { type CommentRecord, commentsOf, DAY, wonCarDetailArea } from '../../shared/wonCarDetail';
+import { stagesArea } from '../../shared/wonCarStages';
+import type { SandboxWonCar } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
-import { stagesArea } from '../won-car-stages';
-import type { SandboxWonCar } from '../won-cars';
-import { type CommentRecord, DAY, wonCarDetailArea } from './store';
 
 export function jieZhiOf(c: SandboxWonCar): string {
   const d = new Date(c.auctionDate + 30 * DAY);
@@ -33,51 +33,10 @@ export function commentJson(c: CommentRecord) {
   };
 }
 
-/**
- * The dealer's comment records: the seeded ones, plus one for every car of the later stages (to
- * transfer: not transferred yet; completed: transferred), made when first asked for.
- */
-export function commentsOf(state: SandboxState, userID: string): CommentRecord[] {
-  const area = wonCarDetailArea(state);
-  const stages = stagesArea(state);
-  const staged = [
-    ...stages.transfer.map((c) => ({ c, guoHu: 0 })),
-    ...stages.completed.map((c) => ({ c, guoHu: 1 })),
-  ];
-  for (const { c, guoHu } of staged) {
-    if (c.userID !== userID || area.comments.some((x) => x.carID === c.carID)) continue;
-    area.comments.push({
-      userID,
-      carID: c.carID,
-      newForm: false,
-      pinpai: c.pinpai,
-      chengJiaoJia: c.feeTotal,
-      paiZhao: c.paiZhao,
-      address: c.address,
-      cheCunYuanYin: '',
-      auctionDate: c.auctionDate,
-      guoHuZhuangTai: guoHu,
-      pingJiaCreateTime: c.commented ? c.auctionDate : undefined,
-    });
-  }
-  return area.comments.filter((x) => x.userID === userID);
-}
-
 /** The stage car of a comment learns that its auction-service comment was given. */
 export function markStageCommented(state: SandboxState, carID: string): void {
   const stages = stagesArea(state);
   for (const c of [...stages.transfer, ...stages.completed]) if (c.carID === carID) c.commented = true;
-}
-
-/** The dealer has cars that still wait for a comment (the home's evaluation prompt asks only then). */
-export function hasCarsToReview(state: SandboxState, userID: string): boolean {
-  return commentsOf(state, userID).some(isOpen);
-}
-
-/** Whether a car still waits for a comment: its open stage is not given yet. */
-export function isOpen(c: CommentRecord): boolean {
-  if (c.pingJiaCreateTime === undefined) return true;
-  return !c.newForm && c.guoHuZhuangTai !== 0 && c.guoHuPingJiaCreateTime === undefined;
 }
 
 export function score(req: SandboxRequest, key: string): number | undefined {

@@ -10,10 +10,24 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { accountArea } from '../../shared/account';
 import { addPayItem, findPayItem } from '../../shared/ledger';
+import {
+  CHEXINMENG_REPORT_YUAN,
+  commentsOf,
+  HISTORY_REPORT_YUAN,
+  isOpen,
+  ownedCar,
+  PLATFORM_CHANNEL,
+  REPORT_BALANCE_PATH,
+  REPORT_WX_PATH,
+  RESERVATIONS,
+  TRANSFER_SECTION_TITLES,
+  wonCarDetailArea,
+  wonCarOf,
+} from '../../shared/wonCarDetail';
+import { type SandboxSavedFile, TRANSFER_ROW_KEYS } from '../../shared/wonCarPickup';
+import { stagesArea } from '../../shared/wonCarStages';
 import { wrapRoute } from '../../wrapRoute';
-import { type SandboxSavedFile, TRANSFER_ROW_KEYS } from '../won-car-pickup';
-import { stagesArea } from '../won-car-stages';
-import { commentJson, commentsOf, isOpen, jieZhiOf, saveEvaluation } from './comments';
+import { commentJson, jieZhiOf, saveEvaluation } from './comments';
 import {
   bindCoupon,
   checkReportOrder,
@@ -27,25 +41,13 @@ import {
   succeeded,
   targetJson,
 } from './reports';
-import {
-  CHEXINMENG_REPORT_YUAN,
-  HISTORY_REPORT_YUAN,
-  ownedCar,
-  PLATFORM_CHANNEL,
-  REPORT_BALANCE_PATH,
-  REPORT_WX_PATH,
-  RESERVATIONS,
-  TRANSFER_SECTION_TITLES,
-  wonCarDetailArea,
-  wonCarOf,
-} from './store';
 
-export { hasCarsToReview } from './comments';
 export {
   CHEXINMENG_REPORT_YUAN,
   type CommentRecord,
   type Entrustment,
   HISTORY_REPORT_YUAN,
+  hasCarsToReview,
   type PartsReceipt,
   type PickupCode,
   pickupCodeOf,
@@ -53,9 +55,8 @@ export {
   REPORT_READY_MS,
   type ReportOrder,
   wonCarDetailArea,
-} from './store';
+} from '../../shared/wonCarDetail';
 
-/** How long a paid report takes to be made. */
 export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
   const session = { session: 'required' } as const;
 

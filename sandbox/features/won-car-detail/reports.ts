@@ -3,8 +3,6 @@ import { type SandboxRequest, textParam } from '../../registry';
 import { fail } from '../../replies';
 import { paymentsArea } from '../../shared/ledger';
 import { wechatArea } from '../../shared/wechat';
-import type { SandboxState } from '../../state';
-import { isCarPaid, type SandboxWonCar } from '../won-cars';
 import {
   CHEXINMENG_REPORT_YUAN,
   COUPON_USE_REPORT,
@@ -15,7 +13,9 @@ import {
   REPORT_READY_MS,
   type ReportOrder,
   wonCarDetailArea,
-} from './store';
+} from '../../shared/wonCarDetail';
+import { isCarPaid, type SandboxWonCar } from '../../shared/wonCars';
+import type { SandboxState } from '../../state';
 
 export function targetJson(state: SandboxState, c: SandboxWonCar) {
   const bundle = c.bundleCars !== undefined;

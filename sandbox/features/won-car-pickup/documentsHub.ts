@@ -1,7 +1,6 @@
 /** The documents hub: a car's electronic documents, requests for more and the reverse invoice. */
 import type { SandboxRequest } from '../../registry';
 import { fail, ok } from '../../replies';
-import type { SandboxState } from '../../state';
 import {
   absolute,
   documentsCar,
@@ -14,7 +13,8 @@ import {
   type SandboxMoreDocumentsRequest,
   stamp,
   userOf,
-} from './store';
+} from '../../shared/wonCarPickup';
+import type { SandboxState } from '../../state';
 import { otherWonCars } from './transfer';
 
 // ---- documents hub ---------------------------------------------------------------------------

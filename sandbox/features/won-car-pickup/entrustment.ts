@@ -1,7 +1,7 @@
 /** Pick-up entrustments: who collects a car, with the identity number checked. */
 import type { SandboxRequest } from '../../registry';
 import { fail, ok } from '../../replies';
-import { type Json, NOT_FOUND, param, pickupArea, stamp, userOf } from './store';
+import { type Json, NOT_FOUND, param, pickupArea, stamp, userOf } from '../../shared/wonCarPickup';
 
 // ---- pick-up entrustment ---------------------------------------------------------------------
 

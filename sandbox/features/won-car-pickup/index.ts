@@ -13,6 +13,7 @@
  */
 import { defineFeature, SandboxReply, type SandboxRequest } from '../../registry';
 import { fail, ok } from '../../replies';
+import { archive, type Json, NOT_FOUND, param, pickupArea, userOf } from '../../shared/wonCarPickup';
 import { wrapRoute } from '../../wrapRoute';
 import {
   carByVehicle,
@@ -26,12 +27,8 @@ import {
 } from './documentsHub';
 import { entrustmentRecords, isResidentIdNumber, saveEntrustment } from './entrustment';
 import { mergeableCars, paperRequest, savePaperRequest } from './paperDocuments';
-import { archive, type Json, NOT_FOUND, param, pickupArea, userOf } from './store';
 import { deleteAttachment, findTransfer, invoiceUpload, saveTransfer, transferReply } from './transfer';
 
-export { confirmMoreDocuments } from './documentsHub';
-export { isResidentIdNumber } from './entrustment';
-export { advanceCourier } from './paperDocuments';
 export {
   COURIER_STEPS,
   type PickupArea,
@@ -44,7 +41,10 @@ export {
   type SandboxSavedFile,
   type SandboxTransfer,
   TRANSFER_ROW_KEYS,
-} from './store';
+} from '../../shared/wonCarPickup';
+export { confirmMoreDocuments } from './documentsHub';
+export { isResidentIdNumber } from './entrustment';
+export { advanceCourier } from './paperDocuments';
 export { REVIEW_PENDING_TEXT, reviewTransfer } from './transfer';
 
 // ---- showroom offer ---------------------------------------------------------------------------

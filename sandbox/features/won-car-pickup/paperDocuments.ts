@@ -1,8 +1,6 @@
 /** Paper documents: the application, the cars it may merge, and the courier's steps. */
 import type { SandboxRequest } from '../../registry';
 import { fail, ok } from '../../replies';
-import type { SandboxState } from '../../state';
-import { carByVehicle } from './documentsHub';
 import {
   absolute,
   COURIER_STEPS,
@@ -15,7 +13,9 @@ import {
   type SandboxPaperRequest,
   stamp,
   userOf,
-} from './store';
+} from '../../shared/wonCarPickup';
+import type { SandboxState } from '../../state';
+import { carByVehicle } from './documentsHub';
 
 // ---- paper documents -------------------------------------------------------------------------
 

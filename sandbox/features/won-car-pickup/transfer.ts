@@ -2,9 +2,6 @@
 import type { SandboxRequest } from '../../registry';
 import { fail, ok } from '../../replies';
 import { fileUrl } from '../../shared/files';
-import type { SandboxState } from '../../state';
-import { type StageCar, stagesArea } from '../won-car-stages';
-import { wonCarsArea } from '../won-cars';
 import {
   type Json,
   NOT_FOUND,
@@ -16,7 +13,10 @@ import {
   TRANSFER_ROW_KEYS,
   transfer,
   userOf,
-} from './store';
+} from '../../shared/wonCarPickup';
+import { type StageCar, stagesArea } from '../../shared/wonCarStages';
+import { wonCarsArea } from '../../shared/wonCars';
+import type { SandboxState } from '../../state';
 
 // ---- transfer documents ----------------------------------------------------------------------
 

@@ -18,9 +18,6 @@ import { htmlPage } from '../../fixtures/web/pages';
 import { carPictureOfName } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoOk } from '../../replies';
-import type { SandboxState } from '../../state';
-import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
-import { type SandboxWonCar, wonCarsArea } from '../won-cars';
 import {
   confirmableCars,
   dateTime,
@@ -33,7 +30,10 @@ import {
   stageCounts,
   stagesArea,
   transferCars,
-} from './store';
+} from '../../shared/wonCarStages';
+import { type SandboxWonCar, wonCarsArea } from '../../shared/wonCars';
+import type { SandboxState } from '../../state';
+import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 
 export {
   confirmableCars,
@@ -43,7 +43,7 @@ export {
   type StageCar,
   stageCounts,
   stagesArea,
-} from './store';
+} from '../../shared/wonCarStages';
 
 function transferRow(origin: string, c: StageCar) {
   return {

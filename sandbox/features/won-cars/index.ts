@@ -13,7 +13,6 @@ import { carPictureOfName } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import { findPayItem, paymentsArea } from '../../shared/ledger';
-import { wrapRoute } from '../../wrapRoute';
 import {
   certificateUrl,
   dateText,
@@ -31,7 +30,8 @@ import {
   toPay,
   toPickUp,
   wonCarsArea,
-} from './store';
+} from '../../shared/wonCars';
+import { wrapRoute } from '../../wrapRoute';
 
 export {
   addWonCar,
@@ -47,7 +47,7 @@ export {
   type SandboxWonCar,
   wonCarCounts,
   wonCarsArea,
-} from './store';
+} from '../../shared/wonCars';
 
 function payRow(req: SandboxRequest, c: SandboxWonCar) {
   const signed = isCertificateSigned(req.state, c.userID, c.carID, c.isSignCJS);

@@ -5,13 +5,14 @@
  * replies that repeat them (the money products, the personal summary, the car counters, the home's
  * evaluation prompt) read them here instead of keeping copies of their own.
  */
+
+import { loginArea } from '../../fixtures/login/loginArea';
 import { defineFeature, type SandboxRequest } from '../../registry';
+import { isPaidSeller, memberMargin } from '../../shared/membership';
+import { hasCarsToReview } from '../../shared/wonCarDetail';
+import { stageCounts } from '../../shared/wonCarStages';
 import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord } from '../../wrapRoute';
-import { loginArea } from '../login';
-import { isPaidSeller, memberMargin } from '../membership';
-import { hasCarsToReview } from '../won-car-detail';
-import { stageCounts } from '../won-car-stages';
 
 /** Dealers who sell in the showroom: 1 listed merchant, 2 lapsed (anyone else 0). */
 const SHOWROOM_MERCHANTS: ReadonlyMap<string, number> = new Map([['10001', 1]]);

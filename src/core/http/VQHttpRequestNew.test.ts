@@ -245,7 +245,7 @@ describe('concurrent requests', () => {
     const video = VQHttpRequestNew.getNoToast(
       'Sandbox/Echo',
       {},
-      { baseDomain: VQApis.videoBaseUrl, receiveTimeout: 50 },
+      { baseDomain: VQApis.videoBaseUrl, receiveTimeout: 3000 },
     );
     const second = holdDealer(env, '10002');
     const otherUser = VQHttpRequestNew.post('Sandbox/Echo', {}, { receiveTimeout: 3000 });

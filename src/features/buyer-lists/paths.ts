@@ -1,6 +1,8 @@
 /** Route paths of the buyer's lists and their typed openers. */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
+  type ArgsOf,
   AUCTION_DATA_BOARD_PATH,
   AUCTION_SECRET_FRAME_PATH,
   CAR_DETAIL_PATH,
@@ -8,6 +10,7 @@ import {
   NEW_MY_SECRET_CAR_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 import type { AuctionCarType } from './shared/AuctionCarType';
 import { ANPAI_TAB_INDEX, type AnpaiStatusType } from './shared/priorityModels';
 
@@ -38,7 +41,7 @@ export function openAuctionCars(type: AuctionCarType): void {
   void NavigateUtils.push(BuyerListsPaths.cars, { params: { type } }).catch(() => {});
 }
 
-export function openCarDetail(carID: unknown): void {
+export function openCarDetail(carID: string): void {
   void NavigateUtils.push(BuyerListsPaths.carDetail, { params: { carID } }).catch(() => {});
 }
 
@@ -54,4 +57,64 @@ export function openDataBoard(dataBoardLimits: string): void {
 export function openAnpaiShortcut(type: AnpaiStatusType, dataBoardLimits = ''): void {
   if (type === 'AnpaiStatusType.shujukanban') openDataBoard(dataBoardLimits);
   else openSecretCars(ANPAI_TAB_INDEX[type]);
+}
+
+/** Openers of the pages above. */
+export function openMyattention(): Promise<unknown> {
+  return NavigateUtils.push(MYATTENTION_PATH);
+}
+
+export function openAuctionCarsSearch(
+  params: ArgsOf<typeof AUCTION_CARS_SEARCH_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(AUCTION_CARS_SEARCH_PATH, { params });
+}
+
+export function openAuctionCarsCondition(
+  params: ArgsOf<typeof AUCTION_CARS_CONDITION_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(AUCTION_CARS_CONDITION_PATH, { params });
+}
+
+export function openMyLoveVc(): Promise<unknown> {
+  return NavigateUtils.push(MY_LOVE_VC_PATH);
+}
+
+export function openMyLoveConfig(): Promise<unknown> {
+  return NavigateUtils.push(MY_LOVE_CONFIG_PATH);
+}
+
+export function openNewMyContactCar(params: ArgsOf<typeof NEW_MY_CONTACT_CAR_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(NEW_MY_CONTACT_CAR_PATH, { params });
+}
+
+export function openNmsSecretCarDetail(
+  params: ArgsOf<typeof NMS_SECRET_CAR_DETAIL_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(NMS_SECRET_CAR_DETAIL_PATH, { params });
+}
+
+/** The search and the conditions page read the same conditions. */
+const CAR_CONDITIONS_ARGS = {
+  tagID: 'text',
+  searchText: 'text',
+  zancunAddressList: 'any',
+  chipaiAddressList: 'any',
+  startDate: 'text',
+  endDate: 'text',
+  type: 'any',
+  selectArr: 'any',
+} as const;
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [AUCTION_CARS_PATH]: { type: 'any' },
+  [AUCTION_CARS_SEARCH_PATH]: CAR_CONDITIONS_ARGS,
+  [AUCTION_CARS_CONDITION_PATH]: CAR_CONDITIONS_ARGS,
+  [NMS_SECRET_CAR_DETAIL_PATH]: { carID: 'text' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

@@ -1,10 +1,13 @@
 /** Route paths of home delivery and typed openers. */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
+  type ArgsOf,
   CAR_HOME_CUSTOM_DELIVERY_PATH,
   CH_DELIVERY_NEW_PATH,
   CHD_DELIVERY_DETAIL_PATH,
   MY_ADDRESS_PATH,
+  SEE_CAR_HOME_DELIVERY_PATH,
   SERVICE_STAFF_PATH,
   TOP_UP_PATH,
   VARLO_WU_LIU_PATH,
@@ -12,6 +15,7 @@ import {
   WULIU_ALL_ORDER_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const CHC_DELIVERY_HUOWU_PATH = 'car/VQChcDeliveryHuowuPagePath' as const satisfies RegisteredPath;
 export const WULIU_AUCTION_CAR_PATH = 'car/VQWuliuAuctionCarPagePath' as const satisfies RegisteredPath;
@@ -41,4 +45,49 @@ export function openDeliveryApply(carID: string): Promise<unknown> {
 /** The detail of a delivery order by car or by order id. */
 export function openDeliveryDetail(args: { carID?: string; logisticsOrderId?: string }): Promise<unknown> {
   return NavigateUtils.push(DeliveryPaths.detail, { params: { ...args } });
+}
+
+/** Openers of the pages above. */
+export function openVarloWuLiu(): Promise<unknown> {
+  return NavigateUtils.push(VARLO_WU_LIU_PATH);
+}
+
+export function openWuliuAuctionCar(): Promise<unknown> {
+  return NavigateUtils.push(WULIU_AUCTION_CAR_PATH);
+}
+
+export function openWuliuAllOrder(): Promise<unknown> {
+  return NavigateUtils.push(WULIU_ALL_ORDER_PATH);
+}
+
+export function openCarHomeCustomDelivery(): Promise<unknown> {
+  return NavigateUtils.push(CAR_HOME_CUSTOM_DELIVERY_PATH);
+}
+
+export function openChcDeliveryHuowu(): Promise<unknown> {
+  return NavigateUtils.push(CHC_DELIVERY_HUOWU_PATH);
+}
+
+export function openSeeCarHomeDelivery(
+  params: ArgsOf<typeof SEE_CAR_HOME_DELIVERY_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(SEE_CAR_HOME_DELIVERY_PATH, { params });
+}
+
+export function openSubmitCarHomeDelivery(
+  params: ArgsOf<typeof SUBMIT_CAR_HOME_DELIVERY_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(SUBMIT_CAR_HOME_DELIVERY_PATH, { params });
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [SUBMIT_CAR_HOME_DELIVERY_PATH]: { carID: 'text' },
+  [CHC_DELIVERY_HUOWU_PATH]: {},
+  [WULIU_AUCTION_CAR_PATH]: {},
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

@@ -7,6 +7,7 @@ export {
   DepositPaths,
   FinancingPaths,
   OUT_DATE_TRANSFER_DEPOSIT_PATH,
+  openBankRecord,
   openDeferredDetail,
   openDepositHome,
   openDepositPayIn,

@@ -1,17 +1,22 @@
 /** Route paths of the deposit and fine pages and their openers. */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   ACCESSORY_DEPOSIT_HOME_PATH,
+  type ArgsOf,
+  BANK_PAY_PATH,
   DEPOSIT_HOME_PATH,
   DEPOSIT_PAY_EARNEST_MONEY_PATH,
   DEPOSIT_PAY_OUT_MONEY_PATH,
   FUNDING_ASSISTANT_PATH,
+  FUNDING_ASSISTANT_PAY_BACK_PATH,
   LIN_SHI_BAO_ZHENG_JIN_PATH,
   MY_MONEY_HELP_PATH,
   PENDING_OVERDUE_GUOHU_LIST_PATH,
   YANQIFUKUAN_DETAIL_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const ACCESSORY_DEPOSIT_HISTORY_PATH =
   'accessory/VQAccessoryDepositHistoryPagePath' as const satisfies RegisteredPath;
@@ -113,4 +118,98 @@ export function openFundingAssistantPay(
 
 export function openDeferredDetail(id: string): Promise<unknown> {
   return NavigateUtils.push(FinancingPaths.deferredDetail, { params: { id } });
+}
+
+/** Openers of the pages above. */
+export function openDepositHomeTab(): Promise<unknown> {
+  return NavigateUtils.push(DEPOSIT_HOME_TAB_PATH);
+}
+
+export function openPayPenaltyOutDate(
+  params: ArgsOf<typeof PAY_PENALTY_OUT_DATE_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(PAY_PENALTY_OUT_DATE_PATH, { params });
+}
+
+export function openFundingAssistantPayBack(
+  params: ArgsOf<typeof FUNDING_ASSISTANT_PAY_BACK_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(FUNDING_ASSISTANT_PAY_BACK_PATH, { params });
+}
+
+export function openPendingOverdueGuohuList(): Promise<unknown> {
+  return NavigateUtils.push(PENDING_OVERDUE_GUOHU_LIST_PATH);
+}
+
+export function openAccessoryDepositRecharge(): Promise<unknown> {
+  return NavigateUtils.push(ACCESSORY_DEPOSIT_RECHARGE_PATH);
+}
+
+export function openAccessoryDepositRollout(): Promise<unknown> {
+  return NavigateUtils.push(ACCESSORY_DEPOSIT_ROLLOUT_PATH);
+}
+
+export function openAccessoryDepositHistory(): Promise<unknown> {
+  return NavigateUtils.push(ACCESSORY_DEPOSIT_HISTORY_PATH);
+}
+
+export function openFundingAssistant(params: ArgsOf<typeof FUNDING_ASSISTANT_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(FUNDING_ASSISTANT_PATH, { params });
+}
+
+export function openYanqifukuanList(params: ArgsOf<typeof YANQIFUKUAN_LIST_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(YANQIFUKUAN_LIST_PATH, { params });
+}
+
+export function openBankPay(params: ArgsOf<typeof BANK_PAY_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(BANK_PAY_PATH, { params });
+}
+
+export function openBankResult(params: ArgsOf<typeof BANK_RESULT_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(BANK_RESULT_PATH, { params });
+}
+
+export function openBankRepayment(params: ArgsOf<typeof BANK_REPAYMENT_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(BANK_REPAYMENT_PATH, { params });
+}
+
+export function openBankJiekuanDetail(
+  params: ArgsOf<typeof BANK_JIEKUAN_DETAIL_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(BANK_JIEKUAN_DETAIL_PATH, { params });
+}
+
+export function openBankRecord(params: ArgsOf<typeof BANK_RECORD_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(BANK_RECORD_PATH, { params });
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [FUNDING_ASSISTANT_PAY_PATH]: {
+    id: 'text',
+    transferId: 'text',
+    waitPayMoney: 'text',
+    preferentialMoney: 'text',
+  },
+  [PAY_PENALTY_PATH]: { id: 'text', penalty: 'text', jiaoFeiType: 'any' },
+  [PAY_PENALTY_OUT_DATE_PATH]: { id: 'text', penalty: 'text', jiaoFeiType: 'any' },
+  [OUT_DATE_TRANSFER_DEPOSIT_PATH]: { outDateTransferMargin: 'text' },
+  [ACCESSORY_DEPOSIT_RECHARGE_PATH]: {},
+  [ACCESSORY_DEPOSIT_ROLLOUT_PATH]: {},
+  [ACCESSORY_DEPOSIT_HISTORY_PATH]: {},
+  [BANK_RECORD_PATH]: { transferId: 'text', gouFuID: 'text', jieJuNum: 'text', chanPinLeiXing: 'text' },
+  [BANK_REPAYMENT_PATH]: { transferId: 'text', gouFuID: 'text', jieJuNum: 'text', chanPinLeiXing: 'text' },
+  [BANK_RESULT_PATH]: { transferId: 'text', gouFuID: 'text', jieJuNum: 'text', chanPinLeiXing: 'text' },
+  [BANK_JIEKUAN_DETAIL_PATH]: {
+    transferId: 'text',
+    gouFuID: 'text',
+    jieJuNum: 'text',
+    chanPinLeiXing: 'text',
+  },
+  [YANQIFUKUAN_LIST_PATH]: { id: 'text' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

@@ -1,6 +1,8 @@
 /** Route paths of the membership and qualification pages, with typed openers. */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
+  type ArgsOf,
   HSC_PAY_PATH,
   MEMBER_PAY_PATH,
   SERVICE_STAFF_PATH,
@@ -8,6 +10,7 @@ import {
   ZIZHI_HOME_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const MYMEMBERINFO_PATH = '/mymemberinfo' as const satisfies RegisteredPath;
 
@@ -23,9 +26,9 @@ export const ZIZHI_ACCESSORY_MJ_SELECT_PATH =
   'accessory/VQZizhiAccessoryMjSelectPagePath' as const satisfies RegisteredPath;
 
 export { HSC_PAY_PATH, MEMBER_PAY_PATH, ZIZHI_HOME_PATH };
-export const MEMBER_PAY_NOW_PATH = 'pay/VQMemberPayNowPath';
-export const ZIZHI_COMPANY_PATH = 'accessory/VQZizhiCompanyPagePath';
-export const ZIZHI_ACCESSORY_PATH = 'accessory/VQZizhiAccessoryPath';
+export const MEMBER_PAY_NOW_PATH = 'pay/VQMemberPayNowPath' as const satisfies RegisteredPath;
+export const ZIZHI_COMPANY_PATH = 'accessory/VQZizhiCompanyPagePath' as const satisfies RegisteredPath;
+export const ZIZHI_ACCESSORY_PATH = 'accessory/VQZizhiAccessoryPath' as const satisfies RegisteredPath;
 export { SERVICE_STAFF_PATH, TOP_UP_PATH };
 
 const quiet = (opened: Promise<unknown>) =>
@@ -44,4 +47,91 @@ export function openMemberPay(): Promise<unknown> {
 
 export function openMemberPayNow(payMoney: number, type: '1' | '2'): Promise<unknown> {
   return quiet(NavigateUtils.push(MEMBER_PAY_NOW_PATH, { params: { payMoney, type } }));
+}
+
+/** Openers of the pages above. */
+export function openZizhiCompany(params: ArgsOf<typeof ZIZHI_COMPANY_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(ZIZHI_COMPANY_PATH, { params });
+}
+
+export function openSeeMember(params: ArgsOf<typeof SEE_MEMBER_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(SEE_MEMBER_PATH, { params });
+}
+
+export function openDelegateWeituoDemo(): Promise<unknown> {
+  return NavigateUtils.push(DELEGATE_WEITUO_DEMO_PATH);
+}
+
+export function openMymemberinfo(): Promise<unknown> {
+  return NavigateUtils.push(MYMEMBERINFO_PATH);
+}
+
+export function openZizhiAccessory(params: ArgsOf<typeof ZIZHI_ACCESSORY_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(ZIZHI_ACCESSORY_PATH, { params });
+}
+
+export function openZizhiAccessoryMjPinpai(
+  params: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_PINPAI_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_PINPAI_PATH, { params });
+}
+
+export function openZizhiAccessoryMjChexi(
+  params: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_CHEXI_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_CHEXI_PATH, { params });
+}
+
+export function openZizhiAccessoryMjChezu(
+  params: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_CHEZU_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_CHEZU_PATH, { params });
+}
+
+export function openZizhiAccessoryMjSelect(
+  params: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_SELECT_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_SELECT_PATH, { params });
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [ZIZHI_COMPANY_PATH]: { personInfo: 'map', selectIndex: 'number' },
+  [ZIZHI_ACCESSORY_PATH]: { personInfo: 'map' },
+  [ZIZHI_ACCESSORY_MJ_PINPAI_PATH]: {
+    selectFullChexing: 'any',
+    pinpai: 'map',
+    changshang: 'map',
+    chexi: 'map',
+    isShowEdit: 'number',
+  },
+  [ZIZHI_ACCESSORY_MJ_CHEXI_PATH]: {
+    selectFullChexing: 'any',
+    pinpai: 'map',
+    changshang: 'map',
+    chexi: 'map',
+    isShowEdit: 'number',
+  },
+  [ZIZHI_ACCESSORY_MJ_CHEZU_PATH]: {
+    selectFullChexing: 'any',
+    pinpai: 'map',
+    changshang: 'map',
+    chexi: 'map',
+    isShowEdit: 'number',
+  },
+  [ZIZHI_ACCESSORY_MJ_SELECT_PATH]: {
+    selectFullChexing: 'any',
+    pinpai: 'map',
+    changshang: 'map',
+    chexi: 'map',
+    isShowEdit: 'number',
+  },
+  [SEE_MEMBER_PATH]: { huiYuanCode: 'any', nianFeiZhuangTai: 'number' },
+  [MEMBER_PAY_NOW_PATH]: { payMoney: 'any' },
+  [DELEGATE_WEITUO_DEMO_PATH]: {},
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
 }

@@ -1,4 +1,5 @@
 /** Route paths of the message pages, and typed openers for the ones other pages open directly. */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AM_LEAVE_MESSAGE_PATH, CHAT_LIST_PATH, CHAT_NOTICE_LIST_PATH } from '#/routes/paths';
 
@@ -16,3 +17,5 @@ export function openChatNoticeList(args: { moKuoType: string; noticeTitle: strin
 export function openLeaveMessages(): Promise<unknown> {
   return NavigateUtils.push(LEAVE_MESSAGE_PATH, { params: {} });
 }
+
+/** Openers of the pages above. */

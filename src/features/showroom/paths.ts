@@ -1,9 +1,12 @@
 /** Route paths the showroom opens. */
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
+  type ArgsOf,
   BRAND_PICKER_PATH,
   CHAT_LIST_PATH,
   HBC_HOME_PATH,
   HSC_CITY_PATH,
+  HSC_GROUP_IMAGES_PATH,
   HSC_MEMBER_ZIZHI_PATH,
   HSC_MERCHANT_SHOP_PATH,
   HSC_PAY_PATH,
@@ -12,6 +15,7 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const HSC_EXHIBITION_INTRODUCE_PATH =
   'helpsellcar/VQHSCExhibitionIntroducePagePath' as const satisfies RegisteredPath;
@@ -19,14 +23,66 @@ export const YUSHOU_CARLIST_HOME_PATH =
   'helpsellcar/VQYushouCarlistHomePagePath' as const satisfies RegisteredPath;
 export const SHOWROOM_HOME_PATH = HSC_TAB_HOME_PATH;
 export const CAR_DETAIL_PATH = SHOWROOM_CAR_DETAIL_PATH;
-export const MORE_FILTER_PATH = 'helpsellcar/VQHSCMorePagePath' as const;
+export const MORE_FILTER_PATH = 'helpsellcar/VQHSCMorePagePath' as const satisfies RegisteredPath;
 export const SHOP_PAGE_PATH = HSC_MERCHANT_SHOP_PATH;
 export const CITY_PICKER_PATH = HSC_CITY_PATH;
 export { BRAND_PICKER_PATH };
 export const PLATE_PICKER_PATH = NEW_CONDITIONS_SELECT_PATH;
-export const CERTIFIED_LIST_PATH = 'hbc/VQHbcRenZhengListPagePath' as const;
-export const HOT_LIST_PATH = 'hbc/VQHbcHotListPagePath' as const;
+export const CERTIFIED_LIST_PATH = 'hbc/VQHbcRenZhengListPagePath' as const satisfies RegisteredPath;
+export const HOT_LIST_PATH = 'hbc/VQHbcHotListPagePath' as const satisfies RegisteredPath;
 export const WANT_TO_BUY_HOME_PATH = HBC_HOME_PATH;
 export const MESSAGE_CENTRE_PATH = CHAT_LIST_PATH;
 export const MEMBER_ZIZHI_PATH = HSC_MEMBER_ZIZHI_PATH;
 export const MEMBER_PAY_PATH = HSC_PAY_PATH;
+
+/** Openers of the pages above. */
+export function openHscTabHome(): Promise<unknown> {
+  return NavigateUtils.push(HSC_TAB_HOME_PATH);
+}
+
+export function openHscMerchantShop(params: ArgsOf<typeof HSC_MERCHANT_SHOP_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(HSC_MERCHANT_SHOP_PATH, { params });
+}
+
+export function openHotList(params: ArgsOf<typeof HOT_LIST_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(HOT_LIST_PATH, { params });
+}
+
+export function openCertifiedList(): Promise<unknown> {
+  return NavigateUtils.push(CERTIFIED_LIST_PATH);
+}
+
+export function openMoreFilter(params: ArgsOf<typeof MORE_FILTER_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(MORE_FILTER_PATH, { params });
+}
+
+export function openYushouCarlistHome(): Promise<unknown> {
+  return NavigateUtils.push(YUSHOU_CARLIST_HOME_PATH);
+}
+
+export function openHscExhibitionIntroduce(
+  params: ArgsOf<typeof HSC_EXHIBITION_INTRODUCE_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(HSC_EXHIBITION_INTRODUCE_PATH, { params });
+}
+
+export function openShowroomCarDetail(params: ArgsOf<typeof SHOWROOM_CAR_DETAIL_PATH>): Promise<unknown> {
+  return NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, { params });
+}
+
+export function openHscGroupImages(params: ArgsOf<typeof HSC_GROUP_IMAGES_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(HSC_GROUP_IMAGES_PATH, { params });
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [HOT_LIST_PATH]: { fromType: 'text' },
+  [MORE_FILTER_PATH]: { souceType: 'any', type: 'text', moreMap: 'map', pinpai: 'map', carPai: 'list' },
+  [HSC_EXHIBITION_INTRODUCE_PATH]: { isTabHome: 'any' },
+  [YUSHOU_CARLIST_HOME_PATH]: {},
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

@@ -1,7 +1,9 @@
 /** Opening the won-car pages. */
+
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { NM_TARGET_HOME_PATH } from '#/routes/paths';
+import { type ArgsOf, MY_CAR_FEEDBACK_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { defineRouteArgs } from '#/routes/routeArgs';
 import { MyCarStatus, myCarStatusIndex } from './shared/MyCarStatus';
 
 export const CAR_MODEL_PAY_RESULT_PATH =
@@ -22,3 +24,55 @@ export function openWonCarHome(status?: MyCarStatus): Promise<unknown> {
 }
 
 export { MyCarStatus };
+
+/** Openers of the pages above. */
+export function openCarModelPayResult(
+  params: ArgsOf<typeof CAR_MODEL_PAY_RESULT_PATH> = {},
+): Promise<unknown> {
+  return NavigateUtils.push(CAR_MODEL_PAY_RESULT_PATH, { params });
+}
+
+export function openMyPackList(params: ArgsOf<typeof MY_PACK_LIST_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(MY_PACK_LIST_PATH, { params });
+}
+
+export function openMyCarFeedback(params: ArgsOf<typeof MY_CAR_FEEDBACK_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(MY_CAR_FEEDBACK_PATH, { params });
+}
+
+export function openFeedbackHistory(params: ArgsOf<typeof FEEDBACK_HISTORY_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(FEEDBACK_HISTORY_PATH, { params });
+}
+
+export function openMyHuodongNumView(params: ArgsOf<typeof MY_HUODONG_NUM_VIEW_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(MY_HUODONG_NUM_VIEW_PATH, { params });
+}
+
+export function openMyHuoDongWebview(params: ArgsOf<typeof MY_HUO_DONG_WEBVIEW_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(MY_HUO_DONG_WEBVIEW_PATH, { params });
+}
+
+export function openHelpBuyPurchased(params: ArgsOf<typeof HELP_BUY_PURCHASED_PATH> = {}): Promise<unknown> {
+  return NavigateUtils.push(HELP_BUY_PURCHASED_PATH, { params });
+}
+
+/** What each page reads from its arguments. */
+const ROUTE_ARGS = defineRouteArgs({
+  [MY_HUODONG_NUM_VIEW_PATH]: { ActivityID: 'text', ActivityName: 'text', ActivityUrl: 'text' },
+  [MY_HUO_DONG_WEBVIEW_PATH]: {
+    isCallBack: 'bool',
+    appendSession: 'bool',
+    browser: 'number',
+    url: 'text',
+    title: 'text',
+  },
+  [FEEDBACK_HISTORY_PATH]: { carID: 'text' },
+  [CAR_MODEL_PAY_RESULT_PATH]: { songcheBtn: 'any', carID: 'text' },
+  [MY_PACK_LIST_PATH]: { biaodiID: 'text', biaoDiChengJiaoID: 'text' },
+  [HELP_BUY_PURCHASED_PATH]: { jumpIndex: 'any' },
+});
+type RouteArgTable = typeof ROUTE_ARGS;
+
+declare module '#/routes/paths' {
+  interface RouteArgFields extends RouteArgTable {}
+}

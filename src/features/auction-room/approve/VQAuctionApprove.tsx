@@ -6,13 +6,14 @@
 
 import { tryRead } from '#/car/models/strictRead';
 import { useModule } from '#/core/base/useModule';
-import type { JsonMap } from '#/core/util/JsonReader';
+import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { PAY_MARGIN_PATH } from '#/routes/paths';
+import { PAY_MARGIN_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap, PageProps } from '#/routes/types';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { framePoints, rem } from '#/ui/theme';
+import { AUCTION_APPROVE_PATH } from '../paths';
 import { VQAuctioningScroller } from '../shared/scroller/VQAuctioningScroller';
 import { VQAuctionIngMainModel } from '../shared/VQAuctionIngMainModel';
 import styles from './VQAuctionApprove.module.css';
@@ -34,7 +35,7 @@ const flag = (args: ArgumentMap, key: string) => args[key] === true;
 export function approvePrompt(args: ArgumentMap): ApprovePrompt {
   if (flag(args, 'isReturnMoney')) return { kind: 'refunding' };
   if (flag(args, 'isGongCheZizhi'))
-    return { kind: 'regStatus', text: typeof args.regStatus === 'string' ? args.regStatus : '' };
+    return { kind: 'regStatus', text: readArgs(AUCTION_APPROVE_PATH, args).regStatus ?? '' };
   if (!flag(args, 'isZizhi')) return { kind: 'zizhi' };
   if (!flag(args, 'isBozhengjin')) return { kind: 'deposit' };
   if (flag(args, 'isGongCheBoZhengJin')) return { kind: 'blank' };
@@ -45,7 +46,9 @@ export function approvePrompt(args: ArgumentMap): ApprovePrompt {
 export function approveAction(args: ArgumentMap): void {
   if (!flag(args, 'isZizhi')) return;
   if (flag(args, 'isBozhengjin') && flag(args, 'isGongCheBoZhengJin')) return;
-  void NavigateUtils.push(PAY_MARGIN_PATH, { params: { marginMoney: args.baozhengjingyue } }).catch(() => {});
+  void NavigateUtils.push(PAY_MARGIN_PATH, { params: { marginMoney: asText(args.baozhengjingyue) } }).catch(
+    () => {},
+  );
 }
 
 const PICTURES: Partial<Record<ApprovePrompt['kind'], { name: string; aspect: number; label: string }>> = {
@@ -105,7 +108,7 @@ function carModelOf(detail: JsonMap): VQAuctionIngMainModel {
 
 export function VQAuctionApprove({ args }: PageProps) {
   const module = useModule(
-    () => new VQAuctionApproveModule(typeof args.carID === 'string' ? args.carID : ''),
+    () => new VQAuctionApproveModule(readArgs(AUCTION_APPROVE_PATH, args).carID ?? ''),
   );
   const load = () => {
     VQBaseVCState.showLoading();

@@ -6,6 +6,7 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import { PRIVILEGE_HISTORY_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
@@ -47,7 +48,7 @@ export function VQPrivilegeCell({ model, onTap }: { model: VQPrivilegeHistoryMod
 
 export function VQPrivilegeHistoryListPage({ args }: PageProps) {
   const module = useModule(
-    () => new VQPrivilegeHistoryModule(typeof args.carID === 'string' ? args.carID : ''),
+    () => new VQPrivilegeHistoryModule(readArgs(PRIVILEGE_HISTORY_LIST_PATH, args).carID ?? ''),
   );
   const firstLoad = () => {
     VQBaseVCState.showLoading();

@@ -10,6 +10,7 @@ import { auctionMeetHandle, PopViewType, VQAuctionPopView } from '#/features/auc
 import { AudioType as SoundType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useRoute, useWillPop } from '#/routes/pageRoute';
+import { AUCTION_ING_MAIN_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import type { OverlayHandle } from '#/ui/host/uiHostStore';
 import { framePoints } from '#/ui/theme';
@@ -85,8 +86,8 @@ export function VQAuctionIngMain({ args }: PageProps) {
       new VQAuctioningModule({
         auctionID: text(args.auctionID),
         carID: text(args.carID),
-        isShow: typeof args.isShow === 'boolean' ? args.isShow : undefined,
-        fromNewType: typeof args.fromNewType === 'number' ? args.fromNewType : undefined,
+        isShow: readArgs(AUCTION_ING_MAIN_PATH, args).isShow,
+        fromNewType: readArgs(AUCTION_ING_MAIN_PATH, args).fromNewType,
       }),
   );
   const [, redraw] = useReducer((n: number) => n + 1, 0);

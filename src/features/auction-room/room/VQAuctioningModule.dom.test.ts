@@ -13,7 +13,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
-import { liveAuctionOf } from '#sandbox/live';
+import { liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
 import { VQAuctioningModule } from './VQAuctioningModule';
 

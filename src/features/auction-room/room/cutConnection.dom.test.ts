@@ -18,7 +18,7 @@ import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type LiveAuction, liveAuctionOf } from '#sandbox/live';
+import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { BID_NOT_CONFIRMED_TEXT, VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import { VQAuctionIngMainState } from './VQAuctionIngMainState';
 import { VQAuctioningModule } from './VQAuctioningModule';

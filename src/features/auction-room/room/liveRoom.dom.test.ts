@@ -17,7 +17,7 @@ import { VQSocketBase } from '#/core/socket/VQSocketBase';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type LiveAuction, liveAuctionOf } from '#sandbox/live';
+import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { VQAuctionPriceModule as P } from './rules/VQAuctionPriceModule';
 import { BID_NOT_SENT_TEXT, VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import { VQAuctioningModule } from './VQAuctioningModule';

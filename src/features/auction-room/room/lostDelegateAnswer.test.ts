@@ -10,7 +10,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { vqToast } from '#/ui/toast/VQToast';
-import { type LiveAuction, liveAuctionOf } from '#sandbox/live';
+import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { roomBidActions } from './roomBidActions';
 import { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import { VQAuctioningModule } from './VQAuctioningModule';

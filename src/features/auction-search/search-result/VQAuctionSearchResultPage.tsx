@@ -14,11 +14,13 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { VQAuctionCarListCellModel } from '#/features/auction-sessions';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
+import { SEARCH_RESULT_PATH } from '../paths';
 import styles from '../shared/search.module.css';
 import { VQTZPinpaiHomeUtil } from '../shared/sheets';
 import { VQAuctionSearchNavbar } from '../shared/VQAuctionSearchNavbar';
@@ -47,7 +49,7 @@ export async function requestAllData(module: VQAuctionSearchResultModule, isYuyi
 
 function createModule(args: PageProps['args']): VQAuctionSearchResultModule {
   const m = new VQAuctionSearchResultModule();
-  m.searchText = typeof args.searchText === 'string' ? args.searchText : '';
+  m.searchText = readArgs(SEARCH_RESULT_PATH, args).searchText ?? '';
   m.openedText = m.searchText;
   m.searchType =
     typeof args.searchType === 'number' && Number.isInteger(args.searchType) ? args.searchType : 10;

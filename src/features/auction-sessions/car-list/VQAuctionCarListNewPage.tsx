@@ -8,7 +8,7 @@ import { BaseWidget } from '#/core/base/BaseWidget';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useRoute } from '#/routes/pageRoute';
-import { MYSET_PATH } from '#/routes/paths';
+import { AUCTION_CAR_LIST_X_PATH, MYSET_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -25,7 +25,7 @@ import { registerQuickEntryPresenter } from './VQMeetQuickEntryView';
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export function VQAuctionCarListNewPage({ args }: PageProps) {
-  const meetID = typeof args.meetID === 'string' ? args.meetID : '';
+  const meetID = readArgs(AUCTION_CAR_LIST_X_PATH, args).meetID ?? '';
   const module = useModule(() => new VQAuctionCarListNewModule(meetID));
   const route = useRoute();
   const isTop = useRef(true);

@@ -193,6 +193,21 @@ describe('row actions', () => {
     expect(plain).toHaveBeenCalledWith('/kxCarTicheHistoryPath', { params: { carID: car.ID } });
   });
 
+  it('opens the car pages with the id as text when the list sends a number', () => {
+    const push = vi.spyOn(NavigateUtils, 'pushResult').mockImplementation(() => {});
+    const plain = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const m = new KXAuctionCarsModule({ type: 'AuctionCarType.Success' });
+    const car = { ID: 77, GouFuObj: { GouFuID: 5, ShowTiCheBtn: 1 } };
+    m.clickTiche(car);
+    m.clickGuhu(car);
+    m.clickTiche({ ID: 78, GouFuObj: { ShowTiCheBtn: '0' } });
+    expect(push.mock.calls.map((c) => c[2]?.params)).toEqual([
+      { carID: '77' },
+      { carDetail: car, carID: '77', guohuID: '5' },
+    ]);
+    expect(plain).toHaveBeenCalledWith('/kxCarTicheHistoryPath', { params: { carID: '78' } });
+  });
+
   it('hands the gate the deposit, qualification and refund flags of the record', () => {
     const skip = KXAuctionCarsModule.skipModelOf({
       ID: 'C1',

@@ -11,7 +11,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { asList, type JsonMap } from '#/core/util/JsonReader';
+import { asList, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   CAR_GUOHU_PATH,
@@ -26,7 +26,7 @@ import { BuyerListsApi, isSucceed } from '../api';
 import { BuyerListsPaths } from '../paths';
 import { type CarListTypeParam, getTypeParam } from '../shared/AuctionCarType';
 import { AuctionConditionModel } from '../shared/AuctionConditionModel';
-import { type CarRecord, canEntrustPickup, gouFuObj, isFollowed } from '../shared/carCellRules';
+import { type CarRecord, canEntrustPickup, carIdOf, gouFuObj, isFollowed } from '../shared/carCellRules';
 
 export const CAR_PATHS = {
   tiche: CAR_TICHE_PATH,
@@ -116,7 +116,7 @@ export class KXAuctionCarsModule extends BaseModule {
 
   /** Follows or stops following the car of a followed row; on success the row leaves the list. */
   async clickAttention(car: CarRecord): Promise<boolean> {
-    const taken = await requestCarFollow(String(car.ID ?? ''), !isFollowed(car), { succeed: 'trueOrOne' });
+    const taken = await requestCarFollow(carIdOf(car), !isFollowed(car), { succeed: 'trueOrOne' });
     if (!taken) return false;
     this.removeCar(car);
     return true;
@@ -144,7 +144,7 @@ export class KXAuctionCarsModule extends BaseModule {
   static skipModelOf(car: CarRecord): VQSkipModel {
     const skip = new VQSkipModel();
     skip.auctionID = String(car.PaiMaiHuiID ?? '');
-    skip.carID = String(car.ID ?? '');
+    skip.carID = carIdOf(car);
     skip.baoZhenJing = car.BaoZhenJing === true;
     skip.baoZhengJingYuE = 0;
     skip.genRenZiZhi = car.GenRenZiZhi === true;
@@ -160,13 +160,13 @@ export class KXAuctionCarsModule extends BaseModule {
 
   clickMoney(car: CarRecord): void {
     NavigateUtils.pushResult(CAR_PATHS.funding, () => void this.onRefresh(), {
-      params: { id: gouFuObj(car).GouFuID ?? '' },
+      params: { id: asText(gouFuObj(car).GouFuID) ?? '' },
     });
   }
 
   clickTiche(car: CarRecord): void {
     if (!canEntrustPickup(car)) {
-      void NavigateUtils.push(CAR_PATHS.ticheHistory, { params: { carID: car.ID } }).catch(() => {});
+      void NavigateUtils.push(CAR_PATHS.ticheHistory, { params: { carID: carIdOf(car) } }).catch(() => {});
       return;
     }
     NavigateUtils.pushResult(
@@ -175,7 +175,7 @@ export class KXAuctionCarsModule extends BaseModule {
         this.changeGouFu(car, (g) => {
           g.ShowTiCheBtn = '0';
         }),
-      { params: { carID: car.ID } },
+      { params: { carID: carIdOf(car) } },
     );
   }
 
@@ -186,7 +186,7 @@ export class KXAuctionCarsModule extends BaseModule {
         this.changeGouFu(car, (g) => {
           g.GouFuZiLiaoShenHeStatus = typeof value === 'string' ? value : String(value);
         }),
-      { params: { carDetail: car, carID: car.ID, guohuID: gouFuObj(car).GouFuID ?? '' } },
+      { params: { carDetail: car, carID: carIdOf(car), guohuID: asText(gouFuObj(car).GouFuID) ?? '' } },
     );
   }
 

@@ -6,7 +6,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 import { openCarDetail } from '../paths';
-import { fieldText } from '../shared/carCellRules';
+import { carIdOf, fieldText } from '../shared/carCellRules';
 import { KXAttentionCell, KXFailCell, KXSuccessCell } from './carCells';
 import { KXAuctionCarsModule } from './KXAuctionCarsModule';
 
@@ -45,7 +45,7 @@ export function KXAuctionCarsPage({ args }: PageProps) {
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: the same car may come twice
               key={`${i}-${fieldText(car, 'ID')}`}
-              onClick={() => openCarDetail(car.ID)}
+              onClick={() => openCarDetail(carIdOf(car))}
               style={{ borderBottom: `${rem(0.5)} solid #EEEEEE` }}
             >
               {kind === 'attention' && (

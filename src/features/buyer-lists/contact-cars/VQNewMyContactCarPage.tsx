@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { VQNewHomeCarCellView } from '#/features/home';
+import { NEW_MY_CONTACT_CAR_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -10,7 +11,7 @@ import { rem } from '#/ui/theme';
 import { contactCarTitle, VQContactCarModule } from './VQContactCarModule';
 
 export function VQNewMyContactCarPage({ args }: PageProps) {
-  const type = typeof args.type === 'string' ? args.type : String(args.type ?? '');
+  const type = readArgs(NEW_MY_CONTACT_CAR_PATH, args).type ?? String(args.type ?? '');
   const module = useModule(() => {
     const m = new VQContactCarModule();
     m.type = type;

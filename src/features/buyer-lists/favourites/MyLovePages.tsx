@@ -11,7 +11,7 @@ import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerListsPaths, openCarDetail } from '../paths';
 import { type CarModel, LETTERS } from '../shared/CarModel';
-import { carName, fieldText as f } from '../shared/carCellRules';
+import { carIdOf, carName, fieldText as f } from '../shared/carCellRules';
 import { MyLoveConfigModule, MyLoveModule } from './MyLoveModules';
 
 const title: CSSProperties = { fontSize: rem(14), color: '#000000', padding: `${rem(10)} 0` };
@@ -91,7 +91,7 @@ export function MyLoveVCPage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: the same car may come twice
             key={`${i}-${f(car, 'ID')}`}
             data-testid={`buyer.love.car.${f(car, 'ID')}`}
-            onClick={() => openCarDetail(car.ID)}
+            onClick={() => openCarDetail(carIdOf(car))}
             style={{
               display: 'flex',
               width: '100%',

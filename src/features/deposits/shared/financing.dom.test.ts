@@ -33,8 +33,8 @@ import {
   serviceFee,
 } from '../../../../sandbox/features/deposits';
 import { creditUsed, loanItems } from '../../../../sandbox/features/deposits/assistant';
-import type { DeferredRecord } from '../../../../sandbox/features/deposits/deferred';
 import { findPayItem, ledgerOf } from '../../../../sandbox/features/payments';
+import type { DeferredRecord } from '../../../../sandbox/shared/deposits';
 import { DepositApi } from '../api';
 import { openBankBusinessLoan, openBankCreditLine } from '../bank/bankLinkService';
 import { VQBankRecordModel } from '../bank/VQBankModels';

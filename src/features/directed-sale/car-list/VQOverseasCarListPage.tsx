@@ -3,9 +3,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
-import { CAR_INFO_PATH, VQSearchBar } from '#/features/showroom-listing';
+import { CAR_INFO_PATH, openApplyShelf, VQSearchBar } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { APPLY_SHELF_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -96,9 +95,7 @@ function VQOverseasCarListView({
   const draft = module.state === VQOverseasCarListEnum.caogao;
   const open = (row: VQOverseasCarCellModel) => {
     if (draft) {
-      void NavigateUtils.push(APPLY_SHELF_PATH, {
-        params: { isOverseas: true, carID: row.ID ?? '' },
-      });
+      void openApplyShelf({ isOverseas: true, carID: row.ID ?? '' });
       return;
     }
     NavigateUtils.pushResult(CAR_INFO_PATH, () => void load(true, false), {
@@ -175,7 +172,7 @@ export function VQOverseasCarListPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.publish}
-          onClick={() => void NavigateUtils.push(APPLY_SHELF_PATH, { params: { isOverseas: true } })}
+          onClick={() => void openApplyShelf({ isOverseas: true })}
         >
           申请发布
         </button>

@@ -17,7 +17,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
-import { idNumberOf } from '#sandbox/features/membership/fixtures';
+import { idNumberOf } from '#sandbox/fixtures/membership';
 import { MembershipApi } from '../api';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
 import {

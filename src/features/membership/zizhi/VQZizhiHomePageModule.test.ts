@@ -17,7 +17,7 @@ import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
-import { idNumberOf } from '#sandbox/features/membership/fixtures';
+import { idNumberOf } from '#sandbox/fixtures/membership';
 import {
   readIdentityAnswer,
   readLicenceAnswer,

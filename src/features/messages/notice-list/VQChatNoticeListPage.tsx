@@ -1,6 +1,7 @@
 /** The stored notices of one notice module, with "全部已读". */
 import { useRef, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { CHAT_NOTICE_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -14,12 +15,12 @@ export function VQChatNoticeListPage({ args }: PageProps) {
   const module = useRef<VQChatNoticeModule | null>(null);
   if (module.current === null) {
     module.current = new VQChatNoticeModule();
-    module.current.moKuoType = typeof args.moKuoType === 'string' ? args.moKuoType : '';
+    module.current.moKuoType = readArgs(CHAT_NOTICE_LIST_PATH, args).moKuoType ?? '';
   }
   const notices = module.current;
   const [, redraw] = useState(0);
   const rebuild = () => redraw((n) => n + 1);
-  const title = typeof args.noticeTitle === 'string' ? args.noticeTitle : '';
+  const title = readArgs(CHAT_NOTICE_LIST_PATH, args).noticeTitle ?? '';
   return (
     <VQBaseVC
       title={title}

@@ -2,9 +2,11 @@
  * One cell per chat message: the shared frame (time header, avatar, side, read mark) around the
  * bubble of each kind; system lines, service cards, the anti-fraud tip and orders draw their own row.
  */
+
 import type { ReactNode } from 'react';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
@@ -348,7 +350,7 @@ function ViewButton({ onTap, text = '立即查看' }: { onTap: () => void; text?
 
 export const openQuoteSheet = (id: unknown) =>
   void NavigateUtils.push(ACCQIU_BAOJIADAN_DETAIL_PATH, {
-    params: { baojiadanID: id },
+    params: { baojiadanID: asText(id) },
   });
 export const openWanted = (id: string | null) =>
   void NavigateUtils.push(ACCESSORY_QIUGOU_DETAILS_PATH, { params: { qiuGouId: id } });

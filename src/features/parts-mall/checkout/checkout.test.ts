@@ -17,8 +17,8 @@ import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';
-import { partsOrderOf, stageOf } from '#sandbox/features/parts-orders/store';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
+import { partsOrderOf, stageOf } from '#sandbox/shared/partsOrders';
 import { VQConfirmOrderModel } from './VQConfirmOrderModel';
 import { amountText, CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
 

@@ -10,6 +10,7 @@ import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { VQDetailNavType, VQDetailNavView } from '#/features/showroom';
 import { VQAccessoryAskPriceAlert } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AM_ACCESSORY_SALE_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
@@ -201,8 +202,8 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
   const module = useModule(
     () =>
       new VQAccessorySaleDetailModule(
-        typeof args.peiJianID === 'string' ? args.peiJianID : '',
-        typeof args.fromType === 'number' ? args.fromType : undefined,
+        readArgs(AM_ACCESSORY_SALE_DETAIL_PATH, args).peiJianID ?? '',
+        readArgs(AM_ACCESSORY_SALE_DETAIL_PATH, args).fromType,
       ),
   );
   useModuleListener(module);

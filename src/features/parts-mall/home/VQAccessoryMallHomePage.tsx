@@ -5,12 +5,12 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
-  ACCESSORY_POLISH_PATH,
+  openAccessoryPolish,
   VQAMPeijianInfoHandle,
   VQAMPeijianJumpHandle,
   VQAMPeijianZizhiHandle,
 } from '#/features/parts-publishing';
-import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { resignFocus } from '#/routes/NavigateUtils';
 import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -245,7 +245,7 @@ export function tapPolishButton(): void {
     return;
   }
   if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
-  void NavigateUtils.push(ACCESSORY_POLISH_PATH, { params: { fromType: 1 } });
+  void openAccessoryPolish({ fromType: 1 });
 }
 
 /**

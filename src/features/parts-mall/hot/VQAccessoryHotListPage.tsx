@@ -6,6 +6,7 @@ import { User } from '#/core/user/User';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -14,6 +15,7 @@ import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { SHOP_PAGE_PATH } from '../detail/VQAMDetailViews';
+import { ACCESSORY_HOT_LIST_PATH } from '../paths';
 import styles from './hot.module.css';
 import { type VQAccessoryHotListModel, VQAccessoryHotListModule } from './VQAccessoryHotListModule';
 
@@ -75,7 +77,7 @@ function VQAccessoryHotItemCell({ shop }: { shop: VQAccessoryHotListModel }) {
 
 export function VQAccessoryHotListPage({ args }: PageProps) {
   const module = useModule(
-    () => new VQAccessoryHotListModule(typeof args.fromType === 'string' ? args.fromType : undefined),
+    () => new VQAccessoryHotListModule(readArgs(ACCESSORY_HOT_LIST_PATH, args).fromType),
   );
   useModuleListener(module);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the visit is recorded once per page

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
+import { ACCESSORY_AUCTION_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { toggleFavourite } from '../detail/VQAccessorySaleDetailModule';
@@ -38,9 +39,9 @@ export function VQAccessoryAuctionPage({ args }: PageProps) {
   const module = useModule(
     () =>
       new VQAccessoryAuctionModule(
-        typeof args.peiJianID === 'string' ? args.peiJianID : '',
-        typeof args.isAuctingIng === 'number' ? args.isAuctingIng : 0,
-        typeof args.fromType === 'number' ? args.fromType : undefined,
+        readArgs(ACCESSORY_AUCTION_PATH, args).peiJianID ?? '',
+        readArgs(ACCESSORY_AUCTION_PATH, args).isAuctingIng ?? 0,
+        readArgs(ACCESSORY_AUCTION_PATH, args).fromType,
       ),
   );
   const [state] = useState(() => new VQAccessoryAuctionPageState(module));

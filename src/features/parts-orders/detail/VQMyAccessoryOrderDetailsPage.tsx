@@ -13,6 +13,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQConfirmOrderAddressView, VQConfirmOrderRemarkView, VQConfirmYhjView } from '#/features/parts-mall';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MY_ACCESSORY_ORDER_DETAILS_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -387,8 +388,7 @@ function ActionBar({ module }: { module: VQMyAccessoryOrderDetailsModule }) {
 
 export function VQMyAccessoryOrderDetailsPage({ args }: PageProps) {
   const module = useModule(
-    () =>
-      new VQMyAccessoryOrderDetailsModule(typeof args.dingDanID === 'string' ? args.dingDanID : undefined),
+    () => new VQMyAccessoryOrderDetailsModule(readArgs(MY_ACCESSORY_ORDER_DETAILS_PATH, args).dingDanID),
   );
   const [, tick] = useReducer((n: number) => n + 1, 0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);

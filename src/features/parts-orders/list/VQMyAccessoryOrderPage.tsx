@@ -7,6 +7,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQSearchBar } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MY_ACCESSORY_ORDER_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -157,7 +158,7 @@ export function OrderRow({
 export function VQMyAccessoryOrderPage({ args }: PageProps) {
   const module = useModule(() => new VQMyAccessoryOrderModule());
   useModuleListener(module);
-  const [start] = useState(() => (typeof args.jumpIndex === 'number' ? args.jumpIndex : 0));
+  const [start] = useState(() => readArgs(MY_ACCESSORY_ORDER_PATH, args).jumpIndex ?? 0);
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {
       if (

@@ -5,6 +5,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { MY_ACCESSORY_SHOU_HOU_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
@@ -75,7 +76,7 @@ function CaseRow({ module, row }: { module: VQMyAccessoryShouHouModule; row: VQS
 
 export function VQMyAccessoryShouHouPage({ args }: PageProps) {
   const module = useModule(
-    () => new VQMyAccessoryShouHouModule(typeof args.isShangJia === 'string' ? args.isShangJia : undefined),
+    () => new VQMyAccessoryShouHouModule(readArgs(MY_ACCESSORY_SHOU_HOU_PATH, args).isShangJia),
   );
   useModuleListener(module);
   useEffect(() => {

@@ -9,11 +9,13 @@ import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { AM_REFUND_COMMIT_PATH } from '../paths';
 import styles from '../shared/orders.module.css';
 import {
   AMRefundCommitType,
@@ -59,8 +61,8 @@ export function VQAMRefundCommitPage({ args }: PageProps) {
   const module = useModule(
     () =>
       new VQAMRefundCommitModule(
-        typeof args.dingdanID === 'string' ? args.dingdanID : '',
-        typeof args.editType === 'number' ? args.editType : undefined,
+        readArgs(AM_REFUND_COMMIT_PATH, args).dingdanID ?? '',
+        readArgs(AM_REFUND_COMMIT_PATH, args).editType,
       ),
   );
   useModuleListener(module);

@@ -11,6 +11,7 @@ import type { VQMyAddressModel } from '#/features/my-account';
 import { VQConfirmOrderAddressView } from '#/features/parts-mall';
 import { ACCESSORY_REFUND_REFUSE_PATH } from '#/features/parts-orders/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_REFUND_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -239,7 +240,7 @@ function BottomBar({ module }: { module: VQAccessoryRefundDetailModule }) {
 
 export function VQAccessoryRefundDetailPage({ args }: PageProps) {
   const module = useModule(
-    () => new VQAccessoryRefundDetailModule(typeof args.refundID === 'string' ? args.refundID : undefined),
+    () => new VQAccessoryRefundDetailModule(readArgs(ACCESSORY_REFUND_DETAIL_PATH, args).refundID),
   );
   return (
     <VQBaseVC

@@ -4,16 +4,18 @@ import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { ACCESSORY_REFUND_REFUSE_PATH } from '../paths';
 import styles from '../shared/orders.module.css';
 import { VQAccessoryRefundRefuseModule } from './VQAccessoryRefundRefuseModule';
 
 export function VQAccessoryRefundRefusePage({ args }: PageProps) {
   const module = useModule(
-    () => new VQAccessoryRefundRefuseModule(typeof args.refundID === 'string' ? args.refundID : ''),
+    () => new VQAccessoryRefundRefuseModule(readArgs(ACCESSORY_REFUND_REFUSE_PATH, args).refundID ?? ''),
   );
   useModuleListener(module);
   const refuse = async () => {

@@ -3,6 +3,7 @@
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -11,6 +12,7 @@ import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { AUCTION_RECACC_ZHONGLEI_LIST_PATH } from '../paths';
 import { hasPolishNote, partPlaceText, partTags } from '../shared/recaccRules';
 import type { VQAuctionRecommendPeiJianList } from '../shared/VQAuctionRecommendPeiJianList';
 import { toggleKindPart, VQAuctionRecaccZhongleiListModule } from './kindListModule';
@@ -85,7 +87,7 @@ export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
     const m = new VQAuctionRecaccZhongleiListModule();
     m.carID = text(args.carID);
     m.zhongLeiID = text(args.zhongLeiID);
-    m.fromType = typeof args.fromType === 'number' ? args.fromType : undefined;
+    m.fromType = readArgs(AUCTION_RECACC_ZHONGLEI_LIST_PATH, args).fromType;
     if (m.fromType !== undefined) m.recordBuryPoint();
     return m;
   });

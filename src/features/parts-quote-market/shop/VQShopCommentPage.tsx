@@ -1,10 +1,12 @@
 /** "全部评价": every buyer evaluation of a shop, twenty at a time; the owner replies from a row. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { objectKey } from '#/core/util/objectKey';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { SHOP_COMMENT_PATH } from '../paths';
 import styles from './shop.module.css';
 import { shopOwnerMode, VQShopCommentModule } from './shopModules';
 import { VQShopCommentCell } from './shopViews';
@@ -12,7 +14,7 @@ import { VQShopCommentCell } from './shopViews';
 export function VQShopCommentPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQShopCommentModule();
-    m.shopID = typeof args.shopID === 'string' ? args.shopID : '';
+    m.shopID = readArgs(SHOP_COMMENT_PATH, args).shopID ?? '';
     m.isCanEdit = shopOwnerMode(args.isCanEdit, m.shopID);
     return m;
   });

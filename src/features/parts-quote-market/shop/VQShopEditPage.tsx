@@ -11,8 +11,10 @@ import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQEditProductCellModel } from '#/forms/models/VQEditProductCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { SHOP_EDIT_PATH } from '../paths';
 import styles from './shop.module.css';
 import { VQShopEditModule } from './shopModules';
 
@@ -46,8 +48,8 @@ function getCellView(row: VQEditCommonCellModel) {
 export function VQShopEditPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQShopEditModule();
-    m.huiyuanID = typeof args.huiyuanID === 'string' ? args.huiyuanID : '';
-    m.shopID = typeof args.shopID === 'string' ? args.shopID : '';
+    m.huiyuanID = readArgs(SHOP_EDIT_PATH, args).huiyuanID ?? '';
+    m.shopID = readArgs(SHOP_EDIT_PATH, args).shopID ?? '';
     m.is599Shop = args.peijianShopType === 1;
     return m;
   });

@@ -1,7 +1,9 @@
 /** "配件报价单详情": a trade's quote sheet with the supplier's confirmation and the buyer's evaluation. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { SUPPELIER_QUOTE_DETAIL_PATH } from '../paths';
 import styles from './trade.module.css';
 import { VQSuppelierQuoteDetailModule } from './tradeModules';
 import { VQQuoteSheetView } from './tradePageViews';
@@ -10,7 +12,7 @@ import { VQQuoteMemberCommentView } from './tradeViews';
 export function VQSuppelierQuoteDetailPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQSuppelierQuoteDetailModule();
-    m.quoteID = typeof args.quoteID === 'string' ? args.quoteID : '';
+    m.quoteID = readArgs(SUPPELIER_QUOTE_DETAIL_PATH, args).quoteID ?? '';
     return m;
   });
   useModuleListener(module);

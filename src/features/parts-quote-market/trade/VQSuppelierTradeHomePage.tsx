@@ -1,8 +1,10 @@
 /** "我的交易": the supplier's trades to confirm and confirmed. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { SUPPELIER_TRADE_HOME_PATH } from '../paths';
 import { VQSuppelierTradeHomeModule } from './tradeModules';
 import { VQTradeTabsList } from './tradePageViews';
 import { VQSuppelierDaiCell, VQSuppelierYiquerenCell } from './tradeViews';
@@ -10,7 +12,7 @@ import { VQSuppelierDaiCell, VQSuppelierYiquerenCell } from './tradeViews';
 export function VQSuppelierTradeHomePage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQSuppelierTradeHomeModule();
-    m.type = Number.parseInt(typeof args.type === 'string' ? args.type : '0', 10) === 1 ? 1 : 0;
+    m.type = Number.parseInt(readArgs(SUPPELIER_TRADE_HOME_PATH, args).type ?? '0', 10) === 1 ? 1 : 0;
     return m;
   });
   useModuleListener(module);

@@ -7,6 +7,7 @@ import { User } from '#/core/user/User';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_MERCHANT_SHOP_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -66,9 +67,7 @@ function VQHSCMerchantShopCell({ car }: { car: VQMerchantShopCarModel }) {
 }
 
 export function VQHSCMerchantShopPage({ args }: PageProps) {
-  const module = useModule(
-    () => new VQHSCMerchantShopModule(typeof args.shopID === 'string' ? args.shopID : undefined),
-  );
+  const module = useModule(() => new VQHSCMerchantShopModule(readArgs(HSC_MERCHANT_SHOP_PATH, args).shopID));
   useModuleListener(module);
   const [member] = useState(() => User.isHelpSellCarMember());
   // biome-ignore lint/correctness/useExhaustiveDependencies: the visit is recorded once per page

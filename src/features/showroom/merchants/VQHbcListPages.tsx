@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -10,7 +11,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { CAR_DETAIL_PATH, SHOP_PAGE_PATH } from '../paths';
+import { CAR_DETAIL_PATH, HOT_LIST_PATH, SHOP_PAGE_PATH } from '../paths';
 import { type CheLiangList, placeBadge, type VQHbcMerchantModel } from './merchantModels';
 import styles from './merchants.module.css';
 import { type MerchantListKind, VQHbcListModule } from './VQHbcListModule';
@@ -175,9 +176,7 @@ function MerchantListPage({ kind, fromType }: { kind: MerchantListKind; fromType
 }
 
 export function VQHbcHotListPage({ args }: PageProps) {
-  return (
-    <MerchantListPage kind="hot" fromType={typeof args.fromType === 'string' ? args.fromType : undefined} />
-  );
+  return <MerchantListPage kind="hot" fromType={readArgs(HOT_LIST_PATH, args).fromType} />;
 }
 
 export function VQHbcRenZhengListPage() {

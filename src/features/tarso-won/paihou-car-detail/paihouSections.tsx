@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
-import { VQTZAuctioningHelpModule } from '#/features/tarso';
+import { openTzAuctioning, VQTZAuctioningHelpModule } from '#/features/tarso';
 import { VQTzBiaoqianUtil, VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { TZ_AUCTIONING_PATH, TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
+import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
@@ -73,11 +73,7 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
           textAlign: 'left',
           padding: 6,
         }}
-        onClick={() =>
-          void NavigateUtils.push(TZ_AUCTIONING_PATH, {
-            params: { carID: m.auctionItemID ?? null },
-          }).catch(() => {})
-        }
+        onClick={() => void openTzAuctioning({ carID: m.auctionItemID ?? null }).catch(() => {})}
       >
         <LoadImage image={m.primaryImgPath ?? ''} width={120} height={90} fit="cover" />
         <span style={{ fontSize: 12 }}>

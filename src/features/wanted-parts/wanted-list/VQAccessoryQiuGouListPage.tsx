@@ -5,12 +5,13 @@ import { User } from '#/core/user/User';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { tapProps } from '#/ui/controls/tapProps';
-import { WantedPaths } from '../paths';
+import { ACCESSORY_QIU_GOU_LIST_PATH, WantedPaths } from '../paths';
 import type { VQAccessoryQiuGouListModel } from '../shared/VQAccessoryQiuGouListModel';
 import styles from '../shared/wanted.module.css';
 import { QiugouStateTag, VQAccessoryQiugouContentCell } from '../shared/wantedViews';
@@ -86,7 +87,7 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
   useModuleListener(module);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the visit is recorded once per page
   useEffect(() => {
-    module.recordBuryPoint(typeof args.fromType === 'number' ? args.fromType : undefined);
+    module.recordBuryPoint(readArgs(ACCESSORY_QIU_GOU_LIST_PATH, args).fromType);
     return () => module.storeBuryPoint();
   }, []);
   const [page, setPage] = useState(0);

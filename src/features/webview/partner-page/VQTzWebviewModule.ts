@@ -7,7 +7,7 @@
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLog } from '#/core/log/logger';
-import { asMap } from '#/core/util/JsonReader';
+import { asMap, asText } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 import { VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
@@ -154,7 +154,7 @@ export class VQTzWebviewModule extends VQWebPageModule {
   /** "继续仲裁": the arbitration application; when it finishes, this page closes with an empty text. */
   continueArbitration(): void {
     NavigateUtils.pushResultThenClose(ZHONGCAI_PATH, {
-      params: { auctionItemID: this.params.auctionItemID },
+      params: { auctionItemID: asText(this.params.auctionItemID) },
       closeWith: '',
     });
   }

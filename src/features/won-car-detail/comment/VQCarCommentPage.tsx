@@ -1,8 +1,10 @@
 /** "服务评价": a won car's service comment in its older (two stages) or newer (one rating) form. */
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { CAR_COMMENT_PATH } from '../paths';
 import styles from './comment.module.css';
 import { isSubmitHidden } from './commentRules';
 import {
@@ -14,7 +16,7 @@ import {
 import { VQCarCommentModule } from './VQCarCommentModule';
 
 export function VQCarCommentPage({ args }: PageProps) {
-  const carID = typeof args.carID === 'string' ? args.carID : undefined;
+  const carID = readArgs(CAR_COMMENT_PATH, args).carID;
   const module = useModule(() => new VQCarCommentModule(carID));
   const c = module.comment;
   const changed = () => module.changed();

@@ -4,12 +4,13 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { MY_ADDRESS_PATH } from '#/routes/paths';
+import { MY_ADDRESS_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { TAKE_DELIVERY_PATH } from '../paths';
 import styles from './delivery.module.css';
 import { editModeOf, pickedAddressOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
 
@@ -25,7 +26,7 @@ async function addAddress(): Promise<void> {
 }
 
 export function VQTakeDeliveryPage({ args }: PageProps) {
-  const carID = typeof args.carID === 'string' ? args.carID : undefined;
+  const carID = readArgs(TAKE_DELIVERY_PATH, args).carID;
   const module = useModule(() => new VQTakeDeliveryModule(carID, editModeOf(args.isEdit)));
   const m = module.model;
   const load = async () => {

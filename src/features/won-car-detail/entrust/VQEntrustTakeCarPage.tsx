@@ -5,11 +5,12 @@ import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { VQIdentityCardCell } from '#/features/membership';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
+import { CAR_TICHE_HISTORY_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusTipDialog } from '#/services/payment';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { ENTRUST_TAKE_CAR_PATH } from '../paths';
 import styles from './entrust.module.css';
 import { declarationText, type EntrustFields } from './entrustRules';
 import { VQEntrustTakeCarModule } from './VQEntrustTakeCarModule';
@@ -21,7 +22,7 @@ const ROWS: { key: keyof EntrustFields; label: string; hint: string }[] = [
 ];
 
 export function VQEntrustTakeCarPage({ args }: PageProps) {
-  const carID = typeof args.carID === 'string' ? args.carID : '';
+  const carID = readArgs(ENTRUST_TAKE_CAR_PATH, args).carID ?? '';
   const module = useModule(() => new VQEntrustTakeCarModule(carID));
   const submit = useActionGuard(async () => {
     const active = document.activeElement;

@@ -1,15 +1,17 @@
 /** "过户资料": a car's transfer-document photos, section by section, read-only. */
 import { useModule } from '#/core/base/useModule';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
+import { HAD_TRANSFER_INFO_PATH } from '../paths';
 import styles from './transfer.module.css';
 import { VQHadTransferModule } from './VQHadTransferModule';
 
 export function VQHadTransferPage({ args }: PageProps) {
   const module = useModule(() => new VQHadTransferModule());
-  const carId = typeof args.carId === 'string' ? args.carId : undefined;
+  const carId = readArgs(HAD_TRANSFER_INFO_PATH, args).carId;
   return (
     <VQBaseVC
       title="过户资料"

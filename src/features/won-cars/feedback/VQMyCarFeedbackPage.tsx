@@ -4,6 +4,7 @@ import { FEEDBACK_HISTORY_PATH } from '#/features/won-cars/paths';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { MY_CAR_FEEDBACK_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
@@ -20,7 +21,7 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
       new VQMyCarFeedbackModule(
         argTextOrNull(args, 'carID') ?? undefined,
         argTextOrNull(args, 'feedbackRecordID') ?? undefined,
-        typeof args.viewType === 'number' ? args.viewType : undefined,
+        readArgs(MY_CAR_FEEDBACK_PATH, args).viewType,
       ),
   );
   const type = module.viewType;

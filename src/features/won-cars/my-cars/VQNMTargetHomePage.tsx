@@ -1,8 +1,7 @@
 /** "我的车辆": the won-car home with its tabs by deal state; "jumpType" names the first tab. */
 import { useMemo } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { CAR_ZHUANPAI_LIST_PATH } from '#/features/won-car-detail';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { openCarZhuanpaiList } from '#/features/won-car-detail';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
@@ -57,7 +56,7 @@ export function VQNMTargetHomePage({ args }: PageProps) {
           type="button"
           className={styles.navLink}
           data-testid="wonCars.home.zhuanpai"
-          onClick={() => void NavigateUtils.push(CAR_ZHUANPAI_LIST_PATH)}
+          onClick={() => void openCarZhuanpaiList()}
         >
           我的转拍车辆
         </button>

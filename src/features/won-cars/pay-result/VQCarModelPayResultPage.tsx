@@ -1,10 +1,11 @@
 /** "支付成功": the won car is paid; back to the won cars, or on to the home-delivery application. */
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CH_DELIVERY_NEW_PATH, CHD_DELIVERY_DETAIL_PATH } from '#/routes/paths';
+import { CH_DELIVERY_NEW_PATH, CHD_DELIVERY_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { CAR_MODEL_PAY_RESULT_PATH } from '../paths';
 import styles from './payResult.module.css';
 
 /** The delivery button's text and target for a home-delivery state. */
@@ -19,7 +20,7 @@ export function deliveryStepOf(songcheBtn: unknown): {
 
 export function VQCarModelPayResultPage({ args }: PageProps) {
   const step = deliveryStepOf(args.songcheBtn);
-  const carID = typeof args.carID === 'string' ? args.carID : undefined;
+  const carID = readArgs(CAR_MODEL_PAY_RESULT_PATH, args).carID;
   return (
     <VQBaseVC title="支付成功" isBack testId="wonCars.payResult">
       <div className={styles.header}>

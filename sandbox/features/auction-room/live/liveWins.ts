@@ -1,6 +1,6 @@
 /** A live car sold or dealt to a sandbox dealer joins that dealer's won cars, to pay and pick up. */
-import { addWonCar, wonCarsArea } from '../features/won-cars';
-import type { SandboxState } from '../state';
+import { addWonCar, wonCarsArea } from '../../../shared/wonCars';
+import type { SandboxState } from '../../../state';
 import type { LiveCar } from './LiveAuction';
 
 const DAY = 24 * 3_600_000;

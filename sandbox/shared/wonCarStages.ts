@@ -1,7 +1,7 @@
 /** The stages of won cars: transfer cars, feedback, pick-up codes, and the counts the lists show. */
-import type { SandboxRequest } from '../../registry';
-import type { SandboxState } from '../../state';
-import { isCarPaid, type SandboxWonCar, wonCarCounts, wonCarsArea } from '../won-cars';
+import type { SandboxRequest } from '../registry';
+import type { SandboxState } from '../state';
+import { isCarPaid, type SandboxWonCar, wonCarCounts, wonCarsArea } from './wonCars';
 
 export const DAY = 86_400_000;
 

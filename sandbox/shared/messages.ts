@@ -1,5 +1,5 @@
 /** The messages area's state: chats, their messages, notices and left messages, and the subjects chats are about. */
-import type { SandboxState } from '../../state';
+import type { SandboxState } from '../state';
 
 export interface SandboxMessage {
   id: string;

@@ -1,6 +1,6 @@
 /** The partner's cars on the clock: their state, the partner's rules and the phases of a car. */
 import dayjs from 'dayjs';
-import type { SandboxState } from '../../state';
+import type { SandboxState } from '../state';
 
 export const MINUTE = 60_000;
 /** An open-phase bid with less than this left moves the end to now + this. */

@@ -9,11 +9,11 @@
  * seller and the address as they were when it was placed (the address until the buyer changes it).
  */
 import dayjs from 'dayjs';
-import { type AddressRecord, accountArea } from '../../shared/account';
-import { addPayItem, findPayItem } from '../../shared/ledger';
-import { mallParts } from '../../shared/partsMarket';
-import { wechatArea } from '../../shared/wechat';
-import type { SandboxState } from '../../state';
+import type { SandboxState } from '../state';
+import { type AddressRecord, accountArea } from './account';
+import { addPayItem, findPayItem } from './ledger';
+import { mallParts } from './partsMarket';
+import { wechatArea } from './wechat';
 
 export const PAY_WINDOW_MS = 30 * 60_000;
 export const RECEIVE_WINDOW_MS = 7 * 86_400_000;

@@ -1,8 +1,8 @@
 /** The won cars' state: the dealers' won cars, bundles, Norvik orders and partner deals, and what is paid. */
-import type { SandboxRequest } from '../../registry';
-import { addPayItem, findPayItem } from '../../shared/ledger';
-import type { SandboxState } from '../../state';
-import { webviewTestHandle } from '../webview';
+import type { SandboxRequest } from '../registry';
+import type { SandboxState } from '../state';
+import { addPayItem, findPayItem } from './ledger';
+import { webviewTestHandle } from './signing';
 
 export interface SandboxWonCar {
   userID: string;

@@ -1,7 +1,7 @@
 /** The pick-up area's state: transfer cases, entrustments, documents-hub cars and paper requests, seeded per scenario. */
-import { type SandboxRequest, textParam } from '../../registry';
-import { fileUrl } from '../../shared/files';
-import type { SandboxState } from '../../state';
+import { type SandboxRequest, textParam } from '../registry';
+import type { SandboxState } from '../state';
+import { fileUrl } from './files';
 
 export type Json = Record<string, unknown>;
 

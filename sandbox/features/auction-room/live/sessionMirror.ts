@@ -3,8 +3,8 @@
  * live prices; and the other way round, a list session seen from the room.
  */
 
-import { type LiveCarSpec, RIVAL_A } from '../fixtures/live/liveFixtures';
-import type { Session, SessionCar } from '../fixtures/sessions/sessions';
+import { type LiveCarSpec, RIVAL_A } from '../../../fixtures/live/liveFixtures';
+import type { Session, SessionCar } from '../../../fixtures/sessions/sessions';
 import { type LiveCar, LiveSession } from './LiveAuction';
 
 /** The room's view of a list session the engine does not run, as the lists have it now. */

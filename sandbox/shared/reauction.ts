@@ -1,8 +1,8 @@
 /** Re-auctions of won cars: terms, prepayments, the running ones and their settlement. */
-import type { SandboxRequest } from '../../registry';
-import { findPayItem } from '../../shared/ledger';
-import type { SandboxState } from '../../state';
-import { type SandboxWonCar, wonCarsArea } from '../won-cars';
+import type { SandboxRequest } from '../registry';
+import type { SandboxState } from '../state';
+import { findPayItem } from './ledger';
+import { type SandboxWonCar, wonCarsArea } from './wonCars';
 
 export const DAY = 86_400_000;
 export const PREPAY_PAY_TYPE = '14';

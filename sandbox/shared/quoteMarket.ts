@@ -1,7 +1,7 @@
 /** The quote market's state: the suppliers' quote sheets, the buyers' posts, trades, shops and evaluations. */
 
-import { sessionsArea } from '../../shared/sessions';
-import type { SandboxState } from '../../state';
+import type { SandboxState } from '../state';
+import { sessionsArea } from './sessions';
 
 export const EDIT_WINDOW_MS = 5 * 60_000;
 export const QUALITIES = ['原厂', '品牌', '回用件', '再制造'];

@@ -7,9 +7,9 @@
  * the clock through them (tests), and a 250 ms timer calls `step()` at human speed.
  */
 
-import { type LiveSessionSpec, liveSessionSpecs } from '../fixtures/live/liveFixtures';
-import type { SandboxSocketConnection, SandboxSockets } from '../sockets/attachSockets';
-import type { SandboxState } from '../state';
+import { type LiveSessionSpec, liveSessionSpecs } from '../../../fixtures/live/liveFixtures';
+import type { SandboxSocketConnection, SandboxSockets } from '../../../sockets/attachSockets';
+import type { SandboxState } from '../../../state';
 import {
   BID_PASSWORD,
   DELEGATE_WINDOW_MS,

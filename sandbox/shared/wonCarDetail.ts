@@ -1,9 +1,10 @@
 /** The won-car detail area's state: report orders, pick-up codes, comments, entrustments and parts receipts. */
-import type { SandboxRequest } from '../../registry';
-import { fail } from '../../replies';
-import type { SandboxState } from '../../state';
-import type { TRANSFER_ROW_KEYS } from '../won-car-pickup';
-import { type SandboxWonCar, wonCarsArea } from '../won-cars';
+import type { SandboxRequest } from '../registry';
+import { fail } from '../replies';
+import type { SandboxState } from '../state';
+import type { TRANSFER_ROW_KEYS } from './wonCarPickup';
+import { stagesArea } from './wonCarStages';
+import { type SandboxWonCar, wonCarsArea } from './wonCars';
 
 export const REPORT_READY_MS = 3000;
 /** Prices of the two report channels, in yuan. */
@@ -226,4 +227,45 @@ export function ownedCar(req: SandboxRequest, id: string): Owned {
   if (!car) return undefined;
   if (car.userID !== req.dealer?.userID) return { refusal: fail('无权查看该车辆') };
   return { car };
+}
+
+/**
+ * The dealer's comment records: the seeded ones, plus one for every car of the later stages (to
+ * transfer: not transferred yet; completed: transferred), made when first asked for.
+ */
+export function commentsOf(state: SandboxState, userID: string): CommentRecord[] {
+  const area = wonCarDetailArea(state);
+  const stages = stagesArea(state);
+  const staged = [
+    ...stages.transfer.map((c) => ({ c, guoHu: 0 })),
+    ...stages.completed.map((c) => ({ c, guoHu: 1 })),
+  ];
+  for (const { c, guoHu } of staged) {
+    if (c.userID !== userID || area.comments.some((x) => x.carID === c.carID)) continue;
+    area.comments.push({
+      userID,
+      carID: c.carID,
+      newForm: false,
+      pinpai: c.pinpai,
+      chengJiaoJia: c.feeTotal,
+      paiZhao: c.paiZhao,
+      address: c.address,
+      cheCunYuanYin: '',
+      auctionDate: c.auctionDate,
+      guoHuZhuangTai: guoHu,
+      pingJiaCreateTime: c.commented ? c.auctionDate : undefined,
+    });
+  }
+  return area.comments.filter((x) => x.userID === userID);
+}
+
+/** Whether a car still waits for a comment: its open stage is not given yet. */
+export function isOpen(c: CommentRecord): boolean {
+  if (c.pingJiaCreateTime === undefined) return true;
+  return !c.newForm && c.guoHuZhuangTai !== 0 && c.guoHuPingJiaCreateTime === undefined;
+}
+
+/** The dealer has cars that still wait for a comment (the home's evaluation prompt asks only then). */
+export function hasCarsToReview(state: SandboxState, userID: string): boolean {
+  return commentsOf(state, userID).some(isOpen);
 }

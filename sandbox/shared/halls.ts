@@ -1,6 +1,6 @@
 /** The halls' state: the partner sessions and the Norvik venues and goods, built from the sandbox clock. */
 import dayjs from 'dayjs';
-import type { SandboxState } from '../../state';
+import type { SandboxState } from '../state';
 
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;

@@ -1,7 +1,7 @@
 /** The priority cars' state: the cars, each dealer's sealed bids, follows and saved searches. */
-import { type PriorityCarSeed, priorityCarSeeds } from '../../fixtures/sealed-auctions/priorityCars';
-import type { SandboxRequest } from '../../registry';
-import type { SandboxState } from '../../state';
+import { type PriorityCarSeed, priorityCarSeeds } from '../fixtures/sealed-auctions/priorityCars';
+import type { SandboxRequest } from '../registry';
+import type { SandboxState } from '../state';
 
 export interface PriorityCar extends Omit<PriorityCarSeed, 'endInMs'> {
   /** End of bidding on the sandbox clock (epoch ms). */

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { sessionsArea } from '../features/auction-sessions';
-import { wonCarsArea } from '../features/won-cars';
-import { type LiveSessionSpec, liveSessionSpecs } from '../fixtures/live/liveFixtures';
-import { type Sandbox, startSandbox } from '../server';
+import { type LiveSessionSpec, liveSessionSpecs } from '../../../fixtures/live/liveFixtures';
+import { type Sandbox, startSandbox } from '../../../server';
+import { sessionsArea } from '../../auction-sessions';
+import { wonCarsArea } from '../../won-cars';
 import { type LiveAuction, liveAuctionOf } from '.';
 import { BID_PASSWORD, ROUNDS_KEPT_OVER } from './LiveAuction';
 

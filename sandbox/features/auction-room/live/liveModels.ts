@@ -1,5 +1,5 @@
 /** The live auction's cars and sessions, the state it keeps per sandbox, and the refusals a dealer meets. */
-import { type LiveCarSpec, type LiveSessionSpec, standingOf } from '../fixtures/live/liveFixtures';
+import { type LiveCarSpec, type LiveSessionSpec, standingOf } from '../../../fixtures/live/liveFixtures';
 
 export const BID_PASSWORD = 'VQ-SANDBOX-BID-0001';
 export const DELEGATE_WINDOW_MS = 1_800_000;

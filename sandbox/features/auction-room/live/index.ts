@@ -4,9 +4,9 @@
  * Tests reach the engine with `liveAuctionOf(sandbox)`.
  */
 
-import type { SandboxApi } from '../registry';
-import { sessionsArea } from '../shared/sessions';
-import { type SandboxSockets, socketAttachHooks } from '../sockets/attachSockets';
+import type { SandboxApi } from '../../../registry';
+import { sessionsArea } from '../../../shared/sessions';
+import { type SandboxSockets, socketAttachHooks } from '../../../sockets/attachSockets';
 import { LiveAuction } from './LiveAuction';
 import { recordLiveWin } from './liveWins';
 import { adoptListSession, listSession, mirrorCar } from './sessionMirror';

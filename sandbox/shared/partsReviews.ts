@@ -1,0 +1,89 @@
+/** The reviews of parts orders by buyers and sellers: the orders area takes them, a shop's page shows its buyers'. */
+import type { SandboxState } from '../state';
+import { partsOrdersArea } from './partsOrders';
+
+const DAY = 86_400_000;
+
+export interface ReviewEntry {
+  id: string;
+  orderId: string;
+  authorID: string;
+  authorName: string;
+  isShangJia: boolean;
+  isNiMing: boolean;
+  peiJianZhiLiang?: number;
+  fuWuTaiDu?: number;
+  wuLiuFuWu?: number;
+  text: string;
+  images: { fileID: string; bigUrl: string; smallUrl: string }[];
+  at: number;
+  edited: boolean;
+}
+
+export interface ReviewsArea {
+  entries: ReviewEntry[];
+  next: number;
+}
+
+export function reviewsArea(state: SandboxState): ReviewsArea {
+  return state.area('parts-publishing-reviews', () => {
+    const now = state.clock.now();
+    return {
+      next: 4,
+      entries: [
+        {
+          id: 'PR-1',
+          orderId: 'SO-7',
+          authorID: '10002',
+          authorName: '测试车商乙',
+          isShangJia: false,
+          isNiMing: true,
+          peiJianZhiLiang: 2,
+          fuWuTaiDu: 3,
+          wuLiuFuWu: 3,
+          text: '',
+          images: [],
+          at: now - 3 * DAY,
+          edited: false,
+        },
+        {
+          id: 'PR-2',
+          orderId: 'SO-8',
+          authorID: '10002',
+          authorName: '测试车商乙',
+          isShangJia: false,
+          isNiMing: false,
+          peiJianZhiLiang: 5,
+          fuWuTaiDu: 5,
+          wuLiuFuWu: 4,
+          text: '配件成色很好，发货快',
+          images: [{ fileID: 'F-1', bigUrl: '/sandbox/home/car-1.svg', smallUrl: '/sandbox/home/car-1.svg' }],
+          at: now - 2 * DAY,
+          edited: true,
+        },
+        {
+          id: 'PR-3',
+          orderId: 'SO-8',
+          authorID: '10001',
+          authorName: '测试车商甲',
+          isShangJia: true,
+          isNiMing: false,
+          text: '感谢支持，欢迎再来',
+          images: [],
+          at: now - DAY,
+          edited: false,
+        },
+      ],
+    };
+  });
+}
+
+/** The buyers' reviews of the seller's orders. */
+export function shopReviews(state: SandboxState, sellerID: string): ReviewEntry[] {
+  const ids = new Set(
+    partsOrdersArea(state)
+      .orders.filter((o) => o.sellerID === sellerID)
+      .map((o) => o.id),
+  );
+  return reviewsArea(state).entries.filter((e) => ids.has(e.orderId) && !e.isShangJia);
+}

@@ -1,0 +1,97 @@
+/**
+ * The showroom market's cars with the dealers' follows and chats, a car's row as the lists send it,
+ * and the fee bands: the showroom serves them, purchases and want-to-buy read them.
+ */
+import { MERCHANTS, type ShowroomCar, showroomCars } from '../fixtures/showroom';
+import type { SandboxRequest } from '../registry';
+import type { SandboxState } from '../state';
+
+export interface ShowroomArea {
+  cars: ShowroomCar[];
+  /** Per user: followed vehicle ids. */
+  follows: Map<string, Set<string>>;
+  /** Per user: car ids the user has chatted about. */
+  chatted: Map<string, Set<string>>;
+  /** Every list query received, decoded (tests). */
+  queries: Record<string, unknown>[];
+  /** Every list request's form, as received (tests). */
+  listForms: Record<string, string>[];
+  shopRequests: Record<string, string>[];
+  feeRequests: number;
+  /** Refuse the fee bands. */
+  feesFail: boolean;
+}
+
+export function showroomArea(state: SandboxState): ShowroomArea {
+  return state.area('showroom', () => ({
+    cars: showroomCars(),
+    follows: new Map(),
+    chatted: new Map(),
+    queries: [],
+    listForms: [],
+    shopRequests: [],
+    feeRequests: 0,
+    feesFail: false,
+  }));
+}
+
+/** The address of a showroom picture. */
+export function picture(req: SandboxRequest, name: string): string {
+  return `${req.origin}/sandbox/home/${name}.svg`;
+}
+
+export function carRow(req: SandboxRequest, car: ShowroomCar, followed: boolean) {
+  return {
+    CarName: car.CarName,
+    CheLiangPinPai: car.CheLiangPinPai,
+    XuanZeZiXiLie: car.XuanZeZiXiLie,
+    PaiLiang: car.PaiLiang,
+    CarID: car.CarID,
+    VehicleID: car.VehicleID,
+    ImageURL: picture(req, car.picture),
+    CheLiangBianHao: car.CarID.replace('HSC-', 'BH'),
+    ChePaiHao: car.ChePaiHao,
+    CheLiangZanCunDi: car.CheLiangZanCunDi,
+    ChuChangRiQi: `${car.year - 1}-10-01`,
+    GongShiJia: car.GongShiJia,
+    DengJiRiQi: `${car.year}-03-15`,
+    IsYuDing: car.IsYuDing,
+    IsShouChu: car.IsShouChu,
+    Attention: followed,
+    WeiGuanCount: car.WeiGuanCount,
+    IsNewVehicle: false,
+    IsReMen: MERCHANTS.find((m) => m.id === car.merchant)?.hot === true,
+    IsVideo: car.IsVideo,
+    isXinNengYuan: car.isXinNengYuan,
+    XiaoShouType: car.XiaoShouType,
+    XiuFuLeiXing: car.XiuFuLeiXing,
+    tag: car.tag,
+  };
+}
+
+export const FEE_BANDS = [
+  {
+    ID: 'FB1',
+    ShiYongQuJianKaiShi: 0,
+    ShiYongQuJianJieShu: 50000,
+    ShangJiaFuWuFei: 500,
+    ZongHeFuWuFei: 800,
+    DingJin: 1000,
+  },
+  {
+    ID: 'FB2',
+    ShiYongQuJianKaiShi: 50000,
+    ShiYongQuJianJieShu: 200000,
+    ShangJiaFuWuFei: 1000,
+    ZongHeFuWuFei: 1500,
+    DingJin: 2000,
+  },
+  {
+    ID: 'FB3',
+    ShiYongQuJianKaiShi: 200000,
+    ShiYongQuJianJieShu: 99999999,
+    ShangJiaFuWuFei: 2000,
+    ZongHeFuWuFei: 3000,
+    DingJin: 5000,
+  },
+];

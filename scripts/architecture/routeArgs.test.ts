@@ -1,0 +1,218 @@
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ACCESSORY_REFUND_DETAIL_PATH, CAR_GUOHU_PATH, TZ_PAIHOU_CAR_DETAIL_PATH } from '#/core/ports/paths';
+import { CAR_COMMENT_PATH, openCarComment } from '#/features/won-car-detail/paths';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { parseQuery, splitNavigation } from '#/routes/PathRouter';
+import {
+  ACCESSORY_QIUGOU_DETAILS_PATH,
+  AUCTION_ING_MAIN_PATH,
+  CAR_DETAIL_PATH,
+  DAIPINGJIA_CAR_PATH,
+  MY_ACCESSORY_ORDER_DETAILS_PATH,
+  NOTICE_WEB_VIEW_PATH,
+  readArgs,
+  WEB_PAGE_PATH,
+} from '#/routes/paths';
+import { decodeArguments } from '#/routes/RouteHandler';
+import { routeArgSpec } from '#/routes/routeArgs';
+import { checkRouteArgs, pathsSources, type TableRow, tableRows } from './routeArgsRule';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+// every paths.ts records its pages' specs when loaded
+const loaded = import.meta.glob('/src/**/paths.ts', { eager: true });
+
+describe('the route-argument rule', () => {
+  const rows: TableRow[] = [
+    ['a/typed', 'map'],
+    ['a/untyped', 'map'],
+    ['a/none', 'none'],
+    ['a/both', 'none'],
+    ['a/both', 'map'],
+    ['a/interface', 'map'],
+    ['a/alias', 'map'],
+  ];
+  const sources = (table: string) =>
+    new Map([
+      [
+        'src/features/a/paths.ts',
+        [
+          "export const TYPED_PATH = 'a/typed' as const satisfies RegisteredPath;",
+          "export const UNTYPED_PATH = 'a/untyped' as const satisfies RegisteredPath;",
+          "export const BOTH_PATH =\n  'a/both' as const satisfies RegisteredPath;",
+          "export const ALIAS_OF = 'a/alias' as const satisfies RegisteredPath;",
+          'export const ALIAS_PATH = ALIAS_OF;',
+          "export const GONE_PATH = 'a/gone' as const;",
+          'const ROUTE_ARGS = defineRouteArgs({',
+          table,
+          '});',
+        ].join('\n'),
+      ],
+      [
+        'src/routes/paths.ts',
+        "export const I_PATH = 'a/interface';\nexport interface RouteArgs {\n  [I_PATH]: X;\n}",
+      ],
+    ]);
+
+  it.each<[string, string, { untyped: string[]; stale: string[]; twice: string[] }]>([
+    [
+      'every map page with a spec passes',
+      "  [TYPED_PATH]: { carID: 'text' },\n  [UNTYPED_PATH]: {},\n  [BOTH_PATH]: {},\n  [ALIAS_PATH]: {},",
+      { untyped: [], stale: [], twice: [] },
+    ],
+    [
+      'a page left on the untyped map fails',
+      "  [TYPED_PATH]: { carID: 'text' },\n  [BOTH_PATH]: {},\n  [ALIAS_PATH]: {},",
+      { untyped: ['a/untyped'], stale: [], twice: [] },
+    ],
+    [
+      'a path of a "none" row and a "map" row needs one',
+      '  [TYPED_PATH]: {},\n  [UNTYPED_PATH]: {},\n  [ALIAS_PATH]: {},',
+      { untyped: ['a/both'], stale: [], twice: [] },
+    ],
+    [
+      'a key of an unregistered path or an unknown constant is stale',
+      '  [TYPED_PATH]: {},\n  [UNTYPED_PATH]: {},\n  [BOTH_PATH]: {},\n  [ALIAS_PATH]: {},\n  [GONE_PATH]: {},\n  [NO_SUCH_PATH]: {},',
+      { untyped: [], stale: ['GONE_PATH', 'NO_SUCH_PATH'], twice: [] },
+    ],
+    [
+      'a path given two specs, here once through its alias, fails',
+      '  [TYPED_PATH]: {},\n  [UNTYPED_PATH]: {},\n  [BOTH_PATH]: {},\n  [ALIAS_PATH]: {},\n  [ALIAS_OF]: {},',
+      { untyped: [], stale: [], twice: ['a/alias'] },
+    ],
+  ])('%s', (_, table, report) => {
+    expect(checkRouteArgs(rows, sources(table))).toEqual(report);
+  });
+
+  it('reads the route tables', () => {
+    const read = tableRows(root);
+    expect(read).toContainEqual(['/kxCarDetailPath', 'map']);
+    expect(read).toContainEqual(['/mymore', 'none']);
+    expect(read.length).toBeGreaterThan(300);
+  });
+
+  it('every registered page that gets an argument map has one spec, and every spec a registered path', () => {
+    expect(checkRouteArgs(tableRows(root), pathsSources(root))).toEqual({
+      untyped: [],
+      stale: [],
+      twice: [],
+    });
+  });
+
+  it('each spec is recorded once the paths files are loaded', () => {
+    expect(Object.keys(loaded).length).toBeGreaterThan(20);
+    const missing = tableRows(root)
+      .filter(([path, kind]) => kind === 'map' && routeArgSpec(path) === undefined)
+      .map(([path]) => path);
+    expect(missing).toEqual([]);
+  });
+});
+
+/** The argument map a page gets for a navigation string, as the route handler decodes it. */
+const argsOf = (navigation: string) => decodeArguments(parseQuery(splitNavigation(navigation).query));
+const link = (path: string, json: string) => `${path}?arguments=${encodeURIComponent(json)}`;
+
+describe('typed arguments of a path that comes from the server', () => {
+  it.each<[string, () => unknown, object]>([
+    [
+      'a chat card with a number id',
+      () => readArgs(CAR_DETAIL_PATH, argsOf(link(CAR_DETAIL_PATH, '{"carID":1207}'))),
+      { carID: '1207' },
+    ],
+    [
+      'a parts-order notice with a text id',
+      () =>
+        readArgs(
+          MY_ACCESSORY_ORDER_DETAILS_PATH,
+          argsOf(link(MY_ACCESSORY_ORDER_DETAILS_PATH, '{"dingDanID":"D-88"}')),
+        ),
+      { dingDanID: 'D-88' },
+    ],
+    [
+      'a wanted-parts card without its id',
+      () => readArgs(ACCESSORY_QIUGOU_DETAILS_PATH, argsOf(link(ACCESSORY_QIUGOU_DETAILS_PATH, '{}'))),
+      { qiuGouId: undefined },
+    ],
+    [
+      'a banner web page with flags as numbers and texts',
+      () =>
+        readArgs(
+          WEB_PAGE_PATH,
+          argsOf(
+            link(WEB_PAGE_PATH, '{"title":"活动","url":"https://x.cn/a","withSession":1,"browser":"1"}'),
+          ),
+        ),
+      { title: '活动', url: 'https://x.cn/a', withSession: true, isCallBack: undefined, browser: 1 },
+    ],
+    [
+      'a notice web page whose url is not text reads as absent',
+      () =>
+        readArgs(NOTICE_WEB_VIEW_PATH, argsOf(link(NOTICE_WEB_VIEW_PATH, '{"title":"公告","url":{"a":1}}'))),
+      { isCallBack: undefined, title: '公告', url: undefined, logoImgUrl: undefined },
+    ],
+    [
+      'a service-chat answer into the room, ids as numbers',
+      () =>
+        readArgs(
+          AUCTION_ING_MAIN_PATH,
+          argsOf(link(AUCTION_ING_MAIN_PATH, '{"auctionID":31,"carID":1207,"isShow":true}')),
+        ),
+      { auctionID: '31', carID: '1207', isShow: true, fromNewType: undefined },
+    ],
+    [
+      'a push to an after-sales case',
+      () =>
+        readArgs(
+          ACCESSORY_REFUND_DETAIL_PATH,
+          argsOf(link(ACCESSORY_REFUND_DETAIL_PATH, '{"refundID":501}')),
+        ),
+      { refundID: '501' },
+    ],
+    [
+      'a transfer card with keys beyond the typed ones',
+      () =>
+        readArgs(CAR_GUOHU_PATH, argsOf(link(CAR_GUOHU_PATH, '{"carID":"C9","guohuID":12,"from":"chat"}'))),
+      { carID: 'C9', guohuID: '12' },
+    ],
+    [
+      'a won-car notice with the item id as text',
+      () =>
+        readArgs(
+          TZ_PAIHOU_CAR_DETAIL_PATH,
+          argsOf(link(TZ_PAIHOU_CAR_DETAIL_PATH, '{"auctionItemID":"77"}')),
+        ),
+      { auctionItemID: 77 },
+    ],
+    [
+      'a feature page: a comment card whose arguments are not JSON',
+      () => readArgs(CAR_COMMENT_PATH, argsOf(`${CAR_COMMENT_PATH}?arguments=%7Bnot-json`)),
+      { carID: undefined },
+    ],
+  ])('%s', (_, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+});
+
+describe('typed navigation', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // each @ts-expect-error fails the type check once the call it marks type-checks
+  it('a push of a wrong shape does not type-check; the rest goes through as sent', () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    // @ts-expect-error the page reads its car id as text
+    void NavigateUtils.push(CAR_COMMENT_PATH, { params: { carID: 12 } });
+    // @ts-expect-error the page reads no arguments
+    void NavigateUtils.push(DAIPINGJIA_CAR_PATH, { params: { carID: 'C1' } });
+    void NavigateUtils.push(CAR_COMMENT_PATH, { params: { carID: 'C1', from: 'list' } });
+    void NavigateUtils.push(CAR_COMMENT_PATH, { params: { carID: null } });
+    void openCarComment({ carID: 'C2' });
+    expect(push.mock.calls.map(([path, options]) => [path, options?.params])).toEqual([
+      [CAR_COMMENT_PATH, { carID: 12 }],
+      [DAIPINGJIA_CAR_PATH, { carID: 'C1' }],
+      [CAR_COMMENT_PATH, { carID: 'C1', from: 'list' }],
+      [CAR_COMMENT_PATH, { carID: null }],
+      [CAR_COMMENT_PATH, { carID: 'C2' }],
+    ]);
+  });
+});
