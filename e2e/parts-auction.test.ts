@@ -44,6 +44,8 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
     const { page, sandbox } = session;
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
+    // the clock stands still: the part ends when the test moves it there, however slow the page is
+    sandbox.state.clock.set(sandbox.state.clock.now());
     const engine = partsAuctionOf(sandbox);
     engine.stop();
     await page.getByTestId('app.root').waitFor(WAIT);
