@@ -17,6 +17,7 @@ import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { advance, holdLiveDemo } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type RegisteredPath = import('#/routes/Routes').RegisteredPath;
 
@@ -148,7 +149,7 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
     await page.screenshot({ path: '/tmp/m/membership-paid.png' });
 
     // without a tap the result page moves on to the qualification home after three seconds
-    await page.getByTestId('membership.zizhi').waitFor({ timeout: 8000 });
+    await page.getByTestId('membership.zizhi').waitFor(WAIT);
 
     // the personal part is in review: the company card leads on to the accident-car form
     await page.getByTestId('membership.zizhi.company').tap();

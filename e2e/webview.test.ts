@@ -10,6 +10,7 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { WAIT } from './support/waits';
 
 type Navigate = typeof import('#/routes/NavigateUtils');
 type Pdf = typeof import('#/web/pdf/VQPDFManage');
@@ -64,7 +65,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await expect.poll(() => frame.getByTestId('page.article').textContent()).toContain('延期付款服务协议');
     await expect.poll(() => page.getByTestId('web.agree.progress').count()).toBe(0);
     const button = page.getByTestId('web.agree.button');
-    await expect.poll(() => button.textContent(), { timeout: 8000 }).toBe('同意并签署协议');
+    await expect.poll(() => button.textContent(), WAIT).toBe('同意并签署协议');
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Navigate>('/src/routes/NavigateUtils.ts');
       NavigateUtils.goBack();
@@ -87,12 +88,12 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
       });
     });
     const button = page.getByTestId('web.fadada.button');
-    await expect.poll(() => button.textContent(), { timeout: 8000 }).toBe('同意并签署协议');
+    await expect.poll(() => button.textContent(), WAIT).toBe('同意并签署协议');
     await button.click();
 
     const signing = page.frameLocator('[data-testid="web.fdd.frame"]');
     await signing.getByTestId('page.sign').click();
-    await expect.poll(() => page.evaluate(() => window.pageResult), { timeout: 8000 }).toBe('');
+    await expect.poll(() => page.evaluate(() => window.pageResult), WAIT).toBe('');
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('签署协议成功!');
     expect(requests.some((line) => line.includes('/FaceRecog/GetYanQiFuKuanInfo'))).toBe(true);
   });
@@ -117,14 +118,14 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
 
     await open();
     const document = page.getByTestId('pdf.document');
-    await expect.poll(() => document.getAttribute('data-pages'), { timeout: 10_000 }).toBe('1');
+    await expect.poll(() => document.getAttribute('data-pages'), WAIT).toBe('1');
     await expect.poll(() => page.locator('[data-testid="pdf.document"] canvas').count()).toBe(1);
     expect(downloads()).toBe(1);
     await page.getByTestId('pdf.page').getByTestId('base.navbar.back').click();
     await page.getByTestId('pdf.layer').waitFor({ state: 'detached' });
 
     await open();
-    await expect.poll(() => document.getAttribute('data-pages'), { timeout: 10_000 }).toBe('1');
+    await expect.poll(() => document.getAttribute('data-pages'), WAIT).toBe('1');
     expect(downloads()).toBe(1);
     await page.getByTestId('pdf.page').getByTestId('base.navbar.back').click();
     await page.getByTestId('pdf.layer').waitFor({ state: 'detached' });
@@ -174,9 +175,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     const chooser = page.waitForEvent('filechooser');
     await bank.getByTestId('page.gallery').click();
     await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: TINY_PNG });
-    await expect
-      .poll(() => bank.getByTestId('page.log').textContent(), { timeout: 10_000 })
-      .toMatch(/image \d+/);
+    await expect.poll(() => bank.getByTestId('page.log').textContent(), WAIT).toMatch(/image \d+/);
 
     await bank.getByTestId('page.finish').click();
     await expect.poll(() => page.evaluate(() => window.pageResult)).toBe('');
