@@ -186,6 +186,7 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
+    modulePreload: false,
     rolldownOptions: {
       // The app's own modules do nothing on import but define things, except the entry, the files that
       // bind pages and the React 19 shim: an unused export of a feature's index.ts is left out, so a

@@ -80,6 +80,7 @@ interface RunFigures {
   block: number;
   interactive: number;
   jsBytes: number;
+  scripts: string[];
 }
 
 async function gzipBytes(served: Served, paths: readonly string[]): Promise<number> {
@@ -144,6 +145,7 @@ async function measure(
       block: result.block,
       interactive: result.interactive,
       jsBytes: await gzipBytes(served, result.scripts),
+      scripts: result.scripts,
     };
   };
 
@@ -151,7 +153,8 @@ async function measure(
     () => start(app, app.url),
     () => start(floor, `${floor.url}home.html?${new URLSearchParams({ sandbox: sandboxOrigin })}`),
   );
-  const pick = (runs: RunFigures[], key: keyof RunFigures) => median(runs.map((r) => r[key]));
+  const pick = (runs: RunFigures[], key: 'block' | 'interactive' | 'jsBytes') =>
+    median(runs.map((r) => r[key]));
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   console.log(
     `home-start: ${who} start, cache off, stored splash advertisement removed, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians)`,
@@ -164,6 +167,13 @@ async function measure(
       `  ${name.padEnd(5)} first block painted ${ms(pick(runs, 'block'))}, interactive ${ms(pick(runs, 'interactive'))}, ` +
         `JS loaded by then ${kb(pick(runs, 'jsBytes'))} gzip`,
     );
+  }
+  if (process.env.BENCH_SCRIPTS) {
+    // the app's scripts of its last run, with their gzip size
+    const last = a[a.length - 1];
+    for (const path of new Set(last?.scripts ?? [])) {
+      console.log(`    ${kb(await gzipBytes(app, [path])).padStart(9)}  ${path}`);
+    }
   }
   const ratio = pick(a, 'interactive') / pick(f, 'interactive');
   console.log(

@@ -8,6 +8,7 @@ import { startSplashEarly } from '#/app/splashStart';
 import { startApp } from '#/app/startApp';
 import { initialStackNames } from '#/routes/HistoryMirror';
 import { preloadLazyPages } from '#/routes/lazyPage';
+import { loadPopupKit } from '#/ui/host/OverlayFrames';
 
 /** The process entry: starts the app, then draws its root view. */
 function main(): void {
@@ -17,6 +18,11 @@ function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);
+  // most overlays follow a tap: their code is on its way from the first touch
+  window.addEventListener('pointerdown', () => void loadPopupKit().catch(() => {}), {
+    once: true,
+    capture: true,
+  });
 }
 
 // The production build loads a page's code when the page opens; the development server serves a page

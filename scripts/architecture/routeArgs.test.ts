@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ACCESSORY_REFUND_DETAIL_PATH, CAR_GUOHU_PATH, TZ_PAIHOU_CAR_DETAIL_PATH } from '#/core/ports/paths';
 import { CAR_COMMENT_PATH, openCarComment } from '#/features/won-car-detail/paths';
+import { MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { parseQuery, splitNavigation } from '#/routes/PathRouter';
 import {
   ACCESSORY_QIUGOU_DETAILS_PATH,
   AUCTION_ING_MAIN_PATH,
@@ -14,8 +14,8 @@ import {
   readArgs,
   WEB_PAGE_PATH,
 } from '#/routes/paths';
-import { decodeArguments } from '#/routes/RouteHandler';
 import { routeArgSpec } from '#/routes/routeArgs';
+import { argsOfNavigation as argsOf, linkOf as link } from '#/routes/testing/linkArgsTesting';
 import { checkRouteArgs, pathsSources, type TableRow, tableRows } from './routeArgsRule';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -109,10 +109,6 @@ describe('the route-argument rule', () => {
   });
 });
 
-/** The argument map a page gets for a navigation string, as the route handler decodes it. */
-const argsOf = (navigation: string) => decodeArguments(parseQuery(splitNavigation(navigation).query));
-const link = (path: string, json: string) => `${path}?arguments=${encodeURIComponent(json)}`;
-
 describe('typed arguments of a path that comes from the server', () => {
   it.each<[string, () => unknown, object]>([
     [
@@ -135,15 +131,27 @@ describe('typed arguments of a path that comes from the server', () => {
       { qiuGouId: undefined },
     ],
     [
-      'a banner web page with flags as numbers and texts',
+      'a banner web page: flags other than true and a "browser" other than the number 1 stay as sent',
       () =>
         readArgs(
           WEB_PAGE_PATH,
           argsOf(
-            link(WEB_PAGE_PATH, '{"title":"活动","url":"https://x.cn/a","withSession":1,"browser":"1"}'),
+            link(
+              WEB_PAGE_PATH,
+              '{"title":"活动","url":"https://x.cn/a","withSession":1,"isCallBack":"true","browser":"1"}',
+            ),
           ),
         ),
-      { title: '活动', url: 'https://x.cn/a', withSession: true, isCallBack: undefined, browser: 1 },
+      { title: '活动', url: 'https://x.cn/a', withSession: 1, isCallBack: 'true', browser: '1' },
+    ],
+    [
+      'an activity page: the session is added only for the boolean true, so a 1 stays a 1',
+      () =>
+        readArgs(
+          MY_HUO_DONG_WEBVIEW_PATH,
+          argsOf(link(MY_HUO_DONG_WEBVIEW_PATH, '{"url":"https://x.cn/h","appendSession":1,"browser":1}')),
+        ),
+      { isCallBack: undefined, appendSession: 1, browser: 1, url: 'https://x.cn/h', title: undefined },
     ],
     [
       'a notice web page whose url is not text reads as absent',

@@ -235,7 +235,8 @@ export type WantedPartsArgs = { qiuGouId?: string | null };
 
 /** What each page of the paths above reads from its arguments. */
 const SHARED_ROUTE_ARGS = defineRouteArgs({
-  [WEB_PAGE_PATH]: { title: 'text', url: 'text', withSession: 'bool', isCallBack: 'bool', browser: 'int' },
+  // the page takes only the boolean true for its flags and the number 1 for "browser"
+  [WEB_PAGE_PATH]: { title: 'text', url: 'text', withSession: 'any', isCallBack: 'any', browser: 'any' },
   [CROP_IMAGE_PATH]: {},
   [AUCTION_CAR_LIST_X_PATH]: { meetID: 'text' },
   [AUCTION_ING_MAIN_PATH]: { auctionID: 'text', carID: 'text', isShow: 'bool', fromNewType: 'number' },

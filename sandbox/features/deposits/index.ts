@@ -35,6 +35,13 @@ export function overduePayType(jiaoFeiType: number | undefined): string {
   return jiaoFeiType === 1 ? '4' : '13';
 }
 
+/** The transfer deposit total the fund summary and the deposit home both report. */
+function transferDepositYuan(req: SandboxRequest, userID: string): number {
+  return depositsArea(req.state)
+    .overdue.filter((d) => d.userID === userID)
+    .reduce((sum, d) => sum + d.yuan, 0);
+}
+
 function record(req: SandboxRequest): void {
   const params: Record<string, string> = {};
   for (const k of Object.keys(req.params)) params[k] = textParam(req.params, k);
@@ -137,7 +144,7 @@ export const feature = defineFeature('deposits', ({ platform }) => {
         myMoneyInfo: {
           balance: fenToYuan(l.availableFen),
           margin: fenToYuan(l.depositFen),
-          overdueMargin: 0,
+          overdueMargin: transferDepositYuan(req, userID),
           linShiBaoZhengJin: 0,
           assistantMoney: l.hasFundingAssistant ? 200000 : 0,
           suoDingJinE: fenToYuan(l.lockedFen),
@@ -270,14 +277,13 @@ export const feature = defineFeature('deposits', ({ platform }) => {
       seedFines(req);
       const userID = req.dealer?.userID ?? '';
       const l = ledgerOf(req.state, userID);
-      const overdue = depositsArea(req.state).overdue.filter((d) => d.userID === userID);
       return ok({
         shiguCarCount: 0,
         secondCarCount: 0,
         noRepairCarCount: 0,
         margin: fenToYuan(l.depositFen),
         linShiBaoZhengJin: 0,
-        guoHuBaoZhengJin: overdue.reduce((sum, d) => sum + d.yuan, 0),
+        guoHuBaoZhengJin: transferDepositYuan(req, userID),
         jiaoFeiLeiXingCode: 'JiaoFeiLeiXing_GaoJiHuiYuan',
       });
     },

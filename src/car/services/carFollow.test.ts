@@ -9,6 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { carFollows } from '#/core/state/carFollows';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { type CarFollowOptions, requestCarFollow } from './carFollow';
 
@@ -21,7 +22,10 @@ function listen() {
 }
 
 describe('how a follow reply is read', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    carFollows.reset();
+  });
 
   it.each<[string, unknown, CarFollowOptions['succeed'], boolean]>([
     ['true', true, 'true', true],
@@ -34,19 +38,22 @@ describe('how a follow reply is read', () => {
       onSuccess({ Succeed: succeed });
     });
     const { heard, stop } = listen();
-    expect(await requestCarFollow('C1', true, { succeed: rule, announce: true })).toBe(expected);
+    expect(await requestCarFollow('C1', true, { succeed: rule })).toBe(expected);
     stop();
-    expect(heard).toEqual(expected ? [{ carID: 'C1', isAttent: '1' }] : []);
+    expect(heard).toEqual(expected ? [{ carID: 'C1' }] : []);
+    expect(carFollows.followed('C1')).toBe(expected ? true : undefined);
   });
 
-  it('a transport failure is not taken and tells no one', async () => {
+  it('a transport failure is not taken, tells no one and leaves the stored mark', async () => {
+    carFollows.confirm('C1', true);
     vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, _onSuccess, onFailure) => {
       onFailure?.('网络异常请重试');
     });
     const { heard, stop } = listen();
-    expect(await requestCarFollow('C1', false, { announce: true })).toBe(false);
+    expect(await requestCarFollow('C1', false)).toBe(false);
     stop();
     expect(heard).toEqual([]);
+    expect(carFollows.followed('C1')).toBe(true);
   });
 });
 
@@ -117,17 +124,19 @@ describe('following on the sandbox', () => {
   });
   const followed = () => sessionsArea(env.sandbox.state).follows.get('10001') ?? new Set<string>();
 
-  it('follows, then stops following, sending the extra keys; the lists hear only when asked', async () => {
+  it('follows, then stops following, sending the extra keys; the store and the lists follow each answer', async () => {
     const carID = sessionsArea(env.sandbox.state).sessions[0]?.cars[0]?.carID ?? '';
     const post = vi.spyOn(VQHttpRequest, 'post');
     const { heard, stop } = listen();
-    expect(await requestCarFollow(carID, true, { extra: { isAnPai: '1' }, announce: true })).toBe(true);
+    expect(await requestCarFollow(carID, true, { extra: { isAnPai: '1' } })).toBe(true);
     expect(followed().has(carID)).toBe(true);
+    expect(carFollows.followed(carID)).toBe(true);
     expect(post.mock.calls[0]?.[1]).toMatchObject({ id: carID, type: '1', isAnPai: '1' });
     expect(await requestCarFollow(carID, false)).toBe(true);
     stop();
     expect(followed().has(carID)).toBe(false);
-    expect(heard).toEqual([{ carID, isAttent: '1' }]);
+    expect(carFollows.followed(carID)).toBe(false);
+    expect(heard).toEqual([{ carID }, { carID }]);
     post.mockRestore();
   });
 

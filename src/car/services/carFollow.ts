@@ -3,25 +3,36 @@
  * refusal or a network failure itself): the one follow request of every car list, room, cell and
  * detail. One request per car at a time: a second tap while the first runs sends nothing and
  * changes nothing, so the answer a caller applies is always that of the tap that was sent; a refusal
- * or a failure is never taken as followed.
+ * or a failure is never taken as followed. A confirmed answer goes to the follow store, which every
+ * screen showing the mark reads, and the bus tells them that the car's mark changed.
  */
 import { VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
+import { carFollows } from '#/core/state/carFollows';
 
 export const TAKE_ATTENTION_PATH = '/HttpService/TakeAttention';
 
 /**
- * The platform car and its new follow mark of an `attentCar_notice_CarList` payload; undefined for
- * the other notices of that kind (a start reminder, a partner car's follow), which say nothing of it.
+ * The platform car whose mark an `attentCar_notice_CarList` says changed; undefined for the other
+ * notices of that kind (a partner car's follow), which say nothing of it. The mark is read from
+ * `carFollows`.
  */
-export function platformFollowOf(notice: unknown): { carID: string; followed: boolean } | undefined {
+export function followChangedCar(notice: unknown): string | undefined {
   if (typeof notice !== 'object' || notice === null) return undefined;
-  const { carID, isAttent } = notice as { carID?: unknown; isAttent?: unknown };
-  if (typeof carID !== 'string' || (isAttent !== '0' && isAttent !== '1')) return undefined;
-  return { carID, followed: isAttent === '1' };
+  const { carID } = notice as { carID?: unknown };
+  return typeof carID === 'string' ? carID : undefined;
+}
+
+/**
+ * A mark the server confirmed (a follow answer, or a start reminder, which the server follows and
+ * unfollows with): written to the follow store, and the screens showing it told.
+ */
+export function confirmFollowMark(carID: string, followed: boolean): void {
+  carFollows.confirm(carID, followed);
+  vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID });
 }
 
 export interface CarFollowOptions {
@@ -29,8 +40,6 @@ export interface CarFollowOptions {
   extra?: Record<string, string>;
   /** How "Succeed" is read: the boolean true only (default), or true or the number 1. */
   succeed?: 'true' | 'trueOrOne';
-  /** Tell the car lists (`attentCar_notice_CarList` with "carID" and "isAttent") once taken. */
-  announce?: boolean;
 }
 
 interface FollowAsk {
@@ -43,7 +52,7 @@ function taken(reply: JsonMap, rule: CarFollowOptions['succeed']): boolean {
 }
 
 function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
-  const { extra = {}, succeed = 'true', announce = false } = options;
+  const { extra = {}, succeed = 'true' } = options;
   const type = follow ? '1' : '0';
   // a client that throws (no answer, no failure callback) rejects, so the guard frees the car
   return new Promise((resolve, reject) => {
@@ -52,8 +61,7 @@ function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
       { id: carID, type, ...extra },
       (reply) => {
         const ok = taken(reply, succeed);
-        if (ok && announce)
-          vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID: carID ?? '', isAttent: type });
+        if (ok) confirmFollowMark(carID, follow);
         resolve(ok);
       },
       () => resolve(false),

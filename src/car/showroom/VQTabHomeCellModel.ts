@@ -1,5 +1,15 @@
 /** One showroom car as the server's car lists send it; fields carry their JSON keys. */
+import type { FollowRows } from '#/core/state/carFollows';
 import { asText, type JsonMap, readBool, readInt, readList, readText } from '#/core/util/JsonReader';
+
+/** A showroom car's follow mark, by the vehicle id its follow request sends. */
+export const showroomCarFollow: FollowRows<{ VehicleID?: string; Attention?: boolean }> = {
+  id: (c) => c.VehicleID,
+  mark: (c) => c.Attention,
+  setMark: (c, followed) => {
+    c.Attention = followed;
+  },
+};
 
 export const TAG_YOUXUAN = 'varLoYouXuan';
 export const TAG_JIANCE = 'varLoJianCe';

@@ -16,11 +16,11 @@ import type { EventType } from './EventType';
 import type { AccessoryAuctionEventType, ChatPushMsgType, VQShimingRenzhengType } from './featureEventTypes';
 
 /**
- * A follow change of a car: of a platform car (`isAttent` "1" or "0"), of a partner car (its
- * `auctionItemID` and `isCollect`), or (`type: '1'`) a platform car's start reminder.
+ * A follow change of a car: of a platform car (its mark is read from `core/state/carFollows`), of a
+ * partner car (its `auctionItemID` and `isCollect`), or (`type: '1'`) a platform car's start reminder.
  */
 export type CarFollowNotice =
-  | { carID: string; isAttent: '0' | '1' }
+  | { carID: string }
   | { carID: number | undefined; isAttent: number | undefined }
   | { carID: string | undefined; type: '1'; isKaiPaiTiXing: boolean };
 

@@ -11,7 +11,7 @@ export enum EventType {
   loginOutEvent = 'EventType.loginOutEvent',
   loginInEvent = 'EventType.loginInEvent',
   isCloseLike = 'EventType.isCloseLike',
-  /** data {"carID", "isAttent"} */
+  /** data {"carID"}: the car's follow mark changed (read it from `core/state/carFollows`) */
   attentCar_notice_CarList = 'EventType.attentCar_notice_CarList',
   auctionIngBack_notice_CarList = 'EventType.auctionIngBack_notice_CarList',
   /** data {"carID"} */

@@ -2,77 +2,147 @@
  * The app-wide unread counters behind every message badge, one instance per process, provided at
  * the root of the view tree (`useProviderModel(VQMainGlobalModule, { listen: true })` in views,
  * `VQProviderUtil.getProviderModel(VQMainGlobalModule)` elsewhere). Writers change a counter, then
- * call `sendNotifyListener()`; the badge shows the sum of the seven counters. Only the latest
- * all-counters request sets them, and none started before a clearing does.
+ * call `sendNotifyListener()`; the badge shows the sum of the seven counters. The counters are one
+ * store: a reply writes through the ticket its request took, so it never overwrites a counter that a
+ * reply of a later request (of any of the requests returning counters) or the app itself has set;
+ * only the latest all-counters request applies, and none started before a clearing does.
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXLatestRequest } from '#/core/base/KXLatestRequest';
+import { KXStore } from '#/core/state/KXStore';
 import { type JsonMap, readInt } from '#/core/util/JsonReader';
 
+export interface UnreadCounts {
+  chatUnread: number;
+  leaveMessageUnread: number;
+  serviceUnread: number;
+  carNewsUnread: number;
+  accountNoticeUnread: number;
+  benefitUnread: number;
+  businessUnread: number;
+}
+
+const zeros = (): UnreadCounts => ({
+  chatUnread: 0,
+  leaveMessageUnread: 0,
+  serviceUnread: 0,
+  carNewsUnread: 0,
+  accountNoticeUnread: 0,
+  benefitUnread: 0,
+  businessUnread: 0,
+});
+
+/** A request that returns counters: whether its reply may still apply, and the write of what it brought. */
+export interface CountsTicket {
+  isCurrent(): boolean;
+  /** Writes the counters no newer reply or change has set; nothing once the ticket is stale. */
+  apply(values: Partial<UnreadCounts>): void;
+}
+
 export class VQMainGlobalModule extends BaseModule {
-  chatUnread = 0;
-  leaveMessageUnread = 0;
-  serviceUnread = 0;
-  carNewsUnread = 0;
-  accountNoticeUnread = 0;
-  benefitUnread = 0;
-  businessUnread = 0;
   /** The chat open on screen; "" when none. */
   openChatId = '';
   /** The message-centre list page is open. */
   isInChatList = false;
+  readonly counts = new KXStore<UnreadCounts>(zeros);
   private readonly allCounts = new KXLatestRequest();
   /** Bumped by each clearing: a reply of a request sent before it belongs to the previous dealer. */
   private clearings = 0;
 
+  get chatUnread(): number {
+    return this.counts.get().chatUnread;
+  }
+  set chatUnread(value: number) {
+    this.counts.set({ chatUnread: value });
+  }
+  get leaveMessageUnread(): number {
+    return this.counts.get().leaveMessageUnread;
+  }
+  set leaveMessageUnread(value: number) {
+    this.counts.set({ leaveMessageUnread: value });
+  }
+  get serviceUnread(): number {
+    return this.counts.get().serviceUnread;
+  }
+  set serviceUnread(value: number) {
+    this.counts.set({ serviceUnread: value });
+  }
+  get carNewsUnread(): number {
+    return this.counts.get().carNewsUnread;
+  }
+  set carNewsUnread(value: number) {
+    this.counts.set({ carNewsUnread: value });
+  }
+  get accountNoticeUnread(): number {
+    return this.counts.get().accountNoticeUnread;
+  }
+  set accountNoticeUnread(value: number) {
+    this.counts.set({ accountNoticeUnread: value });
+  }
+  get benefitUnread(): number {
+    return this.counts.get().benefitUnread;
+  }
+  set benefitUnread(value: number) {
+    this.counts.set({ benefitUnread: value });
+  }
+  get businessUnread(): number {
+    return this.counts.get().businessUnread;
+  }
+  set businessUnread(value: number) {
+    this.counts.set({ businessUnread: value });
+  }
+
   /** What the message badges show. */
   get totalUnread(): number {
-    return (
-      this.chatUnread +
-      this.leaveMessageUnread +
-      this.serviceUnread +
-      this.carNewsUnread +
-      this.accountNoticeUnread +
-      this.benefitUnread +
-      this.businessUnread
-    );
+    return Object.values(this.counts.get()).reduce((sum, n) => sum + n, 0);
   }
 
   /** Starts an all-counters request: its reply applies only while it is the latest and nothing cleared since. */
-  beginAllCounts(): { isCurrent: () => boolean } {
-    return this.allCounts.begin();
+  beginAllCounts(): CountsTicket {
+    return this.ticket(this.allCounts.begin());
   }
 
   /** Starts a request that sets some of the counters: its reply applies only if nothing cleared them since. */
-  beginSomeCounts(): { isCurrent: () => boolean } {
+  beginSomeCounts(): CountsTicket {
     const at = this.clearings;
-    return { isCurrent: () => at === this.clearings };
+    return this.ticket({ isCurrent: () => at === this.clearings });
   }
 
-  /** Sets all seven counters from the all-counters reply; a missing or unreadable count is 0. Notifies. */
-  setAllFromReply(data: JsonMap | undefined): void {
+  private ticket(current: { isCurrent: () => boolean }): CountsTicket {
+    const write = this.counts.begin();
+    return {
+      isCurrent: current.isCurrent,
+      apply: (values) => {
+        if (current.isCurrent()) write.apply(values);
+      },
+    };
+  }
+
+  /**
+   * Sets all seven counters from the all-counters reply (through its ticket, when given); a missing
+   * or unreadable count is 0. Notifies.
+   */
+  setAllFromReply(data: JsonMap | undefined, ticket?: CountsTicket): void {
     const count = (key: string) => Math.max(0, readInt(data, key) ?? 0);
-    this.chatUnread = count('LiaoTianNum');
-    this.leaveMessageUnread = count('LiuYanNum');
-    this.serviceUnread = count('KefuNum');
-    this.carNewsUnread = count('xinYiDongTaiCount');
-    this.accountNoticeUnread = count('zhangHuTongZhiWeiDu');
-    this.benefitUnread = count('youHuiFuLiWeiDu');
-    this.businessUnread = count('yeWuXiaoXiWeiDu');
+    const values: UnreadCounts = {
+      chatUnread: count('LiaoTianNum'),
+      leaveMessageUnread: count('LiuYanNum'),
+      serviceUnread: count('KefuNum'),
+      carNewsUnread: count('xinYiDongTaiCount'),
+      accountNoticeUnread: count('zhangHuTongZhiWeiDu'),
+      benefitUnread: count('youHuiFuLiWeiDu'),
+      businessUnread: count('yeWuXiaoXiWeiDu'),
+    };
+    if (ticket) ticket.apply(values);
+    else this.counts.set(values);
     this.sendNotifyListener();
   }
 
-  /** Zeroes all seven counters (logout, account cancellation). Notifies. */
+  /** Zeroes all seven counters (logout, account cancellation); replies of requests sent before are dropped. Notifies. */
   clearAllMessageCount(): void {
     this.allCounts.cancel();
     this.clearings += 1;
-    this.chatUnread = 0;
-    this.carNewsUnread = 0;
-    this.leaveMessageUnread = 0;
-    this.serviceUnread = 0;
-    this.accountNoticeUnread = 0;
-    this.benefitUnread = 0;
-    this.businessUnread = 0;
+    this.counts.reset();
     this.sendNotifyListener();
   }
 

@@ -17,6 +17,7 @@ export {
 export { VQAuctionCarCell } from './shared/VQAuctionCarCell';
 export { partnerCurrentPrice, VQAuctionCarListCellModel } from './shared/VQAuctionCarListCellModel';
 export {
+  auctionCarFollow,
   VQAuctionCarDynamicModel,
   VQAuctionCarIDModel,
   VQAuctionCarMeetInfoModel,

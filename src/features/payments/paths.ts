@@ -41,9 +41,9 @@ export function openTakeIn(): Promise<unknown> {
   return NavigateUtils.push(PaymentPaths.takeIn, { params: {} });
 }
 
-/** The withdrawal page; it asks the balance itself. */
-export function openTakeOut(): Promise<unknown> {
-  return NavigateUtils.push(PaymentPaths.takeOut);
+/** The withdrawal page; it asks the balance itself, `balance` only travels along. */
+export function openTakeOut(balance: string): Promise<unknown> {
+  return NavigateUtils.push(PaymentPaths.takeOut, { params: { balance } });
 }
 
 /** Openers of the pages above. */
@@ -100,7 +100,8 @@ const ROUTE_ARGS = defineRouteArgs({
   [PAY_VERIFY_BANK_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
   [PAY_PHONE_VERIFY_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
   [PAY_RESULT_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
-  [SURPLUS_TAKE_OUT_MONEY_PATH]: {},
+  // sent along by the balance home; the page asks the balance itself
+  [SURPLUS_TAKE_OUT_MONEY_PATH]: { balance: 'text' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -59,10 +59,11 @@ export function openHelpBuyPurchased(params: ArgsOf<typeof HELP_BUY_PURCHASED_PA
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [MY_HUODONG_NUM_VIEW_PATH]: { ActivityID: 'text', ActivityName: 'text', ActivityUrl: 'text' },
+  // the page takes only the boolean true for its flags and the number 1 for "browser"
   [MY_HUO_DONG_WEBVIEW_PATH]: {
-    isCallBack: 'bool',
-    appendSession: 'bool',
-    browser: 'number',
+    isCallBack: 'any',
+    appendSession: 'any',
+    browser: 'any',
     url: 'text',
     title: 'text',
   },

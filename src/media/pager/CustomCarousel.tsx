@@ -1,7 +1,10 @@
-/** The banner carousel: ready-made items sliding every 4 s, with optional page dots. */
-import { Swiper } from 'antd-mobile';
-import { type ReactNode, useState } from 'react';
+/**
+ * The banner carousel: ready-made items on a CSS scroll-snap track, sliding every 4 s, with optional
+ * page dots. A looping carousel goes from the last item back to the first.
+ */
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { rem } from '#/ui/theme';
+import styles from './CustomCarousel.module.css';
 
 export interface SwiperPagination {
   activeColor: string;
@@ -9,6 +12,8 @@ export interface SwiperPagination {
 }
 
 export const DEFAULT_PAGINATION: SwiperPagination = { activeColor: '#FFFFFF', color: 'rgba(0, 0, 0, 0.54)' };
+
+export const AUTOPLAY_INTERVAL_MS = 4000;
 
 export interface CustomCarouselProps {
   items: ReactNode[];
@@ -21,6 +26,13 @@ export interface CustomCarouselProps {
   viewportFraction?: number;
 }
 
+/** The page after `index` of `count`, or undefined at the end of a carousel that does not loop. */
+export function nextPage(index: number, count: number, loop: boolean): number | undefined {
+  if (count < 2) return undefined;
+  if (index + 1 < count) return index + 1;
+  return loop ? 0 : undefined;
+}
+
 export function CustomCarousel({
   items,
   aspectRatio,
@@ -31,28 +43,63 @@ export function CustomCarousel({
   pagination,
   viewportFraction = 1,
 }: CustomCarouselProps) {
+  const track = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(0);
+  const [touching, setTouching] = useState(false);
+  const count = items.length;
+  const changed = useRef(onPageChanged);
+  changed.current = onPageChanged;
+  const shown = useRef(0);
+
+  const onScroll = () => {
+    const el = track.current;
+    const width = (el?.clientWidth ?? 0) * viewportFraction;
+    if (!el || width <= 0) return;
+    const index = Math.min(Math.max(Math.round(el.scrollLeft / width), 0), count - 1);
+    if (index === shown.current) return;
+    shown.current = index;
+    setCurrent(index);
+    changed.current?.(index, autoPlay ? 'autoplay' : 'manual');
+  };
+
+  useEffect(() => {
+    if (!autoPlay || touching) return;
+    const timer = setInterval(() => {
+      const next = nextPage(shown.current, count, loop);
+      const el = track.current;
+      if (next === undefined || !el) return;
+      el.scrollTo({
+        left: next * el.clientWidth * viewportFraction,
+        behavior: next === 0 ? 'auto' : 'smooth',
+      });
+    }, AUTOPLAY_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [autoPlay, touching, count, loop, viewportFraction]);
+
   return (
     <div style={{ position: 'relative', width: '100%', aspectRatio }} data-testid="media.carousel">
-      <Swiper
-        autoplay={autoPlay}
-        autoplayInterval={4000}
-        loop={loop}
-        slideSize={viewportFraction * 100}
-        indicator={() => null}
-        style={{ height: '100%', '--height': '100%' } as React.CSSProperties}
-        onIndexChange={(i) => {
-          setCurrent(i);
-          onPageChanged?.(i, autoPlay ? 'autoplay' : 'manual');
-        }}
+      <div
+        ref={track}
+        className={styles.track}
+        onScroll={onScroll}
+        onTouchStart={() => setTouching(true)}
+        onTouchEnd={() => setTouching(false)}
+        onTouchCancel={() => setTouching(false)}
       >
         {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: items are given in order
-          <Swiper.Item key={i} onClick={() => onTap?.(i)}>
+          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on a banner
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: items are given in order
+            key={i}
+            className={styles.page}
+            style={{ '--page-width': `${viewportFraction * 100}%` } as CSSProperties}
+            onClick={() => onTap?.(i)}
+            data-testid={`media.carousel.page.${i}`}
+          >
             {item}
-          </Swiper.Item>
+          </div>
         ))}
-      </Swiper>
+      </div>
       {pagination && (
         <div
           style={{
@@ -62,6 +109,7 @@ export function CustomCarousel({
             bottom: rem(10),
             display: 'flex',
             justifyContent: 'center',
+            pointerEvents: 'none',
           }}
           data-testid="media.carousel.dots"
         >

@@ -1,9 +1,9 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQVideoPreview } from '#/media/video/VQVideoPreview';
-import { CustomCarousel, DEFAULT_PAGINATION } from './CustomCarousel';
+import { AUTOPLAY_INTERVAL_MS, CustomCarousel, DEFAULT_PAGINATION, nextPage } from './CustomCarousel';
 import { resolvePagerHeight, VQImagePager } from './VQImagePager';
 
 describe('CustomCarousel', () => {
@@ -23,6 +23,82 @@ describe('CustomCarousel', () => {
     unmount();
     render(<CustomCarousel items={items} aspectRatio={3.75} autoPlay={false} loop={false} />);
     expect(screen.queryByTestId('media.carousel.dots')).toBeNull();
+  });
+
+  /** A carousel whose track is 375 wide; scrolling it reports a scroll event like the browser. */
+  function mountTrack(props: { autoPlay: boolean; loop: boolean }) {
+    const onPageChanged = vi.fn();
+    const onTap = vi.fn();
+    const items = ['a', 'b', 'c'].map((t) => <div key={t}>{t}</div>);
+    render(
+      <CustomCarousel
+        items={items}
+        aspectRatio={2}
+        autoPlay={props.autoPlay}
+        loop={props.loop}
+        pagination={DEFAULT_PAGINATION}
+        onPageChanged={onPageChanged}
+        onTap={onTap}
+      />,
+    );
+    const track = screen.getByTestId('media.carousel').firstElementChild as HTMLElement;
+    Object.defineProperty(track, 'clientWidth', { value: 375 });
+    const scrollTo = vi.fn((options: ScrollToOptions) => {
+      track.scrollLeft = options.left ?? 0;
+      fireEvent.scroll(track);
+    });
+    track.scrollTo = scrollTo as unknown as typeof track.scrollTo;
+    const dots = () => screen.getAllByTestId(/^media\.carousel\.dot\./).map((d) => d.dataset.current);
+    return { track, scrollTo, onPageChanged, onTap, dots };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('autoplay moves one page every 4 s and a loop goes back to the first after the last', () => {
+    vi.useFakeTimers();
+    const { scrollTo, onPageChanged, dots } = mountTrack({ autoPlay: true, loop: true });
+    act(() => vi.advanceTimersByTime(AUTOPLAY_INTERVAL_MS - 1));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ left: 375 }));
+    expect(onPageChanged).toHaveBeenLastCalledWith(1, 'autoplay');
+    expect(dots()).toEqual(['false', 'true', 'false']);
+    act(() => vi.advanceTimersByTime(2 * AUTOPLAY_INTERVAL_MS));
+    expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([1, 2, 0]);
+    expect(dots()).toEqual(['true', 'false', 'false']);
+  });
+
+  it('autoplay stops while a finger is on it', () => {
+    vi.useFakeTimers();
+    const { track, scrollTo } = mountTrack({ autoPlay: true, loop: true });
+    fireEvent.touchStart(track);
+    act(() => vi.advanceTimersByTime(3 * AUTOPLAY_INTERVAL_MS));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent.touchEnd(track);
+    act(() => vi.advanceTimersByTime(AUTOPLAY_INTERVAL_MS));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+  });
+
+  it('a swipe reports the snapped page once, and a tap answers its index', () => {
+    const { track, onPageChanged, onTap, dots } = mountTrack({ autoPlay: false, loop: false });
+    track.scrollLeft = 700;
+    fireEvent.scroll(track);
+    track.scrollLeft = 750;
+    fireEvent.scroll(track);
+    expect(onPageChanged.mock.calls).toEqual([[2, 'manual']]);
+    expect(dots()).toEqual(['false', 'false', 'true']);
+    fireEvent.click(screen.getByTestId('media.carousel.page.1'));
+    expect(onTap).toHaveBeenCalledWith(1);
+  });
+
+  it.each([
+    [0, 3, false, 1],
+    [2, 3, false, undefined],
+    [2, 3, true, 0],
+    [0, 1, true, undefined],
+    [0, 0, true, undefined],
+  ])('after page %d of %d (loop %s) comes %s', (index, count, loop, next) => {
+    expect(nextPage(index, count, loop)).toBe(next);
   });
 });
 

@@ -3,9 +3,11 @@
  * success with the reply envelope or failure with a text; answers the balance and password check.
  * It keeps no state, so any number of instances behave alike.
  */
+
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { balances, presentBalances } from '#/core/state/balances';
 import { asMap } from '#/core/util/JsonReader';
 import { PayStepApi, payPathOf } from './payApi';
 import { VQIsSetPwdModel } from './VQIsSetPwdModel';
@@ -46,14 +48,21 @@ export class VQPayModel {
     );
   }
 
-  /** Asks the balance, the locked amount and the password state; `onResult` runs only on success. */
+  /**
+   * Asks the balance, the locked amount and the password state; `onResult` runs only on success.
+   * The figures go to the balances store.
+   */
   postIsSettingPwdAndBalanceRequest(
     params: RequestParams,
     onResult: (model: VQIsSetPwdModel) => void,
   ): Promise<void> {
+    const figures = balances.begin();
     return VQHttpRequest.post(PayStepApi.balance, { ...params }, (map) => {
       const data = payloadOf(map);
-      if (data) onResult(VQIsSetPwdModel.fromJson(data));
+      if (!data) return;
+      const model = VQIsSetPwdModel.fromJson(data);
+      figures.apply(presentBalances({ balance: model.balance, suoDingJinE: model.suoDingJinE }));
+      onResult(model);
     });
   }
 

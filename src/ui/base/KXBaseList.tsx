@@ -1,6 +1,6 @@
 /**
  * The paged list frame: a spinner while the first page loads, the content, or the empty view;
- * pull-to-refresh when `onRefresh` is given (antd-mobile `PullToRefresh`) and load-more when `onLoad`
+ * pull-to-refresh when `onRefresh` is given (`PullRefresh`) and load-more when `onLoad`
  * is given (`LoadMoreFooter`).
  *
  * The load-more indicator stays until `controller.finishLoad()` (or, without a controller, until
@@ -8,16 +8,16 @@
  * been called, unless `enableControlFinishRefresh` makes it wait for `controller.finishRefresh()`.
  * `KXPagedListModule` drives a controller by the paging rule; `listPropsOf(module)` wires one up.
  */
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import type { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { GifRefreshHeader } from '#/ui/empty/GifRefreshHeader';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
-import { rem } from '#/ui/theme';
+import { SpinRing } from '#/ui/loading/SpinRing';
 import styles from './KXBaseList.module.css';
 import { LoadMoreFooter } from './LoadMoreFooter';
+import { PullRefresh } from './PullRefresh';
 
 type Callback = () => void | Promise<void>;
 
@@ -60,7 +60,7 @@ export function KXBaseList({
   if (isLoading) {
     content = (
       <div className={styles.loadingBox} data-testid={`${testId}.loading`}>
-        <SpinLoading color="#E70113" style={{ '--size': rem(32) }} />
+        <SpinRing size={32} />
       </div>
     );
   } else if (isHaveData) {
@@ -104,10 +104,10 @@ export function KXBaseList({
 
   return (
     <div className={styles.list} data-testid={testId}>
-      <PullToRefresh {...GifRefreshHeader()} disabled={!onRefresh} onRefresh={refresh}>
+      <PullRefresh {...GifRefreshHeader()} disabled={!onRefresh} onRefresh={refresh}>
         {content}
         {showLoadMore && <LoadMoreFooter loadMore={loadMore} hasMore={!noMore} />}
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

@@ -1,21 +1,18 @@
 /**
- * The animated pull-to-refresh header of the lists: spread its settings on antd-mobile's
- * `PullToRefresh` (`<PullToRefresh {...GifRefreshHeader()} onRefresh={…}>`). The same red animation
+ * The animated pull-to-refresh header of the lists: spread its settings on `PullRefresh`
+ * (`<PullRefresh {...GifRefreshHeader()} onRefresh={…}>`). The same red animation
  * shows in every state and there are no status texts.
  */
-import type { PullToRefreshProps } from 'antd-mobile';
 import { useState } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
+import type { PullRefreshSettings } from '#/ui/base/PullRefresh';
 import { rem } from '#/ui/theme';
 import styles from './empty.module.css';
 
 export const REFRESH_GIF = 'assets/images/newvarlo/refresh/gif_refresh_header_red.gif';
 
 /** Header extent 80, trigger distance 100, completion shown for 1 second. */
-export function GifRefreshHeader(): Pick<
-  PullToRefreshProps,
-  'headHeight' | 'threshold' | 'completeDelay' | 'renderText'
-> {
+export function GifRefreshHeader(): PullRefreshSettings {
   return {
     headHeight: 80,
     threshold: 100,

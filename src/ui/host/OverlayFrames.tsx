@@ -1,11 +1,48 @@
 /**
  * The two frames every overlay of the kit sits in: a centred dialog and a bottom sheet, both over a
- * dimming mask, built on antd-mobile's CenterPopup and Popup and rendered inside the host.
+ * dimming mask, built on antd-mobile's CenterPopup and Popup and rendered inside the host. The
+ * popups' code loads with the first overlay (or `loadPopupKit()` ahead of it): the start needs none.
  */
-import { CenterPopup, Popup } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import styles from './frames.module.css';
 import { useKeyboardInset } from './useKeyboardInset';
+
+type PopupKit = typeof import('./popupKit');
+
+let popupKit: PopupKit | undefined;
+let popupKitLoad: Promise<PopupKit> | undefined;
+
+/** Loads the popups once; a failed load is tried again by the next call. */
+export function loadPopupKit(): Promise<PopupKit> {
+  popupKitLoad ??= import('./popupKit').then(
+    (kit) => {
+      popupKit = kit;
+      return kit;
+    },
+    (error: unknown) => {
+      popupKitLoad = undefined;
+      throw error;
+    },
+  );
+  return popupKitLoad;
+}
+
+/** The popups, or undefined until they are loaded (the frame then draws once they are). */
+function usePopupKit(): PopupKit | undefined {
+  const [kit, setKit] = useState(popupKit);
+  useEffect(() => {
+    if (kit) return;
+    let live = true;
+    loadPopupKit().then(
+      (loaded) => live && setKit(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [kit]);
+  return kit;
+}
 
 /** Removes the overlay after its exit even when the animation's end is never reported. */
 function useRemoveAfterClose(open: boolean, remove: () => void, ms = 600): void {
@@ -37,6 +74,9 @@ export function DialogFrame({
 }: DialogFrameProps) {
   useRemoveAfterClose(open, remove);
   const keyboard = useKeyboardInset();
+  const kit = usePopupKit();
+  if (!kit) return null;
+  const { CenterPopup } = kit;
   const lift = followKeyboard ? keyboard / 2 : 0;
   return (
     <CenterPopup
@@ -83,6 +123,9 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   useRemoveAfterClose(open, remove);
+  const kit = usePopupKit();
+  if (!kit) return null;
+  const { Popup } = kit;
   return (
     <Popup
       visible={open}

@@ -163,7 +163,7 @@ export class VQAuctionIngMainState {
     if (this.disposed) return;
     switch (event.type) {
       case EventType.attentCar_notice_CarList:
-        this.module.handleAttentNotifice(event.data);
+        if (this.module.handleAttentNotifice()) this.redraw();
         return;
       case EventType.notify_chekuang_report:
         void this.module.getCarReport().then(() => this.redraw());

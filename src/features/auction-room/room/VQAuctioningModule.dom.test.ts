@@ -11,6 +11,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { carFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { liveAuctionOf } from '#sandbox/features/auction-room/live';
@@ -194,14 +195,15 @@ describe('the sidebar list', () => {
     expect(room.leftList.map((c) => c.carID)).toEqual(['C3', 'C4']);
   });
 
-  it('a follow change relabels every row of the car', () => {
+  it('a follow change relabels every row of the car from the follow store', () => {
     const room = roomWith(2);
-    room.handleAttentNotifice({ carID: 'C3', isAttent: '1' });
+    carFollows.confirm('C3', true);
+    expect(room.handleAttentNotifice()).toBe(true);
     expect(room.leftList.map((c) => c.attention)).toEqual([undefined, undefined, '已关注', undefined]);
-    // a start reminder and a partner car's follow say nothing of the platform follow mark
-    room.handleAttentNotifice({ carID: 'C3', type: '1', isKaiPaiTiXing: false });
-    room.handleAttentNotifice({ carID: 3, isAttent: 0 });
-    expect(room.leftList[2]?.attention).toBe('已关注');
+    expect(room.handleAttentNotifice()).toBe(false);
+    carFollows.confirm('C3', false);
+    room.handleAttentNotifice();
+    expect(room.leftList[2]?.attention).toBe('未关注');
   });
 });
 

@@ -16,12 +16,13 @@ import {
 } from '#/car/models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
-import { platformFollowOf } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { carFollows, type FollowRows } from '#/core/state/carFollows';
+import type { KXStoreTicket } from '#/core/state/KXStore';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
@@ -48,6 +49,23 @@ function dataMap(reply: VQResponseDataModel): JsonMap | undefined {
 function closeRoom(): void {
   NavigateUtils.goBack();
 }
+
+/** The sidebar's mark is a text: "已关注" or "未关注". */
+const sidebarFollow: FollowRows<VQAuctionIngLeftModel> = {
+  id: (c) => c.carID,
+  mark: (c) => (c.attention === '已关注' ? true : c.attention === '未关注' ? false : undefined),
+  setMark: (c, followed) => {
+    c.attention = followed ? '已关注' : '未关注';
+  },
+};
+
+const blockCarFollow: FollowRows<VQAuctioningTargetModel> = {
+  id: (c) => c.id,
+  mark: (c) => c.attention,
+  setMark: (c, followed) => {
+    c.attention = followed;
+  },
+};
 
 export class VQAuctioningModule extends BaseModule {
   private readonly headLoad = new KXLatestRequest();
@@ -87,6 +105,7 @@ export class VQAuctioningModule extends BaseModule {
 
   /** Loads the car on the block, then its header. */
   async requestBiaodiDetailNew(isRecordPoint = false): Promise<VQResponseDataModel> {
+    const follows = carFollows.begin();
     const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', {
       biaoDiID: this.carID,
       isTongJiCiShu: 1,
@@ -95,6 +114,7 @@ export class VQAuctioningModule extends BaseModule {
     const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
     if (data && !car) vqLog.warn('car on the block: unreadable reply kept the previous model');
     if (car) {
+      carFollows.takeReply(follows, [car], blockCarFollow);
       this.targetModel = car;
       if (this.leftList.length > 0) car.sort = this.getSortByCarID(this.carID) + 1;
       this.isCarFinished = car.paiMaiJieGou !== '0';
@@ -125,6 +145,7 @@ export class VQAuctioningModule extends BaseModule {
 
   /** Reads the car again without a word on failure; the car on the block takes it. Nothing when the read failed. */
   async rereadCar(carID: string): Promise<VQAuctioningTargetModel | undefined> {
+    const follows = carFollows.begin();
     const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', {
       biaoDiID: carID,
       isTongJiCiShu: 1,
@@ -132,6 +153,7 @@ export class VQAuctioningModule extends BaseModule {
     const data = reply.succeed ? dataMap(reply) : undefined;
     const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
     if (!car || this.isDisposed) return undefined;
+    carFollows.takeReply(follows, [car], blockCarFollow);
     const held = this.targetModel;
     if (held && held.id === car.id) {
       car.sort = held.sort;
@@ -247,6 +269,7 @@ export class VQAuctioningModule extends BaseModule {
 
   /** Nothing when the session is over ("拍卖会已经结束"); the room then closes. */
   async fetchLeftCarList(): Promise<VQResponseDataModel | undefined> {
+    const follows = carFollows.begin();
     const reply = await VQHttpRequestNew.post('/HttpService/GetSidebarVehicle', { paiMaiID: this.auctionID });
     const data = dataMap(reply);
     if (!data) return reply;
@@ -255,12 +278,16 @@ export class VQAuctioningModule extends BaseModule {
       return undefined;
     }
     VQAuctionConfig.auctionCacheMap.set(this.auctionID, data);
-    this.handleLeftCarListData(data);
+    this.handleLeftCarListData(data, follows);
     this.sendNotifyListener();
     return reply;
   }
 
-  handleLeftCarListData(data: JsonMap): void {
+  /**
+   * `follows` for a reply just received: its marks go to the follow store. A cached reply brings
+   * none; its rows show the marks the store holds.
+   */
+  handleLeftCarListData(data: JsonMap, follows?: KXStoreTicket<Record<string, boolean>>): void {
     const list = data.CarList;
     if (typeof list === 'string') return;
     const rows = Array.isArray(list) ? list : [];
@@ -277,6 +304,8 @@ export class VQAuctioningModule extends BaseModule {
     VQAuctionRoomValues.PaiMaiStarted = data.PaiMaiStarted === '1';
     VQAuctionRoomValues.ShowCircleSeconds = readInt(data, 'ShowCircleSeconds');
     VQAuctionRoomValues.TimeInterval = readInt(data, 'TimeInterval') ?? 30;
+    if (follows) carFollows.takeReply(follows, read, sidebarFollow);
+    else carFollows.readInto(read, sidebarFollow);
     this.leftList = read;
   }
 
@@ -320,11 +349,11 @@ export class VQAuctioningModule extends BaseModule {
     });
   }
 
-  handleAttentNotifice(notice: unknown): void {
-    const follow = platformFollowOf(notice);
-    if (!follow) return;
-    for (const car of this.leftList)
-      if (car.carID === follow.carID) car.attention = follow.followed ? '已关注' : '未关注';
+  /** A follow mark changed: the sidebar and the car on the block show the store's marks. */
+  handleAttentNotifice(): boolean {
+    const sidebar = carFollows.readInto(this.leftList, sidebarFollow);
+    const block = this.targetModel ? carFollows.readInto([this.targetModel], blockCarFollow) : false;
+    return sidebar || block;
   }
 
   /** One tracking record per car view, by the item kind. */

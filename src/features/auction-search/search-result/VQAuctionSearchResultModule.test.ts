@@ -14,6 +14,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { carFollows } from '#/core/state/carFollows';
 import { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { vqToast } from '#/ui/toast/VQToast';
 import { searchArea } from '#sandbox/features/auction-search';
@@ -426,13 +427,15 @@ describe('text analysis', () => {
 });
 
 describe('follow notices', () => {
-  it('changes only the start reminder for type "1", and the follow flag otherwise', () => {
+  it('changes the start reminder for type "1", and the follow flag from the follow store', () => {
     const m = search(40);
     const car = VQAuctionCarModel.fromJson({ carID: 'C1' });
     m.carList = [car];
     m.handleAttentNotifice({ carID: 'C1', type: '1', isKaiPaiTiXing: true });
     expect([car.isKaiPaiTiXing, car.Attention]).toEqual([true, undefined]);
-    m.handleAttentNotifice({ carID: 'C1', type: '0', isAttent: '1' });
+    carFollows.confirm('C1', true);
+    m.handleAttentNotifice({ carID: 'C1' });
     expect(car.Attention).toBe(true);
+    carFollows.reset();
   });
 });

@@ -18,6 +18,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
+import { carFollows, type FollowRows } from '#/core/state/carFollows';
+import type { KXStoreTicket } from '#/core/state/KXStore';
 import { asText } from '#/core/util/JsonReader';
 import { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -35,6 +37,15 @@ import {
 } from './VQAuctionSearchResultUtil';
 
 export type SearchCar = VQAuctionCarModel | VQAuctionCarListCellModel | VQASCarListCellModel;
+
+/** Own and priority cars carry the platform's follow mark; partner cars follow on the partner. */
+const searchCarFollow: FollowRows<SearchCar> = {
+  id: (c) => (c instanceof VQAuctionCarListCellModel ? undefined : c.carID),
+  mark: (c) => (c instanceof VQAuctionCarListCellModel ? undefined : c.Attention),
+  setMark: (c, followed) => {
+    if (!(c instanceof VQAuctionCarListCellModel)) c.Attention = followed;
+  },
+};
 type Reply = VQResponseDataModel | VQTarsoResponseDataModel;
 
 /** The answer of a request that was not asked or came too late to count. */
@@ -162,11 +173,14 @@ export class VQAuctionSearchResultModule extends BaseModule {
     refresh: boolean,
     page: unknown[],
     read: (json: Record<string, unknown>) => SearchCar,
+    follows: KXStoreTicket<Record<string, boolean>>,
   ): void {
     if (page.length > 0) this.pageIndex += 1;
     this.hasMoreCar = page.length === PAGE_SIZE;
     if (refresh) this.carList = [];
-    for (const e of page) if (isJsonMap(e)) this.carList.push(read(e));
+    const rows = page.filter(isJsonMap).map(read);
+    carFollows.takeReply(follows, rows, searchCarFollow);
+    this.carList.push(...rows);
   }
 
   private toastTotal(data: unknown): void {
@@ -197,12 +211,13 @@ export class VQAuctionSearchResultModule extends BaseModule {
   }
 
   async fetchVarloData(refresh: boolean, isYuyin = false): Promise<Reply> {
+    const follows = carFollows.begin();
     const reply = await this.send(refresh, () =>
       searchApi.own(VQAuctionSearchResultUtil.getParams(this, refresh, isYuyin)),
     );
     if (!reply) return notApplied();
     if (!reply.succeed) return reply;
-    this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQAuctionCarModel.fromJson(e));
+    this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQAuctionCarModel.fromJson(e), follows);
     if (refresh) {
       this.recommendCarList = [];
       this.toastTotal(reply.data);
@@ -212,30 +227,33 @@ export class VQAuctionSearchResultModule extends BaseModule {
   }
 
   async fetchTarsoData(refresh: boolean): Promise<Reply> {
+    const follows = carFollows.begin();
     const reply = await this.send(refresh, () =>
       searchApi.partner(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
     );
     if (!reply) return notApplied();
     if (!reply.succeed) return reply;
-    this.takePage(refresh, listOf(reply.data), (e) => VQAuctionCarListCellModel.fromJson(e));
+    this.takePage(refresh, listOf(reply.data), (e) => VQAuctionCarListCellModel.fromJson(e), follows);
     this.registerCarListSocket();
     this.notifyListeners();
     return reply;
   }
 
   async fetchYouxianpaiData(refresh: boolean): Promise<Reply> {
+    const follows = carFollows.begin();
     const reply = await this.send(refresh, () =>
       searchApi.priority(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
     );
     if (!reply) return notApplied();
     if (!reply.succeed) return reply;
-    this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQASCarListCellModel.fromJson(e));
+    this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQASCarListCellModel.fromJson(e), follows);
     if (refresh) this.toastTotal(reply.data);
     this.notifyListeners();
     return reply;
   }
 
   async fetchRecomendData(refresh: boolean): Promise<Reply> {
+    const follows = carFollows.begin();
     const reply = await this.send(refresh, () => {
       if (refresh) this.recommendPageIndex = 1;
       const params = VQAuctionSearchResultUtil.getParams(this, refresh, false);
@@ -251,11 +269,9 @@ export class VQAuctionSearchResultModule extends BaseModule {
     const found = new Set(
       this.carList.filter((c) => c instanceof VQAuctionCarModel).map((c) => (c as VQAuctionCarModel).carID),
     );
-    for (const e of page) {
-      if (!isJsonMap(e)) continue;
-      const car = VQAuctionCarModel.fromJson(e);
-      if (!found.has(car.carID)) this.recommendCarList.push(car);
-    }
+    const cars = page.filter(isJsonMap).map((e) => VQAuctionCarModel.fromJson(e));
+    carFollows.takeReply(follows, cars, searchCarFollow);
+    for (const car of cars) if (!found.has(car.carID)) this.recommendCarList.push(car);
     this.notifyListeners();
     return reply;
   }
@@ -267,13 +283,15 @@ export class VQAuctionSearchResultModule extends BaseModule {
     VQTarsoSocketUtil.getInstance().sendCarMsg(ids);
   }
 
+  /** A follow or reminder change: own and priority cars show the store's marks, partner cars the notice's. */
   handleAttentNotifice(notice: unknown): void {
+    carFollows.readInto(this.carList, searchCarFollow);
+    carFollows.readInto(this.recommendCarList, searchCarFollow);
     if (!isJsonMap(notice)) return;
     for (const car of this.carList) {
       if (car instanceof VQAuctionCarModel) {
-        if (car.carID !== notice.carID) continue;
-        if (notice.type === '1') car.isKaiPaiTiXing = notice.isKaiPaiTiXing === true;
-        else car.Attention = notice.isAttent === '1';
+        if (car.carID === notice.carID && notice.type === '1')
+          car.isKaiPaiTiXing = notice.isKaiPaiTiXing === true;
       } else if (car instanceof VQAuctionCarListCellModel) {
         if (car.auctionItemID === notice.carID)
           car.isCollect = typeof notice.isAttent === 'number' ? notice.isAttent : undefined;

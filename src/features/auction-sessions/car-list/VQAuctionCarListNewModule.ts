@@ -17,9 +17,11 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { carFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asInt, asText } from '#/core/util/JsonReader';
 import {
+  auctionCarFollow,
   VQAuctionCarDynamicModel,
   VQAuctionCarIDModel,
   VQAuctionCarMeetInfoModel,
@@ -174,6 +176,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
     const around = this.aroundMainCar;
     const upBefore = this.upPageIndex;
     const seq = isPull ? ++this.carsSeq : this.carsSeq;
+    const follows = carFollows.begin();
     const reply = await VQHttpRequestNew.getNoToast(
       '/HttpService/SearchPaiMaiBiaoDiList',
       this.carRequestParams(p),
@@ -190,6 +193,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
       if (isPull) this.notifyListeners();
       return VQResponseDataModel.failure('车辆列表无法读取');
     }
+    carFollows.takeReply(follows, cars, auctionCarFollow);
     const n = cars.length;
     // a pull above the main car's page says nothing about the pages below
     if (!isPull || !around || upBefore <= 0) this.hasMoreDown = n >= CAR_PAGE_SIZE;
@@ -211,6 +215,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
   }
 
   async requestDynamicCars(): Promise<VQResponseDataModel> {
+    const follows = carFollows.begin();
     const reply = await VQHttpRequestNew.postNoToast('/HttpService/GetBiaoDiDynamicData', {
       PaiMaiID: this.sessionID,
       query: '',
@@ -227,7 +232,6 @@ export class VQAuctionCarListNewModule extends BaseModule {
     this.mainCache = undefined;
     for (const d of rows) {
       for (const car of byID.get(d.carID) ?? []) {
-        car.Attention = d.Attention;
         car.MainCar = d.MainCar;
         car.ZuiXinChuJia = d.ZuiXinChuJia;
         car.isAuctionFinish = d.isAuctionFinish;
@@ -235,6 +239,8 @@ export class VQAuctionCarListNewModule extends BaseModule {
         if ((d.paiMaiJieShuDate ?? '') !== '') car.paiMaiJieShuDate = d.paiMaiJieShuDate;
       }
     }
+    carFollows.takeReply(follows, rows, auctionCarFollow);
+    if (carFollows.readInto(this.carList, auctionCarFollow)) this.notifyListeners();
     return reply;
   }
 
@@ -290,13 +296,19 @@ export class VQAuctionCarListNewModule extends BaseModule {
     this.aroundMainCar = false;
   }
 
+  /** A follow or reminder change: the rows show the store's follow marks and the reminder told. */
   handleAttentNotifice(data: unknown): void {
-    if (!isJsonMap(data) || typeof data.carID !== 'string') return;
-    for (const car of this.carList) {
-      if (car.carID !== data.carID) continue;
-      if (data.type === '1') car.isKaiPaiTiXing = data.isKaiPaiTiXing === true;
-      else car.Attention = data.isAttent === '1';
+    // the rows redraw only on a notification (a row is drawn again when the module's version moves)
+    const marks = carFollows.readInto(this.carList, auctionCarFollow);
+    let reminders = false;
+    if (isJsonMap(data) && typeof data.carID === 'string' && data.type === '1') {
+      for (const car of this.carList) {
+        if (car.carID !== data.carID) continue;
+        car.isKaiPaiTiXing = data.isKaiPaiTiXing === true;
+        reminders = true;
+      }
     }
+    if (marks || reminders) this.notifyListeners();
   }
 
   handleCarYikoujiaNotifice(data: unknown): void {

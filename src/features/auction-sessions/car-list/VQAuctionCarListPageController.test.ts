@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { confirmFollowMark } from '#/car/services/carFollow';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -185,10 +186,10 @@ describe('notices from the live room', () => {
     await controller.firstLoad();
     controller.start();
     const id = module.carList[0]?.carID ?? '';
-    vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID: id, isAttent: '1' });
+    confirmFollowMark(id, true);
     await vi.waitFor(() => expect(module.carList[0]?.Attention).toBe(true));
     controller.dispose();
-    vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID: id, isAttent: '0' });
+    confirmFollowMark(id, false);
     await new Promise((r) => setTimeout(r, 10));
     expect(module.carList[0]?.Attention).toBe(true);
   });
@@ -201,7 +202,7 @@ it('takes notices again when its page is mounted again after a dispose', async (
   controller.dispose();
   controller.start();
   const id = module.carList[0]?.carID ?? '';
-  vqEventBus.sendEvent(EventType.attentCar_notice_CarList, { carID: id, isAttent: '1' });
+  confirmFollowMark(id, true);
   await vi.waitFor(() => expect(module.carList[0]?.Attention).toBe(true));
   controller.dispose();
 });

@@ -4,7 +4,7 @@
  */
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
-import { requestCarFollow } from '#/car/services/carFollow';
+import { confirmFollowMark, requestCarFollow } from '#/car/services/carFollow';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asInt, asText } from '#/core/util/JsonReader';
 import { AUCTIONING_TIXING_PATH } from '#/routes/paths';
@@ -54,7 +54,10 @@ export async function goSetTixingRequest(
   if (cancelling) ui.toast('取消成功', '您已取消该车开拍前电话提醒');
   else ui.toast('设置成功', '开拍前平台将致电提醒您参拍，请留意您的注册手机号码来电');
   car.isKaiPaiTiXing = !cancelling;
-  if (!onTixingPage) car.Attention = car.isKaiPaiTiXing;
+  if (!onTixingPage) {
+    car.Attention = car.isKaiPaiTiXing;
+    confirmFollowMark(car.carID ?? '', car.isKaiPaiTiXing);
+  }
   return true;
 }
 

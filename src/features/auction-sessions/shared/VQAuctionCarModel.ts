@@ -5,6 +5,7 @@
  * Keys are read strictly: a value of another JSON type than its field makes the whole object
  * unreadable (a `JsonTypeError`), so a reply with such a row applies none of its rows.
  */
+import type { FollowRows } from '#/core/state/carFollows';
 import { isNumberOne, isTrue, type JsonMap, strictBool, strictInt, strictText } from '#/core/util/JsonReader';
 
 /** The first of two spellings that is present and not null. */
@@ -13,6 +14,15 @@ function either<T>(json: JsonMap, a: string, b: string, read: (j: JsonMap, k: st
   if (va !== undefined && va !== null) return read(json, a);
   return read(json, b);
 }
+
+/** The follow mark of a car row (and of its changing part): `Attention` by `carID`. */
+export const auctionCarFollow: FollowRows<{ carID?: string; Attention?: boolean }> = {
+  id: (c) => c.carID,
+  mark: (c) => c.Attention,
+  setMark: (c, followed) => {
+    c.Attention = followed;
+  },
+};
 
 export class VQAuctionCarModel {
   CheLiangPinPai?: string;

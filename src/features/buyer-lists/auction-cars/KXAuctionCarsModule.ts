@@ -11,6 +11,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { carFollows, type FollowRows } from '#/core/state/carFollows';
 import { asList, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
@@ -35,6 +36,15 @@ export const CAR_PATHS = {
   coupon: COUPONS_PATH,
   funding: FUNDING_ASSISTANT_PATH,
 } as const;
+
+/** A row's mark is the text "已关注" or "未关注" of its car "ID". */
+const recordFollow: FollowRows<CarRecord> = {
+  id: (r) => carIdOf(r) || undefined,
+  mark: (r) => (r.Attention === '已关注' ? true : r.Attention === '未关注' ? false : undefined),
+  setMark: (r, followed) => {
+    r.Attention = followed ? '已关注' : '未关注';
+  },
+};
 
 export class KXAuctionCarsModule extends BaseModule {
   readonly type: CarListTypeParam;
@@ -87,9 +97,14 @@ export class KXAuctionCarsModule extends BaseModule {
   }
 
   private async fetchPage(key: Record<string, string>, pageIndex: number): Promise<CarRecord[] | undefined> {
+    const follows = carFollows.begin();
     const reply = await VQHttpRequest.send('post', BuyerListsApi.carList, { id: String(pageIndex), ...key });
     if (!reply || !isSucceed(reply)) return undefined;
-    return (asList(reply.Data) ?? []).filter((c): c is CarRecord => typeof c === 'object' && c !== null);
+    const rows = (asList(reply.Data) ?? []).filter(
+      (c): c is CarRecord => typeof c === 'object' && c !== null,
+    );
+    carFollows.takeReply(follows, rows, recordFollow);
+    return rows;
   }
 
   /** Loads the first page for the current conditions (refresh) or the next one, one at a time. */

@@ -10,12 +10,12 @@ export function fieldText(record: JsonMap | undefined, key: string): string {
   return typeof v === 'string' ? v : String(v);
 }
 
-/** Production date, brand, series and displacement joined without separators. */
 /** The car's id as text; the list may send it as a number. */
 export function carIdOf(record: CarRecord): string {
   return asText(record.ID) ?? '';
 }
 
+/** Production date, brand, series and displacement joined without separators. */
 export function carName(record: CarRecord): string {
   return ['ChuChangRiQi', 'CheLiangPinPai', 'XuanZeZiXiLie', 'PaiLiang']
     .map((k) => fieldText(record, k))

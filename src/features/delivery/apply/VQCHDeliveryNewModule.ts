@@ -3,11 +3,13 @@
  * information, the vehicle kinds, the route estimate to the receiving address, the form checks, and
  * the own-price application or the fixed-price application paid in the same step.
  */
+
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { VQMyAddressModel } from '#/features/my-account';
+import { CH_DELIVERY_NEW_PATH, readArgs } from '#/routes/paths';
 import { VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -34,7 +36,7 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
     private readonly applyUi: DeliveryApplyUi,
   ) {
     super(applyUi, { balance: VQPayType.yunfeiYikoujia, wechat: WxPayType.songcheYikoujia });
-    this.carID = typeof args.carID === 'string' ? args.carID : undefined;
+    this.carID = readArgs(CH_DELIVERY_NEW_PATH, args).carID;
   }
 
   private get cheid(): string {

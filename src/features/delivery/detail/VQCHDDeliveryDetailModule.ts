@@ -4,6 +4,7 @@
  * the receipt. A WeChat payment's outcome comes from WeChat's answer and from the server's pay state,
  * asked when the app comes back to the foreground.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -21,6 +22,7 @@ import { PAY_STATUS_PATH, VQWxPayStatusCheck } from '#/core/wechat/VQWxPayStatus
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
+import { CHD_DELIVERY_DETAIL_PATH, readArgs } from '#/routes/paths';
 import { VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -60,7 +62,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     private readonly ui: DeliveryDetailUi,
   ) {
     super();
-    this.carID = typeof args.carID === 'string' ? args.carID : undefined;
+    this.carID = readArgs(CHD_DELIVERY_DETAIL_PATH, args).carID;
     const id = args.logisticsOrderId;
     this.logisticsOrderId = id === undefined || id === null ? undefined : String(id);
     this.stopObserving = appLifecycle().subscribe((state) => void this.didChangeAppLifecycleState(state));

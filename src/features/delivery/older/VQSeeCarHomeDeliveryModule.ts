@@ -2,6 +2,7 @@
  * "送车详情" of an order made in the older flow: its rows, and by the server's button state either
  * a new application or the receipt confirmed with the freight paid by balance or WeChat.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -12,6 +13,7 @@ import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
+import { readArgs, SEE_CAR_HOME_DELIVERY_PATH } from '#/routes/paths';
 import { payByBalance, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -110,8 +112,9 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
     private readonly ui: OlderDetailUi,
   ) {
     super();
-    this.carID = typeof args.carID === 'string' ? args.carID : '';
-    this.transferId = typeof args.transferId === 'string' ? args.transferId : '';
+    const read = readArgs(SEE_CAR_HOME_DELIVERY_PATH, args);
+    this.carID = read.carID ?? '';
+    this.transferId = read.transferId ?? '';
   }
 
   async getOrderDetailsInfo(): Promise<void> {

@@ -12,8 +12,10 @@ import { asMap, asText } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
+import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { SUBMIT_CAR_HOME_DELIVERY_PATH } from '../paths';
 import { VQSubmitCarHomeDeliveryModel } from './VQSeeCarHomeDeliveryModule';
 
 /** The offered freight: whole yuan, zero refused in every spelling. */
@@ -64,7 +66,7 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
     private readonly ui: OlderApplyUi,
   ) {
     super();
-    this.carID = typeof args.carID === 'string' ? args.carID : undefined;
+    this.carID = readArgs(SUBMIT_CAR_HOME_DELIVERY_PATH, args).carID;
   }
 
   async getSubmitInfo(): Promise<void> {

@@ -8,6 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { balances, presentBalances } from '#/core/state/balances';
 import { asBool, asList, asMap, asNumber, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
@@ -217,10 +218,12 @@ export class VQYanqifukuanDetailModule extends BaseModule {
 
   async checkPayPwd(): Promise<{ haspwd?: boolean; balance?: number } | undefined> {
     try {
+      const figures = balances.begin();
       const reply = await VQHttpRequestNew.post('/HttpService/GetBidderBalance');
       const data = asMap(reply.data);
       if (!reply.succeed || !data || Object.keys(data).length === 0) return undefined;
       const answer = { haspwd: asBool(data.haspwd), balance: asNumber(data.balance) };
+      figures.apply(presentBalances({ balance: answer.balance, suoDingJinE: asNumber(data.suoDingJinE) }));
       if (answer.haspwd !== undefined) this.hasPassword = answer.haspwd;
       if (answer.balance !== undefined) this.balance = answer.balance;
       this.sendNotifyListener();

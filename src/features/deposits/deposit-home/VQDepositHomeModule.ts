@@ -1,6 +1,10 @@
-/** The three deposit accounts' totals, asked once when the page opens. */
+/**
+ * The three deposit accounts' totals, asked when the page opens: they go to the balances store,
+ * and the page shows the store's figures (the newest any screen received) once they arrived.
+ */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { balances, presentBalances } from '#/core/state/balances';
 import { asMap, asNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -16,23 +20,43 @@ export class VQDepositHomeModule extends BaseModule {
   margin = '';
   linShi = '';
   guoHu = '';
+  private stopFigures: (() => void) | undefined;
 
   async getDepositHomeData(): Promise<void> {
     vqLoading.showGlobalLoading();
+    const figures = balances.begin();
     await VQHttpRequest.post(
       DepositApi.depositHome,
       {},
       (map) => {
         // a refused reply has been toasted; a payload that came with it is still shown
         const data = asMap(map.Data);
-        if (!data) return;
-        this.margin = textOf(data.margin);
-        this.linShi = textOf(data.linShiBaoZhengJin);
-        this.guoHu = textOf(data.guoHuBaoZhengJin);
-        this.sendNotifyListener();
+        if (!data || this.isDisposed) return;
+        figures.apply(
+          presentBalances({
+            margin: asNumber(data.margin),
+            linShiBaoZhengJin: asNumber(data.linShiBaoZhengJin),
+            overdueMargin: asNumber(data.guoHuBaoZhengJin),
+          }),
+        );
+        this.takeFigures();
+        this.stopFigures ??= balances.subscribe(() => this.takeFigures());
       },
       () => {},
     ).finally(() => vqLoading.hideGlobalLoading());
+  }
+
+  private takeFigures(): void {
+    const b = balances.get();
+    this.margin = textOf(b.margin);
+    this.linShi = textOf(b.linShiBaoZhengJin);
+    this.guoHu = textOf(b.overdueMargin);
+    this.sendNotifyListener();
+  }
+
+  override dispose(): void {
+    this.stopFigures?.();
+    super.dispose();
   }
 
   goToRecordPage(): void {

@@ -1,4 +1,5 @@
 /** The dealer's money and open obligations, as "/HttpService/MyFundAndTask" answers them. */
+import { type Balances, presentBalances } from '#/core/state/balances';
 import { asBool, asInt, asMap, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
 
 export class MyMoneyInfo {
@@ -37,6 +38,24 @@ export class MyMoneyInfo {
     m.finAssistantTip = asText(json.finAssistantTip);
     m.linShiBaoZhengJin = asNumber(json.linShiBaoZhengJin);
     return m;
+  }
+
+  /** The figures the balances store keeps, as this reply carries them. */
+  figures(): Partial<Balances> {
+    return presentBalances({
+      balance: this.balance,
+      suoDingJinE: this.suoDingJinE,
+      margin: this.margin,
+      overdueMargin: this.overdueMargin,
+      linShiBaoZhengJin: this.linShiBaoZhengJin,
+      PeijianBZJ: this.PeijianBZJ,
+      assistantMoney: this.assistantMoney,
+    });
+  }
+
+  /** A copy showing the store's figures where it has them. */
+  withBalances(b: Balances): MyMoneyInfo {
+    return Object.assign(Object.create(MyMoneyInfo.prototype) as MyMoneyInfo, this, presentBalances(b));
   }
 
   toJson(): JsonMap {
@@ -82,6 +101,15 @@ export class VQMyFundAndTaskModel {
     const work = asMap(json.myWorkInfo);
     if (money) model.myMoneyInfo = MyMoneyInfo.fromJson(money);
     if (work) model.myWorkInfo = MyWorkInfo.fromJson(work);
+    return model;
+  }
+
+  /** The snapshot with the balances store's figures (the newest any screen received). */
+  withBalances(b: Balances): VQMyFundAndTaskModel {
+    if (!this.myMoneyInfo) return this;
+    const model = new VQMyFundAndTaskModel();
+    model.myMoneyInfo = this.myMoneyInfo.withBalances(b);
+    model.myWorkInfo = this.myWorkInfo;
     return model;
   }
 

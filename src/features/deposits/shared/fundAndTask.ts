@@ -1,11 +1,16 @@
-/** Reads the dealer's money-and-obligations summary; nothing when the reply is not a success. */
+/**
+ * Reads the dealer's money-and-obligations summary; nothing when the reply is not a success. Its
+ * figures go to the balances store.
+ */
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { balances } from '#/core/state/balances';
 import { asMap, isTrue } from '#/core/util/JsonReader';
 import { DepositApi } from '../api';
 import { VQMyFundAndTaskModel } from './VQMyFundAndTaskModel';
 
 export async function fetchFundAndTask(): Promise<VQMyFundAndTaskModel | undefined> {
   let model: VQMyFundAndTaskModel | undefined;
+  const figures = balances.begin();
   await VQHttpRequest.post(
     DepositApi.fundAndTask,
     {},
@@ -15,5 +20,7 @@ export async function fetchFundAndTask(): Promise<VQMyFundAndTaskModel | undefin
     },
     () => {},
   );
+  const money = model?.myMoneyInfo;
+  if (money) figures.apply(money.figures());
   return model;
 }

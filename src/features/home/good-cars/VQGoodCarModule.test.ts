@@ -6,6 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { carFollows } from '#/core/state/carFollows';
 import { homePagesArea } from '#sandbox/features/home-pages';
 import { VQGoodCarModel } from './VQGoodCarModel';
 import { VQGoodCarModule, VQGoodCarUtil } from './VQGoodCarModule';
@@ -92,18 +93,16 @@ describe('the good-car feed', () => {
     expect([first.succeed, second.succeed, second.message]).toEqual([true, false, '']);
   });
 
-  it('a follow notice of the live room changes the matching car', async () => {
+  it('a follow change of the live room changes the matching car, read from the follow store', async () => {
     const feed = new VQGoodCarModule();
     await feed.firstLoad();
     const car = feed.carList[0];
-    feed.handleAttentNotifice({ carID: car?.biaoDiID, isAttent: '1' });
+    carFollows.confirm(car?.biaoDiID ?? '', true);
+    feed.handleAttentNotifice();
     expect(car?.isGuanZhu).toBe(1);
-    feed.handleAttentNotifice({ carID: car?.biaoDiID, isAttent: '0' });
+    carFollows.confirm(car?.biaoDiID ?? '', false);
+    feed.handleAttentNotifice();
     expect(car?.isGuanZhu).toBe(0);
-    feed.handleAttentNotifice({ carID: car?.biaoDiID, isAttent: '1' });
-    // a start reminder of the same car leaves its follow mark
-    feed.handleAttentNotifice({ carID: car?.biaoDiID, type: '1', isKaiPaiTiXing: false });
-    expect(car?.isGuanZhu).toBe(1);
     feed.dispose();
   });
 

@@ -3,10 +3,10 @@
  * pictures fetched ahead, watch times reported per car, background music, and the feed kept for the
  * next visit of the same user.
  */
-import { platformFollowOf } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { carFollows, type FollowRows } from '#/core/state/carFollows';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
@@ -22,6 +22,15 @@ export const GOOD_CAR_MUSIC_PATH = '/HaoCheTuiJian/HaoCheTuiJianBeiJing';
 function pick<T>(list: T[], random: () => number = Math.random): T | undefined {
   return list.length === 0 ? undefined : list[Math.floor(random() * list.length)];
 }
+
+/** Good cars follow by their item id; the mark is 1 or 0. */
+const goodCarFollow: FollowRows<VQGoodCarModel> = {
+  id: (c) => c.biaoDiID,
+  mark: (c) => (c.isGuanZhu === undefined ? undefined : c.isGuanZhu === 1),
+  setMark: (c, followed) => {
+    c.isGuanZhu = followed ? 1 : 0;
+  },
+};
 
 export class VQGoodCarUtil {
   static carCacheList: VQGoodCarModel[] = [];
@@ -59,8 +68,10 @@ export class VQGoodCarUtil {
 
   /** Loads the given cars and puts each into `list` in place of the car with its id. */
   static async fetchGoodCarDetail(ids: string[], list: VQGoodCarModel[]): Promise<VQResponseDataModel> {
+    const follows = carFollows.begin();
     const reply = await VQHttpRequestNew.get(GOOD_CAR_DETAIL_PATH, { vehicleID: ids });
     if (!reply.succeed) return reply;
+    const loaded: VQGoodCarModel[] = [];
     for (const row of asList(reply.data) ?? []) {
       const map = asMap(row);
       if (!map) continue;
@@ -70,8 +81,10 @@ export class VQGoodCarUtil {
       if (at < 0) continue;
       car.isRead = list[at]?.isRead ?? false;
       list[at] = car;
+      loaded.push(car);
       VQGoodCarUtil.loadCarImage(car);
     }
+    carFollows.takeReply(follows, loaded, goodCarFollow);
     return reply;
   }
 
@@ -169,6 +182,7 @@ export class VQGoodCarModule extends BaseModule {
     const me = getCurrentUser()?.userID ?? '';
     if (VQGoodCarUtil.carCacheList.length > 0 && VQGoodCarUtil.cacheUserID === me) {
       this.carList = VQGoodCarUtil.carCacheList;
+      carFollows.readInto(this.carList, goodCarFollow);
     }
   }
 
@@ -226,14 +240,9 @@ export class VQGoodCarModule extends BaseModule {
     void this.palyMP3();
   }
 
-  /** A follow change from the live room. */
-  handleAttentNotifice(data: unknown): void {
-    const follow = platformFollowOf(data);
-    if (!follow) return;
-    for (const car of this.carList) {
-      if (car.biaoDiID === follow.carID) car.isGuanZhu = follow.followed ? 1 : 0;
-    }
-    this.sendNotifyListener();
+  /** A follow mark changed (here, in the live room or a list): the cars show the store's marks. */
+  handleAttentNotifice(): void {
+    if (carFollows.readInto(this.carList, goodCarFollow)) this.sendNotifyListener();
   }
 
   getIsNoPlayAudioKey(): string {

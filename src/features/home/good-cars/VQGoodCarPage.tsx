@@ -150,7 +150,7 @@ export function VQGoodCarPage() {
         module.isPageShowing = true;
         void module.resumeAudio();
       } else if (event.type === EventType.attentCar_notice_CarList) {
-        module.handleAttentNotifice(event.data);
+        module.handleAttentNotifice();
       }
     });
     const stopLifecycle = appLifecycle().subscribe((state) => {

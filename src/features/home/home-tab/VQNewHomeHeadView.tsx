@@ -1,5 +1,4 @@
 /** The home head: the banner carousel over the cached or fetched banners. */
-import { SpinLoading } from 'antd-mobile';
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
@@ -10,6 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_CAR_LIST_X_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
+import { SpinRing } from '#/ui/loading/SpinRing';
 import styles from '../shared/home.module.css';
 import type { homeBanner } from './VQNewHomeHeadModel';
 import { VQNewHomeHeadModule } from './VQNewHomeHeadModule';
@@ -43,7 +43,7 @@ export function VQNewHomeHeadView() {
   if (!model) {
     return (
       <div className={styles.headLoading} data-testid="home.head.loading">
-        <SpinLoading color="#E70113" />
+        <SpinRing />
       </div>
     );
   }

@@ -1,9 +1,9 @@
 /** The hot cars: six at a time with "换一批". */
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { SpinRing } from '#/ui/loading/SpinRing';
 import styles from '../shared/home.module.css';
 import { HomeCarListType } from './VQNewHomeCarCellModel';
 import { VQNewHomeCarCellView } from './VQNewHomeCarCellView';
@@ -40,7 +40,7 @@ export function VQNewHomeHotCarsView() {
         style={lastHeight.current > 0 ? { minHeight: lastHeight.current } : undefined}
         data-testid="home.hot.loading"
       >
-        <SpinLoading color="#E70113" />
+        <SpinRing />
       </div>
     );
   }

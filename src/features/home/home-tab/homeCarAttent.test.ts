@@ -9,6 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { carFollows } from '#/core/state/carFollows';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { clickHomeCarAttent } from './homeCarAttent';
 import { VQNewHomeCarCellModel } from './VQNewHomeCarCellModel';
@@ -55,7 +56,8 @@ describe('the home car follow toggle', () => {
     expect(r.sent).toMatchObject({ id, type, isAnPai: isAnPai ? '1' : '0' });
     expect([r.ok, r.car.isAttent]).toEqual([true, after]);
     expect(followed().has(id)).toBe(after);
-    expect(r.heard).toEqual([{ carID: id, isAttent: type }]);
+    expect(r.heard).toEqual([{ carID: id }]);
+    expect(carFollows.followed(id)).toBe(type === '1');
   });
 
   it('a refused follow keeps the old state and tells no list', async () => {

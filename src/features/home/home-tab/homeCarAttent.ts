@@ -10,7 +10,6 @@ export async function clickHomeCarAttent(car: VQNewHomeCarCellModel): Promise<bo
   const follow = !car.isAttent;
   const ok = await requestCarFollow(car.carID ?? '', follow, {
     extra: { isAnPai: car.isAnPai ? '1' : '0' },
-    announce: true,
   });
   if (ok) car.isAttent = follow;
   return ok;

@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import type { CountsTicket } from '#/core/global/VQMainGlobalModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -47,15 +48,18 @@ export class VQChatListModule extends BaseModule {
         }
       }
       this.chatList = list;
-      this.handleTotalUnReadCount();
+      this.handleTotalUnReadCount(ticket);
       this.sendNotifyListener();
     }
     return reply;
   }
 
-  handleTotalUnReadCount(): void {
+  /** The chat counter is the sum of the conversations' unread counts (through the list reply's ticket, when given). */
+  handleTotalUnReadCount(ticket?: CountsTicket): void {
     const counters = mainGlobalModule();
-    counters.chatUnread = this.chatList.reduce((sum, chat) => sum + Math.max(0, chat.unreadCount ?? 0), 0);
+    const chatUnread = this.chatList.reduce((sum, chat) => sum + Math.max(0, chat.unreadCount ?? 0), 0);
+    if (ticket) ticket.apply({ chatUnread });
+    else counters.chatUnread = chatUnread;
     counters.sendNotifyListener();
   }
 
@@ -72,13 +76,20 @@ export class VQChatListModule extends BaseModule {
       model.count = count(part, 'weiDuCount');
       return model.count;
     };
-    counters.carNewsUnread = fill(this.dingyueModel, 'xiaoXiInf');
-    counters.leaveMessageUnread = fill(this.liuyanModel, 'liuYanInf');
-    counters.serviceUnread = fill(this.kefuModel, 'Customer');
+    const values = {
+      carNewsUnread: fill(this.dingyueModel, 'xiaoXiInf'),
+      leaveMessageUnread: fill(this.liuyanModel, 'liuYanInf'),
+      serviceUnread: fill(this.kefuModel, 'Customer'),
+      accountNoticeUnread: count(data, 'zhangHuTongZhiWeiDu'),
+      benefitUnread: count(data, 'youHuiFuLiWeiDu'),
+      businessUnread: count(data, 'yeWuXiaoXiWeiDu'),
+    };
     this.kefuModel.title = readText(asMap(data.Customer), 'title') ?? '';
-    counters.accountNoticeUnread = count(data, 'zhangHuTongZhiWeiDu');
-    counters.benefitUnread = count(data, 'youHuiFuLiWeiDu');
-    counters.businessUnread = count(data, 'yeWuXiaoXiWeiDu');
+    ticket.apply(values);
+    // the rows show the counters, which a newer reply may have set already
+    this.dingyueModel.count = counters.carNewsUnread;
+    this.liuyanModel.count = counters.leaveMessageUnread;
+    this.kefuModel.count = counters.serviceUnread;
     const groupCounts: [ChatListHeadType, number][] = [
       [ChatListHeadType.zhanghutongzhi, counters.accountNoticeUnread],
       [ChatListHeadType.youhuifuli, counters.benefitUnread],
@@ -134,7 +145,7 @@ export class VQChatListModule extends BaseModule {
     const reply = await VQHttpRequestNew.post(centreApi.allCounts);
     if (!reply.succeed || !ticket.isCurrent()) return reply;
     const counters = mainGlobalModule();
-    counters.setAllFromReply(asMap(reply.data));
+    counters.setAllFromReply(asMap(reply.data), ticket);
     if (VQGlobalConfig.getIsFirstEnter()) VQPushManage.setBadge(counters.totalUnread);
     return reply;
   }

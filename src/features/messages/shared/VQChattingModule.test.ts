@@ -286,3 +286,29 @@ describe('the unread counters', () => {
     expect([mainGlobalModule().chatUnread, row.unreadCount]).toEqual([counted, 2]);
   });
 });
+
+describe('the counters of the badge and of the message list', () => {
+  it('an all-counters reply sent before a newer conversation list does not bring back the older chat count', async () => {
+    await oneUnreadChatFor10002();
+    const list = new VQChatListModule();
+    await list.reload();
+    const before = mainGlobalModule().chatUnread;
+    const held = env.sandbox.holds.hold('PartsMall_Center/GetShouYeWeiDu');
+    const slow = VQChatListModule.fetchAllMessageCount();
+    await held.arrived;
+    // one more message arrives; the list is read again before the older counters answer
+    const chat = await partChat();
+    await chat.sendTextMessage('三');
+    chat.dispose();
+    holdDealer(env, '10002');
+    await list.fetchChatListData();
+    const listed = list.chatList.reduce((sum, c) => sum + (c.unreadCount ?? 0), 0);
+    expect(listed).toBeGreaterThan(before);
+    held.release();
+    await slow;
+    expect(mainGlobalModule().chatUnread).toBe(listed);
+    // the leave-message counter the older reply brought still applies: no newer reply set it
+    expect(mainGlobalModule().leaveMessageUnread).toBe(list.liuyanModel.count);
+    list.dispose();
+  });
+});

@@ -9,6 +9,7 @@ import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { balances } from '#/core/state/balances';
 import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -95,6 +96,7 @@ export function VQNewMy() {
   const module = useModule(() => new VQNewMyModule());
   const carCounts = useStore(wonCarCounts);
   const purchaseCounts = useStore(showroomPurchaseCounts);
+  const fund = module.fundAndTaskModel.withBalances(useStore(balances));
   const [isScrolled, setScrolled] = useState(false);
   // back from a payment or a list, or the tab chosen again: the counters follow the records
   useShownAgain(() => void eventReload(module));
@@ -131,9 +133,9 @@ export function VQNewMy() {
         <KXBaseList onRefresh={onRefresh} testId="my.list">
           <VQNewMyHeadTwoView model={module.newMyCarModel} />
           <VQNewMyMoneyView
-            fund={module.fundAndTaskModel}
+            fund={fund}
             yanQiFuKuanInfo={module.yanQiFuKuanInfo}
-            onMoneyHelp={() => void requestMoneyHelp(module.fundAndTaskModel)}
+            onMoneyHelp={() => void requestMoneyHelp(fund)}
           />
           {member?.isCanYuYouXianPai === true ? (
             <VQMyYouxianpaiCarView onDataBoard={() => void fetchDataBoardLimits()} />
@@ -160,7 +162,7 @@ export function VQNewMy() {
               onTap={(tap) => void runCreditAction(tap, () => void module.fetchMyMoneyProducts())}
             />
           </div>
-          <VQNewMyTodoView fund={module.fundAndTaskModel} />
+          <VQNewMyTodoView fund={fund} />
           <VQNewMyBottomView
             activityUrl={module.newMyCarModel.activityUrl}
             onHelp={() => recordEvent(VQBuryPointBaseEnum.home_help_report)}

@@ -11,6 +11,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { balances } from '#/core/state/balances';
 import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -102,11 +103,14 @@ export class VQNewMyModule extends BaseModule {
     return reply;
   }
 
+  /** The fund snapshot; its money figures go to the balances store, which the money block shows. */
   async fetchMyFundAndTask(): Promise<void> {
     const ticket = this.begin('fund');
+    const figures = balances.begin();
     const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.fundAndTask));
-    if (!ticket.isCurrent()) return;
     const model = ok ? readModel(data, VQMyFundAndTaskModel.fromJson) : undefined;
+    if (model?.myMoneyInfo) figures.apply(model.myMoneyInfo.figures());
+    if (!ticket.isCurrent()) return;
     if (model) this.fundAndTaskModel = model;
     this.sendNotifyListener();
   }
@@ -174,6 +178,7 @@ export class VQNewMyModule extends BaseModule {
     this.fundAndTaskModel = new VQMyFundAndTaskModel();
     wonCarCounts.reset();
     showroomPurchaseCounts.reset();
+    balances.reset();
     this.sendNotifyListener();
   }
 

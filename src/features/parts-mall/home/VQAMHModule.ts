@@ -210,10 +210,11 @@ export class VQAMHModule extends BaseModule {
     const ticket = mainGlobalModule().beginSomeCounts();
     const reply = await VQHttpRequestNew.post(MALL_UNREAD_PATH, {});
     if (reply.succeed && isJsonMap(reply.data) && ticket.isCurrent()) {
-      const counters = mainGlobalModule();
-      counters.leaveMessageUnread = Math.max(0, readInt(reply.data, 'LiuYanNum') ?? 0);
-      counters.chatUnread = Math.max(0, readInt(reply.data, 'LiaoTianNum') ?? 0);
-      counters.sendNotifyListener();
+      ticket.apply({
+        leaveMessageUnread: Math.max(0, readInt(reply.data, 'LiuYanNum') ?? 0),
+        chatUnread: Math.max(0, readInt(reply.data, 'LiaoTianNum') ?? 0),
+      });
+      mainGlobalModule().sendNotifyListener();
     }
     return reply;
   }

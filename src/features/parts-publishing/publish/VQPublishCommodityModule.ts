@@ -3,6 +3,7 @@
  * request parameters; a draft save, an edited part's submit and a delete go from here, step 2
  * (the trade settings) stores a new part.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -18,6 +19,7 @@ import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
+import { PUBLISH_COMMODITY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -135,8 +137,9 @@ export class VQPublishCommodityModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.peiJianID = typeof args.peiJianID === 'string' ? args.peiJianID : '';
-    this.editType = typeof args.editType === 'string' ? args.editType : undefined;
+    const read = readArgs(PUBLISH_COMMODITY_PATH, args);
+    this.peiJianID = read.peiJianID ?? '';
+    this.editType = read.editType;
   }
 
   get bar(): PublishBar {

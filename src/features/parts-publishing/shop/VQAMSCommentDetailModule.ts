@@ -1,8 +1,10 @@
 /** "评价详情": the review thread of one parts order. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { AMS_COMMENT_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAMShopCommentModel } from './VQAMShopCommentModel';
@@ -67,7 +69,7 @@ export class VQAMSCommentDetailModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.orderID = typeof args.orderID === 'string' ? args.orderID : '';
+    this.orderID = readArgs(AMS_COMMENT_DETAIL_PATH, args).orderID ?? '';
   }
 
   /** The entries, each naming this order so that an edit of one names it too. */

@@ -6,7 +6,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { AM_SHOP_COOMMENT_PATH } from '#/features/parts-publishing/paths';
-import { ACCESSORY_ORDER_COMMENT_PATH, AMS_COMMENT_DETAIL_PATH } from '#/routes/paths';
+import { ACCESSORY_ORDER_COMMENT_PATH, AMS_COMMENT_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAMShopCommentModel } from './VQAMShopCommentModel';
@@ -80,7 +80,7 @@ export class VQAMShopCommentModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.shopID = typeof args.shopID === 'string' ? args.shopID : '';
+    this.shopID = readArgs(AM_SHOP_COOMMENT_PATH, args).shopID ?? '';
   }
 
   /** Page one of the chip shown (reset), or the next page. */

@@ -2,6 +2,7 @@
  * A parts dealer's shop: its header, its parts on sale (searchable, paged), and for its owner the
  * supplier status with the quote counts, and the shop's rename.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
@@ -12,10 +13,12 @@ import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/cor
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap, readBool, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PeijianEventType } from '../events';
+import { AM_SHOP_PATH } from '../paths';
 
 export const ShopApi = {
   info: 'PartsMall_DianPu/GetDianPuInfo',
@@ -149,9 +152,10 @@ export class VQAMShopModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.shopID = typeof args.shopID === 'string' ? args.shopID : '';
-    this.huiyuanID = typeof args.huiyuanID === 'string' ? args.huiyuanID : '';
-    this.fromType = typeof args.fromType === 'number' ? args.fromType : undefined;
+    const read = readArgs(AM_SHOP_PATH, args);
+    this.shopID = read.shopID ?? '';
+    this.huiyuanID = read.huiyuanID ?? '';
+    this.fromType = read.fromType;
     this.subscription = vqEventBus.listenEvent((event) => {
       if (event.type !== PeijianEventType.notify_peijian_shouchang) return;
       const data = asMap(event.data);

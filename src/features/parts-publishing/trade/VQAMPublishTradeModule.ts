@@ -2,6 +2,7 @@
  * Step 2 of publishing, and the change of a listed part's sale settings: the sale mode and its
  * prices. Publishing stores the whole part in one request; a change stores the settings alone.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -10,11 +11,13 @@ import { isBlankAmount, readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
 import { asMap, readText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
+import { AM_PUBLISH_TRADE_PATH } from '../paths';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import type { VQAMHPublicSelectModel } from '../shared/VQAMHPublicSelectModel';
@@ -57,8 +60,9 @@ export class VQAMPublishTradeModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.peiJianID = typeof args.peiJianID === 'string' ? args.peiJianID : '';
-    this.editType = typeof args.editType === 'string' ? args.editType : '';
+    const read = readArgs(AM_PUBLISH_TRADE_PATH, args);
+    this.peiJianID = read.peiJianID ?? '';
+    this.editType = read.editType ?? '';
     const step1 = asMap(args.accessoryParams) ?? {};
     for (const [key, value] of Object.entries(step1))
       this.accessoryParams[key] = readText(step1, key) ?? String(value ?? '');

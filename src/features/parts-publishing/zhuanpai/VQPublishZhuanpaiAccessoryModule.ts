@@ -13,9 +13,11 @@ import { asText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { PUBLISH_ZHUANPAI_ACCESSORY_PATH } from '../paths';
 import { NOTE_PLACEHOLDER } from '../publish/VQAMHPublishCommodityConfig';
 
 export enum AMHPublicZhuanpaiAccessoryType {
@@ -96,7 +98,7 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.chatId = typeof args.chatId === 'string' ? args.chatId : undefined;
+    this.chatId = readArgs(PUBLISH_ZHUANPAI_ACCESSORY_PATH, args).chatId;
   }
 
   get hasChat(): boolean {

@@ -1,7 +1,12 @@
-/** The balance home: the ten latest movements, then the available and the locked amount. */
+/**
+ * The balance home: the ten latest movements, then the available and the locked amount. Once its
+ * balance check answered, the amounts are those of the balances store, which any newer reply of
+ * another screen updates.
+ */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { balances } from '#/core/state/balances';
 import { VQPayModel } from '#/services/payment/VQPayModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PayApi } from '../api';
@@ -13,6 +18,7 @@ export class VQSurplusHomeModule extends BaseModule {
   locked: string | undefined;
   records: SurplusRecordModel[] = [];
   private readonly payModel = new VQPayModel();
+  private stopFigures: (() => void) | undefined;
 
   async load(): Promise<void> {
     vqLoading.showGlobalLoading();
@@ -35,10 +41,24 @@ export class VQSurplusHomeModule extends BaseModule {
     const m = await this.payModel.askBalance({});
     // a failed balance query still closes the indicator and shows the records it has
     vqLoading.hideGlobalLoading();
-    if (m) {
-      this.balance = String(m.balance ?? 0);
-      this.locked = String(m.suoDingJinE ?? 0);
+    if (m && !this.isDisposed) {
+      this.takeFigures();
+      this.stopFigures ??= balances.subscribe(() => {
+        this.takeFigures();
+        this.sendNotifyListener();
+      });
     }
     this.sendNotifyListener();
+  }
+
+  private takeFigures(): void {
+    const figures = balances.get();
+    this.balance = String(figures.balance ?? 0);
+    this.locked = String(figures.suoDingJinE ?? 0);
+  }
+
+  override dispose(): void {
+    this.stopFigures?.();
+    super.dispose();
   }
 }

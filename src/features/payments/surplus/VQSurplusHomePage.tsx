@@ -54,7 +54,7 @@ export function VQSurplusHomePage() {
           <button
             type="button"
             className={styles.outline}
-            onClick={() => void openTakeOut()}
+            onClick={() => void openTakeOut(module.balance)}
             data-testid="surplus.home.takeOut"
           >
             提现

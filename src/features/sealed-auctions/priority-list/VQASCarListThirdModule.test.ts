@@ -3,6 +3,7 @@ import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import { requestCarFollow } from '#/car/services/carFollow';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -154,7 +155,8 @@ describe('the list against the sandbox', () => {
     await m.requestDatas(true);
     const id = m.carList[2]?.carID ?? '';
     m.changePrice(id, 15_600);
-    m.changeAttention(id, true);
+    expect(await requestCarFollow(id, true, { extra: { isAnPai: '1' } })).toBe(true);
+    m.changeAttention();
     expect(m.carList[2]).toMatchObject({ chuJia: 15_600, Attention: true });
   });
 

@@ -11,6 +11,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { carFollows, type FollowRows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -53,6 +54,14 @@ export const DISMANTLE_NOTICE =
 export const JIANLOU_EMPTY_TEXT = '捡漏专区的好车已经被抢空啦～ \n    下次记得早点来蹲守哦！';
 
 const notEnded = (c: VQASCarListCellModel) => VQTimeUtil.countTwoDateTimeStamp(c.jingPaiEndDate) >= 0;
+
+const priorityCarFollow: FollowRows<VQASCarListCellModel> = {
+  id: (c) => c.carID,
+  mark: (c) => c.Attention,
+  setMark: (c, followed) => {
+    c.Attention = followed;
+  },
+};
 
 export class VQASCarListThirdModule extends BaseModule {
   searchType = VQYouxianpaiSearchType.noBidding;
@@ -136,6 +145,7 @@ export class VQASCarListThirdModule extends BaseModule {
     pageIndex,
     isCurrent,
   }: KXPageRequest<Record<string, string>>): Promise<KXPageAnswer<VQASCarListCellModel> | undefined> {
+    const follows = carFollows.begin();
     const reply = await VQHttpRequestNew.post(sealedApi.list, {
       pageIndex: String(pageIndex),
       pageSize: String(PRIORITY_LIST_PAGE_SIZE),
@@ -153,6 +163,7 @@ export class VQASCarListThirdModule extends BaseModule {
     }
     // cars whose end has passed are left out; "more" follows what the server sent
     const items = list.map((e) => VQASCarListCellModel.fromJson(e)).filter(notEnded);
+    carFollows.takeReply(follows, items, priorityCarFollow);
     return { items, hasMore: list.length === PRIORITY_LIST_PAGE_SIZE };
   }
 
@@ -197,8 +208,9 @@ export class VQASCarListThirdModule extends BaseModule {
     return true;
   }
 
-  changeAttention(carID: string, attention: boolean): void {
-    for (const c of this.carList) if (c.carID === carID) c.Attention = attention;
+  /** A follow mark changed on the car page: the rows show the follow store's marks. */
+  changeAttention(): void {
+    carFollows.readInto(this.carList, priorityCarFollow);
   }
 
   changePrice(carID: string, price: number): void {

@@ -73,7 +73,7 @@ export function VQASCarListThirdPage({ args }: PageProps) {
       module.changePrice(id, asInt(data.price) ?? 0);
       void module.fetchBianCount();
     } else {
-      module.changeAttention(id, readText(data, 'attention') === '1');
+      module.changeAttention();
     }
   });
 

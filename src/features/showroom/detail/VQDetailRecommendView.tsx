@@ -1,7 +1,6 @@
 /** "同款车辆": similar showroom cars in a grid; a car opens its own detail on top, the heart follows it. */
 
 import { useState } from 'react';
-import { requestCarFollow } from '#/car/services/carFollow';
 import type { VQDetailRecommendViewModel } from '#/car/showroom/VQHscCarDetailModels';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -12,6 +11,7 @@ import { showroomPrice } from '../home/VQHSCTabHomeCell';
 import { CAR_DETAIL_PATH } from '../paths';
 import styles from './detail.module.css';
 import { useDetail } from './detailContext';
+import { followSimilarCar } from './VQHSCCarDetailModule';
 
 export function VQNewHomeCarCellView({
   record,
@@ -23,11 +23,7 @@ export function VQNewHomeCarCellView({
   const [, redraw] = useState(0);
   if (record.imageUrl) record.imageUrl = StringUtil.combineAliUrl(record.imageUrl);
   const clickAttent = async () => {
-    // the similar cars follow by listing id
-    const follow = record.isAttent !== true;
-    if (!(await requestCarFollow(record.carID, follow))) return;
-    record.isAttent = follow;
-    redraw((n) => n + 1);
+    if (await followSimilarCar(record)) redraw((n) => n + 1);
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the heart inside is a button of its own

@@ -4,6 +4,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { showroomFollows } from '#/core/state/carFollows';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { readText } from '#/core/util/JsonReader';
 import { VQLoginPhoneModule } from '#/features/login';
@@ -108,9 +109,13 @@ describe('the showroom car detail', () => {
     expect(m.headDetail?.Attention).toBe(true);
     expect(showroomArea(state()).follows.get('10001')?.has('HSV-S03')).toBe(true);
     expect(events).toContainEqual({ ID: 'HSC-S03', attention: '1' });
+    expect(showroomFollows.followed('HSV-S03')).toBe(true);
+    // another car's change leaves the mark; its own, made on another page, changes it
+    showroomFollows.confirm('HSV-S09', false);
     vqEventBus.sendEvent(EventType.notify_list_attention, { ID: 'HSC-S09', attention: '0' });
     await delivered();
     expect(m.headDetail?.Attention).toBe(true);
+    showroomFollows.confirm('HSV-S03', false);
     vqEventBus.sendEvent(EventType.notify_list_attention, { ID: 'HSC-S03', attention: '0' });
     await delivered();
     expect(m.headDetail?.Attention).toBe(false);

@@ -13,6 +13,7 @@ import {
   VQHscCarDetailModel,
   VQHscDiagnosisReportModel,
 } from '#/car/showroom/VQHscCarDetailModels';
+import { showroomCarFollow } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { Subscription } from '#/core/events/EventBus';
@@ -22,6 +23,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { showroomFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
   VQHelpsellBuryPoint,
@@ -30,7 +32,7 @@ import {
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { buildAddress } from '#/core/util/address';
-import { asList, asMap, readText } from '#/core/util/JsonReader';
+import { asList, asMap } from '#/core/util/JsonReader';
 import { readArgs, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
 
@@ -56,6 +58,22 @@ const SOURCES: Record<string, VQHscBuryPointSourceType> = {
   '7': VQHscBuryPointSourceType.HomeAttentCarList,
   '8': VQHscBuryPointSourceType.HomeScan,
 };
+
+/**
+ * The heart of a similar car: follows by its listing id; once taken, the mark goes to the follow
+ * store by vehicle id and the showroom lists are told. Answers whether the server took it.
+ */
+export async function followSimilarCar(record: VQDetailRecommendViewModel): Promise<boolean> {
+  const follow = record.isAttent !== true;
+  if (!(await requestCarFollow(record.carID, follow))) return false;
+  record.isAttent = follow;
+  showroomFollows.confirm(record.VehicleID ?? '', follow);
+  vqEventBus.sendEvent(EventType.notify_list_attention, {
+    ID: record.carID ?? '',
+    attention: follow ? '1' : '0',
+  });
+  return true;
+}
 
 export class VQHSCCarDetailModule extends BaseModule {
   carID: string;
@@ -96,10 +114,8 @@ export class VQHSCCarDetailModule extends BaseModule {
   listenAttention(): void {
     this.subscription = vqEventBus.listenEvent((event) => {
       if (event.type !== EventType.notify_list_attention) return;
-      const data = asMap(event.data);
       const head = this.headDetail;
-      if (head && head.CarID !== undefined && head.CarID === readText(data, 'ID'))
-        head.Attention = readText(data, 'attention') === '1';
+      if (head) showroomFollows.readInto([head], showroomCarFollow);
       this.sendNotifyListener();
     });
   }
@@ -122,9 +138,13 @@ export class VQHSCCarDetailModule extends BaseModule {
   }
 
   async fetchTopDetailRequest(): Promise<void> {
+    const follows = showroomFollows.begin();
     const reply = await VQHttpRequest.send('post', DETAIL_PATHS.head, { cheLiangID: this.carID });
     const data = asMap(reply?.Data);
-    if (reply?.Succeed === true && data) this.headDetail = VQHscCarDetailModel.fromJson(data);
+    if (reply?.Succeed === true && data) {
+      this.headDetail = VQHscCarDetailModel.fromJson(data);
+      showroomFollows.takeReply(follows, [this.headDetail], showroomCarFollow);
+    }
     this.sendNotifyListener();
   }
 
@@ -219,6 +239,7 @@ export class VQHSCCarDetailModule extends BaseModule {
     const type = head?.Attention === true ? '0' : '1';
     if (!(await requestCarFollow(head?.VehicleID, type === '1'))) return;
     if (head) head.Attention = type === '1';
+    showroomFollows.confirm(head?.VehicleID ?? '', type === '1');
     vqEventBus.sendEvent(EventType.notify_list_attention, {
       ID: head?.CarID ?? '',
       attention: type,

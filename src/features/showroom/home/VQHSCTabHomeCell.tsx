@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { TAG_JIANCE, TAG_YOUXUAN, type VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import { showroomFollows } from '#/core/state/carFollows';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
@@ -57,6 +58,7 @@ export function FollowMark({
         const next = car.Attention !== true;
         if (!(await requestCarFollow(car.VehicleID, next))) return;
         car.Attention = next;
+        showroomFollows.confirm(car.VehicleID ?? '', next);
         redraw((n) => n + 1);
         onChanged?.(next);
       }}

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { showroomFollows } from '#/core/state/carFollows';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { CityList } from '#/forms/models/CityList';
 import { FullCity } from '#/forms/models/FullCity';
@@ -353,15 +354,19 @@ describe('head folding and follow events', () => {
     expect([m.isShowHead, m.headModule.headHeight]).toEqual([shown, shown ? 240 : 0]);
   });
 
-  it('a follow event sets the mark of the cars with that vehicle or car id only', async () => {
+  it('a follow event sets the marks the follow store holds, of those cars only', async () => {
     const m = new VQHSCTabHomeModule();
     await m.requestHomeDatas(true);
     const [a, b, c] = m.cars;
     if (!a || !b || !c) throw new Error('three cars');
-    a.Attention = true;
-    b.Attention = true;
-    m.changeAuctionStatus(a.VehicleID ?? '', false);
-    m.changeAuctionStatus(c.CarID ?? '', true);
-    expect([a.Attention, b.Attention, c.Attention]).toEqual([false, true, true]);
+    const listed = b.Attention;
+    showroomFollows.confirm(a.VehicleID ?? '', false);
+    showroomFollows.confirm(c.VehicleID ?? '', true);
+    m.changeAuctionStatus();
+    expect([a.Attention, b.Attention, c.Attention]).toEqual([false, listed, true]);
+    showroomFollows.confirm(a.VehicleID ?? '', true);
+    m.changeAuctionStatus();
+    expect(a.Attention).toBe(true);
+    showroomFollows.reset();
   });
 });

@@ -4,12 +4,13 @@
  */
 
 import { VQHSCSortModel, type VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
-import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
+import { showroomCarFollow, VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { showroomFollows } from '#/core/state/carFollows';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import type { FullCity } from '#/forms/models/FullCity';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
@@ -92,6 +93,7 @@ export class VQHSCTabHomeModule extends BaseModule {
     pageIndex,
     isCurrent,
   }: KXPageRequest<{ query: string; type: string }>): Promise<KXPageAnswer<VQTabHomeCellModel> | undefined> {
+    const follows = showroomFollows.begin();
     const reply = await VQHttpRequest.send('post', CAR_LIST_PATH, {
       query: key.query,
       page_Index: String(pageIndex),
@@ -107,6 +109,7 @@ export class VQHSCTabHomeModule extends BaseModule {
       const car = asMap(item);
       return car ? [VQTabHomeCellModel.fromJson(car)] : [];
     });
+    showroomFollows.takeReply(follows, items, showroomCarFollow);
     if (pageIndex === this.list.firstPageIndex && isCurrent()) {
       this.firstPageCount = list.length;
       const count = data ? (readText(data, 'cheLiangCount') ?? '') : '';
@@ -147,11 +150,9 @@ export class VQHSCTabHomeModule extends BaseModule {
     this.conditions.moreMap = {};
   }
 
-  changeAuctionStatus(id: string, attention: boolean): void {
-    for (const car of this.cars) {
-      if (car.VehicleID === id || car.CarID === id) car.Attention = attention;
-    }
-    this.sendNotifyListener();
+  /** A follow mark changed on another page: the cars show the follow store's marks. */
+  changeAuctionStatus(): void {
+    if (showroomFollows.readInto(this.cars, showroomCarFollow)) this.sendNotifyListener();
   }
 
   setShowHeadView(shown: boolean): void {

@@ -76,9 +76,7 @@ export function VQHSCTabHomePage() {
     };
   }, []);
 
-  useEventBus(EventType.notify_list_attention, (event) => {
-    module.changeAuctionStatus(event.data.ID, event.data.attention === '1');
-  });
+  useEventBus(EventType.notify_list_attention, () => module.changeAuctionStatus());
 
   const first = async () => {
     showProgress('');

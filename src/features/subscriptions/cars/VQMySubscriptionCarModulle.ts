@@ -1,4 +1,5 @@
 /** The cars that match one subscription, 20 a page: session cars or priority cars, by the reply. */
+
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
@@ -7,6 +8,7 @@ import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { VQAuctionCarModel } from '#/features/auction-sessions';
+import { MY_SUBSCRIPTION_CAR_PATH, readArgs } from '#/routes/paths';
 import { SUBSCRIPTION_PATHS } from '../api';
 
 export const CARS_PAGE_SIZE = 20;
@@ -51,8 +53,9 @@ export class VQMySubscriptionCarModulle extends BaseModule {
 
   constructor(args: Record<string, unknown>) {
     super();
-    this.subscriptionID = typeof args.subscriptionID === 'string' ? args.subscriptionID : '';
-    this.fromType = typeof args.fromType === 'number' ? args.fromType : 0;
+    const read = readArgs(MY_SUBSCRIPTION_CAR_PATH, args);
+    this.subscriptionID = read.subscriptionID ?? '';
+    this.fromType = read.fromType ?? 0;
   }
 
   recordOpen(): void {

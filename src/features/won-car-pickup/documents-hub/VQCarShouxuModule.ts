@@ -1,5 +1,8 @@
 /** The older stand-alone electronic-documents page: one vehicle's documents and request, optionally as history. */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { readArgs } from '#/routes/paths';
+import { CAR_SHOUXU_PATH } from '../paths';
 import { VQCarShouxuDianziModule } from './VQCarShouxuNewModule';
 
 export class VQCarShouxuModule extends BaseModule {
@@ -8,7 +11,8 @@ export class VQCarShouxuModule extends BaseModule {
 
   constructor(args: { carID?: unknown; isHistory?: unknown }) {
     super();
-    if (typeof args.carID === 'string') this.dianzi.vehicleID = args.carID;
+    const carID = readArgs(CAR_SHOUXU_PATH, args).carID;
+    if (carID !== undefined) this.dianzi.vehicleID = carID;
     this.isHistory = args.isHistory === true;
   }
 

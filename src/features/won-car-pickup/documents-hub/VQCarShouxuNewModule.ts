@@ -3,6 +3,7 @@
  * requests for more, paper documents by post or collection, and the reverse-invoice consent. The tab
  * controllers are plain objects; the hub notifies for them.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
@@ -20,6 +21,7 @@ import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellMod
 import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { downloads } from '#/platform/files/Downloads';
+import { CAR_SHOUXU_NEW_PATH, readArgs } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
@@ -422,7 +424,8 @@ export class VQCarShouxuNewModule extends BaseModule {
 
   constructor(args: { paipinChengjiaoID?: unknown; isFanxiang?: unknown }) {
     super();
-    if (typeof args.paipinChengjiaoID === 'string') this.dealID = args.paipinChengjiaoID;
+    const dealID = readArgs(CAR_SHOUXU_NEW_PATH, args).paipinChengjiaoID;
+    if (dealID !== undefined) this.dealID = dealID;
     const f = args.isFanxiang;
     if (typeof f === 'number') this.isFanxiang = f;
     else if (typeof f === 'string' && f !== '' && Number.isFinite(Number(f))) this.isFanxiang = Number(f);

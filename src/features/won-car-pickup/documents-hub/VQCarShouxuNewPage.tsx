@@ -23,7 +23,7 @@ import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { MY_ADDRESS_PATH, SHELF_CAR_JIAN_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
+import { MY_ADDRESS_PATH, readArgs, SHELF_CAR_JIAN_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -722,9 +722,7 @@ export function VQCarShouxuNewPage({ args }: PageProps) {
 }
 
 export function VQCarShouxuHistoryPage({ args }: PageProps) {
-  const module = useModule(
-    () => new VQCarShouxuHistoryModule(typeof args.carID === 'string' ? args.carID : undefined),
-  );
+  const module = useModule(() => new VQCarShouxuHistoryModule(readArgs(CAR_SHOUXU_HISTORY_PATH, args).carID));
   return (
     <VQBaseVC
       title="申请历史"

@@ -3,7 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CAR_TICHE_HISTORY_PATH } from '#/routes/paths';
+import { CAR_TICHE_HISTORY_PATH, CAR_TICHE_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -12,10 +12,12 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../shared/pickup.module.css';
 import { KXCarTicheHistoryModule, KXCarTicheModule } from './KXCarTicheModule';
 
-const carIDOf = (args: PageProps['args']) => (typeof args.carID === 'string' ? args.carID : '');
+/** The car id of the pickup pages (same argument on both); a push may send it as a number. */
+const carIDOf = (args: PageProps['args'], path: typeof CAR_TICHE_PATH | typeof CAR_TICHE_HISTORY_PATH) =>
+  readArgs(path, args).carID ?? '';
 
 export function KXCarTiche({ args }: PageProps) {
-  const module = useModule(() => new KXCarTicheModule(carIDOf(args)));
+  const module = useModule(() => new KXCarTicheModule(carIDOf(args, CAR_TICHE_PATH)));
   return (
     <VQBaseVC
       isBack
@@ -68,7 +70,7 @@ export function KXCarTiche({ args }: PageProps) {
 }
 
 export function KXCarTicheHistory({ args }: PageProps) {
-  const module = useModule(() => new KXCarTicheHistoryModule(carIDOf(args)));
+  const module = useModule(() => new KXCarTicheHistoryModule(carIDOf(args, CAR_TICHE_HISTORY_PATH)));
   return (
     <VQBaseVC
       title="委托记录"

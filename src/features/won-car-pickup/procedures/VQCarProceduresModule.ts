@@ -12,8 +12,10 @@ import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
 import { asMap } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { APPLY_TRY_CAR_PROCEDURES_PATH } from '../paths';
 import {
   archiveListOf,
   fillProceduresRows,
@@ -46,7 +48,7 @@ export class VQCarProceduresModule extends BaseModule {
 
   constructor(args: { guoHuID?: unknown; type?: unknown }) {
     super();
-    this.guoHuID = typeof args.guoHuID === 'string' ? args.guoHuID : '';
+    this.guoHuID = readArgs(APPLY_TRY_CAR_PROCEDURES_PATH, args).guoHuID ?? '';
     this.pageType = typeof args.type === 'number' ? args.type : Number(args.type ?? 0) || 0;
     this.rows = proceduresRows(true, undefined, this.pageType, this.now());
   }

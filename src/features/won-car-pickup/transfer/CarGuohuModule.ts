@@ -2,6 +2,7 @@
  * The transfer and cancellation documents of a won car: the review state, the kind (transfer or
  * cancellation), one row per kind of document, uploads, deletions and the submission for review.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
@@ -11,6 +12,7 @@ import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import { CAR_GUOHU_PATH, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PickupApi } from '../api';
@@ -78,8 +80,10 @@ export class CarGuohuModule extends BaseModule {
 
   constructor(args: { carID?: unknown; guohuID?: unknown }) {
     super();
-    this.carID = typeof args.carID === 'string' ? args.carID : '';
-    this.guohuID = typeof args.guohuID === 'string' ? args.guohuID : '';
+    // a push or a notice may send the ids as numbers
+    const read = readArgs(CAR_GUOHU_PATH, args);
+    this.carID = read.carID ?? '';
+    this.guohuID = read.guohuID ?? '';
   }
 
   /** The saved set: "完成" sends only after it was read, so no field the app failed to read is blanked. */

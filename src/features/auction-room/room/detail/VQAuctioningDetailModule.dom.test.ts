@@ -6,6 +6,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { carFollows } from '#/core/state/carFollows';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { toastStore } from '#/ui/toast/toastStore';
@@ -95,9 +96,19 @@ describe('follow toggle', () => {
     );
     expect(c.attention).toBe(followed);
     expect(c.guanZhuCount).toBe(count);
-    expect(events).toEqual([
-      { type: EventType.attentCar_notice_CarList, data: { carID: 'c1', isAttent: type } },
-    ]);
+    expect(carFollows.followed('c1')).toBe(followed);
+    expect(events).toEqual([{ type: EventType.attentCar_notice_CarList, data: { carID: 'c1' } }]);
+  });
+
+  it('a room that read the new mark from the store before the toggle resumed keeps it followed', async () => {
+    reply({ Succeed: true });
+    const c = car({ Attention: false, guanZhuCount: 2 });
+    // the room hears the change as it is told, and shows the store's mark on its car
+    vi.mocked(vqEventBus.sendEvent).mockImplementation(() => {
+      c.attention = carFollows.followed('c1');
+    });
+    expect(await clickAttention(c)).toBe(true);
+    expect([c.attention, c.guanZhuCount]).toEqual([true, 3]);
   });
 
   it('a refused reply changes nothing and tells no one', async () => {
@@ -144,6 +155,7 @@ describe('start reminder', () => {
     await vi.waitFor(() => expect(redraw).toHaveBeenCalled());
     expect(set).toHaveBeenCalledWith('m1', 'c1', '0');
     expect([c.isKaiPaiTiXing, c.attention, c.guanZhuCount]).toEqual([true, true, 4]);
+    expect(carFollows.followed('c1')).toBe(true);
     expect(events).toEqual([
       { type: EventType.attentCar_notice_CarList, data: { carID: 'c1', type: '1', isKaiPaiTiXing: true } },
     ]);

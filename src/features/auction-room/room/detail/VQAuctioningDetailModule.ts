@@ -1,7 +1,7 @@
 /**
  * The single-car panel's rules and its two toggles: follow (`clickAttention`) and the phone reminder
  * before the start (`clickTixing` / `goSetTixingRequest`). Both change the shared car on the block in
- * place and tell the car lists on the bus.
+ * place, write the follow store the car lists read and tell them on the bus.
  */
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
@@ -11,6 +11,7 @@ import { requestCarFollow } from '#/car/services/carFollow';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
+import { carFollows } from '#/core/state/carFollows';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTIONING_TIXING_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -67,11 +68,13 @@ export async function clickAttention(
   car: VQAuctioningTargetModel,
   { isBundle = false }: ToggleOptions = {},
 ): Promise<boolean> {
-  if (!(await requestCarFollow(car.id, car.attention !== true, { announce: true }))) return false;
-  car.attention = !(car.attention === true);
+  // the mark asked for, not a flip: the room may have read the new mark from the store already
+  const follow = car.attention !== true;
+  if (!(await requestCarFollow(car.id, follow))) return false;
+  car.attention = follow;
   if (isBundle) return true;
   const count = car.guanZhuCount ?? 0;
-  if (car.attention) car.guanZhuCount = count + 1;
+  if (follow) car.guanZhuCount = count + 1;
   else if (count > 0) car.guanZhuCount = count - 1;
   return true;
 }
@@ -97,7 +100,12 @@ export async function goSetTixingRequest(
     VQToastNew.makeText('开拍前平台将致电提醒您参拍，请留意您的注册手机号码来电', '设置成功').show();
   else VQToastNew.makeText('您已取消该车开拍前电话提醒', '取消成功').show();
   car.isKaiPaiTiXing = setting;
-  if (!isBundle) car.attention = setting;
+  // the server follows a car with its reminder and drops the follow with it; the reminder's notice
+  // below tells the lists
+  if (!isBundle) {
+    car.attention = setting;
+    carFollows.confirm(car.id ?? '', setting);
+  }
   vqEventBus.sendEvent(EventType.attentCar_notice_CarList, {
     carID: car.id,
     type: '1',
