@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { HOOK_TIMEOUT_MS, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './e2e/support/waits';
 import { CONSOLE_LOG } from './test/consoleLog';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
@@ -236,11 +237,12 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
-          testTimeout: 60_000,
-          hookTimeout: 120_000,
+          // above the pages' own waits (e2e/support/waits.ts), so a wait that is not met reports itself
+          testTimeout: TEST_TIMEOUT_MS,
+          hookTimeout: HOOK_TIMEOUT_MS,
           // a page's answer on a busy machine (a dev-server transform, a lazy module) can take seconds:
-          // a poll waits well past the one-second default before it fails
-          expect: { poll: { timeout: 20_000 } },
+          // a poll waits as long as a step does before it fails
+          expect: { poll: { timeout: STEP_TIMEOUT_MS } },
           // each browser test file has its own sandbox, dev server and Chromium on free ports: files run
           // side by side, after the Node and DOM tests (`E2E_WORKERS` sets how many at once)
           maxWorkers: e2eWorkers(),

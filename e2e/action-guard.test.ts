@@ -14,8 +14,8 @@ import { pickupArea } from '../sandbox/features/won-car-pickup';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
 
-const WAIT = { timeout: 20_000 };
 const VIN_PHOTO = path.resolve(__dirname, '../sandbox/fixtures/wanted-parts/vin-photo.svg');
 
 /** Two clicks on the element in the same turn of the page's event loop (a duplicated click event). */
@@ -86,7 +86,7 @@ describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
     expect(transfer.rows.xindengjizheng?.map((f) => f.FileID)).toEqual(['F-READ-1']);
     expect(transfer.xingpaizhaohao).toBe('沪A99999');
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 
   it('two clicks in one turn on "确认支付" create one parts order', async () => {
     const { page } = session;
@@ -103,7 +103,7 @@ describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
     // the balance payment asks for the trade password: the order was created
     await page.getByTestId('pay.dialog').waitFor(WAIT);
     expect(orders.count).toBe(1);
-  }, 90_000);
+  });
 
   it('two clicks in one turn on "保存" store one address', async () => {
     const { page, sandbox } = session;
@@ -124,7 +124,7 @@ describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
     await page.getByTestId('my.addressForm').waitFor({ state: 'detached', ...WAIT });
     expect(saves.count).toBe(1);
     expect(accountTestHandle(sandbox.state).addresses('10001')).toHaveLength(before + 1);
-  }, 90_000);
+  });
 
   it('two clicks in one turn on the wanted-request button publish one request', async () => {
     const { page, sandbox } = session;
@@ -143,5 +143,5 @@ describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
     await doubleClickInOneTurn(form.getByTestId('wanted.publish.submit'));
     await expect.poll(() => wantedPartsArea(sandbox.state).requests.length, WAIT).toBe(before + 1);
     expect(publishes.count).toBe(1);
-  }, 90_000);
+  });
 });

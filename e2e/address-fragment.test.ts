@@ -36,7 +36,7 @@ describe.skipIf(skipE2E)('an address fragment from outside', () => {
     await page.goto(app.url);
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(page, sandbox, '10001');
-  }, 60_000);
+  });
 
   afterAll(async () => {
     await context?.close();

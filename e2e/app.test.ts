@@ -9,6 +9,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Http = typeof import('#/core/http/VQHttpRequestNew');
 type Loading = typeof import('#/ui/loading/LoadingHandle');
@@ -62,7 +63,7 @@ describe.skipIf(skipE2E)('app in the browser', () => {
     expect(reply).toEqual({ succeed: false, message: '该车辆已下架' });
     const toast = page.getByTestId('app.toast.text');
     await expect.poll(() => toast.textContent()).toBe('该车辆已下架');
-    await toast.waitFor({ state: 'detached', timeout: 5000 });
+    await toast.waitFor({ state: 'detached', ...WAIT });
   });
 
   it('lets taps reach the page beside the loading box and under a toast', async () => {

@@ -5,13 +5,12 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { advance, openRoom } from './support/room';
+import { advance, holdLiveDemo, openRoom } from './support/room';
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
@@ -41,9 +40,7 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    engine = liveAuctionOf(sandbox);
-    engine.stop();
-    engine.area();
+    engine = holdLiveDemo(sandbox);
     app = await startApp(sandbox.origin);
     browser = await launchBrowser();
   });

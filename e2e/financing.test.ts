@@ -39,7 +39,7 @@ describe.skipIf(skipE2E)('financing in the browser', () => {
     await context.grantPermissions(['camera'], { origin: new URL(app.url).origin });
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(page, sandbox, '10001');
-  }, 60_000);
+  });
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
@@ -118,7 +118,7 @@ describe.skipIf(skipE2E)('financing in the browser', () => {
     });
     await page.getByTestId('bankRecord').waitFor({ state: 'detached' });
     expect(pageErrors).toEqual([]);
-  }, 40_000);
+  });
 
   it("draws a car price from the bank's credit line on the bank's page and sees it paid out", async () => {
     await open(page, 'accessory/pay/VQBankPayPagePath', { transferId: 'CJ-3004' });
@@ -139,5 +139,5 @@ describe.skipIf(skipE2E)('financing in the browser', () => {
     expect(findPayItem(sandbox.state, '10001', '1', 'CJ-3004')?.paid).toBe(true);
     expect(bankArea(sandbox.state).tokens.size).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 40_000);
+  });
 });

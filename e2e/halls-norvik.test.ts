@@ -11,6 +11,7 @@ import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type CurrentUser = typeof import('#/core/user/currentUser');
 type TzUser = typeof import('#/core/user/VQTzUser');
@@ -145,9 +146,7 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
     await expect(page.getByTestId('norvik.sheet.confirm').textContent()).resolves.toBe('确认出价 ¥98,200');
     await page.getByTestId('norvik.sheet.confirm').click();
 
-    await expect
-      .poll(() => room.getByTestId('norvik.room.price').textContent(), { timeout: 5000 })
-      .toBe('9.82万');
+    await expect.poll(() => room.getByTestId('norvik.room.price').textContent(), WAIT).toBe('9.82万');
     await expect.poll(() => room.getByTestId('norvik.room.badge').textContent()).toBe('您是最高价');
     expect(hallsArea(sandbox.state).goods.find((g) => g.goodsId === 9001)?.latestPrice).toBe(98_200);
     expect(pageErrors).toEqual([]);

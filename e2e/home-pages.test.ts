@@ -9,11 +9,11 @@ import { homePagesArea } from '../sandbox/features/home-pages';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type RegisteredPath = import('#/routes/Routes').RegisteredPath;
 
-const WAIT = { timeout: 20_000 };
 const POPUP_SCREENSHOT = '/tmp/home-popup-375x812.png';
 const NOTICES_SCREENSHOT = '/tmp/home-notices-375x812.png';
 const GOOD_CARS_SCREENSHOT = '/tmp/home-good-cars-375x812.png';

@@ -134,7 +134,7 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     const skip = page.getByTestId('app.splash.skip');
     await skip.waitFor({ state: 'visible' });
     await expect.poll(() => skip.textContent()).toMatch(/^跳过\([123]s\)$/);
-    await page.getByTestId('home.page').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('home.page').waitFor({ state: 'visible' });
     await page.getByTestId('home.car').first().waitFor();
   });
 

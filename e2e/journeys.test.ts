@@ -8,7 +8,6 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { accountArea } from '../sandbox/features/account';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { hallsArea } from '../sandbox/features/halls-norvik';
 import { homeArea } from '../sandbox/features/home';
@@ -28,11 +27,11 @@ import { storeDealerLogin } from './support/dealer';
 import { pickFromAlbum, pngFiles } from './support/files';
 import { fillBulkPart } from './support/parts';
 import { typeTradePassword } from './support/pay';
-import { advance, openRoom } from './support/room';
+import { advance, holdLiveDemo, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 import { addListingPhotos, fillListingFacts } from './support/showroom';
+import { WAIT } from './support/waits';
 
-const WAIT = { timeout: 20_000 } as const;
 const BUYER = '10001';
 /** 13800000002, the counterpart. */
 const PEER = '10002';
@@ -46,10 +45,7 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     session = await openAppSession({ pageErrors });
     const { page, sandbox } = session;
     // the sandbox clock stands still; the live demo waits for the test's clock
-    sandbox.state.clock.set(sandbox.state.clock.now());
-    engine = liveAuctionOf(sandbox);
-    engine.stop();
-    engine.area();
+    engine = holdLiveDemo(sandbox);
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
     for (const id of [BUYER, PEER]) partsMallArea(sandbox.state).couponsReceived.add(id);
@@ -130,7 +126,7 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提车成功');
     await toPick.waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 
   it('merchant: 我的 → 发布车辆, lists a car with its photos and facts, waiting for review', async () => {
     const { page, sandbox } = session;
@@ -316,5 +312,5 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     );
     expect(shipped).toMatchObject([[bought?.id, { state: 30 }]]);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 });

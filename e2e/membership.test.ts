@@ -7,7 +7,6 @@
 import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { memberOf, membershipArea } from '../sandbox/features/membership';
 import { ledgerOf, md5 } from '../sandbox/features/payments';
@@ -16,8 +15,9 @@ import { idNumberOf } from '../sandbox/fixtures/membership';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
-import { advance } from './support/room';
+import { advance, holdLiveDemo } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type RegisteredPath = import('#/routes/Routes').RegisteredPath;
 
@@ -44,9 +44,7 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
 
   beforeAll(async () => {
     s = await openAppSession({ pageErrors });
-    engine = liveAuctionOf(s.sandbox);
-    engine.stop();
-    engine.area();
+    engine = holdLiveDemo(s.sandbox);
     await s.context.grantPermissions(['camera'], { origin: new URL(s.app.url).origin });
     await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
   });
@@ -151,7 +149,7 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
     await page.screenshot({ path: '/tmp/m/membership-paid.png' });
 
     // without a tap the result page moves on to the qualification home after three seconds
-    await page.getByTestId('membership.zizhi').waitFor({ timeout: 8000 });
+    await page.getByTestId('membership.zizhi').waitFor(WAIT);
 
     // the personal part is in review: the company card leads on to the accident-car form
     await page.getByTestId('membership.zizhi.company').tap();

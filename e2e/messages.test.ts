@@ -11,10 +11,10 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { type RunningApp, startApp } from './support/app';
 import { launchBrowser, skipE2E } from './support/browser';
 import { openDealerPage } from './support/session';
+import { WAIT } from './support/waits';
 
 type ChatEntry = typeof import('#/services/chat');
 
-const WAIT = { timeout: 20_000 };
 const CHAT_SCREENSHOT = '/tmp/chat-375x812.png';
 const LIST_SCREENSHOT = '/tmp/chat-list-375x812.png';
 
@@ -109,5 +109,5 @@ describe.skipIf(skipE2E)('chat between two dealers in the browser', () => {
     expect(chats[0]?.chatType).toBe(3);
     expect(chats[0]?.dataId).toBe('PJ-S1');
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 });

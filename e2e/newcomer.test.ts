@@ -6,7 +6,6 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import { DEMO_ROUND_MS } from '../sandbox/fixtures/live/liveFixtures';
@@ -14,7 +13,7 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { advance, openRoom } from './support/room';
+import { advance, holdLiveDemo, openRoom } from './support/room';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -38,9 +37,7 @@ describe.skipIf(skipE2E)('a newcomer’s first hour', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
-    engine = liveAuctionOf(sandbox);
-    engine.stop();
-    engine.area();
+    engine = holdLiveDemo(sandbox);
     app = await startApp(sandbox.origin);
     browser = await launchBrowser();
   });

@@ -15,11 +15,10 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Time = typeof import('#/core/time/VQTimeUtil');
-
-const WAIT = { timeout: 20_000 };
 
 /** Moves the sandbox clock through the parts auction and the app's server offset with it. */
 async function advance(page: Page, sandbox: Sandbox, engine: PartsAuction, ms: number): Promise<void> {
@@ -45,6 +44,8 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
     const { page, sandbox } = session;
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
+    // the clock stands still: the part ends when the test moves it there, however slow the page is
+    sandbox.state.clock.set(sandbox.state.clock.now());
     const engine = partsAuctionOf(sandbox);
     engine.stop();
     await page.getByTestId('app.root').waitFor(WAIT);
@@ -116,5 +117,5 @@ describe.skipIf(skipE2E)('the live parts auction in the browser', () => {
     expect(findPayItem(sandbox.state, '10001', '10', 'PJ-B2')?.paid).toBe(true);
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before - 4_100);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -14,10 +14,9 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-
-const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
   let session: AppSession;
@@ -76,7 +75,7 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
     await result.getByTestId('pay-result.home').click();
     await home.waitFor(WAIT);
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 
   it('lists the auction sessions and filters the parts quoted on', async () => {
     const { page, sandbox } = session;
@@ -97,5 +96,5 @@ describe.skipIf(skipE2E)('the parts checkout in the browser', () => {
     expect(await list.getByTestId('parts-mall.row').textContent()).toContain('当前价');
     await page.screenshot({ path: screenshotPath('parts-auction-list.png') });
     expect(pageErrors).toEqual([]);
-  }, 60_000);
+  });
 });

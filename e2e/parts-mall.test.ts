@@ -9,8 +9,7 @@ import { partsMallArea } from '../sandbox/features/parts-mall';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
-
-const WAIT = { timeout: 20_000 };
+import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the parts mall in the browser', () => {
   let session: AppSession;
@@ -83,7 +82,7 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     const quotes = partsMallArea(sandbox.state).quotes;
     expect(quotes).toMatchObject([{ partID: 'PJ-S3', userID: '10001', price: 350 }]);
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 
   it('opens the hot shops from the header and searches them by name', async () => {
     const { page } = session;
@@ -114,5 +113,5 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     await expect.poll(() => hot.getByTestId('parts-mall.hot.shop').count(), WAIT).toBe(1);
     expect(await hot.getByTestId('parts-mall.hot.shop').textContent()).toContain('顺达配件');
     expect(pageErrors).toEqual([]);
-  }, 60_000);
+  });
 });

@@ -14,8 +14,8 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage, storeDealerLogin } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
 
-const WAIT = { timeout: 20_000 };
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -121,7 +121,7 @@ describe.skipIf(skipE2E)('parts orders in the browser', () => {
       text: '配件完好，发货很快',
     });
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 
   it('asks for a refund on an order waiting for shipment, and the seller agrees', async () => {
     const { page, sandbox } = session;
@@ -163,5 +163,5 @@ describe.skipIf(skipE2E)('parts orders in the browser', () => {
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before + 21_500);
     expect(stage?.state).toBe(60);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -12,8 +12,7 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { fillBulkPart } from './support/parts';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
-
-const WAIT = { timeout: 20_000 };
+import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('publishing a part in the browser', () => {
   let session: AppSession;

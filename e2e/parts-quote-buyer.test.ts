@@ -12,11 +12,10 @@ import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Launcher = typeof import('#/platform/launcher/UrlLauncher');
-
-const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
   let session: AppSession;
@@ -137,5 +136,5 @@ describe.skipIf(skipE2E)('the quote market for a buyer in the browser', () => {
       state: 0,
     });
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 });

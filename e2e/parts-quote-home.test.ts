@@ -10,11 +10,10 @@ import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Storage = typeof import('#/core/store/VQStorage');
-
-const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browser', () => {
   let session: AppSession;
@@ -93,5 +92,5 @@ describe.skipIf(skipE2E)('the buyer side of the parts quote market in the browse
     const trade = quoteMarketArea(sandbox.state).trades.find((t) => t.quoteID === sheet?.quoteID);
     expect(trade?.evaluation).toMatchObject({ star: stars, content: '配件发货快', real: 1 });
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 });

@@ -13,8 +13,7 @@ import { shopEvaluations } from '../sandbox/features/parts-quote-market/shop';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
-
-const WAIT = { timeout: 20_000 };
+import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
   let session: AppSession;
@@ -106,7 +105,7 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     expect(trade?.confirmation).toMatchObject({ star: 4, content: '付款及时' });
     expect(trade?.confirmation?.images).toHaveLength(1);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 
   it('opens the own shop, reads all evaluations and answers one', async () => {
     const { page, sandbox } = session;
@@ -139,5 +138,5 @@ describe.skipIf(skipE2E)('the parts quote market in the browser', () => {
     expect(text).toContain(replied[0]?.content ?? 'none');
     await page.screenshot({ path: screenshotPath('parts-quote-shop-comments.png') });
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 });

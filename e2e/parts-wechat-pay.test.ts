@@ -12,8 +12,7 @@ import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
-
-const WAIT = { timeout: 20_000 };
+import { WAIT } from './support/waits';
 
 /** The sandbox control that chooses the stand-in's next pay answer. */
 async function chooseWeChatAnswer(sandbox: Sandbox, answer: 'success' | 'cancel' | 'failure') {
@@ -77,7 +76,7 @@ describe.skipIf(skipE2E)('a parts order paid by WeChat in the browser', () => {
     expect(order.userID).toBe('10001');
     expect(stageOf(sandbox.state, order).state).toBe(10);
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 
   it('a successful payment turns the order paid and opens the result page', async () => {
     const { page, sandbox } = session;
@@ -88,5 +87,5 @@ describe.skipIf(skipE2E)('a parts order paid by WeChat in the browser', () => {
     await result.getByText('恭喜您,支付成功').waitFor(WAIT);
     expect(stageOf(sandbox.state, order).state).toBe(20);
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 });

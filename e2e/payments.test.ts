@@ -13,6 +13,7 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Payments = typeof import('#/services/payment/index');
@@ -192,7 +193,7 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     await page.getByTestId('card.verify.idNumber').fill('110101199001011234');
     await page.getByTestId('card.verify.phone').fill('13800000001');
     await page.getByTestId('card.verify.submit').tap();
-    await page.getByTestId('card.sms').waitFor({ timeout: 20_000 });
+    await page.getByTestId('card.sms').waitFor(WAIT);
     expect(await page.getByTestId('card.sms.countdown').textContent()).toMatch(/^\d+S$/);
     expect(page.url()).not.toContain('6222777788889999');
     expect(page.url()).not.toContain('110101199001011234');
@@ -200,14 +201,14 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     await page.getByTestId('card.sms.confirm').tap();
     await page.getByTestId('card.result').waitFor();
     await expect
-      .poll(() => page.getByTestId('card.result.state').getAttribute('data-state'), { timeout: 20_000 })
+      .poll(() => page.getByTestId('card.result.state').getAttribute('data-state'), WAIT)
       .toBe('PayResultType_Success');
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('支付成功');
-    await page.getByTestId('card.result').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('card.result').waitFor({ state: 'detached', ...WAIT });
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before + 80_000);
     const polls = area.cardRequests.map((r) => r.path);
     expect(polls.filter((p) => p === 'HttpService/GetTradeNo')).toHaveLength(2);
     expect(polls.filter((p) => p === 'HttpService/GetConfirmResult')).toHaveLength(2);
     expect(pageErrors).toEqual([]);
-  }, 60_000);
+  });
 });

@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { type BuiltApp, startBuiltApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the production build', () => {
   let sandbox: Sandbox;
@@ -67,7 +68,7 @@ describe.skipIf(skipE2E)('the production build', () => {
     await retry.waitFor({ state: 'visible' });
     await page.unroute('**/assets/VQAuctionMeetListPage-*.js');
     await retry.tap();
-    await expect.poll(() => page.getByTestId('routes.notFound').count(), { timeout: 15_000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('routes.notFound').count(), WAIT).toBe(0);
     expect(scripts.some((s) => s.includes('VQAuctionMeetListPage'))).toBe(true);
   });
 

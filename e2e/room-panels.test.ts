@@ -7,12 +7,11 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { openRoom } from './support/room';
+import { holdLiveDemo, openRoom } from './support/room';
 
 const SESSION = 'PM-LIVE-01';
 const SHOTS = SCREENSHOT_DIR;
@@ -50,9 +49,7 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
   beforeAll(async () => {
     mkdirSync(SHOTS, { recursive: true });
     sandbox = await startSandbox();
-    const engine = liveAuctionOf(sandbox);
-    engine.stop();
-    engine.area();
+    holdLiveDemo(sandbox);
     app = await startApp(sandbox.origin);
     browser = await launchBrowser();
   });

@@ -3,10 +3,9 @@
  * the styles, so the car facts still sit three to a row and the pictures keep their ratio.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { openRoom } from './support/room';
+import { holdLiveDemo, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 describe.skipIf(skipE2E)('the room on a 390-wide phone', () => {
@@ -15,9 +14,7 @@ describe.skipIf(skipE2E)('the room on a 390-wide phone', () => {
 
   beforeAll(async () => {
     session = await openAppSession({ pageErrors });
-    const engine = liveAuctionOf(session.sandbox);
-    engine.stop();
-    engine.area();
+    holdLiveDemo(session.sandbox);
   });
   afterAll(async () => {
     await closeAppSession(session);

@@ -10,6 +10,7 @@ import type { RunningApp } from './support/app';
 import { screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Time = typeof import('#/core/time/VQTimeUtil');
@@ -157,7 +158,7 @@ describe.skipIf(skipE2E)('priority and sealed auctions in the browser', () => {
     await page.getByTestId('sealed.bidSheet.input').fill('9000000');
     await page.getByTestId('sealed.bidSheet.submit').click();
     await expect.poll(() => page.getByTestId('sealed.reSure').textContent()).toContain('您的报价¥9,000,000');
-    await page.getByTestId('ui.dialog.left').click({ timeout: 5000 });
+    await page.getByTestId('ui.dialog.left').click(WAIT);
 
     await expect.poll(() => page.getByTestId('sealed.ownBid').textContent()).toBe('我的出价¥9,000,000');
     expect(

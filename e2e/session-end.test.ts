@@ -4,12 +4,11 @@
  * and bids: the hub takes the bid from him.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { loginTestHandle } from '../sandbox/features/login';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { advance, openRoom } from './support/room';
+import { advance, holdLiveDemo, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 
 const SESSION = 'PM-LIVE-01';
@@ -29,11 +28,9 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
 
   beforeAll(async () => {
     s = await openAppSession({ pageErrors });
-    engine = liveAuctionOf(s.sandbox);
-    engine.stop();
-    engine.area();
+    engine = holdLiveDemo(s.sandbox);
     await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
-  }, 60_000);
+  });
 
   afterAll(async () => {
     await closeAppSession(s);
@@ -138,5 +135,5 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     await expect.poll(() => page.getByTestId('auction.room.time.status').textContent()).toBe('您当前出价');
     expect(engine.car(CAR)?.leader).toBe('10002');
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 });

@@ -9,6 +9,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type PdfOpener = typeof import('#/web/pdf/openPdfPage');
 
@@ -103,7 +104,7 @@ describe.skipIf(skipE2E)('tab shell in the browser', () => {
       void openPdfPage(url, '成交确认书', 'https://docs.example/deal.pdf');
     }, pdf);
     const doc = page.getByTestId('pdf.document');
-    await expect.poll(() => doc.getAttribute('data-pages'), { timeout: 15_000 }).toBe('1');
+    await expect.poll(() => doc.getAttribute('data-pages'), WAIT).toBe('1');
     const drawn = await page.waitForFunction(() => {
       const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="pdf.document"] canvas');
       if (!canvas || canvas.width === 0) return false;

@@ -10,12 +10,11 @@ import { fullVinOf } from '../sandbox/fixtures/sealed-auctions/carPanels';
 import { screenshotPath, skipE2E } from './support/browser';
 import { solveSlider, storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Qr = typeof import('#/platform/qr/decodeQrFrame');
 type Dialogs = typeof import('#/features/showroom/dialogs/VQHSCServiceChargeDialog');
-
-const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('a showroom car in the browser', () => {
   let session: AppSession;

@@ -11,8 +11,8 @@ import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { pickFromAlbum } from './support/files';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
 
-const WAIT = { timeout: 20_000 };
 const CAR = 'HSC-S06';
 
 describe.skipIf(skipE2E)('showroom purchases in the browser', () => {

@@ -141,7 +141,7 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
       synchronization: '0',
     });
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 
   it('the damaged-part picker hands back every part with its choice', async () => {
     await page.evaluate(async () => {

@@ -9,11 +9,10 @@ import { showroomArea } from '../sandbox/features/showroom';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Prompt = typeof import('#/features/showroom/intro/VQHSCGetDialog');
-
-const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('the showroom in the browser', () => {
   let session: AppSession;

@@ -10,10 +10,9 @@ import { subscriptionsArea } from '../sandbox/features/subscriptions';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-
-const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('subscriptions in the browser', () => {
   let session: AppSession;

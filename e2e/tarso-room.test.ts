@@ -167,7 +167,7 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
   it('clears the room when the partner hub drops, and reloads once it is back', async () => {
     expect(sandbox.sockets.dropAll('tarso')).toBeGreaterThan(0);
     await page.getByTestId('tarso.room.panel').waitFor({ state: 'detached' });
-    await page.getByTestId('tarso.room.panel').waitFor({ timeout: 15_000 });
+    await page.getByTestId('tarso.room.panel').waitFor();
     await expect.poll(price).toBe('5.25万');
     await expect
       .poll(() => sandbox.sockets.connections('tarso').some((c) => c.tarsoCars.has(String(CAR))))
@@ -178,9 +178,7 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     const end = car()?.mpEndTime ?? 0;
     sandbox.state.clock.advance(end - sandbox.state.clock.now() + 1000);
     sandbox.sockets.sendTarsoTime();
-    await expect
-      .poll(() => page.getByTestId('tarso.room.result').textContent(), { timeout: 10_000 })
-      .toBe('恭喜您，已中标');
+    await expect.poll(() => page.getByTestId('tarso.room.result').textContent()).toBe('恭喜您，已中标');
     expect(await page.getByTestId('tarso.room.panel').count()).toBe(0);
     expect(pageErrors).toEqual([]);
   });

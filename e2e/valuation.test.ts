@@ -12,10 +12,9 @@ import { ASSESSMENT_MS, addValuation, valuationArea } from '../sandbox/features/
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-
-const WAIT = { timeout: 20_000 };
 
 describe.skipIf(skipE2E)('valuations in the browser', () => {
   let session: AppSession;
@@ -94,7 +93,7 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     for (const box of ['province', 'city', 'district']) {
       await step2.getByTestId(`valuation.step2.tingfangdi.${box}`).click();
       await page.getByTestId('ui.picker.confirm').last().click();
-      await page.getByTestId('ui.picker.wheel').waitFor({ state: 'detached', timeout: 20_000 });
+      await page.getByTestId('ui.picker.wheel').waitFor({ state: 'detached', ...WAIT });
     }
     await step2.getByTestId('valuation.step2.next').click();
 
@@ -106,7 +105,7 @@ describe.skipIf(skipE2E)('valuations in the browser', () => {
     await step3.getByTestId('valuation.step3.remark').locator('textarea').fill('左前门有划痕');
     await step3.getByTestId('valuation.step3.submit').click();
     await page.getByTestId('app.toast.text').filter({ hasText: '提交成功' }).waitFor(WAIT);
-    await step3.waitFor({ state: 'detached', timeout: 20_000 });
+    await step3.waitFor({ state: 'detached', ...WAIT });
     await licence.waitFor(WAIT);
 
     const [record] = valuationArea(sandbox.state).records;

@@ -11,10 +11,10 @@ import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { screenshotPath, skipE2E } from './support/browser';
 import { storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
-const WAIT = { timeout: 20_000 };
 const VIN_PHOTO = path.resolve(__dirname, '../sandbox/fixtures/wanted-parts/vin-photo.svg');
 
 describe.skipIf(skipE2E)('wanted parts in the browser', () => {
@@ -160,7 +160,7 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     expect(await sheetDetail.getByTestId('wanted.sheet-detail.name').textContent()).toBe('******');
     expect(await sheetDetail.getByTestId('wanted.sheet-detail.buy-bar').count()).toBe(0);
     expect(pageErrors).toEqual([]);
-  }, 120_000);
+  });
 
   it('quotes on a part from the bargain-quote page and follows it to 已报价', async () => {
     const { page, sandbox } = session;
@@ -194,7 +194,7 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     const { partsMallArea } = await import('../sandbox/features/parts-mall');
     expect(partsMallArea(sandbox.state).quotes).toMatchObject([{ userID: '10001', price: 120 }]);
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
   it('publishes one part kind of an auction car, prefilled from its earlier request', async () => {
     const { page, sandbox } = session;
     const { addWantedRequest } = await import('../sandbox/features/wanted-parts');
@@ -230,5 +230,5 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
     });
     await form.waitFor({ state: 'detached', ...WAIT });
     expect(pageErrors).toEqual([]);
-  }, 90_000);
+  });
 });

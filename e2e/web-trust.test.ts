@@ -27,7 +27,7 @@ describe.skipIf(skipE2E)('web pages pushed with an untrusted address', () => {
     s = await openAppSession();
     await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(s.page, s.sandbox, '10001');
-  }, 60_000);
+  });
 
   afterAll(async () => {
     await closeAppSession(s);

@@ -10,6 +10,7 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { WAIT } from './support/waits';
 
 type Navigate = typeof import('#/routes/NavigateUtils');
 type Pdf = typeof import('#/web/pdf/VQPDFManage');
@@ -46,7 +47,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await page.goto(app.url);
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(page, sandbox, '10001');
-  }, 60_000);
+  });
 
   afterAll(async () => {
     await context?.close();
@@ -64,13 +65,13 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await expect.poll(() => frame.getByTestId('page.article').textContent()).toContain('延期付款服务协议');
     await expect.poll(() => page.getByTestId('web.agree.progress').count()).toBe(0);
     const button = page.getByTestId('web.agree.button');
-    await expect.poll(() => button.textContent(), { timeout: 8000 }).toBe('同意并签署协议');
+    await expect.poll(() => button.textContent(), WAIT).toBe('同意并签署协议');
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Navigate>('/src/routes/NavigateUtils.ts');
       NavigateUtils.goBack();
     });
     await page.getByTestId('web.agree').waitFor({ state: 'detached' });
-  }, 20_000);
+  });
 
   it('signs the deferred-payment agreement on the stand-in signing page; the return check closes the page', async () => {
     expect(sandbox.state.dealer('10001')).toBeDefined();
@@ -87,15 +88,15 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
       });
     });
     const button = page.getByTestId('web.fadada.button');
-    await expect.poll(() => button.textContent(), { timeout: 8000 }).toBe('同意并签署协议');
+    await expect.poll(() => button.textContent(), WAIT).toBe('同意并签署协议');
     await button.click();
 
     const signing = page.frameLocator('[data-testid="web.fdd.frame"]');
     await signing.getByTestId('page.sign').click();
-    await expect.poll(() => page.evaluate(() => window.pageResult), { timeout: 8000 }).toBe('');
+    await expect.poll(() => page.evaluate(() => window.pageResult), WAIT).toBe('');
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('签署协议成功!');
     expect(requests.some((line) => line.includes('/FaceRecog/GetYanQiFuKuanInfo'))).toBe(true);
-  }, 30_000);
+  });
 
   it('downloads a PDF document once and shows it; the second time it comes from the cache', async () => {
     const url = `${sandbox.origin}/web/docs/report.PDF?e2e=1`;
@@ -117,18 +118,18 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
 
     await open();
     const document = page.getByTestId('pdf.document');
-    await expect.poll(() => document.getAttribute('data-pages'), { timeout: 10_000 }).toBe('1');
+    await expect.poll(() => document.getAttribute('data-pages'), WAIT).toBe('1');
     await expect.poll(() => page.locator('[data-testid="pdf.document"] canvas').count()).toBe(1);
     expect(downloads()).toBe(1);
     await page.getByTestId('pdf.page').getByTestId('base.navbar.back').click();
     await page.getByTestId('pdf.layer').waitFor({ state: 'detached' });
 
     await open();
-    await expect.poll(() => document.getAttribute('data-pages'), { timeout: 10_000 }).toBe('1');
+    await expect.poll(() => document.getAttribute('data-pages'), WAIT).toBe('1');
     expect(downloads()).toBe(1);
     await page.getByTestId('pdf.page').getByTestId('base.navbar.back').click();
     await page.getByTestId('pdf.layer').waitFor({ state: 'detached' });
-  }, 30_000);
+  });
 
   /** Opens a route and keeps its result in `window.pageResult`. */
   async function openRoute(path: string, params: Record<string, unknown>) {
@@ -174,13 +175,11 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     const chooser = page.waitForEvent('filechooser');
     await bank.getByTestId('page.gallery').click();
     await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: TINY_PNG });
-    await expect
-      .poll(() => bank.getByTestId('page.log').textContent(), { timeout: 10_000 })
-      .toMatch(/image \d+/);
+    await expect.poll(() => bank.getByTestId('page.log').textContent(), WAIT).toMatch(/image \d+/);
 
     await bank.getByTestId('page.finish').click();
     await expect.poll(() => page.evaluate(() => window.pageResult)).toBe('');
-  }, 40_000);
+  });
 
   it("turns the partner page's app links into app actions", async () => {
     await openRoute('tarso/common/VQTzWebviewPageHandler', {
@@ -202,7 +201,7 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('不支持打开此链接');
     await partner.getByTestId('page.back').click();
     await expect.poll(() => page.evaluate(() => window.pageResult)).toBeUndefined();
-  }, 30_000);
+  });
 });
 
 /** A 1 × 1 PNG picture. */

@@ -14,6 +14,7 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { typeTradePassword } from './support/pay';
 import { closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
 
 const CAR = 'CAR-CJ-2001';
 
@@ -93,7 +94,7 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
     expect(ledgerOf(sandbox.state, '10001').availableFen).toBe(before - 3000);
     // the report is made while the page counts down
     sandbox.state.clock.advance(REPORT_READY_MS);
-    await page.getByTestId('web.chekuang').waitFor({ timeout: 15_000 });
+    await page.getByTestId('web.chekuang').waitFor(WAIT);
     await expect.poll(toast).toBe('报告已生成!');
     const report = page.frameLocator('[data-testid="web.chekuang.frame"]');
     await expect.poll(() => report.getByTestId('page.report').textContent()).toContain('车况良好');

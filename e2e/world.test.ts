@@ -9,8 +9,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { screenshotPath, skipE2E } from './support/browser';
 import { solveSlider, storeDealerLogin } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
 
-const WAIT = { timeout: 20_000 } as const;
 // the pop-ups on screen (a closed dialog may stay in the page, hidden, for its exit)
 const POPUPS = ':is([data-testid="home.evaluate"], [data-testid="home.popup.news"]) >> visible=true';
 

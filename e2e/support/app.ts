@@ -3,7 +3,8 @@
  * sandbox (started in this process) lets CORS answer the app's origin; a dev build also gets the
  * sandbox's control token for its WeChat stand-in, a production build never.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, realpathSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,25 @@ export interface RunningApp {
   close(): Promise<void>;
 }
 
+/**
+ * The dev server's dependency cache for one test worker of one work tree. Work trees may share one
+ * `node_modules` (a link), so the folder is keyed by the project root as well as by the worker: a run
+ * in another tree never re-bundles a dependency under a running page.
+ */
+export function e2eCacheDir(projectRoot: string, poolId = process.env.VITEST_POOL_ID ?? '0'): string {
+  let real = projectRoot;
+  try {
+    real = realpathSync(projectRoot);
+  } catch {
+    // a root that does not exist yet keys by its name
+  }
+  const tree = createHash('sha256')
+    .update(real.replace(/[\\/]+$/, ''))
+    .digest('hex')
+    .slice(0, 10);
+  return join(projectRoot, 'node_modules', `.vite-e2e-${tree}-${poolId}`);
+}
+
 export const CONTROL_TOKEN_ENV = 'VITE_SANDBOX_CONTROL_TOKEN';
 
 export async function startApp(sandboxOrigin: string): Promise<RunningApp> {
@@ -29,8 +49,8 @@ export async function startApp(sandboxOrigin: string): Promise<RunningApp> {
     root,
     configFile: `${root}/vite.config.ts`,
     logLevel: 'error',
-    // one dependency cache per test worker: files running side by side never rewrite each other's
-    cacheDir: `${root}/node_modules/.vite-e2e-${process.env.VITEST_POOL_ID ?? '0'}`,
+    // one dependency cache per work tree and test worker: runs side by side never rewrite each other's
+    cacheDir: e2eCacheDir(root),
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
   });
   await server.listen();

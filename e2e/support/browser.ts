@@ -6,6 +6,7 @@ import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { FIRST_SCREEN_TIMEOUT_MS, NAVIGATION_TIMEOUT_MS, STEP_TIMEOUT_MS } from './waits';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
 
@@ -65,8 +66,8 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /**
- * A phone-sized page: 375 × 812 design points, touch, zh-CN. The privacy consent is stored before the
- * app loads (as after a first start), unless `consent` is false.
+ * A phone-sized page: 375 × 812 design points, touch, zh-CN, with the shared waits of `waits.ts`. The
+ * privacy consent is stored before the app loads (as after a first start), unless `consent` is false.
  */
 export async function newPhonePage(
   browser: Browser,
@@ -79,6 +80,8 @@ export async function newPhonePage(
     hasTouch: true,
     locale: 'zh-CN',
   });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
   if (consent) {
     // top document only: sandboxed frames have no storage
     await context.addInitScript(
@@ -87,4 +90,9 @@ export async function newPhonePage(
   }
   const page = await context.newPage();
   return { context, page };
+}
+
+/** Waits for the app's first screen after a load (`testId`, the app's root unless given). */
+export async function waitForFirstScreen(page: Page, testId = 'app.root'): Promise<void> {
+  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: FIRST_SCREEN_TIMEOUT_MS });
 }

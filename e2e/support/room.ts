@@ -1,10 +1,24 @@
 /** Steps of the live auction room in a browser test: opening a car's room, moving the clock on. */
 import type { Page } from 'playwright-core';
+import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import type { LiveAuction } from '../../sandbox/features/auction-room/live/LiveAuction';
 import type { Sandbox } from '../../sandbox/server';
 
 type Gate = typeof import('#/car/gate/VQAuctionSkipManage');
 type Time = typeof import('#/core/time/VQTimeUtil');
+
+/**
+ * Holds the live demo on the test's clock: the sandbox clock stands still and the engine's real-time
+ * timer is stopped, so the demo's cars start, run and end only when the test calls `advance`, however
+ * long the machine takes to load a page.
+ */
+export function holdLiveDemo(sandbox: Sandbox): LiveAuction {
+  sandbox.state.clock.set(sandbox.state.clock.now());
+  const engine = liveAuctionOf(sandbox);
+  engine.stop();
+  engine.area();
+  return engine;
+}
 
 /** Opens car `car` of session `session` through the room's gate, as a car cell does (not waiting for it). */
 export async function openRoom(page: Page, session: string, car: string): Promise<void> {

@@ -5,7 +5,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { type Sandbox, type SandboxOptions, startSandbox } from '../../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './app';
-import { launchBrowser, newPhonePage } from './browser';
+import { launchBrowser, newPhonePage, waitForFirstScreen } from './browser';
 import { holdDealerInPage } from './dealer';
 
 export interface AppSession {
@@ -27,15 +27,17 @@ export async function openAppSession(
   if (errors) page.on('pageerror', (error) => errors.push(error.message));
   await allowAppImports(page);
   await page.goto(app.url + (options.path ?? ''));
+  // the app's own start (a harness page given by `path` has its own first screen)
+  if (options.path === undefined) await waitForFirstScreen(page);
   return { sandbox, app, browser, context, page };
 }
 
-/** Closes what `openAppSession` opened; parts that never opened are skipped. */
-export async function closeAppSession(session: Partial<AppSession>): Promise<void> {
-  await session.context?.close();
-  await session.browser?.close();
-  await session.app?.close();
-  await session.sandbox?.stop();
+/** Closes what `openAppSession` opened; parts that never opened (or a session never opened) are skipped. */
+export async function closeAppSession(session: Partial<AppSession> | undefined): Promise<void> {
+  await session?.context?.close();
+  await session?.browser?.close();
+  await session?.app?.close();
+  await session?.sandbox?.stop();
 }
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -63,7 +65,7 @@ export async function openDealerPage(
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await allowAppImports(page);
   await page.goto(app.url);
-  await page.getByTestId('app.root').waitFor({ state: 'visible' });
+  await waitForFirstScreen(page);
   await holdDealerInPage(page, sandbox, userID);
   return { context, page };
 }

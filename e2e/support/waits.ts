@@ -1,0 +1,20 @@
+/**
+ * How long browser tests wait, set once for every file. Each file runs its own dev server, which
+ * transforms the app's modules on the first load and on a page's first visit: on a busy machine that
+ * takes tens of seconds, so waits are set for a busy machine, and test and hook timeouts sit above them.
+ * A wait that is not met still fails, only later.
+ */
+
+/** `page.goto` and reloads: the first load fetches every module of the start. */
+export const NAVIGATION_TIMEOUT_MS = 90_000;
+/** The app's first screen after a load: the start's lazy modules and its first replies. */
+export const FIRST_SCREEN_TIMEOUT_MS = 90_000;
+/** Every other wait, click, fill and `expect.poll` (a page's first visit loads its modules). */
+export const STEP_TIMEOUT_MS = 60_000;
+/** A test: a load and its first screen, then steps of its own. */
+export const TEST_TIMEOUT_MS = 240_000;
+/** A hook: starting a sandbox, a dev server and Chromium, the first load and the first screen. */
+export const HOOK_TIMEOUT_MS = 360_000;
+
+/** Options for a step's wait or poll: the shared step timeout. */
+export const WAIT = { timeout: STEP_TIMEOUT_MS } as const;
