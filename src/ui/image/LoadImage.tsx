@@ -124,14 +124,11 @@ function NetworkImage({
   if (!sized && phase === 'loading') box.aspectRatio = '4 / 3';
   return (
     <span className={`${styles.box} ${className ?? ''}`} style={box} data-testid={testId} data-phase={phase}>
-      {/* kept in place once loaded (hidden), so a list row handed to another car does not build it again */}
-      <span className={`${styles.layer} ${phase === 'loading' ? '' : styles.idle}`}>
-        <LoadAssetImage
-          name={placeholder}
-          fit={fit}
-          testId={phase === 'loading' ? `${testId}.placeholder` : undefined}
-        />
-      </span>
+      {phase === 'loading' && (
+        <span className={styles.layer}>
+          <LoadAssetImage name={placeholder} fit={fit} testId={`${testId}.placeholder`} />
+        </span>
+      )}
       <img
         className={`${sized ? styles.layer : styles.flow} ${fade && phase === 'loaded' ? styles.fade : ''}`}
         src={url}
