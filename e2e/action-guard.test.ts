@@ -40,9 +40,16 @@ describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-    homeArea(session.sandbox.state).isPrompt = false;
-    homePagesArea(session.sandbox.state).popup = undefined;
+    // no splash advertisement, start prompt or pop-up before the tabs, from the first start on (a
+    // stored advertisement whose picture is not cached yet waits for a tap)
+    session = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        homeArea(sandbox.state).noAd = true;
+        homeArea(sandbox.state).isPrompt = false;
+        homePagesArea(sandbox.state).popup = undefined;
+      },
+    });
     await session.context.grantPermissions(['geolocation']);
     await session.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
   });

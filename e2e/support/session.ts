@@ -17,9 +17,16 @@ export interface AppSession {
 }
 
 export async function openAppSession(
-  options: { pageErrors?: string[]; sandbox?: SandboxOptions; path?: string } = {},
+  options: {
+    pageErrors?: string[];
+    sandbox?: SandboxOptions;
+    path?: string;
+    /** Sets the sandbox up before the app's first start asks it anything. */
+    prepare?: (sandbox: Sandbox) => void;
+  } = {},
 ): Promise<AppSession> {
   const sandbox = await startSandbox(options.sandbox);
+  options.prepare?.(sandbox);
   const app = await startApp(sandbox.origin);
   const browser = await launchBrowser();
   const { context, page } = await newPhonePage(browser);
