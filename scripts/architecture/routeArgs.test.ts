@@ -14,13 +14,13 @@ import {
   readArgs,
   WEB_PAGE_PATH,
 } from '#/routes/paths';
-import { routeArgSpec } from '#/routes/routeArgs';
+import { routeArgSchema } from '#/routes/routeArgs';
 import { argsOfNavigation as argsOf, linkOf as link } from '#/routes/testing/linkArgsTesting';
 import { checkRouteArgs, pathsSources, type TableRow, tableRows } from './routeArgsRule';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-// every paths.ts records its pages' specs when loaded
+// every paths.ts records its pages' schemas when loaded
 const loaded = import.meta.glob('/src/**/paths.ts', { eager: true });
 
 describe('the route-argument rule', () => {
@@ -57,7 +57,7 @@ describe('the route-argument rule', () => {
 
   it.each<[string, string, { untyped: string[]; stale: string[]; twice: string[] }]>([
     [
-      'every map page with a spec passes',
+      'every map page with a schema passes',
       "  [TYPED_PATH]: { carID: 'text' },\n  [UNTYPED_PATH]: {},\n  [BOTH_PATH]: {},\n  [ALIAS_PATH]: {},",
       { untyped: [], stale: [], twice: [] },
     ],
@@ -77,7 +77,7 @@ describe('the route-argument rule', () => {
       { untyped: [], stale: ['GONE_PATH', 'NO_SUCH_PATH'], twice: [] },
     ],
     [
-      'a path given two specs, here once through its alias, fails',
+      'a path given two schemas, here once through its alias, fails',
       '  [TYPED_PATH]: {},\n  [UNTYPED_PATH]: {},\n  [BOTH_PATH]: {},\n  [ALIAS_PATH]: {},\n  [ALIAS_OF]: {},',
       { untyped: [], stale: [], twice: ['a/alias'] },
     ],
@@ -92,7 +92,7 @@ describe('the route-argument rule', () => {
     expect(read.length).toBeGreaterThan(300);
   });
 
-  it('every registered page that gets an argument map has one spec, and every spec a registered path', () => {
+  it('every registered page that gets an argument map has one schema, and every schema a registered path', () => {
     expect(checkRouteArgs(tableRows(root), pathsSources(root))).toEqual({
       untyped: [],
       stale: [],
@@ -100,10 +100,10 @@ describe('the route-argument rule', () => {
     });
   });
 
-  it('each spec is recorded once the paths files are loaded', () => {
+  it('each schema is recorded once the paths files are loaded', () => {
     expect(Object.keys(loaded).length).toBeGreaterThan(20);
     const missing = tableRows(root)
-      .filter(([path, kind]) => kind === 'map' && routeArgSpec(path) === undefined)
+      .filter(([path, kind]) => kind === 'map' && routeArgSchema(path) === undefined)
       .map(([path]) => path);
     expect(missing).toEqual([]);
   });

@@ -1,8 +1,8 @@
 /**
  * The route-argument rule: every page path of the route tables whose page gets an argument map has
- * an argument spec, written next to its path constant in a `paths.ts` (a `defineRouteArgs` table or
+ * an argument schema, written next to its path constant in a `paths.ts` (a `defineRouteArgs` table or
  * the `RouteArgs` interface of `src/routes/paths.ts`). Paths whose rows are all "none" take no
- * arguments and need none. A spec key must name a registered path, and a path has one spec.
+ * arguments and need none. A schema key must name a registered path, and a path has one schema.
  */
 import { readSource, sourceFiles } from './importGraph';
 import { tableFiles } from './routePathRule';
@@ -49,24 +49,24 @@ export function pathConstants(sources: ReadonlyMap<string, string>): Map<string,
   return paths;
 }
 
-/** The constants given a spec (a `defineRouteArgs` table) or a sent type (`RouteArgs`). */
-export function specKeys(sources: ReadonlyMap<string, string>): Array<[key: string, spec: boolean]> {
+/** The constants given a schema (a `defineRouteArgs` table) or a sent type (`RouteArgs`). */
+export function specKeys(sources: ReadonlyMap<string, string>): Array<[key: string, schema: boolean]> {
   const keys: Array<[string, boolean]> = [];
   for (const text of sources.values()) {
     for (const table of text.matchAll(TABLE)) {
-      const spec = table[1] !== undefined;
-      for (const key of (table[1] ?? table[2] ?? '').matchAll(KEY)) keys.push([key[1] ?? '', spec]);
+      const schema = table[1] !== undefined;
+      for (const key of (table[1] ?? table[2] ?? '').matchAll(KEY)) keys.push([key[1] ?? '', schema]);
     }
   }
   return keys;
 }
 
 export interface RouteArgsReport {
-  /** Registered paths of a page with an argument map and no spec. */
+  /** Registered paths of a page with an argument map and no schema. */
   untyped: string[];
-  /** Spec keys whose constant is unknown or names no registered path. */
+  /** Schema keys whose constant is unknown or names no registered path. */
   stale: string[];
-  /** Paths given a spec more than once. */
+  /** Paths given a schema more than once. */
   twice: string[];
 }
 
@@ -80,14 +80,14 @@ export function checkRouteArgs(
   const specified = new Set<string>();
   const stale: string[] = [];
   const twice = new Set<string>();
-  for (const [key, spec] of specKeys(sources)) {
+  for (const [key, schema] of specKeys(sources)) {
     const path = constants.get(key);
     if (path === undefined || !registered.has(path)) {
       stale.push(key);
       continue;
     }
     typed.add(path);
-    if (!spec) continue;
+    if (!schema) continue;
     if (specified.has(path)) twice.add(path);
     specified.add(path);
   }

@@ -35,12 +35,12 @@ import {
 } from '#/core/ports/paths';
 import type { PathWithoutArguments, RegisteredPath } from './Routes';
 import {
-  type ArgSpec,
+  type ArgSchema,
   type ArgsRead,
   type ArgsSent,
   defineRouteArgs,
-  readBySpec,
-  routeArgSpec,
+  readBySchema,
+  routeArgSchema,
 } from './routeArgs';
 import type { ArgumentMap } from './types';
 
@@ -435,7 +435,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
 type SharedRouteArgTable = typeof SHARED_ROUTE_ARGS;
 
 /**
- * Each page path's argument spec; features add theirs to this interface from their `paths.ts`.
+ * Each page path's argument schema; features add theirs to this interface from their `paths.ts`.
  * Every registered path of a page that reads a map has one.
  */
 export interface RouteArgFields extends SharedRouteArgTable {}
@@ -461,7 +461,7 @@ export interface RouteArgs {
 
 /**
  * The arguments a page of `path` takes: none for a page built without an argument map or whose
- * spec is empty, the listed ones for the paths of `RouteArgs` and `RouteArgFields` (keys beyond them
+ * schema is empty, the listed ones for the paths of `RouteArgs` and `RouteArgFields` (keys beyond them
  * may travel along: a link from the server carries what it carries), else an argument map. A path of
  * several pages takes a plain map.
  */
@@ -479,9 +479,9 @@ export type ArgsOf<P extends string> = [P] extends [never]
 
 type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : never;
 
-type SentArgsOf<S extends ArgSpec> = [keyof S] extends [never] ? NoArgs : ArgsSent<S> & ArgumentMap;
+type SentArgsOf<S extends ArgSchema> = [keyof S] extends [never] ? NoArgs : ArgsSent<S> & ArgumentMap;
 
-/** The paths whose pages read no arguments: built without a map, or with an empty spec. */
+/** The paths whose pages read no arguments: built without a map, or with an empty schema. */
 export type PathTakingNoArguments =
   | PathWithoutArguments
   | {
@@ -493,7 +493,7 @@ export function readArgs<P extends keyof RouteArgFields>(
   path: P,
   args: ArgumentMap,
 ): ArgsRead<RouteArgFields[P]> {
-  const spec = routeArgSpec(path as string);
-  if (!spec) throw new Error(`readArgs: no argument spec for "${path}"`);
-  return readBySpec(args, spec as RouteArgFields[P]);
+  const schema = routeArgSchema(path as string);
+  if (!schema) throw new Error(`readArgs: no argument schema for "${path}"`);
+  return readBySchema(args, schema as RouteArgFields[P]);
 }

@@ -1,8 +1,8 @@
 /**
- * The argument specs of the pages: for each page path, the keys its page reads and their kinds. A
- * feature defines its pages' specs in its `paths.ts` with `defineRouteArgs` and adds them to
+ * The argument schemas of the pages: for each page path, the keys its page reads and their kinds. A
+ * feature defines its pages' schemas in its `paths.ts` with `defineRouteArgs` and adds them to
  * `RouteArgFields` (`#/routes/paths`), which types what a caller sends (`ArgsOf`) and what the page
- * reads (`readArgs`). An empty spec: the page reads no arguments.
+ * reads (`readArgs`). An empty schema: the page reads no arguments.
  *
  * Reading is lenient, as a link from the server writes its keys: a number as text or as a number,
  * a flag as true/1/"1". A key of the wrong kind reads as absent.
@@ -12,7 +12,7 @@ import type { ArgumentMap } from './types';
 
 /** `any`: a value the page reads itself (a model, a callback result, a shape of its own). */
 export type ArgKind = 'text' | 'int' | 'number' | 'bool' | 'map' | 'list' | 'any';
-export type ArgSpec = Readonly<Record<string, ArgKind>>;
+export type ArgSchema = Readonly<Record<string, ArgKind>>;
 
 type ReadType = {
   text: string;
@@ -35,9 +35,9 @@ type SentType = {
 };
 
 /** What a page reads: each key optional, of its kind. */
-export type ArgsRead<S extends ArgSpec> = { -readonly [K in keyof S]?: ReadType[S[K]] };
+export type ArgsRead<S extends ArgSchema> = { -readonly [K in keyof S]?: ReadType[S[K]] };
 /** What a caller sends: each key optional, of its kind or null. */
-export type ArgsSent<S extends ArgSpec> = { [K in keyof S]?: SentType[S[K]] | null };
+export type ArgsSent<S extends ArgSchema> = { [K in keyof S]?: SentType[S[K]] | null };
 
 const READERS: Record<ArgKind, (value: unknown) => unknown> = {
   text: asText,
@@ -49,26 +49,26 @@ const READERS: Record<ArgKind, (value: unknown) => unknown> = {
   any: (value) => (value === null ? undefined : value),
 };
 
-const specs = new Map<string, ArgSpec>();
+const schemas = new Map<string, ArgSchema>();
 
 /**
- * Records the specs of a feature's pages; answers them for the feature's `RouteArgFields` entries.
- * A module loaded again (hot reload) records its table anew; one spec per path is checked by the
+ * Records the schemas of a feature's pages; answers them for the feature's `RouteArgFields` entries.
+ * A module loaded again (hot reload) records its table anew; one schema per path is checked by the
  * architecture test.
  */
-export function defineRouteArgs<const T extends Readonly<Record<string, ArgSpec>>>(table: T): T {
-  for (const [path, spec] of Object.entries(table)) specs.set(path, spec);
+export function defineRouteArgs<const T extends Readonly<Record<string, ArgSchema>>>(table: T): T {
+  for (const [path, schema] of Object.entries(table)) schemas.set(path, schema);
   return table;
 }
 
-/** The spec recorded for `path`, if any. */
-export function routeArgSpec(path: string): ArgSpec | undefined {
-  return specs.get(path);
+/** The schema recorded for `path`, if any. */
+export function routeArgSchema(path: string): ArgSchema | undefined {
+  return schemas.get(path);
 }
 
-/** The keys of `spec` read from an argument map. */
-export function readBySpec<S extends ArgSpec>(args: ArgumentMap, spec: S): ArgsRead<S> {
+/** The keys of `schema` read from an argument map. */
+export function readBySchema<S extends ArgSchema>(args: ArgumentMap, schema: S): ArgsRead<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(spec)) out[key] = READERS[kind](args[key]);
+  for (const [key, kind] of Object.entries(schema)) out[key] = READERS[kind](args[key]);
   return out as ArgsRead<S>;
 }
