@@ -1,4 +1,4 @@
-/** A spinning ring drawn in CSS: the light spinner of the first screen (`size` in design points). */
+/** A red spinning ring drawn in CSS, stroke 2 on a transparent track (`size` in design points). */
 import type { CSSProperties } from 'react';
 import { rem } from '#/ui/theme';
 import styles from './SpinRing.module.css';
@@ -15,7 +15,7 @@ export function SpinRing({ color = '#E70113', size = 32, testId }: SpinRingProps
       className={styles.ring}
       role="progressbar"
       aria-busy="true"
-      style={{ '--ring-color': color, '--ring-size': rem(size) } as CSSProperties}
+      style={{ '--ring-color': color, '--ring-size': rem(size), '--ring-stroke': rem(2) } as CSSProperties}
       data-testid={testId}
     />
   );
