@@ -10,7 +10,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 const AHEAD_PX = 250;
 
-function scrollParentOf(el: HTMLElement): HTMLElement | null {
+/** The nearest ancestor that scrolls vertically, or null when the document does. */
+export function scrollParentOf(el: HTMLElement): HTMLElement | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') return node;

@@ -4,6 +4,7 @@
  * `onRefresh` runs, shows the completed state for `completeDelay` ms, then closes.
  */
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { scrollParentOf } from './LoadMoreFooter';
 import styles from './PullRefresh.module.css';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
@@ -24,16 +25,6 @@ export interface PullRefreshProps extends PullRefreshSettings {
 /** The pull's shown height for a finger moved `distance` down (elastic, bounded by `dimension`). */
 export function rubberband(distance: number, dimension: number, constant = 0.5): number {
   return (distance * dimension * constant) / (dimension + constant * distance);
-}
-
-function scrollTopOf(element: HTMLElement): number {
-  for (let node: HTMLElement | null = element.parentElement; node; node = node.parentElement) {
-    const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) {
-      return node.scrollTop;
-    }
-  }
-  return document.scrollingElement?.scrollTop ?? 0;
 }
 
 export function PullRefresh({
@@ -93,14 +84,18 @@ export function PullRefresh({
     if (!element) return;
     let startY: number | undefined;
     let pulled = 0;
+    // the list's scroller, found once a touch: a move only reads its offset
+    let scroller: HTMLElement | null = null;
+    const scrollTop = () => (scroller ? scroller.scrollTop : (document.scrollingElement?.scrollTop ?? 0));
     const start = (y: number) => {
       const now = latest.current;
-      startY = now.disabled || now.busy || scrollTopOf(element) > 0 ? undefined : y;
+      scroller = scrollParentOf(element);
+      startY = now.disabled || now.busy || scrollTop() > 0 ? undefined : y;
       pulled = 0;
     };
     const move = (y: number, event: Event) => {
       if (startY === undefined) return;
-      if (pulled === 0 && (y <= startY || scrollTopOf(element) > 0)) {
+      if (pulled === 0 && (y <= startY || scrollTop() > 0)) {
         // the list scrolls: a pull counts from where the finger is once it is back at the top
         startY = y;
         return;
