@@ -1,4 +1,4 @@
-/** The follow and reminder pictures of a car row (18 × 18). */
+/** The follow and reminder pictures of a car row (18 × 18): the app's "my/attentionCars" pictures. */
 import styles from './carButtons.module.css';
 
 export function AttentIcon({ selected }: { selected: boolean }) {
