@@ -14,7 +14,7 @@ import { wrapRoute } from '../../wrapRoute';
 import { partsAuctionArea } from './auction';
 import { PartsAuction } from './liveParts';
 
-export { LivePart, PARTS_RIVAL_ID, RIVAL_DELAY_MS } from '../../shared/partsLive';
+export { PARTS_RIVAL_ID } from '../../shared/partsLive';
 export { PartsAuction } from './liveParts';
 
 const engines = new WeakMap<SandboxSockets, PartsAuction>();
