@@ -11,7 +11,6 @@ import type { LivePart } from '../../shared/partsLive';
 import { mallParts } from '../../shared/partsMarket';
 import { hubHandshakeChecks, type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
 import { wrapRoute } from '../../wrapRoute';
-import { partsAuctionArea } from './auction';
 import { PartsAuction } from './liveParts';
 
 export { PARTS_RIVAL_ID } from '../../shared/partsLive';
@@ -32,10 +31,6 @@ export function registerPartsHub(api: SandboxApi): void {
     if (state() !== api.state) return;
     socketAttachHooks.delete(hook);
     const engine = new PartsAuction(state, sockets);
-    engine.onFinish = (part, st) => {
-      const bidders = partsAuctionArea(st).bidders;
-      bidders.set(part.id, new Set(part.bidders));
-    };
     engine.run();
     const close = sockets.close.bind(sockets);
     sockets.close = async () => {
