@@ -4,12 +4,12 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { holdLiveDemo } from './support/room';
 import { closeAppSession, openAppSession, pushPage } from './support/session';
 
 const SESSION = 'PM-LIVE-01';
@@ -24,10 +24,7 @@ describe.skipIf(skipE2E)('a follow mark across the room and the session list', (
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors }));
-    const engine = liveAuctionOf(sandbox);
-    engine.stop();
-    engine.area();
+    ({ sandbox, app, browser, context, page } = await openAppSession({ pageErrors, prepare: holdLiveDemo }));
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     await holdDealerInPage(page, sandbox, '10001');
   });

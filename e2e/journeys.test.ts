@@ -42,10 +42,14 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
   let engine: LiveAuction;
 
   beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
+    // the sandbox clock stands still from the app's first start; the live demo waits for the test's clock
+    session = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        engine = holdLiveDemo(sandbox);
+      },
+    });
     const { page, sandbox } = session;
-    // the sandbox clock stands still; the live demo waits for the test's clock
-    engine = holdLiveDemo(sandbox);
     homeArea(sandbox.state).isPrompt = false;
     homePagesArea(sandbox.state).popup = undefined;
     for (const id of [BUYER, PEER]) partsMallArea(sandbox.state).couponsReceived.add(id);

@@ -43,8 +43,12 @@ describe.skipIf(skipE2E)('membership and qualification in the browser', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    s = await openAppSession({ pageErrors });
-    engine = holdLiveDemo(s.sandbox);
+    s = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        engine = holdLiveDemo(sandbox);
+      },
+    });
     await s.context.grantPermissions(['camera'], { origin: new URL(s.app.url).origin });
     await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
   });

@@ -13,8 +13,7 @@ describe.skipIf(skipE2E)('the room on a 390-wide phone', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    session = await openAppSession({ pageErrors });
-    holdLiveDemo(session.sandbox);
+    session = await openAppSession({ pageErrors, prepare: holdLiveDemo });
   });
   afterAll(async () => {
     await closeAppSession(session);

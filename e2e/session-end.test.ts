@@ -27,8 +27,12 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
   const pageErrors: string[] = [];
 
   beforeAll(async () => {
-    s = await openAppSession({ pageErrors });
-    engine = holdLiveDemo(s.sandbox);
+    s = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        engine = holdLiveDemo(sandbox);
+      },
+    });
     await s.page.getByTestId('app.root').waitFor({ state: 'visible' });
   });
 

@@ -3,8 +3,7 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { expect } from 'vitest';
 import { pickFromAlbum } from './files';
-
-const WAIT = { timeout: 20_000 } as const;
+import { WAIT } from './waits';
 
 /**
  * Fills the open part form as bulk goods named `name` (a grade without a condition row, original,

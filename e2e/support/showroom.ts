@@ -2,9 +2,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { pickFromAlbum, pngFiles } from './files';
+import { WAIT } from './waits';
 
 const ID = 'showroomListing';
-const WAIT = { timeout: 45_000 } as const;
 
 /** Picks `count` pictures through the grid's add button and the action sheet's album row. */
 export async function addListingPhotos(page: Page, grid: 'photos' | 'damage', count: number): Promise<void> {

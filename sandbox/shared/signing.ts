@@ -51,12 +51,16 @@ const REAL_NAME_PENDING: Readonly<Record<string, Partial<SigningStatus>>> = {
   '10005': { XieYiShiMingStatus: 0, CertificationStatus: '0' },
 };
 
+/** The defaults under `patch`, with a signed-cars list of its own (never the defaults' one). */
+function freshStatus(patch: Partial<SigningStatus> = {}): SigningStatus {
+  return { ...DEFAULT_SIGNING_STATUS, ...patch, chengJiao: [...(patch.chengJiao ?? [])] };
+}
+
 export function signingArea(state: SandboxState): WebviewArea {
   return state.area('webview', (seed) => {
     const seeds = (seed ?? {}) as Record<string, Partial<SigningStatus>>;
     const statuses = new Map<string, SigningStatus>();
-    for (const [userID, s] of Object.entries(seeds))
-      statuses.set(userID, { ...DEFAULT_SIGNING_STATUS, ...s });
+    for (const [userID, s] of Object.entries(seeds)) statuses.set(userID, freshStatus(s));
     return { statuses, tokens: new Map(), consents: [] };
   });
 }
@@ -65,7 +69,7 @@ export function statusOf(state: SandboxState, userID: string): SigningStatus {
   const a = signingArea(state);
   let s = a.statuses.get(userID);
   if (!s) {
-    s = { ...DEFAULT_SIGNING_STATUS, chengJiao: [], ...(REAL_NAME_PENDING[userID] ?? {}) };
+    s = freshStatus(REAL_NAME_PENDING[userID]);
     a.statuses.set(userID, s);
   }
   return s;

@@ -18,14 +18,7 @@ import type { SandboxState } from '../../state';
 import { extendReplyData, isRecord } from '../../wrapRoute';
 import { membershipBill } from './bill';
 
-export {
-  isPaidSeller,
-  type MembershipArea,
-  memberMargin,
-  memberOf,
-  membershipArea,
-  type QualificationRecord,
-} from '../../shared/membership';
+export { isPaidSeller, memberOf, membershipArea } from '../../shared/membership';
 export { membershipBill } from './bill';
 
 function recordOf(state: SandboxState, userID: string): QualificationRecord {

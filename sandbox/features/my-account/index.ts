@@ -15,7 +15,7 @@ import { fail, ok } from '../../replies';
 import { type MyAccountProfile, myAccountArea, profileOf } from '../../shared/myAccount';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 
-export { type MyAccountProfile, myAccountArea, profileOf } from '../../shared/myAccount';
+export { myAccountArea, profileOf } from '../../shared/myAccount';
 
 const signed = { session: 'required' } as const;
 

@@ -15,7 +15,7 @@ export { AUCTION_MEETS } from '../../shared/partsMarket';
 export interface PartsAuctionArea {
   /** Sessions closed by a test. */
   closed: Set<string>;
-  /** Part id → the dealers who bid on it. */
+  /** Part id → dealers who bid on it besides those the live engine's part holds. */
   bidders: Map<string, Set<string>>;
 }
 

@@ -32,8 +32,6 @@ function dateText(ms: number): string {
 
 export class PartsAuction {
   private timer?: NodeJS.Timeout;
-  /** Called when a part is dealt or ends (the auction list and the checkout follow). */
-  onFinish?: (part: LivePart, state: SandboxState) => void;
 
   constructor(
     private readonly stateOf: () => SandboxState,
@@ -198,7 +196,6 @@ export class PartsAuction {
       part.state = 70;
       this.pushPart(part, this.message(part, 41));
     }
-    this.onFinish?.(part, this.state);
   }
 
   private deal(part: LivePart, userID: string, price: number): void {
@@ -209,7 +206,6 @@ export class PartsAuction {
     part.state = 80;
     part.rivalAt = undefined;
     this.pushPart(part, this.message(part, 40));
-    this.onFinish?.(part, this.state);
   }
 
   private refusalFor(part: LivePart, userID: string, price: number, buyNow: boolean): Refusal | undefined {

@@ -11,10 +11,9 @@ import type { LivePart } from '../../shared/partsLive';
 import { mallParts } from '../../shared/partsMarket';
 import { hubHandshakeChecks, type SandboxSockets, socketAttachHooks } from '../../sockets/attachSockets';
 import { wrapRoute } from '../../wrapRoute';
-import { partsAuctionArea } from './auction';
 import { PartsAuction } from './liveParts';
 
-export { LivePart, PARTS_RIVAL_ID, RIVAL_DELAY_MS } from '../../shared/partsLive';
+export { PARTS_RIVAL_ID } from '../../shared/partsLive';
 export { PartsAuction } from './liveParts';
 
 const engines = new WeakMap<SandboxSockets, PartsAuction>();
@@ -32,10 +31,6 @@ export function registerPartsHub(api: SandboxApi): void {
     if (state() !== api.state) return;
     socketAttachHooks.delete(hook);
     const engine = new PartsAuction(state, sockets);
-    engine.onFinish = (part, st) => {
-      const bidders = partsAuctionArea(st).bidders;
-      bidders.set(part.id, new Set(part.bidders));
-    };
     engine.run();
     const close = sockets.close.bind(sockets);
     sockets.close = async () => {

@@ -10,14 +10,7 @@ import { defineFeature, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { pushArea, queuePush, type SandboxPushKind } from '../../shared/push';
 
-export {
-  androidPushPayload,
-  type PushArea,
-  pushArea,
-  type QueuedPush,
-  queuePush,
-  type SandboxPushKind,
-} from '../../shared/push';
+export { androidPushPayload, pushArea, queuePush } from '../../shared/push';
 
 const KINDS: ReadonlySet<string> = new Set(['notification', 'opened', 'message']);
 

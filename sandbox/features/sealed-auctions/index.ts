@@ -13,7 +13,6 @@ import { sliderRefusal } from '../../shared/loginCodes';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 import { registerPriorityAuctions } from './priority';
 
-export { sliderRefusal } from '../../shared/loginCodes';
 export {
   addPriorityCar,
   bidOf,

@@ -13,7 +13,7 @@ import type { SandboxState } from '../../state';
 import { wrapRoute } from '../../wrapRoute';
 import { registerShowroomDetail } from './detail';
 
-export { carRow, FEE_BANDS, type ShowroomArea, showroomArea } from '../../shared/showroom';
+export { showroomArea } from '../../shared/showroom';
 export { isShowroomMember, showroomDetailArea } from './detail';
 
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';

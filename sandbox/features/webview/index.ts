@@ -21,12 +21,7 @@ import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../
 import { fail, ok } from '../../replies';
 import { signingArea as area, type SigningDoc, statusOf } from '../../shared/signing';
 
-export {
-  DEFAULT_SIGNING_STATUS,
-  type SigningDoc,
-  type SigningStatus,
-  webviewTestHandle,
-} from '../../shared/signing';
+export { webviewTestHandle } from '../../shared/signing';
 
 const TITLES: Record<SigningDoc, string> = {
   paimai: '拍卖协议',
