@@ -9,7 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { carFollows } from '#/core/state/carFollows';
+import { carFollows, showroomFollows } from '#/core/state/carFollows';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { type CarFollowOptions, requestCarFollow } from './carFollow';
@@ -43,6 +43,22 @@ describe('how a follow reply is read', () => {
     stop();
     expect(heard).toEqual(expected ? [{ carID: 'C1' }] : []);
     expect(carFollows.followed('C1')).toBe(expected ? true : undefined);
+  });
+
+  it('a showroom follow marks its listing in the showroom store only, and tells no car list', async () => {
+    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+      onSuccess({ Succeed: true });
+    });
+    const { heard, stop } = listen();
+    expect(await requestCarFollow('L7', true, { showroom: { id: 'V7' } })).toBe(true);
+    stop();
+    expect(heard).toEqual([]);
+    expect([showroomFollows.followed('V7'), carFollows.followed('L7'), carFollows.followed('V7')]).toEqual([
+      true,
+      undefined,
+      undefined,
+    ]);
+    showroomFollows.reset();
   });
 
   it('a transport failure is not taken, tells no one and leaves the stored mark', async () => {

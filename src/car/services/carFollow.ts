@@ -11,7 +11,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { carFollows, type FollowMarks } from '#/core/state/carFollows';
+import { carFollows, type FollowMarks, showroomFollows } from '#/core/state/carFollows';
 import type { KXStoreTicket } from '#/core/state/KXStore';
 
 export const TAKE_ATTENTION_PATH = '/HttpService/TakeAttention';
@@ -46,6 +46,11 @@ export interface CarFollowOptions {
   extra?: Record<string, string>;
   /** How "Succeed" is read: the boolean true only (default), or true or the number 1. */
   succeed?: 'true' | 'trueOrOne';
+  /**
+   * A showroom listing: its confirmed mark goes to the showroom store under `id` and no car list is
+   * told. Without it the mark goes to the platform store under the id sent, and the car lists are told.
+   */
+  showroom?: { id: string | undefined };
 }
 
 interface FollowAsk {
@@ -58,9 +63,9 @@ function taken(reply: JsonMap, rule: CarFollowOptions['succeed']): boolean {
 }
 
 function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
-  const { extra = {}, succeed = 'true' } = options;
+  const { extra = {}, succeed = 'true', showroom } = options;
   const type = follow ? '1' : '0';
-  const asked = carFollows.begin();
+  const asked = (showroom ? showroomFollows : carFollows).begin();
   // a client that throws (no answer, no failure callback) rejects, so the guard frees the car
   return new Promise((resolve, reject) => {
     VQHttpRequest.post(
@@ -68,7 +73,8 @@ function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
       { id: carID, type, ...extra },
       (reply) => {
         const ok = taken(reply, succeed);
-        if (ok) confirmFollowMark(carID, follow, asked);
+        if (ok && showroom) showroomFollows.confirm(showroom.id ?? '', follow, asked);
+        else if (ok) confirmFollowMark(carID, follow, asked);
         resolve(ok);
       },
       () => resolve(false),

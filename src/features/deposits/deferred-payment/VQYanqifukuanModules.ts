@@ -8,10 +8,10 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { balances, presentBalances } from '#/core/state/balances';
-import { asBool, asList, asMap, asNumber, type JsonMap } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
+import { vqPayModel } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
@@ -216,14 +216,11 @@ export class VQYanqifukuanDetailModule extends BaseModule {
     return reply;
   }
 
+  /** The payment step's balance check (its figures go to the balances store); nothing when it failed. */
   async checkPayPwd(): Promise<{ haspwd?: boolean; balance?: number } | undefined> {
     try {
-      const figures = balances.begin();
-      const reply = await VQHttpRequestNew.post('/HttpService/GetBidderBalance');
-      const data = asMap(reply.data);
-      if (!reply.succeed || !data || Object.keys(data).length === 0) return undefined;
-      const answer = { haspwd: asBool(data.haspwd), balance: asNumber(data.balance) };
-      figures.apply(presentBalances({ balance: answer.balance, suoDingJinE: asNumber(data.suoDingJinE) }));
+      const answer = await vqPayModel().askBalance();
+      if (!answer) return undefined;
       if (answer.haspwd !== undefined) this.hasPassword = answer.haspwd;
       if (answer.balance !== undefined) this.balance = answer.balance;
       this.sendNotifyListener();

@@ -13,6 +13,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { balances } from '#/core/state/balances';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { StandInNativeChannel, setNativeChannel } from '#/platform/channel/NativeChannel';
@@ -644,6 +645,15 @@ describe('deferred payment', () => {
     expect(m.detail?.isSettled).toBe(true);
     expect(m.balance).toBe(50000 - due);
     expect(m.detail?.repayments.at(-1)?.amount).toBe(due);
+  });
+
+  it('the check before a repayment brings the password state and the balance, here and to the other screens', async () => {
+    const m = new VQYanqifukuanDetailModule('5001');
+    ledgerOf(env.sandbox.state, '10001').availableFen = 1_234_500;
+    const check = await m.checkPayPwd();
+    expect([check?.balance, m.balance, balances.get().balance]).toEqual([12345, 12345, 12345]);
+    expect(m.hasPassword).toBe(check?.haspwd);
+    expect(typeof check?.haspwd).toBe('boolean');
   });
 
   it('an unknown amount due sends no repayment (never payMoney "0")', async () => {

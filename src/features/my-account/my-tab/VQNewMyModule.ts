@@ -172,13 +172,14 @@ export class VQNewMyModule extends BaseModule {
     await Promise.all([this.getPeiJianCount(), this.getDbjCountData()]);
   }
 
-  /** The personal information and fund snapshot start empty again (login, logout). */
+  /**
+   * The personal information and fund snapshot start empty again (login, logout). The shared count
+   * and balance stores are emptied by the logout clear-list, not here: replies other screens got
+   * for this dealer stay.
+   */
   resetPersonal(): void {
     this.newMyCarModel = new VQNewMyCarModel();
     this.fundAndTaskModel = new VQMyFundAndTaskModel();
-    wonCarCounts.reset();
-    showroomPurchaseCounts.reset();
-    balances.reset();
     this.sendNotifyListener();
   }
 

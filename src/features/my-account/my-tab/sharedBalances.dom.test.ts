@@ -120,6 +120,19 @@ describe('the balances several screens show', () => {
     my.dispose();
   });
 
+  it('the my tab starting over at a login keeps a balance another screen is receiving', async () => {
+    setAvailable(800);
+    const my = new VQNewMyModule();
+    const held = env.sandbox.holds.hold('HttpService/GetBidderBalance');
+    const check = vqPayModel().askBalance();
+    await held.arrived;
+    my.resetPersonal();
+    held.release();
+    await check;
+    expect(balances.get().balance).toBe(800);
+    my.dispose();
+  });
+
   it('a logout empties them, and a reply of the dealer who left brings nothing', async () => {
     const my = new VQNewMyModule();
     await my.fetchMyFundAndTask();

@@ -74,10 +74,8 @@ const similarCarFollow: FollowRows<VQDetailRecommendViewModel> = {
  */
 export async function followSimilarCar(record: VQDetailRecommendViewModel): Promise<boolean> {
   const follow = record.isAttent !== true;
-  const asked = showroomFollows.begin();
-  if (!(await requestCarFollow(record.carID, follow))) return false;
+  if (!(await requestCarFollow(record.carID, follow, { showroom: { id: record.VehicleID } }))) return false;
   record.isAttent = follow;
-  showroomFollows.confirm(record.VehicleID ?? '', follow, asked);
   vqEventBus.sendEvent(EventType.notify_list_attention, {
     ID: record.carID ?? '',
     attention: follow ? '1' : '0',
@@ -252,10 +250,9 @@ export class VQHSCCarDetailModule extends BaseModule {
   async clickAttent(): Promise<void> {
     const head = this.headDetail;
     const type = head?.Attention === true ? '0' : '1';
-    const asked = showroomFollows.begin();
-    if (!(await requestCarFollow(head?.VehicleID, type === '1'))) return;
+    if (!(await requestCarFollow(head?.VehicleID, type === '1', { showroom: { id: head?.VehicleID } })))
+      return;
     if (head) head.Attention = type === '1';
-    showroomFollows.confirm(head?.VehicleID ?? '', type === '1', asked);
     vqEventBus.sendEvent(EventType.notify_list_attention, {
       ID: head?.CarID ?? '',
       attention: type,

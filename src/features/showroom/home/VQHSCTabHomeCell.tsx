@@ -3,7 +3,6 @@
 import { useState } from 'react';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { TAG_JIANCE, TAG_YOUXUAN, type VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
-import { showroomFollows } from '#/core/state/carFollows';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
@@ -56,10 +55,8 @@ export function FollowMark({
       onClick={async (e) => {
         e.stopPropagation();
         const next = car.Attention !== true;
-        const asked = showroomFollows.begin();
-        if (!(await requestCarFollow(car.VehicleID, next))) return;
+        if (!(await requestCarFollow(car.VehicleID, next, { showroom: { id: car.VehicleID } }))) return;
         car.Attention = next;
-        showroomFollows.confirm(car.VehicleID ?? '', next, asked);
         redraw((n) => n + 1);
         onChanged?.(next);
       }}
