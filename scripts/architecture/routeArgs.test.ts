@@ -242,7 +242,8 @@ describe('typed navigation', () => {
         push.mockClear();
         void (opener as () => unknown)();
         const params = push.mock.calls.map(([, options]) => options?.params);
-        if (params.length !== 1 || params[0] !== undefined) sent[name] = params.length === 1 ? params[0] : params;
+        if (params.length !== 1 || params[0] !== undefined)
+          sent[name] = params.length === 1 ? params[0] : params;
       }
     }
     expect(sent).toEqual(fixed);

@@ -64,9 +64,7 @@ export function openMyattention(): Promise<unknown> {
   return NavigateUtils.push(MYATTENTION_PATH);
 }
 
-export function openAuctionCarsSearch(
-  params?: ArgsOf<typeof AUCTION_CARS_SEARCH_PATH>,
-): Promise<unknown> {
+export function openAuctionCarsSearch(params?: ArgsOf<typeof AUCTION_CARS_SEARCH_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_CARS_SEARCH_PATH, { params });
 }
 
@@ -88,9 +86,7 @@ export function openNewMyContactCar(params?: ArgsOf<typeof NEW_MY_CONTACT_CAR_PA
   return NavigateUtils.push(NEW_MY_CONTACT_CAR_PATH, { params });
 }
 
-export function openNmsSecretCarDetail(
-  params?: ArgsOf<typeof NMS_SECRET_CAR_DETAIL_PATH>,
-): Promise<unknown> {
+export function openNmsSecretCarDetail(params?: ArgsOf<typeof NMS_SECRET_CAR_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(NMS_SECRET_CAR_DETAIL_PATH, { params });
 }
 

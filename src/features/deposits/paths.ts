@@ -125,9 +125,7 @@ export function openDepositHomeTab(): Promise<unknown> {
   return NavigateUtils.push(DEPOSIT_HOME_TAB_PATH);
 }
 
-export function openPayPenaltyOutDate(
-  params?: ArgsOf<typeof PAY_PENALTY_OUT_DATE_PATH>,
-): Promise<unknown> {
+export function openPayPenaltyOutDate(params?: ArgsOf<typeof PAY_PENALTY_OUT_DATE_PATH>): Promise<unknown> {
   return NavigateUtils.push(PAY_PENALTY_OUT_DATE_PATH, { params });
 }
 
@@ -173,9 +171,7 @@ export function openBankRepayment(params?: ArgsOf<typeof BANK_REPAYMENT_PATH>): 
   return NavigateUtils.push(BANK_REPAYMENT_PATH, { params });
 }
 
-export function openBankJiekuanDetail(
-  params?: ArgsOf<typeof BANK_JIEKUAN_DETAIL_PATH>,
-): Promise<unknown> {
+export function openBankJiekuanDetail(params?: ArgsOf<typeof BANK_JIEKUAN_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(BANK_JIEKUAN_DETAIL_PATH, { params });
 }
 

@@ -45,15 +45,11 @@ export function openNewMessageList(params?: ArgsOf<typeof NEW_MESSAGE_LIST_PATH>
   return NavigateUtils.push(NEW_MESSAGE_LIST_PATH, { params });
 }
 
-export function openNewInfomationList(
-  params?: ArgsOf<typeof NEW_INFOMATION_LIST_PATH>,
-): Promise<unknown> {
+export function openNewInfomationList(params?: ArgsOf<typeof NEW_INFOMATION_LIST_PATH>): Promise<unknown> {
   return NavigateUtils.push(NEW_INFOMATION_LIST_PATH, { params });
 }
 
-export function openNewHelpCentreList(
-  params?: ArgsOf<typeof NEW_HELP_CENTRE_LIST_PATH>,
-): Promise<unknown> {
+export function openNewHelpCentreList(params?: ArgsOf<typeof NEW_HELP_CENTRE_LIST_PATH>): Promise<unknown> {
   return NavigateUtils.push(NEW_HELP_CENTRE_LIST_PATH, { params });
 }
 
@@ -65,9 +61,7 @@ export function openMsgList(params?: ArgsOf<typeof MSG_LIST_PATH>): Promise<unkn
   return NavigateUtils.push(MSG_LIST_PATH, { params });
 }
 
-export function openAttentAndSubscribe(
-  params?: ArgsOf<typeof ATTENT_AND_SUBSCRIBE_PATH>,
-): Promise<unknown> {
+export function openAttentAndSubscribe(params?: ArgsOf<typeof ATTENT_AND_SUBSCRIBE_PATH>): Promise<unknown> {
   return NavigateUtils.push(ATTENT_AND_SUBSCRIBE_PATH, { params });
 }
 

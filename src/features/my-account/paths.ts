@@ -65,9 +65,7 @@ export function openPhoneImageVerify(): Promise<unknown> {
   return NavigateUtils.push(PHONE_IMAGE_VERIFY_PATH);
 }
 
-export function openPhoneMessageVerify(
-  params?: ArgsOf<typeof PHONE_MESSAGE_VERIFY_PATH>,
-): Promise<unknown> {
+export function openPhoneMessageVerify(params?: ArgsOf<typeof PHONE_MESSAGE_VERIFY_PATH>): Promise<unknown> {
   return NavigateUtils.push(PHONE_MESSAGE_VERIFY_PATH, { params });
 }
 

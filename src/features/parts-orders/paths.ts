@@ -57,9 +57,7 @@ export function openAccessoryRefundRefuse(
   return NavigateUtils.push(ACCESSORY_REFUND_REFUSE_PATH, { params });
 }
 
-export function openMyAccessoryShouHou(
-  params?: ArgsOf<typeof MY_ACCESSORY_SHOU_HOU_PATH>,
-): Promise<unknown> {
+export function openMyAccessoryShouHou(params?: ArgsOf<typeof MY_ACCESSORY_SHOU_HOU_PATH>): Promise<unknown> {
   return NavigateUtils.push(MY_ACCESSORY_SHOU_HOU_PATH, { params });
 }
 

@@ -38,9 +38,7 @@ export function openAccessoryQuote(params?: ArgsOf<typeof ACCESSORY_QUOTE_PATH>)
   return NavigateUtils.push(ACCESSORY_QUOTE_PATH, { params });
 }
 
-export function openAccessoryQuoteEdit(
-  params?: ArgsOf<typeof ACCESSORY_QUOTE_EDIT_PATH>,
-): Promise<unknown> {
+export function openAccessoryQuoteEdit(params?: ArgsOf<typeof ACCESSORY_QUOTE_EDIT_PATH>): Promise<unknown> {
   return NavigateUtils.push(ACCESSORY_QUOTE_EDIT_PATH, { params });
 }
 
@@ -50,9 +48,7 @@ export function openAccessoryQuoteDetail(
   return NavigateUtils.push(ACCESSORY_QUOTE_DETAIL_PATH, { params });
 }
 
-export function openSuppelierTradeHome(
-  params?: ArgsOf<typeof SUPPELIER_TRADE_HOME_PATH>,
-): Promise<unknown> {
+export function openSuppelierTradeHome(params?: ArgsOf<typeof SUPPELIER_TRADE_HOME_PATH>): Promise<unknown> {
   return NavigateUtils.push(SUPPELIER_TRADE_HOME_PATH, { params });
 }
 
@@ -78,9 +74,7 @@ export function openAuctionQuoteList(params?: ArgsOf<typeof AUCTION_QUOTE_LIST_P
   return NavigateUtils.push(AUCTION_QUOTE_LIST_PATH, { params });
 }
 
-export function openAuctionQutoDetail(
-  params?: ArgsOf<typeof AUCTION_QUTO_DETAIL_PATH>,
-): Promise<unknown> {
+export function openAuctionQutoDetail(params?: ArgsOf<typeof AUCTION_QUTO_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_QUTO_DETAIL_PATH, { params });
 }
 
@@ -112,9 +106,7 @@ export function openMemberTradeHome(params?: ArgsOf<typeof MEMBER_TRADE_HOME_PAT
   return NavigateUtils.push(MEMBER_TRADE_HOME_PATH, { params });
 }
 
-export function openMemberTradeDetail(
-  params?: ArgsOf<typeof MEMBER_TRADE_DETAIL_PATH>,
-): Promise<unknown> {
+export function openMemberTradeDetail(params?: ArgsOf<typeof MEMBER_TRADE_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(MEMBER_TRADE_DETAIL_PATH, { params });
 }
 

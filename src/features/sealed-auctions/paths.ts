@@ -22,15 +22,11 @@ export function openAsCarList(params?: ArgsOf<typeof AS_CAR_LIST_PATH>): Promise
   return NavigateUtils.push(AS_CAR_LIST_PATH, { params });
 }
 
-export function openAuctionSecretFrame(
-  params?: ArgsOf<typeof AUCTION_SECRET_FRAME_PATH>,
-): Promise<unknown> {
+export function openAuctionSecretFrame(params?: ArgsOf<typeof AUCTION_SECRET_FRAME_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_SECRET_FRAME_PATH, { params });
 }
 
-export function openAmsCarLookDetails(
-  params?: ArgsOf<typeof AMS_CAR_LOOK_DETAILS_PATH>,
-): Promise<unknown> {
+export function openAmsCarLookDetails(params?: ArgsOf<typeof AMS_CAR_LOOK_DETAILS_PATH>): Promise<unknown> {
   return NavigateUtils.push(AMS_CAR_LOOK_DETAILS_PATH, { params });
 }
 

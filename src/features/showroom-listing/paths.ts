@@ -34,9 +34,7 @@ export function openSelectDamagePosition(
   return NavigateUtils.push(SELECT_DAMAGE_POSITION_PATH, { params });
 }
 
-export function openSelectDamagedPoint(
-  params?: ArgsOf<typeof SELECT_DAMAGED_POINT_PATH>,
-): Promise<unknown> {
+export function openSelectDamagedPoint(params?: ArgsOf<typeof SELECT_DAMAGED_POINT_PATH>): Promise<unknown> {
   return NavigateUtils.push(SELECT_DAMAGED_POINT_PATH, { params });
 }
 

@@ -62,9 +62,7 @@ export function openYikoujiaHscPay(params?: ArgsOf<typeof YIKOUJIA_HSC_PAY_PATH>
   return NavigateUtils.push(YIKOUJIA_HSC_PAY_PATH, { params });
 }
 
-export function openYanchizhifuchekuan(
-  params?: ArgsOf<typeof YANCHIZHIFUCHEKUAN_PATH>,
-): Promise<unknown> {
+export function openYanchizhifuchekuan(params?: ArgsOf<typeof YANCHIZHIFUCHEKUAN_PATH>): Promise<unknown> {
   return NavigateUtils.push(YANCHIZHIFUCHEKUAN_PATH, { params });
 }
 
@@ -96,9 +94,7 @@ export function openBargainingRecord(params?: ArgsOf<typeof BARGAINING_RECORD_PA
   return NavigateUtils.push(BARGAINING_RECORD_PATH, { params });
 }
 
-export function openDorezoBuchongInfo(
-  params?: ArgsOf<typeof DOREZO_BUCHONG_INFO_PATH>,
-): Promise<unknown> {
+export function openDorezoBuchongInfo(params?: ArgsOf<typeof DOREZO_BUCHONG_INFO_PATH>): Promise<unknown> {
   return NavigateUtils.push(DOREZO_BUCHONG_INFO_PATH, { params });
 }
 

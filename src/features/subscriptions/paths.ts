@@ -20,9 +20,7 @@ export function openMySubscriptionHome(): Promise<unknown> {
   return NavigateUtils.push(MY_SUBSCRIPTION_HOME_PATH);
 }
 
-export function openMySubscriptionCar(
-  params?: ArgsOf<typeof MY_SUBSCRIPTION_CAR_PATH>,
-): Promise<unknown> {
+export function openMySubscriptionCar(params?: ArgsOf<typeof MY_SUBSCRIPTION_CAR_PATH>): Promise<unknown> {
   return NavigateUtils.push(MY_SUBSCRIPTION_CAR_PATH, { params });
 }
 

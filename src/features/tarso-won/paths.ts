@@ -18,15 +18,11 @@ export const AUCTION_CAR_LIST_X_X_PATH =
   'tarso/paihou/VQAuctionCarListPageHandlerPath' as const satisfies RegisteredPath;
 
 /** Openers of the pages above. */
-export function openTzPaihouCarDetail(
-  params?: ArgsOf<typeof TZ_PAIHOU_CAR_DETAIL_PATH>,
-): Promise<unknown> {
+export function openTzPaihouCarDetail(params?: ArgsOf<typeof TZ_PAIHOU_CAR_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(TZ_PAIHOU_CAR_DETAIL_PATH, { params });
 }
 
-export function openAuctionCarListXX(
-  params?: ArgsOf<typeof AUCTION_CAR_LIST_X_X_PATH>,
-): Promise<unknown> {
+export function openAuctionCarListXX(params?: ArgsOf<typeof AUCTION_CAR_LIST_X_X_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_CAR_LIST_X_X_PATH, { params });
 }
 

@@ -38,9 +38,7 @@ export function openAuctionCarList(params?: ArgsOf<typeof AUCTION_CAR_LIST_PATH>
   return NavigateUtils.push(AUCTION_CAR_LIST_PATH, { params });
 }
 
-export function openTzShimingRenzheng(
-  params?: ArgsOf<typeof TZ_SHIMING_RENZHENG_PATH>,
-): Promise<unknown> {
+export function openTzShimingRenzheng(params?: ArgsOf<typeof TZ_SHIMING_RENZHENG_PATH>): Promise<unknown> {
   return NavigateUtils.push(TZ_SHIMING_RENZHENG_PATH, { params });
 }
 
@@ -56,9 +54,7 @@ export function openAiGetPageList(params?: ArgsOf<typeof AI_GET_PAGE_LIST_PATH>)
   return NavigateUtils.push(AI_GET_PAGE_LIST_PATH, { params });
 }
 
-export function openInstitutionGetZjc(
-  params?: ArgsOf<typeof INSTITUTION_GET_ZJC_PATH>,
-): Promise<unknown> {
+export function openInstitutionGetZjc(params?: ArgsOf<typeof INSTITUTION_GET_ZJC_PATH>): Promise<unknown> {
   return NavigateUtils.push(INSTITUTION_GET_ZJC_PATH, { params });
 }
 

@@ -26,9 +26,7 @@ export function openJietipinguXingshizheng(): Promise<unknown> {
   return NavigateUtils.push(JIETIPINGU_XINGSHIZHENG_PATH);
 }
 
-export function openJietipingguCarInfo(
-  params?: ArgsOf<typeof JIETIPINGGU_CAR_INFO_PATH>,
-): Promise<unknown> {
+export function openJietipingguCarInfo(params?: ArgsOf<typeof JIETIPINGGU_CAR_INFO_PATH>): Promise<unknown> {
   return NavigateUtils.push(JIETIPINGGU_CAR_INFO_PATH, { params });
 }
 

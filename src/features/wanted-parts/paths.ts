@@ -96,9 +96,7 @@ export function openSeeOffer(params?: ArgsOf<typeof SEE_OFFER_PATH>): Promise<un
   return NavigateUtils.push(SEE_OFFER_PATH, { params });
 }
 
-export function openRecommendAccessory(
-  params?: ArgsOf<typeof RECOMMEND_ACCESSORY_PATH>,
-): Promise<unknown> {
+export function openRecommendAccessory(params?: ArgsOf<typeof RECOMMEND_ACCESSORY_PATH>): Promise<unknown> {
   return NavigateUtils.push(RECOMMEND_ACCESSORY_PATH, { params });
 }
 
@@ -108,9 +106,7 @@ export function openAccessoryAskPriceAuction(
   return NavigateUtils.push(ACCESSORY_ASK_PRICE_AUCTION_PATH, { params });
 }
 
-export function openAliwwPeijieDetail(
-  params?: ArgsOf<typeof ALIWW_PEIJIE_DETAIL_PATH>,
-): Promise<unknown> {
+export function openAliwwPeijieDetail(params?: ArgsOf<typeof ALIWW_PEIJIE_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(ALIWW_PEIJIE_DETAIL_PATH, { params });
 }
 

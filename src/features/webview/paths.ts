@@ -28,15 +28,11 @@ export function openCheKuangWebView(params?: ArgsOf<typeof CHE_KUANG_WEB_VIEW_PA
   return NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, { params });
 }
 
-export function openCommonXieyiWebView(
-  params?: ArgsOf<typeof COMMON_XIEYI_WEB_VIEW_PATH>,
-): Promise<unknown> {
+export function openCommonXieyiWebView(params?: ArgsOf<typeof COMMON_XIEYI_WEB_VIEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(COMMON_XIEYI_WEB_VIEW_PATH, { params });
 }
 
-export function openAgreeXieyiWebview(
-  params?: ArgsOf<typeof AGREE_XIEYI_WEBVIEW_PATH>,
-): Promise<unknown> {
+export function openAgreeXieyiWebview(params?: ArgsOf<typeof AGREE_XIEYI_WEBVIEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(AGREE_XIEYI_WEBVIEW_PATH, { params });
 }
 

@@ -65,9 +65,7 @@ export function openCarReportPay(params?: ArgsOf<typeof CAR_REPORT_PAY_PATH>): P
   return NavigateUtils.push(CAR_REPORT_PAY_PATH, { params });
 }
 
-export function openCarReportPayResult(
-  params?: ArgsOf<typeof CAR_REPORT_PAY_RESULT_PATH>,
-): Promise<unknown> {
+export function openCarReportPayResult(params?: ArgsOf<typeof CAR_REPORT_PAY_RESULT_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_REPORT_PAY_RESULT_PATH, { params });
 }
 
@@ -99,9 +97,7 @@ export function openCarZhuanpaiList(): Promise<unknown> {
   return NavigateUtils.push(CAR_ZHUANPAI_LIST_PATH);
 }
 
-export function openCarZhuanpaiDetail(
-  params?: ArgsOf<typeof CAR_ZHUANPAI_DETAIL_PATH>,
-): Promise<unknown> {
+export function openCarZhuanpaiDetail(params?: ArgsOf<typeof CAR_ZHUANPAI_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_ZHUANPAI_DETAIL_PATH, { params });
 }
 

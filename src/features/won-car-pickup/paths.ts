@@ -54,9 +54,7 @@ export function openCarTicheHistory(params?: ArgsOf<typeof CAR_TICHE_HISTORY_PAT
   return NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params });
 }
 
-export function openCarGuohuImageDemo(
-  params?: ArgsOf<typeof CAR_GUOHU_IMAGE_DEMO_PATH>,
-): Promise<unknown> {
+export function openCarGuohuImageDemo(params?: ArgsOf<typeof CAR_GUOHU_IMAGE_DEMO_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_GUOHU_IMAGE_DEMO_PATH, { params });
 }
 

@@ -26,9 +26,7 @@ export function openWonCarHome(status?: MyCarStatus): Promise<unknown> {
 export { MyCarStatus };
 
 /** Openers of the pages above. */
-export function openCarModelPayResult(
-  params?: ArgsOf<typeof CAR_MODEL_PAY_RESULT_PATH>,
-): Promise<unknown> {
+export function openCarModelPayResult(params?: ArgsOf<typeof CAR_MODEL_PAY_RESULT_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_MODEL_PAY_RESULT_PATH, { params });
 }
 
