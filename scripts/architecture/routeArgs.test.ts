@@ -21,7 +21,7 @@ import { checkRouteArgs, pathsSources, type TableRow, tableRows } from './routeA
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 // every paths.ts records its pages' schemas when loaded
-const loaded = import.meta.glob('/src/**/paths.ts', { eager: true });
+const loaded = import.meta.glob<Record<string, unknown>>('/src/**/paths.ts', { eager: true });
 
 describe('the route-argument rule', () => {
   const rows: TableRow[] = [
@@ -222,5 +222,30 @@ describe('typed navigation', () => {
       [CAR_COMMENT_PATH, { carID: null }],
       [CAR_COMMENT_PATH, { carID: 'C2' }],
     ]);
+  });
+
+  it('an opener called without arguments opens its bare path, as a plain push does', () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    // openers that send a fixed map whatever the call
+    const fixed: Record<string, object> = {
+      openSecretCars: { selectIndex: 0 },
+      openZizhiHome: { isAccessoryZizhi: '0' },
+      openChatList: {},
+      openLeaveMessages: {},
+      openSurplusRecords: {},
+      openTakeIn: {},
+    };
+    const sent: Record<string, unknown> = {};
+    for (const module of Object.values(loaded)) {
+      for (const [name, opener] of Object.entries(module)) {
+        if (!name.startsWith('open') || typeof opener !== 'function' || opener.length !== 0) continue;
+        push.mockClear();
+        void (opener as () => unknown)();
+        const params = push.mock.calls.map(([, options]) => options?.params);
+        if (params.length !== 1 || params[0] !== undefined)
+          sent[name] = params.length === 1 ? params[0] : params;
+      }
+    }
+    expect(sent).toEqual(fixed);
   });
 });

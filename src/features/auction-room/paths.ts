@@ -18,16 +18,16 @@ export function openVideoPlay(videoFile: string): Promise<unknown> {
 }
 
 /** Openers of the pages above. */
-export function openAuctionIngMain(params: ArgsOf<typeof AUCTION_ING_MAIN_PATH> = {}): Promise<unknown> {
+export function openAuctionIngMain(params?: ArgsOf<typeof AUCTION_ING_MAIN_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_ING_MAIN_PATH, { params });
 }
 
-export function openAuctionApprove(params: ArgsOf<typeof AUCTION_APPROVE_PATH> = {}): Promise<unknown> {
+export function openAuctionApprove(params?: ArgsOf<typeof AUCTION_APPROVE_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_APPROVE_PATH, { params });
 }
 
 export function openPrivilegeHistoryList(
-  params: ArgsOf<typeof PRIVILEGE_HISTORY_LIST_PATH> = {},
+  params?: ArgsOf<typeof PRIVILEGE_HISTORY_LIST_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(PRIVILEGE_HISTORY_LIST_PATH, { params });
 }

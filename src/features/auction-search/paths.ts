@@ -27,26 +27,26 @@ export function openSearchResultPage(args: SearchResultArgs): Promise<unknown> {
 }
 
 /** Openers of the pages above. */
-export function openAuctionSearch(params: ArgsOf<typeof AUCTION_SEARCH_PATH> = {}): Promise<unknown> {
+export function openAuctionSearch(params?: ArgsOf<typeof AUCTION_SEARCH_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_SEARCH_PATH, { params });
 }
 
-export function openAuctionCondition(params: ArgsOf<typeof AUCTION_CONDITION_PATH> = {}): Promise<unknown> {
+export function openAuctionCondition(params?: ArgsOf<typeof AUCTION_CONDITION_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_CONDITION_PATH, { params });
 }
 
-export function openSelectPlace(params: ArgsOf<typeof SELECT_PLACE_PATH> = {}): Promise<unknown> {
+export function openSelectPlace(params?: ArgsOf<typeof SELECT_PLACE_PATH>): Promise<unknown> {
   return NavigateUtils.push(SELECT_PLACE_PATH, { params });
 }
 
 export function openNewSearchConditions(
-  params: ArgsOf<typeof NEW_SEARCH_CONDITIONS_PATH> = {},
+  params?: ArgsOf<typeof NEW_SEARCH_CONDITIONS_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(NEW_SEARCH_CONDITIONS_PATH, { params });
 }
 
 export function openNewConditionsSelect(
-  params: ArgsOf<typeof NEW_CONDITIONS_SELECT_PATH> = {},
+  params?: ArgsOf<typeof NEW_CONDITIONS_SELECT_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(NEW_CONDITIONS_SELECT_PATH, { params });
 }

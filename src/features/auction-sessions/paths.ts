@@ -12,7 +12,7 @@ export function openAuctionMeetList(): Promise<unknown> {
   return NavigateUtils.push(AUCTION_MEET_LIST_PATH);
 }
 
-export function openAuctionCarListX(params: ArgsOf<typeof AUCTION_CAR_LIST_X_PATH> = {}): Promise<unknown> {
+export function openAuctionCarListX(params?: ArgsOf<typeof AUCTION_CAR_LIST_X_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_CAR_LIST_X_PATH, { params });
 }
 
@@ -20,7 +20,7 @@ export function openAuctioningTixing(): Promise<unknown> {
   return NavigateUtils.push(AUCTIONING_TIXING_PATH);
 }
 
-export function openAuctionMyAttent(params: ArgsOf<typeof AUCTION_MY_ATTENT_PATH> = {}): Promise<unknown> {
+export function openAuctionMyAttent(params?: ArgsOf<typeof AUCTION_MY_ATTENT_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_MY_ATTENT_PATH, { params });
 }
 

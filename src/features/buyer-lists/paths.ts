@@ -64,14 +64,12 @@ export function openMyattention(): Promise<unknown> {
   return NavigateUtils.push(MYATTENTION_PATH);
 }
 
-export function openAuctionCarsSearch(
-  params: ArgsOf<typeof AUCTION_CARS_SEARCH_PATH> = {},
-): Promise<unknown> {
+export function openAuctionCarsSearch(params?: ArgsOf<typeof AUCTION_CARS_SEARCH_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_CARS_SEARCH_PATH, { params });
 }
 
 export function openAuctionCarsCondition(
-  params: ArgsOf<typeof AUCTION_CARS_CONDITION_PATH> = {},
+  params?: ArgsOf<typeof AUCTION_CARS_CONDITION_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(AUCTION_CARS_CONDITION_PATH, { params });
 }
@@ -84,13 +82,11 @@ export function openMyLoveConfig(): Promise<unknown> {
   return NavigateUtils.push(MY_LOVE_CONFIG_PATH);
 }
 
-export function openNewMyContactCar(params: ArgsOf<typeof NEW_MY_CONTACT_CAR_PATH> = {}): Promise<unknown> {
+export function openNewMyContactCar(params?: ArgsOf<typeof NEW_MY_CONTACT_CAR_PATH>): Promise<unknown> {
   return NavigateUtils.push(NEW_MY_CONTACT_CAR_PATH, { params });
 }
 
-export function openNmsSecretCarDetail(
-  params: ArgsOf<typeof NMS_SECRET_CAR_DETAIL_PATH> = {},
-): Promise<unknown> {
+export function openNmsSecretCarDetail(params?: ArgsOf<typeof NMS_SECRET_CAR_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(NMS_SECRET_CAR_DETAIL_PATH, { params });
 }
 

@@ -13,7 +13,7 @@ export function openStartChache(): Promise<unknown> {
   return NavigateUtils.push(START_CHACHE_PATH);
 }
 
-export function openChacheChengnuo(params: ArgsOf<typeof CHACHE_CHENGNUO_PATH> = {}): Promise<unknown> {
+export function openChacheChengnuo(params?: ArgsOf<typeof CHACHE_CHENGNUO_PATH>): Promise<unknown> {
   return NavigateUtils.push(CHACHE_CHENGNUO_PATH, { params });
 }
 

@@ -68,14 +68,12 @@ export function openChcDeliveryHuowu(): Promise<unknown> {
   return NavigateUtils.push(CHC_DELIVERY_HUOWU_PATH);
 }
 
-export function openSeeCarHomeDelivery(
-  params: ArgsOf<typeof SEE_CAR_HOME_DELIVERY_PATH> = {},
-): Promise<unknown> {
+export function openSeeCarHomeDelivery(params?: ArgsOf<typeof SEE_CAR_HOME_DELIVERY_PATH>): Promise<unknown> {
   return NavigateUtils.push(SEE_CAR_HOME_DELIVERY_PATH, { params });
 }
 
 export function openSubmitCarHomeDelivery(
-  params: ArgsOf<typeof SUBMIT_CAR_HOME_DELIVERY_PATH> = {},
+  params?: ArgsOf<typeof SUBMIT_CAR_HOME_DELIVERY_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(SUBMIT_CAR_HOME_DELIVERY_PATH, { params });
 }

@@ -125,14 +125,12 @@ export function openDepositHomeTab(): Promise<unknown> {
   return NavigateUtils.push(DEPOSIT_HOME_TAB_PATH);
 }
 
-export function openPayPenaltyOutDate(
-  params: ArgsOf<typeof PAY_PENALTY_OUT_DATE_PATH> = {},
-): Promise<unknown> {
+export function openPayPenaltyOutDate(params?: ArgsOf<typeof PAY_PENALTY_OUT_DATE_PATH>): Promise<unknown> {
   return NavigateUtils.push(PAY_PENALTY_OUT_DATE_PATH, { params });
 }
 
 export function openFundingAssistantPayBack(
-  params: ArgsOf<typeof FUNDING_ASSISTANT_PAY_BACK_PATH> = {},
+  params?: ArgsOf<typeof FUNDING_ASSISTANT_PAY_BACK_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(FUNDING_ASSISTANT_PAY_BACK_PATH, { params });
 }
@@ -153,33 +151,31 @@ export function openAccessoryDepositHistory(): Promise<unknown> {
   return NavigateUtils.push(ACCESSORY_DEPOSIT_HISTORY_PATH);
 }
 
-export function openFundingAssistant(params: ArgsOf<typeof FUNDING_ASSISTANT_PATH> = {}): Promise<unknown> {
+export function openFundingAssistant(params?: ArgsOf<typeof FUNDING_ASSISTANT_PATH>): Promise<unknown> {
   return NavigateUtils.push(FUNDING_ASSISTANT_PATH, { params });
 }
 
-export function openYanqifukuanList(params: ArgsOf<typeof YANQIFUKUAN_LIST_PATH> = {}): Promise<unknown> {
+export function openYanqifukuanList(params?: ArgsOf<typeof YANQIFUKUAN_LIST_PATH>): Promise<unknown> {
   return NavigateUtils.push(YANQIFUKUAN_LIST_PATH, { params });
 }
 
-export function openBankPay(params: ArgsOf<typeof BANK_PAY_PATH> = {}): Promise<unknown> {
+export function openBankPay(params?: ArgsOf<typeof BANK_PAY_PATH>): Promise<unknown> {
   return NavigateUtils.push(BANK_PAY_PATH, { params });
 }
 
-export function openBankResult(params: ArgsOf<typeof BANK_RESULT_PATH> = {}): Promise<unknown> {
+export function openBankResult(params?: ArgsOf<typeof BANK_RESULT_PATH>): Promise<unknown> {
   return NavigateUtils.push(BANK_RESULT_PATH, { params });
 }
 
-export function openBankRepayment(params: ArgsOf<typeof BANK_REPAYMENT_PATH> = {}): Promise<unknown> {
+export function openBankRepayment(params?: ArgsOf<typeof BANK_REPAYMENT_PATH>): Promise<unknown> {
   return NavigateUtils.push(BANK_REPAYMENT_PATH, { params });
 }
 
-export function openBankJiekuanDetail(
-  params: ArgsOf<typeof BANK_JIEKUAN_DETAIL_PATH> = {},
-): Promise<unknown> {
+export function openBankJiekuanDetail(params?: ArgsOf<typeof BANK_JIEKUAN_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(BANK_JIEKUAN_DETAIL_PATH, { params });
 }
 
-export function openBankRecord(params: ArgsOf<typeof BANK_RECORD_PATH> = {}): Promise<unknown> {
+export function openBankRecord(params?: ArgsOf<typeof BANK_RECORD_PATH>): Promise<unknown> {
   return NavigateUtils.push(BANK_RECORD_PATH, { params });
 }
 

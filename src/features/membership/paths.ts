@@ -50,11 +50,11 @@ export function openMemberPayNow(payMoney: number, type: '1' | '2'): Promise<unk
 }
 
 /** Openers of the pages above. */
-export function openZizhiCompany(params: ArgsOf<typeof ZIZHI_COMPANY_PATH> = {}): Promise<unknown> {
+export function openZizhiCompany(params?: ArgsOf<typeof ZIZHI_COMPANY_PATH>): Promise<unknown> {
   return NavigateUtils.push(ZIZHI_COMPANY_PATH, { params });
 }
 
-export function openSeeMember(params: ArgsOf<typeof SEE_MEMBER_PATH> = {}): Promise<unknown> {
+export function openSeeMember(params?: ArgsOf<typeof SEE_MEMBER_PATH>): Promise<unknown> {
   return NavigateUtils.push(SEE_MEMBER_PATH, { params });
 }
 
@@ -66,30 +66,30 @@ export function openMymemberinfo(): Promise<unknown> {
   return NavigateUtils.push(MYMEMBERINFO_PATH);
 }
 
-export function openZizhiAccessory(params: ArgsOf<typeof ZIZHI_ACCESSORY_PATH> = {}): Promise<unknown> {
+export function openZizhiAccessory(params?: ArgsOf<typeof ZIZHI_ACCESSORY_PATH>): Promise<unknown> {
   return NavigateUtils.push(ZIZHI_ACCESSORY_PATH, { params });
 }
 
 export function openZizhiAccessoryMjPinpai(
-  params: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_PINPAI_PATH> = {},
+  params?: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_PINPAI_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_PINPAI_PATH, { params });
 }
 
 export function openZizhiAccessoryMjChexi(
-  params: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_CHEXI_PATH> = {},
+  params?: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_CHEXI_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_CHEXI_PATH, { params });
 }
 
 export function openZizhiAccessoryMjChezu(
-  params: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_CHEZU_PATH> = {},
+  params?: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_CHEZU_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_CHEZU_PATH, { params });
 }
 
 export function openZizhiAccessoryMjSelect(
-  params: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_SELECT_PATH> = {},
+  params?: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_SELECT_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_SELECT_PATH, { params });
 }

@@ -57,7 +57,7 @@ export function openEquipmentManagement(): Promise<unknown> {
   return NavigateUtils.push(EQUIPMENT_MANAGEMENT_PATH);
 }
 
-export function openLogoutPage(params: ArgsOf<typeof LOGOUT_PAGE_PATH> = {}): Promise<unknown> {
+export function openLogoutPage(params?: ArgsOf<typeof LOGOUT_PAGE_PATH>): Promise<unknown> {
   return NavigateUtils.push(LOGOUT_PAGE_PATH, { params });
 }
 
@@ -65,21 +65,19 @@ export function openPhoneImageVerify(): Promise<unknown> {
   return NavigateUtils.push(PHONE_IMAGE_VERIFY_PATH);
 }
 
-export function openPhoneMessageVerify(
-  params: ArgsOf<typeof PHONE_MESSAGE_VERIFY_PATH> = {},
-): Promise<unknown> {
+export function openPhoneMessageVerify(params?: ArgsOf<typeof PHONE_MESSAGE_VERIFY_PATH>): Promise<unknown> {
   return NavigateUtils.push(PHONE_MESSAGE_VERIFY_PATH, { params });
 }
 
-export function openPhonePayPwd(params: ArgsOf<typeof PHONE_PAY_PWD_PATH> = {}): Promise<unknown> {
+export function openPhonePayPwd(params?: ArgsOf<typeof PHONE_PAY_PWD_PATH>): Promise<unknown> {
   return NavigateUtils.push(PHONE_PAY_PWD_PATH, { params });
 }
 
-export function openMyAddress(params: ArgsOf<typeof MY_ADDRESS_PATH> = {}): Promise<unknown> {
+export function openMyAddress(params?: ArgsOf<typeof MY_ADDRESS_PATH>): Promise<unknown> {
   return NavigateUtils.push(MY_ADDRESS_PATH, { params });
 }
 
-export function openAddAddress(params: ArgsOf<typeof ADD_ADDRESS_PATH> = {}): Promise<unknown> {
+export function openAddAddress(params?: ArgsOf<typeof ADD_ADDRESS_PATH>): Promise<unknown> {
   return NavigateUtils.push(ADD_ADDRESS_PATH, { params });
 }
 
@@ -87,11 +85,11 @@ export function openMycompany(): Promise<unknown> {
   return NavigateUtils.push(MYCOMPANY_PATH);
 }
 
-export function openCompanyDetail(params: ArgsOf<typeof COMPANY_DETAIL_PATH> = {}): Promise<unknown> {
+export function openCompanyDetail(params?: ArgsOf<typeof COMPANY_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(COMPANY_DETAIL_PATH, { params });
 }
 
-export function openVarloMap(params: ArgsOf<typeof VARLO_MAP_PATH> = {}): Promise<unknown> {
+export function openVarloMap(params?: ArgsOf<typeof VARLO_MAP_PATH>): Promise<unknown> {
   return NavigateUtils.push(VARLO_MAP_PATH, { params });
 }
 

@@ -29,7 +29,7 @@ export function openAccessoryMallHome(): Promise<unknown> {
 }
 
 export function openAmAccessorySaleDetail(
-  params: ArgsOf<typeof AM_ACCESSORY_SALE_DETAIL_PATH> = {},
+  params?: ArgsOf<typeof AM_ACCESSORY_SALE_DETAIL_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(AM_ACCESSORY_SALE_DETAIL_PATH, { params });
 }
@@ -38,7 +38,7 @@ export function openAmAccessoryDetail(): Promise<unknown> {
   return NavigateUtils.push(AM_ACCESSORY_DETAIL_PATH);
 }
 
-export function openAccessoryHotList(params: ArgsOf<typeof ACCESSORY_HOT_LIST_PATH> = {}): Promise<unknown> {
+export function openAccessoryHotList(params?: ArgsOf<typeof ACCESSORY_HOT_LIST_PATH>): Promise<unknown> {
   return NavigateUtils.push(ACCESSORY_HOT_LIST_PATH, { params });
 }
 
@@ -46,11 +46,11 @@ export function openAmExhibitionIntroduce(): Promise<unknown> {
   return NavigateUtils.push(AM_EXHIBITION_INTRODUCE_PATH);
 }
 
-export function openConfirmOrder(params: ArgsOf<typeof CONFIRM_ORDER_PATH> = {}): Promise<unknown> {
+export function openConfirmOrder(params?: ArgsOf<typeof CONFIRM_ORDER_PATH>): Promise<unknown> {
   return NavigateUtils.push(CONFIRM_ORDER_PATH, { params });
 }
 
-export function openOrderPayResult(params: ArgsOf<typeof ORDER_PAY_RESULT_PATH> = {}): Promise<unknown> {
+export function openOrderPayResult(params?: ArgsOf<typeof ORDER_PAY_RESULT_PATH>): Promise<unknown> {
   return NavigateUtils.push(ORDER_PAY_RESULT_PATH, { params });
 }
 
@@ -58,7 +58,7 @@ export function openAccessoryAuctionList(): Promise<unknown> {
   return NavigateUtils.push(ACCESSORY_AUCTION_LIST_PATH);
 }
 
-export function openAccessoryAuction(params: ArgsOf<typeof ACCESSORY_AUCTION_PATH> = {}): Promise<unknown> {
+export function openAccessoryAuction(params?: ArgsOf<typeof ACCESSORY_AUCTION_PATH>): Promise<unknown> {
   return NavigateUtils.push(ACCESSORY_AUCTION_PATH, { params });
 }
 

@@ -19,47 +19,45 @@ export const AM_REFUND_COMMIT_PATH =
   'accessoryRefund/VQAMRefundCommitPagePath' as const satisfies RegisteredPath;
 
 /** Openers of the pages above. */
-export function openMyAccessoryOrder(params: ArgsOf<typeof MY_ACCESSORY_ORDER_PATH> = {}): Promise<unknown> {
+export function openMyAccessoryOrder(params?: ArgsOf<typeof MY_ACCESSORY_ORDER_PATH>): Promise<unknown> {
   return NavigateUtils.push(MY_ACCESSORY_ORDER_PATH, { params });
 }
 
 export function openMyAccessoryOrderDetails(
-  params: ArgsOf<typeof MY_ACCESSORY_ORDER_DETAILS_PATH> = {},
+  params?: ArgsOf<typeof MY_ACCESSORY_ORDER_DETAILS_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(MY_ACCESSORY_ORDER_DETAILS_PATH, { params });
 }
 
-export function openAmRefundCommit(params: ArgsOf<typeof AM_REFUND_COMMIT_PATH> = {}): Promise<unknown> {
+export function openAmRefundCommit(params?: ArgsOf<typeof AM_REFUND_COMMIT_PATH>): Promise<unknown> {
   return NavigateUtils.push(AM_REFUND_COMMIT_PATH, { params });
 }
 
 export function openAccessoryRefundDetail(
-  params: ArgsOf<typeof ACCESSORY_REFUND_DETAIL_PATH> = {},
+  params?: ArgsOf<typeof ACCESSORY_REFUND_DETAIL_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(ACCESSORY_REFUND_DETAIL_PATH, { params });
 }
 
 export function openAccessoryOrderComment(
-  params: ArgsOf<typeof ACCESSORY_ORDER_COMMENT_PATH> = {},
+  params?: ArgsOf<typeof ACCESSORY_ORDER_COMMENT_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(ACCESSORY_ORDER_COMMENT_PATH, { params });
 }
 
 export function openAccessoryOrderCommentResult(
-  params: ArgsOf<typeof ACCESSORY_ORDER_COMMENT_RESULT_PATH> = {},
+  params?: ArgsOf<typeof ACCESSORY_ORDER_COMMENT_RESULT_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(ACCESSORY_ORDER_COMMENT_RESULT_PATH, { params });
 }
 
 export function openAccessoryRefundRefuse(
-  params: ArgsOf<typeof ACCESSORY_REFUND_REFUSE_PATH> = {},
+  params?: ArgsOf<typeof ACCESSORY_REFUND_REFUSE_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(ACCESSORY_REFUND_REFUSE_PATH, { params });
 }
 
-export function openMyAccessoryShouHou(
-  params: ArgsOf<typeof MY_ACCESSORY_SHOU_HOU_PATH> = {},
-): Promise<unknown> {
+export function openMyAccessoryShouHou(params?: ArgsOf<typeof MY_ACCESSORY_SHOU_HOU_PATH>): Promise<unknown> {
   return NavigateUtils.push(MY_ACCESSORY_SHOU_HOU_PATH, { params });
 }
 

@@ -24,24 +24,24 @@ export const PUBLISH_ZHUANPAI_ACCESSORY_PATH =
   'accessoryMall/VQPublishZhuanpaiAccessoryPagePath' as const satisfies RegisteredPath;
 
 /** Openers of the pages above. */
-export function openPublishCommodity(params: ArgsOf<typeof PUBLISH_COMMODITY_PATH> = {}): Promise<unknown> {
+export function openPublishCommodity(params?: ArgsOf<typeof PUBLISH_COMMODITY_PATH>): Promise<unknown> {
   return NavigateUtils.push(PUBLISH_COMMODITY_PATH, { params });
 }
 
-export function openAmPublishTrade(params: ArgsOf<typeof AM_PUBLISH_TRADE_PATH> = {}): Promise<unknown> {
+export function openAmPublishTrade(params?: ArgsOf<typeof AM_PUBLISH_TRADE_PATH>): Promise<unknown> {
   return NavigateUtils.push(AM_PUBLISH_TRADE_PATH, { params });
 }
 
-export function openAmPublishType(params: ArgsOf<typeof AM_PUBLISH_TYPE_PATH> = {}): Promise<unknown> {
+export function openAmPublishType(params?: ArgsOf<typeof AM_PUBLISH_TYPE_PATH>): Promise<unknown> {
   return NavigateUtils.push(AM_PUBLISH_TYPE_PATH, { params });
 }
 
-export function openAccessoryPolish(params: ArgsOf<typeof ACCESSORY_POLISH_PATH> = {}): Promise<unknown> {
+export function openAccessoryPolish(params?: ArgsOf<typeof ACCESSORY_POLISH_PATH>): Promise<unknown> {
   return NavigateUtils.push(ACCESSORY_POLISH_PATH, { params });
 }
 
 export function openPublishZhuanpaiAccessory(
-  params: ArgsOf<typeof PUBLISH_ZHUANPAI_ACCESSORY_PATH> = {},
+  params?: ArgsOf<typeof PUBLISH_ZHUANPAI_ACCESSORY_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(PUBLISH_ZHUANPAI_ACCESSORY_PATH, { params });
 }
@@ -54,15 +54,15 @@ export function openMyPublish(): Promise<unknown> {
   return NavigateUtils.push(MY_PUBLISH_PATH);
 }
 
-export function openAmShopCoomment(params: ArgsOf<typeof AM_SHOP_COOMMENT_PATH> = {}): Promise<unknown> {
+export function openAmShopCoomment(params?: ArgsOf<typeof AM_SHOP_COOMMENT_PATH>): Promise<unknown> {
   return NavigateUtils.push(AM_SHOP_COOMMENT_PATH, { params });
 }
 
-export function openAmsCommentDetail(params: ArgsOf<typeof AMS_COMMENT_DETAIL_PATH> = {}): Promise<unknown> {
+export function openAmsCommentDetail(params?: ArgsOf<typeof AMS_COMMENT_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(AMS_COMMENT_DETAIL_PATH, { params });
 }
 
-export function openAmShop(params: ArgsOf<typeof AM_SHOP_PATH> = {}): Promise<unknown> {
+export function openAmShop(params?: ArgsOf<typeof AM_SHOP_PATH>): Promise<unknown> {
   return NavigateUtils.push(AM_SHOP_PATH, { params });
 }
 

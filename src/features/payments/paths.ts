@@ -47,7 +47,7 @@ export function openTakeOut(balance: string): Promise<unknown> {
 }
 
 /** Openers of the pages above. */
-export function openPayMargin(params: ArgsOf<typeof PAY_MARGIN_PATH> = {}): Promise<unknown> {
+export function openPayMargin(params?: ArgsOf<typeof PAY_MARGIN_PATH>): Promise<unknown> {
   return NavigateUtils.push(PAY_MARGIN_PATH, { params });
 }
 
@@ -55,19 +55,19 @@ export function openWalletPay(): Promise<unknown> {
   return NavigateUtils.push(WALLET_PAY_PATH);
 }
 
-export function openPayVerifyBank(params: ArgsOf<typeof PAY_VERIFY_BANK_PATH> = {}): Promise<unknown> {
+export function openPayVerifyBank(params?: ArgsOf<typeof PAY_VERIFY_BANK_PATH>): Promise<unknown> {
   return NavigateUtils.push(PAY_VERIFY_BANK_PATH, { params });
 }
 
-export function openPayPhoneVerify(params: ArgsOf<typeof PAY_PHONE_VERIFY_PATH> = {}): Promise<unknown> {
+export function openPayPhoneVerify(params?: ArgsOf<typeof PAY_PHONE_VERIFY_PATH>): Promise<unknown> {
   return NavigateUtils.push(PAY_PHONE_VERIFY_PATH, { params });
 }
 
-export function openPayResult(params: ArgsOf<typeof PAY_RESULT_PATH> = {}): Promise<unknown> {
+export function openPayResult(params?: ArgsOf<typeof PAY_RESULT_PATH>): Promise<unknown> {
   return NavigateUtils.push(PAY_RESULT_PATH, { params });
 }
 
-export function openCoupons(params: ArgsOf<typeof COUPONS_PATH> = {}): Promise<unknown> {
+export function openCoupons(params?: ArgsOf<typeof COUPONS_PATH>): Promise<unknown> {
   return NavigateUtils.push(COUPONS_PATH, { params });
 }
 

@@ -14,27 +14,23 @@ export const AMS_CAR_LOOK_DETAILS_PATH =
 export const ASM_IMAGE_GROUP_PATH = 'auction/VQASMImageGroupPagePath' as const satisfies RegisteredPath;
 
 /** Openers of the pages above. */
-export function openAmsPaiQianDetail(params: ArgsOf<typeof AMS_PAI_QIAN_DETAIL_PATH> = {}): Promise<unknown> {
+export function openAmsPaiQianDetail(params?: ArgsOf<typeof AMS_PAI_QIAN_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(AMS_PAI_QIAN_DETAIL_PATH, { params });
 }
 
-export function openAsCarList(params: ArgsOf<typeof AS_CAR_LIST_PATH> = {}): Promise<unknown> {
+export function openAsCarList(params?: ArgsOf<typeof AS_CAR_LIST_PATH>): Promise<unknown> {
   return NavigateUtils.push(AS_CAR_LIST_PATH, { params });
 }
 
-export function openAuctionSecretFrame(
-  params: ArgsOf<typeof AUCTION_SECRET_FRAME_PATH> = {},
-): Promise<unknown> {
+export function openAuctionSecretFrame(params?: ArgsOf<typeof AUCTION_SECRET_FRAME_PATH>): Promise<unknown> {
   return NavigateUtils.push(AUCTION_SECRET_FRAME_PATH, { params });
 }
 
-export function openAmsCarLookDetails(
-  params: ArgsOf<typeof AMS_CAR_LOOK_DETAILS_PATH> = {},
-): Promise<unknown> {
+export function openAmsCarLookDetails(params?: ArgsOf<typeof AMS_CAR_LOOK_DETAILS_PATH>): Promise<unknown> {
   return NavigateUtils.push(AMS_CAR_LOOK_DETAILS_PATH, { params });
 }
 
-export function openAsmImageGroup(params: ArgsOf<typeof ASM_IMAGE_GROUP_PATH> = {}): Promise<unknown> {
+export function openAsmImageGroup(params?: ArgsOf<typeof ASM_IMAGE_GROUP_PATH>): Promise<unknown> {
   return NavigateUtils.push(ASM_IMAGE_GROUP_PATH, { params });
 }
 

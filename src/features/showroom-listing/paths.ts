@@ -12,31 +12,29 @@ export const SELECT_DAMAGE_POSITION_PATH =
 export const SHELF_CAR_NEW_PATH = 'shelf_car_new/VQShelfCarNewPagePath' as const satisfies RegisteredPath;
 
 /** Openers of the pages above. */
-export function openShelfCarJian(params: ArgsOf<typeof SHELF_CAR_JIAN_PATH> = {}): Promise<unknown> {
+export function openShelfCarJian(params?: ArgsOf<typeof SHELF_CAR_JIAN_PATH>): Promise<unknown> {
   return NavigateUtils.push(SHELF_CAR_JIAN_PATH, { params });
 }
 
-export function openCarInfo(params: ArgsOf<typeof CAR_INFO_PATH> = {}): Promise<unknown> {
+export function openCarInfo(params?: ArgsOf<typeof CAR_INFO_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_INFO_PATH, { params });
 }
 
-export function openApplyShelf(params: ArgsOf<typeof APPLY_SHELF_PATH> = {}): Promise<unknown> {
+export function openApplyShelf(params?: ArgsOf<typeof APPLY_SHELF_PATH>): Promise<unknown> {
   return NavigateUtils.push(APPLY_SHELF_PATH, { params });
 }
 
-export function openShelfCarNew(params: ArgsOf<typeof SHELF_CAR_NEW_PATH> = {}): Promise<unknown> {
+export function openShelfCarNew(params?: ArgsOf<typeof SHELF_CAR_NEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(SHELF_CAR_NEW_PATH, { params });
 }
 
 export function openSelectDamagePosition(
-  params: ArgsOf<typeof SELECT_DAMAGE_POSITION_PATH> = {},
+  params?: ArgsOf<typeof SELECT_DAMAGE_POSITION_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(SELECT_DAMAGE_POSITION_PATH, { params });
 }
 
-export function openSelectDamagedPoint(
-  params: ArgsOf<typeof SELECT_DAMAGED_POINT_PATH> = {},
-): Promise<unknown> {
+export function openSelectDamagedPoint(params?: ArgsOf<typeof SELECT_DAMAGED_POINT_PATH>): Promise<unknown> {
   return NavigateUtils.push(SELECT_DAMAGED_POINT_PATH, { params });
 }
 

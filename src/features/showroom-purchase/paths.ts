@@ -54,33 +54,31 @@ export const PurchasePaths = {
 } as const;
 
 /** Openers of the pages above. */
-export function openHscCarPay(params: ArgsOf<typeof HSC_CAR_PAY_PATH> = {}): Promise<unknown> {
+export function openHscCarPay(params?: ArgsOf<typeof HSC_CAR_PAY_PATH>): Promise<unknown> {
   return NavigateUtils.push(HSC_CAR_PAY_PATH, { params });
 }
 
-export function openYikoujiaHscPay(params: ArgsOf<typeof YIKOUJIA_HSC_PAY_PATH> = {}): Promise<unknown> {
+export function openYikoujiaHscPay(params?: ArgsOf<typeof YIKOUJIA_HSC_PAY_PATH>): Promise<unknown> {
   return NavigateUtils.push(YIKOUJIA_HSC_PAY_PATH, { params });
 }
 
-export function openYanchizhifuchekuan(
-  params: ArgsOf<typeof YANCHIZHIFUCHEKUAN_PATH> = {},
-): Promise<unknown> {
+export function openYanchizhifuchekuan(params?: ArgsOf<typeof YANCHIZHIFUCHEKUAN_PATH>): Promise<unknown> {
   return NavigateUtils.push(YANCHIZHIFUCHEKUAN_PATH, { params });
 }
 
-export function openYushouChexiao(params: ArgsOf<typeof YUSHOU_CHEXIAO_PATH> = {}): Promise<unknown> {
+export function openYushouChexiao(params?: ArgsOf<typeof YUSHOU_CHEXIAO_PATH>): Promise<unknown> {
   return NavigateUtils.push(YUSHOU_CHEXIAO_PATH, { params });
 }
 
-export function openHbcHome(params: ArgsOf<typeof HBC_HOME_PATH> = {}): Promise<unknown> {
+export function openHbcHome(params?: ArgsOf<typeof HBC_HOME_PATH>): Promise<unknown> {
   return NavigateUtils.push(HBC_HOME_PATH, { params });
 }
 
-export function openHbcPublic(params: ArgsOf<typeof HBC_PUBLIC_PATH> = {}): Promise<unknown> {
+export function openHbcPublic(params?: ArgsOf<typeof HBC_PUBLIC_PATH>): Promise<unknown> {
   return NavigateUtils.push(HBC_PUBLIC_PATH, { params });
 }
 
-export function openHbcReplyCars(params: ArgsOf<typeof HBC_REPLY_CARS_PATH> = {}): Promise<unknown> {
+export function openHbcReplyCars(params?: ArgsOf<typeof HBC_REPLY_CARS_PATH>): Promise<unknown> {
   return NavigateUtils.push(HBC_REPLY_CARS_PATH, { params });
 }
 
@@ -88,33 +86,31 @@ export function openHscMemberZizhi(): Promise<unknown> {
   return NavigateUtils.push(HSC_MEMBER_ZIZHI_PATH);
 }
 
-export function openAllCar(params: ArgsOf<typeof ALL_CAR_PATH> = {}): Promise<unknown> {
+export function openAllCar(params?: ArgsOf<typeof ALL_CAR_PATH>): Promise<unknown> {
   return NavigateUtils.push(ALL_CAR_PATH, { params });
 }
 
-export function openBargainingRecord(params: ArgsOf<typeof BARGAINING_RECORD_PATH> = {}): Promise<unknown> {
+export function openBargainingRecord(params?: ArgsOf<typeof BARGAINING_RECORD_PATH>): Promise<unknown> {
   return NavigateUtils.push(BARGAINING_RECORD_PATH, { params });
 }
 
-export function openDorezoBuchongInfo(
-  params: ArgsOf<typeof DOREZO_BUCHONG_INFO_PATH> = {},
-): Promise<unknown> {
+export function openDorezoBuchongInfo(params?: ArgsOf<typeof DOREZO_BUCHONG_INFO_PATH>): Promise<unknown> {
   return NavigateUtils.push(DOREZO_BUCHONG_INFO_PATH, { params });
 }
 
-export function openCarBrand(params: ArgsOf<typeof CAR_BRAND_PATH> = {}): Promise<unknown> {
+export function openCarBrand(params?: ArgsOf<typeof CAR_BRAND_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_BRAND_PATH, { params });
 }
 
-export function openCarSeries(params: ArgsOf<typeof CAR_SERIES_PATH> = {}): Promise<unknown> {
+export function openCarSeries(params?: ArgsOf<typeof CAR_SERIES_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_SERIES_PATH, { params });
 }
 
-export function openDorezoXiansuo(params: ArgsOf<typeof DOREZO_XIANSUO_PATH> = {}): Promise<unknown> {
+export function openDorezoXiansuo(params?: ArgsOf<typeof DOREZO_XIANSUO_PATH>): Promise<unknown> {
   return NavigateUtils.push(DOREZO_XIANSUO_PATH, { params });
 }
 
-export function openHbsLiaoyiliao(params: ArgsOf<typeof HBS_LIAOYILIAO_PATH> = {}): Promise<unknown> {
+export function openHbsLiaoyiliao(params?: ArgsOf<typeof HBS_LIAOYILIAO_PATH>): Promise<unknown> {
   return NavigateUtils.push(HBS_LIAOYILIAO_PATH, { params });
 }
 
@@ -130,7 +126,7 @@ export function openDorezoZhuce(): Promise<unknown> {
   return NavigateUtils.push(DOREZO_ZHUCE_PATH);
 }
 
-export function openYushouCarPublish(params: ArgsOf<typeof YUSHOU_CAR_PUBLISH_PATH> = {}): Promise<unknown> {
+export function openYushouCarPublish(params?: ArgsOf<typeof YUSHOU_CAR_PUBLISH_PATH>): Promise<unknown> {
   return NavigateUtils.push(YUSHOU_CAR_PUBLISH_PATH, { params });
 }
 

@@ -40,11 +40,11 @@ export function openHscTabHome(): Promise<unknown> {
   return NavigateUtils.push(HSC_TAB_HOME_PATH);
 }
 
-export function openHscMerchantShop(params: ArgsOf<typeof HSC_MERCHANT_SHOP_PATH> = {}): Promise<unknown> {
+export function openHscMerchantShop(params?: ArgsOf<typeof HSC_MERCHANT_SHOP_PATH>): Promise<unknown> {
   return NavigateUtils.push(HSC_MERCHANT_SHOP_PATH, { params });
 }
 
-export function openHotList(params: ArgsOf<typeof HOT_LIST_PATH> = {}): Promise<unknown> {
+export function openHotList(params?: ArgsOf<typeof HOT_LIST_PATH>): Promise<unknown> {
   return NavigateUtils.push(HOT_LIST_PATH, { params });
 }
 
@@ -52,7 +52,7 @@ export function openCertifiedList(): Promise<unknown> {
   return NavigateUtils.push(CERTIFIED_LIST_PATH);
 }
 
-export function openMoreFilter(params: ArgsOf<typeof MORE_FILTER_PATH> = {}): Promise<unknown> {
+export function openMoreFilter(params?: ArgsOf<typeof MORE_FILTER_PATH>): Promise<unknown> {
   return NavigateUtils.push(MORE_FILTER_PATH, { params });
 }
 
@@ -61,7 +61,7 @@ export function openYushouCarlistHome(): Promise<unknown> {
 }
 
 export function openHscExhibitionIntroduce(
-  params: ArgsOf<typeof HSC_EXHIBITION_INTRODUCE_PATH> = {},
+  params?: ArgsOf<typeof HSC_EXHIBITION_INTRODUCE_PATH>,
 ): Promise<unknown> {
   return NavigateUtils.push(HSC_EXHIBITION_INTRODUCE_PATH, { params });
 }
@@ -70,7 +70,7 @@ export function openShowroomCarDetail(params: ArgsOf<typeof SHOWROOM_CAR_DETAIL_
   return NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, { params });
 }
 
-export function openHscGroupImages(params: ArgsOf<typeof HSC_GROUP_IMAGES_PATH> = {}): Promise<unknown> {
+export function openHscGroupImages(params?: ArgsOf<typeof HSC_GROUP_IMAGES_PATH>): Promise<unknown> {
   return NavigateUtils.push(HSC_GROUP_IMAGES_PATH, { params });
 }
 

@@ -12,7 +12,7 @@ export const MY_SUBSCRIPTION_HOME_PATH =
 export const MY_SUBSCRIPTION_CARS_PATH = MY_SUBSCRIPTION_CAR_PATH;
 
 /** Openers of the pages above. */
-export function openAddSubscription(params: ArgsOf<typeof ADD_SUBSCRIPTION_PATH> = {}): Promise<unknown> {
+export function openAddSubscription(params?: ArgsOf<typeof ADD_SUBSCRIPTION_PATH>): Promise<unknown> {
   return NavigateUtils.push(ADD_SUBSCRIPTION_PATH, { params });
 }
 
@@ -20,13 +20,11 @@ export function openMySubscriptionHome(): Promise<unknown> {
   return NavigateUtils.push(MY_SUBSCRIPTION_HOME_PATH);
 }
 
-export function openMySubscriptionCar(
-  params: ArgsOf<typeof MY_SUBSCRIPTION_CAR_PATH> = {},
-): Promise<unknown> {
+export function openMySubscriptionCar(params?: ArgsOf<typeof MY_SUBSCRIPTION_CAR_PATH>): Promise<unknown> {
   return NavigateUtils.push(MY_SUBSCRIPTION_CAR_PATH, { params });
 }
 
-export function openPaimaiPinpaiHome(params: ArgsOf<typeof PAIMAI_PINPAI_HOME_PATH> = {}): Promise<unknown> {
+export function openPaimaiPinpaiHome(params?: ArgsOf<typeof PAIMAI_PINPAI_HOME_PATH>): Promise<unknown> {
   return NavigateUtils.push(PAIMAI_PINPAI_HOME_PATH, { params });
 }
 

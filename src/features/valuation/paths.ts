@@ -26,17 +26,15 @@ export function openJietipinguXingshizheng(): Promise<unknown> {
   return NavigateUtils.push(JIETIPINGU_XINGSHIZHENG_PATH);
 }
 
-export function openJietipingguCarInfo(
-  params: ArgsOf<typeof JIETIPINGGU_CAR_INFO_PATH> = {},
-): Promise<unknown> {
+export function openJietipingguCarInfo(params?: ArgsOf<typeof JIETIPINGGU_CAR_INFO_PATH>): Promise<unknown> {
   return NavigateUtils.push(JIETIPINGGU_CAR_INFO_PATH, { params });
 }
 
-export function openPingGuStep2(params: ArgsOf<typeof PING_GU_STEP2_PATH> = {}): Promise<unknown> {
+export function openPingGuStep2(params?: ArgsOf<typeof PING_GU_STEP2_PATH>): Promise<unknown> {
   return NavigateUtils.push(PING_GU_STEP2_PATH, { params });
 }
 
-export function openJietipinguPhoto(params: ArgsOf<typeof JIETIPINGU_PHOTO_PATH> = {}): Promise<unknown> {
+export function openJietipinguPhoto(params?: ArgsOf<typeof JIETIPINGU_PHOTO_PATH>): Promise<unknown> {
   return NavigateUtils.push(JIETIPINGU_PHOTO_PATH, { params });
 }
 
@@ -44,7 +42,7 @@ export function openJietipinguList(): Promise<unknown> {
   return NavigateUtils.push(JIETIPINGU_LIST_PATH);
 }
 
-export function openJietipinguDetail(params: ArgsOf<typeof JIETIPINGU_DETAIL_PATH> = {}): Promise<unknown> {
+export function openJietipinguDetail(params?: ArgsOf<typeof JIETIPINGU_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(JIETIPINGU_DETAIL_PATH, { params });
 }
 

@@ -24,35 +24,31 @@ export function openWebPage(args: WebPageArgs): Promise<unknown> {
 }
 
 /** Openers of the pages above. */
-export function openCheKuangWebView(params: ArgsOf<typeof CHE_KUANG_WEB_VIEW_PATH> = {}): Promise<unknown> {
+export function openCheKuangWebView(params?: ArgsOf<typeof CHE_KUANG_WEB_VIEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, { params });
 }
 
-export function openCommonXieyiWebView(
-  params: ArgsOf<typeof COMMON_XIEYI_WEB_VIEW_PATH> = {},
-): Promise<unknown> {
+export function openCommonXieyiWebView(params?: ArgsOf<typeof COMMON_XIEYI_WEB_VIEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(COMMON_XIEYI_WEB_VIEW_PATH, { params });
 }
 
-export function openAgreeXieyiWebview(
-  params: ArgsOf<typeof AGREE_XIEYI_WEBVIEW_PATH> = {},
-): Promise<unknown> {
+export function openAgreeXieyiWebview(params?: ArgsOf<typeof AGREE_XIEYI_WEBVIEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(AGREE_XIEYI_WEBVIEW_PATH, { params });
 }
 
-export function openTzWebviewPage(params: ArgsOf<typeof TZ_WEBVIEW_PAGE_PATH> = {}): Promise<unknown> {
+export function openTzWebviewPage(params?: ArgsOf<typeof TZ_WEBVIEW_PAGE_PATH>): Promise<unknown> {
   return NavigateUtils.push(TZ_WEBVIEW_PAGE_PATH, { params });
 }
 
-export function openFddWebView(params: ArgsOf<typeof FDD_WEB_VIEW_PATH> = {}): Promise<unknown> {
+export function openFddWebView(params?: ArgsOf<typeof FDD_WEB_VIEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(FDD_WEB_VIEW_PATH, { params });
 }
 
-export function openZgcWebView(params: ArgsOf<typeof ZGC_WEB_VIEW_PATH> = {}): Promise<unknown> {
+export function openZgcWebView(params?: ArgsOf<typeof ZGC_WEB_VIEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(ZGC_WEB_VIEW_PATH, { params });
 }
 
-export function openFadadaPage(params: ArgsOf<typeof FADADA_PAGE_PATH> = {}): Promise<unknown> {
+export function openFadadaPage(params?: ArgsOf<typeof FADADA_PAGE_PATH>): Promise<unknown> {
   return NavigateUtils.push(FADADA_PAGE_PATH, { params });
 }
 

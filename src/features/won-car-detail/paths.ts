@@ -57,21 +57,19 @@ export const WonCarDetailPaths = {
 } as const satisfies Record<string, RegisteredPath>;
 
 /** Openers of the pages above. */
-export function openCarDetailNew(params: ArgsOf<typeof CAR_DETAIL_NEW_PATH> = {}): Promise<unknown> {
+export function openCarDetailNew(params?: ArgsOf<typeof CAR_DETAIL_NEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_DETAIL_NEW_PATH, { params });
 }
 
-export function openCarReportPay(params: ArgsOf<typeof CAR_REPORT_PAY_PATH> = {}): Promise<unknown> {
+export function openCarReportPay(params?: ArgsOf<typeof CAR_REPORT_PAY_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_REPORT_PAY_PATH, { params });
 }
 
-export function openCarReportPayResult(
-  params: ArgsOf<typeof CAR_REPORT_PAY_RESULT_PATH> = {},
-): Promise<unknown> {
+export function openCarReportPayResult(params?: ArgsOf<typeof CAR_REPORT_PAY_RESULT_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_REPORT_PAY_RESULT_PATH, { params });
 }
 
-export function openCarComment(params: ArgsOf<typeof CAR_COMMENT_PATH> = {}): Promise<unknown> {
+export function openCarComment(params?: ArgsOf<typeof CAR_COMMENT_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_COMMENT_PATH, { params });
 }
 
@@ -79,7 +77,7 @@ export function openDaipingjiaCar(): Promise<unknown> {
   return NavigateUtils.push(DAIPINGJIA_CAR_PATH);
 }
 
-export function openEntrustTakeCar(params: ArgsOf<typeof ENTRUST_TAKE_CAR_PATH> = {}): Promise<unknown> {
+export function openEntrustTakeCar(params?: ArgsOf<typeof ENTRUST_TAKE_CAR_PATH>): Promise<unknown> {
   return NavigateUtils.push(ENTRUST_TAKE_CAR_PATH, { params });
 }
 
@@ -87,11 +85,11 @@ export function openMyCarConditionReport(): Promise<unknown> {
   return NavigateUtils.push(MY_CAR_CONDITION_REPORT_PATH);
 }
 
-export function openTakeDelivery(params: ArgsOf<typeof TAKE_DELIVERY_PATH> = {}): Promise<unknown> {
+export function openTakeDelivery(params?: ArgsOf<typeof TAKE_DELIVERY_PATH>): Promise<unknown> {
   return NavigateUtils.push(TAKE_DELIVERY_PATH, { params });
 }
 
-export function openHadTransferInfo(params: ArgsOf<typeof HAD_TRANSFER_INFO_PATH> = {}): Promise<unknown> {
+export function openHadTransferInfo(params?: ArgsOf<typeof HAD_TRANSFER_INFO_PATH>): Promise<unknown> {
   return NavigateUtils.push(HAD_TRANSFER_INFO_PATH, { params });
 }
 
@@ -99,25 +97,23 @@ export function openCarZhuanpaiList(): Promise<unknown> {
   return NavigateUtils.push(CAR_ZHUANPAI_LIST_PATH);
 }
 
-export function openCarZhuanpaiDetail(
-  params: ArgsOf<typeof CAR_ZHUANPAI_DETAIL_PATH> = {},
-): Promise<unknown> {
+export function openCarZhuanpaiDetail(params?: ArgsOf<typeof CAR_ZHUANPAI_DETAIL_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_ZHUANPAI_DETAIL_PATH, { params });
 }
 
-export function openCarZhuanpaiSuer(params: ArgsOf<typeof CAR_ZHUANPAI_SUER_PATH> = {}): Promise<unknown> {
+export function openCarZhuanpaiSuer(params?: ArgsOf<typeof CAR_ZHUANPAI_SUER_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_ZHUANPAI_SUER_PATH, { params });
 }
 
-export function openCzsNew(params: ArgsOf<typeof CZS_NEW_PATH> = {}): Promise<unknown> {
+export function openCzsNew(params?: ArgsOf<typeof CZS_NEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(CZS_NEW_PATH, { params });
 }
 
-export function openCarZhuanpaiZhifu(params: ArgsOf<typeof CAR_ZHUANPAI_ZHIFU_PATH> = {}): Promise<unknown> {
+export function openCarZhuanpaiZhifu(params?: ArgsOf<typeof CAR_ZHUANPAI_ZHIFU_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_ZHUANPAI_ZHIFU_PATH, { params });
 }
 
-export function openCarZhuanpaiSet(params: ArgsOf<typeof CAR_ZHUANPAI_SET_PATH> = {}): Promise<unknown> {
+export function openCarZhuanpaiSet(params?: ArgsOf<typeof CAR_ZHUANPAI_SET_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_ZHUANPAI_SET_PATH, { params });
 }
 

@@ -26,33 +26,31 @@ export function openWonCarHome(status?: MyCarStatus): Promise<unknown> {
 export { MyCarStatus };
 
 /** Openers of the pages above. */
-export function openCarModelPayResult(
-  params: ArgsOf<typeof CAR_MODEL_PAY_RESULT_PATH> = {},
-): Promise<unknown> {
+export function openCarModelPayResult(params?: ArgsOf<typeof CAR_MODEL_PAY_RESULT_PATH>): Promise<unknown> {
   return NavigateUtils.push(CAR_MODEL_PAY_RESULT_PATH, { params });
 }
 
-export function openMyPackList(params: ArgsOf<typeof MY_PACK_LIST_PATH> = {}): Promise<unknown> {
+export function openMyPackList(params?: ArgsOf<typeof MY_PACK_LIST_PATH>): Promise<unknown> {
   return NavigateUtils.push(MY_PACK_LIST_PATH, { params });
 }
 
-export function openMyCarFeedback(params: ArgsOf<typeof MY_CAR_FEEDBACK_PATH> = {}): Promise<unknown> {
+export function openMyCarFeedback(params?: ArgsOf<typeof MY_CAR_FEEDBACK_PATH>): Promise<unknown> {
   return NavigateUtils.push(MY_CAR_FEEDBACK_PATH, { params });
 }
 
-export function openFeedbackHistory(params: ArgsOf<typeof FEEDBACK_HISTORY_PATH> = {}): Promise<unknown> {
+export function openFeedbackHistory(params?: ArgsOf<typeof FEEDBACK_HISTORY_PATH>): Promise<unknown> {
   return NavigateUtils.push(FEEDBACK_HISTORY_PATH, { params });
 }
 
-export function openMyHuodongNumView(params: ArgsOf<typeof MY_HUODONG_NUM_VIEW_PATH> = {}): Promise<unknown> {
+export function openMyHuodongNumView(params?: ArgsOf<typeof MY_HUODONG_NUM_VIEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(MY_HUODONG_NUM_VIEW_PATH, { params });
 }
 
-export function openMyHuoDongWebview(params: ArgsOf<typeof MY_HUO_DONG_WEBVIEW_PATH> = {}): Promise<unknown> {
+export function openMyHuoDongWebview(params?: ArgsOf<typeof MY_HUO_DONG_WEBVIEW_PATH>): Promise<unknown> {
   return NavigateUtils.push(MY_HUO_DONG_WEBVIEW_PATH, { params });
 }
 
-export function openHelpBuyPurchased(params: ArgsOf<typeof HELP_BUY_PURCHASED_PATH> = {}): Promise<unknown> {
+export function openHelpBuyPurchased(params?: ArgsOf<typeof HELP_BUY_PURCHASED_PATH>): Promise<unknown> {
   return NavigateUtils.push(HELP_BUY_PURCHASED_PATH, { params });
 }
 

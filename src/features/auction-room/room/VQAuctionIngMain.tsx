@@ -29,12 +29,6 @@ const SOUNDS: Record<AudioType, SoundType> = {
   [AudioType.Chengjiao]: SoundType.Chengjiao,
 };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
-
 /** Gives the hub's message handler the room's dialogs and sounds; answers the undo. */
 function presentOn(
   messages: VQAunctioningSocketMsgModule,
@@ -81,15 +75,15 @@ export function roomTakesBack(
 }
 
 export function VQAuctionIngMain({ args }: PageProps) {
-  const module = useModule(
-    () =>
-      new VQAuctioningModule({
-        auctionID: text(args.auctionID),
-        carID: text(args.carID),
-        isShow: readArgs(AUCTION_ING_MAIN_PATH, args).isShow,
-        fromNewType: readArgs(AUCTION_ING_MAIN_PATH, args).fromNewType,
-      }),
-  );
+  const module = useModule(() => {
+    const read = readArgs(AUCTION_ING_MAIN_PATH, args);
+    return new VQAuctioningModule({
+      auctionID: read.auctionID ?? '',
+      carID: read.carID ?? '',
+      isShow: read.isShow,
+      fromNewType: read.fromNewType,
+    });
+  });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scrollRef = useRef<HTMLDivElement>(null);
   const [room] = useState(() => {

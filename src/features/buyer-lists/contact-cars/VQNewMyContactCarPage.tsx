@@ -11,7 +11,7 @@ import { rem } from '#/ui/theme';
 import { contactCarTitle, VQContactCarModule } from './VQContactCarModule';
 
 export function VQNewMyContactCarPage({ args }: PageProps) {
-  const type = readArgs(NEW_MY_CONTACT_CAR_PATH, args).type ?? String(args.type ?? '');
+  const type = readArgs(NEW_MY_CONTACT_CAR_PATH, args).type ?? '';
   const module = useModule(() => {
     const m = new VQContactCarModule();
     m.type = type;

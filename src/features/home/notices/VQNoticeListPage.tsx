@@ -1,11 +1,10 @@
 /** "通知": the platform's notices on a time line; a read notice's dot is red. */
 import { useEffect, useRef, useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { NOTICE_WEB_PATH } from '../shared/VQNewMessageCells';
+import { openNoticeArticle } from '../shared/VQNewMessageCells';
 import styles from './notices.module.css';
 import { type NoticeBeanItem, VQNoticeListModule } from './VQNoticeListModule';
 
@@ -50,13 +49,7 @@ export function openNotice(module: VQNoticeListModule, index: number): void {
   const item = module.list[index];
   if (!item) return;
   if (item.Checked !== true) void module.postUpdateStatus(index);
-  void NavigateUtils.push(NOTICE_WEB_PATH, {
-    params: {
-      title: item.Title ?? '',
-      url: item.Url ?? '',
-      logoImgUrl: StringUtil.combineImageUrl(item.LogoImgUrl ?? ''),
-    },
-  });
+  openNoticeArticle(item);
 }
 
 export function VQNoticeListPage() {

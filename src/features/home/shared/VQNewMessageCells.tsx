@@ -1,8 +1,9 @@
 /** The cells of the home information pages: a help category, a news item, a notification message. */
+
 import { useReducer } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { openNoticeWebView } from '#/features/home/paths';
 import { NOTICE_WEB_VIEW_PATH } from '#/routes/paths';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -12,13 +13,13 @@ import type { VQNewHelpCentreModel, VQNewInformationModel, VQNewMessageModel } f
 
 export const NOTICE_WEB_PATH = NOTICE_WEB_VIEW_PATH;
 
-export function openNoticeArticle(article: VQNewInformationModel): void {
-  void NavigateUtils.push(NOTICE_WEB_PATH, {
-    params: {
-      title: article.Title ?? '',
-      url: article.Url ?? '',
-      logoImgUrl: StringUtil.combineImageUrl(article.LogoImgUrl ?? ''),
-    },
+export function openNoticeArticle(
+  article: Pick<VQNewInformationModel, 'Title' | 'Url' | 'LogoImgUrl'>,
+): void {
+  void openNoticeWebView({
+    title: article.Title ?? '',
+    url: article.Url ?? '',
+    logoImgUrl: StringUtil.combineImageUrl(article.LogoImgUrl ?? ''),
   });
 }
 

@@ -2,9 +2,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asMaps, type JsonMap, readText } from '#/core/util/JsonReader';
-import { COMPANY_DETAIL_PATH } from '#/features/my-account/paths';
+import { COMPANY_DETAIL_PATH, openVarloMap } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VARLO_MAP_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -65,13 +64,11 @@ export function openBranchMap(branch: JsonMap): void {
     vqToast.showToast('地址正在维护，请稍后');
     return;
   }
-  void NavigateUtils.push(VARLO_MAP_PATH, {
-    params: {
-      address: readText(branch, 'Address') ?? '',
-      Latitude: latitude,
-      Longitude: longitude,
-      wd: readText(branch, 'Title') ?? '',
-    },
+  void openVarloMap({
+    address: readText(branch, 'Address') ?? '',
+    Latitude: latitude,
+    Longitude: longitude,
+    wd: readText(branch, 'Title') ?? '',
   });
 }
 

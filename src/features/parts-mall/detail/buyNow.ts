@@ -1,9 +1,8 @@
 /** "立即购买" of a part on sale: a guest logs in first, then the buyer gate, then the checkout. */
 import { User } from '#/core/user/User';
+import { openConfirmOrder } from '#/features/parts-mall/paths';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
-import { CONFIRM_ORDER_PAGE_PATH } from '../api';
 
 export function buyNow(peiJianID: string): void {
   // a guest has no session to pay a membership with: the login comes before the buyer gate
@@ -12,7 +11,5 @@ export function buyNow(peiJianID: string): void {
     return;
   }
   if (!VQAMPeijianZizhiHandle.getIsPeijianBuyZizhi()) return;
-  void NavigateUtils.push(CONFIRM_ORDER_PAGE_PATH, {
-    params: { type: 'peijiandingdan', peiJianId: peiJianID },
-  }).catch(() => {});
+  void openConfirmOrder({ type: 'peijiandingdan', peiJianId: peiJianID }).catch(() => {});
 }

@@ -2,11 +2,13 @@
  * The parts auction page's bottom area: the time strip with its badge, then the seller's line, the
  * buyer's end view, the compact bid bar or the bid panel; and the buyer's result banner.
  */
+
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAddSubtractBtn } from '#/features/auction-room';
+import { openConfirmOrder } from '#/features/parts-mall/paths';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQChatEntry, VQChatType } from '#/services/chat';
@@ -17,7 +19,7 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CONFIRM_ORDER_PAGE_PATH, PUBLISH_COMMODITY_PAGE_PATH } from '../api';
+import { PUBLISH_COMMODITY_PAGE_PATH } from '../api';
 import type { VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
 import styles from './live.module.css';
 import type { VQAccessoryAuctionModule } from './VQAccessoryAuctionModule';
@@ -50,7 +52,7 @@ function passesGates(): boolean {
 }
 
 export function openCheckout(peiJianId: string): void {
-  void NavigateUtils.push(CONFIRM_ORDER_PAGE_PATH, { params: { peiJianId, type: 'peijiandingdan' } });
+  void openConfirmOrder({ peiJianId, type: 'peijiandingdan' });
 }
 
 /** The buyer's banner under the pictures (or pinned under the bar). */

@@ -3,11 +3,12 @@
  * kind's list, and a horizontal strip of its parts. A part with a polish note opens the part dialog
  * first; others open the part at once.
  */
+
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { openAuctionRecaccZhongleiList } from '#/features/parts-quote-market/paths';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { RecaccIcon } from './RecaccIcons';
-import { hasPolishNote, kindListFromType, RECACC_KIND_LIST_PATH, showsQiugou } from './recaccRules';
+import { hasPolishNote, kindListFromType, showsQiugou } from './recaccRules';
 import styles from './recommendParts.module.css';
 import { VQAuctionRecommendAccessoryCell } from './VQAuctionRecommendAccessoryCell';
 import type { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
@@ -26,8 +27,10 @@ export function tapRecommendedPart(part: VQAuctionRecommendPeiJianList, fromType
 }
 
 export function openRecaccKindList(carID: string, fromType: number, group: VQAuctionRecommendAccessoryModel) {
-  void NavigateUtils.push(RECACC_KIND_LIST_PATH, {
-    params: { carID, zhongLeiID: group.zhongLeiID ?? null, fromType: kindListFromType(fromType) },
+  void openAuctionRecaccZhongleiList({
+    carID,
+    zhongLeiID: group.zhongLeiID ?? null,
+    fromType: kindListFromType(fromType),
   }).catch(() => {});
 }
 

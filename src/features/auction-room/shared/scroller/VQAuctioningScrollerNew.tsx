@@ -1,9 +1,11 @@
 /** The one-car picture pager of the room: video first, pictures, counter, ratings, car number, previous/next. */
+
 import { useEffect, useRef, useState } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { StringUtil } from '#/core/util/StringUtil';
+import { openVideoPlay } from '#/features/auction-room/paths';
 import { resolvePagerHeight, VQImagePager } from '#/media/pager/VQImagePager';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -20,15 +22,12 @@ import {
   ratingTexts,
   type ScrollerItem,
   scrollerItems,
-  VIDEO_PLAY_PAGE_PATH,
   videoAddress,
 } from './scrollerRules';
 import { statusBarHeight, usePrevNextPlacement } from './stayBelowNav';
 
 export function openVideo(videoUrl: string): void {
-  void NavigateUtils.push(VIDEO_PLAY_PAGE_PATH, { params: { videoFile: videoAddress(videoUrl) } }).catch(
-    () => {},
-  );
+  void openVideoPlay(videoAddress(videoUrl)).catch(() => {});
 }
 
 export function openGroupImages(car: VQAuctioningTargetModel, head: VQAuctioningTargetHeadModel): void {
