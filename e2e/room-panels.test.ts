@@ -221,13 +221,13 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
       expect(await page.getByTestId('auction.room.history.price').textContent()).toBe('¥9.9元');
       expect(await page.getByTestId('auction.room.cxm.state').textContent()).toBe(cxm);
     } else {
-      await page.waitForTimeout(300);
-      expect(await state('auction.room.history')).toBe(0);
-      expect(await state('auction.room.cxm')).toBe(0);
-      expect(await state('auction.room.reports.chekuang')).toBe(0);
+      // the reports block has its answers once the parts quote count is in
       await expect
         .poll(() => page.getByTestId(card).getByTestId('auction.room.reports.parts').textContent())
         .toBe('配件报价 2家');
+      expect(await state('auction.room.history')).toBe(0);
+      expect(await state('auction.room.cxm')).toBe(0);
+      expect(await state('auction.room.reports.chekuang')).toBe(0);
     }
     expect(await state('auction.room.info.inspection')).toBe(0);
     await scrollThrough(page);
