@@ -1,4 +1,4 @@
-import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -151,10 +151,10 @@ function keepConsoleLog(
   type: 'stdout' | 'stderr',
   entity: { type: string; moduleId?: string; module?: { moduleId: string }; fullName?: string } | undefined,
 ): false {
+  // the run's start removed the last run's file (test/summaryReporter.ts)
   if (!consoleLogStarted) {
     consoleLogStarted = true;
     mkdirSync(dirname(CONSOLE_LOG), { recursive: true });
-    rmSync(CONSOLE_LOG, { force: true });
   }
   const where = !entity
     ? '(outside a test)'
