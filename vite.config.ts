@@ -209,8 +209,10 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          // the suite passes on a busy machine: a test against the sandbox may take seconds there
+          // the suite passes on a busy machine: a test against the sandbox may take seconds there, and
+          // a hook that starts a sandbox or loads modules as long
           testTimeout: 30_000,
+          hookTimeout: 60_000,
           expect: { poll: { timeout: 10_000 } },
           setupFiles: ['./test/setup-waits.ts'],
           // antd-mobile ships CSS imports; let Vite transform it so modules that reach the UI kit load in Node.
@@ -226,6 +228,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           testTimeout: 30_000,
+          hookTimeout: 60_000,
           expect: { poll: { timeout: 10_000 } },
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
           setupFiles: ['./test/setup-waits.ts', './test/setup-dom.ts'],
