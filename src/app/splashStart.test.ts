@@ -4,7 +4,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
-import { installLoginSessionHooks, VQLoginPhoneModule } from '#/features/login';
+import { installLoginSessionHooks, VQLoginPhoneModule, VQLoginSession } from '#/features/login';
 import { VQLoginJPushModule } from '#/features/login/shared/VQLoginJPushModule';
 import {
   type LoginTestEnv,
@@ -104,7 +104,7 @@ describe.each([
     ],
   ])('%s', async (_label, arrange, expected) => {
     await arrange();
-    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const login = vi.spyOn(VQLoginSession, 'loginUserInfo');
     if (beforeDraw) {
       const check = vi.spyOn(VQTabNavigatorModule, 'requestUpdateInfoData');
       startSplashEarly();
@@ -164,7 +164,7 @@ describe('the login page after the splash', () => {
     await storeLogin();
     updateArea(env.sandbox.state).version = '99.0.0';
     await leaveSplashForHome();
-    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const login = vi.spyOn(VQLoginSession, 'loginUserInfo');
     const oneTap = await loginPageStarts();
     expect([updateArea(env.sandbox.state).requests.length, dialogs.length]).toEqual([1, 1]);
     expect([login.mock.calls.length, oneTap.pageShown, getCurrentUser()]).toEqual([0, false, undefined]);
@@ -173,7 +173,7 @@ describe('the login page after the splash', () => {
   it('after a refused stored login the page offers one-tap without logging in again', async () => {
     await storeLogin('S-gone');
     await leaveSplashForHome();
-    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const login = vi.spyOn(VQLoginSession, 'loginUserInfo');
     const oneTap = await loginPageStarts();
     expect([updateArea(env.sandbox.state).requests.length, login.mock.calls.length]).toEqual([1, 0]);
     expect(oneTap.pageShown).toBe(true);
@@ -185,7 +185,7 @@ describe('the login page after the splash', () => {
     await loginPageStarts();
     resetShellState();
     await storeLogin();
-    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const login = vi.spyOn(VQLoginSession, 'loginUserInfo');
     await loginPageStarts();
     expect([updateArea(env.sandbox.state).requests.length, login.mock.calls.length]).toEqual([2, 1]);
     expect(getCurrentUser()?.userID).toBe(DEALER);
