@@ -14,7 +14,7 @@ import {
   stopLoginTestEnv,
 } from '#/features/login/testing/loginTestEnv';
 import { StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
-import { SPLASH_KEY } from '#/routes/splash/KXSplashManage';
+import { KXSplashManage, SPLASH_KEY } from '#/routes/splash/KXSplashManage';
 import { resetShellState } from '#/routes/tab/shellState';
 import { vqToast } from '#/ui/toast/VQToast';
 import { updateArea } from '#sandbox/features/update';
@@ -146,6 +146,33 @@ describe('asking before the first draw', () => {
     await leaveSplashForHome();
     await settle();
     expect([env.stack.names(), getCurrentUser()?.userID !== undefined]).toEqual([['/'], true]);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'the stored advertisement unreadable',
+      () => {
+        vi.spyOn(KXSplashManage, 'getSplashInfo').mockImplementationOnce(() => {
+          throw new Error('storage unreadable');
+        });
+      },
+    ],
+    [
+      'the stored login unreadable at once',
+      () => {
+        vi.spyOn(UserLogin, 'getUserInfo').mockImplementationOnce(() => {
+          throw new Error('secret store unreadable');
+        });
+      },
+    ],
+  ])('%s: the start goes on and the splash leaves by its own reads', async (_label, arrange) => {
+    await storeLogin();
+    arrange();
+    expect(() => startSplashEarly()).not.toThrow();
+    await leaveSplashForHome();
+    await settle();
+    expect([updateArea(env.sandbox.state).requests.length, env.stack.names()]).toEqual([1, ['/']]);
+    expect(getCurrentUser()?.userID).toBe(DEALER);
   });
 
   it('is taken by one leave only: a later leave checks afresh', async () => {

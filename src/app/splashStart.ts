@@ -71,17 +71,23 @@ const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>
  * sends). The splash takes them when it leaves; with an advertisement to show it asks then, as before.
  */
 export function startSplashEarly(): void {
-  if (KXSplashManage.getSplashInfo()) return;
-  const stored = UserLogin.getUserInfo();
-  const offered = stored.then(async (login) => {
-    if (!hasLogin(login)) return undefined;
-    void loadLoginSession().catch(() => {});
-    await appService.initPackage().catch(() => {});
-    return requestUpdateCheck();
-  });
-  // a failed read rejects the splash's own wait on `stored`
-  offered.catch(() => {});
-  early = { stored, offered };
+  early = undefined;
+  try {
+    if (KXSplashManage.getSplashInfo()) return;
+    const stored = UserLogin.getUserInfo();
+    const offered = stored.then(async (login) => {
+      if (!hasLogin(login)) return undefined;
+      void loadLoginSession().catch(() => {});
+      await appService.initPackage().catch(() => {});
+      return requestUpdateCheck();
+    });
+    // a failed read rejects the splash's own wait on `stored`
+    offered.catch(() => {});
+    early = { stored, offered };
+  } catch (error) {
+    // nothing is taken early: the splash asks when it leaves, as with an advertisement
+    vqLog.warn('启动预读失败: ', error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** Without a stored login the tab shell; with one, the login page's start, and the page only if needed. */
