@@ -188,6 +188,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
     modulePreload: false,
     rolldownOptions: {
+      output: {
+        // the entry lists every style sheet a page chunk needs: hash-only names keep that list short
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css'))
+            ? 'assets/[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
       // The app's own modules do nothing on import but define things, except the entry, the files that
       // bind pages and the React 19 shim: an unused export of a feature's index.ts is left out, so a
       // page's code stays in the page's chunk.
