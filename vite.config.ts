@@ -82,6 +82,9 @@ export const START_CHUNK_MODULES = [
   'src/features/showroom/shared/VQServiceChargeModule.ts',
 ];
 
+/** Chunks the start imports on demand once it knows it needs them (restoring a stored login). */
+const START_IMPORTED_CHUNK = /(^|\/)VQLoginSession-[^/]+\.js$/;
+
 /**
  * Adds a module preload to the production page for the chunks of `START_CHUNK_MODULES` and the chunks
  * they import, so the start's on-demand imports arrive in one wave with the entry.
@@ -186,7 +189,15 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
-    modulePreload: false,
+    // a dynamic import preloads its chunk's style sheets; only the start's own on-demand chunks also
+    // preload the chunks they import, so that they arrive in one wave instead of one after the other
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (filename, deps, { hostType }) =>
+        hostType === 'html'
+          ? []
+          : deps.filter((dep) => dep.endsWith('.css') || START_IMPORTED_CHUNK.test(filename)),
+    },
     rolldownOptions: {
       output: {
         // the entry lists every style sheet a page chunk needs: hash-only names keep that list short
