@@ -75,6 +75,22 @@ export function missingAssets404(): Plugin {
   };
 }
 
+/**
+ * antd-mobile's default imperative render is rc-util's legacy-React one (with Babel's async runtime);
+ * the app always sets its own (`src/ui/compat/antdReact19.ts`), so the build gives antd-mobile that
+ * `createRoot` render in its place and the legacy one stays out of the entry.
+ */
+function rootRenderForAntd(): Plugin {
+  const replacement = join(src, 'ui/compat/rootRender.ts');
+  return {
+    name: 'root-render-for-antd',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId: (id, importer) =>
+      id === 'rc-util/lib/React/render' && importer?.includes('/antd-mobile/') ? replacement : undefined,
+  };
+}
+
 /** Modules every start imports on demand, right after the entry: fetched beside it instead of after it. */
 export const START_CHUNK_MODULES = [
   'src/core/push/VQPushMessageManage.ts',
@@ -176,7 +192,14 @@ function e2eWorkers(): number {
 }
 
 export default defineConfig({
-  plugins: [react(), appPictures(), missingAssets404(), sandboxRunSettingsDevOnly(), preloadStartChunks()],
+  plugins: [
+    react(),
+    appPictures(),
+    missingAssets404(),
+    sandboxRunSettingsDevOnly(),
+    preloadStartChunks(),
+    rootRenderForAntd(),
+  ],
   resolve: {
     // tests reach the sandbox through `#sandbox/`
     alias: [
