@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -82,6 +82,17 @@ describe("the app's binding files", () => {
       .map((area) => ({
         area,
         found: startWorkIn(readFileSync(join(root, 'src/features', area, 'routes.ts'), 'utf8')),
+      }))
+      .filter(({ found }) => found.length > 0);
+    expect(work).toEqual([]);
+  });
+
+  it("every area's second binding file holds nothing but imports and bindings", () => {
+    const work = areas
+      .filter((area) => existsSync(join(root, 'src/features', area, 'shared/routes.ts')))
+      .map((area) => ({
+        area,
+        found: startWorkIn(readFileSync(join(root, 'src/features', area, 'shared/routes.ts'), 'utf8')),
       }))
       .filter(({ found }) => found.length > 0);
     expect(work).toEqual([]);

@@ -4,8 +4,9 @@
  * the navigator mounts.
  *
  * The binding files with start work (tab pages, installed services, hooks) load at start, listed in
- * the first pattern; the others hold only imports and page bindings (an architecture rule holds them
- * to that) and load on first need: the first opening of a page they bind, or the first touch.
+ * the first pattern; such an area binds its other pages in `shared/routes.ts`. The other binding
+ * files hold only imports and page bindings (an architecture rule holds them to that) and load on
+ * first need: the first opening of a page they bind, or the first touch.
  */
 import { deferBindings } from './bindPage';
 
@@ -25,6 +26,7 @@ deferBindings(
   Object.values(
     import.meta.glob([
       '../features/*/routes.ts',
+      '../features/*/shared/routes.ts',
       '!../features/{auction-search,deposits,halls-norvik,home,login,messages,my-account,parts-mall,showroom,showroom-purchase,subscriptions,webview}/routes.ts',
     ]),
   ),
