@@ -76,24 +76,16 @@ describe("the app's binding files", () => {
     }
   });
 
-  it('every area loaded after the start holds nothing but imports and bindings', () => {
-    const late = areas.filter((area) => !atStart.includes(area));
+  it('every binding file loaded after the start holds nothing but imports and bindings', () => {
+    const late = [
+      ...areas.filter((area) => !atStart.includes(area)).map((area) => `src/features/${area}/routes.ts`),
+      ...areas
+        .map((area) => `src/features/${area}/shared/routes.ts`)
+        .filter((file) => existsSync(join(root, file))),
+    ];
+    expect(late.length).toBeGreaterThan(atStart.length);
     const work = late
-      .map((area) => ({
-        area,
-        found: startWorkIn(readFileSync(join(root, 'src/features', area, 'routes.ts'), 'utf8')),
-      }))
-      .filter(({ found }) => found.length > 0);
-    expect(work).toEqual([]);
-  });
-
-  it("every area's second binding file holds nothing but imports and bindings", () => {
-    const work = areas
-      .filter((area) => existsSync(join(root, 'src/features', area, 'shared/routes.ts')))
-      .map((area) => ({
-        area,
-        found: startWorkIn(readFileSync(join(root, 'src/features', area, 'shared/routes.ts'), 'utf8')),
-      }))
+      .map((file) => ({ file, found: startWorkIn(readFileSync(join(root, file), 'utf8')) }))
       .filter(({ found }) => found.length > 0);
     expect(work).toEqual([]);
   });
