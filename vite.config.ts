@@ -75,12 +75,31 @@ export function missingAssets404(): Plugin {
   };
 }
 
+/**
+ * antd-mobile's default imperative render is rc-util's legacy-React one (with Babel's async runtime);
+ * the app always sets its own (`src/ui/compat/antdReact19.ts`), so the build gives antd-mobile that
+ * `createRoot` render in its place and the legacy one stays out of the entry.
+ */
+function rootRenderForAntd(): Plugin {
+  const replacement = join(src, 'ui/compat/rootRender.ts');
+  return {
+    name: 'root-render-for-antd',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId: (id, importer) =>
+      id === 'rc-util/lib/React/render' && importer?.includes('/antd-mobile/') ? replacement : undefined,
+  };
+}
+
 /** Modules every start imports on demand, right after the entry: fetched beside it instead of after it. */
 export const START_CHUNK_MODULES = [
   'src/core/push/VQPushMessageManage.ts',
   'src/core/push/VQPushSandboxFeed.ts',
   'src/features/showroom/shared/VQServiceChargeModule.ts',
 ];
+
+/** Chunks the start imports on demand once it knows it needs them (restoring a stored login). */
+const START_IMPORTED_CHUNK = /(^|\/)VQLoginSession-[^/]+\.js$/;
 
 /**
  * Adds a module preload to the production page for the chunks of `START_CHUNK_MODULES` and the chunks
@@ -173,7 +192,14 @@ function e2eWorkers(): number {
 }
 
 export default defineConfig({
-  plugins: [react(), appPictures(), missingAssets404(), sandboxRunSettingsDevOnly(), preloadStartChunks()],
+  plugins: [
+    react(),
+    appPictures(),
+    missingAssets404(),
+    sandboxRunSettingsDevOnly(),
+    preloadStartChunks(),
+    rootRenderForAntd(),
+  ],
   resolve: {
     // tests reach the sandbox through `#sandbox/`
     alias: [
@@ -186,8 +212,23 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
-    modulePreload: false,
+    // a dynamic import preloads its chunk's style sheets; only the start's own on-demand chunks also
+    // preload the chunks they import, so that they arrive in one wave instead of one after the other
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (filename, deps, { hostType }) =>
+        hostType === 'html'
+          ? []
+          : deps.filter((dep) => dep.endsWith('.css') || START_IMPORTED_CHUNK.test(filename)),
+    },
     rolldownOptions: {
+      output: {
+        // the entry lists every style sheet a page chunk needs: hash-only names keep that list short
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css'))
+            ? 'assets/[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
       // The app's own modules do nothing on import but define things, except the entry, the files that
       // bind pages and the React 19 shim: an unused export of a feature's index.ts is left out, so a
       // page's code stays in the page's chunk.
