@@ -268,6 +268,21 @@ describe('before the navigator mounts (a start)', () => {
     remove();
   });
 
+  it('refuses what was held when the navigator is taken away in the frame it mounted', async () => {
+    const { Nav, key, stack: first, remove } = await starting();
+    const pushed = Nav.push('/myset');
+    const results: unknown[] = [];
+    Nav.pushResult('/basewebview', (result) => results.push(result));
+    const refused = expect(pushed).rejects.toThrow(/without a mounted app navigator/);
+    key.current = first;
+    key.current = undefined;
+    await flush();
+    expect(first.names()).toEqual(['/']);
+    await refused;
+    expect(results).toEqual([]);
+    remove();
+  });
+
   it('refuses what was held when the navigator is taken away before it mounted', async () => {
     const { Nav, key, stack: later, remove } = await starting();
     const pushed = Nav.push('/myset');
