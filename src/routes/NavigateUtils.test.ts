@@ -268,6 +268,21 @@ describe('before the navigator mounts (a start)', () => {
     remove();
   });
 
+  it('refuses what was held when the dealer logs out before the navigator mounts', async () => {
+    const { Nav, key, stack: first, remove } = await starting();
+    const { VQNewMyHelpModule: Logout } = await import('#/core/user/logout');
+    const pushed = Nav.push('/myset');
+    const refused = expect(pushed).rejects.toThrow(/without a mounted app navigator/);
+    Nav.pushUntilTo('/basewebview');
+    await Logout.loginOutClearData();
+    key.current = first;
+    await flush();
+    expect(first.names()).toEqual(['/']);
+    await refused;
+    key.current = undefined;
+    remove();
+  });
+
   it('refuses what was held when the navigator is taken away in the frame it mounted', async () => {
     const { Nav, key, stack: first, remove } = await starting();
     const pushed = Nav.push('/myset');

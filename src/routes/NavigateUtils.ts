@@ -14,11 +14,12 @@
 
 import { vqLog } from '#/core/log/logger';
 import { provide } from '#/core/ports/appPorts';
+import { registerLogoutHook } from '#/core/user/logout';
 import { toJsonText } from '#/core/util/JsonWriter';
 import { closeAllOverlays, closeTopOverlay } from '#/ui/host/uiHostStore';
 import { isRegisteredPath } from './appRouter';
 import { classifyLink } from './linkPolicy';
-import { navigatorKey, withNavigatorWhenMounted } from './navigatorKey';
+import { dropHeldNavigation, navigatorKey, withNavigatorWhenMounted } from './navigatorKey';
 import type { PageEntry, PageStack } from './PageStack';
 import { type ArgsOf, VQLoginPhonePagePath } from './paths';
 import type { RegisteredPath } from './Routes';
@@ -254,3 +255,6 @@ provide('navigation', {
   isRegisteredPath: (path) => isRegisteredPath(path),
   classifyLink: (link) => classifyLink(link),
 });
+
+// pages asked for before the navigator mounted (a push, a link) were asked for the dealer who left
+registerLogoutHook('pages held for the navigator', () => dropHeldNavigation());
