@@ -268,6 +268,25 @@ describe('before the navigator mounts (a start)', () => {
     remove();
   });
 
+  it('a page put in place of the top one before the mount opens on top of the first page', async () => {
+    const { Nav, key, remove } = await starting();
+    const { PageStack: Stack } = await import('./PageStack');
+    const { appRouter: router } = await import('./appRouter');
+    const first = new Stack(router(), ['/', '/myset']);
+    const results: unknown[] = [];
+    Nav.popAndPush('/basewebview', { function: (result) => results.push(result) });
+    Nav.goBackAndPush();
+    key.current = first;
+    await flush();
+    expect(first.names()).toEqual(['/', '/myset', '/basewebview', 'login/VQLoginPhonePagePath']);
+    first.pop();
+    first.pop('read');
+    await flush();
+    expect(results).toEqual(['read']);
+    key.current = undefined;
+    remove();
+  });
+
   it('refuses what was held when the dealer logs out before the navigator mounts', async () => {
     const { Nav, key, stack: first, remove } = await starting();
     const { VQNewMyHelpModule: Logout } = await import('#/core/user/logout');

@@ -66,6 +66,16 @@ function openingStep(what: string, open: (stack: PageStack) => void): void {
   );
 }
 
+/**
+ * How a page is put in place of the top one: asked before the navigator mounts there is no page of
+ * the caller's to replace, so it opens on top and the start's page (or a reload's) stays.
+ */
+function replacing(): (stack: PageStack, navigation: string, transition: TransitionType) => Promise<unknown> {
+  return navigatorKey.current
+    ? (stack, navigation, transition) => stack.replace(navigation, transition)
+    : (stack, navigation, transition) => stack.push(navigation, transition);
+}
+
 /** Closes with the mounted navigator; without one there is nothing to close. */
 function closingStep(what: string, close: (stack: PageStack) => void): void {
   const stack = navigatorKey.current;
@@ -150,8 +160,9 @@ export class NavigateUtils {
       return;
     }
     const callback = options.function;
+    const replace = replacing();
     openingStep(navigation, (stack) => {
-      void stack.replace(navigation, options.type ?? 'native').then((result) => {
+      void replace(stack, navigation, options.type ?? 'native').then((result) => {
         if (callback && hasValue(result)) callback(result);
       });
     });
@@ -235,8 +246,9 @@ export class NavigateUtils {
 
   /** Closes the top page without a result and opens the phone-login page in its place, sliding up. */
   static goBackAndPush(): void {
+    const replace = replacing();
     openingStep(VQLoginPhonePagePath, (stack) => {
-      void stack.replace(VQLoginPhonePagePath, 'inFromBottom');
+      void replace(stack, VQLoginPhonePagePath, 'inFromBottom');
     });
   }
 
