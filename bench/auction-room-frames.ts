@@ -135,6 +135,8 @@ interface RunDiagnosis {
   blocking: number;
   /** Script time in those frames by what started it ("user-callback FrameRequestCallback", …). */
   scripts: Map<string, number>;
+  /** Requests of the page answered while the burst ran (a page still loading is busy with them). */
+  answered: number;
 }
 
 interface LongFrame {
@@ -162,6 +164,7 @@ function diagnose(
     longFrames: long.length,
     blocking: long.reduce((n, f) => n + f.blocking, 0),
     scripts,
+    answered: 0,
   };
 }
 
@@ -240,7 +243,12 @@ async function main(): Promise<Verdict[]> {
 
     const profiled = { app: !PROFILE, floor: !PROFILE };
     const burst = async (page: Page, profile?: CDPSession): Promise<RunFigures & RunDiagnosis> => {
+      let answered = 0;
+      const count = () => {
+        answered += 1;
+      };
       await page.evaluate(() => window.__bench.start());
+      page.on('requestfinished', count);
       const stopProfile = profile ? await startProfile(profile, app.dir) : undefined;
       await new Promise((r) => setTimeout(r, 300));
       const sent: [number, number][] = [];
@@ -254,13 +262,14 @@ async function main(): Promise<Verdict[]> {
       const last = sent.at(-1)?.[0] ?? 0;
       // no call into the page while the last frames may still be on their way
       await new Promise((r) => setTimeout(r, 1500));
+      page.off('requestfinished', count);
       await stopProfile?.();
       await page.waitForFunction((p) => window.__bench.shows(p), last, { timeout: 15_000 }).catch(() => {});
       await page.waitForTimeout(100);
       const stamps = await page.evaluate(() => window.__bench.stop());
       const arrivals = await page.evaluate(() => window.__bench.arrivals());
       const long = await page.evaluate(() => window.__bench.longFrames());
-      return { ...frameTimes(sent, stamps), ...diagnose(sent, arrivals, long) };
+      return { ...frameTimes(sent, stamps), ...diagnose(sent, arrivals, long), answered };
     };
 
     const runApp = async (): Promise<RunFigures & RunDiagnosis> => {
@@ -326,7 +335,8 @@ async function main(): Promise<Verdict[]> {
         .join(', ');
       console.log(
         `        send → handler: median ${ms(pick(runs, 'arrive'))}, p99 ${ms(pick(runs, 'arrive99'))}; ` +
-          `frames ≥ 50 ms ${pick(runs, 'longFrames')} (${ms(pick(runs, 'blocking'))} blocking)${top ? `, their scripts a run: ${top}` : ''}`,
+          `frames ≥ 50 ms ${pick(runs, 'longFrames')} (${ms(pick(runs, 'blocking'))} blocking)${top ? `, their scripts a run: ${top}` : ''}; ` +
+          `requests answered during the burst ${pick(runs, 'answered')}`,
       );
     }
     console.log(

@@ -240,7 +240,7 @@ export function VQAuctionIngMainScreen({
             chakanState={module.state}
           />
           {head.isCanYanQiFuKuan === true ? <VQAuctioningYanqizhifuView flush={false} /> : null}
-          <div className={styles.below} style={{ padding: `0 ${rem(10)}` }}>
+          <div style={{ padding: `0 ${rem(10)}` }}>
             <VQAuctioningCarInfoView
               carID={module.paiPinID}
               infoModel={module.infoModel}
