@@ -13,10 +13,12 @@ export interface FrameSounds<T> {
 
 export function frameSounds<T>(play: (sound: T) => void): FrameSounds<T> {
   let due: { sound: T } | undefined;
+  let starting: ReturnType<typeof setTimeout> | undefined;
   const run = () => {
     const next = due;
     due = undefined;
-    if (next) play(next.sound);
+    // started in a task of its own: the player's start is not part of drawing the frame
+    if (next) starting = setTimeout(() => play(next.sound), 0);
   };
   return {
     ask(sound) {
@@ -26,6 +28,7 @@ export function frameSounds<T>(play: (sound: T) => void): FrameSounds<T> {
     cancel() {
       due = undefined;
       cancelRedraw(run);
+      clearTimeout(starting);
     },
   };
 }
