@@ -1,4 +1,5 @@
 import '#/ui/compat/antdReact19';
+import processConsole from 'node:console';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { loadPopupKit } from '#/ui/host/OverlayFrames';
@@ -7,6 +8,15 @@ import { toastStore } from '#/ui/toast/toastStore';
 
 // a screen's answer on a busy machine can take seconds: findBy and waitFor wait well past the 1 s default
 configure({ asyncUtilTimeout: 10_000 });
+
+// happy-dom prints a page's errors (a failed request, a frame it does not load) to the process's own
+// console, which it was handed before the runner put its capturing console in place: send those
+// lines through the capturing console, so they are kept with the test's other lines
+if (processConsole !== console) {
+  for (const level of ['log', 'info', 'warn', 'error', 'debug', 'trace', 'dir'] as const) {
+    processConsole[level] = (...args: unknown[]) => (console[level] as (...a: unknown[]) => void)(...args);
+  }
+}
 
 // the app loads the popups with the first tap or overlay; tests start with them loaded
 await loadPopupKit();

@@ -233,13 +233,64 @@ describe('system back', () => {
   });
 });
 
-describe('without a mounted navigator', () => {
+describe('before the navigator mounts (a start)', () => {
+  // module state as at a start: no navigator has been mounted yet
+  async function starting() {
+    vi.resetModules();
+    const { NavigateUtils: Nav } = await import('./NavigateUtils');
+    const { navigatorKey: key } = await import('./navigatorKey');
+    const { PageStack: Stack } = await import('./PageStack');
+    const { appRouter: router } = await import('./appRouter');
+    const { vqLog: log } = await import('#/core/log/logger');
+    const said: string[] = [];
+    const remove = log.addSink((line) => said.push(line));
+    return { Nav, key, stack: new Stack(router(), ['/']), said, remove };
+  }
+
+  it('opens what was asked, in order, once the navigator mounts; a back then closes nothing', async () => {
+    const { Nav, key, stack: first, said, remove } = await starting();
+    const results: unknown[] = [];
+    const pushed = Nav.push('/myset');
+    Nav.pushResult('/basewebview', (result) => results.push(result));
+    Nav.goBack();
+    await flush();
+    expect(first.names()).toEqual(['/']);
+    expect(said.filter((w) => w.startsWith('navigation without'))).toHaveLength(1);
+
+    key.current = first;
+    await flush();
+    expect(first.names()).toEqual(['/', '/myset', '/basewebview']);
+    first.pop('done');
+    first.pop('set');
+    await expect(pushed).resolves.toBe('set');
+    expect(results).toEqual(['done']);
+    key.current = undefined;
+    remove();
+  });
+
+  it('refuses what was held when the navigator is taken away before it mounted', async () => {
+    const { Nav, key, stack: later, remove } = await starting();
+    const pushed = Nav.push('/myset');
+    key.current = undefined;
+    await expect(pushed).rejects.toThrow(/without a mounted app navigator/);
+    key.current = later;
+    await flush();
+    expect(later.names()).toEqual(['/']);
+    key.current = undefined;
+    remove();
+  });
+});
+
+describe('after the navigator is gone', () => {
   it('push rejects and the callback helpers do nothing', async () => {
     navigatorKey.current = undefined;
-    await expect(NavigateUtils.push('/myset')).rejects.toThrow(/before the app navigator is mounted/);
+    await expect(NavigateUtils.push('/myset')).rejects.toThrow(/without a mounted app navigator/);
     expect(() => NavigateUtils.pushResult('/myset', () => {})).not.toThrow();
     expect(() => NavigateUtils.goBack()).not.toThrow();
-    expect(warnings.filter((w) => w.startsWith('navigation before'))).toHaveLength(2);
+    expect(warnings.filter((w) => w.startsWith('navigation without'))).toHaveLength(2);
+    navigatorKey.current = stack;
+    await flush();
+    expect(stack.names()).toEqual(['/']);
   });
 });
 
