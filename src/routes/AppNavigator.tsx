@@ -25,12 +25,12 @@ import { DeferredBindingPage } from './DeferredBindingPage';
 import { HistoryMirror } from './HistoryMirror';
 import { navigatorKey } from './navigatorKey';
 import type { PageEntry, StackSnapshot } from './PageStack';
-import { boundComponent } from './RouteHandler';
 import { PageStack } from './PageStack';
 import type { PathRouter } from './PathRouter';
 import { type PageRoute, PageRouteContext } from './pageRoute';
 import { HomePlaceholderPage } from './pages/HomePlaceholderPage';
 import { NotFoundPage } from './pages/NotFoundPage';
+import { boundComponent } from './RouteHandler';
 import { TAB_SHELL_PATH } from './routePaths';
 
 /** How long a slide takes. */
