@@ -2,6 +2,7 @@ import '#/ui/compat/antdReact19';
 import processConsole from 'node:console';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { dropHeldNavigation } from '#/routes/navigatorKey';
 import { loadPopupKit } from '#/ui/host/OverlayFrames';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { toastStore } from '#/ui/toast/toastStore';
@@ -23,6 +24,8 @@ await loadPopupKit();
 
 afterEach(() => {
   cleanup();
+  // a page asked for with no navigator mounted never opens in the next test's navigator
+  dropHeldNavigation();
   // toasts and the loading overlay live outside React: start every test with none
   act(() => {
     toastStore.reset();

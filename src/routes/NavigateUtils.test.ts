@@ -268,6 +268,55 @@ describe('before the navigator mounts (a start)', () => {
     remove();
   });
 
+  it('a page put in place of the top one before the mount opens on top of the first page', async () => {
+    const { Nav, key, remove } = await starting();
+    const { PageStack: Stack } = await import('./PageStack');
+    const { appRouter: router } = await import('./appRouter');
+    const first = new Stack(router(), ['/', '/myset']);
+    const results: unknown[] = [];
+    Nav.popAndPush('/basewebview', { function: (result) => results.push(result) });
+    Nav.goBackAndPush();
+    key.current = first;
+    await flush();
+    expect(first.names()).toEqual(['/', '/myset', '/basewebview', 'login/VQLoginPhonePagePath']);
+    first.pop();
+    first.pop('read');
+    await flush();
+    expect(results).toEqual(['read']);
+    key.current = undefined;
+    remove();
+  });
+
+  it('refuses what was held when the dealer logs out before the navigator mounts', async () => {
+    const { Nav, key, stack: first, remove } = await starting();
+    const { VQNewMyHelpModule: Logout } = await import('#/core/user/logout');
+    const pushed = Nav.push('/myset');
+    const refused = expect(pushed).rejects.toThrow(/without a mounted app navigator/);
+    Nav.pushUntilTo('/basewebview');
+    await Logout.loginOutClearData();
+    key.current = first;
+    await flush();
+    expect(first.names()).toEqual(['/']);
+    await refused;
+    key.current = undefined;
+    remove();
+  });
+
+  it('refuses what was held when the navigator is taken away in the frame it mounted', async () => {
+    const { Nav, key, stack: first, remove } = await starting();
+    const pushed = Nav.push('/myset');
+    const results: unknown[] = [];
+    Nav.pushResult('/basewebview', (result) => results.push(result));
+    const refused = expect(pushed).rejects.toThrow(/without a mounted app navigator/);
+    key.current = first;
+    key.current = undefined;
+    await flush();
+    expect(first.names()).toEqual(['/']);
+    await refused;
+    expect(results).toEqual([]);
+    remove();
+  });
+
   it('refuses what was held when the navigator is taken away before it mounted', async () => {
     const { Nav, key, stack: later, remove } = await starting();
     const pushed = Nav.push('/myset');

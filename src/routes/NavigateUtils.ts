@@ -14,11 +14,12 @@
 
 import { vqLog } from '#/core/log/logger';
 import { provide } from '#/core/ports/appPorts';
+import { registerLogoutHook } from '#/core/user/logout';
 import { toJsonText } from '#/core/util/JsonWriter';
 import { closeAllOverlays, closeTopOverlay } from '#/ui/host/uiHostStore';
 import { isRegisteredPath } from './appRouter';
 import { classifyLink } from './linkPolicy';
-import { navigatorKey, withNavigatorWhenMounted } from './navigatorKey';
+import { dropHeldNavigation, navigatorKey, withNavigatorWhenMounted } from './navigatorKey';
 import type { PageEntry, PageStack } from './PageStack';
 import { type ArgsOf, VQLoginPhonePagePath } from './paths';
 import type { RegisteredPath } from './Routes';
@@ -63,6 +64,16 @@ function openingStep(what: string, open: (stack: PageStack) => void): void {
     },
     () => vqLog.warn(`${NO_NAVIGATOR}: `, what),
   );
+}
+
+/**
+ * How a page is put in place of the top one: asked before the navigator mounts there is no page of
+ * the caller's to replace, so it opens on top and the start's page (or a reload's) stays.
+ */
+function replacing(): (stack: PageStack, navigation: string, transition: TransitionType) => Promise<unknown> {
+  return navigatorKey.current
+    ? (stack, navigation, transition) => stack.replace(navigation, transition)
+    : (stack, navigation, transition) => stack.push(navigation, transition);
 }
 
 /** Closes with the mounted navigator; without one there is nothing to close. */
@@ -149,8 +160,9 @@ export class NavigateUtils {
       return;
     }
     const callback = options.function;
+    const replace = replacing();
     openingStep(navigation, (stack) => {
-      void stack.replace(navigation, options.type ?? 'native').then((result) => {
+      void replace(stack, navigation, options.type ?? 'native').then((result) => {
         if (callback && hasValue(result)) callback(result);
       });
     });
@@ -234,8 +246,9 @@ export class NavigateUtils {
 
   /** Closes the top page without a result and opens the phone-login page in its place, sliding up. */
   static goBackAndPush(): void {
+    const replace = replacing();
     openingStep(VQLoginPhonePagePath, (stack) => {
-      void stack.replace(VQLoginPhonePagePath, 'inFromBottom');
+      void replace(stack, VQLoginPhonePagePath, 'inFromBottom');
     });
   }
 
@@ -254,3 +267,6 @@ provide('navigation', {
   isRegisteredPath: (path) => isRegisteredPath(path),
   classifyLink: (link) => classifyLink(link),
 });
+
+// pages asked for before the navigator mounted (a push, a link) were asked for the dealer who left
+registerLogoutHook('pages held for the navigator', () => dropHeldNavigation());

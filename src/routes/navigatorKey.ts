@@ -27,13 +27,14 @@ export const navigatorKey: { current: PageStack | undefined } = {
     mounted = stack;
     if (!stack) {
       // taken away before it ever came up (a test's end): what was held is refused, not kept for later
-      for (const step of held.splice(0)) step.refuse();
+      dropHeldNavigation();
       return;
     }
     hadNavigator = true;
     for (const resolve of waiting.splice(0)) resolve(stack);
-    // in order, after the mount's own frame (never inside it); one step's fault leaves the next alone
-    for (const step of held.splice(0)) queueMicrotask(() => step.run(stack));
+    // in order, after the mount's own frame (never inside it); one step's fault leaves the next alone.
+    // A navigator taken away meanwhile refuses the step, it is not opened in a stack that is gone.
+    for (const step of held.splice(0)) queueMicrotask(() => withNavigatorWhenMounted(step.run, step.refuse));
   },
 };
 
@@ -50,6 +51,11 @@ export function withNavigatorWhenMounted(run: (stack: PageStack) => void, refuse
   if (mounted) run(mounted);
   else if (hadNavigator) refuse();
   else held.push({ run, refuse });
+}
+
+/** Refuses the pages held for a navigator still to mount (a test's end: none opens in the next test). */
+export function dropHeldNavigation(): void {
+  for (const step of held.splice(0)) step.refuse();
 }
 
 /** The mounted navigator, or none before the first frame. */
