@@ -1,12 +1,12 @@
-import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { HOOK_TIMEOUT_MS, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './e2e/support/waits';
-import { CONSOLE_LOG } from './test/consoleLog';
+import { HOOK_TIMEOUT_MS, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './e2e/support/waits.ts';
+import { CONSOLE_LOG } from './test/consoleLog.ts';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox/', import.meta.url));
@@ -75,12 +75,31 @@ export function missingAssets404(): Plugin {
   };
 }
 
+/**
+ * antd-mobile's default imperative render is rc-util's legacy-React one (with Babel's async runtime);
+ * the app always sets its own (`src/ui/compat/antdReact19.ts`), so the build gives antd-mobile that
+ * `createRoot` render in its place and the legacy one stays out of the entry.
+ */
+function rootRenderForAntd(): Plugin {
+  const replacement = join(src, 'ui/compat/rootRender.ts');
+  return {
+    name: 'root-render-for-antd',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId: (id, importer) =>
+      id === 'rc-util/lib/React/render' && importer?.includes('/antd-mobile/') ? replacement : undefined,
+  };
+}
+
 /** Modules every start imports on demand, right after the entry: fetched beside it instead of after it. */
 export const START_CHUNK_MODULES = [
   'src/core/push/VQPushMessageManage.ts',
   'src/core/push/VQPushSandboxFeed.ts',
   'src/features/showroom/shared/VQServiceChargeModule.ts',
 ];
+
+/** Chunks the start imports on demand once it knows it needs them (restoring a stored login). */
+const START_IMPORTED_CHUNK = /(^|\/)VQLoginSession-[^/]+\.js$/;
 
 /**
  * Adds a module preload to the production page for the chunks of `START_CHUNK_MODULES` and the chunks
@@ -151,10 +170,10 @@ function keepConsoleLog(
   type: 'stdout' | 'stderr',
   entity: { type: string; moduleId?: string; module?: { moduleId: string }; fullName?: string } | undefined,
 ): false {
+  // the run's start removed the last run's file (test/summaryReporter.ts)
   if (!consoleLogStarted) {
     consoleLogStarted = true;
     mkdirSync(dirname(CONSOLE_LOG), { recursive: true });
-    rmSync(CONSOLE_LOG, { force: true });
   }
   const where = !entity
     ? '(outside a test)'
@@ -173,7 +192,14 @@ function e2eWorkers(): number {
 }
 
 export default defineConfig({
-  plugins: [react(), appPictures(), missingAssets404(), sandboxRunSettingsDevOnly(), preloadStartChunks()],
+  plugins: [
+    react(),
+    appPictures(),
+    missingAssets404(),
+    sandboxRunSettingsDevOnly(),
+    preloadStartChunks(),
+    rootRenderForAntd(),
+  ],
   resolve: {
     // tests reach the sandbox through `#sandbox/`
     alias: [
@@ -186,8 +212,23 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
-    modulePreload: false,
+    // a dynamic import preloads its chunk's style sheets; only the start's own on-demand chunks also
+    // preload the chunks they import, so that they arrive in one wave instead of one after the other
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (filename, deps, { hostType }) =>
+        hostType === 'html'
+          ? []
+          : deps.filter((dep) => dep.endsWith('.css') || START_IMPORTED_CHUNK.test(filename)),
+    },
     rolldownOptions: {
+      output: {
+        // the entry lists every style sheet a page chunk needs: hash-only names keep that list short
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith('.css'))
+            ? 'assets/[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
       // The app's own modules do nothing on import but define things, except the entry, the files that
       // bind pages and the React 19 shim: an unused export of a feature's index.ts is left out, so a
       // page's code stays in the page's chunk.
@@ -209,8 +250,10 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          // the suite passes on a busy machine: a test against the sandbox may take seconds there
+          // the suite passes on a busy machine: a test against the sandbox may take seconds there, and
+          // a hook that starts a sandbox or loads modules as long
           testTimeout: 30_000,
+          hookTimeout: 60_000,
           expect: { poll: { timeout: 10_000 } },
           setupFiles: ['./test/setup-waits.ts'],
           // antd-mobile ships CSS imports; let Vite transform it so modules that reach the UI kit load in Node.
@@ -226,6 +269,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'happy-dom',
           testTimeout: 30_000,
+          hookTimeout: 60_000,
           expect: { poll: { timeout: 10_000 } },
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
           setupFiles: ['./test/setup-waits.ts', './test/setup-dom.ts'],

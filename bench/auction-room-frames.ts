@@ -8,9 +8,12 @@
  * counted as lost, and a paint showing an older price than an earlier paint is counted as out of order. Prints the median over runs of each run's median and p99, for the app,
  * the floor and their difference; beside them, how long a frame waited for the page's message handler
  * (a busy main thread) and the long animation frames of the burst with the scripts they ran.
- * Run: `npx tsx bench/auction-room-frames.ts` (BENCH_RUNS, BENCH_THROTTLE override).
+ * Run: `npx tsx bench/auction-room-frames.ts` (BENCH_RUNS, BENCH_THROTTLE override). With
+ * BENCH_PROFILE=1 the first burst of the app and of the floor is also traced and profiled (the app
+ * built with source maps), and where their main thread's time went is printed.
  */
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { startBuiltApp } from '../e2e/support/app';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import { startSandbox } from '../sandbox/server';
@@ -30,6 +33,7 @@ import {
   throttledPage,
   wallNow,
 } from './support/bench';
+import { pageShape, startProfile } from './support/pageProfile';
 import { atLeast, atMost, type Verdict } from './support/verdict';
 
 const SESSION = 'PM-LIVE-01';
@@ -37,6 +41,7 @@ const CAR = 'PM-LIVE-01-C0001';
 const FRAMES = 200;
 const SPACING_MS = 10;
 const PRICE = '[data-testid="auction.room.bid.price"]';
+const PROFILE = process.env.BENCH_PROFILE === '1';
 
 /**
  * In the page: every frame, the price the frame will paint is read at its rendering step (a resize
@@ -130,6 +135,8 @@ interface RunDiagnosis {
   blocking: number;
   /** Script time in those frames by what started it ("user-callback FrameRequestCallback", …). */
   scripts: Map<string, number>;
+  /** Requests of the page answered while the burst ran (a page still loading is busy with them). */
+  answered: number;
 }
 
 interface LongFrame {
@@ -157,6 +164,7 @@ function diagnose(
     longFrames: long.length,
     blocking: long.reduce((n, f) => n + f.blocking, 0),
     scripts,
+    answered: 0,
   };
 }
 
@@ -192,7 +200,16 @@ async function main(): Promise<Verdict[]> {
   const engine = liveAuctionOf(sandbox);
   engine.stop();
   engine.area();
-  const [app, floor] = await Promise.all([serveApp(sandbox.origin), serveFloor()]);
+  const [app, floor] = await Promise.all([
+    PROFILE
+      ? startBuiltApp(sandbox.origin, { sourcemap: true }).then((a) => ({
+          url: a.url,
+          dir: a.outDir,
+          close: a.close,
+        }))
+      : serveApp(sandbox.origin),
+    serveFloor(),
+  ]);
   const browser = await launchBrowser();
   let context: BrowserContext | undefined;
   try {
@@ -224,8 +241,15 @@ async function main(): Promise<Verdict[]> {
       return price;
     };
 
-    const burst = async (page: Page): Promise<RunFigures & RunDiagnosis> => {
+    const profiled = { app: !PROFILE, floor: !PROFILE };
+    const burst = async (page: Page, profile?: CDPSession): Promise<RunFigures & RunDiagnosis> => {
+      let answered = 0;
+      const count = () => {
+        answered += 1;
+      };
       await page.evaluate(() => window.__bench.start());
+      page.on('requestfinished', count);
+      const stopProfile = profile ? await startProfile(profile, app.dir) : undefined;
       await new Promise((r) => setTimeout(r, 300));
       const sent: [number, number][] = [];
       const t0 = performance.now();
@@ -238,12 +262,14 @@ async function main(): Promise<Verdict[]> {
       const last = sent.at(-1)?.[0] ?? 0;
       // no call into the page while the last frames may still be on their way
       await new Promise((r) => setTimeout(r, 1500));
+      page.off('requestfinished', count);
+      await stopProfile?.();
       await page.waitForFunction((p) => window.__bench.shows(p), last, { timeout: 15_000 }).catch(() => {});
       await page.waitForTimeout(100);
       const stamps = await page.evaluate(() => window.__bench.stop());
       const arrivals = await page.evaluate(() => window.__bench.arrivals());
       const long = await page.evaluate(() => window.__bench.longFrames());
-      return { ...frameTimes(sent, stamps), ...diagnose(sent, arrivals, long) };
+      return { ...frameTimes(sent, stamps), ...diagnose(sent, arrivals, long), answered };
     };
 
     const runApp = async (): Promise<RunFigures & RunDiagnosis> => {
@@ -263,7 +289,10 @@ async function main(): Promise<Verdict[]> {
       await page.locator(PRICE).waitFor({ timeout: 90_000 });
       await page.getByTestId('auction.room.time.circle').waitFor({ timeout: 90_000 });
       await page.waitForTimeout(1000);
-      const figures = await burst(page);
+      const profile = profiled.app ? undefined : await context!.newCDPSession(page);
+      if (profile) console.log('  app page:', await page.evaluate(pageShape));
+      profiled.app = true;
+      const figures = await burst(page, profile);
       await page.close();
       return figures;
     };
@@ -273,7 +302,10 @@ async function main(): Promise<Verdict[]> {
       await page.goto(`${floor.url}room.html?${query}`);
       await page.waitForSelector('body[data-open="1"]');
       await page.waitForTimeout(300);
-      const figures = await burst(page);
+      const profile = profiled.floor ? undefined : await context!.newCDPSession(page);
+      if (profile) console.log('  floor page:', await page.evaluate(pageShape));
+      profiled.floor = true;
+      const figures = await burst(page, profile);
       await page.close();
       return figures;
     };
@@ -303,7 +335,8 @@ async function main(): Promise<Verdict[]> {
         .join(', ');
       console.log(
         `        send → handler: median ${ms(pick(runs, 'arrive'))}, p99 ${ms(pick(runs, 'arrive99'))}; ` +
-          `frames ≥ 50 ms ${pick(runs, 'longFrames')} (${ms(pick(runs, 'blocking'))} blocking)${top ? `, their scripts a run: ${top}` : ''}`,
+          `frames ≥ 50 ms ${pick(runs, 'longFrames')} (${ms(pick(runs, 'blocking'))} blocking)${top ? `, their scripts a run: ${top}` : ''}; ` +
+          `requests answered during the burst ${pick(runs, 'answered')}`,
       );
     }
     console.log(

@@ -11,6 +11,7 @@ import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
+import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 
@@ -37,11 +38,34 @@ describe.skipIf(skipE2E)('voice search in the browser', () => {
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
+  /**
+   * Presses the strip and releases it once the microphone has recorded for `holdMs` by the page's
+   * clock (at once for 0): a busy machine may start the recorder late, never short of the hold.
+   */
   async function press(holdMs: number) {
+    await page.evaluate(() => {
+      const recording = window as unknown as { recordingSince?: number };
+      recording.recordingSince = undefined;
+      const start = MediaRecorder.prototype.start;
+      MediaRecorder.prototype.start = function (this: MediaRecorder, ...args) {
+        recording.recordingSince = Date.now();
+        MediaRecorder.prototype.start = start;
+        return start.apply(this, args);
+      };
+    });
     await page.getByTestId('search.sound').hover();
     await page.mouse.down();
     await page.getByText('按住说话', { exact: true }).waitFor();
-    await page.waitForTimeout(holdMs);
+    if (holdMs > 0) {
+      await page.waitForFunction(
+        (ms) => {
+          const since = (window as unknown as { recordingSince?: number }).recordingSince;
+          return since !== undefined && Date.now() - since >= ms;
+        },
+        holdMs,
+        WAIT,
+      );
+    }
     await page.mouse.up();
   }
 

@@ -37,16 +37,10 @@ describe.skipIf(skipE2E)('buyer lists in the browser', () => {
     });
     await page.getByTestId('sessions.carList.page').waitFor();
     await page.getByTestId('sessions.car.PM-1003-C0002').waitFor();
-    // the first visit may explain the VIP tag
-    const alert = page.getByTestId('ui.alert.button.0');
-    const shown = await alert.waitFor({ timeout: 1500 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) {
-      await alert.click();
-      await page.getByTestId('ui.alert').waitFor({ state: 'detached' });
-    }
+    // the first visit to a session with VIP cars explains the VIP tag
+    await page.getByTestId('sessions.popView').waitFor();
+    await page.getByTestId('ui.alert.button.0').click();
+    await page.getByTestId('ui.alert').waitFor({ state: 'detached' });
     const button = page.getByTestId('sessions.car.PM-1003-C0002.attent');
     await button.click();
     await expect.poll(() => button.getAttribute('data-selected')).toBe('true');

@@ -11,7 +11,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { solveSlider } from './support/dealer';
-import { closeAppSession, openAppSession } from './support/session';
+import { closeAppSession, navigatorSettled, openAppSession } from './support/session';
 
 type LoginModule = typeof import('#/services/login/VQLogin');
 type CurrentUser = typeof import('#/core/user/currentUser');
@@ -114,7 +114,7 @@ describe.skipIf(skipE2E)('login by SMS code in the browser', () => {
     await page.reload();
     await goLogin();
     await page.getByTestId('login.phone').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await navigatorSettled(page);
     expect(await page.getByTestId('login.phone').count()).toBe(1);
     expect(await heldSession()).toBeUndefined();
     await expect(page.getByTestId('login.phone').isVisible()).resolves.toBe(true);

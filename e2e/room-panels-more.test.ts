@@ -11,6 +11,7 @@ import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { holdLiveDemo, openRoom } from './support/room';
+import { waitForSettled } from './support/settle';
 
 const SESSION = 'PM-LIVE-02';
 const CAR = 'PM-LIVE-02-C0001';
@@ -69,12 +70,12 @@ describe.skipIf(skipE2E)('more room panels in the browser', () => {
     await scrollTo(page, 'auction.room.battery');
     const battery = page.getByTestId('auction.room.battery');
     await expect.poll(() => battery.getByTestId('auction.room.battery.soh').textContent()).toContain('92.5');
-    await page.waitForTimeout(300);
+    await waitForSettled(battery);
     await page.screenshot({ path: `${SHOTS}/room-battery.png` });
 
     await battery.getByTestId('auction.room.battery.report').tap();
     await page.getByTestId('pdf.document').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await waitForSettled(page.getByTestId('pdf.document'));
     await page.screenshot({ path: `${SHOTS}/room-battery-report.png` });
     expect(pageErrors).toEqual([]);
   });
@@ -87,7 +88,7 @@ describe.skipIf(skipE2E)('more room panels in the browser', () => {
     await expect
       .poll(() => menu.locator('[data-testid^="auction.room.quick."] span').allTextContents())
       .toEqual(['首页', '竞拍大厅', '我的', '客服']);
-    await page.waitForTimeout(300);
+    await waitForSettled(menu);
     await page.screenshot({ path: `${SHOTS}/room-quick-entry.png` });
     await page.getByTestId('auction.room.quick.close').tap();
     await menu.waitFor({ state: 'detached' });
@@ -103,7 +104,7 @@ describe.skipIf(skipE2E)('more room panels in the browser', () => {
     const list = page.getByTestId('auction.privilege.history.list');
     await list.waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId('auction.privilege.history.cell').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await waitForSettled(list);
     await page.screenshot({ path: `${SHOTS}/room-privilege-history.png` });
     expect(pageErrors).toEqual([]);
   });
@@ -117,7 +118,7 @@ describe.skipIf(skipE2E)('more room panels in the browser', () => {
       .poll(() => panel.getByTestId('ui.share.item').allTextContents())
       .toEqual(['小程序微信好友', '小程序朋友圈', '生成海报', '复制文本']);
     expect(await page.getByTestId('auction.room.share.sheet').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await waitForSettled(panel);
     await page.screenshot({ path: `${SHOTS}/room-share-panel.png` });
 
     // the poster target opens the sheet with the three default options and the drawn poster

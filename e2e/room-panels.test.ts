@@ -12,6 +12,7 @@ import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { holdLiveDemo, openRoom } from './support/room';
+import { waitForSettled } from './support/settle';
 
 const SESSION = 'PM-LIVE-01';
 const SHOTS = SCREENSHOT_DIR;
@@ -135,7 +136,8 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
       return v.play();
     });
     await expect.poll(() => player.evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
-    await page.waitForTimeout(500); // let the page transition finish
+    // the page transition has ended
+    await waitForSettled(player);
     await page.screenshot({ path: `${SHOTS}/room-panels-video.png` });
     expect(pageErrors).toEqual([]);
   });
@@ -195,7 +197,7 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
     // the outside inspection report is a PDF: it opens in the PDF viewer
     await page.getByTestId('auction.room.info.inspection').tap();
     await page.getByTestId('pdf.document').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
+    await waitForSettled(page.getByTestId('pdf.document'));
     await page.screenshot({ path: `${SHOTS}/room-info-inspection-pdf.png` });
     await page.getByTestId('pdf.page').getByTestId('base.navbar.back').tap();
     await page.getByTestId('pdf.layer').waitFor({ state: 'detached' });
@@ -221,13 +223,13 @@ describe.skipIf(skipE2E)('the room car panels in the browser', () => {
       expect(await page.getByTestId('auction.room.history.price').textContent()).toBe('¥9.9元');
       expect(await page.getByTestId('auction.room.cxm.state').textContent()).toBe(cxm);
     } else {
-      await page.waitForTimeout(300);
-      expect(await state('auction.room.history')).toBe(0);
-      expect(await state('auction.room.cxm')).toBe(0);
-      expect(await state('auction.room.reports.chekuang')).toBe(0);
+      // the reports block has its answers once the parts quote count is in
       await expect
         .poll(() => page.getByTestId(card).getByTestId('auction.room.reports.parts').textContent())
         .toBe('配件报价 2家');
+      expect(await state('auction.room.history')).toBe(0);
+      expect(await state('auction.room.cxm')).toBe(0);
+      expect(await state('auction.room.reports.chekuang')).toBe(0);
     }
     expect(await state('auction.room.info.inspection')).toBe(0);
     await scrollThrough(page);

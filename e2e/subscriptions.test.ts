@@ -159,9 +159,11 @@ describe.skipIf(skipE2E)('subscriptions in the browser', () => {
     if (!box) throw new Error('no row');
     await page.mouse.move(box.x + 20, box.y + 20);
     await page.mouse.down();
-    await page.waitForTimeout(800);
+    // held until the long press is taken: its confirmation is up
+    const confirm = page.getByRole('button', { name: '确定' });
+    await confirm.waitFor(WAIT);
     await page.mouse.up();
-    await page.getByRole('button', { name: '确定' }).click();
+    await confirm.click();
     await page.getByTestId('app.toast.text').filter({ hasText: '删除成功' }).waitFor(WAIT);
     await expect.poll(() => drafts.count(), WAIT).toBe(2);
     await page.screenshot({ path: screenshotPath('directed-sale.png') });

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, SCREENSHOT_DIR, skipE2E } from './support/browser';
+import { waitForSettled } from './support/settle';
 
 const SHOTS = SCREENSHOT_DIR;
 
@@ -37,9 +38,10 @@ describe.skipIf(skipE2E)('ui kit in the browser', () => {
 
   async function open(name: string, testId: string): Promise<void> {
     await page.evaluate((n) => window.__kit.open(n), name);
-    await page.getByTestId(testId).last().waitFor({ state: 'visible' });
-    // let the open animation settle before measuring or photographing
-    await page.waitForTimeout(500);
+    const opened = page.getByTestId(testId).last();
+    await opened.waitFor({ state: 'visible' });
+    // the open animation has ended before measuring or photographing
+    await waitForSettled(opened);
   }
 
   const shot = (name: string) => page.screenshot({ path: `${SHOTS}kit-${name}.png` });

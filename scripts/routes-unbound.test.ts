@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appRouter } from '#/routes/appRouter';
+import { loadDeferredBindings } from '#/routes/bindPage';
 import { boundComponent } from '#/routes/RouteHandler';
 import { boundPathsIn, routeBindings } from './routes-unbound';
 
@@ -14,8 +15,9 @@ describe('the unbound-routes list', () => {
     expect(boundPathsIn(text)).toEqual(['/', '/vqAuctionIngMainPath', '/privilegeHistoryListPagePath']);
   });
 
-  it('agrees with the bindings the app makes at start', async () => {
+  it('agrees with the bindings the app makes once they are loaded', async () => {
     await import('#/routes/featureRoutes');
+    await loadDeferredBindings();
     const router = appRouter();
     const listed = routeBindings();
     expect(listed).toHaveLength(338);

@@ -14,6 +14,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /** The files the app loads its page bindings from (see `src/routes/featureRoutes.ts`). */
 const BINDING_FILES = [
   /^src\/features\/[^/]+\/routes\.ts$/,
+  /^src\/features\/[^/]+\/shared\/routes\.ts$/,
   /^src\/app\/routes\.ts$/,
   /^src\/core\/[^/]+\/routes\.ts$/,
   /^src\/(media|forms|ui)\/routes\.ts$/,

@@ -6,6 +6,7 @@ import { SPLASH_PATH } from '#/app/MyApp';
 import { startsOnSplash } from '#/app/restoreStoredLogin';
 import { startSplashEarly } from '#/app/splashStart';
 import { startApp } from '#/app/startApp';
+import { loadDeferredBindings } from '#/routes/bindPage';
 import { initialStackNames } from '#/routes/HistoryMirror';
 import { preloadLazyPages } from '#/routes/lazyPage';
 import { loadPopupKit } from '#/ui/host/OverlayFrames';
@@ -18,13 +19,20 @@ function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
   createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);
-  // most overlays follow a tap: their code is on its way from the first touch
-  window.addEventListener('pointerdown', () => void loadPopupKit().catch(() => {}), {
-    once: true,
-    capture: true,
-  });
+  // most overlays and pages follow a tap: their code and bindings are on their way from the first touch
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      void loadPopupKit().catch(() => {});
+      void loadDeferredBindings().catch(() => {});
+    },
+    { once: true, capture: true },
+  );
 }
 
 // The production build loads a page's code when the page opens; the development server serves a page
 // as hundreds of module requests, so there every page is loaded before the first draw.
-(import.meta.env.MODE === 'development' ? preloadLazyPages() : Promise.resolve()).finally(main);
+(import.meta.env.MODE === 'development'
+  ? loadDeferredBindings().finally(preloadLazyPages)
+  : Promise.resolve()
+).finally(main);

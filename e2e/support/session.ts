@@ -48,6 +48,21 @@ export async function closeAppSession(session: Partial<AppSession> | undefined):
 }
 
 type Nav = typeof import('#/routes/NavigateUtils');
+type NavKey = typeof import('#/routes/navigatorKey');
+
+/**
+ * Waits until the app navigator is mounted and the pages asked for before it (held until the mount)
+ * have been opened and drawn: after a load, nothing the start asked for is still to come.
+ */
+export async function navigatorSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const { whenNavigatorMounted } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    await whenNavigatorMounted();
+    // held pages open in microtasks after the mount; a task and a frame later they are drawn
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
 
 /** Opens an app page by its route path with its parameters, as a tap would (not awaited). */
 export function pushPage(page: Page, path: string, params: Record<string, unknown>): Promise<void> {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
-import { LoginType, solveSliderCaptcha, VQLoginPhoneModule } from '#/features/login';
+import { LoginType, solveSliderCaptcha, VQLoginPhoneModule, VQLoginSession } from '#/features/login';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,
@@ -75,7 +75,7 @@ describe('a start that skips the splash', () => {
     expect(getCurrentUser()).toBeUndefined();
 
     await UserLogin.removeUserLogin();
-    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const login = vi.spyOn(VQLoginSession, 'loginUserInfo');
     expect(await restoreStoredLogin()).toBe(false);
     expect(login).not.toHaveBeenCalled();
   });

@@ -7,7 +7,7 @@
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
-import { loadLoginPhoneModule } from '#/features/login';
+import { loadLoginSession } from '#/features/login';
 
 /** Whether a start on `names` begins with the splash (or names no page). */
 export function startsOnSplash(names: readonly string[], splashPath: string): boolean {
@@ -26,8 +26,8 @@ export async function restoreStoredLogin(): Promise<boolean> {
   const stored = await UserLogin.getUserInfo();
   if (!stored?.phone || !stored.sessionID) return false;
   try {
-    const VQLoginPhoneModule = await loadLoginPhoneModule();
-    const reply = await VQLoginPhoneModule.loginUserInfo({
+    const session = await loadLoginSession();
+    const reply = await session.loginUserInfo({
       account: stored.phone,
       sessionID: stored.sessionID,
     });

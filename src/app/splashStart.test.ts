@@ -4,7 +4,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
-import { installLoginSessionHooks, VQLoginPhoneModule } from '#/features/login';
+import { installLoginSessionHooks, VQLoginPhoneModule, VQLoginSession } from '#/features/login';
 import { VQLoginJPushModule } from '#/features/login/shared/VQLoginJPushModule';
 import {
   type LoginTestEnv,
@@ -14,7 +14,7 @@ import {
   stopLoginTestEnv,
 } from '#/features/login/testing/loginTestEnv';
 import { StandInOneTapLogin } from '#/platform/onetap/OneTapLogin';
-import { SPLASH_KEY } from '#/routes/splash/KXSplashManage';
+import { KXSplashManage, SPLASH_KEY } from '#/routes/splash/KXSplashManage';
 import { resetShellState } from '#/routes/tab/shellState';
 import { vqToast } from '#/ui/toast/VQToast';
 import { updateArea } from '#sandbox/features/update';
@@ -104,7 +104,7 @@ describe.each([
     ],
   ])('%s', async (_label, arrange, expected) => {
     await arrange();
-    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const login = vi.spyOn(VQLoginSession, 'loginUserInfo');
     if (beforeDraw) {
       const check = vi.spyOn(VQTabNavigatorModule, 'requestUpdateInfoData');
       startSplashEarly();
@@ -148,6 +148,33 @@ describe('asking before the first draw', () => {
     expect([env.stack.names(), getCurrentUser()?.userID !== undefined]).toEqual([['/'], true]);
   });
 
+  it.each<[string, () => void]>([
+    [
+      'the stored advertisement unreadable',
+      () => {
+        vi.spyOn(KXSplashManage, 'getSplashInfo').mockImplementationOnce(() => {
+          throw new Error('storage unreadable');
+        });
+      },
+    ],
+    [
+      'the stored login unreadable at once',
+      () => {
+        vi.spyOn(UserLogin, 'getUserInfo').mockImplementationOnce(() => {
+          throw new Error('secret store unreadable');
+        });
+      },
+    ],
+  ])('%s: the start goes on and the splash leaves by its own reads', async (_label, arrange) => {
+    await storeLogin();
+    arrange();
+    expect(() => startSplashEarly()).not.toThrow();
+    await leaveSplashForHome();
+    await settle();
+    expect([updateArea(env.sandbox.state).requests.length, env.stack.names()]).toEqual([1, ['/']]);
+    expect(getCurrentUser()?.userID).toBe(DEALER);
+  });
+
   it('is taken by one leave only: a later leave checks afresh', async () => {
     await storeLogin();
     startSplashEarly();
@@ -164,7 +191,7 @@ describe('the login page after the splash', () => {
     await storeLogin();
     updateArea(env.sandbox.state).version = '99.0.0';
     await leaveSplashForHome();
-    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const login = vi.spyOn(VQLoginSession, 'loginUserInfo');
     const oneTap = await loginPageStarts();
     expect([updateArea(env.sandbox.state).requests.length, dialogs.length]).toEqual([1, 1]);
     expect([login.mock.calls.length, oneTap.pageShown, getCurrentUser()]).toEqual([0, false, undefined]);
@@ -173,7 +200,7 @@ describe('the login page after the splash', () => {
   it('after a refused stored login the page offers one-tap without logging in again', async () => {
     await storeLogin('S-gone');
     await leaveSplashForHome();
-    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const login = vi.spyOn(VQLoginSession, 'loginUserInfo');
     const oneTap = await loginPageStarts();
     expect([updateArea(env.sandbox.state).requests.length, login.mock.calls.length]).toEqual([1, 0]);
     expect(oneTap.pageShown).toBe(true);
@@ -185,7 +212,7 @@ describe('the login page after the splash', () => {
     await loginPageStarts();
     resetShellState();
     await storeLogin();
-    const login = vi.spyOn(VQLoginPhoneModule, 'loginUserInfo');
+    const login = vi.spyOn(VQLoginSession, 'loginUserInfo');
     await loginPageStarts();
     expect([updateArea(env.sandbox.state).requests.length, login.mock.calls.length]).toEqual([2, 1]);
     expect(getCurrentUser()?.userID).toBe(DEALER);

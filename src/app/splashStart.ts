@@ -8,7 +8,7 @@ import { appService } from '#/core/http/AppService';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { UserLogin } from '#/core/user/UserLogin';
-import { isRegistered, loadLoginPhoneModule } from '#/features/login';
+import { isRegistered, loadLoginSession } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
 import { KXSplashManage } from '#/routes/splash/KXSplashManage';
@@ -67,21 +67,27 @@ const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>
 /**
  * Called once by the entry before the first draw. Without a stored advertisement the splash leaves at
  * once, so its first steps start now, beside the first draw: the stored login's read and, with one,
- * the login page's code and the update check (once the package information is read, which the check
+ * the login request's code and the update check (once the package information is read, which the check
  * sends). The splash takes them when it leaves; with an advertisement to show it asks then, as before.
  */
 export function startSplashEarly(): void {
-  if (KXSplashManage.getSplashInfo()) return;
-  const stored = UserLogin.getUserInfo();
-  const offered = stored.then(async (login) => {
-    if (!hasLogin(login)) return undefined;
-    void loadLoginPhoneModule().catch(() => {});
-    await appService.initPackage().catch(() => {});
-    return requestUpdateCheck();
-  });
-  // a failed read rejects the splash's own wait on `stored`
-  offered.catch(() => {});
-  early = { stored, offered };
+  early = undefined;
+  try {
+    if (KXSplashManage.getSplashInfo()) return;
+    const stored = UserLogin.getUserInfo();
+    const offered = stored.then(async (login) => {
+      if (!hasLogin(login)) return undefined;
+      void loadLoginSession().catch(() => {});
+      await appService.initPackage().catch(() => {});
+      return requestUpdateCheck();
+    });
+    // a failed read rejects the splash's own wait on `stored`
+    offered.catch(() => {});
+    early = { stored, offered };
+  } catch (error) {
+    // nothing is taken early: the splash asks when it leaves, as with an advertisement
+    vqLog.warn('启动预读失败: ', error instanceof Error ? error.message : String(error));
+  }
 }
 
 /** Without a stored login the tab shell; with one, the login page's start, and the page only if needed. */
@@ -102,7 +108,7 @@ export async function leaveSplashForHome(): Promise<void> {
     NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
     return;
   }
-  const loginModule = loadLoginPhoneModule();
+  const loginModule = loadLoginSession();
   vqLoading.showGlobalLoading('');
   const offered = (await started?.offered) ?? (await requestUpdateCheck());
   vqLoading.hideGlobalLoading();

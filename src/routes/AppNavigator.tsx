@@ -20,6 +20,8 @@ import {
 import { vqLog } from '#/core/log/logger';
 import styles from './AppNavigator.module.css';
 import { appRouter } from './appRouter';
+import { hasDeferredBindings } from './bindPage';
+import { DeferredBindingPage } from './DeferredBindingPage';
 import { HistoryMirror } from './HistoryMirror';
 import { navigatorKey } from './navigatorKey';
 import type { PageEntry, StackSnapshot } from './PageStack';
@@ -206,6 +208,7 @@ const PageContent = memo(function PageContent({ entry }: { entry: PageEntry }) {
     return <Page args={page.args} />;
   }
   if (entry.path === TAB_SHELL_PATH) return <HomePlaceholderPage />;
+  if (page && hasDeferredBindings()) return <DeferredBindingPage page={page} />;
   return <NotFoundPage waitingFor={page?.handler.page} />;
 });
 

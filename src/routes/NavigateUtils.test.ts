@@ -233,13 +233,113 @@ describe('system back', () => {
   });
 });
 
-describe('without a mounted navigator', () => {
+describe('before the navigator mounts (a start)', () => {
+  // module state as at a start: no navigator has been mounted yet
+  async function starting() {
+    vi.resetModules();
+    const { NavigateUtils: Nav } = await import('./NavigateUtils');
+    const { navigatorKey: key } = await import('./navigatorKey');
+    const { PageStack: Stack } = await import('./PageStack');
+    const { appRouter: router } = await import('./appRouter');
+    const { vqLog: log } = await import('#/core/log/logger');
+    const said: string[] = [];
+    const remove = log.addSink((line) => said.push(line));
+    return { Nav, key, stack: new Stack(router(), ['/']), said, remove };
+  }
+
+  it('opens what was asked, in order, once the navigator mounts; a back then closes nothing', async () => {
+    const { Nav, key, stack: first, said, remove } = await starting();
+    const results: unknown[] = [];
+    const pushed = Nav.push('/myset');
+    Nav.pushResult('/basewebview', (result) => results.push(result));
+    Nav.goBack();
+    await flush();
+    expect(first.names()).toEqual(['/']);
+    expect(said.filter((w) => w.startsWith('navigation without'))).toHaveLength(1);
+
+    key.current = first;
+    await flush();
+    expect(first.names()).toEqual(['/', '/myset', '/basewebview']);
+    first.pop('done');
+    first.pop('set');
+    await expect(pushed).resolves.toBe('set');
+    expect(results).toEqual(['done']);
+    key.current = undefined;
+    remove();
+  });
+
+  it('a page put in place of the top one before the mount opens on top of the first page', async () => {
+    const { Nav, key, remove } = await starting();
+    const { PageStack: Stack } = await import('./PageStack');
+    const { appRouter: router } = await import('./appRouter');
+    const first = new Stack(router(), ['/', '/myset']);
+    const results: unknown[] = [];
+    Nav.popAndPush('/basewebview', { function: (result) => results.push(result) });
+    Nav.goBackAndPush();
+    key.current = first;
+    await flush();
+    expect(first.names()).toEqual(['/', '/myset', '/basewebview', 'login/VQLoginPhonePagePath']);
+    first.pop();
+    first.pop('read');
+    await flush();
+    expect(results).toEqual(['read']);
+    key.current = undefined;
+    remove();
+  });
+
+  it('refuses what was held when the dealer logs out before the navigator mounts', async () => {
+    const { Nav, key, stack: first, remove } = await starting();
+    const { VQNewMyHelpModule: Logout } = await import('#/core/user/logout');
+    const pushed = Nav.push('/myset');
+    const refused = expect(pushed).rejects.toThrow(/without a mounted app navigator/);
+    Nav.pushUntilTo('/basewebview');
+    await Logout.loginOutClearData();
+    key.current = first;
+    await flush();
+    expect(first.names()).toEqual(['/']);
+    await refused;
+    key.current = undefined;
+    remove();
+  });
+
+  it('refuses what was held when the navigator is taken away in the frame it mounted', async () => {
+    const { Nav, key, stack: first, remove } = await starting();
+    const pushed = Nav.push('/myset');
+    const results: unknown[] = [];
+    Nav.pushResult('/basewebview', (result) => results.push(result));
+    const refused = expect(pushed).rejects.toThrow(/without a mounted app navigator/);
+    key.current = first;
+    key.current = undefined;
+    await flush();
+    expect(first.names()).toEqual(['/']);
+    await refused;
+    expect(results).toEqual([]);
+    remove();
+  });
+
+  it('refuses what was held when the navigator is taken away before it mounted', async () => {
+    const { Nav, key, stack: later, remove } = await starting();
+    const pushed = Nav.push('/myset');
+    key.current = undefined;
+    await expect(pushed).rejects.toThrow(/without a mounted app navigator/);
+    key.current = later;
+    await flush();
+    expect(later.names()).toEqual(['/']);
+    key.current = undefined;
+    remove();
+  });
+});
+
+describe('after the navigator is gone', () => {
   it('push rejects and the callback helpers do nothing', async () => {
     navigatorKey.current = undefined;
-    await expect(NavigateUtils.push('/myset')).rejects.toThrow(/before the app navigator is mounted/);
+    await expect(NavigateUtils.push('/myset')).rejects.toThrow(/without a mounted app navigator/);
     expect(() => NavigateUtils.pushResult('/myset', () => {})).not.toThrow();
     expect(() => NavigateUtils.goBack()).not.toThrow();
-    expect(warnings.filter((w) => w.startsWith('navigation before'))).toHaveLength(2);
+    expect(warnings.filter((w) => w.startsWith('navigation without'))).toHaveLength(2);
+    navigatorKey.current = stack;
+    await flush();
+    expect(stack.names()).toEqual(['/']);
   });
 });
 

@@ -7,17 +7,19 @@
  * (system back, replaced, cleared away) it hands `undefined`. Result callbacks run only for a
  * value that is neither null nor undefined — "" is a value.
  *
- * Helpers reach the mounted navigator (`navigatorKey`). Navigation before it is mounted is a
- * programming error: `push` and `pushTransition` reject, the others log a warning and do nothing.
+ * Helpers reach the mounted navigator (`navigatorKey`). A page opened during the start, before the
+ * navigator mounts, opens once it does; going back then closes nothing. Once the navigator is gone,
+ * `push` and `pushTransition` reject and the others log a warning and do nothing.
  */
 
 import { vqLog } from '#/core/log/logger';
 import { provide } from '#/core/ports/appPorts';
+import { registerLogoutHook } from '#/core/user/logout';
 import { toJsonText } from '#/core/util/JsonWriter';
 import { closeAllOverlays, closeTopOverlay } from '#/ui/host/uiHostStore';
 import { isRegisteredPath } from './appRouter';
 import { classifyLink } from './linkPolicy';
-import { navigatorKey } from './navigatorKey';
+import { dropHeldNavigation, navigatorKey, withNavigatorWhenMounted } from './navigatorKey';
 import type { PageEntry, PageStack } from './PageStack';
 import { type ArgsOf, VQLoginPhonePagePath } from './paths';
 import type { RegisteredPath } from './Routes';
@@ -34,20 +36,55 @@ export function resignFocus(): void {
   }
 }
 
-function mounted(): PageStack {
-  const stack = navigatorKey.current;
-  if (!stack) throw new Error('navigation before the app navigator is mounted');
-  return stack;
+const NO_NAVIGATOR = 'navigation without a mounted app navigator';
+
+/** Opens with the navigator, now or once it mounts; rejects when it is gone. */
+function opening(what: string, open: (stack: PageStack) => Promise<unknown>): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    withNavigatorWhenMounted(
+      (stack) => {
+        try {
+          resignFocus();
+          resolve(open(stack));
+        } catch (error) {
+          reject(error);
+        }
+      },
+      () => reject(new Error(`${NO_NAVIGATOR}: ${what}`)),
+    );
+  });
 }
 
-function withNavigator(what: string, act: (stack: PageStack) => void): void {
+/** Opens with the navigator, now or once it mounts; a warning when it is gone. */
+function openingStep(what: string, open: (stack: PageStack) => void): void {
+  withNavigatorWhenMounted(
+    (stack) => {
+      resignFocus();
+      open(stack);
+    },
+    () => vqLog.warn(`${NO_NAVIGATOR}: `, what),
+  );
+}
+
+/**
+ * How a page is put in place of the top one: asked before the navigator mounts there is no page of
+ * the caller's to replace, so it opens on top and the start's page (or a reload's) stays.
+ */
+function replacing(): (stack: PageStack, navigation: string, transition: TransitionType) => Promise<unknown> {
+  return navigatorKey.current
+    ? (stack, navigation, transition) => stack.replace(navigation, transition)
+    : (stack, navigation, transition) => stack.push(navigation, transition);
+}
+
+/** Closes with the mounted navigator; without one there is nothing to close. */
+function closingStep(what: string, close: (stack: PageStack) => void): void {
   const stack = navigatorKey.current;
   if (!stack) {
-    vqLog.warn('navigation before the app navigator is mounted: ', what);
+    vqLog.warn(`${NO_NAVIGATOR}: `, what);
     return;
   }
   resignFocus();
-  act(stack);
+  close(stack);
 }
 
 function hasValue(result: unknown): boolean {
@@ -64,25 +101,18 @@ export class NavigateUtils {
    * `params` has the type of the path's arguments (`ArgsOf`).
    */
   static push<P extends RegisteredPath>(path: P, options: { params?: ArgsOf<P> } = {}): Promise<unknown> {
+    let navigation: string;
     try {
-      const navigation = navigationOf(path, options.params);
-      const stack = mounted();
-      resignFocus();
-      return stack.push(navigation, 'native');
+      navigation = navigationOf(path, options.params);
     } catch (error) {
       return Promise.reject(error);
     }
+    return opening(navigation, (stack) => stack.push(navigation, 'native'));
   }
 
   /** Opens a navigation string unchanged, on top. */
   static pushTransition(navigation: string): Promise<unknown> {
-    try {
-      const stack = mounted();
-      resignFocus();
-      return stack.push(navigation, 'native');
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    return opening(navigation, (stack) => stack.push(navigation, 'native'));
   }
 
   /** Opens a path on top; `callback` gets the page's result when it closes with one. */
@@ -107,7 +137,7 @@ export class NavigateUtils {
     transition: TransitionType,
     callback: ResultCallback,
   ): void {
-    withNavigator(navigation, (stack) => {
+    openingStep(navigation, (stack) => {
       void stack.push(navigation, transition).then((result) => {
         if (hasValue(result)) callback(result);
       });
@@ -130,8 +160,9 @@ export class NavigateUtils {
       return;
     }
     const callback = options.function;
-    withNavigator(navigation, (stack) => {
-      void stack.replace(navigation, options.type ?? 'native').then((result) => {
+    const replace = replacing();
+    openingStep(navigation, (stack) => {
+      void replace(stack, navigation, options.type ?? 'native').then((result) => {
         if (callback && hasValue(result)) callback(result);
       });
     });
@@ -139,7 +170,7 @@ export class NavigateUtils {
 
   /** Opens a navigation string (unchanged) as the only page of the stack. */
   static pushUntilTo(navigation: string, options: { type?: TransitionType } = {}): void {
-    withNavigator(navigation, (stack) => {
+    openingStep(navigation, (stack) => {
       void stack.clearAndPush(navigation, options.type ?? 'native');
     });
   }
@@ -155,7 +186,7 @@ export class NavigateUtils {
    */
   static goBack(result?: unknown): void {
     if (closeTopOverlay(result)) return;
-    withNavigator('back', (stack) => {
+    closingStep('back', (stack) => {
       stack.pop(result);
     });
   }
@@ -208,15 +239,16 @@ export class NavigateUtils {
   static goBackUntil(target: string | ((route: PageEntry) => boolean)): void {
     const accept = typeof target === 'string' ? NavigateUtils.withName(target) : target;
     closeAllOverlays();
-    withNavigator('back until', (stack) => {
+    closingStep('back until', (stack) => {
       stack.popUntil(accept);
     });
   }
 
   /** Closes the top page without a result and opens the phone-login page in its place, sliding up. */
   static goBackAndPush(): void {
-    withNavigator(VQLoginPhonePagePath, (stack) => {
-      void stack.replace(VQLoginPhonePagePath, 'inFromBottom');
+    const replace = replacing();
+    openingStep(VQLoginPhonePagePath, (stack) => {
+      void replace(stack, VQLoginPhonePagePath, 'inFromBottom');
     });
   }
 
@@ -235,3 +267,6 @@ provide('navigation', {
   isRegisteredPath: (path) => isRegisteredPath(path),
   classifyLink: (link) => classifyLink(link),
 });
+
+// pages asked for before the navigator mounted (a push, a link) were asked for the dealer who left
+registerLogoutHook('pages held for the navigator', () => dropHeldNavigation());

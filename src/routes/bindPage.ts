@@ -10,8 +10,9 @@
  *     import { VQLoginPhonePage } from './VQLoginPhonePage';
  *     bindPage('login/VQLoginPhonePagePath', VQLoginPhonePage);
  *
- * Every `src/features/<area>/routes.ts` is loaded at start by `#/routes/featureRoutes`. The path
- * is type-checked against the table, letter for letter. The binding belongs to the path's handler,
+ * The binding files are loaded by `#/routes/featureRoutes`: those with start work (tab pages,
+ * installed services, logout hooks) at start, those that only bind pages later (`deferBindings`).
+ * The path is type-checked against the table, letter for letter. The binding belongs to the path's handler,
  * so two paths served by one handler ("pay/VQMemberPayPagePath", "helpsellcar/VQHSCPayPagePath")
  * both open the bound page.
  *
@@ -43,4 +44,41 @@ export function bindLazyPage<M, K extends keyof M & string>(
   exportName: K,
 ): () => void {
   return bindPage(path, lazyPage(loader, exportName));
+}
+
+/** Loads one binding file (its bindings run when it is evaluated). */
+export type BindingLoader = () => Promise<unknown>;
+
+let deferred: BindingLoader[] = [];
+let loading: Promise<void> | undefined;
+
+/**
+ * Binding files that only bind pages, loaded on first need instead of at start: the first opening
+ * of a page that is not bound yet (or `loadDeferredBindings`) loads them all, in one wave.
+ */
+export function deferBindings(loaders: readonly BindingLoader[]): void {
+  deferred.push(...loaders);
+}
+
+/** Whether binding files are still to load: an unbound page may yet be bound. */
+export function hasDeferredBindings(): boolean {
+  return deferred.length > 0 || loading !== undefined;
+}
+
+/** Loads every deferred binding file; a file that fails to load stays deferred for a later try. */
+export function loadDeferredBindings(): Promise<void> {
+  if (deferred.length === 0) return loading ?? Promise.resolve();
+  if (loading) return loading;
+  const wave = deferred;
+  deferred = [];
+  loading = Promise.allSettled(wave.map((load) => load())).then((results) => {
+    results.forEach((result, i) => {
+      const load = wave[i];
+      if (result.status === 'rejected' && load) deferred.push(load);
+    });
+    loading = undefined;
+    const failed = results.filter((result) => result.status === 'rejected').length;
+    if (failed > 0) throw new Error(`${failed} binding files did not load`);
+  });
+  return loading;
 }

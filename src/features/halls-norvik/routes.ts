@@ -1,9 +1,6 @@
-/** Page bindings of the second-hand and accident-car halls and the Norvik partner. */
+/** The halls' tab page (the other pages of the halls and the Norvik partner bind in `shared/routes.ts`). */
 
-import { HEZUO_MEET_HOME_PATH } from '#/features/halls-norvik/paths';
-import { bindLazyPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
-import { NORVIK_AUCTIONING_PATH } from '#/routes/paths';
 import { bindTabPage } from '#/routes/tab/tabPages';
 
 // The hall tabs: loaded when first shown, drawn afresh each time they are shown.
@@ -14,14 +11,4 @@ bindTabPage(
 bindTabPage(
   2,
   lazyPage(() => import('./second-hand-hall/VQSecondAunctionHomePage'), 'VQSecondAunctionHomeTab'),
-);
-bindLazyPage(
-  HEZUO_MEET_HOME_PATH,
-  () => import('./partner-meets/VQHezuoMeetHomePage'),
-  'VQHezuoMeetHomePage',
-);
-bindLazyPage(
-  NORVIK_AUCTIONING_PATH,
-  () => import('./partner-auctioning/VQNorvikAuctioningPage'),
-  'VQNorvikAuctioningPage',
 );

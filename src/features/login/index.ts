@@ -21,12 +21,16 @@ export {
   solveSliderCaptcha,
   VQLoginPhoneModule,
 } from './shared/VQLoginPhoneModule';
+export { VQLoginSession } from './shared/VQLoginSession';
 export { VQNewRegisterCityManage } from './shared/VQNewRegisterCityManage';
 export { VQTarsoLoginModule } from './shared/VQTarsoLoginModule';
 
 /** The phone-login module, loaded on first use (the start of a guest does not need it). */
 export const loadLoginPhoneModule = () =>
   import('./shared/VQLoginPhoneModule').then((module) => module.VQLoginPhoneModule);
+/** The login request alone, loaded on first use: what restoring a stored login needs. */
+export const loadLoginSession = () =>
+  import('./shared/VQLoginSession').then((module) => module.VQLoginSession);
 /** The partner-address alert, loaded when it is first shown. */
 export const loadTarsoLoginAddressAlert = () =>
   import('./dialogs/VQTarsoLoginAddressAlert').then((views) => views.VQTarsoLoginAddressAlert);

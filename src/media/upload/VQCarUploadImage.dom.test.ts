@@ -44,8 +44,9 @@ let loadingTexts: string[];
 let stopWatching: () => void;
 
 async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-  if (!check()) throw new Error('condition not reached');
+  await vi.waitFor(() => {
+    if (!check()) throw new Error('condition not reached');
+  });
 }
 
 /** Answers the next overlay (action sheet or dialog) with `value`. */

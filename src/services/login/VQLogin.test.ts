@@ -55,6 +55,26 @@ describe('VQLogin.goLogin', () => {
     expect(loginPages()).toHaveLength(1);
   });
 
+  it.each<[string, string | undefined, string | undefined, number]>([
+    ['nobody logged in at the mount', undefined, undefined, 1],
+    ['the session held at the ask still held', 'S-old', 'S-old', 1],
+    ['a login came through meanwhile', undefined, 'S-new', 0],
+    ['another session came through meanwhile', 'S-old', 'S-new', 0],
+  ])('asked before the mount, %s', async (_, atAsk, atMount, opened) => {
+    const hold = (session: string | undefined) => {
+      const u = new User();
+      if (session) u.sessionID = session;
+      setCurrentUser(session ? u : undefined);
+    };
+    navigatorKey.current = undefined;
+    hold(atAsk);
+    VQLogin.goLogin();
+    hold(atMount);
+    navigatorKey.current = stack;
+    await flush();
+    expect(loginPages()).toHaveLength(opened);
+  });
+
   it('calls back when the page closes with a value, "" included, after a dealer logged in', async () => {
     const callback = vi.fn();
     VQLogin.goLogin({ loginSuccessCallBack: callback });

@@ -26,7 +26,8 @@ export class VQLogin {
 
   /**
    * Opens "login/VQLoginPhonePagePath" sliding up from the bottom, unless it is open already; asked
-   * before the app navigator is mounted (during the start), it opens once the navigator is there.
+   * before the app navigator is mounted (during the start), it opens once the navigator is there,
+   * unless a dealer logged in meanwhile.
    * `loginSuccessCallBack` runs when the page closes with a value (the login pages close with "")
    * and a dealer is logged in by then: the return button also closes it with "", which is no login.
    */
@@ -38,8 +39,12 @@ export class VQLogin {
       if (waitingForNavigator) return;
       waitingForNavigator = true;
       vqLog.debug('login page waits for the app navigator');
+      const asked = getCurrentUser()?.sessionID;
       void whenNavigatorMounted().then(() => {
         waitingForNavigator = false;
+        // a login that came through meanwhile (the start's restore) has no use for the page
+        const session = getCurrentUser()?.sessionID;
+        if (session && session !== asked) return;
         VQLogin.goLogin(options);
       });
       return;

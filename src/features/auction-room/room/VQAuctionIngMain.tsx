@@ -17,6 +17,7 @@ import { framePoints } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showYaojiaPriceAlert, type YaojiaOutcome } from './dialogs/VQAuctioningPriceYaojiaAlert';
 import { roomBidActions } from './roomBidActions';
+import { frameSounds } from './roomSounds';
 import { AudioType } from './socket/AudioType';
 import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import { VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
@@ -44,11 +45,11 @@ function presentOn(
   messages.showAuctionTip = () => {
     void VQAuctionPopView.showAlert(PopViewType.kPopView_AuctionTip);
   };
-  messages.playAudio = (type) => {
-    void vqAudioPlayer.playAudio(SOUNDS[type]);
-  };
+  const sounds = frameSounds<AudioType>((type) => void vqAudioPlayer.playAudio(SOUNDS[type]));
+  messages.playAudio = (type) => sounds.ask(type);
   messages.isRoomOnTop = isOnTop;
   return () => {
+    sounds.cancel();
     if (messages.auctioningModule !== module) return;
     messages.isRoomOnTop = undefined;
     messages.yaojiaPresenter = undefined;

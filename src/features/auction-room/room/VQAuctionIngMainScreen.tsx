@@ -255,10 +255,14 @@ export function VQAuctionIngMainScreen({
               width={width}
             />
           </div>
-          <VQAuctioningDetectionView module={module.detectionModule} />
+          <div className={styles.below}>
+            <VQAuctioningDetectionView module={module.detectionModule} />
+          </div>
           {isShowSameCarView(module) ? (
             // the block loads its next page itself when its end scrolls into view
-            <VQAuctioningRecommendCar carID={module.carID} />
+            <div className={styles.below}>
+              <VQAuctioningRecommendCar carID={module.carID} />
+            </div>
           ) : (
             <div className={styles.gap} data-testid="auction.room.gap" />
           )}

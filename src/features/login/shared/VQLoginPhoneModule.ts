@@ -1,11 +1,7 @@
 /**
- * The login request every way of signing in ends in, and the phone-login page's controller.
- *
- * `loginUserInfo` alone starts a session: it holds the new user, fixes the server-time offset and the
- * global-socket flag, keeps the partner session, persists the login (the session id in the secret
- * store), announces it on the event bus, and refreshes the welcome dialog, the unread counters and
- * the push alias. The two other shared requests are the SMS code behind the slider captcha and the
- * captcha itself.
+ * The phone-login page's controller, and the two other shared requests: the SMS code behind the
+ * slider captcha and the captcha itself. The login request every way of signing in ends in is
+ * `VQLoginSession.loginUserInfo`, reached here as `VQLoginPhoneModule.loginUserInfo`.
  *
  * An instance holds the phone-login page's input and runs its steps: the start-up (update check,
  * silent re-login with the persisted login, or one-tap login), the code link with its 120-second
@@ -13,19 +9,12 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { EventType } from '#/core/events/EventType';
-import { vqEventBus } from '#/core/events/VQEventBus';
-import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { VQPushManage } from '#/core/push/VQPushManage';
-import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
-import { User, VQTzUser } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { isMobilePhone, isSmsCode } from '#/core/util/fieldRules';
-import { type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { readText } from '#/core/util/JsonReader';
 import { LOGIN_PATH, NEW_REGISTER_PWD_PATH } from '#/features/login/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
@@ -35,40 +24,18 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { loginFieldRefusal } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { isRegistered, payloadOf } from './loginReply';
-import { loginSessionHooks, runSessionHook } from './loginSessionHooks';
+import { loginSessionHooks } from './loginSessionHooks';
 import { loginViews, type SliderResult } from './loginViewServices';
 import { VQCountdownTimer } from './VQCountdownTimer';
 import { VQImageVerifyModel } from './VQImageVerifyModel';
 import { VQLoginJPushModule } from './VQLoginJPushModule';
+import { LoginType, type LoginUserInfoArgs, VQLoginSession } from './VQLoginSession';
 
-export const USER_LOGIN_PATH = '/HttpService/UserLogin';
 export const GET_TEL_CODE_PATH = '/HttpService/GetTelCode';
 export const GET_CAPTCHA_IMAGE_PATH = '/HttpService/GetCaptchaImage';
 
-/** The kinds of login the server knows. */
-export const LoginType = {
-  oneTap: '10',
-  smsCode: '20',
-  password: '30',
-  partnerToken: '40',
-  /** The re-validation of a stored session (silent re-login, first login after registration). */
-  session: '',
-} as const;
-
 /** What an SMS code is for. */
 export type SmsCodeType = 'mobileLogin' | 'pwdLogin' | 'zh' | 'cancelAccount';
-
-export interface LoginUserInfoArgs {
-  account?: string;
-  pwd?: string;
-  sessionID?: string;
-  loginType?: string;
-  validateCode?: string;
-  validateTel?: string;
-  loginToken?: string;
-  /** Send `notify_to_member` and `loginInEvent` after a session starts (default true). */
-  isSendEvent?: boolean;
-}
 
 export const PHONE_FORMAT_TEXT = '手机号格式不正确';
 export const CODE_FORMAT_TEXT = '验证码格式不正确';
@@ -79,40 +46,8 @@ export const LOGIN_PHONE_COUNTDOWN_S = 120;
 export const REGISTER_PATH = NEW_REGISTER_PWD_PATH;
 export const PASSWORD_LOGIN_PATH = LOGIN_PATH;
 
+export { LoginType, type LoginUserInfoArgs, USER_LOGIN_PATH, verificationDemand } from './VQLoginSession';
 export { isRegistered, payloadOf };
-
-/** "1" asks for an SMS code to the account's phone, "11" for a typed phone; only these texts count. */
-export function verificationDemand(reply: VQResponseDataModel): '1' | '11' | undefined {
-  const code = payloadOf(reply)?.ErrorCode;
-  return code === '1' || code === '11' ? code : undefined;
-}
-
-/** Starts the session of a successful login; answers false when the user data cannot be read. */
-async function startSession(data: JsonMap, account: string, isSendEvent: boolean): Promise<boolean> {
-  let user: User;
-  try {
-    user = User.fromJson(data);
-  } catch (error) {
-    vqLog.warn('登录数据无法解析: ', error instanceof Error ? error.message : String(error));
-    return false;
-  }
-  if ((user.serverTime ?? '') !== '') VQTimeUtil.sureTimeCha(user.serverTime);
-  user.isWebSocketQuanJu = User.readWebSocketQuanJu(data);
-  user.phone = account;
-  const partner = readMap(data, 'tarsoGoData');
-  user.tzUser = partner ? VQTzUser.fromJson(partner) : undefined;
-  setCurrentUser(user);
-  await UserLogin.storeUserInfo(new UserLogin(user.paiMaiID, user.sessionID));
-  if (isSendEvent) {
-    vqEventBus.sendEvent(EventType.notify_to_member);
-    vqEventBus.sendEvent(EventType.loginInEvent);
-  }
-  const hooks = loginSessionHooks();
-  await runSessionHook('welcome dialog', () => hooks.showDengLuKaiPaiDialog());
-  void runSessionHook('unread counters', () => hooks.fetchAllMessageCount());
-  VQPushManage.setUserAlias();
-  return true;
-}
 
 export class VQLoginPhoneModule extends BaseModule {
   /** The agreement tick. */
@@ -132,51 +67,9 @@ export class VQLoginPhoneModule extends BaseModule {
     return this.timer.countDown;
   }
 
-  /**
-   * POSTs the login without the client's failure toast. On success with `isZhuCe` true the session
-   * starts; a refusal is toasted unless it demands more proof (`ErrorCode` "1" or "11"). Completes
-   * with the reply in every case (a reply whose user data cannot be read becomes a failure).
-   */
-  static async loginUserInfo(args: LoginUserInfoArgs = {}): Promise<VQResponseDataModel> {
-    const account = args.account ?? '';
-    const sessionID = args.sessionID ?? '';
-    const params = {
-      account,
-      pwd: args.pwd ?? '',
-      sessionID,
-      loginType: args.loginType ?? '',
-      validateCode: args.validateCode ?? '',
-      validateTel: args.validateTel ?? '',
-      loginToken: args.loginToken ?? '',
-    };
-    const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
-    if (refused) return refused;
-    // The common parameters carry the held user's session under the same key: a held user with
-    // another session would replace the one being validated, so it is not held while the login runs.
-    const held = getCurrentUser();
-    const unhold = sessionID !== '' && held !== undefined && held.sessionID !== sessionID;
-    if (unhold) setCurrentUser(undefined);
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.postNoToast(USER_LOGIN_PATH, params);
-    } finally {
-      if (unhold && getCurrentUser() === undefined) setCurrentUser(held);
-    }
-
-    if (reply.succeed) {
-      const data = payloadOf(reply);
-      if (data && isRegistered(reply)) {
-        const started = await startSession(data, account, args.isSendEvent ?? true);
-        if (!started) {
-          vqToast.showToast(NETWORK_ERROR_TEXT);
-          return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
-        }
-      }
-      return reply;
-    }
-    if (verificationDemand(reply)) return reply;
-    vqToast.showToast(reply.message ? reply.message : NETWORK_ERROR_TEXT);
-    return reply;
+  /** The login request (see `VQLoginSession.loginUserInfo`). */
+  static loginUserInfo(args: LoginUserInfoArgs = {}): Promise<VQResponseDataModel> {
+    return VQLoginSession.loginUserInfo(args);
   }
 
   /** Requests an SMS code guarded by the solved slider captcha; the client toasts a refusal. */

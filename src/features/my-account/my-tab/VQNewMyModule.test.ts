@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -68,8 +68,7 @@ describe('the full load', () => {
     expect(requests()).toEqual([]);
     expect(module.mmpModel).toBeUndefined();
     expect(ended).toBe(false);
-    await new Promise((r) => setTimeout(r, 550));
-    expect(ended).toBe(true);
+    await vi.waitFor(() => expect(ended).toBe(true));
   });
 
   it('ends the pull with the first of the fund snapshot and the money products', async () => {

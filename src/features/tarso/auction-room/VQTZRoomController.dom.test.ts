@@ -65,7 +65,9 @@ async function advance(ms: number) {
 
 /** Lets a request to the sandbox finish while the fake timers stand still. */
 async function settle(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setImmediate(r));
+  // bounded by the real clock (the fake one stands still): a busy machine answers late, not never
+  const deadline = performance.now() + 10_000;
+  while (!check() && performance.now() < deadline) await new Promise((r) => setImmediate(r));
   expect(check()).toBe(true);
 }
 

@@ -1,0 +1,159 @@
+/**
+ * Where a page's main thread spends a burst: a DevTools trace (CPU time by trace event, and what
+ * drawing one frame costs) and a CPU profile (script functions with and without their callees, named
+ * by the build's source maps when it has them). For finding what to cut, not for verdicts: tracing
+ * slows the page down.
+ */
+import { readFileSync } from 'node:fs';
+import type { CDPSession } from 'playwright-core';
+import type { SourceMapConsumer } from 'source-map-js';
+import { ms } from './bench';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  /** Thread time: the CPU the event took, without the waits of a busy machine. */
+  tdur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+interface CallFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+
+interface CpuProfile {
+  nodes: { id: number; children?: number[]; callFrame: CallFrame }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+/** In the page: what costs each frame (elements, running animations, boxes that clip or get layers). */
+export function pageShape(): string {
+  const all = [...document.querySelectorAll('*')];
+  const animations = document.getAnimations().map((a) => {
+    const target = (a.effect as KeyframeEffect | null)?.target as HTMLElement | null;
+    return `${(a as CSSAnimation).animationName ?? a.constructor.name} on ${target?.dataset.testid ?? target?.tagName}`;
+  });
+  const layered = all.flatMap((el) => {
+    const cs = getComputedStyle(el);
+    const marks = [
+      cs.willChange !== 'auto' ? `will-change:${cs.willChange}` : '',
+      cs.transform !== 'none' ? 'transform' : '',
+      cs.position === 'fixed' ? 'fixed' : '',
+      cs.overflow !== 'visible' ? `overflow:${cs.overflow}` : '',
+      cs.opacity !== '1' ? 'opacity' : '',
+      cs.filter !== 'none' || cs.backdropFilter !== 'none' ? 'filter' : '',
+    ].filter(Boolean);
+    if (marks.length === 0) return [];
+    const name =
+      (el as HTMLElement).dataset.testid ?? (el.getAttribute('class')?.split(' ')[0] || el.tagName);
+    return [`${name}[${marks.join(' ')}]`];
+  });
+  const media = document.querySelectorAll('video, canvas, iframe, img').length;
+  return (
+    `${all.length} elements, ${media} media, animations: ${animations.join('; ') || 'none'}; ` +
+    `${layered.length} boxes with clips or layers: ${layered.join(' ')}`
+  );
+}
+
+/** Names by the build's source maps (read with Vite's own source-map reader, when it is installed). */
+async function sourceNamer(buildDir: string | undefined): Promise<(f: CallFrame) => string> {
+  const reader = await import('source-map-js').catch(() => undefined);
+  const maps = new Map<string, SourceMapConsumer | undefined>();
+  return (f) => {
+    if (f.url === '') return f.functionName;
+    const file = f.url.split('/').pop() ?? '';
+    if (buildDir && reader && !maps.has(file)) {
+      try {
+        const map = JSON.parse(readFileSync(`${buildDir}/assets/${file}.map`, 'utf8'));
+        maps.set(file, new reader.SourceMapConsumer(map));
+      } catch {
+        maps.set(file, undefined);
+      }
+    }
+    const at = maps.get(file)?.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
+    if (!at?.source) return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber}:${f.columnNumber}`;
+    return `${at.source.split('/src/').pop()}:${at.line} ${at.name ?? f.functionName}`;
+  };
+}
+
+function printTop(title: string, rows: Map<string, number>, count: number): void {
+  console.log(title);
+  for (const [name, d] of [...rows].sort((a, b) => b[1] - a[1]).slice(0, count))
+    console.log(`    ${name.slice(0, 72).padEnd(72)} ${ms(d)}`);
+}
+
+/**
+ * Starts a trace and a CPU profile of the page; the answer stops both and prints where the time went.
+ * `buildDir` holds the chunks' source maps.
+ */
+export async function startProfile(cdp: CDPSession, buildDir?: string): Promise<() => Promise<void>> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => {
+    events.push(...(e.value as unknown as TraceEvent[]));
+  });
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8,blink',
+    transferMode: 'ReportEvents',
+  });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    const byName = new Map<string, number>();
+    const counts = new Map<string, number>();
+    for (const e of events) {
+      if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X' || !e.dur) continue;
+      byName.set(e.name, (byName.get(e.name) ?? 0) + (e.tdur ?? e.dur) / 1000);
+      counts.set(e.name, (counts.get(e.name) ?? 0) + 1);
+    }
+    const frames = counts.get('WebFrameWidgetImpl::UpdateLifecycle') ?? 0;
+    const drawing = byName.get('WebFrameWidgetImpl::UpdateLifecycle') ?? 0;
+    console.log(
+      `  main thread CPU: tasks ${ms(byName.get('RunTask') ?? 0)}, ${frames} frames drawn, ${ms(drawing / Math.max(1, frames))} a frame`,
+    );
+    const perFrame = new Map(
+      ['Layout', 'PrePaint', 'Paint', 'Layerize', 'UpdateLayoutTree', 'FireAnimationFrame'].map(
+        (name) => [`${name} a frame`, (byName.get(name) ?? 0) / Math.max(1, frames)] as const,
+      ),
+    );
+    printTop('  drawing steps (CPU):', perFrame, perFrame.size);
+    printTop('  trace events (CPU, nested events counted in each):', byName, 30);
+
+    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+    const parent = new Map<number, number>();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const name = await sourceNamer(buildDir);
+    const own = new Map<string, number>();
+    const withCallees = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      const d = (profile.timeDeltas[i] ?? 0) / 1000;
+      const f = nodes.get(id)?.callFrame;
+      if (f) own.set(name(f), (own.get(name(f)) ?? 0) + d);
+      // each function of the stack once (a recursive one is not counted twice)
+      const seen = new Set<string>();
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
+        const frame = nodes.get(at)?.callFrame;
+        if (!frame || frame.url === '') continue;
+        const key = name(frame);
+        if (seen.has(key) || key.includes('node_modules')) continue;
+        seen.add(key);
+        withCallees.set(key, (withCallees.get(key) ?? 0) + d);
+      }
+    });
+    printTop('  app functions with their callees:', withCallees, 30);
+    printTop('  functions by own time:', own, 20);
+  };
+}

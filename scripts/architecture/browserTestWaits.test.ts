@@ -1,0 +1,129 @@
+/**
+ * Browser tests wait for a state (an element, a poll, the sandbox clock), never a fixed time: on a
+ * busy machine a fixed wait is too short, and a test that passes on a quiet one fails. A wait found by
+ * its shape (`page.waitForTimeout(…)`, a promise around `setTimeout` with a delay) in `e2e/` fails,
+ * unless its file is listed with the reason. A zero delay (one task later) is no fixed wait.
+ */
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { readSource, sourceFiles } from './importGraph';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+const PAGE_WAIT = /\bwaitForTimeout\s*\(/g;
+const TIMER = /\bsetTimeout\s*\(/g;
+const CLOSING: Record<string, string> = { '(': ')', '[': ']', '{': '}' };
+
+/** Files allowed a fixed wait, with the reason. */
+const LEFT: Record<string, string> = {
+  'e2e/newcomer.test.ts': 'checks that a delayed close does not happen: it waits out the delay',
+};
+
+interface WaitFind {
+  file: string;
+  line: number;
+  text: string;
+}
+
+/** The text without its comments (a `//` right after a character other than a blank is kept: a URL). */
+function withoutComments(text: string): string {
+  return text
+    .replace(/\/\*[\s\S]*?\*\//g, (comment) => comment.replace(/[^\n]/g, ' '))
+    .replace(/(^|[ \t])\/\/.*$/gm, '$1');
+}
+
+/** The top-level arguments of the call whose opening parenthesis is at `open`. */
+function callArguments(code: string, open: number): string[] {
+  const args: string[] = [];
+  const closers: string[] = [];
+  let start = open + 1;
+  for (let i = open + 1; i < code.length; i += 1) {
+    const c = code[i] as string;
+    if (c === "'" || c === '"' || c === '`') {
+      const end = code.indexOf(c, i + 1);
+      if (end < 0) break;
+      i = end;
+    } else if (CLOSING[c]) {
+      closers.push(CLOSING[c] as string);
+    } else if (closers.length > 0 && c === closers[closers.length - 1]) {
+      closers.pop();
+    } else if (closers.length === 0 && (c === ',' || c === ')')) {
+      args.push(code.slice(start, i).trim());
+      start = i + 1;
+      if (c === ')') break;
+    }
+  }
+  return args.filter((arg) => arg !== '');
+}
+
+/** A timer call that waits: a delay that is not zero (or, as with the promise timers, a lone number). */
+function isTimedWait(args: string[]): boolean {
+  const delay = args.length === 1 && /^[\d_.]+$/.test(args[0] as string) ? args[0] : args[1];
+  return delay !== undefined && !/^0+$/.test(delay);
+}
+
+/** The fixed waits of one file's text. */
+function fixedWaits(file: string, text: string): WaitFind[] {
+  const code = withoutComments(text);
+  const lines = text.split('\n');
+  const at = (index: number): WaitFind => {
+    const line = code.slice(0, index).split('\n').length;
+    return { file, line, text: (lines[line - 1] ?? '').trim() };
+  };
+  const found = [...code.matchAll(PAGE_WAIT)].map((match) => at(match.index));
+  for (const match of code.matchAll(TIMER)) {
+    if (isTimedWait(callArguments(code, match.index + match[0].length - 1))) found.push(at(match.index));
+  }
+  return found.sort((a, b) => a.line - b.line);
+}
+
+describe('the fixed-wait rule of browser tests', () => {
+  it.each<[string, string, number]>([
+    ['a page wait', 'await page.waitForTimeout(500);', 1],
+    ['a sleep', 'await new Promise((r) => setTimeout(r, 300));', 1],
+    ['a sleep by a name', 'await new Promise((resolve) => setTimeout(resolve, HOLD_MS));', 1],
+    ['an arrow callback', 'await new Promise<void>((r) => setTimeout(() => r(), 500));', 1],
+    [
+      'a callback with a body',
+      'await new Promise((r) => setTimeout(() => { done = true; r(f(1, 2)); }, 300));',
+      1,
+    ],
+    ['a sum for a delay', 'await new Promise((r) => setTimeout(r, SLIDE_MS + 50));', 1],
+    [
+      'a call over lines',
+      'await new Promise((resolve) =>\n  setTimeout(\n    resolve,\n    400,\n  ),\n);',
+      1,
+    ],
+    [
+      'a promise timer',
+      "import { setTimeout as sleep } from 'node:timers/promises';\nawait setTimeout(250);",
+      1,
+    ],
+    [
+      'a timer after a link',
+      "await page.goto('http://x.test/'); await new Promise((r) => setTimeout(r, 200));",
+      1,
+    ],
+    ['one task later', 'await new Promise((resolve) => setTimeout(resolve, 0));', 0],
+    ['an arrow one task later', 'await new Promise<void>((r) => setTimeout(() => r(), 0));', 0],
+    ['a timer without a delay', "await new Promise((r) => setTimeout(() => r(', 5')));", 0],
+    ['a step timeout', "await page.getByTestId('x').waitFor({ timeout: 500 });", 0],
+    ['a comment', '// await page.waitForTimeout(500);', 0],
+    ['a comment after code', 'await step(); // not setTimeout(r, 500)', 0],
+    ['a block comment', '/* await page.waitForTimeout(500); */', 0],
+  ])('%s', (_name, text, count) => {
+    expect(fixedWaits('e2e/planted.test.ts', text)).toHaveLength(count);
+  });
+
+  it('no browser test waits a fixed time', () => {
+    const finds = sourceFiles(root, 'e2e')
+      .filter((file) => LEFT[file] === undefined)
+      .flatMap((file) => fixedWaits(file, readSource(root, file)));
+    expect(finds).toEqual([]);
+  });
+
+  it('every file left still waits a fixed time (a mended file leaves the list)', () => {
+    const stale = Object.keys(LEFT).filter((file) => fixedWaits(file, readSource(root, file)).length === 0);
+    expect(stale).toEqual([]);
+  });
+});
