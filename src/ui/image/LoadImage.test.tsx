@@ -80,6 +80,41 @@ describe('LoadImage', () => {
     }
   });
 
+  it('a row handed a new address while its element still holds the previous picture shows the placeholder, not the old picture', () => {
+    // the element keeps the first picture as its current one until the new address is fetched
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(368);
+    const current = vi
+      .spyOn(HTMLImageElement.prototype, 'currentSrc', 'get')
+      .mockReturnValue('https://img.example/a.jpg');
+    try {
+      const view = render(<LoadImage image="https://img.example/a.jpg" width={100} height={75} />);
+      expect(screen.getByTestId('image.load').dataset.phase).toBe('loaded');
+      view.rerender(<LoadImage image="https://img.example/b.jpg" width={100} height={75} />);
+      expect(screen.getByTestId('image.load').dataset.phase).toBe('loading');
+      expect(screen.getByTestId('image.load.placeholder')).toBeTruthy();
+      expect(
+        view.container.querySelector('img[src="https://img.example/b.jpg"]')?.getAttribute('style'),
+      ).toContain('opacity: 0');
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+      current.mockRestore();
+    }
+  });
+
+  it('a picture that is complete with no width is a broken one: the placeholder until its error, then the error picture', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    try {
+      const view = render(<LoadImage image="https://img.example/broken.jpg" width={100} height={75} />);
+      expect(screen.getByTestId('image.load').dataset.phase).toBe('loading');
+      fireEvent.error(view.container.querySelector('img[src="https://img.example/broken.jpg"]') as Element);
+      expect(screen.getByTestId('image.load.error').getAttribute('data-asset')).toBe('common/common_error_car');
+    } finally {
+      complete.mockRestore();
+    }
+  });
+
   it('an asset name that cannot be loaded leaves a grey box of its size', () => {
     render(<LoadImage image="common/never_drawn" width={20} height={10} />);
     const img = screen.getByTestId('image.load');

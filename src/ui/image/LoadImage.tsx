@@ -112,8 +112,7 @@ function NetworkImage({
   // built and removed again; otherwise the placeholder shows until it loads
   useLayoutEffect(() => {
     if (phase !== 'pending') return;
-    const el = img.current;
-    setState({ url, phase: el?.complete && el.naturalWidth > 0 ? 'loaded' : 'loading' });
+    setState({ url, phase: holdsPicture(img.current) ? 'loaded' : 'loading' });
   }, [url, phase]);
   if (phase === 'failed') {
     return (
@@ -151,4 +150,13 @@ function NetworkImage({
       />
     </span>
   );
+}
+
+/**
+ * Whether the element already shows the picture of its own address. Right after a new address the
+ * element may still hold the previous picture (complete, with a width) until the new one is fetched:
+ * its current address tells them apart. A complete picture of width 0 is a broken one.
+ */
+function holdsPicture(el: HTMLImageElement | null): boolean {
+  return el !== null && el.complete && el.naturalWidth > 0 && el.currentSrc === el.src;
 }
