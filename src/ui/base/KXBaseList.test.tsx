@@ -107,6 +107,45 @@ describe('KXBaseList', () => {
     });
   });
 
+  describe('refreshes that overlap', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('an older refresh failing after a newer one started marks nothing', async () => {
+      vi.useFakeTimers();
+      let failFirst: (e: Error) => void = () => {};
+      const onRefresh = vi
+        .fn<() => Promise<void>>()
+        .mockImplementationOnce(
+          () =>
+            new Promise((_, reject) => {
+              failFirst = reject;
+            }),
+        )
+        .mockImplementation(() => Promise.resolve());
+      render(
+        <KXBaseList onRefresh={onRefresh}>
+          <div data-testid="rows">rows</div>
+        </KXBaseList>,
+      );
+      const pull = () => {
+        const head = screen.getByTestId('ui.pull.head');
+        fireEvent.touchStart(head, { touches: [{ clientY: 100 }] });
+        fireEvent.touchMove(head, { touches: [{ clientY: 700 }] });
+        fireEvent.touchEnd(head, { touches: [] });
+      };
+      pull();
+      await act(async () => {});
+      // the pull closes without waiting; once it is back the dealer pulls again
+      await act(async () => vi.advanceTimersByTime(1000));
+      pull();
+      await act(async () => {});
+      expect(onRefresh).toHaveBeenCalledTimes(2);
+      await act(async () => failFirst(new Error('late')));
+      expect(screen.queryByTestId('base.list.refreshFailed')).toBeNull();
+      expect(screen.getByTestId('rows')).toBeTruthy();
+    });
+  });
+
   describe('a load-more waiting out a failure', () => {
     afterEach(() => {
       vi.useRealTimers();

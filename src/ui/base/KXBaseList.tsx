@@ -73,12 +73,18 @@ export function KXBaseList({
   }, []);
   const failed = isError || refreshThrew;
 
-  /** Calls `onRefresh`; a throw (or rejection) marks the list failed and is passed on. */
+  const refreshRun = useRef(0);
+
+  /**
+   * Calls `onRefresh`; a throw (or rejection) marks the list failed and is passed on. Only the
+   * latest refresh marks it: an older one failing after a newer one started changes nothing.
+   */
   const runRefresh = (): Promise<void> => {
+    const run = ++refreshRun.current;
     setRefreshThrew(false);
     const done = new Promise<void>((resolve) => resolve(onRefresh?.()));
     done.catch(() => {
-      if (mounted.current) setRefreshThrew(true);
+      if (mounted.current && run === refreshRun.current) setRefreshThrew(true);
     });
     return done;
   };

@@ -109,7 +109,9 @@ describe('LoadImage', () => {
       const view = render(<LoadImage image="https://img.example/broken.jpg" width={100} height={75} />);
       expect(screen.getByTestId('image.load').dataset.phase).toBe('loading');
       fireEvent.error(view.container.querySelector('img[src="https://img.example/broken.jpg"]') as Element);
-      expect(screen.getByTestId('image.load.error').getAttribute('data-asset')).toBe('common/common_error_car');
+      expect(screen.getByTestId('image.load.error').getAttribute('data-asset')).toBe(
+        'common/common_error_car',
+      );
     } finally {
       complete.mockRestore();
     }

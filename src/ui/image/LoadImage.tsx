@@ -158,5 +158,6 @@ function NetworkImage({
  * its current address tells them apart. A complete picture of width 0 is a broken one.
  */
 function holdsPicture(el: HTMLImageElement | null): boolean {
-  return el !== null && el.complete && el.naturalWidth > 0 && el.currentSrc === el.src;
+  if (!el?.complete) return false;
+  return el.naturalWidth > 0 && el.currentSrc === el.src;
 }
