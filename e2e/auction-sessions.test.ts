@@ -80,8 +80,18 @@ describe.skipIf(skipE2E)('auction sessions in the browser', () => {
 
   it('follows a car', async () => {
     const button = page.getByTestId('sessions.car.PM-1001-C0001.attent');
+    const picture = () => button.evaluate((el) => getComputedStyle(el).backgroundImage);
+    const unfollowed = await picture();
+    expect(unfollowed).toMatch(/^url\(/);
+    // the tap area is the 18 × 18 button
+    const box = await button.boundingBox();
+    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([18, 18]);
     await button.click();
     await expect.poll(() => button.getAttribute('data-selected')).toBe('true');
+    // the button draws the followed picture
+    const followed = await picture();
+    expect(followed).toMatch(/^url\(/);
+    expect(followed).not.toBe(unfollowed);
     expect(sessionsArea(sandbox.state).follows.get('10001')?.has('PM-1001-C0001')).toBe(true);
   });
 
