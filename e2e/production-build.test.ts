@@ -1,7 +1,8 @@
 /**
  * The production build in a phone-sized Chromium: the home tab draws from the first load, a page
  * bound lazily loads its code when opened by its route path, and a page whose code does not arrive
- * shows the not-found page's retry, which loads it once the network is back.
+ * shows the not-found page's retry, which loads it once the network is back. A reloaded stack draws
+ * each page as it comes back to the top.
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -58,6 +59,30 @@ describe.skipIf(skipE2E)('the production build', () => {
     await page.getByTestId('login.account.forgot').waitFor({ state: 'visible' });
     expect(scripts.some((s) => s.includes('VQLoginAccountPage'))).toBe(true);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('after a reload, a page under the top draws once it comes back to the top', async () => {
+    const fresh = await newPhonePage(browser);
+    try {
+      await fresh.page.goto(`${app.url}#/login`);
+      await fresh.page.getByTestId('login.account.forgot').waitFor({ state: 'visible' });
+      await fresh.page.evaluate(() =>
+        window.history.replaceState(
+          { vqNav: 1, role: 'page', pos: 1, stack: ['/login', '/login'] },
+          '',
+          '#/login',
+        ),
+      );
+      await fresh.page.reload();
+      const top = fresh.page.locator('[data-testid="routes.page"][data-top="true"]');
+      await top.getByTestId('login.account.forgot').waitFor({ state: 'visible' });
+      await top.getByTestId('login.account.back').tap();
+      await expect.poll(() => fresh.page.getByTestId('routes.page').count(), WAIT).toBe(1);
+      await top.getByTestId('login.account.forgot').waitFor({ state: 'visible' });
+      expect(await fresh.page.getByTestId('routes.notFound').count()).toBe(0);
+    } finally {
+      await fresh.context.close();
+    }
   });
 
   it('a page whose code does not load offers a retry that loads it', async () => {

@@ -38,6 +38,13 @@ registerLogoutHook('a figures', () => clear());`,
       ["registerLogoutHook('a figures', () => clear());"],
     ],
     [
+      'a module imported for its effects',
+      `import { bindLazyPage } from '#/routes/bindPage';
+import './installHooks';
+bindLazyPage('a/APath', () => import('./a'), 'APage');`,
+      ["import './installHooks';"],
+    ],
+    [
       'a tab page',
       `bindTabPage(2, lazyPage(() => import('./tab'), 'Tab'));`,
       ["bindTabPage(2, lazyPage(() => import('./tab'), 'Tab'));"],

@@ -39,6 +39,8 @@ export function startWorkIn(source: string): string[] {
   while (rest.length > 0) {
     const imported = IMPORT.exec(rest);
     if (imported) {
+      // an import for its effects alone runs that module's work when the file loads
+      if (!/\bfrom\s*['"]/.test(imported[0])) found.push(imported[0].trim());
       rest = rest.slice(imported[0].length).trim();
       continue;
     }

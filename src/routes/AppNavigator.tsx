@@ -30,6 +30,7 @@ import type { PathRouter } from './PathRouter';
 import { type PageRoute, PageRouteContext } from './pageRoute';
 import { HomePlaceholderPage } from './pages/HomePlaceholderPage';
 import { NotFoundPage } from './pages/NotFoundPage';
+import { boundComponent } from './RouteHandler';
 import { TAB_SHELL_PATH } from './routePaths';
 
 /** How long a slide takes. */
@@ -203,10 +204,9 @@ const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayer
 
 const PageContent = memo(function PageContent({ entry }: { entry: PageEntry }) {
   const page = entry.page;
-  if (page?.component) {
-    const Page = page.component;
-    return <Page args={page.args} />;
-  }
+  // a page built before the files that bind it were loaded reads its binding now
+  const Page = page && (page.component ?? boundComponent(page.handler));
+  if (page && Page) return <Page args={page.args} />;
   if (entry.path === TAB_SHELL_PATH) return <HomePlaceholderPage />;
   if (page && hasDeferredBindings()) return <DeferredBindingPage page={page} />;
   return <NotFoundPage waitingFor={page?.handler.page} />;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigator } from './AppNavigator';
 import { bindPage, deferBindings, hasDeferredBindings, loadDeferredBindings } from './bindPage';
@@ -105,5 +105,28 @@ describe('loading the deferred binding files', () => {
     failing = false;
     await loadDeferredBindings();
     expect([loaded, hasDeferredBindings()]).toEqual([['a', 'b'], false]);
+  });
+});
+
+describe('a reloaded stack whose pages are bound by deferred files', () => {
+  it('draws a page under the top once it comes back to the top after the load', async () => {
+    const file = bindingFile(() => unbind.push(bindPage('/myset', Shown), bindPage('/basewebview', Shown)));
+    deferBindings([file.load]);
+    window.history.replaceState(
+      { vqNav: 1, role: 'page', pos: 1, stack: ['/myset', '/basewebview'] },
+      '',
+      '#/basewebview',
+    );
+    const view = render(<AppNavigator />);
+    await act(async () => file.loads[0]?.resolve());
+    expect(await screen.findByTestId('probe.shown')).toBeTruthy();
+    act(() => NavigateUtils.goBack());
+    const shown = screen.getAllByTestId('routes.page').find((layer) => layer.dataset.top === 'true');
+    expect([shown?.dataset.routeName, shown && within(shown).queryByTestId('probe.shown') !== null]).toEqual([
+      '/myset',
+      true,
+    ]);
+    view.unmount();
+    window.history.replaceState(null, '', '#');
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import styles from './images.module.css';
 import { LoadAssetImage } from './LoadAssetImage';
 import { LoadImage } from './LoadImage';
@@ -54,6 +54,30 @@ describe('LoadImage', () => {
     expect(screen.getByTestId('image.load.error')).toBeTruthy();
     view.rerender(<LoadImage image="https://img.example/d.jpg" width={100} height={75} />);
     expect(screen.getByTestId('image.load').dataset.phase).toBe('loading');
+  });
+
+  it('a picture the browser already holds shows at once: no placeholder is built for it', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(368);
+    try {
+      const watch = new MutationObserver(() => {});
+      const view = render(<LoadImage image="https://img.example/a.jpg" width={100} height={75} />);
+      expect(screen.getByTestId('image.load').dataset.phase).toBe('loaded');
+      const picture = view.container.querySelector('img');
+      expect(picture?.getAttribute('style')).toContain('opacity: 1');
+      watch.observe(view.container, { childList: true, subtree: true });
+      // a list row handed to another car whose picture is held
+      view.rerender(<LoadImage image="https://img.example/b.jpg" width={100} height={75} />);
+      const added = watch.takeRecords().flatMap((r) => [...r.addedNodes].map((n) => n.nodeName));
+      watch.disconnect();
+      expect(view.container.querySelector('img')).toBe(picture);
+      expect(screen.getByTestId('image.load').dataset.phase).toBe('loaded');
+      expect(screen.queryByTestId('image.load.placeholder')).toBeNull();
+      expect(added).toEqual([]);
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
   });
 
   it('an asset name that cannot be loaded leaves a grey box of its size', () => {
