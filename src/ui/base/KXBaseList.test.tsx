@@ -144,6 +144,31 @@ describe('KXBaseList', () => {
       expect(screen.queryByTestId('base.list.refreshFailed')).toBeNull();
       expect(screen.getByTestId('rows')).toBeTruthy();
     });
+
+    it('a retry still running keeps the error view: the empty view never shows meanwhile', async () => {
+      let answer: (ok: boolean) => void = () => {};
+      const onRefresh = vi
+        .fn<() => Promise<void>>()
+        .mockImplementationOnce(() => Promise.reject(new Error('down')))
+        .mockImplementation(
+          () =>
+            new Promise((resolve, reject) => {
+              answer = (ok) => (ok ? resolve() : reject(new Error('down')));
+            }),
+        );
+      render(<KXBaseList onRefresh={onRefresh} isHaveData={false} emptyStr="空" />);
+      const head = screen.getByTestId('ui.pull.head');
+      fireEvent.touchStart(head, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(head, { touches: [{ clientY: 700 }] });
+      fireEvent.touchEnd(head, { touches: [] });
+      await act(async () => {});
+      await act(async () => fireEvent.click(screen.getByTestId('ui.loader.retry')));
+      expect(onRefresh).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId('ui.empty.text')).toBeNull();
+      expect(screen.getByTestId('ui.loader.retry')).toBeTruthy();
+      await act(async () => answer(true));
+      expect(screen.getByTestId('ui.empty.text').textContent).toBe('空');
+    });
   });
 
   describe('a load-more waiting out a failure', () => {

@@ -76,16 +76,20 @@ export function KXBaseList({
   const refreshRun = useRef(0);
 
   /**
-   * Calls `onRefresh`; a throw (or rejection) marks the list failed and is passed on. Only the
-   * latest refresh marks it: an older one failing after a newer one started changes nothing.
+   * Calls `onRefresh`; a throw (or rejection) marks the list failed and is passed on, a success
+   * clears the mark (kept while it runs: a retry never shows the empty view meanwhile). Only the
+   * latest refresh decides: an older one settling after a newer one started changes nothing.
    */
   const runRefresh = (): Promise<void> => {
     const run = ++refreshRun.current;
-    setRefreshThrew(false);
     const done = new Promise<void>((resolve) => resolve(onRefresh?.()));
-    done.catch(() => {
-      if (mounted.current && run === refreshRun.current) setRefreshThrew(true);
-    });
+    const settle = (threw: boolean) => {
+      if (mounted.current && run === refreshRun.current) setRefreshThrew(threw);
+    };
+    done.then(
+      () => settle(false),
+      () => settle(true),
+    );
     return done;
   };
 
