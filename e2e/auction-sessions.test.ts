@@ -80,8 +80,18 @@ describe.skipIf(skipE2E)('auction sessions in the browser', () => {
 
   it('follows a car', async () => {
     const button = page.getByTestId('sessions.car.PM-1001-C0001.attent');
+    const picture = () => button.evaluate((el) => getComputedStyle(el).backgroundImage);
+    const unfollowed = await picture();
+    expect(unfollowed).toMatch(/^url\(/);
+    // the tap area is the 18 × 18 button
+    const box = await button.boundingBox();
+    expect([Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)]).toEqual([18, 18]);
     await button.click();
     await expect.poll(() => button.getAttribute('data-selected')).toBe('true');
+    // the button draws the followed picture
+    const followed = await picture();
+    expect(followed).toMatch(/^url\(/);
+    expect(followed).not.toBe(unfollowed);
     expect(sessionsArea(sandbox.state).follows.get('10001')?.has('PM-1001-C0001')).toBe(true);
   });
 
@@ -90,6 +100,59 @@ describe.skipIf(skipE2E)('auction sessions in the browser', () => {
     await expect.poll(() => decodeURIComponent(page.url())).toContain('/vqAuctionIngMainPath');
     const url = decodeURIComponent(page.url());
     expect(url).toContain('"carID":"PM-1001-C0004"');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('in a session of 2,000 cars: load-more fills the list at its end and a row far down opens its own car', async () => {
+    const big = sessionsArea(sandbox.state).sessions.find((s) => s.id === 'PM-BIG');
+    if (!big) throw new Error('no big session');
+    big.mainIndex = -1; // from page 1 down
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('/vqAuctionCarListPath', { params: { meetID: 'PM-BIG' } });
+    });
+    await page.getByTestId('sessions.car.PM-BIG-C0001').waitFor();
+    // the start prompts, newest first
+    await page.evaluate(() => {
+      for (const b of [
+        ...document.querySelectorAll<HTMLElement>('[data-testid="ui.alert.button.0"]'),
+      ].reverse())
+        b.click();
+    });
+    // the list opened on top of the earlier session's list
+    const scroller = page.getByTestId('sessions.carList.scroller').last();
+    const reach = () =>
+      scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        const shown = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((r) =>
+          Number(r.dataset.index),
+        );
+        return { last: Math.max(...shown), inDom: shown.length };
+      });
+    // each time the end is reached the next page comes
+    await expect.poll(async () => (await reach()).last, { timeout: 30_000 }).toBeGreaterThanOrEqual(119);
+    const { inDom } = await reach();
+    expect(inDom).toBeLessThan(30);
+
+    // a row far down, drawn in a slot that has held other cars, opens the car it shows
+    const row = await scroller.evaluate((el) => {
+      const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')];
+      const box = el.getBoundingClientRect();
+      const seen = rows.find((r) => {
+        const b = r.getBoundingClientRect();
+        return b.top >= box.top && b.bottom <= box.bottom;
+      });
+      return {
+        index: Number(seen?.dataset.index),
+        car: seen?.querySelector('[data-testid^="sessions.car."]')?.getAttribute('data-testid'),
+      };
+    });
+    expect(row.index).toBeGreaterThan(100);
+    const carID = `PM-BIG-C${String(row.index + 1).padStart(4, '0')}`;
+    expect(row.car).toBe(`sessions.car.${carID}`);
+    await page.getByTestId(`sessions.car.${carID}.name`).click();
+    await expect.poll(() => decodeURIComponent(page.url())).toContain('/vqAuctionIngMainPath');
+    expect(decodeURIComponent(page.url())).toContain(`"carID":"${carID}"`);
     expect(pageErrors).toEqual([]);
   });
 });

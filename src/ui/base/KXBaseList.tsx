@@ -7,8 +7,9 @@
  * the promise `onLoad` returns settles). The refresh indicator closes as soon as `onRefresh` has
  * been called, unless `enableControlFinishRefresh` makes it wait for `controller.finishRefresh()`.
  * `KXPagedListModule` drives a controller by the paging rule; `listPropsOf(module)` wires one up.
+ * A refresh that throws ends the pull and shows as the list's error, like `isError`.
  */
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
@@ -55,6 +56,42 @@ export function KXBaseList({
 }: KXBaseListProps) {
   const source = controller ?? NEVER_NO_MORE;
   const noMore = useSyncExternalStore(source.subscribe, source.getNoMore, source.getNoMore);
+  const [refreshThrew, setRefreshThrew] = useState(false);
+  const mounted = useRef(true);
+  const loadTimer = useRef<{ id: ReturnType<typeof setTimeout>; cancel: () => void }>(undefined);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      const timer = loadTimer.current;
+      loadTimer.current = undefined;
+      if (timer) {
+        clearTimeout(timer.id);
+        timer.cancel();
+      }
+    };
+  }, []);
+  const failed = isError || refreshThrew;
+
+  const refreshRun = useRef(0);
+
+  /**
+   * Calls `onRefresh`; a throw (or rejection) marks the list failed and is passed on, a success
+   * clears the mark (kept while it runs: a retry never shows the empty view meanwhile). Only the
+   * latest refresh decides: an older one settling after a newer one started changes nothing.
+   */
+  const runRefresh = (): Promise<void> => {
+    const run = ++refreshRun.current;
+    const done = new Promise<void>((resolve) => resolve(onRefresh?.()));
+    const settle = (threw: boolean) => {
+      if (mounted.current && run === refreshRun.current) setRefreshThrew(threw);
+    };
+    done.then(
+      () => settle(false),
+      () => settle(true),
+    );
+    return done;
+  };
 
   let content: ReactNode;
   if (isLoading) {
@@ -66,7 +103,7 @@ export function KXBaseList({
   } else if (isHaveData) {
     content = (
       <>
-        {isError && (
+        {failed && (
           <div className={styles.failedBar} role="alert" data-testid={`${testId}.refreshFailed`}>
             {REFRESH_FAILED}
           </div>
@@ -74,8 +111,8 @@ export function KXBaseList({
         {children}
       </>
     );
-  } else if (isError) {
-    content = <ClassicalErrorView onRetry={() => void onRefresh?.()} caption="" label="" />;
+  } else if (failed) {
+    content = <ClassicalErrorView onRetry={() => runRefresh().catch(() => {})} caption="" label="" />;
   } else {
     content = emptyView ?? (
       <div className={styles.center}>
@@ -87,14 +124,28 @@ export function KXBaseList({
   const refresh = async () => {
     if (!onRefresh) return;
     const wait = enableControlFinishRefresh && controller ? controller.waitRefresh() : undefined;
-    void onRefresh();
-    await wait;
+    const done = runRefresh();
+    // a refresh that fails never finishes the controller: its rejection ends the pull
+    if (wait) await Promise.race([wait, done.then(() => wait)]);
+    else done.catch(() => {});
   };
 
   const loadMore = async () => {
     if (!onLoad) return;
     const delay = controller?.loadDelayMs() ?? 0;
-    if (delay > 0) await new Promise((r) => setTimeout(r, delay));
+    if (delay > 0) {
+      // cleared with the list: an unmounted list loads nothing
+      const waited = await new Promise<boolean>((resolve) => {
+        loadTimer.current = {
+          id: setTimeout(() => {
+            loadTimer.current = undefined;
+            resolve(true);
+          }, delay),
+          cancel: () => resolve(false),
+        };
+      });
+      if (!waited || !mounted.current) return;
+    }
     const wait = controller?.waitLoad();
     const done = onLoad();
     await (wait ?? done);

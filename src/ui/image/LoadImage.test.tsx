@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import styles from './images.module.css';
 import { LoadAssetImage } from './LoadAssetImage';
 import { LoadImage } from './LoadImage';
@@ -54,6 +54,67 @@ describe('LoadImage', () => {
     expect(screen.getByTestId('image.load.error')).toBeTruthy();
     view.rerender(<LoadImage image="https://img.example/d.jpg" width={100} height={75} />);
     expect(screen.getByTestId('image.load').dataset.phase).toBe('loading');
+  });
+
+  it('a picture the browser already holds shows at once: no placeholder is built for it', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(368);
+    try {
+      const watch = new MutationObserver(() => {});
+      const view = render(<LoadImage image="https://img.example/a.jpg" width={100} height={75} />);
+      expect(screen.getByTestId('image.load').dataset.phase).toBe('loaded');
+      const picture = view.container.querySelector('img');
+      expect(picture?.getAttribute('style')).toContain('opacity: 1');
+      watch.observe(view.container, { childList: true, subtree: true });
+      // a list row handed to another car whose picture is held
+      view.rerender(<LoadImage image="https://img.example/b.jpg" width={100} height={75} />);
+      const added = watch.takeRecords().flatMap((r) => [...r.addedNodes].map((n) => n.nodeName));
+      watch.disconnect();
+      expect(view.container.querySelector('img')).toBe(picture);
+      expect(screen.getByTestId('image.load').dataset.phase).toBe('loaded');
+      expect(screen.queryByTestId('image.load.placeholder')).toBeNull();
+      expect(added).toEqual([]);
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
+  });
+
+  it('a row handed a new address while its element still holds the previous picture shows the placeholder, not the old picture', () => {
+    // the element keeps the first picture as its current one until the new address is fetched
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(368);
+    const current = vi
+      .spyOn(HTMLImageElement.prototype, 'currentSrc', 'get')
+      .mockReturnValue('https://img.example/a.jpg');
+    try {
+      const view = render(<LoadImage image="https://img.example/a.jpg" width={100} height={75} />);
+      expect(screen.getByTestId('image.load').dataset.phase).toBe('loaded');
+      view.rerender(<LoadImage image="https://img.example/b.jpg" width={100} height={75} />);
+      expect(screen.getByTestId('image.load').dataset.phase).toBe('loading');
+      expect(screen.getByTestId('image.load.placeholder')).toBeTruthy();
+      expect(
+        view.container.querySelector('img[src="https://img.example/b.jpg"]')?.getAttribute('style'),
+      ).toContain('opacity: 0');
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+      current.mockRestore();
+    }
+  });
+
+  it('a picture that is complete with no width is a broken one: the placeholder until its error, then the error picture', () => {
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    try {
+      const view = render(<LoadImage image="https://img.example/broken.jpg" width={100} height={75} />);
+      expect(screen.getByTestId('image.load').dataset.phase).toBe('loading');
+      fireEvent.error(view.container.querySelector('img[src="https://img.example/broken.jpg"]') as Element);
+      expect(screen.getByTestId('image.load.error').getAttribute('data-asset')).toBe(
+        'common/common_error_car',
+      );
+    } finally {
+      complete.mockRestore();
+    }
   });
 
   it('an asset name that cannot be loaded leaves a grey box of its size', () => {

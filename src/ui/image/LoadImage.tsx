@@ -2,7 +2,7 @@
  * A picture by web address or by asset name, with a placeholder while it loads and the error
  * picture when it fails. An empty address or the text "null" shows the error picture at once.
  */
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import styles from './images.module.css';
 import { type ImageFit, LoadAssetImage, sizeStyle } from './LoadAssetImage';
 
@@ -23,7 +23,8 @@ export interface LoadImageProps {
   fade?: boolean;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
+/** `pending`: the address is set and not yet looked at (never painted: the layout effect settles it). */
+type Phase = 'pending' | 'loading' | 'loaded' | 'failed';
 
 export function LoadImage({
   image,
@@ -104,8 +105,15 @@ function NetworkImage({
 }: NetworkImageProps) {
   // the phase belongs to one address: a new address (a list row handed to another car) loads afresh
   // in the same elements
-  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'loading' });
-  const phase: Phase = state.url === url ? state.phase : 'loading';
+  const [state, setState] = useState<{ url: string; phase: Phase }>({ url, phase: 'pending' });
+  const phase: Phase = state.url === url ? state.phase : 'pending';
+  const img = useRef<HTMLImageElement>(null);
+  // before the first paint: a picture the browser already holds shows at once, with no placeholder
+  // built and removed again; otherwise the placeholder shows until it loads
+  useLayoutEffect(() => {
+    if (phase !== 'pending') return;
+    setState({ url, phase: holdsPicture(img.current) ? 'loaded' : 'loading' });
+  }, [url, phase]);
   if (phase === 'failed') {
     return (
       <LoadAssetImage
@@ -121,7 +129,7 @@ function NetworkImage({
   // without a height the picture sits in the flow and gives the box its height (4:3 while it loads)
   const sized = height !== undefined;
   const box = sizeStyle(width, height);
-  if (!sized && phase === 'loading') box.aspectRatio = '4 / 3';
+  if (!sized && phase !== 'loaded') box.aspectRatio = '4 / 3';
   return (
     <span className={`${styles.box} ${className ?? ''}`} style={box} data-testid={testId} data-phase={phase}>
       {phase === 'loading' && (
@@ -130,6 +138,7 @@ function NetworkImage({
         </span>
       )}
       <img
+        ref={img}
         className={`${sized ? styles.layer : styles.flow} ${fade && phase === 'loaded' ? styles.fade : ''}`}
         src={url}
         alt=""
@@ -141,4 +150,14 @@ function NetworkImage({
       />
     </span>
   );
+}
+
+/**
+ * Whether the element already shows the picture of its own address. Right after a new address the
+ * element may still hold the previous picture (complete, with a width) until the new one is fetched:
+ * its current address tells them apart. A complete picture of width 0 is a broken one.
+ */
+function holdsPicture(el: HTMLImageElement | null): boolean {
+  if (!el?.complete) return false;
+  return el.naturalWidth > 0 && el.currentSrc === el.src;
 }

@@ -9,7 +9,7 @@ import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { getLongTime, getTimeModel, getTixingTimeModel, timeStrNew } from './auctionTimeText';
-import { AttentIcon, TixingIcon } from './carButtons';
+import { attentIconClass, tixingIconClass } from './carButtons';
 import { tixingUi } from './cellUi';
 import styles from './VQAuctionCarCell.module.css';
 import { clickAttent, clickTixingAction } from './VQAuctionCarCellActions';
@@ -206,29 +206,25 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
           {showTixing && (
             <button
               type="button"
-              className={styles.button}
+              className={`${styles.button} ${tixingIconClass(car.isKaiPaiTiXing)}`}
               data-testid={`sessions.car.${id}.tixing`}
               data-selected={car.isKaiPaiTiXing}
               onClick={(e) => {
                 e.stopPropagation();
                 void clickTixingAction(car, tixingUi, { onTixingPage: tixing }).then(redraw);
               }}
-            >
-              <TixingIcon selected={car.isKaiPaiTiXing} />
-            </button>
+            />
           )}
           <button
             type="button"
-            className={styles.button}
+            className={`${styles.button} ${attentIconClass(car.Attention === true)}`}
             data-testid={`sessions.car.${id}.attent`}
             data-selected={car.Attention === true}
             onClick={(e) => {
               e.stopPropagation();
               void clickAttent(car).then(redraw);
             }}
-          >
-            <AttentIcon selected={car.Attention === true} />
-          </button>
+          />
         </div>
       </div>
     </div>

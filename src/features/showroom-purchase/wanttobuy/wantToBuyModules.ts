@@ -179,11 +179,11 @@ export class VQHBCHomeModule extends BaseModule {
       type: this.selectIndex === 0 ? '1' : '2',
     };
     if (this.selectIndex === 0) {
-      params['品牌'] = this.pinpai.getCarPinpaiName();
-      params['厂商'] = this.pinpai.getCarChangshangName();
-      params['车系'] = this.pinpai.chexing?.xiLieName ?? '';
-      params['车龄start'] = '0';
-      params['车龄end'] = '-1';
+      params.品牌 = this.pinpai.getCarPinpaiName();
+      params.厂商 = this.pinpai.getCarChangshangName();
+      params.车系 = this.pinpai.chexing?.xiLieName ?? '';
+      params.车龄start = '0';
+      params.车龄end = '-1';
     }
     return params;
   }
