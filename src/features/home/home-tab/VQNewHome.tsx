@@ -4,7 +4,7 @@
  * and the login tip for guests. Starting, logging in and returning to the foreground run the
  * home module's sequences.
  */
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -129,9 +129,18 @@ export function VQNewHome() {
     };
   }, [owner]);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // the 发现 list is made when first chosen and kept; the choice that makes it asks for its data
+  // once the list is there
+  const [discoverMade, setDiscoverMade] = useState(false);
+  if (module.tabIndex === 2 && !discoverMade) setDiscoverMade(true);
+  const firstFocusAsked = useRef(false);
   const setGoodCarFocus = useCallback(
     (focus: () => void) => {
       module.onGoodCarFocus = focus;
+      if (module.tabIndex === 2 && !firstFocusAsked.current) {
+        firstFocusAsked.current = true;
+        focus();
+      }
     },
     [module],
   );
@@ -189,7 +198,7 @@ export function VQNewHome() {
           style={{ display: module.tabIndex === 2 ? 'flex' : 'none' }}
           data-testid="home.discover"
         >
-          <HaoCheList focusRef={setGoodCarFocus} />
+          {discoverMade && <HaoCheList focusRef={setGoodCarFocus} />}
         </div>
       </div>
       {!User.isLogin() && <VQLoginTipView onLogin={rebuild} />}

@@ -52,7 +52,7 @@ export function VQNewHomeHotCarsView() {
     );
   }
   return (
-    <div ref={box} data-testid="home.hot">
+    <div ref={box} className={styles.hot} data-testid="home.hot">
       <div className={styles.hotTitle}>热门车辆</div>
       <div className={styles.hotGrid}>
         {module.cars.map((car) => (
