@@ -184,11 +184,15 @@ function keepConsoleLog(
   return false;
 }
 
-/** Browser test files at once: `E2E_WORKERS`, else a third of the cores (each file runs a browser). */
+/**
+ * Browser test files at once: `E2E_WORKERS`, else half the cores, at most 5 (each file runs a
+ * browser): on 8 cores 4 ran the suite in 14 min against 18 with 2; on 15 cores 5 and 8 were alike
+ * and 3 slower.
+ */
 function e2eWorkers(): number {
   const set = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(set) && set > 0) return set;
-  return Math.max(1, Math.floor(availableParallelism() / 3));
+  return Math.min(5, Math.max(1, Math.floor(availableParallelism() / 2)));
 }
 
 export default defineConfig({
