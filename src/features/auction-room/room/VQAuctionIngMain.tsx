@@ -17,7 +17,6 @@ import { framePoints } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showYaojiaPriceAlert, type YaojiaOutcome } from './dialogs/VQAuctioningPriceYaojiaAlert';
 import { roomBidActions } from './roomBidActions';
-import { frameSounds } from './roomSounds';
 import { AudioType } from './socket/AudioType';
 import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import { VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
@@ -45,11 +44,11 @@ function presentOn(
   messages.showAuctionTip = () => {
     void VQAuctionPopView.showAlert(PopViewType.kPopView_AuctionTip);
   };
-  const sounds = frameSounds<AudioType>((type) => void vqAudioPlayer.playAudio(SOUNDS[type]));
-  messages.playAudio = (type) => sounds.ask(type);
+  messages.playAudio = (type) => {
+    void vqAudioPlayer.playAudio(SOUNDS[type]);
+  };
   messages.isRoomOnTop = isOnTop;
   return () => {
-    sounds.cancel();
     if (messages.auctioningModule !== module) return;
     messages.isRoomOnTop = undefined;
     messages.yaojiaPresenter = undefined;
