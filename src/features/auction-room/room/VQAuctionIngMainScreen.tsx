@@ -255,14 +255,10 @@ export function VQAuctionIngMainScreen({
               width={width}
             />
           </div>
-          <div className={styles.below}>
-            <VQAuctioningDetectionView module={module.detectionModule} />
-          </div>
+          <VQAuctioningDetectionView module={module.detectionModule} />
           {isShowSameCarView(module) ? (
             // the block loads its next page itself when its end scrolls into view
-            <div className={styles.below}>
-              <VQAuctioningRecommendCar carID={module.carID} />
-            </div>
+            <VQAuctioningRecommendCar carID={module.carID} />
           ) : (
             <div className={styles.gap} data-testid="auction.room.gap" />
           )}
