@@ -140,35 +140,51 @@ abstract class FundingAssistantForm extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** The names offered by the product dialog (a product without a name is never offered). */
-  get productNames(): string[] {
-    return this.products.map((p) => p.Name ?? '').filter((n) => n !== '');
+  /** The products offered by the dialog, in list order (a product without a name is never offered). */
+  get offeredProducts(): FinAssTypes[] {
+    return this.products.filter((p) => (p.Name ?? '') !== '');
   }
 
-  showAssistantDialog(open: (names: string[], onConfirm: (name: string) => void) => void): void {
+  get productNames(): string[] {
+    return this.offeredProducts.map((p) => p.Name ?? '');
+  }
+
+  /** The dialog answers the place of the picked name among the offered products. */
+  showAssistantDialog(open: (names: string[], onConfirm: (index: number) => void) => void): void {
     if (this.products.length === 0) {
       vqToast.showToast(AssistantTexts.noProducts);
       return;
     }
-    open(this.productNames, (name) => this.chooseProduct(name));
+    const offered = this.offeredProducts;
+    open(
+      offered.map((p) => p.Name ?? ''),
+      (index) => {
+        const product = offered[index];
+        if (product) this.chooseProduct(product);
+      },
+    );
   }
 
-  /** Every product whose name contains the chosen one applies, in list order: the last one wins. */
-  chooseProduct(name: string): void {
-    this.productName = name;
-    for (const p of this.products) {
-      const own = p.Name ?? '';
-      if (own === '' || !own.includes(name)) continue;
-      this.productID = p.ProductID ?? '';
-      this.maxBorrowDays = p.MaxBorrowDays ?? 0;
-      if (this.fullProduct) {
-        this.maxLimit = p.MaxLimit ?? 0;
-        this.productDescription = p.Description ?? '';
-      }
-      this.payDate = '';
-      this.sum = 0;
-      this.estimate = '';
+  /**
+   * Applies the chosen product: the one picked, or the first whose name is exactly the given one. A
+   * name that only contains another ("AB" for "A") is another product and never applies.
+   */
+  chooseProduct(choice: FinAssTypes | string): void {
+    const product =
+      typeof choice === 'string'
+        ? this.products.find((p) => (p.Name ?? '') !== '' && p.Name === choice)
+        : choice;
+    if (!product) return;
+    this.productName = product.Name ?? '';
+    this.productID = product.ProductID ?? '';
+    this.maxBorrowDays = product.MaxBorrowDays ?? 0;
+    if (this.fullProduct) {
+      this.maxLimit = product.MaxLimit ?? 0;
+      this.productDescription = product.Description ?? '';
     }
+    this.payDate = '';
+    this.sum = 0;
+    this.estimate = '';
     this.sendNotifyListener();
   }
 

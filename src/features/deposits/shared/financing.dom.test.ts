@@ -271,25 +271,60 @@ describe('the funding assistant', () => {
     expect(field.value).toBe('12000');
   });
 
-  it('a product applies to every name containing the chosen one (the last wins) and clears the date', async () => {
-    const m = new VQFundingAssistantModule('x');
-    m.products = [
-      FinAssTypes.fromJson({ ProductID: 'A', Name: 'A', MaxLimit: 1, MaxBorrowDays: 2 }),
-      FinAssTypes.fromJson({ ProductID: 'AB', Name: 'AB', MaxLimit: 3, MaxBorrowDays: 4, Description: 'd' }),
+  describe('choosing a product', () => {
+    const products = () => [
+      FinAssTypes.fromJson({ ProductID: 'A', Name: 'A', MaxLimit: 5000, MaxBorrowDays: 2, Description: 'a' }),
+      FinAssTypes.fromJson({
+        ProductID: 'AB',
+        Name: 'AB',
+        MaxLimit: 50000,
+        MaxBorrowDays: 4,
+        Description: 'b',
+      }),
       FinAssTypes.fromJson({ ProductID: 'N' }),
+      FinAssTypes.fromJson({
+        ProductID: 'A2',
+        Name: 'A',
+        MaxLimit: 7000,
+        MaxBorrowDays: 3,
+        Description: 'c',
+      }),
     ];
-    expect(m.productNames).toEqual(['A', 'AB']);
-    m.payDate = '2026-05-20';
-    m.estimate = '100（含服务费0元）';
-    m.chooseProduct('A');
-    expect([m.productName, m.productID, m.maxLimit, m.maxBorrowDays, m.productDescription]).toEqual([
-      'A',
-      'AB',
-      3,
-      4,
-      'd',
-    ]);
-    expect([m.payDate, m.estimate]).toEqual(['', '']);
+    const chosen = (m: VQFundingAssistantModule) => [
+      m.productName,
+      m.productID,
+      m.maxLimit,
+      m.maxBorrowDays,
+      m.productDescription,
+    ];
+
+    it.each<[string, number, (string | number)[]]>([
+      ['"A" applies A, not "AB" whose name contains it', 0, ['A', 'A', 5000, 2, 'a']],
+      ['"AB" applies AB', 1, ['AB', 'AB', 50000, 4, 'b']],
+      ['the second product named "A" applies that one', 2, ['A', 'A2', 7000, 3, 'c']],
+    ])('picked in the dialog: %s, and the date and estimate are cleared', (_label, index, expected) => {
+      const m = new VQFundingAssistantModule('x');
+      m.products = products();
+      m.payDate = '2026-05-20';
+      m.estimate = '100（含服务费0元）';
+      let offered: string[] = [];
+      m.showAssistantDialog((names, confirm) => {
+        offered = names;
+        confirm(index);
+      });
+      expect(offered).toEqual(['A', 'AB', 'A']);
+      expect(chosen(m)).toEqual(expected);
+      expect([m.payDate, m.estimate]).toEqual(['', '']);
+    });
+
+    it('by name, only an exact name applies: a part of a name changes nothing', () => {
+      const m = new VQFundingAssistantModule('x');
+      m.products = products();
+      m.chooseProduct('A');
+      expect(chosen(m)).toEqual(['A', 'A', 5000, 2, 'a']);
+      m.chooseProduct('B');
+      expect(chosen(m)).toEqual(['A', 'A', 5000, 2, 'a']);
+    });
   });
 
   it('the estimate follows the amount: a new amount drops the old total and asks again', async () => {
