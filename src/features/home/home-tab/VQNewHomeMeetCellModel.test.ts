@@ -15,6 +15,9 @@ describe('session date texts', () => {
     ['today', new Date(2026, 4, 31, 20, 0), ''],
     ['the 2nd of next month seen on the 31st', new Date(2026, 5, 2, 9, 0), '6/2'],
     ['no start', undefined, ''],
+    ['the same day a year ahead', new Date(2027, 4, 31, 20, 0), '2027/5/31'],
+    ['the next day a year ahead', new Date(2027, 5, 1, 9, 0), '2027/6/1'],
+    ['the same day a year before', new Date(2025, 4, 31, 9, 0), '2025/5/31'],
   ])('%s', (_label, start, text) => {
     expect(meet({ startDate: start ? String(start.getTime()) : undefined }).startDateText(now)).toBe(text);
   });
@@ -23,6 +26,8 @@ describe('session date texts', () => {
     [new Date(2026, 4, 10, 9, 5), '明天'],
     [new Date(2026, 4, 11, 9, 5), '后天'],
     [new Date(2026, 4, 12, 9, 5), '5/12'],
+    [new Date(2027, 4, 10, 9, 5), '2027/5/10'],
+    [new Date(2027, 4, 11, 9, 5), '2027/5/11'],
   ])('%s gives %s', (start, text) => {
     const m = meet({ startDate: String(start.getTime()) });
     expect(m.startDateText(new Date(2026, 4, 9, 8, 0))).toBe(text);

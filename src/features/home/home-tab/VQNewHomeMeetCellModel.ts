@@ -63,27 +63,34 @@ export class VQNewHomeMeetCellModel {
     return ms === 0 ? undefined : new Date(ms);
   }
 
-  isToday(now: Date = new Date()): boolean {
+  /** Days from today to the start within the same year and month (the labels' rule); none otherwise. */
+  private daysAhead(now: Date): number | undefined {
     const d = this.startDateTime;
-    return d !== undefined && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
+    if (!d || d.getFullYear() !== now.getFullYear() || d.getMonth() !== now.getMonth()) return undefined;
+    return d.getDate() - now.getDate();
+  }
+
+  /** The same day of the same month of the same year: a session a year ahead is not today. */
+  isToday(now: Date = new Date()): boolean {
+    return this.daysAhead(now) === 0;
   }
 
   isTomorrow(now: Date = new Date()): boolean {
-    const d = this.startDateTime;
-    return d !== undefined && d.getMonth() === now.getMonth() && d.getDate() === now.getDate() + 1;
+    return this.daysAhead(now) === 1;
   }
 
   isAfterTomorrow(now: Date = new Date()): boolean {
-    const d = this.startDateTime;
-    return d !== undefined && d.getMonth() === now.getMonth() && d.getDate() === now.getDate() + 2;
+    return this.daysAhead(now) === 2;
   }
 
+  /** "", "明天", "后天" or the month and day ("6/3"), with the year first when it is another year's. */
   startDateText(now: Date = new Date()): string {
     const d = this.startDateTime;
     if (!d || this.isToday(now)) return '';
     if (this.isTomorrow(now)) return '明天';
     if (this.isAfterTomorrow(now)) return '后天';
-    return `${d.getMonth() + 1}/${d.getDate()}`;
+    const day = `${d.getMonth() + 1}/${d.getDate()}`;
+    return d.getFullYear() === now.getFullYear() ? day : `${d.getFullYear()}/${day}`;
   }
 
   get startDateNumber(): string {
