@@ -78,6 +78,29 @@ describe('reading a typed amount', () => {
   });
 });
 
+describe('reading a read-only amount, filled from the server', () => {
+  const sent = (text: string, rule: AmountRule = { decimals: 0 }) => {
+    const r = readAmount(text, rule, { readOnly: true });
+    return r.ok ? [r.value, r.text] : r.reason;
+  };
+
+  it.each<[string, AmountRule | undefined, unknown]>([
+    ['350.5', undefined, [350.5, '350.5']],
+    ['1234.567', undefined, [1234.567, '1234.567']],
+    ['350', undefined, [350, '350']],
+    ['0350', undefined, [350, '0350']],
+    ['12345678901234', undefined, [12_345_678_901_234, '12345678901234']],
+    ['', undefined, 'empty'],
+    ['0', undefined, 'zero'],
+    ['0.00', undefined, 'zero'],
+    ['abc', undefined, 'invalid'],
+    ['-5', undefined, 'invalid'],
+    ['350.5', { decimals: 0, max: 300 }, 'over'],
+  ])('%j in %o gives %j', (text, rule, expected) => {
+    expect(sent(text, rule)).toEqual(expected);
+  });
+});
+
 describe('editing an amount field', () => {
   it.each<[string, AmountRule, string | null]>([
     ['', whole, ''],

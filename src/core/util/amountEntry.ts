@@ -88,12 +88,37 @@ function shapeOf(rule: AmountRule): RegExp {
     : new RegExp(`^\\d{1,${digits}}(\\.\\d{1,2})?$`);
 }
 
-/** Reads a typed amount against the field's rule. */
-export function readAmount(text: string | null | undefined, rule: AmountRule): AmountReading {
+export interface AmountReadOptions {
+  /**
+   * The field is read-only: its value was filled from the server, not typed. It is read as sent (a
+   * start price in cents in a whole-yuan field stays what it is) and never ruled as typed input;
+   * only nothing, a text that is no number at all, zero and the page's limits are refused.
+   */
+  readOnly?: boolean;
+}
+
+/** A plain decimal number as a server writes one ("350", "350.25", "0350.5"). */
+const SENT_NUMBER = /^\d+(\.\d+)?$/;
+
+/** Reads a field's amount against its rule: a typed one by the rule, a read-only one as sent. */
+export function readAmount(
+  text: string | null | undefined,
+  rule: AmountRule,
+  { readOnly = false }: AmountReadOptions = {},
+): AmountReading {
   const messages = messagesOf(rule);
   const refuse = (reason: AmountReason): AmountReading => ({ ok: false, reason, message: messages[reason] });
   const t = normalizeAmountText(text ?? '');
   if (t === '') return refuse('empty');
+  if (readOnly) {
+    if (!SENT_NUMBER.test(t)) return refuse('invalid');
+    const value = Number(t);
+    const cents = Math.round(value * 100);
+    if (value === 0) return refuse('zero');
+    if (rule.min !== undefined && cents < centsOf(rule.min)) return refuse('below');
+    if (rule.max !== undefined && cents > centsOf(rule.max)) return refuse('over');
+    return { ok: true, value, cents, text: t };
+  }
   if (!shapeOf(rule).test(t)) return refuse('invalid');
   const cents = textCents(t);
   if (cents === 0) return refuse('zero');

@@ -1,6 +1,6 @@
 /** A text row: one line (`VQEditInputCell`) or several (`VQMultiInputCell`). */
 import type { ReactNode } from 'react';
-import type { AmountRule } from '#/core/util/amountEntry';
+import { type AmountReading, type AmountRule, readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
 import type { TextInputFormatter } from '#/ui/controls/TextEditingValue';
 import type { VQKeyboardType } from '#/ui/controls/VQTextFieldItem';
 import { type CellFields, VQEditCommonCellModel } from './VQEditCommonCellModel';
@@ -32,4 +32,12 @@ export class VQInputCellModel extends VQEditCommonCellModel {
     super();
     Object.assign(this, init);
   }
+}
+
+/**
+ * The amount of an amount row, by its rule (`fallback` when it has none): what the dealer typed is
+ * ruled as typed; a read-only row's value was filled from the server and is read as sent.
+ */
+export function readRowAmount(row: VQInputCellModel, fallback: AmountRule = WHOLE_YUAN): AmountReading {
+  return readAmount(row.value, row.amount ?? fallback, { readOnly: row.isOnlyRead === true });
 }

@@ -7,10 +7,10 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { isBlankAmount, readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
+import { isBlankAmount } from '#/core/util/amountEntry';
 import { asMap, readText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
-import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { readRowAmount, type VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -239,7 +239,7 @@ export class VQAMPublishTradeModule extends BaseModule {
       return false;
     };
     const amountRefusal = (row: VQInputCellModel) => {
-      const r = readAmount(row.value, row.amount ?? WHOLE_YUAN);
+      const r = readRowAmount(row);
       return r.ok ? undefined : r.message;
     };
     let yikoujiaOn = false;

@@ -8,13 +8,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
-import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { readRowAmount, VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
@@ -325,8 +324,7 @@ export class VQShelfCarJianModule extends BaseModule {
     if (!this.selectedCandidate) missing.push('车型');
     for (const cell of this.carXinxiCellList) {
       // an amount row counts as missing while it is not an amount ("00" is not a price)
-      const notAmount =
-        cell instanceof VQInputCellModel && !!cell.amount && !readAmount(cell.value, cell.amount).ok;
+      const notAmount = cell instanceof VQInputCellModel && !!cell.amount && !readRowAmount(cell).ok;
       if (cell.isRequired && (cellValue(cell) === '' || notAmount)) missing.push(cell.title ?? '');
     }
     if (!this.isInKufang) {
