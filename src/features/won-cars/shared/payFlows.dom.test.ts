@@ -9,6 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQNewHomeNoticeModule } from '#/features/home/home-tab/VQNewHomeNoticeModule';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -192,6 +193,9 @@ describe('paying a single car', () => {
   });
 
   it('a paid car drops its home overdue notice and the counts are asked again', async () => {
+    const notices = new VQNewHomeNoticeModule();
+    notices.start();
+    await waitFor(() => expect(notices.list.map((n) => n.carID)).toContain('CJ-3001'));
     const events: [unknown, unknown][] = [];
     const sub = vqEventBus.listenEvent((e) => events.push([e.type, e.data]));
     const row = await ownRow<VQDanchePayCellModel>('CJ-3001');
@@ -205,6 +209,12 @@ describe('paying a single car', () => {
     expect(events).toContainEqual([EventType.notify_home_overdue_remove, { carId: 'CJ-3001' }]);
     expect(events.some(([t]) => t === EventType.notifyMyCarTitleCount)).toBe(true);
     expect(toasts).toContain('支付成功');
+    // gone at once, and the platform no longer lists it
+    expect(notices.list.map((n) => n.carID)).not.toContain('CJ-3001');
+    await notices.requestOverdueData();
+    expect(notices.list.map((n) => n.carID)).not.toContain('CJ-3001');
+    expect(notices.list).not.toHaveLength(0);
+    notices.dispose();
   });
 });
 
