@@ -9,6 +9,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { accountTestHandle } from './features/account';
 import { addOlderOrder } from './features/delivery';
 import { messagesArea } from './features/messages';
@@ -118,6 +119,45 @@ describe('a dealer writes only what is his', () => {
   it('refuses a confirmation naming no car', async () => {
     holdDealer(env, '10001');
     expect((await post('/HttpService/QueRenConfirmationOfSale', {})).succeed).toBe(false);
+  });
+});
+
+describe('a dealer signs and reads only what is his', () => {
+  it.each<[string, Record<string, string>, string, boolean]>([
+    ["the owner's car", { carID: 'CAR-CJ-3002', biaodiID: '' }, '10001', true],
+    ["the owner's deal by its pay id", { carID: 'CJ-3001', biaodiID: '' }, '10001', true],
+    ["the owner's bundle by its auction item", { carID: '', biaodiID: 'BD-CJ-3003' }, '10001', true],
+    ["another dealer's car", { carID: 'CAR-CJ-3002', biaodiID: '' }, '10002', false],
+    ["another dealer's bundle", { carID: '', biaodiID: 'BD-CJ-3003' }, '10002', false],
+    ['a car nobody won', { carID: 'CAR-NONE', biaodiID: '' }, '10001', false],
+  ])('the deal letter of %s', async (_label, params, dealer, given) => {
+    holdDealer(env, dealer);
+    const reply = await VQHttpRequestNew.get('HttpService/ChengjiaoShuPrewPath', params);
+    const url = (reply.data as { cjsurl?: string } | undefined)?.cjsurl;
+    expect([reply.succeed, url !== undefined]).toEqual([given, given]);
+  });
+
+  it("a partner contract's status is told for the dealer's own deal only", async () => {
+    wonCarsArea(env.sandbox.state).deals.push({
+      userID: '10002',
+      auctionItemID: 9201,
+      status: 3,
+      carName: '他人的车',
+      curPrice: 1,
+      flags: {},
+      statusCue: '',
+    });
+    holdDealer(env, '10001');
+    const status = (no: string) =>
+      VQHttpRequestTarso.postNoToast('/api/Contract/GetContractStatus', {
+        param: { userID: 90001, thirdOrderNo: no, tSignCode: '0' },
+      });
+    const own = await status('HT-9101');
+    expect([own.succeed, (own.data as { contractStatus?: number }).contractStatus]).toEqual([true, 1]);
+    for (const no of ['HT-9201', 'HT-0000', 'C1']) {
+      const foreign = await status(no);
+      expect([foreign.succeed, foreign.message], no).toEqual([false, '合同不存在']);
+    }
   });
 });
 
