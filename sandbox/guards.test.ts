@@ -1,6 +1,7 @@
 /** The sandbox refuses what the platform refuses: other dealers' objects, inherited ids, huge headers, blank input. */
 import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -214,6 +215,44 @@ describe('ids that are names of Object members', () => {
     expect(res.status).toBeLessThan(500);
     await res.arrayBuffer();
   });
+});
+
+describe('pages of other origins', () => {
+  const APP = 'http://127.0.0.1:5173';
+  /** The handshake's status: 101 when the socket opened. */
+  const handshake = (path: string, origin: string | undefined) =>
+    new Promise<number>((resolve, reject) => {
+      const d = env.sandbox.state.dealer('10001');
+      const headers = { deviceType: '20', sessionID: d?.sessionID ?? '', deviceID: 'dev-1' };
+      const ws = new WebSocket(`${env.sandbox.origin.replace(/^http/, 'ws')}${path}`, {
+        headers,
+        ...(origin === undefined ? {} : { origin }),
+      });
+      ws.on('open', () => {
+        ws.terminate();
+        resolve(101);
+      });
+      ws.on('unexpected-response', (_req, res) => {
+        ws.terminate();
+        resolve(res.statusCode ?? 0);
+      });
+      ws.on('error', reject);
+    });
+
+  it.each(['/hub/', '/tarso-hub/', '/norvik/'])(
+    '%s refuses the handshake of an origin the HTTP side refuses, and takes the allowed ones',
+    async (path) => {
+      env.sandbox.allowOrigin(APP);
+      const http = await fetch(`${env.sandbox.hosts.apiBaseUrl}HttpService/GetBanks`, {
+        method: 'POST',
+        headers: { origin: 'http://evil.test' },
+      });
+      await http.arrayBuffer();
+      expect([http.status, await handshake(path, 'http://evil.test')]).toEqual([403, 403]);
+      expect(await handshake(path, APP)).toBe(101);
+      expect(await handshake(path, undefined)).toBe(101);
+    },
+  );
 });
 
 describe('oversized headers', () => {
