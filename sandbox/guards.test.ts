@@ -169,10 +169,12 @@ describe('ids that are names of Object members', () => {
     ['HelpBuyCar/GetAllCar', 'type'],
     ['HttpService/GetPayCity', 'prov'],
     ['PartsMall_Goods/PeiJianList', 'paixu'],
+    ['AutoHome/PushAutoHomeCar', 'seriesId'],
+    ['AutoHome/PushAutoHomeCar', 'brandId'],
   ])('%s with %s "__proto__" or "constructor" answers as for any unknown id', async (path, key) => {
     holdDealer(env, '10001');
     for (const id of ['__proto__', 'constructor', 'toString']) {
-      const reply = await post(`/${path}`, { [key]: id });
+      const reply = await post(`/${path}`, { id: 'SC-1001', [key]: id });
       // a refusal or an empty answer, never the server's failure
       expect(reply.message, `${path} ${id}`).not.toMatch(/网络|sandbox error/);
     }
@@ -194,10 +196,48 @@ describe('ids that are names of Object members', () => {
     ['HttpService/GetCity', { id: 'constructor' }, []],
     ['HttpService/GetQuXian', { id: 'constructor' }, []],
     ['HttpService/GetSameVehicle', { ID: 'constructor' }, []],
+    ['AutoHome/GetAutoHomeCity', { id: '__proto__' }, []],
+    ['AutoHome/GetAutoHomeCounty', { cityId: '__proto__', cityName: '' }, []],
+    ['AutoHome/GetAutoHomeCounty', { cityId: 'constructor', cityName: '' }, []],
   ])('%s %o answers an empty list', async (path, params, data) => {
     holdDealer(env, '10001');
     const reply = await post(`/${path}`, params);
     expect([reply.succeed, reply.data]).toEqual([true, data]);
+  });
+
+  it.each(['__proto__', 'constructor'])(
+    'the article page of id %j is the platform’s default article',
+    async (id) => {
+      const res = await fetch(`${env.sandbox.origin}/web/NewsInfo/IndexMobil?id=${id}`);
+      expect([res.status, (await res.text()).includes('平台文章')]).toEqual([200, true]);
+    },
+  );
+
+  it.each(['__proto__', 'constructor'])(
+    'a session list of kind %j is the unfiltered list, as for any unknown kind',
+    async (kind) => {
+      holdDealer(env, '10001');
+      const list = async (k: string) =>
+        ((await post('/HttpService/GetPaiMaiList', { paiMaiZiLeiiXing: k })).data as unknown[] | undefined)
+          ?.length;
+      expect(await list(kind)).toBe(await list('99'));
+    },
+  );
+
+  it('a showroom list sorted by "__proto__" or "constructor" keeps its order, as for any unknown sort', async () => {
+    holdDealer(env, '10001');
+    const ids = async (paiXu: string) => {
+      const reply = await post('/HttpService/GetHelpSellCarList', {
+        query: JSON.stringify({ paiXu, vehicleStaging: '[]' }),
+        Type: 'all',
+        page_Index: '1',
+        page_Size: '20',
+      });
+      expect(reply.succeed, reply.message).toBe(true);
+      return ((reply.data as { list?: { CarID?: string }[] }).list ?? []).map((c) => c.CarID);
+    };
+    const unsorted = await ids('none');
+    for (const paiXu of ['__proto__', 'constructor']) expect(await ids(paiXu), paiXu).toEqual(unsorted);
   });
 
   it('has no inspection report for a car named "constructor"', async () => {
