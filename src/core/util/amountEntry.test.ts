@@ -49,6 +49,18 @@ describe('reading a typed amount', () => {
     expect(outcome(text, rule)).toBe(expected);
   });
 
+  it.each<[string, AmountRule, number | string]>([
+    ['0', { decimals: 2, allowZero: true }, 0],
+    ['0.00', { decimals: 2, allowZero: true }, 0],
+    ['0', { decimals: 0, allowZero: true }, 0],
+    ['00', { decimals: 2, allowZero: true }, 'invalid'],
+    ['00.0', { decimals: 2, allowZero: true }, 'invalid'],
+    ['0.0', { decimals: 0, allowZero: true }, 'invalid'],
+    ['12', { decimals: 2, allowZero: true }, 12],
+  ])('a field that takes zero: %j in %o gives %j', (text, rule, expected) => {
+    expect(outcome(text, rule)).toBe(expected);
+  });
+
   it('refuses below the minimum and says so with the field message', () => {
     const rule: AmountRule = { decimals: 0, min: 100, messages: { below: '最低100元' } };
     expect(readAmount('99', rule)).toEqual({ ok: false, reason: 'below', message: '最低100元' });

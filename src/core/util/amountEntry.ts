@@ -1,6 +1,7 @@
 /**
  * Amounts typed by the dealer. One reading of a field's text (trimmed, full-width digits read as
- * digits, whole yuan or up to two decimals, zero refused in every spelling, a minimum and a maximum)
+ * digits, whole yuan or up to two decimals, zero refused in every spelling unless the field takes
+ * it, a minimum and a maximum)
  * and one edit rule for the field: a text that does not fit is refused with the field's message,
  * never reshaped into another number. Values are counted in cents, never in floating point.
  */
@@ -27,6 +28,11 @@ export interface AmountRule {
   max?: number;
   /** Digits the field takes before the point (default 10, at most 13). */
   maxDigits?: number;
+  /**
+   * Zero is a value of this field (a published price of 0 reads "价格可议"): taken when written
+   * "0" (or "0.0", "0.00" in a two-decimal field); any other spelling of zero ("00") is malformed.
+   */
+  allowZero?: boolean;
   messages?: Partial<AmountMessages>;
 }
 
@@ -121,7 +127,11 @@ export function readAmount(
   }
   if (!shapeOf(rule).test(t)) return refuse('invalid');
   const cents = textCents(t);
-  if (cents === 0) return refuse('zero');
+  if (cents === 0) {
+    if (!rule.allowZero) return refuse('zero');
+    if (!/^0(\.0{1,2})?$/.test(t)) return refuse('invalid');
+    return { ok: true, value: 0, cents: 0, text: '0' };
+  }
   if (rule.min !== undefined && cents < centsOf(rule.min)) return refuse('below');
   if (rule.max !== undefined && cents > centsOf(rule.max)) return refuse('over');
   return { ok: true, value: cents / 100, cents, text: plain(cents) };

@@ -249,8 +249,12 @@ export class VQBargainingRecordModel {
 
 export const ADVANCE_TEXT = '公示价格不能低于预付款金额！';
 
-/** The published price: yuan and cents, zero refused in every spelling. */
-export const PUBLISHED_PRICE: AmountRule = { decimals: 2, messages: { empty: '请输入公示价格' } };
+/** The published price: yuan and cents; 0 ("价格可议") is a price, unless below the advance. */
+export const PUBLISHED_PRICE: AmountRule = {
+  decimals: 2,
+  allowZero: true,
+  messages: { empty: '请输入公示价格' },
+};
 
 export class VQModifyBargainingModule extends BaseModule {
   settings = new VQBargainingRecordModel();
@@ -282,7 +286,7 @@ export class VQModifyBargainingModule extends BaseModule {
     return Math.trunc(this.settings.AdvancePrice ?? 0);
   }
 
-  /** "确认修改": an amount, not below the advance; true when saved. */
+  /** "确认修改": an amount (0 included), not below the advance; true when saved. */
   async modifyPriceInstall(carID: string): Promise<boolean> {
     const typed = readAmount(this.priceText, PUBLISHED_PRICE);
     if (!typed.ok) {
