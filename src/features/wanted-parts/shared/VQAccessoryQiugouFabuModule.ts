@@ -261,12 +261,14 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     return this.lines.filter((l) => (l.Name ?? '').trim() !== '');
   }
 
-  /** The first gap of the form, in row order: its toast text; undefined when complete. Blanks are gaps. */
+  /**
+   * The first gap of the form, in row order: its toast text; undefined when complete. Blanks are
+   * gaps. Part lines are not asked for: a request without one is sent with an empty list.
+   */
   firstGap(): string | undefined {
     const blank = (v: string | null | undefined) => (v ?? '').trim() === '';
     if (blank(this.vinRow.value)) return '请输入VIN';
     if (blank(this.modelRow.value)) return '请根据VIN识别车型';
-    if (this.namedLines().length === 0) return '请输入配件名称';
     if (blank(this.remarkRow.value)) return '请输入详情描述';
     return undefined;
   }
