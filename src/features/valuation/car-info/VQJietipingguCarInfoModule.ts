@@ -62,7 +62,16 @@ export function ageInDays(text: string, now: number): number | undefined {
 
 export const VQJietipingguCarInfoConfig = {
   input(type: VQJietipingguCarInfoType, title: string, paramKey: string, placeholder: string) {
-    return new VQInputCellModel({ type, title, paramKey, placeholder, isRequired: true, isShowLine: true });
+    // plain text with no length: nothing typed is cut
+    return new VQInputCellModel({
+      type,
+      title,
+      paramKey,
+      placeholder,
+      isRequired: true,
+      isShowLine: true,
+      maxLength: null,
+    });
   },
   select(type: VQJietipingguCarInfoType, title: string, paramKey: string, required = true) {
     return new VQVarloSelectCellModel({
