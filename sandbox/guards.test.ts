@@ -353,7 +353,7 @@ describe('input the platform refuses', () => {
     expect(accountTestHandle(env.sandbox.state).addresses('10001').at(-1)?.XingMing).toBe('张三');
   });
 
-  it('refuses a wanted-parts request without a part line', async () => {
+  it('takes a wanted-parts request without a part line, and refuses a part line without a name', async () => {
     holdDealer(env, '10001');
     const before = wantedPartsArea(env.sandbox.state).requests.length;
     const request = {
@@ -362,14 +362,15 @@ describe('input the platform refuses', () => {
       Remark: '要原厂件',
       Imgs: '[]',
     };
-    const empty = await post('/PartsMall_NewWantToBuy/AddWantToBuy', { ...request, PeiJianList: '[]' });
-    expect([empty.succeed, empty.message]).toEqual([false, '请输入配件名称']);
-    expect(wantedPartsArea(env.sandbox.state).requests).toHaveLength(before);
-    const one = await post('/PartsMall_NewWantToBuy/AddWantToBuy', {
+    const nameless = await post('/PartsMall_NewWantToBuy/AddWantToBuy', {
       ...request,
-      PeiJianList: JSON.stringify([{ Name: '前大灯', Count: 1, Sort: null }]),
+      PeiJianList: JSON.stringify([{ Name: '  ', Count: 1, Sort: null }]),
     });
-    expect(one.succeed, one.message).toBe(true);
+    expect([nameless.succeed, nameless.message]).toEqual([false, '配件信息不完整']);
+    expect(wantedPartsArea(env.sandbox.state).requests).toHaveLength(before);
+    const empty = await post('/PartsMall_NewWantToBuy/AddWantToBuy', { ...request, PeiJianList: '[]' });
+    expect(empty.succeed, empty.message).toBe(true);
+    expect(wantedPartsArea(env.sandbox.state).requests.at(-1)?.lines).toEqual([]);
   });
 
   it.each([
