@@ -16,7 +16,7 @@ import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qual
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXED_DEPOSIT_PAY_ID } from '../api';
-import { DEPOSIT_PAY_IN } from './depositPay';
+import { DEPOSIT_MOVE } from './depositPay';
 import { fetchFundAndTask } from './fundAndTask';
 
 export const WRONG_AMOUNT_TEXT = '请输入正确金额';
@@ -101,8 +101,14 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
   /** The balance payment; after a success the tab shell comes back and the my tab reloads. */
   async pay(): Promise<boolean> {
     const order = {
-      kind: DEPOSIT_PAY_IN,
-      ref: { before: String(this.currentDeposit), amount: this.amount, event: 'deposit' },
+      kind: DEPOSIT_MOVE,
+      ref: {
+        figure: 'margin',
+        move: 'in',
+        before: String(this.currentDeposit),
+        amount: this.amount,
+        event: 'deposit',
+      },
     };
     const outcome = await payOrderByBalance(order, {
       kind: VQPayType.BalancePay,

@@ -1,7 +1,7 @@
 /**
  * Deposit payments as the payment step keeps them: a page rebuilt by a reload asks the records that
- * hold the payment first (the fixed deposit's sum, the unpaid fines, the overdue transfer deposits)
- * and goes home as after a payment when it went through; where no record answers, the records page.
+ * hold the payment first (the deposit sums, the unpaid fines, the overdue transfer deposits) and
+ * goes home as after a payment when it went through; where no record answers, the records page.
  */
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -13,41 +13,48 @@ import type { ResumeTurn } from '#/routes/pageResume';
 import { definePayKind, PAID_TEXT, type PayRef } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
-import { DepositPaths } from '../paths';
+import { ACCESSORY_DEPOSIT_HISTORY_PATH, DepositPaths } from '../paths';
 import { fetchFundAndTask } from './fundAndTask';
 
 /** The event each kind of deposit payment sends once paid (its name travels in the note). */
 const PAID_EVENTS: ReadonlyMap<string, EventType> = new Map([
   ['deposit', EventType.notifyDeposit],
+  ['partsDeposit', EventType.notify_accessory_money_change],
   ['fine', EventType.notifyPenalty],
   ['overdue', EventType.notifyOutDatePenalty],
 ]);
 
+export const TRANSFERRED_TEXT = '转出成功';
+
 function paidAndHome(ref: PayRef): ResumeTurn {
-  vqToast.showToast(PAID_TEXT);
+  vqToast.showToast(ref.move === 'out' ? TRANSFERRED_TEXT : PAID_TEXT);
   const event = PAID_EVENTS.get(ref.event ?? '');
   if (event) vqEventBus.sendEvent(event);
   NavigateUtils.goBackUntil('/');
   return 'left';
 }
 
-/** The fixed deposit rose by the amount paid in (`before` and `amount` in whole yuan). */
-async function depositRose(ref: PayRef): Promise<PlatformPayState> {
-  const model = await fetchFundAndTask();
-  const now = model?.myMoneyInfo?.margin;
-  const before = Number(ref.before);
-  const amount = Number(ref.amount);
+/**
+ * A deposit moved by the amount: the fixed deposit (`figure` "margin") or the parts-dealer deposit
+ * ("parts"), paid in (`move` "in") or transferred out ("out"), from the sum it had (`before`).
+ */
+export async function depositMoved(ref: PayRef): Promise<PlatformPayState> {
+  const money = (await fetchFundAndTask())?.myMoneyInfo;
+  const now = ref.figure === 'parts' ? money?.PeijianBZJ : money?.margin;
+  const before = ref.before ? Number(ref.before) : Number.NaN;
+  const amount = ref.amount ? Number(ref.amount) : Number.NaN;
   if (now === undefined || !Number.isFinite(before) || !Number.isFinite(amount)) return { state: 'unknown' };
-  return { state: Math.trunc(now) >= before + amount ? 'paid' : 'unpaid' };
+  const moved = ref.move === 'out' ? now <= before - amount : now >= before + amount;
+  return { state: moved ? 'paid' : 'unpaid' };
 }
 
-/** The fixed deposit paid in from the balance. */
-export const DEPOSIT_PAY_IN = definePayKind({
-  key: 'deposits.payIn',
-  read: depositRose,
+/** Money moved between the balance and a deposit. */
+export const DEPOSIT_MOVE = definePayKind({
+  key: 'deposits.move',
+  read: depositMoved,
   paid: paidAndHome,
-  unknown: () => {
-    NavigateUtils.popAndPush(DepositPaths.records);
+  unknown: (ref) => {
+    NavigateUtils.popAndPush(ref.figure === 'parts' ? ACCESSORY_DEPOSIT_HISTORY_PATH : DepositPaths.records);
     return 'left';
   },
 });
