@@ -12,13 +12,10 @@ import { PayType } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
-import { appRouter } from '#/routes/appRouter';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { navigatorKey } from '#/routes/navigatorKey';
-import { PageStack } from '#/routes/PageStack';
-import { resumePage } from '#/routes/pageResume';
 import { CONFIRM_ORDER_PATH } from '#/routes/paths';
 import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
+import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';
@@ -350,28 +347,21 @@ describe('checkout against the sandbox', () => {
 
   it('a reload while the balance reply is on its way shows the pay result, never a second checkout', async () => {
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
-    // the page that paid is gone with the reload: its late reply opens nothing
-    vi.spyOn(NavigateUtils, 'pushResultThenClose').mockImplementation(() => {});
     const checkout = NavigateUtils.buildUrlByParams(CONFIRM_ORDER_PATH, {
       type: 'peijiandingdan',
       peiJianId: 'PJ-S1',
     });
-    const before = new PageStack(appRouter(), ['/', checkout]);
-    navigatorKey.current = before;
+    const m = await open('PJ-S1');
+    m.choosePayType(PayType.yue);
+    const balance = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const reloaded = await reloadWhilePaying(env.sandbox, {
+      pages: ['/', checkout],
+      holdPath: 'HttpService/SubmitPay',
+      pay: () => m.postPJOrderPay(),
+    });
     try {
-      const m = await open('PJ-S1');
-      m.choosePayType(PayType.yue);
-      const balance = ledgerOf(env.sandbox.state, '10001').availableFen;
-      const held = env.sandbox.holds.hold('HttpService/SubmitPay');
-      const paying = m.postPJOrderPay();
-      await held.arrived;
-
-      const reloaded = new PageStack(appRouter(), before.saved());
-      navigatorKey.current = reloaded;
-      const rebuilt = reloaded.top();
-      expect(rebuilt?.name).toBe(checkout);
-      expect(await resumePage(reloaded, rebuilt as NonNullable<typeof rebuilt>)).toBe('left');
-      expect(reloaded.names()).toEqual([
+      expect(reloaded.turn).toBe('left');
+      expect(reloaded.stack.names()).toEqual([
         '/',
         NavigateUtils.buildUrlByParams(ORDER_PAY_RESULT_PAGE_PATH, { dingDanID: m.dingDanId }),
       ]);
@@ -379,10 +369,8 @@ describe('checkout against the sandbox', () => {
       expect(orders).toHaveLength(1);
       expect(stageOf(env.sandbox.state, orders[0] as NonNullable<(typeof orders)[0]>).state).toBe(20);
       expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(balance - 8_000);
-      held.release();
-      await paying;
     } finally {
-      navigatorKey.current = undefined;
+      await reloaded.finish();
     }
   });
 });
