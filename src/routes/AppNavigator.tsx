@@ -209,17 +209,21 @@ const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayer
 /** A page rebuilt with a note of a step under way is drawn once the note's check lets it (`pageResume`). */
 function ResumeGate({ entry, stack, children }: { entry: PageEntry; stack: PageStack; children: ReactNode }) {
   const [waiting, setWaiting] = useState(() => pendingResumeText(stack, entry));
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    if (waiting === undefined) return;
+    if (waiting === undefined || failed) return;
     let live = true;
-    void resumePage(stack, entry).then((turn) => {
-      if (live && turn === 'show') setWaiting(undefined);
+    void resumePage(stack, entry).then((outcome) => {
+      if (!live) return;
+      if (outcome === 'show') setWaiting(undefined);
+      else if (outcome === 'failed') setFailed(true);
     });
     return () => {
       live = false;
     };
-  }, [waiting, stack, entry]);
+  }, [waiting, failed, stack, entry]);
   if (waiting === undefined) return children;
+  if (failed) return <NotFoundPage waitingFor={entry.page?.handler.page} onRetry={() => setFailed(false)} />;
   return (
     <div data-testid="routes.pageResuming" style={{ height: '100%' }}>
       <LoadingView text={waiting} />

@@ -10,12 +10,16 @@
  * note whose key has no check yet loads the page's code first.
  */
 import { vqLog } from '#/core/log/logger';
+import { loadDeferredBindings } from './bindPage';
 import type { LazyPage } from './lazyPage';
 import { navigatorKey } from './navigatorKey';
 import type { PageEntry, PageStack } from './PageStack';
 import { boundComponent } from './RouteHandler';
 
 export type ResumeTurn = 'show' | 'left';
+
+/** What a rebuilt page waits for: its turn, or `failed` when its code did not load (a retry asks again). */
+export type ResumeOutcome = ResumeTurn | 'failed';
 
 /** A page of the stack, to keep a note with or to check. */
 export interface PageHandle {
@@ -69,11 +73,15 @@ function firstCheck(
   return undefined;
 }
 
-/** Loads the code of the page an entry draws (its checks register as it loads). */
+/** Loads the code of the page an entry draws (its checks register as it loads), its binding first. */
 async function loadPageCode(entry: PageEntry): Promise<void> {
   const handler = entry.page?.handler;
   if (!handler) return;
-  const component = entry.page?.component ?? boundComponent(handler);
+  let component = entry.page?.component ?? boundComponent(handler);
+  if (!component) {
+    await loadDeferredBindings();
+    component = boundComponent(handler);
+  }
   const preload = (component as Partial<LazyPage> | undefined)?.preload;
   if (typeof preload === 'function') await preload();
 }
@@ -85,10 +93,13 @@ export function pendingResumeText(stack: PageStack, entry: PageEntry): string | 
   return firstCheck(notes)?.resume.text ?? '';
 }
 
-const runs = new WeakMap<PageStack, Map<number, Promise<ResumeTurn>>>();
+const runs = new WeakMap<PageStack, Map<number, Promise<ResumeOutcome>>>();
 
-/** Runs the check of the page's note, once per page; `show` when it has none. */
-export function resumePage(stack: PageStack, entry: PageEntry): Promise<ResumeTurn> {
+/**
+ * Runs the check of the page's note, once per page; `show` when it has none. A page whose code did
+ * not load answers `failed`, never `show`: it is not drawn unchecked, and the next call asks again.
+ */
+export function resumePage(stack: PageStack, entry: PageEntry): Promise<ResumeOutcome> {
   let byPage = runs.get(stack);
   if (!byPage) {
     byPage = new Map();
@@ -96,12 +107,16 @@ export function resumePage(stack: PageStack, entry: PageEntry): Promise<ResumeTu
   }
   const running = byPage.get(entry.id);
   if (running) return running;
-  const run = check(stack, entry);
+  const pages = byPage;
+  const run = check(stack, entry).then((outcome) => {
+    if (outcome === 'failed') pages.delete(entry.id);
+    return outcome;
+  });
   byPage.set(entry.id, run);
   return run;
 }
 
-async function check(stack: PageStack, entry: PageEntry): Promise<ResumeTurn> {
+async function check(stack: PageStack, entry: PageEntry): Promise<ResumeOutcome> {
   const notes = stack.notesOf(entry.id);
   if (!notes) return 'show';
   let found = firstCheck(notes);
@@ -113,6 +128,7 @@ async function check(stack: PageStack, entry: PageEntry): Promise<ResumeTurn> {
         'page code did not load for its check: ',
         error instanceof Error ? error.message : String(error),
       );
+      return 'failed';
     }
     found = firstCheck(stack.notesOf(entry.id) ?? {});
   }

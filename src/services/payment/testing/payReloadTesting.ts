@@ -6,14 +6,14 @@
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
-import { type ResumeTurn, resumePage } from '#/routes/pageResume';
+import { type ResumeOutcome, resumePage } from '#/routes/pageResume';
 import type { Sandbox } from '#sandbox/server';
 
 export interface Reloaded {
   /** The stack after the reload (the app's navigator meanwhile). */
   readonly stack: PageStack;
   /** What the rebuilt top page's check answered. */
-  readonly turn: ResumeTurn;
+  readonly turn: ResumeOutcome;
   /** Sends the held reply to the page that is gone and ends the case. */
   finish(): Promise<void>;
 }
