@@ -16,7 +16,8 @@ import { type AmountRule, checkAmountEdit, messagesOf, readAmount } from '#/core
 import type { JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQPayDialog, VQPayModel } from '#/services/payment';
+import { NM_TARGET_HOME_PATH } from '#/routes/paths';
+import { definePayKind, payOrderWithPassword, VQPayModel } from '#/services/payment';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -360,6 +361,19 @@ export class VQFundingAssistantModule extends FundingAssistantForm {
   }
 }
 
+/**
+ * A car price paid by the funding assistant: no read tells whether it went, so a rebuilt page opens
+ * the won cars, where the deal shows.
+ */
+export const FUNDING_ASSISTANT_PAY = definePayKind({
+  key: 'deposits.fundingAssistant',
+  paid: () => 'show',
+  unknown: () => {
+    NavigateUtils.popAndPush(NM_TARGET_HOME_PATH);
+    return 'left';
+  },
+});
+
 /** The payment page's form: the first product is chosen at once; paying needs the trade password. */
 export class VQFundingAssistantPayModule extends FundingAssistantForm {
   protected readonly noEstimateText = AssistantTexts.noEstimatePay;
@@ -423,12 +437,17 @@ export class VQFundingAssistantPayModule extends FundingAssistantForm {
       if (overlay) vqLoading.hideLoading();
     });
     const form = this.orderForm();
-    const digits = await VQPayDialog.showPayDialog('待付', undefined, check?.haspwd === true, this.amount, {
-      payeeType: '卓驰云拍有限公司',
-      payType: '资金助手',
-    });
-    if (!digits) return false;
-    return this.payMoney({ ...form, password: StringUtil.toMd5Str(digits) });
+    const sent = await payOrderWithPassword(
+      { kind: FUNDING_ASSISTANT_PAY, ref: { gouFuID: this.gouFuID } },
+      {
+        title: '待付',
+        amount: this.amount,
+        hasPassword: check?.haspwd === true,
+        dialog: { payeeType: '卓驰云拍有限公司', payType: '资金助手' },
+      },
+      (password) => this.payMoney({ ...form, password }),
+    );
+    return sent.sent && sent.value;
   }
 
   async payMoney(form: Record<string, string>): Promise<boolean> {

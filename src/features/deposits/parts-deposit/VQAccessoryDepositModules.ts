@@ -9,12 +9,12 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQPayDialog, VQPayModel } from '#/services/payment';
+import { payOrderWithPassword, VQPayModel } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
+import { DEPOSIT_MOVE } from '../shared/depositPay';
 import { fetchFundAndTask } from '../shared/fundAndTask';
 import type { VQMyFundAndTaskModel } from '../shared/VQMyFundAndTaskModel';
 import { VQAccessoryDepositHistoryModel } from './VQAccessoryDepositHistoryModel';
@@ -91,14 +91,22 @@ export class VQAccessoryDepositRechargeModule extends BalanceModule {
   async goPay(): Promise<boolean> {
     if (!this.canPay) return false;
     await this.start();
-    const digits = await VQPayDialog.showPayDialog('待付', undefined, this.hasPassword, String(this.amount));
-    if (!digits) return false;
-    return this.requestPay(digits);
+    // this page holds no deposit sum to compare with: a reload shows the deposit's records
+    const order = {
+      kind: DEPOSIT_MOVE,
+      ref: { figure: 'parts', move: 'in', amount: String(this.amount), event: 'partsDeposit' },
+    };
+    const sent = await payOrderWithPassword(
+      order,
+      { title: '待付', amount: String(this.amount), hasPassword: this.hasPassword },
+      (passwordMd5) => this.requestPay(passwordMd5),
+    );
+    return sent.sent && sent.value;
   }
 
-  async requestPay(password: string): Promise<boolean> {
+  async requestPay(passwordMd5: string): Promise<boolean> {
     const done = await postMove(DepositApi.partsTopUp, {
-      password: StringUtil.toMd5Str(password),
+      password: passwordMd5,
       payMoney: String(this.amount),
     });
     this.sendNotifyListener();
@@ -169,14 +177,21 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
     await this.fetchDetailRequest().finally(() => vqLoading.hideLoading());
     const amount = readAmount(this.amountText, this.amountRule);
     if (!amount.ok) return false;
-    const digits = await VQPayDialog.showPayDialog('待付', undefined, this.hasPassword, amount.text);
-    if (!digits) return false;
-    return this.requestPayRollout(digits, amount.text);
+    const order = {
+      kind: DEPOSIT_MOVE,
+      ref: { figure: 'parts', move: 'out', before: String(this.deposit), amount: amount.text },
+    };
+    const sent = await payOrderWithPassword(
+      order,
+      { title: '待付', amount: amount.text, hasPassword: this.hasPassword },
+      (passwordMd5) => this.requestPayRollout(passwordMd5, amount.text),
+    );
+    return sent.sent && sent.value;
   }
 
-  async requestPayRollout(password: string, amount = String(this.waitMoney)): Promise<boolean> {
+  async requestPayRollout(passwordMd5: string, amount = String(this.waitMoney)): Promise<boolean> {
     const done = await postMove(DepositApi.partsTransferOut, {
-      password: StringUtil.toMd5Str(password),
+      password: passwordMd5,
       payMoney: amount,
     });
     this.sendNotifyListener();

@@ -175,9 +175,9 @@ describe('the parts-dealer deposit', () => {
 
   it('the server refuses a top-up of another amount than 5000, whatever the app sends', async () => {
     const m = new VQAccessoryDepositRechargeModule();
-    expect(await m.requestPay('123456')).toBe(true);
+    expect(await m.requestPay(md5('123456'))).toBe(true);
     Object.defineProperty(m, 'amount', { value: 1 });
-    expect(await m.requestPay('123456')).toBe(false);
+    expect(await m.requestPay(md5('123456'))).toBe(false);
     expect(partsDepositOf(env.sandbox.state, '10001').fen).toBe(500_000);
   });
 
@@ -676,7 +676,7 @@ describe('deferred payment', () => {
     await m.start();
     const due = amountDue(deferredArea(env.sandbox.state).records[0] as DeferredRecord);
     expect([m.detail?.amountDue, m.balance, m.detail?.isSettled]).toEqual([due, 50000, false]);
-    expect(await m.repayWith('123456', due)).toBe(true);
+    expect(await m.repayWith(md5('123456'), due)).toBe(true);
     expect(m.detail?.isSettled).toBe(true);
     expect(m.balance).toBe(50000 - due);
     expect(m.detail?.repayments.at(-1)?.amount).toBe(due);
@@ -694,7 +694,7 @@ describe('deferred payment', () => {
   it('an unknown amount due sends no repayment (never payMoney "0")', async () => {
     const m = new VQYanqifukuanDetailModule('5001');
     const post = vi.spyOn(VQHttpRequestNew, 'post');
-    expect(await m.repayWith('123456', undefined)).toBe(false);
+    expect(await m.repayWith(md5('123456'), undefined)).toBe(false);
     expect(post.mock.calls.filter(([path]) => path === DepositApi.deferredRepay)).toEqual([]);
     expect(toasts).toContain(UNKNOWN_REPAY_TEXT);
   });
@@ -725,9 +725,9 @@ describe('deferred payment', () => {
     const m = new VQYanqifukuanDetailModule('5001');
     await m.start();
     const due = m.detail?.amountDue ?? 0;
-    expect(await m.repayWith('123456', due - 1)).toBe(false);
+    expect(await m.repayWith(md5('123456'), due - 1)).toBe(false);
     expect(toasts).toContain('还款金额有误');
-    expect(await m.repayWith('111111', due)).toBe(false);
+    expect(await m.repayWith(md5('111111'), due)).toBe(false);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000);
   });
 

@@ -15,7 +15,7 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
-import { payByBalance, VQPayType, WaitPayModel } from '#/services/payment';
+import { type PayOrder, payOrderByBalance, VQPayType, WaitPayModel } from '#/services/payment';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi, PurchasePayType } from '../api';
@@ -26,6 +26,7 @@ import {
   VQCarYanqizhifuInfoModel,
   VQYikoujiaHscPayModel,
 } from '../shared/payModels';
+import { CAR_ORDER_PAY } from '../shared/purchasePay';
 import { payByWeixin } from '../shared/wxPay';
 
 export const BALANCE_SHORT_TEXT = '余额不足';
@@ -210,10 +211,23 @@ export class VQYikoujiaHscPayModule extends BaseModule {
     }
   }
 
+  /** The order being paid, as the payment step keeps it with the page. */
+  private get payOrder(): PayOrder {
+    return {
+      kind: CAR_ORDER_PAY,
+      ref: {
+        carID: this.carID,
+        pageKind: String(this.pageKind),
+        isQuzhuanpai: this.isQuzhuanpai ? '1' : '0',
+        state: String(this.order?.DingDanZhuangTai ?? 0),
+      },
+    };
+  }
+
   private async goPayAction(): Promise<void> {
     if (this.payType === PayType.weixin) {
       const kind = this.portion === HscPayType.tongDaoFei ? WxPayType.tongdaofei : WxPayType.guhubaozhengjin;
-      if ((await payByWeixin(kind, this.wxForm(), '正在请求...')) === 'paid') this.finish();
+      if ((await payByWeixin(this.payOrder, kind, this.wxForm(), '正在请求...')) === 'paid') this.finish();
       return;
     }
     if (this.payType === PayType.yanchifu) {
@@ -228,7 +242,7 @@ export class VQYikoujiaHscPayModule extends BaseModule {
       vqToast.showToast(BALANCE_SHORT_TEXT);
       return;
     }
-    const outcome = await payByBalance({
+    const outcome = await payOrderByBalance(this.payOrder, {
       kind: this.pageKind === 1 ? VQPayType.BalancePay : VQPayType.HelpSellCar,
       form: this.payForm(),
       amount: String(this.amount),

@@ -9,11 +9,19 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { NOT_OPENED, type PlatformPayState, payByWeChat } from '#/core/wechat/payOutcome';
+import { NOT_OPENED, type PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
 import { VQMemberPayViewHandle } from '#/features/membership';
-import { VQPayDialog, vqPayModel } from '#/services/payment';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  definePayKind,
+  NO_ORDER,
+  type PayOrder,
+  payOrderByWeChat,
+  payOrderWithPassword,
+  vqPayModel,
+} from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoWonApi } from '../api';
@@ -45,6 +53,27 @@ export function itemIdOf(value: unknown): number | undefined {
   if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
   return undefined;
 }
+
+/** The partner's word on an item: paid once it holds no fee part (or nothing at all) to pay. */
+export async function partnerPayStateOf(auctionItemID: number | null): Promise<PlatformPayState> {
+  const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, { param: { auctionItemID } });
+  if (!reply.succeed) return { state: 'unknown' };
+  const m = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
+  return m.isNotPay === 1 || !m.hasOther ? { state: 'paid' } : { state: 'unpaid' };
+}
+
+/** A won partner car's payment: a rebuilt page asks the partner first and closes once it is paid. */
+export const TARSO_CAR_PAY = definePayKind({
+  key: 'tarsoWon.car',
+  read: (ref) => partnerPayStateOf(itemIdOf(ref.auctionItemID) ?? null),
+  paid: () => {
+    vqToast.showToast(PAY_DONE_TEXT);
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    NavigateUtils.goBack('');
+    return 'left';
+  },
+  unknown: () => 'show',
+});
 
 export interface PayPageHooks {
   /** Closes the page with its result. */
@@ -182,21 +211,35 @@ export class VQTzPayCarkuanModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (!answer) return;
-    const digits = await VQPayDialog.showPayDialog('待付', undefined, answer.haspwd === true, String(due));
-    if (digits === undefined) return;
-    await this.surePayWx(StringUtil.toMd5Str(digits));
+    const sent = await payOrderWithPassword(
+      this.payOrder,
+      { title: '待付', amount: String(due), hasPassword: answer.haspwd === true },
+      (password) => this.submit(password),
+    );
+    if (sent.sent) await this.afterSubmit(sent.value);
+  }
+
+  /** The item being paid, as the payment step keeps it with the page. */
+  private get payOrder(): PayOrder {
+    return { kind: TARSO_CAR_PAY, ref: { auctionItemID: String(this.auctionItemID ?? '') } };
   }
 
   /** The submit; WeChat Pay follows when something is left beyond the balance part. */
   async surePayWx(password: string): Promise<void> {
+    await this.afterSubmit(await this.submit(password));
+  }
+
+  private async submit(password: string): Promise<{ reply: VQTarsoResponseDataModel; before: number }> {
     const before = this.getTotalPayFee();
     vqLoading.showGlobalLoading();
-    let reply: VQTarsoResponseDataModel;
     try {
-      reply = await this.payRequest(password);
+      return { reply: await this.payRequest(password), before };
     } finally {
       vqLoading.hideGlobalLoading();
     }
+  }
+
+  private async afterSubmit({ reply, before }: { reply: VQTarsoResponseDataModel; before: number }) {
     if (!reply.succeed || this.isDisposed) return;
     void this.load();
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
@@ -206,22 +249,17 @@ export class VQTzPayCarkuanModule extends BaseModule {
     }
     const wx = asMap(asMap(reply.data)?.wxPay);
     if (!wx) return;
-    const outcome = await payByWeChat(() => this.partnerPayState(), {
-      wxModel: VQWxPayModel.fromTzJson(wx),
-    });
-    if (outcome === NOT_OPENED || this.isDisposed) return;
+    const outcome = await payOrderByWeChat(this.payOrder, { model: VQWxPayModel.fromTzJson(wx) }, () =>
+      this.partnerPayState(),
+    );
+    if (outcome === NOT_OPENED || outcome === NO_ORDER || this.isDisposed) return;
     if (outcome.kind === 'paid') this.succeed();
     else vqToast.showToast(outcome.message);
   }
 
   /** The partner's word after WeChat: paid once it holds no fee part (or nothing at all) to pay. */
-  async partnerPayState(): Promise<PlatformPayState> {
-    const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, {
-      param: { auctionItemID: this.auctionItemID ?? null },
-    });
-    if (!reply.succeed) return { state: 'unknown' };
-    const m = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
-    return m.isNotPay === 1 || !m.hasOther ? { state: 'paid' } : { state: 'unpaid' };
+  partnerPayState(): Promise<PlatformPayState> {
+    return partnerPayStateOf(this.auctionItemID ?? null);
   }
 
   override dispose(): void {

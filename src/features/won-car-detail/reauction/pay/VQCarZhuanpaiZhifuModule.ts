@@ -6,15 +6,42 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asMap, asText, readNumber } from '#/core/util/JsonReader';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { payByBalance, VQPayType, WaitPayModel } from '#/services/payment';
+import { definePayKind, PAID_TEXT, payOrderByBalance, VQPayType, WaitPayModel } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { REAUCTION_PAY_TYPE, ReauctionApi } from '../api';
 import { VQCarZhuanpaiZhifuModel } from '../models';
 import { BALANCE_SHORT_TEXT } from '../rules';
+
+/**
+ * The car payment before a re-auction: a rebuilt page asks the deal's pay detail first (less due than
+ * when the payment began is paid) and closes as after the payment; unknown, the won cars.
+ */
+export const REAUCTION_CAR_PAY = definePayKind({
+  key: 'reauction.car',
+  read: async (ref) => {
+    const reply = await VQHttpRequestNew.getNoToast(ReauctionApi.payDetail, {
+      biaoDiChengJiaoID: ref.biaodiChengjiaoID ?? '',
+    });
+    const due = reply.succeed ? readNumber(asMap(reply.data), 'DaiFuCheKuan') : undefined;
+    const before = Number(ref.due);
+    if (due === undefined || !Number.isFinite(before)) return { state: 'unknown' };
+    return { state: due < before ? 'paid' : 'unpaid' };
+  },
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    NavigateUtils.goBack('');
+    return 'left';
+  },
+  unknown: () => {
+    NavigateUtils.popAndPush(NM_TARGET_HOME_PATH);
+    return 'left';
+  },
+});
 
 export class VQCarZhuanpaiZhifuModule extends BaseModule {
   readonly carID: string | undefined;
@@ -79,7 +106,14 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
       vqToast.showToast(BALANCE_SHORT_TEXT);
       return false;
     }
-    const outcome = await payByBalance({
+    const order = {
+      kind: REAUCTION_CAR_PAY,
+      ref: {
+        biaodiChengjiaoID: this.biaodiChengjiaoID ?? '',
+        due: String(this.zhifuModel.DaiFuCheKuan ?? 0),
+      },
+    };
+    const outcome = await payOrderByBalance(order, {
       kind: VQPayType.HelpSellCar,
       form: {
         payID: this.biaodiChengjiaoID ?? '',
