@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { BID_NOT_CONFIRMED_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -213,7 +213,7 @@ describe('the Norvik room against the sandbox', () => {
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
     expect(m.isBidHeld).toBe(true);
     await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
     expect(standingBadge(m.detail!).text).toBe('您是最高价');
     held.release();
 

@@ -1,6 +1,6 @@
 /** The parts auction page's engine against the sandbox's parts hub: real HTTP, the real main hub, the sandbox clock. */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import type { Subscription } from '#/core/events/EventBus';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -265,7 +265,7 @@ describe('a bid whose answer is lost', () => {
     env.sandbox.sockets.mute('main', false);
     read.release();
     await until(() => !socket.isBidHeld);
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
     expect([price().zuiXinJiaID, price().chuJiaCount]).toEqual(['10001', 1]);
 
     const next = P.getChuPrice(price());
@@ -311,7 +311,9 @@ describe('proxy prices and buy-now with more than half an hour left', () => {
     expect((await reply).succeed).toBe(false);
     expect(toasts[0]).toBe(BID_NOT_CONFIRMED_TEXT);
     await until(() => !socket.isBidHeld);
-    expect(toasts.filter((t) => t !== BID_NOT_CONFIRMED_TEXT)).toEqual([BID_OUTCOME_TEXT.proxySet]);
+    expect(toasts.filter((t) => t !== BID_NOT_CONFIRMED_TEXT)).toEqual([
+      bidOutcomeText({ kind: 'proxySet' }),
+    ]);
     expect(module.price?.daiLiJia).toBe(300);
     set.release();
   });

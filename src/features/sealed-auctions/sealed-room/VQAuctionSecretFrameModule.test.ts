@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { BID_NOT_CONFIRMED_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -172,7 +172,7 @@ describe('against the sandbox', () => {
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
     expect(await m.clickChuPrice('1300', 0, realGate)).toEqual({ kind: 'unconfirmed' }); // held
     await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.placed]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'placed' })]);
     expect(m.mainModel?.chuJia).toBe(1200);
     // the side row and the list hear the bid the read found
     expect(m.leftList.find((c) => c.carID === 'YX2003')?.zuiXinJia).toBe(1200);

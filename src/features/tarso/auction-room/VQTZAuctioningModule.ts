@@ -2,7 +2,7 @@
  * The partner bidding room's controller: the car on screen, its detail and the session's next car
  * from the partner, its hub frames, and the bid, proxy-bid and fee requests.
  */
-import { type BidOutcome, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
+import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -73,8 +73,6 @@ export class VQTZAuctioningModule extends BaseModule {
 
   /** Bids whose answer was lost: the car is read again and its bid buttons held meanwhile. */
   readonly unconfirmed: UnconfirmedBids;
-  /** The last bid (or proxy limit) whose answer was lost. */
-  private lost: { kind: 'bid' | 'proxy'; price: number } = { kind: 'bid', price: 0 };
 
   constructor(readonly prompts: RoomPrompts = defaultPrompts) {
     super();
@@ -95,8 +93,8 @@ export class VQTZAuctioningModule extends BaseModule {
     super.dispose();
   }
 
-  /** Reads the car again after a lost bid answer; what it shows of that bid, or nothing when it failed. */
-  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+  /** Reads the car again after a lost bid answer: what it shows, or nothing when it failed. */
+  private async rereadAfterLostBid(): Promise<BidRead | undefined> {
     const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.detail, {
       param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
     });
@@ -107,13 +105,13 @@ export class VQTZAuctioningModule extends BaseModule {
     this.detailModel = detail;
     this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
     this.notifyListeners();
-    if (this.lost.kind === 'proxy') {
-      const set = detail.isBtnRobotDisabled === 1 && detail.robotAmount === this.lost.price;
-      return set ? 'proxySet' : 'notPlaced';
-    }
     const own = detail.myBidPrice ?? 0;
-    if (own === 0 || own < this.lost.price) return 'notPlaced';
-    return (detail.maxPrice ?? 0) <= own ? 'leading' : 'outbid';
+    const proxyLimit = detail.isBtnRobotDisabled === 1 ? detail.robotAmount : undefined;
+    // the sealed phase shows the dealer's own bid, no standing
+    if (detail.aucitonTimeStatus === 2) return { ownBid: own, proxyLimit };
+    const me = myDealerID() ?? 0;
+    const leading = (me > 0 && detail.curDealerID === me) || (own > 0 && own >= (detail.maxPrice ?? 0));
+    return { price: detail.currentPrice, leading, proxyLimit };
   }
 
   /** Loads the car on screen, or the session's next car; answers the partner reply. */
@@ -190,7 +188,7 @@ export class VQTZAuctioningModule extends BaseModule {
       d.apBidPriceSurplusCount = m.Ac;
     }
     if (mine) {
-      this.unconfirmed.placed(this.carID);
+      this.unconfirmed.placed(this.carID, bp);
       d.myBidPrice = bp;
       if (bp > 0) d.isCollect = 1;
       d.myCommission = m.Ca;
@@ -268,8 +266,7 @@ export class VQTZAuctioningModule extends BaseModule {
       },
     });
     if (isUnansweredReply(reply)) {
-      this.lost = { kind: 'bid', price: bidPrice };
-      this.unconfirmed.lost(auctionItemID);
+      this.unconfirmed.lost(auctionItemID, { kind: 'bid', price: bidPrice });
       return reply;
     }
     if (reply.succeed && d) this.trackBid(d, bidPrice);
@@ -320,8 +317,7 @@ export class VQTZAuctioningModule extends BaseModule {
       param: { auctionItemID, dealerID: dealerParam(), bidMaxPrice, isPersistInBid: persist },
     });
     if (isUnansweredReply(reply)) {
-      this.lost = { kind: 'proxy', price: bidMaxPrice };
-      this.unconfirmed.lost(auctionItemID);
+      this.unconfirmed.lost(auctionItemID, { kind: 'proxy', limit: bidMaxPrice });
       return reply;
     }
     if (reply.succeed && this.detailModel) {

@@ -1,6 +1,6 @@
 /** A partner bid the partner takes while its answer is lost on the way back. */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { BID_NOT_CONFIRMED_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -59,7 +59,7 @@ describe('a partner bid whose answer is lost', () => {
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
     expect(m.isBidHeld).toBe(true);
     await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
     expect(m.detailModel?.myBidPrice).toBe(first);
 
     const next = stepResultAmount(m.detailModel!, { step: 200 });
@@ -80,7 +80,7 @@ describe('a partner bid whose answer is lost', () => {
     VQHttpRequestTarso.receiveTimeoutMs = 15_000;
     expect(m.isBidHeld).toBe(true);
     await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
   }, 20_000);
 });
 
@@ -95,7 +95,7 @@ describe('a proxy limit whose answer is lost', () => {
     await lost;
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
     await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.proxySet]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'proxySet' })]);
     expect([m.detailModel?.isBtnRobotDisabled, m.detailModel?.robotAmount]).toEqual([1, 60_000]);
   });
 });

@@ -14,12 +14,7 @@
  * reconnected); a refusal that arrives later for such a bid opens no dialog.
  */
 
-import {
-  BID_NOT_CONFIRMED_TEXT,
-  type BidOutcome,
-  lostBidOutcome,
-  UnconfirmedBids,
-} from '#/car/bids/UnconfirmedBids';
+import { BID_NOT_CONFIRMED_TEXT, type BidRead, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
@@ -172,10 +167,6 @@ export class VQAunctioningSocketMsgModule {
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
   /** Per car, the highest bid count a price frame brought; an older frame is dropped. */
   private bidCounts = new Map<string, number>();
-  /** Per car, the highest price of a bid given up unanswered (what its re-read looks for). */
-  private lostPrices = new Map<string, number>();
-  /** Per car, the proxy limit of a proxy request given up unanswered (what its re-read looks for). */
-  private lostDelegates = new Map<string, number>();
   /** How long a proxy request waits for its answer (the default when unset). */
   delegateTimeoutMs: number | undefined;
   /** Cars with a bid given up unanswered: read again, their bid buttons held until a read answers. */
@@ -193,23 +184,18 @@ export class VQAunctioningSocketMsgModule {
     });
   }
 
-  /** Reads the car again after a bid on it went unanswered: what the server shows of that bid. */
-  private async rereadAfterLostBid(carID: string): Promise<BidOutcome | undefined> {
+  /** Reads the car again after a bid on it went unanswered: its price, leader and proxy limit. */
+  private async rereadAfterLostBid(carID: string): Promise<BidRead | undefined> {
     const module = this.auctioningModule;
     if (!module) return undefined;
     const car = await module.rereadCar(carID);
     if (!car) return undefined;
-    const delegate = this.lostDelegates.get(carID);
-    if (delegate !== undefined) {
-      this.lostDelegates.delete(carID);
-      return car.daiLiJia === delegate ? 'proxySet' : 'notPlaced';
-    }
-    const read = {
-      leaderID: car.zuiXinChuJiaHuiYuanID,
-      hasOwnBid: car.ifBidBefore === '1',
+    const me = getCurrentUser()?.userID ?? '';
+    return {
       price: car.zuiXinChuJia ?? 0,
+      leading: me !== '' && car.zuiXinChuJiaHuiYuanID === me,
+      proxyLimit: car.daiLiJia,
     };
-    return lostBidOutcome(read, this.lostPrices.get(carID) ?? 0, getCurrentUser()?.userID);
   }
 
   setupSocketManage(
@@ -233,8 +219,6 @@ export class VQAunctioningSocketMsgModule {
     this.pending = [];
     this.unconfirmed.clear();
     this.bidCounts.clear();
-    this.lostPrices.clear();
-    this.lostDelegates.clear();
     this.unconfirmedBids.dispose();
     this.unconfirmedBids = this.newUnconfirmedBids();
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
@@ -251,8 +235,7 @@ export class VQAunctioningSocketMsgModule {
 
   /** A proxy limit set on the car got no answer: it may stand, so it is unconfirmed and the car read again. */
   delegateLost(carID: string, limit: number): void {
-    if (!this.unconfirmedBids.isHeld(carID)) this.lostDelegates.set(carID, limit);
-    this.unconfirmedBids.lost(carID);
+    this.unconfirmedBids.lost(carID, { kind: 'proxy', limit });
   }
 
   /** Whether bids are waiting for the hub's answer. */
@@ -260,9 +243,9 @@ export class VQAunctioningSocketMsgModule {
     return this.pending.length > 0;
   }
 
-  /** The connection ended: its pending bids can no longer be answered. */
+  /** The connection was seen closed: its pending bids can no longer be answered, nor arrive. */
   connectionLost(): void {
-    this.giveUpPending(this.pending.slice());
+    this.giveUpPending(this.pending.slice(), true);
   }
 
   private track(carID: string, price: number): void {
@@ -274,23 +257,26 @@ export class VQAunctioningSocketMsgModule {
     this.pending.push(bid);
   }
 
+  /** A bid went unanswered: the connection is dropped, and every bid still out on it with it. */
   private onBidTimeout(bid: PendingBid): void {
     if (!this.pending.includes(bid)) return;
-    this.giveUpPending([bid]);
+    // frames written before the app's own close may still reach the hub: not settled
+    this.giveUpPending(this.pending.slice());
     this.socket().dropConnection();
   }
 
-  private giveUpPending(bids: PendingBid[]): void {
+  /** `settled`: the connection was seen closed, so nothing of these bids can arrive later. */
+  private giveUpPending(bids: PendingBid[], settled = false): void {
     if (bids.length === 0) return;
+    const highest = new Map<string, number>();
     for (const bid of bids) {
       clearTimeout(bid.timer);
       this.unconfirmed.set(bid.carID, (this.unconfirmed.get(bid.carID) ?? 0) + 1);
+      highest.set(bid.carID, Math.max(highest.get(bid.carID) ?? 0, bid.price));
     }
     this.pending = this.pending.filter((b) => !bids.includes(b));
-    for (const bid of bids) this.lostDelegates.delete(bid.carID);
-    for (const bid of bids)
-      this.lostPrices.set(bid.carID, Math.max(this.lostPrices.get(bid.carID) ?? 0, bid.price));
-    for (const carID of new Set(bids.map((b) => b.carID))) this.unconfirmedBids.lost(carID);
+    for (const [carID, price] of highest)
+      this.unconfirmedBids.lost(carID, { kind: 'bid', price }, { settled });
   }
 
   /** Whether a price frame is older than one already applied (a lower bid count); else records it. */
@@ -498,7 +484,7 @@ export class VQAunctioningSocketMsgModule {
       case 19: {
         if (!thisCar || !mine) return;
         const p = intOf(msg.price);
-        if (this.answer(msg.vehicleid, p) === 0) this.unconfirmedBids.placed(msg.vehicleid ?? '');
+        if (this.answer(msg.vehicleid, p) === 0) this.unconfirmedBids.placed(msg.vehicleid ?? '', p);
         if (this.isStalePrice(msg)) return;
         const count = bidCount();
         car.jiaYiShouArr = msg.jiaYiShouArr;
