@@ -176,7 +176,7 @@ export class VQNewInformationModule {
   }
 
   constructor(msgType: unknown) {
-    this.kind = ownEntry(INFO_KINDS, msgType)?.kind;
+    this.kind = typeof msgType === 'string' ? ownEntry(INFO_KINDS, msgType)?.kind : undefined;
   }
 
   private get entry() {

@@ -275,7 +275,7 @@ export class VQHSCCarDetailModule extends BaseModule {
   }
 
   recordBuryPoint(formType: unknown): void {
-    const source = ownEntry(SOURCES, formType);
+    const source = typeof formType === 'string' ? ownEntry(SOURCES, formType) : undefined;
     void this.visit.start(
       new VQHelpsellBuryPoint(source, String(VQTimeUtil.currentTimeMillis()), VQHscBurypointType.CarDetail, {
         relevanceID: this.carID,
