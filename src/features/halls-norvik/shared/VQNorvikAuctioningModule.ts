@@ -13,6 +13,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
+import type { EndWatch } from '#/core/time/endWatch';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
@@ -186,6 +187,17 @@ export class VQNorvikAuctioningModule extends BaseModule {
   override dispose(): void {
     this.unconfirmed.dispose();
     super.dispose();
+  }
+
+  /** The car's bidding as a bid confirm follows it: ended once the relay or a read shows it closed. */
+  biddingWatch(): EndWatch {
+    return {
+      ended: () => {
+        const status = this.detail?.auctionStatus;
+        return this.detail !== undefined && status !== 1 && status !== 3;
+      },
+      subscribe: (onChange) => this.addListener(onChange),
+    };
   }
 
   private async rereadAfterLostBid(): Promise<BidRead | undefined> {

@@ -11,6 +11,7 @@ import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { TZ_MSG_BID, TZ_MSG_END_TIME, type VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
+import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
@@ -91,6 +92,14 @@ export class VQTZAuctioningModule extends BaseModule {
   override dispose(): void {
     this.unconfirmed.dispose();
     super.dispose();
+  }
+
+  /** The car on screen as a bid confirm follows it: ended once it is over or another car is shown. */
+  carWatch(auctionItemID: number): EndWatch {
+    return {
+      ended: () => this.isAuctionOver || (this.detailModel?.auctionItemID ?? this.carID) !== auctionItemID,
+      subscribe: (onChange) => this.addListener(onChange),
+    };
   }
 
   /** Reads the car again after a lost bid answer: what it shows, or nothing when it failed. */

@@ -25,6 +25,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLog } from '#/core/log/logger';
 import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
+import type { EndWatch } from '#/core/time/endWatch';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -171,6 +172,8 @@ export class VQAunctioningSocketMsgModule {
   delegateTimeoutMs: number | undefined;
   /** Cars with a bid given up unanswered: read again, their bid buttons held until a read answers. */
   unconfirmedBids: UnconfirmedBids;
+  /** Told of every change of the car on the block (its frames, the room's reloads and switches). */
+  private readonly carWatchers = new Set<() => void>();
 
   constructor(private readonly socket: () => VQSocketBaseUtil = () => VQSocketBaseUtil.getInstance()) {
     this.unconfirmedBids = this.newUnconfirmedBids();
@@ -213,6 +216,32 @@ export class VQAunctioningSocketMsgModule {
     this.onLiveChange = onLiveChange;
   }
 
+  /**
+   * The car `carID` on the block, as a bid confirm follows it: ended once it is no longer the car on
+   * the block or its result is in (the hub's end, deal or sold frame).
+   */
+  watchCar(carID: string): EndWatch {
+    return {
+      ended: () => {
+        const car = this.auctioningModule?.targetModel;
+        return !car || car.id !== carID || car.paiMaiJieGou !== PaiMaiJieGou.open;
+      },
+      subscribe: (onChange) => {
+        this.carWatchers.add(onChange);
+        const module = this.auctioningModule;
+        const stopModule = module?.addListener(onChange);
+        return () => {
+          this.carWatchers.delete(onChange);
+          stopModule?.();
+        };
+      },
+    };
+  }
+
+  private carChanged(): void {
+    for (const watcher of [...this.carWatchers]) watcher();
+  }
+
   /** Forgets the room's pending bids and planned car switch (the room closed or another opened). */
   reset(): void {
     for (const bid of this.pending) clearTimeout(bid.timer);
@@ -224,13 +253,14 @@ export class VQAunctioningSocketMsgModule {
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
     this.switchTimer = undefined;
     this.pendingEnd = undefined;
+    this.carChanged();
   }
 
   /** The room of `module` closed: its pending bids and switch go with it (a newer room's stay). */
   release(module: VQAuctioningModule): void {
     if (this.auctioningModule !== module) return;
-    this.reset();
     this.auctioningModule = undefined;
+    this.reset();
   }
 
   /** A proxy limit set on the car got no answer: it may stand, so it is unconfirmed and the car read again. */
@@ -373,12 +403,14 @@ export class VQAunctioningSocketMsgModule {
 
   private refresh(): void {
     this.onRefresh?.();
+    this.carChanged();
   }
 
   /** A change of price, bid count or end time only. */
   private liveChanged(): void {
     if (this.onLiveChange) this.onLiveChange();
-    else this.refresh();
+    else this.onRefresh?.();
+    this.carChanged();
   }
 
   private dispatch(module: VQAuctioningModule, msg: VQReceiveMsgModel): void {
