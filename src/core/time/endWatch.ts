@@ -28,11 +28,28 @@ export function endTimeOf(text: string | null | undefined): number | undefined {
   return VQTimeUtil.tryDateByTimeStamp(text)?.getTime();
 }
 
-/** Runs `run` once, when the platform's clock reaches `endMs` (one timer; none for no end or a past one); answers its cancel. */
+/**
+ * Runs `run` once, when the platform's clock reaches `endMs` (one timer, set again when the platform
+ * offset is corrected; none for no end or a past one); answers its cancel.
+ */
 export function atServerTime(endMs: number | undefined, run: () => void): () => void {
   if (endMs === undefined || !Number.isFinite(endMs) || hasPassed(endMs)) return () => {};
-  const timer = setTimeout(run, Math.min(endMs - serverNow() + 1, 2 ** 31 - 1));
-  return () => clearTimeout(timer);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(fire, Math.min(Math.max(0, endMs - serverNow() + 1), 2 ** 31 - 1));
+  };
+  const stopListening = VQTimeUtil.onTimeChaChange(arm);
+  const cancel = () => {
+    stopListening();
+    if (timer !== undefined) clearTimeout(timer);
+  };
+  function fire() {
+    cancel();
+    run();
+  }
+  arm();
+  return cancel;
 }
 
 /** Calls `onEnd` once, when `watch` has ended (at once when it already has); answers the stop. */
