@@ -161,6 +161,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       const envelope = VQResponseDataModel.fromJson(reply);
       if (envelope.succeed && asMap(envelope.data)) {
         this.mainModel = VQASMainModel.fromJson(envelope.data);
+        // a lost sealed bid a read did not find, standing now: announced
+        if ((this.mainModel.chuJia ?? 0) > 0) this.unconfirmed.placed(asked, this.mainModel.chuJia);
         void this.getCarReport();
       }
     }
