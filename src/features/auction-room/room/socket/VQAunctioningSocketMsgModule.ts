@@ -273,9 +273,13 @@ export class VQAunctioningSocketMsgModule {
     return this.pending.length > 0;
   }
 
-  /** The connection was seen closed: its pending bids can no longer be answered, nor arrive. */
-  connectionLost(): void {
-    this.giveUpPending(this.pending.slice(), true);
+  /**
+   * The connection ended: its pending bids can no longer be answered. `byServer`: the server or the
+   * network closed it (seen closed, nothing of them can arrive later); the app's own close may still
+   * let frames written before it reach the hub.
+   */
+  connectionLost(byServer = true): void {
+    this.giveUpPending(this.pending.slice(), byServer);
   }
 
   private track(carID: string, price: number): void {
