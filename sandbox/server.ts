@@ -301,6 +301,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
     }
+    const untaken = holds.gate([pathname, path], sreq.params, 'request');
+    if (untaken) await untaken;
     const result = await route.handler(sreq);
     const held = holds.gate([pathname, path], sreq.params);
     if (held) await held;

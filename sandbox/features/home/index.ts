@@ -174,6 +174,7 @@ export const feature = defineFeature('home', ({ platform, tarso }) => {
         yuZhanDate: s.previewEndAt === undefined ? '' : String(s.previewEndAt),
         paiMaiZhuanTai: s.prerelease ? 1 : 0,
         startDate: String(s.startAt),
+        endDate: s.endAt === undefined ? '' : String(s.endAt),
         paiPinShuLiang: s.cars.length,
       }));
     return ok({ meetList, isToday: meetList.some((m) => Number(m.startDate) - now < 86_400_000) });

@@ -176,7 +176,7 @@ export class VQAuctionIngMainState {
         this.errorRequest(event.data === true);
         return;
       case VQSecketBusType.cliectDisconnect:
-        this.deps.messages.connectionLost();
+        this.deps.messages.connectionLost(false);
         return;
       case VQSecketBusType.listenMessage:
         if (event.data instanceof VQSocketBaseModel) this.deps.messages.receiveMsgHandle(event.data);

@@ -2,6 +2,7 @@
 
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { FIXED_PRICE_SESSION } from '#/car/models/VQAuctioningTargetModel';
+import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './sidebar.module.css';
@@ -61,7 +62,7 @@ function Tag({ word, row }: { word: string; row: VQAuctionIngLeftModel }) {
       </span>
     );
   }
-  const picture = TAG_PICTURES[word];
+  const picture = ownEntry(TAG_PICTURES, word);
   if (!picture) return null;
   return (
     <LoadAssetImage

@@ -41,6 +41,13 @@ describe('session status against the server clock', () => {
     ['31 minutes before', 31 * 60_000, {}, ''],
     ['1 minute after', -60_000, {}, '拍卖中'],
     ['pre-published, whatever the time', -60_000, { paiMaiZhuanTai: 1 }, '预发布'],
+    [
+      'started, its held end still ahead',
+      -60_000,
+      { endDate: String(new Date(2026, 4, 9, 8, 1).getTime()) },
+      '拍卖中',
+    ],
+    ['started, its held end passed', -60_000, { endDate: String(new Date(2026, 4, 9, 7, 59).getTime()) }, ''],
   ])('%s', (_label, offset, over, status) => {
     vi.useFakeTimers({ now: new Date(2026, 4, 9, 8, 0) });
     const m = meet({ startDate: String(Date.now() + offset), ...over });
@@ -55,6 +62,12 @@ describe('session status against the server clock', () => {
     expect(meet({ paiMaiHuiLeiXing: '50', yuZhanDate: String(Date.now() + 60_000) }).paiMaiZhuangTai).toBe(
       '即将拍卖',
     );
+    const over = {
+      paiMaiHuiLeiXing: '50',
+      yuZhanDate: String(Date.now() - 2000),
+      endDate: String(Date.now() - 1000),
+    };
+    expect(meet(over).paiMaiZhuangTai).toBe('');
   });
 
   it('follows the server-time offset, not the phone clock alone', () => {

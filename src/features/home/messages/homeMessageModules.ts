@@ -12,6 +12,7 @@ import { BasePushModel } from '#/core/push/BasePushModel';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQNewHelpCentreModel, VQNewInformationModel, VQNewMessageModel } from '../shared/VQNewMessageModels';
 
@@ -175,7 +176,7 @@ export class VQNewInformationModule {
   }
 
   constructor(msgType: unknown) {
-    this.kind = typeof msgType === 'string' ? INFO_KINDS[msgType]?.kind : undefined;
+    this.kind = typeof msgType === 'string' ? ownEntry(INFO_KINDS, msgType)?.kind : undefined;
   }
 
   private get entry() {

@@ -10,6 +10,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
@@ -91,6 +92,11 @@ export class VQAccessoryAuctionModule extends BaseModule {
 
   notify(): void {
     this.sendNotifyListener();
+  }
+
+  /** The part's auction as a confirm follows it: ended once the hub reports its end or deal. */
+  auctionWatch(): EndWatch {
+    return { ended: () => isAuctionEnded(this.price), subscribe: (onChange) => this.addListener(onChange) };
   }
 
   async fetchPeijianDetailTop(): Promise<VQResponseDataModel> {

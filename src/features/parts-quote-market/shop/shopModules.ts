@@ -5,6 +5,7 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, readInt, readList, readMaps } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { requestSupplierStatus } from '#/features/parts-publishing';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
@@ -320,7 +321,7 @@ export class VQShopEditModule extends BaseModule {
   isFinishParams(): boolean {
     let complete = true;
     for (const row of this.cellList) {
-      const check = SHOP_CHECKS[String(row.type)];
+      const check = ownEntry(SHOP_CHECKS, row.type);
       if (check && !check[1](row)) {
         vqToast.showToast(check[0]);
         complete = false;

@@ -4,11 +4,7 @@
  * by plain requests; the main car can be switched and followed, and a sealed bid is one request.
  */
 
-import {
-  isUnansweredReply,
-  type BidOutcome as UnconfirmedBidOutcome,
-  UnconfirmedBids,
-} from '#/car/bids/UnconfirmedBids';
+import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { PaiQianData, type PaiQianList } from '#/car/sealed/models/PaiQianData';
 import { VQAmsCarLookDetailsModel, type XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
@@ -91,6 +87,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     toast: (text) => vqToast.showToast(text),
     onChange: () => this.sendNotifyListener(),
   });
+  /** The sealed bid whose answer was lost (the side row shows it once a read finds it). */
   private lostBidPrice = 0;
   /** How long a bid waits for its answer (the client's default when unset). */
   bidTimeoutMs: number | undefined;
@@ -118,8 +115,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     super.dispose();
   }
 
-  /** Reads the car's head again after a lost bid answer: whether the bid stands, or nothing when it failed. */
-  private async rereadAfterLostBid(carID: string): Promise<UnconfirmedBidOutcome | undefined> {
+  /** Reads the car's head again after a lost bid answer: the dealer's sealed bid, or nothing when it failed. */
+  private async rereadAfterLostBid(carID: string): Promise<BidRead | undefined> {
     const path = this.youXianPaiType === 5 ? sealedApi.usedHead : sealedApi.head;
     const reply = await VQHttpRequest.send('post', path, { cheLiangID: carID });
     const envelope = reply ? VQResponseDataModel.tryFromJson(reply) : undefined;
@@ -134,7 +131,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       if (placed) this.applyOwnBid(this.lostBidPrice);
       else this.sendNotifyListener();
     }
-    return placed ? 'placed' : 'notPlaced';
+    return { ownBid: head.chuJia ?? 0 };
   }
 
   /** The dealer's bid stands: the price bar, the side row and the list show it. */
@@ -164,6 +161,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       const envelope = VQResponseDataModel.fromJson(reply);
       if (envelope.succeed && asMap(envelope.data)) {
         this.mainModel = VQASMainModel.fromJson(envelope.data);
+        // a lost sealed bid a read did not find, standing now: announced
+        if ((this.mainModel.chuJia ?? 0) > 0) this.unconfirmed.placed(asked, this.mainModel.chuJia);
         void this.getCarReport();
       }
     }
@@ -340,7 +339,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     const reply = await this.chuPriceRequest(price, isRaoGuoJinECheck);
     if (isUnansweredReply(reply)) {
       this.lostBidPrice = Number.parseInt(price, 10) || 0;
-      this.unconfirmed.lost(carID);
+      this.unconfirmed.lost(carID, { kind: 'bid', price: this.lostBidPrice });
       return { kind: 'unconfirmed' };
     }
     if (!reply.succeed) return { kind: 'failed' };

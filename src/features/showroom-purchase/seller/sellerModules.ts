@@ -14,6 +14,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readNumber } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { loadServiceCharges } from '#/features/showroom';
 import { APPLY_SHELF_PATH, SHELF_CAR_JIAN_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
@@ -72,7 +73,7 @@ export class VQAllCarModule extends BaseModule {
   }
 
   get tabs() {
-    return this.counts ? (MODES[this.type]?.tabs ?? []) : [];
+    return this.counts ? (ownEntry(MODES, this.type)?.tabs ?? []) : [];
   }
 
   private async count(path: string): Promise<boolean> {
@@ -84,7 +85,7 @@ export class VQAllCarModule extends BaseModule {
 
   /** The counter request of the mode; the strip is rebuilt on success, keeping the selected tab. */
   async refresh(): Promise<void> {
-    const mode = MODES[this.type];
+    const mode = ownEntry(MODES, this.type);
     if (!mode) return;
     if (await this.count(mode.countPath)) this.notifyListeners();
   }

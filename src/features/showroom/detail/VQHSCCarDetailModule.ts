@@ -33,6 +33,7 @@ import {
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { buildAddress } from '#/core/util/address';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { readArgs, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
 
@@ -274,7 +275,7 @@ export class VQHSCCarDetailModule extends BaseModule {
   }
 
   recordBuryPoint(formType: unknown): void {
-    const source = typeof formType === 'string' ? SOURCES[formType] : undefined;
+    const source = typeof formType === 'string' ? ownEntry(SOURCES, formType) : undefined;
     void this.visit.start(
       new VQHelpsellBuryPoint(source, String(VQTimeUtil.currentTimeMillis()), VQHscBurypointType.CarDetail, {
         relevanceID: this.carID,

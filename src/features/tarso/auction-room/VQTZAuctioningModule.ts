@@ -2,7 +2,7 @@
  * The partner bidding room's controller: the car on screen, its detail and the session's next car
  * from the partner, its hub frames, and the bid, proxy-bid and fee requests.
  */
-import { type BidOutcome, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
+import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -11,6 +11,7 @@ import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { TZ_MSG_BID, TZ_MSG_END_TIME, type VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
+import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
@@ -73,8 +74,6 @@ export class VQTZAuctioningModule extends BaseModule {
 
   /** Bids whose answer was lost: the car is read again and its bid buttons held meanwhile. */
   readonly unconfirmed: UnconfirmedBids;
-  /** The last bid (or proxy limit) whose answer was lost. */
-  private lost: { kind: 'bid' | 'proxy'; price: number } = { kind: 'bid', price: 0 };
 
   constructor(readonly prompts: RoomPrompts = defaultPrompts) {
     super();
@@ -95,8 +94,16 @@ export class VQTZAuctioningModule extends BaseModule {
     super.dispose();
   }
 
-  /** Reads the car again after a lost bid answer; what it shows of that bid, or nothing when it failed. */
-  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+  /** The car on screen as a bid confirm follows it: ended once it is over or another car is shown. */
+  carWatch(auctionItemID: number): EndWatch {
+    return {
+      ended: () => this.isAuctionOver || (this.detailModel?.auctionItemID ?? this.carID) !== auctionItemID,
+      subscribe: (onChange) => this.addListener(onChange),
+    };
+  }
+
+  /** Reads the car again after a lost bid answer: what it shows, or nothing when it failed. */
+  private async rereadAfterLostBid(): Promise<BidRead | undefined> {
     const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.detail, {
       param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
     });
@@ -107,13 +114,13 @@ export class VQTZAuctioningModule extends BaseModule {
     this.detailModel = detail;
     this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
     this.notifyListeners();
-    if (this.lost.kind === 'proxy') {
-      const set = detail.isBtnRobotDisabled === 1 && detail.robotAmount === this.lost.price;
-      return set ? 'proxySet' : 'notPlaced';
-    }
     const own = detail.myBidPrice ?? 0;
-    if (own === 0 || own < this.lost.price) return 'notPlaced';
-    return (detail.maxPrice ?? 0) <= own ? 'leading' : 'outbid';
+    const proxyLimit = detail.isBtnRobotDisabled === 1 ? detail.robotAmount : undefined;
+    // the sealed phase shows the dealer's own bid, no standing
+    if (detail.aucitonTimeStatus === 2) return { ownBid: own, proxyLimit };
+    const me = myDealerID() ?? 0;
+    const leading = (me > 0 && detail.curDealerID === me) || (own > 0 && own >= (detail.maxPrice ?? 0));
+    return { price: detail.currentPrice, leading, proxyLimit };
   }
 
   /** Loads the car on screen, or the session's next car; answers the partner reply. */
@@ -190,7 +197,7 @@ export class VQTZAuctioningModule extends BaseModule {
       d.apBidPriceSurplusCount = m.Ac;
     }
     if (mine) {
-      this.unconfirmed.placed(this.carID);
+      this.unconfirmed.placed(this.carID, bp);
       d.myBidPrice = bp;
       if (bp > 0) d.isCollect = 1;
       d.myCommission = m.Ca;
@@ -268,8 +275,7 @@ export class VQTZAuctioningModule extends BaseModule {
       },
     });
     if (isUnansweredReply(reply)) {
-      this.lost = { kind: 'bid', price: bidPrice };
-      this.unconfirmed.lost(auctionItemID);
+      this.unconfirmed.lost(auctionItemID, { kind: 'bid', price: bidPrice });
       return reply;
     }
     if (reply.succeed && d) this.trackBid(d, bidPrice);
@@ -320,8 +326,7 @@ export class VQTZAuctioningModule extends BaseModule {
       param: { auctionItemID, dealerID: dealerParam(), bidMaxPrice, isPersistInBid: persist },
     });
     if (isUnansweredReply(reply)) {
-      this.lost = { kind: 'proxy', price: bidMaxPrice };
-      this.unconfirmed.lost(auctionItemID);
+      this.unconfirmed.lost(auctionItemID, { kind: 'proxy', limit: bidMaxPrice });
       return reply;
     }
     if (reply.succeed && this.detailModel) {

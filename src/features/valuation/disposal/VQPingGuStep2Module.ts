@@ -6,6 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQApis } from '#/core/store/VQApis';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { CellModelHelper } from '#/forms/models/CellModelHelper';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -100,7 +101,12 @@ export const PingGuStep2Config = {
   cheLiangLeiXing: (d?: BasicDict) => {
     const r = select(T.cheLiangLeiXing, '车辆类型', 'vehicleType');
     r.options = (d?.vehicleTypesNoChaiJieChe ?? []).map(
-      (o) => new VQPickerSelectNewModel({ ID: o.ID, name: o.name, nameExplain: EXPLAINS[o.name] ?? o.name }),
+      (o) =>
+        new VQPickerSelectNewModel({
+          ID: o.ID,
+          name: o.name,
+          nameExplain: ownEntry(EXPLAINS, o.name) ?? o.name,
+        }),
     );
     return r;
   },
