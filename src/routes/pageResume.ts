@@ -6,8 +6,9 @@
  * the page) or `left` (it put another page in its place). It runs once per page, however often the
  * page is drawn.
  *
- * A check is registered by the code that keeps the note, which a page loads with its own code: a
- * note whose key has no check yet loads the page's code first.
+ * A check, and what it needs (a payment's kind of order), is registered by the code that keeps the
+ * note, which comes with the page's own code: the page's code is loaded before any check runs,
+ * whether or not the check's own module came earlier.
  */
 import { vqLog } from '#/core/log/logger';
 import { loadDeferredBindings } from './bindPage';
@@ -117,21 +118,20 @@ export function resumePage(stack: PageStack, entry: PageEntry): Promise<ResumeOu
 }
 
 async function check(stack: PageStack, entry: PageEntry): Promise<ResumeOutcome> {
-  const notes = stack.notesOf(entry.id);
-  if (!notes) return 'show';
-  let found = firstCheck(notes);
-  if (!found) {
-    try {
-      await loadPageCode(entry);
-    } catch (error) {
-      vqLog.warn(
-        'page code did not load for its check: ',
-        error instanceof Error ? error.message : String(error),
-      );
-      return 'failed';
-    }
-    found = firstCheck(stack.notesOf(entry.id) ?? {});
+  if (!stack.notesOf(entry.id)) return 'show';
+  try {
+    await loadPageCode(entry);
+  } catch (error) {
+    vqLog.warn(
+      'page code did not load for its check: ',
+      error instanceof Error ? error.message : String(error),
+    );
+    return 'failed';
   }
+  // the dealer went back while the code came: nothing to check
+  if (!stack.snapshot().entries.some((e) => e.id === entry.id)) return 'left';
+  const notes = stack.notesOf(entry.id) ?? {};
+  const found = firstCheck(notes);
   if (!found) return 'show';
   try {
     return await found.resume.check(notes[found.key], { id: entry.id, stack });

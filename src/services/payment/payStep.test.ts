@@ -12,6 +12,7 @@ import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { appRouter } from '#/routes/appRouter';
+import { bindLazyPage } from '#/routes/bindPage';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { resumePage } from '#/routes/pageResume';
@@ -237,5 +238,40 @@ describe('a page rebuilt with a kept order', () => {
   it('a note of no known kind draws the page', async () => {
     reloadedWith('test.neverDefined');
     expect(await resume()).toBe('show');
+  });
+
+  it("a kind defined by the page's own code is known before its note is checked", async () => {
+    // the step is loaded already (the start loads it); the kind comes with the page, loaded lazily
+    const seen: string[] = [];
+    const unbind = bindLazyPage(
+      '/mymore',
+      async () => {
+        definePayKind({
+          key: 'test.lazyPage',
+          read: async () => ({ state: 'paid' }),
+          paid: (ref) => {
+            seen.push(`paid ${ref.id}`);
+            return 'left';
+          },
+          unknown: () => 'show',
+        });
+        return { Page: () => null };
+      },
+      'Page',
+    );
+    try {
+      stack = new PageStack(appRouter(), [
+        '/',
+        {
+          name: '/mymore',
+          notes: { [PAY_NOTE]: { kind: 'test.lazyPage', way: 'balance', ref: { id: 'O-7' } } },
+        },
+      ]);
+      navigatorKey.current = stack;
+      expect(await resume()).toBe('left');
+      expect(seen).toEqual(['paid O-7']);
+    } finally {
+      unbind();
+    }
   });
 });
