@@ -56,6 +56,12 @@ export interface PayKind {
   readonly key: string;
   /** The platform's state of the order; without one, a rebuilt page runs `unknown`. */
   readonly read?: (ref: PayRef, way: PayWay) => Promise<PlatformPayState>;
+  /**
+   * For a read that compares figures a payment moves (a sum, a state code, an expiry): those figures
+   * as the platform holds them, read by the step just before a balance payment is sent and kept with
+   * the order. Nothing when the platform did not answer: the read then has nothing to compare with.
+   */
+  readonly baseline?: (ref: PayRef) => Promise<PayRef | undefined>;
   /** The order is paid: the page's own result (its result page, or a toast and the page closed). */
   readonly paid: (ref: PayRef) => ResumeTurn;
   /** The order is not paid: by default the page is drawn as usual. */
@@ -120,11 +126,19 @@ class KeptOrder {
     private readonly page: PageHandle | undefined = topPage(),
   ) {}
 
-  /** The platform may take the money from now on. */
-  keep(way: PayWay, extra: PayRef = {}): void {
-    const note: PayNote = { kind: this.order.kind.key, way, ref: { ...this.order.ref, ...extra } };
+  /** The platform may take the money once this ends: the note is kept, with the kind's baseline. */
+  async keep(way: PayWay, extra: PayRef = {}): Promise<void> {
+    const ref = { ...this.order.ref, ...extra };
+    const baseline = way === 'balance' ? this.order.kind.baseline : undefined;
+    const figures = baseline ? await baseline(ref).catch(() => undefined) : undefined;
+    const note: PayNote = { kind: this.order.kind.key, way, ref: { ...ref, ...figures } };
     keepPageNote(this.page, PAY_NOTE, note);
     this.kept = true;
+  }
+
+  /** Whether keeping the note asks the platform first. */
+  get asks(): boolean {
+    return this.order.kind.baseline !== undefined;
   }
 
   /** The outcome is known: a reload has nothing to ask. */
@@ -180,7 +194,10 @@ export async function payOrderWithPassword<T>(
     ask.dialog,
   );
   if (digits === undefined || digits === '') return { sent: false };
-  kept.keep('balance');
+  if (kept.asks) vqLoading.showBlockingLoading();
+  await kept.keep('balance').finally(() => {
+    if (kept.asks) vqLoading.hideLoading();
+  });
   const value = await send(StringUtil.toMd5Str(digits));
   if (answered(value)) kept.drop();
   return { sent: true, value };
@@ -232,7 +249,7 @@ export async function payOrderByWeChat(
   const made = await makeWxOrder(wx);
   if (!made) return NO_ORDER;
   const ref: PayRef = made.prepayId !== '' ? { ...order.ref, prepayId: made.prepayId } : order.ref;
-  kept.keep('wechat', ref);
+  await kept.keep('wechat', ref);
   const read = order.kind.read;
   const ask =
     confirm ??
@@ -259,7 +276,7 @@ export async function openOrderWeChatPay(order: PayOrder, wx: WxOrder): Promise<
   const kept = new KeptOrder(order);
   const made = await makeWxOrder(wx);
   if (!made) return undefined;
-  kept.keep('wechat', made.prepayId !== '' ? { prepayId: made.prepayId } : {});
+  await kept.keep('wechat', made.prepayId !== '' ? { prepayId: made.prepayId } : {});
   let accepted = false;
   await VQWxPayUtil.goWxPay(() => {}, {
     wxModel: made.model,

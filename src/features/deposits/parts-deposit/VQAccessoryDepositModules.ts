@@ -91,7 +91,6 @@ export class VQAccessoryDepositRechargeModule extends BalanceModule {
   async goPay(): Promise<boolean> {
     if (!this.canPay) return false;
     await this.start();
-    // this page holds no deposit sum to compare with: a reload shows the deposit's records
     const order = {
       kind: DEPOSIT_MOVE,
       ref: { figure: 'parts', move: 'in', amount: String(this.amount), event: 'partsDeposit' },
@@ -179,7 +178,7 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
     if (!amount.ok) return false;
     const order = {
       kind: DEPOSIT_MOVE,
-      ref: { figure: 'parts', move: 'out', before: String(this.deposit), amount: amount.text },
+      ref: { figure: 'parts', move: 'out', amount: amount.text },
     };
     const sent = await payOrderWithPassword(
       order,

@@ -81,7 +81,7 @@ export class VQDepositPayOutMoneyModule extends BaseModule {
     this.hasPassword = check.haspwd === true;
     const order = {
       kind: DEPOSIT_MOVE,
-      ref: { figure: 'margin', move: 'out', before: this.currentDeposit, amount, event: 'deposit' },
+      ref: { figure: 'margin', move: 'out', amount, event: 'deposit' },
     };
     const sent = await payOrderWithPassword(
       order,

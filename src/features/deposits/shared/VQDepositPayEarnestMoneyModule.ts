@@ -102,13 +102,7 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
   async pay(): Promise<boolean> {
     const order = {
       kind: DEPOSIT_MOVE,
-      ref: {
-        figure: 'margin',
-        move: 'in',
-        before: String(this.currentDeposit),
-        amount: this.amount,
-        event: 'deposit',
-      },
+      ref: { figure: 'margin', move: 'in', amount: this.amount, event: 'deposit' },
     };
     const outcome = await payOrderByBalance(order, {
       kind: VQPayType.BalancePay,

@@ -34,13 +34,18 @@ function paidAndHome(ref: PayRef): ResumeTurn {
   return 'left';
 }
 
+/** The sum of the fixed deposit (`figure` "margin") or of the parts-dealer deposit ("parts") now. */
+async function depositSum(ref: PayRef): Promise<number | undefined> {
+  const money = (await fetchFundAndTask())?.myMoneyInfo;
+  return ref.figure === 'parts' ? money?.PeijianBZJ : money?.margin;
+}
+
 /**
- * A deposit moved by the amount: the fixed deposit (`figure` "margin") or the parts-dealer deposit
- * ("parts"), paid in (`move` "in") or transferred out ("out"), from the sum it had (`before`).
+ * A deposit moved by the amount: paid in (`move` "in") or transferred out ("out"), from the sum it
+ * had just before the payment (`before`, kept by the step).
  */
 export async function depositMoved(ref: PayRef): Promise<PlatformPayState> {
-  const money = (await fetchFundAndTask())?.myMoneyInfo;
-  const now = ref.figure === 'parts' ? money?.PeijianBZJ : money?.margin;
+  const now = await depositSum(ref);
   const before = ref.before ? Number(ref.before) : Number.NaN;
   const amount = ref.amount ? Number(ref.amount) : Number.NaN;
   if (now === undefined || !Number.isFinite(before) || !Number.isFinite(amount)) return { state: 'unknown' };
@@ -48,9 +53,13 @@ export async function depositMoved(ref: PayRef): Promise<PlatformPayState> {
   return { state: moved ? 'paid' : 'unpaid' };
 }
 
-/** Money moved between the balance and a deposit. */
+/** Money moved between the balance and a deposit (`figure`, `move`, `amount`). */
 export const DEPOSIT_MOVE = definePayKind({
   key: 'deposits.move',
+  baseline: async (ref) => {
+    const now = await depositSum(ref);
+    return now === undefined ? undefined : { before: String(now) };
+  },
   read: depositMoved,
   paid: paidAndHome,
   unknown: (ref) => {

@@ -445,3 +445,37 @@ describe('a reload while a deposit payment is answered', () => {
     }
   });
 });
+
+describe('a reload while a refused deposit payment is answered', () => {
+  it.each<[string, (fen: number) => number]>([
+    // the sum rose meanwhile by more than the amount (another payment): not this one
+    ['the sum rose elsewhere while the page was open', (fen) => fen + 100_000],
+    ['the sum is as the page read it', (fen) => fen],
+  ])('%s: the page again, never "paid"', async (_, moved) => {
+    const m = new VQDepositPayEarnestMoneyModule();
+    await m.start();
+    m.setAmount('800');
+    m.chooseBalance(true);
+    const ledger = ledgerOf(env.sandbox.state, '10001');
+    ledger.depositFen = moved(ledger.depositFen);
+    const balance = ledger.availableFen;
+    const reloaded = await reloadWhilePaying(env.sandbox, {
+      pages: ['/', DepositPaths.payIn],
+      holdPath: 'HttpService/SubmitPay',
+      pay: async () => {
+        const paying = m.confirm();
+        await enterPassword('000000');
+        return paying;
+      },
+    });
+    try {
+      expect(reloaded.turn).toBe('show');
+      expect(reloaded.stack.names()).toEqual(['/', DepositPaths.payIn]);
+      expect(toasts).toEqual([]);
+      expect(events).toEqual([]);
+      expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(balance);
+    } finally {
+      await reloaded.finish();
+    }
+  });
+});

@@ -67,14 +67,27 @@ export class BuyVipRepository {
 
 const wxMemberState = prepayRead(PAY_STATUS_PATH);
 
-/** A balance payment moved the membership on: a new expiry or a larger fixed deposit. */
-async function memberMovedOn(ref: PayRef, repository = new BuyVipRepository()): Promise<PlatformPayState> {
+/** What a membership bill moves, as the platform holds it: the level, the expiry, the fixed deposit. */
+async function memberFigures(repository = new BuyVipRepository()): Promise<PayRef | undefined> {
   const money = await repository.fetchMyMoneyInfo();
   const member = await repository.fetchMyMember();
-  if (!money || !member) return { state: 'unknown' };
-  const expiry = readText(member, 'nianFeiDaoQiDate') ?? '';
-  const margin = readInt(money, 'margin') ?? 0;
-  const moved = expiry !== (ref.expiry ?? '') || margin > Number(ref.margin ?? 0);
+  if (!money || !member) return undefined;
+  return {
+    memberLevel: String(readInt(member, 'nianFeiJinE') ?? 0),
+    expiry: readText(member, 'nianFeiDaoQiDate') ?? '',
+    margin: String(readInt(money, 'margin') ?? 0),
+  };
+}
+
+/** A balance payment moved the membership on from the figures kept before it: paid. */
+async function memberMovedOn(ref: PayRef): Promise<PlatformPayState> {
+  const now = await memberFigures();
+  if (!now || ref.memberLevel === undefined || ref.expiry === undefined || ref.margin === undefined)
+    return { state: 'unknown' };
+  const moved =
+    now.memberLevel !== ref.memberLevel ||
+    now.expiry !== ref.expiry ||
+    Number(now.margin) > Number(ref.margin);
   return { state: moved ? 'paid' : 'unpaid' };
 }
 
@@ -96,6 +109,7 @@ function showMemberPaid(ref: PayRef): 'left' {
  */
 export const MEMBER_PAY = definePayKind({
   key: 'membership.bill',
+  baseline: () => memberFigures(),
   read: (ref, way) => (way === 'wechat' ? wxMemberState(ref) : memberMovedOn(ref)),
   paid: showMemberPaid,
   unknown: openBalanceRecords,
@@ -214,8 +228,6 @@ export class BuyVipModule extends BaseModule {
     return {
       kind: MEMBER_PAY,
       ref: {
-        expiry: this.nianFeiDaoQiDate ?? '',
-        margin: String(this.margin),
         level: level ? (level === VipLevelEnum.basicVip ? '1' : '2') : '',
         payMoney: String(args.payMoney),
         sellerFee: level && args.nianFeiType > 0 ? '1' : '0',

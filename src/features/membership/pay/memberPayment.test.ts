@@ -255,4 +255,33 @@ describe('a balance payment against the sandbox', () => {
       }
     },
   );
+
+  it('an upgrade that moves only the level is told paid after a reload', async () => {
+    holdDealer(env, '10005');
+    fundedLedger('10005');
+    // a member at the lower level this year: the upgrade keeps the expiry and the deposit
+    const member = memberOf(env.sandbox.state, '10005');
+    member.nianFeiJinE = 599;
+    member.margin = 20000;
+    member.nianFeiDaoQiDate = `${new Date(env.sandbox.state.clock.now()).getUTCFullYear() + 1}-12-31 00:00:00`;
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const page = new BuyVipModule();
+    await page.onInit();
+    const upgrade = args({ payMoney: 999 });
+    const reloaded = await reloadWhilePaying(env.sandbox, {
+      pages: ['/', MEMBER_PAY_PATH],
+      holdPath: 'HttpService/SubmitPay',
+      pay: () => page.requestYuePay(upgrade),
+    });
+    try {
+      expect(memberOf(env.sandbox.state, '10005').nianFeiJinE).toBe(999);
+      expect(reloaded.turn).toBe('left');
+      expect(reloaded.stack.names()).toEqual([
+        '/',
+        NavigateUtils.buildUrlByParams(MEMBER_PAY_NOW_PATH, { payMoney: 999, type: '2' }),
+      ]);
+    } finally {
+      await reloaded.finish();
+    }
+  });
 });

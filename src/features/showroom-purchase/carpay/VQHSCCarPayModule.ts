@@ -127,10 +127,7 @@ export class VQHSCCarPayModule extends BaseModule {
 
   /** The order being paid, as the payment step keeps it with the page. */
   private get payOrder(): PayOrder {
-    return {
-      kind: SHOWROOM_CAR_PAY,
-      ref: { carID: this.carID ?? '', state: String(this.order?.DingDanZhuangTai ?? 0) },
-    };
+    return { kind: SHOWROOM_CAR_PAY, ref: { carID: this.carID ?? '' } };
   }
 
   private async payWeixin(): Promise<boolean> {

@@ -1,7 +1,8 @@
 /**
  * The orders of showroom buying as the payment step keeps them: a page rebuilt by a reload asks the
  * order's state first (a WeChat payment by its prepay id, a balance payment by the order, whose state
- * moved on once a portion was paid) and closes as after a payment when it moved on.
+ * code moves on once a portion is paid, from the one the step kept before it) and closes as after a
+ * payment when it moved on.
  */
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -27,10 +28,19 @@ export function movedOn(before: string | undefined, now: number | undefined): Pl
   return { state: now > was ? 'paid' : 'unpaid' };
 }
 
-async function orderState(path: string, params: Record<string, string | boolean>, before?: string) {
+/** The order's state code now; nothing when the platform did not answer. */
+async function stateCode(
+  path: string,
+  params: Record<string, string | boolean>,
+): Promise<number | undefined> {
   const reply = await VQHttpRequestNew.postNoToast(path, params);
-  if (!reply.succeed) return { state: 'unknown' } as const;
-  return movedOn(before, readInt(asMap(reply.data), 'DingDanZhuangTai'));
+  return reply.succeed ? readInt(asMap(reply.data), 'DingDanZhuangTai') : undefined;
+}
+
+/** The order's state code, kept by the step before a balance payment. */
+async function codeBefore(code: Promise<number | undefined>): Promise<PayRef | undefined> {
+  const now = await code;
+  return now === undefined ? undefined : { state: String(now) };
 }
 
 function stateOf(
@@ -48,13 +58,13 @@ function paidAndClosed(): ResumeTurn {
   return 'left';
 }
 
-/** A showroom car's order (`carID`, the order's `state` at the start). */
+const showroomCode = (ref: PayRef) => stateCode(PurchaseApi.showroomOrder, { cheLiangID: ref.carID ?? '' });
+
+/** A showroom car's order (`carID`). */
 export const SHOWROOM_CAR_PAY = definePayKind({
   key: 'showroom.car',
-  read: (ref, way) =>
-    stateOf(way, ref, () =>
-      orderState(PurchaseApi.showroomOrder, { cheLiangID: ref.carID ?? '' }, ref.state),
-    ),
+  baseline: (ref) => codeBefore(showroomCode(ref)),
+  read: (ref, way) => stateOf(way, ref, async () => movedOn(ref.state, await showroomCode(ref))),
   paid: paidAndClosed,
   unknown: () => {
     NavigateUtils.popAndPush(HELP_BUY_PURCHASED_PATH);
@@ -62,19 +72,19 @@ export const SHOWROOM_CAR_PAY = definePayKind({
   },
 });
 
+const carOrderCode = (ref: PayRef) =>
+  ref.pageKind === '1'
+    ? stateCode(PurchaseApi.auctionOrder, {
+        cheLiangID: ref.carID ?? '',
+        IsZhuanPai: ref.isQuzhuanpai === '1',
+      })
+    : stateCode(PurchaseApi.fixedPriceOrder, { cheLiangID: ref.carID ?? '' });
+
 /** A car bought at a fixed price (`pageKind` "0") or won at auction ("1"). */
 export const CAR_ORDER_PAY = definePayKind({
   key: 'showroom.carOrder',
-  read: (ref, way) =>
-    stateOf(way, ref, () =>
-      ref.pageKind === '1'
-        ? orderState(
-            PurchaseApi.auctionOrder,
-            { cheLiangID: ref.carID ?? '', IsZhuanPai: ref.isQuzhuanpai === '1' },
-            ref.state,
-          )
-        : orderState(PurchaseApi.fixedPriceOrder, { cheLiangID: ref.carID ?? '' }, ref.state),
-    ),
+  baseline: (ref) => codeBefore(carOrderCode(ref)),
+  read: (ref, way) => stateOf(way, ref, async () => movedOn(ref.state, await carOrderCode(ref))),
   paid: paidAndClosed,
   unknown: (ref) => {
     if (ref.pageKind === '1') NavigateUtils.popAndPush(NM_TARGET_HOME_PATH);

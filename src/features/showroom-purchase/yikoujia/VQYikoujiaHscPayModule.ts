@@ -219,7 +219,6 @@ export class VQYikoujiaHscPayModule extends BaseModule {
         carID: this.carID,
         pageKind: String(this.pageKind),
         isQuzhuanpai: this.isQuzhuanpai ? '1' : '0',
-        state: String(this.order?.DingDanZhuangTai ?? 0),
       },
     };
   }

@@ -11,11 +11,26 @@ import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { definePayKind, PAID_TEXT, payOrderByBalance, VQPayType, WaitPayModel } from '#/services/payment';
+import {
+  definePayKind,
+  PAID_TEXT,
+  type PayRef,
+  payOrderByBalance,
+  VQPayType,
+  WaitPayModel,
+} from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { REAUCTION_PAY_TYPE, ReauctionApi } from '../api';
 import { VQCarZhuanpaiZhifuModel } from '../models';
 import { BALANCE_SHORT_TEXT } from '../rules';
+
+/** The car price the deal's pay detail still asks for; nothing when the platform did not answer. */
+async function carPriceDue(ref: PayRef): Promise<number | undefined> {
+  const reply = await VQHttpRequestNew.getNoToast(ReauctionApi.payDetail, {
+    biaoDiChengJiaoID: ref.biaodiChengjiaoID ?? '',
+  });
+  return reply.succeed ? readNumber(asMap(reply.data), 'DaiFuCheKuan') : undefined;
+}
 
 /**
  * The car payment before a re-auction: a rebuilt page asks the deal's pay detail first (less due than
@@ -23,12 +38,13 @@ import { BALANCE_SHORT_TEXT } from '../rules';
  */
 export const REAUCTION_CAR_PAY = definePayKind({
   key: 'reauction.car',
+  baseline: async (ref) => {
+    const due = await carPriceDue(ref);
+    return due === undefined ? undefined : { due: String(due) };
+  },
   read: async (ref) => {
-    const reply = await VQHttpRequestNew.getNoToast(ReauctionApi.payDetail, {
-      biaoDiChengJiaoID: ref.biaodiChengjiaoID ?? '',
-    });
-    const due = reply.succeed ? readNumber(asMap(reply.data), 'DaiFuCheKuan') : undefined;
-    const before = Number(ref.due);
+    const due = await carPriceDue(ref);
+    const before = ref.due ? Number(ref.due) : Number.NaN;
     if (due === undefined || !Number.isFinite(before)) return { state: 'unknown' };
     return { state: due < before ? 'paid' : 'unpaid' };
   },
@@ -108,10 +124,7 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
     }
     const order = {
       kind: REAUCTION_CAR_PAY,
-      ref: {
-        biaodiChengjiaoID: this.biaodiChengjiaoID ?? '',
-        due: String(this.zhifuModel.DaiFuCheKuan ?? 0),
-      },
+      ref: { biaodiChengjiaoID: this.biaodiChengjiaoID ?? '' },
     };
     const outcome = await payOrderByBalance(order, {
       kind: VQPayType.HelpSellCar,
