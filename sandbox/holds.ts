@@ -2,6 +2,7 @@
  * Held replies, so tests order races without sleeps: `hold(path)` keeps the reply of the next
  * request to that path (optionally only one whose parameters match) until `release()`. The reply is
  * computed when the request arrives and sent on release; `arrived` resolves once the request is in.
+ * With `failStatus` the held request is answered with that HTTP status instead (a server error).
  */
 import { intParam, type RouteTable, textParam } from './registry';
 import { fail, ok } from './replies';
@@ -11,6 +12,8 @@ export interface HoldOptions {
   params?: Record<string, string | number>;
   /** How many requests to hold (1 unless given); later ones pass. */
   count?: number;
+  /** Answer the held requests with this HTTP status (and a failure envelope) on release. */
+  failStatus?: number;
 }
 
 export interface HeldReply {
@@ -28,6 +31,7 @@ interface Hold {
   path: string;
   params: Record<string, string>;
   count: number;
+  failStatus: number | undefined;
   waiting: (() => void)[];
   taken: number;
   arrived: () => void;
@@ -40,7 +44,7 @@ export class ReplyHolds {
   private holds: Hold[] = [];
   private nextId = 1;
 
-  hold(path: string, { params = {}, count = 1 }: HoldOptions = {}): HeldReply {
+  hold(path: string, { params = {}, count = 1, failStatus }: HoldOptions = {}): HeldReply {
     let arrived: () => void = () => {};
     const promise = new Promise<void>((r) => {
       arrived = r;
@@ -50,6 +54,7 @@ export class ReplyHolds {
       path: normal(path),
       params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
       count,
+      failStatus,
       waiting: [],
       taken: 0,
       arrived,
@@ -82,9 +87,10 @@ export class ReplyHolds {
 
   /**
    * The wait before a reply to `paths` (the full path and the path inside its API family) with
-   * `params` is sent: undefined when no hold takes it.
+   * `params` is sent: undefined when no hold takes it. It resolves with the status to fail with,
+   * when the hold was made with one.
    */
-  gate(paths: string[], params: Record<string, unknown>): Promise<void> | undefined {
+  gate(paths: string[], params: Record<string, unknown>): Promise<number | undefined> | undefined {
     const names = paths.map(normal);
     const hold = this.holds.find(
       (h) =>
@@ -94,7 +100,9 @@ export class ReplyHolds {
     );
     if (!hold) return undefined;
     hold.taken += 1;
-    const wait = new Promise<void>((resolve) => hold.waiting.push(resolve));
+    const wait = new Promise<number | undefined>((resolve) =>
+      hold.waiting.push(() => resolve(hold.failStatus)),
+    );
     if (hold.taken >= hold.count) hold.arrived();
     return wait;
   }
@@ -102,8 +110,8 @@ export class ReplyHolds {
 
 /**
  * The same as controls over HTTP (they need the sandbox's control token), for tests that drive the
- * sandbox from outside its process: "Sandbox/HoldReply" (`path`, optional `params` as a JSON map and
- * `count`) answers the hold's id; "Sandbox/ReleaseReply" (`id`) sends what it held.
+ * sandbox from outside its process: "Sandbox/HoldReply" (`path`, optional `params` as a JSON map,
+ * `count` and `failStatus`) answers the hold's id; "Sandbox/ReleaseReply" (`id`) sends what it held.
  */
 export function registerHoldControls(table: RouteTable, holds: ReplyHolds): void {
   table
@@ -124,7 +132,12 @@ export function registerHoldControls(table: RouteTable, holds: ReplyHolds): void
             return fail('params 应为 JSON');
           }
         }
-        const hold = holds.hold(path, { params, count: intParam(req.params, 'count', 1) });
+        const failStatus = intParam(req.params, 'failStatus', 0);
+        const hold = holds.hold(path, {
+          params,
+          count: intParam(req.params, 'count', 1),
+          failStatus: failStatus > 0 ? failStatus : undefined,
+        });
         return ok({ id: hold.id });
       },
       { unchecked: true, control: true },
