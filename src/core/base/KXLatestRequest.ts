@@ -82,6 +82,11 @@ export interface KXSlotOptions<R> {
   ok?: (reply: R) => boolean;
   /** Empties what the slot shows. */
   clear?: () => void;
+  /**
+   * The key of what is shown now, when more than one slot fills it (two requests that write one
+   * list); by default the key of the slot's last applied load.
+   */
+  shownKey?: () => unknown;
 }
 
 /** What a slot apply answers: `false` when it could not read the reply (counted as a failure). */
@@ -150,7 +155,8 @@ export class KXLatestSlots {
   }
 
   private failed<R>(entry: Slot, options: KXSlotOptions<R>): void {
-    if (entry.shown !== NOTHING && sameKey(entry.shown, options.key)) return;
+    const shown = options.shownKey ? options.shownKey() : entry.shown;
+    if (shown !== NOTHING && sameKey(shown, options.key)) return;
     options.clear?.();
     entry.shown = options.key;
   }

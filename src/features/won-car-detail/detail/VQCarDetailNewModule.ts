@@ -106,53 +106,98 @@ export class VQCarDetailNewModule extends BaseModule {
   }
 
   async requestCarDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(Api.target, { biaoDiID: this.carID });
-    const data = dataMap(reply);
-    const target = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
-    if (!target) return reply;
-    this.targetModel = target;
-    const items = target.paiPinIDList ?? [];
-    if (!items.includes(this.paiPinID)) this.paiPinID = items[0] ?? '';
+    const { reply, applied } = await this.loadLatest(
+      'target',
+      () => VQHttpRequestNew.get(Api.target, { biaoDiID: this.carID }),
+      (reply) => {
+        const data = dataMap(reply);
+        const target = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+        if (!target) return false;
+        this.targetModel = target;
+        const items = target.paiPinIDList ?? [];
+        if (!items.includes(this.paiPinID)) this.paiPinID = items[0] ?? '';
+      },
+    );
+    if (!applied) return reply;
     await this.requestPaipinDetailByID();
     await this.requestPaipinDetailTwoByID();
     await this.requestVehicleVin();
     return reply;
   }
 
+  /** The header of the item shown: a reply for an item chosen before the latest is dropped. */
   async requestPaipinDetailByID(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(Api.header, { paiPinID: this.paiPinID });
-    const data = dataMap(reply);
-    const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
-    if (head) this.headModel = head;
+    const paiPinID = this.paiPinID;
+    await this.loadLatest(
+      'header',
+      () => VQHttpRequestNew.get(Api.header, { paiPinID }),
+      (reply) => {
+        const data = dataMap(reply);
+        const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
+        if (!head) return false;
+        this.headModel = head;
+      },
+      { key: paiPinID, clear: () => (this.headModel = undefined) },
+    );
   }
 
   async requestPaipinDetailTwoByID(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(Api.details, { paiPinID: this.paiPinID, Type: '' });
-    const data = dataMap(reply);
-    const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
-    if (info) this.infoModel = info;
+    const paiPinID = this.paiPinID;
+    await this.loadLatest(
+      'details',
+      () => VQHttpRequestNew.get(Api.details, { paiPinID, Type: '' }),
+      (reply) => {
+        const data = dataMap(reply);
+        const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
+        if (!info) return false;
+        this.infoModel = info;
+      },
+      { key: paiPinID, clear: () => (this.infoModel = undefined) },
+    );
   }
 
   async requestVehicleVin(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(Api.vinReport, { cheLiangID: this.paiPinID });
-    const data = dataMap(reply);
-    const vin = data ? tryRead(() => VQVehicleVinModel.fromJson(data)) : undefined;
-    if (vin) this.vinReportModel = vin;
+    const paiPinID = this.paiPinID;
+    await this.loadLatest(
+      'vin',
+      () => VQHttpRequestNew.get(Api.vinReport, { cheLiangID: paiPinID }),
+      (reply) => {
+        const data = dataMap(reply);
+        const vin = data ? tryRead(() => VQVehicleVinModel.fromJson(data)) : undefined;
+        if (!vin) return false;
+        this.vinReportModel = vin;
+      },
+      { key: paiPinID, clear: () => (this.vinReportModel = undefined) },
+    );
   }
 
   async getCarReport(): Promise<void> {
     if (this.headModel?.cheLiangZhongLei !== '10') return;
-    const reply = await VQHttpRequestNew.postNoToast(Api.reportDetail, {
-      vehicleid: this.headModel.id ?? '',
-    });
-    const data = dataMap(reply);
-    if (data) this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
+    const vehicleid = this.headModel.id ?? '';
+    await this.loadLatest(
+      'report',
+      () => VQHttpRequestNew.postNoToast(Api.reportDetail, { vehicleid }),
+      (reply) => {
+        const data = dataMap(reply);
+        if (!data) return false;
+        this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
+      },
+      { key: vehicleid, clear: () => (this.reportPayModel = undefined) },
+    );
   }
 
   async fetchTichemaStatus(): Promise<void> {
-    const reply = await VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID: this.paiPinID });
-    const data = dataMap(reply);
-    if (data) this.tichemaStatus = VQTichemaStatusModel.fromJson(data);
+    const VehicleID = this.paiPinID;
+    await this.loadLatest(
+      'tichema',
+      () => VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID }),
+      (reply) => {
+        const data = dataMap(reply);
+        if (!data) return false;
+        this.tichemaStatus = VQTichemaStatusModel.fromJson(data);
+      },
+      { key: VehicleID, clear: () => (this.tichemaStatus = undefined) },
+    );
   }
 
   /** Reloads the report offers after a purchase (the panel's state follows). */

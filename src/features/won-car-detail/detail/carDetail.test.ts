@@ -185,4 +185,39 @@ describe('the won-car detail on the sandbox', () => {
     await m.changeItem('CAR-3003-2');
     expect(m.headModel?.vehicleName).toBe('丰田 卡罗拉');
   });
+
+  const bundleDetail = async () => {
+    const bundle = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
+    const m = new VQCarDetailNewModule({ carID: bundle?.biaoDiID, type: '2', onlyDetail: '1' });
+    await m.firstLoad();
+    return m;
+  };
+
+  it('item A slow, then item B: B shows its own header and details', async () => {
+    const m = await bundleDetail();
+    const first = [m.headModel?.vehicleName, m.infoModel];
+    const slow = env.sandbox.holds.hold('HttpService/GetPaiPinHeaderInfo', {
+      params: { paiPinID: 'CAR-3003-2' },
+    });
+    const a = m.changeItem('CAR-3003-2');
+    await slow.arrived;
+    await m.changeItem('CAR-3003-1');
+    slow.release();
+    await a;
+    expect(m.paiPinID).toBe('CAR-3003-1');
+    expect([m.headModel?.vehicleName, m.infoModel]).toEqual(first);
+    expect(m.headModel?.vehicleName).not.toBe('丰田 卡罗拉');
+  });
+
+  it("a failed header of the item chosen shows no header rather than the previous item's", async () => {
+    const m = await bundleDetail();
+    expect(m.headModel).toBeDefined();
+    const failing = env.sandbox.holds.hold('HttpService/GetPaiPinHeaderInfo', { failStatus: 500 });
+    const change = m.changeItem('CAR-3003-2');
+    await failing.arrived;
+    failing.release();
+    await change;
+    expect(m.headModel).toBeUndefined();
+    expect(m.infoModel).toBeDefined();
+  });
 });
