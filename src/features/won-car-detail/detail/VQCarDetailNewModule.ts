@@ -125,49 +125,54 @@ export class VQCarDetailNewModule extends BaseModule {
     return reply;
   }
 
-  /** The header of the item shown: a reply for an item chosen before the latest is dropped. */
-  async requestPaipinDetailByID(): Promise<void> {
+  /**
+   * One part of the item shown, read from its reply: a reply for an item chosen before the latest
+   * is dropped, and a failed one for a newly chosen item shows nothing of the item before.
+   */
+  private async loadItemPart<M>(
+    slot: string,
+    request: (paiPinID: string) => Promise<VQResponseDataModel>,
+    read: (data: JsonMap) => M,
+    set: (model: M | undefined) => void,
+  ): Promise<void> {
     const paiPinID = this.paiPinID;
     await this.loadLatest(
+      slot,
+      () => request(paiPinID),
+      (reply) => {
+        const data = dataMap(reply);
+        const model = data ? tryRead(() => read(data)) : undefined;
+        if (model === undefined) return false;
+        set(model);
+      },
+      { key: paiPinID, clear: () => set(undefined) },
+    );
+  }
+
+  requestPaipinDetailByID(): Promise<void> {
+    return this.loadItemPart(
       'header',
-      () => VQHttpRequestNew.get(Api.header, { paiPinID }),
-      (reply) => {
-        const data = dataMap(reply);
-        const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
-        if (!head) return false;
-        this.headModel = head;
-      },
-      { key: paiPinID, clear: () => (this.headModel = undefined) },
+      (paiPinID) => VQHttpRequestNew.get(Api.header, { paiPinID }),
+      (data) => VQAuctioningTargetHeadModel.fromJson(data),
+      (head) => (this.headModel = head),
     );
   }
 
-  async requestPaipinDetailTwoByID(): Promise<void> {
-    const paiPinID = this.paiPinID;
-    await this.loadLatest(
+  requestPaipinDetailTwoByID(): Promise<void> {
+    return this.loadItemPart(
       'details',
-      () => VQHttpRequestNew.get(Api.details, { paiPinID, Type: '' }),
-      (reply) => {
-        const data = dataMap(reply);
-        const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
-        if (!info) return false;
-        this.infoModel = info;
-      },
-      { key: paiPinID, clear: () => (this.infoModel = undefined) },
+      (paiPinID) => VQHttpRequestNew.get(Api.details, { paiPinID, Type: '' }),
+      (data) => VQAuctioningTargetInfoModel.fromJson(data),
+      (info) => (this.infoModel = info),
     );
   }
 
-  async requestVehicleVin(): Promise<void> {
-    const paiPinID = this.paiPinID;
-    await this.loadLatest(
+  requestVehicleVin(): Promise<void> {
+    return this.loadItemPart(
       'vin',
-      () => VQHttpRequestNew.get(Api.vinReport, { cheLiangID: paiPinID }),
-      (reply) => {
-        const data = dataMap(reply);
-        const vin = data ? tryRead(() => VQVehicleVinModel.fromJson(data)) : undefined;
-        if (!vin) return false;
-        this.vinReportModel = vin;
-      },
-      { key: paiPinID, clear: () => (this.vinReportModel = undefined) },
+      (paiPinID) => VQHttpRequestNew.get(Api.vinReport, { cheLiangID: paiPinID }),
+      (data) => VQVehicleVinModel.fromJson(data),
+      (vin) => (this.vinReportModel = vin),
     );
   }
 
@@ -186,17 +191,12 @@ export class VQCarDetailNewModule extends BaseModule {
     );
   }
 
-  async fetchTichemaStatus(): Promise<void> {
-    const VehicleID = this.paiPinID;
-    await this.loadLatest(
+  fetchTichemaStatus(): Promise<void> {
+    return this.loadItemPart(
       'tichema',
-      () => VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID }),
-      (reply) => {
-        const data = dataMap(reply);
-        if (!data) return false;
-        this.tichemaStatus = VQTichemaStatusModel.fromJson(data);
-      },
-      { key: VehicleID, clear: () => (this.tichemaStatus = undefined) },
+      (VehicleID) => VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID }),
+      (data) => VQTichemaStatusModel.fromJson(data),
+      (status) => (this.tichemaStatus = status),
     );
   }
 
