@@ -29,7 +29,15 @@ export class KXLatestRequest {
 
   /** Starts a request; the ticket says whether it is still the latest. */
   begin(): KXLatestTicket {
-    const id = ++this.seq;
+    return this.ticket(++this.seq);
+  }
+
+  /** A request that continues the latest one (its next page): current until a newer one begins. */
+  join(): KXLatestTicket {
+    return this.ticket(this.seq);
+  }
+
+  private ticket(id: number): KXLatestTicket {
     const epoch = sessionEpoch();
     const ends = this.options.endsWithSession === true;
     return { isCurrent: () => id === this.seq && (!ends || epoch === sessionEpoch()) };
@@ -83,6 +91,13 @@ export interface KXSlotOptions<R> {
   /** Empties what the slot shows. */
   clear?: () => void;
   /**
+   * The load continues the slot's latest one (a next page) instead of superseding it: it applies
+   * while no newer load began in the slot.
+   */
+  joins?: boolean;
+  /** Runs when the latest load failed (after `clear`): a failure flag, a message. */
+  failed?: (reply: R | undefined) => void;
+  /**
    * The key of what is shown now, when more than one slot fills it (two requests that write one
    * list); by default the key of the slot's last applied load.
    */
@@ -117,20 +132,35 @@ export class KXLatestSlots {
     options: KXSlotOptions<R> = {},
   ): Promise<KXSlotOutcome<R>> {
     const entry = this.slot(slot);
-    const ticket = entry.latest.begin();
+    const ticket = options.joins ? entry.latest.join() : entry.latest.begin();
     const current = () => !this.closed && ticket.isCurrent();
     let reply: R;
     try {
       reply = await request();
     } catch (error) {
-      if (current()) this.failed(entry, options);
+      if (current()) {
+        this.failed(entry, options);
+        options.failed?.(undefined);
+      }
       throw error;
     }
     if (!current()) return { reply, current: false, applied: false };
     const applied = (options.ok ?? replySucceeded)(reply) && apply(reply) !== false;
     if (applied) entry.shown = options.key;
-    else this.failed(entry, options);
+    else {
+      this.failed(entry, options);
+      options.failed?.(reply);
+    }
     return { reply, current: true, applied };
+  }
+
+  /**
+   * Starts in `slot` a run of several steps (a car and its parts loaded one after another): the
+   * ticket is current while no newer run or load of the slot began, and until `close` or a logout.
+   */
+  begin(slot: string): KXLatestTicket {
+    const ticket = this.slot(slot).latest.begin();
+    return { isCurrent: () => !this.closed && ticket.isCurrent() };
   }
 
   /** Makes the running loads of `slot` (of every slot when none is named) stale. */
