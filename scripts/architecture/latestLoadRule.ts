@@ -98,7 +98,18 @@ function callSpans(code: string, call: RegExp, from: number, to: number): [numbe
   return spans;
 }
 
-/** What in one file's text breaks the latest-load rule. `isModule` says it holds a module class. */
+/** The body spans of the classes that extend a module (`… extends BaseModule`, `… extends XModule`). */
+function moduleClassSpans(code: string): [number, number][] {
+  const spans: [number, number][] = [];
+  const decl = /\bclass\s+[\w$]+(?:<[^>]*>)?\s+extends\s+[\w$]*Module\b[^{]*\{/g;
+  for (let m = decl.exec(code); m; m = decl.exec(code)) {
+    const open = m.index + m[0].length - 1;
+    spans.push([open, closing(code, open)]);
+  }
+  return spans;
+}
+
+/** What in one file's text breaks the latest-load rule (`core`: a file of `src/core/`). */
 export function latestLoadFinds(text: string, { core = false }: { core?: boolean } = {}): LatestLoadFind[] {
   const code = blankCommentsAndStrings(text);
   const lines = code.split('\n');
@@ -108,7 +119,8 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
     if (!core && (COUNTER.test(line) || OWN_LATEST.test(line)))
       finds.push({ line: i + 1, method: '', text: (source[i] ?? '').trim() });
   });
-  if (!/\bclass\s+\w+(?:<[^>]*>)?\s+extends\s+\w*Module\b/.test(code)) return finds;
+  const modules = moduleClassSpans(code);
+  if (modules.length === 0) return finds;
   let offset = 0;
   for (const line of lines) {
     const m = METHOD.exec(line);
@@ -116,6 +128,7 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
     offset += line.length + 1;
     const name = m?.[1] ?? m?.[2];
     if (!name || !LOAD_NAME.test(name)) continue;
+    if (!modules.some(([a, b]) => start > a && start < b)) continue;
     // the body opens at the first line end with "{" once the parameters closed
     const params = code.indexOf('(', start + (m?.index ?? 0) + (m?.[0].length ?? 1) - 1);
     const afterParams = closing(code, params);

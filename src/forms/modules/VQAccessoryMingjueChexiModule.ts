@@ -43,13 +43,16 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
   }
 
   async fetchChexiData(): Promise<VQResponseDataModel> {
-    const reply = await VQMingjueCatalogue.requestMakers(this.cacheType, this.brand?.brandID ?? '');
-    if (reply.succeed) {
-      for (const e of listOf(reply.data))
-        this.allMakers.push(VQAccessoryMingjueChexiModel.fromJson(asMap(e) ?? {}));
-      this.shownMakers = this.allMakers;
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'chexiData',
+      () => VQMingjueCatalogue.requestMakers(this.cacheType, this.brand?.brandID ?? ''),
+      (reply) => {
+        for (const e of listOf(reply.data))
+          this.allMakers.push(VQAccessoryMingjueChexiModel.fromJson(asMap(e) ?? {}));
+        this.shownMakers = this.allMakers;
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 

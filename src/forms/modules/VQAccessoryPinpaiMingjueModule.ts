@@ -71,13 +71,16 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
   }
 
   async fetchPinpaiData(): Promise<VQResponseDataModel> {
-    const reply = await VQMingjueCatalogue.requestBrands(this.cacheType);
-    if (reply.succeed) {
-      for (const e of listOf(reply.data))
-        this.allGroups.push(VQAccessoryPinpaiMingjueModel.fromJson(asMap(e) ?? {}));
-      this.shownGroups = this.allGroups;
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'pinpaiData',
+      () => VQMingjueCatalogue.requestBrands(this.cacheType),
+      (reply) => {
+        for (const e of listOf(reply.data))
+          this.allGroups.push(VQAccessoryPinpaiMingjueModel.fromJson(asMap(e) ?? {}));
+        this.shownGroups = this.allGroups;
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 

@@ -59,15 +59,19 @@ export class VQHSCPinpaiDetailModule extends BaseModule {
    */
   async fetchCarModelList(): Promise<void> {
     if (this.years.length === 0) return;
-    const index = this.currentYearIndex;
-    const reply = await VQHttpRequestNew.post('HelpBuyCar/GetPassengerModel', {
-      CarSeriesID: this.choice.chexing?.xiLieID ?? '',
-      CarYear: this.currentYear?.carYear ?? '',
-    });
-    if (index !== this.currentYearIndex) return;
-    this.models = reply.succeed
-      ? listOf(reply.data).map((e) => VQPaipaiModelModel.fromJson(asMap(e) ?? {}))
-      : [];
+    const year = this.currentYear?.carYear ?? '';
+    await this.loadLatest(
+      'models',
+      () =>
+        VQHttpRequestNew.post('HelpBuyCar/GetPassengerModel', {
+          CarSeriesID: this.choice.chexing?.xiLieID ?? '',
+          CarYear: year,
+        }),
+      (reply) => {
+        this.models = listOf(reply.data).map((e) => VQPaipaiModelModel.fromJson(asMap(e) ?? {}));
+      },
+      { key: year, clear: () => (this.models = []), failed: () => (this.models = []) },
+    );
     this.sendNotifyListener();
   }
 

@@ -98,14 +98,19 @@ export class MyLoveConfigModule extends BaseModule {
 
   async load(): Promise<void> {
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: 'edit' });
+    await this.loadLatest(
+      'load',
+      () => VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: 'edit' }),
+      (reply) => {
+        if (!reply || !isSucceed(reply) || this.isDisposed) return false;
+        const data = asMap(reply.Data) ?? {};
+        this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
+        this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
+        this.allBrands = CarModel.listFrom(data.PingPaiList);
+        this.view = 'all';
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (!reply || !isSucceed(reply) || this.isDisposed) return;
-    const data = asMap(reply.Data) ?? {};
-    this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
-    this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
-    this.allBrands = CarModel.listFrom(data.PingPaiList);
-    this.view = 'all';
     this.sendNotifyListener();
   }
 

@@ -33,8 +33,13 @@ export class VQNMSCarDetailModule extends BaseModule {
   }
 
   async requestCarDetail(): Promise<void> {
-    const data = await this.request(SECRET_DETAIL_API.head);
-    if (asMap(data)) this.head = VQASMainModel.fromJson(data);
+    await this.loadLatest(
+      'carDetail',
+      () => this.request(SECRET_DETAIL_API.head),
+      (data) => {
+        if (asMap(data)) this.head = VQASMainModel.fromJson(data);
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -33,8 +33,13 @@ export class VQAccessoryDepositHomeModule extends BaseModule {
 
   async fetchDetailRequest(): Promise<void> {
     vqLoading.showLoading(LOADING_TEXT);
-    const model = await fetchFundAndTask().finally(() => vqLoading.hideLoading());
-    if (model) this.model = model;
+    await this.loadLatest(
+      'detailRequest',
+      () => fetchFundAndTask().finally(() => vqLoading.hideLoading()),
+      (model) => {
+        if (model) this.model = model;
+      },
+    );
     this.sendNotifyListener();
   }
 }
@@ -147,8 +152,13 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
   }
 
   async fetchAccessoryDepositRequest(): Promise<void> {
-    const model = await fetchFundAndTask();
-    if (model) this.model = model;
+    await this.loadLatest(
+      'accessoryDepositRequest',
+      () => fetchFundAndTask(),
+      (model) => {
+        if (model) this.model = model;
+      },
+    );
     this.sendNotifyListener();
   }
 

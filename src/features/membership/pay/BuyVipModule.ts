@@ -80,8 +80,13 @@ export class BuyVipModule extends BaseModule {
   }
 
   private async fetchZhiFuYuE(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(MembershipApi.zhiFuFangShi);
-    if (reply.succeed) this.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
+    await this.loadLatest(
+      'zhiFuYuE',
+      () => VQHttpRequestNew.post(MembershipApi.zhiFuFangShi),
+      (reply) => {
+        this.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
+      },
+    );
   }
 
   private async fetchInitDate(): Promise<void> {

@@ -273,12 +273,18 @@ export class GuDingWidgetModule extends BuyVipModuleMixin {
   /** Keeps the answer of the latest request only. */
   private async refreshQuanYi(): Promise<void> {
     const ask = ++this.quanYiAsk;
-    const answer = await this.repository.fetchQuanYi(
-      this.selectedGuDing ? guDingPrice(this.selectedGuDing) : undefined,
-      this.levelPrice,
+    await this.loadLatest(
+      'quanYi',
+      () =>
+        this.repository.fetchQuanYi(
+          this.selectedGuDing ? guDingPrice(this.selectedGuDing) : undefined,
+          this.levelPrice,
+        ),
+      (answer) => {
+        if (ask !== this.quanYiAsk) return false;
+        this.quanYi = answer;
+      },
     );
-    if (ask !== this.quanYiAsk) return;
-    this.quanYi = answer;
     this.sendNotifyListener();
   }
 

@@ -22,10 +22,15 @@ export class KXCompanyModule extends BaseModule {
 
   async loadData(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequest.send('post', BranchApi.list, { name: this.name });
+    await this.loadLatest(
+      'data',
+      () => VQHttpRequest.send('post', BranchApi.list, { name: this.name }),
+      (reply) => {
+        if (reply?.Succeed !== true || this.isDisposed) return false;
+        this.branchList = asMaps(reply.Data);
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (reply?.Succeed !== true || this.isDisposed) return;
-    this.branchList = asMaps(reply.Data);
     this.sendNotifyListener();
   }
 

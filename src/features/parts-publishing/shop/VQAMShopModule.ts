@@ -190,14 +190,20 @@ export class VQAMShopModule extends BaseModule {
   }
 
   async fetch599DetailRequest(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(ShopApi.info, {
-      HuiYuanID: this.huiyuanID,
-      SupplierID: this.shopID,
-    });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.shop = VQAMShopModel.fromJson(reply.data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      '599DetailRequest',
+      () =>
+        VQHttpRequestNew.post(ShopApi.info, {
+          HuiYuanID: this.huiyuanID,
+          SupplierID: this.shopID,
+        }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.shop = VQAMShopModel.fromJson(reply.data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

@@ -81,19 +81,20 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
   currentPart = VQQuotePartCellModel.fresh();
 
   async fetchQuoteDetailRequest(): Promise<void> {
-    const reply = await request(
-      'get',
-      QuoteApi.editDetail,
-      { QuoteID: this.quoteID, VehicleID: this.carID },
-      '正在加载...',
+    await this.loadLatest(
+      'quoteDetailRequest',
+      () =>
+        request('get', QuoteApi.editDetail, { QuoteID: this.quoteID, VehicleID: this.carID }, '正在加载...'),
+      (reply) => {
+        const data = asMap(reply?.data);
+        if (data) {
+          this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
+          this.vehicleName = readText(data, 'VehicleName') ?? '';
+          this.carImages.push(...readMaps(data, 'ImageUrl2').map(VQCarImageModel.fromJson));
+          this.partList.push(...readMaps(data, 'DetailList').map(VQQuotePartCellModel.fromJson));
+        }
+      },
     );
-    const data = asMap(reply?.data);
-    if (data) {
-      this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
-      this.vehicleName = readText(data, 'VehicleName') ?? '';
-      this.carImages.push(...readMaps(data, 'ImageUrl2').map(VQCarImageModel.fromJson));
-      this.partList.push(...readMaps(data, 'DetailList').map(VQQuotePartCellModel.fromJson));
-    }
     this.notifyListeners();
   }
 

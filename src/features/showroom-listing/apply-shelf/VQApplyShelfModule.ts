@@ -149,8 +149,13 @@ export class VQApplyShelfModule extends BaseModule {
   pictureTypesLoaded = false;
 
   async getCheKuangInfoNew(): Promise<void> {
-    const reply = await this.underLoading(() => this.conditionModule.fetchInfo());
-    this.conditionLoaded = reply.succeed;
+    await this.loadLatest(
+      'cheKuangInfoNew',
+      () => this.underLoading(() => this.conditionModule.fetchInfo()),
+      (reply) => {
+        this.conditionLoaded = reply.succeed;
+      },
+    );
     this.notifyListeners();
   }
 

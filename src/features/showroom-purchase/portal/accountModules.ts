@@ -40,8 +40,13 @@ export class VQDorezoJieshaoModule extends BaseModule {
   texts?: JsonMap;
 
   async fetchInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get('/AutoHome/GetAgreement', {});
-    if (reply.succeed) this.texts = asMap(reply.data) ?? {};
+    const { reply } = await this.loadLatest(
+      'info',
+      () => VQHttpRequestNew.get('/AutoHome/GetAgreement', {}),
+      (reply) => {
+        if (reply.succeed) this.texts = asMap(reply.data) ?? {};
+      },
+    );
     this.notifyListeners();
     return reply;
   }

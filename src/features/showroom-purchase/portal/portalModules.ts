@@ -110,13 +110,16 @@ export class VQCarBrandModule extends BaseModule {
   groups: VQBrandModel[] = [];
 
   async requestInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PortalApi.brands, {});
-    if (reply.succeed) {
-      this.groups = (readList(asMap(reply.data) ?? {}, 'brandlist') ?? []).map((g) =>
-        VQBrandModel.fromJson(asMap(g) ?? {}),
-      );
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'info',
+      () => VQHttpRequestNew.get(PortalApi.brands, {}),
+      (reply) => {
+        this.groups = (readList(asMap(reply.data) ?? {}, 'brandlist') ?? []).map((g) =>
+          VQBrandModel.fromJson(asMap(g) ?? {}),
+        );
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 }
@@ -437,9 +440,13 @@ class CarRowsModule<T> extends BaseModule {
   }
 
   async fetchData(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(this.path, { [this.key]: this.carID });
-    if (!reply.succeed) return;
-    this.list = (asList(reply.data) ?? []).map((r) => this.read(asMap(r) ?? {}));
+    await this.loadLatest(
+      'data',
+      () => VQHttpRequestNew.get(this.path, { [this.key]: this.carID }),
+      (reply) => {
+        this.list = (asList(reply.data) ?? []).map((r) => this.read(asMap(r) ?? {}));
+      },
+    );
     this.notifyListeners();
   }
 }

@@ -316,11 +316,14 @@ export class VQBargainingRecordModule extends BaseModule {
 
   async getDiscussList(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.discussList, { ID: this.carID }).finally(() =>
-      vqLoading.hideGlobalLoading(),
+    await this.loadLatest(
+      'discussList',
+      () => callGet(SellerApi.discussList, { ID: this.carID }).finally(() => vqLoading.hideGlobalLoading()),
+      (reply) => {
+        if (!reply?.succeed) return false;
+        this.car = VQAllCarModel.fromJson(asMap(reply.data) ?? {});
+      },
     );
-    if (!reply?.succeed) return;
-    this.car = VQAllCarModel.fromJson(asMap(reply.data) ?? {});
     this.notifyListeners();
   }
 

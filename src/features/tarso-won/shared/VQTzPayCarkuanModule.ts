@@ -79,8 +79,13 @@ export class VQTzPayCarkuanModule extends BaseModule {
   }
 
   async fetchYouhuiquanInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await fetchCouponData(String(this.payInfo?.serviceCharge?.auctionSessionID ?? ''));
-    if (reply.succeed) this.coupons = VQTzPayCouponModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'youhuiquanInfo',
+      () => fetchCouponData(String(this.payInfo?.serviceCharge?.auctionSessionID ?? '')),
+      (reply) => {
+        if (reply.succeed) this.coupons = VQTzPayCouponModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     return reply;
   }
 

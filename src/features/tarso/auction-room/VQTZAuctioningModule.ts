@@ -142,10 +142,17 @@ export class VQTZAuctioningModule extends BaseModule {
   async fetchCarInfoJson(): Promise<void> {
     const url = this.detailModel?.carInfoJsonUrl ?? '';
     if (url === '') return;
-    const reply = await VQHttpRequestTarso.get(url, {});
-    const file = reply.responseFullData;
-    if (Object.keys(file).length === 0 || this.isDisposed) return;
-    this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
+    await this.loadLatest(
+      'carInfoJson',
+      () => VQHttpRequestTarso.get(url, {}),
+      (reply) => {
+        const file = reply.responseFullData;
+        if (Object.keys(file).length === 0 || this.isDisposed) return false;
+        this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
+      },
+      // a file, not an envelope: any reply that carries it counts
+      { ok: () => true },
+    );
     this.notifyListeners();
   }
 

@@ -178,32 +178,37 @@ export class VQJietipingguCarInfoModule extends BaseModule {
   }
 
   async fetchChePinpaiInfoByVin(vin: string): Promise<void> {
-    const reply = await VQHttpRequestNew.get(VALUATION_PATHS.vin, { vin });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return;
-    let decoded: VQJietiTarsoPinpaiModel;
-    try {
-      decoded = VQJietiTarsoPinpaiModel.fromJson(data);
-    } catch (error) {
-      if (error instanceof JsonTypeError) return;
-      throw error;
-    }
-    const t = decoded.texts;
-    const vehicle = new VQFullPinpaiModel();
-    vehicle.pinpai = new PinPaiModelList({ pinPaiID: t.MJPinPaiID ?? '', pinPaiName: t.MJPinPai ?? '' });
-    vehicle.chexi = new ChangShangList({
-      changShangName: t.MJChangPai ?? '',
-      changShangID: t.MJChangPaiID ?? '',
-    });
-    vehicle.chexing = new XiLieList({ xiLieID: t.MJCheXiID ?? '', xiLieName: t.MJCheXi ?? '' });
-    vehicle.caryear = new VQPaipaiYearModel(t.MJNianFen ?? '');
-    vehicle.carmodel = new VQPaipaiModelModel({
-      modelID: decoded.MJCheXingID === undefined ? '' : String(decoded.MJCheXingID),
-      modelName: t.MJCheXing ?? '',
-    });
-    this.vehicle = vehicle;
-    this.setText(T.pailiang, t.MJPaiLiang ?? '');
-    this.handlePinpaiModel();
+    await this.loadLatest(
+      'chePinpaiInfoByVin',
+      () => VQHttpRequestNew.get(VALUATION_PATHS.vin, { vin }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!reply.succeed || !data) return false;
+        let decoded: VQJietiTarsoPinpaiModel;
+        try {
+          decoded = VQJietiTarsoPinpaiModel.fromJson(data);
+        } catch (error) {
+          if (error instanceof JsonTypeError) return false;
+          throw error;
+        }
+        const t = decoded.texts;
+        const vehicle = new VQFullPinpaiModel();
+        vehicle.pinpai = new PinPaiModelList({ pinPaiID: t.MJPinPaiID ?? '', pinPaiName: t.MJPinPai ?? '' });
+        vehicle.chexi = new ChangShangList({
+          changShangName: t.MJChangPai ?? '',
+          changShangID: t.MJChangPaiID ?? '',
+        });
+        vehicle.chexing = new XiLieList({ xiLieID: t.MJCheXiID ?? '', xiLieName: t.MJCheXi ?? '' });
+        vehicle.caryear = new VQPaipaiYearModel(t.MJNianFen ?? '');
+        vehicle.carmodel = new VQPaipaiModelModel({
+          modelID: decoded.MJCheXingID === undefined ? '' : String(decoded.MJCheXingID),
+          modelName: t.MJCheXing ?? '',
+        });
+        this.vehicle = vehicle;
+        this.setText(T.pailiang, t.MJPaiLiang ?? '');
+        this.handlePinpaiModel();
+      },
+    );
   }
 
   /** A vehicle from the picker replaces the chosen one. */

@@ -65,8 +65,13 @@ export class VQMyCarFeedbackModule extends BaseModule {
   }
 
   async fetchCarInfo(): Promise<VQResponseDataModel> {
-    const reply = await fetchCarRecord(this.carID ?? '');
-    if (reply.succeed) this.carInfo = VQFeedBackCarInfoModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () => fetchCarRecord(this.carID ?? ''),
+      (reply) => {
+        if (reply.succeed) this.carInfo = VQFeedBackCarInfoModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     this.notifyListeners();
     return reply;
   }
@@ -183,13 +188,16 @@ export class VQFeedBackHistoryModule extends BaseModule {
   }
 
   async fetchDataList(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(WonCarListsApi.feedbackHistory, { vehicleID: this.carID });
-    if (reply.succeed) {
-      this.list = readMaps(asMap(reply.data), 'jiuFenShenQiList').map((e) =>
-        VQFeedbackHistoryModel.fromJson(e),
-      );
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'dataList',
+      () => VQHttpRequestNew.get(WonCarListsApi.feedbackHistory, { vehicleID: this.carID }),
+      (reply) => {
+        this.list = readMaps(asMap(reply.data), 'jiuFenShenQiList').map((e) =>
+          VQFeedbackHistoryModel.fromJson(e),
+        );
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 }

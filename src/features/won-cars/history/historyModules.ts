@@ -112,12 +112,15 @@ export class VQWaitConfirmTargetModule extends BaseModule {
   }
 
   async fetchTzSureData(): Promise<VQTarsoResponseDataModel> {
-    const reply = await partnerCars('2', 1, '200');
+    const { reply } = await this.loadLatest(
+      'tzSureData',
+      () => partnerCars('2', 1, '200'),
+      (reply) => {
+        this.rows = [...this.rows, ...asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e))];
+        this.reloadAction?.();
+      },
+    );
     this.loading = false;
-    if (reply.succeed) {
-      this.rows = [...this.rows, ...asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e))];
-      this.reloadAction?.();
-    }
     this.notifyListeners();
     return reply;
   }
