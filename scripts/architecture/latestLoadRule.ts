@@ -7,9 +7,11 @@
  * - a module's load method (an async method named fetch…, load…, request…, get…, refresh…,
  *   reload…, query…, search…, init…, start…, first… or reread…) writes a field of the module after
  *   an `await`, in a callback of the callback client (`VQHttpRequest.post(path, params, onReply)`)
- *   or in a `.then(…)`, outside the apply of a `loadLatest(…)` call.
- * Writes of a loading flag (`this.loading`, `this.isLoading`, `this.isDetailLoading`) are no shown
- * data and stay free.
+ *   or in a `.then(…)`, outside the apply of a `loadLatest(…)` call; a run of several loads
+ *   (`const run = this.beginRun(slot)`) writes only after `run.isCurrent()`, and a paged loader's
+ *   page request after the `isCurrent()` it was handed, with no `await` between.
+ * Writes of a loading flag (`this.loading`, `this.isLoading`, `this.isDetailLoading`, `this.loaded`)
+ * are no shown data and stay free.
  */
 import { readSource, sourceFiles } from './importGraph';
 
@@ -55,12 +57,20 @@ export function blankCommentsAndStrings(text: string): string {
   return out;
 }
 
-const COUNTER = /\+\+this\.\w*(?:[sS]eq|Serial|Generation)\b|\b\w*[sS]eq\s*[!=]==?\s*this\.\w*[sS]eq\b/;
+/**
+ * A ticket taken by counting (`const seq = ++this.loadSeq`), its comparison with the count
+ * (`seq !== this.seq`, `generation === this.generation`), or a numbering class of one's own.
+ */
+const COUNTER =
+  /=\s*\+\+this\.[\w$]+|\b\w*(?:[sS]eq|[gG]eneration)\s*[!=]==?\s*this\.\w*(?:[sS]eq|[gG]eneration)\b|\bclass\s+\w*(?:Sequence|Generation)\b/;
 const OWN_LATEST = /\bnew\s+KXLatestRequest\s*\(/;
-const LOAD_NAME = /^(?:fetch|load|request|get|refresh|reload|query|search|init|start|first|reread)/i;
+const LOAD_NAME =
+  /^(?:fetch|load|request|get|refresh|reload|query|search|init|start|first|reread|on(?:Init|Refresh|Load|Resume|Show))/i;
 const METHOD =
   /^\s+(?:(?:private|protected|public|static|override|readonly)\s+)*(?:async\s+([A-Za-z_$][\w$]*)\s*(?:<[^>]*>)?\s*\(|([A-Za-z_$][\w$]*)\s*=\s*async\s*\()/;
-const FREE_FIELD = /^(?:loading|\w*Loading)$/;
+const FREE_FIELD = /^(?:loading|loaded|\w*Loading)$/;
+/** The request helper's calls, and a prefill guard's (`KXPrefillGuard`, held as `this.prefill`). */
+const HELPER = /\bloadLatest\s*(?:<[^>]*>)?\s*\(|\bthis\.prefill\.run\s*\(/g;
 /** Calls whose callbacks run after the reply: the callback client's requests and `.then`. */
 const LATER = /\bVQHttpRequest\.(?:get|post|postNoToast)\s*\(|\.then\s*\(/g;
 const WRITE =
@@ -109,6 +119,32 @@ function moduleClassSpans(code: string): [number, number][] {
   return spans;
 }
 
+/**
+ * A write that comes after a check of the ticket it runs under, with no `await` between: the
+ * ticket of a run of several loads (`const run = this.beginRun(slot)`, then `run.isCurrent()`), or
+ * the `isCurrent` a paged loader hands its page request.
+ */
+function ticketChecked(code: string, signature: string, open: number, at: number): boolean {
+  const body = code.slice(open, at);
+  const run = /\bconst\s+([\w$]+)\s*=\s*this\.beginRun\(/.exec(body);
+  const ticket = run ? `${run[1]}.isCurrent()` : /\bisCurrent\b/.test(signature) ? 'isCurrent()' : undefined;
+  if (!ticket) return false;
+  const check = body.lastIndexOf(ticket);
+  if (check < 0) return false;
+  const after = body.slice(check + ticket.length);
+  if (/\bawait\b/.test(after)) return false;
+  // `if (!run.isCurrent()) return;` guards every line after it
+  if (/!\s*$/.test(body.slice(0, check)) && /^[^;{]*\)\s*return\b[^;]*;/.test(after)) return true;
+  // `if (run.isCurrent()) …` guards its own statement or block only
+  let depth = 0;
+  for (const c of after) {
+    if (c === '{') depth += 1;
+    else if (c === '}' && --depth <= 0) return false;
+    else if (c === ';' && depth === 0) return false;
+  }
+  return true;
+}
+
 /** What in one file's text breaks the latest-load rule (`core`: a file of `src/core/`). */
 export function latestLoadFinds(text: string, { core = false }: { core?: boolean } = {}): LatestLoadFind[] {
   const code = blankCommentsAndStrings(text);
@@ -138,7 +174,7 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
     const end = closing(code, open);
     const firstAwait = /\bawait\b/.exec(code.slice(open, end));
     const from = firstAwait ? open + firstAwait.index : end;
-    const helper = callSpans(code, /\bloadLatest\s*(?:<[^>]*>)?\s*\(/g, open, end);
+    const helper = callSpans(code, HELPER, open, end);
     const later = callSpans(code, LATER, open, end);
     const inside = (spans: [number, number][], at: number) => spans.some(([a, b]) => at > a && at < b);
     const write = new RegExp(WRITE.source, 'g');
@@ -148,6 +184,7 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
       if (FREE_FIELD.test(field)) continue;
       const at = w.index;
       if ((at < from && !inside(later, at)) || inside(helper, at)) continue;
+      if (ticketChecked(code, code.slice(start, open), open, at)) continue;
       const line = lineAt(code, at);
       finds.push({ line, method: name, text: (source[line - 1] ?? '').trim() });
     }

@@ -10,7 +10,45 @@ import { filesBreakingLatestLoads, latestLoadFinds } from './latestLoadRule';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Methods that look like loads but are not, by file, with the reason. */
-const LEFT: Record<string, Record<string, string>> = {};
+const LEFT: Record<string, Record<string, string>> = {
+  'src/features/delivery/apply/FreightFormModule.ts': {
+    startPayment: 'an action: the pay sheet of the freight',
+    requestWeixinPay: 'an action: the WeChat payment',
+  },
+  'src/features/delivery/older/VQSeeCarHomeDeliveryModule.ts': {
+    getPayInfo: 'an action: the balance read that opens the pay sheet',
+  },
+  'src/features/login/register/KXRegCodeModule.ts': { requestCode: 'an action: sends the SMS code' },
+  'src/features/parts-quote-market/quote-detail/VQAuctionQuoteDetailModule.ts': {
+    requestCommentQuote: 'an action: saves the rating',
+    requestContactSupplier: 'an action: logs the call and dials',
+  },
+  'src/features/showroom-listing/shared/VQShelfCarJianModule.ts': {
+    getImage: 'an upload: the photo read for its VIN',
+  },
+  'src/features/tarso/realname/VQTzShimingRenzhengModule.ts': {
+    requestRenzhengUrl: 'a step of the real-name check: its answer opens the face check',
+  },
+  'src/features/halls-norvik/shared/VQNorvikAuctioningModule.ts': {
+    rereadAfterLostBid: "the bid tracker's re-read after a lost answer, told by its own rules",
+  },
+  'src/features/sealed-auctions/sealed-room/VQAuctionSecretFrameModule.ts': {
+    rereadAfterLostBid: "the bid tracker's re-read after a lost answer, told by its own rules",
+  },
+  'src/features/tarso/auction-room/VQTZAuctioningModule.ts': {
+    rereadAfterLostBid: "the bid tracker's re-read after a lost answer, told by its own rules",
+  },
+  'src/features/home/splash/KxSplashModule.ts': {
+    start: 'the splash picture read from the cache on the phone, once, before anything else shows',
+  },
+  'src/features/won-car-pickup/capture/VQTakeCaptureModule.ts': {
+    initCamera: 'opens the camera; a session that comes after the page left is released',
+  },
+  'src/media/qr/QrScanModule.ts': { start: "starts the camera scanner; its error is the camera's" },
+  'src/features/messages/shared/VQChattingModule.ts': {
+    loadEarlier: 'keeps the scroll offset once the earlier messages drew; the messages load in their slot',
+  },
+};
 
 const module = (body: string) => `export class XModule extends BaseModule {\n${body}\n}\n`;
 
@@ -62,6 +100,33 @@ describe('the latest-load rule', () => {
       [4, 6],
     ],
     ['a latest request of its own', 'const latest = new KXLatestRequest();', [1]],
+    [
+      'a generation compared by hand, and a numbering class',
+      'if (generation === this.generation) apply();\nexport class LoadSequence {}',
+      [1, 2],
+    ],
+    [
+      'a run of loads writing after its ticket was checked is fine; one with an await between is not',
+      module(`  async loadAll() {
+    const run = this.beginRun('all');
+    await this.fetchA();
+    if (!run.isCurrent()) return;
+    this.tabs = build(this.a);
+    await this.fetchB();
+    this.count = this.b.length;
+  }`),
+      [8],
+    ],
+    [
+      "a paged loader's page request writing after the isCurrent it was handed",
+      module(`  private async fetchPage({ pageIndex, isCurrent }: KXPageRequest<Key>) {
+    const reply = await api.page(pageIndex);
+    if (isCurrent()) this.total = reply.total;
+    this.firstCount = reply.count;
+    return reply.rows;
+  }`),
+      [5],
+    ],
     [
       'the request helper is fine',
       module(`  async fetchData(): Promise<void> {

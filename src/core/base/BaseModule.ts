@@ -11,7 +11,13 @@
  * take no slot (two of them at once both count).
  */
 import { vqLog } from '#/core/log/logger';
-import { KXLatestSlots, type KXSlotApply, type KXSlotOptions, type KXSlotOutcome } from './KXLatestRequest';
+import {
+  KXLatestSlots,
+  type KXLatestTicket,
+  type KXSlotApply,
+  type KXSlotOptions,
+  type KXSlotOutcome,
+} from './KXLatestRequest';
 import type { ViewState } from './ViewState';
 
 export type ModuleListener = () => void;
@@ -82,6 +88,15 @@ export class BaseModule {
     options?: KXSlotOptions<R>,
   ): Promise<KXSlotOutcome<R>> {
     return this.latestLoads.load(slot, request, apply, options);
+  }
+
+  /**
+   * Starts in `slot` a run of several loads (a page's loads one after another): the ticket is
+   * current while no newer run of the slot began, and until dispose or a logout.
+   */
+  protected beginRun(slot: string): KXLatestTicket {
+    // runs have slots of their own: a run never supersedes a load of the same name
+    return this.latestLoads.begin(`run:${slot}`);
   }
 
   /** Makes the running loads of `slot` (of every slot when none is named) stale. */

@@ -86,7 +86,7 @@ export interface KXSlotOptions<R> {
    * keeps what is shown.
    */
   key?: unknown;
-  /** Whether the reply succeeded; by default its envelope's `succeed`, and a missing reply fails. */
+  /** Whether the reply succeeded; by default its envelope's `succeed`. A missing reply always fails. */
   ok?: (reply: R) => boolean;
   /** Empties what the slot shows. */
   clear?: () => void;
@@ -104,8 +104,11 @@ export interface KXSlotOptions<R> {
   shownKey?: () => unknown;
 }
 
-/** What a slot apply answers: `false` when it could not read the reply (counted as a failure). */
-export type KXSlotApply<R> = (reply: R) => boolean | undefined;
+/**
+ * Writes a reply into its owner; answers `false` when it could not read it (counted as a failure).
+ * It never gets a missing reply: that is a failure already.
+ */
+export type KXSlotApply<R> = (reply: NonNullable<R>) => boolean | undefined;
 
 const NOTHING: unique symbol = Symbol('nothing shown');
 
@@ -145,7 +148,11 @@ export class KXLatestSlots {
       throw error;
     }
     if (!current()) return { reply, current: false, applied: false };
-    const applied = (options.ok ?? replySucceeded)(reply) && apply(reply) !== false;
+    const applied =
+      reply !== undefined &&
+      reply !== null &&
+      (options.ok ?? replySucceeded)(reply) &&
+      apply(reply) !== false;
     if (applied) entry.shown = options.key;
     else {
       this.failed(entry, options);
@@ -194,7 +201,7 @@ export class KXLatestSlots {
 
 export class KXPrefillGuard<F extends string = string> {
   private typed = new Set<F>();
-  private readonly latest = new KXLatestRequest();
+  private readonly latest = new KXLatestRequest({ endsWithSession: true });
 
   /** The dealer typed in `field`: no prefill writes it from now on. */
   markTyped(field: F): void {
@@ -207,7 +214,8 @@ export class KXPrefillGuard<F extends string = string> {
 
   /**
    * Runs a prefill load; `fill` gets the answer and a `canFill(field)` that is true only for fields
-   * the dealer has not typed in. An answer overtaken by a newer prefill is dropped.
+   * the dealer has not typed in. An answer overtaken by a newer prefill, or sent before a logout, is
+   * dropped.
    */
   async run<R>(
     load: () => Promise<R>,

@@ -61,6 +61,7 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
    * list jumps to 400 ms later, or undefined when nothing is marked.
    */
   async start(): Promise<number | undefined> {
+    const run = this.beginRun('start');
     vqLoading.showGlobalLoading('');
     try {
       await this.fetchChexiData();
@@ -68,7 +69,7 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     const choice = this.choice;
-    if (!choice || !sameId(choice.pinpai?.brandID, this.brand?.brandID)) return undefined;
+    if (!run.isCurrent() || !choice || !sameId(choice.pinpai?.brandID, this.brand?.brandID)) return undefined;
     this.markedMaker = choice.changshang;
     this.markedSeries = choice.chexi;
     this.sendNotifyListener();

@@ -89,6 +89,7 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
    * later (the choice's brand row less 100 points), or undefined when there is no choice.
    */
   async start(): Promise<number | undefined> {
+    const run = this.beginRun('start');
     vqLoading.showGlobalLoading('');
     try {
       await this.fetchPinpaiData();
@@ -96,7 +97,7 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     const choice = this.choice;
-    if (!choice) return undefined;
+    if (!run.isCurrent() || !choice) return undefined;
     this.markedBrand = choice.pinpai;
     this.markedMaker = choice.changshang;
     this.markedSeries = choice.chexi;

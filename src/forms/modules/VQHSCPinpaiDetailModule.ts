@@ -30,18 +30,22 @@ export class VQHSCPinpaiDetailModule extends BaseModule {
   }
 
   async fetchPassengerYear(): Promise<void> {
-    const reply = await VQHttpRequestNew.post('HelpBuyCar/GetPassengerYear', {
-      CarSeriesID: this.choice.chexing?.xiLieID ?? '',
-    });
-    if (reply.succeed) {
-      this.years = listOf(reply.data)
-        .map((e) => VQPaipaiYearModel.fromJson(asMap(e) ?? {}))
-        .sort((a, b) => {
-          const x = a.carYear ?? '';
-          const y = b.carYear ?? '';
-          return x < y ? 1 : x > y ? -1 : 0;
-        });
-    }
+    await this.loadLatest(
+      'years',
+      () =>
+        VQHttpRequestNew.post('HelpBuyCar/GetPassengerYear', {
+          CarSeriesID: this.choice.chexing?.xiLieID ?? '',
+        }),
+      (reply) => {
+        this.years = listOf(reply.data)
+          .map((e) => VQPaipaiYearModel.fromJson(asMap(e) ?? {}))
+          .sort((a, b) => {
+            const x = a.carYear ?? '';
+            const y = b.carYear ?? '';
+            return x < y ? 1 : x > y ? -1 : 0;
+          });
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -58,7 +58,6 @@ export class VQAuctionMeetListModule extends BaseModule {
     [AuctionType.CrashCar]: [],
     [AuctionType.SecondCar]: [],
   };
-  private loads: Record<AuctionType, number> = { [AuctionType.CrashCar]: 0, [AuctionType.SecondCar]: 0 };
 
   /** The tabs of the shown auction. */
   get currentTabs(): VQMeetTabMenuModel[] {
@@ -71,8 +70,8 @@ export class VQAuctionMeetListModule extends BaseModule {
 
   async fetchAllData(): Promise<void> {
     const type = this.auctionType;
-    const load = ++this.loads[type];
-    const current = () => load === this.loads[type];
+    const run = this.beginRun(`all:${type}`);
+    const current = () => run.isCurrent();
     if (type === AuctionType.CrashCar) {
       await this.fetchSecretData(current);
       await this.fetchMeetData(type, current);

@@ -53,13 +53,17 @@ export class MyLoveModule extends BaseModule {
   /** Favourites, then the first page of cars. */
   async firstLoveData(): Promise<void> {
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: '' });
+    const { current } = await this.loadLatest(
+      'favourites',
+      () => VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: '' }),
+      (reply) => {
+        if (!isSucceed(reply)) return false;
+        this.data = asMap(reply.Data) ?? {};
+        this.sendNotifyListener();
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (this.isDisposed) return;
-    if (reply && isSucceed(reply)) {
-      this.data = asMap(reply.Data) ?? {};
-      this.sendNotifyListener();
-    }
+    if (!current) return;
     await this.loadLoveCars(true);
   }
 

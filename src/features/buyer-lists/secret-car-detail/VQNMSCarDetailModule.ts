@@ -44,15 +44,20 @@ export class VQNMSCarDetailModule extends BaseModule {
   }
 
   async requestCarInfo(): Promise<void> {
-    const data = asMap(await this.request(SECRET_DETAIL_API.info));
-    if (data) {
-      this.specialRemind = asText(data.specialRemind);
-      this.infoList = (asList(data.infoList) ?? [])
-        .map((r) => asMap(r))
-        .filter((r): r is JsonMap => r !== undefined)
-        .map((r) => VQAuctioningInfoList.fromJson(r));
-      this.gongLiShuQueryDate = asText(data.gongLiShuQueryDate);
-    }
+    await this.loadLatest(
+      'carInfo',
+      () => this.request(SECRET_DETAIL_API.info),
+      (reply) => {
+        const data = asMap(reply);
+        if (!data) return false;
+        this.specialRemind = asText(data.specialRemind);
+        this.infoList = (asList(data.infoList) ?? [])
+          .map((r) => asMap(r))
+          .filter((r): r is JsonMap => r !== undefined)
+          .map((r) => VQAuctioningInfoList.fromJson(r));
+        this.gongLiShuQueryDate = asText(data.gongLiShuQueryDate);
+      },
+    );
     this.sendNotifyListener();
   }
 

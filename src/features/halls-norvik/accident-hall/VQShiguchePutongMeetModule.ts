@@ -103,6 +103,8 @@ export class VQShiguchePutongMeetModule extends BaseModule {
         const list = Array.isArray(reply.data) ? reply.data : [];
         this.platformMeetList = list.filter(isJsonMap).map((e) => VQAuctionMeetModel.fromJson(e));
       },
+      // another kind's sessions never stay under a kind whose load failed
+      { key: type, clear: () => (this.platformMeetList = []) },
     );
     return reply;
   }
@@ -128,9 +130,12 @@ export class VQShiguchePutongMeetModule extends BaseModule {
   }
 
   async load(type: VQSAHNavTitleType): Promise<void> {
-    await this.fetchMeetData(type);
+    // another kind chosen meanwhile owns the tabs
+    const run = this.beginRun('load');
     this.tzSessionList = [];
+    await this.fetchMeetData(type);
     if (type === VQSAHNavTitleType.shunxupai) await this.fetchTzBaofeiList();
+    if (!run.isCurrent()) return;
     this.menuList = accidentDayTabs(this.platformMeetList, this.tzSessionList);
     if (this.currentIndex >= this.menuList.length) this.currentIndex = 0;
     this.notifyListeners();

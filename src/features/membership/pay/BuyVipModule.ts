@@ -92,13 +92,20 @@ export class BuyVipModule extends BaseModule {
   private async fetchInitDate(): Promise<void> {
     vqLoading.showGlobalLoading();
     try {
-      const money = await this.repository.fetchMyMoneyInfo();
-      this.margin = readInt(money, 'margin') ?? 0;
-      const member = await this.repository.fetchMyMember();
-      this.vipLevel = member
-        ? VipLevelEnumHelper.getVipLevelEnumByPrice(readInt(member, 'nianFeiJinE') ?? 0)
-        : undefined;
-      this.nianFeiDaoQiDate = member ? readText(member, 'nianFeiDaoQiDate') : undefined;
+      await this.loadLatest(
+        'membership',
+        async () => ({
+          money: await this.repository.fetchMyMoneyInfo(),
+          member: await this.repository.fetchMyMember(),
+        }),
+        ({ money, member }) => {
+          this.margin = readInt(money, 'margin') ?? 0;
+          this.vipLevel = member
+            ? VipLevelEnumHelper.getVipLevelEnumByPrice(readInt(member, 'nianFeiJinE') ?? 0)
+            : undefined;
+          this.nianFeiDaoQiDate = member ? readText(member, 'nianFeiDaoQiDate') : undefined;
+        },
+      );
     } finally {
       vqLoading.hideGlobalLoading();
     }

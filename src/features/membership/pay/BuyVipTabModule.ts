@@ -253,7 +253,6 @@ export class GuDingBaoZhengJinRepository {
 
 export class GuDingWidgetModule extends BuyVipModuleMixin {
   quanYi?: HuiYuanQuanYiModel;
-  private quanYiAsk = 0;
 
   constructor(
     start: TabStart,
@@ -272,7 +271,6 @@ export class GuDingWidgetModule extends BuyVipModuleMixin {
 
   /** Keeps the answer of the latest request only. */
   private async refreshQuanYi(): Promise<void> {
-    const ask = ++this.quanYiAsk;
     await this.loadLatest(
       'quanYi',
       () =>
@@ -281,7 +279,6 @@ export class GuDingWidgetModule extends BuyVipModuleMixin {
           this.levelPrice,
         ),
       (answer) => {
-        if (ask !== this.quanYiAsk) return false;
         this.quanYi = answer;
       },
     );

@@ -36,10 +36,15 @@ export class KXCompanyModule extends BaseModule {
 
   /** The large areas; false when the request failed or was refused. */
   async loadSortData(): Promise<boolean> {
-    const reply = await VQHttpRequest.send('post', BranchApi.areas);
-    if (reply?.Succeed !== true) return false;
-    this.areaList = asMaps(reply.Data);
-    return true;
+    const { applied } = await this.loadLatest(
+      'areas',
+      () => VQHttpRequest.send('post', BranchApi.areas),
+      (reply) => {
+        if (reply.Succeed !== true) return false;
+        this.areaList = asMaps(reply.Data);
+      },
+    );
+    return applied;
   }
 
   firstBuild(): void {

@@ -241,13 +241,17 @@ export class VQAMShopModule extends BaseModule {
   }
 
   async requestSupplierData(): Promise<VQResponseDataModel> {
-    const { reply, status } = await requestSupplierStatus();
-    if (status) {
-      this.supplier = status;
-      if (status.IsSupplier) await this.requestSupplierCountData();
-    }
+    const { reply: answer, applied } = await this.loadLatest(
+      'supplier',
+      () => requestSupplierStatus(),
+      ({ status }) => {
+        if (!status) return false;
+        this.supplier = status;
+      },
+    );
+    if (applied && this.supplier?.IsSupplier) await this.requestSupplierCountData();
     this.sendNotifyListener();
-    return reply;
+    return answer.reply;
   }
 
   async requestSupplierCountData(): Promise<VQResponseDataModel> {

@@ -305,22 +305,28 @@ export class VQShopEditModule extends BaseModule {
 
   async fetch599DetailRequest() {
     vqLoading.showLoading('正在加载...');
-    const reply = await VQHttpRequestNew.post(ShopApi.mallShop, {
-      HuiYuanID: this.huiyuanID,
-      SupplierID: this.shopID,
-    });
-    vqLoading.hideLoading();
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return reply;
-    this.detailModel = VQShopHomeDetailModel.from599Json(data);
-    for (const row of this.cellList) {
-      if (row.type === T.chanagdiPhoto) {
-        (row as VQEditImageCellModel).images.push(...vqPictures(readList(data, 'SupplierImg')));
-      } else if (row.type === T.gongsijianjie) {
-        (row as VQInputCellModel).value = this.detailModel.supplierDesc ?? '';
-      }
-    }
-    this.notifyListeners();
+    const { reply, applied } = await this.loadLatest(
+      'shop',
+      () =>
+        VQHttpRequestNew.post(ShopApi.mallShop, {
+          HuiYuanID: this.huiyuanID,
+          SupplierID: this.shopID,
+        }).finally(() => vqLoading.hideLoading()),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data) return false;
+        const detail = VQShopHomeDetailModel.from599Json(data);
+        this.detailModel = detail;
+        for (const row of this.cellList) {
+          if (row.type === T.chanagdiPhoto) {
+            (row as VQEditImageCellModel).images.push(...vqPictures(readList(data, 'SupplierImg')));
+          } else if (row.type === T.gongsijianjie) {
+            (row as VQInputCellModel).value = detail.supplierDesc ?? '';
+          }
+        }
+      },
+    );
+    if (applied) this.notifyListeners();
     return reply;
   }
 

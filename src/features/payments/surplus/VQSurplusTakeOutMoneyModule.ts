@@ -81,9 +81,14 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   async start(): Promise<void> {
     await this.fetchBankInfo();
     vqLoading.showGlobalLoading();
-    const m = await this.payModel.askBalance({});
+    await this.loadLatest(
+      'balance',
+      () => this.payModel.askBalance({}),
+      (m) => {
+        this.balance = m.balance === undefined ? '' : String(m.balance);
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (m) this.balance = m.balance === undefined ? '' : String(m.balance);
     this.sendNotifyListener();
   }
 

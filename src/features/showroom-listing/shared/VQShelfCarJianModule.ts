@@ -233,15 +233,19 @@ export class VQShelfCarJianModule extends BaseModule {
   }
 
   async fetchInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(ListingApi.info, { Id: this.carId, type: this.typeFlag });
-    if (this.isDisposed) return reply;
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.detailModel = VQShelfCarJianDetailModel.fromJson(data);
-      this.handleDetailData(this.detailModel);
-      this.notifyListeners();
-    }
-    if (reply.succeed && this.chexingList.length === 0 && this.vinController.text !== '') {
+    const { reply, current } = await this.loadLatest(
+      'info',
+      () => VQHttpRequestNew.post(ListingApi.info, { Id: this.carId, type: this.typeFlag }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data) return;
+        const detail = VQShelfCarJianDetailModel.fromJson(data);
+        this.detailModel = detail;
+        this.handleDetailData(detail);
+        this.notifyListeners();
+      },
+    );
+    if (current && reply.succeed && this.chexingList.length === 0 && this.vinController.text !== '') {
       await this.getCarXingByVin();
     }
     return reply;

@@ -379,15 +379,20 @@ export class VQHBCReplyCarsModule extends BaseModule {
 
   async fetchData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequestNew.get(PurchaseApi.replyCars, {
-      page_Index: '1',
-      page_Size: '20',
-      qgid: this.id ?? '',
-    }).finally(() => {
-      if (isLoading) vqLoading.hideGlobalLoading();
-    });
-    if (!reply.succeed) return;
-    this.list = (asList(reply.data) ?? []).map((row) => VQTabHomeCellModel.fromJson(asMap(row) ?? {}));
+    await this.loadLatest(
+      'data',
+      () =>
+        VQHttpRequestNew.get(PurchaseApi.replyCars, {
+          page_Index: '1',
+          page_Size: '20',
+          qgid: this.id ?? '',
+        }).finally(() => {
+          if (isLoading) vqLoading.hideGlobalLoading();
+        }),
+      (reply) => {
+        this.list = (asList(reply.data) ?? []).map((row) => VQTabHomeCellModel.fromJson(asMap(row) ?? {}));
+      },
+    );
     this.notifyListeners();
   }
 }

@@ -101,14 +101,19 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   }
 
   async fetchPayDetailRequest(): Promise<VQResponseDataModel> {
-    const reply =
-      this.pageKind === 1
-        ? await VQHttpRequestNew.post(PurchaseApi.auctionOrder, {
-            cheLiangID: this.carID,
-            IsZhuanPai: this.isQuzhuanpai,
-          })
-        : await VQHttpRequestNew.post(PurchaseApi.fixedPriceOrder, { cheLiangID: this.carID });
-    if (reply.succeed) this.order = VQYikoujiaHscPayModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'order',
+      () =>
+        this.pageKind === 1
+          ? VQHttpRequestNew.post(PurchaseApi.auctionOrder, {
+              cheLiangID: this.carID,
+              IsZhuanPai: this.isQuzhuanpai,
+            })
+          : VQHttpRequestNew.post(PurchaseApi.fixedPriceOrder, { cheLiangID: this.carID }),
+      (reply) => {
+        this.order = VQYikoujiaHscPayModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     this.notifyListeners();
     return reply;
   }

@@ -65,13 +65,17 @@ export class VQTzTichemaModule extends BaseModule {
     super();
   }
   async fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(TarsoWonApi.tichema, {
-      auctionItemID: this.auctionItemID ?? null,
-    });
-    if (reply.succeed) {
-      this.model = readTichema(asMap(reply.data) ?? {});
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'sureCarInfo',
+      () =>
+        VQHttpRequestTarso.post(TarsoWonApi.tichema, {
+          auctionItemID: this.auctionItemID ?? null,
+        }),
+      (reply) => {
+        this.model = readTichema(asMap(reply.data) ?? {});
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 }
@@ -101,13 +105,19 @@ export class VQTzCuoheModule extends BaseModule {
     super();
   }
   async fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(TarsoWonApi.cuoheDetail, {
-      auctionItemID: this.auctionItemID ?? null,
-    });
-    if (reply.succeed && !this.isDisposed) {
-      this.model = readCuohe(asMap(reply.data) ?? {});
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () =>
+        VQHttpRequestTarso.post(TarsoWonApi.cuoheDetail, {
+          auctionItemID: this.auctionItemID ?? null,
+        }),
+      (reply) => {
+        if (reply.succeed && !this.isDisposed) {
+          this.model = readCuohe(asMap(reply.data) ?? {});
+          this.notifyListeners();
+        }
+      },
+    );
     return reply;
   }
   sumbitInfoRequest(status: 1 | 2): Promise<VQTarsoResponseDataModel> {

@@ -118,22 +118,27 @@ export class VQTZAuctioningModule extends BaseModule {
 
   /** Loads the car on screen, or the session's next car; answers the partner reply. */
   async requestCarDetail({ isCanNextCar = false } = {}): Promise<VQTarsoResponseDataModel> {
-    const reply = isCanNextCar
-      ? await VQHttpRequestTarso.post(TarsoApi.nextCar, {
-          param: { auctionSessionID: this.detailModel?.auctionSessionID ?? '', dealerID: dealerParam() },
-        })
-      : await VQHttpRequestTarso.post(TarsoApi.detail, {
-          param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
-        });
-    const data = asMap(reply.data);
-    if (reply.succeed && data && !this.isDisposed) {
-      const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
-      this.detailModel = detail;
-      this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
-      this.carID = detail.auctionItemID ?? 0;
-      this.registerSocket(this.carID);
-      void this.fetchCarInfoJson();
-    }
+    const { reply } = await this.loadLatest(
+      'car',
+      () =>
+        isCanNextCar
+          ? VQHttpRequestTarso.post(TarsoApi.nextCar, {
+              param: { auctionSessionID: this.detailModel?.auctionSessionID ?? '', dealerID: dealerParam() },
+            })
+          : VQHttpRequestTarso.post(TarsoApi.detail, {
+              param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
+            }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data) return false;
+        const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+        this.detailModel = detail;
+        this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
+        this.carID = detail.auctionItemID ?? 0;
+        this.registerSocket(this.carID);
+        void this.fetchCarInfoJson();
+      },
+    );
     this.notifyListeners();
     return reply;
   }
