@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { pickupCodeOf } from '#sandbox/features/won-car-detail';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import {
@@ -207,6 +208,17 @@ describe('the won-car detail on the sandbox', () => {
     expect(m.paiPinID).toBe('CAR-3003-1');
     expect([m.headModel?.vehicleName, m.infoModel]).toEqual(first);
     expect(m.headModel?.vehicleName).not.toBe('丰田 卡罗拉');
+  });
+
+  it('a detail answered after a logout shows nothing of the dealer who left', async () => {
+    const held = env.sandbox.holds.hold('HttpService/GetBiaoDiInfo');
+    const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
+    const load = m.firstLoad();
+    await held.arrived;
+    await VQNewMyHelpModule.loginOutClearData();
+    held.release();
+    await load;
+    expect([m.targetModel, m.headModel, m.tichemaStatus]).toEqual([undefined, undefined, undefined]);
   });
 
   it("a failed header of the item chosen shows no header rather than the previous item's", async () => {
