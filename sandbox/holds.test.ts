@@ -74,6 +74,18 @@ describe('held replies', () => {
     expect(order).toEqual(['u', 'r']);
   });
 
+  it('a hold with a fail status answers that status on release; the next request passes', async () => {
+    const hold = sb.holds.hold('Echo/Page', { params: { page: 'f' }, failStatus: 500 });
+    const failed = fetch(`${sb.origin}/Echo/Page?page=f`);
+    await hold.arrived;
+    hold.release();
+    const res = await failed;
+    expect([res.status, ((await res.json()) as { Succeed: boolean }).Succeed]).toEqual([500, false]);
+    const order: string[] = [];
+    await get('f', order);
+    expect(order).toEqual(['f']);
+  });
+
   it('over HTTP the hold and release need the control token', async () => {
     const control = (path: string, form: Record<string, string>) =>
       fetch(`${sb.origin}/${path}`, { method: 'POST', body: new URLSearchParams(form) }).then(

@@ -3,7 +3,8 @@
  * request to that path (optionally only one whose parameters match) until `release()`. The reply is
  * computed when the request arrives and sent on release; `arrived` resolves once the request is in.
  * With `untaken` the request itself waits: its handler runs only on release (a server that has not
- * taken the request yet).
+ * taken the request yet). With `failStatus` the held request is answered with that HTTP status
+ * instead (a server error).
  */
 import { intParam, type RouteTable, textParam } from './registry';
 import { fail, ok } from './replies';
@@ -15,6 +16,8 @@ export interface HoldOptions {
   count?: number;
   /** Hold the request before its handler runs, not only its reply. */
   untaken?: boolean;
+  /** Answer the held requests with this HTTP status (and a failure envelope) on release. */
+  failStatus?: number;
 }
 
 export interface HeldReply {
@@ -33,6 +36,7 @@ interface Hold {
   params: Record<string, string>;
   count: number;
   untaken: boolean;
+  failStatus: number | undefined;
   waiting: (() => void)[];
   taken: number;
   arrived: () => void;
@@ -45,7 +49,7 @@ export class ReplyHolds {
   private holds: Hold[] = [];
   private nextId = 1;
 
-  hold(path: string, { params = {}, count = 1, untaken = false }: HoldOptions = {}): HeldReply {
+  hold(path: string, { params = {}, count = 1, untaken = false, failStatus }: HoldOptions = {}): HeldReply {
     let arrived: () => void = () => {};
     const promise = new Promise<void>((r) => {
       arrived = r;
@@ -56,6 +60,7 @@ export class ReplyHolds {
       params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
       count,
       untaken,
+      failStatus,
       waiting: [],
       taken: 0,
       arrived,
@@ -89,13 +94,13 @@ export class ReplyHolds {
   /**
    * The wait before a reply to `paths` (the full path and the path inside its API family) with
    * `params` is sent (`stage` "reply"), or before its handler runs ("request"): undefined when no
-   * hold takes it.
+   * hold takes it. It resolves with the status to fail with, when the hold was made with one.
    */
   gate(
     paths: string[],
     params: Record<string, unknown>,
     stage: 'request' | 'reply' = 'reply',
-  ): Promise<void> | undefined {
+  ): Promise<number | undefined> | undefined {
     const names = paths.map(normal);
     const hold = this.holds.find(
       (h) =>
@@ -106,7 +111,9 @@ export class ReplyHolds {
     );
     if (!hold) return undefined;
     hold.taken += 1;
-    const wait = new Promise<void>((resolve) => hold.waiting.push(resolve));
+    const wait = new Promise<number | undefined>((resolve) =>
+      hold.waiting.push(() => resolve(hold.failStatus)),
+    );
     if (hold.taken >= hold.count) hold.arrived();
     return wait;
   }
@@ -115,7 +122,8 @@ export class ReplyHolds {
 /**
  * The same as controls over HTTP (they need the sandbox's control token), for tests that drive the
  * sandbox from outside its process: "Sandbox/HoldReply" (`path`, optional `params` as a JSON map,
- * `count` and `untaken` "1") answers the hold's id; "Sandbox/ReleaseReply" (`id`) sends what it held.
+ * `count`, `untaken` "1" and `failStatus`) answers the hold's id; "Sandbox/ReleaseReply" (`id`) sends
+ * what it held.
  */
 export function registerHoldControls(table: RouteTable, holds: ReplyHolds): void {
   table
@@ -136,10 +144,12 @@ export function registerHoldControls(table: RouteTable, holds: ReplyHolds): void
             return fail('params 应为 JSON');
           }
         }
+        const failStatus = intParam(req.params, 'failStatus', 0);
         const hold = holds.hold(path, {
           params,
           count: intParam(req.params, 'count', 1),
           untaken: textParam(req.params, 'untaken') === '1',
+          failStatus: failStatus > 0 ? failStatus : undefined,
         });
         return ok({ id: hold.id });
       },

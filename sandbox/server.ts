@@ -305,7 +305,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (untaken) await untaken;
     const result = await route.handler(sreq);
     const held = holds.gate([pathname, path], sreq.params);
-    if (held) await held;
+    const failStatus = held ? await held : undefined;
+    if (failStatus !== undefined) {
+      send(res, SandboxReply.json(fail('服务器异常，请稍后'), failStatus), cors);
+      return;
+    }
     send(res, result instanceof SandboxReply ? result : SandboxReply.json(result ?? null), cors);
   }
 

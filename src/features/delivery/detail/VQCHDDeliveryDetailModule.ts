@@ -95,30 +95,40 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   async fetchCarInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(DeliveryApi.orderDetail, this.base());
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.detailModel = VQCHDDeliveryDetailModel.fromJson(data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () => VQHttpRequestNew.post(DeliveryApi.orderDetail, this.base()),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          this.detailModel = VQCHDDeliveryDetailModel.fromJson(data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 
   async fetchTuocheInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(DeliveryApi.transportDetail, this.base());
-    if (reply.succeed) {
-      let data: unknown;
-      try {
-        data = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
-      } catch {
-        data = undefined;
-      }
-      const map = asMap(data);
-      if (map) {
-        this.tuoyunModel = VQCHDDeliveryTuoyunModel.fromJson(map);
-        this.sendNotifyListener();
-      }
-    }
+    const { reply } = await this.loadLatest(
+      'tuocheInfo',
+      () => VQHttpRequestNew.post(DeliveryApi.transportDetail, this.base()),
+      (reply) => {
+        if (reply.succeed) {
+          let data: unknown;
+          try {
+            data = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
+          } catch {
+            data = undefined;
+          }
+          const map = asMap(data);
+          if (map) {
+            this.tuoyunModel = VQCHDDeliveryTuoyunModel.fromJson(map);
+            this.sendNotifyListener();
+          }
+        }
+      },
+    );
     return reply;
   }
 

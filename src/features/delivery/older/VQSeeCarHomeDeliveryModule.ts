@@ -119,12 +119,17 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
   async getOrderDetailsInfo(): Promise<void> {
     vqLoading.showGlobalLoading('');
     try {
-      const reply = await VQHttpRequestNew.post(OlderApi.detail, { cheid: this.carID });
-      const data = asMap(reply.data);
-      if (reply.succeed && data) {
-        this.order = VQSubmitCarHomeDeliveryModel.fromJson(data);
-        this.sendNotifyListener();
-      } else vqToast.showToast('获取数据异常');
+      await this.loadLatest(
+        'order',
+        () => VQHttpRequestNew.post(OlderApi.detail, { cheid: this.carID }),
+        (reply) => {
+          const data = asMap(reply.data);
+          if (!data) return false;
+          this.order = VQSubmitCarHomeDeliveryModel.fromJson(data);
+          this.sendNotifyListener();
+        },
+        { failed: () => vqToast.showToast('获取数据异常') },
+      );
     } finally {
       vqLoading.hideGlobalLoading();
     }

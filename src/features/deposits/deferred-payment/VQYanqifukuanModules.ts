@@ -100,12 +100,17 @@ export class VQYanqifukuanListModule extends BaseModule {
   }
 
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(DepositApi.deferredInfo);
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.summary = VQYanQiFuKuanInfo.fromJson(data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'yanqizhifuInfo',
+      () => VQHttpRequestNew.post(DepositApi.deferredInfo),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          this.summary = VQYanQiFuKuanInfo.fromJson(data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 
@@ -203,9 +208,14 @@ export class VQYanqifukuanDetailModule extends BaseModule {
   }
 
   async fetchDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(DepositApi.deferredDetail, { ID: this.recordId ?? '' });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) this.detail = VQYanqifukuanDetailModel.fromJson(data);
+    const { reply } = await this.loadLatest(
+      'detail',
+      () => VQHttpRequestNew.post(DepositApi.deferredDetail, { ID: this.recordId ?? '' }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) this.detail = VQYanqifukuanDetailModel.fromJson(data);
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }
@@ -247,8 +257,13 @@ export class VQYanqifukuanDetailModule extends BaseModule {
 
   async fetchBalance(): Promise<void> {
     try {
-      const model = await fetchFundAndTask();
-      if (model) this.balance = model.myMoneyInfo?.balance;
+      await this.loadLatest(
+        'balance',
+        () => fetchFundAndTask(),
+        (model) => {
+          this.balance = model.myMoneyInfo?.balance;
+        },
+      );
     } catch {
       // the sheet works without it
     }

@@ -98,13 +98,16 @@ abstract class FundingAssistantForm extends BaseModule {
   /** The detail of the purchase payment; nothing changes unless it succeeds with data. */
   async getFundingAssistantData(): Promise<void> {
     vqLoading.showLoading();
-    await VQHttpRequest.post(
-      DepositApi.assistantDetail,
-      { gouFuID: this.gouFuID },
+    await this.loadLatest(
+      'fundingAssistantData',
+      () =>
+        VQHttpRequest.send('post', DepositApi.assistantDetail, { gouFuID: this.gouFuID }).finally(() =>
+          vqLoading.hideLoading(),
+        ),
       (map) => {
         const bean = VQFundingAssistantBean.fromJson(map);
         const data = bean.Data;
-        if (!bean.Succeed || !data) return;
+        if (!bean.Succeed || !data) return false;
         this.orderNo = data.OrderNo ?? '';
         this.payable = data.NeedPayed ?? 0;
         this.paid = data.Payed ?? 0;
@@ -113,8 +116,7 @@ abstract class FundingAssistantForm extends BaseModule {
         this.availableCredit = data.Hykyed === undefined ? '0' : String(data.Hykyed);
         if (data.FinAssTypes && data.FinAssTypes.length > 0) this.afterProducts(data.FinAssTypes);
       },
-      () => {},
-    ).finally(() => vqLoading.hideLoading());
+    );
     this.sendNotifyListener();
   }
 

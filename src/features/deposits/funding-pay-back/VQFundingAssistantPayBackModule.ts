@@ -60,25 +60,27 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
   async start(): Promise<void> {
     vqLoading.showLoading();
     try {
-      await VQHttpRequest.post(
-        DepositApi.loanRepayInfo,
-        { id: this.id },
+      await this.loadLatest(
+        'start',
+        () => VQHttpRequest.send('post', DepositApi.loanRepayInfo, { id: this.id }),
         (map) => {
           const data = asMap(map.Data);
-          if (!isTrue(map, 'Succeed') || !data) return;
+          if (!isTrue(map, 'Succeed') || !data) return false;
           this.vehicleNumber = asText(data.CheLiangBianHao) ?? '';
           this.plate = asText(data.ChePai) ?? '';
           const due = asNumber(data.Repayment);
           this.amount = due === undefined ? '' : String(due);
           this.paid = asInt(data.FinAssStatus) === 1;
         },
-        () => {},
       );
-      const check = await this.payModel.askBalance({});
-      if (check) {
-        this.balance = check.balance ?? 0;
-        this.hasPassword = check.haspwd === true;
-      }
+      await this.loadLatest(
+        'balance',
+        () => this.payModel.askBalance({}),
+        (check) => {
+          this.balance = check.balance ?? 0;
+          this.hasPassword = check.haspwd === true;
+        },
+      );
     } finally {
       vqLoading.hideLoading();
       this.sendNotifyListener();

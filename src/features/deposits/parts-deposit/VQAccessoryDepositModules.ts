@@ -33,8 +33,13 @@ export class VQAccessoryDepositHomeModule extends BaseModule {
 
   async fetchDetailRequest(): Promise<void> {
     vqLoading.showLoading(LOADING_TEXT);
-    const model = await fetchFundAndTask().finally(() => vqLoading.hideLoading());
-    if (model) this.model = model;
+    await this.loadLatest(
+      'detailRequest',
+      () => fetchFundAndTask().finally(() => vqLoading.hideLoading()),
+      (model) => {
+        if (model) this.model = model;
+      },
+    );
     this.sendNotifyListener();
   }
 }
@@ -60,11 +65,16 @@ abstract class BalanceModule extends BaseModule {
   protected readonly payModel = new VQPayModel();
 
   async fetchDetailRequest(): Promise<void> {
-    const check = await this.payModel.askBalance({});
-    if (check) {
-      this.balance = check.balance ?? 0;
-      this.hasPassword = check.haspwd === true;
-    }
+    await this.loadLatest(
+      'detailRequest',
+      () => this.payModel.askBalance({}),
+      (check) => {
+        if (check) {
+          this.balance = check.balance ?? 0;
+          this.hasPassword = check.haspwd === true;
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 }
@@ -154,8 +164,13 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
   }
 
   async fetchAccessoryDepositRequest(): Promise<void> {
-    const model = await fetchFundAndTask();
-    if (model) this.model = model;
+    await this.loadLatest(
+      'accessoryDepositRequest',
+      () => fetchFundAndTask(),
+      (model) => {
+        if (model) this.model = model;
+      },
+    );
     this.sendNotifyListener();
   }
 
@@ -207,20 +222,20 @@ export class VQAccessoryDepositHistoryModule extends BaseModule {
   /** Loads the movements; `overlay` for the first load (a pull shows its own indicator). */
   async fetchDetailRequest(overlay = true): Promise<void> {
     if (overlay) vqLoading.showLoading(LOADING_TEXT);
-    await VQHttpRequest.post(
-      DepositApi.partsRecords,
-      {},
+    await this.loadLatest(
+      'detailRequest',
+      () =>
+        VQHttpRequest.send('post', DepositApi.partsRecords, {}).finally(() => {
+          if (overlay) vqLoading.hideLoading();
+        }),
       (map) => {
-        if (!isTrue(map, 'Succeed')) return;
+        if (!isTrue(map, 'Succeed')) return false;
         this.items = (asList(map.Data) ?? [])
           .map((j) => asMap(j))
           .filter((j): j is JsonMap => !!j)
           .map((j) => VQAccessoryDepositHistoryModel.fromJson(j));
       },
-      () => {},
-    ).finally(() => {
-      if (overlay) vqLoading.hideLoading();
-    });
+    );
     this.sendNotifyListener();
   }
 }

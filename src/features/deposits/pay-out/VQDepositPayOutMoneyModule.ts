@@ -38,12 +38,18 @@ export class VQDepositPayOutMoneyModule extends BaseModule {
   async start(): Promise<void> {
     vqLoading.showLoading();
     try {
-      const check = await this.payModel.askBalance({});
-      if (!check) return;
-      this.hasPassword = check.haspwd === true;
-      const summary = await fetchFundAndTask();
-      const margin = summary?.myMoneyInfo?.margin;
-      if (summary) this.currentDeposit = margin === undefined ? '0' : String(margin);
+      await this.loadLatest(
+        'figures',
+        async () => {
+          const check = await this.payModel.askBalance({});
+          return check ? { check, summary: await fetchFundAndTask() } : undefined;
+        },
+        ({ check, summary }) => {
+          this.hasPassword = check.haspwd === true;
+          const margin = summary?.myMoneyInfo?.margin;
+          if (summary) this.currentDeposit = margin === undefined ? '0' : String(margin);
+        },
+      );
     } finally {
       vqLoading.hideLoading();
       this.sendNotifyListener();

@@ -62,14 +62,19 @@ export class VQPayPenaltyModule extends BaseModule {
 
   async start(): Promise<void> {
     vqLoading.showLoading();
-    const m = await this.payModel.askBalance({}).finally(() => vqLoading.hideLoading());
-    if (!m) return;
-    this.balance = m.balance ?? 0;
-    this.hasPassword = m.haspwd === true;
-    if (this.amount !== '') {
-      this.isEnough = this.balance !== 0 && minus(this.balance, this.amount).gte(0);
-      this.canPay = this.isEnough && this.balanceChosen;
-    }
+    await this.loadLatest(
+      'start',
+      () => this.payModel.askBalance({}).finally(() => vqLoading.hideLoading()),
+      (m) => {
+        if (!m) return false;
+        this.balance = m.balance ?? 0;
+        this.hasPassword = m.haspwd === true;
+        if (this.amount !== '') {
+          this.isEnough = this.balance !== 0 && minus(this.balance, this.amount).gte(0);
+          this.canPay = this.isEnough && this.balanceChosen;
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -37,14 +37,21 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
   async start(): Promise<void> {
     vqLoading.showLoading();
     await Promise.all([
-      fetchFundAndTask().then((m) => {
-        if (m) this.currentDeposit = Math.trunc(m.myMoneyInfo?.margin ?? 0);
-      }),
-      this.payModel.askBalance({}).then((m) => {
-        if (!m) return;
-        this.balance = m.balance ?? 0;
-        this.hasPassword = m.haspwd === true;
-      }),
+      this.loadLatest(
+        'deposit',
+        () => fetchFundAndTask(),
+        (m) => {
+          this.currentDeposit = Math.trunc(m.myMoneyInfo?.margin ?? 0);
+        },
+      ),
+      this.loadLatest(
+        'balance',
+        () => this.payModel.askBalance({}),
+        (m) => {
+          this.balance = m.balance ?? 0;
+          this.hasPassword = m.haspwd === true;
+        },
+      ),
     ]).finally(() => vqLoading.hideLoading());
     this.sendNotifyListener();
   }

@@ -214,14 +214,20 @@ export class VQNorvikAuctioningModule extends BaseModule {
   }
 
   async fetchCarDetail() {
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikGoodsDetail, {
-      venueId: this.venueId,
-      goodsId: this.goodsId,
-    });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.detail = VQNorvikAuctioningModel.fromJson(reply.data);
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'carDetail',
+      () =>
+        VQHttpRequestNew.post(HALL_PATHS.norvikGoodsDetail, {
+          venueId: this.venueId,
+          goodsId: this.goodsId,
+        }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.detail = VQNorvikAuctioningModel.fromJson(reply.data);
+          this.notifyListeners();
+        }
+      },
+    );
     return reply;
   }
 

@@ -200,18 +200,22 @@ export class VQNewHelpCentreModule extends BaseModule {
   list: VQNewHelpCentreModel[] = [];
 
   async requestMessages({ searchText }: { searchText?: string } = {}): Promise<void> {
-    const reply = await VQHttpRequestNew.post('/HttpService/GetHelpCenterList', {
-      Msgtype: '2',
-      search: searchText ?? '',
-    });
-    if (!reply.succeed) return;
-    this.list = (asList(reply.data) ?? []).flatMap((row) => {
-      const map = asMap(row);
-      return map ? [VQNewHelpCentreModel.fromJson(map)] : [];
-    });
-    // The first category opens expanded on every load and search.
-    const first = this.list[0];
-    if (first) first.isExpanded = true;
-    this.sendNotifyListener();
+    const search = searchText ?? '';
+    const { applied } = await this.loadLatest(
+      'messages',
+      () => VQHttpRequestNew.post('/HttpService/GetHelpCenterList', { Msgtype: '2', search }),
+      (reply) => {
+        this.list = (asList(reply.data) ?? []).flatMap((row) => {
+          const map = asMap(row);
+          return map ? [VQNewHelpCentreModel.fromJson(map)] : [];
+        });
+        // The first category opens expanded on every load and search.
+        const first = this.list[0];
+        if (first) first.isExpanded = true;
+      },
+      // the rows of another search never stay under one that failed
+      { key: search, clear: () => (this.list = []) },
+    );
+    if (applied) this.sendNotifyListener();
   }
 }

@@ -139,20 +139,32 @@ export class BuyVipModule extends BaseModule {
   }
 
   private async fetchZhiFuYuE(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(MembershipApi.zhiFuFangShi);
-    if (reply.succeed) this.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
+    await this.loadLatest(
+      'zhiFuYuE',
+      () => VQHttpRequestNew.post(MembershipApi.zhiFuFangShi),
+      (reply) => {
+        this.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
+      },
+    );
   }
 
   private async fetchInitDate(): Promise<void> {
     vqLoading.showGlobalLoading();
     try {
-      const money = await this.repository.fetchMyMoneyInfo();
-      this.margin = readInt(money, 'margin') ?? 0;
-      const member = await this.repository.fetchMyMember();
-      this.vipLevel = member
-        ? VipLevelEnumHelper.getVipLevelEnumByPrice(readInt(member, 'nianFeiJinE') ?? 0)
-        : undefined;
-      this.nianFeiDaoQiDate = member ? readText(member, 'nianFeiDaoQiDate') : undefined;
+      await this.loadLatest(
+        'membership',
+        async () => ({
+          money: await this.repository.fetchMyMoneyInfo(),
+          member: await this.repository.fetchMyMember(),
+        }),
+        ({ money, member }) => {
+          this.margin = readInt(money, 'margin') ?? 0;
+          this.vipLevel = member
+            ? VipLevelEnumHelper.getVipLevelEnumByPrice(readInt(member, 'nianFeiJinE') ?? 0)
+            : undefined;
+          this.nianFeiDaoQiDate = member ? readText(member, 'nianFeiDaoQiDate') : undefined;
+        },
+      );
     } finally {
       vqLoading.hideGlobalLoading();
     }

@@ -87,8 +87,7 @@ export class VQConfirmOrderModule extends BaseModule {
   }
 
   async getPJOrderInfo(): Promise<void> {
-    await this.loadInfo(PART_ORDER_INFO_PATH, { peiJianID: this.peiJianId });
-    if (this.info) this.remark = this.info.firstPart?.dingDanBeiZhu ?? '';
+    await this.loadInfo(PART_ORDER_INFO_PATH, { peiJianID: this.peiJianId }, { withRemark: true });
     this.notifyListeners();
   }
 
@@ -97,23 +96,40 @@ export class VQConfirmOrderModule extends BaseModule {
     this.notifyListeners();
   }
 
-  private async loadInfo(path: string, params: RequestParams): Promise<void> {
+  /** The order's information; `withRemark`: the order's remark too. */
+  private async loadInfo(
+    path: string,
+    params: RequestParams,
+    { withRemark = false }: { withRemark?: boolean } = {},
+  ): Promise<void> {
     vqLoading.showGlobalLoading('');
     try {
-      const reply = await VQHttpRequestNew.get(path, params);
-      if (reply.succeed && isJsonMap(reply.data)) {
-        this.info = VQConfirmOrderModel.fromJson(reply.data);
-        // a coupon the server already attached to the order is deducted like a picked one
-        this.couponAmount = this.info.youHuiQuanID ? (this.info.youHuiQuanJinE ?? 0) : 0;
-      }
+      await this.loadLatest(
+        'info',
+        () => VQHttpRequestNew.get(path, params),
+        (reply) => {
+          if (!isJsonMap(reply.data)) return false;
+          const info = VQConfirmOrderModel.fromJson(reply.data);
+          this.info = info;
+          // a coupon the server already attached to the order is deducted like a picked one
+          this.couponAmount = info.youHuiQuanID ? (info.youHuiQuanJinE ?? 0) : 0;
+          if (withRemark) this.remark = info.firstPart?.dingDanBeiZhu ?? '';
+        },
+      );
     } finally {
       vqLoading.hideGlobalLoading();
     }
   }
 
   async getZhiFuFangShi(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(PAY_METHODS_PATH);
-    if (reply.succeed && isJsonMap(reply.data)) this.zhangHuYuE = asNumber(reply.data.ZhangHuYuE) ?? 0;
+    await this.loadLatest(
+      'payMethods',
+      () => VQHttpRequestNew.post(PAY_METHODS_PATH),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.zhangHuYuE = asNumber(reply.data.ZhangHuYuE) ?? 0;
+      },
+    );
     this.notifyListeners();
   }
 

@@ -100,18 +100,20 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
 
   async getOrderDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<VQResponseDataModel> {
     if (isLoading) vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(ORDER_DETAIL_PATH, { dingDanID: this.dingDanID ?? '' });
-    } finally {
-      if (isLoading) vqLoading.hideGlobalLoading();
-    }
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(reply.data);
-      this.remark = this.detailsModel.dingDanInfo?.dingDanBeiZhu ?? '';
-      this.waybill = this.detailsModel.yunDanInf?.yunDanHoa ?? '';
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'details',
+      () =>
+        VQHttpRequestNew.get(ORDER_DETAIL_PATH, { dingDanID: this.dingDanID ?? '' }).finally(() => {
+          if (isLoading) vqLoading.hideGlobalLoading();
+        }),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(reply.data);
+        this.remark = this.detailsModel.dingDanInfo?.dingDanBeiZhu ?? '';
+        this.waybill = this.detailsModel.yunDanInf?.yunDanHoa ?? '';
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 

@@ -40,15 +40,20 @@ export class VQAMPublishTypeModule extends BaseModule {
   async fetchPublishTypeData(): Promise<VQResponseDataModel | undefined> {
     const path = ownEntry(KIND_PATHS, this.fromType);
     if (!path) return undefined;
-    const reply = await VQHttpRequestNew.post(path);
-    const list = asList(reply.data);
-    if (reply.succeed && list) {
-      this.typeList = list
-        .map((v) => asMap(v))
-        .filter((v): v is JsonMap => v !== undefined)
-        .map((v) => VQAccessoryZhongleiModel.fromJson(v));
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'publishTypeData',
+      () => VQHttpRequestNew.post(path),
+      (reply) => {
+        const list = asList(reply.data);
+        if (reply.succeed && list) {
+          this.typeList = list
+            .map((v) => asMap(v))
+            .filter((v): v is JsonMap => v !== undefined)
+            .map((v) => VQAccessoryZhongleiModel.fromJson(v));
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

@@ -81,15 +81,26 @@ export class VQAMPublishTradeModule extends BaseModule {
   }
 
   async requestIsHavYikoujia(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PublishApi.oneYuanAllowed);
-    if (reply.succeed && isJsonMap(reply.data)) this.isCanYikoujia = readText(reply.data, 'isCan') === '1';
+    const { reply } = await this.loadLatest(
+      'isHavYikoujia',
+      () => VQHttpRequestNew.get(PublishApi.oneYuanAllowed),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data))
+          this.isCanYikoujia = readText(reply.data, 'isCan') === '1';
+      },
+    );
     return reply;
   }
 
   async fetchTradeAuctionInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(PublishApi.auctionSetup);
-    if (reply.succeed && isJsonMap(reply.data))
-      this.auctionModel = VQAMTradeAuctionModel.fromJson(reply.data);
+    const { reply } = await this.loadLatest(
+      'tradeAuctionInfo',
+      () => VQHttpRequestNew.post(PublishApi.auctionSetup),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data))
+          this.auctionModel = VQAMTradeAuctionModel.fromJson(reply.data);
+      },
+    );
     return reply;
   }
 

@@ -94,25 +94,35 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   async start(): Promise<void> {
     await this.fetchBankInfo();
     vqLoading.showGlobalLoading();
-    const m = await this.payModel.askBalance({});
+    await this.loadLatest(
+      'balance',
+      () => this.payModel.askBalance({}),
+      (m) => {
+        this.balance = m.balance === undefined ? '' : String(m.balance);
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (m) this.balance = m.balance === undefined ? '' : String(m.balance);
     this.sendNotifyListener();
   }
 
   private async fetchBankInfo(): Promise<void> {
     showProgress();
-    const reply = await VQHttpRequestNew.get(PayApi.bankCardInfo, {});
+    await this.loadLatest(
+      'bankInfo',
+      () => VQHttpRequestNew.get(PayApi.bankCardInfo, {}),
+      (reply) => {
+        const data = reply.succeed ? asMap(reply.data) : undefined;
+        if (!data) return false;
+        const text = (k: string) => asText(data[k]) ?? '';
+        this.savedCardNumber = text('zhangHaoStr');
+        this.cardNumber = this.savedCardNumber;
+        this.bankName = text('bankName');
+        this.province = text('province');
+        this.city = text('city');
+        if (this.province !== '') this.bankStatus = '1';
+      },
+    );
     vqLoading.hideGlobalLoading();
-    const data = reply.succeed ? asMap(reply.data) : undefined;
-    if (!data) return;
-    const text = (k: string) => asText(data[k]) ?? '';
-    this.savedCardNumber = text('zhangHaoStr');
-    this.cardNumber = this.savedCardNumber;
-    this.bankName = text('bankName');
-    this.province = text('province');
-    this.city = text('city');
-    if (this.province !== '') this.bankStatus = '1';
     this.sendNotifyListener();
   }
 

@@ -156,76 +156,110 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   async requestCarDetail(): Promise<void> {
     const path = this.youXianPaiType === 5 ? sealedApi.usedHead : sealedApi.head;
     const asked = this.carID;
-    const reply = await VQHttpRequest.send('post', path, { cheLiangID: asked });
-    if (reply && asked === this.carID) {
-      const envelope = VQResponseDataModel.fromJson(reply);
-      if (envelope.succeed && asMap(envelope.data)) {
-        this.mainModel = VQASMainModel.fromJson(envelope.data);
-        // a lost sealed bid a read did not find, standing now: announced
-        if ((this.mainModel.chuJia ?? 0) > 0) this.unconfirmed.placed(asked, this.mainModel.chuJia);
-        void this.getCarReport();
-      }
-    }
+    await this.loadLatest(
+      'carDetail',
+      () => VQHttpRequest.send('post', path, { cheLiangID: asked }),
+      (reply) => {
+        if (reply && asked === this.carID) {
+          const envelope = VQResponseDataModel.fromJson(reply);
+          if (envelope.succeed && asMap(envelope.data)) {
+            this.mainModel = VQASMainModel.fromJson(envelope.data);
+            // a lost sealed bid a read did not find, standing now: announced
+            if ((this.mainModel.chuJia ?? 0) > 0) this.unconfirmed.placed(asked, this.mainModel.chuJia);
+            void this.getCarReport();
+          }
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 
   async requestCarInfo(): Promise<VQResponseDataModel> {
     const path = this.youXianPaiType === 5 ? sealedApi.usedInfo : sealedApi.info;
     const asked = this.carID;
-    const reply = await VQHttpRequestNew.post(path, { cheLiangID: asked });
-    const data = asMap(reply.data);
-    if (reply.succeed && data && asked === this.carID) {
-      const info = readSafely(() => VQAuctionSecretCarInfoModel.fromJson(data));
-      if (info) {
-        this.carInfoModel = info;
-        this.youXianPaiType = info.prioritySellType;
-      }
-    }
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () => VQHttpRequestNew.post(path, { cheLiangID: asked }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data && asked === this.carID) {
+          const info = readSafely(() => VQAuctionSecretCarInfoModel.fromJson(data));
+          if (info) {
+            this.carInfoModel = info;
+            this.youXianPaiType = info.prioritySellType;
+          }
+        }
+      },
+    );
     return reply;
   }
 
   async getCarReport(): Promise<void> {
     const asked = this.carID;
-    const reply = await VQHttpRequestNew.postNoToast(sealedApi.report, { vehicleid: asked });
-    if (reply.succeed && asked === this.carID) this.reportModel = VQCarAllReportPayModel.fromJson(reply.data);
+    await this.loadLatest(
+      'carReport',
+      () => VQHttpRequestNew.postNoToast(sealedApi.report, { vehicleid: asked }),
+      (reply) => {
+        if (reply.succeed && asked === this.carID)
+          this.reportModel = VQCarAllReportPayModel.fromJson(reply.data);
+      },
+    );
     this.sendNotifyListener();
   }
 
   async requestChengJiaoJia(): Promise<void> {
     const asked = this.carID;
-    const reply = await VQHttpRequestNew.postNoToast(sealedApi.priceReference, {
-      cheLiangID: asked,
-      queryType: 'stat',
-    });
-    const data = asMap(reply.data);
-    if (reply.succeed && data && asked === this.carID)
-      this.xunJiaCanKao = readSafely(() => VQAmsCarLookDetailsModel.fromJson(data))?.xunJiaCanKao;
+    await this.loadLatest(
+      'chengJiaoJia',
+      () =>
+        VQHttpRequestNew.postNoToast(sealedApi.priceReference, {
+          cheLiangID: asked,
+          queryType: 'stat',
+        }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data && asked === this.carID)
+          this.xunJiaCanKao = readSafely(() => VQAmsCarLookDetailsModel.fromJson(data))?.xunJiaCanKao;
+      },
+    );
     this.sendNotifyListener();
   }
 
   async requestPaiQianRead(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(sealedApi.mustRead);
-    const data = asMap(reply.data);
-    if (reply.succeed && data) this.paiQianList = PaiQianData.fromJson(data).paiQianList;
+    await this.loadLatest(
+      'paiQianRead',
+      () => VQHttpRequestNew.get(sealedApi.mustRead),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) this.paiQianList = PaiQianData.fromJson(data).paiQianList;
+      },
+    );
     this.sendNotifyListener();
   }
 
   async requestLeftData(refresh: boolean): Promise<void> {
     if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.post(sealedApi.sideList, {
-      Type: this.typeText,
-      pageIndex: String(this.pageIndex),
-      pageSize: String(SIDE_LIST_PAGE_SIZE),
-    });
-    if (!reply.succeed) return;
-    const cars = (asList(asMap(reply.data)?.carList) ?? [])
-      .map((e) => asMap(e))
-      .filter((e): e is JsonMap => e !== undefined);
-    if (cars.length > 0) this.pageIndex += 1;
-    this.canLoadMore = cars.length === SIDE_LIST_PAGE_SIZE;
-    if (refresh) this.leftList = [];
-    for (const car of cars) this.leftList.push(VQASLeftCellModel.fromJson(car));
-    this.checkLeftCarIsFinish();
+    await this.loadLatest(
+      'leftData',
+      () =>
+        VQHttpRequestNew.post(sealedApi.sideList, {
+          Type: this.typeText,
+          pageIndex: String(this.pageIndex),
+          pageSize: String(SIDE_LIST_PAGE_SIZE),
+        }),
+      (reply) => {
+        const cars = (asList(asMap(reply.data)?.carList) ?? [])
+          .map((e) => asMap(e))
+          .filter((e): e is JsonMap => e !== undefined);
+        if (cars.length > 0) this.pageIndex += 1;
+        this.canLoadMore = cars.length === SIDE_LIST_PAGE_SIZE;
+        if (refresh) this.leftList = [];
+        for (const car of cars) this.leftList.push(VQASLeftCellModel.fromJson(car));
+        this.checkLeftCarIsFinish();
+      },
+      // a next page applies only while no newer first page was asked
+      { joins: !refresh },
+    );
     this.sendNotifyListener();
   }
 

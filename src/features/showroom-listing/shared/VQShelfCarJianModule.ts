@@ -215,27 +215,36 @@ export class VQShelfCarJianModule extends BaseModule {
   }
 
   async fetchGetAuditModel(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(ListingApi.audit, { Id: this.carId });
-    if (this.isDisposed) return reply;
-    const box = reply.succeed ? asMap(asMap(reply.data)?.auditModel) : undefined;
-    if (box) {
-      this.auditModel = AuditModel.fromJson(box);
-      this.setCanEdit(isEditableAuditState(this.auditModel.audutState));
-    }
+    const { reply } = await this.loadLatest(
+      'getAuditModel',
+      () => VQHttpRequestNew.post(ListingApi.audit, { Id: this.carId }),
+      (reply) => {
+        if (this.isDisposed) return false;
+        const box = reply.succeed ? asMap(asMap(reply.data)?.auditModel) : undefined;
+        if (box) {
+          this.auditModel = AuditModel.fromJson(box);
+          this.setCanEdit(isEditableAuditState(this.auditModel.audutState));
+        }
+      },
+    );
     this.notifyListeners();
     return reply;
   }
 
   async fetchInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(ListingApi.info, { Id: this.carId, type: this.typeFlag });
-    if (this.isDisposed) return reply;
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.detailModel = VQShelfCarJianDetailModel.fromJson(data);
-      this.handleDetailData(this.detailModel);
-      this.notifyListeners();
-    }
-    if (reply.succeed && this.chexingList.length === 0 && this.vinController.text !== '') {
+    const { reply, current } = await this.loadLatest(
+      'info',
+      () => VQHttpRequestNew.post(ListingApi.info, { Id: this.carId, type: this.typeFlag }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data) return;
+        const detail = VQShelfCarJianDetailModel.fromJson(data);
+        this.detailModel = detail;
+        this.handleDetailData(detail);
+        this.notifyListeners();
+      },
+    );
+    if (current && reply.succeed && this.chexingList.length === 0 && this.vinController.text !== '') {
       await this.getCarXingByVin();
     }
     return reply;
@@ -499,33 +508,43 @@ export class VQShelfCarJianModule extends BaseModule {
   }
 
   async getCarXingByVin(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ListingApi.candidatesByVin, { vin: this.vinController.text });
-    const list = asList(reply.data);
-    if (reply.succeed && list && !this.isDisposed) {
-      this.chexingList = list
-        .map((item) => asMap(item))
-        .filter((item): item is JsonMap => item !== undefined)
-        .map((item) => VQCarChexingModel.fromJson(item));
-      const first = this.chexingList[0];
-      if (first) {
-        first.isSelect = true;
-        this.shougouJiaCankao = first.get('BuyPrice') ?? '';
-      }
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'carXingByVin',
+      () => VQHttpRequestNew.get(ListingApi.candidatesByVin, { vin: this.vinController.text }),
+      (reply) => {
+        const list = asList(reply.data);
+        if (reply.succeed && list && !this.isDisposed) {
+          this.chexingList = list
+            .map((item) => asMap(item))
+            .filter((item): item is JsonMap => item !== undefined)
+            .map((item) => VQCarChexingModel.fromJson(item));
+          const first = this.chexingList[0];
+          if (first) {
+            first.isSelect = true;
+            this.shougouJiaCankao = first.get('BuyPrice') ?? '';
+          }
+          this.notifyListeners();
+        }
+      },
+    );
     return reply;
   }
 
   async getCarXingByModelID(modelId: string): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ListingApi.modelDetail, { modelId });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      for (const c of this.chexingList) c.isSelect = false;
-      const model = VQCarChexingModel.fromJson(data);
-      model.isSelect = true;
-      this.chexingList = [...this.chexingList, model];
-      this.shougouJiaCankao = model.get('BuyPrice') ?? '';
-    }
+    const { reply } = await this.loadLatest(
+      'carXingByModelID',
+      () => VQHttpRequestNew.get(ListingApi.modelDetail, { modelId }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          for (const c of this.chexingList) c.isSelect = false;
+          const model = VQCarChexingModel.fromJson(data);
+          model.isSelect = true;
+          this.chexingList = [...this.chexingList, model];
+          this.shougouJiaCankao = model.get('BuyPrice') ?? '';
+        }
+      },
+    );
     return reply;
   }
 

@@ -266,21 +266,32 @@ export class VQModifyBargainingModule extends BaseModule {
 
   async getPriceInstall(carID: string): Promise<boolean> {
     vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.priceInstall, { ID: carID }).finally(() =>
-      vqLoading.hideGlobalLoading(),
+    const { applied } = await this.loadLatest(
+      'settings',
+      () => callGet(SellerApi.priceInstall, { ID: carID }).finally(() => vqLoading.hideGlobalLoading()),
+      (reply) => {
+        if (!reply.succeed) return false;
+        const settings = VQBargainingRecordModel.fromJson(asMap(reply.data) ?? {});
+        this.settings = settings;
+        this.initialText = settings.initialPrice === undefined ? '' : String(settings.initialPrice);
+        this.priceText = amountText(settings.showPrice, PUBLISHED_PRICE);
+      },
     );
-    if (!reply?.succeed) return false;
-    this.settings = VQBargainingRecordModel.fromJson(asMap(reply.data) ?? {});
-    await this.getPrice(this.settings.showPrice ?? 0);
-    this.initialText = this.settings.initialPrice === undefined ? '' : String(this.settings.initialPrice);
-    this.priceText = amountText(this.settings.showPrice, PUBLISHED_PRICE);
+    if (!applied) return false;
+    await this.getPrice(this.settings?.showPrice ?? 0);
     this.notifyListeners();
     return true;
   }
 
   async getPrice(price: number): Promise<void> {
-    this.fee = await merchantFee(price);
-    this.net = Math.trunc(price) - this.fee;
+    await this.loadLatest(
+      'fee',
+      () => merchantFee(price),
+      (fee) => {
+        this.fee = fee;
+        this.net = Math.trunc(price) - fee;
+      },
+    );
   }
 
   get advance(): number {
@@ -321,11 +332,14 @@ export class VQBargainingRecordModule extends BaseModule {
 
   async getDiscussList(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.discussList, { ID: this.carID }).finally(() =>
-      vqLoading.hideGlobalLoading(),
+    await this.loadLatest(
+      'discussList',
+      () => callGet(SellerApi.discussList, { ID: this.carID }).finally(() => vqLoading.hideGlobalLoading()),
+      (reply) => {
+        if (!reply?.succeed) return false;
+        this.car = VQAllCarModel.fromJson(asMap(reply.data) ?? {});
+      },
     );
-    if (!reply?.succeed) return;
-    this.car = VQAllCarModel.fromJson(asMap(reply.data) ?? {});
     this.notifyListeners();
   }
 

@@ -102,14 +102,19 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   }
 
   async fetchPayDetailRequest(): Promise<VQResponseDataModel> {
-    const reply =
-      this.pageKind === 1
-        ? await VQHttpRequestNew.post(PurchaseApi.auctionOrder, {
-            cheLiangID: this.carID,
-            IsZhuanPai: this.isQuzhuanpai,
-          })
-        : await VQHttpRequestNew.post(PurchaseApi.fixedPriceOrder, { cheLiangID: this.carID });
-    if (reply.succeed) this.order = VQYikoujiaHscPayModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'order',
+      () =>
+        this.pageKind === 1
+          ? VQHttpRequestNew.post(PurchaseApi.auctionOrder, {
+              cheLiangID: this.carID,
+              IsZhuanPai: this.isQuzhuanpai,
+            })
+          : VQHttpRequestNew.post(PurchaseApi.fixedPriceOrder, { cheLiangID: this.carID }),
+      (reply) => {
+        this.order = VQYikoujiaHscPayModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     this.notifyListeners();
     return reply;
   }
@@ -124,22 +129,37 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   }
 
   async getPayInfo(): Promise<void> {
-    const data = await this.callback(PurchaseApi.payInfo, { goufuid: this.transferId, cunhangTest: '0' });
-    if (data) {
-      this.waitPay = WaitPayModel.fromJson(data);
-      this.balance = this.waitPay.yue ?? 0;
-    }
+    await this.loadLatest(
+      'payInfo',
+      () => this.callback(PurchaseApi.payInfo, { goufuid: this.transferId, cunhangTest: '0' }),
+      (data) => {
+        if (data) {
+          this.waitPay = WaitPayModel.fromJson(data);
+          this.balance = this.waitPay.yue ?? 0;
+        }
+      },
+    );
   }
 
   async getZhiFuFangShi(): Promise<void> {
-    const data = await this.callback(PurchaseApi.payWays, {});
-    if (data) this.balance = asNumber(data.ZhangHuYuE) ?? 0;
+    await this.loadLatest(
+      'zhiFuFangShi',
+      () => this.callback(PurchaseApi.payWays, {}),
+      (data) => {
+        if (data) this.balance = asNumber(data.ZhangHuYuE) ?? 0;
+      },
+    );
     this.notifyListeners();
   }
 
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(PurchaseApi.deferredOffer, { biaodiID: this.carID });
-    if (reply.succeed) this.yanqi = VQCarYanqizhifuInfoModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'yanqizhifuInfo',
+      () => VQHttpRequestNew.post(PurchaseApi.deferredOffer, { biaodiID: this.carID }),
+      (reply) => {
+        if (reply.succeed) this.yanqi = VQCarYanqizhifuInfoModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     return reply;
   }
 

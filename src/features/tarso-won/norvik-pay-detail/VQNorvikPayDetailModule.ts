@@ -56,11 +56,14 @@ export class VQNorvikPayDetailModule extends BaseModule {
   }
 
   async fetchOrderData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(NORVIK_ORDER_PATH, { orderId: this.orderId ?? null });
-    if (reply.succeed) {
-      this.order = readNorvikOrder(asMap(reply.data) ?? {});
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'orderData',
+      () => VQHttpRequestNew.post(NORVIK_ORDER_PATH, { orderId: this.orderId ?? null }),
+      (reply) => {
+        this.order = readNorvikOrder(asMap(reply.data) ?? {});
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 

@@ -96,20 +96,30 @@ export class VQTzPayCarkuanModule extends BaseModule {
   }
 
   async fetchPayCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(TarsoWonApi.payDetail, {
-      param: { auctionItemID: this.auctionItemID ?? null },
-    });
-    if (reply.succeed) {
-      this.payInfo = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
-      if (this.payInfo.serviceCharge) await this.fetchYouhuiquanInfo();
-      this.notifyListeners();
-    }
+    const { reply, applied } = await this.loadLatest(
+      'payInfo',
+      () =>
+        VQHttpRequestTarso.post(TarsoWonApi.payDetail, {
+          param: { auctionItemID: this.auctionItemID ?? null },
+        }),
+      (reply) => {
+        this.payInfo = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
+    if (!applied) return reply;
+    if (this.payInfo?.serviceCharge) await this.fetchYouhuiquanInfo();
+    this.notifyListeners();
     return reply;
   }
 
   async fetchYouhuiquanInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await fetchCouponData(String(this.payInfo?.serviceCharge?.auctionSessionID ?? ''));
-    if (reply.succeed) this.coupons = VQTzPayCouponModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'youhuiquanInfo',
+      () => fetchCouponData(String(this.payInfo?.serviceCharge?.auctionSessionID ?? '')),
+      (reply) => {
+        if (reply.succeed) this.coupons = VQTzPayCouponModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     return reply;
   }
 
@@ -158,6 +168,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
 
   /** The load: the balance, then the parts (and coupons); an item with nothing to pay closes at once. */
   async load(): Promise<void> {
+    const run = this.beginRun('load');
     vqLoading.showGlobalLoading();
     try {
       await VQMemberPayViewHandle.getMemberZhiFuFangShi();
@@ -165,7 +176,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (this.isDisposed || this.closed) return;
+    if (!run.isCurrent() || this.closed) return;
     if (this.payInfo?.hasCarAndOther) this.payLater = false;
     if (this.payInfo?.isNotPay === 1) this.succeed();
   }

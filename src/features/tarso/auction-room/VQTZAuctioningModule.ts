@@ -125,22 +125,27 @@ export class VQTZAuctioningModule extends BaseModule {
 
   /** Loads the car on screen, or the session's next car; answers the partner reply. */
   async requestCarDetail({ isCanNextCar = false } = {}): Promise<VQTarsoResponseDataModel> {
-    const reply = isCanNextCar
-      ? await VQHttpRequestTarso.post(TarsoApi.nextCar, {
-          param: { auctionSessionID: this.detailModel?.auctionSessionID ?? '', dealerID: dealerParam() },
-        })
-      : await VQHttpRequestTarso.post(TarsoApi.detail, {
-          param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
-        });
-    const data = asMap(reply.data);
-    if (reply.succeed && data && !this.isDisposed) {
-      const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
-      this.detailModel = detail;
-      this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
-      this.carID = detail.auctionItemID ?? 0;
-      this.registerSocket(this.carID);
-      void this.fetchCarInfoJson();
-    }
+    const { reply } = await this.loadLatest(
+      'car',
+      () =>
+        isCanNextCar
+          ? VQHttpRequestTarso.post(TarsoApi.nextCar, {
+              param: { auctionSessionID: this.detailModel?.auctionSessionID ?? '', dealerID: dealerParam() },
+            })
+          : VQHttpRequestTarso.post(TarsoApi.detail, {
+              param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
+            }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data) return false;
+        const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+        this.detailModel = detail;
+        this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
+        this.carID = detail.auctionItemID ?? 0;
+        this.registerSocket(this.carID);
+        void this.fetchCarInfoJson();
+      },
+    );
     this.notifyListeners();
     return reply;
   }
@@ -149,10 +154,17 @@ export class VQTZAuctioningModule extends BaseModule {
   async fetchCarInfoJson(): Promise<void> {
     const url = this.detailModel?.carInfoJsonUrl ?? '';
     if (url === '') return;
-    const reply = await VQHttpRequestTarso.get(url, {});
-    const file = reply.responseFullData;
-    if (Object.keys(file).length === 0 || this.isDisposed) return;
-    this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
+    await this.loadLatest(
+      'carInfoJson',
+      () => VQHttpRequestTarso.get(url, {}),
+      (reply) => {
+        const file = reply.responseFullData;
+        if (Object.keys(file).length === 0 || this.isDisposed) return false;
+        this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
+      },
+      // a file, not an envelope: any reply that carries it counts
+      { ok: () => true },
+    );
     this.notifyListeners();
   }
 

@@ -197,19 +197,23 @@ export class VQPingGuStep2Module extends BaseModule {
   }
 
   async onInit(): Promise<void> {
-    const d = await this.repository.fetchBasicDict();
-    if (!d) return;
-    this.dict = d;
-    if (this.isJieTi) {
-      this.rows.push(...buildForm('jieTiDateList', d));
-      this.row<VQVarloSelectCellModel>(T.chuzhifangshi)?.selectByName(DISMANTLE_METHOD);
-    } else if (this.isGuoHu) {
-      this.rows.push(...buildForm('guoHuCheInitDataList', d));
-      this.row<VQVarloSelectCellModel>(T.chuzhifangshi)?.selectByName(TRANSFER_METHOD);
-    } else {
-      this.rows.push(...buildForm('initDataList', d));
-    }
-    this.sendNotifyListener();
+    const { applied } = await this.loadLatest(
+      'dict',
+      () => this.repository.fetchBasicDict(),
+      (d) => {
+        this.dict = d;
+        if (this.isJieTi) {
+          this.rows.push(...buildForm('jieTiDateList', d));
+          this.row<VQVarloSelectCellModel>(T.chuzhifangshi)?.selectByName(DISMANTLE_METHOD);
+        } else if (this.isGuoHu) {
+          this.rows.push(...buildForm('guoHuCheInitDataList', d));
+          this.row<VQVarloSelectCellModel>(T.chuzhifangshi)?.selectByName(TRANSFER_METHOD);
+        } else {
+          this.rows.push(...buildForm('initDataList', d));
+        }
+      },
+    );
+    if (applied) this.sendNotifyListener();
   }
 
   get isChaiJieChe(): boolean {

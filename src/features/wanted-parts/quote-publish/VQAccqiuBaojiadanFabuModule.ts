@@ -208,12 +208,19 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
   }
 
   async fetchBaojiaDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(WantedApi.showSheet, {
-      qgid: this.qiugouID,
-      baojiadanid: this.baojiadanID,
-    });
-    if (!reply.succeed || !isJsonMap(reply.data)) return reply;
-    const data = reply.data;
+    const { reply } = await this.loadLatest(
+      'sheet',
+      () =>
+        VQHttpRequestNew.post(WantedApi.showSheet, { qgid: this.qiugouID, baojiadanid: this.baojiadanID }),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.takeSheet(reply.data);
+      },
+    );
+    return reply;
+  }
+
+  private takeSheet(data: JsonMap): void {
     const target = readInt(data, 'baoJiaDanLeiBie');
     const fkid = readText(data, 'fkid') ?? '';
     if (target === 1) {
@@ -234,23 +241,27 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
       this.selectedKind = 1;
       this.qingdan.reloadData(VQAccqiuQingdanBaojiaModel.fromJson(readMap(data, 'qingDanInfo') ?? {}));
     }
-    return reply;
   }
 
   async fetchCarImageData(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(WantedApi.carPictures, { cheLiangID: this.carID });
-    if (!reply.succeed || !isJsonMap(reply.data)) return;
-    this.carPictures = (asList(reply.data.SamllMiddlePicFileIDs) ?? []).flatMap((p) => {
-      const map = asMap(p);
-      return map
-        ? [
-            {
-              smallFileid: readText(map, 'smallFileid') ?? '',
-              middleFileid: readText(map, 'middleFileid') ?? '',
-            },
-          ]
-        : [];
-    });
+    await this.loadLatest(
+      'carPictures',
+      () => VQHttpRequestNew.post(WantedApi.carPictures, { cheLiangID: this.carID }),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.carPictures = (asList(reply.data.SamllMiddlePicFileIDs) ?? []).flatMap((p) => {
+          const map = asMap(p);
+          return map
+            ? [
+                {
+                  smallFileid: readText(map, 'smallFileid') ?? '',
+                  middleFileid: readText(map, 'middleFileid') ?? '',
+                },
+              ]
+            : [];
+        });
+      },
+    );
   }
 
   getTotalPrice(): number {

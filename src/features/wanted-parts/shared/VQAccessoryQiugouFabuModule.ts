@@ -124,16 +124,17 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
 
   private async fetch(path: string, params: Record<string, string>, takeLines: boolean): Promise<void> {
     vqLoading.showLoading('正在请求...');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(path, params);
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed || !isJsonMap(reply.data)) return;
-    this.detail = VQAccessoryQiuGouListModel.fromJson(reply.data);
-    if (takeLines && this.detail.peiJianList) this.lines.push(...this.detail.peiJianList);
-    this.getCellData();
+    await this.loadLatest(
+      'detail',
+      () => VQHttpRequestNew.get(path, params).finally(() => vqLoading.hideLoading()),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        const detail = VQAccessoryQiuGouListModel.fromJson(reply.data);
+        this.detail = detail;
+        if (takeLines && detail.peiJianList) this.lines.push(...detail.peiJianList);
+        this.getCellData();
+      },
+    );
   }
 
   getCellData(): void {

@@ -124,42 +124,49 @@ export class VQCarReportPayModule extends BaseModule {
 
   async getDetailsInfo(): Promise<void> {
     const id = this.carId;
-    if (this.carIDType === '3') {
-      const reply = await VQHttpRequestNew.postNoToast(Api.hzpReportDetail, { cheid: id });
-      if (!reply.succeed || !isJsonMap(reply.data)) return;
-      const m = new VQCarReportPayModel();
-      m.vin = readText(this.cycarInfo ?? {}, 'vin') ?? '';
-      m.id = readText(this.cycarInfo ?? {}, 'carId') ?? '';
-      m.cheXing = readText(this.cycarInfo ?? {}, 'cheXing') ?? '';
-      m.amount = readNumber(reply.data, 'Amount');
-      this.model = m;
-    } else if (this.carIDType === '2') {
-      const reply = await VQHttpRequestNew.get(Api.checkOrderInfo, {
-        id,
-        type: String(this.baogaoType ?? ''),
-      });
-      if (!reply.succeed || !isJsonMap(reply.data)) return;
-      const m = new VQCarReportPayModel();
-      m.cheLiangBianHao = readText(reply.data, 'ID');
-      m.cheXing = readText(reply.data, 'VehicleModel');
-      m.vin = readText(reply.data, 'VIN');
-      m.amount = readNumber(reply.data, 'Amount');
-      this.model = m;
-    } else {
-      const reply = await VQHttpRequestNew.post(Api.historyInfo, {
-        vehicleid: id,
-        type: String(this.baogaoChannel ?? ''),
-      });
-      if (reply.succeed && isJsonMap(reply.data)) this.model = VQCarReportPayModel.fromJson(reply.data);
-    }
+    const kind = this.carIDType;
+    await this.loadLatest(
+      'details',
+      () =>
+        kind === '3'
+          ? VQHttpRequestNew.postNoToast(Api.hzpReportDetail, { cheid: id })
+          : kind === '2'
+            ? VQHttpRequestNew.get(Api.checkOrderInfo, { id, type: String(this.baogaoType ?? '') })
+            : VQHttpRequestNew.post(Api.historyInfo, {
+                vehicleid: id,
+                type: String(this.baogaoChannel ?? ''),
+              }),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        if (kind === '3') {
+          const m = new VQCarReportPayModel();
+          m.vin = readText(this.cycarInfo ?? {}, 'vin') ?? '';
+          m.id = readText(this.cycarInfo ?? {}, 'carId') ?? '';
+          m.cheXing = readText(this.cycarInfo ?? {}, 'cheXing') ?? '';
+          m.amount = readNumber(reply.data, 'Amount');
+          this.model = m;
+        } else if (kind === '2') {
+          const m = new VQCarReportPayModel();
+          m.cheLiangBianHao = readText(reply.data, 'ID');
+          m.cheXing = readText(reply.data, 'VehicleModel');
+          m.vin = readText(reply.data, 'VIN');
+          m.amount = readNumber(reply.data, 'Amount');
+          this.model = m;
+        } else this.model = VQCarReportPayModel.fromJson(reply.data);
+      },
+    );
     this.sendNotifyListener();
   }
 
   async getZhiFuFangShi(): Promise<void> {
-    await VQHttpRequest.post(Api.payWays, {}, (map) => {
-      const reply = VQResponseDataModel.tryFromJson(map);
-      if (reply?.succeed && isJsonMap(reply.data)) this.balance = readNumber(reply.data, 'ZhangHuYuE') ?? 0;
-    });
+    await this.loadLatest(
+      'zhiFuFangShi',
+      () => VQHttpRequest.send('post', Api.payWays, {}),
+      (map) => {
+        const reply = VQResponseDataModel.tryFromJson(map);
+        if (reply?.succeed && isJsonMap(reply.data)) this.balance = readNumber(reply.data, 'ZhangHuYuE') ?? 0;
+      },
+    );
     this.sendNotifyListener();
   }
 

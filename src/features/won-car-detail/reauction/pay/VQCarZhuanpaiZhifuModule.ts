@@ -88,18 +88,29 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
   }
 
   async getPayInfo(): Promise<void> {
-    const map = await VQHttpRequest.send('post', ReauctionApi.payInfo, { goufuid: '', cunhangTest: '0' });
-    const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
-    if (!reply?.succeed) return;
-    this.waitPayModel = WaitPayModel.fromJson(asMap(reply.data) ?? {});
-    this.balance = this.waitPayModel.yue ?? 0;
+    await this.loadLatest(
+      'payInfo',
+      () => VQHttpRequest.send('post', ReauctionApi.payInfo, { goufuid: '', cunhangTest: '0' }),
+      (map) => {
+        const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
+        if (!reply?.succeed) return false;
+        this.waitPayModel = WaitPayModel.fromJson(asMap(reply.data) ?? {});
+        this.balance = this.waitPayModel.yue ?? 0;
+      },
+    );
   }
 
   async fetchCarPayDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ReauctionApi.payDetail, {
-      biaoDiChengJiaoID: this.biaodiChengjiaoID ?? '',
-    });
-    if (reply.succeed) this.zhifuModel = VQCarZhuanpaiZhifuModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'carPayDetail',
+      () =>
+        VQHttpRequestNew.get(ReauctionApi.payDetail, {
+          biaoDiChengJiaoID: this.biaodiChengjiaoID ?? '',
+        }),
+      (reply) => {
+        if (reply.succeed) this.zhifuModel = VQCarZhuanpaiZhifuModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     return reply;
   }
 
