@@ -69,7 +69,7 @@ export class VQAuctionSearchModule extends BaseModule {
   /** At most five recommended cars, in the server's order; none when the request fails. */
   async fetchGoodCarRecommend(): Promise<void> {
     const list = await this.haoCheRepository.fetchHaoCheList();
-    this.goodCarList = list.slice(0, 5);
+    this.goodCarList = (list ?? []).slice(0, 5);
   }
 
   /** Leaves the search for the home tab's good-car feed. */

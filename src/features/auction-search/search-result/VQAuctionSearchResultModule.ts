@@ -15,6 +15,8 @@ import {
 } from '#/car/search/VQSearchOptionModel';
 import { partnerNow, tickPartnerCars } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
@@ -77,7 +79,7 @@ export function rangeText(min: number, max: number, top: number, unit: string): 
   return `${whole(min)}-${whole(max)}${unit}`;
 }
 
-export class VQAuctionSearchResultModule extends BaseModule {
+export class VQAuctionSearchResultModule extends BaseModule implements KXListSource {
   searchType = 10;
   platformType = '10';
   searchText = '';
@@ -120,6 +122,36 @@ export class VQAuctionSearchResultModule extends BaseModule {
 
   get isHaveMore(): boolean {
     return this.hasMoreCar || this.hasMoreRecommend;
+  }
+
+  /** Ends the list's refresh and load-more indicators. */
+  readonly refreshController = new KXRefreshController();
+  /** The last search (page one) failed: the rows from before stay. */
+  refreshFailed = false;
+  /** The last further page failed. */
+  loadFailed = false;
+  private answered = false;
+
+  /** No search has answered yet. */
+  get isLoading(): boolean {
+    return !this.answered;
+  }
+
+  get isHaveData(): boolean {
+    return this.carList.length + this.recommendCarList.length > 0;
+  }
+
+  refresh(): Promise<void> {
+    return this.firstSearchRequest(false);
+  }
+
+  /** How an applied answer ended: a first page decides the list's failure, a further page the footer's. */
+  private noteAnswer(refresh: boolean, ok: boolean): void {
+    if (refresh) {
+      this.answered = true;
+      this.refreshFailed = !ok;
+    } else this.loadFailed = !ok;
+    if (!ok) this.notifyListeners();
   }
 
   configCarTypeData(): void {
@@ -216,6 +248,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
       searchApi.own(VQAuctionSearchResultUtil.getParams(this, refresh, isYuyin)),
     );
     if (!reply) return notApplied();
+    this.noteAnswer(refresh, reply.succeed);
     if (!reply.succeed) return reply;
     this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQAuctionCarModel.fromJson(e), follows);
     if (refresh) {
@@ -232,6 +265,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
       searchApi.partner(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
     );
     if (!reply) return notApplied();
+    this.noteAnswer(refresh, reply.succeed);
     if (!reply.succeed) return reply;
     this.takePage(refresh, listOf(reply.data), (e) => VQAuctionCarListCellModel.fromJson(e), follows);
     this.registerCarListSocket();
@@ -245,6 +279,7 @@ export class VQAuctionSearchResultModule extends BaseModule {
       searchApi.priority(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
     );
     if (!reply) return notApplied();
+    this.noteAnswer(refresh, reply.succeed);
     if (!reply.succeed) return reply;
     this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQASCarListCellModel.fromJson(e), follows);
     if (refresh) this.toastTotal(reply.data);
@@ -261,6 +296,8 @@ export class VQAuctionSearchResultModule extends BaseModule {
       return searchApi.recommend(params);
     });
     if (!reply) return notApplied();
+    // recommendations are extras: only a further page of them is the footer's failure
+    if (!refresh) this.noteAnswer(false, reply.succeed);
     if (!reply.succeed) return reply;
     const page = listOf(reply.data, 'list');
     if (page.length > 0) this.recommendPageIndex += 1;

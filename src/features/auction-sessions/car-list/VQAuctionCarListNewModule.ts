@@ -13,6 +13,8 @@ import {
   type VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -68,7 +70,7 @@ function readRows<T>(reply: VQResponseDataModel, read: (json: JsonMap) => T): T[
   }
 }
 
-export class VQAuctionCarListNewModule extends BaseModule {
+export class VQAuctionCarListNewModule extends BaseModule implements KXListSource {
   meetID = '';
   paiMaiType = '';
   meetInfo?: VQAuctionCarMeetInfoModel;
@@ -81,6 +83,12 @@ export class VQAuctionCarListNewModule extends BaseModule {
   hasMoreDown = true;
   /** The last first-page request failed: the list shows the error view, not "no cars". */
   carsFailed = false;
+  /** The last further page failed. */
+  loadFailed = false;
+  /** No first page has answered yet. */
+  private answered = false;
+  /** Ends the list's refresh and load-more indicators. */
+  readonly refreshController = new KXRefreshController();
   /** Counts the first-page requests; a reply of an older one is dropped. */
   private carsSeq = 0;
   carListType: CarListType = 'all';
@@ -165,6 +173,22 @@ export class VQAuctionCarListNewModule extends BaseModule {
     };
   }
 
+  get isLoading(): boolean {
+    return !this.answered;
+  }
+
+  get refreshFailed(): boolean {
+    return this.carsFailed;
+  }
+
+  get isHaveData(): boolean {
+    return this.carList.length > 0;
+  }
+
+  async refresh(): Promise<void> {
+    await this.requestCars({ isPull: true });
+  }
+
   async requestCars({ isPull = true }: { isPull?: boolean } = {}): Promise<VQResponseDataModel> {
     let p: number;
     if (!this.aroundMainCar) {
@@ -184,13 +208,16 @@ export class VQAuctionCarListNewModule extends BaseModule {
     // a newer first-page request (another filter, a refresh) owns the list now
     if (seq !== this.carsSeq) return reply;
     const cars = reply.succeed ? readRows(reply, (row) => VQAuctionCarModel.fromJson(row)) : undefined;
-    if (isPull) this.carsFailed = !cars;
+    if (isPull) {
+      this.answered = true;
+      this.carsFailed = !cars;
+    } else this.loadFailed = !cars;
     if (!reply.succeed) {
-      if (isPull) this.notifyListeners();
+      this.notifyListeners();
       return reply;
     }
     if (!cars) {
-      if (isPull) this.notifyListeners();
+      this.notifyListeners();
       return VQResponseDataModel.failure('车辆列表无法读取');
     }
     carFollows.takeReply(follows, cars, auctionCarFollow);

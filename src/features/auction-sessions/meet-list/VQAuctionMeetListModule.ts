@@ -5,6 +5,7 @@
  * never fill the other's tabs, and an older load of the same auction never overwrites a newer one.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -49,7 +50,7 @@ export function groupSessions(list: unknown[]): VQAuctionMeetModel[] {
   return sessions;
 }
 
-export class VQAuctionMeetListModule extends BaseModule {
+export class VQAuctionMeetListModule extends BaseModule implements KXListSource {
   auctionType = AuctionType.CrashCar;
   selectedIndex = 0;
   priorityTab: VQMeetTabMenuModel | undefined;
@@ -59,6 +60,25 @@ export class VQAuctionMeetListModule extends BaseModule {
     [AuctionType.SecondCar]: [],
   };
   private loads: Record<AuctionType, number> = { [AuctionType.CrashCar]: 0, [AuctionType.SecondCar]: 0 };
+  /** How the last load of each auction ended: none yet, or whether a request of it failed. */
+  private ends: Record<AuctionType, 'none' | 'ok' | 'failed'> = {
+    [AuctionType.CrashCar]: 'none',
+    [AuctionType.SecondCar]: 'none',
+  };
+
+  /** The shown auction has not answered yet. */
+  get isLoading(): boolean {
+    return this.ends[this.auctionType] === 'none';
+  }
+
+  /** A request of the shown auction's last load failed (the tabs from before stay). */
+  get refreshFailed(): boolean {
+    return this.ends[this.auctionType] === 'failed';
+  }
+
+  refresh(): Promise<void> {
+    return this.fetchAllData();
+  }
 
   /** The tabs of the shown auction. */
   get currentTabs(): VQMeetTabMenuModel[] {
@@ -73,32 +93,39 @@ export class VQAuctionMeetListModule extends BaseModule {
     const type = this.auctionType;
     const load = ++this.loads[type];
     const current = () => load === this.loads[type];
+    let ok: boolean;
     if (type === AuctionType.CrashCar) {
-      await this.fetchSecretData(current);
-      await this.fetchMeetData(type, current);
+      ok = await this.fetchSecretData(current);
+      ok = (await this.fetchMeetData(type, current)) && ok;
     } else {
-      await this.fetchMeetData(type, current);
-      await this.fetchTarsoMeetData(current);
+      ok = await this.fetchMeetData(type, current);
+      ok = (await this.fetchTarsoMeetData(current)) && ok;
     }
+    if (!current()) return;
+    this.ends[type] = ok ? 'ok' : 'failed';
     this.setPageViewList();
   }
 
-  async fetchSecretData(current: () => boolean = () => true): Promise<void> {
+  /** Each request below answers false when it failed. */
+  async fetchSecretData(current: () => boolean = () => true): Promise<boolean> {
     const reply = await VQHttpRequestNew.post('HttpService/GetPriorityAuctionList', {});
-    if (!reply.succeed || !current()) return;
+    if (!reply.succeed) return false;
+    if (!current()) return true;
     const list = Array.isArray(reply.data) ? reply.data : [];
     const sessions = list.filter(isJsonMap).map((e) => VQScrentMeetModel.fromJson(e));
     if (sessions.length === 0) {
       this.priorityTab = undefined;
-      return;
+      return true;
     }
     this.priorityTab = new VQMeetTabMenuModel(sessions, '专场', { listType: VQMeetListType.zhuanpai });
     this.prioritySessions = sessions;
+    return true;
   }
 
-  async fetchMeetData(type: AuctionType, current: () => boolean = () => true): Promise<void> {
+  async fetchMeetData(type: AuctionType, current: () => boolean = () => true): Promise<boolean> {
     const reply = await VQHttpRequestNew.post('/HttpService/GetPaiMaiList', { paiMaiHuiLeiXing: type });
-    if (!reply.succeed || !current()) return;
+    if (!reply.succeed) return false;
+    if (!current()) return true;
     const tabs: VQMeetTabMenuModel[] = [];
     if (type === AuctionType.CrashCar && this.priorityTab) tabs.push(this.priorityTab);
     for (const s of groupSessions(Array.isArray(reply.data) ? reply.data : [])) {
@@ -108,21 +135,24 @@ export class VQAuctionMeetListModule extends BaseModule {
       else last.entries.push(s);
     }
     this.tabs[type] = tabs;
+    return true;
   }
 
-  async fetchTarsoMeetData(current: () => boolean = () => true): Promise<void> {
+  async fetchTarsoMeetData(current: () => boolean = () => true): Promise<boolean> {
     const reply = await VQHttpRequestNew.post('/HttpService/GetTarSoPaiMaiInf', {});
-    if (!reply.succeed || !current() || !isJsonMap(reply.data)) return;
+    if (!reply.succeed) return false;
+    if (!current() || !isJsonMap(reply.data)) return true;
     const entry = VQMeetListTarsoModel.fromJson(reply.data);
-    if (!entry.isShow) return;
+    if (!entry.isShow) return true;
     const tabs = this.tabs[AuctionType.SecondCar];
     const today = tabs.find((t) => t.name.includes('今天'));
     if (today) {
       if (!today.entries.some((e) => e instanceof VQMeetListTarsoModel)) today.entries.unshift(entry);
-      return;
+      return true;
     }
     const w = SHORT_WEEKDAYS[new Date().getDay()] ?? '';
     tabs.unshift(new VQMeetTabMenuModel([entry], `今天(${w})`, { listType: VQMeetListType.zhuanpai }));
+    return true;
   }
 
   setPageViewList(): void {

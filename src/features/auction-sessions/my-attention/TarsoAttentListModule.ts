@@ -6,6 +6,7 @@
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { DataListEmptyEvent, vqEventBus2 } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -30,7 +31,7 @@ export class TarsoAttentListRepository {
   }
 }
 
-export class TarsoAttentListModule extends BaseModule {
+export class TarsoAttentListModule extends BaseModule implements KXListSource {
   readonly repository = new TarsoAttentListRepository();
   readonly refreshController = new KXRefreshController();
   cars: VQAuctionCarListCellModel[] = [];
@@ -41,8 +42,27 @@ export class TarsoAttentListModule extends BaseModule {
 
   /** The last page asked for failed (the list keeps what it had). */
   isError = false;
+  /** The last further page failed. */
+  loadFailed = false;
+  private answered = false;
   private lastPageFull = true;
   private seq = 0;
+
+  get isLoading(): boolean {
+    return !this.answered;
+  }
+
+  get refreshFailed(): boolean {
+    return this.isError;
+  }
+
+  get isHaveData(): boolean {
+    return this.hasData;
+  }
+
+  refresh(): Promise<void> {
+    return this.onRefresh();
+  }
 
   get hasMore(): boolean {
     return this.lastPageFull;
@@ -57,6 +77,7 @@ export class TarsoAttentListModule extends BaseModule {
     const seq = ++this.seq;
     const page = await this.repository.fetchList(1);
     if (seq !== this.seq) return;
+    this.answered = true;
     this.isError = page === undefined;
     if (page !== undefined) {
       this.cars = page;
@@ -80,8 +101,10 @@ export class TarsoAttentListModule extends BaseModule {
     const seq = this.seq;
     const more = await this.repository.fetchList(this.nextPage);
     if (seq !== this.seq) return;
+    this.loadFailed = more === undefined;
     if (more === undefined) {
       this.refreshController.finishLoad({ failed: true });
+      this.notifyListeners();
       return;
     }
     this.cars = [...this.cars, ...more];

@@ -3,6 +3,8 @@
  * "/HttpService/GuanZhuList", told apart by its `Type`. Every successful page reports the counts of
  * the whole followed set.
  */
+import type { KXListSource } from '#/core/base/KXListSource';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -15,16 +17,44 @@ export interface AttentCounts {
   weichujia?: number;
 }
 
-export class VQAMAListModule {
+export class VQAMAListModule implements KXListSource {
   pageIndex = 1;
   loading = false;
   cars: VQAuctionCarModel[] = [];
   /** False once a page came back shorter than the page size. */
   hasMore = true;
+  /** The last first page failed (the cars from before stay). */
+  refreshFailed = false;
+  /** The last further page failed. */
+  loadFailed = false;
+  private answered = false;
+  /** Ends the list's refresh and load-more indicators. */
+  readonly refreshController = new KXRefreshController();
   private seq = 0;
   countCallback: ((counts: AttentCounts) => void) | undefined;
 
   constructor(readonly type: '' | 'bid' | 'noBid') {}
+
+  get isLoading(): boolean {
+    return this.loading || !this.answered;
+  }
+
+  get isHaveData(): boolean {
+    return this.cars.length > 0;
+  }
+
+  async refresh(): Promise<void> {
+    await this.fetchData(true);
+  }
+
+  /** Notes how an applied answer ended; answers `reply`. */
+  private ended(isRefresh: boolean, reply: VQResponseDataModel): VQResponseDataModel {
+    if (isRefresh) {
+      this.answered = true;
+      this.refreshFailed = !reply.succeed;
+    } else this.loadFailed = !reply.succeed;
+    return reply;
+  }
 
   async fetchData(isRefresh: boolean): Promise<VQResponseDataModel> {
     if (isRefresh) this.pageIndex = 1;
@@ -37,7 +67,7 @@ export class VQAMAListModule {
     // a refresh started after this request owns the list
     if (seq !== this.seq) return reply;
     this.loading = false;
-    if (!reply.succeed) return reply;
+    if (!reply.succeed) return this.ended(isRefresh, reply);
     const data = isJsonMap(reply.data) ? reply.data : {};
     const list = Array.isArray(data.list) ? data.list : [];
     let cars: VQAuctionCarModel[];
@@ -45,7 +75,7 @@ export class VQAMAListModule {
       cars = list.filter(isJsonMap).map((row) => VQAuctionCarModel.fromJson(row));
     } catch (error) {
       vqLog.warn('关注车辆无法读取：', error instanceof Error ? error.message : String(error));
-      return VQResponseDataModel.failure('关注车辆无法读取');
+      return this.ended(isRefresh, VQResponseDataModel.failure('关注车辆无法读取'));
     }
     if (cars.length > 0) this.pageIndex += 1;
     this.hasMore = cars.length >= 20;
@@ -55,7 +85,7 @@ export class VQAMAListModule {
       yichujiaCount: asInt(data.bidCount),
       weichujia: asInt(data.notBidCount),
     });
-    return reply;
+    return this.ended(isRefresh, reply);
   }
 }
 

@@ -66,11 +66,10 @@ export function MyLoveVCPage() {
       }
     >
       <KXBaseList
+        list={module.list}
         testId="buyer.love.list"
         onRefresh={() => module.onRefresh()}
         onLoad={() => module.onLoad()}
-        controller={module.refreshController}
-        enableControlFinishRefresh
       >
         {module.hasFavourites && (
           <div

@@ -444,12 +444,10 @@ export function VQBankRecordPage({ args }: PageProps) {
       testId="bankRecord"
     >
       <KXBaseList
+        list={module.list}
         onRefresh={() => module.fetchRecordData(true)}
         // the totals keep the list drawn: load-more waits for the first page
         onLoad={module.list.isLoading ? undefined : () => module.fetchRecordData(false)}
-        controller={module.list.refreshController}
-        enableControlFinishRefresh
-        isError={module.list.refreshFailed}
         isHaveData
         testId="bankRecord.list"
       >

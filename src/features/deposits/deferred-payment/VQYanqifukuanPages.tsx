@@ -142,12 +142,10 @@ export function VQYanqifukuanListPage() {
       testId="yanqi.list"
     >
       <KXBaseList
+        list={module.list}
         onRefresh={() => module.pullDown()}
         // the summary keeps the list drawn: load-more waits for the first page
         onLoad={module.list.isLoading ? undefined : () => module.list.loadMore()}
-        controller={module.list.refreshController}
-        enableControlFinishRefresh
-        isError={module.list.refreshFailed}
         isHaveData
         testId="yanqi.list.list"
       >

@@ -4,6 +4,8 @@
  * load-more pages the deposits to pay while they fill whole pages, then the paid records.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, asNumber, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -17,13 +19,32 @@ export enum OverdueKind {
   paid = 1,
 }
 
-export class VQPendingOverdueGuohuModule extends BaseModule {
+export class VQPendingOverdueGuohuModule extends BaseModule implements KXListSource {
   readonly pageIndex: Record<OverdueKind, number> = { 0: 1, 1: 1 };
   paidTotal: number | undefined;
   toPay: VQPendingOVerdueGuohuModel[] = [];
   paid: VQPendingOVerdueGuohuModel[] = [];
   /** Whether the last page of deposits to pay was full (more may follow). */
   private toPayMayHaveMore = false;
+  /** Ends the list's refresh and load-more indicators. */
+  readonly refreshController = new KXRefreshController();
+  /** The last reload failed (the rows from before stay). */
+  refreshFailed = false;
+  /** The last further page failed. */
+  loadFailed = false;
+  private answered = false;
+
+  get isLoading(): boolean {
+    return !this.answered;
+  }
+
+  get isHaveData(): boolean {
+    return this.hasData;
+  }
+
+  refresh(): Promise<void> {
+    return this.reload();
+  }
 
   async fetchData(refresh: boolean, kind: OverdueKind): Promise<boolean> {
     if (refresh) this.pageIndex[kind] = 1;
@@ -49,19 +70,29 @@ export class VQPendingOverdueGuohuModule extends BaseModule {
   /** Start and pull-to-refresh: both kinds from their first page, under the loading overlay. */
   async reload(): Promise<void> {
     vqLoading.showGlobalLoading();
+    let ok = false;
     try {
-      await this.fetchData(true, OverdueKind.toPay);
-      await this.fetchData(true, OverdueKind.paid);
+      const toPay = await this.fetchData(true, OverdueKind.toPay);
+      ok = (await this.fetchData(true, OverdueKind.paid)) && toPay;
     } finally {
       vqLoading.hideGlobalLoading();
+      this.answered = true;
+      this.refreshFailed = !ok;
+      this.refreshController.finishRefresh();
       this.sendNotifyListener();
     }
   }
 
   async loadMore(): Promise<void> {
-    if (this.toPayMayHaveMore) await this.fetchData(false, OverdueKind.toPay);
-    else await this.fetchData(false, OverdueKind.paid);
-    this.sendNotifyListener();
+    let ok = false;
+    try {
+      if (this.toPayMayHaveMore) ok = await this.fetchData(false, OverdueKind.toPay);
+      else ok = await this.fetchData(false, OverdueKind.paid);
+    } finally {
+      this.loadFailed = !ok;
+      this.refreshController.finishLoad({ failed: !ok });
+      this.sendNotifyListener();
+    }
   }
 
   get hasData(): boolean {

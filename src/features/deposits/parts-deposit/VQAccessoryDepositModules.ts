@@ -4,6 +4,7 @@
  * trade password as its MD5 and end on the tab shell.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -188,17 +189,33 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
 }
 
 export class VQAccessoryDepositHistoryModule extends BaseModule {
-  items: VQAccessoryDepositHistoryModel[] = [];
+  /** The movements, read in one request. */
+  readonly list = oneRequestList(
+    () => this.fetchItems(),
+    () => this.sendNotifyListener(),
+  );
+  private overlay = true;
+
+  get items(): VQAccessoryDepositHistoryModel[] {
+    return this.list.items;
+  }
 
   /** Loads the movements; `overlay` for the first load (a pull shows its own indicator). */
-  async fetchDetailRequest(overlay = true): Promise<void> {
+  fetchDetailRequest(overlay = true): Promise<void> {
+    this.overlay = overlay;
+    return this.list.refresh();
+  }
+
+  private async fetchItems(): Promise<VQAccessoryDepositHistoryModel[] | undefined> {
+    const overlay = this.overlay;
     if (overlay) vqLoading.showLoading(LOADING_TEXT);
+    let items: VQAccessoryDepositHistoryModel[] | undefined;
     await VQHttpRequest.post(
       DepositApi.partsRecords,
       {},
       (map) => {
         if (!isTrue(map, 'Succeed')) return;
-        this.items = (asList(map.Data) ?? [])
+        items = (asList(map.Data) ?? [])
           .map((j) => asMap(j))
           .filter((j): j is JsonMap => !!j)
           .map((j) => VQAccessoryDepositHistoryModel.fromJson(j));
@@ -207,6 +224,11 @@ export class VQAccessoryDepositHistoryModule extends BaseModule {
     ).finally(() => {
       if (overlay) vqLoading.hideLoading();
     });
-    this.sendNotifyListener();
+    return items;
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

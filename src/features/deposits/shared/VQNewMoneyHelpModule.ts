@@ -3,6 +3,8 @@
  * the payment state, reloaded after a repayment.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -37,8 +39,15 @@ export function usedShare(head: JsonMap): number {
   return sum === 0 ? 0 : used / sum;
 }
 
-export class VQNewMoneyHelpModule extends BaseModule {
+export class VQNewMoneyHelpModule extends BaseModule implements KXListSource {
   pageCounter = 1;
+  /** Ends the list's refresh and load-more indicators. */
+  readonly refreshController = new KXRefreshController();
+  /** The totals or the first page of loans failed in the last load (what was shown stays). */
+  refreshFailed = false;
+  /** The last further page of loans failed. */
+  loadFailed = false;
+  private answered = false;
   head: JsonMap = {};
   startDate = '';
   endDate = '';
@@ -60,21 +69,35 @@ export class VQNewMoneyHelpModule extends BaseModule {
     super.dispose();
   }
 
+  get isLoading(): boolean {
+    return !this.answered;
+  }
+
+  refresh(): Promise<void> {
+    return this.firstRequest();
+  }
+
   /** The totals, then the loans from page 1, under the overlay. */
   async firstRequest(): Promise<void> {
     vqLoading.showLoading();
     try {
+      let headOk = false;
       await VQHttpRequest.post(
         DepositApi.creditHead,
         {},
         (map) => {
           const data = asMap(map.Data);
-          if (isTrue(map, 'Succeed') && data) this.head = data;
+          headOk = isTrue(map, 'Succeed') && data !== undefined;
+          if (headOk && data) this.head = data;
         },
         () => {},
       );
       this.sendNotifyListener();
       await this.requestLoans(true);
+      if (!headOk) {
+        this.refreshFailed = true;
+        this.sendNotifyListener();
+      }
     } finally {
       vqLoading.hideLoading();
     }
@@ -94,6 +117,7 @@ export class VQNewMoneyHelpModule extends BaseModule {
 
   async requestLoans(refresh: boolean): Promise<void> {
     if (refresh) this.pageCounter = 1;
+    let ok = false;
     await VQHttpRequest.post(
       DepositApi.creditLoans,
       {
@@ -107,6 +131,7 @@ export class VQNewMoneyHelpModule extends BaseModule {
       },
       (map) => {
         if (!isTrue(map, 'Succeed')) return;
+        ok = true;
         const data = (asList(map.Data) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
         if (data.length > 0) this.pageCounter += 1;
         this.loans = refresh ? data : [...this.loans, ...data];
@@ -114,6 +139,14 @@ export class VQNewMoneyHelpModule extends BaseModule {
       },
       () => {},
     );
+    if (refresh) {
+      this.answered = true;
+      this.refreshFailed = !ok;
+      this.refreshController.finishRefresh();
+    } else {
+      this.loadFailed = !ok;
+      this.refreshController.finishLoad({ failed: !ok });
+    }
     this.sendNotifyListener();
   }
 }

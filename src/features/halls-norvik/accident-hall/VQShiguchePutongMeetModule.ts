@@ -4,6 +4,7 @@
  * platform's sessions of that day.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -79,13 +80,37 @@ export function accidentDayTabs(
   return tabs;
 }
 
-export class VQShiguchePutongMeetModule extends BaseModule {
+export class VQShiguchePutongMeetModule extends BaseModule implements KXListSource {
   menuList: VQMeetTabMenuModel[] = [];
   platformMeetList: VQAuctionMeetModel[] = [];
   tzSessionList: VQTzSessionListModel[] = [];
   currentIndex = 0;
   /** Sessions whose countdown reached zero and already started their reload. */
   private reloadedAtZero = new Set<number>();
+  /** The kind whose sessions are held; another kind starts from nothing. */
+  private heldType: VQSAHNavTitleType | undefined;
+  /** How the last load of the held kind ended: none yet, or whether one of its requests failed. */
+  private end: 'none' | 'ok' | 'failed' = 'none';
+  private loadCount = 0;
+
+  /** The kind shown has not answered yet. */
+  get isLoading(): boolean {
+    return this.end === 'none';
+  }
+
+  /** A request of the last load failed (the sessions from before stay). */
+  get refreshFailed(): boolean {
+    return this.end === 'failed';
+  }
+
+  get isHaveData(): boolean {
+    return this.menuList.length > 0;
+  }
+
+  /** The held kind again. */
+  refresh(): Promise<void> {
+    return this.heldType === undefined ? Promise.resolve() : this.load(this.heldType);
+  }
 
   get imageBase(): string {
     return VQApis.tarsoImageBaseUrl;
@@ -119,10 +144,26 @@ export class VQShiguchePutongMeetModule extends BaseModule {
     VQTarsoSocketUtil.getInstance().sendMeetMsg(this.tzSessionList.map((s) => s.auctionSessionID ?? 0));
   }
 
+  /**
+   * The sessions of `type`: the platform's, and for 顺序拍 the partner's. A failed request keeps what
+   * it answered before for this kind and marks the load failed; the sessions of another kind are
+   * never shown under this one.
+   */
   async load(type: VQSAHNavTitleType): Promise<void> {
-    await this.fetchMeetData(type);
-    this.tzSessionList = [];
-    if (type === VQSAHNavTitleType.shunxupai) await this.fetchTzBaofeiList();
+    const load = ++this.loadCount;
+    if (type !== this.heldType) {
+      this.heldType = type;
+      this.platformMeetList = [];
+      this.tzSessionList = [];
+      this.menuList = [];
+      this.end = 'none';
+      this.notifyListeners();
+    }
+    const platform = await this.fetchMeetData(type);
+    let partnerOk = true;
+    if (type === VQSAHNavTitleType.shunxupai) partnerOk = (await this.fetchTzBaofeiList()).succeed;
+    if (load !== this.loadCount) return;
+    this.end = platform.succeed && partnerOk ? 'ok' : 'failed';
     this.menuList = accidentDayTabs(this.platformMeetList, this.tzSessionList);
     if (this.currentIndex >= this.menuList.length) this.currentIndex = 0;
     this.notifyListeners();

@@ -4,6 +4,7 @@
  * one-second countdowns.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
@@ -46,8 +47,11 @@ export function getMileageSubTitle([start, end]: readonly [number, number]): str
 const ints = (values: Iterable<string>) =>
   [...values].filter((v) => /^[+-]?\d+$/.test(v.trim())).map((v) => Number.parseInt(v, 10));
 
-export class VQNorvikMeetModule extends BaseModule {
+export class VQNorvikMeetModule extends BaseModule implements KXListSource {
   meetGroupList: VQNorvikMeetGroupModel[] = [];
+  /** Whether the last answer of each load failed (what it showed before stays). */
+  private failed = { venues: false, matched: false };
+  private answered = false;
   selectedVenueId: number | undefined;
   carList: VQNorvikCarListItemModel[] = [];
   chexingBrandList: VQNorvikChexingBrandModel[] = [];
@@ -64,6 +68,25 @@ export class VQNorvikMeetModule extends BaseModule {
     颜色: new Set(),
   };
   mileageRange: [number, number] = [0, MILEAGE_MAX];
+
+  /** No venue list has answered yet. */
+  get isLoading(): boolean {
+    return !this.answered;
+  }
+
+  get refreshFailed(): boolean {
+    return this.failed.venues || this.failed.matched;
+  }
+
+  get isHaveData(): boolean {
+    return this.carList.length > 0;
+  }
+
+  async refresh(): Promise<void> {
+    await this.fetchMeetData();
+    await this.fetchCuoheData();
+    this.notifyListeners();
+  }
 
   get isMileageLimited(): boolean {
     return this.mileageRange[0] !== 0 || this.mileageRange[1] < MILEAGE_MAX;
@@ -100,6 +123,8 @@ export class VQNorvikMeetModule extends BaseModule {
       venueId,
       ...this.filterParams(),
     });
+    this.answered = true;
+    this.failed = { ...this.failed, venues: !reply.succeed };
     if (!reply.succeed) return reply;
     this.meetGroupList = this.meetGroupList.filter((g) => g.venueId === cuoheVenueId);
     this.carList = [];
@@ -111,6 +136,7 @@ export class VQNorvikMeetModule extends BaseModule {
 
   async fetchCuoheData() {
     const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikMatchBidList, {});
+    this.failed = { ...this.failed, matched: !reply.succeed };
     if (!reply.succeed) return reply;
     let group = this.meetGroupList.find((g) => g.venueId === cuoheVenueId);
     const isNew = group === undefined;

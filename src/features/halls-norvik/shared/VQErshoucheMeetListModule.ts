@@ -7,6 +7,7 @@
 
 import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -186,7 +187,7 @@ export function mergeTabs(
   return menu;
 }
 
-export class VQErshoucheMeetListModule extends BaseModule {
+export class VQErshoucheMeetListModule extends BaseModule implements KXListSource {
   currentIndex = 0;
   menuList: VQMeetTabMenuModel[] = [];
   platformMenuList: VQMeetTabMenuModel[] = [];
@@ -194,6 +195,23 @@ export class VQErshoucheMeetListModule extends BaseModule {
   tarsoHallModel: VQTZMeetListCellModel | undefined;
   /** Sessions whose countdown reached zero and already started their reload. */
   private reloadedAtZero = new Set<number>();
+  /** How the last load ended: none yet, or whether one of its requests failed. */
+  private end: 'none' | 'ok' | 'failed' = 'none';
+  private loadCount = 0;
+
+  /** The hall has not answered yet. */
+  get isLoading(): boolean {
+    return this.end === 'none';
+  }
+
+  /** A request of the last load failed (the tabs from before stay). */
+  get refreshFailed(): boolean {
+    return this.end === 'failed';
+  }
+
+  refresh(): Promise<void> {
+    return this.refreshListData();
+  }
 
   /** The Tarso picture host of the session cells. */
   get imageBase(): string {
@@ -218,8 +236,10 @@ export class VQErshoucheMeetListModule extends BaseModule {
   }
 
   async fetchAllData(sessionDate = '', tagID = 0): Promise<void> {
-    await this.fetchMeetData();
-    await this.requestSessionHallList(sessionDate, tagID);
+    const load = ++this.loadCount;
+    const platform = await this.fetchMeetData();
+    const partner = await this.requestSessionHallList(sessionDate, tagID);
+    if (load === this.loadCount) this.end = platform.succeed && partner.succeed ? 'ok' : 'failed';
     this.handleTarsoData(tagID);
     this.setPageViewList();
   }

@@ -3,6 +3,7 @@
  * of one kind and the help centre's categories. Pages of 20 through the paged loader.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -99,6 +100,10 @@ export class VQNewMessageModule {
     return this.pages.loader.items;
   }
 
+  get loader(): KXPagedLoader<VQNewMessageModel> {
+    return this.pages.loader;
+  }
+
   get pageIndex(): number {
     return this.pages.loader.pageIndex;
   }
@@ -170,6 +175,10 @@ export class VQNewInformationModule {
     return this.pages.loader.items;
   }
 
+  get loader(): KXPagedLoader<VQNewInformationModel> {
+    return this.pages.loader;
+  }
+
   get pageIndex(): number {
     return this.pages.loader.pageIndex;
   }
@@ -196,21 +205,40 @@ export class VQNewInformationModule {
 }
 
 export class VQNewHelpCentreModule extends BaseModule {
-  list: VQNewHelpCentreModel[] = [];
+  /** The categories of the text searched, read in one request. */
+  readonly categories = oneRequestList(
+    () => this.fetchCategories(),
+    () => this.sendNotifyListener(),
+  );
+  private searchText = '';
 
-  async requestMessages({ searchText }: { searchText?: string } = {}): Promise<void> {
+  get list(): VQNewHelpCentreModel[] {
+    return this.categories.items;
+  }
+
+  requestMessages({ searchText }: { searchText?: string } = {}): Promise<void> {
+    this.searchText = searchText ?? '';
+    return this.categories.refresh();
+  }
+
+  private async fetchCategories(): Promise<VQNewHelpCentreModel[] | undefined> {
     const reply = await VQHttpRequestNew.post('/HttpService/GetHelpCenterList', {
       Msgtype: '2',
-      search: searchText ?? '',
+      search: this.searchText,
     });
-    if (!reply.succeed) return;
-    this.list = (asList(reply.data) ?? []).flatMap((row) => {
+    if (!reply.succeed) return undefined;
+    const list = (asList(reply.data) ?? []).flatMap((row) => {
       const map = asMap(row);
       return map ? [VQNewHelpCentreModel.fromJson(map)] : [];
     });
     // The first category opens expanded on every load and search.
-    const first = this.list[0];
+    const first = list[0];
     if (first) first.isExpanded = true;
-    this.sendNotifyListener();
+    return list;
+  }
+
+  override dispose(): void {
+    this.categories.dispose();
+    super.dispose();
   }
 }

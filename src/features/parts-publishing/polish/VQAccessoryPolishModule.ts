@@ -3,6 +3,7 @@
  * polishing a part for one of them, with a note, asks the server to recommend it there first.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -34,6 +35,17 @@ export class VQAccessoryPolishModule extends BaseModule {
   qiugous: VQQiugouPolishCellModel[] = [];
   readonly carController = new KXRefreshController();
   readonly qiugouController = new KXRefreshController();
+  /** What each list shows: its spinner, its failure, its retry. */
+  readonly carMarks = new KXListMarks(
+    () => this.fetchListData(true),
+    () => this.cars.length > 0,
+    this.carController,
+  );
+  readonly qiugouMarks = new KXListMarks(
+    () => this.fetchQiugouListData(true),
+    () => this.qiugous.length > 0,
+    this.qiugouController,
+  );
   readonly fromType: number | undefined;
   readonly visit = new VQVisitRecord<VQAMBuryPoint>();
 
@@ -96,6 +108,7 @@ export class VQAccessoryPolishModule extends BaseModule {
     held: M[],
     read: (json: JsonMap) => M,
     controller: KXRefreshController,
+    marks: KXListMarks,
   ): Promise<{ reply: VQResponseDataModel; pageIndex: number; list: M[] }> {
     const index = refresh ? 1 : pageIndex;
     const reply = await VQHttpRequestNew.post(path, { page_Index: String(index), page_Size: PAGE_SIZE });
@@ -114,6 +127,7 @@ export class VQAccessoryPolishModule extends BaseModule {
       }
       if (list.length > 2) for (const m of list) m.isFold = true;
     }
+    marks.answered(refresh, reply.succeed && rows !== undefined);
     const noMore = !reply.succeed || (rows?.length ?? 0) < Number(PAGE_SIZE);
     if (refresh) controller.finishRefresh({ noMore });
     else controller.finishLoad({ noMore });
@@ -128,6 +142,7 @@ export class VQAccessoryPolishModule extends BaseModule {
       this.cars,
       VQAccessoryPolishCellModel.fromJson,
       this.carController,
+      this.carMarks,
     );
     this.carPageIndex = pageIndex;
     this.cars = list;
@@ -143,6 +158,7 @@ export class VQAccessoryPolishModule extends BaseModule {
       this.qiugous,
       VQQiugouPolishCellModel.fromJson,
       this.qiugouController,
+      this.qiugouMarks,
     );
     this.qiugouPageIndex = pageIndex;
     this.qiugous = list;

@@ -1,7 +1,7 @@
 /** Recent contacts: the user's auction cars with the suppliers he called about them. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXLatestRequest } from '#/core/base/KXLatestRequest';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { oneRequestList } from '#/core/base/KXListSource';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import {
   asMap,
   type JsonMap,
@@ -98,10 +98,19 @@ export class VQAccessoryRecentListModel {
 
 export class VQAccessoryRecentModule extends BaseModule {
   contactType?: RecentContactType;
-  recentList: VQAccessoryRecentListModel[] = [];
-  readonly refreshController = new KXRefreshController();
-  /** A chip tapped later overtakes the load of the one before. */
-  private readonly latest = new KXLatestRequest();
+  /** One page only, asked from page 1 each time; a chip tapped later overtakes the load before. */
+  readonly list = oneRequestList(
+    () => this.fetchContacts(),
+    () => this.notifyListeners(),
+  );
+
+  get recentList(): VQAccessoryRecentListModel[] {
+    return this.list.items;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
 
   /** One page only: the list is asked from page 1 each time. */
   get pageIndex(): number {
@@ -109,31 +118,27 @@ export class VQAccessoryRecentModule extends BaseModule {
   }
 
   /** Always the first page, in place of the list; only the latest load's answer is kept. */
-  async requestDatas(): Promise<void> {
-    const result = await this.latest.run(() =>
-      request(
-        'post',
-        BuyerApi.contacts,
-        {
-          status: statusOf(this.contactType),
-          pageIndex: String(this.pageIndex),
-          pageSize: String(QUOTE_PAGE_SIZE),
-        },
-        false,
-      ),
+  requestDatas(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  private async fetchContacts(): Promise<VQAccessoryRecentListModel[] | undefined> {
+    const reply = await request(
+      'post',
+      BuyerApi.contacts,
+      {
+        status: statusOf(this.contactType),
+        pageIndex: String(this.pageIndex),
+        pageSize: String(QUOTE_PAGE_SIZE),
+      },
+      false,
     );
-    if (!result.current) return;
-    const reply = result.value;
-    if (reply) {
-      this.recentList = readMaps(asMap(reply.data), 'ContactList').map((m) =>
-        VQAccessoryRecentListModel.fromJson(m),
-      );
-    }
-    this.notifyListeners();
+    if (!reply) return undefined;
+    return readMaps(asMap(reply.data), 'ContactList').map((m) => VQAccessoryRecentListModel.fromJson(m));
   }
 
   override dispose(): void {
-    this.latest.cancel();
+    this.list.dispose();
     super.dispose();
   }
 }

@@ -1,5 +1,6 @@
 /** One auction car's wanted parts: the recommended part groups and the suppliers' quote sheets. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -23,6 +24,15 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
   quoteList: VQAuctionQuoteCellModel[] = [];
   recommendList: VQAuctionRecommendAccessoryModel[] = [];
   isFolded = false;
+  /** What each tab's list shows: its spinner, its failure, its retry. */
+  readonly recommendMarks = new KXListMarks(
+    () => this.fetchListData(),
+    () => this.recommendList.length > 0,
+  );
+  readonly quoteMarks = new KXListMarks(
+    () => this.fetchQuoteListRequest(),
+    () => this.quoteList.length > 0,
+  );
 
   /** Reads the car from the page's arguments. */
   readArgs(args: JsonMap): void {
@@ -43,6 +53,8 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
     vqLoading.showLoading('正在加载...');
     const reply = await VQHttpRequestNew.post(CAR_PARTS_PATH, { CheLiangID: this.carId ?? '' });
     vqLoading.hideLoading();
+    this.recommendMarks.answered(true, reply.succeed);
+    if (!reply.succeed) this.sendNotifyListener();
     if (reply.succeed) {
       this.recommendList = asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m));
       callback?.();
@@ -61,6 +73,7 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
           vqLoading.hideLoading();
           const reply = VQResponseDataModel.fromJson(map);
           const data = asMap(reply.data);
+          this.quoteMarks.answered(true, reply.succeed);
           if (reply.succeed) {
             this.count = (data && readInt(data, 'Count')) ?? 0;
             this.quoteList = readMaps(data, 'QuoteList').map((m) => VQAuctionQuoteCellModel.fromJson(m));
@@ -71,6 +84,8 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
         },
         () => {
           vqLoading.hideLoading();
+          this.quoteMarks.answered(true, false);
+          this.sendNotifyListener();
           resolve();
         },
       );

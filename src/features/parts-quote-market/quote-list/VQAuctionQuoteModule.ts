@@ -1,5 +1,6 @@
 /** The parts offers around one auction car: suppliers' quote sheets, outside stock, recommended parts. */
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -47,7 +48,7 @@ export function quoteLayout(
   return sheets > 0 ? 'sheets' : 'recommended';
 }
 
-export class VQAuctionQuoteModule extends BaseModule {
+export class VQAuctionQuoteModule extends BaseModule implements KXListSource {
   carID: string | undefined;
   fromType: number | undefined;
   isShowPrice: boolean;
@@ -56,6 +57,23 @@ export class VQAuctionQuoteModule extends BaseModule {
   quoteList: VQAccqiuBaojiadanListModel[] = [];
   recommendList: VQAuctionRecommendAccessoryModel[] = [];
   qpwShopList: PeiJianKuCunListModel[] = [];
+  /** A request of the last load failed (what it showed before stays). */
+  refreshFailed = false;
+  private answered = false;
+  private sheetsOk = false;
+
+  get isLoading(): boolean {
+    return !this.answered;
+  }
+
+  get isHaveData(): boolean {
+    return this.quoteList.length + this.qpwShopList.length + this.recommendList.length > 0;
+  }
+
+  private ended(ok: boolean): void {
+    this.answered = true;
+    this.refreshFailed = !ok;
+  }
 
   constructor(args: JsonMap) {
     super();
@@ -83,6 +101,7 @@ export class VQAuctionQuoteModule extends BaseModule {
         (map) => {
           vqLoading.hideLoading();
           const reply = VQResponseDataModel.fromJson(map);
+          this.sheetsOk = reply.succeed;
           if (reply.succeed)
             this.quoteList = asMaps(reply.data).map((m) => VQAccqiuBaojiadanListModel.fromJson(m));
           this.sendNotifyListener();
@@ -90,6 +109,7 @@ export class VQAuctionQuoteModule extends BaseModule {
         },
         () => {
           vqLoading.hideLoading();
+          this.sheetsOk = false;
           resolve();
         },
       );
@@ -116,19 +136,23 @@ export class VQAuctionQuoteModule extends BaseModule {
   /** The first load, one request after the other. */
   async firstLoad(): Promise<void> {
     vqLoading.showLoading('');
+    let ok = false;
     try {
       await this.fetchQuoteListRequest();
-      await this.fetchQPWShopList();
-      await this.fetchListData();
+      const shops = await this.fetchQPWShopList();
+      const parts = await this.fetchListData();
+      ok = this.sheetsOk && shops.succeed && parts.succeed;
     } finally {
       vqLoading.hideLoading();
+      this.ended(ok);
     }
     this.sendNotifyListener();
   }
 
   async refresh(): Promise<void> {
     await this.fetchQuoteListRequest();
-    await this.fetchQPWShopList();
+    const shops = await this.fetchQPWShopList();
+    this.ended(this.sheetsOk && shops.succeed);
     this.sendNotifyListener();
   }
 

@@ -174,8 +174,7 @@ export function VQASCarListThirdPage({ args }: PageProps) {
           data-testid="priority.list.scroller"
         >
           <KXBaseList
-            controller={module.list.refreshController}
-            isError={module.list.refreshFailed}
+            list={module.list}
             onRefresh={() => module.requestDatas(true)}
             onLoad={() => module.requestDatas(false)}
             testId="priority.list"

@@ -17,6 +17,7 @@ import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -78,6 +79,11 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   mainModel: VQASMainModel | undefined;
   carInfoModel: VQAuctionSecretCarInfoModel | undefined;
   leftList: VQASLeftCellModel[] = [];
+  /** What the side list shows: its spinner, its failure, its retry. */
+  readonly leftMarks = new KXListMarks(
+    () => this.requestLeftData(true),
+    () => this.leftList.length > 0,
+  );
   reportModel: VQCarAllReportPayModel | undefined;
   xunJiaCanKao: XunJiaCanKao | undefined;
   paiQianList: PaiQianList[] | undefined;
@@ -218,7 +224,11 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       pageIndex: String(this.pageIndex),
       pageSize: String(SIDE_LIST_PAGE_SIZE),
     });
-    if (!reply.succeed) return;
+    this.leftMarks.answered(refresh, reply.succeed);
+    if (!reply.succeed) {
+      this.sendNotifyListener();
+      return;
+    }
     const cars = (asList(asMap(reply.data)?.carList) ?? [])
       .map((e) => asMap(e))
       .filter((e): e is JsonMap => e !== undefined);

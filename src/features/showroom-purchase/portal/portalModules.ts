@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -108,9 +109,16 @@ export function letterOffset(groups: VQBrandModel[], letter: string): number {
 
 export class VQCarBrandModule extends BaseModule {
   groups: VQBrandModel[] = [];
+  /** What the brand list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.requestInfo(),
+    () => this.groups.length > 0,
+  );
 
   async requestInfo(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(PortalApi.brands, {});
+    this.marks.answered(true, reply.succeed);
+    if (!reply.succeed) this.notifyListeners();
     if (reply.succeed) {
       this.groups = (readList(asMap(reply.data) ?? {}, 'brandlist') ?? []).map((g) =>
         VQBrandModel.fromJson(asMap(g) ?? {}),
@@ -126,6 +134,11 @@ export class VQCarSeriesModule extends BaseModule {
   readonly series?: VQSeriesModel;
   readonly isSeries: boolean;
   items: VQSeriesModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.requestInfo(),
+    () => this.items.length > 0,
+  );
 
   constructor(args: ArgumentMap) {
     super();
@@ -139,6 +152,8 @@ export class VQCarSeriesModule extends BaseModule {
     const reply = this.isSeries
       ? await VQHttpRequestNew.get(PortalApi.series, { id: String(this.brand.id ?? '') })
       : await VQHttpRequestNew.get(PortalApi.products, { id: String(this.series?.id ?? '') });
+    this.marks.answered(true, reply.succeed);
+    if (!reply.succeed) this.notifyListeners();
     if (reply.succeed) {
       const key = this.isSeries ? 'serieslist' : 'productlist';
       this.items = (readList(asMap(reply.data) ?? {}, key) ?? []).map((s) =>
@@ -425,6 +440,11 @@ export function leadTypeText(lead: VQDorezoXiansuoCellModel): string {
 class CarRowsModule<T> extends BaseModule {
   readonly carID: string;
   list: T[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchData(),
+    () => this.list.length > 0,
+  );
 
   constructor(
     args: ArgumentMap,
@@ -438,7 +458,11 @@ class CarRowsModule<T> extends BaseModule {
 
   async fetchData(): Promise<void> {
     const reply = await VQHttpRequestNew.get(this.path, { [this.key]: this.carID });
-    if (!reply.succeed) return;
+    this.marks.answered(true, reply.succeed);
+    if (!reply.succeed) {
+      this.notifyListeners();
+      return;
+    }
     this.list = (asList(reply.data) ?? []).map((r) => this.read(asMap(r) ?? {}));
     this.notifyListeners();
   }

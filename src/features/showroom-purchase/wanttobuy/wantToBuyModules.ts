@@ -4,6 +4,7 @@
  */
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -368,6 +369,11 @@ export class VQHBCPublicModule extends BaseModule {
 export class VQHBCReplyCarsModule extends BaseModule {
   readonly id: string | undefined;
   list: VQTabHomeCellModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchData(),
+    () => this.list.length > 0,
+  );
 
   constructor(args: ArgumentMap) {
     super();
@@ -383,7 +389,11 @@ export class VQHBCReplyCarsModule extends BaseModule {
     }).finally(() => {
       if (isLoading) vqLoading.hideGlobalLoading();
     });
-    if (!reply.succeed) return;
+    this.marks.answered(true, reply.succeed);
+    if (!reply.succeed) {
+      this.notifyListeners();
+      return;
+    }
     this.list = (asList(reply.data) ?? []).map((row) => VQTabHomeCellModel.fromJson(asMap(row) ?? {}));
     this.notifyListeners();
   }

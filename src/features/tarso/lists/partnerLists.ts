@@ -5,6 +5,7 @@
 import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -68,6 +69,11 @@ export function tickSessions(
 export class SessionHallListModule extends BaseModule {
   sessions: VQTzSessionListModel[] = [];
   readonly imageBase = VQApis.tarsoImageBaseUrl;
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchInitList(),
+    () => this.sessions.length > 0,
+  );
 
   async fetchList(): Promise<VQTzSessionListModel[] | undefined> {
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.sessionHall, { param: { stype: 2, tagID: 0 } });
@@ -81,7 +87,10 @@ export class SessionHallListModule extends BaseModule {
   async fetchInitList({ overlay = true } = {}): Promise<void> {
     if (overlay) vqLoading.showGlobalLoading('');
     try {
-      this.sessions = (await this.fetchList()) ?? [];
+      const sessions = await this.fetchList();
+      this.marks.answered(true, sessions !== undefined);
+      // a failed load keeps the sessions shown
+      if (sessions) this.sessions = sessions;
       this.registerMeetListSocket();
     } finally {
       if (overlay) vqLoading.hideGlobalLoading();
@@ -148,20 +157,22 @@ export class AiGetPageListRepository {
       : undefined;
   }
 
-  async fetchList(institutionId: number, pageNo: number): Promise<VQAuctionCarListCellModel[]> {
+  /** One page of the institution's cars; undefined when the request failed. */
+  async fetchList(institutionId: number, pageNo: number): Promise<VQAuctionCarListCellModel[] | undefined> {
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.institutionCars, {
       pageNo,
       pageSize: INSTITUTION_PAGE,
       param: { institutionID: institutionId, sourceType: 3 },
     });
-    return reply.succeed ? listOf(reply.data).map((e) => VQAuctionCarListCellModel.fromJson(e)) : [];
+    return reply.succeed ? listOf(reply.data).map((e) => VQAuctionCarListCellModel.fromJson(e)) : undefined;
   }
 
-  async fetchSessionHallGetList(institutionId: number): Promise<VQTzSessionListModel[]> {
+  /** The institution's sessions; undefined when the request failed. */
+  async fetchSessionHallGetList(institutionId: number): Promise<VQTzSessionListModel[] | undefined> {
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.sessionHall, {
       param: { institutionIDList: [institutionId], stype: 1, tagID: 0 },
     });
-    if (!reply.succeed || !isJsonMap(reply.data)) return [];
+    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
     return listOf(reply.data.sessionList).map((e) => VQTzSessionListModel.fromJson(e));
   }
 }
@@ -205,6 +216,12 @@ export class AiGetPageListPageModule extends BaseModule {
 abstract class CountPaged<T> extends BaseModule {
   readonly refreshController = new KXRefreshController();
   items: T[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchInitList(),
+    () => this.isHaveData,
+    this.refreshController,
+  );
   get isHaveMore(): boolean {
     return this.items.length % INSTITUTION_PAGE === 0;
   }
@@ -217,12 +234,16 @@ abstract class CountPaged<T> extends BaseModule {
   get nextPageIndex(): number {
     return Math.trunc(this.items.length / INSTITUTION_PAGE) + 1;
   }
-  protected abstract fetch(pageNo: number): Promise<T[]>;
+  /** One page; undefined when the request failed. */
+  protected abstract fetch(pageNo: number): Promise<T[] | undefined>;
   protected afterLoad(): void {}
 
+  /** Page one in place of the rows; a failed one keeps them and says so. */
   async fetchInitList(): Promise<void> {
     this.refreshController.resetNoData();
-    this.items = await this.fetch(1);
+    const first = await this.fetch(1);
+    this.marks.answered(true, first !== undefined);
+    if (first) this.items = first;
     this.afterLoad();
     if (this.isNoMore) this.refreshController.finishLoad({ noMore: true });
     this.notifyListeners();
@@ -237,6 +258,12 @@ abstract class CountPaged<T> extends BaseModule {
   }
   async onLoadMore(): Promise<void> {
     const more = await this.fetch(this.nextPageIndex);
+    this.marks.answered(false, more !== undefined);
+    if (more === undefined) {
+      this.refreshController.finishLoad({ failed: true });
+      this.notifyListeners();
+      return;
+    }
     this.items = [...this.items, ...more];
     this.afterLoad();
     this.refreshController.finishLoad({ noMore: this.isNoMore });
@@ -293,11 +320,18 @@ export class ChangCiListModule extends BaseModule {
   readonly repository = new AiGetPageListRepository();
   readonly refreshController = new KXRefreshController();
   sessions: VQTzSessionListModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchInitList(),
+    () => this.sessions.length > 0,
+  );
   constructor(readonly institutionId: number) {
     super();
   }
   async fetchInitList(): Promise<void> {
-    this.sessions = await this.repository.fetchSessionHallGetList(this.institutionId);
+    const sessions = await this.repository.fetchSessionHallGetList(this.institutionId);
+    this.marks.answered(true, sessions !== undefined);
+    if (sessions) this.sessions = sessions;
     VQTarsoSocketUtil.getInstance().sendMeetMsg(this.sessions.map((s) => s.auctionSessionID ?? 0));
     this.notifyListeners();
   }
@@ -379,12 +413,19 @@ const openInstitution = (institutionId: number, institutionName: string, mainIma
 
 export class InstitutionGetZjcListModule extends BaseModule {
   list: InstitutionGetZjcModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchInitList(),
+    () => this.list.length > 0,
+  );
   async fetchInitList(): Promise<void> {
     vqLoading.showGlobalLoading('');
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.manufacturers, { param: {} }).finally(() =>
       vqLoading.hideGlobalLoading(),
     );
-    this.list = reply.succeed ? listOf(reply.data).map((e) => InstitutionGetZjcModel.fromJson(e)) : [];
+    this.marks.answered(true, reply.succeed);
+    // a failed load keeps the rows shown
+    if (reply.succeed) this.list = listOf(reply.data).map((e) => InstitutionGetZjcModel.fromJson(e));
     this.notifyListeners();
   }
   onTapSeeCars(m: InstitutionGetZjcModel): void {
@@ -398,12 +439,19 @@ export class InstitutionGetZjcListModule extends BaseModule {
 
 export class InstitutionOutstandingListModule extends BaseModule {
   list: InstitutionOutstandingModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchInitList(),
+    () => this.list.length > 0,
+  );
   async fetchInitList(): Promise<void> {
     vqLoading.showGlobalLoading('');
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.preferred, { param: {} }).finally(() =>
       vqLoading.hideGlobalLoading(),
     );
-    this.list = reply.succeed ? listOf(reply.data).map((e) => InstitutionOutstandingModel.fromJson(e)) : [];
+    this.marks.answered(true, reply.succeed);
+    // a failed load keeps the rows shown
+    if (reply.succeed) this.list = listOf(reply.data).map((e) => InstitutionOutstandingModel.fromJson(e));
     this.notifyListeners();
   }
   onTapSeeCars(m: InstitutionOutstandingModel): void {
@@ -450,12 +498,14 @@ export class DealerTransferDepositItemModule extends CountPaged<UserDealerTransf
   get deposits(): UserDealerTransferDepositModel[] {
     return this.items;
   }
-  protected async fetch(pageNo: number): Promise<UserDealerTransferDepositModel[]> {
+  protected async fetch(pageNo: number): Promise<UserDealerTransferDepositModel[] | undefined> {
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.transferDeposits, {
       pageNo,
       pageSize: INSTITUTION_PAGE,
       param: { status: this.status, userID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
     });
-    return reply.succeed ? listOf(reply.data).map((e) => UserDealerTransferDepositModel.fromJson(e)) : [];
+    return reply.succeed
+      ? listOf(reply.data).map((e) => UserDealerTransferDepositModel.fromJson(e))
+      : undefined;
   }
 }

@@ -1,5 +1,6 @@
 /** A published quote sheet, and the quote sheets of one wanted request. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -124,6 +125,11 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
   sheets: VQAccqiuBaojiadanListModel[] = [];
   qiugouID: string;
   loaded = false;
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchListData(true),
+    () => this.sheets.length > 0,
+  );
 
   constructor(qiugouID: string) {
     super();
@@ -133,6 +139,7 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
   async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(WantedApi.sheetList, { id: this.qiugouID, type: '1' });
     this.loaded = true;
+    if (refresh) this.marks.answered(true, reply.succeed);
     if (!reply.succeed) {
       this.sendNotifyListener();
       return reply;

@@ -183,6 +183,7 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
         </div>
       )}
       <KXBaseList
+        list={module.pages}
         onRefresh={async () => {
           await refresh(type);
         }}
@@ -190,9 +191,6 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
           await refresh(type, false);
         }}
         isHaveData={module.list.length > 0}
-        isError={module.pages.refreshFailed}
-        controller={module.pages.refreshController}
-        enableControlFinishRefresh
         emptyStr={QIUGOU_EMPTY_TEXTS[type]}
         testId="wanted.area.list"
       >

@@ -1,5 +1,6 @@
 /** "待评价": the dealer's won cars whose service comment is open (the first 100). */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -9,10 +10,16 @@ import { VQCarWaitCommentListModel } from './VQCarWaitCommentListModel';
 export class VQCarWaitCommentModule extends BaseModule {
   list: VQCarWaitCommentListModel[] = [];
   loaded = false;
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchWaitCommentListRequest(),
+    () => this.list.length > 0,
+  );
 
   async fetchWaitCommentListRequest(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(Api.waitCommentList, { page_Index: '1', page_Size: '100' });
     this.loaded = true;
+    this.marks.answered(true, reply.succeed);
     if (reply.succeed) {
       const entries = (asList(asMap(reply.data)?.list) ?? [])
         .map((e) => asMap(e))

@@ -1,5 +1,6 @@
 /** The dispute feedback page's and the feedback history page's data and requests. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -182,8 +183,16 @@ export class VQFeedBackHistoryModule extends BaseModule {
     return reply;
   }
 
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchDataList(),
+    () => this.list.length > 0,
+  );
+
   async fetchDataList(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(WonCarListsApi.feedbackHistory, { vehicleID: this.carID });
+    this.marks.answered(true, reply.succeed);
+    if (!reply.succeed) this.notifyListeners();
     if (reply.succeed) {
       this.list = readMaps(asMap(reply.data), 'jiuFenShenQiList').map((e) =>
         VQFeedbackHistoryModel.fromJson(e),

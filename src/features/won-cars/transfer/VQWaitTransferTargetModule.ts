@@ -4,6 +4,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXLatestRequest } from '#/core/base/KXLatestRequest';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -17,11 +18,14 @@ import { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
 
 export type WaitTransferRow = VQWaitTransferTargetModel | VQWaitYancheModel;
 
-export class VQWaitTransferTargetModule extends BaseModule {
+export class VQWaitTransferTargetModule extends BaseModule implements KXListSource {
   /** Own rows and partner rows as each last answered; the list is rebuilt from them, never appended. */
   private own: WaitTransferRow[] = [];
   private partner: WaitTransferRow[] = [];
   loading = false;
+  /** Whether the last load of each source failed (its rows from before stay). */
+  private failed = { own: false, partner: false };
+  private answered = false;
   chePai = '';
   reloadAction?: () => void;
   /** A plate search or a refresh supersedes the load before it: only the latest answer is shown. */
@@ -34,6 +38,22 @@ export class VQWaitTransferTargetModule extends BaseModule {
 
   get rows(): WaitTransferRow[] {
     return [...this.own, ...this.partner];
+  }
+
+  get isLoading(): boolean {
+    return !this.answered;
+  }
+
+  get refreshFailed(): boolean {
+    return this.failed.own || (this.withPartnerRows && this.failed.partner);
+  }
+
+  get isHaveData(): boolean {
+    return this.rows.length > 0;
+  }
+
+  refresh(): Promise<void> {
+    return this.getDataRequest();
   }
 
   /** Partner rows are listed only in the won-car home. */
@@ -51,6 +71,8 @@ export class VQWaitTransferTargetModule extends BaseModule {
     });
     if (!ticket.isCurrent()) return reply;
     this.loading = false;
+    this.answered = true;
+    this.failed = { ...this.failed, own: !reply.succeed };
     if (reply.succeed) {
       this.own = readMaps(asMap(reply.data), 'list').map((e) => VQWaitTransferTargetModel.fromJson(e));
       this.reloadAction?.();
@@ -68,6 +90,7 @@ export class VQWaitTransferTargetModule extends BaseModule {
     });
     if (!ticket.isCurrent()) return reply;
     this.loading = false;
+    this.failed = { ...this.failed, partner: !reply.succeed };
     if (reply.succeed) {
       this.partner = asMaps(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e));
       this.reloadAction?.();

@@ -4,6 +4,7 @@
  * answers; a load that a newer one overtook writes nothing.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { asInt, asList, asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -46,8 +47,12 @@ export function ownPayRow(json: JsonMap): WaitPayRow | undefined {
   }
 }
 
-export class VQWaitPayTargetModule extends BaseModule {
+export class VQWaitPayTargetModule extends BaseModule implements KXListSource {
   loading = false;
+  /** A source asked in the last load failed (its rows from before stay). */
+  refreshFailed = false;
+  /** No load has ended yet. */
+  private answered = false;
   chePai = '';
   reloadAction?: () => void;
   /** The list type sent to the server: "0" won cars, "1" showroom purchases. */
@@ -62,6 +67,18 @@ export class VQWaitPayTargetModule extends BaseModule {
 
   get rows(): WaitPayRow[] {
     return [...this.sources.own, ...this.sources.partner, ...this.sources.norvik];
+  }
+
+  get isLoading(): boolean {
+    return this.loading || !this.answered;
+  }
+
+  get isHaveData(): boolean {
+    return this.rows.length > 0;
+  }
+
+  refresh(): Promise<void> {
+    return this.load();
   }
 
   private reloaded(): void {
@@ -90,20 +107,29 @@ export class VQWaitPayTargetModule extends BaseModule {
       this.loading = true;
       this.notifyListeners();
     }
+    let failed = false;
     try {
       const own = await this.requestOwn();
       if (!this.loads.isCurrent(ticket)) return;
+      failed = own === undefined;
       if (own) this.take('own', own);
       if (ownOnly) return;
       const partner = await this.requestPartner();
       if (!this.loads.isCurrent(ticket)) return;
+      failed ||= partner === undefined;
       if (partner) this.take('partner', partner);
       const norvik = await this.requestNorvik();
       if (!this.loads.isCurrent(ticket)) return;
+      failed ||= norvik === undefined;
       if (norvik) this.take('norvik', norvik);
+    } catch (error) {
+      failed = true;
+      throw error;
     } finally {
-      if (this.loads.isCurrent(ticket) && this.loading) {
+      if (this.loads.isCurrent(ticket)) {
         this.loading = false;
+        this.answered = true;
+        this.refreshFailed = failed;
         this.notifyListeners();
       }
     }
@@ -113,8 +139,10 @@ export class VQWaitPayTargetModule extends BaseModule {
   async fetchData(): Promise<void> {
     const ticket = this.loads.next();
     const own = await this.requestOwn();
-    if (!own || !this.loads.isCurrent(ticket)) return;
-    this.take('own', own);
+    if (!this.loads.isCurrent(ticket)) return;
+    this.refreshFailed = own === undefined;
+    if (own) this.take('own', own);
+    else this.notifyListeners();
   }
 
   private async requestOwn(): Promise<WaitPayRow[] | undefined> {
