@@ -145,7 +145,7 @@ export function VQASRListView() {
   return (
     <div className={styles.listBox} data-testid="search.list">
       <KXBaseList
-        list={module}
+        list={module.marks}
         emptyView={
           <div data-testid="search.list.empty">
             <VQAddSubscriptionItemView type="empty" />

@@ -15,7 +15,7 @@ import {
 } from '#/car/search/VQSearchOptionModel';
 import { partnerNow, tickPartnerCars } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -79,7 +79,7 @@ export function rangeText(min: number, max: number, top: number, unit: string): 
   return `${whole(min)}-${whole(max)}${unit}`;
 }
 
-export class VQAuctionSearchResultModule extends BaseModule implements KXListSource {
+export class VQAuctionSearchResultModule extends BaseModule {
   searchType = 10;
   platformType = '10';
   searchText = '';
@@ -126,31 +126,16 @@ export class VQAuctionSearchResultModule extends BaseModule implements KXListSou
 
   /** Ends the list's refresh and load-more indicators. */
   readonly refreshController = new KXRefreshController();
-  /** The last search (page one) failed: the rows from before stay. */
-  refreshFailed = false;
-  /** The last further page failed. */
-  loadFailed = false;
-  private answered = false;
-
-  /** No search has answered yet. */
-  get isLoading(): boolean {
-    return !this.answered;
-  }
-
-  get isHaveData(): boolean {
-    return this.carList.length + this.recommendCarList.length > 0;
-  }
-
-  refresh(): Promise<void> {
-    return this.firstSearchRequest(false);
-  }
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.firstSearchRequest(false),
+    () => this.carList.length + this.recommendCarList.length > 0,
+    this.refreshController,
+  );
 
   /** How an applied answer ended: a first page decides the list's failure, a further page the footer's. */
   private noteAnswer(refresh: boolean, ok: boolean): void {
-    if (refresh) {
-      this.answered = true;
-      this.refreshFailed = !ok;
-    } else this.loadFailed = !ok;
+    this.marks.answered(refresh, ok);
     if (!ok) this.notifyListeners();
   }
 

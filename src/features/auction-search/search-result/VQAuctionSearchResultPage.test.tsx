@@ -28,7 +28,7 @@ beforeEach(() => {
     const car = VQAuctionCarListCellModel.fromJson({ auctionItemID: 7, carName: '宝马3系', minPrice: 30000 });
     this.carList = [car];
     // the search answered: the list shows its rows
-    (this as unknown as { noteAnswer(refresh: boolean, ok: boolean): void }).noteAnswer(true, true);
+    this.marks.answered(true, true);
     this.notifyListeners();
   });
 });

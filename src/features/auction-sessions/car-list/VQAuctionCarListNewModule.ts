@@ -13,7 +13,7 @@ import {
   type VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -70,7 +70,7 @@ function readRows<T>(reply: VQResponseDataModel, read: (json: JsonMap) => T): T[
   }
 }
 
-export class VQAuctionCarListNewModule extends BaseModule implements KXListSource {
+export class VQAuctionCarListNewModule extends BaseModule {
   meetID = '';
   paiMaiType = '';
   meetInfo?: VQAuctionCarMeetInfoModel;
@@ -83,12 +83,14 @@ export class VQAuctionCarListNewModule extends BaseModule implements KXListSourc
   hasMoreDown = true;
   /** The last first-page request failed: the list shows the error view, not "no cars". */
   carsFailed = false;
-  /** The last further page failed. */
-  loadFailed = false;
-  /** No first page has answered yet. */
-  private answered = false;
   /** Ends the list's refresh and load-more indicators. */
   readonly refreshController = new KXRefreshController();
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.requestCars({ isPull: true }),
+    () => this.carList.length > 0,
+    this.refreshController,
+  );
   /** Counts the first-page requests; a reply of an older one is dropped. */
   private carsSeq = 0;
   carListType: CarListType = 'all';
@@ -173,22 +175,6 @@ export class VQAuctionCarListNewModule extends BaseModule implements KXListSourc
     };
   }
 
-  get isLoading(): boolean {
-    return !this.answered;
-  }
-
-  get refreshFailed(): boolean {
-    return this.carsFailed;
-  }
-
-  get isHaveData(): boolean {
-    return this.carList.length > 0;
-  }
-
-  async refresh(): Promise<void> {
-    await this.requestCars({ isPull: true });
-  }
-
   async requestCars({ isPull = true }: { isPull?: boolean } = {}): Promise<VQResponseDataModel> {
     let p: number;
     if (!this.aroundMainCar) {
@@ -208,10 +194,8 @@ export class VQAuctionCarListNewModule extends BaseModule implements KXListSourc
     // a newer first-page request (another filter, a refresh) owns the list now
     if (seq !== this.carsSeq) return reply;
     const cars = reply.succeed ? readRows(reply, (row) => VQAuctionCarModel.fromJson(row)) : undefined;
-    if (isPull) {
-      this.answered = true;
-      this.carsFailed = !cars;
-    } else this.loadFailed = !cars;
+    if (isPull) this.carsFailed = !cars;
+    this.marks.answered(isPull, cars !== undefined);
     if (!reply.succeed) {
       this.notifyListeners();
       return reply;

@@ -217,7 +217,7 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   return (
     <div ref={attach} className={styles.scroller} data-testid="sessions.carList.scroller">
       <KXBaseList
-        list={module}
+        list={module.marks}
         testId="sessions.carList"
         onRefresh={async () => {
           await module.requestCars({ isPull: true });

@@ -5,7 +5,7 @@
  * never fill the other's tabs, and an older load of the same auction never overwrites a newer one.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -50,7 +50,7 @@ export function groupSessions(list: unknown[]): VQAuctionMeetModel[] {
   return sessions;
 }
 
-export class VQAuctionMeetListModule extends BaseModule implements KXListSource {
+export class VQAuctionMeetListModule extends BaseModule {
   auctionType = AuctionType.CrashCar;
   selectedIndex = 0;
   priorityTab: VQMeetTabMenuModel | undefined;
@@ -60,24 +60,22 @@ export class VQAuctionMeetListModule extends BaseModule implements KXListSource 
     [AuctionType.SecondCar]: [],
   };
   private loads: Record<AuctionType, number> = { [AuctionType.CrashCar]: 0, [AuctionType.SecondCar]: 0 };
-  /** How the last load of each auction ended: none yet, or whether a request of it failed. */
-  private ends: Record<AuctionType, 'none' | 'ok' | 'failed'> = {
-    [AuctionType.CrashCar]: 'none',
-    [AuctionType.SecondCar]: 'none',
+  /** What each auction's hall shows: its spinner, its failure, its retry. */
+  private readonly allMarks: Record<AuctionType, KXListMarks> = {
+    [AuctionType.CrashCar]: this.marksOf(AuctionType.CrashCar),
+    [AuctionType.SecondCar]: this.marksOf(AuctionType.SecondCar),
   };
 
-  /** The shown auction has not answered yet. */
-  get isLoading(): boolean {
-    return this.ends[this.auctionType] === 'none';
+  private marksOf(type: AuctionType): KXListMarks {
+    return new KXListMarks(
+      () => this.fetchAllData(),
+      () => this.tabs[type].length > 0,
+    );
   }
 
-  /** A request of the shown auction's last load failed (the tabs from before stay). */
-  get refreshFailed(): boolean {
-    return this.ends[this.auctionType] === 'failed';
-  }
-
-  refresh(): Promise<void> {
-    return this.fetchAllData();
+  /** The shown auction's. */
+  get marks(): KXListMarks {
+    return this.allMarks[this.auctionType];
   }
 
   /** The tabs of the shown auction. */
@@ -102,7 +100,7 @@ export class VQAuctionMeetListModule extends BaseModule implements KXListSource 
       ok = (await this.fetchTarsoMeetData(current)) && ok;
     }
     if (!current()) return;
-    this.ends[type] = ok ? 'ok' : 'failed';
+    this.allMarks[type].answered(true, ok);
     this.setPageViewList();
   }
 

@@ -78,7 +78,7 @@ export function VQAuctionMeetListPage() {
   const tabs = module.currentTabs;
   const pages = (tabs.length === 0 ? [NO_TAB] : tabs).map((tab, i) => (
     // biome-ignore lint/suspicious/noArrayIndexKey: pages follow the tabs by position
-    <VQMeetListView key={i} tab={tab} list={module} onRefresh={() => module.fetchAllData()} />
+    <VQMeetListView key={i} tab={tab} list={module.marks} onRefresh={() => module.fetchAllData()} />
   ));
 
   return (

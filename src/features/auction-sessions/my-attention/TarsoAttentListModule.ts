@@ -6,7 +6,7 @@
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { DataListEmptyEvent, vqEventBus2 } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -31,7 +31,7 @@ export class TarsoAttentListRepository {
   }
 }
 
-export class TarsoAttentListModule extends BaseModule implements KXListSource {
+export class TarsoAttentListModule extends BaseModule {
   readonly repository = new TarsoAttentListRepository();
   readonly refreshController = new KXRefreshController();
   cars: VQAuctionCarListCellModel[] = [];
@@ -42,27 +42,14 @@ export class TarsoAttentListModule extends BaseModule implements KXListSource {
 
   /** The last page asked for failed (the list keeps what it had). */
   isError = false;
-  /** The last further page failed. */
-  loadFailed = false;
-  private answered = false;
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.onRefresh(),
+    () => this.hasData,
+    this.refreshController,
+  );
   private lastPageFull = true;
   private seq = 0;
-
-  get isLoading(): boolean {
-    return !this.answered;
-  }
-
-  get refreshFailed(): boolean {
-    return this.isError;
-  }
-
-  get isHaveData(): boolean {
-    return this.hasData;
-  }
-
-  refresh(): Promise<void> {
-    return this.onRefresh();
-  }
 
   get hasMore(): boolean {
     return this.lastPageFull;
@@ -77,8 +64,8 @@ export class TarsoAttentListModule extends BaseModule implements KXListSource {
     const seq = ++this.seq;
     const page = await this.repository.fetchList(1);
     if (seq !== this.seq) return;
-    this.answered = true;
     this.isError = page === undefined;
+    this.marks.answered(true, page !== undefined);
     if (page !== undefined) {
       this.cars = page;
       this.lastPageFull = page.length >= PARTNER_PAGE_SIZE;
@@ -101,7 +88,7 @@ export class TarsoAttentListModule extends BaseModule implements KXListSource {
     const seq = this.seq;
     const more = await this.repository.fetchList(this.nextPage);
     if (seq !== this.seq) return;
-    this.loadFailed = more === undefined;
+    this.marks.answered(false, more !== undefined);
     if (more === undefined) {
       this.refreshController.finishLoad({ failed: true });
       this.notifyListeners();

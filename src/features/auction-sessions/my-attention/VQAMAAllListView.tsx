@@ -54,7 +54,7 @@ export function VQAMAAllListView({ module, testId }: { module: VQAMAListModule; 
   return (
     <div style={{ background: '#F1F1F1', paddingBottom: rem(10), minHeight: '100%' }}>
       <KXBaseList
-        list={module}
+        list={module.marks}
         testId={testId}
         onRefresh={async () => {
           await module.fetchData(true);

@@ -3,7 +3,7 @@
  * "/HttpService/GuanZhuList", told apart by its `Type`. Every successful page reports the counts of
  * the whole followed set.
  */
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -17,42 +17,28 @@ export interface AttentCounts {
   weichujia?: number;
 }
 
-export class VQAMAListModule implements KXListSource {
+export class VQAMAListModule {
   pageIndex = 1;
   loading = false;
   cars: VQAuctionCarModel[] = [];
   /** False once a page came back shorter than the page size. */
   hasMore = true;
-  /** The last first page failed (the cars from before stay). */
-  refreshFailed = false;
-  /** The last further page failed. */
-  loadFailed = false;
-  private answered = false;
   /** Ends the list's refresh and load-more indicators. */
   readonly refreshController = new KXRefreshController();
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchData(true),
+    () => this.cars.length > 0,
+    this.refreshController,
+  );
   private seq = 0;
   countCallback: ((counts: AttentCounts) => void) | undefined;
 
   constructor(readonly type: '' | 'bid' | 'noBid') {}
 
-  get isLoading(): boolean {
-    return this.loading || !this.answered;
-  }
-
-  get isHaveData(): boolean {
-    return this.cars.length > 0;
-  }
-
-  async refresh(): Promise<void> {
-    await this.fetchData(true);
-  }
-
   /** Notes how an applied answer ended; answers `reply`. */
   private ended(isRefresh: boolean, reply: VQResponseDataModel): VQResponseDataModel {
-    if (isRefresh) {
-      this.answered = true;
-      this.refreshFailed = !reply.succeed;
-    } else this.loadFailed = !reply.succeed;
+    this.marks.answered(isRefresh, reply.succeed);
     return reply;
   }
 

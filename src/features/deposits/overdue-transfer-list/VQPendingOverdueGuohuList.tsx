@@ -95,7 +95,7 @@ export function VQPendingOverdueGuohuListVarLo() {
   });
   return (
     <KXBaseList
-      list={module}
+      list={module.marks}
       onRefresh={() => module.reload()}
       onLoad={() => module.loadMore()}
       testId="overdue.list"

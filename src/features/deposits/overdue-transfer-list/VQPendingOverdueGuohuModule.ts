@@ -4,7 +4,7 @@
  * load-more pages the deposits to pay while they fill whole pages, then the paid records.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, asNumber, type JsonMap } from '#/core/util/JsonReader';
@@ -19,7 +19,7 @@ export enum OverdueKind {
   paid = 1,
 }
 
-export class VQPendingOverdueGuohuModule extends BaseModule implements KXListSource {
+export class VQPendingOverdueGuohuModule extends BaseModule {
   readonly pageIndex: Record<OverdueKind, number> = { 0: 1, 1: 1 };
   paidTotal: number | undefined;
   toPay: VQPendingOVerdueGuohuModel[] = [];
@@ -28,23 +28,12 @@ export class VQPendingOverdueGuohuModule extends BaseModule implements KXListSou
   private toPayMayHaveMore = false;
   /** Ends the list's refresh and load-more indicators. */
   readonly refreshController = new KXRefreshController();
-  /** The last reload failed (the rows from before stay). */
-  refreshFailed = false;
-  /** The last further page failed. */
-  loadFailed = false;
-  private answered = false;
-
-  get isLoading(): boolean {
-    return !this.answered;
-  }
-
-  get isHaveData(): boolean {
-    return this.hasData;
-  }
-
-  refresh(): Promise<void> {
-    return this.reload();
-  }
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.reload(),
+    () => this.hasData,
+    this.refreshController,
+  );
 
   async fetchData(refresh: boolean, kind: OverdueKind): Promise<boolean> {
     if (refresh) this.pageIndex[kind] = 1;
@@ -76,8 +65,7 @@ export class VQPendingOverdueGuohuModule extends BaseModule implements KXListSou
       ok = (await this.fetchData(true, OverdueKind.paid)) && toPay;
     } finally {
       vqLoading.hideGlobalLoading();
-      this.answered = true;
-      this.refreshFailed = !ok;
+      this.marks.answered(true, ok);
       this.refreshController.finishRefresh();
       this.sendNotifyListener();
     }
@@ -89,7 +77,7 @@ export class VQPendingOverdueGuohuModule extends BaseModule implements KXListSou
       if (this.toPayMayHaveMore) ok = await this.fetchData(false, OverdueKind.toPay);
       else ok = await this.fetchData(false, OverdueKind.paid);
     } finally {
-      this.loadFailed = !ok;
+      this.marks.answered(false, ok);
       this.refreshController.finishLoad({ failed: !ok });
       this.sendNotifyListener();
     }

@@ -3,7 +3,7 @@
  * the payment state, reloaded after a repayment.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
@@ -39,15 +39,16 @@ export function usedShare(head: JsonMap): number {
   return sum === 0 ? 0 : used / sum;
 }
 
-export class VQNewMoneyHelpModule extends BaseModule implements KXListSource {
+export class VQNewMoneyHelpModule extends BaseModule {
   pageCounter = 1;
   /** Ends the list's refresh and load-more indicators. */
   readonly refreshController = new KXRefreshController();
-  /** The totals or the first page of loans failed in the last load (what was shown stays). */
-  refreshFailed = false;
-  /** The last further page of loans failed. */
-  loadFailed = false;
-  private answered = false;
+  /** What the list shows: its spinner, its failure (the totals or page one of the loans), its retry. */
+  readonly marks = new KXListMarks(
+    () => this.firstRequest(),
+    () => this.loans.length > 0,
+    this.refreshController,
+  );
   head: JsonMap = {};
   startDate = '';
   endDate = '';
@@ -69,14 +70,6 @@ export class VQNewMoneyHelpModule extends BaseModule implements KXListSource {
     super.dispose();
   }
 
-  get isLoading(): boolean {
-    return !this.answered;
-  }
-
-  refresh(): Promise<void> {
-    return this.firstRequest();
-  }
-
   /** The totals, then the loans from page 1, under the overlay. */
   async firstRequest(): Promise<void> {
     vqLoading.showLoading();
@@ -95,7 +88,7 @@ export class VQNewMoneyHelpModule extends BaseModule implements KXListSource {
       this.sendNotifyListener();
       await this.requestLoans(true);
       if (!headOk) {
-        this.refreshFailed = true;
+        this.marks.answered(true, false);
         this.sendNotifyListener();
       }
     } finally {
@@ -139,14 +132,9 @@ export class VQNewMoneyHelpModule extends BaseModule implements KXListSource {
       },
       () => {},
     );
-    if (refresh) {
-      this.answered = true;
-      this.refreshFailed = !ok;
-      this.refreshController.finishRefresh();
-    } else {
-      this.loadFailed = !ok;
-      this.refreshController.finishLoad({ failed: !ok });
-    }
+    this.marks.answered(refresh, ok);
+    if (refresh) this.refreshController.finishRefresh();
+    else this.refreshController.finishLoad({ failed: !ok });
     this.sendNotifyListener();
   }
 }

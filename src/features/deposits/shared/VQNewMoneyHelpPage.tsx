@@ -176,11 +176,11 @@ export function VQNewMoneyHelpPage({ args }: PageProps) {
       testId="moneyHelp"
     >
       <KXBaseList
-        list={module}
+        list={module.marks}
         onRefresh={() => module.requestLoans(true)}
         onLoad={() => module.requestLoans(false)}
         // no loans shows nothing below the totals (a toast says so); a failure shows as one
-        isHaveData={module.loans.length > 0 || !module.refreshFailed}
+        isHaveData={module.loans.length > 0 || !module.marks.refreshFailed}
         testId="moneyHelp.list"
         head={
           hasHead && (

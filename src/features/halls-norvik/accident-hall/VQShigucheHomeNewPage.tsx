@@ -144,13 +144,13 @@ function VQShigucheMeetNewPage({
   });
   const tabs = m.menuList;
   // no tab yet: the list frame says whether the hall is loading, failed or has no session
-  if (tabs.length === 0) return <VQMeetListView tab={NO_TAB} list={m} onRefresh={() => m.load(type)} />;
+  if (tabs.length === 0) return <VQMeetListView tab={NO_TAB} list={m.marks} onRefresh={() => m.load(type)} />;
   const pages = tabs.map((t, i) =>
     i !== m.currentIndex ? null : (
       <VQMeetListView
         key={t.dateStamp}
         tab={t}
-        list={m}
+        list={m.marks}
         onRefresh={() => m.load(type)}
         renderEntry={(e) => {
           if (e instanceof VQTzSessionListModel)

@@ -4,7 +4,7 @@
  * platform's sessions of that day.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -80,7 +80,7 @@ export function accidentDayTabs(
   return tabs;
 }
 
-export class VQShiguchePutongMeetModule extends BaseModule implements KXListSource {
+export class VQShiguchePutongMeetModule extends BaseModule {
   menuList: VQMeetTabMenuModel[] = [];
   platformMeetList: VQAuctionMeetModel[] = [];
   tzSessionList: VQTzSessionListModel[] = [];
@@ -89,27 +89,15 @@ export class VQShiguchePutongMeetModule extends BaseModule implements KXListSour
   private reloadedAtZero = new Set<number>();
   /** The kind whose sessions are held; another kind starts from nothing. */
   private heldType: VQSAHNavTitleType | undefined;
-  /** How the last load of the held kind ended: none yet, or whether one of its requests failed. */
-  private end: 'none' | 'ok' | 'failed' = 'none';
+  /** What the hall shows of the held kind: its spinner, its failure, its retry. */
+  marks = this.newMarks();
   private loadCount = 0;
 
-  /** The kind shown has not answered yet. */
-  get isLoading(): boolean {
-    return this.end === 'none';
-  }
-
-  /** A request of the last load failed (the sessions from before stay). */
-  get refreshFailed(): boolean {
-    return this.end === 'failed';
-  }
-
-  get isHaveData(): boolean {
-    return this.menuList.length > 0;
-  }
-
-  /** The held kind again. */
-  refresh(): Promise<void> {
-    return this.heldType === undefined ? Promise.resolve() : this.load(this.heldType);
+  private newMarks(): KXListMarks {
+    return new KXListMarks(
+      () => (this.heldType === undefined ? Promise.resolve() : this.load(this.heldType)),
+      () => this.menuList.length > 0,
+    );
   }
 
   get imageBase(): string {
@@ -156,14 +144,14 @@ export class VQShiguchePutongMeetModule extends BaseModule implements KXListSour
       this.platformMeetList = [];
       this.tzSessionList = [];
       this.menuList = [];
-      this.end = 'none';
+      this.marks = this.newMarks();
       this.notifyListeners();
     }
     const platform = await this.fetchMeetData(type);
     let partnerOk = true;
     if (type === VQSAHNavTitleType.shunxupai) partnerOk = (await this.fetchTzBaofeiList()).succeed;
     if (load !== this.loadCount) return;
-    this.end = platform.succeed && partnerOk ? 'ok' : 'failed';
+    this.marks.answered(true, platform.succeed && partnerOk);
     this.menuList = accidentDayTabs(this.platformMeetList, this.tzSessionList);
     if (this.currentIndex >= this.menuList.length) this.currentIndex = 0;
     this.notifyListeners();

@@ -83,7 +83,7 @@ export function VQHezuoMeetHomePage() {
   };
   // no session yet: the list frame says whether they are loading, failed or there are none
   if (m.meetGroupList.length === 0)
-    body = <KXBaseList list={m} isHaveData={false} onRefresh={refresh} testId="norvik.list" />;
+    body = <KXBaseList list={m.marks} isHaveData={false} onRefresh={refresh} testId="norvik.list" />;
   else {
     const filters = (
       <>
@@ -106,7 +106,7 @@ export function VQHezuoMeetHomePage() {
           onScroll={(e) => setScrolled(e.currentTarget.scrollTop >= 140)}
         >
           <KXBaseList
-            list={m}
+            list={m.marks}
             onRefresh={refresh}
             testId="norvik.list"
             head={

@@ -4,7 +4,7 @@
  * one-second countdowns.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
@@ -47,11 +47,19 @@ export function getMileageSubTitle([start, end]: readonly [number, number]): str
 const ints = (values: Iterable<string>) =>
   [...values].filter((v) => /^[+-]?\d+$/.test(v.trim())).map((v) => Number.parseInt(v, 10));
 
-export class VQNorvikMeetModule extends BaseModule implements KXListSource {
+export class VQNorvikMeetModule extends BaseModule {
   meetGroupList: VQNorvikMeetGroupModel[] = [];
   /** Whether the last answer of each load failed (what it showed before stays). */
   private failed = { venues: false, matched: false };
-  private answered = false;
+  /** What the car list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    async () => {
+      await this.fetchMeetData();
+      await this.fetchCuoheData();
+      this.notifyListeners();
+    },
+    () => this.carList.length > 0,
+  );
   selectedVenueId: number | undefined;
   carList: VQNorvikCarListItemModel[] = [];
   chexingBrandList: VQNorvikChexingBrandModel[] = [];
@@ -69,23 +77,9 @@ export class VQNorvikMeetModule extends BaseModule implements KXListSource {
   };
   mileageRange: [number, number] = [0, MILEAGE_MAX];
 
-  /** No venue list has answered yet. */
-  get isLoading(): boolean {
-    return !this.answered;
-  }
-
-  get refreshFailed(): boolean {
-    return this.failed.venues || this.failed.matched;
-  }
-
-  get isHaveData(): boolean {
-    return this.carList.length > 0;
-  }
-
-  async refresh(): Promise<void> {
-    await this.fetchMeetData();
-    await this.fetchCuoheData();
-    this.notifyListeners();
+  private noteFailed(load: 'venues' | 'matched', failed: boolean): void {
+    this.failed = { ...this.failed, [load]: failed };
+    this.marks.answered(true, !this.failed.venues && !this.failed.matched);
   }
 
   get isMileageLimited(): boolean {
@@ -123,8 +117,7 @@ export class VQNorvikMeetModule extends BaseModule implements KXListSource {
       venueId,
       ...this.filterParams(),
     });
-    this.answered = true;
-    this.failed = { ...this.failed, venues: !reply.succeed };
+    this.noteFailed('venues', !reply.succeed);
     if (!reply.succeed) return reply;
     this.meetGroupList = this.meetGroupList.filter((g) => g.venueId === cuoheVenueId);
     this.carList = [];
@@ -136,7 +129,7 @@ export class VQNorvikMeetModule extends BaseModule implements KXListSource {
 
   async fetchCuoheData() {
     const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikMatchBidList, {});
-    this.failed = { ...this.failed, matched: !reply.succeed };
+    this.noteFailed('matched', !reply.succeed);
     if (!reply.succeed) return reply;
     let group = this.meetGroupList.find((g) => g.venueId === cuoheVenueId);
     const isNew = group === undefined;

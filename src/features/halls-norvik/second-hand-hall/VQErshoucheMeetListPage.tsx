@@ -88,7 +88,7 @@ export function VQErshoucheMeetListPage({
         <div style={{ flex: 1, minHeight: 0 }}>
           <VQMeetListView
             tab={t}
-            list={module}
+            list={module.marks}
             onRefresh={() => module.refreshListData()}
             renderEntry={(entry) => {
               if (isTarsoSession(entry))
@@ -104,7 +104,7 @@ export function VQErshoucheMeetListPage({
   );
   // no tab yet: the list frame says whether the hall is loading, failed or has no session
   if (tabs.length === 0)
-    return <VQMeetListView tab={NO_TAB} list={module} onRefresh={() => module.refreshListData()} />;
+    return <VQMeetListView tab={NO_TAB} list={module.marks} onRefresh={() => module.refreshListData()} />;
   return (
     <div style={{ height: '100%' }} data-testid="halls.ershou.list">
       <VQMeetTabMenu

@@ -7,7 +7,7 @@
 
 import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -187,7 +187,7 @@ export function mergeTabs(
   return menu;
 }
 
-export class VQErshoucheMeetListModule extends BaseModule implements KXListSource {
+export class VQErshoucheMeetListModule extends BaseModule {
   currentIndex = 0;
   menuList: VQMeetTabMenuModel[] = [];
   platformMenuList: VQMeetTabMenuModel[] = [];
@@ -195,23 +195,12 @@ export class VQErshoucheMeetListModule extends BaseModule implements KXListSourc
   tarsoHallModel: VQTZMeetListCellModel | undefined;
   /** Sessions whose countdown reached zero and already started their reload. */
   private reloadedAtZero = new Set<number>();
-  /** How the last load ended: none yet, or whether one of its requests failed. */
-  private end: 'none' | 'ok' | 'failed' = 'none';
+  /** What the hall shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.refreshListData(),
+    () => this.menuList.length > 0,
+  );
   private loadCount = 0;
-
-  /** The hall has not answered yet. */
-  get isLoading(): boolean {
-    return this.end === 'none';
-  }
-
-  /** A request of the last load failed (the tabs from before stay). */
-  get refreshFailed(): boolean {
-    return this.end === 'failed';
-  }
-
-  refresh(): Promise<void> {
-    return this.refreshListData();
-  }
 
   /** The Tarso picture host of the session cells. */
   get imageBase(): string {
@@ -239,7 +228,7 @@ export class VQErshoucheMeetListModule extends BaseModule implements KXListSourc
     const load = ++this.loadCount;
     const platform = await this.fetchMeetData();
     const partner = await this.requestSessionHallList(sessionDate, tagID);
-    if (load === this.loadCount) this.end = platform.succeed && partner.succeed ? 'ok' : 'failed';
+    if (load === this.loadCount) this.marks.answered(true, platform.succeed && partner.succeed);
     this.handleTarsoData(tagID);
     this.setPageViewList();
   }

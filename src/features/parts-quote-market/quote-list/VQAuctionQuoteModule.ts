@@ -1,6 +1,6 @@
 /** The parts offers around one auction car: suppliers' quote sheets, outside stock, recommended parts. */
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -48,7 +48,7 @@ export function quoteLayout(
   return sheets > 0 ? 'sheets' : 'recommended';
 }
 
-export class VQAuctionQuoteModule extends BaseModule implements KXListSource {
+export class VQAuctionQuoteModule extends BaseModule {
   carID: string | undefined;
   fromType: number | undefined;
   isShowPrice: boolean;
@@ -57,23 +57,12 @@ export class VQAuctionQuoteModule extends BaseModule implements KXListSource {
   quoteList: VQAccqiuBaojiadanListModel[] = [];
   recommendList: VQAuctionRecommendAccessoryModel[] = [];
   qpwShopList: PeiJianKuCunListModel[] = [];
-  /** A request of the last load failed (what it showed before stays). */
-  refreshFailed = false;
-  private answered = false;
+  /** What the page's list shows: its spinner, its failure (a request of the last load), its retry. */
+  readonly marks = new KXListMarks(
+    () => this.refresh(),
+    () => this.quoteList.length + this.qpwShopList.length + this.recommendList.length > 0,
+  );
   private sheetsOk = false;
-
-  get isLoading(): boolean {
-    return !this.answered;
-  }
-
-  get isHaveData(): boolean {
-    return this.quoteList.length + this.qpwShopList.length + this.recommendList.length > 0;
-  }
-
-  private ended(ok: boolean): void {
-    this.answered = true;
-    this.refreshFailed = !ok;
-  }
 
   constructor(args: JsonMap) {
     super();
@@ -144,7 +133,7 @@ export class VQAuctionQuoteModule extends BaseModule implements KXListSource {
       ok = this.sheetsOk && shops.succeed && parts.succeed;
     } finally {
       vqLoading.hideLoading();
-      this.ended(ok);
+      this.marks.answered(true, ok);
     }
     this.sendNotifyListener();
   }
@@ -152,7 +141,7 @@ export class VQAuctionQuoteModule extends BaseModule implements KXListSource {
   async refresh(): Promise<void> {
     await this.fetchQuoteListRequest();
     const shops = await this.fetchQPWShopList();
-    this.ended(this.sheetsOk && shops.succeed);
+    this.marks.answered(true, this.sheetsOk && shops.succeed);
     this.sendNotifyListener();
   }
 

@@ -3,7 +3,7 @@
  * the to-confirm tab (own items, then partner cars of status "2", up to 200 each).
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -87,30 +87,23 @@ export class VQAuctionFailTargetModule extends BaseModule {
   }
 }
 
-export class VQWaitConfirmTargetModule extends BaseModule implements KXListSource {
+export class VQWaitConfirmTargetModule extends BaseModule {
   rows: (VQWaitConfirmTargetModel | VQTzWaitJiebiaoTargetModel)[] = [];
   loading = false;
   /** Whether the last load of each source failed (the rows held before stay). */
   private failed = { own: false, partner: false };
-  private answered = false;
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.getDataRequest(),
+    () => this.rows.length > 0,
+  );
   reloadAction?: () => void;
   /** The own rows of the last successful own reply (a failed own request keeps them). */
   private ownRows: VQWaitConfirmTargetModel[] = [];
 
-  get isLoading(): boolean {
-    return !this.answered;
-  }
-
-  get refreshFailed(): boolean {
-    return this.failed.own || this.failed.partner;
-  }
-
-  get isHaveData(): boolean {
-    return this.rows.length > 0;
-  }
-
-  refresh(): Promise<void> {
-    return this.getDataRequest();
+  private noteFailed(source: 'own' | 'partner', failed: boolean): void {
+    this.failed = { ...this.failed, [source]: failed };
+    this.marks.answered(true, !this.failed.own && !this.failed.partner);
   }
 
   async fetchData(): Promise<VQResponseDataModel> {
@@ -119,8 +112,7 @@ export class VQWaitConfirmTargetModule extends BaseModule implements KXListSourc
       page_Size: '200',
     });
     this.loading = false;
-    this.answered = true;
-    this.failed = { ...this.failed, own: !reply.succeed };
+    this.noteFailed('own', !reply.succeed);
     if (reply.succeed) {
       this.ownRows = readMaps(asMap(reply.data), 'list').map((e) => VQWaitConfirmTargetModel.fromJson(e));
       this.rows = [...this.ownRows];
@@ -136,7 +128,7 @@ export class VQWaitConfirmTargetModule extends BaseModule implements KXListSourc
   async fetchTzSureData(): Promise<VQTarsoResponseDataModel> {
     const reply = await partnerCars('2', 1, '200');
     this.loading = false;
-    this.failed = { ...this.failed, partner: !reply.succeed };
+    this.noteFailed('partner', !reply.succeed);
     if (reply.succeed) {
       this.rows = [...this.rows, ...asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e))];
       this.reloadAction?.();

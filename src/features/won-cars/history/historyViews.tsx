@@ -241,7 +241,7 @@ export function VQWaitConfirmTargetView({ module }: { module: VQWaitConfirmTarge
   return (
     <div className={styles.tab} data-testid="wonCars.waitConfirm">
       <StageList
-        list={module}
+        list={module.marks}
         testId="wonCars.waitConfirm.list"
         onRefresh={() => {
           void home?.fetchTitleCount();

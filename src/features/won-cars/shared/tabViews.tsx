@@ -140,7 +140,7 @@ export function VQWaitPayTargetView({
         }}
       />
       <Body
-        list={module}
+        list={module.marks}
         testId="wonCars.waitPay.list"
         onRefresh={() => {
           void controller?.fetchTitleCount();

@@ -4,7 +4,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXLatestRequest } from '#/core/base/KXLatestRequest';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -18,14 +18,18 @@ import { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
 
 export type WaitTransferRow = VQWaitTransferTargetModel | VQWaitYancheModel;
 
-export class VQWaitTransferTargetModule extends BaseModule implements KXListSource {
+export class VQWaitTransferTargetModule extends BaseModule {
   /** Own rows and partner rows as each last answered; the list is rebuilt from them, never appended. */
   private own: WaitTransferRow[] = [];
   private partner: WaitTransferRow[] = [];
   loading = false;
   /** Whether the last load of each source failed (its rows from before stay). */
   private failed = { own: false, partner: false };
-  private answered = false;
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.getDataRequest(),
+    () => this.rows.length > 0,
+  );
   chePai = '';
   reloadAction?: () => void;
   /** A plate search or a refresh supersedes the load before it: only the latest answer is shown. */
@@ -40,20 +44,9 @@ export class VQWaitTransferTargetModule extends BaseModule implements KXListSour
     return [...this.own, ...this.partner];
   }
 
-  get isLoading(): boolean {
-    return !this.answered;
-  }
-
-  get refreshFailed(): boolean {
-    return this.failed.own || (this.withPartnerRows && this.failed.partner);
-  }
-
-  get isHaveData(): boolean {
-    return this.rows.length > 0;
-  }
-
-  refresh(): Promise<void> {
-    return this.getDataRequest();
+  private noteFailed(source: 'own' | 'partner', failed: boolean): void {
+    this.failed = { ...this.failed, [source]: failed };
+    this.marks.answered(true, !this.failed.own && !(this.withPartnerRows && this.failed.partner));
   }
 
   /** Partner rows are listed only in the won-car home. */
@@ -71,8 +64,7 @@ export class VQWaitTransferTargetModule extends BaseModule implements KXListSour
     });
     if (!ticket.isCurrent()) return reply;
     this.loading = false;
-    this.answered = true;
-    this.failed = { ...this.failed, own: !reply.succeed };
+    this.noteFailed('own', !reply.succeed);
     if (reply.succeed) {
       this.own = readMaps(asMap(reply.data), 'list').map((e) => VQWaitTransferTargetModel.fromJson(e));
       this.reloadAction?.();
@@ -90,7 +82,7 @@ export class VQWaitTransferTargetModule extends BaseModule implements KXListSour
     });
     if (!ticket.isCurrent()) return reply;
     this.loading = false;
-    this.failed = { ...this.failed, partner: !reply.succeed };
+    this.noteFailed('partner', !reply.succeed);
     if (reply.succeed) {
       this.partner = asMaps(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e));
       this.reloadAction?.();

@@ -318,7 +318,7 @@ export function VQWaitTransferTargetView({ module }: { module: VQWaitTransferTar
         }}
       />
       <StageList
-        list={module}
+        list={module.marks}
         testId="wonCars.waitTransfer.list"
         onRefresh={() => {
           void home?.fetchTitleCount();

@@ -4,7 +4,7 @@
  * answers; a load that a newer one overtook writes nothing.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import type { KXListSource } from '#/core/base/KXListSource';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { asInt, asList, asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -47,12 +47,13 @@ export function ownPayRow(json: JsonMap): WaitPayRow | undefined {
   }
 }
 
-export class VQWaitPayTargetModule extends BaseModule implements KXListSource {
+export class VQWaitPayTargetModule extends BaseModule {
   loading = false;
-  /** A source asked in the last load failed (its rows from before stay). */
-  refreshFailed = false;
-  /** No load has ended yet. */
-  private answered = false;
+  /** What the list shows: its spinner, its failure (a source of the last load failed), its retry. */
+  readonly marks = new KXListMarks(
+    () => this.load(),
+    () => this.rows.length > 0,
+  );
   chePai = '';
   reloadAction?: () => void;
   /** The list type sent to the server: "0" won cars, "1" showroom purchases. */
@@ -67,18 +68,6 @@ export class VQWaitPayTargetModule extends BaseModule implements KXListSource {
 
   get rows(): WaitPayRow[] {
     return [...this.sources.own, ...this.sources.partner, ...this.sources.norvik];
-  }
-
-  get isLoading(): boolean {
-    return this.loading || !this.answered;
-  }
-
-  get isHaveData(): boolean {
-    return this.rows.length > 0;
-  }
-
-  refresh(): Promise<void> {
-    return this.load();
   }
 
   private reloaded(): void {
@@ -128,8 +117,7 @@ export class VQWaitPayTargetModule extends BaseModule implements KXListSource {
     } finally {
       if (this.loads.isCurrent(ticket)) {
         this.loading = false;
-        this.answered = true;
-        this.refreshFailed = failed;
+        this.marks.answered(true, !failed);
         this.notifyListeners();
       }
     }
@@ -140,7 +128,7 @@ export class VQWaitPayTargetModule extends BaseModule implements KXListSource {
     const ticket = this.loads.next();
     const own = await this.requestOwn();
     if (!this.loads.isCurrent(ticket)) return;
-    this.refreshFailed = own === undefined;
+    this.marks.answered(true, own !== undefined);
     if (own) this.take('own', own);
     else this.notifyListeners();
   }
