@@ -2,7 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
@@ -45,7 +45,19 @@ function fetchCarRecord(carID: string): Promise<VQResponseDataModel> {
 
 export class VQMyCarFeedbackModule extends BaseModule {
   /** An earlier record (view type 3) that failed to load: shown with a retry, never as a new report. */
-  recordFailure?: string;
+  /** The earlier record a page of view type 3 shows: read-only, shown only once it was read. */
+  readonly record = new VQLoadGate<void>(
+    async () => {
+      const reply = await this.fetchFeedbackInfo({ bFeedbackRecordID: this.feedbackRecordID ?? '' });
+      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
+    },
+    () => this.notifyListeners(),
+  );
+
+  /** The failure of the earlier record's last load, shown with a retry. */
+  get recordFailure(): string | undefined {
+    return this.viewType === 3 ? this.record.failureMessage : undefined;
+  }
   private readonly submitGuard = new VQActionGuard(
     (params: Record<string, string>) => this.submitRequest(params),
     {
@@ -93,10 +105,7 @@ export class VQMyCarFeedbackModule extends BaseModule {
       const steps: VQFeedbackStepModel[] = [];
       for (const e of asMaps(data?.jiuFenJinDuList)) steps.unshift(VQFeedbackStepModel.fromJson(e));
       this.steps = steps;
-      this.recordFailure = undefined;
-    } else if (this.viewType === 3) {
-      this.recordFailure = reply.message?.trim() ? reply.message : NETWORK_ERROR_TEXT;
-    } else {
+    } else if (this.viewType !== 3) {
       this.viewType = 1;
     }
     this.notifyListeners();
@@ -104,8 +113,8 @@ export class VQMyCarFeedbackModule extends BaseModule {
   }
 
   /** Loads the earlier record again after a failure. */
-  retryRecord(): Promise<VQResponseDataModel> {
-    return this.fetchFeedbackInfo({ bFeedbackRecordID: this.feedbackRecordID ?? '' });
+  async retryRecord(): Promise<void> {
+    await this.record.retry();
   }
 
   get isSubmitting(): boolean {
@@ -116,8 +125,7 @@ export class VQMyCarFeedbackModule extends BaseModule {
   async firstLoad(): Promise<void> {
     await this.fetchCarInfo();
     if (this.viewType === 2) await this.fetchFeedbackInfo({ bCarID: this.carID ?? '' });
-    else if (this.viewType === 3)
-      await this.fetchFeedbackInfo({ bFeedbackRecordID: this.feedbackRecordID ?? '' });
+    else if (this.viewType === 3) await this.record.load();
   }
 
   /** The chip is offered when the newest step is "问题已处理完成". */
