@@ -405,7 +405,10 @@ describe('wizard steps against the sandbox', () => {
     send.mockResolvedValueOnce({ Succeed: false, Message: '服务器异常，请稍后' });
     const m = await filledBase({ carID: id });
     send.mockRestore();
-    expect([m.stepLoads[0]?.refreshFailed, m.stepLoads[0]?.failureMessage]).toEqual([true, '服务器异常，请稍后']);
+    expect([m.stepLoads[0]?.refreshFailed, m.stepLoads[0]?.failureMessage]).toEqual([
+      true,
+      '服务器异常，请稍后',
+    ]);
     await m.goSubmitExamine();
     const bases = () =>
       listing()
