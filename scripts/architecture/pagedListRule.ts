@@ -52,7 +52,8 @@ export interface ListViolation {
 }
 
 const LIST_TAG = '<KXBaseList';
-const OWN_VIEW = /<(VQEmptyWidget|ClassicalNoDataView|BiddingNoDataView|ClassicalErrorView)\b|>\s*暂无数据\s*</g;
+const OWN_VIEW =
+  /<(VQEmptyWidget|ClassicalNoDataView|BiddingNoDataView|ClassicalErrorView)\b|>\s*暂无数据\s*</g;
 const OWN_STATE = /(^|\s)(isLoading|isError|controller|enableControlFinishRefresh)[=\s]/;
 
 /** Where the opening tag starting at `from` ends (the index after its `>`), braces and quotes skipped. */
