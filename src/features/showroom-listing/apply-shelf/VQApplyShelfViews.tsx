@@ -84,6 +84,7 @@ export function VQApplyShelfBottomBar({ module, step }: Props & { step: StepCont
       <VQButton
         color="#E03E4E"
         width={first ? 375 - 30 : 375 / 2}
+        className={step.ready ? undefined : styles.inactive}
         onPressed={
           step.ready
             ? () => {
