@@ -136,8 +136,8 @@ function VQOverseasCarListView({
           testId={`directed.list.${module.state}`}
         >
           {module.rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order
             <VQOverseasCarCell
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order
               key={i}
               row={row}
               onTap={() => open(row)}
