@@ -72,8 +72,8 @@ describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
     await pushPage(page, '/kxCarGuohuPath', { carID: 'CAR-G1', guohuID: 'TR-1' });
     const documents = page.getByTestId('pickup.guohu');
     await documents.getByTestId('ui.loader.error').waitFor(WAIT);
-    await documents.getByTestId('pickup.guohu.done').click();
-    await page.getByTestId('app.toast.text').waitFor(WAIT);
+    // the step's data failed: "完成" is inactive
+    await expect.poll(() => documents.getByTestId('pickup.guohu.done').isDisabled(), WAIT).toBe(true);
     expect(saves.count).toBe(0);
 
     // once the set loads, "完成" checks and sends the set it read

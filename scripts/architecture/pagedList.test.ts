@@ -1,6 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { filesWithOwnPageIndex, ownPageIndexLines } from './pagedListRule';
+import {
+  filesWithListsAroundTheFrame,
+  filesWithOwnPageIndex,
+  listViolations,
+  ownPageIndexLines,
+} from './pagedListRule';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -39,5 +44,101 @@ describe('the paged-list rule', () => {
     expect(joined).toEqual([]);
     const moved = NOT_YET_MOVED.filter((f) => !found.has(f));
     expect(moved).toEqual([]);
+  });
+});
+
+/**
+ * Views that draw the server's own "gone" or a screen with nothing to load: no load's empty list
+ * stands behind them, so no failure can hide there.
+ */
+const NOT_A_LOAD = [
+  // the server says the part was taken down (its "deleted" flag), after a detail that loaded
+  'src/features/parts-mall/detail/VQAMAccessorySaleDetailPage.tsx',
+  // the server says the order was deleted, after a detail that loaded
+  'src/features/parts-orders/detail/VQMyAccessoryOrderDetailsPage.tsx',
+  // no hall tab chosen yet: nothing is loaded for it
+  'src/features/halls-norvik/second-hand-hall/VQSecondAunctionHomePage.tsx',
+];
+
+/**
+ * Lists that still draw their own "暂无数据" and wait their turn to move onto the frame (a stale
+ * entry fails, and no file may join): a sheet's filter groups, the session quick entry, the
+ * parts-dealer brand and series pickers, a level's privileges, a shop's goods, the surplus records,
+ * a merchant's cars.
+ */
+const NOT_YET_ON_THE_FRAME = [
+  'src/features/auction-search/shared/sheets.tsx',
+  'src/features/auction-sessions/car-list/VQMeetQuickEntryView.tsx',
+  'src/features/membership/accessory/VQZizhiAccessoryMjPages.tsx',
+  'src/features/my-account/privilege/VQNewMemberPrivilegePage.tsx',
+  'src/features/parts-publishing/shop/VQAMShopPage.tsx',
+  'src/features/payments/surplus/VQSurplusHomePage.tsx',
+  'src/features/payments/surplus/VQSurplusTakeInMoneyPage.tsx',
+  'src/features/showroom/merchants/VQHSCMerchantShopPage.tsx',
+  'src/forms/pages/VQAccessoryMingjueChexiPage.tsx',
+];
+
+describe('the list-failure rule', () => {
+  it.each<[string, string, ReturnType<typeof listViolations>]>([
+    [
+      'a list on its loader',
+      '<KXBaseList list={m.list} onRefresh={() => m.list.refresh()}>\n  {rows}\n</KXBaseList>',
+      [],
+    ],
+    ['a paged module spread', '<KXBaseList {...listPropsOf(m)} testId="x">{rows}</KXBaseList>', []],
+    [
+      'the empty view the frame draws',
+      '<KXBaseList\n  list={m.list}\n  emptyView={<div><VQEmptyWidget /></div>}\n>\n</KXBaseList>',
+      [],
+    ],
+    [
+      'a list without its source',
+      '<KXBaseList\n  isHaveData={m.rows.length > 0}\n  onRefresh={() => m.load()}\n>',
+      [{ line: 1, why: 'no source' }],
+    ],
+    [
+      'a source only inside a callback is no source',
+      '<KXBaseList onRefresh={() => go({ list: m.list })}>',
+      [{ line: 1, why: 'no source' }],
+    ],
+    [
+      'the failure wired by the page',
+      '<KXBaseList list={m.list} isError={m.failed}>',
+      [{ line: 1, why: 'own state' }],
+    ],
+    [
+      'the loading told by the page',
+      '<KXBaseList\n  list={m.list}\n  isLoading={!m.loaded}\n>',
+      [{ line: 1, why: 'own state' }],
+    ],
+    [
+      'its own empty picture after a load',
+      'return rows.length === 0 ? <VQEmptyWidget /> : rows.map(draw);',
+      [{ line: 1, why: 'own empty or error view' }],
+    ],
+    [
+      'its own error view',
+      'x\n{failed && <ClassicalErrorView onRetry={r} caption="" label="" />}',
+      [{ line: 2, why: 'own empty or error view' }],
+    ],
+    [
+      'a bare "暂无数据"',
+      '{none && <div className={s.empty}>暂无数据</div>}',
+      [{ line: 1, why: 'own empty or error view' }],
+    ],
+    ['a comment is fine', '// <VQEmptyWidget /> drew it before', []],
+    ['another component of the name is not the frame', '<KXBaseListHeader title="x" />', []],
+  ])('%s', (_, text, violations) => {
+    expect(listViolations(text)).toEqual(violations);
+  });
+
+  it('no list outside the frames draws its own failure, empty view or state', () => {
+    const found = filesWithListsAroundTheFrame(root);
+    const allowed = [...NOT_A_LOAD, ...NOT_YET_ON_THE_FRAME];
+    const joined = [...found]
+      .filter(([file]) => !allowed.includes(file))
+      .map(([file, v]) => `${file}: ${v.map((x) => `${x.line} ${x.why}`).join(', ')}`);
+    expect(joined).toEqual([]);
+    expect(allowed.filter((f) => !found.has(f))).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 /**
  * The root of the view tree: scales the layout to the frame width, sets the zh-CN locale, and puts
- * above the pages, in this order, the dialog host, the toast host and the loading host.
+ * above the pages, in this order, the offline notice, the dialog host, the toast host and the loading host.
  */
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { OfflineNotice } from '#/ui/host/OfflineNotice';
 import { UiHost } from '#/ui/host/UiHost';
 import { LoadingHost } from '#/ui/loading/LoadingHost';
 import { ToastHost } from '#/ui/toast/ToastHost';
@@ -40,6 +41,7 @@ export function RootView({ children }: { children?: ReactNode }) {
         <div className={styles.frame} style={{ maxWidth: `${frame.frameWidth}px` }} data-testid="app.root">
           {children}
         </div>
+        <OfflineNotice />
         <UiHost />
         <ToastHost />
         <LoadingHost />

@@ -67,6 +67,8 @@ export interface HomeArea {
   /** The showroom's cars, newest first; the list request is refused while `showroomFails`. */
   showroomCars: ShowroomCarFixture[];
   showroomFails: boolean;
+  /** The accident-car block's two requests (sessions, counts) are refused while set. */
+  shiguFails: boolean;
   /** Every request path received, in order. */
   requests: string[];
 }
@@ -89,6 +91,7 @@ export function homeArea(state: SandboxState): HomeArea {
     partnerFails: false,
     showroomCars: [...SHOWROOM_CARS],
     showroomFails: false,
+    shiguFails: false,
     scans: new Map([
       [
         'CAR-ON-AUCTION',
@@ -158,6 +161,7 @@ export const feature = defineFeature('home', ({ platform, tarso }) => {
 
   platform.route('HttpService/GetQuickEntryPaiMaiList', (req) => {
     track(req, 'GetQuickEntryPaiMaiList');
+    if (homeArea(req.state).shiguFails) return fail('服务器异常，请稍后');
     const now = req.state.clock.now();
     // the five sessions nearest to now (the live one and the next), in order of their start
     const meetList = sessionsArea(req.state)
@@ -182,6 +186,7 @@ export const feature = defineFeature('home', ({ platform, tarso }) => {
 
   platform.route('HttpService/GetShiGuPaiMaiInfo', (req) => {
     track(req, 'GetShiGuPaiMaiInfo');
+    if (homeArea(req.state).shiguFails) return fail('服务器异常，请稍后');
     return ok({ ...SHIGU_COUNTS, isYouXianPai: homeArea(req.state).isYouXianPai });
   });
 

@@ -98,6 +98,12 @@ export interface KXSlotOptions<R> {
   /** Runs when the latest load failed (after `clear`): a failure flag, a message. */
   failed?: (reply: R | undefined) => void;
   /**
+   * Runs when the slot's latest load ended, with whether its reply was applied (after `apply` or
+   * `failed`): what a list source notes of each answer (`KXListMarks.pageLoad`). A reply that came
+   * too late, after a close or a logout runs nothing.
+   */
+  answered?: (applied: boolean) => void;
+  /**
    * The key of what is shown now, when more than one slot fills it (two requests that write one
    * list); by default the key of the slot's last applied load.
    */
@@ -144,6 +150,7 @@ export class KXLatestSlots {
       if (current()) {
         this.failed(entry, options);
         options.failed?.(undefined);
+        options.answered?.(false);
       }
       throw error;
     }
@@ -158,6 +165,7 @@ export class KXLatestSlots {
       this.failed(entry, options);
       options.failed?.(reply);
     }
+    options.answered?.(applied);
     return { reply, current: true, applied };
   }
 

@@ -6,8 +6,12 @@
  * A module whose list depends on a tab, a search or filters passes them as the key: `listKey()`
  * is read on every request and `reload()` switches to the current key (rows of another key never
  * show under it).
+ *
+ * The module is the list's source (`KXListSource`): `<KXBaseList list={module}>` draws its spinner,
+ * its failure and its rows.
  */
 import { BaseModule } from './BaseModule';
+import type { KXListSource } from './KXListSource';
 import { type KXPageAnswer, KXPagedLoader } from './KXPagedLoader';
 import type { KXRefreshController } from './KXRefreshController';
 
@@ -17,7 +21,7 @@ export interface KXPagedListOptions {
   firstPageIndex?: number;
 }
 
-export abstract class KXPagedListModule<T> extends BaseModule {
+export abstract class KXPagedListModule<T> extends BaseModule implements KXListSource {
   readonly loader: KXPagedLoader<T, unknown>;
 
   constructor({ pageSize, firstPageIndex }: KXPagedListOptions = {}) {
@@ -57,8 +61,15 @@ export abstract class KXPagedListModule<T> extends BaseModule {
     return this.loader.isLoading;
   }
   /** The last refresh failed (rows from before stay). */
+  get refreshFailed(): boolean {
+    return this.loader.refreshFailed;
+  }
   get isError(): boolean {
     return this.loader.refreshFailed;
+  }
+  /** The last load-more failed. */
+  get loadFailed(): boolean {
+    return this.loader.loadFailed;
   }
   get hasMore(): boolean {
     return this.loader.hasMore;

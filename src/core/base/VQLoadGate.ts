@@ -6,6 +6,7 @@
  */
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { KXLatestRequest } from './KXLatestRequest';
+import type { KXListSource } from './KXListSource';
 
 export type LoadResult<T> = { ok: true; value: T } | { ok: false; message: string };
 
@@ -43,10 +44,16 @@ async function settled<T>(run: () => Promise<LoadResult<T>>): Promise<LoadResult
   }
 }
 
-export class VQLoadGate<T> {
+/**
+ * A load a step or a list depends on. It is also a list source (`KXListSource`): a list read in one
+ * request shows its spinner until the first answer, and a failed load as a failure with a retry.
+ */
+export class VQLoadGate<T> implements KXListSource {
   private status: LoadStatus = 'idle';
   private loadedValue: T | undefined;
   private failure: string | undefined;
+  /** How the last load that answered ended (a load running meanwhile changes nothing). */
+  private lastEnd: 'none' | 'loaded' | 'failed' = 'none';
   private readonly latest = new KXLatestRequest();
 
   constructor(
@@ -76,6 +83,26 @@ export class VQLoadGate<T> {
     return this.status === 'failed' ? this.failure : undefined;
   }
 
+  /** No load has answered yet. */
+  get isLoading(): boolean {
+    return this.lastEnd === 'none';
+  }
+
+  /** The last load that answered failed; stays so while a retry runs. */
+  get refreshFailed(): boolean {
+    return this.lastEnd === 'failed';
+  }
+
+  /** The failure of the last load that answered, also while a retry runs. */
+  get failureMessage(): string | undefined {
+    return this.lastEnd === 'failed' ? this.failure : undefined;
+  }
+
+  /** The load again (a list source's retry). */
+  async refresh(): Promise<void> {
+    await this.load();
+  }
+
   /** Loads (or reloads); a reply of an overtaken load is dropped. True when this load succeeded. */
   async load(): Promise<boolean> {
     const mine = this.latest.begin();
@@ -87,9 +114,11 @@ export class VQLoadGate<T> {
       this.status = 'loaded';
       this.loadedValue = result.value;
       this.failure = undefined;
+      this.lastEnd = 'loaded';
     } else {
       this.status = 'failed';
       this.failure = failureText(result.message);
+      this.lastEnd = 'failed';
     }
     this.onChange?.();
     return result.ok;

@@ -20,12 +20,13 @@ import { appService } from './AppService';
 import { createHttpClient, type HttpClient, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { encodeParams } from './encodeParams';
-import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
+import { API_VERSION, apiAuthorization } from './httpConfig';
 import { joinUrl } from './joinUrl';
 import { bodySnippet, decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logRequest } from './requestLog';
 import { sessionEnd } from './sessionEnd';
 import { platformSignature } from './signature';
+import { toastTransportFailure } from './transportFailureToast';
 import { sendUpload } from './uploadClient';
 import { type JsonMap, VQResponseDataModel } from './VQResponseDataModel';
 
@@ -227,7 +228,7 @@ export class VQHttpRequest {
     text: string,
     showToast: boolean,
   ): Promise<void> {
-    if (showToast) coreToast.showToast(NETWORK_ERROR_TEXT);
+    if (showToast) toastTransportFailure();
     await onFailure?.(text);
   }
 

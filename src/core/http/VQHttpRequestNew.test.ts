@@ -5,6 +5,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { StandInConnectivity, setConnectivity } from '#/platform/connectivity/Connectivity';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -203,6 +204,27 @@ describe('replies', () => {
     const m = await send();
     expect(m).toMatchObject({ succeed: false, message: NET, data: undefined });
     expect(toast.mock.calls).toEqual([[NET]]);
+  });
+
+  it('while the device is offline a failure toasts nothing (the offline notice says it), and still fails', async () => {
+    setConnectivity(new StandInConnectivity(false));
+    try {
+      const m = await VQHttpRequestNew.get('Sandbox/Echo', {}, { baseDomain: 'http://127.0.0.1:1/' });
+      expect(m).toMatchObject({ succeed: false, message: NET });
+      let failure = '';
+      await VQHttpRequest.post(
+        'Sandbox/Reply',
+        replyParams('{"Succeed":true}', 500),
+        () => {},
+        (text) => {
+          failure = text;
+        },
+      );
+      expect(failure).not.toBe('');
+      expect(toast).not.toHaveBeenCalled();
+    } finally {
+      setConnectivity(undefined);
+    }
   });
 
   it('a silent request toasts nothing on a transport failure', async () => {

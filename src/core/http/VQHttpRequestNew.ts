@@ -14,6 +14,7 @@ import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logReplyData } from './requestLog';
 import { sessionEnd } from './sessionEnd';
+import { toastTransportFailure } from './transportFailureToast';
 import { type SignedReply, transportFailureText, VQHttpRequest } from './VQHttpRequest';
 import { VQResponseDataModel } from './VQResponseDataModel';
 
@@ -169,7 +170,7 @@ export class VQHttpRequestNew {
 
   /** A transport failure or an unreadable reply: one failure envelope, toasted unless silent. */
   private errorHandle(showToast: boolean): VQResponseDataModel {
-    if (showToast) coreToast.showToast(NETWORK_ERROR_TEXT);
+    if (showToast) toastTransportFailure();
     return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
   }
 }

@@ -17,6 +17,7 @@ import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logReplyData, logRequest } from './requestLog';
 import { sessionEnd } from './sessionEnd';
+import { toastTransportFailure } from './transportFailureToast';
 import { sendUpload } from './uploadClient';
 import { transportFailureText, VQHttpRequest } from './VQHttpRequest';
 import { VQTarsoResponseDataModel } from './VQTarsoResponseDataModel';
@@ -128,7 +129,7 @@ export class VQHttpRequestTarso {
   }
 
   private errorHandle(showToast: boolean): VQTarsoResponseDataModel {
-    if (showToast) coreToast.showToast(NETWORK_ERROR_TEXT);
+    if (showToast) toastTransportFailure();
     return VQTarsoResponseDataModel.failure(NETWORK_ERROR_TEXT);
   }
 

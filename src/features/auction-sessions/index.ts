@@ -3,7 +3,7 @@
 export { PopViewType } from './car-list/PopViewType';
 export { auctionMeetHandle, VQAuctionMeetHandle } from './car-list/VQAuctionMeetHandle';
 export { VQAuctionPopView } from './car-list/VQAuctionPopView';
-export { VQMeetListView, VQMeetTabMenu } from './meet-list/VQMeetTabMenu';
+export { NO_TAB, VQMeetListView, VQMeetTabMenu } from './meet-list/VQMeetTabMenu';
 export { VQMeetTabMenuModel, type VQTzTagFilterListModel } from './meet-list/VQMeetTabMenuModel';
 export { VQMeetListTarsoModel, VQScrentMeetModel, VqScrentMeetModel2 } from './meet-list/VQScrentMeetModel';
 export { VQAuctionMyAttentWidget } from './my-attention/VQAuctionMyAttentPage';

@@ -1,12 +1,75 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { KXListSource } from '#/core/base/KXListSource';
+import type { KXPageAnswer } from '#/core/base/KXPagedLoader';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
 import { KXBaseList, REFRESH_FAILED } from './KXBaseList';
 
+/** A list that has answered, with nothing failed. */
+const answered = (more: Partial<KXListSource> = {}): KXListSource => ({
+  isLoading: false,
+  refreshFailed: false,
+  refresh: async () => {},
+  ...more,
+});
+
+/** Redraws its subscribers on every change of the source it watches. */
+class Redraws {
+  private readonly listeners = new Set<() => void>();
+  notify = () => {
+    for (const l of [...this.listeners]) l();
+  };
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+function useRedrawOn(redraws: Redraws): void {
+  const [, set] = useState(0);
+  useEffect(() => redraws.subscribe(() => set((n) => n + 1)), [redraws]);
+}
+
+/** A page drawing a real paged loader: it passes the loader and nothing else about its state. */
+function LoaderPage({ loader, redraws }: { loader: KXPagedLoader<string>; redraws: Redraws }) {
+  useRedrawOn(redraws);
+  return (
+    <KXBaseList list={loader} onRefresh={() => loader.refresh()} onLoad={() => loader.loadMore()}>
+      {loader.items.map((row) => (
+        <div key={row} data-testid="row">
+          {row}
+        </div>
+      ))}
+    </KXBaseList>
+  );
+}
+
+function pagedPage(fetchPage: () => Promise<KXPageAnswer<string> | undefined>) {
+  const redraws = new Redraws();
+  const loader = new KXPagedLoader<string>({ pageSize: 2, fetchPage, onChange: redraws.notify });
+  return { loader, page: <LoaderPage loader={loader} redraws={redraws} /> };
+}
+
+function GatePage({ gate, redraws }: { gate: VQLoadGate<string[]>; redraws: Redraws }) {
+  useRedrawOn(redraws);
+  return <KXBaseList list={gate} isHaveData={false} onRefresh={() => gate.load()} />;
+}
+
+const pull = () => {
+  const head = screen.getByTestId('ui.pull.head');
+  fireEvent.touchStart(head, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(head, { touches: [{ clientY: 700 }] });
+  fireEvent.touchEnd(head, { touches: [] });
+  return head;
+};
+
 describe('KXBaseList', () => {
-  it('shows the spinner while loading, even when it has data', () => {
+  it('shows the spinner until the source answered, even over rows', () => {
     render(
-      <KXBaseList isLoading isHaveData>
+      <KXBaseList list={answered({ isLoading: true })} isHaveData>
         <div data-testid="rows">rows</div>
       </KXBaseList>,
     );
@@ -18,56 +81,126 @@ describe('KXBaseList', () => {
     [undefined, '暂无数据'],
     ['', '暂无数据'],
     ['没有找到车辆', '没有找到车辆'],
-  ])('without data shows the empty view with emptyStr %j → %s', (emptyStr, text) => {
-    render(
-      <KXBaseList isHaveData={false} emptyStr={emptyStr}>
-        <div>rows</div>
-      </KXBaseList>,
-    );
+  ])('an answered list without rows shows the empty view with emptyStr %j → %s', (emptyStr, text) => {
+    render(<KXBaseList list={answered()} isHaveData={false} emptyStr={emptyStr} />);
     expect(screen.getByTestId('ui.empty.text').textContent).toBe(text);
   });
 
   it('a given empty view replaces the default one', () => {
-    render(<KXBaseList isHaveData={false} emptyView={<div data-testid="mine">空</div>} />);
+    render(<KXBaseList list={answered()} isHaveData={false} emptyView={<div data-testid="mine">空</div>} />);
     expect(screen.getByTestId('mine')).toBeTruthy();
     expect(screen.queryByTestId('ui.empty')).toBeNull();
   });
 
+  describe('a failed load, from the loader itself (the page wires nothing)', () => {
+    it('first page fails: the error view with "重新加载", never "暂无数据"; its retry shows the rows', async () => {
+      const fetchPage = vi
+        .fn<() => Promise<KXPageAnswer<string> | undefined>>()
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValue(['甲']);
+      const { loader, page } = pagedPage(fetchPage);
+      render(page);
+      await act(() => loader.refresh());
+      expect(screen.queryByTestId('ui.empty')).toBeNull();
+      expect(screen.getByTestId('base.list.failed')).toBeTruthy();
+      expect(screen.getByTestId('ui.loader.retry').textContent).toBe('重新加载');
+      await act(async () => fireEvent.click(screen.getByTestId('ui.loader.retry')));
+      expect(fetchPage).toHaveBeenCalledTimes(2);
+      expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['甲']);
+      expect(screen.queryByTestId('base.list.failed')).toBeNull();
+    });
+
+    it('a retry still running shows the spinner: no empty view meanwhile', async () => {
+      let answer: (rows: string[] | undefined) => void = () => {};
+      const fetchPage = vi
+        .fn<() => Promise<KXPageAnswer<string> | undefined>>()
+        .mockResolvedValueOnce(undefined)
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      const { loader, page } = pagedPage(fetchPage);
+      render(page);
+      await act(() => loader.refresh());
+      await act(async () => fireEvent.click(screen.getByTestId('ui.loader.retry')));
+      expect(screen.getByTestId('base.list.loading')).toBeTruthy();
+      expect(screen.queryByTestId('ui.empty')).toBeNull();
+      await act(async () => answer(undefined));
+      expect(screen.getByTestId('base.list.failed')).toBeTruthy();
+      await act(async () => fireEvent.click(screen.getByTestId('ui.loader.retry')));
+      await act(async () => answer([]));
+      expect(screen.getByTestId('ui.empty.text').textContent).toBe('暂无数据');
+    });
+
+    it('a refresh that fails over rows: the rows stay under the refresh-failed bar', async () => {
+      const fetchPage = vi
+        .fn<() => Promise<KXPageAnswer<string> | undefined>>()
+        .mockResolvedValueOnce(['甲'])
+        .mockResolvedValue(undefined);
+      const { loader, page } = pagedPage(fetchPage);
+      render(page);
+      await act(() => loader.refresh());
+      await act(() => loader.refresh());
+      expect(screen.getByTestId('base.list.refreshFailed').textContent).toBe(REFRESH_FAILED);
+      expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['甲']);
+    });
+
+    it('a further page that fails says so in the footer', async () => {
+      const fetchPage = vi
+        .fn<() => Promise<KXPageAnswer<string> | undefined>>()
+        .mockResolvedValueOnce(['甲', '乙'])
+        .mockResolvedValue(undefined);
+      const { loader, page } = pagedPage(fetchPage);
+      render(page);
+      await act(() => loader.refresh());
+      await act(() => loader.loadMore());
+      expect(document.querySelector('.adm-infinite-scroll')?.textContent).toContain('加载失败');
+      expect(screen.getByTestId('base.list.loadMore.retry').textContent).toBe('重新加载');
+    });
+
+    it('a load gate as the source: the caption is what the failure said', async () => {
+      const redraws = new Redraws();
+      const gate = new VQLoadGate<string[]>(
+        async (): Promise<LoadResult<string[]>> => ({ ok: false, message: '服务器异常，请稍后' }),
+        redraws.notify,
+      );
+      render(<GatePage gate={gate} redraws={redraws} />);
+      expect(screen.getByTestId('base.list.loading')).toBeTruthy();
+      await act(() => gate.load());
+      expect(screen.getByTestId('base.list.failed').textContent).toContain('服务器异常，请稍后');
+    });
+  });
+
   it('offers load-more only when onLoad is given', () => {
     const view = render(
-      <KXBaseList>
+      <KXBaseList list={answered()}>
         <div>rows</div>
       </KXBaseList>,
     );
     expect(view.container.querySelector('.adm-infinite-scroll')).toBeNull();
     view.rerender(
-      <KXBaseList onLoad={() => {}} controller={new KXRefreshController()}>
+      <KXBaseList list={answered({ refreshController: new KXRefreshController() })} onLoad={() => {}}>
         <div>rows</div>
       </KXBaseList>,
     );
     expect(view.container.querySelector('.adm-infinite-scroll')).not.toBeNull();
   });
 
-  it('shows "no more" once the controller says so', async () => {
+  it('shows "no more" once the controller says so, or the source without one', async () => {
     const controller = new KXRefreshController();
-    const onLoad = vi.fn();
-    render(
-      <KXBaseList onLoad={onLoad} controller={controller}>
+    const view = render(
+      <KXBaseList list={answered({ refreshController: controller })} onLoad={vi.fn()}>
         <div>rows</div>
       </KXBaseList>,
     );
     act(() => controller.finishLoad({ noMore: true }));
     expect(document.querySelector('.adm-infinite-scroll')?.textContent).toContain('没有更多了');
+    view.rerender(
+      <KXBaseList list={answered({ hasMore: false })} onLoad={vi.fn()}>
+        <div>rows</div>
+      </KXBaseList>,
+    );
+    expect(document.querySelector('.adm-infinite-scroll')?.textContent).toContain('没有更多了');
   });
 
-  describe('a refresh that fails', () => {
-    const pull = () => {
-      const head = screen.getByTestId('ui.pull.head');
-      fireEvent.touchStart(head, { touches: [{ clientY: 100 }] });
-      fireEvent.touchMove(head, { touches: [{ clientY: 700 }] });
-      fireEvent.touchEnd(head, { touches: [] });
-      return head;
-    };
+  describe('a refresh that throws', () => {
     const status = () => screen.getByTestId('ui.pull.head').parentElement?.dataset.status;
 
     it.each([
@@ -80,7 +213,7 @@ describe('KXBaseList', () => {
       ],
     ])('that %s ends the pull and shows the failure over the rows kept', async (_, onRefresh) => {
       render(
-        <KXBaseList onRefresh={onRefresh} controller={new KXRefreshController()} enableControlFinishRefresh>
+        <KXBaseList list={answered({ refreshController: new KXRefreshController() })} onRefresh={onRefresh}>
           <div data-testid="rows">rows</div>
         </KXBaseList>,
       );
@@ -90,20 +223,6 @@ describe('KXBaseList', () => {
       expect(head.style.height).toBe('0px');
       expect(screen.getByTestId('base.list.refreshFailed').textContent).toBe(REFRESH_FAILED);
       expect(screen.getByTestId('rows')).toBeTruthy();
-    });
-
-    it('with nothing shown: the error view, whose retry refreshes again and clears it', async () => {
-      let fail = true;
-      const onRefresh = vi.fn(() => (fail ? Promise.reject(new Error('down')) : Promise.resolve()));
-      const view = render(<KXBaseList onRefresh={onRefresh} isHaveData={false} emptyStr="空" />);
-      pull();
-      await act(async () => {});
-      const retry = view.getByTestId('ui.loader.retry');
-      expect(screen.queryByTestId('ui.empty.text')).toBeNull();
-      fail = false;
-      await act(async () => fireEvent.click(retry));
-      expect(onRefresh).toHaveBeenCalledTimes(2);
-      expect(screen.getByTestId('ui.empty.text').textContent).toBe('空');
     });
   });
 
@@ -123,16 +242,10 @@ describe('KXBaseList', () => {
         )
         .mockImplementation(() => Promise.resolve());
       render(
-        <KXBaseList onRefresh={onRefresh}>
+        <KXBaseList list={answered()} onRefresh={onRefresh}>
           <div data-testid="rows">rows</div>
         </KXBaseList>,
       );
-      const pull = () => {
-        const head = screen.getByTestId('ui.pull.head');
-        fireEvent.touchStart(head, { touches: [{ clientY: 100 }] });
-        fireEvent.touchMove(head, { touches: [{ clientY: 700 }] });
-        fireEvent.touchEnd(head, { touches: [] });
-      };
       pull();
       await act(async () => {});
       // the pull closes without waiting; once it is back the dealer pulls again
@@ -143,31 +256,6 @@ describe('KXBaseList', () => {
       await act(async () => failFirst(new Error('late')));
       expect(screen.queryByTestId('base.list.refreshFailed')).toBeNull();
       expect(screen.getByTestId('rows')).toBeTruthy();
-    });
-
-    it('a retry still running keeps the error view: the empty view never shows meanwhile', async () => {
-      let answer: (ok: boolean) => void = () => {};
-      const onRefresh = vi
-        .fn<() => Promise<void>>()
-        .mockImplementationOnce(() => Promise.reject(new Error('down')))
-        .mockImplementation(
-          () =>
-            new Promise((resolve, reject) => {
-              answer = (ok) => (ok ? resolve() : reject(new Error('down')));
-            }),
-        );
-      render(<KXBaseList onRefresh={onRefresh} isHaveData={false} emptyStr="空" />);
-      const head = screen.getByTestId('ui.pull.head');
-      fireEvent.touchStart(head, { touches: [{ clientY: 100 }] });
-      fireEvent.touchMove(head, { touches: [{ clientY: 700 }] });
-      fireEvent.touchEnd(head, { touches: [] });
-      await act(async () => {});
-      await act(async () => fireEvent.click(screen.getByTestId('ui.loader.retry')));
-      expect(onRefresh).toHaveBeenCalledTimes(2);
-      expect(screen.queryByTestId('ui.empty.text')).toBeNull();
-      expect(screen.getByTestId('ui.loader.retry')).toBeTruthy();
-      await act(async () => answer(true));
-      expect(screen.getByTestId('ui.empty.text').textContent).toBe('空');
     });
   });
 
@@ -201,7 +289,7 @@ describe('KXBaseList', () => {
       expect(controller.loadDelayMs()).toBe(1000);
       const onLoad = vi.fn();
       const view = render(
-        <KXBaseList onLoad={onLoad} controller={controller}>
+        <KXBaseList list={answered({ refreshController: controller })} onLoad={onLoad}>
           <div>rows</div>
         </KXBaseList>,
       );

@@ -1,39 +1,41 @@
 /**
- * The paged list frame: a spinner while the first page loads, the content, or the empty view;
- * pull-to-refresh when `onRefresh` is given (`PullRefresh`) and load-more when `onLoad`
- * is given (`LoadMoreFooter`).
+ * The list frame: it draws what its source (`list`: a paged loader, a paged module or a load gate)
+ * says. A spinner until the first answer; the rows; the empty view when the list answered with
+ * none; and a failed load as a failure, never as an empty list: the error view with "重新加载" when
+ * nothing is shown, the refresh-failed bar over the rows kept, "加载失败" with a retry in the footer
+ * when a further page failed. Pull-to-refresh when `onRefresh` is given (`KXRefreshFrame`),
+ * load-more when `onLoad` is given (`LoadMoreFooter`); `head` is drawn above the rows in every state.
  *
- * The load-more indicator stays until `controller.finishLoad()` (or, without a controller, until
- * the promise `onLoad` returns settles). The refresh indicator closes as soon as `onRefresh` has
- * been called, unless `enableControlFinishRefresh` makes it wait for `controller.finishRefresh()`.
- * `KXPagedListModule` drives a controller by the paging rule; `listPropsOf(module)` wires one up.
- * A refresh that throws ends the pull and shows as the list's error, like `isError`.
+ * With a controller in the source, the load-more indicator stays until `controller.finishLoad()`
+ * and the refresh indicator until `controller.finishRefresh()`; without one, the refresh indicator
+ * closes as soon as `onRefresh` was called. A refresh that throws ends the pull and shows as the
+ * list's failure too.
  */
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { KXListSource } from '#/core/base/KXListSource';
 import type { KXPagedListModule } from '#/core/base/KXPagedListModule';
-import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
-import { GifRefreshHeader } from '#/ui/empty/GifRefreshHeader';
+import { LOAD_FAILED_CAPTION, RETRY_LABEL } from '#/ui/empty/failureTexts';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { SpinRing } from '#/ui/loading/SpinRing';
 import styles from './KXBaseList.module.css';
+import { KXRefreshFrame } from './KXRefreshFrame';
 import { LoadMoreFooter } from './LoadMoreFooter';
-import { PullRefresh } from './PullRefresh';
 
-type Callback = () => void | Promise<void>;
+type Callback = () => undefined | Promise<unknown>;
 
 export interface KXBaseListProps {
+  /** Where the rows come from: its loading, its failure and its retry are drawn from it. */
+  list: KXListSource;
   children?: ReactNode;
+  /** Drawn above the rows, the spinner, the empty and the error view. */
+  head?: ReactNode;
   onRefresh?: Callback;
   onLoad?: Callback;
-  enableControlFinishRefresh?: boolean;
+  /** Whether the page has rows to draw; the source's own answer when left out. */
   isHaveData?: boolean;
   emptyStr?: string;
   emptyView?: ReactNode;
-  isLoading?: boolean;
-  /** The last refresh failed: the error view with a retry when nothing is shown, else a notice over the rows kept. */
-  isError?: boolean;
-  controller?: KXRefreshController;
   testId?: string;
 }
 
@@ -42,21 +44,22 @@ export const REFRESH_FAILED = '刷新失败，已保留当前列表，请下拉�
 const NEVER_NO_MORE = { subscribe: () => () => {}, getNoMore: () => false };
 
 export function KXBaseList({
+  list,
   children,
+  head,
   onRefresh,
   onLoad,
-  enableControlFinishRefresh = false,
-  isHaveData = true,
+  isHaveData,
   emptyStr,
   emptyView,
-  isLoading = false,
-  isError = false,
-  controller,
   testId = 'base.list',
 }: KXBaseListProps) {
+  const controller = list.refreshController;
   const source = controller ?? NEVER_NO_MORE;
-  const noMore = useSyncExternalStore(source.subscribe, source.getNoMore, source.getNoMore);
+  const controllerNoMore = useSyncExternalStore(source.subscribe, source.getNoMore, source.getNoMore);
+  const noMore = controller ? controllerNoMore : list.hasMore === false;
   const [refreshThrew, setRefreshThrew] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const mounted = useRef(true);
   const loadTimer = useRef<{ id: ReturnType<typeof setTimeout>; cancel: () => void }>(undefined);
   useEffect(() => {
@@ -71,18 +74,21 @@ export function KXBaseList({
       }
     };
   }, []);
-  const failed = isError || refreshThrew;
+  const failed = list.refreshFailed || refreshThrew;
+  const hasData = isHaveData ?? list.isHaveData ?? true;
 
   const refreshRun = useRef(0);
 
   /**
-   * Calls `onRefresh`; a throw (or rejection) marks the list failed and is passed on, a success
-   * clears the mark (kept while it runs: a retry never shows the empty view meanwhile). Only the
-   * latest refresh decides: an older one settling after a newer one started changes nothing.
+   * Calls `onRefresh` (the source's refresh without one); a throw (or rejection) marks the list
+   * failed and is passed on, a success clears the mark. Only the latest refresh decides: an older
+   * one settling after a newer one started changes nothing.
    */
   const runRefresh = (): Promise<void> => {
     const run = ++refreshRun.current;
-    const done = new Promise<void>((resolve) => resolve(onRefresh?.()));
+    const done = new Promise<void>((resolve) =>
+      resolve((onRefresh ?? (() => list.refresh()))() as Promise<void>),
+    ).then(() => undefined);
     const settle = (threw: boolean) => {
       if (mounted.current && run === refreshRun.current) setRefreshThrew(threw);
     };
@@ -93,14 +99,24 @@ export function KXBaseList({
     return done;
   };
 
+  /** The error view's retry: the spinner shows until it answered. */
+  const retry = () => {
+    setRetrying(true);
+    runRefresh()
+      .catch(() => {})
+      .finally(() => {
+        if (mounted.current) setRetrying(false);
+      });
+  };
+
   let content: ReactNode;
-  if (isLoading) {
+  if (list.isLoading || retrying) {
     content = (
       <div className={styles.loadingBox} data-testid={`${testId}.loading`}>
         <SpinRing size={32} />
       </div>
     );
-  } else if (isHaveData) {
+  } else if (hasData) {
     content = (
       <>
         {failed && (
@@ -112,7 +128,15 @@ export function KXBaseList({
       </>
     );
   } else if (failed) {
-    content = <ClassicalErrorView onRetry={() => runRefresh().catch(() => {})} caption="" label="" />;
+    content = (
+      <div role="alert" data-testid={`${testId}.failed`}>
+        <ClassicalErrorView
+          onRetry={retry}
+          caption={list.failureMessage ?? LOAD_FAILED_CAPTION}
+          label={RETRY_LABEL}
+        />
+      </div>
+    );
   } else {
     content = emptyView ?? (
       <div className={styles.center}>
@@ -122,17 +146,16 @@ export function KXBaseList({
   }
 
   const refresh = async () => {
-    if (!onRefresh) return;
-    const wait = enableControlFinishRefresh && controller ? controller.waitRefresh() : undefined;
+    const wait = controller?.waitRefresh();
     const done = runRefresh();
     // a refresh that fails never finishes the controller: its rejection ends the pull
     if (wait) await Promise.race([wait, done.then(() => wait)]);
     else done.catch(() => {});
   };
 
-  const loadMore = async () => {
+  const loadMore = async (isRetry = false) => {
     if (!onLoad) return;
-    const delay = controller?.loadDelayMs() ?? 0;
+    const delay = isRetry ? 0 : (controller?.loadDelayMs() ?? 0);
     if (delay > 0) {
       // cleared with the list: an unmounted list loads nothing
       const waited = await new Promise<boolean>((resolve) => {
@@ -151,38 +174,26 @@ export function KXBaseList({
     await (wait ?? done);
   };
 
-  const showLoadMore = onLoad !== undefined && !isLoading && isHaveData;
+  const showLoadMore = onLoad !== undefined && !list.isLoading && !retrying && hasData;
 
   return (
-    <div className={styles.list} data-testid={testId}>
-      <PullRefresh {...GifRefreshHeader()} disabled={!onRefresh} onRefresh={refresh}>
-        {content}
-        {showLoadMore && <LoadMoreFooter loadMore={loadMore} hasMore={!noMore} />}
-      </PullRefresh>
-    </div>
+    <KXRefreshFrame holdRefresh={onRefresh ? refresh : undefined} testId={testId}>
+      {head}
+      {content}
+      {showLoadMore && (
+        <LoadMoreFooter loadMore={loadMore} hasMore={!noMore} failed={list.loadFailed === true} />
+      )}
+    </KXRefreshFrame>
   );
 }
 
-/** The list props of a paged module: refresh, load-more, its controller and its states. */
+/** The list props of a paged module: its refresh and load-more over the module as the source. */
 export function listPropsOf<T>(
   module: KXPagedListModule<T>,
-): Pick<
-  KXBaseListProps,
-  | 'onRefresh'
-  | 'onLoad'
-  | 'controller'
-  | 'isLoading'
-  | 'isHaveData'
-  | 'isError'
-  | 'enableControlFinishRefresh'
-> {
+): Pick<KXBaseListProps, 'list' | 'onRefresh' | 'onLoad'> {
   return {
+    list: module,
     onRefresh: () => module.refresh(),
     onLoad: () => module.loadMore(),
-    controller: module.refreshController,
-    isLoading: module.isLoading,
-    isHaveData: module.isHaveData,
-    isError: module.isError,
-    enableControlFinishRefresh: true,
   };
 }

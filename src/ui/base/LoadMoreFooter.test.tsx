@@ -83,7 +83,7 @@ describe('the load-more footer', () => {
     expect(document.querySelector('.adm-infinite-scroll')?.textContent).toContain('没有更多了');
   });
 
-  it('a failed page shows the retry, which loads it again', async () => {
+  it('a failed page shows the retry, which loads it again at once', async () => {
     // the page that comes in pushes the end out of reach
     const loadMore = vi
       .fn()
@@ -98,12 +98,38 @@ describe('the load-more footer', () => {
     expect(screen.getByText('加载失败')).toBeTruthy();
     FakeObserver.move(true);
     expect(loadMore).toHaveBeenCalledTimes(1);
-    FakeObserver.inReach = false;
     fireEvent.click(screen.getByText('重新加载'));
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    expect(loadMore).toHaveBeenLastCalledWith(true);
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('a failure the list reports stops the loading until the retry, whatever the scrolling', async () => {
+    // a page that comes in pushes the end out of reach
+    const loadMore = vi.fn(async (_isRetry: boolean) => {
+      FakeObserver.inReach = false;
+    });
+    FakeObserver.inReach = true;
+    const view = render(<LoadMoreFooter loadMore={loadMore} hasMore failed />);
     await settle();
     FakeObserver.move(true);
     await settle();
-    expect(loadMore).toHaveBeenCalledTimes(2);
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新加载'));
     expect(screen.queryByText('加载失败')).toBeNull();
+    await settle();
+    expect(loadMore).toHaveBeenCalledWith(true);
+    // the retry failed too: the list still says so
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    view.rerender(<LoadMoreFooter loadMore={loadMore} hasMore failed={false} />);
+    await settle();
+    expect(screen.queryByText('加载失败')).toBeNull();
+    // cleared: scrolling to the end loads the next page again
+    FakeObserver.move(true);
+    await settle();
+    expect(loadMore).toHaveBeenCalledTimes(2);
+    expect(loadMore).toHaveBeenLastCalledWith(false);
   });
 });

@@ -2,11 +2,14 @@
  * The load-more footer of a paged list: an end marker watched by an IntersectionObserver (rooted at
  * the list's scroller, 250 points ahead), so scrolling costs no measuring. While the marker is in
  * reach and more is to come it loads the next page, one at a time; after each page it looks again,
- * so a short page that leaves the marker in view is followed by the next one. A failed page shows
- * the retry. Without IntersectionObserver it falls back to antd-mobile's `InfiniteScroll`.
+ * so a short page that leaves the marker in view is followed by the next one. A failed page (the
+ * load threw, or the list's source says so with `failed`) shows "加载失败" with the retry, and
+ * nothing more is asked until the retry is tapped. Without IntersectionObserver it falls back to
+ * antd-mobile's `InfiniteScroll`.
  */
 import { DotLoading, InfiniteScroll } from 'antd-mobile';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { RETRY_LABEL } from '#/ui/empty/failureTexts';
 
 const AHEAD_PX = 250;
 
@@ -20,35 +23,66 @@ export function scrollParentOf(el: HTMLElement): HTMLElement | null {
 }
 
 export interface LoadMoreFooterProps {
-  loadMore: () => Promise<void>;
+  /** Loads the next page; `isRetry` when the dealer tapped the retry. */
+  loadMore: (isRetry: boolean) => Promise<void>;
   hasMore: boolean;
+  /** The last page failed (told by the list's source). */
+  failed?: boolean;
 }
 
-function ObservedFooter({ loadMore, hasMore }: LoadMoreFooterProps) {
+function ObservedFooter({ loadMore, hasMore, failed: sourceFailed = false }: LoadMoreFooterProps) {
   const marker = useRef<HTMLDivElement>(null);
-  const [failed, setFailed] = useState(false);
-  const live = useRef({ loadMore, hasMore, inReach: false, loading: false, failed: false, look: () => {} });
+  const [threw, setThrew] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const live = useRef({
+    loadMore,
+    hasMore,
+    sourceFailed,
+    inReach: false,
+    loading: false,
+    failed: false,
+    look: () => {},
+    retry: () => {},
+  });
   live.current.loadMore = loadMore;
   live.current.hasMore = hasMore;
-  live.current.failed = failed;
+  // a failure the source reports stops every load but the retry's until it clears
+  live.current.sourceFailed = sourceFailed;
+  const failed = threw || (sourceFailed && !retrying);
 
   useEffect(() => {
     const el = marker.current;
     if (!el) return;
     const state = live.current;
     let stopped = false;
-    const next = async () => {
-      if (stopped || state.loading || state.failed || !state.inReach || !state.hasMore) return;
+    const run = async (isRetry: boolean) => {
       state.loading = true;
       try {
-        await state.loadMore();
+        await state.loadMore(isRetry);
       } catch {
         state.failed = true;
-        if (!stopped) setFailed(true);
+        if (!stopped) setThrew(true);
       } finally {
         state.loading = false;
       }
+    };
+    const next = async () => {
+      if (stopped || state.loading || state.failed || state.sourceFailed) return;
+      if (!state.inReach || !state.hasMore) return;
+      await run(false);
       state.look();
+    };
+    // the retry loads at once, whatever the failure the source still reports
+    state.retry = () => {
+      if (stopped || state.loading) return;
+      state.failed = false;
+      setThrew(false);
+      setRetrying(true);
+      void run(true).finally(() => {
+        if (stopped) return;
+        setRetrying(false);
+        state.look();
+      });
     };
     const observer = new IntersectionObserver(
       (entries) => {
@@ -71,7 +105,7 @@ function ObservedFooter({ loadMore, hasMore }: LoadMoreFooterProps) {
     };
   }, []);
 
-  // more to come again (after a refresh), or the retry cleared the failure: look again
+  // more to come again (after a refresh), or the failure cleared: look again
   useEffect(() => {
     if (hasMore && !failed) live.current.look();
   }, [hasMore, failed]);
@@ -86,12 +120,10 @@ function ObservedFooter({ loadMore, hasMore }: LoadMoreFooterProps) {
           type="button"
           className="adm-infinite-scroll-retry"
           style={{ border: 0, background: 'none', padding: 0, color: 'var(--adm-color-primary)' }}
-          onClick={() => {
-            live.current.failed = false;
-            setFailed(false);
-          }}
+          data-testid="base.list.loadMore.retry"
+          onClick={() => live.current.retry()}
         >
-          重新加载
+          {RETRY_LABEL}
         </button>
       </span>
     );
@@ -110,6 +142,7 @@ function ObservedFooter({ loadMore, hasMore }: LoadMoreFooterProps) {
 }
 
 export function LoadMoreFooter(props: LoadMoreFooterProps) {
-  if (typeof IntersectionObserver === 'undefined') return <InfiniteScroll {...props} />;
+  if (typeof IntersectionObserver === 'undefined')
+    return <InfiniteScroll loadMore={props.loadMore} hasMore={props.hasMore} />;
   return <ObservedFooter {...props} />;
 }

@@ -23,6 +23,8 @@ describe('VQLoaderContainer', () => {
     const { unmount } = render(
       <VQLoaderContainer state={LoaderState.Failed} content={null} reload={reload} />,
     );
+    // the retry says what it does: a blank button would tell the dealer nothing
+    expect(screen.getByTestId('ui.loader.retry').textContent).toBe('重新加载');
     fireEvent.click(screen.getByTestId('ui.loader.retry'));
     expect(reload).toHaveBeenCalledOnce();
     unmount();

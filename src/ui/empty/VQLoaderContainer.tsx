@@ -4,6 +4,7 @@ import { LoadingView } from '#/ui/loading/LoadingView';
 import { BiddingNoDataView } from './BiddingNoDataView';
 import { ClassicalErrorView } from './ClassicalErrorView';
 import { ClassicalNoDataView } from './ClassicalNoDataView';
+import { RETRY_LABEL } from './failureTexts';
 import { LoaderState } from './LoaderState';
 
 export interface VQLoaderContainerProps {
@@ -18,7 +19,7 @@ export function VQLoaderContainer({ state, content, reload }: VQLoaderContainerP
     case LoaderState.Loading:
       return <LoadingView />;
     case LoaderState.Failed:
-      return <ClassicalErrorView onRetry={reload} caption="" label="" />;
+      return <ClassicalErrorView onRetry={reload} caption="" label={RETRY_LABEL} />;
     case LoaderState.NoData:
       return <ClassicalNoDataView caption="" />;
     case LoaderState.BiddingNoData:

@@ -65,9 +65,7 @@ export function VQPrivilegeHistoryListPage({ args }: PageProps) {
       <KXBaseList
         onRefresh={() => module.requestDatas(true)}
         onLoad={() => module.requestDatas(false)}
-        controller={module.refreshController}
-        enableControlFinishRefresh
-        isHaveData={module.list.length > 0}
+        list={module}
         testId="auction.privilege.history.list"
       >
         {module.list.map((car, i) => (

@@ -1,8 +1,8 @@
 /** Ticks any number of one session's storage cities or plate regions, grouped under sticky letters. */
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem, VQColors } from '#/ui/theme';
 import { VQConditionBottomBar } from './VQConditionBottomBar';
@@ -12,7 +12,8 @@ export function VQSelectPlacePage({ args }: PageProps) {
   const state = useModule(() => new VQSelectPlacePageState(args));
   const content =
     state.groupList.length === 0 ? (
-      <VQEmptyWidget />
+      // no place: the frame says whether they still load, failed, or there are none
+      <KXBaseList list={state.marks} isHaveData={false} testId="conditions.place.list" />
     ) : (
       state.groupList.map((g) => (
         <section key={g.letter} data-testid={`conditions.place.group.${g.letter}`}>

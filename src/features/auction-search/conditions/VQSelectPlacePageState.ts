@@ -3,6 +3,7 @@
  * "2"), grouped by the pinyin initial of their names, ticked and handed back as names and ids.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asText } from '#/core/util/JsonReader';
 import { firstCharInitial } from '#/media/pinyin/pinyinInitial';
@@ -37,6 +38,11 @@ export function convertPlaces(data: readonly TempPlaceModel[]): FinalCovertModel
 
 export class VQSelectPlacePageState extends BaseModule {
   groupList: FinalCovertModel[] = [];
+  /** What the page shows without places: the spinner, the failure with its retry, or none. */
+  readonly marks = new KXListMarks(
+    () => this.getCarPlaceCondition(),
+    () => this.groupList.length > 0,
+  );
   selectIds: string[] = [];
   readonly place: string;
   private closed = false;
@@ -72,9 +78,13 @@ export class VQSelectPlacePageState extends BaseModule {
       tag: 'x',
     });
     vqLoading.hideGlobalLoading();
-    if (!reply || this.isDisposed) return;
-    const bean = VQCarPlaceBean.fromJson(reply);
-    if (bean.succeed !== true || !bean.data || bean.data.length === 0) return;
+    if (this.isDisposed) return;
+    const bean = reply ? VQCarPlaceBean.fromJson(reply) : undefined;
+    this.marks.answered(true, bean?.succeed === true);
+    if (bean?.succeed !== true || !bean.data || bean.data.length === 0) {
+      this.sendNotifyListener();
+      return;
+    }
     this.convertData(bean.data);
   }
 

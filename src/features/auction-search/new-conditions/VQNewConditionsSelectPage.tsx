@@ -28,13 +28,7 @@ export function VQNewConditionsSelectPage({ args }: PageProps) {
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <KXBaseList
-            testId="conditions.select.list"
-            isHaveData={state.groupList.length > 0}
-            onRefresh={() => state.onRefresh()}
-            controller={state.refreshController}
-            enableControlFinishRefresh
-          >
+          <KXBaseList testId="conditions.select.list" list={state.groups} onRefresh={() => state.onRefresh()}>
             {state.groupList.map((g) => (
               <div key={g.letter} data-testid={`conditions.select.group.${g.letter}`}>
                 <div style={{ background: '#F4F6FA', padding: rem(8), fontSize: rem(14) }}>{g.letter}</div>

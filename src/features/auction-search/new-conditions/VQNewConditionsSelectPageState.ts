@@ -5,9 +5,9 @@
  */
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { asInt, asList, asMap, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { asInt, asList, asMap, asText, isTrue } from '#/core/util/JsonReader';
 import { firstHanInitial } from '#/media/pinyin/pinyinInitial';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -67,8 +67,11 @@ export class VQNewConditionsSelectPageState extends BaseModule {
   readonly searchType: string;
   readonly sessionID: string;
   selectedList: VQSearchOptionModel[] = [];
-  groupList: AuctionGroupModel[] = [];
-  readonly refreshController = new KXRefreshController();
+  /** The options offered, grouped by letter: a dictionary read in one request. */
+  readonly groups = oneRequestList(
+    () => this.requestConditions(),
+    () => this.sendNotifyListener(),
+  );
   private closed = false;
 
   constructor(args: Record<string, unknown>) {
@@ -89,32 +92,30 @@ export class VQNewConditionsSelectPageState extends BaseModule {
     return '选择车牌所在地';
   }
 
-  async requestConditions(): Promise<void> {
-    const { path, params } = conditionsRequest(this.type, this.auctionType, this.searchType, this.sessionID);
-    const reply = await VQHttpRequest.send('post', path, params);
-    if (!reply || this.isDisposed || !isTrue(reply, 'Succeed')) return;
-    this.takeReply(reply);
+  get groupList(): AuctionGroupModel[] {
+    return this.groups.items;
   }
 
-  takeReply(reply: JsonMap): void {
+  private async requestConditions(): Promise<AuctionGroupModel[] | undefined> {
+    const { path, params } = conditionsRequest(this.type, this.auctionType, this.searchType, this.sessionID);
+    const reply = await VQHttpRequest.send('post', path, params);
+    if (!reply || !isTrue(reply, 'Succeed')) return undefined;
     const key = this.type === 3 || this.type === 4 || this.type === 11 ? 'Data' : 'DataPingPai';
     const options = (asList(reply[key]) ?? []).flatMap((e) => {
       const m = asMap(e);
       return m ? [VQSearchOptionModel.fromJson(m)] : [];
     });
-    this.groupList = groupOptions(options);
-    this.sendNotifyListener();
+    return groupOptions(options);
   }
 
   async firstLoad(): Promise<void> {
     vqLoading.showGlobalLoading();
-    await this.requestConditions();
+    await this.groups.refresh();
     vqLoading.hideGlobalLoading();
   }
 
-  async onRefresh(): Promise<void> {
-    await this.requestConditions();
-    this.refreshController.finishRefresh();
+  onRefresh(): Promise<void> {
+    return this.groups.refresh();
   }
 
   isSelected(option: VQSearchOptionModel): boolean {

@@ -1,6 +1,5 @@
 /** The auction cars that match the newer conditions, with pull-to-refresh and load-more. */
 
-import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQAuctionCarCell } from '#/features/auction-sessions';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -12,8 +11,6 @@ const FAR_FROM_BLOCK = 100_000_000;
 
 export function VQSearchCarListPage() {
   const module = useModule(() => new VQSearchCarListModule());
-  const controller = module.list.refreshController;
-  const [loading, setLoading] = useState(true);
   const redraw = () => module.sendNotifyListener();
   return (
     <VQBaseVC
@@ -22,19 +19,15 @@ export function VQSearchCarListPage() {
       firstBuildAfterCallback={() => {
         VQBaseVCState.showLoading();
         void module.requestCars(true, () => {
-          setLoading(false);
           redraw();
           VQBaseVCState.hideLoading();
         });
       }}
     >
       <KXBaseList
+        list={module.list}
         testId="conditions.cars.list"
-        isLoading={loading && module.carList.length === 0}
         isHaveData={module.carList.length > 0}
-        isError={module.list.refreshFailed}
-        controller={controller}
-        enableControlFinishRefresh
         onRefresh={() => module.requestCars(true, redraw)}
         onLoad={() => module.requestCars(false, redraw)}
       >

@@ -74,6 +74,7 @@ export class VQAuctionSearchModule extends BaseModule {
       (list) => {
         this.goodCarList = list.slice(0, 5);
       },
+      { failed: () => (this.goodCarList = []) },
     );
   }
 

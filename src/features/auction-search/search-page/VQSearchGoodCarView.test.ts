@@ -45,8 +45,8 @@ describe('recommended cars of the search page', () => {
     const m = new VQAuctionSearchModule();
     await m.fetchGoodCarRecommend();
     const all = await new HaoCheRepository().fetchHaoCheList();
-    expect(all.length).toBeGreaterThan(0);
-    expect(m.goodCarList.map((c) => c.ID)).toEqual(all.slice(0, 5).map((c) => c.ID));
+    expect(all?.length).toBeGreaterThan(0);
+    expect(m.goodCarList.map((c) => c.ID)).toEqual(all?.slice(0, 5).map((c) => c.ID));
   });
 
   it('shows prices by login and start price', () => {

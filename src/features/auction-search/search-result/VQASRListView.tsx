@@ -6,7 +6,6 @@
 import { useEffect, useState } from 'react';
 import { VQASCarListCell as PriorityCarCell } from '#/car/sealed/views/VQASCarListCell';
 import { VQTzAuctionCarListCell as SharedPartnerCell } from '#/car/tarso/VQTzAuctionCarListCell';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { VQAuctionCarCell, VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
@@ -84,7 +83,7 @@ function OwnCar({ car }: { car: VQAuctionCarModel }) {
 
 export function VQASRListView() {
   const module = useProviderModel(VQAuctionSearchResultModule, { listen: true });
-  const [controller] = useState(() => new KXRefreshController());
+  const controller = module.refreshController;
   const [, setTick] = useState(0);
 
   useEffect(() => {
@@ -146,9 +145,7 @@ export function VQASRListView() {
   return (
     <div className={styles.listBox} data-testid="search.list">
       <KXBaseList
-        controller={controller}
-        enableControlFinishRefresh
-        isHaveData={results.length + module.recommendCarList.length > 0}
+        list={module.marks}
         emptyView={
           <div data-testid="search.list.empty">
             <VQAddSubscriptionItemView type="empty" />

@@ -15,6 +15,8 @@ import {
 } from '#/car/search/VQSearchOptionModel';
 import { partnerNow, tickPartnerCars } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
@@ -122,6 +124,21 @@ export class VQAuctionSearchResultModule extends BaseModule {
     return this.hasMoreCar || this.hasMoreRecommend;
   }
 
+  /** Ends the list's refresh and load-more indicators. */
+  readonly refreshController = new KXRefreshController();
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.firstSearchRequest(false),
+    () => this.carList.length + this.recommendCarList.length > 0,
+    this.refreshController,
+  );
+
+  /** How an applied answer ended: a first page decides the list's failure, a further page the footer's. */
+  private noteAnswer(refresh: boolean, ok: boolean): void {
+    this.marks.answered(refresh, ok);
+    if (!ok) this.notifyListeners();
+  }
+
   configCarTypeData(): void {
     if (this.searchType === 60) {
       this.specialList = [
@@ -193,12 +210,14 @@ export class VQAuctionSearchResultModule extends BaseModule {
   /**
    * Sends one page request; `apply` takes a successful answer. A refresh makes every answer still on
    * its way stale (dropped when it comes); a next page asked while another request is on its way is
-   * not asked, so two answers never append the same page.
+   * not asked, so two answers never append the same page. The list's marks note how the answer
+   * ended unless `noted` is false.
    */
   private async send<R extends Reply>(
     refresh: boolean,
     request: () => Promise<R>,
     apply: (reply: R) => void,
+    noted = true,
   ): Promise<Reply> {
     if (!refresh && this.inFlight > 0) return notApplied();
     this.inFlight += 1;
@@ -210,7 +229,12 @@ export class VQAuctionSearchResultModule extends BaseModule {
           apply(reply);
           this.notifyListeners();
         },
-        { joins: !refresh },
+        {
+          joins: !refresh,
+          answered: (ok) => {
+            if (noted) this.noteAnswer(refresh, ok);
+          },
+        },
       );
       return current ? reply : notApplied();
     } finally {
@@ -281,6 +305,8 @@ export class VQAuctionSearchResultModule extends BaseModule {
         carFollows.takeReply(follows, cars, searchCarFollow);
         for (const car of cars) if (!found.has(car.carID)) this.recommendCarList.push(car);
       },
+      // recommendations are extras: only a further page of them is the footer's failure
+      !refresh,
     );
   }
 

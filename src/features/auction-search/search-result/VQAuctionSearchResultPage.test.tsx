@@ -27,6 +27,8 @@ beforeEach(() => {
   ) {
     const car = VQAuctionCarListCellModel.fromJson({ auctionItemID: 7, carName: '宝马3系', minPrice: 30000 });
     this.carList = [car];
+    // the search answered: the list shows its rows
+    this.marks.answered(true, true);
     this.notifyListeners();
   });
 });

@@ -13,6 +13,8 @@ import {
   type VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -81,6 +83,14 @@ export class VQAuctionCarListNewModule extends BaseModule {
   hasMoreDown = true;
   /** The last first-page request failed: the list shows the error view, not "no cars". */
   carsFailed = false;
+  /** Ends the list's refresh and load-more indicators. */
+  readonly refreshController = new KXRefreshController();
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.requestCars({ isPull: true }),
+    () => this.carList.length > 0,
+    this.refreshController,
+  );
   carListType: CarListType = 'all';
   readonly scrollController = new ScrollController();
 
@@ -185,7 +195,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
     let unreadable = false;
     // a first-page request (another filter, a refresh) supersedes the pages before it; a next page
     // applies only while no newer first page was asked
-    const { reply, current, applied } = await this.loadLatest(
+    const { reply, current } = await this.loadLatest(
       'cars',
       () => VQHttpRequestNew.getNoToast('/HttpService/SearchPaiMaiBiaoDiList', this.carRequestParams(p)),
       (reply) => {
@@ -214,13 +224,14 @@ export class VQAuctionCarListNewModule extends BaseModule {
         this.carList = isPull ? [...cars, ...this.carList] : [...this.carList, ...cars];
       },
       {
-        joins: !isPull,
+        ...this.marks.pageLoad(isPull),
         failed: () => {
           if (isPull) this.carsFailed = true;
         },
       },
     );
-    if (current && (applied || isPull)) this.notifyListeners();
+    // a failed further page shows in the footer too
+    if (current) this.notifyListeners();
     return unreadable ? VQResponseDataModel.failure('车辆列表无法读取') : reply;
   }
 

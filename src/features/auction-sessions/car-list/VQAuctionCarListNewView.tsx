@@ -5,7 +5,6 @@
  */
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
@@ -195,11 +194,11 @@ function CarRows({
 
 export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   const module = useProviderModel(VQAuctionCarListNewModule, { listen: true });
-  const [refreshController] = useState(() => new KXRefreshController());
+  const refreshController = module.refreshController;
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scale, setScale] = useState(pxPerPoint);
   const rowPx = CAR_ROW_HEIGHT * scale;
-  const cars = module.carList;
+  const _cars = module.carList;
 
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
@@ -218,10 +217,7 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   return (
     <div ref={attach} className={styles.scroller} data-testid="sessions.carList.scroller">
       <KXBaseList
-        isHaveData={cars.length > 0}
-        isError={module.carsFailed}
-        controller={refreshController}
-        enableControlFinishRefresh
+        list={module.marks}
         testId="sessions.carList"
         onRefresh={async () => {
           await module.requestCars({ isPull: true });

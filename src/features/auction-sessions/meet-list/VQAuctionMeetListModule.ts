@@ -5,6 +5,7 @@
  * never fill the other's tabs, and an older load of the same auction never overwrites a newer one.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -58,6 +59,23 @@ export class VQAuctionMeetListModule extends BaseModule {
     [AuctionType.CrashCar]: [],
     [AuctionType.SecondCar]: [],
   };
+  /** What each auction's hall shows: its spinner, its failure, its retry. */
+  private readonly allMarks: Record<AuctionType, KXListMarks> = {
+    [AuctionType.CrashCar]: this.marksOf(AuctionType.CrashCar),
+    [AuctionType.SecondCar]: this.marksOf(AuctionType.SecondCar),
+  };
+
+  private marksOf(type: AuctionType): KXListMarks {
+    return new KXListMarks(
+      () => this.fetchAllData(),
+      () => this.tabs[type].length > 0,
+    );
+  }
+
+  /** The shown auction's. */
+  get marks(): KXListMarks {
+    return this.allMarks[this.auctionType];
+  }
 
   /** The tabs of the shown auction. */
   get currentTabs(): VQMeetTabMenuModel[] {
@@ -72,40 +90,45 @@ export class VQAuctionMeetListModule extends BaseModule {
     const type = this.auctionType;
     const run = this.beginRun(`all:${type}`);
     const current = () => run.isCurrent();
+    let ok: boolean;
     if (type === AuctionType.CrashCar) {
-      await this.fetchSecretData(current);
-      await this.fetchMeetData(type, current);
+      ok = await this.fetchSecretData(current);
+      ok = (await this.fetchMeetData(type, current)) && ok;
     } else {
-      await this.fetchMeetData(type, current);
-      await this.fetchTarsoMeetData(current);
+      ok = await this.fetchMeetData(type, current);
+      ok = (await this.fetchTarsoMeetData(current)) && ok;
     }
+    if (!current()) return;
+    this.allMarks[type].answered(true, ok);
     this.setPageViewList();
   }
 
-  async fetchSecretData(current: () => boolean = () => true): Promise<void> {
-    await this.loadLatest(
+  /** Each request below answers false when it failed. */
+  async fetchSecretData(current: () => boolean = () => true): Promise<boolean> {
+    const { reply } = await this.loadLatest(
       'secretData',
       () => VQHttpRequestNew.post('HttpService/GetPriorityAuctionList', {}),
       (reply) => {
-        if (!reply.succeed || !current()) return false;
+        if (!current()) return false;
         const list = Array.isArray(reply.data) ? reply.data : [];
         const sessions = list.filter(isJsonMap).map((e) => VQScrentMeetModel.fromJson(e));
         if (sessions.length === 0) {
           this.priorityTab = undefined;
-          return false;
+          return;
         }
         this.priorityTab = new VQMeetTabMenuModel(sessions, '专场', { listType: VQMeetListType.zhuanpai });
         this.prioritySessions = sessions;
       },
     );
+    return reply.succeed;
   }
 
-  async fetchMeetData(type: AuctionType, current: () => boolean = () => true): Promise<void> {
-    await this.loadLatest(
+  async fetchMeetData(type: AuctionType, current: () => boolean = () => true): Promise<boolean> {
+    const { reply } = await this.loadLatest(
       `meetData:${type}`,
       () => VQHttpRequestNew.post('/HttpService/GetPaiMaiList', { paiMaiHuiLeiXing: type }),
       (reply) => {
-        if (!reply.succeed || !current()) return false;
+        if (!current()) return false;
         const tabs: VQMeetTabMenuModel[] = [];
         if (type === AuctionType.CrashCar && this.priorityTab) tabs.push(this.priorityTab);
         for (const s of groupSessions(Array.isArray(reply.data) ? reply.data : [])) {
@@ -117,21 +140,24 @@ export class VQAuctionMeetListModule extends BaseModule {
         this.tabs[type] = tabs;
       },
     );
+    return reply.succeed;
   }
 
-  async fetchTarsoMeetData(current: () => boolean = () => true): Promise<void> {
+  async fetchTarsoMeetData(current: () => boolean = () => true): Promise<boolean> {
     const reply = await VQHttpRequestNew.post('/HttpService/GetTarSoPaiMaiInf', {});
-    if (!reply.succeed || !current() || !isJsonMap(reply.data)) return;
+    if (!reply.succeed) return false;
+    if (!current() || !isJsonMap(reply.data)) return true;
     const entry = VQMeetListTarsoModel.fromJson(reply.data);
-    if (!entry.isShow) return;
+    if (!entry.isShow) return true;
     const tabs = this.tabs[AuctionType.SecondCar];
     const today = tabs.find((t) => t.name.includes('今天'));
     if (today) {
       if (!today.entries.some((e) => e instanceof VQMeetListTarsoModel)) today.entries.unshift(entry);
-      return;
+      return true;
     }
     const w = SHORT_WEEKDAYS[new Date().getDay()] ?? '';
     tabs.unshift(new VQMeetTabMenuModel([entry], `今天(${w})`, { listType: VQMeetListType.zhuanpai }));
+    return true;
   }
 
   setPageViewList(): void {

@@ -6,11 +6,10 @@ import { useEventBus } from '#/core/events/useEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH } from '#/routes/paths';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { AuctionType, VQAuctionMeetListModule } from './VQAuctionMeetListModule';
-import { VQMeetListView, VQMeetTabMenu } from './VQMeetTabMenu';
+import { NO_TAB, VQMeetListView, VQMeetTabMenu } from './VQMeetTabMenu';
 
 function VQAuctionNavBar({
   selected,
@@ -77,13 +76,10 @@ export function VQAuctionMeetListPage() {
   };
 
   const tabs = module.currentTabs;
-  const pages =
-    tabs.length === 0
-      ? [<VQEmptyWidget key="empty" text="暂无数据" />]
-      : tabs.map((tab, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages follow the tabs by position
-          <VQMeetListView key={i} tab={tab} onRefresh={() => module.fetchAllData()} />
-        ));
+  const pages = (tabs.length === 0 ? [NO_TAB] : tabs).map((tab, i) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: pages follow the tabs by position
+    <VQMeetListView key={i} tab={tab} list={module.marks} onRefresh={() => module.fetchAllData()} />
+  ));
 
   return (
     <VQBaseVC

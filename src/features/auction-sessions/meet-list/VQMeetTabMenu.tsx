@@ -1,17 +1,21 @@
 /** Date tabs over the pages of session lists; one list of session cells per tab. */
 
 import type { ReactNode } from 'react';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 import { VQMeetListSecretCell, VQMeetListTarsoCell, VQMeetListViewCell } from './VQMeetListCells';
-import type { VQMeetTabMenuModel } from './VQMeetTabMenuModel';
+import { VQMeetTabMenuModel } from './VQMeetTabMenuModel';
 import { VQMeetListTarsoModel, VQScrentMeetModel } from './VQScrentMeetModel';
 
 /** A tab's title: the name alone with a session count, else with the number of entries. */
 export function tabTitle(tab: VQMeetTabMenuModel): string {
   return tab.sessionCount !== undefined ? tab.name : `${tab.name}(${tab.entries.length})`;
 }
+
+/** The page of a hall with no tab. */
+export const NO_TAB = new VQMeetTabMenuModel([], '');
 
 export function VQMeetTabMenu({
   tabs,
@@ -75,18 +79,30 @@ export function VQMeetTabMenu({
   );
 }
 
+/**
+ * The sessions of one tab. A hall with no tab shows it with `NO_TAB`: the list frame then says
+ * whether there are no sessions or the hall failed to load.
+ */
 export function VQMeetListView({
   tab,
+  list,
   onRefresh,
   renderEntry,
 }: {
   tab: VQMeetTabMenuModel;
+  /** The hall's load: its spinner and its failure. */
+  list: KXListSource;
   onRefresh: () => Promise<void>;
   /** Draws entries of kinds this list does not know (a hall's own cells). */
   renderEntry?: (entry: unknown, index: number) => ReactNode | undefined;
 }) {
   return (
-    <KXBaseList isHaveData={tab.entries.length > 0} onRefresh={onRefresh} testId="sessions.hall.list">
+    <KXBaseList
+      list={list}
+      isHaveData={tab.entries.length > 0}
+      onRefresh={onRefresh}
+      testId="sessions.hall.list"
+    >
       {tab.entries.map((entry, i) => {
         const own = renderEntry?.(entry, i);
         let item: ReactNode = own ?? <div />;

@@ -6,6 +6,7 @@
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { DataListEmptyEvent, vqEventBus2 } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -41,6 +42,12 @@ export class TarsoAttentListModule extends BaseModule {
 
   /** The last page asked for failed (the list keeps what it had). */
   isError = false;
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.onRefresh(),
+    () => this.hasData,
+    this.refreshController,
+  );
   private lastPageFull = true;
 
   get hasMore(): boolean {
@@ -62,6 +69,7 @@ export class TarsoAttentListModule extends BaseModule {
         this.lastPageFull = this.cars.length >= PARTNER_PAGE_SIZE;
       },
       {
+        ...this.marks.pageLoad(true),
         failed: () => {
           this.isError = true;
         },
@@ -91,11 +99,12 @@ export class TarsoAttentListModule extends BaseModule {
         this.lastPageFull = (more ?? []).length >= PARTNER_PAGE_SIZE;
       },
       // a refresh begun meanwhile owns the list
-      { joins: true },
+      this.marks.pageLoad(false),
     );
     if (!current) return;
     if (!applied) {
       this.refreshController.finishLoad({ failed: true });
+      this.notifyListeners();
       return;
     }
     this.refreshController.finishLoad({ noMore: !this.hasMore });

@@ -32,14 +32,7 @@ export function TarsoAttentListWidget({ hidden }: { hidden: boolean }) {
   }, [module, started]);
   return (
     <div style={{ display: hidden ? 'none' : 'block' }} data-testid="sessions.attent.partner">
-      <KXBaseList
-        isHaveData={module.hasData}
-        isError={module.isError}
-        controller={module.refreshController}
-        enableControlFinishRefresh
-        onRefresh={() => module.onRefresh()}
-        onLoad={() => module.onLoadMore()}
-      >
+      <KXBaseList list={module.marks} onRefresh={() => module.onRefresh()} onLoad={() => module.onLoadMore()}>
         {module.cars.map((car) => (
           <div key={car.auctionItemID} style={{ paddingTop: rem(10) }}>
             <VQTzAuctionCarListCell car={car} testId="sessions.attent.partner.car" />

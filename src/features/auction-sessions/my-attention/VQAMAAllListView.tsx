@@ -1,6 +1,5 @@
 /** One tab of the followed cars: a paged list of rows, each a title line over the car row. */
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useEffect, useReducer, useRef } from 'react';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -40,7 +39,7 @@ export function VQAMAAllListCell({ car }: { car: VQAuctionCarModel }) {
 }
 
 export function VQAMAAllListView({ module, testId }: { module: VQAMAListModule; testId: string }) {
-  const [controller] = useState(() => new KXRefreshController());
+  const controller = module.refreshController;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -55,10 +54,7 @@ export function VQAMAAllListView({ module, testId }: { module: VQAMAListModule; 
   return (
     <div style={{ background: '#F1F1F1', paddingBottom: rem(10), minHeight: '100%' }}>
       <KXBaseList
-        isLoading={module.loading}
-        isHaveData={module.cars.length > 0}
-        controller={controller}
-        enableControlFinishRefresh
+        list={module.marks}
         testId={testId}
         onRefresh={async () => {
           await module.fetchData(true);

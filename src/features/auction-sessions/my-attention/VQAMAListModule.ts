@@ -4,6 +4,8 @@
  * the whole followed set.
  */
 import { KXLatestSlots } from '#/core/base/KXLatestRequest';
+import { KXListMarks } from '#/core/base/KXListSource';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -23,6 +25,14 @@ export class VQAMAListModule {
   /** False once a page came back shorter than the page size. */
   hasMore = true;
   private readonly loads = new KXLatestSlots();
+  /** Ends the list's refresh and load-more indicators. */
+  readonly refreshController = new KXRefreshController();
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchData(true),
+    () => this.cars.length > 0,
+    this.refreshController,
+  );
   countCallback: ((counts: AttentCounts) => void) | undefined;
 
   constructor(readonly type: '' | 'bid' | 'noBid') {}
@@ -59,7 +69,7 @@ export class VQAMAListModule {
           weichujia: asInt(data.notBidCount),
         });
       },
-      { joins: !isRefresh },
+      this.marks.pageLoad(isRefresh),
     );
     if (current) this.loading = false;
     return unreadable ? VQResponseDataModel.failure('关注车辆无法读取') : reply;

@@ -1,28 +1,40 @@
 /** The cars with a phone reminder before their start, loaded in one reply. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQAuctionCarModel } from '../shared/VQAuctionCarModel';
 
 export class VQAuctioningTixingModule extends BaseModule {
-  list: VQAuctionCarModel[] = [];
+  /** The cars with a reminder, read in one request. */
+  readonly cars = oneRequestList(
+    () => this.fetchCars(),
+    () => this.notifyListeners(),
+  );
 
-  async requestListData(): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'listData',
-      () => VQHttpRequestNew.get('/HttpService/AuctionReminderVehicleList', {}),
-      (reply) => {
-        const rows = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
-        try {
-          this.list = rows.filter(isJsonMap).map((row) => VQAuctionCarModel.fromJson(row));
-        } catch (error) {
-          vqLog.warn('提醒车辆无法读取：', error instanceof Error ? error.message : String(error));
-          return false;
-        }
-      },
-    );
-    this.notifyListeners();
-    return reply;
+  get list(): VQAuctionCarModel[] {
+    return this.cars.items;
+  }
+
+  requestListData(): Promise<void> {
+    return this.cars.refresh();
+  }
+
+  private async fetchCars(): Promise<VQAuctionCarModel[] | undefined> {
+    const reply = await VQHttpRequestNew.get('/HttpService/AuctionReminderVehicleList', {});
+    if (!reply.succeed) return undefined;
+    const rows = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
+    try {
+      return rows.filter(isJsonMap).map((row) => VQAuctionCarModel.fromJson(row));
+    } catch (error) {
+      vqLog.warn('提醒车辆无法读取：', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+  }
+
+  override dispose(): void {
+    this.cars.dispose();
+    super.dispose();
   }
 }

@@ -1,6 +1,4 @@
 /** "我的拍卖提醒": the cars with a phone reminder before their start; a tap opens the live room's gate. */
-import { useState } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -11,7 +9,6 @@ import { VQAuctioningTixingModule } from './VQAuctioningTixingModule';
 
 export function VQAuctioningTixingPage() {
   const module = useModule(() => new VQAuctioningTixingModule());
-  const [controller] = useState(() => new KXRefreshController());
   return (
     <VQBaseVC
       title="我的拍卖提醒"
@@ -23,16 +20,7 @@ export function VQAuctioningTixingPage() {
         vqLoading.hideLoading();
       }}
     >
-      <KXBaseList
-        isHaveData={module.list.length > 0}
-        controller={controller}
-        enableControlFinishRefresh
-        onRefresh={async () => {
-          await module.requestListData();
-          controller.finishRefresh();
-        }}
-        testId="sessions.tixing.list"
-      >
+      <KXBaseList list={module.cars} onRefresh={() => module.requestListData()} testId="sessions.tixing.list">
         {module.list.map((car) => (
           // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row is tapped
           <div

@@ -31,12 +31,11 @@ export function KXAuctionCarsPage({ args }: PageProps) {
       }
     >
       <KXBaseList
+        list={module.list}
         testId="buyer.cars.list"
         isHaveData={module.cars.length > 0}
         onRefresh={() => module.onRefresh()}
         onLoad={() => module.onLoad()}
-        controller={module.refreshController}
-        enableControlFinishRefresh
       >
         {module.cars.map((car, i) => {
           const testId = `buyer.cars.${fieldText(car, 'ID')}`;

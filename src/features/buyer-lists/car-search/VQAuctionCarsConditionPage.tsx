@@ -29,13 +29,7 @@ export function VQAuctionCarsConditionPage({ args }: PageProps) {
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
-          <KXBaseList
-            testId="buyer.condition.list"
-            isHaveData={module.groups.length > 0}
-            onRefresh={() => module.onRefresh()}
-            controller={module.refreshController}
-            enableControlFinishRefresh
-          >
+          <KXBaseList testId="buyer.condition.list" list={module.places} onRefresh={() => module.onRefresh()}>
             {module.groups.map((g) => (
               <div key={g.letter}>
                 <div style={{ background: '#F2F2F2', padding: `${rem(4)} ${rem(15)}`, fontSize: rem(13) }}>

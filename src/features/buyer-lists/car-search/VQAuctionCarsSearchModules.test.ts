@@ -64,13 +64,13 @@ describe('condition page', () => {
       tagID: 'a',
       selectArr: [],
     });
-    await storage.requestConditions();
+    await storage.onRefresh();
     const plates = new VQAuctionCarsConditionModule({
       type: 'SearchType.suozaidi',
       tagID: 'f',
       selectArr: [],
     });
-    await plates.requestConditions();
+    await plates.onRefresh();
     expect(buyerListsArea(env.sandbox.state).requests.map((r) => [r.path, r.params.tag])).toEqual([
       ['GetCheLianShaiXuanSheng', 'a'],
       ['GetChePaiAddress', 'f'],
@@ -88,7 +88,7 @@ describe('condition page', () => {
         { ID: 'gone-2', Name: '旧地二' },
       ],
     });
-    await m.requestConditions();
+    await m.onRefresh();
     expect(m.selection.map((s) => s.id)).toEqual(['gone-1', 'gone-2']);
     const shown = m.groups.flatMap((g) => g.conditions);
     const first = shown[0];

@@ -4,7 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -78,8 +78,11 @@ export class VQAuctionCarsConditionModule extends BaseModule {
   readonly type: SearchType;
   readonly tagID: string;
   selection: AuctionConditionModel[];
-  groups: AuctionGroupModel[] = [];
-  readonly refreshController = new KXRefreshController();
+  /** The places offered, grouped by letter: a dictionary read in one request. */
+  readonly places = oneRequestList(
+    () => this.requestConditions(),
+    () => this.sendNotifyListener(),
+  );
 
   constructor(args: Record<string, unknown>) {
     super();
@@ -92,35 +95,29 @@ export class VQAuctionCarsConditionModule extends BaseModule {
     return this.type === SearchType.zancundi ? '选择车辆暂存地' : '选择车牌所在地';
   }
 
-  async requestConditions(): Promise<void> {
+  get groups(): AuctionGroupModel[] {
+    return this.places.items;
+  }
+
+  private async requestConditions(): Promise<AuctionGroupModel[] | undefined> {
     const path = this.type === SearchType.suozaidi ? BuyerListsApi.plateRegions : BuyerListsApi.storagePlaces;
-    await this.loadLatest(
-      'conditions',
-      () =>
-        VQHttpRequest.send('post', path, {
-          paimaiHuiID: '',
-          tag: this.tagID,
-          PaiMaiHuiLeiXing: '',
-        }),
-      (reply) => {
-        if (!reply || !isSucceed(reply) || this.isDisposed) return false;
-        this.groups = groupConditions(
-          (asList(reply.Data) ?? []).map((d) => AuctionConditionModel.fromJson(d)),
-        );
-      },
-    );
-    this.sendNotifyListener();
+    const reply = await VQHttpRequest.send('post', path, {
+      paimaiHuiID: '',
+      tag: this.tagID,
+      PaiMaiHuiLeiXing: '',
+    });
+    if (!reply || !isSucceed(reply)) return undefined;
+    return groupConditions((asList(reply.Data) ?? []).map((d) => AuctionConditionModel.fromJson(d)));
   }
 
   async firstLoad(): Promise<void> {
     vqLoading.showGlobalLoading();
-    await this.requestConditions();
+    await this.places.refresh();
     vqLoading.hideGlobalLoading();
   }
 
-  async onRefresh(): Promise<void> {
-    await this.requestConditions();
-    this.refreshController.finishRefresh();
+  onRefresh(): Promise<void> {
+    return this.places.refresh();
   }
 
   isChecked(c: AuctionConditionModel): boolean {

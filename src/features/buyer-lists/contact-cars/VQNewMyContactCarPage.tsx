@@ -31,12 +31,11 @@ export function VQNewMyContactCarPage({ args }: PageProps) {
     >
       <div style={{ padding: rem(10), background: '#F7F7F7', height: '100%', boxSizing: 'border-box' }}>
         <KXBaseList
+          list={module.list}
           testId="buyer.contact.list"
           isHaveData={module.cars.length > 0}
           onRefresh={() => module.onRefresh()}
           onLoad={() => module.onLoad()}
-          controller={module.refreshController}
-          enableControlFinishRefresh
         >
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gap: rem(10) }}>
             {module.cars.map((car, i) => (

@@ -5,7 +5,6 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -66,25 +65,27 @@ export function MyLoveVCPage() {
       }
     >
       <KXBaseList
+        list={module.list}
         testId="buyer.love.list"
         onRefresh={() => module.onRefresh()}
         onLoad={() => module.onLoad()}
-        controller={module.refreshController}
-        enableControlFinishRefresh
+        head={
+          <>
+            {module.hasFavourites && (
+              <div
+                style={{ background: '#ffffff', padding: `0 ${rem(10)} ${rem(10)}` }}
+                data-testid="buyer.love.header"
+              >
+                <div style={title}>车辆类型</div>
+                <ChipGrid items={module.kinds} testId="buyer.love.kinds" />
+                <div style={title}>品牌类型</div>
+                <ChipGrid items={module.brands} testId="buyer.love.brands" />
+              </div>
+            )}
+            <div style={{ height: rem(15), background: '#F2F2F2' }} />
+          </>
+        }
       >
-        {module.hasFavourites && (
-          <div
-            style={{ background: '#ffffff', padding: `0 ${rem(10)} ${rem(10)}` }}
-            data-testid="buyer.love.header"
-          >
-            <div style={title}>车辆类型</div>
-            <ChipGrid items={module.kinds} testId="buyer.love.kinds" />
-            <div style={title}>品牌类型</div>
-            <ChipGrid items={module.brands} testId="buyer.love.brands" />
-          </div>
-        )}
-        <div style={{ height: rem(15), background: '#F2F2F2' }} />
-        {module.cars.length === 0 && <VQEmptyWidget />}
         {module.cars.map((car, i) => (
           <button
             type="button"

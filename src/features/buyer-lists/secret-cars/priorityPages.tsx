@@ -155,12 +155,11 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
         />
         <div style={{ flex: 1, minHeight: 0 }}>
           <KXBaseList
+            list={module.list}
             testId="buyer.secret.list"
             isHaveData={module.cars.length > 0}
             onRefresh={() => module.onRefresh()}
             onLoad={() => module.onLoad()}
-            controller={module.refreshController}
-            enableControlFinishRefresh
           >
             {module.cars.map((car, i) => (
               // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a row opens its car

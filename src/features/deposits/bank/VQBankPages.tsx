@@ -10,7 +10,6 @@ import { VQNewSurplusPayView } from '#/services/payment';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { VQProgressBar } from '#/ui/empty/VQProgressBar';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -444,57 +443,55 @@ export function VQBankRecordPage({ args }: PageProps) {
       testId="bankRecord"
     >
       <KXBaseList
+        list={module.list}
         onRefresh={() => module.fetchRecordData(true)}
         // the totals keep the list drawn: load-more waits for the first page
         onLoad={module.list.isLoading ? undefined : () => module.fetchRecordData(false)}
-        controller={module.list.refreshController}
-        enableControlFinishRefresh
-        isError={module.list.refreshFailed}
-        isHaveData
         testId="bankRecord.list"
+        head={
+          <div style={{ background: 'linear-gradient(#2F5BD9, #fff)', color: '#fff', padding: '20px 0 0' }}>
+            <div
+              className={styles.ring}
+              style={{
+                width: 120,
+                height: 120,
+                background: `conic-gradient(#fff ${share * 360}deg, rgba(0,0,0,0.3) 0)`,
+              }}
+            >
+              <div className={styles.ringInner} style={{ width: 108, height: 108, background: '#2F5BD9' }}>
+                <b style={{ fontSize: 16 }} data-testid="bankRecord.available">
+                  {StringUtil.stringToMoneyNoSymbol(module.availableCredit)}
+                </b>
+                <span className={styles.small}>可用额度</span>
+              </div>
+            </div>
+            <div className={styles.line} style={{ padding: '10px 20px' }}>
+              <div>
+                <b>{StringUtil.stringToMoney(module.totalCredit)}</b>
+                <div>总额度</div>
+              </div>
+              <div>
+                <b>{VQTimeUtil.dateStrByTimeStamp(module.expiry, 'yyyy-MM-dd')}</b>
+                <div>到期时间</div>
+              </div>
+            </div>
+            <KXMoneyCondition
+              startDate={module.startDate}
+              endDate={module.endDate}
+              state={module.condition}
+              dateLabel="借款日期"
+              stateLabel="还款状态"
+              states={REPAY_STATES}
+              onChange={(box, date, state) => {
+                if (box === 'SearchType_startDate') module.setDate('start', date);
+                else if (box === 'SearchType_endDate') module.setDate('end', date);
+                else if (state) module.setCondition(state);
+              }}
+              onSearch={() => void module.search()}
+            />
+          </div>
+        }
       >
-        <div style={{ background: 'linear-gradient(#2F5BD9, #fff)', color: '#fff', padding: '20px 0 0' }}>
-          <div
-            className={styles.ring}
-            style={{
-              width: 120,
-              height: 120,
-              background: `conic-gradient(#fff ${share * 360}deg, rgba(0,0,0,0.3) 0)`,
-            }}
-          >
-            <div className={styles.ringInner} style={{ width: 108, height: 108, background: '#2F5BD9' }}>
-              <b style={{ fontSize: 16 }} data-testid="bankRecord.available">
-                {StringUtil.stringToMoneyNoSymbol(module.availableCredit)}
-              </b>
-              <span className={styles.small}>可用额度</span>
-            </div>
-          </div>
-          <div className={styles.line} style={{ padding: '10px 20px' }}>
-            <div>
-              <b>{StringUtil.stringToMoney(module.totalCredit)}</b>
-              <div>总额度</div>
-            </div>
-            <div>
-              <b>{VQTimeUtil.dateStrByTimeStamp(module.expiry, 'yyyy-MM-dd')}</b>
-              <div>到期时间</div>
-            </div>
-          </div>
-          <KXMoneyCondition
-            startDate={module.startDate}
-            endDate={module.endDate}
-            state={module.condition}
-            dateLabel="借款日期"
-            stateLabel="还款状态"
-            states={REPAY_STATES}
-            onChange={(box, date, state) => {
-              if (box === 'SearchType_startDate') module.setDate('start', date);
-              else if (box === 'SearchType_endDate') module.setDate('end', date);
-              else if (state) module.setCondition(state);
-            }}
-            onSearch={() => void module.search()}
-          />
-          {module.records.length === 0 && <VQEmptyWidget />}
-        </div>
         {module.records.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: draws are listed in reply order
           <VQBankRecordCell key={i} r={r} module={module} />

@@ -8,7 +8,6 @@ import { payOrderWithPassword } from '#/services/payment';
 import { ActionButton } from '#/ui/action/ActionButton';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { DialogFrame, SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -143,66 +142,75 @@ export function VQYanqifukuanListPage() {
       testId="yanqi.list"
     >
       <KXBaseList
+        list={module.list}
         onRefresh={() => module.pullDown()}
         // the summary keeps the list drawn: load-more waits for the first page
         onLoad={module.list.isLoading ? undefined : () => module.list.loadMore()}
-        controller={module.list.refreshController}
-        enableControlFinishRefresh
-        isError={module.list.refreshFailed}
-        isHaveData
         testId="yanqi.list.list"
+        head={
+          <>
+            <div className={`${styles.card} ${styles.pad}`}>
+              <Tag text="已用额度" color={RED} />
+              <div
+                className={styles.red}
+                style={{ fontSize: 28, fontWeight: 'bold' }}
+                data-testid="yanqi.used"
+              >
+                {`¥${formatMoney(s?.usedAmount)}`}
+              </div>
+              <div className={styles.line} style={{ color: GREY }}>
+                <span>{`总额度 ¥${formatMoney(s?.totalAmount)}`}</span>
+                <span>{`可用 ¥${formatMoney(s?.availableAmount)}`}</span>
+              </div>
+              <div
+                className={styles.conditionRow}
+                style={{ padding: '10px 0 0', borderTop: '0.5px solid #eee', marginTop: 10 }}
+              >
+                <span>使用日期</span>
+                <button
+                  type="button"
+                  className={styles.box}
+                  onClick={() => pick('start')}
+                  data-testid="yanqi.start"
+                >
+                  {`${module.startDate} ▾`}
+                </button>
+                <span>-</span>
+                <button
+                  type="button"
+                  className={styles.box}
+                  onClick={() => pick('end')}
+                  data-testid="yanqi.end"
+                >
+                  {`${module.endDate} ▾`}
+                </button>
+                <button
+                  type="button"
+                  className={styles.outlineRed}
+                  style={{ padding: '4px 8px', borderRadius: 3 }}
+                  onClick={() => void module.onSearchTap()}
+                  data-testid="yanqi.search"
+                >
+                  查询
+                </button>
+              </div>
+            </div>
+            <div className={styles.tabs}>
+              {module.tabs.map((t, i) => (
+                <button
+                  key={t.value}
+                  type="button"
+                  className={t.selected ? styles.tabOn : ''}
+                  onClick={() => void module.onTabTap(i)}
+                  data-testid={`yanqi.tab.${i}`}
+                >
+                  {t.title}
+                </button>
+              ))}
+            </div>
+          </>
+        }
       >
-        <div className={`${styles.card} ${styles.pad}`}>
-          <Tag text="已用额度" color={RED} />
-          <div className={styles.red} style={{ fontSize: 28, fontWeight: 'bold' }} data-testid="yanqi.used">
-            {`¥${formatMoney(s?.usedAmount)}`}
-          </div>
-          <div className={styles.line} style={{ color: GREY }}>
-            <span>{`总额度 ¥${formatMoney(s?.totalAmount)}`}</span>
-            <span>{`可用 ¥${formatMoney(s?.availableAmount)}`}</span>
-          </div>
-          <div
-            className={styles.conditionRow}
-            style={{ padding: '10px 0 0', borderTop: '0.5px solid #eee', marginTop: 10 }}
-          >
-            <span>使用日期</span>
-            <button
-              type="button"
-              className={styles.box}
-              onClick={() => pick('start')}
-              data-testid="yanqi.start"
-            >
-              {`${module.startDate} ▾`}
-            </button>
-            <span>-</span>
-            <button type="button" className={styles.box} onClick={() => pick('end')} data-testid="yanqi.end">
-              {`${module.endDate} ▾`}
-            </button>
-            <button
-              type="button"
-              className={styles.outlineRed}
-              style={{ padding: '4px 8px', borderRadius: 3 }}
-              onClick={() => void module.onSearchTap()}
-              data-testid="yanqi.search"
-            >
-              查询
-            </button>
-          </div>
-        </div>
-        <div className={styles.tabs}>
-          {module.tabs.map((t, i) => (
-            <button
-              key={t.value}
-              type="button"
-              className={t.selected ? styles.tabOn : ''}
-              onClick={() => void module.onTabTap(i)}
-              data-testid={`yanqi.tab.${i}`}
-            >
-              {t.title}
-            </button>
-          ))}
-        </div>
-        {module.records.length === 0 && <VQEmptyWidget />}
         {module.records.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: a record may lack its id
           <VQYanqifukuanListCell key={i} record={r} onTap={() => open(r)} />

@@ -1,41 +1,61 @@
 /** The fixed-deposit and parts-deposit movements, each list fetched whole. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
 import { VQMarginRecordTabModel } from './VQMarginRecordTabModel';
 
+/** One tab's movements, or undefined when the request failed or was refused. */
+async function fetchRecords(path: string): Promise<VQMarginRecordTabModel[] | undefined> {
+  vqLoading.showLoading('正在加载...');
+  let rows: VQMarginRecordTabModel[] | undefined;
+  await VQHttpRequest.post(
+    path,
+    {},
+    (map) => {
+      if (!isTrue(map, 'Succeed')) return;
+      rows = (asList(map.Data) ?? [])
+        .map((j) => asMap(j))
+        .filter((j): j is JsonMap => !!j)
+        .map((j) => VQMarginRecordTabModel.fromJson(j));
+    },
+    () => {},
+  ).finally(() => vqLoading.hideLoading());
+  return rows;
+}
+
 export class VQMarginRecordTabModule extends BaseModule {
   readonly tabs = ['固定保证金记录', '配件保证金记录'];
-  fixed: VQMarginRecordTabModel[] = [];
-  parts: VQMarginRecordTabModel[] = [];
+  readonly fixedRecords = oneRequestList(
+    () => fetchRecords(DepositApi.fixedRecords),
+    () => this.sendNotifyListener(),
+  );
+  readonly partsRecords = oneRequestList(
+    () => fetchRecords(DepositApi.partsRecords),
+    () => this.sendNotifyListener(),
+  );
 
-  private async load(path: string, store: (list: VQMarginRecordTabModel[]) => void): Promise<void> {
-    vqLoading.showLoading('正在加载...');
-    await VQHttpRequest.post(
-      path,
-      {},
-      (map) => {
-        if (isTrue(map, 'Succeed')) {
-          const rows = (asList(map.Data) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
-          store(rows.map((j) => VQMarginRecordTabModel.fromJson(j)));
-        }
-        this.sendNotifyListener();
-      },
-      () => {},
-    ).finally(() => vqLoading.hideLoading());
+  get fixed(): VQMarginRecordTabModel[] {
+    return this.fixedRecords.items;
+  }
+
+  get parts(): VQMarginRecordTabModel[] {
+    return this.partsRecords.items;
   }
 
   getMyEnsureRecord(): Promise<void> {
-    return this.load(DepositApi.fixedRecords, (list) => {
-      this.fixed = list;
-    });
+    return this.fixedRecords.refresh();
   }
 
   fetchDetailRequest(): Promise<void> {
-    return this.load(DepositApi.partsRecords, (list) => {
-      this.parts = list;
-    });
+    return this.partsRecords.refresh();
+  }
+
+  override dispose(): void {
+    this.fixedRecords.dispose();
+    this.partsRecords.dispose();
+    super.dispose();
   }
 }

@@ -31,7 +31,8 @@ export function VQMarginRecordTabPage() {
     if (i === 0) void module.getMyEnsureRecord();
     else setTimeout(() => void module.fetchDetailRequest(), 300);
   };
-  const list = tab === 0 ? module.fixed : module.parts;
+  const records = tab === 0 ? module.fixedRecords : module.partsRecords;
+  const list = records.items;
   return (
     <VQBaseVC
       title="保证金明细"
@@ -53,7 +54,7 @@ export function VQMarginRecordTabPage() {
           </button>
         ))}
       </div>
-      <KXBaseList isHaveData={list.length > 0} testId={`records.list.${tab}`}>
+      <KXBaseList list={records} testId={`records.list.${tab}`}>
         {list.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: movements have no id
           <RecordRow key={i} r={r} />

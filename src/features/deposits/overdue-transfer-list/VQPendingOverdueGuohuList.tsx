@@ -1,6 +1,5 @@
 /** "过户保证金": the own account's deposits to pay and paid, and the partner account's tab. */
-import { Fragment, lazy, Suspense, useRef, useState } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { Fragment, lazy, Suspense, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -89,7 +88,6 @@ export function VQPendingOverduePayRecordCell({ model }: { model: VQPendingOVerd
 }
 
 export function VQPendingOverdueGuohuListVarLo() {
-  const controller = useRef(new KXRefreshController()).current;
   const module = useModule(() => {
     const m = new VQPendingOverdueGuohuModule();
     void m.reload();
@@ -97,11 +95,9 @@ export function VQPendingOverdueGuohuListVarLo() {
   });
   return (
     <KXBaseList
-      onRefresh={() => void module.reload().finally(() => controller.finishRefresh())}
-      onLoad={() => void module.loadMore().finally(() => controller.finishLoad())}
-      controller={controller}
-      enableControlFinishRefresh
-      isHaveData={module.hasData}
+      list={module.marks}
+      onRefresh={() => module.reload()}
+      onLoad={() => module.loadMore()}
       testId="overdue.list"
     >
       <div className={styles.head}>

@@ -4,6 +4,8 @@
  * load-more pages the deposits to pay while they fill whole pages, then the paid records.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, asNumber, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -24,10 +26,19 @@ export class VQPendingOverdueGuohuModule extends BaseModule {
   paid: VQPendingOVerdueGuohuModel[] = [];
   /** Whether the last page of deposits to pay was full (more may follow). */
   private toPayMayHaveMore = false;
+  /** Ends the list's refresh and load-more indicators. */
+  readonly refreshController = new KXRefreshController();
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.reload(),
+    () => this.hasData,
+    this.refreshController,
+  );
 
+  /** One page of a kind; false only when it was the latest request of its list and failed. */
   async fetchData(refresh: boolean, kind: OverdueKind): Promise<boolean> {
     if (refresh) this.pageIndex[kind] = 1;
-    const { applied } = await this.loadLatest(
+    const { current, applied } = await this.loadLatest(
       `rows:${kind}`,
       () =>
         VQHttpRequestNew.post(DepositApi.overdueDeposits, {
@@ -50,25 +61,36 @@ export class VQPendingOverdueGuohuModule extends BaseModule {
       // a next page applies only while no newer first page of its list was asked
       { joins: !refresh },
     );
-    return applied;
+    return applied || !current;
   }
 
   /** Start and pull-to-refresh: both kinds from their first page, under the loading overlay. */
   async reload(): Promise<void> {
     vqLoading.showGlobalLoading();
+    // the answers a newer reload dropped are no failure of the list: that reload tells its own
+    const run = this.beginRun('reload');
+    let ok = false;
     try {
-      await this.fetchData(true, OverdueKind.toPay);
-      await this.fetchData(true, OverdueKind.paid);
+      const toPay = await this.fetchData(true, OverdueKind.toPay);
+      ok = (await this.fetchData(true, OverdueKind.paid)) && toPay;
     } finally {
       vqLoading.hideGlobalLoading();
+      if (run.isCurrent()) this.marks.answered(true, ok);
+      this.refreshController.finishRefresh();
       this.sendNotifyListener();
     }
   }
 
   async loadMore(): Promise<void> {
-    if (this.toPayMayHaveMore) await this.fetchData(false, OverdueKind.toPay);
-    else await this.fetchData(false, OverdueKind.paid);
-    this.sendNotifyListener();
+    let ok = false;
+    try {
+      if (this.toPayMayHaveMore) ok = await this.fetchData(false, OverdueKind.toPay);
+      else ok = await this.fetchData(false, OverdueKind.paid);
+    } finally {
+      this.marks.answered(false, ok);
+      this.refreshController.finishLoad({ failed: !ok });
+      this.sendNotifyListener();
+    }
   }
 
   get hasData(): boolean {

@@ -4,6 +4,7 @@
  * trade password as its MD5 and end on the tab shell.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -217,25 +218,46 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
 }
 
 export class VQAccessoryDepositHistoryModule extends BaseModule {
-  items: VQAccessoryDepositHistoryModel[] = [];
+  /** The movements, read in one request. */
+  readonly list = oneRequestList(
+    () => this.fetchItems(),
+    () => this.sendNotifyListener(),
+  );
+  private overlay = true;
+
+  get items(): VQAccessoryDepositHistoryModel[] {
+    return this.list.items;
+  }
 
   /** Loads the movements; `overlay` for the first load (a pull shows its own indicator). */
-  async fetchDetailRequest(overlay = true): Promise<void> {
+  fetchDetailRequest(overlay = true): Promise<void> {
+    this.overlay = overlay;
+    return this.list.refresh();
+  }
+
+  private async fetchItems(): Promise<VQAccessoryDepositHistoryModel[] | undefined> {
+    const overlay = this.overlay;
     if (overlay) vqLoading.showLoading(LOADING_TEXT);
-    await this.loadLatest(
-      'detailRequest',
-      () =>
-        VQHttpRequest.send('post', DepositApi.partsRecords, {}).finally(() => {
-          if (overlay) vqLoading.hideLoading();
-        }),
+    let items: VQAccessoryDepositHistoryModel[] | undefined;
+    await VQHttpRequest.post(
+      DepositApi.partsRecords,
+      {},
       (map) => {
-        if (!isTrue(map, 'Succeed')) return false;
-        this.items = (asList(map.Data) ?? [])
+        if (!isTrue(map, 'Succeed')) return;
+        items = (asList(map.Data) ?? [])
           .map((j) => asMap(j))
           .filter((j): j is JsonMap => !!j)
           .map((j) => VQAccessoryDepositHistoryModel.fromJson(j));
       },
-    );
-    this.sendNotifyListener();
+      () => {},
+    ).finally(() => {
+      if (overlay) vqLoading.hideLoading();
+    });
+    return items;
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

@@ -1,6 +1,3 @@
-/** The parts-dealer deposit: home, top-up, transfer-out and movements. */
-import { useRef } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
@@ -156,7 +153,6 @@ export function VQAccessoryDepositRolloutPage() {
 }
 
 export function VQAccessoryDepositHistoryPage() {
-  const controller = useRef(new KXRefreshController()).current;
   const module = useModule(() => new VQAccessoryDepositHistoryModule());
   return (
     <VQBaseVC
@@ -167,10 +163,8 @@ export function VQAccessoryDepositHistoryPage() {
       testId="partsDeposit.history"
     >
       <KXBaseList
-        onRefresh={() => void module.fetchDetailRequest(false).finally(() => controller.finishRefresh())}
-        controller={controller}
-        enableControlFinishRefresh
-        isHaveData={module.items.length > 0}
+        list={module.list}
+        onRefresh={() => module.fetchDetailRequest(false)}
         testId="partsDeposit.history.list"
       >
         {module.items.map((r, i) => (

@@ -53,11 +53,9 @@ export function VQPendingPayListPage() {
       testId="fines"
     >
       <KXBaseList
+        list={module.list}
         onRefresh={() => module.requestPayList(true)}
         onLoad={() => module.requestPayList(false)}
-        controller={module.list.refreshController}
-        isError={module.list.refreshFailed}
-        enableControlFinishRefresh
         isHaveData={module.items.length > 0}
         testId="fines.list"
       >

@@ -3,6 +3,8 @@
  * the payment state, reloaded after a repayment.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
+import { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -39,6 +41,14 @@ export function usedShare(head: JsonMap): number {
 
 export class VQNewMoneyHelpModule extends BaseModule {
   pageCounter = 1;
+  /** Ends the list's refresh and load-more indicators. */
+  readonly refreshController = new KXRefreshController();
+  /** What the list shows: its spinner, its failure (the totals or page one of the loans), its retry. */
+  readonly marks = new KXListMarks(
+    () => this.firstRequest(),
+    () => this.loans.length > 0,
+    this.refreshController,
+  );
   head: JsonMap = {};
   startDate = '';
   endDate = '';
@@ -64,16 +74,22 @@ export class VQNewMoneyHelpModule extends BaseModule {
   async firstRequest(): Promise<void> {
     vqLoading.showLoading();
     try {
-      await this.loadLatest(
+      const head = await this.loadLatest(
         'request',
         () => VQHttpRequest.send('post', DepositApi.creditHead, {}),
         (map) => {
           const data = asMap(map.Data);
-          if (isTrue(map, 'Succeed') && data) this.head = data;
+          if (!isTrue(map, 'Succeed') || !data) return false;
+          this.head = data;
         },
       );
       this.sendNotifyListener();
       await this.requestLoans(true);
+      // the totals failed: the list shows the failure even when the loans came
+      if (head.current && !head.applied) {
+        this.marks.answered(true, false);
+        this.sendNotifyListener();
+      }
     } finally {
       vqLoading.hideLoading();
     }
@@ -93,7 +109,7 @@ export class VQNewMoneyHelpModule extends BaseModule {
 
   async requestLoans(refresh: boolean): Promise<void> {
     if (refresh) this.pageCounter = 1;
-    await this.loadLatest(
+    const { current, applied } = await this.loadLatest(
       'loans',
       () =>
         VQHttpRequest.send('post', DepositApi.creditLoans, {
@@ -113,8 +129,10 @@ export class VQNewMoneyHelpModule extends BaseModule {
         if (this.loans.length === 0) vqToast.showToast(NO_DATA_TEXT);
       },
       // a next page applies only while no newer first page was asked
-      { joins: !refresh },
+      this.marks.pageLoad(refresh),
     );
+    if (refresh) this.refreshController.finishRefresh();
+    else this.refreshController.finishLoad({ failed: current && !applied });
     this.sendNotifyListener();
   }
 }

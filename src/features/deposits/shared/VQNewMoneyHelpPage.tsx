@@ -1,6 +1,3 @@
-/** "资金助手": the funding assistant's credit totals and loans. */
-import { useRef } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -166,7 +163,6 @@ export function KXMoneyCell({ loan, onPay }: { loan: JsonMap; onPay: () => void 
 }
 
 export function VQNewMoneyHelpPage({ args }: PageProps) {
-  const controller = useRef(new KXRefreshController()).current;
   const module = useModule(() => new VQNewMoneyHelpModule(asText(args.payStatus)));
   const hasHead = Object.keys(module.head).length > 0;
   return (
@@ -180,29 +176,31 @@ export function VQNewMoneyHelpPage({ args }: PageProps) {
       testId="moneyHelp"
     >
       <KXBaseList
-        onRefresh={() => void module.requestLoans(true).finally(() => controller.finishRefresh())}
-        onLoad={() => void module.requestLoans(false).finally(() => controller.finishLoad())}
-        controller={controller}
-        enableControlFinishRefresh
-        isHaveData
+        list={module.marks}
+        onRefresh={() => module.requestLoans(true)}
+        onLoad={() => module.requestLoans(false)}
+        // no loans shows nothing below the totals (a toast says so); a failure shows as one
+        isHaveData={module.loans.length > 0 || !module.marks.refreshFailed}
         testId="moneyHelp.list"
+        head={
+          hasHead && (
+            <div className={styles.bigHead} data-testid="moneyHelp.head">
+              <KXMoneyTotal
+                leaved={asText(module.head.Leaved) ?? ''}
+                sum={asText(module.head.Sum) ?? ''}
+                used={asText(module.head.Used) ?? ''}
+              />
+              <KXMoneyCondition
+                startDate={module.startDate}
+                endDate={module.endDate}
+                state={module.condition}
+                onChange={(box, date, state) => module.change(box, date, state)}
+                onSearch={() => void module.search()}
+              />
+            </div>
+          )
+        }
       >
-        {hasHead && (
-          <div className={styles.bigHead} data-testid="moneyHelp.head">
-            <KXMoneyTotal
-              leaved={asText(module.head.Leaved) ?? ''}
-              sum={asText(module.head.Sum) ?? ''}
-              used={asText(module.head.Used) ?? ''}
-            />
-            <KXMoneyCondition
-              startDate={module.startDate}
-              endDate={module.endDate}
-              state={module.condition}
-              onChange={(box, date, state) => module.change(box, date, state)}
-              onSearch={() => void module.search()}
-            />
-          </div>
-        )}
         {module.loans.map((loan, i) => (
           <KXMoneyCell
             // biome-ignore lint/suspicious/noArrayIndexKey: loans are listed in reply order

@@ -7,9 +7,9 @@ import { CAR_INFO_PATH, openApplyShelf, VQSearchBar } from '#/features/showroom-
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
@@ -81,11 +81,9 @@ function VQOverseasCarListView({
   reloadKey: number;
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [loaded, setLoaded] = useState(false);
   const load = async (refresh: boolean, overlay: boolean) => {
     if (overlay) vqLoading.showLoading('');
     await module.fetchData(refresh).finally(() => overlay && vqLoading.hideLoading());
-    setLoaded(true);
     redraw();
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page once, and again on the page's reload key
@@ -129,18 +127,24 @@ function VQOverseasCarListView({
           testId={`directed.search.${module.state}`}
         />
       </div>
-      <div
-        className={styles.list}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) void load(false, false);
-        }}
-      >
-        {loaded && module.rows.length === 0 && <VQEmptyWidget text="暂无数据" />}
-        {module.rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order
-          <VQOverseasCarCell key={i} row={row} onTap={() => open(row)} onLongPress={() => void remove(row)} />
-        ))}
+      <div className={styles.list}>
+        <KXBaseList
+          list={module.list}
+          emptyStr="暂无数据"
+          onRefresh={() => load(true, false)}
+          onLoad={() => load(false, false)}
+          testId={`directed.list.${module.state}`}
+        >
+          {module.rows.map((row, i) => (
+            <VQOverseasCarCell
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order
+              key={i}
+              row={row}
+              onTap={() => open(row)}
+              onLongPress={() => void remove(row)}
+            />
+          ))}
+        </KXBaseList>
       </div>
     </div>
   );

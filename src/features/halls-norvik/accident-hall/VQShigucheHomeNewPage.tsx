@@ -5,7 +5,7 @@ import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { useEventBus } from '#/core/events/useEventBus';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQAuctionSearchResultLazyPage } from '#/features/auction-search';
-import { VQAuctionMeetModel, VQMeetListView, VQMeetTabMenu } from '#/features/auction-sessions';
+import { NO_TAB, VQAuctionMeetModel, VQMeetListView, VQMeetTabMenu } from '#/features/auction-sessions';
 import {
   LIGHT_DAMAGE_OPTION_ID,
   shiguHallHandOver,
@@ -15,7 +15,6 @@ import {
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { AUCTION_SEARCH_PATH } from '#/routes/paths';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { VQTZMeetListCell } from '../shared/hallCells';
@@ -144,12 +143,14 @@ function VQShigucheMeetNewPage({
     else if (e.data instanceof VQTzSocketMsgModel) m.takeSocketMessage(e.data);
   });
   const tabs = m.menuList;
-  if (tabs.length === 0) return <VQEmptyWidget />;
+  // no tab yet: the list frame says whether the hall is loading, failed or has no session
+  if (tabs.length === 0) return <VQMeetListView tab={NO_TAB} list={m.marks} onRefresh={() => m.load(type)} />;
   const pages = tabs.map((t, i) =>
     i !== m.currentIndex ? null : (
       <VQMeetListView
         key={t.dateStamp}
         tab={t}
+        list={m.marks}
         onRefresh={() => m.load(type)}
         renderEntry={(e) => {
           if (e instanceof VQTzSessionListModel)

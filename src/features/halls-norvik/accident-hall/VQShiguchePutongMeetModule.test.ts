@@ -6,6 +6,8 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQAuctionMeetModel } from '#/features/auction-sessions';
 import { VQSAHNavTitleType } from '#/features/home';
 import { VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
@@ -104,6 +106,21 @@ describe('the accident-car hall against the sandbox', () => {
       expect(entries.some((e) => e instanceof VQTzSessionListModel)).toBe(withPartner);
     },
   );
+
+  it('a refused load of another kind shows none of the kind before, and says it failed', async () => {
+    const m = new VQShiguchePutongMeetModule();
+    await m.load(VQSAHNavTitleType.shunxupai);
+    expect([m.menuList.length > 0, m.marks.refreshFailed]).toEqual([true, false]);
+    vi.spyOn(VQHttpRequestNew, 'post').mockResolvedValueOnce(
+      VQResponseDataModel.failure('服务器异常，请稍后'),
+    );
+    await m.load(VQSAHNavTitleType.yanchipai);
+    expect([m.menuList, m.marks.isLoading, m.marks.refreshFailed]).toEqual([[], false, true]);
+    // its retry loads the kind shown
+    await m.marks.refresh();
+    const kinds = m.menuList.flatMap((t) => t.entries).map((e) => (e as VQAuctionMeetModel).paimaihuiLeixing);
+    expect([new Set(kinds).size, kinds[0], m.marks.refreshFailed]).toEqual([1, 110, false]);
+  });
 
   it('offers 一口价 while fixed-price sessions exist, and starts on the handed-over kind', async () => {
     await expect(VQShigucheHomeNewModule.hasYiKouJia()).resolves.toBe(true);

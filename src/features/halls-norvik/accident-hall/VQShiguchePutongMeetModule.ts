@@ -4,6 +4,7 @@
  * platform's sessions of that day.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -86,6 +87,17 @@ export class VQShiguchePutongMeetModule extends BaseModule {
   currentIndex = 0;
   /** Sessions whose countdown reached zero and already started their reload. */
   private reloadedAtZero = new Set<number>();
+  /** The kind whose sessions are held; another kind starts from nothing. */
+  private heldType: VQSAHNavTitleType | undefined;
+  /** What the hall shows of the held kind: its spinner, its failure, its retry. */
+  marks = this.newMarks();
+
+  private newMarks(): KXListMarks {
+    return new KXListMarks(
+      () => (this.heldType === undefined ? Promise.resolve() : this.load(this.heldType)),
+      () => this.menuList.length > 0,
+    );
+  }
 
   get imageBase(): string {
     return VQApis.tarsoImageBaseUrl;
@@ -129,13 +141,27 @@ export class VQShiguchePutongMeetModule extends BaseModule {
     VQTarsoSocketUtil.getInstance().sendMeetMsg(this.tzSessionList.map((s) => s.auctionSessionID ?? 0));
   }
 
+  /**
+   * The sessions of `type`: the platform's, and for 顺序拍 the partner's. A failed request keeps what
+   * it answered before for this kind and marks the load failed; the sessions of another kind are
+   * never shown under this one.
+   */
   async load(type: VQSAHNavTitleType): Promise<void> {
     // another kind chosen meanwhile owns the tabs
     const run = this.beginRun('load');
-    this.tzSessionList = [];
-    await this.fetchMeetData(type);
-    if (type === VQSAHNavTitleType.shunxupai) await this.fetchTzBaofeiList();
+    if (type !== this.heldType) {
+      this.heldType = type;
+      this.platformMeetList = [];
+      this.tzSessionList = [];
+      this.menuList = [];
+      this.marks = this.newMarks();
+      this.notifyListeners();
+    }
+    const platform = await this.fetchMeetData(type);
+    let partnerOk = true;
+    if (type === VQSAHNavTitleType.shunxupai) partnerOk = (await this.fetchTzBaofeiList()).succeed;
     if (!run.isCurrent()) return;
+    this.marks.answered(true, platform.succeed && partnerOk);
     this.menuList = accidentDayTabs(this.platformMeetList, this.tzSessionList);
     if (this.currentIndex >= this.menuList.length) this.currentIndex = 0;
     this.notifyListeners();

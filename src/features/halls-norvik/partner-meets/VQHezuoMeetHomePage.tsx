@@ -8,7 +8,6 @@ import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { rem } from '#/ui/theme';
@@ -77,7 +76,13 @@ export function VQHezuoMeetHomePage() {
 
   const isCuohe = m.selectedVenueId === cuoheVenueId;
   let body: React.ReactNode;
-  if (m.meetGroupList.length === 0) body = <VQEmptyWidget />;
+  const refresh = async () => {
+    await home.refresh({ skipVenues: isCuohe });
+    m.notifyListeners();
+  };
+  // no session yet: the list frame says whether they are loading, failed or there are none
+  if (m.meetGroupList.length === 0)
+    body = <KXBaseList list={m.marks} isHaveData={false} onRefresh={refresh} testId="norvik.list" />;
   else {
     const filters = (
       <>
@@ -99,23 +104,27 @@ export function VQHezuoMeetHomePage() {
           style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
           onScroll={(e) => setScrolled(e.currentTarget.scrollTop >= 140)}
         >
-          <KXBaseList isHaveData onRefresh={() => home.refresh({ skipVenues: isCuohe })} testId="norvik.list">
-            <div style={{ visibility: scrolled ? 'hidden' : 'visible' }}>
-              <NorVikMeetGroupView
-                groups={m.meetGroupList}
-                selectedVenueId={m.selectedVenueId}
-                onTap={(g) => {
-                  m.selectVenue(g.venueId);
-                  void load(true);
-                }}
-              />
-            </div>
-            {!isCuohe && (scrolled ? <div style={{ height: rem(48) }} /> : filters)}
-            {m.carList.length > 0 ? (
-              <NorVikCarListView cars={m.carList} onTap={(c) => openNorvikCar(c.goodsId, c.venueId)} />
-            ) : (
-              <VQEmptyWidget />
-            )}
+          <KXBaseList
+            list={m.marks}
+            onRefresh={refresh}
+            testId="norvik.list"
+            head={
+              <>
+                <div style={{ visibility: scrolled ? 'hidden' : 'visible' }}>
+                  <NorVikMeetGroupView
+                    groups={m.meetGroupList}
+                    selectedVenueId={m.selectedVenueId}
+                    onTap={(g) => {
+                      m.selectVenue(g.venueId);
+                      void load(true);
+                    }}
+                  />
+                </div>
+                {!isCuohe && (scrolled ? <div style={{ height: rem(48) }} /> : filters)}
+              </>
+            }
+          >
+            <NorVikCarListView cars={m.carList} onTap={(c) => openNorvikCar(c.goodsId, c.venueId)} />
           </KXBaseList>
         </div>
       </div>

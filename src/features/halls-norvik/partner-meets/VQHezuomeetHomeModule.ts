@@ -15,11 +15,8 @@ export class VQHezuomeetHomeModule extends BaseModule {
   }
 
   /** The pull-to-refresh: the sessions unless the matchmaking group is selected, then its cars. */
-  async refresh({ skipVenues = false }: { skipVenues?: boolean } = {}): Promise<void> {
-    const m = this.meetModule;
-    if (!skipVenues) await m.fetchMeetData();
-    await m.fetchCuoheData();
-    if (m.carsStale) await m.fetchMeetData();
+  refresh({ skipVenues = false }: { skipVenues?: boolean } = {}): Promise<void> {
+    return this.meetModule.reload({ skipVenues });
   }
 
   /** Loads the options of one filter sheet. */

@@ -5,6 +5,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { sameKey } from '#/core/base/KXLatestRequest';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
@@ -49,6 +50,16 @@ const ints = (values: Iterable<string>) =>
 
 export class VQNorvikMeetModule extends BaseModule {
   meetGroupList: VQNorvikMeetGroupModel[] = [];
+  /** Whether the last answer of each load failed (what it showed before stays). */
+  private failed = { venues: false, matched: false };
+  /** What the car list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    async () => {
+      await this.reload({ skipVenues: this.selectedVenueId === cuoheVenueId });
+      this.notifyListeners();
+    },
+    () => this.carList.length > 0,
+  );
   selectedVenueId: number | undefined;
   carList: VQNorvikCarListItemModel[] = [];
   chexingBrandList: VQNorvikChexingBrandModel[] = [];
@@ -86,6 +97,11 @@ export class VQNorvikMeetModule extends BaseModule {
     this.carsOf = key;
   }
 
+  private noteFailed(load: 'venues' | 'matched', failed: boolean): void {
+    this.failed = { ...this.failed, [load]: failed };
+    this.marks.answered(true, !this.failed.venues && !this.failed.matched);
+  }
+
   get isMileageLimited(): boolean {
     return this.mileageRange[0] !== 0 || this.mileageRange[1] < MILEAGE_MAX;
   }
@@ -115,6 +131,17 @@ export class VQNorvikMeetModule extends BaseModule {
   }
 
   /**
+   * Both loads in order, the sessions unless `skipVenues` (the matchmaking group is selected), then
+   * the matchmaking group; when the chosen session ended meanwhile and another took its place, that
+   * one's cars.
+   */
+  async reload({ skipVenues = false }: { skipVenues?: boolean } = {}): Promise<void> {
+    if (!skipVenues) await this.fetchMeetData();
+    await this.fetchCuoheData();
+    if (this.carsStale) await this.fetchMeetData();
+  }
+
+  /**
    * The sessions, and the cars of the selected session (the matchmaking group's cars come from its
    * own list). Only the latest reply applies.
    */
@@ -133,7 +160,12 @@ export class VQNorvikMeetModule extends BaseModule {
         this.carList = maps(reply.data, 'goodsList').map((c) => VQNorvikCarListItemModel.fromJson(c));
         this.carsOf = key;
       },
-      { key, shownKey: () => this.carsOf, clear: () => (isCuohe ? undefined : this.dropCarsOf(key)) },
+      {
+        key,
+        shownKey: () => this.carsOf,
+        clear: () => (isCuohe ? undefined : this.dropCarsOf(key)),
+        answered: (ok) => this.noteFailed('venues', !ok),
+      },
     );
     return reply;
   }
@@ -151,6 +183,7 @@ export class VQNorvikMeetModule extends BaseModule {
         key,
         shownKey: () => this.carsOf,
         clear: () => (this.selectedVenueId === cuoheVenueId ? this.dropCarsOf(key) : undefined),
+        answered: (ok) => this.noteFailed('matched', !ok),
       },
     );
     return reply;

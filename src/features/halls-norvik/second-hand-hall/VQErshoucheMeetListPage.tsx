@@ -8,8 +8,7 @@ import { useModule } from '#/core/base/useModule';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { useEventBus } from '#/core/events/useEventBus';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
-import { VQMeetListView, VQMeetTabMenu } from '#/features/auction-sessions';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { NO_TAB, VQMeetListView, VQMeetTabMenu } from '#/features/auction-sessions';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { VQHezuoMeetListCell, VQTZMeetListCell } from '../shared/hallCells';
@@ -89,6 +88,7 @@ export function VQErshoucheMeetListPage({
         <div style={{ flex: 1, minHeight: 0 }}>
           <VQMeetListView
             tab={t}
+            list={module.marks}
             onRefresh={() => module.refreshListData()}
             renderEntry={(entry) => {
               if (isTarsoSession(entry))
@@ -102,7 +102,9 @@ export function VQErshoucheMeetListPage({
       </div>
     ),
   );
-  if (tabs.length === 0) return <VQEmptyWidget />;
+  // no tab yet: the list frame says whether the hall is loading, failed or has no session
+  if (tabs.length === 0)
+    return <VQMeetListView tab={NO_TAB} list={module.marks} onRefresh={() => module.refreshListData()} />;
   return (
     <div style={{ height: '100%' }} data-testid="halls.ershou.list">
       <VQMeetTabMenu

@@ -7,6 +7,7 @@
 
 import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -194,6 +195,11 @@ export class VQErshoucheMeetListModule extends BaseModule {
   tarsoHallModel: VQTZMeetListCellModel | undefined;
   /** Sessions whose countdown reached zero and already started their reload. */
   private reloadedAtZero = new Set<number>();
+  /** What the hall shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.refreshListData(),
+    () => this.menuList.length > 0,
+  );
 
   /** The Tarso picture host of the session cells. */
   get imageBase(): string {
@@ -218,8 +224,11 @@ export class VQErshoucheMeetListModule extends BaseModule {
   }
 
   async fetchAllData(sessionDate = '', tagID = 0): Promise<void> {
-    await this.fetchMeetData();
-    await this.requestSessionHallList(sessionDate, tagID);
+    // the failure a newer load asked meanwhile is that load's to tell
+    const run = this.beginRun('all');
+    const platform = await this.fetchMeetData();
+    const partner = await this.requestSessionHallList(sessionDate, tagID);
+    if (run.isCurrent()) this.marks.answered(true, platform.succeed && partner.succeed);
     this.handleTarsoData(tagID);
     this.setPageViewList();
   }

@@ -41,7 +41,8 @@ describe('priority categories', () => {
     ],
   ])('hall type %s lists its categories with their descriptions', async (type, rows) => {
     const m = new VQErshoucheZhuanpaiModule(type);
-    expect((await m.fetchSecretData()).succeed).toBe(true);
+    await m.fetchSecretData();
+    expect(m.list.refreshFailed).toBe(false);
     expect(m.secretMeetList.map((c) => [c.biaoTi, c.count, c.desc])).toEqual(rows);
     expect(m.secretMeetList[0]?.addressCheLianCity).toBe('广州(12)、深圳(8)');
   });

@@ -3,6 +3,7 @@
  * leads to the car list, the qualification page or the member manager's phone.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
@@ -26,25 +27,38 @@ const TYPE_NAMES: Record<number, string> = {
 export const youXianPaiTypeName = (type: number) => TYPE_NAMES[type] ?? '';
 
 export class VQErshoucheZhuanpaiModule extends BaseModule {
-  secretMeetList: VqScrentMeetModel2[] = [];
+  /** The priority categories, read in one request. */
+  readonly list = oneRequestList(
+    () => this.fetchCategories(),
+    () => this.notifyListeners(),
+  );
 
   /** `type` 20 asks for the second-hand categories; the accident-car hall sends none. */
   constructor(readonly type?: number) {
     super();
   }
 
-  async fetchSecretData() {
-    const { reply } = await this.loadLatest(
-      'secretData',
-      () =>
-        VQHttpRequestNew.post(HALL_PATHS.priorityAuction, this.type === undefined ? {} : { type: this.type }),
-      (reply) => {
-        const list = Array.isArray(reply.data) ? reply.data : [];
-        this.secretMeetList = list.filter(isJsonMap).map((e) => VqScrentMeetModel2.fromJson(e));
-        this.notifyListeners();
-      },
+  get secretMeetList(): VqScrentMeetModel2[] {
+    return this.list.items;
+  }
+
+  fetchSecretData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  private async fetchCategories(): Promise<VqScrentMeetModel2[] | undefined> {
+    const reply = await VQHttpRequestNew.post(
+      HALL_PATHS.priorityAuction,
+      this.type === undefined ? {} : { type: this.type },
     );
-    return reply;
+    if (!reply.succeed) return undefined;
+    const list = Array.isArray(reply.data) ? reply.data : [];
+    return list.filter(isJsonMap).map((e) => VqScrentMeetModel2.fromJson(e));
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }
 

@@ -113,11 +113,7 @@ export function VQErshoucheZhuanpaiView({ type }: { type?: number }) {
   }, [m]);
   const list = m.secretMeetList;
   return (
-    <KXBaseList
-      isHaveData={list.length > 0}
-      onRefresh={async () => void (await m.fetchSecretData())}
-      testId="halls.priority.list"
-    >
+    <KXBaseList list={m.list} onRefresh={() => m.fetchSecretData()} testId="halls.priority.list">
       {list.map((c, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: categories are identified by position

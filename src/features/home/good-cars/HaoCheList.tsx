@@ -116,20 +116,23 @@ export function HaoCheList({ focusRef }: { focusRef?: (focus: () => void) => voi
     module.onInit();
     focusRef?.(() => void module.hasTabBarFocus());
   }, [module, focusRef]);
+  const footer = (
+    <div className={styles.footer} data-testid="home.goodCars.footer">
+      {GOOD_CAR_LIST_END}
+    </div>
+  );
   return (
     <div className={styles.list} data-testid="home.goodCars">
       <KXBaseList
-        controller={module.refreshController}
-        enableControlFinishRefresh
-        onRefresh={() => void module.onRefresh()}
+        list={module.list}
+        onRefresh={() => module.onRefresh()}
         testId="home.goodCars.list"
+        emptyView={footer}
       >
         {module.items.map((item, i) => (
           <Item key={`${item.ID}-${String(i)}`} item={item} module={module} index={i} />
         ))}
-        <div className={styles.footer} data-testid="home.goodCars.footer">
-          {GOOD_CAR_LIST_END}
-        </div>
+        {footer}
       </KXBaseList>
     </div>
   );

@@ -3,7 +3,8 @@
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { oneRequestList } from '#/core/base/KXListSource';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -13,12 +14,23 @@ import { addSeenGoodCar, HaoCheRepository } from './HaoCheRepository';
 export const GOOD_CAR_FROM_TYPE = 4;
 
 export class HaoCheModule extends BaseModule {
-  readonly refreshController = new KXRefreshController();
-  items: HaoCheItemModel[] = [];
+  /** The day's good cars, read in one request. */
+  readonly list = oneRequestList(
+    () => this.repository.fetchHaoCheList(),
+    () => this.sendNotifyListener(),
+  );
   private loginSubscription: { cancel(): void } | undefined;
 
   constructor(readonly repository = new HaoCheRepository()) {
     super();
+  }
+
+  get items(): HaoCheItemModel[] {
+    return this.list.items;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
   }
 
   onInit(): void {
@@ -27,24 +39,12 @@ export class HaoCheModule extends BaseModule {
     });
   }
 
-  async initFirstData(): Promise<void> {
-    await this.loadLatest(
-      'firstData',
-      () => this.repository.fetchHaoCheList(),
-      (items) => {
-        if (this.isDisposed) return false;
-        this.items = items;
-      },
-    );
-    this.sendNotifyListener();
+  initFirstData(): Promise<void> {
+    return this.list.refresh();
   }
 
-  async onRefresh(): Promise<void> {
-    try {
-      await this.initFirstData();
-    } finally {
-      this.refreshController.finishRefresh();
-    }
+  onRefresh(): Promise<void> {
+    return this.list.refresh();
   }
 
   async hasTabBarFocus(): Promise<void> {
@@ -81,6 +81,7 @@ export class HaoCheModule extends BaseModule {
   override dispose(): void {
     this.loginSubscription?.cancel();
     this.loginSubscription = undefined;
+    this.list.dispose();
     super.dispose();
   }
 }

@@ -39,9 +39,10 @@ export function applyImageStyles(items: HaoCheItemModel[], width: number): void 
 export class HaoCheRepository {
   constructor(private readonly screenWidth: () => number = () => VQBreakpoints.horizontalSize()) {}
 
-  async fetchHaoCheList(): Promise<HaoCheItemModel[]> {
+  /** The day's good cars; undefined when the request failed. */
+  async fetchHaoCheList(): Promise<HaoCheItemModel[] | undefined> {
     const reply = await VQHttpRequestNew.getNoToast(GOOD_CAR_LIST_PATH);
-    if (!reply.succeed) return [];
+    if (!reply.succeed) return undefined;
     const items = (asList(reply.data) ?? []).flatMap((row) => {
       const map = asMap(row);
       const item = map ? HaoCheItemModel.fromJson(map) : undefined;

@@ -14,6 +14,7 @@ async function block(cars: Record<string, unknown>[]) {
     this: VQErShouCellModule,
   ) {
     this.xiuFuCheList = cars.map((c) => VQTabHomeCellModel.fromJson(c));
+    this.xiuFuCheAnswered = true;
     this.notifyListeners();
   });
   const home = vi.spyOn(VQErShouCellModule.prototype, 'onTapXiuFuChe').mockImplementation(() => {});
@@ -52,7 +53,7 @@ describe('the used-car tiles', () => {
     const badged = screen
       .getAllByRole('button')
       .filter((b) => b.querySelector('[data-asset="home/ershou/tarso_icon"]'))
-      .map((b) => b.textContent?.replace(/\d+台$/, ''));
+      .map((b) => b.textContent?.replace(/(\d+台|--)$/, ''));
     expect(badged).toEqual(['厂家车源', '直营车源']);
   });
 });

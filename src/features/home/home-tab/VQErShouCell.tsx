@@ -6,7 +6,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/home.module.css';
 import { VQErShouCellModule } from './VQErShouCellModule';
-import { HomeTile } from './VQShiGuCell';
+import { HomeBlockFailure, HomeTile, PanelNote } from './VQShiGuCell';
 
 function XiuFuCheItem({ car, onTap }: { car: VQTabHomeCellModel; onTap: () => void }) {
   return (
@@ -57,7 +57,7 @@ function XiuFuChe({ module }: { module: VQErShouCellModule }) {
         修复车展厅<span aria-hidden="true">›</span>
       </button>
       {cars.length === 0 ? (
-        <div className={styles.meetEmpty}>无数据</div>
+        <PanelNote answered={module.xiuFuCheAnswered} none="无数据" />
       ) : (
         cars.map((car, i) => (
           <XiuFuCheItem key={car.CarID ?? i} car={car} onTap={() => module.onTapXiuFuCheItem(car)} />
@@ -76,6 +76,9 @@ export function VQErShouCell() {
   return (
     <div className={styles.block} data-testid="home.ershou">
       <div className={styles.blockTitle}>二手车</div>
+      {module.failed && (
+        <HomeBlockFailure onRetry={() => void module.fetchInitData()} testId="home.ershou.failed" />
+      )}
       <div className={styles.blockRow}>
         <div className={styles.tiles}>
           <HomeTile
@@ -92,14 +95,14 @@ export function VQErShouCell() {
           />
           <HomeTile
             title="厂家车源"
-            count={partner?.zjcCount ?? 0}
+            count={partner?.zjcCount}
             testId="home.ershou.zjc"
             partner
             onTap={() => module.onTapTarSoChangJiaCheYuan()}
           />
           <HomeTile
             title="直营车源"
-            count={partner?.zyCount ?? 0}
+            count={partner?.zyCount}
             testId="home.ershou.zy"
             partner
             onTap={() => module.onTapTarSoZhiYingCheYuan()}

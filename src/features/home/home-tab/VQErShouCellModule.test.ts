@@ -45,22 +45,28 @@ async function loaded(): Promise<VQErShouCellModule> {
 const counts = (m: VQErShouCellModule) => ({
   hall: m.allErShouCheCount,
   own: m.erShouCheCount,
-  zjc: m.detailV5?.zjcCount ?? 0,
-  zy: m.detailV5?.zyCount ?? 0,
+  zjc: m.detailV5?.zjcCount,
+  zy: m.detailV5?.zyCount,
+  failed: m.failed,
 });
 
 describe('the used-car block counts', () => {
+  // a count that was not answered has no figure: never a 0, and never a hall total without the partner
   it.each<[string, (a: ReturnType<typeof area>) => void, ReturnType<typeof counts>]>([
-    ['own 12 and partner 30 make 42 in the hall', () => {}, { hall: 42, own: 12, zjc: 9, zy: 18 }],
     [
-      'a refused partner leaves its tiles at 0',
-      (a) => (a.partnerFails = true),
-      { hall: 12, own: 12, zjc: 0, zy: 0 },
+      'own 12 and partner 30 make 42 in the hall',
+      () => {},
+      { hall: 42, own: 12, zjc: 9, zy: 18, failed: false },
     ],
     [
-      'a partner summary without one of its counts counts as missing',
+      'a refused partner leaves its tiles and the hall without a figure, and the block says it failed',
+      (a) => (a.partnerFails = true),
+      { hall: undefined, own: 12, zjc: undefined, zy: undefined, failed: true },
+    ],
+    [
+      'a partner summary without one of its counts counts as not answered',
       (a) => (a.partnerCounts = { institutionAuctionCount: 30, zyCount: 18 }),
-      { hall: 12, own: 12, zjc: 0, zy: 0 },
+      { hall: undefined, own: 12, zjc: undefined, zy: undefined, failed: true },
     ],
   ])('%s', async (_label, change, expected) => {
     holdDealer(env, '10001');
@@ -103,14 +109,26 @@ describe('the showroom panel', () => {
     ['lists up to three cars', 4, false, 3],
     ['two cars give two rows', 2, false, 2],
     ['none: the panel is empty', 0, false, 0],
-    ['a refused list leaves it empty', 4, true, 0],
+    ['a refused list shows no car and says it failed', 4, true, 0],
   ])('%s', async (_label, stock, fails, shown) => {
     holdDealer(env, '10001');
     area().showroomCars = area().showroomCars.slice(0, stock);
     area().showroomFails = fails;
     const m = await loaded();
     expect(m.xiuFuCheList).toHaveLength(shown);
+    expect([m.xiuFuCheAnswered, m.failed]).toEqual([!fails, fails]);
     if (shown > 0) expect(m.xiuFuCheList[0]?.pinPaiAndXiLie).toBe('大众 帕萨特');
+  });
+
+  it('a refused reload keeps the cars it showed', async () => {
+    holdDealer(env, '10001');
+    const m = await loaded();
+    area().showroomFails = true;
+    await m.fetchInitData();
+    expect([m.xiuFuCheList.length, m.failed]).toEqual([3, true]);
+    area().showroomFails = false;
+    await m.fetchInitData();
+    expect(m.failed).toBe(false);
   });
 
   it.each([

@@ -58,14 +58,14 @@ export const ErShouCellRepository = {
     return reply.succeed && data ? ErShouPaiMaiInfoModel.fromJson(data) : undefined;
   },
 
-  /** Up to three showroom cars; the client toasts a failure, which yields none. */
-  async fetchXiuFuCheList(): Promise<VQTabHomeCellModel[]> {
+  /** Up to three showroom cars; undefined when the request failed (the client toasts it). */
+  async fetchXiuFuCheList(): Promise<VQTabHomeCellModel[] | undefined> {
     const reply = await VQHttpRequestNew.post('HttpService/GetHelpSellCarList', {
       page_Index: 1,
       page_Size: 3,
       Type: 'all',
     });
-    if (!reply.succeed) return [];
+    if (!reply.succeed) return undefined;
     return (asList(asMap(reply.data)?.list) ?? []).flatMap((item) => {
       const map = asMap(item);
       return map ? [VQTabHomeCellModel.fromJson(map)] : [];
@@ -77,7 +77,20 @@ export class VQErShouCellModule extends BaseModule {
   detailV5: DetailV5Model | undefined;
   info: ErShouPaiMaiInfoModel | undefined;
   xiuFuCheList: VQTabHomeCellModel[] = [];
+  /** Whether the last showroom request answered: undefined until it did. */
+  xiuFuCheAnswered: boolean | undefined;
+  /** Whether the two count requests of the last load answered: undefined until they did. */
+  private countsAnswered: { partner?: boolean; own?: boolean } = {};
   private subscription: Subscription | undefined;
+
+  /** A request of the last load failed: the block says so and offers the load again. */
+  get failed(): boolean {
+    return (
+      this.countsAnswered.partner === false ||
+      this.countsAnswered.own === false ||
+      this.xiuFuCheAnswered === false
+    );
+  }
 
   onInit(): void {
     void this.fetchInitData();
@@ -98,20 +111,25 @@ export class VQErShouCellModule extends BaseModule {
       (cell) => {
         this.detailV5 = cell.detailV5;
         this.info = cell.info;
-        this.xiuFuCheList = cell.xiuFuCheList;
+        this.countsAnswered = { partner: cell.detailV5 !== undefined, own: cell.info !== undefined };
+        this.xiuFuCheAnswered = cell.xiuFuCheList !== undefined;
+        // a failed list keeps the cars shown before
+        if (cell.xiuFuCheList) this.xiuFuCheList = cell.xiuFuCheList;
       },
     );
     this.sendNotifyListener();
   }
 
-  /** The own platform's used cars. */
-  get erShouCheCount(): number {
-    return this.info?.erShouChe.count ?? 0;
+  /** The own platform's used cars; undefined (no figure, never 0) while its count is not in. */
+  get erShouCheCount(): number | undefined {
+    return this.info === undefined ? undefined : (this.info.erShouChe.count ?? 0);
   }
 
-  /** The own platform's and the partner institutions' cars together. */
-  get allErShouCheCount(): number {
-    return this.erShouCheCount + (this.detailV5?.institutionAuctionCount ?? 0);
+  /** The own platform's and the partner institutions' cars together: a figure only with both. */
+  get allErShouCheCount(): number | undefined {
+    const own = this.erShouCheCount;
+    if (own === undefined || this.detailV5 === undefined) return undefined;
+    return own + this.detailV5.institutionAuctionCount;
   }
 
   onTapJingJiaDaTing(): void {

@@ -19,7 +19,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { usePopupOwner } from '#/routes/pageShown';
 import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
 import { shellState } from '#/routes/tab/shellState';
-import { KXBaseList } from '#/ui/base/KXBaseList';
+import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { showInTurn } from '#/ui/host/popupQueue';
 import goodCarStyles from '../good-cars/goodCars.module.css';
 import { HaoCheList } from '../good-cars/HaoCheList';
@@ -183,7 +183,7 @@ export function VQNewHome() {
       >
         <TabBar module={module} />
         <div style={{ flex: 1, overflow: 'auto', display: module.tabIndex === 0 ? 'block' : 'none' }}>
-          <KXBaseList onRefresh={() => module.pullRefresh()} testId="home.list">
+          <KXRefreshFrame onRefresh={() => module.pullRefresh()} testId="home.list">
             <div className={styles.body}>
               <VQNewHomeHeadView />
               <div data-testid="home.blocks">
@@ -191,7 +191,7 @@ export function VQNewHome() {
               </div>
               <VQNewHomeHotCarsView />
             </div>
-          </KXBaseList>
+          </KXRefreshFrame>
         </div>
         <div
           className={goodCarStyles.tab}

@@ -48,9 +48,9 @@ describe('hot cars', () => {
   });
 
   it.each([
-    ['online on the third check', [false, false, true], [1]],
-    ['offline for four checks: it gives up', [false, false, false, false, true], []],
-  ])('start while offline: %s', async (_label, online, pages) => {
+    ['online on the third check', [false, false, true], [1], false],
+    ['offline for four checks: it gives up, as a failure', [false, false, false, false, true], [], true],
+  ])('start while offline: %s', async (_label, online, pages, failed) => {
     const states = [...online];
     let waits = 0;
     const m = new VQNewHomeHotCarsModule({
@@ -62,6 +62,7 @@ describe('hot cars', () => {
     await m.checkNetworkAndFetch(0);
     expect(pagesAsked()).toEqual(pages);
     expect(waits).toBeLessThanOrEqual(3);
+    expect([m.marks.isLoading, m.marks.refreshFailed]).toEqual([false, failed]);
   });
 
   it('skips rows without a car id and refuses an unreadable reply', () => {

@@ -1,5 +1,6 @@
 /** The hot cars: six at a time, "换一批" pages through them; the start retries while offline. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { connectivity } from '#/platform/connectivity/Connectivity';
 import type { VQNewHomeCarCellModel } from './VQNewHomeCarCellModel';
 import { HOT_CARS_PAGE_SIZE, VQNewHomeCarListModule } from './VQNewHomeCarListModule';
@@ -16,6 +17,11 @@ export class VQNewHomeHotCarsModule extends BaseModule {
   page = 1;
   cars: VQNewHomeCarCellModel[] = [];
   isLoading = false;
+  /** What the block shows without cars: nothing yet, the failure with its retry, or "none". */
+  readonly marks = new KXListMarks(
+    () => this.requestCarList(),
+    () => this.cars.length > 0,
+  );
 
   constructor(
     private readonly deps: HotCarsDeps = {
@@ -44,7 +50,11 @@ export class VQNewHomeHotCarsModule extends BaseModule {
     if (retryCount < MAX_RETRIES) {
       await this.deps.wait(RETRY_MS);
       await this.checkNetworkAndFetch(retryCount + 1);
+      return;
     }
+    // no network through every retry: a failure, never "no cars"
+    this.marks.answered(true, false);
+    this.sendNotifyListener();
   }
 
   /** "换一批": ignored while loading; the next page after a full one, else the first. */
@@ -59,6 +69,7 @@ export class VQNewHomeHotCarsModule extends BaseModule {
     this.sendNotifyListener();
     return VQNewHomeCarListModule.fetchCarList(String(this.page), (cars) => {
       this.isLoading = false;
+      this.marks.answered(true, cars !== undefined);
       if (cars && cars.length === 0) this.page = 1;
       else if (cars) this.cars = cars;
       this.sendNotifyListener();

@@ -30,6 +30,17 @@ describe('the hot cars view', () => {
     expect(screen.queryByTestId('home.hot.more')).toBeNull();
   });
 
+  it('a refused list: the failure with 重新加载, not the empty picture; the retry brings the cars', async () => {
+    homeArea(env.sandbox.state).hotCarsFail = true;
+    render(<VQNewHomeHotCarsView />);
+    const retry = await screen.findByTestId('ui.loader.retry');
+    expect(screen.queryByTestId('ui.empty')).toBeNull();
+    expect(retry.textContent).toBe('重新加载');
+    homeArea(env.sandbox.state).hotCarsFail = false;
+    await act(async () => fireEvent.click(retry));
+    await vi.waitFor(() => expect(shown()).toBe(6));
+  });
+
   it('the loading view takes the block\'s place while "换一批" loads, then the next page shows', async () => {
     render(<VQNewHomeHotCarsView />);
     await vi.waitFor(() => expect(shown()).toBe(6));

@@ -1,7 +1,7 @@
 /** The hot cars: six at a time with "换一批". */
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { SpinRing } from '#/ui/loading/SpinRing';
 import styles from '../shared/home.module.css';
@@ -45,9 +45,10 @@ export function VQNewHomeHotCarsView() {
     );
   }
   if (module.cars.length === 0) {
+    // no cars: the frame says whether they have not come yet, failed, or there are none
     return (
       <div ref={box} style={{ background: '#fff' }} data-testid="home.hot.empty">
-        <VQEmptyWidget />
+        <KXBaseList list={module.marks} isHaveData={false} testId="home.hot.list" />
       </div>
     );
   }

@@ -4,12 +4,16 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
+import { LOAD_FAILED_CAPTION, RETRY_LABEL } from '#/ui/empty/failureTexts';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
 import type { VQNewHomeMeetCellModel } from './VQNewHomeMeetCellModel';
 import { SESSION_CAR_LIST_PATH, VQShiGuCellModule } from './VQShiGuCellModule';
 
-/** One entry tile; a partner tile carries the partner's badge in its corner. */
+/**
+ * One entry tile; a partner tile carries the partner's badge in its corner. Without a count (not
+ * loaded yet, or its request failed) the tile shows "--", never a 0 that was not answered.
+ */
 export function HomeTile({
   title,
   count,
@@ -18,7 +22,7 @@ export function HomeTile({
   partner = false,
 }: {
   title: string;
-  count: number;
+  count: number | undefined;
   onTap: () => void;
   testId: string;
   partner?: boolean;
@@ -29,9 +33,32 @@ export function HomeTile({
         <LoadAssetImage name="home/ershou/tarso_icon" width={36} height={14} className={styles.tarsoBadge} />
       )}
       <span className={styles.tileTitle}>{title}</span>
-      <span className={styles.tileCount}>{count}台</span>
+      <span className={styles.tileCount} data-testid={`${testId}.count`}>
+        {count === undefined ? NO_COUNT : `${count}台`}
+      </span>
     </button>
   );
+}
+
+/** A tile's count that was not answered. */
+export const NO_COUNT = '--';
+
+/** A block whose last load failed says so under its title, with the load again. */
+export function HomeBlockFailure({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+  return (
+    <div className={styles.blockFailed} role="alert" data-testid={testId}>
+      <span>{LOAD_FAILED_CAPTION}</span>
+      <button type="button" className={styles.blockRetry} onClick={onRetry} data-testid={`${testId}.retry`}>
+        {RETRY_LABEL}
+      </button>
+    </div>
+  );
+}
+
+/** What a side panel without rows says: nothing while loading, the failure, or its own "none". */
+export function PanelNote({ answered, none }: { answered: boolean | undefined; none: string }) {
+  if (answered === undefined) return <div className={styles.meetEmpty} />;
+  return <div className={styles.meetEmpty}>{answered ? none : LOAD_FAILED_CAPTION}</div>;
 }
 
 function MeetListItem({ meet }: { meet: VQNewHomeMeetCellModel }) {
@@ -71,38 +98,41 @@ export function VQShiGuCell() {
   return (
     <div className={styles.block} data-testid="home.shigu">
       <div className={styles.blockTitle}>事故车</div>
+      {module.failed && (
+        <HomeBlockFailure onRetry={() => void module.fetchInitData()} testId="home.shigu.failed" />
+      )}
       <div className={styles.blockRow}>
         <div className={styles.tiles}>
           <HomeTile
             title="竞拍大厅"
-            count={info?.jingPaiDaTing?.count ?? 0}
+            count={module.countOf((i) => i.jingPaiDaTing?.count)}
             onTap={() => module.onTapJingJiaDaTing()}
             testId="home.shigu.hall"
           />
           {info?.isYouXianPai ? (
             <HomeTile
               title="优先拍"
-              count={info.youXianPai?.count ?? 0}
+              count={module.countOf((i) => i.youXianPai?.count)}
               testId="home.shigu.prior"
               onTap={() => module.onTapYouXianPai()}
             />
           ) : (
             <HomeTile
               title="热门车辆"
-              count={info?.reMenCheXing?.count ?? 0}
+              count={module.countOf((i) => i.reMenCheXing?.count)}
               testId="home.shigu.hot"
               onTap={() => module.onTapReMenCheXing()}
             />
           )}
           <HomeTile
             title="轻损车"
-            count={info?.qingSunChePai?.allCount ?? 0}
+            count={module.countOf((i) => i.qingSunChePai?.allCount)}
             testId="home.shigu.light"
             onTap={() => module.onTapQingSunChe()}
           />
           <HomeTile
             title="延时拍"
-            count={info?.yanShiPai?.count ?? 0}
+            count={module.countOf((i) => i.yanShiPai?.count)}
             testId="home.shigu.delayed"
             onTap={() => module.onTapYanShiPai()}
           />
@@ -110,7 +140,7 @@ export function VQShiGuCell() {
         <div className={styles.meetList}>
           <span className={styles.meetTag}>顺序拍</span>
           {meets.length === 0 ? (
-            <div className={styles.meetEmpty}>无拍卖会</div>
+            <PanelNote answered={module.meetsAnswered} none="无拍卖会" />
           ) : (
             meets.map((m, i) => <MeetListItem key={m.ID ?? i} meet={m} />)
           )}

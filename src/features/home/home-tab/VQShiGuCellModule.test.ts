@@ -46,6 +46,28 @@ describe('the accident-car block data', () => {
   });
 });
 
+describe('the accident-car block when its requests fail', () => {
+  it('has no figure for any tile (never 0) and says it failed; a reload that answers brings the counts', async () => {
+    holdDealer(env, '10001');
+    homeArea(env.sandbox.state).shiguFails = true;
+    const m = new VQShiGuCellModule();
+    expect([m.countOf((i) => i.jingPaiDaTing?.count), m.failed]).toEqual([undefined, false]);
+    await m.fetchInitData();
+    expect([m.countOf((i) => i.jingPaiDaTing?.count), m.meetsAnswered, m.infoAnswered, m.failed]).toEqual([
+      undefined,
+      false,
+      false,
+      true,
+    ]);
+    homeArea(env.sandbox.state).shiguFails = false;
+    await m.fetchInitData();
+    expect(m.failed).toBe(false);
+    expect(m.countOf((i) => i.jingPaiDaTing?.count)).toBeGreaterThan(0);
+    // an entry the answered summary lacks is a 0 the server said
+    expect(m.countOf(() => undefined)).toBe(0);
+  });
+});
+
 /** A module holding the given counts, and what its taps did: the hall jump or the page opened. */
 function tapped(json: Record<string, unknown>, tap: (m: VQShiGuCellModule) => void) {
   const m = new VQShiGuCellModule();

@@ -46,7 +46,20 @@ export const ShiGuCellRepository = {
 export class VQShiGuCellModule extends BaseModule {
   meets: VQMeetParentModel | undefined;
   info: ShiGuPaiMaiInfoModel | undefined;
+  /** Whether each request of the last load answered: undefined until it did. */
+  meetsAnswered: boolean | undefined;
+  infoAnswered: boolean | undefined;
   private subscription: Subscription | undefined;
+
+  /** A request of the last load failed: the block says so and offers the load again. */
+  get failed(): boolean {
+    return this.meetsAnswered === false || this.infoAnswered === false;
+  }
+
+  /** A tile's count: undefined (no figure, never 0) while the counts are not in. */
+  countOf(read: (info: ShiGuPaiMaiInfoModel) => number | undefined): number | undefined {
+    return this.info === undefined ? undefined : (read(this.info) ?? 0);
+  }
 
   onInit(): void {
     void this.fetchInitData();
@@ -69,7 +82,9 @@ export class VQShiGuCellModule extends BaseModule {
       }),
       (cell) => {
         this.meets = cell.meets;
+        this.meetsAnswered = cell.meets !== undefined;
         this.info = cell.info;
+        this.infoAnswered = cell.info !== undefined;
         const user = getCurrentUser();
         if (user) setHasYouXianPai(user, this.info?.isYouXianPai === true);
       },

@@ -1,4 +1,5 @@
 /** The older message centre's groups and the requests of its group and list pages. */
+import { oneRequestList } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
@@ -61,22 +62,34 @@ export function linkOf(attach: string | undefined): { title: string; url: string
 type Done = () => void;
 
 export class KXHomeMessageModule {
-  menus: KXMsgMenuModel[] = [];
-
-  requestMesData(done: Done): Promise<void> {
-    return VQHttpRequest.post(
+  /** The message groups, read in one request. */
+  readonly list = oneRequestList(async () => {
+    let menus: KXMsgMenuModel[] | undefined;
+    await VQHttpRequest.post(
       '/HttpService/GetMessageGeneral',
       {},
       (reply) => {
-        done();
         if (reply.Succeed !== true) return;
-        this.menus = (asList(reply.Data) ?? []).flatMap((row) => {
+        menus = (asList(reply.Data) ?? []).flatMap((row) => {
           const map = asMap(row);
           return map ? [KXMsgMenuModel.fromJson(map)] : [];
         });
       },
-      () => done(),
+      () => {},
     );
+    return menus;
+  });
+
+  get menus(): KXMsgMenuModel[] {
+    return this.list.items;
+  }
+
+  async requestMesData(done: Done): Promise<void> {
+    try {
+      await this.list.refresh();
+    } finally {
+      done();
+    }
   }
 }
 

@@ -3,6 +3,7 @@
  * of one kind and the help centre's categories. Pages of 20 through the paged loader.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -100,6 +101,10 @@ export class VQNewMessageModule {
     return this.pages.loader.items;
   }
 
+  get loader(): KXPagedLoader<VQNewMessageModel> {
+    return this.pages.loader;
+  }
+
   get pageIndex(): number {
     return this.pages.loader.pageIndex;
   }
@@ -171,6 +176,10 @@ export class VQNewInformationModule {
     return this.pages.loader.items;
   }
 
+  get loader(): KXPagedLoader<VQNewInformationModel> {
+    return this.pages.loader;
+  }
+
   get pageIndex(): number {
     return this.pages.loader.pageIndex;
   }
@@ -197,25 +206,39 @@ export class VQNewInformationModule {
 }
 
 export class VQNewHelpCentreModule extends BaseModule {
-  list: VQNewHelpCentreModel[] = [];
+  /**
+   * The categories of the text searched, read in one request and keyed by the text: the rows of
+   * another search never stay under one that failed.
+   */
+  readonly categories = oneRequestList(
+    (search: string) => this.fetchCategories(search),
+    () => this.sendNotifyListener(),
+    '',
+  );
 
-  async requestMessages({ searchText }: { searchText?: string } = {}): Promise<void> {
-    const search = searchText ?? '';
-    const { applied } = await this.loadLatest(
-      'messages',
-      () => VQHttpRequestNew.post('/HttpService/GetHelpCenterList', { Msgtype: '2', search }),
-      (reply) => {
-        this.list = (asList(reply.data) ?? []).flatMap((row) => {
-          const map = asMap(row);
-          return map ? [VQNewHelpCentreModel.fromJson(map)] : [];
-        });
-        // The first category opens expanded on every load and search.
-        const first = this.list[0];
-        if (first) first.isExpanded = true;
-      },
-      // the rows of another search never stay under one that failed
-      { key: search, clear: () => (this.list = []) },
-    );
-    if (applied) this.sendNotifyListener();
+  get list(): VQNewHelpCentreModel[] {
+    return this.categories.items;
+  }
+
+  requestMessages({ searchText }: { searchText?: string } = {}): Promise<void> {
+    return this.categories.setKey(searchText ?? '');
+  }
+
+  private async fetchCategories(search: string): Promise<VQNewHelpCentreModel[] | undefined> {
+    const reply = await VQHttpRequestNew.post('/HttpService/GetHelpCenterList', { Msgtype: '2', search });
+    if (!reply.succeed) return undefined;
+    const list = (asList(reply.data) ?? []).flatMap((row) => {
+      const map = asMap(row);
+      return map ? [VQNewHelpCentreModel.fromJson(map)] : [];
+    });
+    // The first category opens expanded on every load and search.
+    const first = list[0];
+    if (first) first.isExpanded = true;
+    return list;
+  }
+
+  override dispose(): void {
+    this.categories.dispose();
+    super.dispose();
   }
 }

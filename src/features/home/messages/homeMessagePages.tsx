@@ -72,7 +72,7 @@ export function VQNewMessageList({ args }: PageProps) {
       }}
     >
       <KXBaseList
-        isHaveData={module.list.length > 0}
+        list={module.loader}
         onRefresh={() => module.requestMessages(true, rebuild)}
         onLoad={() => module.requestMessages(false, rebuild)}
         testId="home.systemMessages.list"
@@ -113,7 +113,7 @@ export function VQNewInfomationList({ args }: PageProps) {
       }}
     >
       <KXBaseList
-        isHaveData={module.list.length > 0}
+        list={module.loader}
         onRefresh={() => module.requestMessages(true, rebuild)}
         onLoad={() => module.requestMessages(false, rebuild)}
         testId="home.information.list"
@@ -174,12 +174,18 @@ export function VQNewHelpCentreList() {
           />
         </form>
         <div className={styles.fill}>
-          {module.list.map((category, i) => (
-            <div key={`${category.category}-${String(i)}`}>
-              <VQNewHelpCentreCell model={category} />
-              <div className={styles.spacer} />
-            </div>
-          ))}
+          <KXBaseList
+            list={module.categories}
+            onRefresh={() => module.categories.refresh()}
+            testId="home.help.list"
+          >
+            {module.list.map((category, i) => (
+              <div key={`${category.category}-${String(i)}`}>
+                <VQNewHelpCentreCell model={category} />
+                <div className={styles.spacer} />
+              </div>
+            ))}
+          </KXBaseList>
         </div>
       </div>
     </VQBaseVC>
@@ -219,7 +225,7 @@ export function KXHomeMessage() {
       }}
     >
       <KXBaseList
-        isHaveData={module.menus.length > 0}
+        list={module.list}
         onRefresh={() => module.requestMesData(() => {}).then(rebuild)}
         testId="home.msgMenu.list"
       >
@@ -304,7 +310,7 @@ export function KXMsgList({ args }: PageProps) {
       }}
     >
       <KXBaseList
-        isHaveData={module.entries.length > 0}
+        list={module.loader}
         onRefresh={() => module.requestMsgData(true, () => {}).then(rebuild)}
         onLoad={() => module.requestMsgData(false, () => {}).then(rebuild)}
         testId="home.msgList.list"

@@ -71,12 +71,10 @@ export function VQNoticeListPage() {
       firstBuildAfterCallback={() => void module.refreshData()}
     >
       <KXBaseList
-        controller={module.controller}
-        enableControlFinishRefresh
+        list={module.loader}
         isHaveData={module.list.length > 0}
         onRefresh={() => void module.refreshData()}
         onLoad={() => module.loadMoreData()}
-        isError={module.loader.refreshFailed}
         testId="home.notices.list"
       >
         {module.list.map((item, i) => (

@@ -100,10 +100,8 @@ export function VQHomeRecommendCars() {
       }}
     >
       <KXBaseList
+        list={module.list}
         isHaveData={module.carList.length > 0}
-        isError={module.list.refreshFailed}
-        controller={module.list.refreshController}
-        enableControlFinishRefresh
         onRefresh={() => module.requestCarsData(true, () => {}).then(rebuild)}
         onLoad={() => module.requestCarsData(false, () => {}).then(rebuild)}
         testId="home.recommendCars.list"

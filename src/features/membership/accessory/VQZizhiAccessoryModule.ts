@@ -193,7 +193,7 @@ export class VQZizhiAccessoryModule extends BaseModule {
   }
 
   /** The saved qualification: only once it was read may "提交" send (never a form it failed to read). */
-  private readonly detail = new VQLoadGate<VQZizhiAccessoryModel>(async () => {
+  readonly detail = new VQLoadGate<VQZizhiAccessoryModel>(async () => {
     vqLoading.showLoading('正在加载...');
     const map = await new Promise<JsonMap | undefined>((resolve) => {
       void VQHttpRequest.post(MembershipApi.partsQualificationInfo, {}, resolve, () => resolve(undefined));

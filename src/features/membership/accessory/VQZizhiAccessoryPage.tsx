@@ -14,7 +14,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
+import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQBusinessLicenseCell, VQIsCorporationCell } from '../zizhi/VQCompanyCells';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from '../zizhi/VQZizhiCompanyModels';
 import zizhi from '../zizhi/zizhi.module.css';
@@ -90,6 +90,7 @@ function Row({ row, module }: { row: VQEditCommonCellModel; module: VQZizhiAcces
 export function VQZizhiAccessoryPage({ args }: PageProps) {
   const module = useModule(() => new VQZizhiAccessoryModule(args));
   const opinion = (module.model?.opinion ?? '').trim();
+  const step = stepControls([module.detail]);
   return (
     <VQBaseVC
       title="配件资质认证"
@@ -101,7 +102,8 @@ export function VQZizhiAccessoryPage({ args }: PageProps) {
           <button
             type="button"
             className={zizhi.navSubmit}
-            onClick={() => void module.sumbitZizhiRequest()}
+            disabled={!step.ready}
+            onClick={() => void step.next(() => module.sumbitZizhiRequest())}
             data-testid="membership.accessory.submit"
           >
             提交
@@ -110,19 +112,18 @@ export function VQZizhiAccessoryPage({ args }: PageProps) {
       }
     >
       <div className={styles.page}>
-        {module.loadFailure !== undefined && (
-          <ClassicalErrorView
-            caption={module.loadFailure}
-            label="重新加载"
-            onRetry={() => void module.fetchDetailRequest()}
-          />
-        )}
-        {opinion !== '' && <div className={zizhi.opinion}>{opinion}</div>}
-        <div className={zizhi.section} key={module.version}>
-          {module.dataArr.map((row) => (
-            <Row key={String(row.type)} row={row} module={module} />
-          ))}
-        </div>
+        <VQStepFrame
+          loads={[module.detail]}
+          onRetry={() => void module.fetchDetailRequest()}
+          testId="membership.accessory.load"
+        >
+          {opinion !== '' && <div className={zizhi.opinion}>{opinion}</div>}
+          <div className={zizhi.section} key={module.version}>
+            {module.dataArr.map((row) => (
+              <Row key={String(row.type)} row={row} module={module} />
+            ))}
+          </div>
+        </VQStepFrame>
       </div>
     </VQBaseVC>
   );

@@ -362,7 +362,7 @@ export class VQZizhiCompanyModule extends BaseModule {
   selectIndex = 0;
   private submitted = false;
   /** The saved record of a tab: only the tab whose record was read may send (never one it failed to read). */
-  private readonly detail = new VQLoadGate<{ index: number; model: VQZizhiCompanyModel }>(async () => {
+  readonly detail = new VQLoadGate<{ index: number; model: VQZizhiCompanyModel }>(async () => {
     const index = this.selectIndex;
     vqLoading.showLoading('正在加载...');
     const map = await new Promise<JsonMap | undefined>((resolve) => {

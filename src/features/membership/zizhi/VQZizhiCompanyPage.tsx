@@ -14,7 +14,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
+import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
 import { VQBusinessLicenseCell, VQDelegateShouquanCell, VQIsCorporationCell } from './VQCompanyCells';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
@@ -83,6 +83,7 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
     module.selectTab(i);
   };
   const swipe = useSwipeToPage(module.selectIndex, module.tabs.length, showTab);
+  const step = stepControls([module.detail]);
   return (
     <VQBaseVC
       title="企业资质认证"
@@ -94,7 +95,8 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
           <button
             type="button"
             className={styles.navSubmit}
-            onClick={() => void module.sumbitZizhiRequest()}
+            disabled={!step.ready}
+            onClick={() => void step.next(() => module.sumbitZizhiRequest())}
             data-testid="membership.company.submit"
           >
             提交
@@ -122,17 +124,16 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
         {...swipe}
         data-testid="membership.company.page"
       >
-        {module.loadFailure !== undefined && (
-          <ClassicalErrorView
-            caption={module.loadFailure}
-            label="重新加载"
-            onRetry={() => void module.fetchDetailRequest()}
-          />
-        )}
-        {opinion !== '' && <div className={styles.opinion}>{opinion}</div>}
-        {module.form.rows.map((row) => (
-          <Row key={String(row.type)} row={row} module={module} />
-        ))}
+        <VQStepFrame
+          loads={[module.detail]}
+          onRetry={() => void module.fetchDetailRequest()}
+          testId="membership.company.load"
+        >
+          {opinion !== '' && <div className={styles.opinion}>{opinion}</div>}
+          {module.form.rows.map((row) => (
+            <Row key={String(row.type)} row={row} module={module} />
+          ))}
+        </VQStepFrame>
       </div>
     </VQBaseVC>
   );

@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
 import type { CountsTicket } from '#/core/global/VQMainGlobalModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -21,7 +22,7 @@ function count(map: JsonMap | undefined, key: string): number {
   return Math.max(0, readInt(map, key) ?? 0);
 }
 
-export class VQChatListModule extends BaseModule {
+export class VQChatListModule extends BaseModule implements KXListSource {
   chatList: VQChatListModel[] = [];
   readonly noticeGroup = [
     new VQChatListHeadCellModel(ChatListHeadType.zhanghutongzhi),
@@ -32,6 +33,14 @@ export class VQChatListModule extends BaseModule {
   readonly liuyanModel = new VQChatListHeadCellModel(ChatListHeadType.liuyan);
   readonly kefuModel = new VQChatListHeadCellModel(ChatListHeadType.kefu);
   showNotificationBanner = false;
+  /** The last load of the page failed (what it showed before stays). */
+  refreshFailed = false;
+  /** The head cells show at once: the page has no spinner of its own. */
+  readonly isLoading = false;
+
+  refresh(): Promise<void> {
+    return this.reload();
+  }
 
   /** The conversations; only the reply of the latest request applies (its rows and the chat counter together). */
   async fetchChatListData(): Promise<VQResponseDataModel> {
@@ -125,8 +134,13 @@ export class VQChatListModule extends BaseModule {
 
   /** Both loads of the page, one after the other. */
   async reload(): Promise<void> {
-    await this.fetchSystemData();
-    await this.fetchChatListData();
+    // a reload begun meanwhile tells its own failure
+    const run = this.beginRun('page');
+    const system = await this.fetchSystemData();
+    const chats = await this.fetchChatListData();
+    if (!run.isCurrent()) return;
+    this.refreshFailed = !system.succeed || !chats.succeed;
+    this.sendNotifyListener();
   }
 
   /** The message centre is on screen: chat pushes then reload it instead of counting. */

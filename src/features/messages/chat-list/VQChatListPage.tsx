@@ -111,7 +111,7 @@ export function VQChatListPage(_props: PageProps) {
       testId="messages.list.page"
       firstBuildAfterCallback={() => void firstLoad()}
     >
-      <KXBaseList isHaveData onRefresh={() => module.reload()} testId="messages.list">
+      <KXBaseList list={module} isHaveData onRefresh={() => module.reload()} testId="messages.list">
         <div className={styles.groups}>
           {module.noticeGroup.map((group) => (
             <button

@@ -8,7 +8,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
-import { KXBaseList } from '#/ui/base/KXBaseList';
+import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -120,13 +120,13 @@ export function VQChattingPage({ args }: PageProps) {
               redraw((n) => n + 1);
             }}
           >
-            <KXBaseList isHaveData onRefresh={() => chat.loadEarlier()} testId="messages.chat.refresh">
+            <KXRefreshFrame onRefresh={() => chat.loadEarlier()} testId="messages.chat.refresh">
               <div className={styles.list}>
                 {chat.messageList.map((message) => (
                   <div key={message.messageID}>{getCell(message)}</div>
                 ))}
               </div>
-            </KXBaseList>
+            </KXRefreshFrame>
           </div>
           {contact.chatState && <VQChattingOtherView />}
           {pinned}

@@ -84,10 +84,8 @@ export function VQAMLeaveMessagePage(_props: PageProps) {
       firstBuildAfterCallback={() => void load(true, true)}
     >
       <KXBaseList
+        list={module.list}
         isHaveData={module.messageList.length > 0}
-        isError={module.list.refreshFailed}
-        controller={module.list.refreshController}
-        enableControlFinishRefresh
         onRefresh={() => load(true, false)}
         onLoad={() => load(false, false)}
       >

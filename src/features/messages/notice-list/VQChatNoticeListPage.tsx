@@ -49,10 +49,8 @@ export function VQChatNoticeListPage({ args }: PageProps) {
       }}
     >
       <KXBaseList
+        list={notices.list}
         isHaveData={notices.noticeList.length > 0}
-        isError={notices.list.refreshFailed}
-        controller={notices.list.refreshController}
-        enableControlFinishRefresh
         onRefresh={() => notices.requestMessages(true, rebuild)}
         onLoad={() => notices.requestMessages(false, rebuild)}
       >

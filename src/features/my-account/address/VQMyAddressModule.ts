@@ -1,5 +1,6 @@
 /** The address book: the dealer's saved addresses, managed or picked for the page that opened it. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -17,7 +18,11 @@ export class VQMyAddressModule extends BaseModule {
   readonly isSelect: boolean;
   /** The opener's "isSelectAddress", handed on to the address form unchanged. */
   readonly selectArgument: unknown;
-  list: VQMyAddressModel[] = [];
+  /** The saved addresses, read in one request. */
+  readonly addresses = oneRequestList(
+    () => this.fetchAddresses(),
+    () => this.sendNotifyListener(),
+  );
 
   constructor(args: ArgumentMap = {}) {
     super();
@@ -25,29 +30,35 @@ export class VQMyAddressModule extends BaseModule {
     this.selectArgument = args.isSelectAddress ?? null;
   }
 
-  async fetchAddresList(): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'addresList',
-      () => VQHttpRequestNew.post(AddressApi.list),
-      (reply) => {
-        if (reply.succeed && !this.isDisposed) {
-          const rows = asList(asMap(reply.data)?.addrlist) ?? [];
-          this.list = rows.map((row) => VQMyAddressModel.fromJson(asMap(row) ?? {}));
-          this.sendNotifyListener();
-        }
-      },
-    );
-    return reply;
+  get list(): VQMyAddressModel[] {
+    return this.addresses.items;
+  }
+
+  fetchAddresList(): Promise<void> {
+    return this.addresses.refresh();
+  }
+
+  private async fetchAddresses(): Promise<VQMyAddressModel[] | undefined> {
+    const reply = await VQHttpRequestNew.post(AddressApi.list);
+    if (!reply.succeed) return undefined;
+    const rows = asList(asMap(reply.data)?.addrlist) ?? [];
+    return rows.map((row) => VQMyAddressModel.fromJson(asMap(row) ?? {}));
   }
 
   async deleteAddressByID(id: string): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.post(AddressApi.delete, { AddrID: id });
     if (reply.succeed) {
-      const index = this.list.findIndex((a) => a.addrID === id);
-      if (index >= 0) this.list = this.list.filter((_, i) => i !== index);
+      // the first entry of that id leaves the list
+      const gone = this.list.find((a) => a.addrID === id);
+      if (gone) this.addresses.removeWhere((a) => a === gone);
       this.sendNotifyListener();
     }
     return reply;
+  }
+
+  override dispose(): void {
+    this.addresses.dispose();
+    super.dispose();
   }
 
   /** After the first frame, and after a save in management mode. */

@@ -14,11 +14,9 @@ export function VQMyAddressPage({ args }: PageProps) {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ flex: 1, minHeight: 0 }}>
           <KXBaseList
-            isHaveData={module.list.length > 0}
+            list={module.addresses}
             emptyStr="暂无数据"
-            onRefresh={async () => {
-              await module.fetchAddresList();
-            }}
+            onRefresh={() => module.fetchAddresList()}
             testId="my.address.list"
           >
             {module.list.map((entry, index) => (

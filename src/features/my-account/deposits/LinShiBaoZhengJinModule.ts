@@ -1,5 +1,6 @@
 /** The temporary deposits paid, one record per car plate, and their total as the server gives it. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -48,6 +49,11 @@ export class LinShiBaoZhengJinRepository {
 
 export class LinShiBaoZhengJinModule extends BaseModule {
   model?: LinShiBaoZhengJinModel;
+  /** What the records show: the spinner, the failure with its retry, or "暂无数据". */
+  readonly marks = new KXListMarks(
+    () => this.load(),
+    () => this.baoZhengJinList.length > 0,
+  );
 
   constructor(readonly repository = new LinShiBaoZhengJinRepository()) {
     super();
@@ -59,8 +65,15 @@ export class LinShiBaoZhengJinModule extends BaseModule {
 
   async load(): Promise<void> {
     vqLoading.showGlobalLoading();
-    this.model = await this.repository.fetchLinShiBaoZhengJin();
-    vqLoading.hideGlobalLoading();
+    await this.loadLatest(
+      'records',
+      () => this.repository.fetchLinShiBaoZhengJin().finally(() => vqLoading.hideGlobalLoading()),
+      (model) => {
+        this.model = model;
+      },
+      // a failed load keeps what was shown
+      this.marks.pageLoad(true),
+    );
     this.sendNotifyListener();
   }
 }

@@ -1,7 +1,7 @@
 /** "临时保证金": the temporary deposits paid and their total; read-only, loaded once. */
 import { useModule } from '#/core/base/useModule';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import styles from '../shared/myTab.module.css';
 import { LinShiBaoZhengJinModule } from './LinShiBaoZhengJinModule';
 
@@ -17,17 +17,22 @@ export function LinShiBaoZhengJinPage() {
     >
       <div style={{ padding: '6px 15px' }}>
         <div data-testid="linshi.total">
-          已缴：<b className={styles.red}>{module.model?.sumJinE ?? 0}</b>
+          已缴：<b className={styles.red}>{module.model ? (module.model.sumJinE ?? 0) : '--'}</b>
           <span className={styles.red}>元</span>
         </div>
         <div className={styles.title} style={{ fontSize: 15, margin: '10px 0' }}>
           已缴记录
         </div>
-        {records.length === 0 ? (
-          <VQEmptyWidget text="暂无数据" />
-        ) : (
-          records.map((r) => <TemporaryDepositRow key={r.key} record={r} />)
-        )}
+        <KXBaseList
+          list={module.marks}
+          emptyStr="暂无数据"
+          onRefresh={() => module.load()}
+          testId="linshi.list"
+        >
+          {records.map((r) => (
+            <TemporaryDepositRow key={r.key} record={r} />
+          ))}
+        </KXBaseList>
       </div>
     </VQBaseVC>
   );

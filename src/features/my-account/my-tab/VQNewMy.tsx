@@ -23,7 +23,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { ALL_CAR_PATH } from '#/routes/paths';
 import { shellState } from '#/routes/tab/shellState';
-import { KXBaseList } from '#/ui/base/KXBaseList';
+import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { useStore } from '#/ui/base/useStore';
 import { runCreditAction } from '../credit/creditActions';
 import { VQMyAccessoryShopView, VQMyAccessoryView } from '../parts/VQMyAccessoryViews';
@@ -130,7 +130,7 @@ export function VQNewMy() {
         onScroll={(e) => setScrolled((e.target as HTMLElement).scrollTop > 80)}
         data-testid="my.scroll"
       >
-        <KXBaseList onRefresh={onRefresh} testId="my.list">
+        <KXRefreshFrame onRefresh={onRefresh} testId="my.list">
           <VQNewMyHeadTwoView model={module.newMyCarModel} />
           <VQNewMyMoneyView
             fund={fund}
@@ -168,7 +168,7 @@ export function VQNewMy() {
             onHelp={() => recordEvent(VQBuryPointBaseEnum.home_help_report)}
           />
           <div className={styles.spacer} />
-        </KXBaseList>
+        </KXRefreshFrame>
       </div>
       <VQNewMyNav isScrolled={isScrolled} />
     </div>

@@ -128,9 +128,7 @@ export function VQAccessoryHotListPage({ args }: PageProps) {
             </button>
           </form>
           <KXBaseList
-            isHaveData={module.shops.length > 0}
-            controller={module.refreshController}
-            enableControlFinishRefresh
+            list={module.list}
             onRefresh={() => module.fetchData(true).then(() => undefined)}
             onLoad={() => module.fetchData(false).then(() => undefined)}
           >

@@ -42,12 +42,9 @@ export function VQMyAccessoryCommentView() {
         ))}
       </div>
       <KXBaseList
+        list={module.list}
         testId="parts-orders.comments.list"
-        isLoading={false}
         isHaveData={module.list.isHaveData}
-        isError={module.list.refreshFailed}
-        controller={module.list.refreshController}
-        enableControlFinishRefresh
         onRefresh={() => {
           // the order list page reloads on the event; this list's own reload on it supersedes this one
           vqEventBus.sendEvent(EventType.notifyAccessCommentListData);

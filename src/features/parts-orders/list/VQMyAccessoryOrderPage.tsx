@@ -10,9 +10,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_ORDER_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadImage } from '#/ui/image/LoadImage';
 import {
   COMMENT_DETAIL_PAGE_PATH,
@@ -207,18 +207,27 @@ export function VQMyAccessoryOrderPage({ args }: PageProps) {
             testId="parts-orders.search"
           />
         )}
-        {module.tabIndex === 3 ? null : rows.length === 0 ? (
-          <VQEmptyWidget />
-        ) : (
-          rows.map((row, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat across pages
-            <OrderRow key={`${row.ID}-${i}`} module={module} row={row} />
-          ))
-        )}
-        {module.tabIndex !== 3 && module.list.hasMore && module.dataList.length > 0 && (
-          <button type="button" className={styles.more} onClick={() => void module.getOrderListData(false)}>
-            加载更多
-          </button>
+        {module.tabIndex !== 3 && (
+          <KXBaseList
+            list={module.list}
+            isHaveData={rows.length > 0}
+            onRefresh={() => module.getOrderListData(true)}
+            testId="parts-orders.list"
+          >
+            {rows.map((row, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: rows may repeat across pages
+              <OrderRow key={`${row.ID}-${i}`} module={module} row={row} />
+            ))}
+            {module.list.hasMore && module.dataList.length > 0 && (
+              <button
+                type="button"
+                className={styles.more}
+                onClick={() => void module.getOrderListData(false)}
+              >
+                加载更多
+              </button>
+            )}
+          </KXBaseList>
         )}
       </div>
     </VQBaseVC>

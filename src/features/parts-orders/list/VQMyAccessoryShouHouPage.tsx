@@ -7,8 +7,8 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_SHOU_HOU_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { REFUND_DETAIL_PAGE_PATH } from '../api';
 import { badgeText } from '../shared/orderRules';
@@ -112,16 +112,25 @@ export function VQMyAccessoryShouHouPage({ args }: PageProps) {
       }
     >
       <div className={styles.page}>
-        {module.dataList.length === 0 ? (
-          <VQEmptyWidget />
-        ) : (
-          module.dataList.map((row) => <CaseRow key={row.ID} module={module} row={row} />)
-        )}
-        {module.list.hasMore && module.dataList.length > 0 && (
-          <button type="button" className={styles.more} onClick={() => void module.getShouHouListData(false)}>
-            加载更多
-          </button>
-        )}
+        <KXBaseList
+          list={module.list}
+          isHaveData={module.dataList.length > 0}
+          onRefresh={() => module.getShouHouListData(true)}
+          testId="parts-orders.cases.list"
+        >
+          {module.dataList.map((row) => (
+            <CaseRow key={row.ID} module={module} row={row} />
+          ))}
+          {module.list.hasMore && module.dataList.length > 0 && (
+            <button
+              type="button"
+              className={styles.more}
+              onClick={() => void module.getShouHouListData(false)}
+            >
+              加载更多
+            </button>
+          )}
+        </KXBaseList>
       </div>
     </VQBaseVC>
   );

@@ -23,11 +23,9 @@ export function VQAMMyShoucangPage(_props: PageProps) {
       firstBuildAfterCallback={() => void module.start()}
     >
       <KXBaseList
+        list={module.list}
         testId="parts.favourites.list"
         isHaveData={module.rows.length > 0}
-        controller={module.refreshController}
-        enableControlFinishRefresh
-        isError={module.list.refreshFailed}
         onRefresh={() => module.fetchListData(true)}
         onLoad={() => module.fetchListData(false)}
       >

@@ -399,11 +399,9 @@ export function VQMyPublishPage(_props: PageProps) {
           </form>
           <div className={styles.list}>
             <KXBaseList
+              list={module.loader}
               testId="parts.listing.list"
               isHaveData={module.list.length > 0}
-              controller={module.refreshController}
-              enableControlFinishRefresh
-              isError={module.loader.refreshFailed}
               onRefresh={() => module.getFBListData(true)}
               onLoad={() => module.getFBListData(false)}
             >

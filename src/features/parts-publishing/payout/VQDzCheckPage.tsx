@@ -39,10 +39,9 @@ export function VQDzCheckPage(_props: PageProps) {
         </div>
         <div className={styles.list} style={{ paddingTop: 10 }}>
           <KXBaseList
+            list={module.loader}
             testId="parts.payout.list"
             isHaveData={module.list.length > 0}
-            controller={module.refreshController}
-            enableControlFinishRefresh
             onRefresh={() => module.getMySoldListData(true)}
             onLoad={() => module.getMySoldListData(false)}
           >

@@ -3,6 +3,7 @@
  * polishing a part for one of them, with a note, asks the server to recommend it there first.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -34,6 +35,17 @@ export class VQAccessoryPolishModule extends BaseModule {
   qiugous: VQQiugouPolishCellModel[] = [];
   readonly carController = new KXRefreshController();
   readonly qiugouController = new KXRefreshController();
+  /** What each list shows: its spinner, its failure, its retry. */
+  readonly carMarks = new KXListMarks(
+    () => this.fetchListData(true),
+    () => this.cars.length > 0,
+    this.carController,
+  );
+  readonly qiugouMarks = new KXListMarks(
+    () => this.fetchQiugouListData(true),
+    () => this.qiugous.length > 0,
+    this.qiugouController,
+  );
   readonly fromType: number | undefined;
   readonly visit = new VQVisitRecord<VQAMBuryPoint>();
 
@@ -109,7 +121,7 @@ export class VQAccessoryPolishModule extends BaseModule {
         this.carPageIndex = page.pageIndex;
         this.cars = page.list;
       },
-      { joins: !refresh },
+      this.carMarks.pageLoad(refresh),
     );
     finishPage(this.carController, refresh, reply);
     this.sendNotifyListener();
@@ -132,7 +144,7 @@ export class VQAccessoryPolishModule extends BaseModule {
         this.qiugouPageIndex = page.pageIndex;
         this.qiugous = page.list;
       },
-      { joins: !refresh },
+      this.qiugouMarks.pageLoad(refresh),
     );
     finishPage(this.qiugouController, refresh, reply);
     this.sendNotifyListener();

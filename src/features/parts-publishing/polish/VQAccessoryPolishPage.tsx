@@ -1,6 +1,7 @@
 /** "擦亮配件": matching accident cars and wanted posts, with the seller's parts to polish. */
 import type { ReactNode } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { allSources } from '#/core/base/KXListSource';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
@@ -9,7 +10,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
@@ -195,8 +195,7 @@ export function VQAccessoryPolishPage({ args }: PageProps) {
     <KXBaseList
       key="cars"
       testId="parts.polish.cars"
-      controller={module.carController}
-      enableControlFinishRefresh
+      list={module.carMarks}
       onRefresh={() => module.fetchListData(true).then(() => undefined)}
       onLoad={() => module.fetchListData(false).then(() => undefined)}
     >
@@ -215,8 +214,7 @@ export function VQAccessoryPolishPage({ args }: PageProps) {
     <KXBaseList
       key="posts"
       testId="parts.polish.posts"
-      controller={module.qiugouController}
-      enableControlFinishRefresh
+      list={module.qiugouMarks}
       onRefresh={() => module.fetchQiugouListData(true).then(() => undefined)}
       onLoad={() => module.fetchQiugouListData(false).then(() => undefined)}
     >
@@ -249,8 +247,15 @@ export function VQAccessoryPolishPage({ args }: PageProps) {
   else if (hasPosts) content = postList;
   else
     content = (
+      // neither list has rows: the frame says whether they are loading, failed or empty
       <div className={styles.empty}>
-        <VQEmptyWidget text="暂无数据" />
+        <KXBaseList
+          list={allSources(module.carMarks, module.qiugouMarks)}
+          isHaveData={false}
+          emptyStr="暂无数据"
+          onRefresh={() => module.start()}
+          testId="parts.polish.none"
+        />
       </div>
     );
   return (

@@ -1,6 +1,7 @@
 /** "评价详情": the review thread of one parts order. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
@@ -93,10 +94,21 @@ export class VQAMSCommentDetailModule extends BaseModule {
     return reply;
   }
 
+  /** The thread's load: the list shows its spinner and its failure from here. */
+  readonly thread = new VQLoadGate<void>(
+    async () => {
+      const reply = await this.fetchData();
+      return reply.succeed && isJsonMap(reply.data)
+        ? { ok: true, value: undefined }
+        : { ok: false, message: reply.message ?? '' };
+    },
+    () => this.sendNotifyListener(),
+  );
+
   async load(): Promise<void> {
     vqLoading.showLoading('');
     try {
-      await this.fetchData();
+      await this.thread.load();
     } finally {
       vqLoading.hideLoading();
     }

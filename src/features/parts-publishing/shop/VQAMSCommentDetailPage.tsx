@@ -63,6 +63,7 @@ export function VQAMSCommentDetailPage({ args }: PageProps) {
           <div className={styles.list} style={{ paddingTop: 10 }}>
             <KXBaseList
               testId="parts.reviewDetail.list"
+              list={module.thread}
               isHaveData={module.entries.length > 0}
               onRefresh={() => module.load()}
             >

@@ -37,10 +37,9 @@ export function VQAMShopCoommentPage({ args }: PageProps) {
         </div>
         <div className={styles.list}>
           <KXBaseList
+            list={module.loader}
             testId="parts.reviews.list"
             isHaveData={module.list.length > 0}
-            controller={module.refreshController}
-            enableControlFinishRefresh
             onRefresh={() => module.fetchData(true)}
             onLoad={() => module.fetchData(false)}
           >

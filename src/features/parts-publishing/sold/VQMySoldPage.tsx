@@ -226,11 +226,9 @@ export function VQMySoldPage(_props: PageProps) {
         </form>
         <div className={styles.list}>
           <KXBaseList
+            list={module.list}
             testId="parts.sold.list"
             isHaveData={module.orders.length > 0}
-            isError={module.list.refreshFailed}
-            controller={module.refreshController}
-            enableControlFinishRefresh
             onRefresh={() => module.getMySoldListData(true).then(() => undefined)}
             onLoad={() => module.getMySoldListData(false).then(() => undefined)}
           >

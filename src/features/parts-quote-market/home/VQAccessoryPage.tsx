@@ -4,7 +4,7 @@ import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { KXBaseList } from '#/ui/base/KXBaseList';
+import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './home.module.css';
 import {
@@ -36,17 +36,19 @@ export function VQAccessoryPage() {
       firstBuildAfterCallback={first}
     >
       <div className={styles.page}>
-        <KXBaseList
-          isHaveData
-          controller={controller}
-          enableControlFinishRefresh
-          onRefresh={() => vqEventBus.sendEvent(EventType.notify_accessory_status_change)}
+        <KXRefreshFrame
+          holdRefresh={() => {
+            // the menu's reload ends the pull
+            const done = controller.waitRefresh();
+            vqEventBus.sendEvent(EventType.notify_accessory_status_change);
+            return done;
+          }}
           testId="parts.home.list"
         >
           <VQAccessoryHomeBanner module={banner} />
           <VQAccessoryHomeMenu module={menu} />
           <VQAccessoryMerchant module={merchants} />
-        </KXBaseList>
+        </KXRefreshFrame>
       </div>
     </VQBaseVC>
   );

@@ -114,9 +114,8 @@ export function VQAccessoryRecentContactPage() {
         />
         <div className={styles.list}>
           <KXBaseList
+            list={module.list}
             isHaveData={module.recentList.length > 0}
-            controller={module.refreshController}
-            enableControlFinishRefresh
             onRefresh={() => module.requestDatas().then(() => module.refreshController.finishRefresh())}
             onLoad={() => module.requestDatas().then(() => module.refreshController.finishLoad())}
             testId="contacts.list"

@@ -1,6 +1,7 @@
 /** Recent contacts: the user's auction cars with the suppliers he called about them. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { oneRequestList } from '#/core/base/KXListSource';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import {
   asMap,
   type JsonMap,
@@ -97,8 +98,23 @@ export class VQAccessoryRecentListModel {
 
 export class VQAccessoryRecentModule extends BaseModule {
   contactType?: RecentContactType;
-  recentList: VQAccessoryRecentListModel[] = [];
-  readonly refreshController = new KXRefreshController();
+  /**
+   * One page only, asked from page 1 each time, keyed by the chip's status: a chip tapped later
+   * overtakes the load before, and the cars of another chip never stay under one whose load failed.
+   */
+  readonly list = oneRequestList(
+    (status: string) => this.fetchContacts(status),
+    () => this.notifyListeners(),
+    statusOf(undefined),
+  );
+
+  get recentList(): VQAccessoryRecentListModel[] {
+    return this.list.items;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
 
   /** One page only: the list is asked from page 1 each time. */
   get pageIndex(): number {
@@ -106,26 +122,24 @@ export class VQAccessoryRecentModule extends BaseModule {
   }
 
   /** Always the first page, in place of the list; only the latest load's answer is kept. */
-  async requestDatas(): Promise<void> {
-    const status = statusOf(this.contactType);
-    // a chip tapped later overtakes the load of the one before
-    const { current } = await this.loadLatest(
-      'contacts',
-      () =>
-        request(
-          'post',
-          BuyerApi.contacts,
-          { status, pageIndex: String(this.pageIndex), pageSize: String(QUOTE_PAGE_SIZE) },
-          false,
-        ),
-      (reply) => {
-        this.recentList = readMaps(asMap(reply?.data), 'ContactList').map((m) =>
-          VQAccessoryRecentListModel.fromJson(m),
-        );
-      },
-      { key: status, clear: () => (this.recentList = []) },
+  requestDatas(): Promise<void> {
+    return this.list.setKey(statusOf(this.contactType));
+  }
+
+  private async fetchContacts(status: string): Promise<VQAccessoryRecentListModel[] | undefined> {
+    const reply = await request(
+      'post',
+      BuyerApi.contacts,
+      { status, pageIndex: String(this.pageIndex), pageSize: String(QUOTE_PAGE_SIZE) },
+      false,
     );
-    if (current) this.notifyListeners();
+    if (!reply) return undefined;
+    return readMaps(asMap(reply.data), 'ContactList').map((m) => VQAccessoryRecentListModel.fromJson(m));
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }
 

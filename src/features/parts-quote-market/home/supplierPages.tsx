@@ -41,9 +41,8 @@ export function VQMerchantListPage() {
     >
       <div className={styles.listBody}>
         <KXBaseList
+          list={module.list}
           isHaveData={module.merchantList.length > 0}
-          controller={module.refreshController}
-          enableControlFinishRefresh
           onRefresh={() => module.refresh()}
           onLoad={() => module.loadMore()}
           testId="parts.suppliers.list"
@@ -69,9 +68,8 @@ export function VQAccessoryMyLovePage() {
       firstBuildAfterCallback={() => withLoading(() => module.requestDatas(true))}
     >
       <KXBaseList
+        list={module.list}
         isHaveData={module.loveList.length > 0}
-        controller={module.refreshController}
-        enableControlFinishRefresh
         onRefresh={() => module.requestDatas(true)}
         onLoad={() => module.requestDatas(false)}
         testId="parts.loves.list"

@@ -1,5 +1,6 @@
 /** One auction car's wanted parts: the recommended part groups and the suppliers' quote sheets. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -23,6 +24,15 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
   quoteList: VQAuctionQuoteCellModel[] = [];
   recommendList: VQAuctionRecommendAccessoryModel[] = [];
   isFolded = false;
+  /** What each tab's list shows: its spinner, its failure, its retry. */
+  readonly recommendMarks = new KXListMarks(
+    () => this.fetchListData(),
+    () => this.recommendList.length > 0,
+  );
+  readonly quoteMarks = new KXListMarks(
+    () => this.fetchQuoteListRequest(),
+    () => this.quoteList.length > 0,
+  );
 
   /** Reads the car from the page's arguments. */
   readArgs(args: JsonMap): void {
@@ -41,18 +51,18 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
 
   async fetchListData(callback?: () => void): Promise<VQResponseDataModel> {
     vqLoading.showLoading('正在加载...');
-    const { reply } = await this.loadLatest(
+    const { reply, current, applied } = await this.loadLatest(
       'listData',
       () => VQHttpRequestNew.post(CAR_PARTS_PATH, { CheLiangID: this.carId ?? '' }),
       (reply) => {
-        if (reply.succeed) {
-          this.recommendList = asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m));
-          callback?.();
-          this.sendNotifyListener();
-        }
+        this.recommendList = asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m));
+        callback?.();
+        this.sendNotifyListener();
       },
+      this.recommendMarks.pageLoad(true),
     );
     vqLoading.hideLoading();
+    if (current && !applied) this.sendNotifyListener();
     return reply;
   }
 
@@ -66,6 +76,7 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
           vqLoading.hideLoading();
           const reply = VQResponseDataModel.fromJson(map);
           const data = asMap(reply.data);
+          this.quoteMarks.answered(true, reply.succeed);
           if (reply.succeed) {
             this.count = (data && readInt(data, 'Count')) ?? 0;
             this.quoteList = readMaps(data, 'QuoteList').map((m) => VQAuctionQuoteCellModel.fromJson(m));
@@ -76,6 +87,8 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
         },
         () => {
           vqLoading.hideLoading();
+          this.quoteMarks.answered(true, false);
+          this.sendNotifyListener();
           resolve();
         },
       );

@@ -23,7 +23,7 @@ export function VQAccessorySingleQiuGouView({ module }: TabProps) {
         onRefresh={async () => {
           await module.fetchListData();
         }}
-        isHaveData={module.recommendList.length > 0}
+        list={module.recommendMarks}
         testId="qiugou.single.list"
       >
         {module.recommendList.map((group, i) => (
@@ -59,7 +59,7 @@ export function VQAccessoryWholeQiuGouView({ module }: TabProps) {
       </div>
       <KXBaseList
         onRefresh={() => module.fetchQuoteListRequest()}
-        isHaveData={module.quoteList.length > 0}
+        list={module.quoteMarks}
         emptyStr="没有找到匹配的报价单"
         testId="qiugou.whole.list"
       >

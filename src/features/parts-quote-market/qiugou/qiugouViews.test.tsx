@@ -24,6 +24,9 @@ function moduleWith(sheets: number, count: number) {
   m.recommendList = ['ZL1', 'ZL2'].map((id) =>
     VQAuctionRecommendAccessoryModel.fromJson({ TuiJianTitle: `种类${id}`, ZhongLeiID: id, PeiJianList: [] }),
   );
+  // both lists as answered by the server
+  m.quoteMarks.answered(true, true);
+  m.recommendMarks.answered(true, true);
   return m;
 }
 

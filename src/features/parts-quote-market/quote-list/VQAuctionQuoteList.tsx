@@ -36,7 +36,7 @@ function VQAuctionQuoteDanView({ module }: { module: VQAuctionQuoteModule }) {
         height={(355 * 160) / 702}
         className={styles.process}
       />
-      <KXBaseList onRefresh={() => module.refresh()} isHaveData testId="quote-list.list">
+      <KXBaseList list={module.marks} onRefresh={() => module.refresh()} testId="quote-list.list">
         {module.qpwShopList.length > 0 && (
           <div className={styles.block}>
             <b>汽配旺旺优选</b>

@@ -1,5 +1,6 @@
 /** The parts offers around one auction car: suppliers' quote sheets, outside stock, recommended parts. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -56,6 +57,12 @@ export class VQAuctionQuoteModule extends BaseModule {
   quoteList: VQAccqiuBaojiadanListModel[] = [];
   recommendList: VQAuctionRecommendAccessoryModel[] = [];
   qpwShopList: PeiJianKuCunListModel[] = [];
+  /** What the page's list shows: its spinner, its failure (a request of the last load), its retry. */
+  readonly marks = new KXListMarks(
+    () => this.refresh(),
+    () => this.quoteList.length + this.qpwShopList.length + this.recommendList.length > 0,
+  );
+  private sheetsOk = false;
 
   constructor(args: JsonMap) {
     super();
@@ -83,6 +90,7 @@ export class VQAuctionQuoteModule extends BaseModule {
         (map) => {
           vqLoading.hideLoading();
           const reply = VQResponseDataModel.fromJson(map);
+          this.sheetsOk = reply.succeed;
           if (reply.succeed)
             this.quoteList = asMaps(reply.data).map((m) => VQAccqiuBaojiadanListModel.fromJson(m));
           this.sendNotifyListener();
@@ -90,6 +98,7 @@ export class VQAuctionQuoteModule extends BaseModule {
         },
         () => {
           vqLoading.hideLoading();
+          this.sheetsOk = false;
           resolve();
         },
       );
@@ -129,19 +138,26 @@ export class VQAuctionQuoteModule extends BaseModule {
   /** The first load, one request after the other. */
   async firstLoad(): Promise<void> {
     vqLoading.showLoading('');
+    // a load begun meanwhile tells its own failure
+    const run = this.beginRun('page');
+    let ok = false;
     try {
       await this.fetchQuoteListRequest();
-      await this.fetchQPWShopList();
-      await this.fetchListData();
+      const shops = await this.fetchQPWShopList();
+      const parts = await this.fetchListData();
+      ok = this.sheetsOk && shops.succeed && parts.succeed;
     } finally {
       vqLoading.hideLoading();
+      if (run.isCurrent()) this.marks.answered(true, ok);
     }
     this.sendNotifyListener();
   }
 
   async refresh(): Promise<void> {
+    const run = this.beginRun('page');
     await this.fetchQuoteListRequest();
-    await this.fetchQPWShopList();
+    const shops = await this.fetchQPWShopList();
+    if (run.isCurrent()) this.marks.answered(true, this.sheetsOk && shops.succeed);
     this.sendNotifyListener();
   }
 

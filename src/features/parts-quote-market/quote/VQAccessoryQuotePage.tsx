@@ -44,9 +44,8 @@ function CarList({
 }) {
   return (
     <KXBaseList
+      list={module.cars}
       isHaveData={module.carList.length > 0}
-      controller={module.carRefresh}
-      enableControlFinishRefresh
       onRefresh={() => reloadCars(module, true)}
       onLoad={() => reloadCars(module, false)}
       testId={isGoing ? 'quote.going.cars' : 'quote.finish.cars'}
@@ -78,9 +77,8 @@ function QiugouList({
 }) {
   return (
     <KXBaseList
+      list={module.qiugou}
       isHaveData={module.qiugouList.length > 0}
-      controller={module.qiugouRefresh}
-      enableControlFinishRefresh
       onRefresh={() => module.requestQiugouData(true)}
       onLoad={() => module.requestQiugouData(false)}
       testId={isGoing ? 'quote.going.qiugou' : 'quote.finish.qiugou'}

@@ -118,10 +118,8 @@ export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
     >
       {module.group ? (
         <KXBaseList
+          list={module.list}
           isHaveData
-          controller={module.refreshController}
-          enableControlFinishRefresh
-          isError={module.list.refreshFailed}
           onRefresh={() => module.list.refresh()}
           onLoad={() => module.list.loadMore()}
           testId="recommend.kind.list"

@@ -16,9 +16,7 @@ export function VQAuctionRecommendAccessoryView({ carID, fromType }: { carID?: s
   return (
     <div className={styles.list}>
       <KXBaseList
-        isHaveData={module.groupList.length > 0}
-        enableControlFinishRefresh
-        controller={module.refreshController}
+        list={module}
         onRefresh={() => module.refresh()}
         onLoad={() => module.loadMore()}
         testId="parts.recommend.list"

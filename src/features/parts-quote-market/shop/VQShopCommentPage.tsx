@@ -33,9 +33,8 @@ export function VQShopCommentPage({ args }: PageProps) {
     >
       <div className={styles.commentPage}>
         <KXBaseList
+          list={module.list}
           isHaveData={module.commentList.length > 0}
-          controller={module.refreshController}
-          enableControlFinishRefresh
           onRefresh={() => module.fetchCommentData(true)}
           onLoad={() => module.fetchCommentData(false)}
           testId="shop.commentsPage.list"

@@ -34,9 +34,8 @@ export function VQTradeTabsList<Row extends object>({
       />
       <div className={styles.list}>
         <KXBaseList
+          list={module.list}
           isHaveData={module.trades.length > 0}
-          controller={module.refreshController}
-          enableControlFinishRefresh
           onRefresh={() => module.requestDatas(true)}
           onLoad={() => module.requestDatas(false)}
           testId={`${testId}.list`}

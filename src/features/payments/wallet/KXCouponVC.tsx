@@ -64,13 +64,10 @@ export function KXCouponVC({ args }: PageProps) {
       testId="coupon.page"
     >
       <KXBaseList
+        list={module.list}
         onRefresh={() => module.load(true)}
         onLoad={() => module.load(false)}
-        isLoading={!module.loaded}
         isHaveData={module.coupons.length > 0}
-        isError={module.list.refreshFailed}
-        controller={module.list.refreshController}
-        enableControlFinishRefresh
         testId="coupon.list"
       >
         {module.coupons.map((c) => (

@@ -92,12 +92,7 @@ export function KXReturnMoneyHistory() {
   }, [module]);
   return (
     <VQBaseVC title="保证金缴纳记录" isBack testId="returnMoneyHistory">
-      <KXBaseList
-        onRefresh={() => module.load()}
-        isLoading={!module.loaded}
-        isHaveData={module.rows.length > 0}
-        testId="returnMoneyHistory.list"
-      >
+      <KXBaseList onRefresh={() => module.load()} list={module.list} testId="returnMoneyHistory.list">
         {module.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
           <div key={i} className={styles.historyRow} data-testid="returnMoneyHistory.row">

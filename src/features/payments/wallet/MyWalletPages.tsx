@@ -115,12 +115,7 @@ export function MyWalletHistory() {
   }, [module]);
   return (
     <VQBaseVC title="历史记录" isBack testId="walletHistory">
-      <KXBaseList
-        onRefresh={() => module.load()}
-        isLoading={!module.loaded}
-        isHaveData={module.rows.length > 0}
-        testId="walletHistory.list"
-      >
+      <KXBaseList onRefresh={() => module.load()} list={module.list} testId="walletHistory.list">
         {module.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
           <div key={i} className={styles.historyRow} data-testid="walletHistory.row">

@@ -1,29 +1,57 @@
 /** A record list of the older wallet, fetched whole: the reply's rows as they came. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export class WalletRecordsModule extends BaseModule {
-  rows: JsonMap[] = [];
-  loaded = false;
+  /** The records, read in one request. */
+  readonly list = oneRequestList(
+    () => this.fetchRows(),
+    () => this.sendNotifyListener(),
+  );
+  private overlay = false;
 
   constructor(private readonly path: string) {
     super();
   }
 
-  async load(overlay = false): Promise<void> {
+  get rows(): JsonMap[] {
+    return this.list.items;
+  }
+
+  get loaded(): boolean {
+    return !this.list.isLoading;
+  }
+
+  load(overlay = false): Promise<void> {
+    this.overlay = overlay;
+    return this.list.refresh();
+  }
+
+  private async fetchRows(): Promise<JsonMap[] | undefined> {
+    const overlay = this.overlay;
     if (overlay) vqLoading.showGlobalLoading();
-    await this.loadLatest(
-      'load',
-      () => VQHttpRequest.send('post', this.path, {}),
-      (reply) => {
-        if (reply.Succeed === true) this.rows = (asList(reply.Data) ?? []).map((e) => asMap(e) ?? {});
-      },
-    );
-    if (overlay) vqLoading.hideGlobalLoading();
-    this.loaded = true;
-    this.sendNotifyListener();
+    let rows: JsonMap[] | undefined;
+    try {
+      await VQHttpRequest.post(
+        this.path,
+        {},
+        (reply) => {
+          if (reply.Succeed === true) rows = (asList(reply.Data) ?? []).map((e) => asMap(e) ?? {});
+        },
+        () => {},
+      );
+    } finally {
+      if (overlay) vqLoading.hideGlobalLoading();
+    }
+    return rows;
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

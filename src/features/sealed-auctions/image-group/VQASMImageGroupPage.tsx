@@ -18,7 +18,7 @@ export function VQASMImageGroupPage({ args }: PageProps) {
       }}
     >
       <KXBaseList
-        isHaveData={module.images.length > 0}
+        list={module.pictures}
         onRefresh={async () => {
           await module.fetchDetailRequest();
         }}

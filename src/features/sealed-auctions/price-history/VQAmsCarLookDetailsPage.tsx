@@ -1,7 +1,4 @@
-/** "历史成交价参考": earlier inquiries of similar cars with picture, model, plate, city and price. */
-import { useState } from 'react';
 import type { XunJiaCanKaoData } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { ASM_IMAGE_GROUP_PATH } from '#/features/sealed-auctions/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -46,7 +43,6 @@ function Row({ row }: { row: XunJiaCanKaoData }) {
 
 export function VQAmsCarLookDetailsPage({ args }: PageProps) {
   const module = useModule(() => new VQAmsCarLookDetailsModule(args));
-  const [controller] = useState(() => new KXRefreshController());
   return (
     <VQBaseVC
       title="历史成交价参考"
@@ -58,11 +54,8 @@ export function VQAmsCarLookDetailsPage({ args }: PageProps) {
       }}
     >
       <KXBaseList
-        controller={controller}
-        isHaveData={module.list.length > 0}
-        onRefresh={async () => {
-          await module.requestCarInfo();
-        }}
+        list={module.inquiries}
+        onRefresh={() => module.requestCarInfo()}
         testId="sealed.lookDetails.list"
       >
         <div className={styles.list}>

@@ -13,7 +13,6 @@ import { asInt, asMap, readText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { type FilterCarHandle, FilterCarWidget } from '../filter/FilterCarWidget';
@@ -174,30 +173,29 @@ export function VQASCarListThirdPage({ args }: PageProps) {
           data-testid="priority.list.scroller"
         >
           <KXBaseList
-            controller={module.list.refreshController}
-            isError={module.list.refreshFailed}
+            list={module.list}
             onRefresh={() => module.requestDatas(true)}
             onLoad={() => module.requestDatas(false)}
             testId="priority.list"
+            isHaveData={module.carList.length > 0}
+            emptyStr={jianlou ? JIANLOU_EMPTY_TEXT : '暂无数据'}
+            head={
+              <FilterCarWidget
+                youXianPaiType={module.youXianPaiType}
+                onSearchChanged={onFilter}
+                handle={filterKey}
+              />
+            }
           >
-            <FilterCarWidget
-              youXianPaiType={module.youXianPaiType}
-              onSearchChanged={onFilter}
-              handle={filterKey}
-            />
-            {module.carList.length === 0 ? (
-              <VQEmptyWidget text={jianlou ? JIANLOU_EMPTY_TEXT : '暂无数据'} />
-            ) : (
-              module.carList.map((car) => (
-                <div key={car.carID ?? ''} className={styles.cellWrap}>
-                  <VQASCarListCell
-                    youXianPaiType={module.youXianPaiType}
-                    model={car}
-                    fromType={module.cellFromType}
-                  />
-                </div>
-              ))
-            )}
+            {module.carList.map((car) => (
+              <div key={car.carID ?? ''} className={styles.cellWrap}>
+                <VQASCarListCell
+                  youXianPaiType={module.youXianPaiType}
+                  model={car}
+                  fromType={module.cellFromType}
+                />
+              </div>
+            ))}
           </KXBaseList>
         </div>
         {showBack && (

@@ -13,6 +13,7 @@ import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { VQAuctionSecretCarInfoModel } from '#/car/sealed/models/VQAuctionSecretCarInfoModel';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -74,6 +75,11 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   mainModel: VQASMainModel | undefined;
   carInfoModel: VQAuctionSecretCarInfoModel | undefined;
   leftList: VQASLeftCellModel[] = [];
+  /** What the side list shows: its spinner, its failure, its retry. */
+  readonly leftMarks = new KXListMarks(
+    () => this.requestLeftData(true),
+    () => this.leftList.length > 0,
+  );
   reportModel: VQCarAllReportPayModel | undefined;
   xunJiaCanKao: XunJiaCanKao | undefined;
   paiQianList: PaiQianList[] | undefined;
@@ -258,7 +264,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
         this.checkLeftCarIsFinish();
       },
       // a next page applies only while no newer first page was asked
-      { joins: !refresh },
+      this.leftMarks.pageLoad(refresh),
     );
     this.sendNotifyListener();
   }

@@ -93,7 +93,7 @@ export function VQAuctionSecretLeft({
       </div>
       <div ref={list} className={styles.leftList}>
         <KXBaseList
-          isHaveData={module.leftList.length > 0}
+          list={module.leftMarks}
           onRefresh={() => module.requestLeftData(true)}
           onLoad={module.canLoadMore ? () => module.requestLeftData(false) : undefined}
           testId="sealed.left.list"

@@ -4,45 +4,53 @@ import {
   type XunJiaCanKaoData,
 } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { sealedApi } from '../api';
 
 export class VQAmsCarLookDetailsModule extends BaseModule {
   readonly carID: string;
-  list: XunJiaCanKaoData[] = [];
+  /** Page 1 of the inquiries (20 rows), read in one request. */
+  readonly inquiries = oneRequestList(
+    () => this.fetchInquiries(),
+    () => this.sendNotifyListener(),
+  );
 
   constructor(args: Record<string, unknown> = {}) {
     super();
     this.carID = readText(args, 'carID') ?? '';
   }
 
-  /** One request of page 1 (20 rows); a reply replaces the rows, a failure keeps them. */
-  async requestCarInfo(): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'carInfo',
-      () =>
-        VQHttpRequestNew.post(sealedApi.priceReference, {
-          cheLiangID: this.carID,
-          queryType: 'list',
-          page: '1',
-          pageSize: '20',
-        }),
-      (reply) => {
-        const data = asMap(reply.data);
-        if (reply.succeed && data) {
-          try {
-            this.list = VQAmsCarLookDetailsModel.fromJson(data).xunJiaCanKao?.data ?? [];
-          } catch {
-            // a reply of other types leaves the rows shown
-          }
-        }
-      },
-    );
-    this.sendNotifyListener();
-    return reply;
+  get list(): XunJiaCanKaoData[] {
+    return this.inquiries.items;
+  }
+
+  /** A reply replaces the rows; a failure, or a reply of other types, keeps them and says so. */
+  requestCarInfo(): Promise<void> {
+    return this.inquiries.refresh();
+  }
+
+  private async fetchInquiries(): Promise<XunJiaCanKaoData[] | undefined> {
+    const reply = await VQHttpRequestNew.post(sealedApi.priceReference, {
+      cheLiangID: this.carID,
+      queryType: 'list',
+      page: '1',
+      pageSize: '20',
+    });
+    const data = asMap(reply.data);
+    if (!reply.succeed || !data) return undefined;
+    try {
+      return VQAmsCarLookDetailsModel.fromJson(data).xunJiaCanKao?.data ?? [];
+    } catch {
+      return undefined;
+    }
+  }
+
+  override dispose(): void {
+    this.inquiries.dispose();
+    super.dispose();
   }
 }
 
@@ -53,34 +61,44 @@ export function cityOf(location: string | undefined): string {
 
 export class VQASMImageGroupModule extends BaseModule {
   readonly inquiryNo: string | undefined;
-  images: VQImageModel[] = [];
+  /** The inquiry's pictures, read in one request. */
+  readonly pictures = oneRequestList(
+    () => this.fetchPictures(),
+    () => this.sendNotifyListener(),
+  );
 
   constructor(args: Record<string, unknown> = {}) {
     super();
     this.inquiryNo = readText(args, 'inquiryNo');
   }
 
-  async fetchDetailRequest(): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'detailRequest',
-      () =>
-        VQHttpRequestNew.postNoToast(sealedApi.inquiryImages, {
-          inquiryNo: this.inquiryNo ?? '',
-        }),
-      (reply) => {
-        this.images = (asList(asMap(reply.data)?.image) ?? [])
-          .map((e) => asMap(e))
-          .filter((e): e is JsonMap => e !== undefined)
-          .map(
-            (e) =>
-              new VQImageModel({
-                bigUrl: readText(e, 'normalfileid') ?? '',
-                smallUrl: readText(e, 'smallfileid') ?? '',
-              }),
-          );
-      },
-    );
-    this.sendNotifyListener();
-    return reply;
+  get images(): VQImageModel[] {
+    return this.pictures.items;
+  }
+
+  fetchDetailRequest(): Promise<void> {
+    return this.pictures.refresh();
+  }
+
+  private async fetchPictures(): Promise<VQImageModel[] | undefined> {
+    const reply = await VQHttpRequestNew.postNoToast(sealedApi.inquiryImages, {
+      inquiryNo: this.inquiryNo ?? '',
+    });
+    if (!reply.succeed) return undefined;
+    return (asList(asMap(reply.data)?.image) ?? [])
+      .map((e) => asMap(e))
+      .filter((e): e is JsonMap => e !== undefined)
+      .map(
+        (e) =>
+          new VQImageModel({
+            bigUrl: readText(e, 'normalfileid') ?? '',
+            smallUrl: readText(e, 'smallfileid') ?? '',
+          }),
+      );
+  }
+
+  override dispose(): void {
+    this.pictures.dispose();
+    super.dispose();
   }
 }

@@ -397,6 +397,30 @@ describe('wizard steps against the sandbox', () => {
     expect(env.toasts.at(-1)).toBe(done);
   });
 
+  it('a stored car whose record failed to load posts nothing over it; "下一步" reads it again', async () => {
+    const first = await filledBase();
+    await first.goSubmitExamine();
+    const id = first.carID;
+    const send = vi.spyOn(VQHttpRequest, 'send');
+    send.mockResolvedValueOnce({ Succeed: false, Message: '服务器异常，请稍后' });
+    const m = await filledBase({ carID: id });
+    send.mockRestore();
+    expect([m.stepLoads[0]?.refreshFailed, m.stepLoads[0]?.failureMessage]).toEqual([
+      true,
+      '服务器异常，请稍后',
+    ]);
+    await m.goSubmitExamine();
+    const bases = () =>
+      listing()
+        .car(id)
+        .submissions.filter((s) => s.step === 'base');
+    expect([m.currentIndex, bases().length]).toEqual([0, 1]);
+    // the record came this time: the step goes on with what the server holds
+    expect(m.stepLoads[0]?.loaded).toBe(true);
+    await m.goSubmitExamine();
+    expect([m.currentIndex, bases().length]).toEqual([1, 2]);
+  });
+
   it('loads a stored car by its id, and another dealer cannot', async () => {
     const m = await filledBase();
     (rowOf(m, T.chePaiHao) as VQInputCellModel).isSelect = true;

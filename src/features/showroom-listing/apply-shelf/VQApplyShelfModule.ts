@@ -5,6 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { VQLoadGate } from '#/core/base/VQLoadGate';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
@@ -87,17 +88,57 @@ export class VQApplyShelfModule extends BaseModule {
     }
   }
 
+  /**
+   * What each step's fields come from: base information (the option lists, then the stored car),
+   * the damage groups, the picture groups, the price. A step goes on only once its load succeeded.
+   */
+  readonly stepLoads: readonly VQLoadGate<void>[] = [
+    this.gate(() => this.loadBaseInfo()),
+    this.gate(() => this.loadCondition()),
+    this.gate(() => this.loadImageTypes()),
+    this.gate(() => this.loadPrice()),
+  ];
+
+  private gate(load: () => Promise<VQResponseDataModel | undefined>): VQLoadGate<void> {
+    return new VQLoadGate<void>(
+      async () => {
+        const reply = await load();
+        return reply?.succeed ? { ok: true, value: undefined } : { ok: false, message: reply?.message ?? '' };
+      },
+      () => this.notifyListeners(),
+    );
+  }
+
+  /** The load of the step shown. */
+  get stepLoad(): VQLoadGate<void> {
+    return this.stepLoads[this.currentIndex] ?? (this.stepLoads[0] as VQLoadGate<void>);
+  }
+
+  get conditionLoaded(): boolean {
+    return this.stepLoads[1]?.loaded === true;
+  }
+
+  get pictureTypesLoaded(): boolean {
+    return this.stepLoads[2]?.loaded === true;
+  }
+
   /** Start-up: option lists one after the other, then the stored car (or empty rows for a new car). */
   async getBaseInfo(): Promise<void> {
-    await this.baseInfoModule.getFuelTypeList();
-    if (this.isOverseas) await this.baseInfoModule.fetchOptionsRequest();
+    await this.stepLoads[0]?.load();
+  }
+
+  private async loadBaseInfo(): Promise<VQResponseDataModel | undefined> {
+    const fuel = await this.baseInfoModule.getFuelTypeList();
+    const options = this.isOverseas ? await this.baseInfoModule.fetchOptionsRequest() : fuel;
+    const lists = fuel.succeed ? options : fuel;
     if (this.carID === '') {
+      // a new car's rows show at once; a list that failed keeps the step from going on
       this.baseInfoModule.handleDataList();
-      this.notifyListeners();
-      return;
+      return lists;
     }
+    if (!lists.succeed) return lists;
     const path = this.isOverseas ? ApplyShelfApi.overseasCarInfo : ApplyShelfApi.carInfo;
-    const { applied } = await this.loadLatest(
+    const { reply } = await this.loadLatest(
       'car',
       () =>
         this.underLoading(() => callbackRequest('get', path, { ID: this.carID, type: String(this.carType) })),
@@ -106,7 +147,7 @@ export class VQApplyShelfModule extends BaseModule {
         this.baseInfoModule.handleDataList();
       },
     );
-    if (applied) this.notifyListeners();
+    return reply;
   }
 
   /** The step's main button: one run at a time. */
@@ -134,6 +175,12 @@ export class VQApplyShelfModule extends BaseModule {
   }
 
   async submitBaseInfo(): Promise<void> {
+    // the stored car or an option list was never read: load again, never post over the server's
+    if (!this.stepLoads[0]?.loaded) {
+      vqToast.showToast(LOAD_FAILED_TEXT);
+      await this.getBaseInfo();
+      return;
+    }
     const params = this.baseInfoModule.getBaseInfoParams(this.carID);
     if (!params) return;
     params.type = String(this.carType);
@@ -147,19 +194,12 @@ export class VQApplyShelfModule extends BaseModule {
     await this.getCheKuangInfoNew();
   }
 
-  /** The steps whose saved data was read; a step that failed to load saves nothing over the server's. */
-  conditionLoaded = false;
-  pictureTypesLoaded = false;
-
   async getCheKuangInfoNew(): Promise<void> {
-    await this.loadLatest(
-      'cheKuangInfoNew',
-      () => this.underLoading(() => this.conditionModule.fetchInfo()),
-      (reply) => {
-        this.conditionLoaded = reply.succeed;
-      },
-    );
-    this.notifyListeners();
+    await this.stepLoads[1]?.load();
+  }
+
+  private loadCondition(): Promise<VQResponseDataModel> {
+    return this.underLoading(() => this.conditionModule.fetchInfo());
   }
 
   async submitCheKuangInfoNew(): Promise<void> {
@@ -177,25 +217,27 @@ export class VQApplyShelfModule extends BaseModule {
   }
 
   async getImageType(): Promise<void> {
+    await this.stepLoads[2]?.load();
+  }
+
+  private async loadImageTypes(): Promise<VQResponseDataModel | undefined> {
     vqLoading.showLoading('');
-    await this.loadLatest(
+    const { reply } = await this.loadLatest(
       'pictureTypes',
       () =>
         callbackRequest('get', ApplyShelfApi.imgType, { ID: this.carID }).finally(() =>
           vqLoading.hideLoading(),
         ),
       (reply) => {
-        this.pictureTypesLoaded = true;
         this.pictureList.length = 0;
         for (const item of asList(reply.data) ?? []) {
           const json = asMap(item);
           if (json) this.pictureList.push(VQPictureInfoModel.fromJson(json));
         }
       },
-      // a refused load keeps the groups shown
-      { failed: () => (this.pictureTypesLoaded = false) },
     );
-    this.notifyListeners();
+    // a refused load keeps the groups shown
+    return reply;
   }
 
   /** Every slot holding a file, group by group. */
@@ -219,6 +261,10 @@ export class VQApplyShelfModule extends BaseModule {
   }
 
   async getPrice(): Promise<void> {
+    await this.stepLoads[3]?.load();
+  }
+
+  private async loadPrice(): Promise<VQResponseDataModel | undefined> {
     const price = this.priceInfoModule;
     price.carId = this.carID;
     vqLoading.showLoading('');
@@ -231,13 +277,19 @@ export class VQApplyShelfModule extends BaseModule {
     } finally {
       vqLoading.hideLoading();
     }
-    if (!reply?.succeed || this.isDisposed) return;
+    if (!reply?.succeed || this.isDisposed) return reply;
     price.priceInfoModel = VQPriceInfoModel.fromJson(asMap(reply.data) ?? {});
     price.handleDataList();
-    this.notifyListeners();
+    return reply;
   }
 
   async submitPrice(): Promise<boolean> {
+    // the stored price was never read: load it again, never post over the server's
+    if (!this.stepLoads[3]?.loaded) {
+      vqToast.showToast(LOAD_FAILED_TEXT);
+      await this.getPrice();
+      return false;
+    }
     const params = await this.priceInfoModule.getPriceParams();
     if (!params) return false;
     params.type = String(this.carType);

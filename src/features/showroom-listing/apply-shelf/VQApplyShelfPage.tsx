@@ -2,6 +2,7 @@
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import styles from './applyShelf.module.css';
 import { VQApplyShelfModule } from './VQApplyShelfModule';
 import {
@@ -27,18 +28,23 @@ export function VQApplyShelfPage({ args }: PageProps) {
     >
       <div className={styles.page}>
         <VQTimeAxisView module={module} />
-        <div className={styles.content} data-testid={`applyShelf.step.${step}`}>
-          {step === 0 && <VQBaseInfoPage module={module} />}
-          {step === 1 && (
-            <VQCarConditionNewView
-              condition={module.conditionModule}
-              onChange={() => module.notifyListeners()}
-            />
-          )}
-          {step === 2 && <VQPictureInfoPage module={module} />}
-          {step === 3 && <VQPriceInfoPage module={module} isListedMerchant={module.isListedMerchant} />}
-        </div>
-        <VQApplyShelfBottomBar module={module} />
+        <VQStepFrame
+          loads={[module.stepLoad]}
+          testId="applyShelf.load"
+          foot={(controls) => <VQApplyShelfBottomBar module={module} step={controls} />}
+        >
+          <div className={styles.content} data-testid={`applyShelf.step.${step}`}>
+            {step === 0 && <VQBaseInfoPage module={module} />}
+            {step === 1 && (
+              <VQCarConditionNewView
+                condition={module.conditionModule}
+                onChange={() => module.notifyListeners()}
+              />
+            )}
+            {step === 2 && <VQPictureInfoPage module={module} />}
+            {step === 3 && <VQPriceInfoPage module={module} isListedMerchant={module.isListedMerchant} />}
+          </div>
+        </VQStepFrame>
       </div>
     </VQBaseVC>
   );

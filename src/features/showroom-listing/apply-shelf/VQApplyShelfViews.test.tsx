@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { stepControls } from '#/ui/base/VQStepFrame';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQApplyShelfModule } from './VQApplyShelfModule';
 import {
@@ -33,7 +34,7 @@ describe('step indicator and bottom bar', () => {
     render(
       <>
         <VQTimeAxisView module={module} />
-        <VQApplyShelfBottomBar module={module} />
+        <VQApplyShelfBottomBar module={module} step={stepControls([module.stepLoad])} />
       </>,
     );
     expect(screen.getAllByTestId('applyShelf.axis.step').map((e) => e.dataset.active === 'true')).toEqual(
@@ -48,7 +49,7 @@ describe('step indicator and bottom bar', () => {
     module.currentIndex = 1;
     const colour = module.baseInfoModule.row(T.cheShenYanSe) as VQInputCellModel;
     colour.value = '白色';
-    render(<VQApplyShelfBottomBar module={module} />);
+    render(<VQApplyShelfBottomBar module={module} step={stepControls([module.stepLoad])} />);
     fireEvent.click(screen.getByTestId('applyShelf.previous'));
     expect([module.currentIndex, colour.value]).toEqual([0, '白色']);
   });

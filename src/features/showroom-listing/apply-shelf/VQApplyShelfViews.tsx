@@ -15,6 +15,7 @@ import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import type { StepControls } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -65,7 +66,8 @@ export function VQTimeAxisView({ module }: Props) {
   );
 }
 
-export function VQApplyShelfBottomBar({ module }: Props) {
+/** "上一步" and the step's main button, which is inactive until the step's data was read. */
+export function VQApplyShelfBottomBar({ module, step }: Props & { step: StepControls }) {
   const first = module.currentIndex === 0;
   return (
     <div className={styles.bottomBar} data-first={first}>
@@ -82,10 +84,15 @@ export function VQApplyShelfBottomBar({ module }: Props) {
       <VQButton
         color="#E03E4E"
         width={first ? 375 - 30 : 375 / 2}
-        onPressed={() => {
-          resignFocus();
-          void module.goSubmitExamine();
-        }}
+        className={step.ready ? undefined : styles.inactive}
+        onPressed={
+          step.ready
+            ? () => {
+                resignFocus();
+                void step.next(() => module.goSubmitExamine());
+              }
+            : undefined
+        }
         testId={`${ID}.next`}
       >
         <span className={styles.buttonText}>{module.mainButtonText}</span>

@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -108,9 +109,14 @@ export function letterOffset(groups: VQBrandModel[], letter: string): number {
 
 export class VQCarBrandModule extends BaseModule {
   groups: VQBrandModel[] = [];
+  /** What the brand list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.requestInfo(),
+    () => this.groups.length > 0,
+  );
 
   async requestInfo(): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
+    const { reply, current, applied } = await this.loadLatest(
       'info',
       () => VQHttpRequestNew.get(PortalApi.brands, {}),
       (reply) => {
@@ -119,7 +125,9 @@ export class VQCarBrandModule extends BaseModule {
         );
         this.notifyListeners();
       },
+      this.marks.pageLoad(true),
     );
+    if (current && !applied) this.notifyListeners();
     return reply;
   }
 }
@@ -129,6 +137,11 @@ export class VQCarSeriesModule extends BaseModule {
   readonly series?: VQSeriesModel;
   readonly isSeries: boolean;
   items: VQSeriesModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.requestInfo(),
+    () => this.items.length > 0,
+  );
 
   constructor(args: ArgumentMap) {
     super();
@@ -140,7 +153,7 @@ export class VQCarSeriesModule extends BaseModule {
 
   async requestInfo(): Promise<VQResponseDataModel> {
     const key = this.isSeries ? 'serieslist' : 'productlist';
-    const { reply } = await this.loadLatest(
+    const { reply, current, applied } = await this.loadLatest(
       'items',
       () =>
         this.isSeries
@@ -152,7 +165,9 @@ export class VQCarSeriesModule extends BaseModule {
         );
         this.notifyListeners();
       },
+      this.marks.pageLoad(true),
     );
+    if (current && !applied) this.notifyListeners();
     return reply;
   }
 
@@ -439,6 +454,11 @@ export function leadTypeText(lead: VQDorezoXiansuoCellModel): string {
 class CarRowsModule<T> extends BaseModule {
   readonly carID: string;
   list: T[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchData(),
+    () => this.list.length > 0,
+  );
 
   constructor(
     args: ArgumentMap,
@@ -457,6 +477,7 @@ class CarRowsModule<T> extends BaseModule {
       (reply) => {
         this.list = (asList(reply.data) ?? []).map((r) => this.read(asMap(r) ?? {}));
       },
+      this.marks.pageLoad(true),
     );
     this.notifyListeners();
   }

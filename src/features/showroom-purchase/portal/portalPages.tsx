@@ -180,7 +180,7 @@ export function VQCarBrandPage(_props: PageProps) {
             onRefresh={async () => {
               await module.requestInfo();
             }}
-            isHaveData={module.groups.length > 0}
+            list={module.marks}
           >
             {module.groups.map((g) => (
               <div key={`${g.letter ?? ''}-${(g.list ?? []).map((b) => b.id).join('.')}`}>
@@ -264,7 +264,7 @@ export function VQCarSeriesPage({ args }: PageProps) {
         onRefresh={async () => {
           await module.requestInfo();
         }}
-        isHaveData={module.items.length > 0}
+        list={module.marks}
       >
         {module.items.map((item) => (
           <button
@@ -310,7 +310,7 @@ export function VQDorezoXiansuoPage({ args }: PageProps) {
       testId="purchase.leads"
       firstBuildAfterCallback={() => loadUnder(() => module.fetchData())}
     >
-      <KXBaseList onRefresh={() => module.fetchData()} isHaveData={module.list.length > 0}>
+      <KXBaseList onRefresh={() => module.fetchData()} list={module.marks}>
         {module.list.map((lead) => (
           <div
             key={`${lead.clueTime ?? ''}-${lead.phone ?? ''}`}
@@ -361,7 +361,7 @@ export function VQHBSLiaoyiliaoPage({ args }: PageProps) {
       testId="purchase.chats"
       firstBuildAfterCallback={() => loadUnder(() => module.fetchData())}
     >
-      <KXBaseList onRefresh={() => module.fetchData()} isHaveData={module.list.length > 0}>
+      <KXBaseList onRefresh={() => module.fetchData()} list={module.marks}>
         {module.list.map((chat, i) => (
           <button
             key={chat.chatId ?? i}

@@ -147,11 +147,9 @@ function CarList({ title, code }: { title: string; code: string }) {
   };
   return (
     <KXBaseList
+      list={module.list}
       onRefresh={() => module.refreshData(true)}
       onLoad={() => module.refreshData(false)}
-      controller={module.list.refreshController}
-      enableControlFinishRefresh
-      isError={module.list.refreshFailed}
       isHaveData={module.cars.length > 0}
       testId="purchase.seller.list"
     >

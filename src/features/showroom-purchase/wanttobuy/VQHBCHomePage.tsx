@@ -175,11 +175,9 @@ function List({ module, isMy }: { module: VQHBCHomeModule; isMy: boolean }) {
   const loader = module.lists[isMy ? 1 : 0];
   return (
     <KXBaseList
+      list={loader}
       onRefresh={() => module.fetchData(true)}
       onLoad={() => module.fetchData(false)}
-      controller={loader.refreshController}
-      enableControlFinishRefresh
-      isError={loader.refreshFailed}
       isHaveData={list.length > 0}
       testId={isMy ? 'purchase.hbc.myList' : 'purchase.hbc.allList'}
     >

@@ -42,11 +42,7 @@ export function VQHBCReplyCarsPage({ args }: PageProps) {
       testId="purchase.replyCars"
       firstBuildAfterCallback={() => void module.fetchData({ isLoading: true })}
     >
-      <KXBaseList
-        onRefresh={() => module.fetchData()}
-        isHaveData={module.list.length > 0}
-        testId="purchase.replyCars.list"
-      >
+      <KXBaseList onRefresh={() => module.fetchData()} list={module.marks} testId="purchase.replyCars.list">
         {module.list.map((car, i) => (
           <button
             key={car.CarID ?? i}

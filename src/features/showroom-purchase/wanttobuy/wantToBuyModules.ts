@@ -4,6 +4,7 @@
  */
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -371,6 +372,11 @@ export class VQHBCPublicModule extends BaseModule {
 export class VQHBCReplyCarsModule extends BaseModule {
   readonly id: string | undefined;
   list: VQTabHomeCellModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchData(),
+    () => this.list.length > 0,
+  );
 
   constructor(args: ArgumentMap) {
     super();
@@ -392,6 +398,7 @@ export class VQHBCReplyCarsModule extends BaseModule {
       (reply) => {
         this.list = (asList(reply.data) ?? []).map((row) => VQTabHomeCellModel.fromJson(asMap(row) ?? {}));
       },
+      this.marks.pageLoad(true),
     );
     this.notifyListeners();
   }

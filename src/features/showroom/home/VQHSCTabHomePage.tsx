@@ -155,9 +155,8 @@ export function VQHSCTabHomePage() {
             data-testid="showroom.list"
           >
             <KXBaseList
-              isLoading={module.loading}
+              list={module.list}
               isHaveData={module.cars.length > 0}
-              controller={module.refreshController}
               onRefresh={() => module.requestHomeDatas(true)}
               onLoad={() => module.requestHomeDatas(false)}
             >

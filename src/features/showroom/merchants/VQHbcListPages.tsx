@@ -148,9 +148,8 @@ function MerchantListPage({ kind, fromType }: { kind: MerchantListKind; fromType
           <div className={kind === 'hot' ? styles.hotSpace : styles.certifiedSpace} />
           <div className={styles.listPanel}>
             <KXBaseList
+              list={module.list}
               isHaveData={kind === 'certified' || module.merchants.length > 0}
-              controller={module.refreshController}
-              enableControlFinishRefresh
               onRefresh={kind === 'hot' ? () => module.fetchData(true) : undefined}
               onLoad={() => module.fetchData(false)}
             >

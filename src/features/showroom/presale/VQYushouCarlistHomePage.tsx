@@ -199,10 +199,8 @@ export function VQYushouCarlistHomePage() {
           )}
           <div className={styles.list}>
             <KXBaseList
-              isLoading={module.loading}
+              list={module.list}
               isHaveData={module.cars.length > 0}
-              controller={module.refreshController}
-              isError={module.list.refreshFailed}
               onRefresh={() => module.requestHomeDatas(true)}
               onLoad={() => module.requestHomeDatas(false)}
             >

@@ -6,8 +6,8 @@ import { VQASCarListCell } from '#/car/sealed/views/VQASCarListCell';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQAuctionCarCell, type VQAuctionCarModel } from '#/features/auction-sessions';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQMySubscriptionCarModulle } from './VQMySubscriptionCarModulle';
 
@@ -45,23 +45,24 @@ export function VQMySubscriptionCarPage({ args }: PageProps) {
       backgroundColor="#fff"
       firstBuildAfterCallback={first}
     >
-      <div
-        style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) void m.loadMore();
-        }}
-      >
-        {m.cars.length === 0 && <VQEmptyWidget text="暂无数据" />}
-        {m.cars.map((car, i) =>
-          car instanceof VQASCarListCellModel ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order
-            <VQASCarListCell key={i} youXianPaiType={car.youXianPaiType ?? 0} model={car} fromType={4} />
-          ) : (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order
-            <SessionCarRow key={i} car={car} />
-          ),
-        )}
+      <div style={{ height: '100%', overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
+        <KXBaseList
+          list={m.list}
+          emptyStr="暂无数据"
+          onRefresh={() => m.requestDatas(true)}
+          onLoad={() => m.loadMore()}
+          testId="subscriptions.cars.list"
+        >
+          {m.cars.map((car, i) =>
+            car instanceof VQASCarListCellModel ? (
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order
+              <VQASCarListCell key={i} youXianPaiType={car.youXianPaiType ?? 0} model={car} fromType={4} />
+            ) : (
+              // biome-ignore lint/suspicious/noArrayIndexKey: pages append in order
+              <SessionCarRow key={i} car={car} />
+            ),
+          )}
+        </KXBaseList>
       </div>
     </VQBaseVC>
   );

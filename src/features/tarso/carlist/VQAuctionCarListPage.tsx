@@ -243,7 +243,6 @@ function VQTzAuctionConditionsView({ m, top }: { m: VQAuctionCarListModule; top:
 }
 
 function VQAuctionCarListView({ m }: { m: VQAuctionCarListModule }) {
-  const controller = m.list.refreshController;
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const timer = setInterval(() => {
@@ -256,10 +255,8 @@ function VQAuctionCarListView({ m }: { m: VQAuctionCarListModule }) {
   return (
     <div className={styles.list}>
       <KXBaseList
+        list={m.list}
         isHaveData={m.cars.length > 0}
-        isError={m.list.refreshFailed}
-        controller={controller}
-        enableControlFinishRefresh
         onRefresh={() => m.requestDatas(true)}
         onLoad={m.hasMore ? () => m.requestDatas(false) : undefined}
         testId="tarso.carList.list"

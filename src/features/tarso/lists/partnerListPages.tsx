@@ -10,7 +10,6 @@ import { VQTZMeetListCell } from '#/features/halls-norvik';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import {
@@ -71,13 +70,15 @@ export function SessionHallListPage() {
       testId="tarso.hall"
       firstBuildAfterCallback={() => void m.fetchInitList()}
     >
-      {m.sessions.length === 0 ? (
-        <VQEmptyWidget />
-      ) : (
-        m.sessions.map((s) => (
+      <KXBaseList
+        list={m.marks}
+        onRefresh={() => m.fetchInitList({ overlay: false })}
+        testId="tarso.hall.list"
+      >
+        {m.sessions.map((s) => (
           <VQTZMeetListCell key={s.auctionSessionID} session={s} imageBase={m.imageBase} />
-        ))
-      )}
+        ))}
+      </KXBaseList>
     </VQBaseVC>
   );
 }
@@ -104,29 +105,31 @@ export function InstitutionGetZjcListPage() {
       testId="tarso.zjc"
       firstBuildAfterCallback={() => void m.fetchInitList()}
     >
-      {m.list.map((z) => (
-        <div
-          key={z.institutionID}
-          style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}
-          data-testid={`tarso.zjc.${z.institutionID}`}
-        >
-          <Logo url={z.mainImageUrl} width={65} height={60} />
-          <div>
-            <div style={{ fontWeight: 'bold' }}>{z.zjcName ?? ''}</div>
-            <div style={{ fontSize: 12 }}>
-              <span style={{ color: '#E92C3B' }}>{z.carCount ?? 0}台</span> 车竞拍中
-            </div>
-          </div>
-          <button
-            type="button"
-            style={see}
-            onClick={() => m.onTapSeeCars(z)}
-            data-testid={`tarso.zjc.${z.institutionID}.see`}
+      <KXBaseList list={m.marks} onRefresh={() => m.fetchInitList()} testId="tarso.zjc.list">
+        {m.list.map((z) => (
+          <div
+            key={z.institutionID}
+            style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}
+            data-testid={`tarso.zjc.${z.institutionID}`}
           >
-            查看车辆
-          </button>
-        </div>
-      ))}
+            <Logo url={z.mainImageUrl} width={65} height={60} />
+            <div>
+              <div style={{ fontWeight: 'bold' }}>{z.zjcName ?? ''}</div>
+              <div style={{ fontSize: 12 }}>
+                <span style={{ color: '#E92C3B' }}>{z.carCount ?? 0}台</span> 车竞拍中
+              </div>
+            </div>
+            <button
+              type="button"
+              style={see}
+              onClick={() => m.onTapSeeCars(z)}
+              data-testid={`tarso.zjc.${z.institutionID}.see`}
+            >
+              查看车辆
+            </button>
+          </div>
+        ))}
+      </KXBaseList>
     </VQBaseVC>
   );
 }
@@ -140,22 +143,24 @@ export function InstitutionOutstandingListPage() {
       testId="tarso.preferred"
       firstBuildAfterCallback={() => void m.fetchInitList()}
     >
-      {m.list.map((o) => (
-        <div key={o.institutionID} style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}>
-          <div style={{ border: '0.5px solid #ddd' }}>
-            <Logo url={o.mainImageUrl} width={65} height={60} />
-          </div>
-          <div>
-            <div style={{ fontWeight: 'bold' }}>{o.institutionName ?? ''}</div>
-            <div style={{ fontSize: 12, color: '#999' }}>
-              {o.carSum ?? 0}台车 | {o.sessionSum ?? 0}场次
+      <KXBaseList list={m.marks} onRefresh={() => m.fetchInitList()} testId="tarso.preferred.list">
+        {m.list.map((o) => (
+          <div key={o.institutionID} style={{ ...card, display: 'flex', alignItems: 'center', gap: 10 }}>
+            <div style={{ border: '0.5px solid #ddd' }}>
+              <Logo url={o.mainImageUrl} width={65} height={60} />
             </div>
+            <div>
+              <div style={{ fontWeight: 'bold' }}>{o.institutionName ?? ''}</div>
+              <div style={{ fontSize: 12, color: '#999' }}>
+                {o.carSum ?? 0}台车 | {o.sessionSum ?? 0}场次
+              </div>
+            </div>
+            <button type="button" style={see} onClick={() => m.onTapSeeCars(o)}>
+              查看车辆
+            </button>
           </div>
-          <button type="button" style={see} onClick={() => m.onTapSeeCars(o)}>
-            查看车辆
-          </button>
-        </div>
-      ))}
+        ))}
+      </KXBaseList>
     </VQBaseVC>
   );
 }
@@ -173,9 +178,7 @@ function AiGetPageList({ institutionId }: { institutionId: number }) {
   });
   return (
     <KXBaseList
-      isHaveData={m.isHaveData}
-      controller={m.refreshController}
-      enableControlFinishRefresh
+      list={m.marks}
       onRefresh={() => m.onRefresh()}
       onLoad={() => m.onLoadMore()}
       testId="tarso.institution.cars"
@@ -202,13 +205,11 @@ function ChangCiList({ institutionId }: { institutionId: number }) {
   });
   return (
     <div data-testid="tarso.institution.sessions">
-      {m.sessions.length === 0 ? (
-        <VQEmptyWidget />
-      ) : (
-        m.sessions.map((s) => (
+      <KXBaseList list={m.marks} onRefresh={() => m.fetchInitList()} testId="tarso.institution.sessions.list">
+        {m.sessions.map((s) => (
           <VQTZMeetListCell key={s.auctionSessionID} session={s} imageBase={m.imageBase} />
-        ))
-      )}
+        ))}
+      </KXBaseList>
     </div>
   );
 }
@@ -266,9 +267,7 @@ function DealerTransferDepositItem({ status }: { status: DealerTransferDepositEn
   }, [m]);
   return (
     <KXBaseList
-      isHaveData={m.isHaveData}
-      controller={m.refreshController}
-      enableControlFinishRefresh
+      list={m.marks}
       onRefresh={() => m.onRefresh()}
       onLoad={() => m.onLoadMore()}
       testId={`tarso.transferDeposit.${status}`}

@@ -5,6 +5,7 @@
 import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -68,6 +69,11 @@ export function tickSessions(
 export class SessionHallListModule extends BaseModule {
   sessions: VQTzSessionListModel[] = [];
   readonly imageBase = VQApis.tarsoImageBaseUrl;
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchInitList(),
+    () => this.sessions.length > 0,
+  );
 
   async fetchList(): Promise<VQTzSessionListModel[] | undefined> {
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.sessionHall, { param: { stype: 2, tagID: 0 } });
@@ -83,11 +89,13 @@ export class SessionHallListModule extends BaseModule {
     try {
       await this.loadLatest(
         'sessions',
-        async () => (await this.fetchList()) ?? [],
+        () => this.fetchList(),
         (sessions) => {
           this.sessions = sessions;
           this.registerMeetListSocket();
         },
+        // a failed load keeps the sessions shown
+        this.marks.pageLoad(true),
       );
     } finally {
       if (overlay) vqLoading.hideGlobalLoading();
@@ -154,20 +162,22 @@ export class AiGetPageListRepository {
       : undefined;
   }
 
-  async fetchList(institutionId: number, pageNo: number): Promise<VQAuctionCarListCellModel[]> {
+  /** One page of the institution's cars; undefined when the request failed. */
+  async fetchList(institutionId: number, pageNo: number): Promise<VQAuctionCarListCellModel[] | undefined> {
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.institutionCars, {
       pageNo,
       pageSize: INSTITUTION_PAGE,
       param: { institutionID: institutionId, sourceType: 3 },
     });
-    return reply.succeed ? listOf(reply.data).map((e) => VQAuctionCarListCellModel.fromJson(e)) : [];
+    return reply.succeed ? listOf(reply.data).map((e) => VQAuctionCarListCellModel.fromJson(e)) : undefined;
   }
 
-  async fetchSessionHallGetList(institutionId: number): Promise<VQTzSessionListModel[]> {
+  /** The institution's sessions; undefined when the request failed. */
+  async fetchSessionHallGetList(institutionId: number): Promise<VQTzSessionListModel[] | undefined> {
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.sessionHall, {
       param: { institutionIDList: [institutionId], stype: 1, tagID: 0 },
     });
-    if (!reply.succeed || !isJsonMap(reply.data)) return [];
+    if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
     return listOf(reply.data.sessionList).map((e) => VQTzSessionListModel.fromJson(e));
   }
 }
@@ -211,6 +221,12 @@ export class AiGetPageListPageModule extends BaseModule {
 abstract class CountPaged<T> extends BaseModule {
   readonly refreshController = new KXRefreshController();
   items: T[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchInitList(),
+    () => this.isHaveData,
+    this.refreshController,
+  );
   get isHaveMore(): boolean {
     return this.items.length % INSTITUTION_PAGE === 0;
   }
@@ -223,9 +239,11 @@ abstract class CountPaged<T> extends BaseModule {
   get nextPageIndex(): number {
     return Math.trunc(this.items.length / INSTITUTION_PAGE) + 1;
   }
-  protected abstract fetch(pageNo: number): Promise<T[]>;
+  /** One page; undefined when the request failed. */
+  protected abstract fetch(pageNo: number): Promise<T[] | undefined>;
   protected afterLoad(): void {}
 
+  /** Page one in place of the rows; a failed one keeps them and says so. */
   async fetchInitList(): Promise<void> {
     this.refreshController.resetNoData();
     const { current } = await this.loadLatest(
@@ -235,6 +253,8 @@ abstract class CountPaged<T> extends BaseModule {
         this.items = items;
         this.afterLoad();
       },
+      // a failed page one keeps the rows
+      this.marks.pageLoad(true),
     );
     if (!current) return;
     if (this.isNoMore) this.refreshController.finishLoad({ noMore: true });
@@ -249,7 +269,7 @@ abstract class CountPaged<T> extends BaseModule {
     this.refreshController.finishRefresh({ noMore: this.isNoMore });
   }
   async onLoadMore(): Promise<void> {
-    const { current } = await this.loadLatest(
+    const { current, applied } = await this.loadLatest(
       'items',
       () => this.fetch(this.nextPageIndex),
       (more) => {
@@ -257,9 +277,14 @@ abstract class CountPaged<T> extends BaseModule {
         this.afterLoad();
       },
       // a refresh begun meanwhile owns the list
-      { joins: true },
+      this.marks.pageLoad(false),
     );
     if (!current) return;
+    if (!applied) {
+      this.refreshController.finishLoad({ failed: true });
+      this.notifyListeners();
+      return;
+    }
     this.refreshController.finishLoad({ noMore: this.isNoMore });
     this.notifyListeners();
   }
@@ -314,6 +339,11 @@ export class ChangCiListModule extends BaseModule {
   readonly repository = new AiGetPageListRepository();
   readonly refreshController = new KXRefreshController();
   sessions: VQTzSessionListModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchInitList(),
+    () => this.sessions.length > 0,
+  );
   constructor(readonly institutionId: number) {
     super();
   }
@@ -325,6 +355,7 @@ export class ChangCiListModule extends BaseModule {
         this.sessions = sessions;
         VQTarsoSocketUtil.getInstance().sendMeetMsg(sessions.map((s) => s.auctionSessionID ?? 0));
       },
+      this.marks.pageLoad(true),
     );
     this.notifyListeners();
   }
@@ -406,6 +437,11 @@ const openInstitution = (institutionId: number, institutionName: string, mainIma
 
 export class InstitutionGetZjcListModule extends BaseModule {
   list: InstitutionGetZjcModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchInitList(),
+    () => this.list.length > 0,
+  );
   async fetchInitList(): Promise<void> {
     vqLoading.showGlobalLoading('');
     await this.loadLatest(
@@ -417,6 +453,8 @@ export class InstitutionGetZjcListModule extends BaseModule {
       (reply) => {
         this.list = listOf(reply.data).map((e) => InstitutionGetZjcModel.fromJson(e));
       },
+      // a failed load keeps the rows shown
+      this.marks.pageLoad(true),
     );
     this.notifyListeners();
   }
@@ -431,6 +469,11 @@ export class InstitutionGetZjcListModule extends BaseModule {
 
 export class InstitutionOutstandingListModule extends BaseModule {
   list: InstitutionOutstandingModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchInitList(),
+    () => this.list.length > 0,
+  );
   async fetchInitList(): Promise<void> {
     vqLoading.showGlobalLoading('');
     await this.loadLatest(
@@ -442,6 +485,8 @@ export class InstitutionOutstandingListModule extends BaseModule {
       (reply) => {
         this.list = listOf(reply.data).map((e) => InstitutionOutstandingModel.fromJson(e));
       },
+      // a failed load keeps the rows shown
+      this.marks.pageLoad(true),
     );
     this.notifyListeners();
   }
@@ -489,12 +534,14 @@ export class DealerTransferDepositItemModule extends CountPaged<UserDealerTransf
   get deposits(): UserDealerTransferDepositModel[] {
     return this.items;
   }
-  protected async fetch(pageNo: number): Promise<UserDealerTransferDepositModel[]> {
+  protected async fetch(pageNo: number): Promise<UserDealerTransferDepositModel[] | undefined> {
     const reply = await VQHttpRequestTarso.post(LIST_PATHS.transferDeposits, {
       pageNo,
       pageSize: INSTITUTION_PAGE,
       param: { status: this.status, userID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
     });
-    return reply.succeed ? listOf(reply.data).map((e) => UserDealerTransferDepositModel.fromJson(e)) : [];
+    return reply.succeed
+      ? listOf(reply.data).map((e) => UserDealerTransferDepositModel.fromJson(e))
+      : undefined;
   }
 }

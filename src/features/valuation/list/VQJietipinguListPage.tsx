@@ -80,10 +80,7 @@ export function VQJietipinguListPage(_props: PageProps) {
         />
         <div className={styles.list}>
           <KXBaseList
-            isHaveData={m.records.length > 0}
-            isError={m.list.refreshFailed}
-            controller={m.list.refreshController}
-            enableControlFinishRefresh
+            list={m.list}
             onRefresh={() => m.fetchData(true)}
             onLoad={() => m.fetchData(false)}
             testId="valuation.list.rows"

@@ -169,6 +169,7 @@ function VQAAPListView({ module }: { module: VQAccessoryAskPriceModule }) {
   }, []);
   return (
     <KXBaseList
+      list={module.list}
       onRefresh={async () => {
         await module.fetchListData(true);
       }}
@@ -176,10 +177,6 @@ function VQAAPListView({ module }: { module: VQAccessoryAskPriceModule }) {
         await module.fetchListData(false);
       }}
       isHaveData={module.list.isHaveData}
-      isLoading={module.isLoading}
-      isError={module.list.refreshFailed}
-      controller={module.list.refreshController}
-      enableControlFinishRefresh
       testId="wanted.ask.list"
     >
       {module.rows.map((row, i) => (

@@ -1,5 +1,6 @@
 /** A published quote sheet, and the quote sheets of one wanted request. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -126,6 +127,11 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
   sheets: VQAccqiuBaojiadanListModel[] = [];
   qiugouID: string;
   loaded = false;
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchListData(true),
+    () => this.sheets.length > 0,
+  );
 
   constructor(qiugouID: string) {
     super();
@@ -143,6 +149,13 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
         });
         // one page: the request names none, so a call that is not a refresh keeps the rows it had
         if (refresh) this.sheets = rows;
+      },
+      {
+        // a call that is not a refresh leaves page one's load and its failure alone
+        joins: !refresh,
+        answered: (ok) => {
+          if (refresh) this.marks.answered(true, ok);
+        },
       },
     );
     if (current) this.loaded = true;

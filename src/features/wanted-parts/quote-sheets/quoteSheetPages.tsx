@@ -45,7 +45,7 @@ export function VQAccqiuBaojiadanListPage({ args }: PageProps) {
         onRefresh={async () => {
           await module.fetchListData(true);
         }}
-        isHaveData={module.sheets.length > 0}
+        list={module.marks}
         testId="wanted.sheets.list"
       >
         {module.sheets.map((sheet, i) => (

@@ -24,12 +24,10 @@ export function VQRecommendAccessoryPage({ args }: PageProps) {
       testId="wanted.recommended-page"
     >
       <KXBaseList
+        list={module.list}
         onRefresh={() => reload(true)}
         onLoad={() => reload(false)}
         isHaveData={module.parts.length > 0}
-        isError={module.list.refreshFailed}
-        controller={module.list.refreshController}
-        enableControlFinishRefresh
         emptyStr="暂无数据"
         testId="wanted.recommended.list"
       >

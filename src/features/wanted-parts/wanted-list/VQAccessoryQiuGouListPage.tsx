@@ -184,6 +184,7 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
         </div>
       )}
       <KXBaseList
+        list={module.pages}
         onRefresh={async () => {
           await refresh(type);
         }}
@@ -191,9 +192,6 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
           await refresh(type, false);
         }}
         isHaveData={module.list.length > 0}
-        isError={module.pages.refreshFailed}
-        controller={module.pages.refreshController}
-        enableControlFinishRefresh
         emptyStr={ownEntry(QIUGOU_EMPTY_TEXTS, type)}
         testId="wanted.area.list"
       >

@@ -79,8 +79,7 @@ export function VQCarWaitCommentListPage(_: PageProps) {
         onRefresh={async () => {
           await module.fetchWaitCommentListRequest();
         }}
-        isHaveData={module.list.length > 0}
-        isLoading={!module.loaded}
+        list={module.marks}
         testId="wonCarDetail.waitComment.list"
       >
         {module.list.map((e, index) => (

@@ -1,5 +1,6 @@
 /** "待评价": the dealer's won cars whose service comment is open (the first 100). */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -9,6 +10,11 @@ import { VQCarWaitCommentListModel } from './VQCarWaitCommentListModel';
 export class VQCarWaitCommentModule extends BaseModule {
   list: VQCarWaitCommentListModel[] = [];
   loaded = false;
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchWaitCommentListRequest(),
+    () => this.list.length > 0,
+  );
 
   async fetchWaitCommentListRequest(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -23,6 +29,7 @@ export class VQCarWaitCommentModule extends BaseModule {
           this.list = entries;
         }
       },
+      this.marks.pageLoad(true),
     );
     this.loaded = true;
     this.sendNotifyListener();

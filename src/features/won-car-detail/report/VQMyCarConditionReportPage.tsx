@@ -127,10 +127,8 @@ export function VQMyCarConditionReportPage(_: PageProps) {
         />
       </form>
       <KXBaseList
+        list={module.loader}
         isHaveData={module.list.length > 0}
-        isError={module.loader.refreshFailed}
-        controller={module.loader.refreshController}
-        enableControlFinishRefresh
         onRefresh={() => module.getCheKuangData(true)}
         onLoad={() => module.getCheKuangData(false)}
         testId="wonCarDetail.reports.items"

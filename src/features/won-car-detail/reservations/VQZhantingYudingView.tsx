@@ -89,11 +89,8 @@ export function VQZhantingYudingView() {
   return (
     <div className={styles.list}>
       <KXBaseList
-        isLoading={module.isLoading}
+        list={module.loader}
         isHaveData={module.list.length > 0}
-        isError={module.loader.refreshFailed}
-        controller={module.loader.refreshController}
-        enableControlFinishRefresh
         onRefresh={() => module.fetchData(true)}
         onLoad={() => module.fetchData(false)}
         testId="wonCarDetail.reservations"

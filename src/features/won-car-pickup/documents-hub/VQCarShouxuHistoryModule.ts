@@ -1,32 +1,42 @@
 /** Every request for more transfer documents filed for one vehicle, in the server's order. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { PickupApi } from '../api';
 import { VQCarShouxuItemModel } from '../shared/shouxu';
 
 export class VQCarShouxuHistoryModule extends BaseModule {
-  list: VQCarShouxuItemModel[] = [];
+  readonly requests = oneRequestList(
+    () => this.fetchRequests(),
+    () => this.notifyListeners(),
+  );
 
   constructor(readonly vehicleID: string | undefined) {
     super();
   }
 
-  async fetchZiliaoHistroyData(): Promise<void> {
-    await this.loadLatest(
-      'ziliaoHistroyData',
-      () =>
-        VQHttpRequestNew.get(PickupApi.moreRequestHistory, {
-          VehicleID: this.vehicleID ?? '',
-        }),
-      (reply) => {
-        if (reply.succeed)
-          this.list = (asList(reply.data) ?? [])
-            .map((v) => asMap(v))
-            .filter((m): m is JsonMap => m !== undefined)
-            .map(VQCarShouxuItemModel.fromJson);
-      },
-    );
-    this.notifyListeners();
+  get list(): VQCarShouxuItemModel[] {
+    return this.requests.items;
+  }
+
+  fetchZiliaoHistroyData(): Promise<void> {
+    return this.requests.refresh();
+  }
+
+  private async fetchRequests(): Promise<VQCarShouxuItemModel[] | undefined> {
+    const reply = await VQHttpRequestNew.get(PickupApi.moreRequestHistory, {
+      VehicleID: this.vehicleID ?? '',
+    });
+    if (!reply.succeed) return undefined;
+    return (asList(reply.data) ?? [])
+      .map((v) => asMap(v))
+      .filter((m): m is JsonMap => m !== undefined)
+      .map(VQCarShouxuItemModel.fromJson);
+  }
+
+  override dispose(): void {
+    this.requests.dispose();
+    super.dispose();
   }
 }

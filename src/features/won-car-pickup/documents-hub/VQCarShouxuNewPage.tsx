@@ -735,7 +735,7 @@ export function VQCarShouxuHistoryPage({ args }: PageProps) {
       }}
     >
       <KXBaseList
-        isHaveData={module.list.length > 0}
+        list={module.requests}
         onRefresh={() => module.fetchZiliaoHistroyData()}
         testId="hub.history.list"
       >

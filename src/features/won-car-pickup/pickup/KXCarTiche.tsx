@@ -82,11 +82,7 @@ export function KXCarTicheHistory({ args }: PageProps) {
         vqLoading.hideLoading();
       }}
     >
-      <KXBaseList
-        isHaveData={module.records.length > 0}
-        onRefresh={() => module.load()}
-        testId="pickup.tiche.history.list"
-      >
+      <KXBaseList list={module.list} onRefresh={() => module.load()} testId="pickup.tiche.history.list">
         {module.records.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: records have no id of their own
           <div key={i} className={styles.record} data-testid="pickup.tiche.history.row">

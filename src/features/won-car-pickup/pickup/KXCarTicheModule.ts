@@ -1,5 +1,6 @@
 /** The pick-up entrustment form and the records of a car's entrustments. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -62,24 +63,36 @@ export function entrustmentRecordOf(json: JsonMap): EntrustmentRecord {
 }
 
 export class KXCarTicheHistoryModule extends BaseModule {
-  records: EntrustmentRecord[] = [];
+  /** The entrustments of the car, read in one request. */
+  readonly list = oneRequestList(
+    () => this.fetchRecords(),
+    () => this.notifyListeners(),
+  );
 
   constructor(readonly carID: string) {
     super();
   }
 
-  async load(): Promise<void> {
-    await this.loadLatest(
-      'records',
-      async () => (await postCallback(PickupApi.entrustmentRecords, { id: this.carID })).reply,
-      (reply) => {
-        const list = Array.isArray(reply.data) ? reply.data : [];
-        this.records = list
-          .map((v) => asMap(v))
-          .filter((m): m is JsonMap => m !== undefined)
-          .map(entrustmentRecordOf);
-      },
-    );
-    this.notifyListeners();
+  get records(): EntrustmentRecord[] {
+    return this.list.items;
+  }
+
+  load(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  private async fetchRecords(): Promise<EntrustmentRecord[] | undefined> {
+    const { reply } = await postCallback(PickupApi.entrustmentRecords, { id: this.carID });
+    if (!reply.succeed) return undefined;
+    const list = Array.isArray(reply.data) ? reply.data : [];
+    return list
+      .map((v) => asMap(v))
+      .filter((m): m is JsonMap => m !== undefined)
+      .map(entrustmentRecordOf);
+  }
+
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
   }
 }

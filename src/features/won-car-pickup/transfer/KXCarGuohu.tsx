@@ -8,8 +8,8 @@ import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -158,25 +158,28 @@ export function KXCarGuohu({ args }: PageProps) {
     return m;
   });
   const notice = module.notice;
+  const load = async () => {
+    vqLoading.showLoading('');
+    await module.requestGuohuDetail();
+    vqLoading.hideLoading();
+  };
+  const step = stepControls([module.detail]);
   return (
     <VQBaseVC
       title="过户/注销资料审核"
       isBack
       testId="pickup.guohu"
-      firstBuildAfterCallback={async () => {
-        vqLoading.showLoading('');
-        await module.requestGuohuDetail();
-        vqLoading.hideLoading();
-      }}
+      firstBuildAfterCallback={load}
       navRightView={
         module.isEdit ? (
           <button
             type="button"
             className={styles.navText}
             data-testid="pickup.guohu.done"
-            disabled={module.submitting}
+            disabled={module.submitting || !step.ready}
             onClick={async () => {
-              if (await module.sumbitRequest()) NavigateUtils.goBackWithParams(WAIT_REVIEW_RESULT);
+              if (await step.next(() => module.sumbitRequest()))
+                NavigateUtils.goBackWithParams(WAIT_REVIEW_RESULT);
             }}
           >
             完成
@@ -184,32 +187,23 @@ export function KXCarGuohu({ args }: PageProps) {
         ) : undefined
       }
     >
-      {module.detail.failed && (
-        <ClassicalErrorView
-          caption={module.detail.message ?? ''}
-          label="重新加载"
-          onRetry={async () => {
-            vqLoading.showLoading('');
-            await module.requestGuohuDetail();
-            vqLoading.hideLoading();
-          }}
-        />
-      )}
-      <div className={styles.header}>
-        <div className={styles.headerState} data-testid="pickup.guohu.state">
-          {module.checkStr}
+      <VQStepFrame loads={[module.detail]} onRetry={() => void load()} testId="pickup.guohu.load">
+        <div className={styles.header}>
+          <div className={styles.headerState} data-testid="pickup.guohu.state">
+            {module.checkStr}
+          </div>
+          <div>{`车辆编号  ${module.carBianhao} (${module.carPai})`}</div>
         </div>
-        <div>{`车辆编号  ${module.carBianhao} (${module.carPai})`}</div>
-      </div>
-      {module.dataList.map((row) => (
-        <RowView key={row.type} module={module} row={row} />
-      ))}
-      {notice.body !== '' && (
-        <div className={styles.notice} data-testid="pickup.guohu.notice">
-          {notice.heading !== '' && <div className={styles.noticeHead}>{notice.heading}</div>}
-          {notice.body}
-        </div>
-      )}
+        {module.dataList.map((row) => (
+          <RowView key={row.type} module={module} row={row} />
+        ))}
+        {notice.body !== '' && (
+          <div className={styles.notice} data-testid="pickup.guohu.notice">
+            {notice.heading !== '' && <div className={styles.noticeHead}>{notice.heading}</div>}
+            {notice.body}
+          </div>
+        )}
+      </VQStepFrame>
     </VQBaseVC>
   );
 }

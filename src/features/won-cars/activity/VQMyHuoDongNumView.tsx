@@ -83,12 +83,9 @@ export function VQMyHuoDongNumView({ args }: PageProps) {
         </div>
         <div className={styles.list}>
           <KXBaseList
+            list={module.list}
             testId="activity.list.rows"
-            isLoading={module.loading}
             isHaveData={module.rows.length > 0}
-            isError={module.list.refreshFailed}
-            controller={module.list.refreshController}
-            enableControlFinishRefresh
             onRefresh={() => module.fetchData(true)}
             onLoad={() => module.fetchData(false)}
           >

@@ -1,6 +1,3 @@
-/** "问题反馈记录": every dispute report of one won car; a record opens read-only. */
-import { useMemo } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -52,7 +49,6 @@ function VQFeedbackHistoryCell({ row, carID }: { row: VQFeedbackHistoryModel; ca
 export function VQFeedbackHistoryPage({ args }: PageProps) {
   const carID = argText(args, 'carID');
   const module = useModule(() => new VQFeedBackHistoryModule(carID));
-  const refresh = useMemo(() => new KXRefreshController(), []);
   return (
     <VQBaseVC
       title="问题反馈记录"
@@ -71,12 +67,8 @@ export function VQFeedbackHistoryPage({ args }: PageProps) {
         <div className={styles.scroll}>
           <KXBaseList
             testId="feedback.history.list"
-            isHaveData={module.list.length > 0}
-            controller={refresh}
-            onRefresh={async () => {
-              await module.fetchDataList();
-              refresh.finishRefresh();
-            }}
+            list={module.marks}
+            onRefresh={() => module.fetchDataList()}
           >
             {module.list.map((row, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the list is replaced whole

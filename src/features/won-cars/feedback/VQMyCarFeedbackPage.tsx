@@ -7,8 +7,8 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { MY_CAR_FEEDBACK_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
-import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { argTextOrNull } from '#/web/kit/pageArgs';
 import styles from './feedback.module.css';
@@ -67,13 +67,14 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
         }}
       >
         {module.recordFailure !== undefined ? (
-          <ClassicalErrorView
-            caption={module.recordFailure}
-            label="重新加载"
+          // the earlier record was not read: its failure and the retry, none of its fields
+          <VQStepFrame
+            loads={[module.record]}
             onRetry={() => {
               vqLoading.showGlobalLoading('');
               void module.retryRecord().finally(() => vqLoading.hideGlobalLoading());
             }}
+            testId="feedback.record"
           />
         ) : (
           <div className={styles.scroll}>

@@ -1,7 +1,8 @@
 /** The dispute feedback page's and the feedback history page's data and requests. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
+import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
@@ -43,8 +44,22 @@ function fetchCarRecord(carID: string): Promise<VQResponseDataModel> {
 }
 
 export class VQMyCarFeedbackModule extends BaseModule {
-  /** An earlier record (view type 3) that failed to load: shown with a retry, never as a new report. */
-  recordFailure?: string;
+  /**
+   * The earlier record a page of view type 3 shows: read-only, shown only once it was read; a failed
+   * load shows with a retry, never as a new report.
+   */
+  readonly record = new VQLoadGate<void>(
+    async () => {
+      const reply = await this.fetchFeedbackInfo({ bFeedbackRecordID: this.feedbackRecordID ?? '' });
+      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
+    },
+    () => this.notifyListeners(),
+  );
+
+  /** The failure of the earlier record's last load, shown with a retry. */
+  get recordFailure(): string | undefined {
+    return this.viewType === 3 ? this.record.failureMessage : undefined;
+  }
   private readonly submitGuard = new VQActionGuard(
     (params: Record<string, string>) => this.submitRequest(params),
     {
@@ -100,13 +115,11 @@ export class VQMyCarFeedbackModule extends BaseModule {
         const steps: VQFeedbackStepModel[] = [];
         for (const e of asMaps(data?.jiuFenJinDuList)) steps.unshift(VQFeedbackStepModel.fromJson(e));
         this.steps = steps;
-        this.recordFailure = undefined;
       },
       {
-        failed: (reply) => {
-          if (this.viewType === 3)
-            this.recordFailure = reply?.message?.trim() ? reply.message : NETWORK_ERROR_TEXT;
-          else this.viewType = 1;
+        // an earlier record that failed shows its failure through the record's load
+        failed: () => {
+          if (this.viewType !== 3) this.viewType = 1;
         },
       },
     );
@@ -115,8 +128,8 @@ export class VQMyCarFeedbackModule extends BaseModule {
   }
 
   /** Loads the earlier record again after a failure. */
-  retryRecord(): Promise<VQResponseDataModel> {
-    return this.fetchFeedbackInfo({ bFeedbackRecordID: this.feedbackRecordID ?? '' });
+  async retryRecord(): Promise<void> {
+    await this.record.retry();
   }
 
   get isSubmitting(): boolean {
@@ -127,8 +140,7 @@ export class VQMyCarFeedbackModule extends BaseModule {
   async firstLoad(): Promise<void> {
     await this.fetchCarInfo();
     if (this.viewType === 2) await this.fetchFeedbackInfo({ bCarID: this.carID ?? '' });
-    else if (this.viewType === 3)
-      await this.fetchFeedbackInfo({ bFeedbackRecordID: this.feedbackRecordID ?? '' });
+    else if (this.viewType === 3) await this.record.load();
   }
 
   /** The chip is offered when the newest step is "问题已处理完成". */
@@ -199,8 +211,14 @@ export class VQFeedBackHistoryModule extends BaseModule {
     return reply;
   }
 
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchDataList(),
+    () => this.list.length > 0,
+  );
+
   async fetchDataList(): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
+    const { reply, current, applied } = await this.loadLatest(
       'dataList',
       () => VQHttpRequestNew.get(WonCarListsApi.feedbackHistory, { vehicleID: this.carID }),
       (reply) => {
@@ -209,7 +227,9 @@ export class VQFeedBackHistoryModule extends BaseModule {
         );
         this.notifyListeners();
       },
+      this.marks.pageLoad(true),
     );
+    if (current && !applied) this.notifyListeners();
     return reply;
   }
 }

@@ -3,6 +3,7 @@
  * the to-confirm tab (own items, then partner cars of status "2", up to 200 each).
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -89,9 +90,21 @@ export class VQAuctionFailTargetModule extends BaseModule {
 export class VQWaitConfirmTargetModule extends BaseModule {
   rows: (VQWaitConfirmTargetModel | VQTzWaitJiebiaoTargetModel)[] = [];
   loading = false;
+  /** Whether the last load of each source failed (the rows held before stay). */
+  private failed = { own: false, partner: false };
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.getDataRequest(),
+    () => this.rows.length > 0,
+  );
   reloadAction?: () => void;
   /** The own rows of the last successful own reply (a failed own request keeps them). */
   private ownRows: VQWaitConfirmTargetModel[] = [];
+
+  private noteFailed(source: 'own' | 'partner', failed: boolean): void {
+    this.failed = { ...this.failed, [source]: failed };
+    this.marks.answered(true, !this.failed.own && !this.failed.partner);
+  }
 
   async fetchData(): Promise<VQResponseDataModel> {
     const { reply, current } = await this.loadLatest(
@@ -102,8 +115,11 @@ export class VQWaitConfirmTargetModule extends BaseModule {
         this.rows = [...this.ownRows];
         this.reloadAction?.();
       },
-      // the partner rows of this load follow the own rows already held, not those of an older load
-      { failed: () => (this.rows = [...this.ownRows]) },
+      {
+        // the partner rows of this load follow the own rows already held, not those of an older load
+        failed: () => (this.rows = [...this.ownRows]),
+        answered: (ok) => this.noteFailed('own', !ok),
+      },
     );
     if (current) this.loading = false;
     this.notifyListeners();
@@ -118,6 +134,7 @@ export class VQWaitConfirmTargetModule extends BaseModule {
         this.rows = [...this.rows, ...asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e))];
         this.reloadAction?.();
       },
+      { answered: (ok) => this.noteFailed('partner', !ok) },
     );
     this.loading = false;
     this.notifyListeners();

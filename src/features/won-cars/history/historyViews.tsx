@@ -157,10 +157,8 @@ export function VQAuctionFailTargetView({ module }: { module: VQAuctionFailTarge
         onTap={(i) => void module.choosePlatform(i)}
       />
       <StageList
-        loading={module.loading}
-        empty={module.rows.length === 0}
+        list={module.list}
         testId="wonCars.bidHistory.list"
-        controller={module.list.refreshController}
         onRefresh={async () => {
           void home?.fetchTitleCount();
           await module.getDataRequest(true);
@@ -243,8 +241,7 @@ export function VQWaitConfirmTargetView({ module }: { module: VQWaitConfirmTarge
   return (
     <div className={styles.tab} data-testid="wonCars.waitConfirm">
       <StageList
-        loading={module.loading}
-        empty={module.rows.length === 0}
+        list={module.marks}
         testId="wonCars.waitConfirm.list"
         onRefresh={() => {
           void home?.fetchTitleCount();

@@ -3,7 +3,9 @@
  * for pick-up (always the first page). An overtaken load writes nothing.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -22,9 +24,11 @@ interface TakeKey {
   chePai: string;
 }
 
-export class VQWaitTakeTargetModule extends BaseModule {
+export class VQWaitTakeTargetModule extends BaseModule implements KXListSource {
   norvikRows: VQWaitPayNorvikCellModel[] = [];
   loading = false;
+  /** The last Norvik load failed (its rows from before stay). */
+  private norvikFailed = false;
   chePai = '';
   reloadAction?: () => void;
   protected readonly listType: string = '0';
@@ -57,6 +61,30 @@ export class VQWaitTakeTargetModule extends BaseModule {
     return this.list.pageIndex;
   }
 
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+
+  get refreshFailed(): boolean {
+    return this.list.refreshFailed || this.norvikFailed;
+  }
+
+  get loadFailed(): boolean {
+    return this.list.loadFailed;
+  }
+
+  get isHaveData(): boolean {
+    return this.rows.length > 0;
+  }
+
+  get refreshController(): KXRefreshController {
+    return this.list.refreshController;
+  }
+
+  refresh(): Promise<void> {
+    return this.load({ refresh: true });
+  }
+
   /** A page came back short: no more own rows to load. */
   get noMore(): boolean {
     return !this.list.hasMore;
@@ -78,8 +106,12 @@ export class VQWaitTakeTargetModule extends BaseModule {
       (reply) => {
         this.norvikRows = entries(reply.data).map((e) => VQWaitPayNorvikCellModel.fromJson(e));
       },
-      // orders of another plate never stay under a search that failed
-      { key: chePai, clear: () => (this.norvikRows = []) },
+      {
+        // orders of another plate never stay under a search that failed
+        key: chePai,
+        clear: () => (this.norvikRows = []),
+        answered: (ok) => (this.norvikFailed = !ok),
+      },
     );
     if (!current) return;
     this.loading = false;

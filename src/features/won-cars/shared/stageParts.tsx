@@ -1,7 +1,7 @@
 /** Pieces the later tabs share: the search field, the list frame, the home's count refresh. */
 
 import { type ReactNode, useEffect, useState } from 'react';
-import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import styles from './stages.module.css';
@@ -41,28 +41,23 @@ export function StageSearch({
 }
 
 export function StageList({
-  loading,
-  empty,
+  list,
   children,
   testId,
   onRefresh,
   onLoad,
-  controller,
 }: {
-  loading: boolean;
-  empty: boolean;
+  list: KXListSource;
   children: ReactNode;
   testId: string;
   onRefresh: () => Promise<unknown>;
   onLoad?: () => Promise<unknown>;
-  controller?: KXRefreshController;
 }) {
   return (
     <div className={styles.list}>
       <KXBaseList
         testId={testId}
-        isLoading={loading}
-        isHaveData={!empty}
+        list={list}
         onRefresh={async () => {
           await onRefresh();
         }}
@@ -73,7 +68,6 @@ export function StageList({
               }
             : undefined
         }
-        controller={controller}
       >
         {children}
       </KXBaseList>

@@ -1,7 +1,7 @@
 /** The tab views of the won-car home: to pay, to pick up, the partner deal lists. */
 
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { useEffect, useRef, useState } from 'react';
+import type { KXListSource } from '#/core/base/KXListSource';
 import { useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -68,28 +68,23 @@ function SearchField({ onSubmit, testId }: { onSubmit: (text: string) => void; t
 
 /** The list of a tab: pull to refresh, and load-more when `onLoad` is given. */
 function Body({
-  loading,
-  empty,
+  list,
   children,
   testId,
   onRefresh,
   onLoad,
-  controller,
 }: {
-  loading: boolean;
-  empty: boolean;
+  list: KXListSource;
   children: React.ReactNode;
   testId: string;
   onRefresh: () => Promise<unknown>;
   onLoad?: () => Promise<unknown>;
-  controller?: KXRefreshController;
 }) {
   return (
     <div className={styles.list}>
       <KXBaseList
         testId={testId}
-        isLoading={loading}
-        isHaveData={!empty}
+        list={list}
         onRefresh={async () => {
           await onRefresh();
         }}
@@ -100,7 +95,6 @@ function Body({
               }
             : undefined
         }
-        controller={controller}
       >
         {children}
       </KXBaseList>
@@ -146,8 +140,7 @@ export function VQWaitPayTargetView({
         }}
       />
       <Body
-        loading={module.loading}
-        empty={module.rows.length === 0}
+        list={module.marks}
         testId="wonCars.waitPay.list"
         onRefresh={() => {
           void controller?.fetchTitleCount();
@@ -174,17 +167,9 @@ function takeCellOf(row: WaitTakeRow, key: number, module: VQWaitTakeTargetModul
 export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModule; isVQM?: boolean }) {
   useModuleListener(module);
   const controller = useWonCarsController();
-  const refresh = useMemo(() => {
-    const c = new KXRefreshController();
-    // no load-more before the first page has answered
-    c.finishLoad({ noMore: true });
-    return c;
-  }, []);
   useEffect(() => {
-    void module
-      .load({ refresh: true, isViewLoading: true })
-      .then(() => refresh.finishLoad({ noMore: module.noMore }));
-  }, [module, refresh]);
+    void module.load({ refresh: true, isViewLoading: true });
+  }, [module]);
   useTitleCountEvent(() => void module.load({ refresh: true }));
   return (
     <div className={styles.tab} data-testid="wonCars.waitTake">
@@ -196,19 +181,13 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
         }}
       />
       <Body
-        loading={module.loading}
-        empty={module.rows.length === 0}
+        list={module}
         testId="wonCars.waitTake.list"
-        controller={refresh}
-        onRefresh={async () => {
+        onRefresh={() => {
           void controller?.fetchTitleCount();
-          await module.load({ refresh: true });
-          refresh.finishRefresh({ noMore: module.noMore });
+          return module.load({ refresh: true });
         }}
-        onLoad={async () => {
-          await module.loadMore();
-          refresh.finishLoad({ noMore: module.noMore });
-        }}
+        onLoad={() => module.loadMore()}
       >
         {module.rows.map((row, i) => takeCellOf(row, i, module))}
       </Body>
@@ -218,31 +197,17 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
 
 export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModule; testId: string }) {
   useModuleListener(module);
-  const refresh = useMemo(() => {
-    const c = new KXRefreshController();
-    // no load-more before the first page has answered
-    c.finishLoad({ noMore: true });
-    return c;
-  }, []);
   useEffect(() => {
-    void module.load({ isViewLoading: true }).then(() => refresh.finishLoad({ noMore: module.noMore }));
-  }, [module, refresh]);
+    void module.load({ isViewLoading: true });
+  }, [module]);
   usePartnerDealEvents(module);
   return (
     <div className={styles.tab} data-testid={testId}>
       <Body
-        loading={module.loading}
-        empty={module.rows.length === 0}
+        list={module.list}
         testId={`${testId}.list`}
-        controller={refresh}
-        onRefresh={async () => {
-          await module.load({ refresh: true });
-          refresh.finishRefresh({ noMore: module.noMore });
-        }}
-        onLoad={async () => {
-          await module.load({ refresh: false });
-          refresh.finishLoad({ noMore: module.noMore });
-        }}
+        onRefresh={() => module.load({ refresh: true })}
+        onLoad={() => module.load({ refresh: false })}
       >
         {module.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt on each load

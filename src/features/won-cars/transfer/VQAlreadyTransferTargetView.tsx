@@ -191,10 +191,8 @@ export function VQAlreadyTransferTargetView({ module }: { module: VQAlreadyTrans
         />
       )}
       <StageList
-        loading={module.loading}
-        empty={module.rows.length === 0}
+        list={module.list}
         testId="wonCars.completed.list"
-        controller={module.list.refreshController}
         onRefresh={async () => {
           void home?.fetchTitleCount();
           await module.getDataRequest(true);

@@ -3,6 +3,7 @@
  * deals waiting for transfer (status 3, up to 100). Nothing is paged.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -21,6 +22,13 @@ export class VQWaitTransferTargetModule extends BaseModule {
   private own: WaitTransferRow[] = [];
   private partner: WaitTransferRow[] = [];
   loading = false;
+  /** Whether the last load of each source failed (its rows from before stay). */
+  private failed = { own: false, partner: false };
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.getDataRequest(),
+    () => this.rows.length > 0,
+  );
   chePai = '';
   reloadAction?: () => void;
 
@@ -30,6 +38,11 @@ export class VQWaitTransferTargetModule extends BaseModule {
 
   get rows(): WaitTransferRow[] {
     return [...this.own, ...this.partner];
+  }
+
+  private noteFailed(source: 'own' | 'partner', failed: boolean): void {
+    this.failed = { ...this.failed, [source]: failed };
+    this.marks.answered(true, !this.failed.own && !(this.withPartnerRows && this.failed.partner));
   }
 
   /** Partner rows are listed only in the won-car home. */
@@ -52,8 +65,12 @@ export class VQWaitTransferTargetModule extends BaseModule {
         this.own = readMaps(asMap(reply.data), 'list').map((e) => VQWaitTransferTargetModel.fromJson(e));
         this.reloadAction?.();
       },
-      // rows of another plate never stay under a search that failed
-      { key: chePai, clear: () => (this.own = []) },
+      {
+        // rows of another plate never stay under a search that failed
+        key: chePai,
+        clear: () => (this.own = []),
+        answered: (ok) => this.noteFailed('own', !ok),
+      },
     );
     if (current) this.loading = false;
     this.notifyListeners();
@@ -76,6 +93,7 @@ export class VQWaitTransferTargetModule extends BaseModule {
         this.partner = asMaps(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e));
         this.reloadAction?.();
       },
+      { answered: (ok) => this.noteFailed('partner', !ok) },
     );
     if (current) this.loading = false;
     this.notifyListeners();

@@ -318,8 +318,7 @@ export function VQWaitTransferTargetView({ module }: { module: VQWaitTransferTar
         }}
       />
       <StageList
-        loading={module.loading}
-        empty={module.rows.length === 0}
+        list={module.marks}
         testId="wonCars.waitTransfer.list"
         onRefresh={() => {
           void home?.fetchTitleCount();

@@ -4,6 +4,7 @@
  * answers; a load that a newer one overtook writes nothing.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { asInt, asList, asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -47,6 +48,11 @@ export function ownPayRow(json: JsonMap): WaitPayRow | undefined {
 
 export class VQWaitPayTargetModule extends BaseModule {
   loading = false;
+  /** What the list shows: its spinner, its failure (a source of the last load failed), its retry. */
+  readonly marks = new KXListMarks(
+    () => this.load(),
+    () => this.rows.length > 0,
+  );
   chePai = '';
   reloadAction?: () => void;
   /** The list type sent to the server: "0" won cars, "1" showroom purchases. */
@@ -89,20 +95,28 @@ export class VQWaitPayTargetModule extends BaseModule {
       this.loading = true;
       this.notifyListeners();
     }
+    let failed = false;
     try {
       const own = await this.requestOwn();
       if (!run.isCurrent()) return;
+      failed = own === undefined;
       if (own) this.take('own', own);
       if (ownOnly) return;
       const partner = await this.requestPartner();
       if (!run.isCurrent()) return;
+      failed ||= partner === undefined;
       if (partner) this.take('partner', partner);
       const norvik = await this.requestNorvik();
       if (!run.isCurrent()) return;
+      failed ||= norvik === undefined;
       if (norvik) this.take('norvik', norvik);
+    } catch (error) {
+      failed = true;
+      throw error;
     } finally {
-      if (run.isCurrent() && this.loading) {
+      if (run.isCurrent()) {
         this.loading = false;
+        this.marks.answered(true, !failed);
         this.notifyListeners();
       }
     }
@@ -112,8 +126,10 @@ export class VQWaitPayTargetModule extends BaseModule {
   async fetchData(): Promise<void> {
     const run = this.beginRun('rows');
     const own = await this.requestOwn();
-    if (!own || !run.isCurrent()) return;
-    this.take('own', own);
+    if (!run.isCurrent()) return;
+    this.marks.answered(true, own !== undefined);
+    if (own) this.take('own', own);
+    else this.notifyListeners();
   }
 
   private async requestOwn(): Promise<WaitPayRow[] | undefined> {

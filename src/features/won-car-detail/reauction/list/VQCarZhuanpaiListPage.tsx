@@ -81,8 +81,7 @@ function VQCarZhuanpaiListView({
 }) {
   return (
     <KXBaseList
-      isHaveData={tab.dataList.length > 0}
-      controller={tab.controller}
+      list={tab.loader}
       onRefresh={() => module.fetchDataByType(true).then(() => {})}
       onLoad={() => module.fetchDataByType(false).then(() => {})}
       testId={`reauction.list.${tab.type}`}

@@ -1,0 +1,122 @@
+/**
+ * Failures look like failures: with every request answering 500, or the browser offline, the 事故车
+ * tab shows the failure with "重新加载" (never "暂无数据") and the home's 事故车 block no "0台" or
+ * "无拍卖会"; offline, one notice stands at the top until the network is back. A wizard step whose
+ * dictionary fails shows the failure and keeps "下一步" inactive until the retry answers.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { WAIT } from './support/waits';
+
+const TILES = ['hall', 'hot', 'light', 'delayed'];
+
+describe.skipIf(skipE2E)('failures in the browser', () => {
+  let session: AppSession;
+  const pageErrors: string[] = [];
+
+  beforeAll(async () => {
+    session = await openAppSession({ pageErrors });
+    await holdDealerInPage(session.page, session.sandbox, '10001');
+    const { page } = session;
+    // the 事故车 tab once while all is well: its code is in, its sessions drawn
+    await page.getByTestId('app.tabs.item.1').click();
+    await page.getByTestId('halls.shigu').locator('[data-testid^="halls.shigu.meet."]').first().waitFor(WAIT);
+    await page.getByTestId('app.tabs.item.0').click();
+    await page
+      .getByTestId('home.shigu')
+      .getByText(/^\d+台$/)
+      .first()
+      .waitFor(WAIT);
+  });
+  afterEach(async () => {
+    await session.page.unrouteAll();
+    await session.context.setOffline(false);
+  });
+  afterAll(() => closeAppSession(session));
+
+  /** The 事故车 tab shown again (the hall starts afresh and loads). */
+  async function showAccidentTab(page: Page): Promise<Locator> {
+    await page.getByTestId('app.tabs.item.1').click();
+    const hall = page.getByTestId('halls.shigu');
+    await hall.waitFor(WAIT);
+    return hall;
+  }
+
+  /** The home tab shown again (its blocks load again). */
+  async function showHome(page: Page): Promise<Locator> {
+    await page.getByTestId('app.tabs.item.0').click();
+    const block = page.getByTestId('home.shigu');
+    await block.waitFor(WAIT);
+    return block;
+  }
+
+  async function expectFailureShown(page: Page): Promise<void> {
+    const hall = await showAccidentTab(page);
+    await hall.getByTestId('sessions.hall.list.failed').waitFor(WAIT);
+    expect(await hall.getByTestId('ui.loader.retry').textContent()).toBe('重新加载');
+    expect(await hall.getByTestId('ui.empty').count()).toBe(0);
+    expect(await hall.textContent()).not.toContain('暂无数据');
+
+    const block = await showHome(page);
+    await block.getByTestId('home.shigu.failed').waitFor(WAIT);
+    const counts = await Promise.all(
+      TILES.map((t) => block.getByTestId(`home.shigu.${t}.count`).textContent()),
+    );
+    expect(counts).toEqual(['--', '--', '--', '--']);
+    const text = await block.textContent();
+    expect(text).not.toContain('0台');
+    expect(text).not.toContain('无拍卖会');
+  }
+
+  it('every request answering 500: the failure with its retry, not "暂无数据" nor "0台 / 无拍卖会"', async () => {
+    const { page, sandbox } = session;
+    await page.route(`${sandbox.origin}/**`, (route) => route.fulfill({ status: 500, body: '' }));
+    await expectFailureShown(page);
+
+    // the server answers again: the block's retry brings its figures
+    await page.unrouteAll();
+    const block = page.getByTestId('home.shigu');
+    await block.getByTestId('home.shigu.failed.retry').click();
+    await block.getByTestId('home.shigu.failed').waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(() => block.getByTestId('home.shigu.hall.count').textContent(), WAIT)
+      .toMatch(/^\d+台$/);
+    expect(await block.getByTestId('home.shigu.meet').count()).toBeGreaterThan(0);
+  });
+
+  it('the browser offline: one notice at the top, the failures under it; back online the notice goes', async () => {
+    const { page, context } = session;
+    await context.setOffline(true);
+    const notice = page.getByTestId('app.offline');
+    await notice.waitFor(WAIT);
+    await expectFailureShown(page);
+    expect(await notice.count()).toBe(1);
+    expect(await notice.textContent()).toBe('网络连接已断开，请检查网络设置');
+
+    await context.setOffline(false);
+    await notice.waitFor({ state: 'detached', ...WAIT });
+    const hall = await showAccidentTab(page);
+    await hall.locator('[data-testid^="halls.shigu.meet."]').first().waitFor(WAIT);
+    expect(await hall.getByTestId('sessions.hall.list.failed').count()).toBe(0);
+  });
+
+  it('a wizard step whose dictionary fails: the failure and 重新加载, "下一步" inactive until the retry answers', async () => {
+    const { page } = session;
+    await page.route('**/HelpBuyCar/GetFuelType*', (route) => route.fulfill({ status: 500, body: '' }));
+    await pushPage(page, 'apply_shelf/VQApplyShelfPagPath', {});
+    const wizard = page.getByTestId('applyShelf.page');
+    await wizard.getByTestId('applyShelf.load.failed').waitFor(WAIT);
+    await expect.poll(() => wizard.getByTestId('applyShelf.next').isDisabled(), WAIT).toBe(true);
+    // the form is there to type in meanwhile
+    expect(await wizard.getByTestId('applyShelf.step.0').count()).toBe(1);
+
+    await page.unrouteAll();
+    await wizard.getByTestId('applyShelf.load.failed').getByTestId('ui.loader.retry').click();
+    await wizard.getByTestId('applyShelf.load.failed').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => wizard.getByTestId('applyShelf.next').isDisabled(), WAIT).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,120 @@
+/**
+ * What a list frame draws from. The paged loader (`KXPagedLoader`), the paged module
+ * (`KXPagedListModule`) and the load gate (`VQLoadGate`, for a list read in one request) are
+ * sources; the frame reads from its source whether the first answer is still on its way, whether
+ * the last load failed, and how to load again, so a failed load is shown as a failure and never as
+ * an empty list.
+ */
+import type { KXSlotOptions } from './KXLatestRequest';
+import { KXPagedLoader } from './KXPagedLoader';
+import type { KXRefreshController } from './KXRefreshController';
+
+export interface KXListSource {
+  /** True until the first answer came (the frame shows its spinner). */
+  readonly isLoading: boolean;
+  /** The last load of the list (page one) failed; rows from before, if any, are still shown. */
+  readonly refreshFailed: boolean;
+  /** What the failure said (the server's refusal), when the source knows it. */
+  readonly failureMessage?: string;
+  /** The last load of a further page failed. */
+  readonly loadFailed?: boolean;
+  /** Whether there are rows to draw; the page may say so itself when it draws rows of its own. */
+  readonly isHaveData?: boolean;
+  /** More pages follow (read when the source has no controller). */
+  readonly hasMore?: boolean;
+  /** Ends the frame's refresh and load-more indicators. */
+  readonly refreshController?: KXRefreshController;
+  /** Loads the list again: the retry of a failed load. */
+  refresh(): Promise<unknown>;
+}
+
+/** One source over several: loading while any is, failed when any failed, refreshed all together. */
+export function allSources(...sources: readonly KXListSource[]): KXListSource {
+  const first = sources[0];
+  return {
+    get isLoading() {
+      return sources.some((s) => s.isLoading);
+    },
+    get refreshFailed() {
+      return sources.some((s) => s.refreshFailed);
+    },
+    get loadFailed() {
+      return sources.some((s) => s.loadFailed === true);
+    },
+    get isHaveData() {
+      return sources.some((s) => s.isHaveData === true);
+    },
+    get hasMore() {
+      return first?.hasMore;
+    },
+    get refreshController() {
+      return first?.refreshController;
+    },
+    refresh: () => Promise.all(sources.map((s) => s.refresh())),
+  };
+}
+
+/**
+ * A list read in one request, on the paged loader: the spinner until the first answer, the latest
+ * request wins (none begun before a logout or the loader's dispose applies), and a failed load
+ * keeps the rows from before and shows as a failure. `fetch` answers the rows of `key`, or
+ * undefined when the request failed. A list of a selection (a chip, a search) names it with
+ * `setKey(key)`: the rows of another key go at once, so a failed load of the new one never shows
+ * them; `refresh()` reloads the key shown.
+ */
+export function oneRequestList<T, K = undefined>(
+  fetch: (key: K) => Promise<readonly T[] | undefined>,
+  onChange?: () => void,
+  key?: NoInfer<K>,
+): KXPagedLoader<T, K> {
+  return new KXPagedLoader<T, K>({
+    fetchPage: async ({ key }) => {
+      const rows = await fetch(key);
+      return rows === undefined ? undefined : { items: [...rows], hasMore: false };
+    },
+    onChange,
+    key,
+  });
+}
+
+/**
+ * The source of a list that loads its pages itself: the module notes how each answer ended
+ * (`answered`), and the frame reads the spinner, the failure and the retry from here. A page sent
+ * through the module's `loadLatest` passes `pageLoad(refresh)` among its options, so only the
+ * answer of the slot's latest load is noted, and none after dispose or a logout.
+ */
+export class KXListMarks implements KXListSource {
+  isLoading = true;
+  refreshFailed = false;
+  loadFailed = false;
+
+  constructor(
+    private readonly reload: () => Promise<unknown>,
+    private readonly rows: () => boolean,
+    readonly refreshController?: KXRefreshController,
+  ) {}
+
+  get isHaveData(): boolean {
+    return this.rows();
+  }
+
+  /** An answer of page one (`refresh`) or of a further page came: whether it could be read. */
+  answered(refresh: boolean, ok: boolean): void {
+    if (refresh) {
+      this.isLoading = false;
+      this.refreshFailed = !ok;
+    } else this.loadFailed = !ok;
+  }
+
+  /**
+   * The `loadLatest` options of a load of page one (`refresh`) or of a further page: a further page
+   * joins the load of page one (a newer page one drops it), and how the load ended is noted here.
+   */
+  pageLoad(refresh: boolean): Pick<KXSlotOptions<unknown>, 'joins' | 'answered'> {
+    return { joins: !refresh, answered: (ok) => this.answered(refresh, ok) };
+  }
+
+  async refresh(): Promise<void> {
+    await this.reload();
+  }
+}

@@ -1,0 +1,3 @@
+/** The texts of a load that failed: the error views' caption and their retry. */
+export const LOAD_FAILED_CAPTION = '加载失败';
+export const RETRY_LABEL = '重新加载';
