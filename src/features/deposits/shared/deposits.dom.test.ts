@@ -276,6 +276,28 @@ describe('overdue transfer deposits', () => {
     expect(new Set(m.toPay.map((d) => d.ID)).size).toBe(21);
   });
 
+  it('a reload overtaken by a newer one tells no failure, nor does a further page it dropped', async () => {
+    const m = new VQPendingOverdueGuohuModule();
+    const held = env.sandbox.holds.hold('HttpService/NewNoPayOverFundList', {
+      params: { type: '0' },
+      failStatus: 500,
+    });
+    const older = m.reload();
+    await held.arrived;
+    await m.reload();
+    held.release();
+    await older;
+    expect([m.marks.refreshFailed, m.toPay.length]).toEqual([false, 20]);
+    // a further page dropped by a reload is no failure of the footer
+    const page = env.sandbox.holds.hold('HttpService/NewNoPayOverFundList', { params: { pageindex: '2' } });
+    const more = m.loadMore();
+    await page.arrived;
+    await m.reload();
+    page.release();
+    await more;
+    expect([m.marks.loadFailed, m.toPay.length]).toEqual([false, 20]);
+  });
+
   it.each<[number | undefined, string]>([
     [1, '4'],
     [2, '13'],

@@ -253,6 +253,20 @@ describe('the unread counters', () => {
     list.dispose();
   });
 
+  it('a reload overtaken by a newer one never tells its failure over the newer answer', async () => {
+    await oneUnreadChatFor10002();
+    const list = new VQChatListModule();
+    const held = env.sandbox.holds.hold('PartsMall_Center/GetMessageInf', { failStatus: 500 });
+    const older = list.reload();
+    await held.arrived;
+    await list.reload();
+    expect(list.refreshFailed).toBe(false);
+    held.release();
+    await older;
+    expect([list.refreshFailed, list.chatList.length]).toEqual([false, 1]);
+    list.dispose();
+  });
+
   it('takes the chat counter from the conversation list and lowers it by a tapped row', async () => {
     await oneUnreadChatFor10002();
     const list = new VQChatListModule();

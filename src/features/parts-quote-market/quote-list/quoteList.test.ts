@@ -82,5 +82,18 @@ describe("an auction car's quote sheets", () => {
       await none.firstLoad();
       expect([none.quoteList, none.qpwShopList]).toEqual([[], []]);
     });
+
+    it('a refresh overtaken by a newer one tells no failure over the newer answer', async () => {
+      holdDealer(env, '10001');
+      const m = new VQAuctionQuoteModule({ carID: 'CAR-Q1', fromType: 1, isShowPrice: true });
+      await m.firstLoad();
+      const held = env.sandbox.holds.hold('PartsMall/QPWShopList', { failStatus: 500 });
+      const older = m.refresh();
+      await held.arrived;
+      await m.refresh();
+      held.release();
+      await older;
+      expect([m.marks.refreshFailed, m.qpwShopList.length]).toEqual([false, 2]);
+    });
   });
 });

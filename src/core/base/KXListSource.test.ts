@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
+import { BaseModule } from './BaseModule';
+import { KXListMarks, oneRequestList } from './KXListSource';
+
+interface Reply {
+  succeed: boolean;
+  data?: string[];
+}
+
+/** A list that pages by hand through the module's slot; the test answers each request. */
+class HandPagedModule extends BaseModule {
+  rows: string[] = [];
+  readonly marks = new KXListMarks(
+    () => this.page(true),
+    () => this.rows.length > 0,
+  );
+  readonly open: { resolve: (reply: Reply) => void; reject: (e: Error) => void }[] = [];
+
+  page(refresh: boolean) {
+    return this.loadLatest(
+      'rows',
+      () => new Promise<Reply>((resolve, reject) => this.open.push({ resolve, reject })),
+      (reply) => {
+        if (!reply.data) return false;
+        this.rows = refresh ? reply.data : [...this.rows, ...reply.data];
+      },
+      this.marks.pageLoad(refresh),
+    );
+  }
+
+  answer(index: number, reply: Reply | Error) {
+    const request = this.open[index];
+    if (reply instanceof Error) request?.reject(reply);
+    else request?.resolve(reply);
+  }
+}
+
+const ok = (...rows: string[]): Reply => ({ succeed: true, data: rows });
+const refused: Reply = { succeed: false };
+
+describe('list marks fed by the module slot', () => {
+  type Step = ['refresh'] | ['more'] | ['answer', number, Reply | Error] | ['logout'] | ['dispose'];
+  type Marks = { isLoading: boolean; refreshFailed: boolean; loadFailed: boolean; rows: string[] };
+  it.each<[string, Step[], Marks]>([
+    [
+      'a page one that failed shows as failed',
+      [['refresh'], ['answer', 0, refused]],
+      { isLoading: false, refreshFailed: true, loadFailed: false, rows: [] },
+    ],
+    [
+      'an older page one answering last, after the newer failed, leaves the failure standing',
+      [['refresh'], ['refresh'], ['answer', 1, refused], ['answer', 0, ok('a')]],
+      { isLoading: false, refreshFailed: true, loadFailed: false, rows: [] },
+    ],
+    [
+      'an older failure answering after the newer page one came clears nothing it showed',
+      [['refresh'], ['refresh'], ['answer', 1, ok('b')], ['answer', 0, refused]],
+      { isLoading: false, refreshFailed: false, loadFailed: false, rows: ['b'] },
+    ],
+    [
+      'a further page dropped by a newer page one is no footer failure',
+      [
+        ['refresh'],
+        ['answer', 0, ok('a')],
+        ['more'],
+        ['refresh'],
+        ['answer', 2, ok('c')],
+        ['answer', 1, refused],
+      ],
+      { isLoading: false, refreshFailed: false, loadFailed: false, rows: ['c'] },
+    ],
+    [
+      'a further page that failed shows in the footer, the rows stay',
+      [['refresh'], ['answer', 0, ok('a')], ['more'], ['answer', 1, refused]],
+      { isLoading: false, refreshFailed: false, loadFailed: true, rows: ['a'] },
+    ],
+    [
+      'a thrown page one is a failure too',
+      [['refresh'], ['answer', 0, new Error('net')]],
+      { isLoading: false, refreshFailed: true, loadFailed: false, rows: [] },
+    ],
+    [
+      'an answer after a logout notes nothing',
+      [['refresh'], ['logout'], ['answer', 0, refused]],
+      { isLoading: true, refreshFailed: false, loadFailed: false, rows: [] },
+    ],
+    [
+      'an answer after dispose notes nothing',
+      [['refresh'], ['dispose'], ['answer', 0, ok('a')]],
+      { isLoading: true, refreshFailed: false, loadFailed: false, rows: [] },
+    ],
+  ])('%s', async (_, steps, expected) => {
+    const module = new HandPagedModule();
+    const runs: Promise<unknown>[] = [];
+    for (const step of steps) {
+      if (step[0] === 'refresh' || step[0] === 'more')
+        runs.push(module.page(step[0] === 'refresh').catch(() => undefined));
+      else if (step[0] === 'answer') module.answer(step[1], step[2]);
+      else if (step[0] === 'logout') endSessionEpoch();
+      else module.dispose();
+      await Promise.resolve();
+    }
+    await Promise.all(runs);
+    const { isLoading, refreshFailed, loadFailed } = module.marks;
+    expect({ isLoading, refreshFailed, loadFailed, rows: module.rows }).toEqual(expected);
+  });
+});
+
+describe('a list read in one request, keyed by its selection', () => {
+  /** Each request waits for the test; `answer` settles the oldest open one of a key. */
+  function chips() {
+    const open: { key: string; resolve: (rows: string[] | undefined) => void }[] = [];
+    const list = oneRequestList(
+      (key: string) => new Promise<string[] | undefined>((resolve) => open.push({ key, resolve })),
+      undefined,
+      'A',
+    );
+    const answer = async (key: string, rows: string[] | undefined) => {
+      const i = open.findIndex((o) => o.key === key);
+      open.splice(i, 1)[0]?.resolve(rows);
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { list, answer };
+  }
+
+  it('a failed load of another chip shows its failure, never the rows of the chip before', async () => {
+    const { list, answer } = chips();
+    void list.setKey('A');
+    await answer('A', ['a1']);
+    void list.setKey('B');
+    expect(list.items).toEqual([]);
+    await answer('B', undefined);
+    expect([list.items, list.refreshFailed, list.rowsKey]).toEqual([[], true, 'B']);
+    // the retry asks the chip shown
+    void list.refresh();
+    await answer('B', ['b1']);
+    expect([list.items, list.refreshFailed]).toEqual([['b1'], false]);
+  });
+
+  it('a failed reload of the same chip keeps its rows under the failure', async () => {
+    const { list, answer } = chips();
+    void list.setKey('A');
+    await answer('A', ['a1']);
+    void list.setKey('A');
+    await answer('A', undefined);
+    expect([list.items, list.refreshFailed]).toEqual([['a1'], true]);
+  });
+
+  it('the rows of a chip left while it loaded never come back under the chip chosen after', async () => {
+    const { list, answer } = chips();
+    void list.setKey('A');
+    void list.setKey('B');
+    await answer('B', ['b1']);
+    await answer('A', ['a1']);
+    expect([list.items, list.rowsKey]).toEqual([['b1'], 'B']);
+  });
+});
