@@ -259,9 +259,9 @@ abstract class CountPaged<T> extends BaseModule {
       // a refresh begun meanwhile owns the list
       { joins: true },
     );
-    if (!current) return;
+    // a dropped page still ends its indicator, or the list never asks for more
     this.refreshController.finishLoad({ noMore: this.isNoMore });
-    this.notifyListeners();
+    if (current) this.notifyListeners();
   }
 }
 
