@@ -2,11 +2,14 @@
  * The latest-load rule: a load that replaces what a page shows is applied through the module's
  * request helper (`loadLatest` of `core/base/BaseModule.ts`, built on `KXLatestRequest`) or the
  * paged loader, never by hand. A file breaks it where
- * - it keeps a sequence counter of its own (`++this.loadSeq`, `seq !== this.carsSeq`) or makes a
+ * - it keeps a sequence counter of its own (`++this.loadSeq`, `seq !== this.carsSeq`, a count
+ *   bumped and read into a ticket: `this.asks += 1; const asked = this.asks`) or makes a
  *   `KXLatestRequest` outside core (a module names a slot instead);
  * - a module's load method (an async method named fetch…, load…, request…, get…, refresh…,
- *   reload…, query…, search…, init…, start…, first… or reread…) writes a field of the module after
- *   an `await`, in a callback of the callback client (`VQHttpRequest.post(path, params, onReply)`)
+ *   reload…, query…, search…, init…, start…, first…, reread…, calculate… or count, or one named
+ *   after what it shows, …Data, …Info, …List, …Count(s), …Price, …Detail or …Request, unless its
+ *   name starts with an action's verb: submit…, save…, send…, set…, edit…, delete…) writes a field
+ *   of the module after an `await`, in a callback of the callback client (`VQHttpRequest.post(path, params, onReply)`)
  *   or in a `.then(…)`, outside the apply of a `loadLatest(…)` call; a run of several loads
  *   (`const run = this.beginRun(slot)`) writes only after `run.isCurrent()`, and a paged loader's
  *   page request after the `isCurrent()` it was handed, with no `await` between.
@@ -65,7 +68,15 @@ const COUNTER =
   /=\s*\+\+this\.[\w$]+|\b\w*(?:[sS]eq|[gG]eneration)\s*[!=]==?\s*this\.\w*(?:[sS]eq|[gG]eneration)\b|\bclass\s+\w*(?:Sequence|Generation)\b/;
 const OWN_LATEST = /\bnew\s+KXLatestRequest\s*\(/;
 const LOAD_NAME =
-  /^(?:fetch|load|request|get|refresh|reload|query|search|init|start|first|reread|on(?:Init|Refresh|Load|Resume|Show))/i;
+  /^(?:fetch|load|request|get|refresh|reload|query|search|init|start|first|reread|calculate|count$|on(?:Init|Refresh|Load|Resume|Show))/i;
+/** A method named after what it shows is a load too, unless its name says it acts. */
+const SHOWN_NAME = /(?:Data|Info|List|Counts?|Price|Detail|Request)$/;
+const ACTION_NAME =
+  /^(?:submit|sumbit|save|send|set|edit|delete|remove|add|click|tap|close|auto|pay|confirm|upload|handle|check|cancel)/i;
+const isLoadName = (name: string) =>
+  LOAD_NAME.test(name) || (SHOWN_NAME.test(name) && !ACTION_NAME.test(name));
+/** A count bumped and read into a ticket on the next statement. */
+const BUMPED_TICKET = /\bthis\.([\w$]+)\s*(?:\+=\s*1|\+\+)\s*;\s*const\s+[\w$]+\s*=\s*this\.\1\b/g;
 const METHOD =
   /^\s+(?:(?:private|protected|public|static|override|readonly)\s+)*(?:async\s+([A-Za-z_$][\w$]*)\s*(?:<[^>]*>)?\s*\(|([A-Za-z_$][\w$]*)\s*=\s*async\s*\()/;
 const FREE_FIELD = /^(?:loading|loaded|\w*Loading)$/;
@@ -155,6 +166,11 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
     if (!core && (COUNTER.test(line) || OWN_LATEST.test(line)))
       finds.push({ line: i + 1, method: '', text: (source[i] ?? '').trim() });
   });
+  if (!core)
+    for (const m of code.matchAll(BUMPED_TICKET)) {
+      const line = lineAt(code, m.index);
+      finds.push({ line, method: '', text: (source[line - 1] ?? '').trim() });
+    }
   const modules = moduleClassSpans(code);
   if (modules.length === 0) return finds;
   let offset = 0;
@@ -163,7 +179,7 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
     const start = offset;
     offset += line.length + 1;
     const name = m?.[1] ?? m?.[2];
-    if (!name || !LOAD_NAME.test(name)) continue;
+    if (!name || !isLoadName(name)) continue;
     if (!modules.some(([a, b]) => start > a && start < b)) continue;
     // the body opens at the first line end with "{" once the parameters closed
     const params = code.indexOf('(', start + (m?.index ?? 0) + (m?.[0].length ?? 1) - 1);

@@ -99,6 +99,31 @@ describe('the latest-load rule', () => {
   }`),
       [4, 6],
     ],
+    [
+      'a count bumped and read into a ticket',
+      module(`  private asks = 0;
+  private async ask() {
+    this.asks += 1;
+    const asked = this.asks;
+  }`),
+      [4],
+    ],
+    [
+      'a method named after what it shows is a load; one named after an action is not',
+      module(`  async yugulichengRequest() {
+    const reply = await api.estimate();
+    this.fee = reply.data;
+  }
+  async shebeiData() {
+    const reply = await api.devices();
+    this.count = reply.data;
+  }
+  async submitOrderRequest() {
+    const reply = await api.submit();
+    this.orderId = reply.data;
+  }`),
+      [4, 8],
+    ],
     ['a latest request of its own', 'const latest = new KXLatestRequest();', [1]],
     [
       'a generation compared by hand, and a numbering class',

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { afterCheck, type LoadResult, loadFromEnvelope, VQLoadGate } from './VQLoadGate';
 
 const readCount = (data: unknown): number => {
@@ -74,6 +75,24 @@ describe('a step after a load', () => {
     first({ ok: false, message: 'old' });
     await a;
     expect(gate.value).toBe(2);
+  });
+
+  it('a load answered after a logout opens no step; a retry loads for the dealer now logged in', async () => {
+    let answer!: (r: LoadResult<number>) => void;
+    const fetch = vi
+      .fn<() => Promise<LoadResult<number>>>()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce({ ok: true, value: 9 });
+    const gate = new VQLoadGate(fetch);
+    const load = gate.load();
+    endSessionEpoch();
+    answer({ ok: true, value: 1 });
+    await expect(load).resolves.toBe(false);
+    const step = vi.fn();
+    expect((await gate.whenLoaded(step)).ok).toBe(false);
+    expect([step.mock.calls.length, gate.value, gate.failed]).toEqual([0, undefined, true]);
+    await gate.retry();
+    expect(gate.value).toBe(9);
   });
 });
 

@@ -101,7 +101,11 @@ export class TarsoAttentListModule extends BaseModule {
       // a refresh begun meanwhile owns the list
       this.marks.pageLoad(false),
     );
-    if (!current) return;
+    // a dropped page still ends its indicator, or the list never asks for more
+    if (!current) {
+      this.refreshController.finishLoad({ noMore: !this.hasMore });
+      return;
+    }
     if (!applied) {
       this.refreshController.finishLoad({ failed: true });
       this.notifyListeners();

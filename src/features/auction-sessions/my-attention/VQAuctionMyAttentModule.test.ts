@@ -116,6 +116,29 @@ describe('partner followed cars', () => {
     expect(list.refreshController.noMore).toBe(true);
   });
 
+  it('a next page overtaken by a refresh is dropped and still ends the load-more indicator', async () => {
+    const area = sessionsArea(env.sandbox.state);
+    const followed = area.partnerCars.filter((c) => c.isCollect === 1);
+    area.partnerCars = [0, 1].flatMap((n) =>
+      followed.map((c) => ({ ...c, auctionItemID: c.auctionItemID + n * 1000 })),
+    );
+    const list = new TarsoAttentListModule();
+    await list.onInit();
+    expect(list.hasMore).toBe(true);
+    const slow = env.sandbox.holds.hold('api/AuctionDealer/AuctionItemCollectionGetPageList');
+    let ended = false;
+    void list.refreshController.waitLoad().then(() => {
+      ended = true;
+    });
+    const more = list.onLoadMore();
+    await slow.arrived;
+    await list.onRefresh();
+    slow.release();
+    await more;
+    expect(ended).toBe(true);
+    expect(list.cars).toHaveLength(10);
+  });
+
   it('applies follow news by the partner car id only', async () => {
     const list = new TarsoAttentListModule();
     await list.onInit();

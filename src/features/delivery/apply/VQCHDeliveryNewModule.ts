@@ -124,13 +124,16 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
       return false;
     }
     this.feeModel = undefined;
-    const reply = await VQHttpRequestNew.post(DeliveryApi.estimate, {
-      cheid: this.cheid,
-      addrID: this.addressModel.addrID ?? '',
-    });
-    if (!reply.succeed) return false;
-    this.feeModel = VQNewYunfenFeeModel.fromJson(asMap(reply.data) ?? {});
-    return true;
+    const addrID = this.addressModel.addrID ?? '';
+    // the estimate of an address chosen before the latest never replaces the latest one's
+    const { applied } = await this.loadLatest(
+      'estimate',
+      () => VQHttpRequestNew.post(DeliveryApi.estimate, { cheid: this.cheid, addrID }),
+      (reply) => {
+        this.feeModel = VQNewYunfenFeeModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
+    return applied;
   }
 
   isFinishParams(): boolean {

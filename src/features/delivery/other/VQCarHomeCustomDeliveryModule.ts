@@ -62,13 +62,17 @@ export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
       return;
     }
     this.feeModel = undefined;
-    const reply = await VQHttpRequestNew.post(OtherCarApi.estimate, {
-      startID: this.startAddressModel.addrID ?? '',
-      endID: this.endAddressModel.addrID ?? '',
-    });
-    if (!reply.succeed) return;
-    this.feeModel = VQNewYunfenFeeModel.fromJson(asMap(reply.data) ?? {});
-    this.sendNotifyListener();
+    const startID = this.startAddressModel.addrID ?? '';
+    const endID = this.endAddressModel.addrID ?? '';
+    // the estimate of places chosen before the latest never replaces the latest one's
+    const { applied } = await this.loadLatest(
+      'estimate',
+      () => VQHttpRequestNew.post(OtherCarApi.estimate, { startID, endID }),
+      (reply) => {
+        this.feeModel = VQNewYunfenFeeModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
+    if (applied) this.sendNotifyListener();
   }
 
   /** Whether the cargo row reads "已上传". */

@@ -204,6 +204,27 @@ describe('the delivery application', () => {
     expect(toasts.at(-1)).toBe('请重新选择地址,预估距离');
   });
 
+  it("an older address's estimate answering last never replaces the estimate of the address chosen", async () => {
+    const { m } = await loadedApplication();
+    const located = m.addressModel;
+    if (!located) throw new Error('no address');
+    const unlocated = VQMyAddressModel.fromJson({ AddrID: 'A-1002' });
+    const slow = env.sandbox.holds.hold('HttpService/CalKilometreAndFixPrice', {
+      params: { addrID: 'A-1002' },
+    });
+    const older = m.setAddress(unlocated);
+    await slow.arrived;
+    await m.setAddress(located);
+    slow.release();
+    await older;
+    m.chooseKind('2');
+    expect([m.addressModel?.addrID, m.feeModel?.hasorigins, m.getYikoujiaPrice()]).toEqual([
+      'A-1001',
+      true,
+      String(price('2')),
+    ]);
+  });
+
   it('pays the fixed price from the balance and closes with an empty result', async () => {
     choosePayKind(PayType.yue);
     vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');

@@ -86,7 +86,6 @@ abstract class FundingAssistantForm extends BaseModule {
   estimate = '';
   /** Grows when the amount field is to take the focus. */
   focusRequests = 0;
-  private calculation = 0;
 
   protected abstract readonly noEstimateText: string;
   protected abstract readonly fullProduct: boolean;
@@ -214,23 +213,25 @@ abstract class FundingAssistantForm extends BaseModule {
       vqToast.showToast(AssistantTexts.dateFirst);
       return;
     }
-    this.calculation += 1;
-    const asked = this.calculation;
     const form = { Productid: this.productID, borrowMoney: this.amount, endDate: this.payDate };
-    await VQHttpRequest.postNoToast(
-      DepositApi.assistantCalculate,
-      form,
+    await this.loadLatest(
+      'estimate',
+      () =>
+        new Promise<JsonMap | undefined>((resolve) => {
+          void VQHttpRequest.postNoToast(DepositApi.assistantCalculate, form, resolve, () =>
+            resolve(undefined),
+          );
+        }),
       (map) => {
-        if (asked !== this.calculation || form.borrowMoney !== this.amount) return;
+        if (form.borrowMoney !== this.amount) return false;
         const bean = VQAssistantCalculateResultBean.fromJson(map);
         if (!bean.Succeed) {
           vqToast.showToast(bean.Message ?? '');
-          return;
+          return false;
         }
         this.sum = bean.Sum ?? 0;
         this.estimate = estimateText(this.sum, bean.ShouXiuFee);
       },
-      () => {},
     );
     this.sendNotifyListener();
   }

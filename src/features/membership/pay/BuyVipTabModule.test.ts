@@ -202,4 +202,17 @@ describe('the rights request and the tiles', () => {
     expect([tab.quanYi?.erShouCheCountStr, tab.payButtonVisible]).toEqual(['4台', false]);
     tab.dispose();
   });
+
+  it("a failed rights request for another tile shows none of the tile before's rights", async () => {
+    const tab = new GuDingWidgetModule({ margin: 10000 });
+    tab.onInit();
+    await vi.waitFor(() => expect(tab.quanYi?.erShouCheCountStr).toBe('40台'));
+    const failing = env.sandbox.holds.hold('HttpService/HuiYuanTiXiQuanYi', { failStatus: 500 });
+    const tapped = tab.onTapGuDingBaoZhengJi(G.price2000);
+    await failing.arrived;
+    failing.release();
+    await tapped;
+    expect([tab.selectedGuDing, tab.quanYi]).toEqual([G.price2000, undefined]);
+    tab.dispose();
+  });
 });

@@ -269,18 +269,17 @@ export class GuDingWidgetModule extends BuyVipModuleMixin {
     void this.refreshQuanYi();
   }
 
-  /** Keeps the answer of the latest request only. */
+  /** Keeps the answer of the latest request only; a failed one shows no rights of another choice. */
   private async refreshQuanYi(): Promise<void> {
+    const deposit = this.selectedGuDing ? guDingPrice(this.selectedGuDing) : undefined;
+    const level = this.levelPrice;
     await this.loadLatest(
       'quanYi',
-      () =>
-        this.repository.fetchQuanYi(
-          this.selectedGuDing ? guDingPrice(this.selectedGuDing) : undefined,
-          this.levelPrice,
-        ),
+      () => this.repository.fetchQuanYi(deposit, level),
       (answer) => {
         this.quanYi = answer;
       },
+      { key: { deposit, level }, clear: () => (this.quanYi = undefined) },
     );
     this.sendNotifyListener();
   }

@@ -11,13 +11,17 @@ export class VQAccountSafetyModule extends BaseModule {
   phone = '';
 
   async shebeiData(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(SecurityApi.equipmentCount);
-    if (!reply.succeed || this.isDisposed) return;
-    const data = asMap(reply.data);
-    const count = Number.parseInt(asText(data?.count) ?? '', 10);
-    this.deviceCount = Number.isFinite(count) ? count : 0;
-    this.phone = asText(data?.phone) ?? '';
-    this.sendNotifyListener();
+    const { applied } = await this.loadLatest(
+      'devices',
+      () => VQHttpRequestNew.get(SecurityApi.equipmentCount),
+      (reply) => {
+        const data = asMap(reply.data);
+        const count = Number.parseInt(asText(data?.count) ?? '', 10);
+        this.deviceCount = Number.isFinite(count) ? count : 0;
+        this.phone = asText(data?.phone) ?? '';
+      },
+    );
+    if (applied) this.sendNotifyListener();
   }
 
   openDevices(): void {

@@ -77,11 +77,15 @@ export class VQEquipmentManagementModule extends BaseModule {
   }
 
   async managementData(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(SecurityApi.devices);
-    if (!reply.succeed || this.isDisposed) return;
-    const rows = Array.isArray(reply.data) ? reply.data : [];
-    this.list = rows.map((row) => VQEquipmentManagementModel.fromJson(asMap(row) ?? {}));
-    this.sendNotifyListener();
+    const { applied } = await this.loadLatest(
+      'devices',
+      () => VQHttpRequestNew.get(SecurityApi.devices),
+      (reply) => {
+        const rows = Array.isArray(reply.data) ? reply.data : [];
+        this.list = rows.map((row) => VQEquipmentManagementModel.fromJson(asMap(row) ?? {}));
+      },
+    );
+    if (applied) this.sendNotifyListener();
   }
 
   async removeManagement(id: string | undefined, isAll: boolean): Promise<boolean> {

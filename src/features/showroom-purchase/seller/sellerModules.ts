@@ -77,10 +77,14 @@ export class VQAllCarModule extends BaseModule {
   }
 
   private async count(path: string): Promise<boolean> {
-    const reply = await callGet(path, {});
-    if (!reply?.succeed) return false;
-    this.counts = VQListCountModel.fromJson(asMap(reply.data) ?? {});
-    return true;
+    const { applied } = await this.loadLatest(
+      'counts',
+      () => callGet(path, {}),
+      (reply) => {
+        this.counts = VQListCountModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
+    return applied;
   }
 
   /** The counter request of the mode; the strip is rebuilt on success, keeping the selected tab. */

@@ -79,6 +79,23 @@ describe('paging by the count held', () => {
     expect(m.cars.length).toBe(50);
     expect(socket.mock.calls.at(-1)?.[0]).toHaveLength(50);
   });
+
+  it('a next page overtaken by a refresh is dropped and still ends the load-more indicator', async () => {
+    const m = new AiGetPageListModule(301);
+    await m.onInit();
+    const slow = env.sandbox.holds.hold('api/AuctionDealer/AIGetPageList');
+    let ended = false;
+    void m.refreshController.waitLoad().then(() => {
+      ended = true;
+    });
+    const more = m.onLoadMore();
+    await slow.arrived;
+    await m.onRefresh();
+    slow.release();
+    await more;
+    expect(ended).toBe(true);
+    expect(m.cars).toHaveLength(10);
+  });
 });
 
 describe('institutions', () => {

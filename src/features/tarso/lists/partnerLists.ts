@@ -279,14 +279,14 @@ abstract class CountPaged<T> extends BaseModule {
       // a refresh begun meanwhile owns the list
       this.marks.pageLoad(false),
     );
-    if (!current) return;
-    if (!applied) {
+    if (current && !applied) {
       this.refreshController.finishLoad({ failed: true });
       this.notifyListeners();
       return;
     }
+    // a dropped page still ends its indicator, or the list never asks for more
     this.refreshController.finishLoad({ noMore: this.isNoMore });
-    this.notifyListeners();
+    if (current) this.notifyListeners();
   }
 }
 

@@ -318,9 +318,16 @@ export class VQJietipingguCarInfoModule extends BaseModule {
   async _fetchUsedEvalPrice(): Promise<void> {
     const params: Record<string, string> = { modelName: this.modelValue };
     if (this.licenseTime !== '') params.licenseTime = this.licenseTime;
-    const reply = await VQHttpRequestNew.postNoToast(VALUATION_PATHS.usedPrice, params);
-    const text = reply.succeed ? readText(asMap(reply.data) ?? {}, 'usedEvalPrice') : undefined;
-    this.usedEvalPrice = text !== undefined && /^\s*-?\d+\s*$/.test(text) ? Number(text) : undefined;
+    await this.loadLatest(
+      'usedPrice',
+      () => VQHttpRequestNew.postNoToast(VALUATION_PATHS.usedPrice, params),
+      (reply) => {
+        const text = readText(asMap(reply.data) ?? {}, 'usedEvalPrice');
+        this.usedEvalPrice = text !== undefined && /^\s*-?\d+\s*$/.test(text) ? Number(text) : undefined;
+      },
+      // a failed price is no price: the step does not go on with one read before
+      { failed: () => (this.usedEvalPrice = undefined) },
+    );
   }
 
   /** "下一步": the required check, the price, then step 2 directly or after the dismantling question. */
