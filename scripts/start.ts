@@ -12,6 +12,7 @@ import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import { startPartnerBidding } from '../sandbox/features/auction-search';
 import { startSandbox } from '../sandbox/server';
 import { seedShowcase } from '../sandbox/showcase';
+import { SANDBOX_MODE } from '../vite.config';
 import { accountLines, isConsoleLine, tradePasswordLine } from './startLines';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -51,8 +52,9 @@ async function devServer(appPort: number): Promise<AppServer> {
 }
 
 /**
- * A bundled build of the app in development mode (the stand-ins talk to the sandbox, the request log
- * prints), served by Vite's preview server.
+ * A bundled build of the app in the sandbox mode, served by Vite's preview server: pages load when
+ * they open, as in production, while the stand-ins keep their link to the sandbox and the request
+ * log prints.
  */
 async function builtApp(appPort: number): Promise<AppServer> {
   const configFile = `${root}/vite.config.ts`;
@@ -62,7 +64,7 @@ async function builtApp(appPort: number): Promise<AppServer> {
     root,
     configFile,
     logLevel: 'error',
-    mode: 'development',
+    mode: SANDBOX_MODE,
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
   const server = await preview({
