@@ -7,6 +7,7 @@ import { type Handler, ownEntry, type RouteTable, type SandboxRequest, textParam
 import { fail, ok } from '../../replies';
 import { isOwnPartID, listingsArea, listRow, type OwnPart } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
+import { minuteText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
 
 const STATE_TEXT: Record<number, string> = {
@@ -76,7 +77,7 @@ function row(req: SandboxRequest, p: OwnPart): Record<string, unknown> {
     PeiJianMing: base.PeiJianMingCheng,
     PinPai: p.fields.MJPinPai ?? '',
     ImageURL: base.ImageURL,
-    FaBuShiJian: new Date(meta.created).toISOString().slice(0, 16).replace('T', ' '),
+    FaBuShiJian: minuteText(meta.created),
     ZhuangTai: STATE_TEXT[p.state] ?? '',
     XiaoShouLeiBie: p.fields.XiaoShouLeiBie ?? '10',
     XiaoShouFangShi: p.trade.XiaoShouFangShi ?? '10',

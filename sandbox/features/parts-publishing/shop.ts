@@ -16,6 +16,7 @@ import {
 import { partsOrdersArea, stageOf } from '../../shared/partsOrders';
 import { shopReviews } from '../../shared/partsReviews';
 import type { SandboxState } from '../../state';
+import { secondText } from '../../timeText';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 
 const DAY = 86_400_000;
@@ -70,9 +71,7 @@ function onSale(state: SandboxState, userID: string) {
   );
 }
 
-function dateText(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
+const dateText = secondText;
 
 function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> {
   const area = shopArea(req.state);

@@ -36,6 +36,8 @@ export {
   quoteMarketArea,
 } from '../../shared/quoteMarket';
 
+import { secondText } from '../../timeText';
+
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const yuan = (n: number) => n;
 const amountOf = (s: QuoteSheet) => s.lines.reduce((sum, l) => sum + l.price * l.count, 0);
@@ -64,9 +66,7 @@ function decoded(text: string): string | undefined {
   }
 }
 
-function dayStamp(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
+const dayStamp = secondText;
 
 function lineJson(l: QuoteLine) {
   return {

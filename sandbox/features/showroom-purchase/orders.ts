@@ -14,6 +14,7 @@ import { FEE_BANDS, showroomArea } from '../../shared/showroom';
 import { wechatArea } from '../../shared/wechat';
 import { dateText as wonCarDateText } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
+import { dayText } from '../../timeText';
 
 const DAY = 86_400_000;
 
@@ -559,11 +560,6 @@ function creditOf(state: SandboxState, userID: string): DeferredCredit {
       rate: 0.05,
     }
   );
-}
-
-function dayText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 }
 
 /** The offer of the pay-method view for one car. */

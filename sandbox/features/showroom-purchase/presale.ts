@@ -12,6 +12,7 @@ import { fail, ok } from '../../replies';
 import { showroomArea } from '../../shared/showroom';
 import { wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
+import { secondText } from '../../timeText';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 import { depositReservations, type ShowroomOrder, withdrawDepositReservation } from './orders';
 
@@ -137,7 +138,7 @@ function depositRow(req: SandboxRequest, o: ShowroomOrder) {
   return {
     ID: o.orderID,
     CheLiangBianHao: o.bianHao,
-    CreateTime: new Date(o.depositPaidAt ?? 0).toISOString().slice(0, 19).replace('T', ' '),
+    CreateTime: secondText(o.depositPaidAt ?? 0),
     CheLiangPinPai: car?.CheLiangPinPai ?? '',
     XuanZeZiXiLie: car?.XuanZeZiXiLie ?? '',
     CheXing: o.carName,
@@ -154,7 +155,7 @@ function reservationRow(req: SandboxRequest, r: Reservation) {
   return {
     ID: r.ID,
     CheLiangBianHao: r.carID.replace('HSC-', 'BH'),
-    CreateTime: new Date(r.at).toISOString().slice(0, 19).replace('T', ' '),
+    CreateTime: secondText(r.at),
     CheLiangPinPai: car?.CheLiangPinPai ?? '',
     XuanZeZiXiLie: car?.XuanZeZiXiLie ?? '',
     CheXing: car?.CarName ?? '',
