@@ -1,11 +1,13 @@
 /**
  * Rows for the lists a person trying the app opens first (the start script seeds them; tests keep
- * the bare default): wanted-parts requests of other dealers that dealer 10001 has quoted for, his own
- * request with two sellers' quote sheets, and a chat with dealer 10002.
+ * the bare default): dealer 10001's paid quote deposit, wanted-parts requests of other dealers that
+ * he has quoted for, his own request with two sellers' quote sheets, and a chat with dealer 10002.
  */
+import { PARTS_TOP_UP_YUAN, partsDepositOf } from './features/deposits';
 import { chatBetween, sendAsDealer } from './features/messages';
 import { addQuoteSheet, addWantedRequest, type WantedLine } from './features/wanted-parts';
 import type { SandboxState } from './state';
+import { secondText } from './timeText';
 
 const line = (Name: string, Count = 1): WantedLine => ({ Name, Count, Sort: null });
 
@@ -25,7 +27,20 @@ function sheetFor(
   return addQuoteSheet(state, { userID, target: 1, fkid, kind: 1, lines });
 }
 
+const DAY = 86_400_000;
+
 export function seedShowcase(state: SandboxState): void {
+  // the README's quote-market supplier has paid his quote deposit: his shop shows the quote box
+  const deposit = partsDepositOf(state, '10001');
+  deposit.fen = PARTS_TOP_UP_YUAN * 100;
+  deposit.history.push({
+    SubmitTime: secondText(state.clock.now() - 30 * DAY),
+    Type: '充值',
+    Money: PARTS_TOP_UP_YUAN,
+    Status: '成功',
+    Reason: '',
+  });
+
   // requests of others: 全部求购 has rows, and 10001's quotes fill 我的报价
   const byPeer = addWantedRequest(state, {
     userID: '10002',

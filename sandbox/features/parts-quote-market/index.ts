@@ -6,8 +6,10 @@
  * line and trade is checked against the supplier who holds it.
  */
 import { defineFeature, intParam, jsonListParam, type SandboxRequest, textParam } from '../../registry';
+import { carMediaOf, roomMediaUrl } from '../../fixtures/room-panels';
 import { fail, ok } from '../../replies';
 import { partsDepositOf } from '../../shared/deposits';
+import { DAMAGE_NAMES } from '../../shared/sessions';
 import {
   EDIT_WINDOW_MS,
   HOUR,
@@ -48,9 +50,15 @@ function carOf(state: SandboxState, carID: string) {
   return quoteCars(state).find((c) => c.car.carID === carID);
 }
 
-function carPicture(req: SandboxRequest, i: number): string {
-  return `${req.origin}/sandbox/home/car-${(i % 4) + 1}.svg`;
+/** The car's own pictures, as its session list and detail show them. */
+function carPictures(req: SandboxRequest, carID: string): string[] {
+  return carMediaOf(carID).pictures.map((name) => roomMediaUrl(req.origin, name));
 }
+
+const carPicture = (req: SandboxRequest, carID: string): string => carPictures(req, carID)[0] ?? '';
+
+const pictureRows = (req: SandboxRequest, carID: string) =>
+  carPictures(req, carID).map((url) => ({ smallFileid: url, middleFileid: url }));
 
 function ownSheet(req: SandboxRequest, quoteID: string): QuoteSheet | undefined {
   return quoteMarketArea(req.state).sheets.find(
@@ -82,7 +90,6 @@ function lineJson(l: QuoteLine) {
 function sheetInfo(req: SandboxRequest, sheet: QuoteSheet) {
   const found = carOf(req.state, sheet.carID);
   const supplier = req.state.dealer(sheet.supplierID);
-  const index = found ? found.session.cars.indexOf(found.car) : 0;
   return {
     QuoteID: sheet.quoteID,
     VehicleID: sheet.carID,
@@ -96,11 +103,8 @@ function sheetInfo(req: SandboxRequest, sheet: QuoteSheet) {
     Amount: yuan(amountOf(sheet)),
     StarCount: 4,
     IsEdit: isEditable(sheet, req.state.clock.now()),
-    ImageUrl: carPicture(req, index),
-    ImageUrl2: [0, 1].map((k) => ({
-      smallFileid: carPicture(req, index + k),
-      middleFileid: carPicture(req, index + k),
-    })),
+    ImageUrl: carPicture(req, sheet.carID),
+    ImageUrl2: pictureRows(req, sheet.carID),
     DetailList: sheet.lines.map(lineJson),
   };
 }
@@ -126,7 +130,7 @@ function tradeRow(req: SandboxRequest, trade: Trade, sheet: QuoteSheet) {
     UserConfirm: 1,
     SupplierID: sheet.supplierID,
     HyPhone: buyer?.phone ?? '',
-    VehicleImg: carPicture(req, found?.car.sort ?? 0),
+    VehicleImg: carPicture(req, sheet.carID),
   };
 }
 
@@ -157,12 +161,13 @@ export const feature = defineFeature('parts-quote-market', (api) => {
             VehicleNumber: String(car.sort),
             VehicleID: car.carID,
             VehicleName: car.name,
-            VehicleType: car.damage,
+            // the car's status tags, as texts the tag row draws
+            VehicleType: DAMAGE_NAMES[car.damage] ?? '',
             LicensePlate: car.plate,
             ZcAddress: car.storage,
             AuctionTime: dayStamp(s.startAt),
             BaoJiaJieZhiTime: type === '1' ? dayStamp(Math.max(now + HOUR, s.startAt + 48 * HOUR)) : '',
-            ImageUrl: carPicture(req, car.sort),
+            ImageUrl: carPicture(req, car.carID),
             IsQuoted: sheet ? 1 : 0,
           };
         });
@@ -235,9 +240,7 @@ export const feature = defineFeature('parts-quote-market', (api) => {
         QuoteID: '',
         VehicleID: found.car.carID,
         VehicleName: found.car.name,
-        ImageUrl2: [
-          { smallFileid: carPicture(req, found.car.sort), middleFileid: carPicture(req, found.car.sort) },
-        ],
+        ImageUrl2: pictureRows(req, found.car.carID),
         DetailList: [],
       });
     },

@@ -159,6 +159,16 @@ describe('the showcase the start script seeds', () => {
     expect(JSON.stringify(chats.data)).toContain('好的，我下单了。');
   });
 
+  it('gives the README’s supplier a paid quote deposit: his shop shows the quote box and its counts', async () => {
+    seedShowcase(env.sandbox.state);
+    holdDealer(env, '10001');
+    const status = await data('PartsMall/SupplierStatus');
+    expect(status).toMatchObject({ IsSupplier: true, PeiJianBJZ: true });
+    expect((status.SupplierCount as Json).DBJCount).toBeGreaterThan(0);
+    const funds = await data('HttpService/MyFundAndTask');
+    expect((funds.myMoneyInfo as Json).PeijianBZJ).toBe(5000);
+  });
+
   it('totals each quote sheet as its lines, count × price, as a sheet saved by a seller', () => {
     seedShowcase(env.sandbox.state);
     const sheets = wantedPartsArea(env.sandbox.state).sheets;
