@@ -5,11 +5,11 @@
  * star rating and a comment, or denied). Quoting needs a paid parts-dealer deposit; every sheet,
  * line and trade is checked against the supplier who holds it.
  */
-import { defineFeature, intParam, jsonListParam, type SandboxRequest, textParam } from '../../registry';
+
 import { carMediaOf, roomMediaUrl } from '../../fixtures/room-panels';
+import { defineFeature, intParam, jsonListParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { partsDepositOf } from '../../shared/deposits';
-import { DAMAGE_NAMES } from '../../shared/sessions';
 import {
   EDIT_WINDOW_MS,
   HOUR,
@@ -22,6 +22,7 @@ import {
   type Trade,
   validStar,
 } from '../../shared/quoteMarket';
+import { DAMAGE_NAMES } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
 import { registerBuyer } from './buyer';

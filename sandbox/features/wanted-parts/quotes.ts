@@ -3,10 +3,10 @@ import { type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { messagesArea } from '../../shared/messages';
 import {
-  publishCarSheet,
-  publishedCarSheet,
   type QuoteLine as MarketLine,
   type QuoteSheet as MarketSheet,
+  publishCarSheet,
+  publishedCarSheet,
 } from '../../shared/quoteMarket';
 import type { SandboxState } from '../../state';
 import { pictureList } from './requests';
