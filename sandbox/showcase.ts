@@ -1,10 +1,12 @@
 /**
  * Rows for the lists a person trying the app opens first (the start script seeds them; tests keep
- * the bare default): dealer 10001's paid quote deposit, wanted-parts requests of other dealers that
- * he has quoted for, his own request with two sellers' quote sheets, and a chat with dealer 10002.
+ * the bare default): dealer 10001's paid quote deposit and two parts on sale in his shop, wanted-parts
+ * requests of other dealers that he has quoted for, his own request with two sellers' quote sheets,
+ * and a chat with dealer 10002.
  */
 import { PARTS_TOP_UP_YUAN, partsDepositOf } from './features/deposits';
 import { chatBetween, sendAsDealer } from './features/messages';
+import { addListedPart } from './features/parts-publishing';
 import { addQuoteSheet, addWantedRequest, type WantedLine } from './features/wanted-parts';
 import type { SandboxState } from './state';
 import { secondText } from './timeText';
@@ -40,6 +42,19 @@ export function seedShowcase(state: SandboxState): void {
     Status: '成功',
     Reason: '',
   });
+
+  // his parts shop 甲记配件 has parts on sale (我发布的 and 在售 count them alike)
+  const bulk = (PeiJianMingCheng: string, ShangJiaNum: string, XiangXiMiaoShu: string) => ({
+    XiaoShouLeiBie: '20',
+    PeiJianMingCheng,
+    PeiJianPinLei: '40',
+    IsYuanChangJian: '1',
+    BaoZhang: '30',
+    ShangJiaNum,
+    XiangXiMiaoShu,
+  });
+  addListedPart(state, '10001', bulk('大众速腾 原厂前保险杠', '1', '原厂拆车件，无破损'), 680);
+  addListedPart(state, '10001', bulk('丰田凯美瑞 后尾灯一对', '2', '九成新，左右各一'), 420);
 
   // requests of others: 全部求购 has rows, and 10001's quotes fill 我的报价
   const byPeer = addWantedRequest(state, {

@@ -54,7 +54,7 @@ export function matchCounts(req: SandboxRequest): { cars: number; posts: number;
 function partsFor(req: SandboxRequest, demandID: string) {
   const marks = polishArea(req.state).polished;
   return onSale(req).map((p) => {
-    const row = listRow(p, req.origin);
+    const row = listRow(req.state, p, req.origin);
     const mark = marks.get(`${demandID}|${p.id}`);
     return {
       PeiJianID: p.id,

@@ -69,7 +69,7 @@ const inTag = (p: OwnPart, tag: string) =>
 
 function row(req: SandboxRequest, p: OwnPart): Record<string, unknown> {
   const meta = metaOf(req.state, p);
-  const base = listRow(p, req.origin);
+  const base = listRow(req.state, p, req.origin);
   const price = Number(p.trade.ShangPinShouJia ?? 0);
   return {
     ID: p.id,
@@ -189,7 +189,7 @@ export function registerPublishList(platform: RouteTable): void {
         .filter(
           ([p, m]) =>
             (filter === '' || Number(filter) === m.inquiry.state) &&
-            (search === '' || String(listRow(p, req.origin).PeiJianMingCheng).includes(search)),
+            (search === '' || String(listRow(req.state, p, req.origin).PeiJianMingCheng).includes(search)),
         );
       const sort = ownEntry(SORTS, textParam(req.params, 'paixu'));
       if (sort) rows.sort(sort);

@@ -169,6 +169,21 @@ describe('the showcase the start script seeds', () => {
     expect((funds.myMoneyInfo as Json).PeijianBZJ).toBe(5000);
   });
 
+  it('counts the supplier’s parts alike on 我的 and in his shop, under his shop’s name', async () => {
+    seedShowcase(env.sandbox.state);
+    holdDealer(env, '10001');
+    const counts = await data('HttpService/GetPeiJianCount');
+    const shop = await data('PartsMall_DianPu/GetDianPuInfo', { HuiYuanID: '10001' });
+    const parts = await data('PartsMall_DianPu/DianPuPeiJianList', {
+      HuiYuanID: '10001',
+      pageIndex: 1,
+      pageSize: 20,
+    });
+    expect(counts.faBuCount).toBe(2);
+    expect(shop).toMatchObject({ ZaiShou: 2, DianPuNiCheng: '甲记配件' });
+    expect(rows(parts).map((p) => p.DianPuMing)).toEqual(['甲记配件', '甲记配件']);
+  });
+
   it('totals each quote sheet as its lines, count × price, as a sheet saved by a seller', () => {
     seedShowcase(env.sandbox.state);
     const sheets = wantedPartsArea(env.sandbox.state).sheets;
