@@ -131,6 +131,19 @@ describe('the evaluation prompt', () => {
   });
 });
 
+describe('the bank credit line', () => {
+  it('offered on the pay sheet and shown on 我的 (资金产品) with one figure, the bank’s own', async () => {
+    holdDealer(env, '10001');
+    const sheet = await data('HttpService/GetCanUserAmountInfo');
+    const products = await data('HttpService/GetFundProducts');
+    const bank = await data('HttpService/GetCunHangInf', { page_Index: 1, page_Size: 20 });
+    const card = products.cunHangInfo as Json;
+    expect(sheet.keYongJinE).toBe(bank.keYongJinE);
+    expect(card.keYongJinE).toBe(bank.keYongJinE);
+    expect(Number(card.yiYongJinE) + Number(card.keYongJinE)).toBe(bank.zongJinE);
+  });
+});
+
 describe('the showcase the start script seeds', () => {
   const rows = (d: Json) =>
     Array.isArray(d.list) ? (d.list as Json[]) : Array.isArray(d) ? (d as Json[]) : [];
