@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
+import tap from '#/ui/controls/tapArea.module.css';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
 import type { VQNewHomeMeetCellModel } from './VQNewHomeMeetCellModel';
@@ -33,12 +34,13 @@ export function HomeTile({
   );
 }
 
-function MeetListItem({ meet }: { meet: VQNewHomeMeetCellModel }) {
+/** A row of the stacked session list; the first and the last take the taps above and below the list. */
+function MeetListItem({ meet, end }: { meet: VQNewHomeMeetCellModel; end?: 'first' | 'last' }) {
   const dateText = meet.startDateText();
   return (
     <button
       type="button"
-      className={styles.meetRow}
+      className={`${styles.meetRow} ${end === 'first' ? tap.areaUp : end === 'last' ? tap.areaDown : ''}`}
       data-testid="home.shigu.meet"
       onClick={() => void NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: meet.ID ?? '' } })}
     >
@@ -109,7 +111,13 @@ export function VQShiGuCell() {
           {meets.length === 0 ? (
             <div className={styles.meetEmpty}>无拍卖会</div>
           ) : (
-            meets.map((m, i) => <MeetListItem key={m.ID ?? i} meet={m} />)
+            meets.map((m, i) => (
+              <MeetListItem
+                key={m.ID ?? i}
+                meet={m}
+                end={i === 0 ? 'first' : i === meets.length - 1 ? 'last' : undefined}
+              />
+            ))
           )}
         </div>
       </div>
