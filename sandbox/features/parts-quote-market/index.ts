@@ -153,25 +153,29 @@ export const feature = defineFeature('parts-quote-market', (api) => {
       if (type === '1' && area.suspended.has(userID)) {
         return ok({ IsZTBJ: 1, ZTBJMessage: area.suspended.get(userID), QuoteList: [], Count: 0 });
       }
-      const rows = quoteCars(req.state)
-        .filter(({ car }) => (type === '1' ? !published.has(car.carID) : published.has(car.carID)))
-        .map(({ car, session: s }) => {
-          const sheet = mine.find((m) => m.carID === car.carID);
-          return {
-            QuoteID: sheet?.quoteID ?? '',
-            VehicleNumber: String(car.sort),
-            VehicleID: car.carID,
-            VehicleName: car.name,
-            // the car's status tags, as texts the tag row draws
-            VehicleType: DAMAGE_NAMES[car.damage] ?? '',
-            LicensePlate: car.plate,
-            ZcAddress: car.storage,
-            AuctionTime: dayStamp(s.startAt),
-            BaoJiaJieZhiTime: type === '1' ? dayStamp(Math.max(now + HOUR, s.startAt + 48 * HOUR)) : '',
-            ImageUrl: carPicture(req, car.carID),
-            IsQuoted: sheet ? 1 : 0,
-          };
-        });
+      const publishedAt = (carID: string) => mine.find((m) => m.carID === carID)?.publishedAt ?? 0;
+      const cars = quoteCars(req.state).filter(({ car }) =>
+        type === '1' ? !published.has(car.carID) : published.has(car.carID),
+      );
+      // the quoted cars newest quote first
+      if (type !== '1') cars.sort((a, b) => publishedAt(b.car.carID) - publishedAt(a.car.carID));
+      const rows = cars.map(({ car, session: s }) => {
+        const sheet = mine.find((m) => m.carID === car.carID);
+        return {
+          QuoteID: sheet?.quoteID ?? '',
+          VehicleNumber: String(car.sort),
+          VehicleID: car.carID,
+          VehicleName: car.name,
+          // the car's status tags, as texts the tag row draws
+          VehicleType: DAMAGE_NAMES[car.damage] ?? '',
+          LicensePlate: car.plate,
+          ZcAddress: car.storage,
+          AuctionTime: dayStamp(s.startAt),
+          BaoJiaJieZhiTime: type === '1' ? dayStamp(Math.max(now + HOUR, s.startAt + 48 * HOUR)) : '',
+          ImageUrl: carPicture(req, car.carID),
+          IsQuoted: sheet ? 1 : 0,
+        };
+      });
       return ok({ QuoteList: rows.slice((page - 1) * size, page * size), Count: rows.length, IsZTBJ: 0 });
     },
     session,

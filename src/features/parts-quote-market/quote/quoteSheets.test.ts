@@ -359,8 +359,9 @@ describe('the quote lists against the sandbox', () => {
     expect(going.carList.some((c) => c.VehicleID === carID)).toBe(false);
     const finished = new VQQuoteFinishModule();
     await finished.requestQuoteFinishData(true);
-    await finished.requestQuoteFinishData(false);
-    const quoted = finished.carList.find((c) => c.VehicleID === carID);
+    // the newest quote comes first
+    expect(finished.carList[0]?.VehicleID).toBe(carID);
+    const quoted = finished.carList[0];
     expect(quoted?.QuoteID).toMatch(/^BJD-/);
     const detail = await VQHttpRequestNew.post('PartsMall_NewWantToBuy/GetBJDInfo', {
       baojiadanid: quoted?.QuoteID ?? '',
