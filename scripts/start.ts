@@ -3,9 +3,11 @@
  * or PORT, else the next free one), served as a production build so that the first screen draws at
  * once; `npm start -- --dev` serves it with the Vite dev server instead (edits reload). Prints the
  * address to open, the test accounts and, while it runs, every code the sandbox sends and every
- * request it cannot answer; Ctrl-C stops both.
+ * request it cannot answer. Lines typed into its terminal choose how WeChat payments end ("wechat
+ * cancel"); Ctrl-C stops both.
  */
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, preview } from 'vite';
 import { liveAuctionOf } from '../sandbox/features/auction-room/live';
@@ -13,7 +15,7 @@ import { startPartnerBidding } from '../sandbox/features/auction-search';
 import { startSandbox } from '../sandbox/server';
 import { seedShowcase } from '../sandbox/showcase';
 import { SANDBOX_MODE } from '../vite.config';
-import { accountLines, isConsoleLine, tradePasswordLine } from './startLines';
+import { accountLines, COMMANDS_LINE, isConsoleLine, runStartCommand, tradePasswordLine } from './startLines';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -132,7 +134,12 @@ async function main(): Promise<void> {
   say('  every 90 s, so one is always live and the next is minutes away: on 首页 tap it in the 事故车');
   say('  block, then a car, then 出价.');
   say();
+  say(COMMANDS_LINE);
   say('  Ctrl-C stops both.');
+  createInterface({ input: process.stdin }).on('line', (line) => {
+    const answer = runStartCommand(line, sandbox.state);
+    if (answer !== '') say(answer);
+  });
 
   let stopping = false;
   const stop = async () => {
