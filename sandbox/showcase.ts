@@ -1,13 +1,14 @@
 /**
  * Rows for the lists a person trying the app opens first (the start script seeds them; tests keep
- * the bare default): dealer 10001's paid quote deposit and two parts on sale in his shop, wanted-parts
- * requests of other dealers that he has quoted for, his own request with two sellers' quote sheets,
- * and a chat with dealer 10002.
+ * the bare default): dealer 10001's paid quote deposit, two parts on sale in his shop and a won car
+ * that may be delivered to his door, wanted-parts requests of other dealers that he has quoted for,
+ * his own request with two sellers' quote sheets, and a chat with dealer 10002.
  */
 import { PARTS_TOP_UP_YUAN, partsDepositOf } from './features/deposits';
 import { chatBetween, sendAsDealer } from './features/messages';
 import { addListedPart } from './features/parts-publishing';
 import { addQuoteSheet, addWantedRequest, type WantedLine } from './features/wanted-parts';
+import { wonCarsArea } from './features/won-cars';
 import type { SandboxState } from './state';
 import { secondText } from './timeText';
 
@@ -42,6 +43,10 @@ export function seedShowcase(state: SandboxState): void {
     Status: '成功',
     Reason: '',
   });
+
+  // his won car to pay (V3001) may be delivered to his door: 待付款 offers 申请送车上门
+  const toDeliver = wonCarsArea(state).cars.find((c) => c.id === 'CJ-3001');
+  if (toDeliver) toDeliver.songcheBtn = 1;
 
   // his parts shop 甲记配件 has parts on sale (我发布的 and 在售 count them alike)
   const bulk = (PeiJianMingCheng: string, ShangJiaNum: string, XiangXiMiaoShu: string) => ({

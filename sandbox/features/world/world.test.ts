@@ -197,6 +197,13 @@ describe('the showcase the start script seeds', () => {
     expect(rows(parts).map((p) => p.DianPuMing)).toEqual(['甲记配件', '甲记配件']);
   });
 
+  it('offers the home delivery of a won car to pay (申请送车上门)', async () => {
+    seedShowcase(env.sandbox.state);
+    holdDealer(env, '10001');
+    const toPay = rows(await data('HttpService/DaiZhiFuiBiaoDiList', { page_Index: 1, page_Size: 100 }));
+    expect(toPay.filter((r) => r.songcheBtn === 1).map((r) => r.biaoDiChengJiaoID)).toEqual(['CJ-3001']);
+  });
+
   it('totals each quote sheet as its lines, count × price, as a sheet saved by a seller', () => {
     seedShowcase(env.sandbox.state);
     const sheets = wantedPartsArea(env.sandbox.state).sheets;
