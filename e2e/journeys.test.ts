@@ -401,7 +401,10 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
     // the quoted list was read when the page opened: back to the shop, then its 已报价
     await page.goBack();
     await page.getByTestId('quote.page').waitFor({ state: 'detached', ...WAIT });
-    await shop.getByTestId('parts.shop.baojia').getByRole('button', { name: /已报价/ }).click(WAIT);
+    await shop
+      .getByTestId('parts.shop.baojia')
+      .getByRole('button', { name: /已报价/ })
+      .click(WAIT);
     const quoted = page.getByTestId('quote.finish').locator(`[data-testid="quote.car"][data-car="${carID}"]`);
     await quoted.getByTestId('quote.car.action').click(WAIT);
     const detail = page.getByTestId('wanted.sheet-detail');
