@@ -85,7 +85,7 @@ export function VQSearchBar({
       </form>
       <button
         type="button"
-        className={`${styles.bell} ${tap.area}`}
+        className={styles.bell}
         aria-label="消息"
         onClick={onBell}
         data-testid={`${testId}.bell`}
