@@ -146,14 +146,23 @@ export function preloadStartChunks(modules: readonly string[] = START_CHUNK_MODU
 export const SANDBOX_RUN_SETTINGS = ['VITE_SANDBOX_CONTROL_TOKEN'];
 
 /**
- * Leaves the sandbox's run settings out of `import.meta.env` of a production build, whatever the
- * environment; a development-mode build (the one `npm start` serves beside its sandbox) keeps them.
+ * The mode of the bundle `npm start` serves beside its sandbox: built and loaded like a production
+ * bundle (pages load when they open), but holding the sandbox's run settings.
+ */
+export const SANDBOX_MODE = 'sandbox';
+
+/** Build modes whose bundle may hold the sandbox's run settings. */
+const RUN_SETTINGS_BUILD_MODES = ['development', SANDBOX_MODE];
+
+/**
+ * Leaves the sandbox's run settings out of `import.meta.env` of every build but a development-mode
+ * or sandbox-mode one, whatever the environment; the dev server keeps them.
  */
 export function sandboxRunSettingsDevOnly(): Plugin {
   return {
     name: 'sandbox-run-settings-dev-only',
     configResolved(config) {
-      if (config.command !== 'build' || config.mode !== 'production') return;
+      if (config.command !== 'build' || RUN_SETTINGS_BUILD_MODES.includes(config.mode)) return;
       const env = config.env as Record<string, unknown>;
       for (const name of SANDBOX_RUN_SETTINGS) delete env[name];
     },

@@ -4,7 +4,9 @@
  * bids in the live room, wins, pays the car from the balance and picks it up by the SMS code; the
  * merchant lists a car in the showroom; the partner-certified dealer bids in a Tarso and a Norvik
  * room; the supplier quotes a wanted-parts request; the parts seller publishes a part, the counterpart
- * buys it and the seller ships that order.
+ * buys it and the seller ships that order; the showroom buyer pays a car's deposit and finds his
+ * reservation; the supplier quotes an auction car from his shop's quote box; a withdrawal shows on
+ * the balance page it returns to.
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { accountArea } from '../sandbox/features/account';
@@ -15,11 +17,13 @@ import { homePagesArea } from '../sandbox/features/home-pages';
 import { partsMallArea } from '../sandbox/features/parts-mall';
 import { partsOrdersArea } from '../sandbox/features/parts-orders';
 import { partsReviewHandle } from '../sandbox/features/parts-publishing';
-import { FIXTURE_TRADE_PASSWORD } from '../sandbox/features/payments';
+import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '../sandbox/features/payments';
 import { KNOWN_VIN, listingTestHandle } from '../sandbox/features/showroom-listing';
+import { showroomOrderOf } from '../sandbox/features/showroom-purchase';
 import { tarsoArea } from '../sandbox/features/tarso';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { pendingPickupCode } from '../sandbox/features/won-car-stages';
+import { listingsArea } from '../sandbox/shared/partsMarket';
 import { SOLD_ADDRESS } from '../sandbox/shared/partsOrders';
 import { seedShowcase } from '../sandbox/showcase';
 import { screenshotPath, skipE2E } from './support/browser';
@@ -315,6 +319,122 @@ describe.skipIf(skipE2E)('the printed accounts walk their journeys', () => {
       ([, s]) => s.waybill === 'SF20260601',
     );
     expect(shipped).toMatchObject([[bought?.id, { state: 30 }]]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('showroom buyer: 修复车展厅 → a car → 立刻购车 (back leaves, as anywhere) → the deposit from the balance, then the reservation', async () => {
+    const { page, sandbox } = session;
+    await tab(0);
+    await page.getByTestId('home.shortcut').filter({ hasText: '修复车展厅' }).click(WAIT);
+    const car = page.locator('[data-testid="showroom.car"]').filter({ hasText: '大众帕萨特 2023款' }).first();
+    const carID = (await car.getAttribute('data-car', WAIT)) ?? '';
+    await car.click();
+    const bottom = page.getByTestId('showroom.detail.bottom');
+    await bottom.getByTestId('showroom.detail.bottom.buy').click(WAIT);
+    await page.getByTestId('purchase.hscPay.confirm').waitFor(WAIT);
+    // the pay page draws no back arrow: the browser's back leaves it
+    await page.goBack();
+    await page.getByTestId('purchase.hscPay').waitFor({ state: 'detached', ...WAIT });
+    await bottom.getByTestId('showroom.detail.bottom.buy').click(WAIT);
+    await page.getByTestId('purchase.paymode.yue').click(WAIT);
+    await page.getByTestId('purchase.hscPay.confirm').click();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('支付成功');
+    await page.getByTestId('purchase.hscPay').waitFor({ state: 'detached', ...WAIT });
+    // the car's page: reserved
+    await expect.poll(() => bottom.getAttribute('data-kind'), WAIT).toBe('result');
+    expect(await bottom.textContent()).toBe('该车已被预定');
+    const order = showroomOrderOf(sandbox.state, BUYER, carID);
+    expect(order?.state).toBe(10);
+
+    // 我的 → 展厅购买车辆: the reservation first on 已预定, its rest on 待付款
+    await tab(4);
+    await page.getByTestId('my.showroom.0').click(WAIT);
+    const first = page.getByTestId('wonCarDetail.reservation').first();
+    await expect.poll(() => first.textContent(), WAIT).toContain(order?.bianHao ?? '?');
+    expect(await first.getByTestId('wonCarDetail.reservation.first').textContent()).toBe(
+      '撤销预定并投诉商家',
+    );
+    await page.getByTestId('wonCars.helpBuy.tabs.tab.1').click();
+    const rest = page.getByTestId('wonCars.pay.helpBuy').first();
+    await expect
+      .poll(() => rest.getByTestId('wonCars.pay.helpBuy.due').textContent(), WAIT)
+      .toBe(`¥${((order?.total ?? 0) - (order?.deposit ?? 0)).toLocaleString('en-US')}`);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('supplier: 我的配件店铺 → the quote box → 待报价 → 报价 moves the car to 已报价, whose 查看报价 shows the sheet', async () => {
+    const { page, sandbox } = session;
+    await tab(4);
+    await page.getByTestId('my.partsShop.wodeshop').click(WAIT);
+    const shop = page.getByTestId('parts.shop');
+    // his parts on sale, the one published above included
+    const onSale = [...listingsArea(sandbox.state).parts.values()].filter(
+      (p) => p.sellerID === BUYER && p.state === 40,
+    ).length;
+    expect(onSale).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(() => shop.getByTestId('parts.shop.head').textContent(), WAIT)
+      .toContain(`在售${onSale}件`);
+    await shop
+      .getByTestId('parts.shop.baojia')
+      .getByRole('button', { name: /待报价/ })
+      .click(WAIT);
+    const going = page.getByTestId('quote.going');
+    const row = going.getByTestId('quote.car').first();
+    const carID = (await row.getAttribute('data-car', WAIT)) ?? '';
+    // its status tags are words, not codes
+    expect(await row.textContent()).toMatch(/碰撞|水淹|火烧|其它/);
+    await row.getByTestId('quote.car.action').click();
+    const form = page.getByTestId('wanted.sheet-form');
+    await form.getByTestId('wanted.sheet-form.add').click(WAIT);
+    const line = form.getByTestId('wanted.sheet-form.line').first();
+    await line.getByTestId('wanted.sheet-form.line.name.field').fill('左前翼子板');
+    await line.getByTestId('wanted.sheet-form.line.price.field').fill('560');
+    await line.getByRole('button', { name: '拆车件' }).click();
+    await form.getByTestId('wanted.sheet-form.publish').click();
+    await form.waitFor({ state: 'detached', ...WAIT });
+    await going
+      .locator(`[data-testid="quote.car"][data-car="${carID}"]`)
+      .waitFor({ state: 'detached', ...WAIT });
+
+    // the quoted list was read when the page opened: back to the shop, then its 已报价
+    await page.goBack();
+    await page.getByTestId('quote.page').waitFor({ state: 'detached', ...WAIT });
+    await shop
+      .getByTestId('parts.shop.baojia')
+      .getByRole('button', { name: /已报价/ })
+      .click(WAIT);
+    const quoted = page.getByTestId('quote.finish').locator(`[data-testid="quote.car"][data-car="${carID}"]`);
+    await quoted.getByTestId('quote.car.action').click(WAIT);
+    const detail = page.getByTestId('wanted.sheet-detail');
+    await expect
+      .poll(() => detail.getByTestId('wanted.sheet-detail.line').allTextContents(), WAIT)
+      .toEqual([expect.stringContaining('左前翼子板')]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('withdrawal: 可用余额 → 提现 → 100 to the saved card; back on 我的资金 the balance and the record show it', async () => {
+    const { page, sandbox } = session;
+    await tab(4);
+    await page.getByTestId('my.money.keyongyue').click(WAIT);
+    const home = page.getByTestId('surplus.home');
+    const before = ledgerOf(sandbox.state, BUYER).availableFen / 100;
+    await expect
+      .poll(() => home.getByTestId('surplus.home.balance').textContent(), WAIT)
+      .toBe(before.toLocaleString('en-US'));
+    await home.getByTestId('surplus.home.takeOut').click();
+    await page.getByTestId('surplus.takeOut.amount').fill('100', WAIT);
+    await page.getByTestId('surplus.takeOut.submit').click();
+    await typeTradePassword(page, FIXTURE_TRADE_PASSWORD);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提现申请已提交');
+    await page.getByTestId('surplus.takeOut').waitFor({ state: 'detached', ...WAIT });
+    await expect
+      .poll(() => home.getByTestId('surplus.home.balance').textContent(), WAIT)
+      .toBe((before - 100).toLocaleString('en-US'));
+    // the test's clock stands still: the withdrawal shares its moment with the car paid before
+    const record = home.getByTestId('surplus.record').filter({ hasText: '提现' });
+    expect(await record.getByTestId('surplus.record.money').allTextContents()).toEqual(['-100.00']);
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,11 +1,16 @@
 /**
  * Rows for the lists a person trying the app opens first (the start script seeds them; tests keep
- * the bare default): wanted-parts requests of other dealers that dealer 10001 has quoted for, his own
- * request with two sellers' quote sheets, and a chat with dealer 10002.
+ * the bare default): dealer 10001's paid quote deposit, two parts on sale in his shop and a won car
+ * that may be delivered to his door, wanted-parts requests of other dealers that he has quoted for,
+ * his own request with two sellers' quote sheets, and a chat with dealer 10002.
  */
+import { PARTS_TOP_UP_YUAN, partsDepositOf } from './features/deposits';
 import { chatBetween, sendAsDealer } from './features/messages';
+import { addListedPart } from './features/parts-publishing';
 import { addQuoteSheet, addWantedRequest, type WantedLine } from './features/wanted-parts';
+import { wonCarsArea } from './features/won-cars';
 import type { SandboxState } from './state';
+import { secondText } from './timeText';
 
 const line = (Name: string, Count = 1): WantedLine => ({ Name, Count, Sort: null });
 
@@ -25,7 +30,37 @@ function sheetFor(
   return addQuoteSheet(state, { userID, target: 1, fkid, kind: 1, lines });
 }
 
+const DAY = 86_400_000;
+
 export function seedShowcase(state: SandboxState): void {
+  // the README's quote-market supplier has paid his quote deposit: his shop shows the quote box
+  const deposit = partsDepositOf(state, '10001');
+  deposit.fen = PARTS_TOP_UP_YUAN * 100;
+  deposit.history.push({
+    SubmitTime: secondText(state.clock.now() - 30 * DAY),
+    Type: '充值',
+    Money: PARTS_TOP_UP_YUAN,
+    Status: '成功',
+    Reason: '',
+  });
+
+  // his won car to pay (V3001) may be delivered to his door: 待付款 offers 申请送车上门
+  const toDeliver = wonCarsArea(state).cars.find((c) => c.id === 'CJ-3001');
+  if (toDeliver) toDeliver.songcheBtn = 1;
+
+  // his parts shop 甲记配件 has parts on sale (我发布的 and 在售 count them alike)
+  const bulk = (PeiJianMingCheng: string, ShangJiaNum: string, XiangXiMiaoShu: string) => ({
+    XiaoShouLeiBie: '20',
+    PeiJianMingCheng,
+    PeiJianPinLei: '40',
+    IsYuanChangJian: '1',
+    BaoZhang: '30',
+    ShangJiaNum,
+    XiangXiMiaoShu,
+  });
+  addListedPart(state, '10001', bulk('大众速腾 原厂前保险杠', '1', '原厂拆车件，无破损'), 680);
+  addListedPart(state, '10001', bulk('丰田凯美瑞 后尾灯一对', '2', '九成新，左右各一'), 420);
+
   // requests of others: 全部求购 has rows, and 10001's quotes fill 我的报价
   const byPeer = addWantedRequest(state, {
     userID: '10002',

@@ -1,10 +1,12 @@
 /**
  * The sandbox's control token reaches the dev server through `VITE_SANDBOX_CONTROL_TOKEN`; a build
- * made in the same environment must not bake it into `import.meta.env`.
+ * made in the same environment must not bake it into `import.meta.env`, except the sandbox-mode
+ * bundle `npm start` serves beside its sandbox.
  */
 import { fileURLToPath } from 'node:url';
 import { resolveConfig } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
+import { SANDBOX_MODE } from '../vite.config';
 
 const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
 const TOKEN = 'probe-control-token';
@@ -27,7 +29,9 @@ afterEach(() => {
 describe('the sandbox run settings', () => {
   it.each([
     ['build', 'production', undefined],
+    ['build', 'staging', undefined],
     ['build', 'development', TOKEN],
+    ['build', SANDBOX_MODE, TOKEN],
     ['serve', 'development', TOKEN],
   ] as const)('%s: the control token in import.meta.env is %s', async (command, mode, expected) => {
     process.env.VITE_SANDBOX_CONTROL_TOKEN = TOKEN;

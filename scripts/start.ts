@@ -3,16 +3,19 @@
  * or PORT, else the next free one), served as a production build so that the first screen draws at
  * once; `npm start -- --dev` serves it with the Vite dev server instead (edits reload). Prints the
  * address to open, the test accounts and, while it runs, every code the sandbox sends and every
- * request it cannot answer; Ctrl-C stops both.
+ * request it cannot answer. Lines typed into its terminal choose how WeChat payments end ("wechat
+ * cancel"); Ctrl-C stops both.
  */
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { build, createServer, preview } from 'vite';
 import { liveAuctionOf } from '../sandbox/features/auction-room/live';
 import { startPartnerBidding } from '../sandbox/features/auction-search';
 import { startSandbox } from '../sandbox/server';
 import { seedShowcase } from '../sandbox/showcase';
-import { accountLines, isConsoleLine, tradePasswordLine } from './startLines';
+import { SANDBOX_MODE } from '../vite.config';
+import { accountLines, COMMANDS_LINE, isConsoleLine, runStartCommand, tradePasswordLine } from './startLines';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -51,8 +54,9 @@ async function devServer(appPort: number): Promise<AppServer> {
 }
 
 /**
- * A bundled build of the app in development mode (the stand-ins talk to the sandbox, the request log
- * prints), served by Vite's preview server.
+ * A bundled build of the app in the sandbox mode, served by Vite's preview server: pages load when
+ * they open, as in production, while the stand-ins keep their link to the sandbox and the request
+ * log prints.
  */
 async function builtApp(appPort: number): Promise<AppServer> {
   const configFile = `${root}/vite.config.ts`;
@@ -62,7 +66,7 @@ async function builtApp(appPort: number): Promise<AppServer> {
     root,
     configFile,
     logLevel: 'error',
-    mode: 'development',
+    mode: SANDBOX_MODE,
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
   const server = await preview({
@@ -130,7 +134,12 @@ async function main(): Promise<void> {
   say('  every 90 s, so one is always live and the next is minutes away: on 首页 tap it in the 事故车');
   say('  block, then a car, then 出价.');
   say();
+  say(COMMANDS_LINE);
   say('  Ctrl-C stops both.');
+  createInterface({ input: process.stdin }).on('line', (line) => {
+    const answer = runStartCommand(line, sandbox.state);
+    if (answer !== '') say(answer);
+  });
 
   let stopping = false;
   const stop = async () => {

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { ledgerOf, md5 } from '../sandbox/shared/ledger';
-import { accountLines, isConsoleLine, tradePasswordLine } from './startLines';
+import { wechatArea } from '../sandbox/shared/wechat';
+import { accountLines, isConsoleLine, runStartCommand, tradePasswordLine } from './startLines';
 
 describe('the start script shows every code the sandbox sends', () => {
   let sandbox: Sandbox;
@@ -49,5 +50,34 @@ describe('the start script shows every code the sandbox sends', () => {
       expect(a.role, a.phone).not.toBe('');
       expect(text).toContain(a.role);
     }
+  });
+});
+
+describe('the commands typed into the start terminal', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox();
+  });
+  afterAll(() => sandbox.stop());
+
+  it.each([
+    ['wechat cancel', 'cancel'],
+    ['  wechat   failure ', 'failure'],
+    ['wechat success', 'success'],
+    ['wechat auto', undefined],
+  ])('"%s" makes the WeChat stand-in answer %s', (line, answer) => {
+    wechatArea(sandbox.state).standInAnswer = 'failure';
+    expect(runStartCommand(line, sandbox.state)).not.toMatch(/unknown/);
+    expect(wechatArea(sandbox.state).standInAnswer).toBe(answer);
+  });
+
+  it('an unknown line changes nothing and says how to use the commands; an empty one says nothing', () => {
+    wechatArea(sandbox.state).standInAnswer = 'cancel';
+    expect(runStartCommand('wechat later', sandbox.state)).toMatch(
+      /^ {2}unknown command "wechat later"\..*wechat cancel/,
+    );
+    expect(runStartCommand('help', sandbox.state)).toMatch(/unknown command/);
+    expect(runStartCommand('   ', sandbox.state)).toBe('');
+    expect(wechatArea(sandbox.state).standInAnswer).toBe('cancel');
   });
 });

@@ -2,6 +2,7 @@
 
 import type { TestAccount } from '../sandbox/server';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf, md5 } from '../sandbox/shared/ledger';
+import { wechatArea } from '../sandbox/shared/wechat';
 import type { SandboxState } from '../sandbox/state';
 
 /**
@@ -32,4 +33,30 @@ export function tradePasswordLine(accounts: readonly TestAccount[], state: Sandb
     .filter((a) => ledgerOf(state, a.userID).tradePasswordMd5 === fixture)
     .map((a) => a.phone);
   return `  Trade password of ${phones.join(', ')} (balance payments ask for it): ${FIXTURE_TRADE_PASSWORD}; the others set one first (请先设置交易密码).`;
+}
+
+/** How to use the commands typed into the start script's terminal. */
+export const COMMANDS_LINE =
+  '  Type "wechat cancel", "wechat failure" or "wechat success" and Enter here to choose how the app\'s WeChat payments end from then on; "wechat auto" goes back to succeeding.';
+
+const WECHAT_ANSWERS = ['success', 'cancel', 'failure'] as const;
+
+/** Runs one line typed into the start script's terminal; the answer to print. */
+export function runStartCommand(line: string, state: SandboxState): string {
+  const words = line.trim().split(/\s+/);
+  if (words[0] === '') return '';
+  if (words[0] === 'wechat' && words.length === 2) {
+    const answer = words[1] ?? '';
+    const area = wechatArea(state);
+    if (answer === 'auto') {
+      area.standInAnswer = undefined;
+      return '  WeChat payments succeed again.';
+    }
+    const chosen = WECHAT_ANSWERS.find((a) => a === answer);
+    if (chosen) {
+      area.standInAnswer = chosen;
+      return `  WeChat payments now end as "${chosen}".`;
+    }
+  }
+  return `  unknown command "${line.trim()}". ${COMMANDS_LINE.trim()}`;
 }

@@ -30,8 +30,9 @@ function main(): void {
   );
 }
 
-// The production build loads a page's code when the page opens; the development server serves a page
-// as hundreds of module requests, so there every page is loaded before the first draw.
+// A bundle (production, or the sandbox mode `npm start` serves) loads a page's code when the page
+// opens; the development server serves a page as hundreds of module requests, so there every page is
+// loaded before the first draw.
 (import.meta.env.MODE === 'development'
   ? loadDeferredBindings().finally(preloadLazyPages)
   : Promise.resolve()

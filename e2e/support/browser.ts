@@ -2,30 +2,12 @@
  * Headless Chromium for end-to-end tests. Chromium is found in CHROMIUM_PATH or on PATH; without it
  * the tests are skipped, unless E2E_REQUIRED=1 (CI), which makes a missing browser a failure.
  */
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { findChromium } from './chromium';
 import { FIRST_SCREEN_TIMEOUT_MS, NAVIGATION_TIMEOUT_MS, STEP_TIMEOUT_MS } from './waits';
-
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
-
-export function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
 
 /** Where browser tests write their screenshots: `test-results/` in the repository (ignored by git). */
 export const SCREENSHOT_DIR = fileURLToPath(new URL('../../test-results/', import.meta.url));
@@ -41,6 +23,7 @@ export const e2eRequired = process.env.E2E_REQUIRED === '1';
 
 if (!chromiumPath) {
   if (e2eRequired) throw new Error('E2E_REQUIRED=1 but no Chromium was found on PATH or in CHROMIUM_PATH');
+  // the run's summary says so in the terminal (test/summaryReporter.ts)
   console.warn('end-to-end tests skipped: no Chromium on PATH or in CHROMIUM_PATH');
 }
 

@@ -147,10 +147,24 @@ export const PART_KINDS = [
 export interface PartsPublishingArea {
   /** Favourite part ids by dealer id. */
   favourites: Map<string, Set<string>>;
+  /** The names dealers gave their parts shops, by dealer id. */
+  shopNames: Map<string, string>;
 }
 
 export function partsPublishingArea(state: SandboxState): PartsPublishingArea {
-  return state.area('parts-publishing', () => ({ favourites: new Map() }));
+  return state.area('parts-publishing', () => ({
+    favourites: new Map(),
+    shopNames: new Map([['10001', '甲记配件']]),
+  }));
+}
+
+/** A seller's shop name, as his shop page, the parts list and a part's page all show it. */
+export function shopNameOf(state: SandboxState, sellerID: string): string {
+  return (
+    partsPublishingArea(state).shopNames.get(sellerID) ??
+    MALL_SHOPS.find((s) => s.sellerID === sellerID)?.name ??
+    `店铺 ${sellerID}`
+  );
 }
 
 export interface OwnPart {
@@ -262,7 +276,7 @@ export function listedPartOf(state: SandboxState, id: string): ListedPart | unde
     city: '北京',
     brandID: part.fields.MJPinPaiID ?? '',
     sellerID: part.sellerID,
-    shop: `店铺 ${part.sellerID}`,
+    shop: shopNameOf(state, part.sellerID),
     auction: false,
     state: part.state,
     // a lot of parts sells as one piece
@@ -273,7 +287,7 @@ export function listedPartOf(state: SandboxState, id: string): ListedPart | unde
 }
 
 /** A listed part as a row of the parts list. */
-export function listRow(part: OwnPart, origin: string): Record<string, unknown> {
+export function listRow(state: SandboxState, part: OwnPart, origin: string): Record<string, unknown> {
   return {
     PeiJianID: part.id,
     PeiJianMingCheng: partName(part),
@@ -282,7 +296,7 @@ export function listRow(part: OwnPart, origin: string): Record<string, unknown> 
     PeiJianChengSeName: part.fields.ChengSe ?? '',
     ShangJiaChengNuoName: '',
     HuiYuanAddr: '北京',
-    DianPuMing: `店铺 ${part.sellerID}`,
+    DianPuMing: shopNameOf(state, part.sellerID),
     Price: Number(part.trade.ShangPinShouJia ?? 0),
     ImageURL: picturesOf(part)[0] ?? `${origin}/sandbox/home/car-1.svg`,
     XiaoShouFangShi: part.trade.XiaoShouFangShi ?? '10',

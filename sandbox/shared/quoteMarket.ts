@@ -239,3 +239,38 @@ export function validStar(text: string): number | undefined {
   const n = Number(text);
   return n >= 0 && n <= 5 && Number.isInteger(n * 2) ? n : undefined;
 }
+
+/**
+ * A supplier's quote sheet for an auction car, made or changed on the wanted-parts side (the
+ * to-quote list's "报价"): the quote market keeps it published under the same id, so the car moves
+ * to the supplier's quoted list and buyers see it.
+ */
+export function publishCarSheet(
+  state: SandboxState,
+  input: { quoteID: string; carID: string; supplierID: string; lines: Omit<QuoteLine, 'detailID'>[] },
+): QuoteSheet {
+  const area = quoteMarketArea(state);
+  const lines = input.lines.map((l, i) => ({ ...l, detailID: `${input.quoteID}-${i + 1}` }));
+  const held = area.sheets.find((s) => s.quoteID === input.quoteID);
+  if (held) {
+    Object.assign(held, { lines, publishedAt: state.clock.now(), deleted: false });
+    return held;
+  }
+  const sheet: QuoteSheet = {
+    quoteID: input.quoteID,
+    carID: input.carID,
+    supplierID: input.supplierID,
+    lines,
+    publishedAt: state.clock.now(),
+    deleted: false,
+  };
+  area.sheets.push(sheet);
+  return sheet;
+}
+
+/** The published, not deleted quote-market sheet of that id. */
+export function publishedCarSheet(state: SandboxState, quoteID: string): QuoteSheet | undefined {
+  return quoteMarketArea(state).sheets.find(
+    (s) => s.quoteID === quoteID && !s.deleted && s.publishedAt !== undefined,
+  );
+}

@@ -72,7 +72,7 @@ export const DAMAGE_NAMES: Record<string, string> = {
   '10': '碰撞',
   '20': '水淹',
   '30': '火烧',
-  '70': '其他',
+  '70': '其它',
 };
 
 /** Every dealer has bid on every fifth car. */

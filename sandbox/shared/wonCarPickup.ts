@@ -1,6 +1,7 @@
 /** The pick-up area's state: transfer cases, entrustments, documents-hub cars and paper requests, seeded per scenario. */
 import { type SandboxRequest, textParam } from '../registry';
 import type { SandboxState } from '../state';
+import { secondText } from '../timeText';
 import { fileUrl } from './files';
 
 export type Json = Record<string, unknown>;
@@ -387,8 +388,7 @@ export function param(req: SandboxRequest, key: string): string {
 }
 
 export function stamp(state: SandboxState): string {
-  const d = new Date(state.clock.now() + 8 * 3_600_000);
-  return d.toISOString().slice(0, 19).replace('T', ' ');
+  return secondText(state.clock.now());
 }
 
 /** The picture format of the transfer reply, from a stored upload. */

@@ -1,6 +1,7 @@
 /** The stages of won cars: transfer cars, feedback, pick-up codes, and the counts the lists show. */
 import type { SandboxRequest } from '../registry';
 import type { SandboxState } from '../state';
+import { minuteText } from '../timeText';
 import { isCarPaid, type SandboxWonCar, wonCarCounts, wonCarsArea } from './wonCars';
 
 export const DAY = 86_400_000;
@@ -83,11 +84,7 @@ export function stageCar(now: number, c: Partial<StageCar> & Pick<StageCar, 'car
   };
 }
 
-export const dateTime = (ms: number) => {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`;
-};
+export const dateTime = (ms: number) => `${minuteText(ms)}:00`;
 
 export function partnerCar(auctionItemID: number, carName: string, extra: Record<string, unknown> = {}) {
   return {

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { fileCycles, type ImportEdge, readImports, sourceFiles } from './importGraph';
-import { checkSandbox, type SandboxBreak, sandboxRankOf } from './sandboxRules';
+import { checkSandbox, checkSandboxClock, type SandboxBreak, sandboxRankOf } from './sandboxRules';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -101,7 +103,49 @@ describe('the sandbox rules', () => {
   });
 });
 
+describe('the sandbox clock rule', () => {
+  it.each<[string, string, string, string[]]>([
+    ['an area writes through the helper', 'sandbox/features/a/index.ts', 'CreateTime: secondText(at),', []],
+    ['dayjs formats in the same zone', 'sandbox/features/a/index.ts', "dayjs(ms).format('YYYY-MM-DD')", []],
+    [
+      'a UTC text',
+      'sandbox/features/a/index.ts',
+      'new Date(at).toISOString().slice(0, 10)',
+      ['toISOString writes UTC'],
+    ],
+    [
+      'a fixed zone offset',
+      'sandbox/shared/x.ts',
+      'const d = new Date(ms + 8 * 3600_000);',
+      ['a fixed zone offset'],
+    ],
+    [
+      'UTC date parts',
+      'sandbox/features/a/x.ts',
+      'd.getUTCFullYear() + "-" + d.getUTCMonth()',
+      ['a UTC date part'],
+    ],
+    [
+      'a text made by hand',
+      'sandbox/features/a/x.ts',
+      'd.getFullYear() + "-" + (d.getMonth() + 1)',
+      ['a date text made by hand'],
+    ],
+    ['the helper itself and tests', 'sandbox/timeText.ts', 'new Date(at).toISOString()', []],
+    ['a test', 'sandbox/features/a/a.test.ts', 'new Date(at).toISOString()', []],
+  ])('%s', (_, file, line, expected) => {
+    expect(checkSandboxClock(file, line).map((b) => b.detail)).toEqual(expected);
+  });
+});
+
 describe('the sandbox tree', () => {
+  it('writes every date text in one zone', () => {
+    const breaks = sourceFiles(root, 'sandbox').flatMap((f) =>
+      checkSandboxClock(f, readFileSync(join(root, f), 'utf8')),
+    );
+    expect(breaks).toEqual([]);
+  });
+
   const edges = readImports(root, ['sandbox']);
 
   it('gives every file a rank', () => {

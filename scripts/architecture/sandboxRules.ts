@@ -9,6 +9,8 @@
  * - Areas do not import each other, type-only imports included: what several areas read lives in
  *   `shared/`, and a call one area makes into another goes through a hook there.
  * - The sandbox imports nothing of the app but the deployment settings (`src/core/store/VQApis.ts`).
+ * - Date and time texts are written in one zone, through `sandbox/timeText.ts` (or dayjs, which
+ *   formats in the same zone): no UTC texts, no fixed zone offset, no hand-made date text.
  */
 import type { ImportEdge } from './importGraph';
 
@@ -20,7 +22,7 @@ export interface SandboxBreak {
 }
 
 const KIT = new Set(
-  ['state', 'registry', 'replies', 'sms', 'wrapRoute', 'body', 'checks', 'holds', 'pictures'].map(
+  ['state', 'registry', 'replies', 'sms', 'wrapRoute', 'body', 'checks', 'holds', 'pictures', 'timeText'].map(
     (name) => `sandbox/${name}.ts`,
   ),
 );
@@ -85,5 +87,30 @@ export function checkSandbox(edges: readonly ImportEdge[]): SandboxBreak[] {
       });
     }
   }
+  return breaks;
+}
+
+/** Ways of writing a date text that leave the one zone of `sandbox/timeText.ts`. */
+const OTHER_CLOCKS: [RegExp, string][] = [
+  [/\.toISOString\(/, 'toISOString writes UTC'],
+  [/\.getUTC(FullYear|Month|Date|Day|Hours|Minutes|Seconds)\(/, 'a UTC date part'],
+  [/\.get(FullYear|Month|Date|Hours|Minutes|Seconds)\(\)/, 'a date text made by hand'],
+  [/\b8\s*\*\s*(3600|3_600)(_?000)?\b/, 'a fixed zone offset'],
+];
+
+export interface ClockBreak {
+  file: string;
+  line: number;
+  detail: string;
+}
+
+/** Lines of a sandbox source (not a test) that write a date text in another zone or by hand. */
+export function checkSandboxClock(file: string, source: string): ClockBreak[] {
+  if (!file.startsWith('sandbox/') || file === 'sandbox/timeText.ts' || isTest(file)) return [];
+  const breaks: ClockBreak[] = [];
+  source.split('\n').forEach((text, i) => {
+    for (const [pattern, detail] of OTHER_CLOCKS)
+      if (pattern.test(text)) breaks.push({ file, line: i + 1, detail });
+  });
   return breaks;
 }

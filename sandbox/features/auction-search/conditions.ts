@@ -7,6 +7,7 @@ import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
 import { type RouteTable, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { carRow, sessionsArea } from '../../shared/sessions';
+import { dayText } from '../../timeText';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 
 /** The brand names of the fixture brand ids, with their initials. */
@@ -51,12 +52,6 @@ const idsOf = (v: string) => (v === '' ? [] : v.split(','));
 /** The model year in a car's name ("… 2019款 …"). */
 export function modelYearOf(car: SessionCar): string {
   return /(\d{4})款/.exec(car.name)?.[1] ?? '';
-}
-
-function dayText(ms: number): string {
-  const d = new Date(ms);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 function numberOf(text: string): number | undefined {

@@ -19,6 +19,7 @@ import {
   setOf,
   userOf,
 } from '../../shared/sessions';
+import { isoLocalText } from '../../timeText';
 
 export { carRow, MAX_REMINDERS, type SessionsArea, sessionsArea } from '../../shared/sessions';
 
@@ -44,7 +45,7 @@ function sessionRow(s: Session): Record<string, unknown> {
     paimaihuiLeixing: kind === '50' ? 50 : kind === '110' ? 110 : 10,
     AddressCheLianCity: [...places.keys()].join(' '),
     PaiMaiZhuanTai: s.prerelease ? 1 : 0,
-    YuZhanDate: s.previewEndAt === undefined ? '' : new Date(s.previewEndAt).toISOString().slice(0, 19),
+    YuZhanDate: s.previewEndAt === undefined ? '' : isoLocalText(s.previewEndAt),
     platformDescript: kind,
     bidLevel: s.bidLevel,
     zanCunDi: [...places.entries()].map(([zanCunDi, shuLiang]) => ({ zanCunDi, shuLiang })),

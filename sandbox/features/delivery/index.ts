@@ -55,6 +55,8 @@ export {
   type VehicleKind,
 } from './store';
 
+import { dayText } from '../../timeText';
+
 export const feature = defineFeature('delivery', ({ platform }) => {
   const session = { session: 'required' } as const;
   const route = (path: string, handler: Handler) => platform.route(path, handler, session);
@@ -262,7 +264,7 @@ export const feature = defineFeature('delivery', ({ platform }) => {
           VehicleID: c.carID,
           ChePai: c.paiZhao,
           Brand: c.pinpai,
-          CJDate: new Date(c.auctionDate).toISOString().slice(0, 10),
+          CJDate: dayText(c.auctionDate),
           Message: '',
           Location: c.address,
           Price: c.due,
@@ -293,7 +295,7 @@ export const feature = defineFeature('delivery', ({ platform }) => {
           brand: car?.pinpai ?? o.cargo?.brand ?? '',
           kilometre: Number(o.kilometre),
           amount: o.totalFee,
-          date: new Date(req.state.clock.now()).toISOString().slice(0, 10),
+          date: dayText(req.state.clock.now()),
         };
       });
     return ok(pageOf(list, req.params, 'page_Index', 'page_Size', 20));

@@ -10,6 +10,7 @@ import { fail, ok } from '../../replies';
 import { addPayItem, findPayItem, ledgerOf, paymentsArea } from '../../shared/ledger';
 import { CAR_PRICE_PAY_TYPE, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
+import { dayText } from '../../timeText';
 
 export const LOAN_KIND = 'HttpService/FinAssRepayByYuE';
 export const ASSISTANT_CREDIT_YUAN = 200_000;
@@ -77,9 +78,7 @@ export function assistantArea(state: SandboxState): AssistantArea {
   }));
 }
 
-export function dayText(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
-}
+export { dayText };
 
 function dayOf(text: string): number | undefined {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return undefined;

@@ -11,6 +11,7 @@ import { fail, ok } from '../../replies';
 import { findPayItem } from '../../shared/ledger';
 import { CAR_PRICE_PAY_TYPE, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
+import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 import { dayText } from './assistant';
 
 const DAY = 86_400_000;
@@ -118,8 +119,13 @@ function mine(req: SandboxRequest): BankDraw[] {
   return bankArea(req.state).draws.filter((d) => d.userID === (req.dealer?.userID ?? ''));
 }
 
+/** What the dealer owes the bank on his draws. */
+function creditUsed(req: SandboxRequest): number {
+  return mine(req).reduce((sum, d) => sum + (d.principal - d.repaid), 0);
+}
+
 function creditLeft(req: SandboxRequest): number {
-  return BANK_CREDIT_YUAN - mine(req).reduce((sum, d) => sum + (d.principal - d.repaid), 0);
+  return BANK_CREDIT_YUAN - creditUsed(req);
 }
 
 function purchaseOf(req: SandboxRequest, id: string) {
@@ -144,6 +150,21 @@ function drawPage(token: string, yuan: number): string {
 }
 
 export function registerBank(platform: RouteTable): void {
+  // the pay sheet offers and 我的 (资金产品) shows this same credit line: one figure everywhere
+  extendReplyData(platform, 'HttpService/GetCanUserAmountInfo', (req, data) =>
+    data.isXianZhiHuiYeDai === true ? { keYongJinE: creditLeft(req) } : undefined,
+  );
+  wrapRoute(platform, 'HttpService/GetFundProducts', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (!isRecord(reply) || !isRecord(reply.Data) || !isRecord(reply.Data.cunHangInfo)) return reply;
+    const cunHangInfo = {
+      ...reply.Data.cunHangInfo,
+      keYongJinE: creditLeft(req),
+      yiYongJinE: creditUsed(req),
+    };
+    return { ...reply, Data: { ...reply.Data, cunHangInfo } };
+  });
+
   const session = { session: 'required' } as const;
   const page = { unchecked: true } as const;
 

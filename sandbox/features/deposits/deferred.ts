@@ -9,6 +9,7 @@ import { fail, ok } from '../../replies';
 import { amountDue, type DeferredRecord, deferredArea } from '../../shared/deposits';
 import { ledgerOf } from '../../shared/ledger';
 import type { SandboxState } from '../../state';
+import { secondText } from '../../timeText';
 import { dayText } from './assistant';
 
 const DAY = 86_400_000;
@@ -101,7 +102,7 @@ export function registerDeferred(
             UseDays: Math.floor(((r.settledAt ?? now) - r.usedAt) / DAY),
             TotalAmount: s === 3 ? r.paid : amountDue(r),
             TotalType: s === 3 ? '已付合计' : '应付合计',
-            UseTime: new Date(r.usedAt).toISOString(),
+            UseTime: secondText(r.usedAt),
             UseDate: dayText(r.usedAt),
             ...endOf(r),
           };

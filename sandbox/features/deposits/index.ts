@@ -17,6 +17,7 @@ export { assistantArea, dayText, LOAN_KIND, serviceFee } from './assistant';
 export { bankArea } from './bank';
 
 import { addPayItem, fenToYuan, ledgerOf, type PayItem, paymentsArea, yuanToFen } from '../../shared/ledger';
+import { secondText } from '../../timeText';
 
 /** The fixed identifier of the fixed-deposit item. */
 export const FIXED_DEPOSIT_ID = '52f94af6-abe8-4bf7-8b69-083aa2d81e44';
@@ -114,9 +115,7 @@ function loanOf(req: SandboxRequest): PayItem | undefined {
   return paymentsArea(req.state).items.get(`${userID}|${LOAN_KIND}|${textParam(req.params, 'id')}`);
 }
 
-function timeText(at: number): string {
-  return new Date(at).toISOString().slice(0, 19).replace('T', ' ');
-}
+const timeText = secondText;
 
 function refusal(req: SandboxRequest): string | undefined {
   const l = ledgerOf(req.state, req.dealer?.userID ?? '');

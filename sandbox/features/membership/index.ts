@@ -15,6 +15,7 @@ import { ledgerOf, paymentsArea } from '../../shared/ledger';
 import { memberMargin, memberOf, membershipArea, type QualificationRecord } from '../../shared/membership';
 import { webviewTestHandle } from '../../shared/signing';
 import type { SandboxState } from '../../state';
+import { yearOf } from '../../timeText';
 import { extendReplyData, isRecord } from '../../wrapRoute';
 import { membershipBill } from './bill';
 
@@ -233,7 +234,7 @@ function chargeMembership(req: SandboxRequest): Record<string, unknown> {
   m.margin = Math.max(m.margin, bill.guDing);
   if (nianFeiType > 0) {
     m.nianFeiJinE = nianFeiType;
-    const year = new Date(req.state.clock.now()).getUTCFullYear() + 1;
+    const year = yearOf(req.state.clock.now()) + 1;
     m.nianFeiDaoQiDate = `${year}-12-31 00:00:00`;
   }
   if (bill.couponID) m.coupons = m.coupons.filter((c) => c.ID !== bill.couponID);

@@ -9,14 +9,12 @@ import {
 } from '../../shared/messages';
 import { androidPushPayload, queuePush } from '../../shared/push';
 import type { SandboxState } from '../../state';
+import { secondText } from '../../timeText';
 
 export const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" in local time, as the chat server writes times. */
-export function chatTimeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+export const chatTimeText = secondText;
 
 export function nameOf(state: SandboxState, userID: string): string {
   if (userID === SERVICE_USER) return SERVICE_TITLE;

@@ -10,6 +10,7 @@ import { fail, ok } from '../../replies';
 import { ledgerOf } from '../../shared/ledger';
 import { messagesArea } from '../../shared/messages';
 import { MALL_SHOPS, type MallPart, mallParts, PART_KINDS, partsMallArea } from '../../shared/partsMarket';
+import { minuteText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
 
 export { MALL_SHOPS, PART_KINDS } from '../../shared/partsMarket';
@@ -28,11 +29,7 @@ export const MALL_COUPONS = [
   { youHuiQuanName: '新人专享券', jinE: 50, youXiaoQi: '领取后30天内有效' },
 ];
 
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3_600_000);
-  return `${d.getUTCFullYear()}-${twoDigits(d.getUTCMonth() + 1)}-${twoDigits(d.getUTCDate())} ${twoDigits(d.getUTCHours())}:${twoDigits(d.getUTCMinutes())}`;
-}
+const timeText = minuteText;
 
 export function registerMallExtras(api: SandboxApi, partOf: (id: string) => MallPart | undefined): void {
   const { platform } = api;

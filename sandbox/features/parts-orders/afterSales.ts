@@ -12,6 +12,7 @@ import { accountArea } from '../../shared/account';
 import { ledgerOf } from '../../shared/ledger';
 import type { PartsOrder } from '../../shared/partsOrders';
 import type { SandboxState } from '../../state';
+import { secondText } from '../../timeText';
 import { dzinfoOf } from './checkout';
 
 export const ANSWER_WINDOW_MS = 48 * 3_600_000;
@@ -181,7 +182,7 @@ export function registerAfterSales({ platform }: SandboxApi, access: OrderAccess
         .filter((m) => type === '' || String(m.c.state) === type)
         .map(({ c, order }) => ({
           ID: c.id,
-          shenQingDate: new Date(c.createdAt).toISOString().slice(0, 19).replace('T', ' '),
+          shenQingDate: secondText(c.createdAt),
           type: c.state,
           jiaoYiType: Number(order.jiaoYiType),
           price: c.amount,
@@ -264,7 +265,7 @@ export function registerAfterSales({ platform }: SandboxApi, access: OrderAccess
         shouHouInf: {
           shouHouZhuangTai: c.state,
           tuiKuanBianHao: `TK${c.id.replace(/\D/g, '').padStart(8, '0')}`,
-          shenQingDate: new Date(c.createdAt).toISOString().slice(0, 19).replace('T', ' '),
+          shenQingDate: secondText(c.createdAt),
           youHuiQuan: 0,
           daoJiShiDate: dateText(c.deadline),
         },

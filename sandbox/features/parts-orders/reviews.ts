@@ -7,13 +7,12 @@ import { fail, ok } from '../../replies';
 import { partsOrderOf, stageOf } from '../../shared/partsOrders';
 import { type ReviewEntry, reviewsArea, shopReviews } from '../../shared/partsReviews';
 import type { SandboxState } from '../../state';
+import { secondText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
 
 export { reviewsArea } from '../../shared/partsReviews';
 
-function timeText(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
+const timeText = secondText;
 
 function entryJson(req: SandboxRequest, e: ReviewEntry, onOrder: number): Record<string, unknown> {
   const mayEdit = !e.isShangJia && !e.edited && e.authorID === req.dealer?.userID;

@@ -15,7 +15,7 @@ import { listRow, registerListings } from './listings';
 import { catalogueRow } from './shop';
 
 export { type ListedPart, listedPartOf, partsPublishingArea } from '../../shared/partsMarket';
-export { partsReviewHandle, sellerFlagsOf } from './listings';
+export { addListedPart, partsReviewHandle, sellerFlagsOf } from './listings';
 export { quoteInquiry, seedListings } from './publishList';
 export { shopArea } from './shop';
 
@@ -53,7 +53,7 @@ export const feature = defineFeature('parts-publishing', (api) => {
       const own = listingsArea(req.state).parts;
       const rows = mine.flatMap((id) => {
         const ownPart = own.get(id);
-        if (ownPart) return [listRow(ownPart, req.origin)];
+        if (ownPart) return [listRow(req.state, ownPart, req.origin)];
         const p = catalogue.get(id);
         return p ? [{ ...catalogueRow(p, req.origin), isShouCang: true }] : [];
       });

@@ -155,6 +155,26 @@ function editPayload(part: OwnPart): Record<string, unknown> {
   };
 }
 
+/** Puts a part of the dealer on sale as if published and approved (the start's seeds, tests). */
+export function addListedPart(
+  state: SandboxState,
+  sellerID: string,
+  fields: Record<string, string>,
+  priceYuan: number,
+): OwnPart {
+  const area = listingsArea(state);
+  const part: OwnPart = {
+    id: `PJ-N${area.next++}`,
+    sellerID,
+    state: 40,
+    fields,
+    trade: { XiaoShouFangShi: '10', ShangPinShouJia: String(priceYuan) },
+    reason: '',
+  };
+  area.parts.set(part.id, part);
+  return part;
+}
+
 export function partsReviewHandle(state: SandboxState) {
   const area = listingsArea(state);
   const get = (id: string) => {
@@ -403,7 +423,7 @@ export function registerListings(platform: RouteTable): void {
     const leibie = typeof query.xiaoShouLeiBie === 'string' ? query.xiaoShouLeiBie : '';
     const rows = [...listingsArea(req.state).parts.values()]
       .filter((p) => p.state === 40 && p.trade.XiaoShouFangShi === '10' && !p.exclusive)
-      .map((p) => ({ p, row: listRow(p, req.origin) }))
+      .map((p) => ({ p, row: listRow(req.state, p, req.origin) }))
       .filter(
         ({ p, row }) =>
           (!search || String(row.PeiJianMingCheng).includes(search)) &&

@@ -6,6 +6,7 @@ import { pageOf, type RouteTable, type SandboxRequest, textParam } from '../../r
 import { fail, ok } from '../../replies';
 import { listRow } from '../../shared/partsMarket';
 import { onSale, POLISH_POSTS, polish, polishArea } from '../../shared/partsPolish';
+import { minuteText } from '../../timeText';
 
 export { polishArea } from '../../shared/partsPolish';
 
@@ -53,14 +54,14 @@ export function matchCounts(req: SandboxRequest): { cars: number; posts: number;
 function partsFor(req: SandboxRequest, demandID: string) {
   const marks = polishArea(req.state).polished;
   return onSale(req).map((p) => {
-    const row = listRow(p, req.origin);
+    const row = listRow(req.state, p, req.origin);
     const mark = marks.get(`${demandID}|${p.id}`);
     return {
       PeiJianID: p.id,
       FaBuShiJian: '2026-12-20 09:00',
       ShangPinShouJia: Number(p.trade.ShangPinShouJia ?? 0),
       IsCaLiang: mark ? 1 : 0,
-      CaLiangShiJian: mark ? new Date(mark.at).toISOString().slice(0, 16).replace('T', ' ') : '',
+      CaLiangShiJian: mark ? minuteText(mark.at) : '',
       CaLiangBeiZhu: mark?.note ?? '',
       DianPuMing: row.DianPuMing,
       ZhongLeiID: p.fields.PeiJianZhongLeiID ?? '',

@@ -7,6 +7,7 @@ import { type Handler, ownEntry, type RouteTable, type SandboxRequest, textParam
 import { fail, ok } from '../../replies';
 import { isOwnPartID, listingsArea, listRow, type OwnPart } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
+import { minuteText } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
 
 const STATE_TEXT: Record<number, string> = {
@@ -68,7 +69,7 @@ const inTag = (p: OwnPart, tag: string) =>
 
 function row(req: SandboxRequest, p: OwnPart): Record<string, unknown> {
   const meta = metaOf(req.state, p);
-  const base = listRow(p, req.origin);
+  const base = listRow(req.state, p, req.origin);
   const price = Number(p.trade.ShangPinShouJia ?? 0);
   return {
     ID: p.id,
@@ -76,7 +77,7 @@ function row(req: SandboxRequest, p: OwnPart): Record<string, unknown> {
     PeiJianMing: base.PeiJianMingCheng,
     PinPai: p.fields.MJPinPai ?? '',
     ImageURL: base.ImageURL,
-    FaBuShiJian: new Date(meta.created).toISOString().slice(0, 16).replace('T', ' '),
+    FaBuShiJian: minuteText(meta.created),
     ZhuangTai: STATE_TEXT[p.state] ?? '',
     XiaoShouLeiBie: p.fields.XiaoShouLeiBie ?? '10',
     XiaoShouFangShi: p.trade.XiaoShouFangShi ?? '10',
@@ -188,7 +189,7 @@ export function registerPublishList(platform: RouteTable): void {
         .filter(
           ([p, m]) =>
             (filter === '' || Number(filter) === m.inquiry.state) &&
-            (search === '' || String(listRow(p, req.origin).PeiJianMingCheng).includes(search)),
+            (search === '' || String(listRow(req.state, p, req.origin).PeiJianMingCheng).includes(search)),
         );
       const sort = ownEntry(SORTS, textParam(req.params, 'paixu'));
       if (sort) rows.sort(sort);

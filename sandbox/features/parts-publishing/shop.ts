@@ -12,22 +12,23 @@ import {
   type MallPart,
   mallParts,
   partsMallArea,
+  partsPublishingArea,
+  shopNameOf,
 } from '../../shared/partsMarket';
 import { partsOrdersArea, stageOf } from '../../shared/partsOrders';
 import { shopReviews } from '../../shared/partsReviews';
 import type { SandboxState } from '../../state';
+import { secondText } from '../../timeText';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 
 const DAY = 86_400_000;
 
 interface ShopArea {
-  names: Map<string, string>;
   approved: Map<string, number>;
 }
 
 export function shopArea(state: SandboxState): ShopArea {
   return state.area('parts-publishing-shop', () => ({
-    names: new Map([['10001', '甲记配件']]),
     approved: new Map([['10001', state.clock.now() - 400 * DAY]]),
   }));
 }
@@ -58,7 +59,7 @@ function catalogueOnSale(state: SandboxState, userID: string): MallPart[] {
 function isSeller(state: SandboxState, userID: string): boolean {
   return (
     MALL_SHOPS.some((s) => s.sellerID === userID) ||
-    shopArea(state).names.has(userID) ||
+    partsPublishingArea(state).shopNames.has(userID) ||
     [...listingsArea(state).parts.values()].some((p) => p.sellerID === userID) ||
     partsOrdersArea(state).orders.some((o) => o.sellerID === userID)
   );
@@ -70,9 +71,7 @@ function onSale(state: SandboxState, userID: string) {
   );
 }
 
-function dateText(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
+const dateText = secondText;
 
 function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> {
   const area = shopArea(req.state);
@@ -84,7 +83,7 @@ function shopInfo(req: SandboxRequest, userID: string): Record<string, unknown> 
   const mall = MALL_SHOPS.find((s) => s.sellerID === userID);
   return {
     SupplierDesc: '',
-    DianPuNiCheng: area.names.get(userID) ?? mall?.name ?? `店铺 ${userID}`,
+    DianPuNiCheng: shopNameOf(req.state, userID),
     DianPuAddr: mall?.place ?? '北京市朝阳区',
     ZaiShou: onSale(req.state, userID).length + catalogueOnSale(req.state, userID).length,
     YiShou: orders.filter((o) => stageOf(req.state, o).state === 40).length,
@@ -119,7 +118,7 @@ export function registerShop(platform: RouteTable): void {
     if (answered || !isSeller(req.state, userID)) return reply;
     const search = textParam(req.params, 'search');
     const rows = [
-      ...onSale(req.state, userID).map((p) => listRow(p, req.origin)),
+      ...onSale(req.state, userID).map((p) => listRow(req.state, p, req.origin)),
       ...catalogueOnSale(req.state, userID).map((p) => catalogueRow(p, req.origin)),
     ].filter((r) => search === '' || String(r.PeiJianMingCheng).includes(search));
     const size = Math.max(1, Number(textParam(req.params, 'pageSize')) || 20);
@@ -153,7 +152,7 @@ export function registerShop(platform: RouteTable): void {
       const userID = req.dealer?.userID ?? '';
       if (name.trim() === '') return fail('店铺名称不能为空');
       if (!isSeller(req.state, userID)) return fail('您还没有店铺');
-      shopArea(req.state).names.set(userID, name);
+      partsPublishingArea(req.state).shopNames.set(userID, name);
       return ok(null);
     },
     required,

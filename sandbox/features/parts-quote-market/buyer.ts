@@ -12,6 +12,7 @@ import { partsPublishingArea } from '../../shared/partsMarket';
 import { quoteBuyerArea } from '../../shared/quoteCalls';
 import { type QuoteSheet, quoteCars, quoteMarketArea, type Trade, validStar } from '../../shared/quoteMarket';
 import type { SandboxState } from '../../state';
+import { secondText } from '../../timeText';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 import { shopEvaluations, shopOf } from './shop';
 
@@ -78,9 +79,7 @@ function liveSheet(state: SandboxState, quoteID: string): QuoteSheet | undefined
   );
 }
 
-function dayStamp(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
+const dayStamp = secondText;
 
 export function registerBuyer(platform: RouteTable): void {
   const session = { session: 'required' } as const;

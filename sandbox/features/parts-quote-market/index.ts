@@ -5,6 +5,8 @@
  * star rating and a comment, or denied). Quoting needs a paid parts-dealer deposit; every sheet,
  * line and trade is checked against the supplier who holds it.
  */
+
+import { carMediaOf, roomMediaUrl } from '../../fixtures/room-panels';
 import { defineFeature, intParam, jsonListParam, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { partsDepositOf } from '../../shared/deposits';
@@ -20,6 +22,7 @@ import {
   type Trade,
   validStar,
 } from '../../shared/quoteMarket';
+import { DAMAGE_NAMES } from '../../shared/sessions';
 import type { SandboxState } from '../../state';
 import { extendReplyData } from '../../wrapRoute';
 import { registerBuyer } from './buyer';
@@ -36,6 +39,8 @@ export {
   quoteMarketArea,
 } from '../../shared/quoteMarket';
 
+import { secondText } from '../../timeText';
+
 const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const yuan = (n: number) => n;
 const amountOf = (s: QuoteSheet) => s.lines.reduce((sum, l) => sum + l.price * l.count, 0);
@@ -46,9 +51,15 @@ function carOf(state: SandboxState, carID: string) {
   return quoteCars(state).find((c) => c.car.carID === carID);
 }
 
-function carPicture(req: SandboxRequest, i: number): string {
-  return `${req.origin}/sandbox/home/car-${(i % 4) + 1}.svg`;
+/** The car's own pictures, as its session list and detail show them. */
+function carPictures(req: SandboxRequest, carID: string): string[] {
+  return carMediaOf(carID).pictures.map((name) => roomMediaUrl(req.origin, name));
 }
+
+const carPicture = (req: SandboxRequest, carID: string): string => carPictures(req, carID)[0] ?? '';
+
+const pictureRows = (req: SandboxRequest, carID: string) =>
+  carPictures(req, carID).map((url) => ({ smallFileid: url, middleFileid: url }));
 
 function ownSheet(req: SandboxRequest, quoteID: string): QuoteSheet | undefined {
   return quoteMarketArea(req.state).sheets.find(
@@ -64,9 +75,7 @@ function decoded(text: string): string | undefined {
   }
 }
 
-function dayStamp(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
-}
+const dayStamp = secondText;
 
 function lineJson(l: QuoteLine) {
   return {
@@ -82,7 +91,6 @@ function lineJson(l: QuoteLine) {
 function sheetInfo(req: SandboxRequest, sheet: QuoteSheet) {
   const found = carOf(req.state, sheet.carID);
   const supplier = req.state.dealer(sheet.supplierID);
-  const index = found ? found.session.cars.indexOf(found.car) : 0;
   return {
     QuoteID: sheet.quoteID,
     VehicleID: sheet.carID,
@@ -96,11 +104,8 @@ function sheetInfo(req: SandboxRequest, sheet: QuoteSheet) {
     Amount: yuan(amountOf(sheet)),
     StarCount: 4,
     IsEdit: isEditable(sheet, req.state.clock.now()),
-    ImageUrl: carPicture(req, index),
-    ImageUrl2: [0, 1].map((k) => ({
-      smallFileid: carPicture(req, index + k),
-      middleFileid: carPicture(req, index + k),
-    })),
+    ImageUrl: carPicture(req, sheet.carID),
+    ImageUrl2: pictureRows(req, sheet.carID),
     DetailList: sheet.lines.map(lineJson),
   };
 }
@@ -126,7 +131,7 @@ function tradeRow(req: SandboxRequest, trade: Trade, sheet: QuoteSheet) {
     UserConfirm: 1,
     SupplierID: sheet.supplierID,
     HyPhone: buyer?.phone ?? '',
-    VehicleImg: carPicture(req, found?.car.sort ?? 0),
+    VehicleImg: carPicture(req, sheet.carID),
   };
 }
 
@@ -148,24 +153,29 @@ export const feature = defineFeature('parts-quote-market', (api) => {
       if (type === '1' && area.suspended.has(userID)) {
         return ok({ IsZTBJ: 1, ZTBJMessage: area.suspended.get(userID), QuoteList: [], Count: 0 });
       }
-      const rows = quoteCars(req.state)
-        .filter(({ car }) => (type === '1' ? !published.has(car.carID) : published.has(car.carID)))
-        .map(({ car, session: s }) => {
-          const sheet = mine.find((m) => m.carID === car.carID);
-          return {
-            QuoteID: sheet?.quoteID ?? '',
-            VehicleNumber: String(car.sort),
-            VehicleID: car.carID,
-            VehicleName: car.name,
-            VehicleType: car.damage,
-            LicensePlate: car.plate,
-            ZcAddress: car.storage,
-            AuctionTime: dayStamp(s.startAt),
-            BaoJiaJieZhiTime: type === '1' ? dayStamp(Math.max(now + HOUR, s.startAt + 48 * HOUR)) : '',
-            ImageUrl: carPicture(req, car.sort),
-            IsQuoted: sheet ? 1 : 0,
-          };
-        });
+      const publishedAt = (carID: string) => mine.find((m) => m.carID === carID)?.publishedAt ?? 0;
+      const cars = quoteCars(req.state).filter(({ car }) =>
+        type === '1' ? !published.has(car.carID) : published.has(car.carID),
+      );
+      // the quoted cars newest quote first
+      if (type !== '1') cars.sort((a, b) => publishedAt(b.car.carID) - publishedAt(a.car.carID));
+      const rows = cars.map(({ car, session: s }) => {
+        const sheet = mine.find((m) => m.carID === car.carID);
+        return {
+          QuoteID: sheet?.quoteID ?? '',
+          VehicleNumber: String(car.sort),
+          VehicleID: car.carID,
+          VehicleName: car.name,
+          // the car's status tags, as texts the tag row draws
+          VehicleType: DAMAGE_NAMES[car.damage] ?? '',
+          LicensePlate: car.plate,
+          ZcAddress: car.storage,
+          AuctionTime: dayStamp(s.startAt),
+          BaoJiaJieZhiTime: type === '1' ? dayStamp(Math.max(now + HOUR, s.startAt + 48 * HOUR)) : '',
+          ImageUrl: carPicture(req, car.carID),
+          IsQuoted: sheet ? 1 : 0,
+        };
+      });
       return ok({ QuoteList: rows.slice((page - 1) * size, page * size), Count: rows.length, IsZTBJ: 0 });
     },
     session,
@@ -235,9 +245,7 @@ export const feature = defineFeature('parts-quote-market', (api) => {
         QuoteID: '',
         VehicleID: found.car.carID,
         VehicleName: found.car.name,
-        ImageUrl2: [
-          { smallFileid: carPicture(req, found.car.sort), middleFileid: carPicture(req, found.car.sort) },
-        ],
+        ImageUrl2: pictureRows(req, found.car.carID),
         DetailList: [],
       });
     },

@@ -11,6 +11,7 @@ import {
   type TradeEvaluation,
 } from '../../shared/quoteMarket';
 import type { SandboxState } from '../../state';
+import { dayText } from '../../timeText';
 import { extendReplyData } from '../../wrapRoute';
 
 export const ShopMessages = {
@@ -97,9 +98,7 @@ const userOf = (req: SandboxRequest) => req.dealer?.userID ?? '';
 const field = (v: unknown, key: string) =>
   v && typeof v === 'object' ? String((v as Record<string, unknown>)[key] ?? '') : '';
 
-function dateText(ms: number): string {
-  return new Date(ms).toISOString().slice(0, 10);
-}
+const dateText = dayText;
 
 export function registerShop(platform: RouteTable): void {
   const session = { session: 'required' } as const;

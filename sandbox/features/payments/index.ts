@@ -35,6 +35,8 @@ export {
   paymentsArea,
 } from '../../shared/ledger';
 
+import { dayText } from '../../timeText';
+
 const BANKS = [
   { Name: '工商银行', Status: '0' },
   { Name: '建设银行', Status: '0' },
@@ -404,7 +406,7 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
           .sort((a, b) => b.at - a.at)
           .map((m) => ({
             RechargeType: m.name,
-            Createtime: new Date(m.at).toISOString().slice(0, 10),
+            Createtime: dayText(m.at),
             Status: '已到账',
             Money: String(m.fen / 100),
           })),
@@ -418,7 +420,7 @@ export const feature = defineFeature('payments', ({ platform, sms }) => {
     (req) => {
       const tag = textParam(req.params, 'tag');
       const l = ledgerOf(req.state, req.dealer?.userID ?? '');
-      const day = new Date(req.state.clock.now()).toISOString().slice(0, 10);
+      const day = dayText(req.state.clock.now());
       if (tag === 'jn') {
         const fen = yuanToFen(textParam(req.params, 'Jinger'));
         if (fen === undefined || fen === 0) return fail(PayMessages.badAmount);

@@ -60,11 +60,11 @@ export {
   settleReauction,
 } from '../../shared/reauction';
 
+import { minuteText } from '../../timeText';
+
 const dateText = (ms: number) => {
   if (ms <= 0) return '';
-  const d = new Date(ms + 8 * 3_600_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
+  return minuteText(ms);
 };
 
 const LIST_TAGS: Record<string, number[]> = { '2': [10, 20], '3': [30], '4': [40], '5': [50] };

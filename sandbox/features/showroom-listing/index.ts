@@ -32,6 +32,7 @@ import { fileUrl } from '../../shared/files';
 import { reauctionArea } from '../../shared/reauction';
 import { pickupArea } from '../../shared/wonCarPickup';
 import { wonCarsArea } from '../../shared/wonCars';
+import { minuteText } from '../../timeText';
 
 type Json = Record<string, unknown>;
 
@@ -165,9 +166,7 @@ function carOf(req: SandboxRequest, key: string): ListingCar | undefined {
 }
 
 function now(state: SandboxState): string {
-  const d = new Date(state.clock.now());
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return minuteText(state.clock.now());
 }
 
 /** Creates a car for the dealer (also used for cars that come from other areas, such as won cars). */

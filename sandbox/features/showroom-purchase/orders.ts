@@ -12,7 +12,9 @@ import type { PayItem } from '../../shared/ledger';
 import { addPayItem, findPayItem, paymentsArea } from '../../shared/ledger';
 import { FEE_BANDS, showroomArea } from '../../shared/showroom';
 import { wechatArea } from '../../shared/wechat';
+import { dateText as wonCarDateText } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
+import { dayText } from '../../timeText';
 
 const DAY = 86_400_000;
 
@@ -32,6 +34,10 @@ export interface ShowroomOrder {
   total: number;
   state: ShowroomOrderState;
   depositPaidAt?: number;
+  /** The buyer withdrew the reservation the paid deposit made (with a complaint). */
+  withdrawn?: boolean;
+  /** The buyer complained about the merchant. */
+  complained?: boolean;
   /** WeChat orders already applied to this order (prepay ids). */
   appliedWx: string[];
 }
@@ -165,25 +171,67 @@ export function showroomAmountDue(order: ShowroomOrder, code: string): number | 
   return undefined;
 }
 
+/** A paid deposit reserves the car: the showroom shows it reserved to everyone. */
+function depositPaid(state: SandboxState, order: ShowroomOrder): void {
+  order.state = 10;
+  order.depositPaidAt = state.clock.now();
+  const car = showroomArea(state).cars.find((c) => c.CarID === order.carID);
+  if (car) car.IsYuDing = true;
+}
+
 /** Applies the WeChat deposit payments WeChat's server has reported for this order. */
 function applyWxDeposits(state: SandboxState, order: ShowroomOrder): void {
   for (const wx of wechatArea(state).orders.values()) {
     if (!wx.paid || wx.userID !== order.userID || order.appliedWx.includes(wx.prepayId)) continue;
     if (!/GenerateOrder$/i.test(wx.path) || textParam(wx.params, 'orderID') !== order.orderID) continue;
     order.appliedWx.push(wx.prepayId);
-    if (order.state === 0) {
-      order.state = 10;
-      order.depositPaidAt = state.clock.now();
-    }
+    if (order.state === 0) depositPaid(state, order);
   }
 }
 
+/** Applies every WeChat deposit WeChat's server has reported (run when it reports one). */
+export function applyAllWxDeposits(state: SandboxState): void {
+  for (const order of purchaseArea(state).showroomOrders) applyWxDeposits(state, order);
+}
+
+/**
+ * The dealer's showroom orders whose paid deposit holds the car, newest first: the reservations the
+ * purchases page lists ("withdrawn" ones included, as the buyer's own cancelled reservations).
+ */
+export function depositReservations(state: SandboxState, userID: string): ShowroomOrder[] {
+  return purchaseArea(state)
+    .showroomOrders.filter((o) => o.userID === userID)
+    .map((o) => {
+      applyWxDeposits(state, o);
+      return o;
+    })
+    .filter((o) => o.state === 10)
+    .reverse();
+}
+
+/** The buyer withdraws the reservation of a paid deposit: the car is offered again. */
+export function withdrawDepositReservation(state: SandboxState, order: ShowroomOrder): void {
+  order.withdrawn = true;
+  const car = showroomArea(state).cars.find((c) => c.CarID === order.carID);
+  if (car) car.IsYuDing = false;
+}
+
+/** Why nobody may start buying the car now: sold, or reserved. */
+function unavailable(car: { IsShouChu: boolean; IsYuDing: boolean }): string | undefined {
+  if (car.IsShouChu) return '该车辆已售出';
+  if (car.IsYuDing) return '该车辆已被预订';
+  return undefined;
+}
+
+/** The dealer's open order of the car (a withdrawn reservation is none). */
 export function showroomOrderOf(
   state: SandboxState,
   userID: string,
   carID: string,
 ): ShowroomOrder | undefined {
-  const order = purchaseArea(state).showroomOrders.find((o) => o.userID === userID && o.carID === carID);
+  const order = purchaseArea(state).showroomOrders.find(
+    (o) => o.userID === userID && o.carID === carID && !o.withdrawn,
+  );
   if (order) applyWxDeposits(state, order);
   return order;
 }
@@ -192,11 +240,13 @@ export function showroomOrderOf(
 function openShowroomOrder(req: SandboxRequest, carID: string): ShowroomOrder | string {
   const userID = userOf(req);
   const mine = showroomOrderOf(req.state, userID, carID);
-  if (mine) return mine;
+  // the dealer's own paid deposit holds the car for him
+  if (mine && mine.state !== 0) return mine;
   const car = showroomArea(req.state).cars.find((c) => c.CarID === carID);
   if (!car) return '车辆不存在';
-  if (car.IsShouChu) return '该车辆已售出';
-  if (car.IsYuDing) return '该车辆已被预订';
+  const refusal = unavailable(car);
+  if (refusal) return refusal;
+  if (mine) return mine;
   const band = car.GongShiJia > 0 ? feeBand(car.GongShiJia) : undefined;
   if (!band) return '该车辆暂不支持线上购买';
   const area = purchaseArea(req.state);
@@ -233,6 +283,36 @@ function showroomOrderJson(req: SandboxRequest, o: ShowroomOrder) {
   };
 }
 
+/** The dealer's showroom orders whose deposit is paid and whose rest is due (the rest within 7 days). */
+export function showroomRestsDue(state: SandboxState, userID: string): ShowroomOrder[] {
+  return depositReservations(state, userID).filter((o) => !o.withdrawn);
+}
+
+/** A showroom order on the purchases' to-pay list ("source" 1): the deposit paid, the rest due. */
+export function showroomWaitPayRow(req: SandboxRequest, o: ShowroomOrder) {
+  const car = showroomArea(req.state).cars.find((c) => c.CarID === o.carID);
+  const paidAt = o.depositPaidAt ?? req.state.clock.now();
+  return {
+    source: 1,
+    biaoDiType: 10,
+    bangMaiCheID: o.carID,
+    dingJin: o.deposit,
+    daiZhiFuJinE: o.total - o.deposit,
+    dingDanZhangTai: o.state,
+    cheLiangBianHao: o.bianHao,
+    paiZhao: o.carName,
+    carName: o.carName,
+    carType: '',
+    imageUrl: `${req.origin}/sandbox/home/${o.picture}.svg`,
+    feeTotal: o.total,
+    quanAmount: 0,
+    auctionDate: wonCarDateText(paidAt),
+    payEndDate: wonCarDateText(paidAt + 7 * DAY),
+    address: car?.CheLiangZanCunDi ?? '',
+    pinpai: car ? `${car.CheLiangPinPai} ${car.XuanZeZiXiLie}` : '',
+  };
+}
+
 export function getShowroomOrder(req: SandboxRequest): unknown {
   const order = openShowroomOrder(req, textParam(req.params, 'cheLiangID'));
   if (typeof order === 'string') return fail(order);
@@ -249,7 +329,8 @@ export function checkShowroomWxOrder(req: SandboxRequest): string | undefined {
     return '订单不存在';
   applyWxDeposits(req.state, order);
   if (order.state !== 0) return '该订单定金已支付';
-  return undefined;
+  const car = showroomArea(req.state).cars.find((c) => c.CarID === order.carID);
+  return car ? unavailable(car) : undefined;
 }
 
 // ---------------------------------------------------------------- fixed-price and auction orders
@@ -409,7 +490,11 @@ export function wrapSubmitPay(inner: (req: SandboxRequest) => unknown) {
       if (!order) return inner(req);
       if (order.userID !== userID || order.carID !== textParam(req.params, 'payID'))
         return fail('订单不存在');
+      if (order.withdrawn) return fail('该预订已撤销');
       applyWxDeposits(req.state, order);
+      const car = showroomArea(req.state).cars.find((c) => c.CarID === order.carID);
+      const refusal = order.state === 0 && car ? unavailable(car) : undefined;
+      if (refusal) return fail(refusal);
       const code = textParam(req.params, 'dingDanZhuangTai');
       const due = showroomAmountDue(order, code);
       if (due === undefined)
@@ -422,9 +507,11 @@ export function wrapSubmitPay(inner: (req: SandboxRequest) => unknown) {
         name: code === '10' ? '展厅车辆定金' : '展厅车辆车款',
       });
       if (paid) {
-        order.state = code === '10' ? 10 : 20;
-        if (code === '10') order.depositPaidAt = req.state.clock.now();
-        if (order.state === 20) markShowroomCarSold(req.state, order.carID);
+        if (code === '10') depositPaid(req.state, order);
+        else {
+          order.state = 20;
+          markShowroomCarSold(req.state, order.carID);
+        }
       }
       return reply;
     }
@@ -473,11 +560,6 @@ function creditOf(state: SandboxState, userID: string): DeferredCredit {
       rate: 0.05,
     }
   );
-}
-
-function dayText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`;
 }
 
 /** The offer of the pay-method view for one car. */

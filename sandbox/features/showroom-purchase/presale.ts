@@ -1,6 +1,7 @@
 /**
  * Pre-sale reservations and complaints. A pre-sale car takes one reservation (a second one, by
- * anyone, is refused), with one to three proof pictures the dealer uploaded. A complaint names one of
+ * anyone, is refused), with one to three proof pictures the dealer uploaded; a showroom car whose
+ * deposit the dealer paid is his reservation too, listed first. A complaint names one of
  * the dealer's reservations and the kind the reservation's state allows ("10" withdraw and complain
  * while it waits, "20" complain once the merchant ended it), once; the reservation list follows both.
  */
@@ -11,7 +12,9 @@ import { fail, ok } from '../../replies';
 import { showroomArea } from '../../shared/showroom';
 import { wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
+import { secondText } from '../../timeText';
 import { isRecord, wrapRoute } from '../../wrapRoute';
+import { depositReservations, type ShowroomOrder, withdrawDepositReservation } from './orders';
 
 export interface Reservation {
   ID: string;
@@ -95,12 +98,13 @@ function complain(listed: (req: SandboxRequest) => Promise<Record<string, unknow
     const id = textParam(req.params, 'dingDanID');
     const type = textParam(req.params, 'type');
     const area = presaleArea(req.state);
-    const own = area.reservations.find((r) => r.ID === id && r.userID === userID);
-    const raw = own ? undefined : (await listed(req)).find((r) => r.ID === id);
+    const deposit = depositReservations(req.state, userID).find((o) => o.orderID === id);
+    const own = deposit ? undefined : area.reservations.find((r) => r.ID === id && r.userID === userID);
+    const raw = own || deposit ? undefined : (await listed(req)).find((r) => r.ID === id);
     const row = raw ? { ...raw, ...(area.listOverrides.get(id) ?? {}) } : undefined;
-    if (!own && !row) return fail('预订不存在');
-    const state = own ? own.state : Number(row?.DingDanZhuangTai);
-    const complained = own ? own.complained : row?.IsTouSu === 1;
+    if (!deposit && !own && !row) return fail('预订不存在');
+    const state = deposit ? depositRowState(deposit) : own ? own.state : Number(row?.DingDanZhuangTai);
+    const complained = deposit ? deposit.complained === true : own ? own.complained : row?.IsTouSu === 1;
     if (complained) return fail('您已投诉过该商家');
     if (complaintKindOf(state) !== type) return fail('该预订不能这样投诉');
     const pictures = idsOf(textParam(req.params, 'mongodbFileIDs'));
@@ -109,7 +113,10 @@ function complain(listed: (req: SandboxRequest) => Promise<Record<string, unknow
     if (beiZhu === '') return fail('请填写投诉理由');
     area.complaints.push({ userID, dingDanID: id, type, beiZhu, pictures });
     const nextState = type === '10' ? 30 : state;
-    if (own) {
+    if (deposit) {
+      deposit.complained = true;
+      if (type === '10') withdrawDepositReservation(req.state, deposit);
+    } else if (own) {
       own.state = nextState;
       own.complained = true;
       if (type === '10') {
@@ -121,12 +128,34 @@ function complain(listed: (req: SandboxRequest) => Promise<Record<string, unknow
   };
 }
 
+/** A paid deposit's reservation: waiting while it holds the car, 30 once the buyer withdrew it. */
+function depositRowState(order: ShowroomOrder): number {
+  return order.withdrawn ? 30 : 0;
+}
+
+function depositRow(req: SandboxRequest, o: ShowroomOrder) {
+  const car = showroomArea(req.state).cars.find((c) => c.CarID === o.carID);
+  return {
+    ID: o.orderID,
+    CheLiangBianHao: o.bianHao,
+    CreateTime: secondText(o.depositPaidAt ?? 0),
+    CheLiangPinPai: car?.CheLiangPinPai ?? '',
+    XuanZeZiXiLie: car?.XuanZeZiXiLie ?? '',
+    CheXing: o.carName,
+    ImageURL: carPictureUrl(req.origin, car?.CheLiangPinPai ?? '', car?.XuanZeZiXiLie ?? ''),
+    DingDanZhuangTai: depositRowState(o),
+    IsTouSu: o.complained ? 1 : 0,
+    BangMaiCheID: o.carID,
+    ShangJiaID: car?.merchant ?? '',
+  };
+}
+
 function reservationRow(req: SandboxRequest, r: Reservation) {
   const car = showroomArea(req.state).cars.find((c) => c.CarID === r.carID);
   return {
     ID: r.ID,
     CheLiangBianHao: r.carID.replace('HSC-', 'BH'),
-    CreateTime: new Date(r.at).toISOString().slice(0, 19).replace('T', ' '),
+    CreateTime: secondText(r.at),
     CheLiangPinPai: car?.CheLiangPinPai ?? '',
     XuanZeZiXiLie: car?.XuanZeZiXiLie ?? '',
     CheXing: car?.CarName ?? '',
@@ -213,7 +242,8 @@ export function registerPresale(platform: RouteTable): void {
       (r) => Number({ ...r, ...(area.listOverrides.get(String(r.ID)) ?? {}) }.DingDanZhuangTai) === 0,
     );
     const own = area.reservations.filter((r) => r.userID === userID && r.state === 0);
-    return seeded.length + own.length;
+    const deposits = depositReservations(req.state, userID).filter((o) => depositRowState(o) === 0);
+    return seeded.length + own.length + deposits.length;
   };
   wrapRoute(platform, 'HttpService/GetMyBMCVehicleCount', (inner) => async (req) => {
     const reply = await inner(req);
@@ -240,12 +270,16 @@ export function registerPresale(platform: RouteTable): void {
         ...(area.listOverrides.get(String(row.ID)) ?? {}),
       }));
       const page = Number(textParam(req.params, 'page_Index')) || 1;
+      const userID = req.dealer?.userID ?? '';
       const own =
         page === 1
-          ? area.reservations
-              .filter((r) => r.userID === (req.dealer?.userID ?? ''))
-              .reverse()
-              .map((r) => reservationRow(req, r))
+          ? [
+              ...depositReservations(req.state, userID).map((o) => depositRow(req, o)),
+              ...area.reservations
+                .filter((r) => r.userID === userID)
+                .reverse()
+                .map((r) => reservationRow(req, r)),
+            ]
           : [];
       return { ...reply, Data: [...own, ...rows] };
     };

@@ -9,6 +9,7 @@ import { fail, ok } from '../../replies';
 import { isPaidSeller, memberOf } from '../../shared/membership';
 import { carRow, showroomArea } from '../../shared/showroom';
 import type { SandboxState } from '../../state';
+import { minuteText } from '../../timeText';
 
 export interface WantToBuyPost {
   Id: string;
@@ -282,7 +283,7 @@ function save(req: SandboxRequest): unknown {
       userName: dealer?.name ?? '',
       contactPerson: dealer?.name ?? '',
       phone: dealer?.phone ?? '',
-      pushTime: new Date(req.state.clock.now()).toISOString().slice(0, 16).replace('T', ' '),
+      pushTime: minuteText(req.state.clock.now()),
       state: 0,
       ...fields,
     }),

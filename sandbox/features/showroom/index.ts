@@ -10,6 +10,7 @@ import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } fro
 import { fail, ok } from '../../replies';
 import { carRow, FEE_BANDS, picture, showroomArea } from '../../shared/showroom';
 import type { SandboxState } from '../../state';
+import { yearOf } from '../../timeText';
 import { wrapRoute } from '../../wrapRoute';
 import { registerShowroomDetail } from './detail';
 
@@ -83,7 +84,7 @@ function within(value: number, low: number | undefined, high: number | undefined
 }
 
 export function carAge(state: SandboxState, car: ShowroomCar): number {
-  return new Date(state.clock.now()).getUTCFullYear() - car.year;
+  return yearOf(state.clock.now()) - car.year;
 }
 
 /** The cars a query, scope and sale kind select, in the order asked. */

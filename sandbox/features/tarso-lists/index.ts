@@ -14,6 +14,7 @@ import { hallsArea } from '../../shared/halls';
 import { settlePartnerWxPayment } from '../../shared/partnerWxPay';
 import { SESSION_ID, tarsoArea } from '../../shared/tarso';
 import type { SandboxState } from '../../state';
+import { isRecord, wrapRoute } from '../../wrapRoute';
 
 const MINUTE = 60_000;
 const YEAR = 365 * 24 * 3_600_000;
@@ -219,6 +220,16 @@ export const TRANSFER_DEPOSITS = { frozen: 12, refunded: 3 };
 
 export const feature = defineFeature('tarso-lists', ({ platform, tarso, sms }) => {
   const area = (req: SandboxRequest) => tarsoListsArea(req.state);
+
+  // the hall's session rows count the cars their session lists
+  wrapRoute(tarso, 'api/AuctionDealer/SessionHallGetList', (inner) => async (req) => {
+    const reply = await inner(req);
+    if (!isRecord(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.sessionList)) return reply;
+    const sessionList = reply.data.sessionList.map((row: unknown) =>
+      isRecord(row) ? { ...row, carCount: carsOf(req.state, Number(row.auctionSessionID)).length } : row,
+    );
+    return { ...reply, data: { ...reply.data, sessionList } };
+  });
 
   tarso.route('api/AuctionDealer/ASCarGetPageList', (req) => {
     const p = paramOf(req);

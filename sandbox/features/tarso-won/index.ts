@@ -14,6 +14,7 @@ import { findPayItem, ledgerOf } from '../../shared/ledger';
 import { awaitPartnerWxPayment } from '../../shared/partnerWxPay';
 import { NORVIK_PAY_TYPE, type SandboxPartnerDeal, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
+import { secondText } from '../../timeText';
 import { isRecord, wrapRoute } from '../../wrapRoute';
 
 /** What the payment of a deal still holds, in yuan; a part is gone once paid. */
@@ -190,12 +191,7 @@ function paramOf(req: SandboxRequest): Record<string, unknown> {
   return {};
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-/** A local date-time text "yyyy-MM-dd HH:mm:ss". */
-function localDateTime(ms: number): string {
-  const t = new Date(ms);
-  return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`;
-}
+const localDateTime = secondText;
 
 const flag = (d: SandboxPartnerDeal, key: string) => (d.flags[key] === 1 ? 1 : 0);
 

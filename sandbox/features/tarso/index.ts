@@ -1,3 +1,4 @@
+import { carPictureUrl } from '../../pictures';
 import { defineFeature, type SandboxRequest } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import {
@@ -54,7 +55,8 @@ function detailOf(req: SandboxRequest, car: TarsoCar, dealer: number): Record<st
   const disabled = tarsoArea(req.state).disabled.get(dealer);
   return {
     auctionItemID: car.auctionItemID,
-    primaryImgPathPC: `${base}/tarso/img/${car.auctionItemID}/main.jpg`,
+    // the picture its session's car list shows
+    primaryImgPathPC: carPictureUrl(base, car.carName),
     auctionType: car.auctionType,
     auctionTypeName: car.auctionType === 3 ? '暗拍+明拍' : car.auctionType === 2 ? '暗拍' : '明拍',
     apStartTime: text(car.apStartTime),

@@ -10,6 +10,7 @@ import { citiesOf, districtsOf, provinces } from '../../fixtures/login/regions';
 import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
+import { minuteText } from '../../timeText';
 
 export { OLD_CAR_VIN } from '../../fixtures/catalogue/vinModels';
 
@@ -86,7 +87,7 @@ function placeName(prov: string, city: string, town: string): string {
     .join('');
 }
 
-const date = (ms: number) => new Date(ms + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
+const date = minuteText;
 
 export function statusOf(state: SandboxState, r: ValuationRecord): string {
   if (r.dealStatus) return r.dealStatus;

@@ -2,6 +2,12 @@
 import { type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { messagesArea } from '../../shared/messages';
+import {
+  type QuoteLine as MarketLine,
+  type QuoteSheet as MarketSheet,
+  publishCarSheet,
+  publishedCarSheet,
+} from '../../shared/quoteMarket';
 import type { SandboxState } from '../../state';
 import { pictureList } from './requests';
 import {
@@ -95,17 +101,89 @@ export function saveSheet(req: SandboxRequest) {
   const id = p('ID');
   if (id !== '') {
     const sheet = area.sheets.find((s) => s.id === id);
+    const market = sheet ? undefined : publishedCarSheet(req.state, id);
+    if (market) {
+      if (market.supplierID !== viewer) return fail('只能修改自己的报价单');
+      publishCarSheet(req.state, { ...market, lines: marketLines({ kind, lines, list }) });
+      return ok(null, '报价成功');
+    }
     if (!sheet) return fail('报价单不存在');
     if (sheet.userID !== viewer) return fail('只能修改自己的报价单');
     if (sheet.state !== 10) return fail('报价单已售出');
     Object.assign(sheet, { kind, lines, list, total, time: req.state.clock.now() });
     area.unseen.add(sheet.id);
+    if (sheet.target === 2) publishAsCarSheet(req.state, sheet);
     return ok(null, '报价成功');
   }
   const existing = area.sheets.find((s) => s.userID === viewer && s.target === target && s.fkid === fkid);
   if (existing) return fail('您已报过价，请修改报价');
-  addQuoteSheet(req.state, { userID: viewer, target, fkid, kind, lines, list });
+  const sheet = addQuoteSheet(req.state, { userID: viewer, target, fkid, kind, lines, list });
+  if (target === 2) publishAsCarSheet(req.state, sheet);
   return ok(null, '报价成功');
+}
+
+/** Quote-market qualities of the wanted side's grades (拆车件, 修复件, 瑕疵件, 全新件), and back. */
+const MARKET_QUALITY: Record<number, string> = { 10: '回用件', 20: '再制造', 30: '回用件', 40: '原厂' };
+const WANTED_GRADE: Record<string, number> = { 原厂: 40, 品牌: 40, 回用件: 10, 再制造: 20 };
+
+/** A wanted-side sheet's lines as the quote market keeps them (a list quote is one line of its total). */
+function marketLines(sheet: Pick<QuoteSheet, 'kind' | 'lines' | 'list'>): Omit<MarketLine, 'detailID'>[] {
+  if (sheet.kind !== 1)
+    return [
+      {
+        name: '配件清单',
+        description: sheet.list?.description ?? '',
+        quality: '原厂',
+        price: sheet.list?.total ?? 0,
+        count: 1,
+      },
+    ];
+  return sheet.lines.map((l) => ({
+    name: l.PeiJianMingCheng,
+    description: l.ZhiLiangMiaoShu ?? '',
+    quality: MARKET_QUALITY[l.PinZhi] ?? '原厂',
+    price: l.PeiJianZongJinE,
+    count: l.PeiJianShuLiang,
+  }));
+}
+
+function publishAsCarSheet(state: SandboxState, sheet: QuoteSheet): void {
+  publishCarSheet(state, {
+    quoteID: sheet.id,
+    carID: sheet.fkid,
+    supplierID: sheet.userID,
+    lines: marketLines(sheet),
+  });
+}
+
+/** A quote-market sheet of an auction car read as a detailed wanted-side sheet. */
+function asWantedSheet(m: MarketSheet): QuoteSheet {
+  const lines = m.lines.map((l) => ({
+    PeiJianMingCheng: l.name,
+    PeiJianShuLiang: l.count,
+    PeiJianZongJinE: l.price,
+    PinZhi: WANTED_GRADE[l.quality] ?? 10,
+    ZhiLiangMiaoShu: l.description === '' ? null : l.description,
+  }));
+  return {
+    id: m.quoteID,
+    userID: m.supplierID,
+    target: 2,
+    fkid: m.carID,
+    kind: 1,
+    lines,
+    total: sheetTotal({ kind: 1, lines }),
+    state: 10,
+    time: m.publishedAt ?? 0,
+  };
+}
+
+/** The sheet of that id: a wanted-side one, else an auction car's sheet of the quote market. */
+function sheetOf(state: SandboxState, id: string): QuoteSheet | undefined {
+  const own = wantedPartsArea(state).sheets.find((s) => s.id === id);
+  if (own) return own;
+  const market = publishedCarSheet(state, id);
+  return market ? asWantedSheet(market) : undefined;
 }
 
 /**
@@ -138,7 +216,7 @@ export function addQuoteSheet(
 
 export function sheetDetail(req: SandboxRequest) {
   const area = wantedPartsArea(req.state);
-  const sheet = area.sheets.find((s) => s.id === textParam(req.params, 'baojiadanid'));
+  const sheet = sheetOf(req.state, textParam(req.params, 'baojiadanid'));
   if (!sheet) return fail('报价单不存在');
   const viewer = me(req);
   const shown = seesPrices(req.state, sheet, viewer);
@@ -205,7 +283,7 @@ export function showSheet(req: SandboxRequest) {
   const qgid = textParam(req.params, 'qgid');
   const sheet =
     sheetID !== ''
-      ? area.sheets.find((s) => s.id === sheetID)
+      ? sheetOf(req.state, sheetID)
       : area.sheets.find((s) => s.target === 1 && s.fkid === qgid && s.userID === viewer);
   if (!sheet) return ok({});
   if (sheet.userID !== viewer) return fail('只能修改自己的报价单');

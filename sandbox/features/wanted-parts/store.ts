@@ -3,6 +3,7 @@ import { ownEntry, type SandboxRequest } from '../../registry';
 import { messagesArea } from '../../shared/messages';
 import { mallParts } from '../../shared/partsMarket';
 import type { SandboxState } from '../../state';
+import { minuteText } from '../../timeText';
 
 export interface MingJueModel {
   MJPinPai: string;
@@ -163,10 +164,7 @@ export function wantedPartsArea(state: SandboxState): WantedPartsArea {
 }
 
 export const pad = (n: number) => String(n).padStart(2, '0');
-export function timeText(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
-}
+export const timeText = minuteText;
 
 export const me = (req: SandboxRequest) => req.dealer?.userID ?? '';
 export const nameOf = (state: SandboxState, userID: string) => state.dealer(userID)?.name ?? '';

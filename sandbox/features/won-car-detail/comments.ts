@@ -5,10 +5,10 @@ import { type CommentRecord, commentsOf, DAY, wonCarDetailArea } from '../../sha
 import { stagesArea } from '../../shared/wonCarStages';
 import type { SandboxWonCar } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
+import { dayText } from '../../timeText';
 
 export function jieZhiOf(c: SandboxWonCar): string {
-  const d = new Date(c.auctionDate + 30 * DAY);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  return dayText(c.auctionDate + 30 * DAY);
 }
 
 export function commentJson(c: CommentRecord) {

@@ -57,6 +57,8 @@ export {
   wonCarDetailArea,
 } from '../../shared/wonCarDetail';
 
+import { dayText } from '../../timeText';
+
 export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
   const session = { session: 'required' } as const;
 
@@ -309,7 +311,7 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
             VIN: head?.vin ?? '',
             cheLiangBianHao: head?.cheLiangBianHao ?? '',
             ReportType: r.channel === PLATFORM_CHANNEL ? '历史车况报告' : '车况查询报告',
-            BaoGaoCreateDate: new Date(r.paidAt ?? 0).toISOString().slice(0, 10),
+            BaoGaoCreateDate: dayText(r.paidAt ?? 0),
           };
         })
         .filter(

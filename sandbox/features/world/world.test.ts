@@ -131,6 +131,19 @@ describe('the evaluation prompt', () => {
   });
 });
 
+describe('the bank credit line', () => {
+  it('offered on the pay sheet and shown on 我的 (资金产品) with one figure, the bank’s own', async () => {
+    holdDealer(env, '10001');
+    const sheet = await data('HttpService/GetCanUserAmountInfo');
+    const products = await data('HttpService/GetFundProducts');
+    const bank = await data('HttpService/GetCunHangInf', { page_Index: 1, page_Size: 20 });
+    const card = products.cunHangInfo as Json;
+    expect(sheet.keYongJinE).toBe(bank.keYongJinE);
+    expect(card.keYongJinE).toBe(bank.keYongJinE);
+    expect(Number(card.yiYongJinE) + Number(card.keYongJinE)).toBe(bank.zongJinE);
+  });
+});
+
 describe('the showcase the start script seeds', () => {
   const rows = (d: Json) =>
     Array.isArray(d.list) ? (d.list as Json[]) : Array.isArray(d) ? (d as Json[]) : [];
@@ -157,6 +170,38 @@ describe('the showcase the start script seeds', () => {
     expect(JSON.stringify(detail)).toContain('尾灯');
     const chats = await VQHttpRequestNew.post('/IMNew/GetImList', {});
     expect(JSON.stringify(chats.data)).toContain('好的，我下单了。');
+  });
+
+  it('gives the README’s supplier a paid quote deposit: his shop shows the quote box and its counts', async () => {
+    seedShowcase(env.sandbox.state);
+    holdDealer(env, '10001');
+    const status = await data('PartsMall/SupplierStatus');
+    expect(status).toMatchObject({ IsSupplier: true, PeiJianBJZ: true });
+    expect((status.SupplierCount as Json).DBJCount).toBeGreaterThan(0);
+    const funds = await data('HttpService/MyFundAndTask');
+    expect((funds.myMoneyInfo as Json).PeijianBZJ).toBe(5000);
+  });
+
+  it('counts the supplier’s parts alike on 我的 and in his shop, under his shop’s name', async () => {
+    seedShowcase(env.sandbox.state);
+    holdDealer(env, '10001');
+    const counts = await data('HttpService/GetPeiJianCount');
+    const shop = await data('PartsMall_DianPu/GetDianPuInfo', { HuiYuanID: '10001' });
+    const parts = await data('PartsMall_DianPu/DianPuPeiJianList', {
+      HuiYuanID: '10001',
+      pageIndex: 1,
+      pageSize: 20,
+    });
+    expect(counts.faBuCount).toBe(2);
+    expect(shop).toMatchObject({ ZaiShou: 2, DianPuNiCheng: '甲记配件' });
+    expect(rows(parts).map((p) => p.DianPuMing)).toEqual(['甲记配件', '甲记配件']);
+  });
+
+  it('offers the home delivery of a won car to pay (申请送车上门)', async () => {
+    seedShowcase(env.sandbox.state);
+    holdDealer(env, '10001');
+    const toPay = rows(await data('HttpService/DaiZhiFuiBiaoDiList', { page_Index: 1, page_Size: 100 }));
+    expect(toPay.filter((r) => r.songcheBtn === 1).map((r) => r.biaoDiChengJiaoID)).toEqual(['CJ-3001']);
   });
 
   it('totals each quote sheet as its lines, count × price, as a sheet saved by a seller', () => {

@@ -88,7 +88,8 @@ export type LogSink = (line: string) => void;
 
 function defaultDebugEnabled(): boolean {
   try {
-    return Boolean(import.meta.env?.DEV);
+    // the bundle `npm start` serves beside its sandbox logs as a dev build does
+    return Boolean(import.meta.env?.DEV) || import.meta.env?.MODE === 'sandbox';
   } catch {
     return false;
   }

@@ -107,6 +107,20 @@ describe('VQMapLocationModule', () => {
     expect(module.listHidden).toBe(false);
   });
 
+  it('with location refused, a search for a street of the branches lists its places, and one is taken', async () => {
+    const { module, results } = make({}, { requestLocationPermission: async () => false });
+    await module.initLocation();
+    await module.onSearch('深南大道');
+    expect(module.rows.map((r) => [r.name, r.cityname])).toEqual([
+      ['深南大道1000号', '深圳市'],
+      ['深南大道科技园站', '深圳市'],
+    ]);
+    const [first] = module.rows;
+    if (first) module.onRowTap(first);
+    module.confirm();
+    expect(results).toMatchObject([{ provName: '广东省', cityName: '深圳市', name: '深南大道1000号' }]);
+  });
+
   it('searches around one camera stop, skips the re-centring stop and completes the place from the first row', async () => {
     const { module, posts, results } = make();
     module.onCameraMoveEnd({ latitude: 39.9087, longitude: 116.3975, zoom: 16 });

@@ -20,7 +20,7 @@ function envSetting(name: string): string | undefined {
 }
 
 /**
- * The link of an app started beside a sandbox (the dev server, or the development-mode build that
+ * The link of an app started beside a sandbox (the dev server, or the sandbox-mode build that
  * `npm start` serves); none in production builds.
  */
 export function sandboxLinkFromEnv(): SandboxLink | undefined {

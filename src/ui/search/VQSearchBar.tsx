@@ -9,6 +9,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import tap from '../controls/tapArea.module.css';
 import styles from './search.module.css';
 
 export interface VQSearchBarProps {
@@ -73,7 +74,7 @@ export function VQSearchBar({
         />
         <button
           type="button"
-          className={styles.searchIcon}
+          className={`${styles.searchIcon} ${tap.areaY}`}
           aria-label="搜索"
           onMouseDown={(e) => e.preventDefault()}
           onClick={() => onSearch(typed.current)}

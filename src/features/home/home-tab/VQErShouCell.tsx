@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
+import tap from '#/ui/controls/tapArea.module.css';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/home.module.css';
 import { VQErShouCellModule } from './VQErShouCellModule';
@@ -47,7 +48,7 @@ function XiuFuChe({ module }: { module: VQErShouCellModule }) {
     >
       <button
         type="button"
-        className={styles.xiuFuCheHead}
+        className={`${styles.xiuFuCheHead} ${tap.areaUp}`}
         onClick={(e) => {
           e.stopPropagation();
           module.onTapXiuFuChe();

@@ -13,6 +13,7 @@ import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH, CHAT_LIST_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
+import tap from '#/ui/controls/tapArea.module.css';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
 import { homeSearchType } from './homeUserFlags';
@@ -40,7 +41,7 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
       <div className={styles.search}>
         <button
           type="button"
-          className={styles.searchHint}
+          className={`${styles.searchHint} ${tap.areaY}`}
           data-testid="home.nav.search"
           onClick={() => {
             record(VQBuryPointBaseEnum.home_search);
@@ -54,7 +55,7 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
         </button>
         <button
           type="button"
-          className={styles.scanButton}
+          className={`${styles.scanButton} ${tap.areaY}`}
           aria-label="扫一扫"
           data-testid="home.nav.scan"
           onClick={() => (User.isLogin() ? onScan() : VQLogin.goLogin())}
@@ -64,7 +65,7 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
       </div>
       <button
         type="button"
-        className={styles.navButton}
+        className={`${styles.navButton} ${tap.area}`}
         aria-label="消息"
         data-testid="home.nav.message"
         onClick={() => {

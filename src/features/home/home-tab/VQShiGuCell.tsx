@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
+import tap from '#/ui/controls/tapArea.module.css';
 import { LOAD_FAILED_CAPTION, RETRY_LABEL } from '#/ui/empty/failureTexts';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
@@ -61,12 +62,13 @@ export function PanelNote({ answered, none }: { answered: boolean | undefined; n
   return <div className={styles.meetEmpty}>{answered ? none : LOAD_FAILED_CAPTION}</div>;
 }
 
-function MeetListItem({ meet }: { meet: VQNewHomeMeetCellModel }) {
+/** A row of the stacked session list; the first and the last take the taps above and below the list. */
+function MeetListItem({ meet, end }: { meet: VQNewHomeMeetCellModel; end?: 'first' | 'last' }) {
   const dateText = meet.startDateText();
   return (
     <button
       type="button"
-      className={styles.meetRow}
+      className={`${styles.meetRow} ${end === 'first' ? tap.areaUp : end === 'last' ? tap.areaDown : ''}`}
       data-testid="home.shigu.meet"
       onClick={() => void NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: meet.ID ?? '' } })}
     >
@@ -142,7 +144,13 @@ export function VQShiGuCell() {
           {meets.length === 0 ? (
             <PanelNote answered={module.meetsAnswered} none="无拍卖会" />
           ) : (
-            meets.map((m, i) => <MeetListItem key={m.ID ?? i} meet={m} />)
+            meets.map((m, i) => (
+              <MeetListItem
+                key={m.ID ?? i}
+                meet={m}
+                end={i === 0 ? 'first' : i === meets.length - 1 ? 'last' : undefined}
+              />
+            ))
           )}
         </div>
       </div>

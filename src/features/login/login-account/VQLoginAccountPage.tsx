@@ -1,6 +1,7 @@
 /** "/login": the account-and-password login (the page the route table names `VQLogin`). */
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import tap from '#/ui/controls/tapArea.module.css';
 import {
   ConsentRow,
   LoginFrame,
@@ -53,7 +54,7 @@ export function VQLoginAccountPage(_props: PageProps) {
       />
       <button
         type="button"
-        className={styles.forgot}
+        className={`${styles.forgot} ${tap.areaY}`}
         onClick={() => module.goFindPwd()}
         data-testid="login.account.forgot"
       >

@@ -5,6 +5,7 @@ import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
+import tap from '#/ui/controls/tapArea.module.css';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './login.module.css';
@@ -129,7 +130,7 @@ export function SendLink({
   return (
     <button
       type="button"
-      className={`${styles.sendLink} ${small ? styles.smallLink : ''}`}
+      className={`${styles.sendLink} ${tap.areaY} ${small ? styles.smallLink : ''}`}
       data-counting={counting}
       onClick={onTap}
       data-testid={testId}
@@ -165,7 +166,7 @@ export function MainButton({
 
 export function TextLink({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className={styles.textLink} onClick={onTap} data-testid={testId}>
+    <button type="button" className={`${styles.textLink} ${tap.areaY}`} onClick={onTap} data-testid={testId}>
       {text}
     </button>
   );
@@ -177,7 +178,7 @@ export function AgreementLinks({ memberTitle = '卓驰网会员服务协议' }: 
     <>
       <button
         type="button"
-        className={styles.link}
+        className={`${styles.link} ${tap.areaY}`}
         onClick={() => openAgreementPage(memberTitle, memberAgreementUrl())}
         data-testid="login.link.member"
       >
@@ -186,7 +187,7 @@ export function AgreementLinks({ memberTitle = '卓驰网会员服务协议' }: 
       ,
       <button
         type="button"
-        className={styles.link}
+        className={`${styles.link} ${tap.areaY}`}
         onClick={() => openAgreementPage('隐私协议', privacyAgreementUrl())}
         data-testid="login.link.privacy"
       >

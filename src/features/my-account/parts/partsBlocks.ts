@@ -44,28 +44,28 @@ export function buyerEntries(m: VQPeiJianCountModel | undefined): PartsEntry<MyA
   return [
     {
       status: MyAccessoryStatus.daifukuan,
-      icon: 'pj_daifukuan',
+      icon: 'newvarlo/my/pj_daifukuan',
       label: '待付款',
       count: m?.daiFuKuanCount,
       ...list(0),
     },
     {
       status: MyAccessoryStatus.daifahuo,
-      icon: 'pj_daifahuo',
+      icon: 'newvarlo/my/pj_daifahuo',
       label: '待发货',
       count: m?.daiFaHuoCount,
       ...list(1),
     },
     {
       status: MyAccessoryStatus.daishouhuo,
-      icon: 'pj_daishouhuo',
+      icon: 'newvarlo/my/pj_daishouhuo',
       label: '待收货',
       count: m?.daiShouHuoCount,
       ...list(2),
     },
     {
       status: MyAccessoryStatus.quanbudingdan,
-      icon: 'pj_tuikuanshouhuo',
+      icon: 'newvarlo/my/pj_tuikuanshouhuo',
       label: '退款/售后',
       count: m?.shouHouCount,
       path: MY_ACCESSORY_SHOU_HOU_PATH,
@@ -73,7 +73,7 @@ export function buyerEntries(m: VQPeiJianCountModel | undefined): PartsEntry<MyA
     },
     {
       status: MyAccessoryStatus.comment,
-      icon: 'pj_pingjia',
+      icon: 'newvarlo/my/pj_pingjia',
       label: '评价',
       count: m?.daiPingJiaCount,
       ...list(3),

@@ -5,6 +5,7 @@ import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CITY_PATH } from '#/routes/paths';
+import tap from '#/ui/controls/tapArea.module.css';
 import { VQSearchBar } from '#/ui/search/VQSearchBar';
 import styles from './home.module.css';
 import { openMessageCentre } from './VQAMHHeadView';
@@ -32,7 +33,7 @@ export function VQAmhCityLeftView({ module }: { module: VQAMHModule }) {
   return (
     <button
       type="button"
-      className={styles.cityButton}
+      className={`${styles.cityButton} ${tap.area}`}
       onClick={() => void chooseCities(module)}
       data-testid="parts-mall.city"
     >

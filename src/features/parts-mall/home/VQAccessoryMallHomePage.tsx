@@ -14,6 +14,7 @@ import { resignFocus } from '#/routes/NavigateUtils';
 import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import tapArea from '#/ui/controls/tapArea.module.css';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -326,7 +327,7 @@ export function VQAccessoryMallHomePage() {
             <button
               type="button"
               key={item.title}
-              className={`${styles.barItem} ${item.red ? styles.red : ''}`}
+              className={`${styles.barItem} ${tapArea.areaY} ${item.red ? styles.red : ''}`}
               onClick={() => tap(i)}
             >
               {item.title}

@@ -12,7 +12,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
-import { shopArea } from '#sandbox/features/parts-publishing';
+import { shopNameOf } from '#sandbox/shared/partsMarket';
 import { PeijianEventType } from '../events';
 import { getKaidianDateStr, starsOf, VQAMShopModule } from './VQAMShopModule';
 
@@ -86,7 +86,7 @@ describe('the shop against the sandbox', () => {
     expect(toasts).toEqual(['店铺名称不能为空']);
     expect(await m.changeShopTitle('甲记汽配')).toBe(true);
     expect(m.shop?.DianPuNiCheng).toBe('甲记汽配');
-    expect(shopArea(env.sandbox.state).names.get('10001')).toBe('甲记汽配');
+    expect(shopNameOf(env.sandbox.state, '10001')).toBe('甲记汽配');
     m.dispose();
   });
 

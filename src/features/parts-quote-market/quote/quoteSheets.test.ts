@@ -9,12 +9,18 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeChaModel } from '#/core/time/VQTimeChaModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { carStatusTag } from '#/media/tags/carStatusTags';
+import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
+import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { partsDepositOf } from '#sandbox/features/deposits';
 import { EDIT_WINDOW_MS, QuoteMessages, quoteMarketArea } from '#sandbox/features/parts-quote-market';
+import { carMediaOf } from '#sandbox/fixtures/room-panels';
+import { DAMAGE_NAMES } from '#sandbox/shared/sessions';
 import { QuoteApi } from '../api';
 import { PAUSED_TEXT, VQQuoteFinishModule, VQQuoteGoingModule } from './quoteListModules';
 import { getTimeStr, quoteCountdown, quoteTotal, VQQuotePartCellModel } from './quoteModels';
@@ -296,6 +302,71 @@ describe('the quote lists against the sandbox', () => {
     await m.requestQuoteGoingData(false);
     expect(new Set(m.carList.map((c) => c.VehicleID)).size).toBe(m.carList.length);
     expect(m.carList.length).toBeGreaterThan(20);
+  });
+
+  it('a row shows the car as its session list does: its own picture and its damage tags as words', async () => {
+    const m = new VQQuoteGoingModule();
+    await m.requestQuoteGoingData(true);
+    const sessions = sessionsArea(env.sandbox.state).sessions;
+    for (const row of m.carList.slice(0, 8)) {
+      const car = sessions.flatMap((s) => s.cars).find((c) => c.carID === row.VehicleID);
+      expect(row.VehicleType).toBe(DAMAGE_NAMES[car?.damage ?? '']);
+      expect(carStatusTag(row.VehicleType, VQCarDamageViewType.CarListView).kind).toBe('damage');
+      expect(row.ImageUrl).toContain(`name=${carMediaOf(row.VehicleID ?? '').pictures[0]}`);
+    }
+  });
+
+  it('"查看报价" of a quoted car opens its sheet with its lines', async () => {
+    const finished = new VQQuoteFinishModule();
+    await finished.requestQuoteFinishData(true);
+    const row = finished.carList[0];
+    const reply = await VQHttpRequestNew.post('PartsMall_NewWantToBuy/GetBJDInfo', {
+      baojiadanid: row?.QuoteID ?? '',
+    });
+    expect(reply.succeed).toBe(true);
+    const data = reply.data as { baoJiaDanLeiBie: number; id: string; xiangXiBaoJiaList: unknown[] };
+    expect(data).toMatchObject({ baoJiaDanLeiBie: 2, id: row?.VehicleID });
+    expect(data.xiangXiBaoJiaList).toMatchObject([
+      { PeiJianMingCheng: '前保险杠', PeiJianShuLiang: 1 },
+      { PeiJianMingCheng: '左前大灯', PeiJianShuLiang: 2, ZhiLiangMiaoShu: '小伤' },
+    ]);
+  });
+
+  it('"报价" on a car to quote: the sheet it publishes moves the car to the quoted list, whose "查看报价" shows it', async () => {
+    const going = new VQQuoteGoingModule();
+    await going.requestQuoteGoingData(true);
+    const carID = going.carList[0]?.VehicleID ?? '';
+    const lines = [
+      {
+        PeiJianMingCheng: '右后视镜',
+        PeiJianShuLiang: 1,
+        PeiJianZongJinE: 420,
+        PinZhi: 10,
+        ZhiLiangMiaoShu: null,
+      },
+    ];
+    const saved = await VQHttpRequestNew.post('PartsMall_NewWantToBuy/AddBJD', {
+      ID: '',
+      BaoJiaDanLeiBie: '2',
+      FKID: carID,
+      BaoJiaLeiBie: '1',
+      BaoJiaZongJinE: '420',
+      XiangXiBaoJiaInfo: JSON.stringify(lines),
+    });
+    expect(saved.succeed).toBe(true);
+    await going.requestQuoteGoingData(true);
+    await going.requestQuoteGoingData(false);
+    expect(going.carList.some((c) => c.VehicleID === carID)).toBe(false);
+    const finished = new VQQuoteFinishModule();
+    await finished.requestQuoteFinishData(true);
+    // the newest quote comes first
+    expect(finished.carList[0]?.VehicleID).toBe(carID);
+    const quoted = finished.carList[0];
+    expect(quoted?.QuoteID).toMatch(/^BJD-/);
+    const detail = await VQHttpRequestNew.post('PartsMall_NewWantToBuy/GetBJDInfo', {
+      baojiadanid: quoted?.QuoteID ?? '',
+    });
+    expect(detail.data).toMatchObject({ baoJiaDanZongJinE: 420, xiangXiBaoJiaList: lines });
   });
 
   it('an empty page leaves the page index where it was', async () => {

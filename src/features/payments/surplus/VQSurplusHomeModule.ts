@@ -1,7 +1,8 @@
 /**
  * The balance home: the ten latest movements, then the available and the locked amount. Once its
  * balance check answered, the amounts are those of the balances store, which any newer reply of
- * another screen updates.
+ * another screen updates. Back from a withdrawal or a top-up it loads both again, so the balance and
+ * the movements show what the money page did.
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -29,7 +30,7 @@ export class VQSurplusHomeModule extends BaseModule {
       (map) => {
         answered = true;
         const envelope = VQResponseDataModel.tryFromJson(map);
-        this.records.push(...recordsOf(envelope?.data));
+        if (!this.isDisposed) this.records = recordsOf(envelope?.data);
       },
     );
     if (!answered) {
@@ -51,6 +52,12 @@ export class VQSurplusHomeModule extends BaseModule {
     // a failed balance query still closes the indicator and shows the records it has
     vqLoading.hideGlobalLoading();
     this.sendNotifyListener();
+  }
+
+  /** Opens a money page (withdrawal, top-up) and loads the amounts and movements again once it closes. */
+  async openMoneyPage(open: () => Promise<unknown>): Promise<void> {
+    await open().catch(() => undefined);
+    if (!this.isDisposed) await this.load();
   }
 
   private takeFigures(): void {

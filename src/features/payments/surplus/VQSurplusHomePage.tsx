@@ -54,7 +54,7 @@ export function VQSurplusHomePage() {
           <button
             type="button"
             className={styles.outline}
-            onClick={() => void openTakeOut(module.balance)}
+            onClick={() => void module.openMoneyPage(() => openTakeOut(module.balance))}
             data-testid="surplus.home.takeOut"
           >
             提现
@@ -62,7 +62,7 @@ export function VQSurplusHomePage() {
           <button
             type="button"
             className={styles.solid}
-            onClick={() => void openTakeIn()}
+            onClick={() => void module.openMoneyPage(() => openTakeIn())}
             data-testid="surplus.home.takeIn"
           >
             充值

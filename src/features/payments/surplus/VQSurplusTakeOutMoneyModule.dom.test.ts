@@ -13,6 +13,7 @@ import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
+import { VQSurplusHomeModule } from './VQSurplusHomeModule';
 import { VQSurplusTakeOutMoneyModule, WithdrawMessages } from './VQSurplusTakeOutMoneyModule';
 import { VQSurplusTakeOutMoneyPage } from './VQSurplusTakeOutMoneyPage';
 
@@ -154,6 +155,29 @@ describe('the withdrawal page’s data', () => {
       province: '',
       city: '',
     });
+  });
+
+  it('back on the balance home after the withdrawal, its balance and its movement show', async () => {
+    vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
+    const home = new VQSurplusHomeModule();
+    await home.load();
+    expect(home.balance).toBe('50000');
+    // the withdrawal page, opened from the home, closes once the withdrawal is accepted
+    await home.openMoneyPage(async () => {
+      const m = new VQSurplusTakeOutMoneyModule();
+      await m.start();
+      m.setAmount('100');
+      const run = m.submit();
+      await screen.findByTestId('pay.dialog');
+      fireEvent.change(screen.getByTestId('pay.dialog.input'), { target: { value: '123456' } });
+      await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+      expect(await run).toMatchObject({ status: 'paid' });
+    });
+    expect(toasts).toContain('提现申请已提交');
+    expect(home.balance).toBe('49900');
+    expect(home.records.map((r) => [r.name, r.money])[0]).toEqual(['提现', '-100.00']);
+    expect(home.records).toHaveLength(4);
+    home.dispose();
   });
 
   it('two taps in one turn open one dialog and send one withdrawal, of what the dialog showed', async () => {

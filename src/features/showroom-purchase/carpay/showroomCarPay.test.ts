@@ -20,6 +20,7 @@ import { PAID_TEXT, VQPayDialog } from '#/services/payment';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
+import { showroomArea } from '#sandbox/features/showroom';
 import { showroomOrderOf } from '#sandbox/features/showroom-purchase';
 import { markWxPaid, wechatArea } from '#sandbox/features/wechat';
 import { VQHscCarPayModel } from '../shared/payModels';
@@ -232,5 +233,97 @@ describe('the showroom car payment', () => {
     expect([reply.succeed, reply.message]).toEqual([false, message]);
     const m = await opened(carID);
     expect(m.order).toBeUndefined();
+  });
+});
+
+describe('a paid deposit reserves the car', () => {
+  const reservations = async () =>
+    (await VQHttpRequestNew.get('/HttpService/GetReserveDingDan', { page_Index: '1', page_Size: '20' }))
+      .data as { ID: string; BangMaiCheID: string; DingDanZhuangTai: number; IsTouSu: number }[];
+  const counts = async () =>
+    (await VQHttpRequestNew.post('/HttpService/GetMyBMCVehicleCount')).data as Record<string, number>;
+  const toPay = async () =>
+    (
+      (
+        await VQHttpRequestNew.get('/HttpService/DaiZhiFuiBiaoDiList', {
+          page_Index: '1',
+          page_Size: '100',
+          type: '1',
+        })
+      ).data as { list: Record<string, unknown>[] }
+    ).list;
+
+  it('by balance: the car shows reserved to others, the buyer lists the reservation and the rest due', async () => {
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const before = await counts();
+    const m = await opened();
+    m.choosePayType(PayType.yue);
+    expect(await m.pay()).toBe(true);
+    const orderID = m.order?.DingDanID;
+
+    const [first] = await reservations();
+    expect(first).toMatchObject({ ID: orderID, BangMaiCheID: CAR, DingDanZhuangTai: 0, IsTouSu: 0 });
+    expect(await counts()).toMatchObject({
+      zhanTingYuDingCount: (before.zhanTingYuDingCount ?? 0) + 1,
+      bmcdaiFuKuanCount: (before.bmcdaiFuKuanCount ?? 0) + 1,
+    });
+    expect(await toPay()).toMatchObject([
+      { source: 1, bangMaiCheID: CAR, dingDanZhangTai: 10, dingJin: 1000, daiZhiFuJinE: 37800 },
+    ]);
+    // the car's page: reserved for everyone, the buyer still pays the rest on the pay page
+    const centre = await VQHttpRequestNew.get('/HttpService/GetHelpSellCarDetails', { cheLiangID: CAR });
+    expect((centre.data as { isYuDing?: boolean }).isYuDing).toBe(true);
+    holdDealer(env, '10004');
+    expect((await VQHttpRequestNew.get('HttpService/WhetherToPay', { cheLiangID: CAR })).message).toBe(
+      '该车已被预定',
+    );
+    expect((await VQHttpRequestNew.post('HttpService/GetDingDan', { cheLiangID: CAR })).message).toBe(
+      '该车辆已被预订',
+    );
+    holdDealer(env, '10001');
+    expect((await opened()).order?.DingDanZhuangTai).toBe(10);
+
+    // the rest paid: the car is sold, the reservation and the rest due leave the lists
+    const rest = await opened();
+    expect(await rest.pay()).toBe(true);
+    expect((await reservations()).map((r) => r.ID)).not.toContain(orderID);
+    expect(await toPay()).toEqual([]);
+  });
+
+  it('by WeChat: reserved as soon as WeChat’s server reports the deposit paid', async () => {
+    const m = await opened();
+    const paying = m.pay();
+    await vi.waitFor(() => expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true));
+    const [order] = [...wechatArea(env.sandbox.state).orders.values()];
+    const notify = await VQHttpRequestNew.post('Sandbox/WeChat/Notify', {
+      prepayId: order?.prepayId ?? '',
+      controlToken: env.sandbox.controlToken,
+    });
+    expect(notify.succeed).toBe(true);
+    const car = showroomArea(env.sandbox.state).cars.find((c) => c.CarID === CAR);
+    expect(car?.IsYuDing).toBe(true);
+    await paying;
+  });
+
+  it('withdrawn with a complaint: the row says so and the car is offered again', async () => {
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const m = await opened();
+    m.choosePayType(PayType.yue);
+    expect(await m.pay()).toBe(true);
+    const complaint = await VQHttpRequestNew.post('HttpService/ComplainMerchant', {
+      dingDanID: m.order?.DingDanID ?? '',
+      type: '10',
+      beiZhu: '商家不接电话',
+      mongodbFileIDs: 'F1',
+    });
+    expect(complaint.succeed).toBe(true);
+    expect((await reservations())[0]).toMatchObject({
+      ID: m.order?.DingDanID,
+      DingDanZhuangTai: 30,
+      IsTouSu: 1,
+    });
+    expect(await toPay()).toEqual([]);
+    holdDealer(env, '10004');
+    expect((await VQHttpRequestNew.get('HttpService/WhetherToPay', { cheLiangID: CAR })).succeed).toBe(true);
   });
 });

@@ -156,3 +156,12 @@ describe('a proxy limit whose answer is lost', () => {
     expect([m.detailModel?.isBtnRobotDisabled, m.detailModel?.robotAmount]).toEqual([1, 60_000]);
   });
 });
+
+describe('the room’s car', () => {
+  it('shows a main picture that opens, the one its session list shows', async () => {
+    const m = await room();
+    const url = m.detailModel?.primaryImgPathPC ?? '';
+    const reply = await fetch(url);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+});
