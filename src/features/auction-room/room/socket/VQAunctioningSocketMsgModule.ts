@@ -33,6 +33,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DEPOSIT_HOME_PATH, MEMBER_PAY_PATH, SURPLUS_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQAuctioningModule } from '../VQAuctioningModule';
 import { readReceiveMsg, type VQReceiveMsgModel } from '../VQReceiveMsgModel';
@@ -685,14 +686,18 @@ export class VQAunctioningSocketMsgModule {
       price,
       seconds: yaojiaSeconds(msg.yaoJiaTanPingTime, VQAuctionRoomValues.ShowCircleSeconds),
     };
-    if (!this.yaojiaPresenter) return;
+    const presenter = this.yaojiaPresenter;
+    if (!presenter) return;
+    // the invitation follows its car: decided or left, it closes and says so (one already decided is not shown)
+    const watch = this.watchCar(carID);
+    if (watch.ended()) return;
     this.yaojiaModel = { carID, isShowing: true };
-    let accepted = false;
+    let accepted: boolean | undefined = false;
     try {
-      accepted = await this.yaojiaPresenter(request);
+      accepted = await confirmWhileOpen(watch, () => presenter(request));
     } finally {
       this.yaojiaModel = { carID, isShowing: false };
     }
-    if (accepted) this.sendMsg(carID, price, { isYaoJia: 1, isYaoChengJiaoJia: isToDeal ? 1 : 0 });
+    if (accepted === true) this.sendMsg(carID, price, { isYaoJia: 1, isYaoChengJiaoJia: isToDeal ? 1 : 0 });
   }
 }
