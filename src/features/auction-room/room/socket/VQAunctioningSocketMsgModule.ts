@@ -274,13 +274,9 @@ export class VQAunctioningSocketMsgModule {
     return this.pending.length > 0;
   }
 
-  /**
-   * The connection ended: its pending bids can no longer be answered. `byServer`: the server or the
-   * network closed it (seen closed, nothing of them can arrive later); the app's own close may still
-   * let frames written before it reach the hub.
-   */
-  connectionLost(byServer = true): void {
-    this.giveUpPending(this.pending.slice(), byServer);
+  /** The connection ended: its pending bids can no longer be answered (they may still be taken). */
+  connectionLost(): void {
+    this.giveUpPending(this.pending.slice());
   }
 
   private track(carID: string, price: number): void {
@@ -295,13 +291,11 @@ export class VQAunctioningSocketMsgModule {
   /** A bid went unanswered: the connection is dropped, and every bid still out on it with it. */
   private onBidTimeout(bid: PendingBid): void {
     if (!this.pending.includes(bid)) return;
-    // frames written before the app's own close may still reach the hub: not settled
     this.giveUpPending(this.pending.slice());
     this.socket().dropConnection();
   }
 
-  /** `settled`: the connection was seen closed, so nothing of these bids can arrive later. */
-  private giveUpPending(bids: PendingBid[], settled = false): void {
+  private giveUpPending(bids: PendingBid[]): void {
     if (bids.length === 0) return;
     const highest = new Map<string, number>();
     for (const bid of bids) {
@@ -310,8 +304,7 @@ export class VQAunctioningSocketMsgModule {
       highest.set(bid.carID, Math.max(highest.get(bid.carID) ?? 0, bid.price));
     }
     this.pending = this.pending.filter((b) => !bids.includes(b));
-    for (const [carID, price] of highest)
-      this.unconfirmedBids.lost(carID, { kind: 'bid', price }, { settled });
+    for (const [carID, price] of highest) this.unconfirmedBids.lost(carID, { kind: 'bid', price });
   }
 
   /** Whether a price frame is older than one already applied (a lower bid count); else records it. */
