@@ -122,7 +122,7 @@ describe('a bid whose answer was lost', () => {
         }),
       toast: (t) => toasts.push(t),
     });
-    late.lost('C1', BID, { settled: true });
+    late.lost('C1', BID);
     late.placed('C1', 5000);
     answer({ price: 4800, leading: false });
     await vi.advanceTimersByTimeAsync(0);
@@ -142,76 +142,44 @@ describe('a bid whose answer was lost', () => {
 });
 
 describe('what a read proves of a lost bid of ¥5,000', () => {
-  it.each<[string, BidRead, LostBid, boolean, BidOutcome]>([
-    ['the dealer leads at it', { price: 5000, leading: true }, BID, false, { kind: 'leading' }],
-    ['the dealer leads past it', { price: 5200, leading: true }, BID, false, { kind: 'leading' }],
+  it.each<[string, BidRead, LostBid, BidOutcome]>([
+    ['the dealer leads at it', { price: 5000, leading: true }, BID, { kind: 'leading' }],
+    ['the dealer leads past it', { price: 5200, leading: true }, BID, { kind: 'leading' }],
     [
       'the dealer leads at his earlier, lower price',
       { price: 4800, leading: true },
       BID,
-      false,
       { kind: 'unconfirmed', price: 4800 },
     ],
-    [
-      'a rival leads past it',
-      { price: 5200, leading: false },
-      BID,
-      false,
-      { kind: 'unconfirmed', price: 5200 },
-    ],
-    [
-      'the price below it, the connection not seen closed',
-      { price: 4800, leading: false },
-      BID,
-      false,
-      { kind: 'unconfirmed', price: 4800 },
-    ],
-    [
-      'the price below it, the connection seen closed',
-      { price: 4800, leading: true },
-      BID,
-      true,
-      { kind: 'notPlaced' },
-    ],
-    [
-      'a rival at it, the connection seen closed',
-      { price: 5000 },
-      BID,
-      true,
-      { kind: 'unconfirmed', price: 5000 },
-    ],
-    ['a sealed bid of record at it', { ownBid: 5000 }, BID, false, { kind: 'placed' }],
-    ['a sealed bid of record at another price', { ownBid: 4000 }, BID, false, { kind: 'unconfirmed' }],
-    ['no sealed bid of record', { ownBid: 0 }, BID, true, { kind: 'unconfirmed' }],
+    ['a rival leads past it', { price: 5200, leading: false }, BID, { kind: 'unconfirmed', price: 5200 }],
+    // the bid may still be on its way: a lower price never proves it failed
+    ['a rival leads below it', { price: 4800, leading: false }, BID, { kind: 'unconfirmed', price: 4800 }],
+    ['a rival at it', { price: 5000 }, BID, { kind: 'unconfirmed', price: 5000 }],
+    ['a sealed bid of record at it', { ownBid: 5000 }, BID, { kind: 'placed' }],
+    ['a sealed bid of record at another price', { ownBid: 4000 }, BID, { kind: 'unconfirmed' }],
+    ['no sealed bid of record', { ownBid: 0 }, BID, { kind: 'unconfirmed' }],
     [
       'the proxy limit set',
       { price: 4000, proxyLimit: 6000 },
       { kind: 'proxy', limit: 6000 },
-      false,
       { kind: 'proxySet' },
     ],
     [
       'another proxy limit',
       { price: 4000, proxyLimit: 0 },
       { kind: 'proxy', limit: 6000 },
-      true,
       { kind: 'unconfirmed', price: 4000 },
     ],
-  ])('%s', (_, read, lost, settled, outcome) => {
-    expect(lostBidOutcome(read, lost, settled)).toEqual(outcome);
+  ])('%s', (_, read, lost, outcome) => {
+    expect(lostBidOutcome(read, lost)).toEqual(outcome);
   });
 
   it('an unconfirmed read is told with the price that stands, as money', () => {
     const texts = [
       bidOutcomeText({ kind: 'unconfirmed', price: 12_300 }),
       bidOutcomeText({ kind: 'unconfirmed' }),
-      bidOutcomeText({ kind: 'notPlaced' }),
     ];
-    expect(texts).toEqual([
-      '出价未确认，请查看价格（当前价¥12,300）',
-      '出价未确认，请查看价格',
-      '出价未成功，请重新出价',
-    ]);
+    expect(texts).toEqual(['出价未确认，请查看价格（当前价¥12,300）', '出价未确认，请查看价格']);
   });
 });
 

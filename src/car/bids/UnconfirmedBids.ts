@@ -6,9 +6,9 @@
  * A read proves a bid placed only when it shows the dealer leading at a price at least the lost
  * bid's (or, where it shows no standing, the dealer's own sealed bid at that price). A read carries
  * no own bid beside the leader, so it never proves "outbid": any other read is told as unconfirmed
- * with the price that stands. "Not placed" is told only when the bid's connection was seen closed
- * before the read and the price that stands is below the bid (nothing of it can still arrive). A bid
- * the room later sees stand (a live frame at the lost price) after a read that did not prove it is
+ * with the price that stands. Nor does a read prove "not placed": the bid may still be on its way, even
+ * on a connection seen closed (the path may have passed it on before the close). A bid the room
+ * later sees stand (a live frame at the lost price) after a read that did not prove it is
  * announced as placed, once.
  */
 
@@ -55,16 +55,11 @@ export type BidOutcome =
   | { kind: 'placed' }
   /** The proxy limit stands. */
   | { kind: 'proxySet' }
-  /** Nothing of the bid can still arrive, and the price stands below it. */
-  | { kind: 'notPlaced' }
   /** The read proves neither; `price` is the one that stands, when the read shows one. */
   | { kind: 'unconfirmed'; price?: number };
 
-/**
- * A lost bid against a read. `settled`: the bid's connection was seen closed before the read, so
- * nothing of the bid can arrive after it.
- */
-export function lostBidOutcome(read: BidRead, lost: LostBid, settled = false): BidOutcome {
+/** A lost bid against a read: what the read proves of it. */
+export function lostBidOutcome(read: BidRead, lost: LostBid): BidOutcome {
   const price = read.price;
   if (lost.kind === 'proxy') {
     return read.proxyLimit !== undefined && read.proxyLimit === lost.limit
@@ -77,7 +72,6 @@ export function lostBidOutcome(read: BidRead, lost: LostBid, settled = false): B
       : { kind: 'unconfirmed' };
   }
   if (read.leading === true && price >= lost.price) return { kind: 'leading' };
-  if (settled && price < lost.price) return { kind: 'notPlaced' };
   return { kind: 'unconfirmed', price };
 }
 
@@ -89,8 +83,6 @@ export function bidOutcomeText(outcome: BidOutcome): string {
       return '出价成功';
     case 'proxySet':
       return '设置代理价成功';
-    case 'notPlaced':
-      return '出价未成功，请重新出价';
     case 'unconfirmed': {
       const money = outcome.price === undefined ? '' : StringUtil.stringToMoney(outcome.price);
       return money === '' ? BID_STILL_UNCONFIRMED_TEXT : `${BID_STILL_UNCONFIRMED_TEXT}（当前价${money}）`;
@@ -109,7 +101,6 @@ export interface UnconfirmedBidsOptions {
 
 interface HeldBid {
   bid: LostBid;
-  settled: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
   /** The room saw the bid stand while the read was on its way. */
   seen: boolean;
@@ -132,11 +123,8 @@ export class UnconfirmedBids {
     return this.held.size > 0;
   }
 
-  /**
-   * A bid on the car got no answer: say so, hold the car and read it again. `settled`: its
-   * connection was seen closed, so nothing of it can arrive after the read.
-   */
-  lost(key: string | number, bid: LostBid, { settled = false }: { settled?: boolean } = {}): void {
+  /** A bid on the car got no answer: say so, hold the car and read it again. */
+  lost(key: string | number, bid: LostBid): void {
     if (this.disposed) return;
     const k = String(key);
     this.options.toast(BID_NOT_CONFIRMED_TEXT);
@@ -144,11 +132,10 @@ export class UnconfirmedBids {
     if (now) {
       // a read is already on its way: it looks for the highest of the lost bids
       if (now.bid.kind === 'bid' && bid.kind === 'bid' && bid.price > now.bid.price) now.bid = bid;
-      now.settled &&= settled;
       return;
     }
     this.unproven.delete(k);
-    this.held.set(k, { bid, settled, timer: undefined, seen: false });
+    this.held.set(k, { bid, timer: undefined, seen: false });
     this.options.onChange?.();
     void this.read(k);
   }
@@ -194,7 +181,7 @@ export class UnconfirmedBids {
       return;
     }
     this.held.delete(key);
-    const outcome = lostBidOutcome(read, held.bid, held.settled);
+    const outcome = lostBidOutcome(read, held.bid);
     const proven = outcome.kind === 'leading' || outcome.kind === 'placed' || outcome.kind === 'proxySet';
     if (!proven && held.bid.kind === 'bid') this.unproven.set(key, held.bid);
     this.options.onChange?.();

@@ -178,7 +178,7 @@ export class VQAuctionIngMainState {
         this.errorRequest(event.data === true);
         return;
       case VQSecketBusType.cliectDisconnect:
-        this.deps.messages.connectionLost(false);
+        this.deps.messages.connectionLost();
         return;
       case VQSecketBusType.listenMessage:
         if (event.data instanceof VQSocketBaseModel) this.deps.messages.receiveMsgHandle(event.data);

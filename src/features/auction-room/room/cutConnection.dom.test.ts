@@ -217,20 +217,35 @@ describe('a lost bid while the dealer already leads at a lower price', () => {
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
   });
 
-  it('the hub has not taken it: the read shows him leading at his earlier price, told unconfirmed with it; taken late, announced', async () => {
-    const start = await leadAtStart();
-    const first = mainConnections()[0]!;
-    env.sandbox.sockets.stall('main', true);
-    expect(messages.sendMsg(CAR1, start + 200)).toBe(true);
-    await until(() => notConfirmed() === 1 && !messages.unconfirmedBids.isHeld(CAR1));
-    expect(live.car(CAR1)?.price).toBe(start); // nothing arrived
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'unconfirmed', price: start })]);
-    expect(toasts.join()).not.toMatch(/出价成功|未成功|超越/);
-    await reconnected(first.id, loads);
+  it.each<[string, (first: ReturnType<typeof mainConnections>[number]) => Promise<void>]>([
+    ['cut silently', async () => {}],
+    [
+      'the hub closes the connection with the bid on its way',
+      async (first) => {
+        await until(() => first.heldIn.length === 1);
+        first.close(); // seen closed, yet the bid is still on its way
+      },
+    ],
+  ])(
+    '%s, the hub has not taken it: the read shows him leading at his earlier price, told unconfirmed with it; taken late, announced',
+    async (_, cut) => {
+      const start = await leadAtStart();
+      const first = mainConnections()[0]!;
+      env.sandbox.sockets.stall('main', true);
+      expect(messages.sendMsg(CAR1, start + 200)).toBe(true);
+      await cut(first);
+      await until(
+        () => notConfirmed() === 1 && toasts.length === 2 && !messages.unconfirmedBids.isHeld(CAR1),
+      );
+      expect(live.car(CAR1)?.price).toBe(start); // nothing arrived
+      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'unconfirmed', price: start })]);
+      expect(toasts.join()).not.toMatch(/出价成功|未成功|超越/);
+      await reconnected(first.id, loads);
 
-    env.sandbox.sockets.stall('main', false); // the path heals: the hub takes the bid late
-    await until(() => toasts.includes(BID_PLACED_LATE_TEXT));
-    expect(live.car(CAR1)).toMatchObject({ price: start + 200, leader: '10001' });
-    expect(toasts.filter((t) => t === BID_PLACED_LATE_TEXT)).toHaveLength(1);
-  });
+      env.sandbox.sockets.stall('main', false); // the path heals: the hub takes the bid late
+      await until(() => toasts.includes(BID_PLACED_LATE_TEXT));
+      expect(live.car(CAR1)).toMatchObject({ price: start + 200, leader: '10001' });
+      expect(toasts.filter((t) => t === BID_PLACED_LATE_TEXT)).toHaveLength(1);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
@@ -147,6 +147,35 @@ describe('the list tick', () => {
       rerender(rowAt(1));
       expect(row.textContent).toContain('距开始39分50秒');
       expect(screen.getByTestId('sessions.car.c1.name').textContent).toBe('大众 帕萨特');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the car on the block of a live session (no list tick)', () => {
+  it('turns 正在拍卖 into 已经结束 when the end it holds is reached, with no redraw from outside', async () => {
+    vi.useFakeTimers();
+    try {
+      const now = new Date(2026, 5, 1, 10, 0, 0).getTime();
+      vi.setSystemTime(now);
+      const running = car({
+        PaiMaiHuiLeiXing: 10,
+        PaiMaiHuiStartTime: `/Date(${now - 60_000})/`,
+        paiMaiJieShuDate: `/Date(${now + 5000})/`,
+      });
+      render(
+        <CarListTick.Provider value={0}>
+          <MemoCell carModel={running} mainCarOffset={0} />
+        </CarListTick.Provider>,
+      );
+      const row = screen.getByTestId('sessions.car.c1');
+      expect(row.textContent).toContain('正在拍卖');
+      await act(() => vi.advanceTimersByTimeAsync(4900));
+      expect(row.textContent).toContain('正在拍卖');
+      await act(() => vi.advanceTimersByTimeAsync(200));
+      expect(row.textContent).toContain('已经结束');
+      expect(row.textContent).not.toContain('正在拍卖');
     } finally {
       vi.useRealTimers();
     }

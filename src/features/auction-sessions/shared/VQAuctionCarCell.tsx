@@ -4,9 +4,11 @@
  * on the block (above 1,000: no distance texts). The start-reminder page uses the `tixing` variant.
  */
 import { createContext, useContext, useReducer } from 'react';
+import { endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
+import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { getLongTime, getTimeModel, getTixingTimeModel, timeStrNew } from './auctionTimeText';
 import { attentIconClass, tixingIconClass } from './carButtons';
@@ -66,6 +68,8 @@ export const CarListTick = createContext(0);
 function TimeBand({ car, offset }: { car: VQAuctionCarModel; offset: number }) {
   useContext(CarListTick);
   const text = timeStrNew(car, offset);
+  // a running car's label goes at the end it holds, also where no list tick runs (a live session)
+  useRedrawAtEnd([text === '正在拍卖' ? endTimeOf(car.paiMaiJieShuDate) : undefined]);
   const video = car.vehicleShiPin ? <span className={styles.video} /> : null;
   if (text === '已经结束') return <div className={styles.ended}>{text}</div>;
   if (text === '正在拍卖') {

@@ -107,11 +107,10 @@ export class VQAccessoryAuctionSocketUtil {
     };
   }
 
-  /** The waiting bid got no answer: it is unconfirmed. `settled`: its connection was seen closed. */
-  private loseBid(settled: boolean): void {
+  /** The waiting bid got no answer: it is unconfirmed. */
+  private loseBid(): void {
     const id = this.module?.peiJianID;
-    if (id !== undefined)
-      this.unconfirmedBids.lost(id, { kind: 'bid', price: this.pendingPrice }, { settled });
+    if (id !== undefined) this.unconfirmedBids.lost(id, { kind: 'bid', price: this.pendingPrice });
   }
 
   /** A proxy limit whose answer was lost: unconfirmed, the block read again. */
@@ -197,7 +196,7 @@ export class VQAccessoryAuctionSocketUtil {
     this.pending = setTimeout(() => {
       this.pending = undefined;
       if (this.closed) return;
-      this.loseBid(false);
+      this.loseBid();
     }, this.bidConfirmMs);
   }
 
@@ -330,7 +329,7 @@ export class VQAccessoryAuctionSocketUtil {
 
   serviceDisconnect(): void {
     if (this.closed) return;
-    if (this.settleBid()) this.loseBid(true);
+    if (this.settleBid()) this.loseBid();
     if (this.isShowLoading) vqLoading.hideGlobalLoading();
     if (this.retryCount > MAX_RETRIES) {
       void vqAlert.showNewAlert({ title: '提示', msg: GAVE_UP_TEXT, onlyOneBtn: true }).then(() => {

@@ -10,7 +10,8 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { AudioType, vqAudioPlayer } from '#/media/video/VQAudioPlayer';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
-import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
@@ -104,9 +105,12 @@ function VQASMTimeView({ module }: { module: VQAuctionSecretFrameModule }) {
   );
 }
 
-async function openSheet(module: VQAuctionSecretFrameModule, initialPrice: string): Promise<void> {
-  const picked = await VQBaseSheetUtil.showSheet<{ price: number }>(
-    <VQASMChuPriceSheet initialPrice={initialPrice} fuWuFeiTiShi={module.carInfoModel?.fuWuFeiTiShi} />,
+/** The bid sheet for the car on screen; its end (or another car shown) closes it and says so. */
+export async function openBidSheet(module: VQAuctionSecretFrameModule, initialPrice: string): Promise<void> {
+  const picked = await confirmWhileOpen(module.biddingWatch(), () =>
+    VQBaseSheetUtil.showSheet<{ price: number }>(
+      <VQASMChuPriceSheet initialPrice={initialPrice} fuWuFeiTiShi={module.carInfoModel?.fuWuFeiTiShi} />,
+    ),
   );
   if (picked === undefined) return;
   const price = picked.price ?? 0;
@@ -142,15 +146,16 @@ export async function clickChuPrice(
     void vqAudioPlayer.playAudio(AudioType.ChuJia);
     vqToast.showToast('出价成功');
   } else if (outcome.kind === 'confirm') {
-    showReSureAlert(module, outcome.price);
+    void showReSureAlert(module, outcome.price);
   }
 }
 
-function showReSureAlert(module: VQAuctionSecretFrameModule, price: string): void {
-  vqAlert.showRichAlert(
-    <VQConfirmDialog
-      title="提示"
-      child={
+/** After code 11: send the same price with the check skipped, or edit it; the car's end closes it. */
+async function showReSureAlert(module: VQAuctionSecretFrameModule, price: string): Promise<void> {
+  const pressed = await confirmWhileOpen(module.biddingWatch(), () =>
+    vqAlert.showNewAlert({
+      title: '提示',
+      child: (
         <p className={styles.reSure} data-testid="sealed.reSure">
           <span style={{ color: '#333333', fontSize: 13 }}>您的报价</span>
           <span style={{ color: '#E92C3B', fontSize: 13 }}>{StringUtil.stringToMoney(price)}</span>
@@ -158,14 +163,14 @@ function showReSureAlert(module: VQAuctionSecretFrameModule, price: string): voi
             已超出当前二手车市场参考价格，请您核对后重新出价，避免失误带来的损失。
           </span>
         </p>
-      }
-      leftText="确认出价"
-      rightText="修改报价"
-      onLeftPressed={() => void clickChuPrice(module, price, 1)}
-      onRightPressed={() => void openSheet(module, price)}
-    />,
-    { barrierDismissible: true },
+      ),
+      leftText: '确认出价',
+      rightText: '修改报价',
+      barrierDismissible: true,
+    }),
   );
+  if (pressed === VQConfirmDialogResult.onLeftPressed) await clickChuPrice(module, price, 1);
+  else if (pressed === VQConfirmDialogResult.onRightPressed) await openBidSheet(module, price);
 }
 
 function VQASMPriceView({ module }: { module: VQAuctionSecretFrameModule }) {
@@ -178,11 +183,11 @@ function VQASMPriceView({ module }: { module: VQAuctionSecretFrameModule }) {
         msg: info.wenBenTiShi,
         leftText: '取消',
         rightText: '确定',
-        rightAction: () => void openSheet(module, ''),
+        rightAction: () => void openBidSheet(module, ''),
       });
       return;
     }
-    void openSheet(module, '');
+    void openBidSheet(module, '');
   };
   return (
     <div className={styles.priceBar}>

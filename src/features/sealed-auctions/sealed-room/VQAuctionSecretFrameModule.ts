@@ -20,6 +20,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { type EndWatch, endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -314,6 +315,19 @@ export class VQAuctionSecretFrameModule extends BaseModule {
 
   checkMainCarIsFinish(): boolean {
     return this.mainTimeLeft() < 0;
+  }
+
+  /**
+   * The car on screen as a bid sheet or confirm about it follows it: ended once its sealed auction's
+   * end has passed or another car is shown.
+   */
+  biddingWatch(): EndWatch {
+    const carID = this.carID;
+    return {
+      ended: () => this.carID !== carID || this.checkMainCarIsFinish(),
+      endAt: () => (this.carID === carID ? endTimeOf(this.mainModel?.JingPaiJieShuDate) : undefined),
+      subscribe: (onChange) => this.addListener(onChange),
+    };
   }
 
   /** Drops the side-list cars whose end has passed; true when one was dropped. */

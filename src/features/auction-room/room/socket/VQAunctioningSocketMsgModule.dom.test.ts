@@ -13,6 +13,8 @@ import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
+import { ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
+import { closeAllOverlays, hasOpenOverlay, openOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionIngLeftModel } from '../VQAuctionIngLeftModel';
 import { VQAuctioningModule } from '../VQAuctioningModule';
@@ -134,6 +136,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  closeAllOverlays();
   vi.restoreAllMocks();
   vi.useRealTimers();
   navigatorKey.current = undefined;
@@ -662,6 +665,38 @@ describe('invitation price', () => {
     ['a time of 0: the default', 0, 20, YAOJIA_DEFAULT_SECONDS],
   ])('the answer time: %s', (_, own, ring, seconds) => {
     expect(yaojiaSeconds(own, ring)).toBe(seconds);
+  });
+
+  it.each<[string, () => void]>([
+    ['the hub ends the car', () => handler.receiveMsgHandle(frame(msg(8, { chuJiaCiShu: '1' })))],
+    [
+      'the room moves to the next car',
+      () => {
+        room.targetModel = car({ ID: 'C3', sort: 3 });
+        room.notifyListeners();
+      },
+    ],
+  ])('an invitation open when %s closes, says so, and bids nothing', async (_, end) => {
+    handler.yaojiaPresenter = async () => (await openOverlay<boolean>(() => null).result) === true;
+    handler.receiveMsgHandle(frame(msg(3, { price: '10500' })));
+    await vi.waitFor(() => expect(hasOpenOverlay()).toBe(true));
+    end();
+    expect(hasOpenOverlay()).toBe(false);
+    await vi.waitFor(() => expect(handler.yaojiaModel?.isShowing).toBe(false));
+    expect(toasts).toContain(ENDED_TEXT);
+    expect(sent).toEqual([]);
+  });
+
+  it('an invitation for a car already decided is not shown', async () => {
+    const asked: unknown[] = [];
+    handler.yaojiaPresenter = async (r) => {
+      asked.push(r);
+      return true;
+    };
+    room.targetModel = car({ PaiMaiJieGou: '2' });
+    handler.receiveMsgHandle(frame(msg(3, { price: '10500' })));
+    await Promise.resolve();
+    expect([asked, sent]).toEqual([[], []]);
   });
 
   it('a new bid on the car closes an invitation on screen', () => {

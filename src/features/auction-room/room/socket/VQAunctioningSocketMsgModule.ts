@@ -33,6 +33,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DEPOSIT_HOME_PATH, MEMBER_PAY_PATH, SURPLUS_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQAuctioningModule } from '../VQAuctioningModule';
 import { readReceiveMsg, type VQReceiveMsgModel } from '../VQReceiveMsgModel';
@@ -273,13 +274,9 @@ export class VQAunctioningSocketMsgModule {
     return this.pending.length > 0;
   }
 
-  /**
-   * The connection ended: its pending bids can no longer be answered. `byServer`: the server or the
-   * network closed it (seen closed, nothing of them can arrive later); the app's own close may still
-   * let frames written before it reach the hub.
-   */
-  connectionLost(byServer = true): void {
-    this.giveUpPending(this.pending.slice(), byServer);
+  /** The connection ended: its pending bids can no longer be answered (they may still be taken). */
+  connectionLost(): void {
+    this.giveUpPending(this.pending.slice());
   }
 
   private track(carID: string, price: number): void {
@@ -294,13 +291,11 @@ export class VQAunctioningSocketMsgModule {
   /** A bid went unanswered: the connection is dropped, and every bid still out on it with it. */
   private onBidTimeout(bid: PendingBid): void {
     if (!this.pending.includes(bid)) return;
-    // frames written before the app's own close may still reach the hub: not settled
     this.giveUpPending(this.pending.slice());
     this.socket().dropConnection();
   }
 
-  /** `settled`: the connection was seen closed, so nothing of these bids can arrive later. */
-  private giveUpPending(bids: PendingBid[], settled = false): void {
+  private giveUpPending(bids: PendingBid[]): void {
     if (bids.length === 0) return;
     const highest = new Map<string, number>();
     for (const bid of bids) {
@@ -309,8 +304,7 @@ export class VQAunctioningSocketMsgModule {
       highest.set(bid.carID, Math.max(highest.get(bid.carID) ?? 0, bid.price));
     }
     this.pending = this.pending.filter((b) => !bids.includes(b));
-    for (const [carID, price] of highest)
-      this.unconfirmedBids.lost(carID, { kind: 'bid', price }, { settled });
+    for (const [carID, price] of highest) this.unconfirmedBids.lost(carID, { kind: 'bid', price });
   }
 
   /** Whether a price frame is older than one already applied (a lower bid count); else records it. */
@@ -685,14 +679,18 @@ export class VQAunctioningSocketMsgModule {
       price,
       seconds: yaojiaSeconds(msg.yaoJiaTanPingTime, VQAuctionRoomValues.ShowCircleSeconds),
     };
-    if (!this.yaojiaPresenter) return;
+    const presenter = this.yaojiaPresenter;
+    if (!presenter) return;
+    // the invitation follows its car: decided or left, it closes and says so (one already decided is not shown)
+    const watch = this.watchCar(carID);
+    if (watch.ended()) return;
     this.yaojiaModel = { carID, isShowing: true };
-    let accepted = false;
+    let accepted: boolean | undefined = false;
     try {
-      accepted = await this.yaojiaPresenter(request);
+      accepted = await confirmWhileOpen(watch, () => presenter(request));
     } finally {
       this.yaojiaModel = { carID, isShowing: false };
     }
-    if (accepted) this.sendMsg(carID, price, { isYaoJia: 1, isYaoChengJiaoJia: isToDeal ? 1 : 0 });
+    if (accepted === true) this.sendMsg(carID, price, { isYaoJia: 1, isYaoChengJiaoJia: isToDeal ? 1 : 0 });
   }
 }

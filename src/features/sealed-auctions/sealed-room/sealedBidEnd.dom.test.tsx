@@ -1,0 +1,92 @@
+/** The sealed bid sheet and the over-reference confirm follow the car on screen: its end or a switch closes them. */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { ENDED_TEXT } from '#/ui/host/confirmWhileOpen';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { vqToast } from '#/ui/toast/VQToast';
+import { priorityArea } from '#sandbox/features/sealed-auctions';
+import { openBidSheet } from './VQASMTimePriceView';
+import { VQAuctionSecretFrameModule } from './VQAuctionSecretFrameModule';
+
+let env: HttpTestEnv;
+let toasts: string[];
+
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  toasts = [];
+  vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+    toasts.push(t);
+  });
+  renderUiHost();
+});
+afterEach(() => {
+  resetUiHost();
+  vi.restoreAllMocks();
+  VQTimeUtil.timeCha = 0;
+});
+
+const bids = () => priorityArea(env.sandbox.state).requests.filter((r) => r.path === 'SetNewAnPaiChuJia');
+
+async function opened() {
+  const m = new VQAuctionSecretFrameModule({ carID: 'YX2003', youXianPaiType: 2 });
+  expect(await m.firstLoad()).toBe('running');
+  return m;
+}
+
+/** Moves the platform clock just past the car's sealed end (the phone clock stays). */
+function pastTheEnd(m: VQAuctionSecretFrameModule): void {
+  const end = VQTimeUtil.tryDateByTimeStamp(m.mainModel?.JingPaiJieShuDate)?.getTime() ?? 0;
+  VQTimeUtil.timeCha = end - Date.now() + 1000;
+}
+
+describe('a sealed bid about a car that ends under the dealer', () => {
+  it.each<[string, (m: VQAuctionSecretFrameModule) => void]>([
+    ['its end time passes', pastTheEnd],
+    [
+      'another car is shown',
+      (m) => {
+        m.carID = 'YX2004';
+        m.notifyListeners();
+      },
+    ],
+  ])('the open sheet closes when %s, says so, and sends nothing', async (_, end) => {
+    const m = await opened();
+    const done = openBidSheet(m, '');
+    await screen.findByTestId('sealed.bidSheet.input');
+    act(() => end(m));
+    await done;
+    await waitFor(() => expect(screen.queryByTestId('sealed.bidSheet.input')).toBeNull());
+    expect(toasts).toEqual([ENDED_TEXT]);
+    expect(bids()).toEqual([]);
+  });
+
+  it('while the car runs the typed bid goes out; the over-reference confirm then closes at the end', async () => {
+    const m = await opened();
+    const reference = priorityArea(env.sandbox.state).cars.find((c) => c.carID === 'YX2003')!.marketReference;
+    const done = openBidSheet(m, '');
+    fireEvent.change(await screen.findByTestId('sealed.bidSheet.input'), {
+      target: { value: String(reference + 100) },
+    });
+    fireEvent.click(screen.getByTestId('sealed.bidSheet.submit'));
+    await done;
+    await screen.findByTestId('sealed.reSure');
+    expect(bids().map((b) => b.params.price)).toEqual([String(reference + 100)]);
+    act(() => pastTheEnd(m));
+    await waitFor(() => expect(screen.queryByTestId('sealed.reSure')).toBeNull());
+    expect(toasts).toEqual([ENDED_TEXT]);
+    expect(bids()).toHaveLength(1);
+  });
+});
