@@ -1,12 +1,15 @@
 /**
  * The search bar of a tab's navigation bar: a search field with its icon, and the message bell with
  * the unread count. Submitting sends the field's text; the icon sends what was typed ('' before any
- * typing); the bell's tap is the page's.
+ * typing); the bell's tap is the page's. The search (key and icon alike) and the bell each run once
+ * at a time.
  */
 
 import { useRef } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { guarded, refusePress } from '#/ui/action/pressGuard';
+import { usePressAction } from '#/ui/action/useActionGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './search.module.css';
@@ -21,10 +24,10 @@ export interface VQSearchBarProps {
   defaultValue?: string;
   fieldKey?: string | number;
   unread: number;
-  onSearch: (text: string) => void;
+  onSearch: (text: string) => unknown;
   onTap: () => void;
   onEditingComplete: () => void;
-  onBell: () => void;
+  onBell: () => unknown;
 }
 
 export function VQSearchBar({
@@ -40,6 +43,7 @@ export function VQSearchBar({
   onBell,
 }: VQSearchBarProps) {
   const typed = useRef('');
+  const search = usePressAction();
   return (
     <div className={className ?? styles.bar} data-testid={`${testId}.navbar`}>
       <form
@@ -48,7 +52,7 @@ export function VQSearchBar({
           e.preventDefault();
           const text = new FormData(e.currentTarget).get('search');
           resignFocus();
-          onSearch(typeof text === 'string' ? text : '');
+          search.press(() => onSearch(typeof text === 'string' ? text : ''));
         }}
       >
         <input
@@ -76,7 +80,9 @@ export function VQSearchBar({
           className={styles.searchIcon}
           aria-label="搜索"
           onMouseDown={(e) => e.preventDefault()}
-          onClick={() => onSearch(typed.current)}
+          onClick={(e) => {
+            if (!search.press(() => onSearch(typed.current))) refusePress(e);
+          }}
           data-testid={`${testId}.search.icon`}
         >
           <VQIcon name="search" size={16} inline />
@@ -86,7 +92,7 @@ export function VQSearchBar({
         type="button"
         className={styles.bell}
         aria-label="消息"
-        onClick={onBell}
+        onClick={guarded(onBell)}
         data-testid={`${testId}.bell`}
       >
         <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />
