@@ -48,6 +48,15 @@ const TYPE_KEYS = new Set([
   'superTypeArguments',
 ]);
 const DEPTH = 20;
+/** Nodes through which a value handed to a call stays the call's: `{ onOk: () => … }`, `[a, b]`, `x ?? y`. */
+const HANDED = new Set([
+  'ObjectExpression',
+  'Property',
+  'ArrayExpression',
+  'SpreadElement',
+  'ConditionalExpression',
+  'LogicalExpression',
+]);
 /** Methods of texts, lists, maps, sets and promises: a receiver of unknown class calling one is no module. */
 const BUILT_IN = new Set(
   (
@@ -328,6 +337,7 @@ function readFile(root: string, file: string, text: string): FileInfo {
     if (node.type === 'TSTypeAliasDeclaration' && node.typeAnnotation?.type === 'TSTypeLiteral')
       info.shapes.set(node.id.name, shapeOf(node.typeAnnotation.members));
   });
+  const aliases: Array<[string, string]> = [];
   walk(program, (node) => {
     if (node.type === 'VariableDeclarator') bind(node.id);
     if (node.type === 'CatchClause') bind(node.param);
@@ -347,7 +357,8 @@ function readFile(root: string, file: string, text: string): FileInfo {
       ) {
         const fn = init.arguments?.find(isFunction);
         if (fn) addFunction(node.id.name, fn);
-      } else addVariable(node.id.name, typeName(node.id.typeAnnotation) ?? createdClass(node.init));
+      } else if (init?.type === 'Identifier') aliases.push([node.id.name, init.name]);
+      else addVariable(node.id.name, typeName(node.id.typeAnnotation) ?? createdClass(node.init));
       if (isPlainValue(node.init) || isPlainType(node.id.typeAnnotation)) info.plain.add(node.id.name);
     }
     if ((node.type === 'ClassDeclaration' || node.type === 'ClassExpression') && node.id?.name) {
@@ -380,6 +391,8 @@ function readFile(root: string, file: string, text: string): FileInfo {
       info.classes.set(cls.name, cls);
     }
   });
+  // `const m = module;` holds what `module` holds
+  for (const [name, of] of aliases) for (const type of info.variables.get(of) ?? []) addVariable(name, type);
   return info;
 }
 
@@ -423,9 +436,11 @@ export class PressAnalysis {
     if (!file) return { kind: 'package' };
     if (file.startsWith(KIT)) return { kind: 'kit' };
     if (QUIET.some((q) => file.startsWith(q))) return { kind: 'quiet' };
-    const info = this.files.get(file);
-    if (!info || seen.has(`${file}#${name}`)) return { kind: 'none' };
-    seen.add(`${file}#${name}`);
+    // a file given by its text has no file on disk for the specifier to resolve to
+    const known = [file, `${file}.ts`, `${file}.tsx`, `${file}/index.ts`].find((f) => this.files.has(f));
+    const info = known ? this.files.get(known) : undefined;
+    if (!info || seen.has(`${info.file}#${name}`)) return { kind: 'none' };
+    seen.add(`${info.file}#${name}`);
     const local = info.exports.get(name);
     if (local !== undefined) return this.resolveLocal(info, local, seen);
     for (const r of info.reexports) {
@@ -591,11 +606,13 @@ export class PressAnalysis {
         for (const arg of node.arguments ?? []) cut = visit(arg, off) || cut;
         return cut || awaitsKit;
       }
+      // a callback inside an object or list handed to the kit is the kit's too
+      const keep = inKit && HANDED.has(node.type);
       let cut = false;
       eachChild(
         node,
         (child) => {
-          cut = visit(child, false) || cut;
+          cut = visit(child, keep) || cut;
         },
         false,
       );

@@ -1,15 +1,14 @@
 /**
  * The search bar of a tab's navigation bar: a search field with its icon, and the message bell with
  * the unread count. Submitting sends the field's text; the icon sends what was typed ('' before any
- * typing); the bell's tap is the page's. The search (key and icon alike) and the bell each run once
- * at a time.
+ * typing); the bell's tap is the page's, once at a time. A search is not held: a newer one follows
+ * what was typed since.
  */
 
 import { useRef } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { guarded, refusePress } from '#/ui/action/pressGuard';
-import { usePressAction } from '#/ui/action/useActionGuard';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './search.module.css';
@@ -24,7 +23,7 @@ export interface VQSearchBarProps {
   defaultValue?: string;
   fieldKey?: string | number;
   unread: number;
-  onSearch: (text: string) => unknown;
+  onSearch: (text: string) => void;
   onTap: () => void;
   onEditingComplete: () => void;
   onBell: () => unknown;
@@ -43,7 +42,6 @@ export function VQSearchBar({
   onBell,
 }: VQSearchBarProps) {
   const typed = useRef('');
-  const search = usePressAction();
   return (
     <div className={className ?? styles.bar} data-testid={`${testId}.navbar`}>
       <form
@@ -52,7 +50,7 @@ export function VQSearchBar({
           e.preventDefault();
           const text = new FormData(e.currentTarget).get('search');
           resignFocus();
-          search.press(() => onSearch(typeof text === 'string' ? text : ''));
+          onSearch(typeof text === 'string' ? text : '');
         }}
       >
         <input
@@ -80,9 +78,7 @@ export function VQSearchBar({
           className={styles.searchIcon}
           aria-label="搜索"
           onMouseDown={(e) => e.preventDefault()}
-          onClick={(e) => {
-            if (!search.press(() => onSearch(typed.current))) refusePress(e);
-          }}
+          onClick={() => onSearch(typed.current)}
           data-testid={`${testId}.search.icon`}
         >
           <VQIcon name="search" size={16} inline />
