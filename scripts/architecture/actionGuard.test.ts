@@ -128,6 +128,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQButton } from '#/ui/controls/VQButton';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { XFormModule } from './XFormModule';
 import { YFormModule } from './YFormModule';
@@ -205,6 +206,16 @@ describe('the press rule', () => {
     [
       'a view of the feature handing it to the kit',
       `${M}\nreturn <KitBar onSubmit={() => m.submit()} />;`,
+      [],
+    ],
+    [
+      'an action run under the loading overlay (the overlay runs it at once)',
+      `${M}\nreturn <button type="button" onClick={() => vqLoading.underLoading(() => m.submit())} />;`,
+      ['onClick: m.submit()'],
+    ],
+    [
+      'a handler made by a function of the page, handed to the kit guard',
+      `${M}\nconst gated = (run: () => unknown) => () => run();\nreturn <button type="button" onClick={guarded(gated(() => m.submit()))} />;`,
       [],
     ],
     [

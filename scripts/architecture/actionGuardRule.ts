@@ -27,8 +27,15 @@ export interface SendingPress {
   file: string;
   line: number;
   attribute: string;
+  /** The element or component the attribute is written on. */
+  element: string;
   /** The calls from the handler down to a request client, as written. */
   via: string;
+  /** Where the attribute's value is in the file's text. */
+  start: number;
+  end: number;
+  /** For a component's callback: the plain element's press it lands on ("file:line"). */
+  rawPress?: string;
 }
 
 const CLIENT = /^VQHttpRequest\w*$/;
@@ -38,6 +45,8 @@ const PRESS =
 /** Callback props of components: followed into the component. */
 const CALLBACK = /^on[A-Z]/;
 const KIT = 'src/ui/';
+/** Kit code that runs what it is handed at once, not on a press of its own (`vqLoading.underLoading`). */
+const RUNS_NOW = ['src/ui/loading/'];
 /** Code whose callbacks a press does not run: the navigator (a page's result, later), tracking. */
 const QUIET = ['src/routes/', 'src/core/tracking/'];
 const TYPE_KEYS = new Set([
@@ -106,6 +115,9 @@ type Target =
   | { kind: 'quiet' }
   | { kind: 'package' }
   | { kind: 'none' };
+
+/** Where a component hands a callback prop on: to a plain element's press (the place), the kit, or no press. */
+type Reach = { raw: string } | 'kit' | undefined;
 
 /** What a receiver of a method call is. */
 type Receiver = ClassInfo | 'kit' | 'quiet' | 'other' | 'unknown';
@@ -434,7 +446,7 @@ export class PressAnalysis {
 
   private resolveExport(file: string | undefined, name: string, seen: Set<string>): Target {
     if (!file) return { kind: 'package' };
-    if (file.startsWith(KIT)) return { kind: 'kit' };
+    if (file.startsWith(KIT) && !RUNS_NOW.some((r) => file.startsWith(r))) return { kind: 'kit' };
     if (QUIET.some((q) => file.startsWith(q))) return { kind: 'quiet' };
     // a file given by its text has no file on disk for the specifier to resolve to
     const known = [file, `${file}.ts`, `${file}.tsx`, `${file}/index.ts`].find((f) => this.files.has(f));
@@ -601,9 +613,11 @@ export class PressAnalysis {
         if (call === 'sink')
           out.sink ??= info.text.slice(node.start, node.end).split('\n')[0]?.slice(0, 100) ?? '';
         else if (call) out.calls.push(call);
-        const off = this.handsOff(info, node, self) !== undefined;
+        const off = this.handsOff(info, node, self);
         let cut = visit(node.callee, false);
-        for (const arg of node.arguments ?? []) cut = visit(arg, off) || cut;
+        // what is handed to the kit runs on the kit's press (a handler made now included:
+        // `guarded(gated(() => …))`); the navigator's callbacks run when a page closes
+        if (off !== 'kit') for (const arg of node.arguments ?? []) cut = visit(arg, off === 'quiet') || cut;
         return cut || awaitsKit;
       }
       // a callback inside an object or list handed to the kit is the kit's too
@@ -679,10 +693,10 @@ export class PressAnalysis {
   }
 
   /**
-   * Where component `fn` hands its prop `prop` on: 'raw' when to a plain element's press or a
-   * package's component, 'kit' when only to the kit, undefined when to no press at all.
+   * Where component `fn` hands its prop `prop` on: raw (with the place) when to a plain element's
+   * press or a package's component, 'kit' when only to the kit, undefined when to no press at all.
    */
-  private propReach(file: string, fn: Node, prop: string, depth: number): 'raw' | 'kit' | undefined {
+  private propReach(file: string, fn: Node, prop: string, depth: number): Reach {
     const info = this.files.get(file);
     const param = fn.params?.[0];
     if (!info || !param || depth > 6) return undefined;
@@ -695,42 +709,52 @@ export class PressAnalysis {
         if (value?.type === 'Identifier') locals.add(value.name);
       }
     } else if (param.type === 'Identifier') propsName = param.name;
-    const uses = (expr: Node): boolean => {
+    const self = this.classAt(info, fn);
+    /** Whether `expr` refers to the prop, outside what it hands to the kit when `outsideKit`. */
+    const uses = (expr: Node, outsideKit: boolean): boolean => {
       let hit = false;
-      walk(expr, (n) => {
+      const visit = (n: Node) => {
+        if (hit || !n) return;
         if (n.type === 'Identifier' && locals.has(n.name)) hit = true;
-        if (
+        else if (
           n.type === 'MemberExpression' &&
           unwrap(n.object)?.type === 'Identifier' &&
           unwrap(n.object).name === propsName &&
           keyName(n.property) === prop
         )
           hit = true;
-      });
+        else if (outsideKit && n.type === 'CallExpression' && this.handsOff(info, n, self) === 'kit') visit(n.callee);
+        else eachChild(n, visit, false);
+      };
+      visit(expr);
       return hit;
     };
     // a local function that calls the prop counts as the prop
     for (const [name, list] of info.functions)
       for (const f of list)
-        if (f !== fn && f.start >= fn.start && f.end <= fn.end && uses(f.body)) locals.add(name);
-    let reach: 'raw' | 'kit' | undefined;
+        if (f !== fn && f.start >= fn.start && f.end <= fn.end && uses(f.body, false)) locals.add(name);
+    let reach: Reach;
     walk(fn.body, (node) => {
-      if (reach === 'raw' || node.type !== 'JSXOpeningElement') return;
+      if (typeof reach === 'object' || node.type !== 'JSXOpeningElement') return;
       const target = this.component(info, node.name);
       const plain = node.name?.type === 'JSXIdentifier' && /^[a-z]/.test(node.name.name);
       for (const attr of node.attributes ?? []) {
         if (attr.type !== 'JSXAttribute' || attr.name?.type !== 'JSXIdentifier' || !attr.value?.expression)
           continue;
-        if (!uses(attr.value.expression)) continue;
         const attribute = attr.name.name;
+        const value = attr.value.expression;
+        const at = `${file}:${lineOf(info.text, attr.start)}`;
         if (plain) {
-          if (PRESS.test(attribute)) reach = 'raw';
-        } else if (target.kind === 'kit') reach ??= 'kit';
+          if (!PRESS.test(attribute) || !uses(value, false)) continue;
+          if (uses(value, true)) reach = { raw: at };
+          else reach ??= 'kit';
+        } else if (!uses(value, false)) continue;
+        else if (target.kind === 'kit') reach ??= 'kit';
         else if (target.kind === 'package') {
-          if (CALLBACK.test(attribute)) reach = 'raw';
+          if (CALLBACK.test(attribute)) reach = { raw: at };
         } else if (target.kind === 'function' && CALLBACK.test(attribute)) {
           const inner = this.propReach(target.file, target.node, attribute, depth + 1);
-          if (inner === 'raw') reach = 'raw';
+          if (typeof inner === 'object') reach = inner;
           else if (inner === 'kit') reach ??= 'kit';
         }
       }
@@ -754,8 +778,10 @@ export class PressAnalysis {
     interface Found {
       info: FileInfo;
       attr: Node;
+      element: Node;
       node: Node;
       self: ClassInfo | undefined;
+      raw: string | undefined;
     }
     const handlers: Found[] = [];
     for (const info of this.files.values()) {
@@ -769,16 +795,24 @@ export class PressAnalysis {
           if (attr.type !== 'JSXAttribute' || attr.name?.type !== 'JSXIdentifier') continue;
           const attribute = attr.name.name;
           if (plain ? !PRESS.test(attribute) : !CALLBACK.test(attribute)) continue;
-          if (target?.kind === 'function' && this.propReach(target.file, target.node, attribute, 0) !== 'raw')
-            continue;
+          const reach =
+            target?.kind === 'function' ? this.propReach(target.file, target.node, attribute, 0) : undefined;
+          if (target?.kind === 'function' && typeof reach !== 'object') continue;
           if (target && target.kind !== 'function' && target.kind !== 'package') continue;
           const value = unwrap(attr.value?.expression);
           if (!value) continue;
           // a handler named, not written: it runs as a call of itself
-          const node = isFunction(value)
+          const handler = isFunction(value)
             ? value
             : { type: 'CallExpression', callee: value, arguments: [], start: value.start, end: value.end };
-          handlers.push({ info, attr, node, self: this.classAt(info, attr) });
+          handlers.push({
+            info,
+            attr,
+            element: node.name,
+            node: handler,
+            self: this.classAt(info, attr),
+            raw: typeof reach === 'object' ? reach.raw : undefined,
+          });
         }
       });
     }
@@ -789,7 +823,11 @@ export class PressAnalysis {
         file: h.info.file,
         line: lineOf(h.info.text, h.attr.start),
         attribute: h.attr.name.name,
+        element: h.info.text.slice(h.element.start, h.element.end),
         via: this.chain(h.node).join(' → '),
+        start: h.attr.value.start,
+        end: h.attr.value.end,
+        ...(h.raw ? { rawPress: h.raw } : {}),
       }))
       .sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line);
   }

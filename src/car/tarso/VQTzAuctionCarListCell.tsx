@@ -1,6 +1,7 @@
 /** The row of a partner car: picture with its countdown label, badge, facts, price, follow, own bid, tags. */
 import { useReducer } from 'react';
 import { getWanKMString, getWanPriceString } from '#/core/util/wanAmounts';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import {
@@ -88,10 +89,10 @@ export function VQTzAuctionCarListCell({
               className={styles.follow}
               data-testid={`${tid}.follow`}
               data-followed={car.isCollect === 1 ? '1' : '0'}
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
-                void clickAttent(car).then((changed) => changed && redraw());
-              }}
+                return clickAttent(car).then((changed) => changed && redraw());
+              })}
             >
               <LoadAssetImage
                 name={

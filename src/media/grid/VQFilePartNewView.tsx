@@ -2,6 +2,7 @@
 
 import { VQFileType, type VQImageModel } from '#/media/image/VQImageModel';
 import { MediaIcon } from '#/media/MediaIcons';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { DESIGN_WIDTH, rem } from '#/ui/theme';
@@ -90,7 +91,7 @@ export function VQFilePartNewView({
         <button
           type="button"
           className={styles.fileBadge}
-          onClick={onDelete}
+          onClick={guarded(onDelete)}
           data-testid={`${testId}.delete`}
         >
           <MediaIcon name="removeCircle" size={24} color="#999999" />

@@ -75,7 +75,15 @@ export function refusePress(event: SyntheticEvent): void {
  * it returns one, holds the element until it settles (return the request's or the page's promise:
  * `guarded(() => module.submit())`, not `() => void module.submit()`).
  */
-export function guarded<E extends SyntheticEvent>(run: PressAction<E>): (event: E) => void {
+export function guarded<E extends SyntheticEvent>(run: PressAction<E>): (event: E) => void;
+/** No action, no handler (an optional press of a view). */
+export function guarded<E extends SyntheticEvent>(
+  run: PressAction<E> | undefined,
+): ((event: E) => void) | undefined;
+export function guarded<E extends SyntheticEvent>(
+  run: PressAction<E> | undefined,
+): ((event: E) => void) | undefined {
+  if (!run) return undefined;
   return (event) => {
     if (!runOnce(event.currentTarget, () => run(event))) refusePress(event);
   };

@@ -11,7 +11,9 @@ import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { VQAuctionCarCell, VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { ADD_SUBSCRIPTION_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { tapProps } from '#/ui/controls/tapProps';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import styles from '../shared/search.module.css';
 import { clickOwnCar } from './carTaps';
@@ -67,16 +69,7 @@ export function VQASCarListCell({ car, fromType }: { car: VQASCarListCellModel; 
 
 function OwnCar({ car }: { car: VQAuctionCarModel }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the cell's own buttons
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={() => clickOwnCar(car)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') clickOwnCar(car);
-      }}
-      data-testid={`search.car.${car.carID ?? ''}`}
-    >
+    <div {...tapProps(() => clickOwnCar(car))} data-testid={`search.car.${car.carID ?? ''}`}>
       <VQAuctionCarCell carModel={car} mainCarOffset={FAR_FROM_MAIN_CAR} />
     </div>
   );

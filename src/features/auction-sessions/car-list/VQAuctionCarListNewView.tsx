@@ -9,6 +9,7 @@ import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { REM_BASE } from '#/ui/theme';
@@ -95,7 +96,7 @@ const CarRow = memo(function CarRow({
       className={styles.row}
       style={{ height: `${height}px`, transform: `translateY(${start}px)` }}
       data-index={index}
-      onClick={() => clickCar(module, index)}
+      onClick={guarded(() => clickCar(module, index))}
     >
       <VQAuctionCarCell carModel={car} mainCarOffset={offset} />
     </div>

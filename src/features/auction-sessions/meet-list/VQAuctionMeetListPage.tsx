@@ -5,6 +5,7 @@ import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -30,7 +31,7 @@ function VQAuctionNavBar({
       <button
         type="button"
         data-testid={`sessions.hall.type.${type}`}
-        onClick={() => onChange(type)}
+        onClick={guarded(() => onChange(type))}
         style={{
           border: 'none',
           background: 'transparent',

@@ -1,6 +1,7 @@
 /** Date tabs over the pages of session lists; one list of session cells per tab. */
 
 import type { ReactNode } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
@@ -47,7 +48,7 @@ export function VQMeetTabMenu({
                 key={i}
                 type="button"
                 data-testid={`sessions.hall.tab.${i}`}
-                onClick={() => onPageChanged(i)}
+                onClick={guarded(() => onPageChanged(i))}
                 style={{
                   flex: 'none',
                   padding: `${rem(4)} ${rem(5)}`,

@@ -7,6 +7,7 @@ import { CHACHE_CHENGNUO_PATH, CHACHEPINGGU_PATH } from '#/features/car-check/pa
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_REPORT_PAY_PATH, CHE_KUANG_WEB_VIEW_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -100,7 +101,7 @@ export function VQStartChachePage(_props: PageProps) {
       });
       return;
     }
-    void pickLicence(m);
+    return pickLicence(m);
   };
   const consent = (which: 'signed' | 'agreed') => {
     if (m.picturePath === '') {
@@ -159,7 +160,7 @@ export function VQStartChachePage(_props: PageProps) {
           <button
             type="button"
             className={styles.licence}
-            onClick={tapPicture}
+            onClick={guarded(tapPicture)}
             data-testid="carcheck.licence"
           >
             {m.picturePath !== '' ? (
@@ -229,7 +230,7 @@ export function VQStartChachePage(_props: PageProps) {
           <button
             type="button"
             className={styles.start}
-            onClick={() => void start()}
+            onClick={guarded(() => start())}
             data-testid="carcheck.start"
           >
             马上评估

@@ -1,5 +1,6 @@
 /** The blocks of the delivery order detail: status, drivers, information, and the cancel dialog. */
 import { useState } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
@@ -216,13 +217,13 @@ export function VQCHDYixiangsijiView({
               {d.isContact === true && <div>已电话联系</div>}
             </span>
             <span>
-              <button type="button" className={styles.redButton} onClick={() => void confirm(d)}>
+              <button type="button" className={styles.redButton} onClick={guarded(() => confirm(d))}>
                 修改运费并确认拖运
               </button>
               <button
                 type="button"
                 className={styles.redButton}
-                onClick={() => void confirm(d)}
+                onClick={guarded(() => confirm(d))}
                 data-testid={`delivery.detail.candidate.${i}.confirm`}
               >
                 确认拖运

@@ -7,6 +7,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { customOrderPriceText, fixedPriceHelpText, VQCHDDeliveyPriceView } from '../apply/deliveryApplyViews';
@@ -210,10 +211,10 @@ export function VQCarHomeCustomDeliveryPage() {
         <button
           type="button"
           className={styles.submit}
-          onClick={() => {
+          onClick={guarded(() => {
             (document.activeElement as HTMLElement | null)?.blur?.();
-            void m.submit();
-          }}
+            return m.submit();
+          })}
           data-testid="delivery.other.submit"
         >
           {m.isYikoujia ? '提交申请并支付运费' : '提交送车上门申请'}

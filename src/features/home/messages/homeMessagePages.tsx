@@ -9,6 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
@@ -147,7 +148,7 @@ export function VQNewHelpCentreList() {
           type="button"
           className={styles.service}
           data-testid="home.help.service"
-          onClick={() => void VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '')}
+          onClick={guarded(() => VQChatEntry.goChattingPage('', '', VQChatType.Kefu, ''))}
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={20} height={20} /> 在线客服
         </button>

@@ -4,6 +4,7 @@ import { type HTMLInputTypeAttribute, type PointerEvent, type ReactNode, useEffe
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
+import { guarded } from '#/ui/action/pressGuard';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -130,7 +131,7 @@ export function SendLink({
       type="button"
       className={`${styles.sendLink} ${small ? styles.smallLink : ''}`}
       data-counting={counting}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={testId}
     >
       {counting ? `(${countDown})重新发送` : '发送验证码'}
@@ -154,7 +155,7 @@ export function MainButton({
       type="button"
       className={styles.mainButton}
       data-active={active}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={testId}
     >
       {text}
@@ -231,7 +232,7 @@ export function RegionRow({
   testId: string;
 }) {
   return (
-    <button type="button" className={styles.regionRow} onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.regionRow} onClick={guarded(onTap)} data-testid={testId}>
       <span className={styles.regionTitle}>{title}</span>
       <span className={styles.regionValue} data-empty={value === undefined}>
         {value ?? '请选择'}

@@ -13,6 +13,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
 import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
@@ -108,7 +109,7 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
             key={title}
             type="button"
             className={i === module.selectIndex ? styles.tabOn : styles.tab}
-            onClick={() => showTab(i)}
+            onClick={guarded(() => showTab(i))}
             data-testid={`membership.company.tab.${i}`}
           >
             <span>{title}</span>

@@ -19,6 +19,7 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
   WEB_PAGE_PATH,
 } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -270,7 +271,7 @@ function AnswerCell({ message }: { message: VQChattingAnswerModel }) {
             key={`q${i}`}
             type="button"
             className={styles.answerItem}
-            onClick={() => jump(item)}
+            onClick={guarded(() => jump(item))}
             data-testid="messages.chat.answer.item"
           >
             {item.title ?? ''} ›
@@ -283,7 +284,7 @@ function AnswerCell({ message }: { message: VQChattingAnswerModel }) {
             type="button"
             className={styles.answerButton}
             style={{ width: SCREEN_W - 180 }}
-            onClick={() => jump(item)}
+            onClick={guarded(() => jump(item))}
           >
             {item.title ?? ''}
           </button>

@@ -3,6 +3,7 @@ import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './address.module.css';
 import type { VQIsDefaultSwitchCellModel } from './VQAddAddressModule';
 import type { VQAddMapAddressModel } from './VQAddMapAddressModel';
@@ -56,10 +57,10 @@ export function VQMyAddressCell({
         <button
           type="button"
           className={styles.delete}
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
             onDelete(id);
-          }}
+          })}
           data-testid={`my.address.delete.${id}`}
         >
           删除

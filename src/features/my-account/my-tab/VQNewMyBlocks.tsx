@@ -45,6 +45,8 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
+import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQCunhangXianshimianxiView } from '../credit/creditViews';
 import styles from '../shared/myTab.module.css';
@@ -247,7 +249,12 @@ export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
 
 function MoneyCell({ model, onTap }: { model: MyMoneyModel; onTap: () => void }) {
   return (
-    <button type="button" className={styles.cell} data-testid={`my.money.${model.type}`} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.cell}
+      data-testid={`my.money.${model.type}`}
+      onClick={guarded(onTap)}
+    >
       <span
         className={`${styles.value} ${model.isRed ? styles.red : ''}`}
         data-testid={`my.money.${model.type}.value`}
@@ -360,7 +367,7 @@ function Entries({
           type="button"
           className={styles.entry}
           data-testid={`${prefix}.${i}`}
-          onClick={() => onTap(i)}
+          onClick={guarded(() => onTap(i))}
         >
           <span className={styles.entryIcon}>
             <LoadAssetImage name={e.icon} width={29} height={26} />
@@ -463,17 +470,11 @@ export function VQNewMyMoneyProductView({
         资金产品
       </div>
       <div style={{ position: 'relative', margin: '12px 10px 15px' }}>
-        {/* biome-ignore lint/a11y/useSemanticElements: the panel holds buttons of its own */}
         <div
-          role="button"
-          tabIndex={0}
+          {...tapProps(() => onTap(creditPanelTap(bank, info)))}
           className={styles.card}
           style={{ display: 'block', margin: 0, textAlign: 'left' }}
           data-testid="my.credit.panel"
-          onClick={() => onTap(creditPanelTap(bank, info))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') onTap(creditPanelTap(bank, info));
-          }}
         >
           <div className={styles.cardHead}>
             <span>
@@ -482,10 +483,10 @@ export function VQNewMyMoneyProductView({
                 type="button"
                 className={styles.link}
                 data-testid="my.credit.more"
-                onClick={(e) => {
+                onClick={guarded((e) => {
                   e.stopPropagation();
                   onTap({ kind: 'introductionHidden' });
-                }}
+                })}
               >
                 了解详情&gt;
               </button>
@@ -503,10 +504,10 @@ export function VQNewMyMoneyProductView({
               className={styles.link}
               style={{ marginLeft: 100, marginTop: 10 }}
               data-testid="my.credit.upgrade"
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
                 onTap(creditUpgradeTap(info));
-              }}
+              })}
             >
               <LoadAssetImage name={v.upgradeImage} height={20} />
             </button>
@@ -529,10 +530,10 @@ export function VQNewMyMoneyProductView({
                     color: v.statusRed ? undefined : '#333',
                   }}
                   data-testid="my.credit.status"
-                  onClick={(e) => {
+                  onClick={guarded((e) => {
                     e.stopPropagation();
                     if (statusTap) onTap(statusTap);
-                  }}
+                  })}
                 >
                   {v.statusLabel}
                   {v.statusFigure && <b>{v.statusFigure}</b>}

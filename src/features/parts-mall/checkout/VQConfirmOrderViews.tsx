@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQHscPayModeView } from '#/features/membership';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './checkout.module.css';
 import type { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 import type { VQConfirmOrderModule } from './VQConfirmOrderModule';
@@ -169,11 +170,11 @@ export function VQConfirmYhjView({ name, onChoose }: { name: string; onChoose: (
   return (
     <div className={styles.card} data-testid="checkout.coupon">
       <div className={styles.bold}>优惠券</div>
-      <button type="button" className={styles.choice} onClick={() => onChoose(true)}>
+      <button type="button" className={styles.choice} onClick={guarded(() => onChoose(true))}>
         {picked ? name : '使用优惠券'}
         <span className={picked ? styles.markOn : styles.mark} data-on={picked} />
       </button>
-      <button type="button" className={styles.choice} onClick={() => onChoose(false)}>
+      <button type="button" className={styles.choice} onClick={guarded(() => onChoose(false))}>
         不使用优惠券
         <span className={picked ? styles.mark : styles.markOn} data-on={!picked} />
       </button>

@@ -15,6 +15,7 @@ import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -95,20 +96,27 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
       <button
         type="button"
         className={styles.outline}
-        onClick={gated(
-          () =>
-            void VQChatEntry.goChattingPage(
-              '',
-              module.peiJianID,
-              VQChatType.Goods,
-              module.top?.shangJiaID ?? '',
-            ),
+        onClick={guarded(
+          gated(
+            () =>
+              void VQChatEntry.goChattingPage(
+                '',
+                module.peiJianID,
+                VQChatType.Goods,
+                module.top?.shangJiaID ?? '',
+              ),
+          ),
         )}
       >
         聊一聊
       </button>
       {label && (
-        <button type="button" className={styles.outline} style={{ width: 80 }} onClick={() => void quote()}>
+        <button
+          type="button"
+          className={styles.outline}
+          style={{ width: 80 }}
+          onClick={guarded(() => quote())}
+        >
           {label}
           <span className={styles.corner}>{getChaTimeStr(module.top?.xunJiaObj?.date)}</span>
         </button>
@@ -182,7 +190,7 @@ export function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
             key={action}
             className={FILLED.includes(action) ? styles.fill : styles.outline}
             style={{ width: 70, height: 32 }}
-            onClick={() => act(action)}
+            onClick={guarded(() => act(action))}
           >
             {action}
           </button>

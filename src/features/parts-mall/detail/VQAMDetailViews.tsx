@@ -9,6 +9,7 @@ import { VQImagePager } from '#/media/pager/VQImagePager';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -98,7 +99,7 @@ export function VQAMDetailTitleView({
           data-testid="parts-mall.favourite"
           data-selected={top.isShouCang === true}
           aria-label={top.isShouCang ? '取消收藏' : '收藏'}
-          onClick={onToggleShouCang}
+          onClick={guarded(onToggleShouCang)}
         >
           <LoadAssetImage
             name={top.isShouCang ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'}

@@ -13,6 +13,7 @@ import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -155,11 +156,11 @@ export function VQAccessoryAuctionShortPriceView({ module }: { module: VQAccesso
   };
   const onChat = () => {
     if (!passesGates()) return;
-    void VQChatEntry.goChattingPage('', module.peiJianID, VQChatType.Goods, module.top?.shangJiaID ?? '');
+    return VQChatEntry.goChattingPage('', module.peiJianID, VQChatType.Goods, module.top?.shangJiaID ?? '');
   };
   return (
     <div className={styles.row} data-testid="parts-auction.short">
-      <button type="button" className={styles.chat} onClick={onChat}>
+      <button type="button" className={styles.chat} onClick={guarded(onChat)}>
         <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />
         <span>聊一聊</span>
       </button>
@@ -274,7 +275,7 @@ export function VQAccessoryAuctionLongPriceView({
           <button
             type="button"
             className={styles.slateButton}
-            onClick={() => void proxy(inForce)}
+            onClick={guarded(() => proxy(inForce))}
             data-testid="parts-auction.proxy.action"
           >
             {inForce ? '取消代理价' : '设置代理价'}

@@ -9,6 +9,7 @@ import { VQSearchBar } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_ORDER_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -141,10 +142,10 @@ export function OrderRow({
               type="button"
               key={b.action}
               className={LOOKS[b.look]}
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
                 act(module, row, b);
-              }}
+              })}
             >
               {b.label}
             </button>

@@ -7,6 +7,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_SHOU_HOU_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -60,11 +61,11 @@ function CaseRow({ module, row }: { module: VQMyAccessoryShouHouModule; row: VQS
             type="button"
             key={label}
             className={styles.btnRed}
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              if (label === '确认收货') void module.postShouHuo(row.ID ?? '');
-              else openCase(row.ID ?? '');
-            }}
+              if (label === '确认收货') return module.postShouHuo(row.ID ?? '');
+              return openCase(row.ID ?? '');
+            })}
           >
             {label}
           </button>

@@ -11,6 +11,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_DEPOSIT_HOME_PATH, ACCESSORY_QUOTE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
@@ -252,14 +253,14 @@ export function VQAMShopPage({ args }: PageProps) {
                 type="button"
                 className={styles.ownerFill}
                 data-testid="parts.shop.rename"
-                onClick={() =>
-                  void new VQAccessoryPolishAlert().show(
+                onClick={guarded(() =>
+                  new VQAccessoryPolishAlert().show(
                     '修改店铺名称',
                     '请输入您的店铺名称',
                     (text) => void module.changeShopTitle(text),
                     false,
-                  )
-                }
+                  ),
+                )}
               >
                 修改店铺名称
               </button>

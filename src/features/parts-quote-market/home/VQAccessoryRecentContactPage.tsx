@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -27,10 +28,10 @@ export function VQRecentContactMenuPage({ onTap }: { onTap: (type: RecentContact
           key={c.type}
           type="button"
           className={c.type === selectType ? styles.chipOn : styles.chip}
-          onClick={() => {
+          onClick={guarded(() => {
             onTap(c.type);
             setSelectType(c.type);
-          }}
+          })}
         >
           {c.title}
         </button>

@@ -2,6 +2,7 @@
 
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -230,10 +231,10 @@ export function VQAccessoryLoveCell({
           <button
             type="button"
             className={styles.heart}
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              void toggleFavourite(model).then((changed) => changed && onChange());
-            }}
+              return toggleFavourite(model).then((changed) => changed && onChange());
+            })}
             data-testid="parts.love.heart"
             data-favourite={model.isFavorite ? '1' : '0'}
           >

@@ -11,6 +11,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { addUploadedPictures } from '#/media/upload/addUploadedPictures';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -214,7 +215,12 @@ export function VQMemberCommentPage({ args }: PageProps) {
             />
           </>
         ) : null}
-        <button type="button" className={styles.submit} onClick={submit} data-testid="member.comment.submit">
+        <button
+          type="button"
+          className={styles.submit}
+          onClick={guarded(submit)}
+          data-testid="member.comment.submit"
+        >
           提交评价
         </button>
       </div>

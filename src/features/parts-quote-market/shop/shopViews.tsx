@@ -8,6 +8,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
@@ -101,7 +102,7 @@ export function VQShopInfoDetail({ module }: { module: VQShopHomeModule }) {
             <button
               type="button"
               className={styles.favourite}
-              onClick={() => void module.saveAndCancelLoveRequest()}
+              onClick={guarded(() => module.saveAndCancelLoveRequest())}
               data-testid="shop.favourite"
               data-favourite={String(d?.isFavorite === true)}
             >
@@ -173,12 +174,12 @@ export function VQShopCommentCell({ model, canReply }: { model: VQShopCommentCel
         <button
           type="button"
           className={styles.replyLink}
-          onClick={() =>
+          onClick={guarded(() =>
             showReplyDialog(model.id ?? '', (text) => {
               model.hfcontent = text;
               redraw((n) => n + 1);
-            })
-          }
+            }),
+          )}
           data-testid="shop.comment.replyAction"
         >
           回复

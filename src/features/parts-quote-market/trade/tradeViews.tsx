@@ -7,6 +7,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { addUploadedPictures } from '#/media/upload/addUploadedPictures';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
@@ -107,10 +108,10 @@ export function VQSuppelierDaiCell({
           <button
             type="button"
             className={styles.greyButton}
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
               cancel();
-            }}
+            })}
             data-testid="trade.cancel"
           >
             无此交易
@@ -387,12 +388,12 @@ export function VQQuoteMemberCommentView({ comment }: { comment?: VQQuoteMemberC
         <button
           type="button"
           className={styles.replyLink}
-          onClick={() =>
+          onClick={guarded(() =>
             showReplyDialog(comment.evaluateID, (text) => {
               comment.hfContent = text;
               redraw((n) => n + 1);
-            })
-          }
+            }),
+          )}
           data-testid="sheet.memberComment.replyAction"
         >
           💬 回复

@@ -4,6 +4,7 @@ import type { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './secret.module.css';
@@ -45,7 +46,7 @@ function Row({ car, current, onTap }: { car: VQASLeftCellModel; current: boolean
       type="button"
       className={styles.leftRow}
       style={{ background: current ? '#FFF1E0' : '#FFFFFF' }}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={`sealed.left.${car.carID ?? ''}`}
       data-current={current ? '1' : '0'}
     >

@@ -14,6 +14,7 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
@@ -147,7 +148,7 @@ export function VQBaseInfoPage({ module }: Props) {
         <button
           type="button"
           className={styles.licence}
-          onClick={() => void base.selectAndUploadImage(() => module.notifyListeners())}
+          onClick={guarded(() => base.selectAndUploadImage(() => module.notifyListeners()))}
           data-testid={`${ID}.base.licence`}
         >
           <VQIcon name="camera" size={16} color="#E03E4E" />
@@ -313,7 +314,7 @@ function PictureTile({
       <div
         className={styles.tileCentre}
         data-light={light}
-        onClick={() => void tapCentre()}
+        onClick={guarded(() => tapCentre())}
         data-testid={`${ID}.pictures.tile.centre`}
       >
         {!history && (
@@ -360,7 +361,7 @@ export function VQPictureInfoPage({ module }: Props) {
               <button
                 type="button"
                 className={styles.batch}
-                onClick={() => void module.pictureActions.uploadPictureAI(group)}
+                onClick={guarded(() => module.pictureActions.uploadPictureAI(group))}
                 data-testid={`${ID}.pictures.batch`}
               >
                 批量上传

@@ -9,6 +9,7 @@ import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -102,7 +103,7 @@ function CheckView({ module }: { module: VQCarInfoPageModule }) {
         <button
           type="button"
           className={styles.edit}
-          onClick={() => module.openEditor()}
+          onClick={guarded(() => module.openEditor())}
           data-testid={`${ID}.edit`}
         >
           去修改

@@ -12,6 +12,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -73,7 +74,7 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
               type="button"
               className={styles.wideBtn}
               data-testid="purchase.portal.push"
-              onClick={() => void pushToPortal(module)}
+              onClick={guarded(() => pushToPortal(module))}
             >
               申请放入汽车之家销售
             </button>
@@ -376,9 +377,9 @@ export function VQHBSLiaoyiliaoPage({ args }: PageProps) {
               margin: 0,
             }}
             data-testid="purchase.chats.row"
-            onClick={() =>
-              void VQChatEntry.goChattingPage(chat.chatId ?? '', '', VQChatType.bangmaicheInfo, '')
-            }
+            onClick={guarded(() =>
+              VQChatEntry.goChattingPage(chat.chatId ?? '', '', VQChatType.bangmaicheInfo, ''),
+            )}
           >
             <span style={{ position: 'relative' }}>
               <LoadAssetImage name="newvarlo/my/my_head_tou" width={40} height={40} />

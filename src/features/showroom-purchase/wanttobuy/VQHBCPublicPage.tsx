@@ -5,6 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -99,10 +100,10 @@ export function VQHBCPublicPage({ args }: PageProps) {
             className={styles.wideBtn}
             style={{ marginTop: 20 }}
             data-testid="purchase.hbcPublish.submit"
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              void publishRequest(module);
-            }}
+              return publishRequest(module);
+            })}
           >
             发布求购
           </button>

@@ -14,6 +14,7 @@ import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageTy
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_GROUP_IMAGES_PATH, VARLO_MAP_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -182,7 +183,7 @@ export function VQCarInfoView() {
           <button
             type="button"
             className={styles.linkRed}
-            onClick={() => void copyShowroomVin(m.carID)}
+            onClick={guarded(() => copyShowroomVin(m.carID))}
             data-testid="showroom.detail.vin.copy"
           >
             复制

@@ -6,6 +6,7 @@ import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -185,15 +186,15 @@ function ViewingPanel({ d }: { d: VQTZAuctionIngDetailModel }) {
                 <button
                   type="button"
                   className={styles.link}
-                  onClick={() =>
-                    void VQBottomActionSheet.show(['高德地图']).then((i) => {
+                  onClick={guarded(() =>
+                    VQBottomActionSheet.show(['高德地图']).then((i) => {
                       if (i === 0)
                         void MapUtil.gotoAMap(0, 0, {
                           type: VQMapType.daohang_address,
                           addressName: d.chkAddress ?? '',
                         });
-                    })
-                  }
+                    }),
+                  )}
                 >
                   <LoadAssetImage name="tarso/auction/loction" width={14} height={14} /> 导航
                 </button>

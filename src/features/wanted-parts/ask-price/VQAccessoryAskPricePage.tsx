@@ -8,6 +8,7 @@ import { AM_PUBLISH_TYPE_PATH, VQAMPeijianJumpHandle } from '#/features/parts-pu
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CITY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -118,7 +119,7 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
           </div>
           {code === 0 && (
             <div className={styles.total}>
-              <button type="button" className={styles.outlineBtn} onClick={ask('捡漏报价', false)}>
+              <button type="button" className={styles.outlineBtn} onClick={guarded(ask('捡漏报价', false))}>
                 捡漏报价
               </button>
             </div>
@@ -133,7 +134,7 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
             {block.kind === 'edit' && block.notHighest && <span className={styles.red}>(不是最高价)</span>}
           </span>
           {block.kind === 'edit' && (
-            <button type="button" className={styles.outlineBtn} onClick={ask('修改报价', true)}>
+            <button type="button" className={styles.outlineBtn} onClick={guarded(ask('修改报价', true))}>
               修改报价
             </button>
           )}

@@ -22,6 +22,7 @@ function ProcessPicture() {
   );
 }
 
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { WantedPaths } from '../paths';
 import { pinZhiWord } from '../shared/VQAccessoryQiuGouListModel';
@@ -187,14 +188,14 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.outlineBtn}
-                onClick={() =>
-                  void VQChatEntry.goChattingPage(
+                onClick={guarded(() =>
+                  VQChatEntry.goChattingPage(
                     '',
                     module.baojiadanID,
                     VQChatType.Baojiadan,
                     sheet.userId ?? '',
-                  )
-                }
+                  ),
+                )}
               >
                 聊一聊
               </button>

@@ -5,6 +5,7 @@ import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { WantedPaths } from '../paths';
@@ -94,16 +95,16 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
               <button
                 type="button"
                 className={`${styles.textBtn} ${styles.vertical}`}
-                onClick={() => {
+                onClick={guarded(() => {
                   if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
-                  void VQChatEntry.goChattingPage('', id, VQChatType.Qiugou, request.userId ?? '');
-                }}
+                  return VQChatEntry.goChattingPage('', id, VQChatType.Qiugou, request.userId ?? '');
+                })}
               >
                 <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />
                 聊一聊
               </button>
               {bar.quoteButton && (
-                <button type="button" className={styles.redBtn} onClick={() => void quote()}>
+                <button type="button" className={styles.redBtn} onClick={guarded(() => quote())}>
                   {bar.quoteButton}
                 </button>
               )}

@@ -18,6 +18,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -180,7 +181,7 @@ function VQCarDetailBaoView({
             key={id}
             type="button"
             className={id === current ? styles.baoTabOn : styles.baoTab}
-            onClick={() => onChoose(id)}
+            onClick={guarded(() => onChoose(id))}
             data-testid="wonCarDetail.bundle.tab"
           >
             第{n + 1}辆
@@ -214,13 +215,10 @@ function DealButtons({ module }: { module: VQCarDetailNewModule }) {
         type="button"
         className={styles.letter}
         data-testid="wonCarDetail.letter"
-        onClick={() => {
+        onClick={guarded(() => {
           const url = module.headModel?.cjsUrl ?? '';
-          if (url !== '') {
-            void VQPDFManage.pushCheKuangWebview('成交确认书', url);
-            return;
-          }
-          void goQianChengjiaoshu(
+          if (url !== '') return VQPDFManage.pushCheKuangWebview('成交确认书', url);
+          return goQianChengjiaoshu(
             module.paiPinID,
             () => {
               vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
@@ -228,7 +226,7 @@ function DealButtons({ module }: { module: VQCarDetailNewModule }) {
             },
             { biaodiID: module.paimaiChengjiaoID ?? '' },
           );
-        }}
+        })}
       >
         {letter}
       </button>

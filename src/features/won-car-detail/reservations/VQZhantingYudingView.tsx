@@ -5,6 +5,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SHOWROOM_CAR_DETAIL_PATH, YUSHOU_CHEXIAO_PATH } from '#/routes/paths';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './reservations.module.css';
@@ -64,15 +65,15 @@ export function VQZhantingYudingCell({
         <button
           type="button"
           className={styles.contact}
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
-            void VQChatEntry.goChattingPage(
+            return VQChatEntry.goChattingPage(
               '',
               row.BangMaiCheID ?? '',
               VQChatType.bangmaicheInfo,
               row.ShangJiaID ?? '',
             );
-          }}
+          })}
         >
           联系商家
         </button>

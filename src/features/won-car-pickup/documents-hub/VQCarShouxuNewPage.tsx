@@ -25,6 +25,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ADDRESS_PATH, readArgs, SHELF_CAR_JIAN_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -370,12 +371,12 @@ function PaperStatus({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYuan
           type="button"
           className={styles.paperHistory}
           data-testid="hub.yuanjian.history"
-          onClick={async () => {
+          onClick={guarded(async () => {
             vqLoading.showLoading('');
             const reply = await y.fetchShouxuYuanjianDetail({ type: 1, historyID: history });
             vqLoading.hideLoading();
             if (reply.succeed) hub.refresh();
-          }}
+          })}
         >
           手续原件领取申请历史&gt;
         </button>
