@@ -723,7 +723,8 @@ export class PressAnalysis {
           keyName(n.property) === prop
         )
           hit = true;
-        else if (outsideKit && n.type === 'CallExpression' && this.handsOff(info, n, self) === 'kit') visit(n.callee);
+        else if (outsideKit && n.type === 'CallExpression' && this.handsOff(info, n, self) === 'kit')
+          visit(n.callee);
         else eachChild(n, visit, false);
       };
       visit(expr);

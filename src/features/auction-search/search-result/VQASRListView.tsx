@@ -11,7 +11,6 @@ import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { VQAuctionCarCell, VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { ADD_SUBSCRIPTION_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';

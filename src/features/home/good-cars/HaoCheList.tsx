@@ -1,7 +1,6 @@
 /** The 发现 sub-tab: the day's good cars, each with pictures, a session band, tags and a follow icon. */
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
