@@ -20,6 +20,7 @@ import { subscriptionsArea } from '../sandbox/features/subscriptions';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { pickupArea } from '../sandbox/features/won-car-pickup';
 import { wonCarsArea } from '../sandbox/features/won-cars';
+import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { holdLiveDemo, openRoom } from './support/room';
@@ -45,34 +46,50 @@ function countRequests(page: Page, suffix: string): { readonly count: number } {
   return seen;
 }
 
-describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
-  let session: AppSession;
-  const pageErrors: string[] = [];
-
+/**
+ * A session for the tests of a describe: no splash advertisement, start prompt or pop-up before the
+ * tabs, from the first start on (a stored advertisement whose picture is not cached yet waits for a
+ * tap); before each test a fresh start (the page stack of the previous test is not restored) with
+ * dealer 10001 held.
+ */
+function freshStarts(pageErrors: string[], prepare?: (sandbox: Sandbox) => void): () => AppSession {
+  let session: AppSession | undefined;
   beforeAll(async () => {
-    // no splash advertisement, start prompt or pop-up before the tabs, from the first start on (a
-    // stored advertisement whose picture is not cached yet waits for a tap)
     session = await openAppSession({
       pageErrors,
       prepare: (sandbox) => {
         homeArea(sandbox.state).noAd = true;
         homeArea(sandbox.state).isPrompt = false;
         homePagesArea(sandbox.state).popup = undefined;
+        prepare?.(sandbox);
       },
     });
-    await session.context.grantPermissions(['geolocation']);
-    await session.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
   });
   afterAll(async () => {
-    await closeAppSession(session);
+    if (session) await closeAppSession(session);
   });
   beforeEach(async () => {
+    if (!session) throw new Error('no session');
     const { page, sandbox } = session;
-    // a fresh start: the page stack of the previous test is not restored
     await page.goto(session.app.url);
     await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
     await page.waitForFunction(() => typeof window.appImport === 'function');
     await holdDealerInPage(page, sandbox, '10001');
+  });
+  return () => {
+    if (!session) throw new Error('no session');
+    return session;
+  };
+}
+
+describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
+  const pageErrors: string[] = [];
+  const current = freshStarts(pageErrors);
+  let session: AppSession;
+  beforeAll(async () => {
+    session = current();
+    await session.context.grantPermissions(['geolocation']);
+    await session.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
   });
 
   it('a failed load of the transfer documents, then "完成", sends nothing; after a reload it sends the set it read', async () => {
@@ -183,30 +200,11 @@ const topRoute = (page: Page) =>
   page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
 
 describe.skipIf(skipE2E)('a press runs once on the pages that sent twice', () => {
-  let session: AppSession;
   const pageErrors: string[] = [];
-
-  beforeAll(async () => {
-    session = await openAppSession({
-      pageErrors,
-      prepare: (sandbox) => {
-        homeArea(sandbox.state).noAd = true;
-        homeArea(sandbox.state).isPrompt = false;
-        homePagesArea(sandbox.state).popup = undefined;
-        // the room's car stays on the block however slow the page is
-        holdLiveDemo(sandbox);
-      },
-    });
-  });
-  afterAll(async () => {
-    await closeAppSession(session);
-  });
-  beforeEach(async () => {
-    const { page, sandbox } = session;
-    await page.goto(session.app.url);
-    await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
-    await page.waitForFunction(() => typeof window.appImport === 'function');
-    await holdDealerInPage(page, sandbox, '10001');
+  const current = freshStarts(pageErrors);
+  let session: AppSession;
+  beforeEach(() => {
+    session = current();
   });
 
   it.each(PRESSES)('%s on "提交送车上门申请" with an own price files one order', async (how) => {
@@ -350,37 +348,6 @@ describe.skipIf(skipE2E)('a press runs once on the pages that sent twice', () =>
     },
   );
 
-  it.each(PRESSES)('%s on "去充值" of a refused bid opens the deposit page once', async (how) => {
-    const { page, sandbox } = session;
-    const connected = sandbox.sockets.waitForConnection('main', (c) => c.dealer?.userID === '10001', 60_000);
-    await openRoom(page, ROOM_SESSION, ROOM_CAR);
-    await page.getByTestId('auction.room.bid').waitFor(WAIT);
-    await connected;
-    // the hub refuses a bid of the dealer's for want of a deposit
-    const frame = {
-      messageType: 98,
-      paiMaiHuiID: ROOM_SESSION,
-      vehicleid: ROOM_CAR,
-      uid: '10001',
-      noneUseIDs: '保证金不足',
-    };
-    sandbox.sockets.push(
-      'main',
-      { type: 2, data: JSON.stringify(frame) },
-      (c) => c.dealer?.userID === '10001',
-    );
-    await expect
-      .poll(() => page.getByTestId('ui.dialog.confirm').textContent(), WAIT)
-      .toContain('保证金不足');
-    await pressTwice(page.getByTestId('ui.dialog.right'), how);
-    const deposit = page.locator(
-      '[data-testid="routes.page"][data-route-name^="newPayDeposit/page/depositHomePagePath"]',
-    );
-    await expect.poll(() => topRoute(page), WAIT).toContain('newPayDeposit/page/depositHomePagePath');
-    await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached', ...WAIT });
-    expect(await deposit.count()).toBe(1);
-  });
-
   it.each([
     ['two Enter keys in one turn', 'one turn'],
     ['an Enter key held down', 'held'],
@@ -410,5 +377,46 @@ describe.skipIf(skipE2E)('a press runs once on the pages that sent twice', () =>
     const chat = chatBetween(sandbox.state, '10001', '10002');
     expect(chat.messages.filter((m) => m.model === text)).toHaveLength(1);
     expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('a refused bid in the room', () => {
+  const pageErrors: string[] = [];
+  // the room's car stays on the block however slow the page is
+  const current = freshStarts(pageErrors, holdLiveDemo);
+  let session: AppSession;
+  beforeEach(() => {
+    session = current();
+  });
+
+  it.each(PRESSES)('%s on "去充值" of a refused bid opens the deposit page once', async (how) => {
+    const { page, sandbox } = session;
+    const connected = sandbox.sockets.waitForConnection('main', (c) => c.dealer?.userID === '10001', 60_000);
+    await openRoom(page, ROOM_SESSION, ROOM_CAR);
+    await page.getByTestId('auction.room.bid').waitFor(WAIT);
+    await connected;
+    // the hub refuses a bid of the dealer's for want of a deposit
+    const frame = {
+      messageType: 98,
+      paiMaiHuiID: ROOM_SESSION,
+      vehicleid: ROOM_CAR,
+      uid: '10001',
+      noneUseIDs: '保证金不足',
+    };
+    sandbox.sockets.push(
+      'main',
+      { type: 2, data: JSON.stringify(frame) },
+      (c) => c.dealer?.userID === '10001',
+    );
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.confirm').textContent(), WAIT)
+      .toContain('保证金不足');
+    await pressTwice(page.getByTestId('ui.dialog.right'), how);
+    const deposit = page.locator(
+      '[data-testid="routes.page"][data-route-name^="newPayDeposit/page/depositHomePagePath"]',
+    );
+    await expect.poll(() => topRoute(page), WAIT).toContain('newPayDeposit/page/depositHomePagePath');
+    await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached', ...WAIT });
+    expect(await deposit.count()).toBe(1);
   });
 });
