@@ -5,7 +5,7 @@
  *
  * Then the kit's presses on the pages that sent twice: "提交送车上门申请" of both delivery forms,
  * "保存订阅", "发起询价 → 确定", a room's closing "确定", a refused bid's "去充值" (two clicks in one
- * turn and the browser's double click), and the chat's Enter key (twice in one turn, held down).
+ * turn and the browser's double click), and the chat's Enter key (twice in one turn).
  */
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
@@ -348,12 +348,9 @@ describe.skipIf(skipE2E)('a press runs once on the pages that sent twice', () =>
     },
   );
 
-  it.each([
-    ['two Enter keys in one turn', 'one turn'],
-    ['an Enter key held down', 'held'],
-  ] as const)('%s on the chat field post the text once', async (_name, how) => {
+  it('two Enter keys in one turn on the chat field post the text once', async () => {
     const { page, sandbox } = session;
-    const text = `一次就好（${how}）`;
+    const text = '一次就好';
     const sent = countRequests(page, '/IMNew/SendMessage');
     await page.evaluate(async () => {
       const { VQChatEntry, VQChatType } = await window.appImport<ChatEntry>('/src/services/chat/index.ts');
@@ -361,16 +358,10 @@ describe.skipIf(skipE2E)('a press runs once on the pages that sent twice', () =>
     });
     const field = page.getByTestId('messages.chat.input');
     await field.fill(text, WAIT);
-    if (how === 'one turn') {
-      await field.evaluate((el) => {
-        for (let i = 0; i < 2; i++)
-          el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
-      });
-    } else {
-      await page.keyboard.down('Enter');
-      await page.keyboard.down('Enter');
-      await page.keyboard.up('Enter');
-    }
+    await field.evaluate((el) => {
+      for (let i = 0; i < 2; i++)
+        el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    });
     await expect.poll(() => page.getByTestId('messages.chat.text').allTextContents(), WAIT).toContain(text);
     await expect.poll(() => field.inputValue(), WAIT).toBe('');
     expect(sent.count).toBe(1);

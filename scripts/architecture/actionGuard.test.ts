@@ -4,8 +4,8 @@
  * set by hand is found by its shape (`this.paying = true`, `busy.current = true`) in source files.
  * The few left are listed with their reason.
  *
- * A press that sends goes through the kit (`actionGuardRule.ts`): no click, key or touch handler
- * outside `src/ui/` reaches a request client.
+ * A press that sends or opens a page goes through the kit (`actionGuardRule.ts`): no click, key or
+ * touch handler outside `src/ui/` reaches a request client or the navigator's opening of a page.
  */
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -229,10 +229,21 @@ describe('the press rule', () => {
       [],
     ],
     [
-      'a page opened whose result reloads',
+      'a page opened (its result reloads when it closes, not on the press)',
       `${M}\nreturn <button type="button" onClick={() => NavigateUtils.pushResult(props.path as never, () => void m.submit())} />;`,
+      ['onClick: NavigateUtils.pushResult(props.path as never, () => void m.submit())'],
+    ],
+    [
+      'a page opened through a helper of the feature',
+      `const open = () => NavigateUtils.push(props.path as never);\nreturn <div onClick={() => void open()} />;`,
+      ['onClick: open()'],
+    ],
+    [
+      'a page opened under the kit guard',
+      `return <div onClick={guarded(() => NavigateUtils.push(props.path as never))} />;`,
       [],
     ],
+    ['the page closed', `return <button type="button" onClick={() => NavigateUtils.goBack()} />;`, []],
     [
       'a tracking record of the press',
       `return <button type="button" onClick={() => recordEvent(1 as never)} />;`,
@@ -247,7 +258,7 @@ describe('the press rule', () => {
     expect(planted(body)).toEqual(found);
   });
 
-  it('no press handler outside the kit sends a request', () => {
+  it('no press handler outside the kit sends a request or opens a page', () => {
     const found = new PressAnalysis(root, appFiles(root))
       .sendingPresses()
       .map((p) => `${p.file}:${p.line} ${p.attribute} ← ${p.via}`);

@@ -1,20 +1,23 @@
 /**
  * The press rule: a click, key or touch handler written outside the UI kit (`src/ui/`) never sends
- * a request. A press that sends goes through a kit control (`VQButton`, `ActionButton`, a dialog's
- * or sheet's button, the send key…), which runs one action at a time.
+ * a request or opens a page itself. Such a press goes through a kit control (`VQButton`,
+ * `ActionButton`, a dialog's or sheet's button, `guarded`, the send key…), which runs one action at
+ * a time.
  *
  * The rule reads the source as syntax trees (rolldown's parser, which Vite runs on) and follows
  * what a handler calls: the functions of its file, the functions and classes it imports (through
  * re-exports), and methods — by the receiver's class where the file states it (`useModule(() =>
  * new X())`, a typed parameter or prop, a class field, an instance `new X()`), otherwise by the
- * method's name among the module classes — with inherited and overriding methods. A call sends
- * when it reaches a request client (`VQHttpRequest…`).
+ * method's name among the module classes — with inherited and overriding methods. A call counts
+ * when it reaches a request client (`VQHttpRequest…`) or the navigator's opening of a page
+ * (`NavigateUtils.push…`, `popAndPush`).
  *
- * Not followed, since the press does not run them: functions handed to the kit (a dialog's action,
- * a kit button's press) or to the navigator (a page's result), what follows an `await` of the kit
- * (it runs on the dialog's or sheet's own press), handlers of views drawn, and tracking records.
- * A handler given to a view of a feature is followed into the view: it counts where the view hands
- * it to a plain element's press (or to a component of a package), not where it hands it to the kit.
+ * Not followed, since the press does not run them: what is handed to the kit (a dialog's action, a
+ * kit button's press) or to the navigator (a page's result, run when it closes), what follows an
+ * `await` of the kit (it runs on the dialog's or sheet's own press), handlers of views drawn, and
+ * tracking records. A handler given to a view of a feature is followed into the view: it counts
+ * where the view hands it to a plain element's press (or to a component of a package), not where it
+ * hands it to the kit.
  */
 import { parseAst } from 'rolldown/parseAst';
 import { readSource, resolveSpecifier, sourceFiles } from './importGraph';
@@ -22,14 +25,14 @@ import { readSource, resolveSpecifier, sourceFiles } from './importGraph';
 // biome-ignore lint/suspicious/noExplicitAny: the tree is read node by node, by its `type`
 type Node = any;
 
-/** A press handler that sends: where, which attribute, and the call that leads to the client. */
+/** A press handler that sends or opens a page: where, which attribute, and the calls that lead there. */
 export interface SendingPress {
   file: string;
   line: number;
   attribute: string;
   /** The element or component the attribute is written on. */
   element: string;
-  /** The calls from the handler down to a request client, as written. */
+  /** The calls from the handler down to a request client or a page's opening, as written. */
   via: string;
   /** Where the attribute's value is in the file's text. */
   start: number;
@@ -39,6 +42,8 @@ export interface SendingPress {
 }
 
 const CLIENT = /^VQHttpRequest\w*$/;
+/** The navigator's helpers that open a page (`NavigateUtils.push…`, `popAndPush`). */
+const OPENS = /^(?:push|popAndPush)\w*$/;
 /** Press attributes of plain elements. */
 const PRESS =
   /^on(?:Click|DoubleClick|Key(?:Down|Up|Press)|Touch(?:Start|End)|Pointer(?:Down|Up)|Mouse(?:Down|Up)|Submit)$/;
@@ -72,7 +77,8 @@ const BUILT_IN = new Set(
     'at concat entries every fill filter find findIndex findLast flat flatMap forEach includes indexOf join keys ' +
     'lastIndexOf map pop push reduce reverse shift slice some sort splice unshift values endsWith match matchAll ' +
     'padEnd padStart repeat replace replaceAll split startsWith substring toLowerCase toUpperCase trim ' +
-    'trimEnd trimStart add clear delete get has set then catch finally toFixed toString valueOf call apply bind'
+    'trimEnd trimStart add clear delete get has set then catch finally toFixed toString valueOf call apply bind ' +
+    'click focus blur scrollTo scrollIntoView preventDefault stopPropagation setPointerCapture'
   ).split(' '),
 );
 
@@ -577,6 +583,7 @@ export class PressAnalysis {
     const name = keyName(callee.property);
     if (!name) return undefined;
     if (object?.type === 'Identifier' && CLIENT.test(object.name)) return 'sink';
+    if (object?.type === 'Identifier' && object.name === 'NavigateUtils' && OPENS.test(name)) return 'sink';
     const owner = this.receiver(info, callee.object, self);
     if (owner === 'unknown') {
       // by name only for a named receiver (a variable, a field) and a name no built-in object has
@@ -752,7 +759,9 @@ export class PressAnalysis {
         } else if (!uses(value, false)) continue;
         else if (target.kind === 'kit') reach ??= 'kit';
         else if (target.kind === 'package') {
-          if (CALLBACK.test(attribute)) reach = { raw: at };
+          if (!CALLBACK.test(attribute)) continue;
+          if (uses(value, true)) reach = { raw: at };
+          else reach ??= 'kit';
         } else if (target.kind === 'function' && CALLBACK.test(attribute)) {
           const inner = this.propReach(target.file, target.node, attribute, depth + 1);
           if (typeof inner === 'object') reach = inner;

@@ -2,6 +2,7 @@
 import { useReducer } from 'react';
 import { getWanKMString, getWanPriceString } from '#/core/util/wanAmounts';
 import { guarded } from '#/ui/action/pressGuard';
+import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import {
@@ -37,17 +38,7 @@ export function VQTzAuctionCarListCell({
   const hasBid = car.myBidPrice !== undefined;
   const open = () => clickPartnerCar(car, isFromChangci);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own follow button
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.cell}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-      data-testid={tid}
-    >
+    <div className={styles.cell} {...tapProps(open)} data-testid={tid}>
       <div className={`${styles.top} ${hasBid ? styles.topLine : ''}`}>
         <div className={styles.picture}>
           <LoadImage

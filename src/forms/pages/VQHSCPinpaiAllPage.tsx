@@ -76,7 +76,7 @@ export function VQHSCPinpaiAllPage({ args }: PageProps) {
                           className={styles.gridCell}
                           style={{ fontSize: rem(11) }}
                           data-marked={module.isChosenSeries(series.xiLieName)}
-                          onClick={() => module.tapSeries(maker, series)}
+                          onClick={guarded(() => module.tapSeries(maker, series))}
                           data-testid="forms.hsc.all.series"
                         >
                           {series.xiLieName}

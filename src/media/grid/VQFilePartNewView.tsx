@@ -70,7 +70,7 @@ export function VQFilePartNewView({
         type="button"
         className={styles.fill}
         style={{ position: 'relative', width: side, height: side }}
-        onClick={() => (processing ? vqToast.showToast('正在处理') : onTap?.())}
+        onClick={guarded(() => (processing ? vqToast.showToast('正在处理') : onTap?.()))}
         data-testid={`${testId}.picture`}
         data-picture={filePicture(file)}
       >

@@ -34,17 +34,7 @@ export function VQAddSubscriptionItemView({ type }: { type: VQAddSubscriptionTyp
     void NavigateUtils.push(ADD_SUBSCRIPTION_PATH);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the whole banner is the tap area, with its own button
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.subscribe}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-      data-testid={`search.subscribe.${type}`}
-    >
+    <div className={styles.subscribe} {...tapProps(open)} data-testid={`search.subscribe.${type}`}>
       <span style={{ flex: 1 }}>{SUBSCRIPTION_TEXTS[type]}</span>
       <span className={styles.subscribeButton}>添加订阅</span>
     </div>

@@ -55,7 +55,7 @@ function VQAuctionNavBar({
       <button
         type="button"
         aria-label="搜索"
-        onClick={onSearch}
+        onClick={guarded(onSearch)}
         style={{ width: rem(44), border: 'none', background: 'transparent', fontSize: rem(20) }}
       >
         ⌕

@@ -37,7 +37,7 @@ function VQChacheAlertView({ onChoice }: { onChoice: (again: boolean) => void })
         <button
           type="button"
           className={styles.outline}
-          onClick={() => onChoice(true)}
+          onClick={guarded(() => onChoice(true))}
           data-testid="carcheck.repeat.again"
         >
           再次查询
@@ -45,7 +45,7 @@ function VQChacheAlertView({ onChoice }: { onChoice: (again: boolean) => void })
         <button
           type="button"
           className={styles.solid}
-          onClick={() => onChoice(false)}
+          onClick={guarded(() => onChoice(false))}
           data-testid="carcheck.repeat.history"
         >
           查看历史报告
@@ -205,7 +205,7 @@ export function VQStartChachePage(_props: PageProps) {
             <button
               type="button"
               className={styles.consent}
-              onClick={() => consent('signed')}
+              onClick={guarded(() => consent('signed'))}
               data-testid="carcheck.commitment"
             >
               <span className={styles.box} data-checked={m.signed} />
@@ -215,7 +215,7 @@ export function VQStartChachePage(_props: PageProps) {
           <button
             type="button"
             className={styles.consent}
-            onClick={() => consent('agreed')}
+            onClick={guarded(() => consent('agreed'))}
             data-testid="carcheck.notice"
           >
             <span className={styles.box} data-checked={m.agreed} />
@@ -238,11 +238,11 @@ export function VQStartChachePage(_props: PageProps) {
           <button
             type="button"
             className={styles.sample}
-            onClick={() =>
-              void NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, {
+            onClick={guarded(() =>
+              NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, {
                 params: { title: '历史车况报告介绍', url: sampleReportUrl(m.reportVersion) },
-              })
-            }
+              }),
+            )}
           >
             <LoadAssetImage name="auction/chekuang/chache_demo_icon" width={17} height={19} />
             查看{m.reportVersion === 2 ? '详版' : '简版'}报告示例 ›

@@ -79,7 +79,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.close}
-          onClick={() => void NavigateUtils.push(DeliveryPaths.serviceStaff).catch(() => {})}
+          onClick={guarded(() => NavigateUtils.push(DeliveryPaths.serviceStaff).catch(() => {}))}
           data-testid="delivery.apply.service"
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={24} height={24} />

@@ -24,7 +24,7 @@ export function VQCHDDetailStatusView({ codes, onButton }: { codes: OrderCodes; 
         <button
           type="button"
           className={styles.smallButton}
-          onClick={onButton}
+          onClick={guarded(onButton)}
           data-testid="delivery.detail.statusButton"
         >
           {button.label}

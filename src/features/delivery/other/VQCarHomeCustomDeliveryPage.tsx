@@ -112,7 +112,7 @@ export function VQCarHomeCustomDeliveryPage() {
         <button
           type="button"
           style={{ background: 'none', border: 'none', color: '#D9001B', fontSize: 13, padding: 0 }}
-          onClick={() => void NavigateUtils.push(DeliveryPaths.allOrders).catch(() => {})}
+          onClick={guarded(() => NavigateUtils.push(DeliveryPaths.allOrders).catch(() => {}))}
         >
           查看全部送车订单
         </button>
@@ -150,7 +150,7 @@ export function VQCarHomeCustomDeliveryPage() {
               type="button"
               className={styles.row}
               style={{ width: '100%', background: 'none', border: 'none', padding: 0 }}
-              onClick={() => void NavigateUtils.push(DeliveryPaths.cargo).catch(() => {})}
+              onClick={guarded(() => NavigateUtils.push(DeliveryPaths.cargo).catch(() => {}))}
               data-testid="delivery.other.cargo"
             >
               <span style={{ flex: 1, textAlign: 'left' }}>车牌号、车型、车辆照片等信息</span>

@@ -160,7 +160,7 @@ export function KXMoneyCell({ loan, onPay }: { loan: JsonMap; onPay: () => void 
             type="button"
             className={styles.redButton}
             style={{ padding: '6px 10px', fontSize: 13 }}
-            onClick={onPay}
+            onClick={guarded(onPay)}
             data-testid="moneyHelp.cell.pay"
           >
             立即支付

@@ -203,7 +203,7 @@ export function NorVikCarListItemView({
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={`norvik.car.${c.goodsId}`}
       style={{
         display: 'block',

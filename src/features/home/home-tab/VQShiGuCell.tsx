@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
 import type { VQNewHomeMeetCellModel } from './VQNewHomeMeetCellModel';
@@ -23,7 +24,7 @@ export function HomeTile({
   partner?: boolean;
 }) {
   return (
-    <button type="button" className={styles.tile} onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.tile} onClick={guarded(onTap)} data-testid={testId}>
       {partner && (
         <LoadAssetImage name="home/ershou/tarso_icon" width={36} height={14} className={styles.tarsoBadge} />
       )}
@@ -40,7 +41,9 @@ function MeetListItem({ meet }: { meet: VQNewHomeMeetCellModel }) {
       type="button"
       className={styles.meetRow}
       data-testid="home.shigu.meet"
-      onClick={() => void NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: meet.ID ?? '' } })}
+      onClick={guarded(() =>
+        NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: meet.ID ?? '' } }),
+      )}
     >
       <div className={styles.meetFirst}>
         <span className={styles.meetTime}>{meet.startDateNumber}</span>

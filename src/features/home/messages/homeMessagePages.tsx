@@ -125,7 +125,7 @@ export function VQNewInfomationList({ args }: PageProps) {
             key={article.ID ?? `a${String(i)}`}
             className={styles.tapRow}
             data-testid={`home.information.row.${i}`}
-            onClick={() => openNoticeArticle(article)}
+            onClick={guarded(() => openNoticeArticle(article))}
           >
             <VQNewInformationCell model={article} />
           </button>
@@ -189,7 +189,7 @@ export function VQNewHelpCentreList() {
 
 function MenuRow({ menu, onTap }: { menu: KXMsgMenuModel; onTap: () => void }) {
   return (
-    <button type="button" className={styles.menu} onClick={onTap} data-testid="home.msgMenu.row">
+    <button type="button" className={styles.menu} onClick={guarded(onTap)} data-testid="home.msgMenu.row">
       <span className={styles.iconBox}>
         {menu.iconName && <LoadAssetImage name={`home/${menu.iconName}`} width={48} height={48} />}
         {menu.count !== 0 && (
@@ -317,7 +317,7 @@ export function KXMsgList({ args }: PageProps) {
             key={i}
             className={styles.msg}
             data-testid={`home.msgList.row.${i}`}
-            onClick={() => clickMessage(entry)}
+            onClick={guarded(() => clickMessage(entry))}
           >
             <span className={styles.msgSide}>
               <LoadAssetImage name="home/msg_read" width={21} height={18} color="#E70113" />

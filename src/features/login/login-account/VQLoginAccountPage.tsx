@@ -1,6 +1,7 @@
 /** "/login": the account-and-password login (the page the route table names `VQLogin`). */
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import {
   ConsentRow,
   LoginFrame,
@@ -54,7 +55,7 @@ export function VQLoginAccountPage(_props: PageProps) {
       <button
         type="button"
         className={styles.forgot}
-        onClick={() => module.goFindPwd()}
+        onClick={guarded(() => module.goFindPwd())}
         data-testid="login.account.forgot"
       >
         忘记密码

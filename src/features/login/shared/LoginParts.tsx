@@ -38,7 +38,7 @@ export function LoginFrame({ onBack, footer, testId, children }: LoginFrameProps
         <button
           type="button"
           className={styles.back}
-          onClick={onBack}
+          onClick={guarded(onBack)}
           aria-label="返回"
           data-testid={`${testId}.back`}
         >
@@ -165,7 +165,7 @@ export function MainButton({
 
 export function TextLink({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className={styles.textLink} onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.textLink} onClick={guarded(onTap)} data-testid={testId}>
       {text}
     </button>
   );
@@ -178,7 +178,7 @@ export function AgreementLinks({ memberTitle = '卓驰网会员服务协议' }: 
       <button
         type="button"
         className={styles.link}
-        onClick={() => openAgreementPage(memberTitle, memberAgreementUrl())}
+        onClick={guarded(() => openAgreementPage(memberTitle, memberAgreementUrl()))}
         data-testid="login.link.member"
       >
         《会员服务协议》
@@ -187,7 +187,7 @@ export function AgreementLinks({ memberTitle = '卓驰网会员服务协议' }: 
       <button
         type="button"
         className={styles.link}
-        onClick={() => openAgreementPage('隐私协议', privacyAgreementUrl())}
+        onClick={guarded(() => openAgreementPage('隐私协议', privacyAgreementUrl()))}
         data-testid="login.link.privacy"
       >
         《隐私协议》{' '}

@@ -103,7 +103,7 @@ export function VQDelegateShouquanCell({
       <button
         type="button"
         className={styles.sample}
-        onClick={onSample}
+        onClick={guarded(onSample)}
         data-testid="membership.company.delegate.sample"
       >
         查看示例 ›

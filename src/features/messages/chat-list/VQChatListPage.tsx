@@ -120,9 +120,9 @@ export function VQChatListPage(_props: PageProps) {
               type="button"
               className={styles.group}
               data-testid={`messages.list.group.${group.type}`}
-              onClick={() =>
-                void openChatNoticeList({ moKuoType: group.moKuoType ?? '', noticeTitle: group.title })
-              }
+              onClick={guarded(() =>
+                openChatNoticeList({ moKuoType: group.moKuoType ?? '', noticeTitle: group.title }),
+              )}
             >
               <span className={styles.iconBox}>
                 <LoadAssetImage name={group.icon} width={48} height={48} />

@@ -265,7 +265,7 @@ export function VQChattingOtherView() {
       <button
         type="button"
         className={styles.otherButton}
-        onClick={() => void NavigateUtils.push(SERVICE_STAFF_PATH)}
+        onClick={guarded(() => NavigateUtils.push(SERVICE_STAFF_PATH))}
       >
         <LoadAssetImage name="accessory_mall/accessory_im/server" width={15} height={15} />
         联系会员经理

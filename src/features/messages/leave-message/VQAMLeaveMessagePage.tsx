@@ -25,7 +25,7 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
   };
   return (
     // biome-ignore lint/a11y: the whole row opens its item; the reply button sits inside it
-    <div className={styles.leaveRow} onClick={open} data-testid="messages.leave.row">
+    <div className={styles.leaveRow} onClick={guarded(open)} data-testid="messages.leave.row">
       <span className={styles.iconBox}>
         <LoadAssetImage name="newvarlo/my/my_head_tou" width={48} height={48} />
         {item.isYiDu !== 1 && <span className={styles.oneBadge}>1</span>}

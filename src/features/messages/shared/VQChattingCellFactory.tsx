@@ -201,7 +201,7 @@ function LinkCell({ message }: { message: VQMessageLinkModel }) {
       <button
         type="button"
         style={{ background: 'none', border: 'none', textAlign: 'left' }}
-        onClick={() => openLinkSafely(name, url)}
+        onClick={guarded(() => openLinkSafely(name, url))}
       >
         <div style={{ fontSize: 14, color: '#333' }}>{name}</div>
         <div className={styles.link}>{url}</div>
@@ -339,10 +339,10 @@ function ViewButton({ onTap, text = '立即查看' }: { onTap: () => void; text?
     <button
       type="button"
       className={styles.redButton}
-      onClick={(e) => {
+      onClick={guarded((e) => {
         e.stopPropagation();
         onTap();
-      }}
+      })}
     >
       {text}
     </button>
@@ -392,7 +392,7 @@ function BaojiadanCell({ message }: { message: VQMessageBaojiadanModel }) {
   return (
     <Frame message={message} grey>
       {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
-      <div className={styles.goods} onClick={open}>
+      <div className={styles.goods} onClick={guarded(open)}>
         <Label text="报价单" />
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>
@@ -412,7 +412,7 @@ function QiugouCell({ message }: { message: VQMessageQiugouModel }) {
   return (
     <Frame message={message} grey>
       {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
-      <div className={styles.goods} onClick={open}>
+      <div className={styles.goods} onClick={guarded(open)}>
         <Label text="求购" blue />
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>
@@ -451,7 +451,7 @@ function DingdanCell({ message }: { message: VQMessageDingdanModel }) {
         type="button"
         className={styles.redButton}
         style={{ width: '100%' }}
-        onClick={() => openOrder(m?.id ?? '')}
+        onClick={guarded(() => openOrder(m?.id ?? ''))}
       >
         查看订单
       </button>
@@ -465,7 +465,7 @@ function ZhantingcarCell({ message }: { message: VQMessageZhantingcarModel }) {
   return (
     <Frame message={message} grey>
       {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
-      <div className={styles.goods} onClick={open}>
+      <div className={styles.goods} onClick={guarded(open)}>
         <div style={{ position: 'relative' }}>
           <LoadImage image={m?.url} width={80} height={60} fit="cover" />
           <span

@@ -46,10 +46,10 @@ export function VQMyAddressCell({
         <button
           type="button"
           className={styles.edit}
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
             onEdit(id);
-          }}
+          })}
           data-testid={`my.address.edit.${id}`}
         >
           编辑
@@ -82,7 +82,7 @@ export function VQAddMapAddressView({
       <button
         type="button"
         className={styles.selectButton}
-        onClick={onPick}
+        onClick={guarded(onPick)}
         data-testid="my.addressForm.pick"
       >
         选择您的收货地址&gt;
@@ -102,7 +102,7 @@ export function VQAddMapAddressView({
       <button
         type="button"
         className={styles.changeButton}
-        onClick={onPick}
+        onClick={guarded(onPick)}
         data-testid="my.addressForm.change"
       >
         修改地址&gt;

@@ -95,7 +95,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
           className={styles.iconButton}
           aria-label="消息"
           data-testid="my.nav.messages"
-          onClick={loginFirst(() => push(CHAT_LIST_PATH, {}))}
+          onClick={guarded(loginFirst(() => push(CHAT_LIST_PATH, {})))}
         >
           <LoadAssetImage name="newvarlo/home/notice_black" width={24} height={24} />
           {badge && (
@@ -109,7 +109,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
           className={styles.iconButton}
           aria-label="服务专员"
           data-testid="my.nav.service"
-          onClick={() => push(SERVICE_STAFF_PATH)}
+          onClick={guarded(() => push(SERVICE_STAFF_PATH))}
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={24} height={24} />
         </button>
@@ -118,7 +118,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
           className={styles.iconButton}
           aria-label="设置"
           data-testid="my.nav.settings"
-          onClick={loginFirst(() => push(MYSET_PATH))}
+          onClick={guarded(loginFirst(() => push(MYSET_PATH)))}
         >
           ⚙
         </button>
@@ -151,9 +151,9 @@ function QuanYiCell({ module }: { module: QuanYiCellModule }) {
             type="button"
             className={styles.pill}
             data-testid="my.quanyi.deposit.go"
-            onClick={() =>
-              push(module.baoZhengJinPath, module.baoZhengJinPath.startsWith('pay/') ? {} : undefined)
-            }
+            onClick={guarded(() =>
+              push(module.baoZhengJinPath, module.baoZhengJinPath.startsWith('pay/') ? {} : undefined),
+            )}
           >
             {module.baoZhengJinOptText} ›
           </button>
@@ -172,7 +172,7 @@ function QuanYiCell({ module }: { module: QuanYiCellModule }) {
             type="button"
             className={styles.pill}
             data-testid="my.quanyi.fee.go"
-            onClick={() => push(MEMBER_PAY_PATH, {})}
+            onClick={guarded(() => push(MEMBER_PAY_PATH, {}))}
           >
             {module.nianFeiOptText} ›
           </button>
@@ -194,7 +194,7 @@ function VQNewMyMemberView({ memberInfo }: { memberInfo?: MemberInfo }) {
         type="button"
         className={styles.goldButton}
         data-testid="my.member.action"
-        onClick={() => (loggedIn ? push(SEE_MEMBER_PATH, {}) : VQLogin.goLogin())}
+        onClick={guarded(() => (loggedIn ? push(SEE_MEMBER_PATH, {}) : VQLogin.goLogin()))}
       >
         {loggedIn ? '立即缴费' : '立即注册'}
       </button>
@@ -218,7 +218,7 @@ export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
         type="button"
         className={styles.headTitle}
         data-testid="my.head.title"
-        onClick={() => (loggedIn ? ZIZHI_HOME() : VQLogin.goLogin())}
+        onClick={guarded(() => (loggedIn ? ZIZHI_HOME() : VQLogin.goLogin()))}
       >
         <LoadAssetImage name="newvarlo/my/my_head_tou" width={60} height={60} />
         <span>
@@ -300,7 +300,9 @@ function YanqiStrip({ info }: { info?: VQYanQiFuKuanInfo }) {
         type="button"
         className={styles.outline}
         data-testid="my.money.yanqi.action"
-        onClick={() => (info.isOpen ? push(YANQIFUKUAN_LIST_PATH) : push(FADADA_PAGE_PATH, { type: '6' }))}
+        onClick={guarded(() =>
+          info.isOpen ? push(YANQIFUKUAN_LIST_PATH) : push(FADADA_PAGE_PATH, { type: '6' }),
+        )}
       >
         {info.isOpen ? '查账还款' : '申请开通'} ›
         {info.status === 2 && <span data-testid="my.money.yanqi.frozen"> 已冻结</span>}
@@ -329,7 +331,7 @@ export function VQNewMyMoneyView({
           type="button"
           className={styles.link}
           data-testid="my.money.account"
-          onClick={() => push(TOP_UP_PATH, {})}
+          onClick={guarded(() => push(TOP_UP_PATH, {}))}
         >
           查看专属汇款账户 ›
         </button>
@@ -417,7 +419,7 @@ export function VQNewMyCarView({ counts, partner }: { counts: WonCarCounts; part
           type="button"
           className={styles.link}
           data-testid="my.cars.more"
-          onClick={loginFirst(() => push(NM_TARGET_HOME_PATH, { jumpType: MY_CAR_JUMP.cardefault }))}
+          onClick={guarded(loginFirst(() => push(NM_TARGET_HOME_PATH, { jumpType: MY_CAR_JUMP.cardefault })))}
         >
           查看更多 ›
         </button>
@@ -596,7 +598,7 @@ export function VQNewMyTodoView({ fund }: { fund: VQMyFundAndTaskModel }) {
             type="button"
             className={styles.entry}
             data-testid={`my.todo.${i}`}
-            onClick={loginFirst(() => push(item.path))}
+            onClick={guarded(loginFirst(() => push(item.path)))}
           >
             <b
               className={`${styles.value} ${item.value.isRed ? styles.red : ''}`}
@@ -644,7 +646,7 @@ export function VQNewMyBottomView({ activityUrl, onHelp }: { activityUrl?: strin
           type="button"
           className={styles.row}
           data-testid={`my.menu.${i}`}
-          onClick={loginFirst(() => open(i))}
+          onClick={guarded(loginFirst(() => open(i)))}
         >
           {item.title}
           <span className={styles.grey}>›</span>

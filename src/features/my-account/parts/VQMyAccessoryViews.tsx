@@ -43,7 +43,7 @@ function Item({
   extra?: React.ReactNode;
 }) {
   return (
-    <button type="button" className={css.item} data-testid={testId} onClick={() => open(entry)}>
+    <button type="button" className={css.item} data-testid={testId} onClick={guarded(() => open(entry))}>
       {extra}
       <span className={css.icon}>
         <LoadAssetImage name={entry.icon} width={29} height={26} />
@@ -107,7 +107,7 @@ function PolishPrompt() {
             type="button"
             className={css.polishButton}
             data-testid="my.partsShop.polish.go"
-            onClick={polish}
+            onClick={guarded(polish)}
           >
             去擦亮
           </button>

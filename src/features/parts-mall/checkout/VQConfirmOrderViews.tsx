@@ -28,7 +28,7 @@ export function VQConfirmOrderAddressView({
             <span className={styles.badge}>收</span>
             <span className={styles.bold}>{`${address.XingMing ?? ''}${address.DianHua ?? ''}`}</span>
             {showChange && (
-              <button type="button" className={styles.pill} onClick={onChange}>
+              <button type="button" className={styles.pill} onClick={guarded(onChange)}>
                 修改
               </button>
             )}
@@ -38,7 +38,7 @@ export function VQConfirmOrderAddressView({
       ) : (
         <div className={styles.row}>
           <span className={styles.grey}>暂无收货地址快去添加吧~</span>
-          <button type="button" className={styles.pill} onClick={onAdd}>
+          <button type="button" className={styles.pill} onClick={guarded(onAdd)}>
             ＋添加地址
           </button>
         </div>

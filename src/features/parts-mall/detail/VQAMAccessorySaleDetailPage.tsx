@@ -86,7 +86,12 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
   return (
     <div className={styles.bottom} data-testid="parts-mall.buyer-bar">
       {module.sellerPhone ? (
-        <button type="button" className={styles.phone} onClick={gated(call)} data-testid="parts-mall.phone">
+        <button
+          type="button"
+          className={styles.phone}
+          onClick={guarded(gated(call))}
+          data-testid="parts-mall.phone"
+        >
           <LoadAssetImage name="accessory_mall/accessory_detail/ad_bottom_phone" width={20} height={18} />
           电话咨询
         </button>
@@ -121,7 +126,7 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
           <span className={styles.corner}>{getChaTimeStr(module.top?.xunJiaObj?.date)}</span>
         </button>
       )}
-      <button type="button" className={styles.fill} onClick={() => buyNow(module.peiJianID)}>
+      <button type="button" className={styles.fill} onClick={guarded(() => buyNow(module.peiJianID))}>
         立即购买
       </button>
     </div>

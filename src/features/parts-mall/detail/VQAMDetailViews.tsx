@@ -122,9 +122,9 @@ export function VQAMDetailTitleView({
           <button
             type="button"
             className={styles.link}
-            onClick={() =>
-              void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '出价规则', url: bidRulesUrl() } })
-            }
+            onClick={guarded(() =>
+              NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '出价规则', url: bidRulesUrl() } }),
+            )}
           >
             出价规则&gt;
           </button>
@@ -233,16 +233,16 @@ export function VQAMDetailShopView({
             <button
               type="button"
               className={styles.redButton}
-              onClick={() =>
-                void NavigateUtils.push(SHOP_PAGE_PATH, {
+              onClick={guarded(() =>
+                NavigateUtils.push(SHOP_PAGE_PATH, {
                   params: {
                     isCanEdit: '0',
                     shopID: shop.DianPuID ?? '',
                     huiyuanID: shop.ShangJiaID ?? '',
                     fromType: 1,
                   },
-                })
-              }
+                }),
+              )}
             >
               进店
             </button>
@@ -251,9 +251,9 @@ export function VQAMDetailShopView({
             <button
               type="button"
               className={styles.link}
-              onClick={() =>
-                void NavigateUtils.push(SHOP_REVIEWS_PAGE_PATH, { params: { shopID: shop.ShangJiaID ?? '' } })
-              }
+              onClick={guarded(() =>
+                NavigateUtils.push(SHOP_REVIEWS_PAGE_PATH, { params: { shopID: shop.ShangJiaID ?? '' } }),
+              )}
             >
               {'★'.repeat(Math.max(0, Math.min(5, Math.round(Number(shop.XingJi) || 0))))} {shop.XingJi}{' '}
               好评率
@@ -303,7 +303,7 @@ export function VQAMDetailCommentView({ shopID }: { shopID: string }) {
     <div className={styles.card} data-testid="parts-mall.comments">
       <div className={styles.placeRow}>
         <b>买家评价（{module.pingJiaCount}）</b>
-        <button type="button" className={styles.link} onClick={openAll}>
+        <button type="button" className={styles.link} onClick={guarded(openAll)}>
           {module.pingJiaCount !== 0 ? `好评率${module.haoPingLv}%` : '暂无评价'} &gt;
         </button>
       </div>
@@ -312,7 +312,7 @@ export function VQAMDetailCommentView({ shopID }: { shopID: string }) {
         <CommentCell key={i} comment={comment} />
       ))}
       {more && (
-        <button type="button" className={styles.outlineButton} onClick={openAll}>
+        <button type="button" className={styles.outlineButton} onClick={guarded(openAll)}>
           查看全部评价
         </button>
       )}

@@ -155,7 +155,7 @@ function MessageBar() {
     <button
       type="button"
       className={styles.messageBar}
-      onClick={openMessageCentre}
+      onClick={guarded(openMessageCentre)}
       data-testid="parts-mall.message-bar"
     >
       <LoadAssetImage name="accessory_mall/accessory_mall/home_liaoyiliao_icon" width={20} height={20} />

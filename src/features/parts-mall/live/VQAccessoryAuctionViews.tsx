@@ -174,7 +174,7 @@ export function VQAccessoryAuctionShortPriceView({ module }: { module: VQAccesso
         type="button"
         className={module.socket.isBidHeld ? styles.greyButton : styles.redButton}
         disabled={module.socket.isBidHeld}
-        onClick={onBid}
+        onClick={guarded(onBid)}
         data-testid="parts-auction.bid"
       >
         {direct ? `出价 ${money(next)}` : '我要出价'}
@@ -236,7 +236,7 @@ export function VQAccessoryAuctionLongPriceView({
         className={ended || module.socket.isBidHeld ? styles.greyButton : styles.redButton}
         disabled={module.socket.isBidHeld}
         style={{ width: '100%', marginTop: 10 }}
-        onClick={onBid}
+        onClick={guarded(onBid)}
         data-testid="parts-auction.panel.bid"
       >
         出价 {money(next)}
@@ -306,7 +306,7 @@ export function VQAccessoryAuctionManageView({ module }: { module: VQAccessoryAu
         {price.isCanYiKouJia === true && <div className={styles.dark}>一口价：{money(price.yiKouJia)}</div>}
       </div>
       {[60, 70, 80].includes(price.peiJianZhuangTai ?? 0) && (
-        <button type="button" className={styles.redButton} onClick={republish}>
+        <button type="button" className={styles.redButton} onClick={guarded(republish)}>
           重新发布
         </button>
       )}
@@ -330,7 +330,7 @@ export function VQAcccessoryAuctionResultView({ peiJianId, isWin }: { peiJianId:
           type="button"
           className={styles.redButton}
           style={{ flex: 1 }}
-          onClick={() => openCheckout(peiJianId)}
+          onClick={guarded(() => openCheckout(peiJianId))}
           data-testid="parts-auction.result.pay"
         >
           立即支付

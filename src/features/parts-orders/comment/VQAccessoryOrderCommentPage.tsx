@@ -171,7 +171,7 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
           className={styles.submit}
           disabled={module.busy}
           aria-busy={module.busy}
-          onClick={() => void submit()}
+          onClick={guarded(() => submit())}
           data-testid="parts-orders.comment.submit"
         >
           提交评价
@@ -200,7 +200,7 @@ export function VQAccessoryOrderCommentResultPage({ args }: PageProps) {
           type="button"
           className={styles.btnRed}
           style={{ width: 160, height: 44 }}
-          onClick={() => NavigateUtils.popAndPush(COMMENT_DETAIL_PAGE_PATH, { params: { orderID } })}
+          onClick={guarded(() => NavigateUtils.popAndPush(COMMENT_DETAIL_PAGE_PATH, { params: { orderID } }))}
         >
           查看我的评价
         </button>

@@ -103,7 +103,7 @@ export function OrderRow({
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's buttons are its keyboard path
     <div
       className={styles.card}
-      onClick={() => openDetail(module, row.ID ?? '')}
+      onClick={guarded(() => openDetail(module, row.ID ?? ''))}
       data-testid="parts-orders.row"
     >
       <div className={styles.cardHead}>

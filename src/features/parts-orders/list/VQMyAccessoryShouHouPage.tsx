@@ -34,7 +34,11 @@ function CaseRow({ module, row }: { module: VQMyAccessoryShouHouModule; row: VQS
   const quote = row.jiaoYiType === 40;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's buttons are its keyboard path
-    <div className={styles.card} onClick={() => openCase(row.ID ?? '')} data-testid="parts-orders.case">
+    <div
+      className={styles.card}
+      onClick={guarded(() => openCase(row.ID ?? ''))}
+      data-testid="parts-orders.case"
+    >
       <div className={styles.cardHead}>
         <span className={styles.shop}>{row.shenQingDate}</span>
         {tag.text && <span className={`${styles.tag} ${styles[`tag_${tag.style}`]}`}>{tag.text}</span>}

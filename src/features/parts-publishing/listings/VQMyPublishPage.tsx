@@ -199,7 +199,7 @@ function ListingRow({
         type="button"
         className={styles.part}
         style={{ border: 'none', background: 'none', width: '100%', textAlign: 'left', padding: 0 }}
-        onClick={() => (f.ZhuangTai === '草稿' ? openForm('2', id) : openDetail(module, id))}
+        onClick={guarded(() => (f.ZhuangTai === '草稿' ? openForm('2', id) : openDetail(module, id)))}
       >
         <LoadImage
           image={f.ImageURL}
@@ -305,10 +305,10 @@ export function VQMyPublishPage(_props: PageProps) {
             type="button"
             className={styles.navRight}
             data-testid="parts.listing.polish"
-            onClick={() => {
+            onClick={guarded(() => {
               if (VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi())
-                void NavigateUtils.push(POLISH_PAGE_PATH, { params: { fromType: 2 } }).catch(() => {});
-            }}
+                return NavigateUtils.push(POLISH_PAGE_PATH, { params: { fromType: 2 } }).catch(() => {});
+            })}
           >
             擦亮配件
           </button>

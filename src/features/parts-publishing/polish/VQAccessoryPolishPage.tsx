@@ -144,9 +144,9 @@ function PostRow({ post, module }: { post: VQQiugouPolishCellModel; module: VQAc
       <button
         type="button"
         className={styles.postHead}
-        onClick={() =>
-          void NavigateUtils.push(QIUGOU_DETAIL_PAGE_PATH, { params: { qiuGouId: post.id } }).catch(() => {})
-        }
+        onClick={guarded(() =>
+          NavigateUtils.push(QIUGOU_DETAIL_PAGE_PATH, { params: { qiuGouId: post.id } }).catch(() => {}),
+        )}
       >
         <LoadAssetImage name="newvarlo/my/my_head_tou" width={48} height={48} className={styles.avatar} />
         <div className={styles.factsText}>

@@ -168,7 +168,7 @@ export function VQPublishCommodityPage({ args }: PageProps) {
           type="button"
           className={styles.navRight}
           data-testid="parts.publish.zhuanpai"
-          onClick={() => NavigateUtils.popAndPush(PUBLISH_ZHUANPAI_PAGE_PATH, { params: {} })}
+          onClick={guarded(() => NavigateUtils.popAndPush(PUBLISH_ZHUANPAI_PAGE_PATH, { params: {} }))}
         >
           新建专拍
         </button>

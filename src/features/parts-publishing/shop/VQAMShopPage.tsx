@@ -56,9 +56,9 @@ export function VQAMShopRateView({
         gap: 4,
       }}
       data-testid="parts.shop.rate"
-      onClick={() =>
-        void NavigateUtils.push(REVIEWS_PAGE_PATH, { params: { shopID: shangJiaID } }).catch(ignore)
-      }
+      onClick={guarded(() =>
+        NavigateUtils.push(REVIEWS_PAGE_PATH, { params: { shopID: shangJiaID } }).catch(ignore),
+      )}
     >
       <span className={styles.star} data-testid="parts.shop.rate.stars">
         {'★'.repeat(stars)}
@@ -118,7 +118,7 @@ export function VQAMShopChengweiView({ isSupplier, isPaid }: { isSupplier: boole
       type="button"
       className={styles.banner}
       data-testid={isSupplier ? 'parts.shop.chengwei.deposit' : 'parts.shop.chengwei.dealer'}
-      onClick={() =>
+      onClick={guarded(() =>
         goLogged(
           () =>
             void (
@@ -126,8 +126,8 @@ export function VQAMShopChengweiView({ isSupplier, isPaid }: { isSupplier: boole
                 ? NavigateUtils.push(DEPOSIT_PAGE_PATH)
                 : NavigateUtils.push(INTRO_PAGE_PATH, { params: {} })
             ).catch(ignore),
-        )
-      }
+        ),
+      )}
     >
       {isSupplier ? '缴纳配件报价保证金，开始报价赚钱 ›' : '成为配件商家，开启配件生意 ›'}
     </button>
@@ -267,14 +267,14 @@ export function VQAMShopPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.ownerOutline}
-                onClick={() => void NavigateUtils.push(MY_PUBLISH_PATH).catch(ignore)}
+                onClick={guarded(() => NavigateUtils.push(MY_PUBLISH_PATH).catch(ignore))}
               >
                 商品管理
               </button>
               <button
                 type="button"
                 className={styles.ownerOutline}
-                onClick={() => void NavigateUtils.push(MY_SOLD_PATH).catch(ignore)}
+                onClick={guarded(() => NavigateUtils.push(MY_SOLD_PATH).catch(ignore))}
               >
                 订单管理
               </button>

@@ -46,11 +46,11 @@ export function VQRecentContactCell({ row }: { row: VQAccessoryRecentListModel }
       <button
         type="button"
         className={styles.title}
-        onClick={() =>
-          void NavigateUtils.push(QuotePaths.carDetail, {
+        onClick={guarded(() =>
+          NavigateUtils.push(QuotePaths.carDetail, {
             params: { carID: row.vehicleID, onlyDetail: '1', type: '7' },
-          })
-        }
+          }),
+        )}
       >
         <LoadImage image={row.vehicleImg} width={40} height={30} fit="cover" />
         <b>{row.vehicleName}</b>
@@ -63,11 +63,11 @@ export function VQRecentContactCell({ row }: { row: VQAccessoryRecentListModel }
               type="button"
               className={styles.quoteLeft}
               // the buyer's view of the sheet: the supplier's own detail answers only its supplier
-              onClick={() =>
-                void NavigateUtils.push(BuyerPaths.auctionQuoteDetail, {
+              onClick={guarded(() =>
+                NavigateUtils.push(BuyerPaths.auctionQuoteDetail, {
                   params: { quoteID: q.quoteID ?? '' },
-                })
-              }
+                }),
+              )}
             >
               <span>{q.supplierName} ›</span>
               <span className={styles.grey}>

@@ -84,9 +84,9 @@ export function VQMemberTradeDetailPage({ args }: PageProps) {
             <button
               type="button"
               className={styles.barButton}
-              onClick={() =>
-                NavigateUtils.popAndPush(BuyerPaths.memberComment, { params: { quoteID: module.quoteID } })
-              }
+              onClick={guarded(() =>
+                NavigateUtils.popAndPush(BuyerPaths.memberComment, { params: { quoteID: module.quoteID } }),
+              )}
               data-testid="member.detail.comment"
             >
               我要评价
@@ -145,11 +145,11 @@ export function VQMemberCommentPage({ args }: PageProps) {
           <button
             type="button"
             className={styles.seeQuote}
-            onClick={() =>
-              void NavigateUtils.push(BuyerPaths.memberTradeDetail, {
+            onClick={guarded(() =>
+              NavigateUtils.push(BuyerPaths.memberTradeDetail, {
                 params: { quoteID: module.quoteID, isCanComment: '0' },
-              })
-            }
+              }),
+            )}
             data-testid="member.comment.quote"
           >
             <span>查看报价&gt;</span>

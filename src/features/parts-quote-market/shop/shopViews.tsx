@@ -73,11 +73,11 @@ export function VQShopInfoDetail({ module }: { module: VQShopHomeModule }) {
             type="button"
             className={styles.iconButton}
             aria-label="编辑店铺"
-            onClick={() =>
+            onClick={guarded(() =>
               NavigateUtils.pushResult(SHOP_EDIT_PATH, () => {}, {
                 params: { shopID: module.shopID, huiyuanID: module.huiyuanID },
-              })
-            }
+              }),
+            )}
             data-testid="shop.edit"
           >
             <LoadAssetImage name="accessory/shop/shop_edit" width={20} height={20} />
@@ -197,11 +197,11 @@ export function VQShopCommentView({ module }: { module: VQShopHomeModule }) {
         <button
           type="button"
           className={styles.all}
-          onClick={() =>
-            void NavigateUtils.push(SHOP_COMMENT_PATH, {
+          onClick={guarded(() =>
+            NavigateUtils.push(SHOP_COMMENT_PATH, {
               params: { shopID: module.shopID, isCanEdit: module.isCanEdit ? '1' : '0' },
-            })
-          }
+            }),
+          )}
           data-testid="shop.comments.all"
         >
           查看全部 &gt;

@@ -260,7 +260,12 @@ export function VQQuoteAccessoryView({
 }) {
   if (!info) return null;
   return (
-    <button type="button" className={styles.supplierRow} onClick={onTap} data-testid="sheet.supplier">
+    <button
+      type="button"
+      className={styles.supplierRow}
+      onClick={guarded(onTap)}
+      data-testid="sheet.supplier"
+    >
       <span>{info.supplierName} ›</span>
       {info.cityName ? (
         <span className={styles.grey}>
@@ -278,11 +283,11 @@ export function VQQuoteCarTotalView({ total }: { total?: VQQuoteCarTotalModel })
     <button
       type="button"
       className={styles.totalRow}
-      onClick={() =>
-        void NavigateUtils.push(QuotePaths.carDetail, {
+      onClick={guarded(() =>
+        NavigateUtils.push(QuotePaths.carDetail, {
           params: { carID: total.vehicleID, onlyDetail: '1', type: '7' },
-        })
-      }
+        }),
+      )}
       data-testid="sheet.total"
     >
       <LoadImage image={total.imageUrl} width={60} height={45} fit="cover" />

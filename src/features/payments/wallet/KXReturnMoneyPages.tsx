@@ -32,7 +32,7 @@ export function KXReturnMoney() {
         <button
           type="button"
           className={styles.record}
-          onClick={() => void NavigateUtils.push(RETURN_MONEY_HISTORY_PATH)}
+          onClick={guarded(() => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH))}
           data-testid="returnMoney.history"
         >
           记录

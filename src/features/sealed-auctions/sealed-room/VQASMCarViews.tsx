@@ -150,11 +150,11 @@ export function VQAsmSanfangBaogao({ address }: { address: string }) {
     <button
       type="button"
       className={styles.sanfang}
-      onClick={() => {
+      onClick={guarded(() => {
         if (address.toLowerCase().includes('.pdf'))
           void VQPDFManage.downloadAndOpen(address, '第三方检测报告', { overlay: false });
         else void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '第三方检测报告', url: address } });
-      }}
+      })}
       data-testid="sealed.sanfang"
     >
       <span>查看第三方检测报告</span>

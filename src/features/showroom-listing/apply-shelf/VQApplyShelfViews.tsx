@@ -302,7 +302,7 @@ function PictureTile({
   return (
     <div className={styles.tile} data-testid={`${ID}.pictures.tile`} data-filled={slot.hasFile}>
       {/* biome-ignore lint/a11y: the tile body opens the viewer or the player */}
-      <div className={styles.tileBody} onClick={tapBody} data-testid={`${ID}.pictures.tile.body`}>
+      <div className={styles.tileBody} onClick={guarded(tapBody)} data-testid={`${ID}.pictures.tile.body`}>
         {sample !== '' && <img className={styles.sample} src={sample} alt="" />}
         {slot.hasFile && (
           <div className={styles.uploaded}>

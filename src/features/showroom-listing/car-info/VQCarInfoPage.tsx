@@ -68,7 +68,7 @@ function PictureGroup({ group }: { group: ImgList }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: slots have no id of their own
               key={i}
               className={styles.tile}
-              onClick={() => tap(i)}
+              onClick={guarded(() => tap(i))}
               data-testid={`${ID}.port`}
             >
               <LoadImage

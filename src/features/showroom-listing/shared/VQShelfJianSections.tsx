@@ -198,7 +198,7 @@ export function VQShelfJianImageVideoView({ module }: Props) {
         <button
           type="button"
           className={styles.videoCover}
-          onClick={() => (hasVideo ? module.playVideo() : undefined)}
+          onClick={guarded(() => (hasVideo ? module.playVideo() : undefined))}
           data-testid={`${ID}.video.cover`}
         >
           {hasVideo ? <img src={video?.smallUrl} alt="" /> : '▶'}
@@ -293,7 +293,7 @@ export function VQCandidateSection({
       <button
         type="button"
         className={styles.centerLink}
-        onClick={onPick}
+        onClick={guarded(onPick)}
         data-testid={`${testId}.candidates.pick`}
       >
         {list.length > 0 ? '以上车型都不对，重新选择 >' : '未匹配到车型，请选择 >'}
@@ -430,7 +430,7 @@ export function VQShelfJianReportView({ module }: Props) {
             // biome-ignore lint/a11y/useSemanticElements: the card holds its own remove button
             <div
               className={styles.fileCard}
-              onClick={() => void VQPDFManage.pushCheKuangWebview('检测报告', pdf)}
+              onClick={guarded(() => VQPDFManage.pushCheKuangWebview('检测报告', pdf))}
               onKeyDown={undefined}
               role="button"
               tabIndex={0}

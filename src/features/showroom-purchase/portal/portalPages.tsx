@@ -135,9 +135,9 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
               <button
                 type="button"
                 style={{ border: 0, background: 'none', color: 'var(--vq-theme-red)' }}
-                onClick={() =>
-                  void openWebPage({ title: '车况详情', url: text('thirdTestReport') }).catch(() => {})
-                }
+                onClick={guarded(() =>
+                  openWebPage({ title: '车况详情', url: text('thirdTestReport') }).catch(() => {}),
+                )}
               >
                 车况详情 点击查看详情 &gt;
               </button>
@@ -146,9 +146,9 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
               type="button"
               className={styles.amountRow}
               style={{ width: '100%', border: 0, background: 'none' }}
-              onClick={() =>
-                void openWebPage({ title: '历史出险记录', url: text('reportUrl') }).catch(() => {})
-              }
+              onClick={guarded(() =>
+                openWebPage({ title: '历史出险记录', url: text('reportUrl') }).catch(() => {}),
+              )}
             >
               <span>历史出险记录</span>
               <span>点击查看</span>
@@ -210,12 +210,12 @@ export function VQCarBrandPage(_props: PageProps) {
                       background: '#fff',
                     }}
                     data-testid="purchase.portalBrand.row"
-                    onClick={async () => {
+                    onClick={guarded(async () => {
                       const r = await NavigateUtils.push(SERIES_PATH, {
                         params: { brand: b.toJson(), isSeries: '1' },
                       }).catch(() => undefined);
                       if (r !== undefined && r !== null) NavigateUtils.goBack(r);
-                    }}
+                    })}
                   >
                     {b.name}
                   </button>
@@ -282,7 +282,7 @@ export function VQCarSeriesPage({ args }: PageProps) {
               background: '#fff',
             }}
             data-testid="purchase.portalSeries.row"
-            onClick={async () => {
+            onClick={guarded(async () => {
               if (!module.isSeries) {
                 NavigateUtils.goBack(module.resultOf(item));
                 return;
@@ -291,7 +291,7 @@ export function VQCarSeriesPage({ args }: PageProps) {
                 params: { brand: module.brand.toJson(), series: item.toJson(), isSeries: '0' },
               }).catch(() => undefined);
               if (r !== undefined && r !== null) NavigateUtils.goBack(r);
-            }}
+            })}
           >
             {item.name}
           </button>

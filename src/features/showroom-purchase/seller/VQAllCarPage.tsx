@@ -211,10 +211,10 @@ export function VQAllCarPage({ args }: PageProps) {
             type="button"
             style={{ border: 0, background: 'none', color: '#D9001B', fontSize: 14 }}
             data-testid="purchase.seller.publish"
-            onClick={async () => {
+            onClick={guarded(async () => {
               const r = await open(LISTING_FORM, {});
               if (r !== undefined && r !== null) await module.refresh();
-            }}
+            })}
           >
             申请上架
           </button>

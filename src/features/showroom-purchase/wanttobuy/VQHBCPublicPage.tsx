@@ -66,7 +66,7 @@ export function VQHBCPublicPage({ args }: PageProps) {
           className={styles.option}
           style={{ background: '#fff', borderBottom: '0.5px solid #eee', borderRadius: 0 }}
           data-testid="purchase.hbcPublish.brand"
-          onClick={async (e) => {
+          onClick={guarded(async (e) => {
             e.stopPropagation();
             const result = await NavigateUtils.push(PurchasePaths.brandSeriesPicker, {
               params: {
@@ -76,7 +76,7 @@ export function VQHBCPublicPage({ args }: PageProps) {
               },
             }).catch(() => undefined);
             if (result instanceof VQFullPinpaiModel) module.setPinpai(result);
-          }}
+          })}
         >
           <span style={{ color: '#333' }}>求购品牌</span>
           <span data-testid="purchase.hbcPublish.brand.text">

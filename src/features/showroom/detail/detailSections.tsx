@@ -227,7 +227,7 @@ export function VQDetailCarLocationView() {
           <button
             type="button"
             className={styles.linkRed}
-            onClick={goMap}
+            onClick={guarded(goMap)}
             data-testid="showroom.detail.location.go"
           >
             <VQIcon name="place" size={12} inline />
@@ -292,7 +292,7 @@ export function VQDetailShopView({ hidden }: { hidden: boolean }) {
             <button
               type="button"
               className={styles.linkRed}
-              onClick={enter}
+              onClick={guarded(enter)}
               data-testid="showroom.detail.shop.enter"
             >
               进店 ›
@@ -373,7 +373,7 @@ function OtherDetectionView() {
     <button
       type="button"
       className={styles.detectionRow}
-      onClick={() => void openReportLink(link, '第三方检测报告')}
+      onClick={guarded(() => openReportLink(link, '第三方检测报告'))}
       data-testid="showroom.detail.detection"
     >
       <LoadAssetImage name="helpsell/detail_store/detection_report" width={18} height={18} />

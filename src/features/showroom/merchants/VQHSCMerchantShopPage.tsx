@@ -29,7 +29,7 @@ function VQHSCMerchantShopCell({ car }: { car: VQMerchantShopCarModel }) {
     });
   return (
     <div className={styles.tile} data-testid="showroom.shop.car">
-      <button type="button" className={styles.tileOpen} onClick={open}>
+      <button type="button" className={styles.tileOpen} onClick={guarded(open)}>
         <div className={styles.tilePicture}>
           <LoadImage image={car.ImageURL} fit="cover" className={styles.fill} />
           {(car.tag ?? []).includes('varLoYouXuan') && (

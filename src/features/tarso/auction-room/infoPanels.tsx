@@ -88,7 +88,7 @@ function ConditionPanel({ d }: { d: VQTZAuctionIngDetailModel }) {
           <button
             type="button"
             className={styles.redLink}
-            onClick={() => void clickBaogao(d)}
+            onClick={guarded(() => clickBaogao(d))}
             data-testid="tarso.room.condition.report"
           >
             完整报告 ›
@@ -237,7 +237,7 @@ export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info
               key={r.title}
               type="button"
               className={styles.rowButton}
-              onClick={() => openWeb(r.title, r.url, r.isHideNav)}
+              onClick={guarded(() => openWeb(r.title, r.url, r.isHideNav))}
             >
               <span>{r.title}</span>
               <span className={styles.grey}>查看 ›</span>
@@ -270,11 +270,11 @@ export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info
         <button
           type="button"
           className={styles.cardButton}
-          onClick={() =>
-            void VQWaitYancheUtil.getWebUrl(VQYancheUrlType.cheliangpeizhi, {
+          onClick={guarded(() =>
+            VQWaitYancheUtil.getWebUrl(VQYancheUrlType.cheliangpeizhi, {
               url: d.carBzPzJsonUrl ?? '',
-            }).then((url) => openWeb('车辆配置', url))
-          }
+            }).then((url) => openWeb('车辆配置', url)),
+          )}
         >
           <div className={styles.row}>
             <b className={styles.title}>车辆配置</b>
@@ -293,11 +293,11 @@ export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info
         <button
           type="button"
           className={styles.cardButton}
-          onClick={() =>
-            void VQWaitYancheUtil.getWebUrl(VQYancheUrlType.shouhouxinxi, {
+          onClick={guarded(() =>
+            VQWaitYancheUtil.getWebUrl(VQYancheUrlType.shouhouxinxi, {
               id: String(d.auctionItemID ?? ''),
-            }).then((url) => openWeb('售后信息', url))
-          }
+            }).then((url) => openWeb('售后信息', url)),
+          )}
         >
           <div className={styles.row}>
             <b className={styles.title}>售后信息</b>

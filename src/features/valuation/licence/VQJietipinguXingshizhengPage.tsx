@@ -53,7 +53,7 @@ export function VQJietipinguXingshizhengPage(_props: PageProps) {
         <button
           type="button"
           className={styles.noLicence}
-          onClick={() => void NavigateUtils.push(VALUATION_ROUTES.step1, { params: {} })}
+          onClick={guarded(() => NavigateUtils.push(VALUATION_ROUTES.step1, { params: {} }))}
           data-testid="valuation.licence.none"
         >
           无行驶证 ›

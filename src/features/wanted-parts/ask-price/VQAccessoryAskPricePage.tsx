@@ -145,12 +145,14 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
             <button
               type="button"
               className={styles.redBtn}
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
                 if ((row.dingDanID ?? '') === '') vqToast.showToast('订单ID不能为空');
                 else
-                  void NavigateUtils.push(WantedPaths.orderDetail, { params: { dingDanID: row.dingDanID } });
-              }}
+                  return NavigateUtils.push(WantedPaths.orderDetail, {
+                    params: { dingDanID: row.dingDanID },
+                  });
+              })}
             >
               查看订单
             </button>
@@ -233,7 +235,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
         <button
           type="button"
           className={`${styles.textBtn} ${styles.red}`}
-          onClick={pickPlaces}
+          onClick={guarded(pickPlaces)}
           data-testid="wanted.ask.place"
         >
           {module.placeText()}▾
@@ -257,7 +259,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
                 key={k.id}
                 type="button"
                 className={lit ? `${styles.kind} ${styles.red}` : styles.kind}
-                onClick={() => {
+                onClick={guarded(() => {
                   if (!more) void module.tapKind(k);
                   else
                     NavigateUtils.pushResult(
@@ -279,7 +281,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
                       },
                       { params: { fromType: '2', selectType: '' } },
                     );
-                }}
+                })}
               >
                 {onMore ? chosen?.name : k.name}
                 {more && ' ›'}

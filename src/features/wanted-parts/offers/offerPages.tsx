@@ -128,7 +128,7 @@ function SelectRow({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={`${styles.formRow} ${styles.selectRow}`} onClick={onTap}>
+    <button type="button" className={`${styles.formRow} ${styles.selectRow}`} onClick={guarded(onTap)}>
       <span>
         {required && <span className={styles.red}>* </span>}
         {title}
@@ -414,11 +414,11 @@ export function VQSeeOfferPage({ args }: PageProps) {
                 <button
                   type="button"
                   className={styles.redBtn}
-                  onClick={() =>
-                    void NavigateUtils.push(WantedPaths.confirmOrder, {
+                  onClick={guarded(() =>
+                    NavigateUtils.push(WantedPaths.confirmOrder, {
                       params: { baoJiaId: offer.id ?? '', type: 'qiugoudingdan' },
-                    })
-                  }
+                    }),
+                  )}
                 >
                   下单购买
                 </button>

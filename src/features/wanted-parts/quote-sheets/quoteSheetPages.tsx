@@ -159,15 +159,15 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.redBtn}
-                onClick={() =>
+                onClick={guarded(() =>
                   NavigateUtils.pushResult(
                     WantedPaths.sheetPublish,
                     (result) => {
                       if (result !== undefined) NavigateUtils.goBack();
                     },
                     { params: { baojiadanID: module.baojiadanID, editType: sheet.baoJiaDanLeiBie ?? 1 } },
-                  )
-                }
+                  ),
+                )}
               >
                 修改报价
               </button>
@@ -202,11 +202,11 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.redBtn}
-                onClick={() =>
-                  void NavigateUtils.push(WantedPaths.confirmOrder, {
+                onClick={guarded(() =>
+                  NavigateUtils.push(WantedPaths.confirmOrder, {
                     params: { baoJiaId: module.baojiadanID, type: 'qiugoudingdan' },
-                  })
-                }
+                  }),
+                )}
               >
                 立即购买
               </button>

@@ -70,11 +70,11 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
                 <button
                   type="button"
                   className={styles.redBtn}
-                  onClick={() =>
+                  onClick={guarded(() =>
                     NavigateUtils.pushResult(WantedPaths.publish, reloadOnResult, {
                       params: { qiugouId: id },
-                    })
-                  }
+                    }),
+                  )}
                 >
                   修改求购内容
                 </button>
@@ -82,7 +82,9 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.outlineBtn}
-                onClick={() => void NavigateUtils.push(WantedPaths.sheetList, { params: { qiugouID: id } })}
+                onClick={guarded(() =>
+                  NavigateUtils.push(WantedPaths.sheetList, { params: { qiugouID: id } }),
+                )}
                 data-testid="wanted.detail.quotes"
               >
                 查看报价

@@ -96,7 +96,7 @@ export function VQCarDetailImagesView({ head }: { head: VQAuctioningTargetHeadMo
               // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by position
               key={i}
               className={styles.page}
-              onClick={() => open(i)}
+              onClick={guarded(() => open(i))}
               data-testid="wonCarDetail.images.page"
             >
               {src !== '' ? (
@@ -202,11 +202,11 @@ function DealButtons({ module }: { module: VQCarDetailNewModule }) {
         className={styles.feedback}
         style={{ color: feedback.red ? '#E92C3B' : '#333333' }}
         data-testid="wonCarDetail.feedback"
-        onClick={() =>
+        onClick={guarded(() =>
           NavigateUtils.pushResult(Paths.feedback, () => {}, {
             params: { carID: module.paiPinID, viewType: 2 },
-          })
-        }
+          }),
+        )}
       >
         <span className={styles.bubble}>💬</span>
         {feedback.text}
@@ -246,7 +246,7 @@ function Banner({ module }: { module: VQCarDetailNewModule }) {
           type="button"
           className={styles.bannerButton}
           data-testid="wonCarDetail.banner.button"
-          onClick={() => {
+          onClick={guarded(() => {
             if (!User.isLogin()) {
               VQLogin.goLogin();
               return;
@@ -254,7 +254,7 @@ function Banner({ module }: { module: VQCarDetailNewModule }) {
             if (banner.action === 'zizhi')
               NavigateUtils.popAndPush(Paths.zizhiHome, { params: { isAccessoryZizhi: '0' } });
             else NavigateUtils.popAndPush(Paths.memberPay, { params: {} });
-          }}
+          })}
         >
           {banner.button}
         </button>

@@ -26,11 +26,11 @@ export function VQZhantingYudingCell({
     <div
       className={styles.card}
       data-testid="wonCarDetail.reservation"
-      onClick={() =>
-        void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
+      onClick={guarded(() =>
+        NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
           params: { carID: row.BangMaiCheID ?? '', isOnlyDetail: false, formType: '1' },
-        })
-      }
+        }),
+      )}
     >
       <div className={styles.titleLine}>
         <span className={styles.tag}>展厅车辆</span>
@@ -55,10 +55,10 @@ export function VQZhantingYudingCell({
           type="button"
           className={s.grey ? styles.firstGrey : styles.first}
           data-testid="wonCarDetail.reservation.first"
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
             onFirstButton();
-          }}
+          })}
         >
           {s.button}
         </button>

@@ -68,7 +68,9 @@ function SectionTitle({ title, historyOf }: { title: string; historyOf?: string 
           type="button"
           className={styles.historyLink}
           data-testid="hub.dianzi.history"
-          onClick={() => void NavigateUtils.push(CAR_SHOUXU_HISTORY_PATH, { params: { carID: historyOf } })}
+          onClick={guarded(() =>
+            NavigateUtils.push(CAR_SHOUXU_HISTORY_PATH, { params: { carID: historyOf } }),
+          )}
         >
           申请历史 &gt;
         </button>
@@ -205,7 +207,7 @@ function AddressBlock({
       className={styles.address}
       data-testid="hub.yuanjian.address"
       disabled={!editable}
-      onClick={onPick}
+      onClick={guarded(onPick)}
     >
       {body}
     </button>
@@ -235,7 +237,7 @@ function PictureCell({ hub, model }: { hub: VQCarShouxuNewModule; model: VQEditI
           <button
             type="button"
             className={styles.examples}
-            onClick={() => void NavigateUtils.push(PHOTO_EXAMPLES_PATH)}
+            onClick={guarded(() => NavigateUtils.push(PHOTO_EXAMPLES_PATH))}
           >
             ⚠ 照片/视频拍摄范例
           </button>

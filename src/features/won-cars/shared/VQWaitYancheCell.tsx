@@ -134,11 +134,11 @@ export function VQWaitYancheCell({
       <div
         className={styles.info}
         data-testid={`${testId}.info`}
-        onClick={() =>
-          void NavigateUtils.push(TZ_PAIHOU_CAR_DETAIL_PATH, {
+        onClick={guarded(() =>
+          NavigateUtils.push(TZ_PAIHOU_CAR_DETAIL_PATH, {
             params: { auctionItemID: row.auctionItemID ?? null },
-          }).catch(() => {})
-        }
+          }).catch(() => {}),
+        )}
       >
         <div className={styles.picture}>
           <LoadImage image={row.primaryImgPath ?? ''} width={140} height={105} fit="cover" />

@@ -130,11 +130,11 @@ export function VQAuctionRecommedAccessoryView({
         <button
           type="button"
           className={styles.more}
-          onClick={() =>
-            void NavigateUtils.push(QUOTE_LIST_PATH, {
+          onClick={guarded(() =>
+            NavigateUtils.push(QUOTE_LIST_PATH, {
               params: { carID, fromType: 1, isShowPrice: true },
-            }).catch(() => {})
-          }
+            }).catch(() => {}),
+          )}
           data-testid="auction.room.recommend.more"
         >
           <LoadAssetImage name="accessory_mall/accessory_detail/auction_accessory" width={16} height={16} />

@@ -42,7 +42,7 @@ export function VQCarZhuanyushouAlert({
         type="button"
         className={styles.choice}
         data-testid="showroomSale.presale"
-        onClick={() => choose(true)}
+        onClick={guarded(() => choose(true))}
       >
         <span className={styles.choiceRed}>车没修好：</span>
         <b>转入预售</b>
@@ -52,7 +52,7 @@ export function VQCarZhuanyushouAlert({
           type="button"
           className={styles.choice}
           data-testid="showroomSale.current"
-          onClick={() => choose(false)}
+          onClick={guarded(() => choose(false))}
         >
           <span className={styles.choiceGreen}>车修好了：</span>
           <b>现车销售</b>
