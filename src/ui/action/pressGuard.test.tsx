@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQButton } from '#/ui/controls/VQButton';
+import { VQSwitch } from '#/ui/controls/VQSwitch';
 import { ActionButton } from './ActionButton';
 import { guarded, sendKey } from './pressGuard';
 
@@ -162,5 +163,19 @@ describe('the send key', () => {
     expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(false);
     expect(fireEvent.keyDown(field, { key: 'Enter', shiftKey: true })).toBe(true);
     expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the kit switch', () => {
+  it('changes once while the change it sent runs, and again after', async () => {
+    const action = held();
+    render(<VQSwitch checked={false} onChange={action.run} testId="switch" />);
+    const control = screen.getByTestId('switch');
+    clickTwiceInOneTurn(control);
+    fireEvent.click(control);
+    expect(action.run).toHaveBeenCalledTimes(1);
+    await action.end();
+    fireEvent.click(control);
+    expect(action.run).toHaveBeenCalledTimes(2);
   });
 });

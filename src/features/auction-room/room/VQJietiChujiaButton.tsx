@@ -24,9 +24,7 @@ export function VQJietiChujiaButton({
       type="button"
       className={`${styles.stepButton} ${isSmall ? styles.small : styles.wide}`}
       aria-disabled={!isEnable}
-      onClick={guarded(() => {
-        if (isEnable) onTap?.();
-      })}
+      onClick={isEnable ? guarded(onTap) : undefined}
       data-testid={testId}
       data-enabled={isEnable ? 'true' : 'false'}
     >
