@@ -210,6 +210,8 @@ async function main(): Promise<Verdict[]> {
       : serveApp(sandbox.origin),
     serveFloor(),
   ]);
+  // the floor's page opens the hub from its own origin, which the sandbox refuses unless allowed
+  sandbox.allowOrigin(floor.url);
   const browser = await launchBrowser();
   let context: BrowserContext | undefined;
   try {

@@ -111,10 +111,8 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
     await page.getByTestId('delivery.detail.bottom').tap();
     await page.getByTestId('delivery.sureSheet').waitFor();
     expect(await page.getByTestId('delivery.sureSheet').textContent()).toContain('《委托声明》');
-    // the declaration is agreed to before the driver is confirmed
-    await page.getByTestId('delivery.sureSheet.confirm').tap();
-    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('请阅读并同意该协议');
-    await page.getByTestId('delivery.sureSheet.agree').tap();
+    // the agreement stands beside the button: confirming agrees to it and ticks its box
+    expect(await page.getByTestId('delivery.sureSheet.agree').getAttribute('aria-checked')).toBe('false');
     await page.getByTestId('delivery.sureSheet.confirm').tap();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('确定司机成功');
     await page.getByTestId('delivery.sureSheet').waitFor({ state: 'detached' });

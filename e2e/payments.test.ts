@@ -16,7 +16,8 @@ import { closeAppSession, openAppSession } from './support/session';
 import { WAIT } from './support/waits';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type Payments = typeof import('#/services/payment/index');
+type Payments = typeof import('#/services/payment/payByBalance');
+type PayTypes = typeof import('#/services/payment/VQPayType');
 
 declare global {
   interface Window {
@@ -30,7 +31,8 @@ async function startWonCarPayment(page: Page, payID: string, amount: string, pay
   await page.getByTestId('pay.dialog').waitFor({ state: 'detached' });
   await page.evaluate(
     async ({ payID, amount, payType }) => {
-      const { payByBalance, VQPayType } = await window.appImport<Payments>('/src/services/payment/index.ts');
+      const { payByBalance } = await window.appImport<Payments>('/src/services/payment/payByBalance.ts');
+      const { VQPayType } = await window.appImport<PayTypes>('/src/services/payment/VQPayType.ts');
       window.paymentOutcome = payByBalance({
         kind: VQPayType.BalancePay,
         form: { payID, payType, payMoney: amount },
@@ -120,7 +122,8 @@ describe.skipIf(skipE2E)('paying by balance in the browser', () => {
     });
     expect(hit).toEqual({ blocked: true, layer: true });
     const second = await page.evaluate(async () => {
-      const { payByBalance, VQPayType } = await window.appImport<Payments>('/src/services/payment/index.ts');
+      const { payByBalance } = await window.appImport<Payments>('/src/services/payment/payByBalance.ts');
+      const { VQPayType } = await window.appImport<PayTypes>('/src/services/payment/VQPayType.ts');
       return payByBalance({
         kind: VQPayType.BalancePay,
         form: { payID: 'FN-1001', payType: '5', payMoney: '200' },

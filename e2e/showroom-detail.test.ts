@@ -88,8 +88,8 @@ describe.skipIf(skipE2E)('a showroom car in the browser', () => {
     });
     expect(qr).toContain('/o/simple.jsp?pkgname=');
     expect(qr).toContain('&UniCodeType=shareHscCarDetail&');
-    // the message travels encoded, as every value of the address
-    expect(qr.endsWith(`&Message=${encodeURIComponent(JSON.stringify({ carID }))}&`)).toBe(true);
+    // the message is the JSON text as written, as other phones' scanners read it
+    expect(qr.endsWith(`&Message=${JSON.stringify({ carID })}&`)).toBe(true);
     await page.screenshot({ path: screenshotPath('showroom-detail-poster.png') });
     // a tap beside the targets closes the sheet and its poster
     await page.getByTestId('showroom.share.sheet').click({ position: { x: 10, y: 10 } });

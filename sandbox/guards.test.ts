@@ -1,6 +1,7 @@
 /** The sandbox refuses what the platform refuses: other dealers' objects, inherited ids, huge headers, blank input. */
 import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import WebSocket from 'ws';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,6 +10,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { accountTestHandle } from './features/account';
 import { addOlderOrder } from './features/delivery';
 import { messagesArea } from './features/messages';
@@ -121,6 +123,45 @@ describe('a dealer writes only what is his', () => {
   });
 });
 
+describe('a dealer signs and reads only what is his', () => {
+  it.each<[string, Record<string, string>, string, boolean]>([
+    ["the owner's car", { carID: 'CAR-CJ-3002', biaodiID: '' }, '10001', true],
+    ["the owner's deal by its pay id", { carID: 'CJ-3001', biaodiID: '' }, '10001', true],
+    ["the owner's bundle by its auction item", { carID: '', biaodiID: 'BD-CJ-3003' }, '10001', true],
+    ["another dealer's car", { carID: 'CAR-CJ-3002', biaodiID: '' }, '10002', false],
+    ["another dealer's bundle", { carID: '', biaodiID: 'BD-CJ-3003' }, '10002', false],
+    ['a car nobody won', { carID: 'CAR-NONE', biaodiID: '' }, '10001', false],
+  ])('the deal letter of %s', async (_label, params, dealer, given) => {
+    holdDealer(env, dealer);
+    const reply = await VQHttpRequestNew.get('HttpService/ChengjiaoShuPrewPath', params);
+    const url = (reply.data as { cjsurl?: string } | undefined)?.cjsurl;
+    expect([reply.succeed, url !== undefined]).toEqual([given, given]);
+  });
+
+  it("a partner contract's status is told for the dealer's own deal only", async () => {
+    wonCarsArea(env.sandbox.state).deals.push({
+      userID: '10002',
+      auctionItemID: 9201,
+      status: 3,
+      carName: '他人的车',
+      curPrice: 1,
+      flags: {},
+      statusCue: '',
+    });
+    holdDealer(env, '10001');
+    const status = (no: string) =>
+      VQHttpRequestTarso.postNoToast('/api/Contract/GetContractStatus', {
+        param: { userID: 90001, thirdOrderNo: no, tSignCode: '0' },
+      });
+    const own = await status('HT-9101');
+    expect([own.succeed, (own.data as { contractStatus?: number }).contractStatus]).toEqual([true, 1]);
+    for (const no of ['HT-9201', 'HT-0000', 'C1']) {
+      const foreign = await status(no);
+      expect([foreign.succeed, foreign.message], no).toEqual([false, '合同不存在']);
+    }
+  });
+});
+
 describe('ids that are names of Object members', () => {
   it.each([
     ['HelpBuyCar/List', 'type'],
@@ -128,10 +169,12 @@ describe('ids that are names of Object members', () => {
     ['HelpBuyCar/GetAllCar', 'type'],
     ['HttpService/GetPayCity', 'prov'],
     ['PartsMall_Goods/PeiJianList', 'paixu'],
+    ['AutoHome/PushAutoHomeCar', 'seriesId'],
+    ['AutoHome/PushAutoHomeCar', 'brandId'],
   ])('%s with %s "__proto__" or "constructor" answers as for any unknown id', async (path, key) => {
     holdDealer(env, '10001');
     for (const id of ['__proto__', 'constructor', 'toString']) {
-      const reply = await post(`/${path}`, { [key]: id });
+      const reply = await post(`/${path}`, { id: 'SC-1001', [key]: id });
       // a refusal or an empty answer, never the server's failure
       expect(reply.message, `${path} ${id}`).not.toMatch(/网络|sandbox error/);
     }
@@ -153,10 +196,48 @@ describe('ids that are names of Object members', () => {
     ['HttpService/GetCity', { id: 'constructor' }, []],
     ['HttpService/GetQuXian', { id: 'constructor' }, []],
     ['HttpService/GetSameVehicle', { ID: 'constructor' }, []],
+    ['AutoHome/GetAutoHomeCity', { id: '__proto__' }, []],
+    ['AutoHome/GetAutoHomeCounty', { cityId: '__proto__', cityName: '' }, []],
+    ['AutoHome/GetAutoHomeCounty', { cityId: 'constructor', cityName: '' }, []],
   ])('%s %o answers an empty list', async (path, params, data) => {
     holdDealer(env, '10001');
     const reply = await post(`/${path}`, params);
     expect([reply.succeed, reply.data]).toEqual([true, data]);
+  });
+
+  it.each(['__proto__', 'constructor'])(
+    'the article page of id %j is the platform’s default article',
+    async (id) => {
+      const res = await fetch(`${env.sandbox.origin}/web/NewsInfo/IndexMobil?id=${id}`);
+      expect([res.status, (await res.text()).includes('平台文章')]).toEqual([200, true]);
+    },
+  );
+
+  it.each(['__proto__', 'constructor'])(
+    'a session list of kind %j is the unfiltered list, as for any unknown kind',
+    async (kind) => {
+      holdDealer(env, '10001');
+      const list = async (k: string) =>
+        ((await post('/HttpService/GetPaiMaiList', { paiMaiZiLeiiXing: k })).data as unknown[] | undefined)
+          ?.length;
+      expect(await list(kind)).toBe(await list('99'));
+    },
+  );
+
+  it('a showroom list sorted by "__proto__" or "constructor" keeps its order, as for any unknown sort', async () => {
+    holdDealer(env, '10001');
+    const ids = async (paiXu: string) => {
+      const reply = await post('/HttpService/GetHelpSellCarList', {
+        query: JSON.stringify({ paiXu, vehicleStaging: '[]' }),
+        Type: 'all',
+        page_Index: '1',
+        page_Size: '20',
+      });
+      expect(reply.succeed, reply.message).toBe(true);
+      return ((reply.data as { list?: { CarID?: string }[] }).list ?? []).map((c) => c.CarID);
+    };
+    const unsorted = await ids('none');
+    for (const paiXu of ['__proto__', 'constructor']) expect(await ids(paiXu), paiXu).toEqual(unsorted);
   });
 
   it('has no inspection report for a car named "constructor"', async () => {
@@ -174,6 +255,44 @@ describe('ids that are names of Object members', () => {
     expect(res.status).toBeLessThan(500);
     await res.arrayBuffer();
   });
+});
+
+describe('pages of other origins', () => {
+  const APP = 'http://127.0.0.1:5173';
+  /** The handshake's status: 101 when the socket opened. */
+  const handshake = (path: string, origin: string | undefined) =>
+    new Promise<number>((resolve, reject) => {
+      const d = env.sandbox.state.dealer('10001');
+      const headers = { deviceType: '20', sessionID: d?.sessionID ?? '', deviceID: 'dev-1' };
+      const ws = new WebSocket(`${env.sandbox.origin.replace(/^http/, 'ws')}${path}`, {
+        headers,
+        ...(origin === undefined ? {} : { origin }),
+      });
+      ws.on('open', () => {
+        ws.terminate();
+        resolve(101);
+      });
+      ws.on('unexpected-response', (_req, res) => {
+        ws.terminate();
+        resolve(res.statusCode ?? 0);
+      });
+      ws.on('error', reject);
+    });
+
+  it.each(['/hub/', '/tarso-hub/', '/norvik/'])(
+    '%s refuses the handshake of an origin the HTTP side refuses, and takes the allowed ones',
+    async (path) => {
+      env.sandbox.allowOrigin(APP);
+      const http = await fetch(`${env.sandbox.hosts.apiBaseUrl}HttpService/GetBanks`, {
+        method: 'POST',
+        headers: { origin: 'http://evil.test' },
+      });
+      await http.arrayBuffer();
+      expect([http.status, await handshake(path, 'http://evil.test')]).toEqual([403, 403]);
+      expect(await handshake(path, APP)).toBe(101);
+      expect(await handshake(path, undefined)).toBe(101);
+    },
+  );
 });
 
 describe('oversized headers', () => {
@@ -234,7 +353,7 @@ describe('input the platform refuses', () => {
     expect(accountTestHandle(env.sandbox.state).addresses('10001').at(-1)?.XingMing).toBe('张三');
   });
 
-  it('refuses a wanted-parts request without a part line', async () => {
+  it('takes a wanted-parts request without a part line, and refuses a part line without a name', async () => {
     holdDealer(env, '10001');
     const before = wantedPartsArea(env.sandbox.state).requests.length;
     const request = {
@@ -243,14 +362,15 @@ describe('input the platform refuses', () => {
       Remark: '要原厂件',
       Imgs: '[]',
     };
-    const empty = await post('/PartsMall_NewWantToBuy/AddWantToBuy', { ...request, PeiJianList: '[]' });
-    expect([empty.succeed, empty.message]).toEqual([false, '请输入配件名称']);
-    expect(wantedPartsArea(env.sandbox.state).requests).toHaveLength(before);
-    const one = await post('/PartsMall_NewWantToBuy/AddWantToBuy', {
+    const nameless = await post('/PartsMall_NewWantToBuy/AddWantToBuy', {
       ...request,
-      PeiJianList: JSON.stringify([{ Name: '前大灯', Count: 1, Sort: null }]),
+      PeiJianList: JSON.stringify([{ Name: '  ', Count: 1, Sort: null }]),
     });
-    expect(one.succeed, one.message).toBe(true);
+    expect([nameless.succeed, nameless.message]).toEqual([false, '配件信息不完整']);
+    expect(wantedPartsArea(env.sandbox.state).requests).toHaveLength(before);
+    const empty = await post('/PartsMall_NewWantToBuy/AddWantToBuy', { ...request, PeiJianList: '[]' });
+    expect(empty.succeed, empty.message).toBe(true);
+    expect(wantedPartsArea(env.sandbox.state).requests.at(-1)?.lines).toEqual([]);
   });
 
   it.each([

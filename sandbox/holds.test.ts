@@ -3,8 +3,16 @@ import { defineFeature } from './registry';
 import { ok } from './replies';
 import { type Sandbox, startSandbox } from './server';
 
+const handled: string[] = [];
 const echo = defineFeature('echo', ({ platform }) => {
-  platform.route('Echo/Page', (req) => ok(req.params.page ?? ''), { unchecked: true });
+  platform.route(
+    'Echo/Page',
+    (req) => {
+      handled.push(String(req.params.page ?? ''));
+      return ok(req.params.page ?? '');
+    },
+    { unchecked: true },
+  );
 });
 
 let sb: Sandbox;
@@ -47,6 +55,35 @@ describe('held replies', () => {
     await get('c', order);
     expect(order.sort()).toEqual(['a', 'b', 'c']);
     expect(sb.holds.release(hold.id)).toBe(false);
+  });
+
+  it('an untaken hold keeps the request from its handler until release; a reply hold does not', async () => {
+    handled.length = 0;
+    const order: string[] = [];
+    const untaken = sb.holds.hold('Echo/Page', { params: { page: 'u' }, untaken: true });
+    const reply = sb.holds.hold('Echo/Page', { params: { page: 'r' } });
+    const u = get('u', order);
+    const r = get('r', order);
+    await Promise.all([untaken.arrived, reply.arrived]);
+    expect(handled).toEqual(['r']);
+    untaken.release();
+    await u;
+    expect(handled).toEqual(['r', 'u']);
+    reply.release();
+    await r;
+    expect(order).toEqual(['u', 'r']);
+  });
+
+  it('a hold with a fail status answers that status on release; the next request passes', async () => {
+    const hold = sb.holds.hold('Echo/Page', { params: { page: 'f' }, failStatus: 500 });
+    const failed = fetch(`${sb.origin}/Echo/Page?page=f`);
+    await hold.arrived;
+    hold.release();
+    const res = await failed;
+    expect([res.status, ((await res.json()) as { Succeed: boolean }).Succeed]).toEqual([500, false]);
+    const order: string[] = [];
+    await get('f', order);
+    expect(order).toEqual(['f']);
   });
 
   it('over HTTP the hold and release need the control token', async () => {

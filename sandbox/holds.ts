@@ -2,6 +2,9 @@
  * Held replies, so tests order races without sleeps: `hold(path)` keeps the reply of the next
  * request to that path (optionally only one whose parameters match) until `release()`. The reply is
  * computed when the request arrives and sent on release; `arrived` resolves once the request is in.
+ * With `untaken` the request itself waits: its handler runs only on release (a server that has not
+ * taken the request yet). With `failStatus` the held request is answered with that HTTP status
+ * instead (a server error).
  */
 import { intParam, type RouteTable, textParam } from './registry';
 import { fail, ok } from './replies';
@@ -11,6 +14,10 @@ export interface HoldOptions {
   params?: Record<string, string | number>;
   /** How many requests to hold (1 unless given); later ones pass. */
   count?: number;
+  /** Hold the request before its handler runs, not only its reply. */
+  untaken?: boolean;
+  /** Answer the held requests with this HTTP status (and a failure envelope) on release. */
+  failStatus?: number;
 }
 
 export interface HeldReply {
@@ -28,6 +35,8 @@ interface Hold {
   path: string;
   params: Record<string, string>;
   count: number;
+  untaken: boolean;
+  failStatus: number | undefined;
   waiting: (() => void)[];
   taken: number;
   arrived: () => void;
@@ -40,7 +49,7 @@ export class ReplyHolds {
   private holds: Hold[] = [];
   private nextId = 1;
 
-  hold(path: string, { params = {}, count = 1 }: HoldOptions = {}): HeldReply {
+  hold(path: string, { params = {}, count = 1, untaken = false, failStatus }: HoldOptions = {}): HeldReply {
     let arrived: () => void = () => {};
     const promise = new Promise<void>((r) => {
       arrived = r;
@@ -50,6 +59,8 @@ export class ReplyHolds {
       path: normal(path),
       params: Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])),
       count,
+      untaken,
+      failStatus,
       waiting: [],
       taken: 0,
       arrived,
@@ -82,19 +93,27 @@ export class ReplyHolds {
 
   /**
    * The wait before a reply to `paths` (the full path and the path inside its API family) with
-   * `params` is sent: undefined when no hold takes it.
+   * `params` is sent (`stage` "reply"), or before its handler runs ("request"): undefined when no
+   * hold takes it. It resolves with the status to fail with, when the hold was made with one.
    */
-  gate(paths: string[], params: Record<string, unknown>): Promise<void> | undefined {
+  gate(
+    paths: string[],
+    params: Record<string, unknown>,
+    stage: 'request' | 'reply' = 'reply',
+  ): Promise<number | undefined> | undefined {
     const names = paths.map(normal);
     const hold = this.holds.find(
       (h) =>
+        h.untaken === (stage === 'request') &&
         h.taken < h.count &&
         names.some((n) => n === h.path || n.endsWith(h.path)) &&
         Object.entries(h.params).every(([k, v]) => textParam(params, k) === v),
     );
     if (!hold) return undefined;
     hold.taken += 1;
-    const wait = new Promise<void>((resolve) => hold.waiting.push(resolve));
+    const wait = new Promise<number | undefined>((resolve) =>
+      hold.waiting.push(() => resolve(hold.failStatus)),
+    );
     if (hold.taken >= hold.count) hold.arrived();
     return wait;
   }
@@ -102,8 +121,9 @@ export class ReplyHolds {
 
 /**
  * The same as controls over HTTP (they need the sandbox's control token), for tests that drive the
- * sandbox from outside its process: "Sandbox/HoldReply" (`path`, optional `params` as a JSON map and
- * `count`) answers the hold's id; "Sandbox/ReleaseReply" (`id`) sends what it held.
+ * sandbox from outside its process: "Sandbox/HoldReply" (`path`, optional `params` as a JSON map,
+ * `count`, `untaken` "1" and `failStatus`) answers the hold's id; "Sandbox/ReleaseReply" (`id`) sends
+ * what it held.
  */
 export function registerHoldControls(table: RouteTable, holds: ReplyHolds): void {
   table
@@ -124,7 +144,13 @@ export function registerHoldControls(table: RouteTable, holds: ReplyHolds): void
             return fail('params 应为 JSON');
           }
         }
-        const hold = holds.hold(path, { params, count: intParam(req.params, 'count', 1) });
+        const failStatus = intParam(req.params, 'failStatus', 0);
+        const hold = holds.hold(path, {
+          params,
+          count: intParam(req.params, 'count', 1),
+          untaken: textParam(req.params, 'untaken') === '1',
+          failStatus: failStatus > 0 ? failStatus : undefined,
+        });
         return ok({ id: hold.id });
       },
       { unchecked: true, control: true },

@@ -193,6 +193,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const allowedOrigins = new Set<string>();
   const allowOrigin = (o: string) => allowedOrigins.add(new URL(o).origin);
   for (const o of options.origins ?? []) allowOrigin(o);
+  /** A request without an origin (no page sent it), from the sandbox itself, or from an allowed page. */
+  const originAllowed = (from: string | undefined) =>
+    from === undefined || from === origin || allowedOrigins.has(from);
 
   function send(res: ServerResponse, reply: SandboxReply, cors: Record<string, string>): void {
     const write = () => {
@@ -231,8 +234,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req, allowedOrigins);
     // a page of another origin gets no answer at all (its simple requests would still run)
-    const from = req.headers.origin;
-    if (from !== undefined && from !== origin && !allowedOrigins.has(from)) {
+    if (!originAllowed(req.headers.origin)) {
       send(res, SandboxReply.json(fail('来源不被允许'), 403), {});
       return;
     }
@@ -299,9 +301,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         return;
       }
     }
+    const untaken = holds.gate([pathname, path], sreq.params, 'request');
+    if (untaken) await untaken;
     const result = await route.handler(sreq);
     const held = holds.gate([pathname, path], sreq.params);
-    if (held) await held;
+    const failStatus = held ? await held : undefined;
+    if (failStatus !== undefined) {
+      send(res, SandboxReply.json(fail('服务器异常，请稍后'), failStatus), cors);
+      return;
+    }
     send(res, result instanceof SandboxReply ? result : SandboxReply.json(result ?? null), cors);
   }
 
@@ -319,9 +327,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       else res.destroy();
     });
   });
+  // the hubs refuse the pages the HTTP side refuses
   const sockets = attachSockets(server, () => state, {
     log,
     tarsoTimeIntervalMs: options.tarsoTimeIntervalMs,
+    originAllowed,
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

@@ -292,3 +292,25 @@ export function findCar(
     ) ?? wonCarsArea(state).cars.find((c) => c.userID === userID && c.carID === carID)
   );
 }
+
+/**
+ * The dealer owns the won car of this id (any stage): its car id, its deal or pay id, the car id or
+ * deal id of an item of its bundle, or its auction item id.
+ */
+export function ownsWonCar(state: SandboxState, userID: string, carID: string, biaoDiID = ''): boolean {
+  if (carID === '' && biaoDiID === '') return false;
+  const area = stagesArea(state);
+  const byID = (ids: (string | undefined)[]) => carID !== '' && ids.includes(carID);
+  const byItem = (id: string) => biaoDiID !== '' && id === biaoDiID;
+  return (
+    wonCarsArea(state).cars.some(
+      (c) =>
+        c.userID === userID &&
+        (byID([c.carID, c.id, ...(c.bundleCars ?? []).flatMap((b) => [b.carID, b.paiPinChengJiaoID])]) ||
+          byItem(c.biaoDiID)),
+    ) ||
+    [...area.transfer, ...area.completed].some(
+      (c) => c.userID === userID && (byID([c.carID, c.dealID]) || byItem(c.biaoDiID)),
+    )
+  );
+}

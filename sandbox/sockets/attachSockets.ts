@@ -34,6 +34,11 @@ export interface SocketOptions {
   log?: (line: string) => void;
   /** How often the Tarso hub announces its time after the first frame; 0 (default) only on connect. */
   tarsoTimeIntervalMs?: number;
+  /**
+   * Whether a page of this origin may connect (the handshake's "Origin" header, absent for a client
+   * that is no page); every origin when absent. The sandbox's server gives the rule its HTTP side keeps.
+   */
+  originAllowed?: (origin: string | undefined) => boolean;
 }
 
 export type ClientMessageHandler = (connection: SandboxSocketConnection, text: string) => void;
@@ -111,10 +116,16 @@ function refuseUpgrade(socket: Duplex, status: number, text: string): void {
   );
 }
 
+const STATUS_TEXTS: Readonly<Record<number, string>> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  503: 'Service Unavailable',
+};
+
 function statusText(status: number): string {
-  return (
-    { 400: 'Bad Request', 401: 'Unauthorized', 404: 'Not Found', 503: 'Service Unavailable' }[status] ?? ''
-  );
+  return STATUS_TEXTS[status] ?? '';
 }
 
 function asIds(value: unknown): string[] {
@@ -166,6 +177,12 @@ export function attachSockets(
     if (!hub) {
       // leave other paths to any other upgrade listener
       if (server.listenerCount('upgrade') <= 1) refuseUpgrade(socket, 404, 'not found');
+      return;
+    }
+    const from = req.headers.origin;
+    if (options.originAllowed && !options.originAllowed(from)) {
+      log(`socket ${hub}: refused 403 origin ${from ?? ''}`);
+      refuseUpgrade(socket, 403, '来源不被允许');
       return;
     }
     if (refused.has(hub)) {

@@ -100,6 +100,9 @@ const TEXT_ZERO =
 const PARSED_ZERO =
   /parseInt\([^)]*\)\s*(===|!==)\s*0\b|\b(Number|parseFloat)\([^)]*(price|money|amount|jine|jiage|yuan)[^)]*\)\s*(===|!==|==|!=|<=)\s*0\b/i;
 
+/** A form row's amount read by hand with its rule: a read-only row would be ruled as typed (`readRowAmount`). */
+const ROW_AMOUNT = /readAmount\(\s*[\w.]+\.value\s*,\s*[\w.]+\.amount\b/;
+
 interface AmountBreak {
   file: string;
   line: number;
@@ -133,6 +136,7 @@ function checkAmountFile(
       for (const [rule, re] of HAND_BUILT) if (re.test(line)) out.push({ file, line: i + 1, rule });
     if (TEXT_ZERO.test(line) || PARSED_ZERO.test(line))
       out.push({ file, line: i + 1, rule: 'amount compared with zero' });
+    if (ROW_AMOUNT.test(line)) out.push({ file, line: i + 1, rule: 'row amount read without its row' });
   });
   return out;
 }
@@ -249,6 +253,12 @@ describe('amount fields use the shared amount entry', () => {
       "if (Number.parseInt(text, 10) === 0) return fail('金额不能为0');",
       ['amount compared with zero'],
     ],
+    [
+      'a form row read with its rule, its read-only flag left out',
+      'const price = readAmount(row.value, row.amount ?? WHOLE_YUAN);',
+      ['row amount read without its row'],
+    ],
+    ['a form row read by the row reader', 'const price = readRowAmount(row);', []],
     ['an amount field on the entry', '<AmountInput rule={WHOLE_YUAN} value={v} onChange={set} />', []],
     ['a form row with an amount rule', 'new VQInputCellModel({ amount: WHOLE_YUAN })', []],
     ['a commented-out old field', "// this.price = text.replace(/\\D/g, '');", []],

@@ -1,6 +1,7 @@
 /**
  * Every text field of the app states the longest text it takes: each `<input>` (other than
- * check boxes, radios, files, ranges and hidden ones) and each `<textarea>` in `src/` has `maxLength`.
+ * check boxes, radios, files, ranges and hidden ones) and each `<textarea>` in `src/` has `maxLength`,
+ * `maxLength={NO_LENGTH_LIMIT}` for a field its page leaves without one.
  */
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -36,6 +37,7 @@ describe('text field lengths', () => {
     ['<input maxLength={20} value={v} />', 0],
     ['<textarea\n  rows={5}\n  value={v}\n/>', 1],
     ['<textarea maxLength={FIELD_LIMITS.remark} />', 0],
+    ['<input maxLength={NO_LENGTH_LIMIT} value={v} />', 0],
     ['<input type="checkbox" checked={on} />', 0],
     ['<input type="file" accept="image/*" />', 0],
     ['<input onChange={(e) => set(e.target.value)} placeholder="x" />', 1],

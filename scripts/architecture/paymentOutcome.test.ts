@@ -2,6 +2,11 @@
  * Payments decide their outcome in one step (`src/core/wechat/payOutcome.ts`): only the platform's
  * "paid" is paid. No other code reads the `errCode` of a WeChat answer; the WeChat platform layer
  * that makes the answers and the pay utility's log line are the only other places that name it.
+ *
+ * Every payment goes through the payment step (`src/services/payment/payStep.ts`), which keeps the
+ * order being paid with its page so that a reload asks the platform first: outside the step and the
+ * pieces it is made of, no code opens the trade-password dialog, posts a balance pay form, makes a
+ * WeChat order or opens WeChat Pay.
  */
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -59,6 +64,78 @@ describe('the payment outcome rule', () => {
   it('holds for every source file', () => {
     const breaks = sourceFiles(root, 'src').flatMap((path) =>
       errCodeReads(path, readSource(root, path)).map((line) => `${path}:${line}`),
+    );
+    expect(breaks).toEqual([]);
+  });
+});
+
+/** Where the pieces of a payment may be used: the step, the WeChat pieces it runs, the platform. */
+const STEP_PLACES = ['src/services/payment/', 'src/core/wechat/', 'src/platform/'];
+
+/** The pieces a page would pay with by going around the step. */
+const AROUND_THE_STEP =
+  /\b(payByBalance|payByWeChat|awaitWxPayAnswer|postPayRequest|requestWxParam|goWxPay|VQPayDialog|VQPayPwdDialog)\b/;
+
+/** The lines (1-based) of `path` that pay around the payment step. */
+function stepBypasses(path: string, text: string): number[] {
+  if (isTest(path) || STEP_PLACES.some((place) => path.startsWith(place))) return [];
+  const out: number[] = [];
+  withoutComments(text)
+    .split('\n')
+    .forEach((line, i) => {
+      if (AROUND_THE_STEP.test(line)) out.push(i + 1);
+    });
+  return out;
+}
+
+describe('the payment step rule', () => {
+  it.each<[string, string, string, number[]]>([
+    [
+      'a checkout paying from the balance itself',
+      'src/features/parts-mall/checkout/X.ts',
+      "import { payByBalance } from '#/services/payment/payByBalance';\nawait payByBalance(payment);",
+      [1, 2],
+    ],
+    [
+      'a page asking the trade password and posting its own request',
+      'src/features/deposits/Y.ts',
+      "const digits = await VQPayDialog.showPayDialog('待付', undefined, true, '5000');\npost(path, { password });",
+      [1],
+    ],
+    [
+      'a page making its WeChat order and opening WeChat Pay',
+      'src/features/membership/Z.ts',
+      'await VQWxPayUtil.requestWxParam(kind, form, cb);\nawait VQWxPayUtil.goWxPay(() => {});',
+      [1, 2],
+    ],
+    [
+      'a balance form posted to the pay service',
+      'src/features/a/b.ts',
+      'vqPayModel().postPayRequest(k, f, ok, no);',
+      [1],
+    ],
+    [
+      'a page paying through the step',
+      'src/features/a/c.ts',
+      'await payOrderByBalance(order, payment);\nawait payOrderByWeChat(order, wx);',
+      [],
+    ],
+    ['the step itself', 'src/services/payment/payStep.ts', 'await payByBalance(payment, service, keep);', []],
+    ['a comment naming the piece', 'src/features/a/d.ts', '// payByBalance goes through the step', []],
+    ['a test driving the dialog', 'src/features/a/e.test.ts', "vi.spyOn(VQPayDialog, 'showPayDialog');", []],
+    [
+      'a method of a similar name',
+      'src/features/a/f.ts',
+      'await this.payFromBalance(); payByWeixin(o, k, f);',
+      [],
+    ],
+  ])('%s', (_, path, text, lines) => {
+    expect(stepBypasses(path, text)).toEqual(lines);
+  });
+
+  it('holds for every source file', () => {
+    const breaks = sourceFiles(root, 'src').flatMap((path) =>
+      stepBypasses(path, readSource(root, path)).map((line) => `${path}:${line}`),
     );
     expect(breaks).toEqual([]);
   });

@@ -1,4 +1,6 @@
 /** The Chinese texts of the date and time controls (month names, medium dates, labels, edit menu). */
+import { ownEntry } from '#/core/util/ownEntry';
+
 const MONTHS = [
   '一月',
   '二月',
@@ -59,5 +61,5 @@ const DEPRECATED_LANGUAGE_CODES: Record<string, string> = {
 /** Whether the Chinese texts serve a locale: its language, with old codes mapped to current ones, is "zh". */
 export function isSupportedLocale(languageCode: string): boolean {
   const code = languageCode.toLowerCase();
-  return (DEPRECATED_LANGUAGE_CODES[code] ?? code) === 'zh';
+  return (ownEntry(DEPRECATED_LANGUAGE_CODES, code) ?? code) === 'zh';
 }

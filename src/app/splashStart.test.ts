@@ -5,6 +5,7 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { installLoginSessionHooks, VQLoginPhoneModule, VQLoginSession } from '#/features/login';
+import { NOT_REGISTERED_TEXT } from '#/features/login/shared/loginReply';
 import { VQLoginJPushModule } from '#/features/login/shared/VQLoginJPushModule';
 import {
   type LoginTestEnv,
@@ -205,6 +206,23 @@ describe('the login page after the splash', () => {
     expect([updateArea(env.sandbox.state).requests.length, login.mock.calls.length]).toEqual([1, 0]);
     expect(oneTap.pageShown).toBe(true);
   });
+
+  it.each([
+    ['with no message of its own', '', NOT_REGISTERED_TEXT],
+    ['with its own message', '账号已注销', '账号已注销'],
+  ])(
+    'a stored login answered "not registered" %s keeps the dealer on the login page and says so',
+    async (_, message, told) => {
+      await storeLogin();
+      vi.spyOn(VQHttpRequestNew, 'postNoToast').mockResolvedValueOnce(
+        new VQResponseDataModel({ succeed: true, message, data: { isZhuCe: false } }),
+      );
+      await leaveSplashForHome();
+      await loginPageStarts();
+      expect([env.stack.names(), getCurrentUser()]).toEqual([[LOGIN_PAGE], undefined]);
+      expect(vqToast.showToast).toHaveBeenCalledWith(told);
+    },
+  );
 
   it('a handed-over answer serves one login page start only; a later one checks and logs in afresh', async () => {
     await storeLogin('S-gone');

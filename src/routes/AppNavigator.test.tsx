@@ -6,6 +6,7 @@ import { AppNavigator, SLIDE_MS } from './AppNavigator';
 import { bindPage } from './bindPage';
 import { NavigateUtils } from './NavigateUtils';
 import { getGContext } from './navigatorKey';
+import { type PageHandle, type ResumeTurn, registerPageResume } from './pageResume';
 import { useRoute, useWillPop } from './pageRoute';
 import type { RegisteredPath } from './Routes';
 import type { PageProps } from './types';
@@ -233,6 +234,51 @@ describe('AppNavigator', () => {
     const again = render(<AppNavigator />);
     act(() => NavigateUtils.pushUntilTo('/'));
     expect(mounts).toEqual([]);
+    again.unmount();
+    window.history.replaceState(null, '', '#');
+  });
+
+  it('draws a page rebuilt with a note of a step under way only once its check lets it', async () => {
+    unbind.push(bindPage('/myset', Named), bindPage('/mymore', Named));
+    const checks: { note: unknown; page: PageHandle; answer: (turn: ResumeTurn) => void }[] = [];
+    registerPageResume('test.step', {
+      text: '确认中',
+      check: (note, page) => new Promise((answer) => checks.push({ note, page, answer })),
+    });
+    const reloadWith = (note: unknown) =>
+      window.history.replaceState(
+        {
+          vqNav: 1,
+          role: 'page',
+          pos: 1,
+          stack: ['/mymore', '/myset'],
+          notes: [null, { 'test.step': note }],
+        },
+        '',
+        '#/myset',
+      );
+
+    reloadWith({ order: 'O-1' });
+    const view = render(<AppNavigator />);
+    await waitFor(() => expect(checks).toHaveLength(1));
+    expect(screen.getByTestId('routes.pageResuming').textContent).toContain('确认中');
+    expect(checks[0]?.note).toEqual({ order: 'O-1' });
+    expect(mounts).toEqual([]);
+    act(() => checks[0]?.answer('show'));
+    await screen.findByTestId('probe.named');
+    expect(mounts).toEqual(['/myset']);
+    view.unmount();
+
+    // a check that puts another page in place: the noted page is never built
+    mounts.length = 0;
+    reloadWith({ order: 'O-2' });
+    const again = render(<AppNavigator />);
+    await waitFor(() => expect(checks).toHaveLength(2));
+    act(() => {
+      NavigateUtils.popAndPush('/mymore');
+      checks[1]?.answer('left');
+    });
+    await waitFor(() => expect(mounts).toEqual(['/mymore']));
     again.unmount();
     window.history.replaceState(null, '', '#');
   });

@@ -18,6 +18,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { vqLog } from '#/core/log/logger';
+import { LoadingView } from '#/ui/loading/LoadingView';
 import styles from './AppNavigator.module.css';
 import { appRouter } from './appRouter';
 import { hasDeferredBindings } from './bindPage';
@@ -27,6 +28,7 @@ import { navigatorKey } from './navigatorKey';
 import type { PageEntry, StackSnapshot } from './PageStack';
 import { PageStack } from './PageStack';
 import type { PathRouter } from './PathRouter';
+import { pendingResumeText, resumePage } from './pageResume';
 import { type PageRoute, PageRouteContext } from './pageRoute';
 import { HomePlaceholderPage } from './pages/HomePlaceholderPage';
 import { NotFoundPage } from './pages/NotFoundPage';
@@ -60,7 +62,7 @@ export function AppNavigator({ initial = TAB_SHELL_PATH, browserHistory, router 
     const useHistory = browserHistory ?? hasBrowserHistory();
     const made = useHistory ? new HistoryMirror(window) : undefined;
     return {
-      stack: new PageStack(router ?? appRouter(), made ? made.initialNames(initial) : [initial]),
+      stack: new PageStack(router ?? appRouter(), made ? made.initialPages(initial) : [initial]),
       mirror: made,
     };
   });
@@ -194,13 +196,40 @@ const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayer
       <PageRouteContext.Provider value={route}>
         <PageBoundary name={entry.name}>
           <Suspense fallback={null}>
-            <PageContent entry={entry} />
+            <ResumeGate entry={entry} stack={stack}>
+              <PageContent entry={entry} />
+            </ResumeGate>
           </Suspense>
         </PageBoundary>
       </PageRouteContext.Provider>
     </div>
   );
 });
+
+/** A page rebuilt with a note of a step under way is drawn once the note's check lets it (`pageResume`). */
+function ResumeGate({ entry, stack, children }: { entry: PageEntry; stack: PageStack; children: ReactNode }) {
+  const [waiting, setWaiting] = useState(() => pendingResumeText(stack, entry));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (waiting === undefined || failed) return;
+    let live = true;
+    void resumePage(stack, entry).then((outcome) => {
+      if (!live) return;
+      if (outcome === 'show') setWaiting(undefined);
+      else if (outcome === 'failed') setFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [waiting, failed, stack, entry]);
+  if (waiting === undefined) return children;
+  if (failed) return <NotFoundPage waitingFor={entry.page?.handler.page} onRetry={() => setFailed(false)} />;
+  return (
+    <div data-testid="routes.pageResuming" style={{ height: '100%' }}>
+      <LoadingView text={waiting} />
+    </div>
+  );
+}
 
 const PageContent = memo(function PageContent({ entry }: { entry: PageEntry }) {
   const page = entry.page;

@@ -90,7 +90,7 @@ const mirrors: HistoryMirror[] = [];
 /** Starts the app in the fake tab the way the navigator does. */
 function start(initial = '/'): PageStack {
   const mirror = new HistoryMirror(browser);
-  const stack = new PageStack(appRouter(), mirror.initialNames(initial));
+  const stack = new PageStack(appRouter(), mirror.initialPages(initial));
   mirror.attach(stack);
   mirrors.push(mirror);
   return stack;
@@ -250,5 +250,60 @@ describe('HistoryMirror', () => {
     browser.typeHash('#/');
     await settle();
     expect(stack.names()).toEqual(['/']);
+  });
+});
+
+describe('notes a page keeps with its entry', () => {
+  /** Leaves the tab as a reload does and starts the app again in it. */
+  function reload(): PageStack {
+    for (const m of mirrors.splice(0)) m.detach();
+    return start();
+  }
+
+  it('come back with the page after a reload, and only with it', async () => {
+    const stack = start();
+    void stack.push('/myset');
+    void stack.push('/mymore');
+    await settle();
+    const [, myset, mymore] = stack.snapshot().entries;
+    stack.setNote(myset?.id ?? 0, 'payment', { kind: 'k', ref: { id: '7' } });
+    stack.setNote(mymore?.id ?? 0, 'other', 1);
+    await settle();
+
+    const reloaded = reload();
+    const entries = reloaded.snapshot().entries;
+    expect(entries.map((e) => reloaded.notesOf(e.id))).toEqual([
+      undefined,
+      { payment: { kind: 'k', ref: { id: '7' } } },
+      { other: 1 },
+    ]);
+    // a second reload keeps them too
+    expect(reload().saved()).toEqual(reloaded.saved());
+  });
+
+  it('go when the page drops them or leaves the stack; a note for a page gone is refused', async () => {
+    const stack = start();
+    void stack.push('/myset');
+    void stack.push('/mymore');
+    await settle();
+    const [, myset, mymore] = stack.snapshot().entries;
+    stack.setNote(myset?.id ?? 0, 'payment', { kind: 'k' });
+    stack.setNote(myset?.id ?? 0, 'payment', undefined);
+    stack.setNote(mymore?.id ?? 0, 'payment', { kind: 'k' });
+    stack.pop();
+    expect(stack.setNote(mymore?.id ?? 0, 'payment', { kind: 'k' })).toBe(false);
+    void stack.push('/mymore');
+    await settle();
+    expect(reload().saved()).toEqual([{ name: '/' }, { name: '/myset' }, { name: '/mymore' }]);
+  });
+
+  it('an entry saved by a build without notes restores its pages', () => {
+    browser.entries[1] = {
+      state: { vqNav: 1, role: 'page', pos: 1, stack: ['/', '/myset'] },
+      hash: '#/myset',
+    };
+    browser.index = 1;
+    const stack = start();
+    expect(stack.saved()).toEqual([{ name: '/' }, { name: '/myset' }]);
   });
 });

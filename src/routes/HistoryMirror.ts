@@ -8,12 +8,12 @@
  * entry); the mirror hands it to the stack as a system back press and returns to the page entry,
  * or, when the stack answers `exit`, leaves the app's entries. A reload rebuilds the stack from
  * the saved names (the pages under the top one are built again when they come back to the top;
- * what they were waiting for is gone). A fragment typed into the address bar, or a link to one,
+ * what they were waiting for is gone), each with the notes it kept (`PageStack.setNote`). A fragment typed into the address bar, or a link to one,
  * opens that route on top, as a link from outside: see `outsideNavigation`.
  */
 import { vqToast } from '#/ui/toast/VQToast';
 import { outsideNavigation } from './linkPolicy';
-import type { PageStack } from './PageStack';
+import type { PageNotes, PageStack, SavedPage } from './PageStack';
 
 export const REFUSED_LINK_TEXT = '该链接不受信任，无法打开';
 
@@ -26,6 +26,8 @@ interface MirrorState {
   /** Position of the entry among the app's entries (the first guard is 0). */
   pos: number;
   stack: string[];
+  /** The notes of each page of `stack`, by position (null: none); absent in entries of older builds. */
+  notes?: (PageNotes | null)[];
 }
 
 /** What the mirror needs of the browser (window in the app, a stand-in in tests). */
@@ -34,6 +36,10 @@ export interface HistoryEnv {
   readonly location: Pick<Location, 'hash'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
+function isNotes(value: unknown): value is PageNotes {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isMirrorState(value: unknown): value is MirrorState {
@@ -74,10 +80,24 @@ type Op = { kind: 'sync' } | { kind: 'go'; delta: number; lands: number | 'away'
 
 /** The pages a start opens: those saved before a reload, else the one the URL names, else `initial`. */
 export function initialStackNames(env: Pick<HistoryEnv, 'history' | 'location'>, initial: string): string[] {
+  return initialStackPages(env, initial).map((p) => p.name);
+}
+
+/** `initialStackNames` with the notes each saved page kept. */
+export function initialStackPages(
+  env: Pick<HistoryEnv, 'history' | 'location'>,
+  initial: string,
+): SavedPage[] {
   const state: unknown = env.history.state;
-  if (isMirrorState(state) && state.stack.length > 0) return [...state.stack];
+  if (isMirrorState(state) && state.stack.length > 0) {
+    const notes = Array.isArray(state.notes) ? state.notes : [];
+    return state.stack.map((name, i) => {
+      const kept: unknown = notes[i];
+      return isNotes(kept) ? { name, notes: kept } : { name };
+    });
+  }
   const name = nameOfHash(env.location.hash);
-  return [(name === undefined ? undefined : outsideNavigation(name)) ?? initial];
+  return [{ name: (name === undefined ? undefined : outsideNavigation(name)) ?? initial }];
 }
 
 export class HistoryMirror {
@@ -96,6 +116,11 @@ export class HistoryMirror {
     return initialStackNames(this.env, initial);
   }
 
+  /** `initialNames` with the notes of each saved page. */
+  initialPages(initial: string): SavedPage[] {
+    return initialStackPages(this.env, initial);
+  }
+
   attach(stack: PageStack): void {
     this.detach();
     this.stack = stack;
@@ -108,7 +133,7 @@ export class HistoryMirror {
       this.pos = state.pos + 1;
       this.write('push');
     } else {
-      this.env.history.replaceState(this.stateOf(GUARD, 0, names), '', hashOf(names.at(-1) ?? '/'));
+      this.env.history.replaceState(this.stateOf(GUARD, 0, stack.saved()), '', hashOf(names.at(-1) ?? '/'));
       this.pos = 1;
       this.write('push');
     }
@@ -212,14 +237,16 @@ export class HistoryMirror {
   }
 
   private write(how: 'push' | 'replace'): void {
-    const names = this.stack?.names() ?? [];
-    const state = this.stateOf(PAGE, this.pos, names);
-    const url = hashOf(names.at(-1) ?? '/');
+    const pages = this.stack?.saved() ?? [];
+    const state = this.stateOf(PAGE, this.pos, pages);
+    const url = hashOf(pages.at(-1)?.name ?? '/');
     if (how === 'push') this.env.history.pushState(state, '', url);
     else this.env.history.replaceState(state, '', url);
   }
 
-  private stateOf(role: MirrorState['role'], pos: number, stack: string[]): MirrorState {
-    return { vqNav: 1, role, pos, stack };
+  private stateOf(role: MirrorState['role'], pos: number, pages: readonly SavedPage[]): MirrorState {
+    const state: MirrorState = { vqNav: 1, role, pos, stack: pages.map((p) => p.name) };
+    if (pages.some((p) => p.notes)) state.notes = pages.map((p) => p.notes ?? null);
+    return state;
   }
 }

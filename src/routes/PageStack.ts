@@ -8,12 +8,25 @@
  *
  * The last page is never popped: `pop` and `popUntil` stop at it. A system back press at the last
  * page that nobody takes is reported as `exit` (the app is left, where the platform allows it).
+ *
+ * A page may keep notes with its entry (`setNote`): plain JSON values that the history mirror saves
+ * with the stack, so a reload gives them back to the rebuilt page. The browser history is readable,
+ * so a note never holds a secret. A page's notes go when the page leaves the stack.
  */
 import { vqLog } from '#/core/log/logger';
 import { runBackInterceptors } from './backInterceptors';
 import type { PathRouter } from './PathRouter';
 import type { BuiltPage } from './RouteHandler';
 import type { TransitionType } from './types';
+
+/** The notes a page keeps with its entry, by key. */
+export type PageNotes = Readonly<Record<string, unknown>>;
+
+/** A page as a reload restores it: its route name and its notes. */
+export interface SavedPage {
+  readonly name: string;
+  readonly notes?: PageNotes;
+}
 
 export interface PageEntry {
   readonly id: number;
@@ -53,10 +66,11 @@ export class PageStack {
   private readonly waits = new Map<number, (result: unknown) => void>();
   private readonly willPops = new Map<number, WillPopHandler[]>();
   private readonly listeners = new Set<() => void>();
+  private readonly notes = new Map<number, PageNotes>();
 
   constructor(
     readonly router: PathRouter,
-    initial: readonly string[],
+    initial: readonly (string | SavedPage)[],
   ) {
     this.entries = this.rebuilt(initial);
     this.snap = { entries: this.entries, change: { kind: 'reset' }, version: 0 };
@@ -142,7 +156,7 @@ export class PageStack {
   }
 
   /** Replaces the whole stack by pages rebuilt from their names (a reload); only the top one is built at once. */
-  reset(names: readonly string[]): void {
+  reset(names: readonly (string | SavedPage)[]): void {
     const removed = this.entries;
     this.entries = this.rebuilt(names);
     this.changed({ kind: 'reset' });
@@ -164,6 +178,33 @@ export class PageStack {
     return 'exit';
   }
 
+  /** The notes page `id` keeps; none for a page without notes or not in the stack. */
+  notesOf(id: number): PageNotes | undefined {
+    return this.notes.get(id);
+  }
+
+  /**
+   * Keeps `value` under `key` with page `id` (`undefined` drops the key); answers whether the page
+   * is in the stack. The history mirror hears it like a change of the stack.
+   */
+  setNote(id: number, key: string, value: unknown): boolean {
+    if (!this.entries.some((e) => e.id === id)) return false;
+    const { [key]: _dropped, ...rest } = this.notes.get(id) ?? {};
+    const next = value === undefined ? rest : { ...rest, [key]: value };
+    if (Object.keys(next).length > 0) this.notes.set(id, next);
+    else this.notes.delete(id);
+    for (const listener of [...this.listeners]) listener();
+    return true;
+  }
+
+  /** The pages from the bottom to the top as a reload restores them. */
+  saved(): SavedPage[] {
+    return this.entries.map((e) => {
+      const notes = this.notes.get(e.id);
+      return notes ? { name: e.name, notes } : { name: e.name };
+    });
+  }
+
   /** Lets a page take back presses while it is on top. Returns the remover. */
   addWillPop(entryId: number, handler: WillPopHandler): () => void {
     const list = this.willPops.get(entryId) ?? [];
@@ -178,8 +219,13 @@ export class PageStack {
     };
   }
 
-  private rebuilt(names: readonly string[]): PageEntry[] {
-    return names.map((name, index) => this.open(name, 'none', index < names.length - 1));
+  private rebuilt(pages: readonly (string | SavedPage)[]): PageEntry[] {
+    return pages.map((page, index) => {
+      const saved = typeof page === 'string' ? { name: page } : page;
+      const entry = this.open(saved.name, 'none', index < pages.length - 1);
+      if (saved.notes && Object.keys(saved.notes).length > 0) this.notes.set(entry.id, { ...saved.notes });
+      return entry;
+    });
   }
 
   private open(name: string, transition: TransitionType, deferred = false): PageEntry {
@@ -200,6 +246,7 @@ export class PageStack {
   private close(removed: readonly PageEntry[], result: unknown): void {
     for (const entry of removed) {
       this.willPops.delete(entry.id);
+      this.notes.delete(entry.id);
       const resolve = this.waits.get(entry.id);
       this.waits.delete(entry.id);
       resolve?.(result);

@@ -96,6 +96,10 @@ export type VideoPlayArgs = { videoFile: string };
 /** The balance top-up (payments). */
 export const TOP_UP_PATH = 'newSurplus/page/VQSurplusTakeInMoneyPage' as const satisfies RegisteredPath;
 
+/** The balance records (payments); ends with one blank, as the route table has it. */
+export const SURPLUS_RECORD_CAR_PATH =
+  'newSurplus/page/surplusRecordCarPath ' as const satisfies RegisteredPath;
+
 /** The service staff page (my account). */
 export const SERVICE_STAFF_PATH = '/kxServerVCPath' as const satisfies RegisteredPath;
 

@@ -9,7 +9,7 @@ import { autoHomeCities, autoHomeCounties, autoHomeProvinces } from '../../fixtu
 import { type MingjueBrand, type MingjueVehicle, mingjueBrands } from '../../fixtures/catalogue/mingjue';
 import { type ShowroomBrand, showroomBrands } from '../../fixtures/catalogue/showroom';
 import { partsStorageProvinceIDs, type StorageGroup, storagePlaces } from '../../fixtures/catalogue/storage';
-import { defineFeature, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { fileUrl } from '../../shared/files';
 
@@ -179,7 +179,7 @@ function partsStorage(): StorageGroup[] {
 // ---- AutoHome regions ----
 
 function autoHomeCounty(req: SandboxRequest): unknown {
-  const entry = autoHomeCounties[textParam(req.params, 'cityId')];
+  const entry = ownEntry(autoHomeCounties, textParam(req.params, 'cityId'));
   if (!entry) return ok([]);
   if (entry.cityName !== textParam(req.params, 'cityName')) return fail('城市信息不匹配');
   return ok(entry.counties);
@@ -227,7 +227,9 @@ export const feature = defineFeature('catalogue', ({ platform, video }) => {
     .route('PartsMall_PaiMai/GetZanCunDiList', () => storageReply(partsStorage()))
     .route('PartsMall_PaiMai/GetBaoJiaZanCunDiList', () => storageReply(partsStorage()))
     .route('AutoHome/GetAutoHomeProvinces', () => ok(autoHomeProvinces))
-    .route('AutoHome/GetAutoHomeCity', (req) => ok(autoHomeCities[textParam(req.params, 'id')] ?? []))
+    .route('AutoHome/GetAutoHomeCity', (req) =>
+      ok(ownEntry(autoHomeCities, textParam(req.params, 'id')) ?? []),
+    )
     .route('AutoHome/GetAutoHomeCounty', autoHomeCounty);
   video.fallback('VideoUpload/UpLoadVoidService', videoUpload);
   video.fallback('VideoUpload/ChangeProceduresVideoService', videoConvert);

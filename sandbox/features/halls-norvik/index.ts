@@ -8,7 +8,7 @@
  */
 import dayjs from 'dayjs';
 import { loginArea } from '../../fixtures/login/loginArea';
-import { defineFeature, textParam } from '../../registry';
+import { defineFeature, ownEntry, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import {
   CONDITIONS,
@@ -234,7 +234,7 @@ export const feature = defineFeature('halls-norvik', ({ platform, tarso }) => {
   const KIND_CODES: Record<string, number> = { '10': 10, '20': 50, '30': 110 };
   wrapRoute(platform, 'HttpService/GetPaiMaiList', (inner) => async (req) => {
     const reply = await inner(req);
-    const code = KIND_CODES[textParam(req.params, 'paiMaiZiLeiiXing')];
+    const code = ownEntry(KIND_CODES, textParam(req.params, 'paiMaiZiLeiiXing'));
     if (code === undefined || !isRecord(reply) || !Array.isArray(reply.Data)) return reply;
     return { ...reply, Data: reply.Data.filter((r) => isRecord(r) && r.paimaihuiLeixing === code) };
   });

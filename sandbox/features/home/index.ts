@@ -21,6 +21,7 @@ import {
 import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import { sessionsArea } from '../../shared/sessions';
+import { isCarPaid, wonCarsArea } from '../../shared/wonCars';
 import type { SandboxState } from '../../state';
 
 export interface HomeArea {
@@ -44,7 +45,11 @@ export interface HomeArea {
   noAd: boolean;
   /** Scanned codes the server knows: Message → answer. */
   scans: Map<string, Record<string, unknown>>;
-  /** Per user: the won cars whose payment (1) or transfer (2) is overdue. */
+  /**
+   * Per user: the won cars whose payment (1) or transfer (2) is overdue. A payment row carries the
+   * pay id in "carID", as the platform's do (the payment's notice removal names the pay id), and
+   * leaves the list once that pay item is paid.
+   */
   overdue: Map<
     string,
     Array<{ type: number; carID: string; guhuID: string; chepai: string; overdueDays: number }>
@@ -105,7 +110,7 @@ export function homeArea(state: SandboxState): HomeArea {
       [
         '10001',
         [
-          { type: 1, carID: 'WON-0001', guhuID: '', chepai: '粤A12345', overdueDays: 2 },
+          { type: 1, carID: 'CJ-3001', guhuID: '', chepai: '京A·12345', overdueDays: 2 },
           { type: 2, carID: 'WON-0002', guhuID: 'GH-0002', chepai: '粤B67890', overdueDays: 16 },
         ],
       ],
@@ -169,6 +174,7 @@ export const feature = defineFeature('home', ({ platform, tarso }) => {
         yuZhanDate: s.previewEndAt === undefined ? '' : String(s.previewEndAt),
         paiMaiZhuanTai: s.prerelease ? 1 : 0,
         startDate: String(s.startAt),
+        endDate: s.endAt === undefined ? '' : String(s.endAt),
         paiPinShuLiang: s.cars.length,
       }));
     return ok({ meetList, isToday: meetList.some((m) => Number(m.startDate) - now < 86_400_000) });
@@ -305,14 +311,20 @@ export const feature = defineFeature('home', ({ platform, tarso }) => {
     (req) => {
       const now = req.state.clock.now();
       const rows = homeArea(req.state).overdue.get(req.dealer?.userID ?? '') ?? [];
+      const paid = (payID: string) => {
+        const car = wonCarsArea(req.state).cars.find((c) => c.id === payID);
+        return car !== undefined && isCarPaid(req.state, car);
+      };
       return ok(
-        rows.map((r) => ({
-          type: r.type,
-          endDate: `/Date(${now - r.overdueDays * 86_400_000})/`,
-          carID: r.carID,
-          guhuID: r.guhuID,
-          chepai: r.chepai,
-        })),
+        rows
+          .filter((r) => r.type !== 1 || !paid(r.carID))
+          .map((r) => ({
+            type: r.type,
+            endDate: `/Date(${now - r.overdueDays * 86_400_000})/`,
+            carID: r.carID,
+            guhuID: r.guhuID,
+            chepai: r.chepai,
+          })),
       );
     },
     required,

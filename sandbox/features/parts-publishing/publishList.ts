@@ -64,7 +64,7 @@ function own(req: SandboxRequest): OwnPart[] {
 }
 
 const inTag = (p: OwnPart, tag: string) =>
-  tag === '1' || tag === '' || (TAG_STATES[tag] ?? []).includes(p.state);
+  tag === '1' || tag === '' || (ownEntry(TAG_STATES, tag) ?? []).includes(p.state);
 
 function row(req: SandboxRequest, p: OwnPart): Record<string, unknown> {
   const meta = metaOf(req.state, p);

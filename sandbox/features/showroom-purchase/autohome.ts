@@ -247,8 +247,10 @@ function push(req: SandboxRequest): unknown {
   const fields: Record<string, string> = {};
   for (const key of Object.keys(req.params)) fields[key] = textParam(req.params, key);
   area.pushes.push(fields);
-  const product = (PRODUCTS[fields.seriesId ?? ''] ?? []).find((p) => String(p.id) === fields.productId);
-  const series = (SERIES[fields.brandId ?? ''] ?? []).some((s) => String(s.id) === fields.seriesId);
+  const product = (ownEntry(PRODUCTS, fields.seriesId ?? '') ?? []).find(
+    (p) => String(p.id) === fields.productId,
+  );
+  const series = (ownEntry(SERIES, fields.brandId ?? '') ?? []).some((s) => String(s.id) === fields.seriesId);
   if (!product || !series) return fail('请选择品牌');
   if ((fields.provinceId ?? '') === '' || (fields.cityId ?? '') === '') return fail('省市不完整');
   if ((fields.color ?? '') === '') return fail('请选择车辆颜色');

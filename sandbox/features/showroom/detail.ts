@@ -209,10 +209,10 @@ export function registerShowroomDetail(
   followed: (req: SandboxRequest, vehicleID: string) => boolean,
 ): void {
   const optional = { session: 'optional' as const };
-  const find = (req: SandboxRequest, key: string) => {
-    const id = textParam(req.params, key);
-    return cars(req.state).find((c) => c.CarID === id);
-  };
+  // a car is opened by its listing id or, from the certified merchant list, by its vehicle id
+  const carOf = (req: SandboxRequest, id: string) =>
+    id === '' ? undefined : cars(req.state).find((c) => c.CarID === id || c.VehicleID === id);
+  const find = (req: SandboxRequest, key: string) => carOf(req, textParam(req.params, key));
   const memberOf = (req: SandboxRequest) => isShowroomMember(req.state, req.dealer?.userID ?? '');
 
   // the home's recommendation pop-up serves its own car under these paths
@@ -331,7 +331,7 @@ export function registerShowroomDetail(
       const id = textParam(req.params, 'cheLiangID');
       if (!id) return fail('车辆不存在');
       const type = textParam(req.params, 'type');
-      const car = cars(req.state).find((c) => c.CarID === id);
+      const car = carOf(req, id);
       if (type === '10' && !car) return fail('车辆不存在');
       const pic = (k: number) => ({
         imageId: `${id}-P${k}`,

@@ -6,7 +6,7 @@
  */
 
 import { MERCHANTS, type ShowroomCar } from '../../fixtures/showroom';
-import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { carRow, FEE_BANDS, picture, showroomArea } from '../../shared/showroom';
 import type { SandboxState } from '../../state';
@@ -138,7 +138,7 @@ export function selectCars(
     highValue: (a, b) => b.GongShiJia - a.GongShiJia,
     zuiXinFaBu: (a, b) => b.published - a.published,
   };
-  const sort = sorts[query.paiXu ?? ''];
+  const sort = ownEntry(sorts, query.paiXu ?? '');
   return sort ? [...cars].sort(sort) : cars;
 }
 

@@ -1,11 +1,10 @@
 /**
  * Answers for requests and pages the built screens reach that no area of the sandbox serves yet:
- * the home banner's notice, the help-sell-car coupon check, the showroom's pre-sale check and the
- * partner's contract status.
+ * the home banner's notice, the help-sell-car coupon check and the showroom's pre-sale check.
  */
 import { htmlPage } from '../../fixtures/web/pages';
-import { defineFeature, SandboxReply, textParam } from '../../registry';
-import { ok, tarsoFail, tarsoOk } from '../../replies';
+import { defineFeature, SandboxReply } from '../../registry';
+import { ok } from '../../replies';
 
 function html(body: string): SandboxReply {
   return new SandboxReply(200, body, { 'content-type': 'text/html; charset=utf-8' });
@@ -19,7 +18,7 @@ const NOTICES: Record<string, { title: string; text: string }> = {
   },
 };
 
-export const feature = defineFeature('stand-ins', ({ platform, tarso }) => {
+export const feature = defineFeature('stand-ins', ({ platform }) => {
   for (const [id, notice] of Object.entries(NOTICES)) {
     platform.route(`web/article/${id}`, () => html(htmlPage(notice.title, `<p>${notice.text}</p>`)), {
       unchecked: true,
@@ -31,15 +30,4 @@ export const feature = defineFeature('stand-ins', ({ platform, tarso }) => {
 
   // 1: the car is in pre-sale (its seller may edit it); the sandbox has no showroom cars in pre-sale
   platform.route('HelpBuyCar/GetCarPresale', () => ok(0), { session: 'required' });
-
-  tarso.route('api/Contract/GetContractStatus', (req) => {
-    const param = req.params.param;
-    const contractNo =
-      typeof param === 'object' && param !== null
-        ? textParam(param as Record<string, unknown>, 'thirdOrderNo')
-        : '';
-    if (contractNo === '') return tarsoFail(-1, '合同编号不能为空');
-    // a contract opened from a sandbox link is signed by the time its page closes
-    return tarsoOk({ contractNo, contractStatus: 1 });
-  });
 });

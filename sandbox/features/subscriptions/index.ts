@@ -5,7 +5,7 @@
  */
 import { loginArea } from '../../fixtures/login/loginArea';
 import type { Session, SessionCar } from '../../fixtures/sessions/sessions';
-import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { isPaidSeller } from '../../shared/membership';
 import { priorityArea } from '../../shared/priority';
@@ -108,7 +108,7 @@ function listRow(state: SandboxState, sub: SavedSubscription) {
   return {
     dingYueId: sub.id,
     dingYueName: sub.name,
-    paiMaiPinDao: CHANNEL_NAMES[sub.channel] ?? '',
+    paiMaiPinDao: ownEntry(CHANNEL_NAMES, sub.channel) ?? '',
     jiaGe: range(sub.minPrice, sub.maxPrice, '万'),
     cheLing: range(sub.minAge, sub.maxAge, '年'),
     pinPai: sub.brands

@@ -7,7 +7,7 @@
 
 import { VALUATION_MODELS } from '../../fixtures/catalogue/vinModels';
 import { citiesOf, districtsOf, provinces } from '../../fixtures/login/regions';
-import { defineFeature, intParam, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, intParam, ownEntry, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import type { SandboxState } from '../../state';
 
@@ -216,7 +216,7 @@ export const feature = defineFeature('valuation', ({ platform }) => {
     'HttpService/DismantledCarList',
     (req) => {
       const status = textParam(req.params, 'status');
-      const match = STATUS_FILTER[status];
+      const match = ownEntry(STATUS_FILTER, status);
       if (!match) return fail('参数错误');
       const query = textParam(req.params, 'query').trim().toUpperCase();
       const page = intParam(req.params, 'pageIndex', 1);

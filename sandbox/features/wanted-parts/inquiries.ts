@@ -149,7 +149,9 @@ export function auctionFromInquiry(req: SandboxRequest) {
     if (area.inquiryAuctions.some((a) => a.partIDs.includes(id))) return fail('该配件已发起拍卖');
     startPrices.push(Math.max(...quotes));
   }
-  if (ids.length === 1 && int(p('qiPaiJia')) !== startPrices[0]) return fail('起拍价须为询价的最高报价');
+  // a quote may hold cents: the start price is compared as the number it is
+  const start = p('qiPaiJia').trim() === '' ? Number.NaN : Number(p('qiPaiJia'));
+  if (ids.length === 1 && start !== startPrices[0]) return fail('起拍价须为询价的最高报价');
   area.inquiryAuctions.push({ userID: viewer, partIDs: ids, startPrices, step, paiMaiID: p('paiMaiID') });
   return ok(null, '操作成功');
 }

@@ -200,16 +200,12 @@ export function publish(req: SandboxRequest) {
     if (r.userID !== me(req)) return fail('只能修改自己的求购');
     if (r.state !== 1) return fail('求购已撤销');
     if (r.vin !== vin) return fail('当前不能修改vin!');
-    // an edit sent without its lines keeps the lines it had; one sent with none is refused
-    if (p('PeiJianList') !== '') {
-      if (lines.length === 0) return fail('请输入配件名称');
-      r.lines = lines;
-    }
+    // an edit sent without its lines keeps the lines it had; one sent with an empty list has none
+    if (p('PeiJianList') !== '') r.lines = lines;
     r.remark = p('Remark');
     r.pictures = pictures;
     return ok(null, '求购发布成功');
   }
-  if (lines.length === 0) return fail('请输入配件名称');
   addWantedRequest(req.state, { userID: me(req), vin, mj, remark: p('Remark'), pictures, lines });
   return ok(null, '求购发布成功');
 }

@@ -25,20 +25,21 @@ import {
   findCar,
   idsOf,
   mine,
+  ownsWonCar,
   type StageCar,
   sameSet,
   stageCounts,
   stagesArea,
   transferCars,
 } from '../../shared/wonCarStages';
-import { type SandboxWonCar, wonCarsArea } from '../../shared/wonCars';
-import type { SandboxState } from '../../state';
+import type { SandboxWonCar } from '../../shared/wonCars';
 import { extendReplyData, isRecord, wrapRoute } from '../../wrapRoute';
 
 export {
   confirmableCars,
   type FeedbackRecord,
   type FeedbackStep,
+  ownsWonCar,
   pendingPickupCode,
   type StageCar,
   stageCounts,
@@ -142,17 +143,6 @@ function activityPage(origin: string): string {
     `<p>${ACTIVITY.name}：活动期间成交并完成过户的车辆计入台次。</p>
 <button data-testid="page.activity" onclick='VQBridge.post("MyActivity", ${JSON.stringify(data)})'>查看我的台次</button>
 <button data-testid="page.other" onclick='VQBridge.post("MyActivity", "{\\"action\\":\\"share\\"}")'>分享活动</button>`,
-  );
-}
-
-/** The dealer owns the won car of this car id or auction item id (any stage). */
-export function ownsWonCar(state: SandboxState, userID: string, carID: string, biaoDiID = ''): boolean {
-  if (carID === '' && biaoDiID === '') return false;
-  const area = stagesArea(state);
-  return [...wonCarsArea(state).cars, ...area.transfer, ...area.completed].some(
-    (c) =>
-      c.userID === userID &&
-      ((carID !== '' && c.carID === carID) || (biaoDiID !== '' && c.biaoDiID === biaoDiID)),
   );
 }
 

@@ -13,6 +13,7 @@ import { carPictureOfName } from '../../pictures';
 import { defineFeature, pageOf, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, raw, tarsoFail, tarsoOk } from '../../replies';
 import { findPayItem, paymentsArea } from '../../shared/ledger';
+import { ownsWonCar } from '../../shared/wonCarStages';
 import {
   certificateUrl,
   dateText,
@@ -143,6 +144,9 @@ function norvikRow(origin: string, o: SandboxNorvikOrder, paid: boolean) {
     imageUrl: carPictureOfName(origin, o.goodsName),
   };
 }
+
+/** The number of a partner deal's contract. */
+const contractNoOf = (deal: SandboxPartnerDeal) => `HT-${deal.auctionItemID}`;
 
 function partnerParam(req: SandboxRequest): Record<string, unknown> {
   const p = req.params.param;
@@ -305,6 +309,8 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
       const carID = textParam(req.params, 'carID');
       const biaodiID = textParam(req.params, 'biaodiID');
       if (carID === '' && biaodiID === '') return fail('参数错误');
+      // the deal letter of the dealer's own cars only
+      if (!ownsWonCar(req.state, mine(req), carID, biaodiID)) return fail('车辆不存在');
       const query = `carID=${encodeURIComponent(carID)}&biaodiID=${encodeURIComponent(biaodiID)}`;
       return ok({ cjsurl: `${req.origin}/web/XieYi/ChengJiaoQueRenShu?${query}` });
     },
@@ -449,13 +455,24 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
     const p = partnerParam(req);
     const deal = dealOf(req, p.auctionItemID);
     if (!deal) return tarsoFail(-1, '成交记录不存在');
-    const no = `HT-${deal.auctionItemID}`;
+    const no = contractNoOf(deal);
     return tarsoOk({
       contractId: deal.auctionItemID,
       contractNo: no,
       contractUrl: `${req.origin}/tarso-web/hzpauction/static/aftersaleservice.html?contract=${no}`,
       shortContractUrl: `${req.origin}/tarso-web/hzpauction/static/aftersaleservice.html?c=${no}`,
     });
+  });
+  // the status of a contract of one of the dealer's own deals; a contract opened from a sandbox
+  // link is signed by the time its page closes
+  tarso.route('api/Contract/GetContractStatus', (req) => {
+    const contractNo = textParam(partnerParam(req), 'thirdOrderNo');
+    if (contractNo === '') return tarsoFail(-1, '合同编号不能为空');
+    const own = wonCarsArea(req.state).deals.some(
+      (d) => d.userID === (req.partner?.userID ?? '') && contractNoOf(d) === contractNo,
+    );
+    if (!own) return tarsoFail(-1, '合同不存在');
+    return tarsoOk({ contractNo, contractStatus: 1 });
   });
   tarso.route('api/AuctionDealer/BidPriceLogGetPageList', (req) => {
     const p = partnerParam(req);

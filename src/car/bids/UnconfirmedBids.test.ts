@@ -3,19 +3,24 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import {
   BID_NOT_CONFIRMED_TEXT,
-  BID_OUTCOME_TEXT,
   BID_PLACED_LATE_TEXT,
   type BidOutcome,
+  type BidRead,
+  bidOutcomeText,
   isUnansweredReply,
+  type LostBid,
   lostBidOutcome,
   UnconfirmedBids,
 } from './UnconfirmedBids';
 
 let toasts: string[];
 let reads: string[];
-let answers: (BidOutcome | undefined | Error)[];
+let answers: (BidRead | undefined | Error)[];
 let changes: number;
 let bids: UnconfirmedBids;
+
+const BID: LostBid = { kind: 'bid', price: 5000 };
+const LEADING: BidRead = { price: 5000, leading: true };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -42,24 +47,28 @@ afterEach(() => {
 });
 
 describe('a bid whose answer was lost', () => {
-  it.each<[BidOutcome]>([['leading'], ['outbid'], ['notPlaced']])(
-    'is told unconfirmed, holds the car until the read answers %s, then tells it',
-    async (outcome) => {
-      answers = [outcome];
-      bids.lost('C1');
+  it.each<[string, BidRead, string]>([
+    ['leading at the bid', LEADING, '出价成功，您是当前最高价'],
+    ['leading below the bid', { price: 4800, leading: true }, '出价未确认，请查看价格（当前价¥4,800）'],
+    ['a rival past the bid', { price: 5200, leading: false }, '出价未确认，请查看价格（当前价¥5,200）'],
+  ])(
+    'is told unconfirmed, holds the car until the read answers (%s), then tells what it proves',
+    async (_, read, told) => {
+      answers = [read];
+      bids.lost('C1', BID);
       expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
       expect(bids.isHeld('C1')).toBe(true);
       expect(bids.isHeld('C2')).toBe(false);
       await vi.advanceTimersByTimeAsync(0);
       expect(bids.isHeld('C1')).toBe(false);
-      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT[outcome]]);
+      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, told]);
       expect(changes).toBe(2);
     },
   );
 
   it('a failed read (no answer or a thrown error) is retried every 2 s, the car held meanwhile', async () => {
-    answers = [undefined, new Error('down'), 'leading'];
-    bids.lost(7);
+    answers = [undefined, new Error('down'), LEADING];
+    bids.lost(7, BID);
     await vi.advanceTimersByTimeAsync(1999);
     expect(reads).toEqual(['7']);
     expect(bids.isHeld(7)).toBe(true);
@@ -68,36 +77,62 @@ describe('a bid whose answer was lost', () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(reads).toHaveLength(3);
     expect(bids.isHeld(7)).toBe(false);
-    expect(toasts.at(-1)).toBe(BID_OUTCOME_TEXT.leading);
+    expect(toasts.at(-1)).toBe('出价成功，您是当前最高价');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(reads).toHaveLength(3);
   });
 
-  it('a second lost bid on a held car starts no second read', async () => {
-    bids.lost('C1');
-    bids.lost('C1');
+  it('a second lost bid on a held car starts no second read; the read is held to the higher bid', async () => {
+    answers = [{ price: 5000, leading: true }];
+    bids.lost('C1', BID);
+    bids.lost('C1', { kind: 'bid', price: 5200 });
     expect(reads).toEqual(['C1']);
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_NOT_CONFIRMED_TEXT]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([
+      BID_NOT_CONFIRMED_TEXT,
+      BID_NOT_CONFIRMED_TEXT,
+      '出价未确认，请查看价格（当前价¥5,000）',
+    ]);
   });
 
-  it('a bid the read missed is announced once when the room sees it placed; others are not', async () => {
-    answers = ['notPlaced', 'leading'];
-    bids.placed('C1');
+  it('a bid no read proved is announced once when the room sees it stand at its price', async () => {
+    answers = [{ price: 4800, leading: true }, LEADING];
+    bids.placed('C1', 5000);
     expect(toasts).toEqual([]);
-    bids.lost('C1');
+    bids.lost('C1', BID);
     await vi.advanceTimersByTimeAsync(0);
-    bids.placed('C1');
-    bids.placed('C1');
+    bids.placed('C1', 5200); // another bid of the dealer's, not the lost one
+    expect(toasts.filter((t) => t === BID_PLACED_LATE_TEXT)).toHaveLength(0);
+    bids.placed('C1', 5000);
+    bids.placed('C1', 5000);
     expect(toasts.filter((t) => t === BID_PLACED_LATE_TEXT)).toHaveLength(1);
-    bids.lost('C1');
+    // a read that proved its bid leaves nothing to announce
+    bids.lost('C1', BID);
     await vi.advanceTimersByTimeAsync(0);
-    bids.placed('C1');
+    bids.placed('C1', 5000);
     expect(toasts.filter((t) => t === BID_PLACED_LATE_TEXT)).toHaveLength(1);
+  });
+
+  it('seen standing while its read was on its way: the stale read is not told, the bid is', async () => {
+    let answer!: (read: BidRead) => void;
+    const late = new UnconfirmedBids({
+      reread: () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+      toast: (t) => toasts.push(t),
+    });
+    late.lost('C1', BID, { settled: true });
+    late.placed('C1', 5000);
+    answer({ price: 4800, leading: false });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT]);
+    late.dispose();
   });
 
   it('after dispose no read is retried and nothing is told', async () => {
-    answers = [undefined, 'leading'];
-    bids.lost('C1');
+    answers = [undefined, LEADING];
+    bids.lost('C1', BID);
     await vi.advanceTimersByTimeAsync(0);
     bids.dispose();
     await vi.advanceTimersByTimeAsync(10_000);
@@ -106,29 +141,77 @@ describe('a bid whose answer was lost', () => {
   });
 });
 
-describe('what a read shows of a lost bid', () => {
-  it.each<
+describe('what a read proves of a lost bid of ¥5,000', () => {
+  it.each<[string, BidRead, LostBid, boolean, BidOutcome]>([
+    ['the dealer leads at it', { price: 5000, leading: true }, BID, false, { kind: 'leading' }],
+    ['the dealer leads past it', { price: 5200, leading: true }, BID, false, { kind: 'leading' }],
     [
-      string,
-      { leaderID: string | undefined; hasOwnBid: boolean; price: number },
-      string | undefined,
-      BidOutcome,
-    ]
-  >([
-    ['the dealer leads', { leaderID: 'U1', hasOwnBid: true, price: 5000 }, 'U1', 'leading'],
-    ['a rival leads past the lost price', { leaderID: 'U2', hasOwnBid: true, price: 5200 }, 'U1', 'outbid'],
-    ['a rival leads at the lost price', { leaderID: 'U2', hasOwnBid: true, price: 5000 }, 'U1', 'outbid'],
-    ['the price is below the lost bid', { leaderID: 'U2', hasOwnBid: true, price: 4900 }, 'U1', 'notPlaced'],
-    ['no bid of the dealer on record', { leaderID: 'U2', hasOwnBid: false, price: 5200 }, 'U1', 'notPlaced'],
-    ['no leader and no dealer known', { leaderID: '', hasOwnBid: false, price: 5000 }, '', 'notPlaced'],
-    [
-      'no leader and no dealer logged in',
-      { leaderID: undefined, hasOwnBid: false, price: 5000 },
-      undefined,
-      'notPlaced',
+      'the dealer leads at his earlier, lower price',
+      { price: 4800, leading: true },
+      BID,
+      false,
+      { kind: 'unconfirmed', price: 4800 },
     ],
-  ])('%s', (_, read, me, outcome) => {
-    expect(lostBidOutcome(read, 5000, me)).toBe(outcome);
+    [
+      'a rival leads past it',
+      { price: 5200, leading: false },
+      BID,
+      false,
+      { kind: 'unconfirmed', price: 5200 },
+    ],
+    [
+      'the price below it, the connection not seen closed',
+      { price: 4800, leading: false },
+      BID,
+      false,
+      { kind: 'unconfirmed', price: 4800 },
+    ],
+    [
+      'the price below it, the connection seen closed',
+      { price: 4800, leading: true },
+      BID,
+      true,
+      { kind: 'notPlaced' },
+    ],
+    [
+      'a rival at it, the connection seen closed',
+      { price: 5000 },
+      BID,
+      true,
+      { kind: 'unconfirmed', price: 5000 },
+    ],
+    ['a sealed bid of record at it', { ownBid: 5000 }, BID, false, { kind: 'placed' }],
+    ['a sealed bid of record at another price', { ownBid: 4000 }, BID, false, { kind: 'unconfirmed' }],
+    ['no sealed bid of record', { ownBid: 0 }, BID, true, { kind: 'unconfirmed' }],
+    [
+      'the proxy limit set',
+      { price: 4000, proxyLimit: 6000 },
+      { kind: 'proxy', limit: 6000 },
+      false,
+      { kind: 'proxySet' },
+    ],
+    [
+      'another proxy limit',
+      { price: 4000, proxyLimit: 0 },
+      { kind: 'proxy', limit: 6000 },
+      true,
+      { kind: 'unconfirmed', price: 4000 },
+    ],
+  ])('%s', (_, read, lost, settled, outcome) => {
+    expect(lostBidOutcome(read, lost, settled)).toEqual(outcome);
+  });
+
+  it('an unconfirmed read is told with the price that stands, as money', () => {
+    const texts = [
+      bidOutcomeText({ kind: 'unconfirmed', price: 12_300 }),
+      bidOutcomeText({ kind: 'unconfirmed' }),
+      bidOutcomeText({ kind: 'notPlaced' }),
+    ];
+    expect(texts).toEqual([
+      '出价未确认，请查看价格（当前价¥12,300）',
+      '出价未确认，请查看价格',
+      '出价未成功，请重新出价',
+    ]);
   });
 });
 

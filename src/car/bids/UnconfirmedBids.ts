@@ -1,12 +1,20 @@
 /**
  * Bids whose answer never came. Such a bid may or may not have been placed, so it is never told as
  * failed: the room says it is unconfirmed, reads the car again (a failed read is retried every 2 s),
- * holds the car's bid buttons until a read answers, then tells what the read showed. A bid the room
- * later learns was placed after all (a read had found it missing) is announced as placed.
+ * holds the car's bid buttons until a read answers, then tells what the read proves.
+ *
+ * A read proves a bid placed only when it shows the dealer leading at a price at least the lost
+ * bid's (or, where it shows no standing, the dealer's own sealed bid at that price). A read carries
+ * no own bid beside the leader, so it never proves "outbid": any other read is told as unconfirmed
+ * with the price that stands. "Not placed" is told only when the bid's connection was seen closed
+ * before the read and the price that stands is below the bid (nothing of it can still arrive). A bid
+ * the room later sees stand (a live frame at the lost price) after a read that did not prove it is
+ * announced as placed, once.
  */
 
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { StringUtil } from '#/core/util/StringUtil';
 
 /**
  * Whether a reply is the client's own failure (no answer, or one it could not read): the server may
@@ -20,51 +28,97 @@ export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDa
 }
 
 export const BID_NOT_CONFIRMED_TEXT = '出价未确认，网络连接异常，请稍后查看价格并重新出价！';
+/** A read that proves neither way; the price that stands follows it. */
+export const BID_STILL_UNCONFIRMED_TEXT = '出价未确认，请查看价格';
+export const BID_PLACED_LATE_TEXT = '您的出价已成功';
 export const REREAD_RETRY_MS = 2000;
 
-/** What a read of the car shows of the dealer's unconfirmed bid. */
-export type BidOutcome = 'placed' | 'leading' | 'outbid' | 'notPlaced' | 'proxySet';
+/** What went out and got no answer: a bid at a price, or a proxy limit. */
+export type LostBid = { kind: 'bid'; price: number } | { kind: 'proxy'; limit: number };
 
-export const BID_OUTCOME_TEXT: Readonly<Record<BidOutcome, string>> = {
-  /** Placed where standing is not shown (a sealed bid). */
-  placed: '出价成功',
-  leading: '出价成功，您是当前最高价',
-  outbid: '出价成功，您的出价已被超越',
-  notPlaced: '出价未成功，请重新出价',
-  /** A proxy limit the read shows set. */
-  proxySet: '设置代理价成功',
-};
-export const BID_PLACED_LATE_TEXT = '您的出价已成功';
-
-/** What a read of the car shows of the price: who leads, whether the dealer has bid on it, the price. */
-export interface BidStanding {
-  leaderID: string | undefined;
-  hasOwnBid: boolean;
-  price: number;
+/** What a read of the car shows. */
+export interface BidRead {
+  /** The price that stands; absent where the read shows no standing (a sealed bid). */
+  price?: number;
+  /** The read shows the dealer leading at `price`. */
+  leading?: boolean;
+  /** The dealer's own bid of record, where the read shows one instead of a standing (a sealed bid). */
+  ownBid?: number;
+  /** The proxy limit the read shows the dealer holding. */
+  proxyLimit?: number;
 }
 
+export type BidOutcome =
+  /** The dealer leads at the lost price or past it. */
+  | { kind: 'leading' }
+  /** The dealer's own bid stands at the lost price where no standing is shown (a sealed bid). */
+  | { kind: 'placed' }
+  /** The proxy limit stands. */
+  | { kind: 'proxySet' }
+  /** Nothing of the bid can still arrive, and the price stands below it. */
+  | { kind: 'notPlaced' }
+  /** The read proves neither; `price` is the one that stands, when the read shows one. */
+  | { kind: 'unconfirmed'; price?: number };
+
 /**
- * A lost bid against a read: the dealer leading is `leading`; a bid of the dealer's on record with
- * the price at or past the lost one was placed, then outbid; anything else was not placed.
+ * A lost bid against a read. `settled`: the bid's connection was seen closed before the read, so
+ * nothing of the bid can arrive after it.
  */
-export function lostBidOutcome(read: BidStanding, lostPrice: number, me: string | undefined): BidOutcome {
-  if ((me ?? '') !== '' && read.leaderID === me) return 'leading';
-  return read.hasOwnBid && read.price >= lostPrice ? 'outbid' : 'notPlaced';
+export function lostBidOutcome(read: BidRead, lost: LostBid, settled = false): BidOutcome {
+  const price = read.price;
+  if (lost.kind === 'proxy') {
+    return read.proxyLimit !== undefined && read.proxyLimit === lost.limit
+      ? { kind: 'proxySet' }
+      : { kind: 'unconfirmed', price };
+  }
+  if (price === undefined) {
+    return read.ownBid !== undefined && read.ownBid > 0 && read.ownBid === lost.price
+      ? { kind: 'placed' }
+      : { kind: 'unconfirmed' };
+  }
+  if (read.leading === true && price >= lost.price) return { kind: 'leading' };
+  if (settled && price < lost.price) return { kind: 'notPlaced' };
+  return { kind: 'unconfirmed', price };
+}
+
+export function bidOutcomeText(outcome: BidOutcome): string {
+  switch (outcome.kind) {
+    case 'leading':
+      return '出价成功，您是当前最高价';
+    case 'placed':
+      return '出价成功';
+    case 'proxySet':
+      return '设置代理价成功';
+    case 'notPlaced':
+      return '出价未成功，请重新出价';
+    case 'unconfirmed': {
+      const money = outcome.price === undefined ? '' : StringUtil.stringToMoney(outcome.price);
+      return money === '' ? BID_STILL_UNCONFIRMED_TEXT : `${BID_STILL_UNCONFIRMED_TEXT}（当前价${money}）`;
+    }
+  }
 }
 
 export interface UnconfirmedBidsOptions {
-  /** Reads the car again; answers what it shows of the bid, or undefined when the read failed. */
-  reread(key: string): Promise<BidOutcome | undefined>;
+  /** Reads the car again; answers what it shows, or undefined when the read failed. */
+  reread(key: string): Promise<BidRead | undefined>;
   toast(text: string): void;
   /** A car's hold began or ended (the room redraws its buttons). */
   onChange?(): void;
   retryMs?: number;
 }
 
+interface HeldBid {
+  bid: LostBid;
+  settled: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  /** The room saw the bid stand while the read was on its way. */
+  seen: boolean;
+}
+
 export class UnconfirmedBids {
-  private readonly held = new Map<string, ReturnType<typeof setTimeout> | undefined>();
-  /** Cars whose read found the bid missing: a later sign of it is announced once. */
-  private readonly missing = new Set<string>();
+  private readonly held = new Map<string, HeldBid>();
+  /** Cars whose read did not prove the bid: a later sign of it is announced once. */
+  private readonly unproven = new Map<string, LostBid>();
   private disposed = false;
 
   constructor(private readonly options: UnconfirmedBidsOptions) {}
@@ -78,49 +132,77 @@ export class UnconfirmedBids {
     return this.held.size > 0;
   }
 
-  /** A bid on the car got no answer: say so, hold the car and read it again. */
-  lost(key: string | number): void {
+  /**
+   * A bid on the car got no answer: say so, hold the car and read it again. `settled`: its
+   * connection was seen closed, so nothing of it can arrive after the read.
+   */
+  lost(key: string | number, bid: LostBid, { settled = false }: { settled?: boolean } = {}): void {
     if (this.disposed) return;
     const k = String(key);
     this.options.toast(BID_NOT_CONFIRMED_TEXT);
-    if (this.held.has(k)) return; // a read is already on its way
-    this.missing.delete(k);
-    this.held.set(k, undefined);
+    const now = this.held.get(k);
+    if (now) {
+      // a read is already on its way: it looks for the highest of the lost bids
+      if (now.bid.kind === 'bid' && bid.kind === 'bid' && bid.price > now.bid.price) now.bid = bid;
+      now.settled &&= settled;
+      return;
+    }
+    this.unproven.delete(k);
+    this.held.set(k, { bid, settled, timer: undefined, seen: false });
     this.options.onChange?.();
     void this.read(k);
   }
 
-  /** The room saw the dealer's bid on the car stand (a live frame): announced when a read had missed it. */
-  placed(key: string | number): void {
+  /**
+   * The room saw the dealer's own bid stand on the car (a live frame, at `price` when the frame
+   * carries one): a lost bid at that price that no read proved is announced as placed.
+   */
+  placed(key: string | number, price?: number): void {
     if (this.disposed) return;
-    if (this.missing.delete(String(key))) this.options.toast(BID_PLACED_LATE_TEXT);
+    const k = String(key);
+    const matches = (bid: LostBid) => bid.kind === 'bid' && (price === undefined || price === bid.price);
+    const held = this.held.get(k);
+    if (held) {
+      if (matches(held.bid)) held.seen = true;
+      return;
+    }
+    const bid = this.unproven.get(k);
+    if (bid && matches(bid)) {
+      this.unproven.delete(k);
+      this.options.toast(BID_PLACED_LATE_TEXT);
+    }
   }
 
   dispose(): void {
     this.disposed = true;
-    for (const timer of this.held.values()) if (timer !== undefined) clearTimeout(timer);
+    for (const { timer } of this.held.values()) if (timer !== undefined) clearTimeout(timer);
     this.held.clear();
-    this.missing.clear();
+    this.unproven.clear();
   }
 
   private async read(key: string): Promise<void> {
-    let outcome: BidOutcome | undefined;
+    let read: BidRead | undefined;
     try {
-      outcome = await this.options.reread(key);
+      read = await this.options.reread(key);
     } catch {
-      outcome = undefined;
+      read = undefined;
     }
-    if (this.disposed || !this.held.has(key)) return;
-    if (outcome === undefined) {
-      this.held.set(
-        key,
-        setTimeout(() => void this.read(key), this.options.retryMs ?? REREAD_RETRY_MS),
-      );
+    const held = this.held.get(key);
+    if (this.disposed || !held) return;
+    if (read === undefined) {
+      held.timer = setTimeout(() => void this.read(key), this.options.retryMs ?? REREAD_RETRY_MS);
       return;
     }
     this.held.delete(key);
-    if (outcome === 'notPlaced') this.missing.add(key);
+    const outcome = lostBidOutcome(read, held.bid, held.settled);
+    const proven = outcome.kind === 'leading' || outcome.kind === 'placed' || outcome.kind === 'proxySet';
+    if (!proven && held.bid.kind === 'bid') this.unproven.set(key, held.bid);
     this.options.onChange?.();
-    this.options.toast(BID_OUTCOME_TEXT[outcome]);
+    if (!proven && held.seen) {
+      this.unproven.delete(key);
+      this.options.toast(BID_PLACED_LATE_TEXT);
+      return;
+    }
+    this.options.toast(bidOutcomeText(outcome));
   }
 }

@@ -43,19 +43,24 @@ export class VQTZPinPaiHomeModule extends BaseModule {
 
   async fetchData(): Promise<void> {
     const p = varloParams(this.carType, this.auctionMeetID);
-    const reply = this.isPartner
-      ? await VQTZPinpaiHomeUtil.fetchPinpaiRequest()
-      : this.carType === 4
-        ? await VQVarloPinpaiHomeUtil.fetchAllVarloPinpaiRequest()
-        : await VQVarloPinpaiHomeUtil.fetchPinpaiRequest(
-            p.cheLiangType,
-            p.paimaiHuiID,
-            p.type,
-            p.youXianPaiType,
-          );
-    if (!reply.succeed) return;
-    this.pinpaiList = reply.data as VQTZPinpaiGroupModel[];
-    this.notifyListeners();
+    const { applied } = await this.loadLatest(
+      'brands',
+      () =>
+        this.isPartner
+          ? VQTZPinpaiHomeUtil.fetchPinpaiRequest()
+          : this.carType === 4
+            ? VQVarloPinpaiHomeUtil.fetchAllVarloPinpaiRequest()
+            : VQVarloPinpaiHomeUtil.fetchPinpaiRequest(
+                p.cheLiangType,
+                p.paimaiHuiID,
+                p.type,
+                p.youXianPaiType,
+              ),
+      (reply) => {
+        this.pinpaiList = reply.data as VQTZPinpaiGroupModel[];
+      },
+    );
+    if (applied) this.notifyListeners();
   }
 
   async tapBrand(brand: VQSearchOptionModel): Promise<void> {

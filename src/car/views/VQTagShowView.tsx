@@ -1,4 +1,6 @@
 /** The small kind chips on a car picture: one per known word (matched exactly), any other word shows nothing. */
+
+import { ownEntry } from '#/core/util/ownEntry';
 import styles from './carViews.module.css';
 
 export interface TagModel {
@@ -23,7 +25,7 @@ const TAGS: Readonly<Record<string, TagModel>> = {
 /** The chips shown for `words`, in order; unknown words (also with spaces around them) are left out. */
 export function tagChipsOf(words: readonly string[]): TagModel[] {
   return words.flatMap((w) => {
-    const tag = Object.hasOwn(TAGS, w) ? TAGS[w] : undefined;
+    const tag = ownEntry(TAGS, w);
     return tag === undefined ? [] : [tag];
   });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { BaseModule } from './BaseModule';
 import { ViewState } from './ViewState';
 
@@ -73,5 +74,144 @@ describe('BaseModule', () => {
     module.addListener(after);
     module.sendNotifyListener();
     expect(after).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A module showing one car's rows and a count, each filled by its own slot. */
+class CarModule extends BaseModule {
+  rows: string[] = [];
+  count = 0;
+  readonly open: { car: string; resolve: (reply: Reply) => void; reject: (e: Error) => void }[] = [];
+
+  loadRows(car: string) {
+    return this.loadLatest(
+      'rows',
+      () => new Promise<Reply>((resolve, reject) => this.open.push({ car, resolve, reject })),
+      (reply) => {
+        if (!reply.data) return false;
+        this.rows = reply.data;
+      },
+      { key: car, clear: () => (this.rows = []) },
+    );
+  }
+
+  loadCount(value: number) {
+    return this.loadLatest(
+      'count',
+      async () => ({ succeed: true, data: [] }),
+      () => {
+        this.count = value;
+      },
+    );
+  }
+
+  /** Answers the open request of `car` (the oldest when several). */
+  answer(car: string, reply: Reply | Error) {
+    const i = this.open.findIndex((o) => o.car === car);
+    const [req] = this.open.splice(i, 1);
+    if (reply instanceof Error) req?.reject(reply);
+    else req?.resolve(reply);
+  }
+}
+
+interface Reply {
+  succeed: boolean;
+  data?: string[];
+}
+
+const okRows = (...rows: string[]): Reply => ({ succeed: true, data: rows });
+const refused: Reply = { succeed: false };
+
+describe('BaseModule.loadLatest', () => {
+  type Step = ['load', string] | ['answer', string, Reply | Error] | ['dispose'] | ['logout'];
+  it.each<[string, Step[], string[]]>([
+    [
+      'an older reply of the slot answering last is dropped',
+      [
+        ['load', 'A'],
+        ['load', 'B'],
+        ['answer', 'B', okRows('b1')],
+        ['answer', 'A', okRows('a1')],
+      ],
+      ['b1'],
+    ],
+    [
+      'a failed load of another car empties the rows of the car before',
+      [
+        ['load', 'A'],
+        ['answer', 'A', okRows('a1')],
+        ['load', 'B'],
+        ['answer', 'B', refused],
+      ],
+      [],
+    ],
+    [
+      'a reply that cannot be read counts as failed for the new car too',
+      [
+        ['load', 'A'],
+        ['answer', 'A', okRows('a1')],
+        ['load', 'B'],
+        ['answer', 'B', { succeed: true }],
+      ],
+      [],
+    ],
+    [
+      'a failed reload of the same car keeps its rows',
+      [
+        ['load', 'A'],
+        ['answer', 'A', okRows('a1')],
+        ['load', 'A'],
+        ['answer', 'A', refused],
+      ],
+      ['a1'],
+    ],
+    [
+      'a failed new car overtaken by a reload of the shown one clears nothing',
+      [
+        ['load', 'A'],
+        ['answer', 'A', okRows('a1')],
+        ['load', 'B'],
+        ['load', 'A'],
+        ['answer', 'B', refused],
+        ['answer', 'A', refused],
+      ],
+      ['a1'],
+    ],
+    [
+      'a thrown request of a new car empties the rows as well',
+      [
+        ['load', 'A'],
+        ['answer', 'A', okRows('a1')],
+        ['load', 'B'],
+        ['answer', 'B', new Error('net')],
+      ],
+      [],
+    ],
+    ['nothing applies after dispose', [['load', 'A'], ['dispose'], ['answer', 'A', okRows('a1')]], []],
+    ['nothing applies after a logout', [['load', 'A'], ['logout'], ['answer', 'A', okRows('a1')]], []],
+  ])('%s', async (_, steps, rows) => {
+    const module = new CarModule();
+    const runs: Promise<unknown>[] = [];
+    for (const step of steps) {
+      if (step[0] === 'load') runs.push(module.loadRows(step[1]).catch(() => undefined));
+      else if (step[0] === 'answer') module.answer(step[1], step[2]);
+      else if (step[0] === 'dispose') module.dispose();
+      else endSessionEpoch();
+      await Promise.resolve();
+    }
+    await Promise.all(runs);
+    expect(module.rows).toEqual(rows);
+  });
+
+  it('tells the caller whether its reply applied, and slots do not overtake each other', async () => {
+    const module = new CarModule();
+    const slow = module.loadRows('A');
+    const newer = module.loadRows('A');
+    await module.loadCount(7);
+    module.open[1]?.resolve(okRows('new'));
+    module.open[0]?.resolve(okRows('old'));
+    expect(await newer).toEqual({ reply: okRows('new'), current: true, applied: true });
+    expect(await slow).toEqual({ reply: okRows('old'), current: false, applied: false });
+    expect([module.rows, module.count]).toEqual([['new'], 7]);
   });
 });

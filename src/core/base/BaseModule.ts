@@ -3,8 +3,21 @@
  * its screen's data and makes its requests; after a change it calls `sendNotifyListener()` and the
  * page redraws. Once disposed it never notifies again, so answers that arrive after the user left
  * a page touch nothing.
+ *
+ * Every load that replaces what the page shows (a list, a detail, a header, counts) goes through
+ * `loadLatest` with a slot named after what it fills: a reply is applied only when it answers the
+ * slot's latest request, never after dispose or a logout, and a failed load of a new selection
+ * empties the slot rather than leaving the previous selection's data under it. Uploads and actions
+ * take no slot (two of them at once both count).
  */
 import { vqLog } from '#/core/log/logger';
+import {
+  KXLatestSlots,
+  type KXLatestTicket,
+  type KXSlotApply,
+  type KXSlotOptions,
+  type KXSlotOutcome,
+} from './KXLatestRequest';
 import type { ViewState } from './ViewState';
 
 export type ModuleListener = () => void;
@@ -13,6 +26,7 @@ export class BaseModule {
   private listeners = new Set<ModuleListener>();
   private disposed = false;
   private changes = 0;
+  private readonly latestLoads = new KXLatestSlots();
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -63,9 +77,37 @@ export class BaseModule {
     this.sendNotifyListener();
   }
 
-  /** Marks the module disposed and drops its listeners. Safe to call twice. */
+  /**
+   * Sends a load in `slot`; `apply` writes the reply into the module only when it succeeded and
+   * answers the slot's latest load (see `KXLatestSlots`). The outcome carries the reply either way.
+   */
+  protected loadLatest<R>(
+    slot: string,
+    request: () => Promise<R>,
+    apply: KXSlotApply<R>,
+    options?: KXSlotOptions<R>,
+  ): Promise<KXSlotOutcome<R>> {
+    return this.latestLoads.load(slot, request, apply, options);
+  }
+
+  /**
+   * Starts in `slot` a run of several loads (a page's loads one after another): the ticket is
+   * current while no newer run of the slot began, and until dispose or a logout.
+   */
+  protected beginRun(slot: string): KXLatestTicket {
+    // runs have slots of their own: a run never supersedes a load of the same name
+    return this.latestLoads.begin(`run:${slot}`);
+  }
+
+  /** Makes the running loads of `slot` (of every slot when none is named) stale. */
+  protected cancelLoads(slot?: string): void {
+    this.latestLoads.cancel(slot);
+  }
+
+  /** Marks the module disposed and drops its listeners; no load applies after. Safe to call twice. */
   dispose(): void {
     this.disposed = true;
+    this.latestLoads.close();
     this.listeners.clear();
   }
 }

@@ -1,19 +1,46 @@
 /**
  * "Latest request wins" for loads a dealer can overtake (a detail after a switch, the items of the
  * bundle tapped last, a tab's form): each `run` supersedes the ones before, and only the answer of
- * the latest is handed on. `KXPrefillGuard` keeps what the dealer typed: a prefill that answers
- * after a field was typed in leaves that field alone.
+ * the latest is handed on. `KXLatestSlots` is the module's request helper built on it: one named slot
+ * per thing a page shows, a reply applied only while it answers its slot's latest request, never
+ * after the owner closed or a logout; a failed load of another selection than the one shown empties
+ * the slot instead of leaving the previous selection's data under the new one. `KXPrefillGuard`
+ * keeps what the dealer typed: a prefill that answers after a field was typed in leaves that field
+ * alone.
  */
+import { sessionEpoch } from '#/core/user/sessionEpoch';
 
 export type KXLatestResult<R> = { current: true; value: R } | { current: false };
+
+export interface KXLatestTicket {
+  /** True while no newer request (or `cancel`) came, nor a logout when the request ends with the session. */
+  isCurrent: () => boolean;
+}
+
+export interface KXLatestRequestOptions {
+  /** A reply to a request begun before a logout is stale as well. */
+  endsWithSession?: boolean;
+}
 
 export class KXLatestRequest {
   private seq = 0;
 
+  constructor(private readonly options: KXLatestRequestOptions = {}) {}
+
   /** Starts a request; the ticket says whether it is still the latest. */
-  begin(): { isCurrent: () => boolean } {
-    const id = ++this.seq;
-    return { isCurrent: () => id === this.seq };
+  begin(): KXLatestTicket {
+    return this.ticket(++this.seq);
+  }
+
+  /** A request that continues the latest one (its next page): current until a newer one begins. */
+  join(): KXLatestTicket {
+    return this.ticket(this.seq);
+  }
+
+  private ticket(id: number): KXLatestTicket {
+    const epoch = sessionEpoch();
+    const ends = this.options.endsWithSession === true;
+    return { isCurrent: () => id === this.seq && (!ends || epoch === sessionEpoch()) };
   }
 
   /** Runs `load`; the result is `current` only if no newer run or `cancel` came meanwhile. */
@@ -29,9 +56,152 @@ export class KXLatestRequest {
   }
 }
 
+/** Whether two selection keys name the same thing (equal values or equal JSON). */
+export function sameKey(a: unknown, b: unknown): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
+/** A reply counts as a success unless it is missing or its envelope says it failed. */
+export function replySucceeded(reply: unknown): boolean {
+  if (reply === undefined || reply === null) return false;
+  if (typeof reply !== 'object') return true;
+  const flag = (reply as { succeed?: unknown }).succeed;
+  return typeof flag === 'boolean' ? flag : true;
+}
+
+/** How one load of a slot ended. */
+export interface KXSlotOutcome<R> {
+  /** The reply, also when it came too late to apply. */
+  reply: R;
+  /** It answered the slot's latest request, and neither a close nor a logout came meanwhile. */
+  current: boolean;
+  /** It was current, a success and taken by `apply`. */
+  applied: boolean;
+}
+
+export interface KXSlotOptions<R> {
+  /**
+   * The selection the load is for (a car, a session, a bundle item, a tab). A failed load of a key
+   * other than the one whose data the slot shows calls `clear`; a failed reload of the same key
+   * keeps what is shown.
+   */
+  key?: unknown;
+  /** Whether the reply succeeded; by default its envelope's `succeed`. A missing reply always fails. */
+  ok?: (reply: R) => boolean;
+  /** Empties what the slot shows. */
+  clear?: () => void;
+  /**
+   * The load continues the slot's latest one (a next page) instead of superseding it: it applies
+   * while no newer load began in the slot.
+   */
+  joins?: boolean;
+  /** Runs when the latest load failed (after `clear`): a failure flag, a message. */
+  failed?: (reply: R | undefined) => void;
+  /**
+   * The key of what is shown now, when more than one slot fills it (two requests that write one
+   * list); by default the key of the slot's last applied load.
+   */
+  shownKey?: () => unknown;
+}
+
+/**
+ * Writes a reply into its owner; answers `false` when it could not read it (counted as a failure).
+ * It never gets a missing reply: that is a failure already.
+ */
+export type KXSlotApply<R> = (reply: NonNullable<R>) => boolean | undefined;
+
+const NOTHING: unique symbol = Symbol('nothing shown');
+
+interface Slot {
+  latest: KXLatestRequest;
+  /** The key whose data the slot shows. */
+  shown: unknown;
+}
+
+/** The named slots of one owner (a module). */
+export class KXLatestSlots {
+  private readonly slots = new Map<string, Slot>();
+  private closed = false;
+
+  /**
+   * Sends `request` in `slot`; `apply` runs with the reply only when it succeeded and answers the
+   * slot's latest request, before anything else can run. A newer load of the slot, `cancel`, `close`
+   * or a logout makes it stale.
+   */
+  async load<R>(
+    slot: string,
+    request: () => Promise<R>,
+    apply: KXSlotApply<R>,
+    options: KXSlotOptions<R> = {},
+  ): Promise<KXSlotOutcome<R>> {
+    const entry = this.slot(slot);
+    const ticket = options.joins ? entry.latest.join() : entry.latest.begin();
+    const current = () => !this.closed && ticket.isCurrent();
+    let reply: R;
+    try {
+      reply = await request();
+    } catch (error) {
+      if (current()) {
+        this.failed(entry, options);
+        options.failed?.(undefined);
+      }
+      throw error;
+    }
+    if (!current()) return { reply, current: false, applied: false };
+    const applied =
+      reply !== undefined &&
+      reply !== null &&
+      (options.ok ?? replySucceeded)(reply) &&
+      apply(reply) !== false;
+    if (applied) entry.shown = options.key;
+    else {
+      this.failed(entry, options);
+      options.failed?.(reply);
+    }
+    return { reply, current: true, applied };
+  }
+
+  /**
+   * Starts in `slot` a run of several steps (a car and its parts loaded one after another): the
+   * ticket is current while no newer run or load of the slot began, and until `close` or a logout.
+   */
+  begin(slot: string): KXLatestTicket {
+    const ticket = this.slot(slot).latest.begin();
+    return { isCurrent: () => !this.closed && ticket.isCurrent() };
+  }
+
+  /** Makes the running loads of `slot` (of every slot when none is named) stale. */
+  cancel(slot?: string): void {
+    if (slot === undefined) for (const entry of this.slots.values()) entry.latest.cancel();
+    else this.slots.get(slot)?.latest.cancel();
+  }
+
+  /** No reply applies from now on (the owner was disposed). */
+  close(): void {
+    this.closed = true;
+    this.cancel();
+  }
+
+  private slot(name: string): Slot {
+    let entry = this.slots.get(name);
+    if (!entry) {
+      entry = { latest: new KXLatestRequest({ endsWithSession: true }), shown: NOTHING };
+      this.slots.set(name, entry);
+    }
+    return entry;
+  }
+
+  private failed<R>(entry: Slot, options: KXSlotOptions<R>): void {
+    const shown = options.shownKey ? options.shownKey() : entry.shown;
+    if (shown !== NOTHING && sameKey(shown, options.key)) return;
+    options.clear?.();
+    entry.shown = options.key;
+  }
+}
+
 export class KXPrefillGuard<F extends string = string> {
   private typed = new Set<F>();
-  private readonly latest = new KXLatestRequest();
+  private readonly latest = new KXLatestRequest({ endsWithSession: true });
 
   /** The dealer typed in `field`: no prefill writes it from now on. */
   markTyped(field: F): void {
@@ -44,7 +214,8 @@ export class KXPrefillGuard<F extends string = string> {
 
   /**
    * Runs a prefill load; `fill` gets the answer and a `canFill(field)` that is true only for fields
-   * the dealer has not typed in. An answer overtaken by a newer prefill is dropped.
+   * the dealer has not typed in. An answer overtaken by a newer prefill, or sent before a logout, is
+   * dropped.
    */
   async run<R>(
     load: () => Promise<R>,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { KXLatestRequest, KXPrefillGuard } from './KXLatestRequest';
 import { type KXPageAnswer, KXPagedLoader } from './KXPagedLoader';
 
@@ -106,6 +107,99 @@ describe('KXPagedLoader races', () => {
     expect(one).toBe(two);
     expect(h.asked).toEqual(['a1', 'a2']);
     expect(h.loader.isBusy).toBe(true);
+  });
+});
+
+describe('KXPagedLoader keeps rows and key together', () => {
+  type Step = ['key', string, 'keep' | 'drop'] | ['refresh'] | ['answer', string, Answer];
+  // every case starts with page 1 of "a" shown; the last column is what a load-more then asks
+  it.each<[string, Step[], { items: string[]; key: string; next: string }]>([
+    [
+      'a kept-rows switch that fails stays on the rows shown',
+      [
+        ['key', 'b', 'keep'],
+        ['answer', 'b1', undefined],
+      ],
+      { items: rows('a'), key: 'a', next: 'a2' },
+    ],
+    [
+      'a slow switch overtaken by a failing one stays on the rows shown, not on the slow key',
+      [
+        ['key', 'b', 'keep'],
+        ['key', 'c', 'keep'],
+        ['answer', 'c1', undefined],
+        ['answer', 'b1', rows('b')],
+      ],
+      { items: rows('a'), key: 'a', next: 'a2' },
+    ],
+    [
+      'a refresh under a switched key that fails goes back to the rows shown',
+      [['key', 'b', 'keep'], ['refresh'], ['answer', 'b1', undefined], ['answer', 'b1', undefined]],
+      { items: rows('a'), key: 'a', next: 'a2' },
+    ],
+    [
+      'a slow switch overtaken by one that answers shows the newer key',
+      [
+        ['key', 'b', 'keep'],
+        ['key', 'c', 'keep'],
+        ['answer', 'c1', rows('c')],
+        ['answer', 'b1', rows('b')],
+      ],
+      { items: rows('c'), key: 'c', next: 'c2' },
+    ],
+    [
+      'a switch back to the shown key overtaking a slow one keeps that key',
+      [
+        ['key', 'b', 'keep'],
+        ['key', 'a', 'keep'],
+        ['answer', 'a1', undefined],
+        ['answer', 'b1', rows('b')],
+      ],
+      { items: rows('a'), key: 'a', next: 'a2' },
+    ],
+    [
+      'a switch that empties the rows and fails stays on its key with no rows',
+      [
+        ['key', 'b', 'drop'],
+        ['answer', 'b1', undefined],
+      ],
+      { items: [], key: 'b', next: 'b1' },
+    ],
+    [
+      'a failed switch, then a switch that answers, pages the new key',
+      [
+        ['key', 'b', 'keep'],
+        ['answer', 'b1', undefined],
+        ['key', 'c', 'keep'],
+        ['answer', 'c1', rows('c')],
+      ],
+      { items: rows('c'), key: 'c', next: 'c2' },
+    ],
+  ])('%s', async (_, steps, want) => {
+    const h = harness();
+    void h.loader.refresh();
+    await h.answer('a1', rows('a'));
+    for (const step of steps) {
+      if (step[0] === 'key') void h.loader.setKey(step[1], { keepRows: step[2] === 'keep' });
+      else if (step[0] === 'refresh') void h.loader.refresh();
+      else await h.answer(step[1], step[2]);
+    }
+    expect(h.loader.items).toEqual(want.items);
+    expect([h.loader.key, h.loader.rowsKey]).toEqual([want.key, want.key]);
+    void h.loader.loadMore();
+    expect(h.asked.at(-1)).toBe(want.next);
+  });
+
+  it('a reply sent before a logout is dropped, and the list is not left busy', async () => {
+    const h = harness();
+    void h.loader.refresh();
+    await h.answer('a1', rows('a'));
+    void h.loader.setKey('b', { keepRows: true });
+    const ended = h.loader.refreshController.waitRefresh();
+    endSessionEpoch();
+    await h.answer('b1', rows('b'));
+    await expect(ended).resolves.toBeUndefined();
+    expect([h.loader.items, h.loader.key, h.loader.isBusy]).toEqual([rows('a'), 'a', false]);
   });
 });
 

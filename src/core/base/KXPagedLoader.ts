@@ -5,7 +5,10 @@
  * - One request at a time: `loadMore` while a request runs joins it; `refresh` supersedes whatever
  *   runs (the older answer is dropped when it arrives).
  * - An answer is applied only if it belongs to the latest request made for the current key (tab,
- *   search, filters, session). `setKey` with another key empties the rows and asks page one again.
+ *   search, filters, session), and none begun before a logout is. `setKey` with another key empties
+ *   the rows and asks page one again.
+ * - The rows shown and the key the next page is asked for are always the same key: a failed
+ *   refresh under a key other than the rows' (a switch that kept the rows) goes back to the rows' key.
  * - A failed refresh keeps the rows shown and sets `refreshFailed`; a failed load-more keeps
  *   `hasMore` so the footer can offer a retry, and the next index stays the one that failed.
  * - The next index counts applied pages that brought rows (or that the server says more follow);
@@ -15,7 +18,7 @@
  *   appended, so the rows are rebuilt from the sources each time.
  * - `removeWhere` removes every row that matches, in every page.
  */
-import { KXLatestRequest } from './KXLatestRequest';
+import { KXLatestRequest, sameKey } from './KXLatestRequest';
 import { KXRefreshController } from './KXRefreshController';
 
 export const PAGED_DEFAULT_SIZE = 20;
@@ -45,7 +48,10 @@ export interface KXPagedLoaderOptions<T, K> {
 
 type Kind = 'refresh' | 'more';
 
-const jsonEqual = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+interface Run {
+  kind: Kind;
+  done: Promise<void>;
+}
 
 export class KXPagedLoader<T, K = undefined> {
   readonly pageSize: number;
@@ -67,8 +73,10 @@ export class KXPagedLoader<T, K = undefined> {
   private headRows: T[] = [];
   private more = true;
   private currentKey: K;
-  private readonly latest = new KXLatestRequest();
-  private running: { kind: Kind; done: Promise<void> } | undefined;
+  /** The key of the rows in `pages`. */
+  private rowsOf: K;
+  private readonly latest = new KXLatestRequest({ endsWithSession: true });
+  private running: Run | undefined;
   private stopped = false;
 
   constructor(options: KXPagedLoaderOptions<T, K>) {
@@ -76,10 +84,17 @@ export class KXPagedLoader<T, K = undefined> {
     this.pageSize = options.pageSize ?? PAGED_DEFAULT_SIZE;
     this.firstPageIndex = options.firstPageIndex ?? 1;
     this.currentKey = options.key as K;
+    this.rowsOf = this.currentKey;
   }
 
+  /** The key the next request is for. */
   get key(): K {
     return this.currentKey;
+  }
+
+  /** The key of the rows shown (differs from `key` only while a switch that kept the rows runs). */
+  get rowsKey(): K {
+    return this.rowsOf;
   }
 
   /** The rows: the head rows, then every applied page in order. */
@@ -126,17 +141,14 @@ export class KXPagedLoader<T, K = undefined> {
 
   /**
    * Switches to another key (tab, search, filter): rows go, page one of the new key is asked. With
-   * `keepRows` the rows stay until the new key answers; if it fails, the list stays on the old key.
+   * `keepRows` the rows stay until the new key answers; if it fails, the list stays on the key of
+   * the rows shown.
    */
   setKey(key: K, { keepRows = false }: { keepRows?: boolean } = {}): Promise<void> {
-    const same = (this.options.sameKey ?? jsonEqual)(key, this.currentKey);
-    const previous = this.currentKey;
+    const same = this.same(key, this.currentKey);
     this.currentKey = key;
-    if (same) return this.refresh();
-    if (keepRows)
-      return this.start('refresh', () => {
-        this.currentKey = previous;
-      });
+    if (same || keepRows) return this.refresh();
+    this.rowsOf = key;
     this.pages = [];
     this.applied = 0;
     this.headRows = [];
@@ -176,7 +188,11 @@ export class KXPagedLoader<T, K = undefined> {
     this.running = undefined;
   }
 
-  private start(kind: Kind, onFail?: () => void): Promise<void> {
+  private same(a: K, b: K): boolean {
+    return (this.options.sameKey ?? sameKey)(a, b);
+  }
+
+  private start(kind: Kind): Promise<void> {
     if (this.stopped) return Promise.resolve();
     const ticket = this.latest.begin();
     const key = this.currentKey;
@@ -184,25 +200,38 @@ export class KXPagedLoader<T, K = undefined> {
     const isCurrent = () => !this.stopped && ticket.isCurrent();
     // a load-more overtaken by a refresh ends its indicator now: its answer will be dropped
     if (this.running?.kind === 'more') this.refreshController.finishLoad();
-    const done = (async () => {
+    const run: Run = { kind, done: Promise.resolve() };
+    run.done = (async () => {
       let answer: KXPageAnswer<T> | undefined;
       try {
         answer = await this.options.fetchPage({ pageIndex, pageSize: this.pageSize, key, isCurrent });
       } catch {
         answer = undefined;
       }
-      if (!isCurrent()) return;
+      if (!isCurrent()) {
+        // dropped by a logout rather than by a newer request: the list is not busy any more
+        if (this.running === run && !this.stopped) this.settleDropped(kind);
+        return;
+      }
       this.running = undefined;
-      if (answer === undefined) onFail?.();
-      this.apply(kind, answer);
+      this.apply(kind, key, answer);
     })();
-    this.running = { kind, done };
-    return done;
+    this.running = run;
+    return run.done;
   }
 
-  private apply(kind: Kind, answer: KXPageAnswer<T> | undefined): void {
+  private settleDropped(kind: Kind): void {
+    this.running = undefined;
+    this.currentKey = this.rowsOf;
+    if (kind === 'refresh') this.refreshController.finishRefresh({ noMore: !this.more });
+    else this.refreshController.finishLoad({ noMore: !this.more });
+  }
+
+  private apply(kind: Kind, key: K, answer: KXPageAnswer<T> | undefined): void {
     if (answer === undefined) {
       if (kind === 'refresh') {
+        // the rows stay, so the next page is theirs
+        this.currentKey = this.rowsOf;
         this.isLoading = false;
         this.refreshFailed = true;
         this.refreshController.finishRefresh({ noMore: !this.more });
@@ -218,6 +247,7 @@ export class KXPagedLoader<T, K = undefined> {
     // a page the server says is followed by more counts even when none of its rows were kept
     const counts = page.length > 0 || (!Array.isArray(answer) && answer.hasMore === true);
     if (kind === 'refresh') {
+      this.rowsOf = key;
       this.pages = [page];
       this.applied = counts ? 1 : 0;
       this.isLoading = false;

@@ -32,6 +32,12 @@ import { type JsonMap, VQResponseDataModel } from './VQResponseDataModel';
 export type SuccessCallback = (reply: JsonMap) => void | Promise<void>;
 export type FailureCallback = (text: string) => void | Promise<void>;
 
+/** A signed request's reply body and the platform session it carried (none for a guest). */
+export interface SignedReply {
+  body: unknown;
+  sessionID: string | undefined;
+}
+
 /** Store key of the push registration id the device id is made from. */
 export const DEVICE_ID_STORE_KEY = 'AndroidDeviceIDJPushKey';
 
@@ -155,13 +161,14 @@ export class VQHttpRequest {
     onFailure: FailureCallback | undefined,
   ): Promise<void> {
     let body: unknown;
+    let carried: string | undefined;
     try {
-      body = await VQHttpRequest.sendSigned(this.client, this.fixedHeaders, {
+      ({ body, sessionID: carried } = await VQHttpRequest.sendSigned(this.client, this.fixedHeaders, {
         url: joinUrl(VQApis.apiBaseUrl, path),
         method,
         params,
         timeout: RECEIVE_TIMEOUT_MS,
-      });
+      }));
     } catch (error) {
       if (!isHttpError(error)) throw error;
       await VQHttpRequest.fail(onFailure, transportFailureText(error), showToast);
@@ -204,7 +211,7 @@ export class VQHttpRequest {
       if (typeof map[key] === 'number') map[key] = map[key] === 1;
     }
     if (map.Message === 'SESSION_INVALID') {
-      sessionEnd.afterCallbackReply();
+      sessionEnd.afterCallbackReply(carried);
     } else if (showToast) {
       const refused =
         map.Succeed === false ||
@@ -231,14 +238,14 @@ export class VQHttpRequest {
   /**
    * Sends one platform request: the common parameters added to `params` in place, the "timestamp" and
    * "Sign" headers while a user is held (one device id and one read of the user for both), the request
-   * log, then GET with query parameters or POST with a form body. Answers the reply body; transport
-   * failures throw the HTTP client's error.
+   * log, then GET with query parameters or POST with a form body. Answers the reply body and the
+   * session the request carried; transport failures throw the HTTP client's error.
    */
   static async sendSigned(
     client: HttpClient,
     fixedHeaders: Record<string, string>,
     request: { url: string; method: 'get' | 'post'; params: RequestParams; timeout: number },
-  ): Promise<unknown> {
+  ): Promise<SignedReply> {
     const { url, method, params, timeout } = request;
     const user = getCurrentUser();
     const deviceID = await VQHttpRequest.deviceIDForRequest(user);
@@ -254,7 +261,7 @@ export class VQHttpRequest {
       params: method === 'get' && hasParams ? params : undefined,
       data: method === 'post' && hasParams ? encodeParams(params) : undefined,
     });
-    return response.data;
+    return { body: response.data, sessionID: user?.sessionID };
   }
 
   static async deviceIDForRequest(user: User | undefined): Promise<string> {

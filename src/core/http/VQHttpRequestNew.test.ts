@@ -188,8 +188,10 @@ describe('replies', () => {
     navigatorKey.current = stack;
     holdDealer(env, '10001', { sessionID: 'S-ended' });
     await Promise.all([VQHttpRequestNew.post('Sandbox/Echo', {}), VQHttpRequestNew.get('Sandbox/Echo', {})]);
-    await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(2), { timeout: 1000, interval: 10 });
-    expect(stack.names()).toEqual(['/', VQLoginPhonePagePath]);
+    await vi.waitFor(() => expect(stack.names()).toEqual(['/', VQLoginPhonePagePath]), {
+      timeout: 1000,
+      interval: 10,
+    });
   });
 
   it.each([

@@ -14,7 +14,7 @@ import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logReplyData } from './requestLog';
 import { sessionEnd } from './sessionEnd';
-import { transportFailureText, VQHttpRequest } from './VQHttpRequest';
+import { type SignedReply, transportFailureText, VQHttpRequest } from './VQHttpRequest';
 import { VQResponseDataModel } from './VQResponseDataModel';
 
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 15_000;
@@ -128,9 +128,9 @@ export class VQHttpRequestNew {
     path: string,
   ): Promise<VQResponseDataModel> {
     const base = baseDomain ? baseDomain : VQApis.apiBaseUrl;
-    let body: unknown;
+    let reply: SignedReply;
     try {
-      body = await VQHttpRequest.sendSigned(this.client, this.fixedHeaders, {
+      reply = await VQHttpRequest.sendSigned(this.client, this.fixedHeaders, {
         url: joinUrl(base, path),
         method,
         params,
@@ -141,10 +141,14 @@ export class VQHttpRequestNew {
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
       return this.errorHandle(showToast);
     }
-    return this.successHandle(body, showToast, path);
+    return this.successHandle(reply, showToast, path);
   }
 
-  private successHandle(body: unknown, showToast: boolean, path: string): VQResponseDataModel {
+  private successHandle(
+    { body, sessionID }: SignedReply,
+    showToast: boolean,
+    path: string,
+  ): VQResponseDataModel {
     const decoded = decodeReplyBody(body);
     let model: VQResponseDataModel;
     try {
@@ -155,7 +159,7 @@ export class VQHttpRequestNew {
       return this.errorHandle(showToast);
     }
     if (model.message === 'SESSION_INVALID') {
-      sessionEnd.afterPlatformReply();
+      sessionEnd.afterPlatformReply(sessionID);
     } else if (!model.succeed && showToast) {
       coreToast.showToast(model.message ?? '');
     }

@@ -99,10 +99,16 @@ export class VQHttpRequestTarso {
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
       return this.errorHandle(showToast);
     }
-    return this.successHandle(body, showToast, path);
+    return this.successHandle(body, showToast, path, signed ? user?.tzUser?.sessionID : undefined);
   }
 
-  private successHandle(body: unknown, showToast: boolean, path: string): VQTarsoResponseDataModel {
+  /** `carried`: the partner session the request carried. */
+  private successHandle(
+    body: unknown,
+    showToast: boolean,
+    path: string,
+    carried: string | undefined,
+  ): VQTarsoResponseDataModel {
     const decoded = decodeReplyBody(body);
     let model: VQTarsoResponseDataModel;
     try {
@@ -113,7 +119,7 @@ export class VQHttpRequestTarso {
       return this.errorHandle(showToast);
     }
     if (model.code !== undefined && TARSO_SESSION_END_CODES.includes(model.code)) {
-      if ((getCurrentUser()?.tzUser?.sessionID ?? '') !== '') sessionEnd.afterPartnerReply();
+      sessionEnd.afterPartnerReply(carried);
     } else if (!model.succeed && showToast) {
       coreToast.showToast(model.message ?? '');
     }

@@ -1,6 +1,19 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide } from '#/core/ports/appPorts';
+import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { VQTzUser } from '#/core/user/VQTzUser';
 import { SESSION_END_DELAY_MS, sessionEnd } from './sessionEnd';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from './testing/httpTestEnv';
+import { VQHttpRequest } from './VQHttpRequest';
+import { VQHttpRequestNew } from './VQHttpRequestNew';
+import { VQHttpRequestTarso } from './VQHttpRequestTarso';
 
 describe('the login page after an ended session', () => {
   afterEach(() => {
@@ -11,15 +24,123 @@ describe('the login page after an ended session', () => {
     vi.useFakeTimers();
     const goLogin = vi.fn();
     provide('login', { goLogin });
-    sessionEnd.afterPartnerReply();
+    const user = new User();
+    user.tzUser = Object.assign(new VQTzUser(), { sessionID: 'TZ-1' });
+    setCurrentUser(user);
+    sessionEnd.afterPartnerReply('TZ-1');
     await vi.advanceTimersByTimeAsync(SESSION_END_DELAY_MS - 1);
     expect(goLogin).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(goLogin).toHaveBeenCalledTimes(1);
 
-    sessionEnd.afterPartnerReply();
+    sessionEnd.afterPartnerReply('TZ-1');
     sessionEnd.cancelPending();
     await vi.advanceTimersByTimeAsync(SESSION_END_DELAY_MS * 2);
     expect(goLogin).toHaveBeenCalledTimes(1);
+    setCurrentUser(undefined);
+  });
+});
+
+describe('an ended-session answer ends only the session its request carried', () => {
+  let env: HttpTestEnv;
+  const goLogin = vi.fn();
+  const goBackUntil = vi.fn();
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+    provide('login', { goLogin });
+    provide('navigation', {
+      push: async () => undefined,
+      pushTransition: async () => undefined,
+      goBackUntil,
+      buildUrlByParams: (path) => path,
+      isRegisteredPath: () => true,
+      classifyLink: (link) => ({ kind: 'refused', link }),
+    });
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    goLogin.mockClear();
+    goBackUntil.mockClear();
+  });
+
+  const ended = () => ({
+    body: '{"Succeed":false,"Message":"SESSION_INVALID"}',
+    status: '200',
+    contentType: 'application/json',
+    controlToken: env.sandbox.controlToken,
+  });
+  const partnerEnded = () => ({ ...ended(), body: '{"code":-20022,"message":"x"}' });
+  const callback = (path: string, params: Record<string, unknown>) =>
+    new Promise<void>((done) => {
+      void VQHttpRequest.getInstance().post(
+        path,
+        params,
+        () => done(),
+        () => done(),
+      );
+    });
+
+  /** Sends a request the sandbox answers "session ended", and lets `meanwhile` run while it is held. */
+  async function answeredLater(send: () => Promise<unknown>, path: string, meanwhile: () => void) {
+    const held = env.sandbox.holds.hold(path);
+    const reply = send();
+    await held.arrived;
+    meanwhile();
+    held.release();
+    await reply;
+    await new Promise((r) => setTimeout(r, SESSION_END_DELAY_MS * 2));
+  }
+
+  it.each<[string, () => void, () => Promise<unknown>, string]>([
+    [
+      "a guest's request, answered after a login",
+      () => setCurrentUser(undefined),
+      () => VQHttpRequestNew.post('Sandbox/Reply', ended()),
+      'Sandbox/Reply',
+    ],
+    [
+      'a request of the session before, answered after a new login',
+      () => holdDealer(env, '10001', { sessionID: 'S-before' }),
+      () => VQHttpRequestNew.post('Sandbox/Reply', ended()),
+      'Sandbox/Reply',
+    ],
+    [
+      "the callback client: a guest's request, answered after a login",
+      () => setCurrentUser(undefined),
+      () => callback('Sandbox/Reply', ended()),
+      'Sandbox/Reply',
+    ],
+    [
+      'the partner client: a request of the partner session before, answered after a new one',
+      () => holdDealer(env, '10001'),
+      () => VQHttpRequestTarso.post('api/Sandbox/Reply', partnerEnded()),
+      'api/Sandbox/Reply',
+    ],
+  ])('%s: the dealer stays logged in', async (_, before, send, path) => {
+    before();
+    await answeredLater(send, path, () => {
+      const user = holdDealer(env, '10001');
+      if (user.tzUser) user.tzUser = Object.assign(new VQTzUser(), user.tzUser, { sessionID: 'TZ-new' });
+    });
+    expect(getCurrentUser()?.sessionID).toBe(env.sandbox.state.dealer('10001')?.sessionID);
+    expect(goLogin).not.toHaveBeenCalled();
+    expect(goBackUntil).not.toHaveBeenCalled();
+  });
+
+  it('a new login within the delay after its own session ended is kept', async () => {
+    holdDealer(env, '10001', { sessionID: 'S-ended' });
+    await VQHttpRequestNew.post('Sandbox/Echo', {});
+    holdDealer(env, '10001');
+    await new Promise((r) => setTimeout(r, SESSION_END_DELAY_MS * 2));
+    expect(getCurrentUser()).toBeDefined();
+    expect(goLogin).not.toHaveBeenCalled();
+  });
+
+  it('the session the request carried, still held, ends', async () => {
+    holdDealer(env, '10001', { sessionID: 'S-ended' });
+    await VQHttpRequestNew.post('Sandbox/Echo', {});
+    await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1));
+    expect(getCurrentUser()).toBeUndefined();
   });
 });

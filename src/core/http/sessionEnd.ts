@@ -7,10 +7,16 @@
  *   `VQNewMyHelpModule.loginOutClearData()` followed by `coreLogin.goLogin()`;
  * - Tarso client: `coreLogin.goLogin()` 100 ms later.
  * `goLogin` opens the login page only when it is not open already.
+ *
+ * Each answer ends only the session its request carried: when the held session is another one (a
+ * guest request answered after a login, a request of the session before), now or when the delay
+ * has passed, nothing happens. A partner answer ends something only when its request carried a
+ * partner session.
  */
 
 import { vqLog } from '#/core/log/logger';
 import { coreLogin, coreNavigation } from '#/core/ports/appPorts';
+import { getCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 
 /** Delay between an ended-session reply and the login page. */
@@ -18,9 +24,18 @@ export const SESSION_END_DELAY_MS = 100;
 
 const pending = new Set<ReturnType<typeof setTimeout>>();
 
-function later(run: () => void | Promise<void>): void {
+const heldSession = () => getCurrentUser()?.sessionID ?? '';
+const heldPartnerSession = () => getCurrentUser()?.tzUser?.sessionID ?? '';
+
+/** Runs `run` after the delay while `stillHeld` holds, then and now. */
+function later(stillHeld: () => boolean, run: () => void | Promise<void>): void {
+  if (!stillHeld()) {
+    vqLog.debug('会话结束的回复属于另一会话，已忽略');
+    return;
+  }
   const timer = setTimeout(() => {
     pending.delete(timer);
+    if (!stillHeld()) return;
     Promise.resolve()
       .then(run)
       .catch((error: unknown) =>
@@ -31,21 +46,30 @@ function later(run: () => void | Promise<void>): void {
 }
 
 export const sessionEnd = {
-  afterPlatformReply(): void {
-    later(async () => {
+  /** `carried`: the platform session the request carried (undefined for a guest's). */
+  afterPlatformReply(carried: string | undefined): void {
+    later(
+      () => heldSession() === (carried ?? ''),
+      async () => {
+        await VQNewMyHelpModule.loginOutClearData();
+        coreLogin.goLogin();
+      },
+    );
+  },
+  afterCallbackReply(carried: string | undefined): void {
+    const same = () => heldSession() === (carried ?? '');
+    if (same()) coreNavigation.goBackUntil('/');
+    later(same, async () => {
       await VQNewMyHelpModule.loginOutClearData();
       coreLogin.goLogin();
     });
   },
-  afterCallbackReply(): void {
-    coreNavigation.goBackUntil('/');
-    later(async () => {
-      await VQNewMyHelpModule.loginOutClearData();
-      coreLogin.goLogin();
-    });
-  },
-  afterPartnerReply(): void {
-    later(() => coreLogin.goLogin());
+  /** `carried`: the partner session the request carried. */
+  afterPartnerReply(carried: string | undefined): void {
+    later(
+      () => (carried ?? '') !== '' && heldPartnerSession() === carried,
+      () => coreLogin.goLogin(),
+    );
   },
   /** Drops the logouts not yet run (a fresh start: they belong to the session before). */
   cancelPending(): void {

@@ -10,6 +10,7 @@ import {
   TZ_AUCTIONING_PATH,
   TZ_PAIHOU_CAR_DETAIL_PATH,
 } from '#/core/ports/paths';
+import { ownEntry } from '#/core/util/ownEntry';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 import { openPushRoute } from './pushRouting';
 
@@ -42,10 +43,7 @@ function integerParam(url: URL, key: string): number | undefined {
 
 export class VQTzPushMangage {
   static getPushTypeByPage(page: string | null | undefined): TzPushEnumModelType {
-    return (
-      (page != null && Object.hasOwn(BY_PAGE, page) ? BY_PAGE[page] : undefined) ??
-      TzPushEnumModelType.unknown
-    );
+    return ownEntry(BY_PAGE, page) ?? TzPushEnumModelType.unknown;
   }
 
   /** Opens the app's page for a partner push URL; an unreadable URL or id opens nothing. */

@@ -86,9 +86,29 @@ function format(date: Date, pattern: string): string {
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
+/** Told when the platform offset changes (what waits for a platform time sets its timer again). */
+const offsetListeners = new Set<() => void>();
+let platformCha = 0;
+
 export class VQTimeUtil {
   /** Platform time minus phone time, in milliseconds; set at every successful login. */
-  static timeCha = 0;
+  static get timeCha(): number {
+    return platformCha;
+  }
+
+  static set timeCha(cha: number) {
+    if (cha === platformCha) return;
+    platformCha = cha;
+    for (const listener of [...offsetListeners]) listener();
+  }
+
+  /** Calls `listener` after each change of the platform offset; answers the unsubscribe. */
+  static onTimeChaChange(listener: () => void): () => void {
+    offsetListeners.add(listener);
+    return () => {
+      offsetListeners.delete(listener);
+    };
+  }
   /** Tarso partner time minus phone time, in milliseconds; set from the Tarso socket's time frames. */
   static tarsoTimeCha = 0;
 

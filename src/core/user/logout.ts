@@ -9,6 +9,7 @@
 import { vqLog } from '#/core/log/logger';
 import { setCurrentUser } from './currentUser';
 import { resetMemberInfo } from './memberInfoCache';
+import { endSessionEpoch } from './sessionEpoch';
 import { UserLogin } from './UserLogin';
 
 export type LogoutHook = () => void | Promise<void>;
@@ -37,6 +38,8 @@ async function runStep(name: string, step: LogoutHook): Promise<void> {
 export class VQNewMyHelpModule {
   /** The local clean-up of a logout, a cancelled account or an ended session; sends nothing to the server. */
   static async loginOutClearData(): Promise<void> {
+    // replies of requests sent before now belong to the dealer who is leaving
+    endSessionEpoch();
     resetMemberInfo();
     setCurrentUser(undefined);
     await runStep('UserLogin', () => UserLogin.removeUserLogin());

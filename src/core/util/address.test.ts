@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ApiHosts, sandboxHosts, VQApis } from '#/core/store/VQApis';
-import { type AddressSecret, buildAddress, mayCarry } from './address';
+import { type AddressSecret, asWritten, buildAddress, mayCarry } from './address';
 
 describe('buildAddress', () => {
   it.each([
@@ -33,6 +33,12 @@ describe('buildAddress', () => {
     ['a key that needs encoding', 'p', { 'a=b': '#' }, 'p?a%3Db=%23'],
     ['no parameters', 'https://h/a', {}, 'https://h/a'],
     ['Chinese text', 'p', { t: '车' }, 'p?t=%E8%BD%A6'],
+    [
+      'JSON written as it reads, what would end it encoded',
+      'https://h/o',
+      { Message: asWritten('{"carID":"8 8&UniCodeType=x#y+%"}') },
+      'https://h/o?Message={"carID":"8%208%26UniCodeType%3Dx%23y%2B%25"}',
+    ],
   ])('%s', (_name, base, params, address) => {
     expect(buildAddress(base, params)).toBe(address);
   });

@@ -12,12 +12,31 @@ import { viteSetting } from '#/core/store/viteSetting';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { originOf, trustedWebOrigins } from '#/platform/webview';
 
-export type AddressValue = string | number | boolean | null | undefined;
+/**
+ * A value written into a query as it reads, where other readers take the address as written (a
+ * share QR's JSON message): only what would end or change the value is encoded ("%", "&", "#", "+",
+ * "=", spaces and control characters), so it still cannot add a parameter of its own.
+ */
+export class WrittenValue {
+  constructor(readonly text: string) {}
+}
+
+export const asWritten = (text: string): WrittenValue => new WrittenValue(text);
+
+// biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what it encodes
+const QUERY_BREAKERS = /[%&#+=\s\u0000-\u001f\u007f]/g;
+
+function writtenText(text: string): string {
+  return text.replace(QUERY_BREAKERS, (c) => encodeURIComponent(c));
+}
+
+export type AddressValue = string | number | boolean | WrittenValue | null | undefined;
 /** Parameters in the order they are written; a list goes as repeated keys, undefined is left out. */
 export type AddressParams = Record<string, AddressValue | readonly AddressValue[]>;
 
 function text(value: Exclude<AddressValue, undefined>): string {
-  return value === null ? '' : String(value);
+  if (value instanceof WrittenValue) return writtenText(value.text);
+  return value === null ? '' : encodeURIComponent(String(value));
 }
 
 /** The query text of `params` (keys and values encoded), without "?". */
@@ -27,7 +46,7 @@ export function addressQuery(params: AddressParams): string {
     const values = Array.isArray(value) ? value : [value];
     for (const v of values as AddressValue[]) {
       if (v === undefined) continue;
-      parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text(v))}`);
+      parts.push(`${encodeURIComponent(key)}=${text(v)}`);
     }
   }
   return parts.join('&');

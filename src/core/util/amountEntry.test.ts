@@ -49,6 +49,18 @@ describe('reading a typed amount', () => {
     expect(outcome(text, rule)).toBe(expected);
   });
 
+  it.each<[string, AmountRule, number | string]>([
+    ['0', { decimals: 2, allowZero: true }, 0],
+    ['0.00', { decimals: 2, allowZero: true }, 0],
+    ['0', { decimals: 0, allowZero: true }, 0],
+    ['00', { decimals: 2, allowZero: true }, 'invalid'],
+    ['00.0', { decimals: 2, allowZero: true }, 'invalid'],
+    ['0.0', { decimals: 0, allowZero: true }, 'invalid'],
+    ['12', { decimals: 2, allowZero: true }, 12],
+  ])('a field that takes zero: %j in %o gives %j', (text, rule, expected) => {
+    expect(outcome(text, rule)).toBe(expected);
+  });
+
   it('refuses below the minimum and says so with the field message', () => {
     const rule: AmountRule = { decimals: 0, min: 100, messages: { below: '最低100元' } };
     expect(readAmount('99', rule)).toEqual({ ok: false, reason: 'below', message: '最低100元' });
@@ -75,6 +87,29 @@ describe('reading a typed amount', () => {
     expect(readAmount('999999999999999', wide)).toMatchObject({ ok: false, reason: 'invalid' });
     expect(editAmount('99999999999999', wide)).toBeNull();
     expect(readAmount('9999999999999.99', wide)).toMatchObject({ ok: true, text: '9999999999999.99' });
+  });
+});
+
+describe('reading a read-only amount, filled from the server', () => {
+  const sent = (text: string, rule: AmountRule = { decimals: 0 }) => {
+    const r = readAmount(text, rule, { readOnly: true });
+    return r.ok ? [r.value, r.text] : r.reason;
+  };
+
+  it.each<[string, AmountRule | undefined, unknown]>([
+    ['350.5', undefined, [350.5, '350.5']],
+    ['1234.567', undefined, [1234.567, '1234.567']],
+    ['350', undefined, [350, '350']],
+    ['0350', undefined, [350, '0350']],
+    ['12345678901234', undefined, [12_345_678_901_234, '12345678901234']],
+    ['', undefined, 'empty'],
+    ['0', undefined, 'zero'],
+    ['0.00', undefined, 'zero'],
+    ['abc', undefined, 'invalid'],
+    ['-5', undefined, 'invalid'],
+    ['350.5', { decimals: 0, max: 300 }, 'over'],
+  ])('%j in %o gives %j', (text, rule, expected) => {
+    expect(sent(text, rule)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,7 @@
 /**
  * Amounts typed by the dealer. One reading of a field's text (trimmed, full-width digits read as
- * digits, whole yuan or up to two decimals, zero refused in every spelling, a minimum and a maximum)
+ * digits, whole yuan or up to two decimals, zero refused in every spelling unless the field takes
+ * it, a minimum and a maximum)
  * and one edit rule for the field: a text that does not fit is refused with the field's message,
  * never reshaped into another number. Values are counted in cents, never in floating point.
  */
@@ -27,6 +28,11 @@ export interface AmountRule {
   max?: number;
   /** Digits the field takes before the point (default 10, at most 13). */
   maxDigits?: number;
+  /**
+   * Zero is a value of this field (a published price of 0 reads "价格可议"): taken when written
+   * "0" (or "0.0", "0.00" in a two-decimal field); any other spelling of zero ("00") is malformed.
+   */
+  allowZero?: boolean;
   messages?: Partial<AmountMessages>;
 }
 
@@ -88,15 +94,44 @@ function shapeOf(rule: AmountRule): RegExp {
     : new RegExp(`^\\d{1,${digits}}(\\.\\d{1,2})?$`);
 }
 
-/** Reads a typed amount against the field's rule. */
-export function readAmount(text: string | null | undefined, rule: AmountRule): AmountReading {
+export interface AmountReadOptions {
+  /**
+   * The field is read-only: its value was filled from the server, not typed. It is read as sent (a
+   * start price in cents in a whole-yuan field stays what it is) and never ruled as typed input;
+   * only nothing, a text that is no number at all, zero and the page's limits are refused.
+   */
+  readOnly?: boolean;
+}
+
+/** A plain decimal number as a server writes one ("350", "350.25", "0350.5"). */
+const SENT_NUMBER = /^\d+(\.\d+)?$/;
+
+/** Reads a field's amount against its rule: a typed one by the rule, a read-only one as sent. */
+export function readAmount(
+  text: string | null | undefined,
+  rule: AmountRule,
+  { readOnly = false }: AmountReadOptions = {},
+): AmountReading {
   const messages = messagesOf(rule);
   const refuse = (reason: AmountReason): AmountReading => ({ ok: false, reason, message: messages[reason] });
   const t = normalizeAmountText(text ?? '');
   if (t === '') return refuse('empty');
+  if (readOnly) {
+    if (!SENT_NUMBER.test(t)) return refuse('invalid');
+    const value = Number(t);
+    const cents = Math.round(value * 100);
+    if (value === 0) return refuse('zero');
+    if (rule.min !== undefined && cents < centsOf(rule.min)) return refuse('below');
+    if (rule.max !== undefined && cents > centsOf(rule.max)) return refuse('over');
+    return { ok: true, value, cents, text: t };
+  }
   if (!shapeOf(rule).test(t)) return refuse('invalid');
   const cents = textCents(t);
-  if (cents === 0) return refuse('zero');
+  if (cents === 0) {
+    if (!rule.allowZero) return refuse('zero');
+    if (!/^0(\.0{1,2})?$/.test(t)) return refuse('invalid');
+    return { ok: true, value: 0, cents: 0, text: '0' };
+  }
   if (rule.min !== undefined && cents < centsOf(rule.min)) return refuse('below');
   if (rule.max !== undefined && cents > centsOf(rule.max)) return refuse('over');
   return { ok: true, value: cents / 100, cents, text: plain(cents) };

@@ -28,9 +28,13 @@ export const FIELD_LIMITS = {
   url: 500,
   waybill: 30,
   pickupCode: 10,
-  /** A field its page sets no limit on: the page's own check or the server refuses, never the field. */
-  open: 200,
 } as const;
+
+/**
+ * The length of a field its page leaves without one (`maxLength={NO_LENGTH_LIMIT}`): nothing typed
+ * or pasted is cut; the page's own check or the server refuses what does not fit.
+ */
+export const NO_LENGTH_LIMIT = undefined;
 
 export type FieldKind = keyof typeof FIELD_LIMITS;
 

@@ -1,13 +1,19 @@
 /** Route paths of the payment pages and their openers. */
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, COUPONS_PATH, PAY_MARGIN_PATH, SURPLUS_HOME_PATH, TOP_UP_PATH } from '#/routes/paths';
+import {
+  type ArgsOf,
+  COUPONS_PATH,
+  PAY_MARGIN_PATH,
+  SURPLUS_HOME_PATH,
+  SURPLUS_RECORD_CAR_PATH,
+  TOP_UP_PATH,
+} from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const MY_ZIJIN_PATH = '/myZijinPath' as const satisfies RegisteredPath;
-export const SURPLUS_RECORD_CAR_PATH =
-  'newSurplus/page/surplusRecordCarPath ' as const satisfies RegisteredPath;
+export { SURPLUS_RECORD_CAR_PATH };
 export const SURPLUS_TAKE_OUT_MONEY_PATH =
   'newSurplus/page/VQSurplusTakeOutMoneyPage' as const satisfies RegisteredPath;
 

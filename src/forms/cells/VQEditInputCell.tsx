@@ -13,11 +13,12 @@ import {
   useState,
 } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
-import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { fieldMaxLength, lengthRefusal, type VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { amountFormatter, amountInputMode } from '#/ui/controls/AmountInput';
 import type { TextEditingValue, TextInputFormatter } from '#/ui/controls/TextEditingValue';
 import { LoadImage } from '#/ui/image/LoadImage';
+import { vqToast } from '#/ui/toast/VQToast';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
 import { VQEditCommonCell } from './VQEditCommonCell';
@@ -92,6 +93,12 @@ export function VQEditInputCell({
     const el = e.target;
     const next = { text: el.value, selection: el.selectionEnd ?? el.value.length };
     const out = formatEdit({ text: shown, selection: shown.length }, next, formatters);
+    // a row that says why refuses a text longer than it takes; the field keeps its text
+    const refusal = lengthRefusal(model, out.text, FIELD_LIMITS.line);
+    if (refusal !== undefined) {
+      vqToast.showToast(refusal);
+      return;
+    }
     if (out.text !== el.value || out.selection !== next.selection) cursor.current = out.selection;
     if (valueChange) {
       setDraft(out.text);
@@ -118,7 +125,7 @@ export function VQEditInputCell({
     ) : null
   ) : (
     <input
-      maxLength={model.maxLength ?? FIELD_LIMITS.line}
+      maxLength={fieldMaxLength(model, FIELD_LIMITS.line)}
       ref={input}
       className={styles.input}
       style={{ textAlign: model.textAlign }}

@@ -1,6 +1,7 @@
 /** The multi-line text row: a grey box under the title; read-only rows show the text, selectable. */
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
-import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { fieldMaxLength, lengthRefusal, type VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { vqToast } from '#/ui/toast/VQToast';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
 import { VQEditCommonCell } from './VQEditCommonCell';
@@ -29,12 +30,18 @@ export function VQMultiInputCell({
             )
           ) : (
             <textarea
-              maxLength={model.maxLength ?? FIELD_LIMITS.remark}
+              maxLength={fieldMaxLength(model, FIELD_LIMITS.remark)}
               className={styles.multiInput}
               rows={5}
               value={value}
               placeholder={model.placeholder ?? ''}
               onChange={(e) => {
+                // a row that says why refuses a text longer than it takes; the field keeps its text
+                const refusal = lengthRefusal(model, e.target.value, FIELD_LIMITS.remark);
+                if (refusal !== undefined) {
+                  vqToast.showToast(refusal);
+                  return;
+                }
                 model.value = e.target.value;
                 rebuild();
               }}

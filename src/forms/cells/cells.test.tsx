@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQCarPlateCellModel } from '#/forms/models/VQCarPlateCellModel';
@@ -40,6 +41,44 @@ const option = (ID: string, name: string, isSelect = false) =>
 const maxLength = (n: number): TextInputFormatter => ({
   formatEditUpdate: (_old, next) =>
     next.text.length > n ? { text: next.text.slice(0, n), selection: Math.min(next.selection, n) } : next,
+});
+
+describe('the length of a text row', () => {
+  const long = (n: number) => 'a'.repeat(n);
+
+  it.each([
+    ['one line', (m: VQInputCellModel) => <VQEditInputCell model={m} />, 'forms.cell.input.field'],
+    ['several lines', (m: VQInputCellModel) => <VQMultiInputCell model={m} />, 'forms.cell.multi.field'],
+  ])(
+    '%s: a row that says why refuses a longer text with its message and keeps its text',
+    async (_kind, cell, id) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const model = new VQInputCellModel({ maxLength: 20, lengthText: '配件描述不能超过20个字符' });
+      render(cell(model));
+      const field = screen.getByTestId<HTMLInputElement>(id);
+      await userEvent.type(field, long(20));
+      expect([model.value, toast.mock.calls]).toEqual([long(20), []]);
+      await userEvent.type(field, 'b');
+      expect([model.value, field.value, toast.mock.calls]).toEqual([
+        long(20),
+        long(20),
+        [['配件描述不能超过20个字符']],
+      ]);
+    },
+  );
+
+  it.each<[string, number | null | undefined, number]>([
+    ['a row with a length takes that many', 17, 17],
+    ['a row without one takes a line', undefined, 50],
+    ['a row left without a length takes all', null, 600],
+  ])('%s', async (_label, maxLength, kept) => {
+    const model = new VQInputCellModel({ maxLength });
+    render(<VQEditInputCell model={model} />);
+    const field = screen.getByTestId<HTMLInputElement>('forms.cell.input.field');
+    field.focus();
+    await userEvent.paste(long(600));
+    expect(model.value).toBe(long(kept));
+  });
 });
 
 describe('text rows', () => {

@@ -1,6 +1,6 @@
 /** A text row: one line (`VQEditInputCell`) or several (`VQMultiInputCell`). */
 import type { ReactNode } from 'react';
-import type { AmountRule } from '#/core/util/amountEntry';
+import { type AmountReading, type AmountRule, readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
 import type { TextInputFormatter } from '#/ui/controls/TextEditingValue';
 import type { VQKeyboardType } from '#/ui/controls/VQTextFieldItem';
 import { type CellFields, VQEditCommonCellModel } from './VQEditCommonCellModel';
@@ -25,11 +25,39 @@ export class VQInputCellModel extends VQEditCommonCellModel {
   textInputAction?: VQTextInputAction | null;
   /** A view of the form's own in place of the unit or picture. */
   rightView?: ReactNode;
-  /** The longest text the row takes; absent: a line's or a remark's limit. */
-  maxLength?: number;
+  /**
+   * The longest text the row takes; absent: a line's or a remark's limit; null: the page leaves the
+   * row without a length, so nothing is cut.
+   */
+  maxLength?: number | null;
+  /**
+   * The row's message for a text longer than `maxLength`: such an edit is refused with it and the
+   * field keeps its text (without one, the field takes no more than the length).
+   */
+  lengthText?: string;
 
   constructor(init: CellFields<VQInputCellModel> = {}) {
     super();
     Object.assign(this, init);
   }
+}
+
+/**
+ * The amount of an amount row, by its rule (`fallback` when it has none): what the dealer typed is
+ * ruled as typed; a read-only row's value was filled from the server and is read as sent.
+ */
+export function readRowAmount(row: VQInputCellModel, fallback: AmountRule = WHOLE_YUAN): AmountReading {
+  return readAmount(row.value, row.amount ?? fallback, { readOnly: row.isOnlyRead === true });
+}
+
+/** The `maxLength` of a row's field: none when the row has no length or refuses a longer text itself. */
+export function fieldMaxLength(row: VQInputCellModel, fallback: number): number | undefined {
+  if (row.maxLength === null || row.lengthText !== undefined) return undefined;
+  return row.maxLength ?? fallback;
+}
+
+/** The row's message when `text` is longer than the row takes and the row says so; else nothing. */
+export function lengthRefusal(row: VQInputCellModel, text: string, fallback: number): string | undefined {
+  if (row.lengthText === undefined || row.maxLength === null) return undefined;
+  return [...text].length > (row.maxLength ?? fallback) ? row.lengthText : undefined;
 }

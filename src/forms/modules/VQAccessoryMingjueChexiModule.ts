@@ -43,13 +43,16 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
   }
 
   async fetchChexiData(): Promise<VQResponseDataModel> {
-    const reply = await VQMingjueCatalogue.requestMakers(this.cacheType, this.brand?.brandID ?? '');
-    if (reply.succeed) {
-      for (const e of listOf(reply.data))
-        this.allMakers.push(VQAccessoryMingjueChexiModel.fromJson(asMap(e) ?? {}));
-      this.shownMakers = this.allMakers;
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'chexiData',
+      () => VQMingjueCatalogue.requestMakers(this.cacheType, this.brand?.brandID ?? ''),
+      (reply) => {
+        for (const e of listOf(reply.data))
+          this.allMakers.push(VQAccessoryMingjueChexiModel.fromJson(asMap(e) ?? {}));
+        this.shownMakers = this.allMakers;
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 
@@ -58,6 +61,7 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
    * list jumps to 400 ms later, or undefined when nothing is marked.
    */
   async start(): Promise<number | undefined> {
+    const run = this.beginRun('start');
     vqLoading.showGlobalLoading('');
     try {
       await this.fetchChexiData();
@@ -65,7 +69,7 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     const choice = this.choice;
-    if (!choice || !sameId(choice.pinpai?.brandID, this.brand?.brandID)) return undefined;
+    if (!run.isCurrent() || !choice || !sameId(choice.pinpai?.brandID, this.brand?.brandID)) return undefined;
     this.markedMaker = choice.changshang;
     this.markedSeries = choice.chexi;
     this.sendNotifyListener();

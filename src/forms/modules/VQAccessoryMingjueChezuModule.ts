@@ -7,6 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readList, readText } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import type { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -183,7 +184,7 @@ export class VQAccessoryMingjueChezuModule extends BaseModule {
     const params: Record<string, string> = {};
     for (const row of this.rows) {
       if (!(row instanceof VQVarloSelectCellModel)) continue;
-      const key = CHEXING_PARAM_KEYS[row.type as VQMingjueChezuType];
+      const key = ownEntry(CHEXING_PARAM_KEYS, row.type);
       if (key !== undefined) params[key] = row.getSelectOptionID();
     }
     return params;

@@ -71,13 +71,16 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
   }
 
   async fetchPinpaiData(): Promise<VQResponseDataModel> {
-    const reply = await VQMingjueCatalogue.requestBrands(this.cacheType);
-    if (reply.succeed) {
-      for (const e of listOf(reply.data))
-        this.allGroups.push(VQAccessoryPinpaiMingjueModel.fromJson(asMap(e) ?? {}));
-      this.shownGroups = this.allGroups;
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'pinpaiData',
+      () => VQMingjueCatalogue.requestBrands(this.cacheType),
+      (reply) => {
+        for (const e of listOf(reply.data))
+          this.allGroups.push(VQAccessoryPinpaiMingjueModel.fromJson(asMap(e) ?? {}));
+        this.shownGroups = this.allGroups;
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 
@@ -86,6 +89,7 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
    * later (the choice's brand row less 100 points), or undefined when there is no choice.
    */
   async start(): Promise<number | undefined> {
+    const run = this.beginRun('start');
     vqLoading.showGlobalLoading('');
     try {
       await this.fetchPinpaiData();
@@ -93,7 +97,7 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     const choice = this.choice;
-    if (!choice) return undefined;
+    if (!run.isCurrent() || !choice) return undefined;
     this.markedBrand = choice.pinpai;
     this.markedMaker = choice.changshang;
     this.markedSeries = choice.chexi;

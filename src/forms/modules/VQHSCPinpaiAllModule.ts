@@ -70,11 +70,14 @@ export class VQHSCPinpaiAllModule extends BaseModule {
   }
 
   async requestPinpaiData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post('HelpBuyWantToBuy/GetPubCXIBrand', {});
-    if (reply.succeed) {
-      const brands = listOf(reply.data).map((e) => PinPaiModelList.fromVQJson(asMap(e) ?? {}));
-      if (brands.length > 0) this.groups = groupBrandsByRuns(brands);
-    }
+    const { reply } = await this.loadLatest(
+      'pinpaiData',
+      () => VQHttpRequestNew.post('HelpBuyWantToBuy/GetPubCXIBrand', {}),
+      (reply) => {
+        const brands = listOf(reply.data).map((e) => PinPaiModelList.fromVQJson(asMap(e) ?? {}));
+        if (brands.length > 0) this.groups = groupBrandsByRuns(brands);
+      },
+    );
     return reply;
   }
 

@@ -30,18 +30,22 @@ export class VQHSCPinpaiDetailModule extends BaseModule {
   }
 
   async fetchPassengerYear(): Promise<void> {
-    const reply = await VQHttpRequestNew.post('HelpBuyCar/GetPassengerYear', {
-      CarSeriesID: this.choice.chexing?.xiLieID ?? '',
-    });
-    if (reply.succeed) {
-      this.years = listOf(reply.data)
-        .map((e) => VQPaipaiYearModel.fromJson(asMap(e) ?? {}))
-        .sort((a, b) => {
-          const x = a.carYear ?? '';
-          const y = b.carYear ?? '';
-          return x < y ? 1 : x > y ? -1 : 0;
-        });
-    }
+    await this.loadLatest(
+      'years',
+      () =>
+        VQHttpRequestNew.post('HelpBuyCar/GetPassengerYear', {
+          CarSeriesID: this.choice.chexing?.xiLieID ?? '',
+        }),
+      (reply) => {
+        this.years = listOf(reply.data)
+          .map((e) => VQPaipaiYearModel.fromJson(asMap(e) ?? {}))
+          .sort((a, b) => {
+            const x = a.carYear ?? '';
+            const y = b.carYear ?? '';
+            return x < y ? 1 : x > y ? -1 : 0;
+          });
+      },
+    );
     this.sendNotifyListener();
   }
 
@@ -59,15 +63,19 @@ export class VQHSCPinpaiDetailModule extends BaseModule {
    */
   async fetchCarModelList(): Promise<void> {
     if (this.years.length === 0) return;
-    const index = this.currentYearIndex;
-    const reply = await VQHttpRequestNew.post('HelpBuyCar/GetPassengerModel', {
-      CarSeriesID: this.choice.chexing?.xiLieID ?? '',
-      CarYear: this.currentYear?.carYear ?? '',
-    });
-    if (index !== this.currentYearIndex) return;
-    this.models = reply.succeed
-      ? listOf(reply.data).map((e) => VQPaipaiModelModel.fromJson(asMap(e) ?? {}))
-      : [];
+    const year = this.currentYear?.carYear ?? '';
+    await this.loadLatest(
+      'models',
+      () =>
+        VQHttpRequestNew.post('HelpBuyCar/GetPassengerModel', {
+          CarSeriesID: this.choice.chexing?.xiLieID ?? '',
+          CarYear: year,
+        }),
+      (reply) => {
+        this.models = listOf(reply.data).map((e) => VQPaipaiModelModel.fromJson(asMap(e) ?? {}));
+      },
+      { key: year, clear: () => (this.models = []), failed: () => (this.models = []) },
+    );
     this.sendNotifyListener();
   }
 

@@ -206,50 +206,55 @@ export class VQMapLocationModule extends BaseModule {
     });
   }
 
-  /** Counts the list searches; the reply of one overtaken by a newer search is dropped. */
-  private rowsSeq = 0;
-
+  /** Both searches fill the rows: the reply of one overtaken by a newer search is dropped. */
   async requestMapList(text: string): Promise<void> {
-    const seq = ++this.rowsSeq;
     vqLoading.showLoading('');
-    const rows = await this.searchRows('HttpService/SearchMapList', { searchstr: text });
+    await this.loadLatest(
+      'rows',
+      () => this.searchRows('HttpService/SearchMapList', { searchstr: text }),
+      (rows) => {
+        if (rows === 'failed') {
+          vqToast.showToast(NETWORK_FAILURE_TEXT);
+          return false;
+        }
+        if (!rows) return false;
+        this.rows = rows;
+      },
+    );
     vqLoading.hideLoading();
-    if (seq !== this.rowsSeq || this.isDisposed) return;
-    if (rows === 'failed') {
-      vqToast.showToast(NETWORK_FAILURE_TEXT);
-      return;
-    }
-    if (!rows) return;
-    this.rows = rows;
     this.sendNotifyListener();
   }
 
   async requestMapLocationList(): Promise<void> {
-    const seq = ++this.rowsSeq;
     this.rows = [];
     this.sendNotifyListener();
     vqLoading.showLoading('');
     const place = this.selectModel;
-    const rows = await this.searchRows('HttpService/SearchAroundMapList', {
-      location: `${place?.longitude ?? 0},${place?.latitude ?? 0}`,
-    });
+    await this.loadLatest(
+      'rows',
+      () =>
+        this.searchRows('HttpService/SearchAroundMapList', {
+          location: `${place?.longitude ?? 0},${place?.latitude ?? 0}`,
+        }),
+      (rows) => {
+        if (rows === 'failed') {
+          vqToast.showToast(NETWORK_FAILURE_TEXT);
+          return false;
+        }
+        if (!rows) return false;
+        this.rows.push(...rows);
+        const first = this.rows[0];
+        if (first && this.selectModel) {
+          this.selectModel.latitude = parse(first.latitude);
+          this.selectModel.longitude = parse(first.longitude);
+          this.selectModel.provName = first.pname;
+          this.selectModel.cityName = first.cityname;
+          this.selectModel.name = first.name;
+          this.selectModel.address = first.address;
+        }
+      },
+    );
     vqLoading.hideLoading();
-    if (seq !== this.rowsSeq || this.isDisposed) return;
-    if (rows === 'failed') {
-      vqToast.showToast(NETWORK_FAILURE_TEXT);
-      return;
-    }
-    if (!rows) return;
-    this.rows.push(...rows);
-    const first = this.rows[0];
-    if (first && this.selectModel) {
-      this.selectModel.latitude = parse(first.latitude);
-      this.selectModel.longitude = parse(first.longitude);
-      this.selectModel.provName = first.pname;
-      this.selectModel.cityName = first.cityname;
-      this.selectModel.name = first.name;
-      this.selectModel.address = first.address;
-    }
     this.sendNotifyListener();
   }
 

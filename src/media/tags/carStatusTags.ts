@@ -1,4 +1,6 @@
 /** Which tag a car's tag text becomes, and the full list of tag texts of a car row. */
+
+import { ownEntry } from '#/core/util/ownEntry';
 import { VQCarDamageType, VQCarDamageViewType } from './VQCarDamageType';
 
 export type CarStatusTag =
@@ -43,15 +45,11 @@ export function carStatusTag(
       : { kind: 'damage', type: VQCarDamageType.ErShou, viewType };
   }
   if (t === '配件报价') return { kind: 'quoteBadge' };
-  if (Object.hasOwn(GIVEN_SIZE, t))
-    return { kind: 'damage', type: GIVEN_SIZE[t] as VQCarDamageType, viewType };
-  if (Object.hasOwn(LIST_SIZE, t)) {
-    return {
-      kind: 'damage',
-      type: LIST_SIZE[t] as VQCarDamageType,
-      viewType: VQCarDamageViewType.CarListView,
-    };
-  }
+  const given = ownEntry(GIVEN_SIZE, t);
+  if (given !== undefined) return { kind: 'damage', type: given, viewType };
+  const listed = ownEntry(LIST_SIZE, t);
+  if (listed !== undefined)
+    return { kind: 'damage', type: listed, viewType: VQCarDamageViewType.CarListView };
   return { kind: 'plain', text: t };
 }
 

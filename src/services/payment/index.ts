@@ -1,7 +1,8 @@
 /**
- * The payment step every area uses. A balance payment names its pay kind and its form:
+ * The payment step every area uses (`payStep.ts`). A payment names the order it pays (a kind of
+ * order defined once with `definePayKind`, and its ids), then its pay kind and its form:
  *
- *   const outcome = await payByBalance({
+ *   const outcome = await payOrderByBalance({ kind: WON_CAR_PAY, ref: { payID } }, {
  *     kind: VQPayType.BalancePay,
  *     form: { payID, payType: '1', payMoney: '3000' },
  *     amount: '3000',
@@ -10,16 +11,31 @@
  *   if (outcome.status === 'paid') …
  *
  * It runs the balance check, the pay dialog, the hashed password and the request of the kind, and
- * toasts the outcome; a second start while one runs sends nothing ("busy").
+ * toasts the outcome; a second start while one runs sends nothing ("busy"). WeChat Pay goes through
+ * `payOrderByWeChat`. While the outcome is open the order is kept with the page, so a reload asks
+ * the platform before the page offers to pay again.
  */
 
 export { paymentHooks } from './creditApplication';
+export { type BalancePayment, type BalancePayOutcome, isPaymentUnderWay } from './payByBalance';
 export {
-  type BalancePayment,
-  type BalancePayOutcome,
-  isPaymentUnderWay,
-  payByBalance,
-} from './payByBalance';
+  definePayKind,
+  NO_ORDER,
+  type OpenedWxPayment,
+  openBalanceRecords,
+  openOrderWeChatPay,
+  PAID_TEXT,
+  type PasswordAsk,
+  type PayKind,
+  type PayOrder,
+  type PayRef,
+  type PayWay,
+  payOrderByBalance,
+  payOrderByWeChat,
+  payOrderWithPassword,
+  prepayRead,
+  type WxOrder,
+} from './payStep';
 export { VQIsSetPwdModel } from './VQIsSetPwdModel';
 export { VQMyCouponModel } from './VQMyCouponModel';
 export { type PayDialogOptions, VQPayDialog } from './VQPayDialog';

@@ -50,9 +50,11 @@ export function isPaymentUnderWay(): boolean {
   return running;
 }
 
+/** `sending` runs once the password is in, and the request waits for it (the payment step keeps its order then). */
 export async function payByBalance(
   p: BalancePayment,
   service: VQPayModel = vqPayModel(),
+  sending: () => void | Promise<void> = () => {},
 ): Promise<BalancePayOutcome> {
   if (running) return { status: 'busy' };
   running = true;
@@ -72,6 +74,7 @@ export async function payByBalance(
     form[withdrawal ? 'payPassword' : 'password'] = StringUtil.toMd5Str(digits);
 
     vqLoading.showBlockingLoading(p.loadingText ?? (withdrawal ? '正在提现...' : '正在支付...'));
+    await sending();
     let outcome = { status: 'failed', text: '' } as BalancePayOutcome;
     try {
       await service.postPayRequest(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { POPUP_RECHECK_MS, showInTurn } from './popupQueue';
+import { ALWAYS_SHOWN, POPUP_RECHECK_MS, showInTurn } from './popupQueue';
 
 /** A pop-up that records when it opens and closes when the test says. */
 function popup(name: string, log: string[]) {
@@ -75,6 +75,47 @@ describe('pop-ups in turn', () => {
     await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS);
     expect(await droppedResult).toBeUndefined();
     expect(log).toEqual(['open offer', 'close offer']);
+  });
+
+  it("a covered page holds back only its own pop-ups; another page's come meanwhile", async () => {
+    const log: string[] = [];
+    let homeShown = false;
+    const home = { isShown: () => homeShown, isGone: () => false };
+    const mall = { isShown: () => true, isGone: () => false };
+    const offer = popup('home offer', log);
+    const later = popup('home notice', log);
+    const coupons = popup('mall coupons', log);
+    const results = [
+      showInTurn(home, offer.open),
+      showInTurn(home, later.open),
+      showInTurn(mall, coupons.open),
+    ];
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 2);
+    expect(log).toEqual(['open mall coupons']);
+    coupons.close();
+    homeShown = true;
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS);
+    expect(log).toEqual(['open mall coupons', 'close mall coupons', 'open home offer']);
+    offer.close();
+    await flush();
+    later.close();
+    expect(await Promise.all(results)).toEqual(['home offer', 'home notice', 'mall coupons']);
+  });
+
+  it('two queues never show at once: a pop-up whose turn came waits for the one on screen', async () => {
+    const log: string[] = [];
+    const home = { isShown: () => true, isGone: () => false };
+    const welcome = popup('welcome', log);
+    const showroom = popup('showroom', log);
+    const first = showInTurn(home, showroom.open);
+    const second = showInTurn(ALWAYS_SHOWN, welcome.open);
+    await vi.advanceTimersByTimeAsync(POPUP_RECHECK_MS * 3);
+    expect(log).toEqual(['open showroom']);
+    showroom.close();
+    await flush();
+    expect(log).toEqual(['open showroom', 'close showroom', 'open welcome']);
+    welcome.close();
+    expect([await first, await second]).toEqual(['showroom', 'welcome']);
   });
 
   it('asks about its page again once its code has loaded: a page left meanwhile does not get it', async () => {

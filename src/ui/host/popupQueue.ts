@@ -1,14 +1,19 @@
 /**
- * Pop-ups nobody asked for (prompts, offers, notices after login) come one at a time, in the order
- * they were asked for, and only over the page they belong to: each waits until the one before it has
- * closed and its page is the one in view, and is dropped when its page is gone.
+ * Pop-ups nobody asked for (prompts, offers, notices after login) come one at a time and only over
+ * the page they belong to. Each page has its own queue: a pop-up waits for the one asked before it
+ * on the same page and for its page to be in view, and is dropped when its page is gone; a page
+ * that is covered holds back only its own pop-ups. On screen there is one at a time, whichever page
+ * asked: a pop-up whose turn has come waits for the one showing to close.
  */
 import type { PopupOwner } from '#/routes/pageShown';
 
 /** How often a waiting pop-up looks at its page again. */
 export const POPUP_RECHECK_MS = 200;
 
-let tail: Promise<void> = Promise.resolve();
+/** Per page, the end of its queue. */
+const tails = new WeakMap<PopupOwner, Promise<void>>();
+/** Closes when the pop-up on screen has closed; none while nothing shows. */
+let onScreen: Promise<void> | undefined;
 
 function whenShown(owner: PopupOwner): Promise<boolean> {
   return new Promise((resolve) => {
@@ -19,6 +24,24 @@ function whenShown(owner: PopupOwner): Promise<boolean> {
     };
     check();
   });
+}
+
+/** Waits until the page is in view and the screen is free, then takes it; answers its release, or undefined when the page went. */
+async function takeScreen(owner: PopupOwner): Promise<(() => void) | undefined> {
+  for (;;) {
+    if (!(await whenShown(owner))) return undefined;
+    if (onScreen === undefined) break;
+    await onScreen;
+  }
+  let release!: () => void;
+  const showing = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  onScreen = showing;
+  return () => {
+    if (onScreen === showing) onScreen = undefined;
+    release();
+  };
 }
 
 /**
@@ -33,13 +56,22 @@ export function showInTurn<T, M = undefined>(
 ): Promise<T | undefined> {
   // a failed load is answered in its turn, not reported as unhandled before it
   loading?.catch(() => undefined);
-  const run = tail.then(async () => {
+  const run = (tails.get(owner) ?? Promise.resolve()).then(async () => {
     const loaded = (loading ? await loading : undefined) as M;
-    return (await whenShown(owner)) ? open(loaded) : undefined;
+    const release = await takeScreen(owner);
+    if (!release) return undefined;
+    try {
+      return await open(loaded);
+    } finally {
+      release();
+    }
   });
-  tail = run.then(
-    () => undefined,
-    () => undefined,
+  tails.set(
+    owner,
+    run.then(
+      () => undefined,
+      () => undefined,
+    ),
   );
   return run;
 }

@@ -99,7 +99,28 @@ export function openOverlay<T>(
 
   entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled }];
   emit();
+  for (const opened of capturing) opened.push(close);
   return { result, close };
+}
+
+/** Closers of the overlays opened during the `capture` calls under way. */
+const capturing: (() => void)[][] = [];
+
+/**
+ * Runs `open` (a call that opens a dialog or sheet of the kit) and answers its result with a closer
+ * of every overlay it opened meanwhile.
+ */
+export function captureOverlays<T>(open: () => T): { value: T; close: () => void } {
+  const closers: (() => void)[] = [];
+  capturing.push(closers);
+  try {
+    const close = () => {
+      for (const c of closers) c();
+    };
+    return { value: open(), close };
+  } finally {
+    capturing.splice(capturing.indexOf(closers), 1);
+  }
 }
 
 /** Closes the topmost open overlay with `value`; false when none is open. */

@@ -1,9 +1,9 @@
-/** An activity indicator with "加载中" under it, centred in its area. */
+/** An activity indicator with "加载中" (or `text`) under it, centred in its area. */
 import styles from './inlineLoading.module.css';
 
 const TICKS = Array.from({ length: 12 }, (_, i) => i);
 
-export function LoadingView() {
+export function LoadingView({ text = '加载中' }: { text?: string }) {
   return (
     <div className={styles.column} data-testid="loading.column">
       <div className={styles.activity} role="progressbar">
@@ -15,7 +15,7 @@ export function LoadingView() {
           />
         ))}
       </div>
-      <div className={styles.columnText}>加载中</div>
+      <div className={styles.columnText}>{text === '' ? '加载中' : text}</div>
     </div>
   );
 }

@@ -5,6 +5,7 @@
 import { DatePickerView, PickerView } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { type CSSProperties, useState } from 'react';
+import { ownEntry } from '#/core/util/ownEntry';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -149,7 +150,7 @@ function DateSheet({
         value={value}
         mouseWheel
         style={wheelStyle(44, 16, 236)}
-        renderLabel={(type, data) => `${data}${UNITS[type] ?? ''}`}
+        renderLabel={(type, data) => `${data}${ownEntry(UNITS, type) ?? ''}`}
         onChange={(date) => {
           setValue(date);
           manage.selectedDate = date;

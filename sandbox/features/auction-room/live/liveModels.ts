@@ -116,6 +116,22 @@ export class LiveSession {
   get endAt(): number {
     return this.startAt + this.spec.timeInterval * 1000;
   }
+
+  /**
+   * When the session's last car is now due to close: the car on the block's end, then a gap and a
+   * round for each open car after it (bids may still extend it); a fixed-price session's own end.
+   */
+  get expectedEndAt(): number {
+    if (this.isFixedPrice) return this.endAt;
+    const roundMs = this.spec.timeInterval * 1000;
+    const main = this.mainCar;
+    const after = this.cars.slice(this.mainIndex + 1).filter((c) => c.isOpen).length;
+    if (!this.started || !main || main.endAt === undefined) {
+      const n = this.cars.filter((c) => c.isOpen).length;
+      return this.startAt + n * roundMs + Math.max(0, n - 1) * this.spec.gapMs;
+    }
+    return main.endAt + after * (this.spec.gapMs + roundMs);
+  }
 }
 
 export interface TimedEvent {

@@ -97,6 +97,7 @@ export function listSession(s: LiveSession): Session {
     notice: '',
     pendingDeals: false,
     ended: s.ended,
+    endAt: s.expectedEndAt,
     stoppedMessage: '',
     mainIndex: s.mainIndex,
     cars: s.cars.map(listCar),
@@ -109,6 +110,7 @@ export function mirrorCar(sessions: Session[], car: LiveCar): void {
   if (!s) return;
   s.mainIndex = car.session.mainIndex;
   s.ended = car.session.ended;
+  s.endAt = car.session.expectedEndAt;
   const row = s.cars.find((c) => c.carID === car.id);
   if (!row) return;
   row.price = car.price;

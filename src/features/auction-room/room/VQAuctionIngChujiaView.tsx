@@ -15,6 +15,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { YIKOUJIA_HSC_PAY_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -97,12 +98,15 @@ export async function runFixedPricePurchase(
   const type = readInt(data, 'type');
   if (type === 10) {
     const price = car.yiKouJia ?? 0;
-    const pressed = await vqAlert.showNewAlert({
-      title: '确认出价',
-      msg: VQAuctionPriceModule.getChuPriceMessage(price),
-      leftText: '取消',
-      rightText: '确定',
-    });
+    const ask = () =>
+      vqAlert.showNewAlert({
+        title: '确认出价',
+        msg: VQAuctionPriceModule.getChuPriceMessage(price),
+        leftText: '取消',
+        rightText: '确定',
+      });
+    const watch = actions.watchCar?.(carID);
+    const pressed = await (watch ? confirmWhileOpen(watch, ask) : ask());
     if (pressed === VQConfirmDialogResult.onRightPressed) {
       actions.sendBid(carID, String(price), { isNewYikoujia: !fromFixedSession });
     }
@@ -265,7 +269,7 @@ function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions
         if (!step?.enabled || actions.isBidHeld?.(car.id ?? '')) return;
         const send = () => actions.sendBid(car.id ?? '', String(step.price));
         if (!isReminderOn()) send();
-        else void showPriceAlert(step.price, send);
+        else void showPriceAlert(step.price, send, actions.watchCar?.(car.id ?? ''));
       },
       delegate: () => {
         const { car, actions } = latest.current;

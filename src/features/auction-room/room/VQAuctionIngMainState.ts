@@ -7,6 +7,7 @@
 
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
+import { KXLatestSlots, type KXLatestTicket } from '#/core/base/KXLatestRequest';
 import { networkWatch } from '#/core/device/networkWatch';
 import type { Subscription } from '#/core/events/EventBus';
 import { type AppEvent, EventFactory } from '#/core/events/EventFactory';
@@ -99,7 +100,8 @@ export class VQAuctionIngMainState {
   private stopNetwork: (() => void) | undefined;
   private started = false;
   private disposed = false;
-  private loadSeq = 0;
+  /** The car's loads: one run per car asked for, the latest wins. */
+  private readonly loads = new KXLatestSlots();
   /** Delayed steps of this room; none runs after the room closed. */
   private delayed = new Set<ReturnType<typeof setTimeout>>();
   private loadChain: Promise<void> = Promise.resolve();
@@ -176,7 +178,7 @@ export class VQAuctionIngMainState {
         this.errorRequest(event.data === true);
         return;
       case VQSecketBusType.cliectDisconnect:
-        this.deps.messages.connectionLost();
+        this.deps.messages.connectionLost(false);
         return;
       case VQSecketBusType.listenMessage:
         if (event.data instanceof VQSocketBaseModel) this.deps.messages.receiveMsgHandle(event.data);
@@ -237,23 +239,20 @@ export class VQAuctionIngMainState {
    * a newer one stops after its current request, so the room ends on the car asked for last.
    */
   requestDetailData({ isRecordPoint = false } = {}): Promise<void> {
-    const seq = ++this.loadSeq;
-    const run = this.loadChain.then(() => this.loadCar(seq, isRecordPoint));
+    const ticket = this.loads.begin('car');
+    const run = this.loadChain.then(() => this.loadCar(ticket, isRecordPoint));
     this.loadChain = run.catch(() => {});
     return run;
   }
 
-  private isCurrent(seq: number): boolean {
-    return !this.disposed && seq === this.loadSeq;
-  }
-
-  private async loadCar(seq: number, isRecordPoint: boolean): Promise<void> {
-    if (!this.isCurrent(seq)) return;
+  private async loadCar(ticket: KXLatestTicket, isRecordPoint: boolean): Promise<void> {
+    const current = () => !this.disposed && ticket.isCurrent();
+    if (!current()) return;
     const module = this.module;
     module.isDetailLoading = true;
     module.sendNotifyListener();
     const reply: VQResponseDataModel = await module.requestBiaodiDetailNew(isRecordPoint);
-    if (!this.isCurrent(seq)) return;
+    if (!current()) return;
     module.isDetailLoading = false;
     this.isNavSolid = module.targetModel?.biaoDiType === 20;
     if (!reply.succeed) {
@@ -275,14 +274,14 @@ export class VQAuctionIngMainState {
       () => module.requestPaiQianRead(),
     ];
     for (const step of steps) {
-      if (!this.isCurrent(seq)) return;
+      if (!current()) return;
       try {
         await step();
       } catch (error) {
         vqLog.warn('room detail step failed: ', error instanceof Error ? error.message : String(error));
       }
     }
-    if (this.isCurrent(seq)) module.sendNotifyListener();
+    if (current()) module.sendNotifyListener();
   }
 
   startTimer(): void {
@@ -388,6 +387,7 @@ export class VQAuctionIngMainState {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.loads.close();
     this.live.dispose();
     vqLoading.hideGlobalLoading();
     this.subscription?.cancel();

@@ -2,6 +2,7 @@
 
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { FIXED_PRICE_SESSION } from '#/car/models/VQAuctioningTargetModel';
+import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -62,7 +63,7 @@ function Tag({ word, row }: { word: string; row: VQAuctionIngLeftModel }) {
       </span>
     );
   }
-  const picture = TAG_PICTURES[word];
+  const picture = ownEntry(TAG_PICTURES, word);
   if (!picture) return null;
   return (
     <LoadAssetImage

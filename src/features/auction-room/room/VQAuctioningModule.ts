@@ -17,7 +17,6 @@ import {
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -68,8 +67,6 @@ const blockCarFollow: FollowRows<VQAuctioningTargetModel> = {
 };
 
 export class VQAuctioningModule extends BaseModule {
-  private readonly headLoad = new KXLatestRequest();
-  private readonly infoLoad = new KXLatestRequest();
   auctionID = '';
   carID = '';
   paiPinID = '';
@@ -106,38 +103,46 @@ export class VQAuctioningModule extends BaseModule {
   /** Loads the car on the block, then its header. */
   async requestBiaodiDetailNew(isRecordPoint = false): Promise<VQResponseDataModel> {
     const follows = carFollows.begin();
-    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', {
-      biaoDiID: this.carID,
-      isTongJiCiShu: 1,
-    });
-    const data = dataMap(reply);
-    const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
-    if (data && !car) vqLog.warn('car on the block: unreadable reply kept the previous model');
-    if (car) {
-      carFollows.takeReply(follows, [car], blockCarFollow);
-      this.targetModel = car;
-      if (this.leftList.length > 0) car.sort = this.getSortByCarID(this.carID) + 1;
-      this.isCarFinished = car.paiMaiJieGou !== '0';
-      const items = car.paiPinIDList ?? [];
-      if (!items.includes(this.paiPinID)) this.paiPinID = items[0] ?? '';
-      if (!this.isPointRecorded || isRecordPoint) {
-        void this.recordBuryPointNew();
-        this.isPointRecorded = true;
-      }
-      await this.requestPaipinDetailByID();
-    } else if (!reply.succeed && !this.isDetailAlertShown) {
-      this.isDetailAlertShown = true;
-      void vqAlert.showNewAlert({
-        title: '提示',
-        msg: reply.message ?? '',
-        onlyOneBtn: true,
-        rightText: '确定',
-        rightAction: () => {
-          this.isDetailAlertShown = false;
-          closeRoom();
+    const { reply, applied } = await this.loadLatest(
+      'car',
+      () =>
+        VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', { biaoDiID: this.carID, isTongJiCiShu: 1 }),
+      (reply) => {
+        const data = dataMap(reply);
+        const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+        if (!car) {
+          if (data) vqLog.warn('car on the block: unreadable reply kept the previous model');
+          return false;
+        }
+        carFollows.takeReply(follows, [car], blockCarFollow);
+        this.targetModel = car;
+        if (this.leftList.length > 0) car.sort = this.getSortByCarID(this.carID) + 1;
+        this.isCarFinished = car.paiMaiJieGou !== '0';
+        const items = car.paiPinIDList ?? [];
+        if (!items.includes(this.paiPinID)) this.paiPinID = items[0] ?? '';
+        if (!this.isPointRecorded || isRecordPoint) {
+          void this.recordBuryPointNew();
+          this.isPointRecorded = true;
+        }
+      },
+      {
+        failed: (reply) => {
+          if (!reply || reply.succeed || this.isDetailAlertShown) return;
+          this.isDetailAlertShown = true;
+          void vqAlert.showNewAlert({
+            title: '提示',
+            msg: reply.message ?? '',
+            onlyOneBtn: true,
+            rightText: '确定',
+            rightAction: () => {
+              this.isDetailAlertShown = false;
+              closeRoom();
+            },
+          });
         },
-      });
-    }
+      },
+    );
+    if (applied) await this.requestPaipinDetailByID();
     this.isDetailLoading = false;
     this.sendNotifyListener();
     return reply;
@@ -146,58 +151,73 @@ export class VQAuctioningModule extends BaseModule {
   /** Reads the car again without a word on failure; the car on the block takes it. Nothing when the read failed. */
   async rereadCar(carID: string): Promise<VQAuctioningTargetModel | undefined> {
     const follows = carFollows.begin();
-    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', {
-      biaoDiID: carID,
-      isTongJiCiShu: 1,
-    });
-    const data = reply.succeed ? dataMap(reply) : undefined;
-    const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
-    if (!car || this.isDisposed) return undefined;
-    carFollows.takeReply(follows, [car], blockCarFollow);
-    const held = this.targetModel;
-    if (held && held.id === car.id) {
-      car.sort = held.sort;
-      this.targetModel = car;
-      this.isCarFinished = car.paiMaiJieGou !== '0';
-      this.sendNotifyListener();
-    }
-    return car;
+    let read: VQAuctioningTargetModel | undefined;
+    await this.loadLatest(
+      'reread',
+      () => VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', { biaoDiID: carID, isTongJiCiShu: 1 }),
+      (reply) => {
+        const data = dataMap(reply);
+        const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+        if (!car) return false;
+        read = car;
+        carFollows.takeReply(follows, [car], blockCarFollow);
+        const held = this.targetModel;
+        if (held && held.id === car.id) {
+          car.sort = held.sort;
+          this.targetModel = car;
+          this.isCarFinished = car.paiMaiJieGou !== '0';
+          this.sendNotifyListener();
+        }
+      },
+    );
+    return read;
   }
 
   /** The header of the item shown; a reply for an item tapped before the latest one is dropped. */
   async requestPaipinDetailByID(): Promise<VQResponseDataModel> {
-    const ticket = this.headLoad.begin();
-    const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID: this.paiPinID });
-    if (!ticket.isCurrent()) return reply;
-    const data = dataMap(reply);
-    const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
-    if (head) this.headModel = head;
-    else if (!reply.succeed) {
-      void vqAlert.showNewAlert({
-        title: '提示',
-        msg: reply.message ?? '',
-        onlyOneBtn: true,
-        rightText: '确定',
-        rightAction: closeRoom,
-      });
-    }
+    const paiPinID = this.paiPinID;
+    const { reply } = await this.loadLatest(
+      'header',
+      () => VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID }),
+      (reply) => {
+        const data = dataMap(reply);
+        const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
+        if (!head) return false;
+        this.headModel = head;
+      },
+      {
+        key: paiPinID,
+        clear: () => (this.headModel = undefined),
+        failed: (reply) => {
+          if (!reply || reply.succeed) return;
+          void vqAlert.showNewAlert({
+            title: '提示',
+            msg: reply.message ?? '',
+            onlyOneBtn: true,
+            rightText: '确定',
+            rightAction: closeRoom,
+          });
+        },
+      },
+    );
     return reply;
   }
 
   async requestPaipinDetailTwoByID(): Promise<VQResponseDataModel> {
-    const ticket = this.infoLoad.begin();
-    const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinDetails', {
-      paiPinID: this.paiPinID,
-      Type: '1',
-    });
-    if (!ticket.isCurrent()) return reply;
-    const data = dataMap(reply);
-    const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
-    if (info) {
-      this.infoModel = info;
-      this.sendNotifyListener();
-    }
-    void this.requestDetection();
+    const paiPinID = this.paiPinID;
+    const { reply, current } = await this.loadLatest(
+      'details',
+      () => VQHttpRequestNew.get('/HttpService/GetPaiPinDetails', { paiPinID, Type: '1' }),
+      (reply) => {
+        const data = dataMap(reply);
+        const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
+        if (!info) return false;
+        this.infoModel = info;
+        this.sendNotifyListener();
+      },
+      { key: paiPinID, clear: () => (this.infoModel = undefined) },
+    );
+    if (current) void this.requestDetection();
     return reply;
   }
 
@@ -211,47 +231,62 @@ export class VQAuctioningModule extends BaseModule {
     const kind = this.headModel?.cheLiangZhongLei;
     if (kind !== '10' && kind !== '20') return undefined;
     this.reportPayModel = undefined;
-    const reply = await VQHttpRequestNew.postNoToast('/HttpService/ReportDetail', {
-      vehicleid: this.paiPinID,
-    });
-    const data = dataMap(reply);
-    if (data) {
-      this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
-      this.sendNotifyListener();
-    }
+    const vehicleid = this.paiPinID;
+    const { reply } = await this.loadLatest(
+      'report',
+      () => VQHttpRequestNew.postNoToast('/HttpService/ReportDetail', { vehicleid }),
+      (reply) => {
+        const data = dataMap(reply);
+        if (!data) return false;
+        this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 
   async getAccessoryQuanxian(): Promise<VQResponseDataModel> {
     this.state = 0;
-    const reply = await VQHttpRequestNew.postNoToast('/PartsMall_NewWantToBuy/GetSGBJQuanXian', {});
-    const data = dataMap(reply);
-    if (data) {
-      this.state = readInt(data, 'state') ?? 0;
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'partsRight',
+      () => VQHttpRequestNew.postNoToast('/PartsMall_NewWantToBuy/GetSGBJQuanXian', {}),
+      (reply) => {
+        const data = dataMap(reply);
+        if (!data) return false;
+        this.state = readInt(data, 'state') ?? 0;
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 
   async requestVehicleVin(): Promise<VQResponseDataModel> {
     this.vinReportModel = undefined;
-    const reply = await VQHttpRequestNew.get('/HttpService/GetCheLangBaoGaoInfo', {
-      cheLiangID: this.paiPinID,
-    });
-    const data = dataMap(reply);
-    const vin = data ? tryRead(() => VQVehicleVinModel.fromJson(data)) : undefined;
-    if (vin) {
-      this.vinReportModel = vin;
-      this.sendNotifyListener();
-    }
+    const cheLiangID = this.paiPinID;
+    const { reply } = await this.loadLatest(
+      'vin',
+      () => VQHttpRequestNew.get('/HttpService/GetCheLangBaoGaoInfo', { cheLiangID }),
+      (reply) => {
+        const data = dataMap(reply);
+        const vin = data ? tryRead(() => VQVehicleVinModel.fromJson(data)) : undefined;
+        if (!vin) return false;
+        this.vinReportModel = vin;
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 
   async requestPaiQianRead(): Promise<VQResponseDataModel> {
     this.paiQianList = [];
-    const reply = await VQHttpRequestNew.get('/HttpService/GetMustRead', { vehicleType: '常规拍' });
-    const list = dataMap(reply)?.paiQianList;
-    if (Array.isArray(list)) this.paiQianList = list.filter(isJsonMap);
+    const { reply } = await this.loadLatest(
+      'mustRead',
+      () => VQHttpRequestNew.get('/HttpService/GetMustRead', { vehicleType: '常规拍' }),
+      (reply) => {
+        const list = dataMap(reply)?.paiQianList;
+        if (Array.isArray(list)) this.paiQianList = list.filter(isJsonMap);
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }
@@ -270,17 +305,24 @@ export class VQAuctioningModule extends BaseModule {
   /** Nothing when the session is over ("拍卖会已经结束"); the room then closes. */
   async fetchLeftCarList(): Promise<VQResponseDataModel | undefined> {
     const follows = carFollows.begin();
-    const reply = await VQHttpRequestNew.post('/HttpService/GetSidebarVehicle', { paiMaiID: this.auctionID });
-    const data = dataMap(reply);
-    if (!data) return reply;
-    if (data.isExistMeet === false) {
-      vqToast.showToast('拍卖会已经结束');
-      return undefined;
-    }
-    VQAuctionConfig.auctionCacheMap.set(this.auctionID, data);
-    this.handleLeftCarListData(data, follows);
-    this.sendNotifyListener();
-    return reply;
+    let ended = false;
+    const { reply } = await this.loadLatest(
+      'sidebar',
+      () => VQHttpRequestNew.post('/HttpService/GetSidebarVehicle', { paiMaiID: this.auctionID }),
+      (reply) => {
+        const data = dataMap(reply);
+        if (!data) return false;
+        if (data.isExistMeet === false) {
+          vqToast.showToast('拍卖会已经结束');
+          ended = true;
+          return false;
+        }
+        VQAuctionConfig.auctionCacheMap.set(this.auctionID, data);
+        this.handleLeftCarListData(data, follows);
+        this.sendNotifyListener();
+      },
+    );
+    return ended ? undefined : reply;
   }
 
   /**

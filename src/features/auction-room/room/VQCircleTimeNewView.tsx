@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { hasBundledAsset } from '#/core/image/assetUrl';
+import { ownEntry } from '#/core/util/ownEntry';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import styles from './countdown.module.css';
@@ -108,7 +109,7 @@ function ResultImage({ name }: { name: string }) {
       data-asset={name}
       data-testid="auction.room.time.result"
     >
-      {STAMPS[name] ?? ''}
+      {ownEntry(STAMPS, name) ?? ''}
     </span>
   );
 }

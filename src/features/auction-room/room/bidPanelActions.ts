@@ -1,4 +1,5 @@
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { EndWatch } from '#/core/time/endWatch';
 import type { SendMsgOptions } from './socket/VQAunctioningSocketMsgModule';
 
 /** What the bid panel asks of the room: the bid message and the two bidding requests. */
@@ -13,4 +14,6 @@ export interface VQBidPanelActions {
   requestYikoujiaPermission(id: string): Promise<VQResponseDataModel>;
   /** Whether the car's bids are held (a bid on it waits unconfirmed). */
   isBidHeld?(carID: string): boolean;
+  /** Follows the car's end on the block: a confirm of a bid on it closes when it ends. */
+  watchCar?(carID: string): EndWatch;
 }

@@ -1,6 +1,6 @@
 /** Bidding while the hub connection is cut: by a close, and silently (no close, no data). */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import {
@@ -185,7 +185,7 @@ describe('bids on a cut hub connection', () => {
     expect(messages.sendMsg(CAR1, start + 200)).toBe(false); // held: nothing goes out
     read.release();
     await until(() => !messages.unconfirmedBids.isHeld(CAR1));
-    expect(toasts).toContain(BID_OUTCOME_TEXT.leading);
+    expect(toasts).toContain(bidOutcomeText({ kind: 'leading' }));
     expect(module.targetModel?.zuiXinChuJiaHuiYuanID).toBe('10001');
     await reconnected(first.id, loads);
 
@@ -194,5 +194,43 @@ describe('bids on a cut hub connection', () => {
     await until(() => module.targetModel?.zuiXinChuJia === next);
     expect(live.car(CAR1)).toMatchObject({ leader: '10001', bids: 2, price: next });
     expect(notConfirmed()).toBe(1);
+  });
+});
+
+describe('a lost bid while the dealer already leads at a lower price', () => {
+  /** The dealer's first bid is answered: he leads at the start price. */
+  async function leadAtStart(): Promise<number> {
+    await openRoom();
+    const start = module.targetModel?.zuiXinChuJia ?? 0;
+    expect(messages.sendMsg(CAR1, start)).toBe(true);
+    await until(() => module.targetModel?.zuiXinChuJiaHuiYuanID === '10001' && !messages.hasPendingBids);
+    return start;
+  }
+
+  it('the hub takes it and its answer is lost: the read shows him leading at it, told placed', async () => {
+    const start = await leadAtStart();
+    env.sandbox.sockets.mute('main', true);
+    expect(messages.sendMsg(CAR1, start + 200)).toBe(true);
+    await until(() => live.car(CAR1)?.price === start + 200); // taken; the answer is lost
+    await until(() => notConfirmed() === 1 && !messages.unconfirmedBids.isHeld(CAR1));
+    env.sandbox.sockets.mute('main', false);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
+  });
+
+  it('the hub has not taken it: the read shows him leading at his earlier price, told unconfirmed with it; taken late, announced', async () => {
+    const start = await leadAtStart();
+    const first = mainConnections()[0]!;
+    env.sandbox.sockets.stall('main', true);
+    expect(messages.sendMsg(CAR1, start + 200)).toBe(true);
+    await until(() => notConfirmed() === 1 && !messages.unconfirmedBids.isHeld(CAR1));
+    expect(live.car(CAR1)?.price).toBe(start); // nothing arrived
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'unconfirmed', price: start })]);
+    expect(toasts.join()).not.toMatch(/出价成功|未成功|超越/);
+    await reconnected(first.id, loads);
+
+    env.sandbox.sockets.stall('main', false); // the path heals: the hub takes the bid late
+    await until(() => toasts.includes(BID_PLACED_LATE_TEXT));
+    expect(live.car(CAR1)).toMatchObject({ price: start + 200, leader: '10001' });
+    expect(toasts.filter((t) => t === BID_PLACED_LATE_TEXT)).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 /** A proxy price the server takes (or refuses) while its answer is lost on the way back. */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { BID_NOT_CONFIRMED_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import {
   type HttpTestEnv,
@@ -45,8 +45,20 @@ afterEach(() => {
 
 describe('a proxy price whose answer is lost', () => {
   it.each([
-    ['taken: the read shows it set', 'PM-LIVE-02-C0001', 32000, BID_OUTCOME_TEXT.proxySet, 32000],
-    ['refused: the read shows none', CAR1, 12000, BID_OUTCOME_TEXT.notPlaced, 0],
+    [
+      'taken: the read shows it set',
+      'PM-LIVE-02-C0001',
+      32000,
+      () => bidOutcomeText({ kind: 'proxySet' }),
+      32000,
+    ],
+    [
+      'refused: the read shows none, told with the price that stands',
+      CAR1,
+      12000,
+      (price: number) => bidOutcomeText({ kind: 'unconfirmed', price }),
+      0,
+    ],
   ])(
     'is unconfirmed, never failed; %s',
     async (_, carID, price, told, proxy) => {
@@ -62,7 +74,7 @@ describe('a proxy price whose answer is lost', () => {
       expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
       expect(handler.unconfirmedBids.isHeld(carID)).toBe(true);
       await expect.poll(() => handler.unconfirmedBids.isHeld(carID), { timeout: 5000 }).toBe(false);
-      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, told]);
+      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, told(live.car(carID)?.price ?? -1)]);
       expect(live.car(carID)?.proxies.get('10001') ?? 0).toBe(proxy);
       handler.reset();
     },

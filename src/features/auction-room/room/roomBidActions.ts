@@ -38,5 +38,6 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
     },
     requestYikoujiaPermission: (id) => VQHttpRequestNew.post(YIKOUJIA_PERMISSION_PATH, { id }),
     isBidHeld: (carID) => messages.unconfirmedBids.isHeld(carID),
+    watchCar: (carID) => messages.watchCar(carID),
   };
 }

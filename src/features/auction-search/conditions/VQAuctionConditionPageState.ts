@@ -170,30 +170,35 @@ export class VQAuctionConditionPageState extends BaseModule {
   /** Loads the type and brand choices; true when the reply filled them. */
   async getTypeAndBrandCondition(): Promise<boolean> {
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequest.send('post', CONDITION_PATHS.typesAndBrands, {
-      paiMaiHuiLeiXing: this.paiMaiHuiLeiXing,
-      paiMaiID: this.paiMaiID,
-    });
+    const { applied } = await this.loadLatest(
+      'typesAndBrands',
+      () =>
+        VQHttpRequest.send('post', CONDITION_PATHS.typesAndBrands, {
+          paiMaiHuiLeiXing: this.paiMaiHuiLeiXing,
+          paiMaiID: this.paiMaiID,
+        }),
+      (reply) => {
+        const bean = VQTypeAndBrandBean.fromJson(reply);
+        if (bean.succeed !== true) return false;
+        this.typeList = bean.dataShiGu ?? [];
+        if (this.presetTypeIds.length > 0) {
+          this.typeList.forEach((t, i) => {
+            if (this.presetTypeIds.includes(t.key ?? '')) this.selectTypeIndexes.push(i);
+          });
+          this.carTypeText = this.convertTypeIndexToString();
+        }
+        this.brandList = bean.dataPingPai ?? [];
+        if (this.presetBrandIds.length > 0) {
+          this.brandList.forEach((b, i) => {
+            if (this.presetBrandIds.includes(b.id ?? '')) this.selectBrandIndexes.push(i);
+          });
+          this.carBrandText = this.convertBrandIndexToString();
+        }
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (!reply || this.isDisposed) return false;
-    const bean = VQTypeAndBrandBean.fromJson(reply);
-    if (bean.succeed !== true) return false;
-    this.typeList = bean.dataShiGu ?? [];
-    if (this.presetTypeIds.length > 0) {
-      this.typeList.forEach((t, i) => {
-        if (this.presetTypeIds.includes(t.key ?? '')) this.selectTypeIndexes.push(i);
-      });
-      this.carTypeText = this.convertTypeIndexToString();
-    }
-    this.brandList = bean.dataPingPai ?? [];
-    if (this.presetBrandIds.length > 0) {
-      this.brandList.forEach((b, i) => {
-        if (this.presetBrandIds.includes(b.id ?? '')) this.selectBrandIndexes.push(i);
-      });
-      this.carBrandText = this.convertBrandIndexToString();
-    }
-    this.sendNotifyListener();
-    return true;
+    if (applied) this.sendNotifyListener();
+    return applied;
   }
 
   /** A tap on the type or brand row: loads the choices first while there are none. */

@@ -68,8 +68,13 @@ export class VQAuctionSearchModule extends BaseModule {
 
   /** At most five recommended cars, in the server's order; none when the request fails. */
   async fetchGoodCarRecommend(): Promise<void> {
-    const list = await this.haoCheRepository.fetchHaoCheList();
-    this.goodCarList = list.slice(0, 5);
+    await this.loadLatest(
+      'goodCarRecommend',
+      () => this.haoCheRepository.fetchHaoCheList(),
+      (list) => {
+        this.goodCarList = list.slice(0, 5);
+      },
+    );
   }
 
   /** Leaves the search for the home tab's good-car feed. */

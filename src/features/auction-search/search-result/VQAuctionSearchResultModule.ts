@@ -188,92 +188,100 @@ export class VQAuctionSearchResultModule extends BaseModule {
     vqToast.showToast(`共找到${total}辆车`);
   }
 
-  private generation = 0;
   private inFlight = 0;
-  private analysisCount = 0;
 
   /**
-   * Sends one page request. A refresh makes every answer still on its way stale (dropped when it
-   * comes); a next page asked while another request is on its way is not asked, so two answers never
-   * append the same page.
+   * Sends one page request; `apply` takes a successful answer. A refresh makes every answer still on
+   * its way stale (dropped when it comes); a next page asked while another request is on its way is
+   * not asked, so two answers never append the same page.
    */
-  private async send<R extends Reply>(refresh: boolean, request: () => Promise<R>): Promise<R | undefined> {
-    if (refresh) this.generation += 1;
-    else if (this.inFlight > 0) return undefined;
-    const generation = this.generation;
+  private async send<R extends Reply>(
+    refresh: boolean,
+    request: () => Promise<R>,
+    apply: (reply: R) => void,
+  ): Promise<Reply> {
+    if (!refresh && this.inFlight > 0) return notApplied();
     this.inFlight += 1;
     try {
-      const reply = await request();
-      return generation === this.generation ? reply : undefined;
+      const { reply, current } = await this.loadLatest(
+        'results',
+        request,
+        (reply) => {
+          apply(reply);
+          this.notifyListeners();
+        },
+        { joins: !refresh },
+      );
+      return current ? reply : notApplied();
     } finally {
       this.inFlight -= 1;
     }
   }
 
-  async fetchVarloData(refresh: boolean, isYuyin = false): Promise<Reply> {
+  fetchVarloData(refresh: boolean, isYuyin = false): Promise<Reply> {
     const follows = carFollows.begin();
-    const reply = await this.send(refresh, () =>
-      searchApi.own(VQAuctionSearchResultUtil.getParams(this, refresh, isYuyin)),
+    return this.send(
+      refresh,
+      () => searchApi.own(VQAuctionSearchResultUtil.getParams(this, refresh, isYuyin)),
+      (reply) => {
+        this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQAuctionCarModel.fromJson(e), follows);
+        if (refresh) {
+          this.recommendCarList = [];
+          this.toastTotal(reply.data);
+        }
+      },
     );
-    if (!reply) return notApplied();
-    if (!reply.succeed) return reply;
-    this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQAuctionCarModel.fromJson(e), follows);
-    if (refresh) {
-      this.recommendCarList = [];
-      this.toastTotal(reply.data);
-    }
-    this.notifyListeners();
-    return reply;
   }
 
-  async fetchTarsoData(refresh: boolean): Promise<Reply> {
+  fetchTarsoData(refresh: boolean): Promise<Reply> {
     const follows = carFollows.begin();
-    const reply = await this.send(refresh, () =>
-      searchApi.partner(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
+    return this.send(
+      refresh,
+      () => searchApi.partner(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
+      (reply) => {
+        this.takePage(refresh, listOf(reply.data), (e) => VQAuctionCarListCellModel.fromJson(e), follows);
+        this.registerCarListSocket();
+      },
     );
-    if (!reply) return notApplied();
-    if (!reply.succeed) return reply;
-    this.takePage(refresh, listOf(reply.data), (e) => VQAuctionCarListCellModel.fromJson(e), follows);
-    this.registerCarListSocket();
-    this.notifyListeners();
-    return reply;
   }
 
-  async fetchYouxianpaiData(refresh: boolean): Promise<Reply> {
+  fetchYouxianpaiData(refresh: boolean): Promise<Reply> {
     const follows = carFollows.begin();
-    const reply = await this.send(refresh, () =>
-      searchApi.priority(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
+    return this.send(
+      refresh,
+      () => searchApi.priority(VQAuctionSearchResultUtil.getParams(this, refresh, false)),
+      (reply) => {
+        this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQASCarListCellModel.fromJson(e), follows);
+        if (refresh) this.toastTotal(reply.data);
+      },
     );
-    if (!reply) return notApplied();
-    if (!reply.succeed) return reply;
-    this.takePage(refresh, listOf(reply.data, 'list'), (e) => VQASCarListCellModel.fromJson(e), follows);
-    if (refresh) this.toastTotal(reply.data);
-    this.notifyListeners();
-    return reply;
   }
 
-  async fetchRecomendData(refresh: boolean): Promise<Reply> {
+  fetchRecomendData(refresh: boolean): Promise<Reply> {
     const follows = carFollows.begin();
-    const reply = await this.send(refresh, () => {
-      if (refresh) this.recommendPageIndex = 1;
-      const params = VQAuctionSearchResultUtil.getParams(this, refresh, false);
-      params.page_Index = String(this.recommendPageIndex);
-      return searchApi.recommend(params);
-    });
-    if (!reply) return notApplied();
-    if (!reply.succeed) return reply;
-    const page = listOf(reply.data, 'list');
-    if (page.length > 0) this.recommendPageIndex += 1;
-    if (refresh) this.recommendCarList = [];
-    this.hasMoreRecommend = page.length === PAGE_SIZE;
-    const found = new Set(
-      this.carList.filter((c) => c instanceof VQAuctionCarModel).map((c) => (c as VQAuctionCarModel).carID),
+    return this.send(
+      refresh,
+      () => {
+        if (refresh) this.recommendPageIndex = 1;
+        const params = VQAuctionSearchResultUtil.getParams(this, refresh, false);
+        params.page_Index = String(this.recommendPageIndex);
+        return searchApi.recommend(params);
+      },
+      (reply) => {
+        const page = listOf(reply.data, 'list');
+        if (page.length > 0) this.recommendPageIndex += 1;
+        if (refresh) this.recommendCarList = [];
+        this.hasMoreRecommend = page.length === PAGE_SIZE;
+        const found = new Set(
+          this.carList
+            .filter((c) => c instanceof VQAuctionCarModel)
+            .map((c) => (c as VQAuctionCarModel).carID),
+        );
+        const cars = page.filter(isJsonMap).map((e) => VQAuctionCarModel.fromJson(e));
+        carFollows.takeReply(follows, cars, searchCarFollow);
+        for (const car of cars) if (!found.has(car.carID)) this.recommendCarList.push(car);
+      },
     );
-    const cars = page.filter(isJsonMap).map((e) => VQAuctionCarModel.fromJson(e));
-    carFollows.takeReply(follows, cars, searchCarFollow);
-    for (const car of cars) if (!found.has(car.carID)) this.recommendCarList.push(car);
-    this.notifyListeners();
-    return reply;
   }
 
   registerCarListSocket(): void {
@@ -418,13 +426,23 @@ export class VQAuctionSearchResultModule extends BaseModule {
   /** Clears the conditions and fills them from the server's analysis of the text. */
   async requestTextToSearchParams(text: string): Promise<VQResponseDataModel | undefined> {
     this.clearSearchParam();
-    const asked = ++this.analysisCount;
-    if (text === '') return undefined;
-    const reply = await searchApi.analysis(text, this.searchType === 50 ? '20' : '10');
-    // a newer text search has cleared the conditions since: this analysis no longer counts
-    if (asked !== this.analysisCount) return notApplied();
-    if (!reply.succeed) return reply;
-    const a = VQAuctionSearchModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+    // a newer text search clears the conditions: an analysis asked before it no longer counts
+    if (text === '') {
+      this.cancelLoads('analysis');
+      return undefined;
+    }
+    const { reply, current } = await this.loadLatest(
+      'analysis',
+      () => searchApi.analysis(text, this.searchType === 50 ? '20' : '10'),
+      (reply) => {
+        this.applyAnalysis(VQAuctionSearchModel.fromJson(isJsonMap(reply.data) ? reply.data : {}));
+      },
+    );
+    return current ? reply : notApplied();
+  }
+
+  /** The conditions the server read out of the searched text. */
+  private applyAnalysis(a: VQAuctionSearchModel): void {
     if (this.searchType === 50) {
       const region = this.platformType === '10' ? a.varLoShengShi : a.tarSoShengShi;
       if (region) this.zancundiList = [region];
@@ -453,7 +471,6 @@ export class VQAuctionSearchResultModule extends BaseModule {
     this.minCheLing = a.startNianFen ?? 0;
     if (this.minCheLing >= MAX_AGE) this.minCheLing = 10;
     this.maxCheLing = Math.min(a.endNianFen ?? MAX_AGE, MAX_AGE);
-    return reply;
   }
 
   /** Whether a damage cause would narrow the search now (it shows only under the accident type). */

@@ -81,8 +81,6 @@ export class VQAuctionCarListNewModule extends BaseModule {
   hasMoreDown = true;
   /** The last first-page request failed: the list shows the error view, not "no cars". */
   carsFailed = false;
-  /** Counts the first-page requests; a reply of an older one is dropped. */
-  private carsSeq = 0;
   carListType: CarListType = 'all';
   readonly scrollController = new ScrollController();
 
@@ -117,38 +115,46 @@ export class VQAuctionCarListNewModule extends BaseModule {
   }
 
   async requestMeetInfoByID(id: string): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post('/HttpService/GetPaiMaiXiangQing', { paiMaiID: id });
-    if (!reply.succeed) return reply;
-    let info: VQAuctionCarMeetInfoModel;
-    try {
-      info = VQAuctionCarMeetInfoModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
-    } catch (error) {
-      vqLog.warn('拍卖会详情无法读取：', error instanceof Error ? error.message : String(error));
-      return VQResponseDataModel.failure('拍卖会详情无法读取');
-    }
-    this.meetInfo = info;
-    this.paiMaiType = info.paiMaiType;
-    this.configCarTypeData();
-    this.meetID = id;
-    return reply;
+    let unreadable = false;
+    const { reply } = await this.loadLatest(
+      'meetInfo',
+      () => VQHttpRequestNew.post('/HttpService/GetPaiMaiXiangQing', { paiMaiID: id }),
+      (reply) => {
+        let info: VQAuctionCarMeetInfoModel;
+        try {
+          info = VQAuctionCarMeetInfoModel.fromJson(isJsonMap(reply.data) ? reply.data : {});
+        } catch (error) {
+          vqLog.warn('拍卖会详情无法读取：', error instanceof Error ? error.message : String(error));
+          unreadable = true;
+          return false;
+        }
+        this.meetInfo = info;
+        this.paiMaiType = info.paiMaiType;
+        this.configCarTypeData();
+        this.meetID = id;
+      },
+    );
+    return unreadable ? VQResponseDataModel.failure('拍卖会详情无法读取') : reply;
   }
 
   async fetchAllAuctionCarIDList(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.postNoToast('/HttpService/GetBiaoDiList', {
-      PaiMaiID: this.sessionID,
-    });
-    if (!reply.succeed) return reply;
-    const data = reply.data;
-    const list = isJsonMap(data) && Array.isArray(data.biaoDiList) ? data.biaoDiList : [];
-    this.carIDList = list.map((e) => {
-      const m = isJsonMap(e) ? e : {};
-      return new VQAuctionCarIDModel(asText(m.ID), asInt(m.isZhuChe));
-    });
-    this.aroundMainCar = true;
-    const i = this.carIDList.findIndex((c) => c.isZhuChe === 1);
-    const mainPage = i < 0 ? 1 : Math.trunc(i / CAR_PAGE_SIZE) + 1;
-    this.upPageIndex = mainPage;
-    this.downPageIndex = mainPage + 1;
+    const { reply } = await this.loadLatest(
+      'carIDs',
+      () => VQHttpRequestNew.postNoToast('/HttpService/GetBiaoDiList', { PaiMaiID: this.sessionID }),
+      (reply) => {
+        const data = reply.data;
+        const list = isJsonMap(data) && Array.isArray(data.biaoDiList) ? data.biaoDiList : [];
+        this.carIDList = list.map((e) => {
+          const m = isJsonMap(e) ? e : {};
+          return new VQAuctionCarIDModel(asText(m.ID), asInt(m.isZhuChe));
+        });
+        this.aroundMainCar = true;
+        const i = this.carIDList.findIndex((c) => c.isZhuChe === 1);
+        const mainPage = i < 0 ? 1 : Math.trunc(i / CAR_PAGE_SIZE) + 1;
+        this.upPageIndex = mainPage;
+        this.downPageIndex = mainPage + 1;
+      },
+    );
     return reply;
   }
 
@@ -175,73 +181,86 @@ export class VQAuctionCarListNewModule extends BaseModule {
     }
     const around = this.aroundMainCar;
     const upBefore = this.upPageIndex;
-    const seq = isPull ? ++this.carsSeq : this.carsSeq;
     const follows = carFollows.begin();
-    const reply = await VQHttpRequestNew.getNoToast(
-      '/HttpService/SearchPaiMaiBiaoDiList',
-      this.carRequestParams(p),
+    let unreadable = false;
+    // a first-page request (another filter, a refresh) supersedes the pages before it; a next page
+    // applies only while no newer first page was asked
+    const { reply, current, applied } = await this.loadLatest(
+      'cars',
+      () => VQHttpRequestNew.getNoToast('/HttpService/SearchPaiMaiBiaoDiList', this.carRequestParams(p)),
+      (reply) => {
+        const cars = readRows(reply, (row) => VQAuctionCarModel.fromJson(row));
+        if (!cars) {
+          unreadable = true;
+          return false;
+        }
+        if (isPull) this.carsFailed = false;
+        carFollows.takeReply(follows, cars, auctionCarFollow);
+        const n = cars.length;
+        // a pull above the main car's page says nothing about the pages below
+        if (!isPull || !around || upBefore <= 0) this.hasMoreDown = n >= CAR_PAGE_SIZE;
+        if (!around) {
+          if (n > 0) this.downPageIndex += 1;
+          if (p === 1) this.carList = [];
+        } else if (!isPull) {
+          if (n > 0) this.downPageIndex += 1;
+        } else if (upBefore > 0) {
+          if (n > 0) this.upPageIndex -= 1;
+        } else {
+          this.carList = [];
+          this.upPageIndex = 0;
+          this.downPageIndex = 2;
+        }
+        this.carList = isPull ? [...cars, ...this.carList] : [...this.carList, ...cars];
+      },
+      {
+        joins: !isPull,
+        failed: () => {
+          if (isPull) this.carsFailed = true;
+        },
+      },
     );
-    // a newer first-page request (another filter, a refresh) owns the list now
-    if (seq !== this.carsSeq) return reply;
-    const cars = reply.succeed ? readRows(reply, (row) => VQAuctionCarModel.fromJson(row)) : undefined;
-    if (isPull) this.carsFailed = !cars;
-    if (!reply.succeed) {
-      if (isPull) this.notifyListeners();
-      return reply;
-    }
-    if (!cars) {
-      if (isPull) this.notifyListeners();
-      return VQResponseDataModel.failure('车辆列表无法读取');
-    }
-    carFollows.takeReply(follows, cars, auctionCarFollow);
-    const n = cars.length;
-    // a pull above the main car's page says nothing about the pages below
-    if (!isPull || !around || upBefore <= 0) this.hasMoreDown = n >= CAR_PAGE_SIZE;
-    if (!around) {
-      if (n > 0) this.downPageIndex += 1;
-      if (p === 1) this.carList = [];
-    } else if (!isPull) {
-      if (n > 0) this.downPageIndex += 1;
-    } else if (upBefore > 0) {
-      if (n > 0) this.upPageIndex -= 1;
-    } else {
-      this.carList = [];
-      this.upPageIndex = 0;
-      this.downPageIndex = 2;
-    }
-    this.carList = isPull ? [...cars, ...this.carList] : [...this.carList, ...cars];
-    this.notifyListeners();
-    return reply;
+    if (current && (applied || isPull)) this.notifyListeners();
+    return unreadable ? VQResponseDataModel.failure('车辆列表无法读取') : reply;
   }
 
   async requestDynamicCars(): Promise<VQResponseDataModel> {
     const follows = carFollows.begin();
-    const reply = await VQHttpRequestNew.postNoToast('/HttpService/GetBiaoDiDynamicData', {
-      PaiMaiID: this.sessionID,
-      query: '',
-    });
-    if (!reply.succeed) return reply;
-    const rows = readRows(reply, (row) => VQAuctionCarDynamicModel.fromJson(row));
-    if (!rows) return VQResponseDataModel.failure('车辆动态数据无法读取');
-    const byID = new Map<string | undefined, VQAuctionCarModel[]>();
-    for (const car of this.carList) {
-      const same = byID.get(car.carID);
-      if (same) same.push(car);
-      else byID.set(car.carID, [car]);
-    }
-    this.mainCache = undefined;
-    for (const d of rows) {
-      for (const car of byID.get(d.carID) ?? []) {
-        car.MainCar = d.MainCar;
-        car.ZuiXinChuJia = d.ZuiXinChuJia;
-        car.isAuctionFinish = d.isAuctionFinish;
-        car.IfCanChengJiao = d.IfCanChengJiao;
-        if ((d.paiMaiJieShuDate ?? '') !== '') car.paiMaiJieShuDate = d.paiMaiJieShuDate;
-      }
-    }
-    carFollows.takeReply(follows, rows, auctionCarFollow);
-    if (carFollows.readInto(this.carList, auctionCarFollow)) this.notifyListeners();
-    return reply;
+    let unreadable = false;
+    const { reply } = await this.loadLatest(
+      'dynamic',
+      () =>
+        VQHttpRequestNew.postNoToast('/HttpService/GetBiaoDiDynamicData', {
+          PaiMaiID: this.sessionID,
+          query: '',
+        }),
+      (reply) => {
+        const rows = readRows(reply, (row) => VQAuctionCarDynamicModel.fromJson(row));
+        if (!rows) {
+          unreadable = true;
+          return false;
+        }
+        const byID = new Map<string | undefined, VQAuctionCarModel[]>();
+        for (const car of this.carList) {
+          const same = byID.get(car.carID);
+          if (same) same.push(car);
+          else byID.set(car.carID, [car]);
+        }
+        this.mainCache = undefined;
+        for (const d of rows) {
+          for (const car of byID.get(d.carID) ?? []) {
+            car.MainCar = d.MainCar;
+            car.ZuiXinChuJia = d.ZuiXinChuJia;
+            car.isAuctionFinish = d.isAuctionFinish;
+            car.IfCanChengJiao = d.IfCanChengJiao;
+            if ((d.paiMaiJieShuDate ?? '') !== '') car.paiMaiJieShuDate = d.paiMaiJieShuDate;
+          }
+        }
+        carFollows.takeReply(follows, rows, auctionCarFollow);
+        if (carFollows.readInto(this.carList, auctionCarFollow)) this.notifyListeners();
+      },
+    );
+    return unreadable ? VQResponseDataModel.failure('车辆动态数据无法读取') : reply;
   }
 
   /** Whether the session is stopped; no request (and no reply) before the details have arrived. */

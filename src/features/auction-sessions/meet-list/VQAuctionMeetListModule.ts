@@ -58,7 +58,6 @@ export class VQAuctionMeetListModule extends BaseModule {
     [AuctionType.CrashCar]: [],
     [AuctionType.SecondCar]: [],
   };
-  private loads: Record<AuctionType, number> = { [AuctionType.CrashCar]: 0, [AuctionType.SecondCar]: 0 };
 
   /** The tabs of the shown auction. */
   get currentTabs(): VQMeetTabMenuModel[] {
@@ -71,8 +70,8 @@ export class VQAuctionMeetListModule extends BaseModule {
 
   async fetchAllData(): Promise<void> {
     const type = this.auctionType;
-    const load = ++this.loads[type];
-    const current = () => load === this.loads[type];
+    const run = this.beginRun(`all:${type}`);
+    const current = () => run.isCurrent();
     if (type === AuctionType.CrashCar) {
       await this.fetchSecretData(current);
       await this.fetchMeetData(type, current);
@@ -84,30 +83,40 @@ export class VQAuctionMeetListModule extends BaseModule {
   }
 
   async fetchSecretData(current: () => boolean = () => true): Promise<void> {
-    const reply = await VQHttpRequestNew.post('HttpService/GetPriorityAuctionList', {});
-    if (!reply.succeed || !current()) return;
-    const list = Array.isArray(reply.data) ? reply.data : [];
-    const sessions = list.filter(isJsonMap).map((e) => VQScrentMeetModel.fromJson(e));
-    if (sessions.length === 0) {
-      this.priorityTab = undefined;
-      return;
-    }
-    this.priorityTab = new VQMeetTabMenuModel(sessions, '专场', { listType: VQMeetListType.zhuanpai });
-    this.prioritySessions = sessions;
+    await this.loadLatest(
+      'secretData',
+      () => VQHttpRequestNew.post('HttpService/GetPriorityAuctionList', {}),
+      (reply) => {
+        if (!reply.succeed || !current()) return false;
+        const list = Array.isArray(reply.data) ? reply.data : [];
+        const sessions = list.filter(isJsonMap).map((e) => VQScrentMeetModel.fromJson(e));
+        if (sessions.length === 0) {
+          this.priorityTab = undefined;
+          return false;
+        }
+        this.priorityTab = new VQMeetTabMenuModel(sessions, '专场', { listType: VQMeetListType.zhuanpai });
+        this.prioritySessions = sessions;
+      },
+    );
   }
 
   async fetchMeetData(type: AuctionType, current: () => boolean = () => true): Promise<void> {
-    const reply = await VQHttpRequestNew.post('/HttpService/GetPaiMaiList', { paiMaiHuiLeiXing: type });
-    if (!reply.succeed || !current()) return;
-    const tabs: VQMeetTabMenuModel[] = [];
-    if (type === AuctionType.CrashCar && this.priorityTab) tabs.push(this.priorityTab);
-    for (const s of groupSessions(Array.isArray(reply.data) ? reply.data : [])) {
-      const last = tabs.at(-1);
-      if (s.isShowDate || !last || last === this.priorityTab)
-        tabs.push(new VQMeetTabMenuModel([s], s.dateTitle ?? ''));
-      else last.entries.push(s);
-    }
-    this.tabs[type] = tabs;
+    await this.loadLatest(
+      `meetData:${type}`,
+      () => VQHttpRequestNew.post('/HttpService/GetPaiMaiList', { paiMaiHuiLeiXing: type }),
+      (reply) => {
+        if (!reply.succeed || !current()) return false;
+        const tabs: VQMeetTabMenuModel[] = [];
+        if (type === AuctionType.CrashCar && this.priorityTab) tabs.push(this.priorityTab);
+        for (const s of groupSessions(Array.isArray(reply.data) ? reply.data : [])) {
+          const last = tabs.at(-1);
+          if (s.isShowDate || !last || last === this.priorityTab)
+            tabs.push(new VQMeetTabMenuModel([s], s.dateTitle ?? ''));
+          else last.entries.push(s);
+        }
+        this.tabs[type] = tabs;
+      },
+    );
   }
 
   async fetchTarsoMeetData(current: () => boolean = () => true): Promise<void> {

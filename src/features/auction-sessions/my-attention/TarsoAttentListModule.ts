@@ -42,7 +42,6 @@ export class TarsoAttentListModule extends BaseModule {
   /** The last page asked for failed (the list keeps what it had). */
   isError = false;
   private lastPageFull = true;
-  private seq = 0;
 
   get hasMore(): boolean {
     return this.lastPageFull;
@@ -54,17 +53,24 @@ export class TarsoAttentListModule extends BaseModule {
 
   private async firstPage(): Promise<void> {
     this.refreshController.resetNoData();
-    const seq = ++this.seq;
-    const page = await this.repository.fetchList(1);
-    if (seq !== this.seq) return;
-    this.isError = page === undefined;
-    if (page !== undefined) {
-      this.cars = page;
-      this.lastPageFull = page.length >= PARTNER_PAGE_SIZE;
-    }
+    const { current, applied } = await this.loadLatest(
+      'cars',
+      () => this.repository.fetchList(1),
+      (page) => {
+        this.isError = false;
+        this.cars = page ?? [];
+        this.lastPageFull = this.cars.length >= PARTNER_PAGE_SIZE;
+      },
+      {
+        failed: () => {
+          this.isError = true;
+        },
+      },
+    );
+    if (!current) return;
     if (!this.hasMore) this.refreshController.finishLoad({ noMore: true });
     this.notifyListeners();
-    if (page !== undefined && this.cars.length === 0) vqEventBus2.fire(new DataListEmptyEvent());
+    if (applied && this.cars.length === 0) vqEventBus2.fire(new DataListEmptyEvent());
   }
 
   onInit(): Promise<void> {
@@ -77,15 +83,21 @@ export class TarsoAttentListModule extends BaseModule {
   }
 
   async onLoadMore(): Promise<void> {
-    const seq = this.seq;
-    const more = await this.repository.fetchList(this.nextPage);
-    if (seq !== this.seq) return;
-    if (more === undefined) {
+    const { current, applied } = await this.loadLatest(
+      'cars',
+      () => this.repository.fetchList(this.nextPage),
+      (more) => {
+        this.cars = [...this.cars, ...(more ?? [])];
+        this.lastPageFull = (more ?? []).length >= PARTNER_PAGE_SIZE;
+      },
+      // a refresh begun meanwhile owns the list
+      { joins: true },
+    );
+    if (!current) return;
+    if (!applied) {
       this.refreshController.finishLoad({ failed: true });
       return;
     }
-    this.cars = [...this.cars, ...more];
-    this.lastPageFull = more.length >= PARTNER_PAGE_SIZE;
     this.refreshController.finishLoad({ noMore: !this.hasMore });
     this.notifyListeners();
   }

@@ -9,15 +9,19 @@ export class VQAuctioningTixingModule extends BaseModule {
   list: VQAuctionCarModel[] = [];
 
   async requestListData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get('/HttpService/AuctionReminderVehicleList', {});
-    if (!reply.succeed) return reply;
-    const rows = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
-    try {
-      this.list = rows.filter(isJsonMap).map((row) => VQAuctionCarModel.fromJson(row));
-    } catch (error) {
-      vqLog.warn('提醒车辆无法读取：', error instanceof Error ? error.message : String(error));
-      return reply;
-    }
+    const { reply } = await this.loadLatest(
+      'listData',
+      () => VQHttpRequestNew.get('/HttpService/AuctionReminderVehicleList', {}),
+      (reply) => {
+        const rows = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
+        try {
+          this.list = rows.filter(isJsonMap).map((row) => VQAuctionCarModel.fromJson(row));
+        } catch (error) {
+          vqLog.warn('提醒车辆无法读取：', error instanceof Error ? error.message : String(error));
+          return false;
+        }
+      },
+    );
     this.notifyListeners();
     return reply;
   }

@@ -5,6 +5,7 @@
  */
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { VQSecretMeetStyleModel } from './VQSecretMeetStyleModel';
 
 /** The kind of a date tab. */
@@ -198,7 +199,7 @@ export class VQAuctionMeetModel {
 
   getStyleModel(): VQSecretMeetStyleModel {
     const code = this.platformDescript ?? '';
-    const fixed = MEET_BADGES[code];
+    const fixed = ownEntry(MEET_BADGES, code);
     if (fixed) return new VQSecretMeetStyleModel(fixed[1], fixed[0], fixed[2], true);
     if (code === '80') {
       const color =

@@ -2,6 +2,7 @@
  * Time texts of an auction car row: the status text by distance from the car on the block, the
  * fixed-price countdown and the duration text.
  */
+import { endTimeOf, hasPassed } from '#/core/time/endWatch';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { VQAuctionCarModel } from './VQAuctionCarModel';
@@ -23,7 +24,11 @@ export class VQAuctionTimeModel {
 
 const left = (text: string) => VQTimeUtil.countTwoDateTimeStamp(text);
 
-/** The status text of a car by its distance from the car on the block. */
+/**
+ * The status text of a car by its distance from the car on the block. A car running by the list
+ * ("正在拍卖") whose end time (`paiMaiHuiEndTime`, the car's own end) has passed reads "已经结束":
+ * the label follows the end it holds, between the list's loads.
+ */
 export function getTimeStnStr(
   distance: number,
   isFinish: boolean,
@@ -34,10 +39,11 @@ export function getTimeStnStr(
 ): string {
   if (distance > 1000 && type !== 50) return '';
   if (isFinish) return '已经结束';
+  const running = () => (hasPassed(endTimeOf(paiMaiHuiEndTime)) ? '已经结束' : '正在拍卖');
   if (type === 50) {
     const l = left(previewEnd);
     if (l >= 1 && l < 1_800_000) return '即将拍卖';
-    if (l < 0) return '正在拍卖';
+    if (l < 0) return running();
     return '';
   }
   if (type === 110) return left(paiMaiHuiEndTime) < 300_000 ? '即将结束' : '';
@@ -45,7 +51,7 @@ export function getTimeStnStr(
   if (l >= 1 && l < 1_800_000) return '即将拍卖';
   if (l >= 1_800_000) return '';
   if (distance < 0) return '已经结束';
-  if (distance === 0) return '正在拍卖';
+  if (distance === 0) return running();
   if (distance === 1) return '即将拍卖';
   if (distance <= 5) {
     const t = distance * secondsPerCar;

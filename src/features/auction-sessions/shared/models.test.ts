@@ -144,6 +144,16 @@ describe('car time texts', () => {
     expect(getTimeStnStr(distance, false, 10, started, '')).toBe(text);
   });
 
+  it.each([
+    ['its end still ahead', 10, 0, at(20_000), '正在拍卖'],
+    ['no end held', 10, 0, '', '正在拍卖'],
+    ['its end passed', 10, 0, at(-45_000), '已经结束'],
+    ['a fixed-price car, its end passed', 50, 0, at(-1000), '已经结束'],
+  ])('the car on the block of a started session, %s, reads %s', (_, type, distance, end, text) => {
+    const preview = type === 50 ? at(-MIN) : '';
+    expect(getTimeStnStr(distance, false, type, started, preview, { paiMaiHuiEndTime: end })).toBe(text);
+  });
+
   it('a followed-list car shows its start, only fixed-price cars keep 已经结束', () => {
     const car = VQAuctionCarModel.fromJson({
       PaiMaiHuiLeiXing: 10,

@@ -94,13 +94,21 @@ export class VQAuctionCarsConditionModule extends BaseModule {
 
   async requestConditions(): Promise<void> {
     const path = this.type === SearchType.suozaidi ? BuyerListsApi.plateRegions : BuyerListsApi.storagePlaces;
-    const reply = await VQHttpRequest.send('post', path, {
-      paimaiHuiID: '',
-      tag: this.tagID,
-      PaiMaiHuiLeiXing: '',
-    });
-    if (!reply || !isSucceed(reply) || this.isDisposed) return;
-    this.groups = groupConditions((asList(reply.Data) ?? []).map((d) => AuctionConditionModel.fromJson(d)));
+    await this.loadLatest(
+      'conditions',
+      () =>
+        VQHttpRequest.send('post', path, {
+          paimaiHuiID: '',
+          tag: this.tagID,
+          PaiMaiHuiLeiXing: '',
+        }),
+      (reply) => {
+        if (!reply || !isSucceed(reply) || this.isDisposed) return false;
+        this.groups = groupConditions(
+          (asList(reply.Data) ?? []).map((d) => AuctionConditionModel.fromJson(d)),
+        );
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -6,13 +6,14 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { VQNewHomeCarCellModel } from '#/features/home';
 import { BuyerListsApi } from '../api';
 
 const TITLES: Record<string, string> = { '1': '猜你喜欢', '2': '热门车辆', '3': '关注车辆' };
 
 export function contactCarTitle(type: string): string {
-  return TITLES[type] ?? '车辆';
+  return ownEntry(TITLES, type) ?? '车辆';
 }
 
 export class VQContactCarModule extends BaseModule {

@@ -53,13 +53,17 @@ export class MyLoveModule extends BaseModule {
   /** Favourites, then the first page of cars. */
   async firstLoveData(): Promise<void> {
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: '' });
+    const { current } = await this.loadLatest(
+      'favourites',
+      () => VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: '' }),
+      (reply) => {
+        if (!isSucceed(reply)) return false;
+        this.data = asMap(reply.Data) ?? {};
+        this.sendNotifyListener();
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (this.isDisposed) return;
-    if (reply && isSucceed(reply)) {
-      this.data = asMap(reply.Data) ?? {};
-      this.sendNotifyListener();
-    }
+    if (!current) return;
     await this.loadLoveCars(true);
   }
 
@@ -98,14 +102,19 @@ export class MyLoveConfigModule extends BaseModule {
 
   async load(): Promise<void> {
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: 'edit' });
+    await this.loadLatest(
+      'load',
+      () => VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: 'edit' }),
+      (reply) => {
+        if (!reply || !isSucceed(reply) || this.isDisposed) return false;
+        const data = asMap(reply.Data) ?? {};
+        this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
+        this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
+        this.allBrands = CarModel.listFrom(data.PingPaiList);
+        this.view = 'all';
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (!reply || !isSucceed(reply) || this.isDisposed) return;
-    const data = asMap(reply.Data) ?? {};
-    this.checkedKinds = [...this.checkedKinds, ...CarModel.listFrom(data.CheckeVehicleTypeList)];
-    this.checkedBrands = [...this.checkedBrands, ...CarModel.listFrom(data.CheckedBrandList)];
-    this.allBrands = CarModel.listFrom(data.PingPaiList);
-    this.view = 'all';
     this.sendNotifyListener();
   }
 

@@ -33,21 +33,31 @@ export class VQNMSCarDetailModule extends BaseModule {
   }
 
   async requestCarDetail(): Promise<void> {
-    const data = await this.request(SECRET_DETAIL_API.head);
-    if (asMap(data)) this.head = VQASMainModel.fromJson(data);
+    await this.loadLatest(
+      'carDetail',
+      () => this.request(SECRET_DETAIL_API.head),
+      (data) => {
+        if (asMap(data)) this.head = VQASMainModel.fromJson(data);
+      },
+    );
     this.sendNotifyListener();
   }
 
   async requestCarInfo(): Promise<void> {
-    const data = asMap(await this.request(SECRET_DETAIL_API.info));
-    if (data) {
-      this.specialRemind = asText(data.specialRemind);
-      this.infoList = (asList(data.infoList) ?? [])
-        .map((r) => asMap(r))
-        .filter((r): r is JsonMap => r !== undefined)
-        .map((r) => VQAuctioningInfoList.fromJson(r));
-      this.gongLiShuQueryDate = asText(data.gongLiShuQueryDate);
-    }
+    await this.loadLatest(
+      'carInfo',
+      () => this.request(SECRET_DETAIL_API.info),
+      (reply) => {
+        const data = asMap(reply);
+        if (!data) return false;
+        this.specialRemind = asText(data.specialRemind);
+        this.infoList = (asList(data.infoList) ?? [])
+          .map((r) => asMap(r))
+          .filter((r): r is JsonMap => r !== undefined)
+          .map((r) => VQAuctioningInfoList.fromJson(r));
+        this.gongLiShuQueryDate = asText(data.gongLiShuQueryDate);
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -4,7 +4,6 @@
  */
 import dayjs from 'dayjs';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -100,15 +99,25 @@ export class VQNMSCarModule extends BaseModule {
   }
 
   async fetchDaiquerenInfo(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(BuyerListsApi.wonPending, {});
-    if (reply.succeed && asMap(reply.data)) this.daiQueren = VQNMSDaiQuerenModel.fromJson(reply.data);
+    await this.loadLatest(
+      'pending',
+      () => VQHttpRequestNew.post(BuyerListsApi.wonPending, {}),
+      (reply) => {
+        if (!asMap(reply.data)) return false;
+        this.daiQueren = VQNMSDaiQuerenModel.fromJson(reply.data);
+      },
+    );
   }
 
   async getDataBoardLimits(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(BuyerListsApi.dataBoardLimits, {});
-    if (!reply.succeed || this.isDisposed) return;
-    this.dataBoardLimits = asText(asMap(reply.data)?.DataBoardLimits) ?? null;
-    this.sendNotifyListener();
+    const { applied } = await this.loadLatest(
+      'boardLimits',
+      () => VQHttpRequestNew.get(BuyerListsApi.dataBoardLimits, {}),
+      (reply) => {
+        this.dataBoardLimits = asText(asMap(reply.data)?.DataBoardLimits) ?? null;
+      },
+    );
+    if (applied) this.sendNotifyListener();
   }
 
   /** The first load; answers the summary when its dialog should show. */
@@ -164,7 +173,6 @@ export class VQAuctionDataBoardModule extends BaseModule {
   menu: VQOptionModel[] = [];
   selectIndex = 0;
   entries: VQAuctionDataBoardModel[] = [];
-  private readonly latest = new KXLatestRequest();
 
   constructor(args: Record<string, unknown> = {}) {
     super();
@@ -186,14 +194,16 @@ export class VQAuctionDataBoardModule extends BaseModule {
   async requestDatas(): Promise<void> {
     const code = this.selectedCode;
     if (code === undefined) return;
-    const result = await this.latest.run(() =>
-      VQHttpRequestNew.get(BuyerListsApi.dataBoard, { prioritySellype: code }),
+    const { applied } = await this.loadLatest(
+      'entries',
+      () => VQHttpRequestNew.get(BuyerListsApi.dataBoard, { prioritySellype: code }),
+      (reply) => {
+        this.entries = (asList(reply.data) ?? []).map((j) => VQAuctionDataBoardModel.fromJson(j));
+      },
+      // another kind's entries never stay under a kind whose load failed
+      { key: code, clear: () => (this.entries = []) },
     );
-    if (!result.current || this.isDisposed) return;
-    const reply = result.value;
-    if (!reply.succeed) return;
-    this.entries = (asList(reply.data) ?? []).map((j) => VQAuctionDataBoardModel.fromJson(j));
-    this.sendNotifyListener();
+    if (applied) this.sendNotifyListener();
   }
 
   async firstLoad(): Promise<void> {

@@ -1,4 +1,6 @@
 /** The three buyer car lists and what differs between them. */
+import { ownEntry } from '#/core/util/ownEntry';
+
 export type AuctionCarType = 'AuctionCarType.Attention' | 'AuctionCarType.Success' | 'AuctionCarType.Fail';
 
 export const AuctionCarType = {
@@ -26,6 +28,5 @@ const TYPES: Record<AuctionCarType, CarListTypeParam> = {
 
 /** Title, request tag, filter tag and row kind of a "type" argument; empty for any other text. */
 export function getTypeParam(type: unknown): CarListTypeParam {
-  if (typeof type === 'string' && Object.hasOwn(TYPES, type)) return TYPES[type as AuctionCarType];
-  return { title: '', tag: '', tagID: '', kind: 'none' };
+  return ownEntry(TYPES, type) ?? { title: '', tag: '', tagID: '', kind: 'none' };
 }

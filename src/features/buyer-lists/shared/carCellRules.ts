@@ -1,5 +1,6 @@
 /** What the rows of the buyer car lists show, read from the car record as the server sent it. */
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 
 export type CarRecord = JsonMap;
 
@@ -64,7 +65,7 @@ export function attentionBadges(record: CarRecord): Badge[] {
   for (const kind of damageKinds(record)) {
     if (kind === '二手' && frame !== '' && look !== '') out.push({ kind: 'grade', text: `${frame} ${look}` });
     else if (Object.hasOwn(ATTENTION_BADGES, kind))
-      out.push({ kind: 'image', name: BADGE_DIR + ATTENTION_BADGES[kind] });
+      out.push({ kind: 'image', name: BADGE_DIR + ownEntry(ATTENTION_BADGES, kind) });
   }
   return out;
 }
@@ -72,7 +73,7 @@ export function attentionBadges(record: CarRecord): Badge[] {
 export function failBadges(record: CarRecord): string[] {
   return damageKinds(record)
     .filter((k) => Object.hasOwn(FAIL_BADGES, k))
-    .map((k) => BADGE_DIR + FAIL_BADGES[k]);
+    .map((k) => BADGE_DIR + ownEntry(FAIL_BADGES, k));
 }
 
 export const isFollowed = (record: CarRecord) => record.Attention === '已关注';

@@ -12,10 +12,18 @@ import { viteSetting } from '#/core/store/viteSetting';
 import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
-import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import type { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
-import { payByBalance, type VQPayType } from '#/services/payment';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { WULIU_ALL_ORDER_PATH } from '#/routes/paths';
+import {
+  definePayKind,
+  openOrderWeChatPay,
+  type PayOrder,
+  payOrderByBalance,
+  prepayRead,
+  type VQPayType,
+} from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -24,6 +32,28 @@ import { fixedPriceOf, OWN_FREIGHT, type VQNewYunfenFeeModel } from '../shared/V
 
 export const APPLIED_TEXT = '申请已提交，请您耐心等待！';
 export const SHORT_BALANCE_TEXT = '余额不足，请充值';
+
+const wxFreightState = prepayRead(YIKOUJIA_PAY_STATUS_PATH);
+
+/**
+ * The freight paid with the order: a rebuilt form whose WeChat order is paid closes as the form
+ * does; a balance payment (its order is made by the payment itself) opens the delivery orders.
+ */
+export const FREIGHT_FORM_PAY = definePayKind({
+  key: 'delivery.form',
+  read: (ref, way) => (way === 'wechat' ? wxFreightState(ref) : Promise.resolve({ state: 'unknown' })),
+  paid: () => {
+    vqToast.showToast(APPLIED_TEXT);
+    NavigateUtils.goBack('');
+    return 'left';
+  },
+  unknown: () => {
+    NavigateUtils.popAndPush(WULIU_ALL_ORDER_PATH);
+    return 'left';
+  },
+});
+
+const FREIGHT_ORDER: PayOrder = { kind: FREIGHT_FORM_PAY, ref: {} };
 
 /** What a form asks of its screen. */
 export interface FreightFormUi {
@@ -222,7 +252,7 @@ export abstract class FreightFormModule extends BaseModule {
   }
 
   async requestYuePay(): Promise<void> {
-    const outcome = await payByBalance({
+    const outcome = await payOrderByBalance(FREIGHT_ORDER, {
       kind: this.kinds.balance,
       form: { ...this.getParams(), ...this.kinds.balanceExtra },
       amount: this.getYikoujiaPrice(),
@@ -234,26 +264,13 @@ export abstract class FreightFormModule extends BaseModule {
   }
 
   async requestWeixinPay(): Promise<void> {
-    vqLoading.showGlobalLoading('');
-    let succeeded = false;
-    try {
-      await VQWxPayUtil.requestWxParam(
-        this.kinds.wechat,
-        { ...this.getParams(), ...this.kinds.wechatExtra },
-        (reply) => {
-          succeeded = reply?.succeed === true;
-        },
-      );
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!succeeded) return;
-    this.wx.prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
-    await VQWxPayUtil.goWxPay(() => {}, {
-      goWixinCallBack: (accepted) => {
-        this.wx.isGoWeixin = accepted;
-      },
+    const opened = await openOrderWeChatPay(FREIGHT_ORDER, {
+      type: this.kinds.wechat,
+      form: { ...this.getParams(), ...this.kinds.wechatExtra },
     });
+    if (!opened) return;
+    this.wx.prepayId = opened.prepayId;
+    this.wx.isGoWeixin = opened.accepted;
   }
 
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {

@@ -63,10 +63,14 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
   }
 
   async fetchCarInfo(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(DeliveryApi.trailerAddressDetail, { cheid: this.cheid });
-    if (!reply.succeed) return;
-    this.deliveryModel = VQCHDeliveryNewModel.fromJson(asMap(reply.data) ?? {});
-    this.handleDataList();
+    await this.loadLatest(
+      'carInfo',
+      () => VQHttpRequestNew.post(DeliveryApi.trailerAddressDetail, { cheid: this.cheid }),
+      (reply) => {
+        this.deliveryModel = VQCHDeliveryNewModel.fromJson(asMap(reply.data) ?? {});
+        this.handleDataList();
+      },
+    );
   }
 
   private handleDataList(): void {

@@ -17,17 +17,17 @@ import { VQApis } from '#/core/store/VQApis';
 import { viteSetting } from '#/core/store/viteSetting';
 import { readAmount } from '#/core/util/amountEntry';
 import { asMap, readText } from '#/core/util/JsonReader';
-import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome';
+import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH, VQWxPayStatusCheck } from '#/core/wechat/VQWxPayStatusCheck';
-import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import { CHD_DELIVERY_DETAIL_PATH, readArgs } from '#/routes/paths';
-import { VQPayType } from '#/services/payment';
+import { NO_ORDER, type PayOrder, payOrderByWeChat, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DeliveryApi } from '../api';
 import { SHORT_BALANCE_TEXT } from '../apply/VQCHDeliveryNewModule';
+import { DELIVERY_ORDER_PAY } from '../shared/deliveryPay';
 import { VQCHDDeliveryDetailModel, VQCHDDeliveryTuoyunModel } from './deliveryOrderModels';
 import { codesOf, type OrderCodes } from './detailRules';
 import { FREIGHT } from './editPriceRules';
@@ -95,30 +95,40 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   async fetchCarInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(DeliveryApi.orderDetail, this.base());
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.detailModel = VQCHDDeliveryDetailModel.fromJson(data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () => VQHttpRequestNew.post(DeliveryApi.orderDetail, this.base()),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          this.detailModel = VQCHDDeliveryDetailModel.fromJson(data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 
   async fetchTuocheInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(DeliveryApi.transportDetail, this.base());
-    if (reply.succeed) {
-      let data: unknown;
-      try {
-        data = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
-      } catch {
-        data = undefined;
-      }
-      const map = asMap(data);
-      if (map) {
-        this.tuoyunModel = VQCHDDeliveryTuoyunModel.fromJson(map);
-        this.sendNotifyListener();
-      }
-    }
+    const { reply } = await this.loadLatest(
+      'tuocheInfo',
+      () => VQHttpRequestNew.post(DeliveryApi.transportDetail, this.base()),
+      (reply) => {
+        if (reply.succeed) {
+          let data: unknown;
+          try {
+            data = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
+          } catch {
+            data = undefined;
+          }
+          const map = asMap(data);
+          if (map) {
+            this.tuoyunModel = VQCHDDeliveryTuoyunModel.fromJson(map);
+            this.sendNotifyListener();
+          }
+        }
+      },
+    );
     return reply;
   }
 
@@ -179,8 +189,14 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     return { orderID: this.detailModel?.orderid ?? '', driverID: driverId, payMoney };
   }
 
+  /** The order being paid, as the payment step keeps it with the page. */
+  private get payOrder(): PayOrder {
+    return { kind: DELIVERY_ORDER_PAY, ref: { orderID: this.detailModel?.orderid ?? '' } };
+  }
+
   async yuePayAction(payMoney: string, driverId: string): Promise<void> {
     const reply = await VQMemberPayViewHandle.requestYuePayHandle(
+      this.payOrder,
       Number(payMoney),
       this.payForm(payMoney, driverId),
       {
@@ -194,25 +210,17 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   async weixinPayAction(payMoney: string, driverId: string): Promise<void> {
-    vqLoading.showGlobalLoading('');
-    let succeeded = false;
-    try {
-      await VQWxPayUtil.requestWxParam(
-        WxPayType.songcheshangmenNew,
-        this.payForm(payMoney, driverId),
-        (reply) => {
-          succeeded = reply?.succeed === true;
-        },
-      );
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!succeeded) return;
-    const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
-    this.wx.prepayId = prepayId;
-    this.wx.isGoWeixin = true;
-    const outcome = await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
-    if (outcome === NOT_OPENED || this.isDisposed) return;
+    let prepayId = '';
+    const outcome = await payOrderByWeChat(this.payOrder, {
+      type: WxPayType.songcheshangmenNew,
+      form: this.payForm(payMoney, driverId),
+      made: (id) => {
+        prepayId = id;
+        this.wx.prepayId = id;
+        this.wx.isGoWeixin = true;
+      },
+    });
+    if (outcome === NO_ORDER || outcome === NOT_OPENED || this.isDisposed) return;
     if (outcome.kind === 'paid') {
       if (this.settlePaid(prepayId)) vqToast.showToast('支付成功');
     } else vqToast.showToast(outcome.kind === 'confirming' ? outcome.message : '支付失败');

@@ -21,8 +21,6 @@ export enum VQCHDSureSijiType {
 export const AGREEMENT_OWN = 'NewsInfo/IndexMobil?id=408b1d63-4eba-41c4-b6b9-2a578a553f57';
 export const AGREEMENT_OTHER = 'NewsInfo/IndexMobil?id=77f96722-c1f8-494d-9ec1-0bb0553e5545';
 
-export const AGREEMENT_NEEDED = '请阅读并同意该协议';
-
 export interface EntrustInfo {
   hyName?: string;
   hyIDCard?: string;
@@ -87,11 +85,9 @@ export function VQCHDSureTuoyunSheetView({
         <span className={styles.kvValue}>{value}</span>
       </div>
     ) : null;
+  // confirming is agreeing: the box ticks itself, and the agreement stands beside the button
   const confirm = () => {
-    if (!isAgree) {
-      vqToast.showToast(AGREEMENT_NEEDED);
-      return;
-    }
+    setAgree(true);
     if (!select) {
       sureCallBack('');
       return;
@@ -131,31 +127,31 @@ export function VQCHDSureTuoyunSheetView({
         {row('司机电话', d.mobile)}
         {row('司机身份证号', d.idcardNumber)}
         {row('车型', d.vehicleType)}
-        <div className={styles.agree}>
-          <VQSelectBox selected={isAgree} callBack={setAgree} size={24} testId="delivery.sureSheet.agree" />
-          <span>
-            <span className={styles.grey}>我已阅读并同意</span>
-            <button
-              type="button"
-              className={styles.linkButton}
-              onClick={guarded(() =>
-                NavigateUtils.push(DeliveryPaths.webview, {
-                  params: {
-                    title: '车主拖运协议',
-                    url: webUrl(ordertype === 0 ? AGREEMENT_OWN : AGREEMENT_OTHER),
-                  },
-                }).catch(() => {}),
-              )}
-            >
-              《卓驰网送车上门服务协议》
-            </button>
-            {ordertype === 0 && (
-              <button type="button" className={styles.linkButton} onClick={showStatement}>
-                《委托声明》
-              </button>
+      </div>
+      <div className={styles.agree} data-testid="delivery.sureSheet.agreement">
+        <VQSelectBox selected={isAgree} callBack={setAgree} size={24} testId="delivery.sureSheet.agree" />
+        <span>
+          <span className={styles.grey}>我已阅读并同意</span>
+          <button
+            type="button"
+            className={styles.linkButton}
+            onClick={guarded(() =>
+              NavigateUtils.push(DeliveryPaths.webview, {
+                params: {
+                  title: '车主拖运协议',
+                  url: webUrl(ordertype === 0 ? AGREEMENT_OWN : AGREEMENT_OTHER),
+                },
+              }).catch(() => {}),
             )}
-          </span>
-        </div>
+          >
+            《卓驰网送车上门服务协议》
+          </button>
+          {ordertype === 0 && (
+            <button type="button" className={styles.linkButton} onClick={showStatement}>
+              《委托声明》
+            </button>
+          )}
+        </span>
       </div>
       <button
         type="button"

@@ -8,15 +8,14 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asBool, asMap, asNumber, type JsonMap, readText } from '#/core/util/JsonReader';
-import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome';
-import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
-import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import { readArgs, SEE_CAR_HOME_DELIVERY_PATH } from '#/routes/paths';
-import { payByBalance, VQPayType } from '#/services/payment';
+import { NO_ORDER, type PayOrder, payOrderByBalance, payOrderByWeChat, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { DELIVERY_ORDER_PAY } from '../shared/deliveryPay';
 
 export const OlderApi = {
   detail: 'HttpService/TrailerOrderDetail',
@@ -120,12 +119,17 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
   async getOrderDetailsInfo(): Promise<void> {
     vqLoading.showGlobalLoading('');
     try {
-      const reply = await VQHttpRequestNew.post(OlderApi.detail, { cheid: this.carID });
-      const data = asMap(reply.data);
-      if (reply.succeed && data) {
-        this.order = VQSubmitCarHomeDeliveryModel.fromJson(data);
-        this.sendNotifyListener();
-      } else vqToast.showToast('获取数据异常');
+      await this.loadLatest(
+        'order',
+        () => VQHttpRequestNew.post(OlderApi.detail, { cheid: this.carID }),
+        (reply) => {
+          const data = asMap(reply.data);
+          if (!data) return false;
+          this.order = VQSubmitCarHomeDeliveryModel.fromJson(data);
+          this.sendNotifyListener();
+        },
+        { failed: () => vqToast.showToast('获取数据异常') },
+      );
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -170,8 +174,13 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
     this.ui.close('');
   }
 
+  /** The order being paid, as the payment step keeps it with the page. */
+  private get payOrder(): PayOrder {
+    return { kind: DELIVERY_ORDER_PAY, ref: { orderID: this.order?.texts.orderid ?? '' } };
+  }
+
   private async showPayDialog(hasPassword: boolean, fee: number): Promise<void> {
-    const outcome = await payByBalance({
+    const outcome = await payOrderByBalance(this.payOrder, {
       kind: VQPayType.BalancePay,
       form: { payID: this.order?.texts.orderid ?? '', payType: '6', payMoney: String(fee) },
       amount: String(fee),
@@ -182,23 +191,11 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
   }
 
   private async requestWeixinPay(): Promise<void> {
-    vqLoading.showGlobalLoading('');
-    let succeeded = false;
-    try {
-      await VQWxPayUtil.requestWxParam(
-        WxPayType.songcheshangmen,
-        { orderID: this.order?.texts.orderid ?? '' },
-        (r) => {
-          succeeded = r?.succeed === true;
-        },
-      );
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!succeeded) return;
-    const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
-    const outcome = await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
-    if (outcome === NOT_OPENED || this.isDisposed) return;
+    const outcome = await payOrderByWeChat(this.payOrder, {
+      type: WxPayType.songcheshangmen,
+      form: { orderID: this.order?.texts.orderid ?? '' },
+    });
+    if (outcome === NO_ORDER || outcome === NOT_OPENED || this.isDisposed) return;
     if (outcome.kind === 'paid') {
       this.paidSteps();
       vqToast.showToast('支付成功');

@@ -71,41 +71,60 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
 
   async getSubmitInfo(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    let reply: Awaited<ReturnType<typeof VQHttpRequestNew.post>>;
+    let applied: boolean;
     try {
-      reply = await VQHttpRequestNew.post(OlderApplyApi.carInfo, { cheid: this.carID ?? '' });
+      ({ applied } = await this.loadLatest(
+        'carInfo',
+        () => VQHttpRequestNew.post(OlderApplyApi.carInfo, { cheid: this.carID ?? '' }),
+        (reply) => {
+          const data = asMap(reply.data);
+          if (!data) return false;
+          const m = VQSubmitCarHomeDeliveryModel.fromJson(data);
+          this.model = m;
+          const lonlat = m.texts.shouhuolonlat ?? '';
+          if (lonlat !== '') {
+            this.endlonlat = lonlat;
+            this.placeName = m.texts.shouhuodi;
+          }
+          this.receiver = m.texts.shouhuoren ?? '';
+          this.phone = m.texts.phone ?? '';
+          this.kilometreText = m.texts.kilometre ?? '';
+          this.remark = m.texts.remark ?? '';
+          this.houseNumber = m.texts.shouhuodimenpai ?? '';
+          this.region.province = new VQCityModel(m.texts.provinceid ?? '', m.texts.province ?? '');
+          this.region.city = new VQCityModel(m.texts.cityid ?? '', m.texts.city ?? '');
+        },
+        { ok: () => true },
+      ));
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    const data = asMap(reply.data);
-    if (!data) return;
-    const m = VQSubmitCarHomeDeliveryModel.fromJson(data);
-    this.model = m;
-    const lonlat = m.texts.shouhuolonlat ?? '';
-    if (lonlat !== '') {
-      this.endlonlat = lonlat;
-      this.placeName = m.texts.shouhuodi;
-      await this.getKilometre();
-    }
-    this.receiver = m.texts.shouhuoren ?? '';
-    this.phone = m.texts.phone ?? '';
-    this.kilometreText = m.texts.kilometre ?? '';
-    this.remark = m.texts.remark ?? '';
-    this.houseNumber = m.texts.shouhuodimenpai ?? '';
-    this.region.province = new VQCityModel(m.texts.provinceid ?? '', m.texts.province ?? '');
-    this.region.city = new VQCityModel(m.texts.cityid ?? '', m.texts.city ?? '');
     this.sendNotifyListener();
+    // the saved kilometres stay shown; the distance to the saved place is asked again
+    if (applied && (this.model?.texts.shouhuolonlat ?? '') !== '')
+      await this.getKilometre({ showText: false });
   }
 
-  async getKilometre(): Promise<void> {
+  async getKilometre({ showText = true }: { showText?: boolean } = {}): Promise<void> {
     vqLoading.showGlobalLoading('');
     try {
-      const reply = await VQHttpRequestNew.post(OlderApplyApi.kilometre, {
-        cheid: this.carID ?? '',
-        endlonlat: this.endlonlat,
-      });
-      if (reply.succeed) this.distance = asText(reply.data) ?? '';
-      this.kilometreText = this.distance;
+      await this.loadLatest(
+        'kilometre',
+        () =>
+          VQHttpRequestNew.post(OlderApplyApi.kilometre, {
+            cheid: this.carID ?? '',
+            endlonlat: this.endlonlat,
+          }),
+        (reply) => {
+          this.distance = asText(reply.data) ?? '';
+          if (showText) this.kilometreText = this.distance;
+        },
+        {
+          failed: () => {
+            if (showText) this.kilometreText = this.distance;
+          },
+        },
+      );
       this.sendNotifyListener();
     } finally {
       vqLoading.hideGlobalLoading();

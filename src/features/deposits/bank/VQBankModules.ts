@@ -118,9 +118,12 @@ export class VQBankPayModule extends BaseModule {
 
   async getDatasRequest(): Promise<void> {
     vqLoading.showLoading('正在加载...');
-    await VQHttpRequest.post(
-      DepositApi.bankPayDetail,
-      { gouFuID: this.transferId },
+    await this.loadLatest(
+      'datasRequest',
+      () =>
+        VQHttpRequest.send('post', DepositApi.bankPayDetail, { gouFuID: this.transferId }).finally(() =>
+          vqLoading.hideLoading(),
+        ),
       (map) => {
         const data = asMap(map.Data);
         if (isTrue(map, 'Succeed') && data) {
@@ -128,8 +131,7 @@ export class VQBankPayModule extends BaseModule {
           this.handleDataList();
         }
       },
-      () => {},
-    ).finally(() => vqLoading.hideLoading());
+    );
     this.sendNotifyListener();
   }
 
@@ -241,19 +243,21 @@ export class VQBankResultModule extends BaseModule {
 
   async load(): Promise<void> {
     vqLoading.showLoading('正在加载...');
-    let model: VQBankPayModel | undefined;
-    await VQHttpRequest.post(
-      DepositApi.bankPayDetail,
-      { gouFuID: this.gouFuID },
+    const { current } = await this.loadLatest(
+      'result',
+      () =>
+        VQHttpRequest.send('post', DepositApi.bankPayDetail, { gouFuID: this.gouFuID }).finally(() =>
+          vqLoading.hideLoading(),
+        ),
       (map) => {
         const data = asMap(map.Data);
-        if (isTrue(map, 'Succeed') && data) model = VQBankPayModel.fromJson(data);
+        if (!isTrue(map, 'Succeed') || !data) return false;
+        this.model = VQBankPayModel.fromJson(data);
       },
-      () => {},
-    ).finally(() => vqLoading.hideLoading());
-    // a refused or failed detail is not a result: nothing held is kept as if it were
-    this.model = model;
-    this.loaded = true;
+      // a refused or failed detail is not a result: nothing held is kept as if it were
+      { failed: () => (this.model = undefined) },
+    );
+    if (current) this.loaded = true;
     this.sendNotifyListener();
   }
 
@@ -305,14 +309,13 @@ export class VQBankJiekuanModule extends BaseModule {
   }
 
   async fetchDetail(): Promise<void> {
-    await VQHttpRequest.post(
-      DepositApi.bankDraw,
-      { jieJuNum: this.jieJuNum },
+    await this.loadLatest(
+      'detail',
+      () => VQHttpRequest.send('post', DepositApi.bankDraw, { jieJuNum: this.jieJuNum }),
       (map) => {
         const data = asMap(map.Data);
         if (isTrue(map, 'Succeed') && data) this.model = VQBankJiekuanDetailModel.fromJson(data);
       },
-      () => {},
     );
     this.sendNotifyListener();
   }

@@ -9,9 +9,8 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
-import { vqPayModel } from '#/services/payment';
+import { definePayKind, PAID_TEXT, vqPayModel } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
@@ -101,12 +100,17 @@ export class VQYanqifukuanListModule extends BaseModule {
   }
 
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(DepositApi.deferredInfo);
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.summary = VQYanQiFuKuanInfo.fromJson(data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'yanqizhifuInfo',
+      () => VQHttpRequestNew.post(DepositApi.deferredInfo),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          this.summary = VQYanQiFuKuanInfo.fromJson(data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 
@@ -178,6 +182,22 @@ export function isBalanceShort(balance: number | undefined, amount: number | und
   return balance !== undefined && amount !== undefined && balance < amount;
 }
 
+/** A deferred payment repaid from its detail: a rebuilt detail asks the record first (settled is paid). */
+export const DEFERRED_REPAY = definePayKind({
+  key: 'deposits.deferredRepay',
+  read: async (ref) => {
+    const record = new VQYanqifukuanDetailModule(ref.id);
+    const reply = await record.fetchDetail();
+    if (!reply.succeed || !record.detail) return { state: 'unknown' };
+    return { state: record.detail.isSettled ? 'paid' : 'unpaid' };
+  },
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    return 'show';
+  },
+  unknown: () => 'show',
+});
+
 export class VQYanqifukuanDetailModule extends BaseModule {
   detail?: VQYanqifukuanDetailModel;
   balance?: number;
@@ -188,9 +208,14 @@ export class VQYanqifukuanDetailModule extends BaseModule {
   }
 
   async fetchDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(DepositApi.deferredDetail, { ID: this.recordId ?? '' });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) this.detail = VQYanqifukuanDetailModel.fromJson(data);
+    const { reply } = await this.loadLatest(
+      'detail',
+      () => VQHttpRequestNew.post(DepositApi.deferredDetail, { ID: this.recordId ?? '' }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) this.detail = VQYanqifukuanDetailModel.fromJson(data);
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }
@@ -232,8 +257,13 @@ export class VQYanqifukuanDetailModule extends BaseModule {
 
   async fetchBalance(): Promise<void> {
     try {
-      const model = await fetchFundAndTask();
-      if (model) this.balance = model.myMoneyInfo?.balance;
+      await this.loadLatest(
+        'balance',
+        () => fetchFundAndTask(),
+        (model) => {
+          this.balance = model.myMoneyInfo?.balance;
+        },
+      );
     } catch {
       // the sheet works without it
     }
@@ -267,12 +297,10 @@ export class VQYanqifukuanDetailModule extends BaseModule {
     return true;
   }
 
-  /** After the trade password: the repayment, then the detail and the balance again. */
-  async repayWith(digits: string, amount: number | undefined): Promise<boolean> {
+  /** After the trade password (its MD5): the repayment, then the detail and the balance again. */
+  async repayWith(passwordMd5: string, amount: number | undefined): Promise<boolean> {
     vqLoading.showBlockingLoading('正在支付...');
-    const reply = await this.submitHuanKuan(StringUtil.toMd5Str(digits), amount).finally(() =>
-      vqLoading.hideLoading(),
-    );
+    const reply = await this.submitHuanKuan(passwordMd5, amount).finally(() => vqLoading.hideLoading());
     if (!reply.succeed) {
       vqToast.showToast(reply.message || '还款失败');
       return false;

@@ -4,7 +4,7 @@ import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TOP_UP_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
-import { VQPayDialog } from '#/services/payment';
+import { payOrderWithPassword } from '#/services/payment';
 import { ActionButton } from '#/ui/action/ActionButton';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -23,6 +23,7 @@ import {
   type VQYanqifukuanListCellModel,
 } from './VQYanqifukuanModels';
 import {
+  DEFERRED_REPAY,
   isBalanceShort,
   todayText,
   UNKNOWN_BALANCE_TEXT,
@@ -446,17 +447,17 @@ export async function repayDeferred(module: VQYanqifukuanDetailModule): Promise<
   vqLoading.showLoading();
   const check = await module.checkPayPwd().finally(() => vqLoading.hideLoading());
   const hasPassword = check?.haspwd ?? module.hasPassword;
-  const digits = await VQPayDialog.showPayDialog(
-    '还款',
-    undefined,
-    hasPassword,
-    amount === undefined ? '0' : String(amount),
+  const sent = await payOrderWithPassword(
+    { kind: DEFERRED_REPAY, ref: { id: module.recordId ?? '' } },
     {
-      isShowPayType: true,
+      title: '还款',
+      amount: amount === undefined ? '0' : String(amount),
+      hasPassword,
+      dialog: { isShowPayType: true },
     },
+    (passwordMd5) => module.repayWith(passwordMd5, amount),
   );
-  if (!digits) return false;
-  return module.repayWith(digits, amount);
+  return sent.sent && sent.value;
 }
 
 /** The showroom application: the dialog, then the request. */

@@ -25,13 +25,14 @@ export class VQDepositHomeModule extends BaseModule {
   async getDepositHomeData(): Promise<void> {
     vqLoading.showGlobalLoading();
     const figures = balances.begin();
-    await VQHttpRequest.post(
-      DepositApi.depositHome,
-      {},
+    await this.loadLatest(
+      'depositHomeData',
+      () =>
+        VQHttpRequest.send('post', DepositApi.depositHome, {}).finally(() => vqLoading.hideGlobalLoading()),
       (map) => {
         // a refused reply has been toasted; a payload that came with it is shown here only
         const data = asMap(map.Data);
-        if (!data || this.isDisposed) return;
+        if (!data || this.isDisposed) return false;
         const received = presentBalances({
           margin: asNumber(data.margin),
           linShiBaoZhengJin: asNumber(data.linShiBaoZhengJin),
@@ -39,14 +40,13 @@ export class VQDepositHomeModule extends BaseModule {
         });
         if (!isTrue(map, 'Succeed')) {
           this.takeFigures(received);
-          return;
+          return false;
         }
         figures.apply(received);
         this.takeFigures();
         this.stopFigures ??= balances.subscribe(() => this.takeFigures());
       },
-      () => {},
-    ).finally(() => vqLoading.hideGlobalLoading());
+    );
   }
 
   private takeFigures(b: Balances = balances.get()): void {

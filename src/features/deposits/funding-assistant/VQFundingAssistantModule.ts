@@ -16,7 +16,8 @@ import { type AmountRule, checkAmountEdit, messagesOf, readAmount } from '#/core
 import type { JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQPayDialog, VQPayModel } from '#/services/payment';
+import { NM_TARGET_HOME_PATH } from '#/routes/paths';
+import { definePayKind, payOrderWithPassword, VQPayModel } from '#/services/payment';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -97,13 +98,16 @@ abstract class FundingAssistantForm extends BaseModule {
   /** The detail of the purchase payment; nothing changes unless it succeeds with data. */
   async getFundingAssistantData(): Promise<void> {
     vqLoading.showLoading();
-    await VQHttpRequest.post(
-      DepositApi.assistantDetail,
-      { gouFuID: this.gouFuID },
+    await this.loadLatest(
+      'fundingAssistantData',
+      () =>
+        VQHttpRequest.send('post', DepositApi.assistantDetail, { gouFuID: this.gouFuID }).finally(() =>
+          vqLoading.hideLoading(),
+        ),
       (map) => {
         const bean = VQFundingAssistantBean.fromJson(map);
         const data = bean.Data;
-        if (!bean.Succeed || !data) return;
+        if (!bean.Succeed || !data) return false;
         this.orderNo = data.OrderNo ?? '';
         this.payable = data.NeedPayed ?? 0;
         this.paid = data.Payed ?? 0;
@@ -112,8 +116,7 @@ abstract class FundingAssistantForm extends BaseModule {
         this.availableCredit = data.Hykyed === undefined ? '0' : String(data.Hykyed);
         if (data.FinAssTypes && data.FinAssTypes.length > 0) this.afterProducts(data.FinAssTypes);
       },
-      () => {},
-    ).finally(() => vqLoading.hideLoading());
+    );
     this.sendNotifyListener();
   }
 
@@ -140,35 +143,51 @@ abstract class FundingAssistantForm extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** The names offered by the product dialog (a product without a name is never offered). */
-  get productNames(): string[] {
-    return this.products.map((p) => p.Name ?? '').filter((n) => n !== '');
+  /** The products offered by the dialog, in list order (a product without a name is never offered). */
+  get offeredProducts(): FinAssTypes[] {
+    return this.products.filter((p) => (p.Name ?? '') !== '');
   }
 
-  showAssistantDialog(open: (names: string[], onConfirm: (name: string) => void) => void): void {
+  get productNames(): string[] {
+    return this.offeredProducts.map((p) => p.Name ?? '');
+  }
+
+  /** The dialog answers the place of the picked name among the offered products. */
+  showAssistantDialog(open: (names: string[], onConfirm: (index: number) => void) => void): void {
     if (this.products.length === 0) {
       vqToast.showToast(AssistantTexts.noProducts);
       return;
     }
-    open(this.productNames, (name) => this.chooseProduct(name));
+    const offered = this.offeredProducts;
+    open(
+      offered.map((p) => p.Name ?? ''),
+      (index) => {
+        const product = offered[index];
+        if (product) this.chooseProduct(product);
+      },
+    );
   }
 
-  /** Every product whose name contains the chosen one applies, in list order: the last one wins. */
-  chooseProduct(name: string): void {
-    this.productName = name;
-    for (const p of this.products) {
-      const own = p.Name ?? '';
-      if (own === '' || !own.includes(name)) continue;
-      this.productID = p.ProductID ?? '';
-      this.maxBorrowDays = p.MaxBorrowDays ?? 0;
-      if (this.fullProduct) {
-        this.maxLimit = p.MaxLimit ?? 0;
-        this.productDescription = p.Description ?? '';
-      }
-      this.payDate = '';
-      this.sum = 0;
-      this.estimate = '';
+  /**
+   * Applies the chosen product: the one picked, or the first whose name is exactly the given one. A
+   * name that only contains another ("AB" for "A") is another product and never applies.
+   */
+  chooseProduct(choice: FinAssTypes | string): void {
+    const product =
+      typeof choice === 'string'
+        ? this.products.find((p) => (p.Name ?? '') !== '' && p.Name === choice)
+        : choice;
+    if (!product) return;
+    this.productName = product.Name ?? '';
+    this.productID = product.ProductID ?? '';
+    this.maxBorrowDays = product.MaxBorrowDays ?? 0;
+    if (this.fullProduct) {
+      this.maxLimit = product.MaxLimit ?? 0;
+      this.productDescription = product.Description ?? '';
     }
+    this.payDate = '';
+    this.sum = 0;
+    this.estimate = '';
     this.sendNotifyListener();
   }
 
@@ -344,6 +363,19 @@ export class VQFundingAssistantModule extends FundingAssistantForm {
   }
 }
 
+/**
+ * A car price paid by the funding assistant: no read tells whether it went, so a rebuilt page opens
+ * the won cars, where the deal shows.
+ */
+export const FUNDING_ASSISTANT_PAY = definePayKind({
+  key: 'deposits.fundingAssistant',
+  paid: () => 'show',
+  unknown: () => {
+    NavigateUtils.popAndPush(NM_TARGET_HOME_PATH);
+    return 'left';
+  },
+});
+
 /** The payment page's form: the first product is chosen at once; paying needs the trade password. */
 export class VQFundingAssistantPayModule extends FundingAssistantForm {
   protected readonly noEstimateText = AssistantTexts.noEstimatePay;
@@ -407,12 +439,17 @@ export class VQFundingAssistantPayModule extends FundingAssistantForm {
       if (overlay) vqLoading.hideLoading();
     });
     const form = this.orderForm();
-    const digits = await VQPayDialog.showPayDialog('待付', undefined, check?.haspwd === true, this.amount, {
-      payeeType: '卓驰云拍有限公司',
-      payType: '资金助手',
-    });
-    if (!digits) return false;
-    return this.payMoney({ ...form, password: StringUtil.toMd5Str(digits) });
+    const sent = await payOrderWithPassword(
+      { kind: FUNDING_ASSISTANT_PAY, ref: { gouFuID: this.gouFuID } },
+      {
+        title: '待付',
+        amount: this.amount,
+        hasPassword: check?.haspwd === true,
+        dialog: { payeeType: '卓驰云拍有限公司', payType: '资金助手' },
+      },
+      (password) => this.payMoney({ ...form, password }),
+    );
+    return sent.sent && sent.value;
   }
 
   async payMoney(form: Record<string, string>): Promise<boolean> {

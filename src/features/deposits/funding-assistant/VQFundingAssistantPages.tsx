@@ -16,8 +16,8 @@ import { FEE_RULES, VQFundingAssistantModule, VQFundingAssistantPayModule } from
 
 type Form = VQFundingAssistantModule | VQFundingAssistantPayModule;
 
-function openProducts(names: string[], onConfirm: (name: string) => void): void {
-  VQDataPicker.showDatePicker(names, '', { onConfirm });
+function openProducts(names: string[], onConfirm: (index: number) => void): void {
+  VQDataPicker.showDatePicker(names, '', { onBankConfirm: onConfirm });
 }
 
 function openDate(onPicked: (date: string) => void): void {

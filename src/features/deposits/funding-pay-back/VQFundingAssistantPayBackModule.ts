@@ -8,16 +8,39 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asInt, asMap, asNumber, asText, isTrue } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_MONEY_HELP_PATH } from '#/routes/paths';
-import { VQPayDialog, VQPayModel } from '#/services/payment';
+import { definePayKind, PAID_TEXT, payOrderWithPassword, VQPayModel } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
 
 export const MONEY_HELP_PATH = MY_MONEY_HELP_PATH;
+
+/** Back to the credit records when they are underneath, else to the tab shell. */
+function backToRecords(): void {
+  NavigateUtils.goBackUntil((page) => page.path === MONEY_HELP_PATH || page.name === '/');
+}
+
+/** A loan paid back: a rebuilt page asks the loan first (its status 1 is repaid). */
+export const LOAN_REPAY = definePayKind({
+  key: 'deposits.loanRepay',
+  read: async (ref) => {
+    const reply = await VQHttpRequestNew.postNoToast(DepositApi.loanRepayInfo, { id: ref.id ?? '' });
+    const status = reply.succeed ? asInt(asMap(reply.data)?.FinAssStatus) : undefined;
+    if (status === undefined) return { state: 'unknown' };
+    return { state: status === 1 ? 'paid' : 'unpaid' };
+  },
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    vqEventBus.sendEvent(EventType.my_money_help_pay_success);
+    backToRecords();
+    return 'left';
+  },
+  unknown: () => 'show',
+});
 
 export class VQFundingAssistantPayBackModule extends BaseModule {
   vehicleNumber = '';
@@ -37,25 +60,27 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
   async start(): Promise<void> {
     vqLoading.showLoading();
     try {
-      await VQHttpRequest.post(
-        DepositApi.loanRepayInfo,
-        { id: this.id },
+      await this.loadLatest(
+        'start',
+        () => VQHttpRequest.send('post', DepositApi.loanRepayInfo, { id: this.id }),
         (map) => {
           const data = asMap(map.Data);
-          if (!isTrue(map, 'Succeed') || !data) return;
+          if (!isTrue(map, 'Succeed') || !data) return false;
           this.vehicleNumber = asText(data.CheLiangBianHao) ?? '';
           this.plate = asText(data.ChePai) ?? '';
           const due = asNumber(data.Repayment);
           this.amount = due === undefined ? '' : String(due);
           this.paid = asInt(data.FinAssStatus) === 1;
         },
-        () => {},
       );
-      const check = await this.payModel.askBalance({});
-      if (check) {
-        this.balance = check.balance ?? 0;
-        this.hasPassword = check.haspwd === true;
-      }
+      await this.loadLatest(
+        'balance',
+        () => this.payModel.askBalance({}),
+        (check) => {
+          this.balance = check.balance ?? 0;
+          this.hasPassword = check.haspwd === true;
+        },
+      );
     } finally {
       vqLoading.hideLoading();
       this.sendNotifyListener();
@@ -90,26 +115,29 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
     const check = await this.payModel.askBalance({});
     if (!check) return false;
     this.hasPassword = check.haspwd === true;
-    const digits = await VQPayDialog.showPayDialog('还款', undefined, this.hasPassword, amount, {
-      isShowPayType: false,
-    });
-    if (!digits) return false;
-    vqLoading.showBlockingLoading('正在支付...');
-    let done = false;
-    await VQHttpRequest.postNoToast(
-      DepositApi.loanRepay,
-      { id, payMoney: amount, password: StringUtil.toMd5Str(digits) },
-      (map) => {
-        done = isTrue(map, 'Succeed');
-        const message = asText(map.Message) ?? '';
-        if (message !== '') vqToast.showToast(message);
+    const sent = await payOrderWithPassword(
+      { kind: LOAN_REPAY, ref: { id } },
+      { title: '还款', amount, hasPassword: this.hasPassword, dialog: { isShowPayType: false } },
+      async (password) => {
+        vqLoading.showBlockingLoading('正在支付...');
+        let repaid = false;
+        await VQHttpRequest.postNoToast(
+          DepositApi.loanRepay,
+          { id, payMoney: amount, password },
+          (map) => {
+            repaid = isTrue(map, 'Succeed');
+            const message = asText(map.Message) ?? '';
+            if (message !== '') vqToast.showToast(message);
+          },
+          (text) => vqToast.showToast(text),
+        ).finally(() => vqLoading.hideLoading());
+        return repaid;
       },
-      (text) => vqToast.showToast(text),
-    ).finally(() => vqLoading.hideLoading());
+    );
+    const done = sent.sent && sent.value;
     if (!done) return false;
     vqEventBus.sendEvent(EventType.my_money_help_pay_success);
-    // back to the credit records when they are underneath, else to the tab shell
-    NavigateUtils.goBackUntil((page) => page.path === MONEY_HELP_PATH || page.name === '/');
+    backToRecords();
     return true;
   }
 }

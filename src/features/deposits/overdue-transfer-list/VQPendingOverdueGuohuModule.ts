@@ -27,23 +27,30 @@ export class VQPendingOverdueGuohuModule extends BaseModule {
 
   async fetchData(refresh: boolean, kind: OverdueKind): Promise<boolean> {
     if (refresh) this.pageIndex[kind] = 1;
-    const reply = await VQHttpRequestNew.post(DepositApi.overdueDeposits, {
-      pageindex: String(this.pageIndex[kind]),
-      pagesize: String(PAGE_SIZE),
-      type: String(kind),
-    });
-    if (!reply.succeed) return false;
-    const data = asMap(reply.data);
-    this.paidTotal = asNumber(data?.yiJiaoJinE);
-    const items = (asList(data?.list) ?? [])
-      .map((j) => asMap(j))
-      .filter((j): j is JsonMap => !!j)
-      .map((j) => VQPendingOVerdueGuohuModel.fromJson(j));
-    if (items.length > 0) this.pageIndex[kind] += 1;
-    if (kind === OverdueKind.toPay) this.toPayMayHaveMore = items.length >= PAGE_SIZE;
-    const list = kind === OverdueKind.toPay ? 'toPay' : 'paid';
-    this[list] = [...(refresh ? [] : this[list]), ...items];
-    return true;
+    const { applied } = await this.loadLatest(
+      `rows:${kind}`,
+      () =>
+        VQHttpRequestNew.post(DepositApi.overdueDeposits, {
+          pageindex: String(this.pageIndex[kind]),
+          pagesize: String(PAGE_SIZE),
+          type: String(kind),
+        }),
+      (reply) => {
+        const data = asMap(reply.data);
+        this.paidTotal = asNumber(data?.yiJiaoJinE);
+        const items = (asList(data?.list) ?? [])
+          .map((j) => asMap(j))
+          .filter((j): j is JsonMap => !!j)
+          .map((j) => VQPendingOVerdueGuohuModel.fromJson(j));
+        if (items.length > 0) this.pageIndex[kind] += 1;
+        if (kind === OverdueKind.toPay) this.toPayMayHaveMore = items.length >= PAGE_SIZE;
+        const list = kind === OverdueKind.toPay ? 'toPay' : 'paid';
+        this[list] = [...(refresh ? [] : this[list]), ...items];
+      },
+      // a next page applies only while no newer first page of its list was asked
+      { joins: !refresh },
+    );
+    return applied;
   }
 
   /** Start and pull-to-refresh: both kinds from their first page, under the loading overlay. */

@@ -9,12 +9,12 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQPayDialog, VQPayModel } from '#/services/payment';
+import { payOrderWithPassword, VQPayModel } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
+import { DEPOSIT_MOVE } from '../shared/depositPay';
 import { fetchFundAndTask } from '../shared/fundAndTask';
 import type { VQMyFundAndTaskModel } from '../shared/VQMyFundAndTaskModel';
 import { VQAccessoryDepositHistoryModel } from './VQAccessoryDepositHistoryModel';
@@ -33,8 +33,13 @@ export class VQAccessoryDepositHomeModule extends BaseModule {
 
   async fetchDetailRequest(): Promise<void> {
     vqLoading.showLoading(LOADING_TEXT);
-    const model = await fetchFundAndTask().finally(() => vqLoading.hideLoading());
-    if (model) this.model = model;
+    await this.loadLatest(
+      'detailRequest',
+      () => fetchFundAndTask().finally(() => vqLoading.hideLoading()),
+      (model) => {
+        if (model) this.model = model;
+      },
+    );
     this.sendNotifyListener();
   }
 }
@@ -60,11 +65,16 @@ abstract class BalanceModule extends BaseModule {
   protected readonly payModel = new VQPayModel();
 
   async fetchDetailRequest(): Promise<void> {
-    const check = await this.payModel.askBalance({});
-    if (check) {
-      this.balance = check.balance ?? 0;
-      this.hasPassword = check.haspwd === true;
-    }
+    await this.loadLatest(
+      'detailRequest',
+      () => this.payModel.askBalance({}),
+      (check) => {
+        if (check) {
+          this.balance = check.balance ?? 0;
+          this.hasPassword = check.haspwd === true;
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 }
@@ -91,14 +101,21 @@ export class VQAccessoryDepositRechargeModule extends BalanceModule {
   async goPay(): Promise<boolean> {
     if (!this.canPay) return false;
     await this.start();
-    const digits = await VQPayDialog.showPayDialog('待付', undefined, this.hasPassword, String(this.amount));
-    if (!digits) return false;
-    return this.requestPay(digits);
+    const order = {
+      kind: DEPOSIT_MOVE,
+      ref: { figure: 'parts', move: 'in', amount: String(this.amount), event: 'partsDeposit' },
+    };
+    const sent = await payOrderWithPassword(
+      order,
+      { title: '待付', amount: String(this.amount), hasPassword: this.hasPassword },
+      (passwordMd5) => this.requestPay(passwordMd5),
+    );
+    return sent.sent && sent.value;
   }
 
-  async requestPay(password: string): Promise<boolean> {
+  async requestPay(passwordMd5: string): Promise<boolean> {
     const done = await postMove(DepositApi.partsTopUp, {
-      password: StringUtil.toMd5Str(password),
+      password: passwordMd5,
       payMoney: String(this.amount),
     });
     this.sendNotifyListener();
@@ -147,8 +164,13 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
   }
 
   async fetchAccessoryDepositRequest(): Promise<void> {
-    const model = await fetchFundAndTask();
-    if (model) this.model = model;
+    await this.loadLatest(
+      'accessoryDepositRequest',
+      () => fetchFundAndTask(),
+      (model) => {
+        if (model) this.model = model;
+      },
+    );
     this.sendNotifyListener();
   }
 
@@ -169,14 +191,21 @@ export class VQAccessoryDepositRolloutModule extends BalanceModule {
     await this.fetchDetailRequest().finally(() => vqLoading.hideLoading());
     const amount = readAmount(this.amountText, this.amountRule);
     if (!amount.ok) return false;
-    const digits = await VQPayDialog.showPayDialog('待付', undefined, this.hasPassword, amount.text);
-    if (!digits) return false;
-    return this.requestPayRollout(digits, amount.text);
+    const order = {
+      kind: DEPOSIT_MOVE,
+      ref: { figure: 'parts', move: 'out', amount: amount.text },
+    };
+    const sent = await payOrderWithPassword(
+      order,
+      { title: '待付', amount: amount.text, hasPassword: this.hasPassword },
+      (passwordMd5) => this.requestPayRollout(passwordMd5, amount.text),
+    );
+    return sent.sent && sent.value;
   }
 
-  async requestPayRollout(password: string, amount = String(this.waitMoney)): Promise<boolean> {
+  async requestPayRollout(passwordMd5: string, amount = String(this.waitMoney)): Promise<boolean> {
     const done = await postMove(DepositApi.partsTransferOut, {
-      password: StringUtil.toMd5Str(password),
+      password: passwordMd5,
       payMoney: amount,
     });
     this.sendNotifyListener();
@@ -193,20 +222,20 @@ export class VQAccessoryDepositHistoryModule extends BaseModule {
   /** Loads the movements; `overlay` for the first load (a pull shows its own indicator). */
   async fetchDetailRequest(overlay = true): Promise<void> {
     if (overlay) vqLoading.showLoading(LOADING_TEXT);
-    await VQHttpRequest.post(
-      DepositApi.partsRecords,
-      {},
+    await this.loadLatest(
+      'detailRequest',
+      () =>
+        VQHttpRequest.send('post', DepositApi.partsRecords, {}).finally(() => {
+          if (overlay) vqLoading.hideLoading();
+        }),
       (map) => {
-        if (!isTrue(map, 'Succeed')) return;
+        if (!isTrue(map, 'Succeed')) return false;
         this.items = (asList(map.Data) ?? [])
           .map((j) => asMap(j))
           .filter((j): j is JsonMap => !!j)
           .map((j) => VQAccessoryDepositHistoryModel.fromJson(j));
       },
-      () => {},
-    ).finally(() => {
-      if (overlay) vqLoading.hideLoading();
-    });
+    );
     this.sendNotifyListener();
   }
 }

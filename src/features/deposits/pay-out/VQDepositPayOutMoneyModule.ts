@@ -8,13 +8,13 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { readAmount } from '#/core/util/amountEntry';
 import { asNumber, asText, isTrue } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQPayDialog, VQPayModel } from '#/services/payment';
+import { payOrderWithPassword, VQPayModel } from '#/services/payment';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
+import { DEPOSIT_MOVE } from '../shared/depositPay';
 import { fetchFundAndTask } from '../shared/fundAndTask';
 import { WRONG_AMOUNT_TEXT } from '../shared/VQDepositPayEarnestMoneyModule';
 import { transferOutRule, wholeDepositText } from './transferOutRule';
@@ -38,12 +38,18 @@ export class VQDepositPayOutMoneyModule extends BaseModule {
   async start(): Promise<void> {
     vqLoading.showLoading();
     try {
-      const check = await this.payModel.askBalance({});
-      if (!check) return;
-      this.hasPassword = check.haspwd === true;
-      const summary = await fetchFundAndTask();
-      const margin = summary?.myMoneyInfo?.margin;
-      if (summary) this.currentDeposit = margin === undefined ? '0' : String(margin);
+      await this.loadLatest(
+        'figures',
+        async () => {
+          const check = await this.payModel.askBalance({});
+          return check ? { check, summary: await fetchFundAndTask() } : undefined;
+        },
+        ({ check, summary }) => {
+          this.hasPassword = check.haspwd === true;
+          const margin = summary?.myMoneyInfo?.margin;
+          if (summary) this.currentDeposit = margin === undefined ? '0' : String(margin);
+        },
+      );
     } finally {
       vqLoading.hideLoading();
       this.sendNotifyListener();
@@ -79,30 +85,46 @@ export class VQDepositPayOutMoneyModule extends BaseModule {
     const check = await this.payModel.askBalance({});
     if (!check) return false;
     this.hasPassword = check.haspwd === true;
-    const digits = await VQPayDialog.showPayDialog('转出到余额', undefined, this.hasPassword, amount, {
-      isShowPayType: false,
-    });
-    if (!digits) return false;
-    vqLoading.showLoading('正在支付...');
-    let done = false;
-    let refusal: string | undefined;
-    await VQHttpRequest.postNoToast(
-      DepositApi.transferOut,
-      { payMoney: amount, password: StringUtil.toMd5Str(digits) },
-      (map) => {
-        if (isTrue(map, 'Succeed')) {
-          done = true;
-          const message = asText(map.Message) ?? '';
-          if (message !== '') vqToast.showToast(message);
-        } else refusal = asText(map.Message) ?? '';
-      },
-      () => {},
-    ).finally(() => vqLoading.hideLoading());
+    const order = {
+      kind: DEPOSIT_MOVE,
+      ref: { figure: 'margin', move: 'out', amount, event: 'deposit' },
+    };
+    const sent = await payOrderWithPassword(
+      order,
+      { title: '转出到余额', amount, hasPassword: this.hasPassword, dialog: { isShowPayType: false } },
+      (passwordMd5) => this.postTransferOut(amount, passwordMd5),
+      (answer) => answer.answered,
+    );
+    if (!sent.sent) return false;
+    const { done, refusal } = sent.value;
     if (refusal !== undefined) {
       await vqAlert.showNewAlert({ title: '提示', msg: refusal, onlyOneBtn: true });
       return false;
     }
     if (done) NavigateUtils.goBackUntil('/');
     return done;
+  }
+
+  /** The transfer with the hashed password; `answered` false when no reply came. */
+  private async postTransferOut(
+    amount: string,
+    passwordMd5: string,
+  ): Promise<{ done: boolean; answered: boolean; refusal?: string }> {
+    vqLoading.showLoading('正在支付...');
+    const answer: { done: boolean; answered: boolean; refusal?: string } = { done: false, answered: false };
+    await VQHttpRequest.postNoToast(
+      DepositApi.transferOut,
+      { payMoney: amount, password: passwordMd5 },
+      (map) => {
+        answer.answered = true;
+        if (isTrue(map, 'Succeed')) {
+          answer.done = true;
+          const message = asText(map.Message) ?? '';
+          if (message !== '') vqToast.showToast(message);
+        } else answer.refusal = asText(map.Message) ?? '';
+      },
+      () => {},
+    ).finally(() => vqLoading.hideLoading());
+    return answer;
   }
 }

@@ -7,8 +7,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { payByBalance, VQPayModel, VQPayType } from '#/services/payment';
+import { payOrderByBalance, VQPayModel, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { PENALTY_PAY } from '../shared/depositPay';
 
 function minus(a: number, b: string): Decimal {
   try {
@@ -22,9 +23,16 @@ export interface PenaltyPayKind {
   payType: string;
   title: string;
   event: EventType;
+  /** Which record holds the payment. */
+  record: 'fine' | 'overdue';
 }
 
-export const FINE_PAY: PenaltyPayKind = { payType: '5', title: '罚金缴纳', event: EventType.notifyPenalty };
+export const FINE_PAY: PenaltyPayKind = {
+  payType: '5',
+  title: '罚金缴纳',
+  event: EventType.notifyPenalty,
+  record: 'fine',
+};
 
 /** The overdue transfer deposit's pay kind: "4" for payment kind 1, "13" for any other or none. */
 export function overdueDepositPay(jiaoFeiType: number | undefined): PenaltyPayKind {
@@ -32,6 +40,7 @@ export function overdueDepositPay(jiaoFeiType: number | undefined): PenaltyPayKi
     payType: jiaoFeiType === 1 ? '4' : '13',
     title: '待缴过户保证金',
     event: EventType.notifyOutDatePenalty,
+    record: 'overdue',
   };
 }
 
@@ -53,14 +62,19 @@ export class VQPayPenaltyModule extends BaseModule {
 
   async start(): Promise<void> {
     vqLoading.showLoading();
-    const m = await this.payModel.askBalance({}).finally(() => vqLoading.hideLoading());
-    if (!m) return;
-    this.balance = m.balance ?? 0;
-    this.hasPassword = m.haspwd === true;
-    if (this.amount !== '') {
-      this.isEnough = this.balance !== 0 && minus(this.balance, this.amount).gte(0);
-      this.canPay = this.isEnough && this.balanceChosen;
-    }
+    await this.loadLatest(
+      'start',
+      () => this.payModel.askBalance({}).finally(() => vqLoading.hideLoading()),
+      (m) => {
+        if (!m) return false;
+        this.balance = m.balance ?? 0;
+        this.hasPassword = m.haspwd === true;
+        if (this.amount !== '') {
+          this.isEnough = this.balance !== 0 && minus(this.balance, this.amount).gte(0);
+          this.canPay = this.isEnough && this.balanceChosen;
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 
@@ -72,7 +86,8 @@ export class VQPayPenaltyModule extends BaseModule {
 
   async confirm(): Promise<boolean> {
     if (!this.canPay) return false;
-    const outcome = await payByBalance({
+    const order = { kind: PENALTY_PAY, ref: { id: this.id, event: this.kind.record } };
+    const outcome = await payOrderByBalance(order, {
       kind: VQPayType.BalancePay,
       form: { payID: this.id, payType: this.kind.payType, payMoney: this.amount },
       amount: this.amount,

@@ -10,12 +10,13 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { payByBalance, VQPayModel, VQPayType } from '#/services/payment';
+import { payOrderByBalance, VQPayModel, VQPayType } from '#/services/payment';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXED_DEPOSIT_PAY_ID } from '../api';
+import { DEPOSIT_MOVE } from './depositPay';
 import { fetchFundAndTask } from './fundAndTask';
 
 export const WRONG_AMOUNT_TEXT = '请输入正确金额';
@@ -36,14 +37,21 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
   async start(): Promise<void> {
     vqLoading.showLoading();
     await Promise.all([
-      fetchFundAndTask().then((m) => {
-        if (m) this.currentDeposit = Math.trunc(m.myMoneyInfo?.margin ?? 0);
-      }),
-      this.payModel.askBalance({}).then((m) => {
-        if (!m) return;
-        this.balance = m.balance ?? 0;
-        this.hasPassword = m.haspwd === true;
-      }),
+      this.loadLatest(
+        'deposit',
+        () => fetchFundAndTask(),
+        (m) => {
+          this.currentDeposit = Math.trunc(m.myMoneyInfo?.margin ?? 0);
+        },
+      ),
+      this.loadLatest(
+        'balance',
+        () => this.payModel.askBalance({}),
+        (m) => {
+          this.balance = m.balance ?? 0;
+          this.hasPassword = m.haspwd === true;
+        },
+      ),
     ]).finally(() => vqLoading.hideLoading());
     this.sendNotifyListener();
   }
@@ -99,7 +107,11 @@ export class VQDepositPayEarnestMoneyModule extends BaseModule {
 
   /** The balance payment; after a success the tab shell comes back and the my tab reloads. */
   async pay(): Promise<boolean> {
-    const outcome = await payByBalance({
+    const order = {
+      kind: DEPOSIT_MOVE,
+      ref: { figure: 'margin', move: 'in', amount: this.amount, event: 'deposit' },
+    };
+    const outcome = await payOrderByBalance(order, {
       kind: VQPayType.BalancePay,
       form: { payID: FIXED_DEPOSIT_PAY_ID, payType: '3', payMoney: this.amount },
       amount: this.amount,

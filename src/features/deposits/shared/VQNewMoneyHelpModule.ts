@@ -64,14 +64,13 @@ export class VQNewMoneyHelpModule extends BaseModule {
   async firstRequest(): Promise<void> {
     vqLoading.showLoading();
     try {
-      await VQHttpRequest.post(
-        DepositApi.creditHead,
-        {},
+      await this.loadLatest(
+        'request',
+        () => VQHttpRequest.send('post', DepositApi.creditHead, {}),
         (map) => {
           const data = asMap(map.Data);
           if (isTrue(map, 'Succeed') && data) this.head = data;
         },
-        () => {},
       );
       this.sendNotifyListener();
       await this.requestLoans(true);
@@ -94,25 +93,27 @@ export class VQNewMoneyHelpModule extends BaseModule {
 
   async requestLoans(refresh: boolean): Promise<void> {
     if (refresh) this.pageCounter = 1;
-    await VQHttpRequest.post(
-      DepositApi.creditLoans,
-      {
-        id: String(this.pageCounter),
-        page_size: '20',
-        orderField: '拍卖开始时间',
-        ascending: '0',
-        useDateStart: this.startDate,
-        useDateEnd: this.endDate,
-        status: this.condition?.id ?? '',
-      },
+    await this.loadLatest(
+      'loans',
+      () =>
+        VQHttpRequest.send('post', DepositApi.creditLoans, {
+          id: String(this.pageCounter),
+          page_size: '20',
+          orderField: '拍卖开始时间',
+          ascending: '0',
+          useDateStart: this.startDate,
+          useDateEnd: this.endDate,
+          status: this.condition?.id ?? '',
+        }),
       (map) => {
-        if (!isTrue(map, 'Succeed')) return;
+        if (!isTrue(map, 'Succeed')) return false;
         const data = (asList(map.Data) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
         if (data.length > 0) this.pageCounter += 1;
         this.loans = refresh ? data : [...this.loans, ...data];
         if (this.loans.length === 0) vqToast.showToast(NO_DATA_TEXT);
       },
-      () => {},
+      // a next page applies only while no newer first page was asked
+      { joins: !refresh },
     );
     this.sendNotifyListener();
   }

@@ -10,6 +10,8 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PAID_TEXT } from '#/services/payment';
+import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
@@ -18,6 +20,7 @@ import { labelBgColor } from '../deposit-home/VQDepositHomePage';
 import { VQFundingAssistantPayBackModule } from '../funding-pay-back/VQFundingAssistantPayBackModule';
 import { VQMarginRecordTabModule } from '../margin-record/VQMarginRecordTabModule';
 import { VQPendingOverdueGuohuModule } from '../overdue-transfer-list/VQPendingOverdueGuohuModule';
+import { DepositPaths } from '../paths';
 import { judgeTransferOut, VQDepositPayOutMoneyModule } from '../pay-out/VQDepositPayOutMoneyModule';
 import { overdueDepositPay, VQPayPenaltyModule } from '../pay-penalty/VQPayPenaltyModule';
 import { VQPendingPayListModule } from '../pending-pay-list/VQPendingPayListModule';
@@ -392,5 +395,87 @@ describe('deposit records', () => {
     ]);
     await m.fetchDetailRequest();
     expect(m.parts).toEqual([]);
+  });
+});
+
+describe('a reload while a deposit payment is answered', () => {
+  type Opened = { page: string; pay: () => Promise<unknown> };
+  const payIn = async (): Promise<Opened> => {
+    const m = new VQDepositPayEarnestMoneyModule();
+    await m.start();
+    m.setAmount('800');
+    m.chooseBalance(true);
+    return { page: DepositPaths.payIn, pay: () => m.confirm() };
+  };
+  const fine = async (): Promise<Opened> => {
+    const m = new VQPayPenaltyModule('FN-1001', '200');
+    await m.start();
+    m.chooseBalance(true);
+    return {
+      page: NavigateUtils.buildUrlByParams(DepositPaths.payFine, { id: 'FN-1001', penalty: '200' }),
+      pay: () => m.confirm(),
+    };
+  };
+
+  it.each<[string, () => Promise<Opened>, string, EventType]>([
+    // the fixed deposit's sum rose by the amount
+    ['paying in 800', payIn, 'HttpService/SubmitPay', EventType.notifyDeposit],
+    // the fine left the unpaid ones
+    ['paying a fine', fine, 'HttpService/SubmitPay', EventType.notifyPenalty],
+  ])('%s asks the records first and goes home as after the payment', async (_, open, hold, event) => {
+    const { page, pay } = await open();
+    const balance = ledgerOf(env.sandbox.state, '10001').availableFen;
+    const reloaded = await reloadWhilePaying(env.sandbox, {
+      pages: ['/', page],
+      holdPath: hold,
+      pay: async () => {
+        const paying = pay();
+        await enterPassword();
+        return paying;
+      },
+    });
+    try {
+      expect(reloaded.turn).toBe('left');
+      expect(toasts).toEqual([PAID_TEXT]);
+      expect(events).toEqual([event]);
+      expect(NavigateUtils.goBackUntil).toHaveBeenCalledWith('/');
+      expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBeLessThan(balance);
+    } finally {
+      await reloaded.finish();
+    }
+  });
+});
+
+describe('a reload while a refused deposit payment is answered', () => {
+  it.each<[string, (fen: number) => number]>([
+    // the sum rose meanwhile by more than the amount (another payment): not this one
+    ['the sum rose elsewhere while the page was open', (fen) => fen + 100_000],
+    ['the sum is as the page read it', (fen) => fen],
+  ])('%s: the page again, never "paid"', async (_, moved) => {
+    const m = new VQDepositPayEarnestMoneyModule();
+    await m.start();
+    m.setAmount('800');
+    m.chooseBalance(true);
+    const ledger = ledgerOf(env.sandbox.state, '10001');
+    ledger.depositFen = moved(ledger.depositFen);
+    const balance = ledger.availableFen;
+    const reloaded = await reloadWhilePaying(env.sandbox, {
+      pages: ['/', DepositPaths.payIn],
+      holdPath: 'HttpService/SubmitPay',
+      pay: async () => {
+        const paying = m.confirm();
+        await enterPassword('000000');
+        return paying;
+      },
+    });
+    try {
+      expect(reloaded.turn).toBe('show');
+      expect(reloaded.stack.names()).toEqual(['/', DepositPaths.payIn]);
+      expect(toasts).toEqual([]);
+      expect(events).toEqual([]);
+      expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(balance);
+    } finally {
+      await reloaded.finish();
+    }
   });
 });

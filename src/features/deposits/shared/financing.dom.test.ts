@@ -175,9 +175,9 @@ describe('the parts-dealer deposit', () => {
 
   it('the server refuses a top-up of another amount than 5000, whatever the app sends', async () => {
     const m = new VQAccessoryDepositRechargeModule();
-    expect(await m.requestPay('123456')).toBe(true);
+    expect(await m.requestPay(md5('123456'))).toBe(true);
     Object.defineProperty(m, 'amount', { value: 1 });
-    expect(await m.requestPay('123456')).toBe(false);
+    expect(await m.requestPay(md5('123456'))).toBe(false);
     expect(partsDepositOf(env.sandbox.state, '10001').fen).toBe(500_000);
   });
 
@@ -271,25 +271,60 @@ describe('the funding assistant', () => {
     expect(field.value).toBe('12000');
   });
 
-  it('a product applies to every name containing the chosen one (the last wins) and clears the date', async () => {
-    const m = new VQFundingAssistantModule('x');
-    m.products = [
-      FinAssTypes.fromJson({ ProductID: 'A', Name: 'A', MaxLimit: 1, MaxBorrowDays: 2 }),
-      FinAssTypes.fromJson({ ProductID: 'AB', Name: 'AB', MaxLimit: 3, MaxBorrowDays: 4, Description: 'd' }),
+  describe('choosing a product', () => {
+    const products = () => [
+      FinAssTypes.fromJson({ ProductID: 'A', Name: 'A', MaxLimit: 5000, MaxBorrowDays: 2, Description: 'a' }),
+      FinAssTypes.fromJson({
+        ProductID: 'AB',
+        Name: 'AB',
+        MaxLimit: 50000,
+        MaxBorrowDays: 4,
+        Description: 'b',
+      }),
       FinAssTypes.fromJson({ ProductID: 'N' }),
+      FinAssTypes.fromJson({
+        ProductID: 'A2',
+        Name: 'A',
+        MaxLimit: 7000,
+        MaxBorrowDays: 3,
+        Description: 'c',
+      }),
     ];
-    expect(m.productNames).toEqual(['A', 'AB']);
-    m.payDate = '2026-05-20';
-    m.estimate = '100（含服务费0元）';
-    m.chooseProduct('A');
-    expect([m.productName, m.productID, m.maxLimit, m.maxBorrowDays, m.productDescription]).toEqual([
-      'A',
-      'AB',
-      3,
-      4,
-      'd',
-    ]);
-    expect([m.payDate, m.estimate]).toEqual(['', '']);
+    const chosen = (m: VQFundingAssistantModule) => [
+      m.productName,
+      m.productID,
+      m.maxLimit,
+      m.maxBorrowDays,
+      m.productDescription,
+    ];
+
+    it.each<[string, number, (string | number)[]]>([
+      ['"A" applies A, not "AB" whose name contains it', 0, ['A', 'A', 5000, 2, 'a']],
+      ['"AB" applies AB', 1, ['AB', 'AB', 50000, 4, 'b']],
+      ['the second product named "A" applies that one', 2, ['A', 'A2', 7000, 3, 'c']],
+    ])('picked in the dialog: %s, and the date and estimate are cleared', (_label, index, expected) => {
+      const m = new VQFundingAssistantModule('x');
+      m.products = products();
+      m.payDate = '2026-05-20';
+      m.estimate = '100（含服务费0元）';
+      let offered: string[] = [];
+      m.showAssistantDialog((names, confirm) => {
+        offered = names;
+        confirm(index);
+      });
+      expect(offered).toEqual(['A', 'AB', 'A']);
+      expect(chosen(m)).toEqual(expected);
+      expect([m.payDate, m.estimate]).toEqual(['', '']);
+    });
+
+    it('by name, only an exact name applies: a part of a name changes nothing', () => {
+      const m = new VQFundingAssistantModule('x');
+      m.products = products();
+      m.chooseProduct('A');
+      expect(chosen(m)).toEqual(['A', 'A', 5000, 2, 'a']);
+      m.chooseProduct('B');
+      expect(chosen(m)).toEqual(['A', 'A', 5000, 2, 'a']);
+    });
   });
 
   it('the estimate follows the amount: a new amount drops the old total and asks again', async () => {
@@ -641,7 +676,7 @@ describe('deferred payment', () => {
     await m.start();
     const due = amountDue(deferredArea(env.sandbox.state).records[0] as DeferredRecord);
     expect([m.detail?.amountDue, m.balance, m.detail?.isSettled]).toEqual([due, 50000, false]);
-    expect(await m.repayWith('123456', due)).toBe(true);
+    expect(await m.repayWith(md5('123456'), due)).toBe(true);
     expect(m.detail?.isSettled).toBe(true);
     expect(m.balance).toBe(50000 - due);
     expect(m.detail?.repayments.at(-1)?.amount).toBe(due);
@@ -659,7 +694,7 @@ describe('deferred payment', () => {
   it('an unknown amount due sends no repayment (never payMoney "0")', async () => {
     const m = new VQYanqifukuanDetailModule('5001');
     const post = vi.spyOn(VQHttpRequestNew, 'post');
-    expect(await m.repayWith('123456', undefined)).toBe(false);
+    expect(await m.repayWith(md5('123456'), undefined)).toBe(false);
     expect(post.mock.calls.filter(([path]) => path === DepositApi.deferredRepay)).toEqual([]);
     expect(toasts).toContain(UNKNOWN_REPAY_TEXT);
   });
@@ -690,9 +725,9 @@ describe('deferred payment', () => {
     const m = new VQYanqifukuanDetailModule('5001');
     await m.start();
     const due = m.detail?.amountDue ?? 0;
-    expect(await m.repayWith('123456', due - 1)).toBe(false);
+    expect(await m.repayWith(md5('123456'), due - 1)).toBe(false);
     expect(toasts).toContain('还款金额有误');
-    expect(await m.repayWith('111111', due)).toBe(false);
+    expect(await m.repayWith(md5('111111'), due)).toBe(false);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000);
   });
 

@@ -92,26 +92,36 @@ export class VQShiguchePutongMeetModule extends BaseModule {
   }
 
   async fetchMeetData(type: VQSAHNavTitleType) {
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.meetList, {
-      paiMaiHuiLeiXing: '10',
-      paiMaiZiLeiiXing: VQSAHNavTitleCodes[type],
-    });
-    if (reply.succeed) {
-      const list = Array.isArray(reply.data) ? reply.data : [];
-      this.platformMeetList = list.filter(isJsonMap).map((e) => VQAuctionMeetModel.fromJson(e));
-    }
+    const { reply } = await this.loadLatest(
+      'meetData',
+      () =>
+        VQHttpRequestNew.post(HALL_PATHS.meetList, {
+          paiMaiHuiLeiXing: '10',
+          paiMaiZiLeiiXing: VQSAHNavTitleCodes[type],
+        }),
+      (reply) => {
+        const list = Array.isArray(reply.data) ? reply.data : [];
+        this.platformMeetList = list.filter(isJsonMap).map((e) => VQAuctionMeetModel.fromJson(e));
+      },
+      // another kind's sessions never stay under a kind whose load failed
+      { key: type, clear: () => (this.platformMeetList = []) },
+    );
     return reply;
   }
 
   async fetchTzBaofeiList() {
-    const reply = await VQHttpRequestTarso.post(HALL_PATHS.tarsoSessionHall, {
-      param: { stype: 1, tagID: 0, BfcFilter: 1 },
-    });
-    if (reply.succeed) {
-      const list = isJsonMap(reply.data) ? (readList(reply.data, 'sessionList') ?? []) : [];
-      this.tzSessionList = list.map((e) => VQTzSessionListModel.fromJson(asMap(e) ?? {}));
-      this.registerMeetListSocket();
-    }
+    const { reply } = await this.loadLatest(
+      'tzBaofeiList',
+      () =>
+        VQHttpRequestTarso.post(HALL_PATHS.tarsoSessionHall, {
+          param: { stype: 1, tagID: 0, BfcFilter: 1 },
+        }),
+      (reply) => {
+        const list = isJsonMap(reply.data) ? (readList(reply.data, 'sessionList') ?? []) : [];
+        this.tzSessionList = list.map((e) => VQTzSessionListModel.fromJson(asMap(e) ?? {}));
+        this.registerMeetListSocket();
+      },
+    );
     return reply;
   }
 
@@ -120,9 +130,12 @@ export class VQShiguchePutongMeetModule extends BaseModule {
   }
 
   async load(type: VQSAHNavTitleType): Promise<void> {
-    await this.fetchMeetData(type);
+    // another kind chosen meanwhile owns the tabs
+    const run = this.beginRun('load');
     this.tzSessionList = [];
+    await this.fetchMeetData(type);
     if (type === VQSAHNavTitleType.shunxupai) await this.fetchTzBaofeiList();
+    if (!run.isCurrent()) return;
     this.menuList = accidentDayTabs(this.platformMeetList, this.tzSessionList);
     if (this.currentIndex >= this.menuList.length) this.currentIndex = 0;
     this.notifyListeners();

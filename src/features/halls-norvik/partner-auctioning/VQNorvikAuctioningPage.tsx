@@ -9,6 +9,7 @@ import { asInt } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -114,7 +115,9 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
   const clickChuPrice = async () => {
     const d = module.detail;
     if (!d || (d.auctionStatus !== 1 && d.auctionStatus !== 3) || module.isBidHeld) return;
-    const step = await VQBaseSheetUtil.showSheet<number>(<VQNorvikChuPriceSheet module={module} given={d} />);
+    const step = await confirmWhileOpen(module.biddingWatch(), () =>
+      VQBaseSheetUtil.showSheet<number>(<VQNorvikChuPriceSheet module={module} given={d} />),
+    );
     if (step === undefined) return;
     if (!(await VQTZAuctioningHelpModule.varloCheckChujiaRequest())) return;
     showProgress('');

@@ -99,14 +99,7 @@ export function VQHezuoMeetHomePage() {
           style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
           onScroll={(e) => setScrolled(e.currentTarget.scrollTop >= 140)}
         >
-          <KXBaseList
-            isHaveData
-            onRefresh={async () => {
-              if (!isCuohe) await m.fetchMeetData();
-              await m.fetchCuoheData();
-            }}
-            testId="norvik.list"
-          >
+          <KXBaseList isHaveData onRefresh={() => home.refresh({ skipVenues: isCuohe })} testId="norvik.list">
             <div style={{ visibility: scrolled ? 'hidden' : 'visible' }}>
               <NorVikMeetGroupView
                 groups={m.meetGroupList}

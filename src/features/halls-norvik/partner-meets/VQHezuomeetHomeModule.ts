@@ -5,11 +5,21 @@ import { VQNorvikMeetModule } from './VQNorvikMeetModule';
 export class VQHezuomeetHomeModule extends BaseModule {
   readonly meetModule = new VQNorvikMeetModule();
 
-  /** Both loads, in order, whatever the first answered; then one redraw. */
+  /**
+   * Both loads, in order, whatever the first answered; when the chosen session ended meanwhile and
+   * another took its place, that one's cars; then one redraw.
+   */
   async fetchMeetData(): Promise<void> {
-    await this.meetModule.fetchMeetData();
-    await this.meetModule.fetchCuoheData();
+    await this.refresh();
     this.meetModule.notifyListeners();
+  }
+
+  /** The pull-to-refresh: the sessions unless the matchmaking group is selected, then its cars. */
+  async refresh({ skipVenues = false }: { skipVenues?: boolean } = {}): Promise<void> {
+    const m = this.meetModule;
+    if (!skipVenues) await m.fetchMeetData();
+    await m.fetchCuoheData();
+    if (m.carsStale) await m.fetchMeetData();
   }
 
   /** Loads the options of one filter sheet. */

@@ -9,7 +9,9 @@ import {
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { hallsArea } from '#sandbox/features/halls-norvik';
 import { cuoheVenueId, VQNorvikCarListItemModel, VQNorvikChexingBrandModel } from '../shared/norvikModels';
+import { VQHezuomeetHomeModule } from './VQHezuomeetHomeModule';
 import { getMileageSubTitle, VQNorvikMeetModule } from './VQNorvikMeetModule';
 
 const brands = [
@@ -195,5 +197,78 @@ describe('Norvik sessions against the sandbox', () => {
     await m.fetchCuoheData();
     expect(m.carList.map((c) => c.goodsId)).toEqual([9002]);
     expect(m.chips().map((c) => c.text)).toEqual(['B级', '10万公里以下']);
+  });
+
+  const ids = (m: VQNorvikMeetModule) => m.carList.map((c) => c.goodsId);
+  const tap = async (home: VQHezuomeetHomeModule, venueId: number) => {
+    home.meetModule.selectVenue(venueId);
+    await home.fetchMeetData();
+  };
+  const chooseLevel = async (m: VQNorvikMeetModule, title: string) => {
+    await m.fetchPingjiData();
+    m.selectedPingjiSet.add(m.pingjiOptionList.find((o) => o.title === title)?.value ?? '');
+  };
+
+  it('a failed matchmaking load lists none of the session shown before', async () => {
+    const home = new VQHezuomeetHomeModule();
+    await home.fetchMeetData();
+    await tap(home, 501);
+    expect(ids(home.meetModule)).toEqual([9001, 9002, 9003]);
+    const failing = env.sandbox.holds.hold('NorVik/MatchBidList', { failStatus: 500 });
+    const load = tap(home, cuoheVenueId);
+    await failing.arrived;
+    failing.release();
+    await load;
+    expect([home.meetModule.selectedVenueId, ids(home.meetModule)]).toEqual([cuoheVenueId, []]);
+  });
+
+  it("a failed session load lists none of the matchmaking group's cars under the session", async () => {
+    const home = new VQHezuomeetHomeModule();
+    await home.fetchMeetData();
+    expect(ids(home.meetModule)).toEqual([9101]);
+    const failing = env.sandbox.holds.hold('NorVik/VenueList', { failStatus: 500 });
+    const load = tap(home, 501);
+    await failing.arrived;
+    failing.release();
+    await load;
+    expect([home.meetModule.selectedVenueId, ids(home.meetModule)]).toEqual([501, []]);
+    // a failed reload of the same session keeps its cars
+    await home.fetchMeetData();
+    const again = env.sandbox.holds.hold('NorVik/VenueList', { failStatus: 500 });
+    const reload = home.fetchMeetData();
+    await again.arrived;
+    again.release();
+    await reload;
+    expect(ids(home.meetModule)).toEqual([9001, 9002, 9003]);
+  });
+
+  it('when the chosen session ends, the next one is listed with no filters of the old one', async () => {
+    const area = hallsArea(env.sandbox.state);
+    area.goods = area.goods.filter((g) => g.venueId !== 0);
+    const home = new VQHezuomeetHomeModule();
+    const m = home.meetModule;
+    await home.fetchMeetData();
+    expect([m.selectedVenueId, ids(m)]).toEqual([501, [9001, 9002, 9003]]);
+    await chooseLevel(m, 'A级');
+    await home.fetchMeetData();
+    expect(ids(m)).toEqual([9001]);
+    area.venues = area.venues.filter((v) => v.venueId !== 501);
+    await home.fetchMeetData();
+    expect([m.selectedVenueId, m.chips(), ids(m)]).toEqual([502, [], [9004]]);
+  });
+
+  it('an older reload answering last does not replace the newer filtered cars', async () => {
+    const home = new VQHezuomeetHomeModule();
+    const m = home.meetModule;
+    await home.fetchMeetData();
+    await tap(home, 501);
+    const slow = env.sandbox.holds.hold('NorVik/VenueList');
+    const older = home.fetchMeetData();
+    await slow.arrived;
+    await chooseLevel(m, 'A级');
+    await home.fetchMeetData();
+    slow.release();
+    await older;
+    expect(ids(m)).toEqual([9001]);
   });
 });

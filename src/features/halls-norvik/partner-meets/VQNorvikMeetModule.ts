@@ -4,6 +4,7 @@
  * one-second countdowns.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { sameKey } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
@@ -64,6 +65,26 @@ export class VQNorvikMeetModule extends BaseModule {
     颜色: new Set(),
   };
   mileageRange: [number, number] = [0, MILEAGE_MAX];
+  /** The selection (session and filters) whose cars `carList` holds. */
+  private carsOf: unknown;
+
+  /** What the car list is for: the matchmaking group, or a session with its filters. */
+  private selectionKey(): unknown {
+    if (this.selectedVenueId === cuoheVenueId) return { venueId: cuoheVenueId };
+    return { venueId: this.selectedVenueId ?? 0, filters: this.filterParams() };
+  }
+
+  /** The cars listed are not those of the selection (the chosen session ended and another took its place). */
+  get carsStale(): boolean {
+    return this.selectedVenueId !== cuoheVenueId && !sameKey(this.carsOf, this.selectionKey());
+  }
+
+  /** A failed load of another selection than the listed one lists no cars rather than the old ones. */
+  private dropCarsOf(key: unknown): void {
+    if (sameKey(this.carsOf, key)) return;
+    this.carList = [];
+    this.carsOf = key;
+  }
 
   get isMileageLimited(): boolean {
     return this.mileageRange[0] !== 0 || this.mileageRange[1] < MILEAGE_MAX;
@@ -93,40 +114,76 @@ export class VQNorvikMeetModule extends BaseModule {
     return out;
   }
 
+  /**
+   * The sessions, and the cars of the selected session (the matchmaking group's cars come from its
+   * own list). Only the latest reply applies.
+   */
   async fetchMeetData() {
-    const venueId =
-      this.selectedVenueId === undefined || this.selectedVenueId === cuoheVenueId ? 0 : this.selectedVenueId;
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikVenueList, {
-      venueId,
-      ...this.filterParams(),
-    });
-    if (!reply.succeed) return reply;
-    this.meetGroupList = this.meetGroupList.filter((g) => g.venueId === cuoheVenueId);
-    this.carList = [];
-    for (const v of maps(reply.data, 'venueInfoList'))
-      this.meetGroupList.push(VQNorvikMeetGroupModel.fromJson(v));
-    for (const c of maps(reply.data, 'goodsList')) this.carList.push(VQNorvikCarListItemModel.fromJson(c));
+    const isCuohe = this.selectedVenueId === cuoheVenueId;
+    const venueId = this.selectedVenueId === undefined || isCuohe ? 0 : this.selectedVenueId;
+    const key = this.selectionKey();
+    const { reply } = await this.loadLatest(
+      'venues',
+      () => VQHttpRequestNew.post(HALL_PATHS.norvikVenueList, { venueId, ...this.filterParams() }),
+      (reply) => {
+        this.meetGroupList = this.meetGroupList.filter((g) => g.venueId === cuoheVenueId);
+        for (const v of maps(reply.data, 'venueInfoList'))
+          this.meetGroupList.push(VQNorvikMeetGroupModel.fromJson(v));
+        if (isCuohe) return;
+        this.carList = maps(reply.data, 'goodsList').map((c) => VQNorvikCarListItemModel.fromJson(c));
+        this.carsOf = key;
+      },
+      { key, shownKey: () => this.carsOf, clear: () => (isCuohe ? undefined : this.dropCarsOf(key)) },
+    );
     return reply;
   }
 
+  /** The matchmaking group and, while it is selected, its cars. Only the latest reply applies. */
   async fetchCuoheData() {
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikMatchBidList, {});
-    if (!reply.succeed) return reply;
+    const key = this.selectionKey();
+    const { reply } = await this.loadLatest(
+      'matchmaking',
+      () => VQHttpRequestNew.post(HALL_PATHS.norvikMatchBidList, {}),
+      (reply) => {
+        this.applyCuohe(reply.data);
+      },
+      {
+        key,
+        shownKey: () => this.carsOf,
+        clear: () => (this.selectedVenueId === cuoheVenueId ? this.dropCarsOf(key) : undefined),
+      },
+    );
+    return reply;
+  }
+
+  private applyCuohe(data: unknown): void {
     let group = this.meetGroupList.find((g) => g.venueId === cuoheVenueId);
     const isNew = group === undefined;
     group ??= new VQNorvikMeetGroupModel();
     group.venueId = cuoheVenueId;
     group.venueName = '撮合成交';
-    const cars = maps(reply.data, 'goodsList').map((c) => VQNorvikCarListItemModel.fromJson(c));
+    const cars = maps(data, 'goodsList').map((c) => VQNorvikCarListItemModel.fromJson(c));
     group.vehicleCount = cars.length;
     if (cars.length > 0) {
       group.vehicleCountStr = `共${cars.length}辆`;
       if (isNew) this.meetGroupList.unshift(group);
     }
-    if (this.meetGroupList.length > 0 && !this.meetGroupList.some((g) => g.venueId === this.selectedVenueId))
+    if (
+      this.meetGroupList.length > 0 &&
+      !this.meetGroupList.some((g) => g.venueId === this.selectedVenueId)
+    ) {
+      const first = this.selectedVenueId === undefined;
+      // on the first load the cars asked for no session are the first session's
+      const firstCars = first && sameKey(this.carsOf, this.selectionKey());
       this.selectedVenueId = this.meetGroupList[0]?.venueId;
-    if (this.selectedVenueId === cuoheVenueId) this.carList = cars;
-    return reply;
+      if (firstCars) this.carsOf = this.selectionKey();
+      // a session that ended takes its filters along
+      if (!first) this.clearAllSelect();
+    }
+    if (this.selectedVenueId === cuoheVenueId) {
+      this.carList = cars;
+      this.carsOf = this.selectionKey();
+    }
   }
 
   /** Applies one relay frame to the listed cars. */
@@ -221,37 +278,55 @@ export class VQNorvikMeetModule extends BaseModule {
   }
 
   async fetchChexingData(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikBrandModelList, {
-      venueId: this.selectedVenueId,
-    });
-    if (reply.succeed)
-      this.chexingBrandList = maps(reply.data, 'brandModelList').map((b) =>
-        VQNorvikChexingBrandModel.fromJson(b),
-      );
+    const venueId = this.selectedVenueId;
+    await this.loadLatest(
+      'chexingOptions',
+      () => VQHttpRequestNew.post(HALL_PATHS.norvikBrandModelList, { venueId }),
+      (reply) => {
+        this.chexingBrandList = maps(reply.data, 'brandModelList').map((b) =>
+          VQNorvikChexingBrandModel.fromJson(b),
+        );
+      },
+      { key: venueId, clear: () => (this.chexingBrandList = []) },
+    );
   }
 
   async fetchPingjiData(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikLevelList, {});
-    if (reply.succeed) this.pingjiOptionList = options(reply.data, 'levelList', 'levelDesc', 'levelId');
+    await this.loadLatest(
+      'pingjiOptions',
+      () => VQHttpRequestNew.post(HALL_PATHS.norvikLevelList, {}),
+      (reply) => {
+        this.pingjiOptionList = options(reply.data, 'levelList', 'levelDesc', 'levelId');
+      },
+    );
   }
 
   async fetchJiageData(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikPriceList, {});
-    if (reply.succeed) this.jiageOptionList = options(reply.data, 'priceList', 'priceDesc', 'priceId');
+    await this.loadLatest(
+      'jiageOptions',
+      () => VQHttpRequestNew.post(HALL_PATHS.norvikPriceList, {}),
+      (reply) => {
+        this.jiageOptionList = options(reply.data, 'priceList', 'priceDesc', 'priceId');
+      },
+    );
   }
 
   async fetchGengduoData(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikMultiConditions, {});
-    if (!reply.succeed) return;
-    for (const g of MORE_GROUPS) this.moreOptionLists[g] = [];
-    const list = maps(reply.data, 'conditionList').sort((a, b) =>
-      (readText(a, 'conditionName') ?? '').localeCompare(readText(b, 'conditionName') ?? ''),
+    await this.loadLatest(
+      'gengduoOptions',
+      () => VQHttpRequestNew.post(HALL_PATHS.norvikMultiConditions, {}),
+      (reply) => {
+        for (const g of MORE_GROUPS) this.moreOptionLists[g] = [];
+        const list = maps(reply.data, 'conditionList').sort((a, b) =>
+          (readText(a, 'conditionName') ?? '').localeCompare(readText(b, 'conditionName') ?? ''),
+        );
+        for (const c of list) {
+          const name = readText(c, 'conditionName') as MoreGroup | undefined;
+          if (!name || !MORE_GROUPS.includes(name)) continue;
+          this.moreOptionLists[name] = options(c, 'itemList', 'itemName', 'itemId');
+        }
+      },
     );
-    for (const c of list) {
-      const name = readText(c, 'conditionName') as MoreGroup | undefined;
-      if (!name || !MORE_GROUPS.includes(name)) continue;
-      this.moreOptionLists[name] = options(c, 'itemList', 'itemName', 'itemId');
-    }
   }
 
   /** The chips of the chosen conditions, each with its remover. */

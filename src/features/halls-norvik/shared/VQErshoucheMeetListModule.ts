@@ -225,25 +225,35 @@ export class VQErshoucheMeetListModule extends BaseModule {
   }
 
   async fetchMeetData() {
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.meetList, {
-      paiMaiHuiLeiXing: this.paiMaiHuiLeiXing,
-    });
-    if (reply.succeed) {
-      this.platformMeetList = readPlatformSessions(Array.isArray(reply.data) ? reply.data : []);
-      this.platformMenuList = platformTabs(this.platformMeetList);
-    }
+    const { reply } = await this.loadLatest(
+      'meetData',
+      () =>
+        VQHttpRequestNew.post(HALL_PATHS.meetList, {
+          paiMaiHuiLeiXing: this.paiMaiHuiLeiXing,
+        }),
+      (reply) => {
+        this.platformMeetList = readPlatformSessions(Array.isArray(reply.data) ? reply.data : []);
+        this.platformMenuList = platformTabs(this.platformMeetList);
+      },
+    );
     return reply;
   }
 
   async requestSessionHallList(sessionDate: string, tagID: number) {
     const dealerID = getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
-    const reply = await VQHttpRequestTarso.post(HALL_PATHS.tarsoSessionHall, {
-      param: { sessionDate: sessionDate ?? '', tagID: tagID ?? 0, dealerID, BfcFilter: this.bfcFilter },
-    });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.tarsoHallModel = VQTZMeetListCellModel.fromJson(reply.data);
-      this.registerMeetListSocket();
-    }
+    const { reply } = await this.loadLatest(
+      'sessionHallList',
+      () =>
+        VQHttpRequestTarso.post(HALL_PATHS.tarsoSessionHall, {
+          param: { sessionDate: sessionDate ?? '', tagID: tagID ?? 0, dealerID, BfcFilter: this.bfcFilter },
+        }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.tarsoHallModel = VQTZMeetListCellModel.fromJson(reply.data);
+          this.registerMeetListSocket();
+        }
+      },
+    );
     return reply;
   }
 

@@ -34,15 +34,16 @@ export class VQErshoucheZhuanpaiModule extends BaseModule {
   }
 
   async fetchSecretData() {
-    const reply = await VQHttpRequestNew.post(
-      HALL_PATHS.priorityAuction,
-      this.type === undefined ? {} : { type: this.type },
+    const { reply } = await this.loadLatest(
+      'secretData',
+      () =>
+        VQHttpRequestNew.post(HALL_PATHS.priorityAuction, this.type === undefined ? {} : { type: this.type }),
+      (reply) => {
+        const list = Array.isArray(reply.data) ? reply.data : [];
+        this.secretMeetList = list.filter(isJsonMap).map((e) => VqScrentMeetModel2.fromJson(e));
+        this.notifyListeners();
+      },
     );
-    if (reply.succeed) {
-      const list = Array.isArray(reply.data) ? reply.data : [];
-      this.secretMeetList = list.filter(isJsonMap).map((e) => VqScrentMeetModel2.fromJson(e));
-      this.notifyListeners();
-    }
     return reply;
   }
 }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -213,7 +213,7 @@ describe('the Norvik room against the sandbox', () => {
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
     expect(m.isBidHeld).toBe(true);
     await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
     expect(standingBadge(m.detail!).text).toBe('您是最高价');
     held.release();
 
@@ -221,6 +221,49 @@ describe('the Norvik room against the sandbox', () => {
     const car = hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001);
     expect(car?.bids.map((b) => b.price)).toEqual([98_500, 98_700]);
   }, 20_000);
+
+  describe('a lost bid while the dealer already leads at a lower price', () => {
+    /** The dealer's first bid is answered: he leads at ¥98,500. */
+    async function leading(toasts: string[]) {
+      const m = new VQNorvikAuctioningModule(501, 9001, 0, (t) => toasts.push(t));
+      await m.fetchCarDetail();
+      expect((await m.chuPriceRequest(500)).succeed).toBe(true);
+      await m.fetchCarDetail();
+      m.bidTimeoutMs = 1500;
+      return m;
+    }
+
+    it.each([
+      ['taken, its answer lost: the read shows him leading at it, told placed', false, 98_700],
+      ['not taken yet: told unconfirmed with his earlier price', true, 98_500],
+    ])(
+      '%s',
+      async (_, untaken, readPrice) => {
+        const toasts: string[] = [];
+        const { ws, frames } = await relay();
+        const m = await leading(toasts);
+        await vi.waitFor(() => expect(frames).toHaveLength(1), { timeout: 2000 });
+        const held = env.sandbox.holds.hold('NorVik/Bid', { untaken });
+        await m.chuPriceRequest(200);
+        expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+        await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
+        expect(toasts.at(-1)).toBe(
+          untaken
+            ? bidOutcomeText({ kind: 'unconfirmed', price: readPrice })
+            : bidOutcomeText({ kind: 'leading' }),
+        );
+        held.release();
+        // the partner takes the bid late; its frame shows the dealer's bid stand
+        await vi.waitFor(() => expect(frames).toHaveLength(2), { timeout: 2000 });
+        m.reviceSocketMsg(VQNorvikSocketModel.fromJson(frames[1] as Record<string, unknown>));
+        expect(toasts.filter((t) => t === BID_PLACED_LATE_TEXT)).toHaveLength(untaken ? 1 : 0);
+        const car = hallsArea(env.sandbox.state).goods.find((g) => g.goodsId === 9001);
+        expect(car?.bids.map((b) => b.price)).toEqual([98_500, 98_700]);
+        ws.close();
+      },
+      20_000,
+    );
+  });
 
   it('refuses a step that is not offered, and sends matchmaking bids with bidNature 2', async () => {
     const m = new VQNorvikAuctioningModule(501, 9002, 0);

@@ -5,15 +5,15 @@
 import Decimal from 'decimal.js';
 import {
   BID_NOT_CONFIRMED_TEXT,
-  type BidOutcome,
+  type BidRead,
   isUnansweredReply,
-  lostBidOutcome,
   UnconfirmedBids,
 } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
+import type { EndWatch } from '#/core/time/endWatch';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
@@ -164,8 +164,6 @@ export class VQNorvikAuctioningModule extends BaseModule {
   readonly unconfirmed: UnconfirmedBids;
   /** How long a bid waits for its answer (the client's default when unset). */
   bidTimeoutMs: number | undefined;
-  /** The price in yuan the last lost bid was to reach. */
-  private lostBidYuan = 0;
 
   constructor(
     readonly venueId: number,
@@ -191,7 +189,18 @@ export class VQNorvikAuctioningModule extends BaseModule {
     super.dispose();
   }
 
-  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+  /** The car's bidding as a bid confirm follows it: ended once the relay or a read shows it closed. */
+  biddingWatch(): EndWatch {
+    return {
+      ended: () => {
+        const status = this.detail?.auctionStatus;
+        return this.detail !== undefined && status !== 1 && status !== 3;
+      },
+      subscribe: (onChange) => this.addListener(onChange),
+    };
+  }
+
+  private async rereadAfterLostBid(): Promise<BidRead | undefined> {
     const reply = await VQHttpRequestNew.postNoToast(HALL_PATHS.norvikGoodsDetail, {
       venueId: this.venueId,
       goodsId: this.goodsId,
@@ -200,19 +209,25 @@ export class VQNorvikAuctioningModule extends BaseModule {
     const d = VQNorvikAuctioningModel.fromJson(reply.data);
     this.detail = d;
     this.notifyListeners();
-    const read = { leaderID: d.memberId, hasOwnBid: d.isBid === true, price: currentPriceYuan(d).toNumber() };
-    return lostBidOutcome(read, this.lostBidYuan, getCurrentUser()?.userID);
+    const me = getCurrentUser()?.userID ?? '';
+    return { price: currentPriceYuan(d).toNumber(), leading: me !== '' && d.memberId === me };
   }
 
   async fetchCarDetail() {
-    const reply = await VQHttpRequestNew.post(HALL_PATHS.norvikGoodsDetail, {
-      venueId: this.venueId,
-      goodsId: this.goodsId,
-    });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.detail = VQNorvikAuctioningModel.fromJson(reply.data);
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'carDetail',
+      () =>
+        VQHttpRequestNew.post(HALL_PATHS.norvikGoodsDetail, {
+          venueId: this.venueId,
+          goodsId: this.goodsId,
+        }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.detail = VQNorvikAuctioningModel.fromJson(reply.data);
+          this.notifyListeners();
+        }
+      },
+    );
     return reply;
   }
 
@@ -232,8 +247,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
       { receiveTimeout: this.bidTimeoutMs },
     );
     if (isUnansweredReply(reply)) {
-      this.lostBidYuan = target;
-      this.unconfirmed.lost(this.goodsId);
+      this.unconfirmed.lost(this.goodsId, { kind: 'bid', price: target });
       return reply;
     }
     if (reply.succeed && d) d.isBid = true;
@@ -273,7 +287,7 @@ export class VQNorvikAuctioningModule extends BaseModule {
         d.latestBidYuan = c.maxBidPrice;
         if ((c.memberId ?? '') !== '' && c.memberId === getCurrentUser()?.userID) {
           d.isBid = true;
-          this.unconfirmed.placed(this.goodsId);
+          this.unconfirmed.placed(this.goodsId, c.maxBidPrice);
         }
         d.latestBidUnit = '万';
         if (d.auctionStatus === 1) d.periodCountDown = c.periodCountDown;

@@ -5,12 +5,17 @@ import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQUmengManage } from '#/core/push/VQUmengManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
+import { setCurrentUser } from '#/core/user/currentUser';
+import { User } from '#/core/user/User';
+import { loginSessionHooks } from '#/features/login';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
 import { clickTopMask, flush, pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { VQHomeAgreementModel } from '../shared/VQHomeAgreementModel';
 import { VQHomeSongcheTipModel, VQYanqiZhifuZigeModel } from '../shared/VQNewHomeHelpModule';
+import { DENG_LU_KAI_PAI_KEY, HE_ZHONG_PAI_FEE_TYPE } from './dengLuKaiPai';
 import { openDengLuKaiPaiDialog, WELCOME_BACKGROUND } from './VQDengLuKaiPaiDialog';
 import { EVALUATE_LIST_PATH, EVALUATE_PICTURE, showEvaluateDialog } from './VQEvaluateDialog';
 import { VQHomeAgreementViewHandle } from './VQHomeAgreementView';
@@ -316,5 +321,26 @@ describe('agreement dialog', () => {
     expect(onAccepted).not.toHaveBeenCalled();
     expect((screen.getByTestId('home.agreement.check') as HTMLInputElement).checked).toBe(true);
     expect(hasOpenOverlay()).toBe(true);
+  });
+});
+
+describe('the first-login welcome among the pop-ups', () => {
+  it('waits for the pop-up on screen to close, then shows', async () => {
+    await import('../routes');
+    const user = new User();
+    user.jiaoFeiDengJi = HE_ZHONG_PAI_FEE_TYPE;
+    setCurrentUser(user);
+    let closeOffer!: () => void;
+    const offer = showInTurn(ALWAYS_SHOWN, () => new Promise<void>((resolve) => (closeOffer = resolve)));
+    await waitFor(() => expect(closeOffer).toBeDefined());
+    loginSessionHooks().showDengLuKaiPaiDialog();
+    // asked (the once-only mark is set) while the offer is up, and not drawn over it
+    await waitFor(() => expect(VQStorage.getBool(DENG_LU_KAI_PAI_KEY)).toBe(true));
+    await flush();
+    expect(open('home.welcome')).toBe(false);
+    act(() => closeOffer());
+    await offer;
+    await waitFor(() => expect(open('home.welcome')).toBe(true));
+    setCurrentUser(undefined);
   });
 });

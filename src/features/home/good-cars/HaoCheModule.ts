@@ -28,9 +28,14 @@ export class HaoCheModule extends BaseModule {
   }
 
   async initFirstData(): Promise<void> {
-    const items = await this.repository.fetchHaoCheList();
-    if (this.isDisposed) return;
-    this.items = items;
+    await this.loadLatest(
+      'firstData',
+      () => this.repository.fetchHaoCheList(),
+      (items) => {
+        if (this.isDisposed) return false;
+        this.items = items;
+      },
+    );
     this.sendNotifyListener();
   }
 

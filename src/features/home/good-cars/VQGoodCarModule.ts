@@ -192,11 +192,14 @@ export class VQGoodCarModule extends BaseModule {
   }
 
   async fetchGoodCarIDList(): Promise<VQResponseDataModel> {
-    const reply = await VQGoodCarUtil.fetchGoodCarIDList(0);
-    if (reply.succeed) {
-      this.carList = reply.data as VQGoodCarModel[];
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'goodCarIDList',
+      () => VQGoodCarUtil.fetchGoodCarIDList(0),
+      (reply) => {
+        this.carList = reply.data as VQGoodCarModel[];
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 
@@ -211,11 +214,14 @@ export class VQGoodCarModule extends BaseModule {
       if (ids.length > 0) await VQGoodCarUtil.fetchGoodCarDetail(ids, this.carList);
     }
     if (this.currentIndex > this.carList.length - 5) {
-      const more = await VQGoodCarUtil.fetchGoodCarIDList(1);
-      if (more.succeed) {
-        const known = new Set(this.carList.map((c) => c.cheLiangID));
-        this.carList.push(...(more.data as VQGoodCarModel[]).filter((c) => !known.has(c.cheLiangID)));
-      }
+      await this.loadLatest(
+        'moreCarIDs',
+        () => VQGoodCarUtil.fetchGoodCarIDList(1),
+        (more) => {
+          const known = new Set(this.carList.map((c) => c.cheLiangID));
+          this.carList.push(...(more.data as VQGoodCarModel[]).filter((c) => !known.has(c.cheLiangID)));
+        },
+      );
     }
     this.sendNotifyListener();
   }
@@ -282,11 +288,12 @@ export class VQGoodCarModule extends BaseModule {
 
   /** The page's first load; answers the index of the car to open on. */
   async firstLoad(): Promise<number> {
+    const run = this.beginRun('first');
     if (this.carList.length === 0) await this.fetchGoodCarIDList();
     await VQGoodCarUtil.fetchAudioData();
     await this.fetchCarData();
     const index = VQGoodCarUtil.getUnReadCarIndex(this.carList);
-    if (index < this.carList.length) {
+    if (run.isCurrent() && index < this.carList.length) {
       this.currentIndex = index;
       this.timeModule.setNewCar();
       this.timeModule.setStartTime();

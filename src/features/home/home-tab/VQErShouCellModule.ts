@@ -88,9 +88,19 @@ export class VQErShouCellModule extends BaseModule {
 
   /** The three requests one after the other; listeners hear once all have answered. */
   async fetchInitData(): Promise<void> {
-    this.detailV5 = await ErShouCellRepository.fetchDetailV5();
-    this.info = await ErShouCellRepository.getErShouPaiMaiInfo();
-    this.xiuFuCheList = await ErShouCellRepository.fetchXiuFuCheList();
+    await this.loadLatest(
+      'cell',
+      async () => ({
+        detailV5: await ErShouCellRepository.fetchDetailV5(),
+        info: await ErShouCellRepository.getErShouPaiMaiInfo(),
+        xiuFuCheList: await ErShouCellRepository.fetchXiuFuCheList(),
+      }),
+      (cell) => {
+        this.detailV5 = cell.detailV5;
+        this.info = cell.info;
+        this.xiuFuCheList = cell.xiuFuCheList;
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -15,6 +15,9 @@ describe('session date texts', () => {
     ['today', new Date(2026, 4, 31, 20, 0), ''],
     ['the 2nd of next month seen on the 31st', new Date(2026, 5, 2, 9, 0), '6/2'],
     ['no start', undefined, ''],
+    ['the same day a year ahead', new Date(2027, 4, 31, 20, 0), '2027/5/31'],
+    ['the next day a year ahead', new Date(2027, 5, 1, 9, 0), '2027/6/1'],
+    ['the same day a year before', new Date(2025, 4, 31, 9, 0), '2025/5/31'],
   ])('%s', (_label, start, text) => {
     expect(meet({ startDate: start ? String(start.getTime()) : undefined }).startDateText(now)).toBe(text);
   });
@@ -23,6 +26,8 @@ describe('session date texts', () => {
     [new Date(2026, 4, 10, 9, 5), '明天'],
     [new Date(2026, 4, 11, 9, 5), '后天'],
     [new Date(2026, 4, 12, 9, 5), '5/12'],
+    [new Date(2027, 4, 10, 9, 5), '2027/5/10'],
+    [new Date(2027, 4, 11, 9, 5), '2027/5/11'],
   ])('%s gives %s', (start, text) => {
     const m = meet({ startDate: String(start.getTime()) });
     expect(m.startDateText(new Date(2026, 4, 9, 8, 0))).toBe(text);
@@ -36,6 +41,13 @@ describe('session status against the server clock', () => {
     ['31 minutes before', 31 * 60_000, {}, ''],
     ['1 minute after', -60_000, {}, '拍卖中'],
     ['pre-published, whatever the time', -60_000, { paiMaiZhuanTai: 1 }, '预发布'],
+    [
+      'started, its held end still ahead',
+      -60_000,
+      { endDate: String(new Date(2026, 4, 9, 8, 1).getTime()) },
+      '拍卖中',
+    ],
+    ['started, its held end passed', -60_000, { endDate: String(new Date(2026, 4, 9, 7, 59).getTime()) }, ''],
   ])('%s', (_label, offset, over, status) => {
     vi.useFakeTimers({ now: new Date(2026, 4, 9, 8, 0) });
     const m = meet({ startDate: String(Date.now() + offset), ...over });
@@ -50,6 +62,12 @@ describe('session status against the server clock', () => {
     expect(meet({ paiMaiHuiLeiXing: '50', yuZhanDate: String(Date.now() + 60_000) }).paiMaiZhuangTai).toBe(
       '即将拍卖',
     );
+    const over = {
+      paiMaiHuiLeiXing: '50',
+      yuZhanDate: String(Date.now() - 2000),
+      endDate: String(Date.now() - 1000),
+    };
+    expect(meet(over).paiMaiZhuangTai).toBe('');
   });
 
   it('follows the server-time offset, not the phone clock alone', () => {

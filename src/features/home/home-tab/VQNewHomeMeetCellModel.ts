@@ -1,4 +1,5 @@
 /** One own-platform session of the accident-car block, and the block's session summary. */
+import { endTimeOf, hasPassed } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 
@@ -19,6 +20,8 @@ export class VQNewHomeMeetCellModel {
   yuZhanDate?: string;
   paiMaiZhuanTai?: number;
   startDate?: string;
+  /** The session's end as the platform last gave it (ms text), when it gives one. */
+  endDate?: string;
   paiPinShuLiang?: number;
 
   static fromJson(json: JsonMap): VQNewHomeMeetCellModel {
@@ -33,6 +36,7 @@ export class VQNewHomeMeetCellModel {
     m.yuZhanDate = readText(json, 'yuZhanDate');
     m.paiMaiZhuanTai = readInt(json, 'paiMaiZhuanTai');
     m.startDate = readText(json, 'startDate');
+    m.endDate = readText(json, 'endDate');
     m.paiPinShuLiang = readInt(json, 'paiPinShuLiang');
     return m;
   }
@@ -63,27 +67,34 @@ export class VQNewHomeMeetCellModel {
     return ms === 0 ? undefined : new Date(ms);
   }
 
-  isToday(now: Date = new Date()): boolean {
+  /** Days from today to the start within the same year and month (the labels' rule); none otherwise. */
+  private daysAhead(now: Date): number | undefined {
     const d = this.startDateTime;
-    return d !== undefined && d.getMonth() === now.getMonth() && d.getDate() === now.getDate();
+    if (!d || d.getFullYear() !== now.getFullYear() || d.getMonth() !== now.getMonth()) return undefined;
+    return d.getDate() - now.getDate();
+  }
+
+  /** The same day of the same month of the same year: a session a year ahead is not today. */
+  isToday(now: Date = new Date()): boolean {
+    return this.daysAhead(now) === 0;
   }
 
   isTomorrow(now: Date = new Date()): boolean {
-    const d = this.startDateTime;
-    return d !== undefined && d.getMonth() === now.getMonth() && d.getDate() === now.getDate() + 1;
+    return this.daysAhead(now) === 1;
   }
 
   isAfterTomorrow(now: Date = new Date()): boolean {
-    const d = this.startDateTime;
-    return d !== undefined && d.getMonth() === now.getMonth() && d.getDate() === now.getDate() + 2;
+    return this.daysAhead(now) === 2;
   }
 
+  /** "", "明天", "后天" or the month and day ("6/3"), with the year first when it is another year's. */
   startDateText(now: Date = new Date()): string {
     const d = this.startDateTime;
     if (!d || this.isToday(now)) return '';
     if (this.isTomorrow(now)) return '明天';
     if (this.isAfterTomorrow(now)) return '后天';
-    return `${d.getMonth() + 1}/${d.getDate()}`;
+    const day = `${d.getMonth() + 1}/${d.getDate()}`;
+    return d.getFullYear() === now.getFullYear() ? day : `${d.getFullYear()}/${day}`;
   }
 
   get startDateNumber(): string {
@@ -92,16 +103,25 @@ export class VQNewHomeMeetCellModel {
     return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
   }
 
-  /** "拍卖中", "即将拍卖", "预发布" or "", against the server-corrected clock. */
+  /** The held end in ms; undefined without one. */
+  get endDateMs(): number | undefined {
+    return endTimeOf(this.endDate);
+  }
+
+  /**
+   * "拍卖中", "即将拍卖", "预发布" or "", against the server-corrected clock; a session whose held end
+   * has passed is no longer "拍卖中".
+   */
   get paiMaiZhuangTai(): string {
+    const running = () => (hasPassed(this.endDateMs) ? '' : '拍卖中');
     if (this.paiMaiHuiLeiXing === 50) {
-      return VQTimeUtil.countTwoDateTimeStamp(this.yuZhanDate) <= 0 ? '拍卖中' : '即将拍卖';
+      return VQTimeUtil.countTwoDateTimeStamp(this.yuZhanDate) <= 0 ? running() : '即将拍卖';
     }
     if (this.paiMaiZhuanTai === 1) return '预发布';
     const start = this.startDateTime;
     if (!start) return '';
     const r = VQTimeUtil.countTwoDateTime(start);
-    if (r < 0) return '拍卖中';
+    if (r < 0) return running();
     if (r > 0 && r < THIRTY_MINUTES_MS) return '即将拍卖';
     return '';
   }

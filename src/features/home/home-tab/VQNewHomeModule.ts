@@ -216,9 +216,14 @@ export class VQNewHomeModule extends BaseModule {
   }
 
   async requestGuanzhuCount(): Promise<void> {
-    const reply = await VQNewHomeHelpModule.requestGuanzhuCount();
-    if (!reply?.succeed) return;
-    this.totalCount = readInt(asMap(reply.data) ?? reply.responseFullData, 'totalCount') ?? 0;
+    await this.loadLatest(
+      'guanzhuCount',
+      () => VQNewHomeHelpModule.requestGuanzhuCount(),
+      (reply) => {
+        if (!reply?.succeed) return false;
+        this.totalCount = readInt(asMap(reply.data) ?? reply.responseFullData, 'totalCount') ?? 0;
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -41,7 +41,7 @@ describe('overdue notices', () => {
     vqEventBus.sendEvent(EventType.notifyHomeMeet);
     await settle();
     expect(module.list.map((m) => m.getMsgStr())).toEqual([
-      '您成交的车辆粤A12345付款已逾期，请及时付款',
+      '您成交的车辆京A·12345付款已逾期，请及时付款',
       '您成交的车辆粤B67890过户已逾期，保证金已被冻结，请及时过户',
     ]);
   });
@@ -53,7 +53,7 @@ describe('overdue notices', () => {
     vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: 'NOPE' });
     await settle(2);
     expect(module.list).toHaveLength(2);
-    vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: 'WON-0001' });
+    vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: 'CJ-3001' });
     await settle(2);
     expect(module.list.map((m) => m.carID)).toEqual(['WON-0002']);
     vqEventBus.sendEvent(EventType.loginOutEvent);

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { guarded } from '#/ui/action/pressGuard';
+import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
 import type { VQNewHomeMeetCellModel } from './VQNewHomeMeetCellModel';
@@ -68,6 +69,8 @@ export function VQShiGuCell() {
   useShownAgain(() => void module.fetchInitData());
   const info = module.info;
   const meets = module.shownMeets;
+  // a session's "拍卖中" goes when the end it holds is reached
+  useRedrawAtEnd(meets.map((m) => m.endDateMs));
   return (
     <div className={styles.block} data-testid="home.shigu">
       <div className={styles.blockTitle}>事故车</div>

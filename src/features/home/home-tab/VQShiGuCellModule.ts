@@ -61,10 +61,19 @@ export class VQShiGuCellModule extends BaseModule {
   }
 
   async fetchInitData(): Promise<void> {
-    this.meets = await ShiGuCellRepository.getShiGuList();
-    this.info = await ShiGuCellRepository.getShiGuPaiMaiInfo();
-    const user = getCurrentUser();
-    if (user) setHasYouXianPai(user, this.info?.isYouXianPai === true);
+    await this.loadLatest(
+      'cell',
+      async () => ({
+        meets: await ShiGuCellRepository.getShiGuList(),
+        info: await ShiGuCellRepository.getShiGuPaiMaiInfo(),
+      }),
+      (cell) => {
+        this.meets = cell.meets;
+        this.info = cell.info;
+        const user = getCurrentUser();
+        if (user) setHasYouXianPai(user, this.info?.isYouXianPai === true);
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -12,6 +12,7 @@ import { BasePushModel } from '#/core/push/BasePushModel';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQNewHelpCentreModel, VQNewInformationModel, VQNewMessageModel } from '../shared/VQNewMessageModels';
 
@@ -175,7 +176,7 @@ export class VQNewInformationModule {
   }
 
   constructor(msgType: unknown) {
-    this.kind = typeof msgType === 'string' ? INFO_KINDS[msgType]?.kind : undefined;
+    this.kind = typeof msgType === 'string' ? ownEntry(INFO_KINDS, msgType)?.kind : undefined;
   }
 
   private get entry() {
@@ -199,18 +200,22 @@ export class VQNewHelpCentreModule extends BaseModule {
   list: VQNewHelpCentreModel[] = [];
 
   async requestMessages({ searchText }: { searchText?: string } = {}): Promise<void> {
-    const reply = await VQHttpRequestNew.post('/HttpService/GetHelpCenterList', {
-      Msgtype: '2',
-      search: searchText ?? '',
-    });
-    if (!reply.succeed) return;
-    this.list = (asList(reply.data) ?? []).flatMap((row) => {
-      const map = asMap(row);
-      return map ? [VQNewHelpCentreModel.fromJson(map)] : [];
-    });
-    // The first category opens expanded on every load and search.
-    const first = this.list[0];
-    if (first) first.isExpanded = true;
-    this.sendNotifyListener();
+    const search = searchText ?? '';
+    const { applied } = await this.loadLatest(
+      'messages',
+      () => VQHttpRequestNew.post('/HttpService/GetHelpCenterList', { Msgtype: '2', search }),
+      (reply) => {
+        this.list = (asList(reply.data) ?? []).flatMap((row) => {
+          const map = asMap(row);
+          return map ? [VQNewHelpCentreModel.fromJson(map)] : [];
+        });
+        // The first category opens expanded on every load and search.
+        const first = this.list[0];
+        if (first) first.isExpanded = true;
+      },
+      // the rows of another search never stay under one that failed
+      { key: search, clear: () => (this.list = []) },
+    );
+    if (applied) this.sendNotifyListener();
   }
 }

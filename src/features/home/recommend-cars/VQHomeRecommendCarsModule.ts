@@ -5,6 +5,7 @@ import { VQSkipModel } from '#/car/gate/VQSkipModel';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQRecommendCarModel } from './VQRecommendCarModel';
 
@@ -84,6 +85,6 @@ export function damageMark(name: string | undefined, car: VQRecommendCarModel): 
       ? { grades: `${frame} ${outside}` }
       : { icon: 'my/attentionCars/state_er', width: 26 };
   }
-  const icon = DAMAGE_MARKS[n];
+  const icon = ownEntry(DAMAGE_MARKS, n);
   return icon ? { icon, width: 14 } : undefined;
 }

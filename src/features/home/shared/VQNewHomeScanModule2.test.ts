@@ -102,6 +102,11 @@ describe('the link dispatcher', () => {
       { pages: ['helpsellcar/VQHSCCarDetailPagePath'] },
     ],
     [
+      'a shared showroom car whose message is written as it reads opens its detail',
+      share('UniCodeType=shareHscCarDetail&Message={"carID":"H1"}&'),
+      { pages: ['helpsellcar/VQHSCCarDetailPagePath'] },
+    ],
+    [
       'a shared part on sale opens its sale page',
       share(`UniCodeType=shareAccessoryDetail&Message=${message({ accessoryID: 'PJ-S1' })}`),
       { pages: ['accessoryMall/VQAMAccessorySaleDetailPagePath'] },

@@ -111,13 +111,15 @@ describe('the splash start', () => {
     }
   });
 
-  it('a stored advertisement whose picture is not cached waits at 4 seconds for a tap', async () => {
-    await VQStorage.setString(SPLASH_KEY, JSON.stringify(record({ FileID: 'https://img/none.png' })));
+  it('a stored advertisement whose picture is not cached goes on at once, as with none, even with a link', async () => {
+    await VQStorage.setString(
+      SPLASH_KEY,
+      JSON.stringify(record({ FileID: 'https://img/none.png', Url: 'https://example.com/ad', IsShouYe: 0 })),
+    );
     const exits: SplashExit[] = [];
     const m = new KxSplashModule((e) => exits.push(e));
     await m.start();
-    await settle(5);
-    expect([m.seconds, exits]).toEqual([4, []]);
+    expect(exits).toEqual([{ kind: 'home' }]);
     m.skip();
     m.tapPicture();
     expect(exits).toEqual([{ kind: 'home' }]);

@@ -44,8 +44,8 @@ export class KxSplashModule extends BaseModule {
     const picture = await KXSplashManage.getImageFromCache(this.ad.fileID);
     if (this.isDisposed || this.left) return;
     if (picture === undefined) {
-      // not cached yet: the built-in picture stays until the user taps
-      this.sendNotifyListener();
+      // not cached yet (its download of the last start did not finish): on as with no advertisement
+      this.leave({ kind: 'home' });
       return;
     }
     this.picture = picture;

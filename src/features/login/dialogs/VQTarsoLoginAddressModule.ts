@@ -42,19 +42,24 @@ export class VQTarsoLoginAddressModule extends BaseModule {
 
   /** Pre-fills each level whose code and name the server both knows; a failure shows nothing. */
   async fetchCityAddress(): Promise<void> {
-    const reply = await VQHttpRequestNew.getNoToast(USER_ADDRESS_PATH);
-    if (!reply.succeed || this.isDisposed) return;
-    const data = payloadOf(reply);
-    const levels: [Level, string][] = [
-      ['province', 'province'],
-      ['city', 'city'],
-      ['district', 'quXian'],
-    ];
-    for (const [level, key] of levels) {
-      const code = readText(data, `${key}Code`) ?? '';
-      const name = readText(data, `${key}Name`) ?? '';
-      if (code !== '' && name !== '') this.cell[level] = new VQCityModel(code, name);
-    }
+    await this.loadLatest(
+      'cityAddress',
+      () => VQHttpRequestNew.getNoToast(USER_ADDRESS_PATH),
+      (reply) => {
+        if (!reply.succeed || this.isDisposed) return false;
+        const data = payloadOf(reply);
+        const levels: [Level, string][] = [
+          ['province', 'province'],
+          ['city', 'city'],
+          ['district', 'quXian'],
+        ];
+        for (const [level, key] of levels) {
+          const code = readText(data, `${key}Code`) ?? '';
+          const name = readText(data, `${key}Name`) ?? '';
+          if (code !== '' && name !== '') this.cell[level] = new VQCityModel(code, name);
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 

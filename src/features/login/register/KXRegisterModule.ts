@@ -61,13 +61,18 @@ export class KXRegisterModule extends BaseModule {
 
   async loadPic(): Promise<void> {
     vqLoading.showLoading(IMAGE_CODE_LOADING_TEXT);
-    const picture = await loadImageCode();
+    await this.loadLatest(
+      'pic',
+      () => loadImageCode(),
+      (picture) => {
+        if (this.isDisposed) return false;
+        if (picture) {
+          this.picture = picture;
+          this.token = picture.token;
+        }
+      },
+    );
     vqLoading.hideLoading();
-    if (this.isDisposed) return;
-    if (picture) {
-      this.picture = picture;
-      this.token = picture.token;
-    }
     this.sendNotifyListener();
   }
 

@@ -22,6 +22,8 @@ export function VQResetPwdPage({ args }: PageProps) {
         <LoginInput
           hint="请输入密码"
           type="password"
+          // the new password has no upper length: only its minimum and the repetition are checked
+          maxLength={null}
           onChange={(text) => {
             module.newPwd = text;
           }}
@@ -31,6 +33,7 @@ export function VQResetPwdPage({ args }: PageProps) {
         <LoginInput
           hint="请确认密码"
           type="password"
+          maxLength={null}
           onChange={(text) => {
             module.rePwd = text;
           }}

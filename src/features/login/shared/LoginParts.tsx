@@ -1,7 +1,7 @@
 /** The pieces the sign-in pages are built from: frame, logo, fields, the code link, the consent row. */
 
 import { type HTMLInputTypeAttribute, type PointerEvent, type ReactNode, useEffect, useState } from 'react';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
 import { guarded } from '#/ui/action/pressGuard';
@@ -58,7 +58,8 @@ export interface LoginInputProps {
   numeric?: boolean;
   type?: HTMLInputTypeAttribute;
   defaultValue?: string;
-  maxLength?: number;
+  /** The longest text; absent: the kind of field's; null: none (the page checks, nothing is cut). */
+  maxLength?: number | null;
   autoFocus?: boolean;
   onChange: (text: string) => void;
   testId: string;
@@ -97,7 +98,7 @@ export function LoginInput({
         autoCorrect="off"
         spellCheck={false}
         defaultValue={defaultValue}
-        maxLength={maxLength ?? loginFieldLimit(hint, type)}
+        maxLength={maxLength === null ? NO_LENGTH_LIMIT : (maxLength ?? loginFieldLimit(hint, type))}
         // biome-ignore lint/a11y/noAutofocus: the page's first field takes the focus when asked
         autoFocus={autoFocus}
         onChange={(e) => onChange(e.target.value)}

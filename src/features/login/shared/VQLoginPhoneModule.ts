@@ -23,7 +23,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { loginFieldRefusal } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
-import { isRegistered, payloadOf } from './loginReply';
+import { isRegistered, notRegisteredText, payloadOf } from './loginReply';
 import { loginSessionHooks } from './loginSessionHooks';
 import { loginViews, type SliderResult } from './loginViewServices';
 import { VQCountdownTimer } from './VQCountdownTimer';
@@ -116,8 +116,13 @@ export class VQLoginPhoneModule extends BaseModule {
         }));
       vqLoading.hideGlobalLoading();
       if (this.isDisposed) return;
-      if (reply.succeed) this.jumpHomePage();
-      else await this.getLocalPhone();
+      if (reply.succeed && isRegistered(reply)) {
+        this.jumpHomePage();
+        return;
+      }
+      // a login the server no longer knows starts no session: the dealer stays here and is told why
+      if (reply.succeed) vqToast.showToast(notRegisteredText(reply));
+      await this.getLocalPhone();
       return;
     }
     const offered = await hooks.requestUpdateInfoData();

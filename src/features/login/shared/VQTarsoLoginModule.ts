@@ -9,10 +9,10 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { isRegistered } from './loginReply';
+import { isRegistered, NOT_REGISTERED_TEXT, notRegisteredText } from './loginReply';
 import { LoginType, VQLoginPhoneModule } from './VQLoginPhoneModule';
 
-export const NOT_REGISTERED_TEXT = '该账号未注册';
+export { NOT_REGISTERED_TEXT };
 
 export class VQTarsoLoginModule {
   static async tarsoLoginRequest(
@@ -29,8 +29,8 @@ export class VQTarsoLoginModule {
     if (!reply.succeed) return reply;
     // a token of someone who is not a member yet starts no session: the app stays where it is
     if (!isRegistered(reply)) {
-      vqToast.showToast(reply.message?.trim() || NOT_REGISTERED_TEXT);
-      return VQResponseDataModel.failure(reply.message ?? NOT_REGISTERED_TEXT);
+      vqToast.showToast(notRegisteredText(reply));
+      return VQResponseDataModel.failure(notRegisteredText(reply));
     }
     if (!VQGlobalConfig.getIsFirstEnter()) NavigateUtils.goBack();
     NavigateUtils.pushUntilTo(TAB_SHELL_PATH);

@@ -56,10 +56,14 @@ export class VQZizhiAccessoryMjPinpaiModule extends BaseModule {
   }
 
   async fetchPinpaiData(): Promise<void> {
-    const reply = await VQHttpRequestNew.post('/PartsMall_Goods/GetMJPinPai');
-    if (!reply.succeed) return;
-    this.allList.push(...asMaps(reply.data).map((m) => VQAccessoryPinpaiMingjueModel.fromJson(m)));
-    this.showList = this.allList;
+    await this.loadLatest(
+      'pinpaiData',
+      () => VQHttpRequestNew.post('/PartsMall_Goods/GetMJPinPai'),
+      (reply) => {
+        this.allList.push(...asMaps(reply.data).map((m) => VQAccessoryPinpaiMingjueModel.fromJson(m)));
+        this.showList = this.allList;
+      },
+    );
     this.sendNotifyListener();
   }
 
@@ -104,12 +108,17 @@ export class VQZizhiAccessoryMjChexiModule extends BaseModule {
   }
 
   async fetchChexiData(): Promise<void> {
-    const reply = await VQHttpRequestNew.post('/PartsMall_Goods/GetMJCheXi', {
-      id: this.pinpai.brandID ?? '',
-    });
-    if (!reply.succeed) return;
-    this.allList.push(...asMaps(reply.data).map((m) => VQAccessoryMingjueChexiModel.fromJson(m)));
-    this.showList = this.allList;
+    await this.loadLatest(
+      'chexiData',
+      () =>
+        VQHttpRequestNew.post('/PartsMall_Goods/GetMJCheXi', {
+          id: this.pinpai.brandID ?? '',
+        }),
+      (reply) => {
+        this.allList.push(...asMaps(reply.data).map((m) => VQAccessoryMingjueChexiModel.fromJson(m)));
+        this.showList = this.allList;
+      },
+    );
     this.sendNotifyListener();
   }
 
@@ -149,14 +158,23 @@ export class VQZizhiAccessoryMjChezuModule extends BaseModule {
   }
 
   async fetchChezuData(): Promise<void> {
-    const reply = await VQHttpRequestNew.post('/PartsMall_Goods/GetMJCheZu', {
-      changPaiID: this.changshang?.id ?? '',
-      cheXiID: this.chexi?.id ?? '',
-    });
-    if (!reply.succeed) return;
-    this.options = asMaps(reply.data).map(
-      (m) =>
-        new VQPickerSelectNewModel({ ID: String(m.id ?? ''), name: String(m.name ?? ''), isSelect: false }),
+    await this.loadLatest(
+      'chezuData',
+      () =>
+        VQHttpRequestNew.post('/PartsMall_Goods/GetMJCheZu', {
+          changPaiID: this.changshang?.id ?? '',
+          cheXiID: this.chexi?.id ?? '',
+        }),
+      (reply) => {
+        this.options = asMaps(reply.data).map(
+          (m) =>
+            new VQPickerSelectNewModel({
+              ID: String(m.id ?? ''),
+              name: String(m.name ?? ''),
+              isSelect: false,
+            }),
+        );
+      },
     );
     this.sendNotifyListener();
   }

@@ -219,17 +219,20 @@ export class VQZizhiAccessoryModule extends BaseModule {
   }
 
   async fetchDetailRequest(): Promise<void> {
-    const ok = await this.detail.load();
-    if (this.isDisposed) return;
-    if (ok) {
-      this.model = this.detail.value;
-      if (VQZizhiAccessoryModule.gDataArr.length > 0) {
-        this.dataArr = VQZizhiAccessoryModule.gDataArr;
-      } else {
-        this.initDataArr();
-        this.loadCompanyCommonInfo();
-      }
-    }
+    await this.loadLatest(
+      'record',
+      () => this.detail.load(),
+      (ok) => {
+        if (!ok) return false;
+        this.model = this.detail.value;
+        if (VQZizhiAccessoryModule.gDataArr.length > 0) {
+          this.dataArr = VQZizhiAccessoryModule.gDataArr;
+        } else {
+          this.initDataArr();
+          this.loadCompanyCommonInfo();
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -9,12 +9,21 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { asMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
-import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome';
+import { NOT_OPENED, type PlatformPayState } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
-import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { payByBalance, VQPayType } from '#/services/payment';
+import {
+  definePayKind,
+  NO_ORDER,
+  openBalanceRecords,
+  type PayOrder,
+  type PayRef,
+  payOrderByBalance,
+  payOrderByWeChat,
+  prepayRead,
+  VQPayType,
+} from '#/services/payment';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -56,6 +65,56 @@ export class BuyVipRepository {
   }
 }
 
+const wxMemberState = prepayRead(PAY_STATUS_PATH);
+
+/** What a membership bill moves, as the platform holds it: the level, the expiry, the fixed deposit. */
+async function memberFigures(repository = new BuyVipRepository()): Promise<PayRef | undefined> {
+  const money = await repository.fetchMyMoneyInfo();
+  const member = await repository.fetchMyMember();
+  if (!money || !member) return undefined;
+  return {
+    memberLevel: String(readInt(member, 'nianFeiJinE') ?? 0),
+    expiry: readText(member, 'nianFeiDaoQiDate') ?? '',
+    margin: String(readInt(money, 'margin') ?? 0),
+  };
+}
+
+/** A balance payment moved the membership on from the figures kept before it: paid. */
+async function memberMovedOn(ref: PayRef): Promise<PlatformPayState> {
+  const now = await memberFigures();
+  if (!now || ref.memberLevel === undefined || ref.expiry === undefined || ref.margin === undefined)
+    return { state: 'unknown' };
+  const moved =
+    now.memberLevel !== ref.memberLevel ||
+    now.expiry !== ref.expiry ||
+    Number(now.margin) > Number(ref.margin);
+  return { state: moved ? 'paid' : 'unpaid' };
+}
+
+/** The result of a paid membership, as after the payment: the seller's fee noted, the result page. */
+function showMemberPaid(ref: PayRef): 'left' {
+  if (ref.sellerFee === '1') User.toBeHscPayMoney();
+  vqEventBus.sendEvent(EventType.notifyDeposit);
+  vqToast.showToast('支付成功');
+  if (ref.level === '1' || ref.level === '2') {
+    NavigateUtils.goBack();
+    void openMemberPayNow(Number(ref.payMoney ?? 0), ref.level);
+  } else NavigateUtils.goBack();
+  return 'left';
+}
+
+/**
+ * The membership bill: a rebuilt purchase page asks the member information (balance) or the WeChat
+ * order first; a paid bill shows its result, an unknown one the balance records.
+ */
+export const MEMBER_PAY = definePayKind({
+  key: 'membership.bill',
+  baseline: () => memberFigures(),
+  read: (ref, way) => (way === 'wechat' ? wxMemberState(ref) : memberMovedOn(ref)),
+  paid: showMemberPaid,
+  unknown: openBalanceRecords,
+});
+
 export class BuyVipModule extends BaseModule {
   baoZhengJinType = BaoZhengJinEnum.guDungBaoZhengJin;
   margin = 0;
@@ -80,20 +139,32 @@ export class BuyVipModule extends BaseModule {
   }
 
   private async fetchZhiFuYuE(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(MembershipApi.zhiFuFangShi);
-    if (reply.succeed) this.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
+    await this.loadLatest(
+      'zhiFuYuE',
+      () => VQHttpRequestNew.post(MembershipApi.zhiFuFangShi),
+      (reply) => {
+        this.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
+      },
+    );
   }
 
   private async fetchInitDate(): Promise<void> {
     vqLoading.showGlobalLoading();
     try {
-      const money = await this.repository.fetchMyMoneyInfo();
-      this.margin = readInt(money, 'margin') ?? 0;
-      const member = await this.repository.fetchMyMember();
-      this.vipLevel = member
-        ? VipLevelEnumHelper.getVipLevelEnumByPrice(readInt(member, 'nianFeiJinE') ?? 0)
-        : undefined;
-      this.nianFeiDaoQiDate = member ? readText(member, 'nianFeiDaoQiDate') : undefined;
+      await this.loadLatest(
+        'membership',
+        async () => ({
+          money: await this.repository.fetchMyMoneyInfo(),
+          member: await this.repository.fetchMyMember(),
+        }),
+        ({ money, member }) => {
+          this.margin = readInt(money, 'margin') ?? 0;
+          this.vipLevel = member
+            ? VipLevelEnumHelper.getVipLevelEnumByPrice(readInt(member, 'nianFeiJinE') ?? 0)
+            : undefined;
+          this.nianFeiDaoQiDate = member ? readText(member, 'nianFeiDaoQiDate') : undefined;
+        },
+      );
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -163,9 +234,22 @@ export class BuyVipModule extends BaseModule {
     };
   }
 
+  /** The bill being paid, as the payment step keeps it with the page. */
+  payOrder(args: MemberPayArgs): PayOrder {
+    const level = args.selectedVipLevel;
+    return {
+      kind: MEMBER_PAY,
+      ref: {
+        level: level ? (level === VipLevelEnum.basicVip ? '1' : '2') : '',
+        payMoney: String(args.payMoney),
+        sellerFee: level && args.nianFeiType > 0 ? '1' : '0',
+      },
+    };
+  }
+
   /** The balance payment: the payments core checks, asks the password, pays and toasts the answer. */
   async requestYuePay(args: MemberPayArgs): Promise<void> {
-    const outcome = await payByBalance({
+    const outcome = await payOrderByBalance(this.payOrder(args), {
       kind: VQPayType.HelpSellCar,
       form: { ...this.payForm(args), inviteCode: args.tuiJianMa },
       amount: String(args.payMoney),
@@ -175,25 +259,15 @@ export class BuyVipModule extends BaseModule {
   }
 
   async requestWeixinPay(args: MemberPayArgs): Promise<void> {
-    vqLoading.showLoading('');
-    const reply = await new Promise<Awaited<Parameters<Parameters<typeof VQWxPayUtil.requestWxParam>[2]>[0]>>(
-      (resolve) => {
-        void VQWxPayUtil.requestWxParam(
-          WxPayType.member,
-          {
-            inviteCode: args.tuiJianMa,
-            youHuiQuanID: args.youHuiQuanID,
-            nainFeiType: String(args.nianFeiType),
-          },
-          resolve,
-        );
+    const outcome = await payOrderByWeChat(this.payOrder(args), {
+      type: WxPayType.member,
+      form: {
+        inviteCode: args.tuiJianMa,
+        youHuiQuanID: args.youHuiQuanID,
+        nainFeiType: String(args.nianFeiType),
       },
-    );
-    vqLoading.hideLoading();
-    if (!reply?.succeed) return;
-    const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
-    const outcome = await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
-    if (outcome === NOT_OPENED) return;
+    });
+    if (outcome === NO_ORDER || outcome === NOT_OPENED) return;
     if (outcome.kind !== 'paid') {
       vqToast.showToast(outcome.kind === 'confirming' ? outcome.message : WX_FAILED_TEXT);
       return;

@@ -253,7 +253,6 @@ export class GuDingBaoZhengJinRepository {
 
 export class GuDingWidgetModule extends BuyVipModuleMixin {
   quanYi?: HuiYuanQuanYiModel;
-  private quanYiAsk = 0;
 
   constructor(
     start: TabStart,
@@ -272,13 +271,17 @@ export class GuDingWidgetModule extends BuyVipModuleMixin {
 
   /** Keeps the answer of the latest request only. */
   private async refreshQuanYi(): Promise<void> {
-    const ask = ++this.quanYiAsk;
-    const answer = await this.repository.fetchQuanYi(
-      this.selectedGuDing ? guDingPrice(this.selectedGuDing) : undefined,
-      this.levelPrice,
+    await this.loadLatest(
+      'quanYi',
+      () =>
+        this.repository.fetchQuanYi(
+          this.selectedGuDing ? guDingPrice(this.selectedGuDing) : undefined,
+          this.levelPrice,
+        ),
+      (answer) => {
+        this.quanYi = answer;
+      },
     );
-    if (ask !== this.quanYiAsk) return;
-    this.quanYi = answer;
     this.sendNotifyListener();
   }
 

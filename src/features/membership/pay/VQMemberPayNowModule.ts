@@ -41,31 +41,24 @@ export class VQMemberPayNowModule extends BaseModule {
 
   async getJiaoFeiRenZheng(): Promise<void> {
     vqLoading.showLoading('正在加载...');
-    await new Promise<void>((resolve) => {
-      void VQHttpRequest.get(
-        MembershipApi.jiaoFeiInf,
-        {},
-        (map) => {
-          vqLoading.hideLoading();
-          let reply: VQResponseDataModel | undefined;
-          try {
-            reply = VQResponseDataModel.fromJson(map);
-          } catch {
-            reply = undefined;
-          }
-          if (reply?.succeed && !this.isDisposed) {
-            this.isRenZheng = readBool(asMap(reply.data), 'isRenZheng') === true;
-            this.startTimer();
-          }
-          this.sendNotifyListener();
-          resolve();
-        },
-        () => {
-          vqLoading.hideLoading();
-          resolve();
-        },
-      );
-    });
+    const { current } = await this.loadLatest(
+      'renZheng',
+      () => VQHttpRequest.send('get', MembershipApi.jiaoFeiInf, {}).finally(() => vqLoading.hideLoading()),
+      (map) => {
+        let reply: VQResponseDataModel | undefined;
+        try {
+          reply = VQResponseDataModel.fromJson(map);
+        } catch {
+          reply = undefined;
+        }
+        if (!reply?.succeed) return false;
+        this.isRenZheng = readBool(asMap(reply.data), 'isRenZheng') === true;
+        this.startTimer();
+      },
+      // a reply that came, read or not, redraws; a failed request changes nothing
+      { ok: () => true },
+    );
+    if (current) this.sendNotifyListener();
   }
 
   startTimer(): void {

@@ -11,11 +11,13 @@ import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQPayDialog, vqPayModel } from '#/services/payment';
+import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberOf, membershipBill } from '#sandbox/features/membership';
 import { ledgerOf, md5 } from '#sandbox/features/payments';
 import { webviewTestHandle } from '#sandbox/features/webview';
+import { MEMBER_PAY_NOW_PATH, MEMBER_PAY_PATH } from '../paths';
 import { BuyVipModule, type MemberPayArgs } from './BuyVipModule';
 import { BaoZhengJinEnum, GuDingBaoZhengJinEnum as G, VipLevelEnum as V } from './VipLevelEnum';
 
@@ -220,5 +222,66 @@ describe('a balance payment against the sandbox', () => {
       '2027-06-30 00:00:00',
     ]);
     await vi.waitFor(() => expect(page.zhangHuYuE).toBe(50000));
+  });
+
+  it.each<[string, string, 'left' | 'show', string[]]>([
+    // the platform took the bill: its result, as after the payment
+    [
+      'the right password',
+      '123456',
+      'left',
+      ['/', NavigateUtils.buildUrlByParams(MEMBER_PAY_NOW_PATH, { payMoney: 20999, type: '2' })],
+    ],
+    // refused, nothing moved: the page again, to pay
+    ['a wrong password', '654321', 'show', ['/', MEMBER_PAY_PATH]],
+  ])(
+    'a reload while the reply to %s is held asks the member information first',
+    async (_, password, turn, pages) => {
+      holdDealer(env, '10005');
+      fundedLedger('10005');
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(password);
+      const page = new BuyVipModule();
+      await page.onInit();
+      const reloaded = await reloadWhilePaying(env.sandbox, {
+        pages: ['/', MEMBER_PAY_PATH],
+        holdPath: 'HttpService/SubmitPay',
+        pay: () => page.requestYuePay(args()),
+      });
+      try {
+        expect(reloaded.turn).toBe(turn);
+        expect(reloaded.stack.names()).toEqual(pages);
+      } finally {
+        await reloaded.finish();
+      }
+    },
+  );
+
+  it('an upgrade that moves only the level is told paid after a reload', async () => {
+    holdDealer(env, '10005');
+    fundedLedger('10005');
+    // a member at the lower level this year: the upgrade keeps the expiry and the deposit
+    const member = memberOf(env.sandbox.state, '10005');
+    member.nianFeiJinE = 599;
+    member.margin = 20000;
+    member.nianFeiDaoQiDate = `${new Date(env.sandbox.state.clock.now()).getUTCFullYear() + 1}-12-31 00:00:00`;
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const page = new BuyVipModule();
+    await page.onInit();
+    const upgrade = args({ payMoney: 999 });
+    const reloaded = await reloadWhilePaying(env.sandbox, {
+      pages: ['/', MEMBER_PAY_PATH],
+      holdPath: 'HttpService/SubmitPay',
+      pay: () => page.requestYuePay(upgrade),
+    });
+    try {
+      expect(memberOf(env.sandbox.state, '10005').nianFeiJinE).toBe(999);
+      expect(reloaded.turn).toBe('left');
+      expect(reloaded.stack.names()).toEqual([
+        '/',
+        NavigateUtils.buildUrlByParams(MEMBER_PAY_NOW_PATH, { payMoney: 999, type: '2' }),
+      ]);
+    } finally {
+      await reloaded.finish();
+    }
   });
 });

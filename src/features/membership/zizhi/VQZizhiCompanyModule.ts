@@ -423,31 +423,40 @@ export class VQZizhiCompanyModule extends BaseModule {
 
   /** Loads the record of the tab shown; a reply that a later tab change overtook is dropped. */
   async fetchDetailRequest(): Promise<void> {
-    const ok = await this.detail.load();
-    // an overtaken load leaves everything to the later one
-    if (this.isDisposed || (!ok && !this.detail.failed)) return;
+    const { current } = await this.loadLatest(
+      'record',
+      () => this.detail.load(),
+      (ok) => {
+        // an overtaken load leaves everything to the later one
+        if (!ok && !this.detail.failed) return false;
+        this.takeRecord();
+      },
+    );
+    if (current) this.sendNotifyListener();
+  }
+
+  private takeRecord(): void {
     const loaded = this.detail.value;
     if (!loaded) {
       // no other tab's record (its id, its opinion) stands for this one
       this.model = new VQZizhiCompanyModel();
+      return;
+    }
+    const { index } = loaded;
+    this.model = loaded.model;
+    const form = this.forms[index] as VQZizhiSecondModule;
+    const kept = keptForms[index];
+    if (kept) {
+      form.rows = kept.rows;
     } else {
-      const { index } = loaded;
-      this.model = loaded.model;
-      const form = this.forms[index] as VQZizhiSecondModule;
-      const kept = keptForms[index];
-      if (kept) {
-        form.rows = kept.rows;
+      form.initDataArr();
+      if (this.model.ziZhi) {
+        VQZizhiSecondModule.loadCompanyCommonInfo(form.rows, this.model.ziZhi, this.model.justRead);
+        form.load(this.model.ziZhi, this.model.justRead);
       } else {
-        form.initDataArr();
-        if (this.model.ziZhi) {
-          VQZizhiSecondModule.loadCompanyCommonInfo(form.rows, this.model.ziZhi, this.model.justRead);
-          form.load(this.model.ziZhi, this.model.justRead);
-        } else {
-          for (const row of form.rows) row.isOnlyRead = this.model.justRead;
-        }
+        for (const row of form.rows) row.isOnlyRead = this.model.justRead;
       }
     }
-    this.sendNotifyListener();
   }
 
   recognitionInfo(result: JsonMap): void {

@@ -109,21 +109,27 @@ export class VQZizhiHomePageModule extends BaseModule {
 
   async loadData(): Promise<void> {
     vqLoading.showLoading('正在加载...');
-    const map = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequest.get(MembershipApi.userQualifications, {}, resolve, () => resolve(undefined));
-    });
+    await this.loadLatest(
+      'data',
+      () =>
+        new Promise<JsonMap | undefined>((resolve) => {
+          void VQHttpRequest.get(MembershipApi.userQualifications, {}, resolve, () => resolve(undefined));
+        }),
+      (map) => {
+        if (this.isDisposed) return false;
+        let reply: VQResponseDataModel | undefined;
+        try {
+          reply = map ? VQResponseDataModel.fromJson(map) : undefined;
+        } catch {
+          reply = undefined;
+        }
+        if (reply?.succeed) {
+          this.model = VqZizhiHomeModel.fromJson(asMap(reply.data) ?? {});
+          this.fillRows(this.model);
+        }
+      },
+    );
     vqLoading.hideLoading();
-    if (this.isDisposed) return;
-    let reply: VQResponseDataModel | undefined;
-    try {
-      reply = map ? VQResponseDataModel.fromJson(map) : undefined;
-    } catch {
-      reply = undefined;
-    }
-    if (reply?.succeed) {
-      this.model = VqZizhiHomeModel.fromJson(asMap(reply.data) ?? {});
-      this.fillRows(this.model);
-    }
     this.sendNotifyListener();
   }
 

@@ -33,24 +33,29 @@ export class VQChatListModule extends BaseModule {
   readonly kefuModel = new VQChatListHeadCellModel(ChatListHeadType.kefu);
   showNotificationBanner = false;
 
+  /** The conversations; only the reply of the latest request applies (its rows and the chat counter together). */
   async fetchChatListData(): Promise<VQResponseDataModel> {
     const ticket = mainGlobalModule().beginSomeCounts();
-    const reply = await VQHttpRequestNew.get(chatApi.imList);
-    if (reply.succeed && Array.isArray(reply.data) && ticket.isCurrent()) {
-      const list: VQChatListModel[] = [];
-      for (const item of reply.data) {
-        const map = asMap(item);
-        if (!map) continue;
-        try {
-          list.push(VQChatListModel.fromJson(map));
-        } catch (error) {
-          vqLog.warn('会话格式错误，已跳过：', error instanceof Error ? error.message : String(error));
+    const { reply } = await this.loadLatest(
+      'conversations',
+      () => VQHttpRequestNew.get(chatApi.imList),
+      (reply) => {
+        if (!Array.isArray(reply.data) || !ticket.isCurrent()) return false;
+        const list: VQChatListModel[] = [];
+        for (const item of reply.data) {
+          const map = asMap(item);
+          if (!map) continue;
+          try {
+            list.push(VQChatListModel.fromJson(map));
+          } catch (error) {
+            vqLog.warn('会话格式错误，已跳过：', error instanceof Error ? error.message : String(error));
+          }
         }
-      }
-      this.chatList = list;
-      this.handleTotalUnReadCount(ticket);
-      this.sendNotifyListener();
-    }
+        this.chatList = list;
+        this.handleTotalUnReadCount(ticket);
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 
@@ -65,9 +70,20 @@ export class VQChatListModule extends BaseModule {
 
   async fetchSystemData(): Promise<VQResponseDataModel> {
     const ticket = mainGlobalModule().beginSomeCounts();
-    const reply = await VQHttpRequestNew.get(centreApi.messageInf);
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data || !ticket.isCurrent()) return reply;
+    const { reply } = await this.loadLatest(
+      'summary',
+      () => VQHttpRequestNew.get(centreApi.messageInf),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data || !ticket.isCurrent()) return false;
+        this.applySummary(data, ticket);
+      },
+    );
+    return reply;
+  }
+
+  /** The notice groups and fixed entries from the centre summary, through its counters ticket. */
+  private applySummary(data: JsonMap, ticket: CountsTicket): void {
     const counters = mainGlobalModule();
     const fill = (model: VQChatListHeadCellModel, key: string): number => {
       const part = asMap(data[key]);
@@ -101,7 +117,6 @@ export class VQChatListModule extends BaseModule {
     }
     counters.sendNotifyListener();
     this.sendNotifyListener();
-    return reply;
   }
 
   getHeadCellModel(type: ChatListHeadType): VQChatListHeadCellModel | null {

@@ -89,16 +89,20 @@ export class VQAMDetailLeaveMsgModule extends BaseModule {
   }
 
   async fetchLeaveMsgList(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(centreApi.leaveThreads, {
-      PeiJianID: this.peiJianID,
-      Type: String(this.type),
-    });
-    if (reply.succeed) {
-      this.threads = (asList(reply.data) ?? [])
-        .map(asMap)
-        .flatMap((m) => (m ? [VQAMDetailLeaveMsgModel.fromJson(m)] : []));
-      vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
-    }
+    const { reply } = await this.loadLatest(
+      'leaveMsgList',
+      () =>
+        VQHttpRequestNew.get(centreApi.leaveThreads, {
+          PeiJianID: this.peiJianID,
+          Type: String(this.type),
+        }),
+      (reply) => {
+        this.threads = (asList(reply.data) ?? [])
+          .map(asMap)
+          .flatMap((m) => (m ? [VQAMDetailLeaveMsgModel.fromJson(m)] : []));
+        vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }

@@ -288,6 +288,23 @@ describe('the unread counters', () => {
 });
 
 describe('the counters of the badge and of the message list', () => {
+  it('an older conversation list answering last keeps the newer rows the badge counts', async () => {
+    holdDealer(env, '10002');
+    const list = new VQChatListModule();
+    const held = env.sandbox.holds.hold('IMNew/GetImList');
+    const older = list.fetchChatListData();
+    await held.arrived;
+    await oneUnreadChatFor10002();
+    await list.fetchChatListData();
+    expect(list.chatList).toHaveLength(1);
+    held.release();
+    await older;
+    const listed = list.chatList.reduce((sum, c) => sum + (c.unreadCount ?? 0), 0);
+    expect([list.chatList.length, mainGlobalModule().chatUnread]).toEqual([1, listed]);
+    expect(listed).toBeGreaterThan(0);
+    list.dispose();
+  });
+
   it('an all-counters reply sent before a newer conversation list does not bring back the older chat count', async () => {
     await oneUnreadChatFor10002();
     const list = new VQChatListModule();

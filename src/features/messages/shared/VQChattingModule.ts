@@ -121,16 +121,20 @@ export class VQChattingModule extends BaseModule {
     const list = this.messageList;
     const anchor =
       list.length === 0 ? '' : ((loadEarlier ? list[0] : list[list.length - 1])?.messageID ?? '');
-    const reply = await VQHttpRequestNew.get(this.isKefu ? serviceApi.getMessage : chatApi.getMessage, {
-      chatId: this.contact.chatId ?? '',
-      messageId: anchor,
-      Up: loadEarlier ? '0' : '1',
-    });
-    if (reply.succeed) {
-      this.messageList = mergeMessages(this.messageList, readMessagePage(reply.data), loadEarlier);
-      handMessageTime(this.messageList);
-      vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
-    }
+    const { reply } = await this.loadLatest(
+      loadEarlier ? 'earlierMessages' : 'newerMessages',
+      () =>
+        VQHttpRequestNew.get(this.isKefu ? serviceApi.getMessage : chatApi.getMessage, {
+          chatId: this.contact.chatId ?? '',
+          messageId: anchor,
+          Up: loadEarlier ? '0' : '1',
+        }),
+      (reply) => {
+        this.messageList = mergeMessages(this.messageList, readMessagePage(reply.data), loadEarlier);
+        handMessageTime(this.messageList);
+        vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List, {});
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }
@@ -280,20 +284,27 @@ export class VQChattingModule extends BaseModule {
   }
 
   async fetchCardInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.getNoToast(chatApi.getCard, {
-      dataId: this.contact.dataId ?? '',
-      type: this.typeText,
-    });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      try {
-        if (this.contact.chatType === 15) this.zhantingQiugouCard = VQIMZhantingQiugouModel.fromJson(data);
-        else this.cardData = VQChattingCardDataModel.fromJson(data);
-      } catch {
-        // a card that cannot be read is not shown
-      }
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'cardInfo',
+      () =>
+        VQHttpRequestNew.getNoToast(chatApi.getCard, {
+          dataId: this.contact.dataId ?? '',
+          type: this.typeText,
+        }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          try {
+            if (this.contact.chatType === 15)
+              this.zhantingQiugouCard = VQIMZhantingQiugouModel.fromJson(data);
+            else this.cardData = VQChattingCardDataModel.fromJson(data);
+          } catch {
+            // a card that cannot be read is not shown
+          }
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

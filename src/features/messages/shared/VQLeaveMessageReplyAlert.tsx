@@ -1,5 +1,5 @@
 /** The reply dialog of leave-messages, shared by the leave-message list and the part and wanted-request pages. */
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import styles from './chat.module.css';
@@ -24,7 +24,7 @@ export async function askLeaveMessageText({
     rightText: '确定',
     child: (
       <textarea
-        maxLength={FIELD_LIMITS.message}
+        maxLength={NO_LENGTH_LIMIT}
         className={className}
         rows={5}
         placeholder={placeholder}

@@ -55,6 +55,8 @@ export const VQAddAddressConfig = {
       isRequired: true,
       keyboardType: 'number',
       inputFormatters: [digitsOnlyFormatter],
+      // no length: the check says "请输入正确的电话" for any but 11 digits
+      maxLength: null,
     }),
   defaultModel: () =>
     new VQIsDefaultSwitchCellModel({

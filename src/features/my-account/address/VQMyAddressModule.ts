@@ -26,12 +26,17 @@ export class VQMyAddressModule extends BaseModule {
   }
 
   async fetchAddresList(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(AddressApi.list);
-    if (reply.succeed && !this.isDisposed) {
-      const rows = asList(asMap(reply.data)?.addrlist) ?? [];
-      this.list = rows.map((row) => VQMyAddressModel.fromJson(asMap(row) ?? {}));
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'addresList',
+      () => VQHttpRequestNew.post(AddressApi.list),
+      (reply) => {
+        if (reply.succeed && !this.isDisposed) {
+          const rows = asList(asMap(reply.data)?.addrlist) ?? [];
+          this.list = rows.map((row) => VQMyAddressModel.fromJson(asMap(row) ?? {}));
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

@@ -22,19 +22,29 @@ export class KXCompanyModule extends BaseModule {
 
   async loadData(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequest.send('post', BranchApi.list, { name: this.name });
+    await this.loadLatest(
+      'data',
+      () => VQHttpRequest.send('post', BranchApi.list, { name: this.name }),
+      (reply) => {
+        if (reply?.Succeed !== true || this.isDisposed) return false;
+        this.branchList = asMaps(reply.Data);
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (reply?.Succeed !== true || this.isDisposed) return;
-    this.branchList = asMaps(reply.Data);
     this.sendNotifyListener();
   }
 
   /** The large areas; false when the request failed or was refused. */
   async loadSortData(): Promise<boolean> {
-    const reply = await VQHttpRequest.send('post', BranchApi.areas);
-    if (reply?.Succeed !== true) return false;
-    this.areaList = asMaps(reply.Data);
-    return true;
+    const { applied } = await this.loadLatest(
+      'areas',
+      () => VQHttpRequest.send('post', BranchApi.areas),
+      (reply) => {
+        if (reply.Succeed !== true) return false;
+        this.areaList = asMaps(reply.Data);
+      },
+    );
+    return applied;
   }
 
   firstBuild(): void {

@@ -5,7 +5,6 @@
  * request of each kind applies, and none of a request sent before the logout clean-up.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -50,120 +49,137 @@ export class VQNewMyModule extends BaseModule {
   discussCount?: number;
   dcount?: number;
   peiJianCountModel?: VQPeiJianCountModel;
-  private readonly requests = new Map<string, KXLatestRequest>();
-
-  /** Starts a request of one kind; the ticket says whether its reply may still apply. */
-  private begin(kind: string): { isCurrent: () => boolean } {
-    let latest = this.requests.get(kind);
-    if (!latest) {
-      latest = new KXLatestRequest();
-      this.requests.set(kind, latest);
-    }
-    return latest.begin();
-  }
-
   /** The personal information; its car counters go to the shared count stores. */
   async fetchMyCarAllInfo(): Promise<void> {
-    const ticket = this.begin('personal');
     const cars = wonCarCounts.begin();
     const purchases = showroomPurchaseCounts.begin();
-    const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.personalInfo));
-    const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
-    if (model) {
-      // the stores order the replies themselves (and drop those sent before a logout): an
-      // overtaken reply still brings the counts a newer one that failed did not
-      const c = model.myCarInfo;
-      cars.apply({
-        unSureCarCount: c?.unSureCarCount,
-        unPayCarCount: c?.unPayCarCount,
-        unPickUpCarCount: c?.unPickUpCarCount,
-        daiGuoHu: c?.daiGuoHu,
-        daiPingJia: c?.daiPingJia,
-      });
-      purchases.apply({
-        zhanTingYuDingCount: c?.zhanTingYuDingCount,
-        bmcUnPayCarCount: c?.bmcUnPayCarCount,
-        bmcPickUpCarCount: c?.bmcPickUpCarCount,
-        bmcdaiGuoHu: c?.bmcdaiGuoHu,
-        bmcyiGuoHu: c?.bmcyiGuoHu,
-      });
-    }
-    if (!ticket.isCurrent()) return;
-    if (model) this.newMyCarModel = model;
+    await this.loadLatest(
+      'personal',
+      async () => {
+        const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.personalInfo));
+        const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
+        // the stores order the replies themselves (and drop those sent before a logout): an
+        // overtaken reply still brings the counts a newer one that failed did not
+        const c = model?.myCarInfo;
+        if (model) {
+          cars.apply({
+            unSureCarCount: c?.unSureCarCount,
+            unPayCarCount: c?.unPayCarCount,
+            unPickUpCarCount: c?.unPickUpCarCount,
+            daiGuoHu: c?.daiGuoHu,
+            daiPingJia: c?.daiPingJia,
+          });
+          purchases.apply({
+            zhanTingYuDingCount: c?.zhanTingYuDingCount,
+            bmcUnPayCarCount: c?.bmcUnPayCarCount,
+            bmcPickUpCarCount: c?.bmcPickUpCarCount,
+            bmcdaiGuoHu: c?.bmcdaiGuoHu,
+            bmcyiGuoHu: c?.bmcyiGuoHu,
+          });
+        }
+        return model;
+      },
+      (model) => {
+        if (model) this.newMyCarModel = model;
+      },
+    );
     this.sendNotifyListener();
   }
 
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
-    const ticket = this.begin('deferred');
     this.yanQiFuKuanInfo = undefined;
-    const reply = await VQHttpRequestNew.postNoToast(MyAccountApi.yanQiFuKuanInfo);
-    if (!ticket.isCurrent()) return reply;
-    if (reply.succeed) this.yanQiFuKuanInfo = VQYanQiFuKuanInfo.fromJson(asMap(reply.data));
+    const { reply } = await this.loadLatest(
+      'deferred',
+      () => VQHttpRequestNew.postNoToast(MyAccountApi.yanQiFuKuanInfo),
+      (reply) => {
+        this.yanQiFuKuanInfo = VQYanQiFuKuanInfo.fromJson(asMap(reply.data));
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }
 
   /** The fund snapshot; its money figures go to the balances store, which the money block shows. */
   async fetchMyFundAndTask(): Promise<void> {
-    const ticket = this.begin('fund');
     const figures = balances.begin();
-    const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.fundAndTask));
-    const model = ok ? readModel(data, VQMyFundAndTaskModel.fromJson) : undefined;
-    if (model?.myMoneyInfo) figures.apply(model.myMoneyInfo.figures());
-    if (!ticket.isCurrent()) return;
-    if (model) this.fundAndTaskModel = model;
+    await this.loadLatest(
+      'fund',
+      async () => {
+        const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.fundAndTask));
+        const model = ok ? readModel(data, VQMyFundAndTaskModel.fromJson) : undefined;
+        if (model?.myMoneyInfo) figures.apply(model.myMoneyInfo.figures());
+        return model;
+      },
+      (model) => {
+        if (model) this.fundAndTaskModel = model;
+      },
+    );
     this.sendNotifyListener();
   }
 
   async getDiscussCount(): Promise<void> {
-    const ticket = this.begin('discuss');
-    const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.discussCount));
-    if (!ticket.isCurrent()) return;
-    if (ok) this.discussCount = asInt(data);
+    await this.loadLatest(
+      'discuss',
+      async () => successData(await VQHttpRequest.send('get', MyAccountApi.discussCount)),
+      ({ data }) => {
+        this.discussCount = asInt(data);
+      },
+      { ok: (answer) => answer.ok },
+    );
     this.sendNotifyListener();
   }
 
   async getPeiJianCount(): Promise<void> {
     if (!User.isLogin()) return;
-    const ticket = this.begin('parts');
-    const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.peiJianCount));
-    if (!ticket.isCurrent()) return;
-    const model = ok ? readModel(data, VQPeiJianCountModel.fromJson) : undefined;
-    if (model) {
-      this.peiJianCountModel = model;
-      if (model.isPeiJianDianPu === true) User.toBePeijianXieyi();
-    }
+    await this.loadLatest(
+      'parts',
+      async () => {
+        const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.peiJianCount));
+        return ok ? readModel(data, VQPeiJianCountModel.fromJson) : undefined;
+      },
+      (model) => {
+        if (!model) return false;
+        this.peiJianCountModel = model;
+        if (model.isPeiJianDianPu === true) User.toBePeijianXieyi();
+      },
+    );
     this.sendNotifyListener();
   }
 
   async getDbjCountData(): Promise<void> {
     if (!User.isLogin()) return;
-    const ticket = this.begin('wantToBuy');
-    const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.wantToBuyCount));
-    if (!ticket.isCurrent()) return;
-    if (ok) this.dcount = readInt(asMap(data), 'dcount') ?? 0;
+    await this.loadLatest(
+      'wantToBuy',
+      async () => successData(await VQHttpRequest.send('get', MyAccountApi.wantToBuyCount)),
+      ({ data }) => {
+        this.dcount = readInt(asMap(data), 'dcount') ?? 0;
+      },
+      { ok: (answer) => answer.ok },
+    );
     this.sendNotifyListener();
   }
 
   /** The money products; success is the reply's "Succeed" alone. Sends nothing while logged out. */
   async fetchMyMoneyProducts(): Promise<void> {
     if (!User.isLogin()) return;
-    const ticket = this.begin('money');
-    const map = await VQHttpRequest.send('post', MyAccountApi.fundProducts);
-    if (!ticket.isCurrent()) return;
-    if (map?.Succeed === true) {
-      const model = readModel(map.Data, VQNMMPModel.fromJson) ?? new VQNMMPModel();
-      this.mmpModel = model;
-      const user = getCurrentUser();
-      if (user) {
-        const money = model.myMoneyInfo;
-        user.ziZhiZhuangTai = money?.ziZhiZhuangTai;
-        user.isReMen = money?.isReMen === true;
-        user.isMianShangJiaFuWuFei = money?.isMianShangJiaFuWuFei === true;
-        user.maiJiaZhuangTai = money?.maiJiaZhuangTai;
-      }
-      vqEventBus.sendEvent(EventType.notify_to_member);
-    }
+    await this.loadLatest(
+      'money',
+      () => VQHttpRequest.send('post', MyAccountApi.fundProducts),
+      (map) => {
+        const model = readModel(map?.Data, VQNMMPModel.fromJson) ?? new VQNMMPModel();
+        this.mmpModel = model;
+        const user = getCurrentUser();
+        if (user) {
+          const money = model.myMoneyInfo;
+          user.ziZhiZhuangTai = money?.ziZhiZhuangTai;
+          user.isReMen = money?.isReMen === true;
+          user.isMianShangJiaFuWuFei = money?.isMianShangJiaFuWuFei === true;
+          user.maiJiaZhuangTai = money?.maiJiaZhuangTai;
+        }
+        vqEventBus.sendEvent(EventType.notify_to_member);
+      },
+      { ok: (map) => map?.Succeed === true },
+    );
     this.sendNotifyListener();
   }
 
@@ -185,7 +201,7 @@ export class VQNewMyModule extends BaseModule {
 
   /** Forgets every figure of the dealer who logged out. */
   clearUserData(): void {
-    for (const latest of this.requests.values()) latest.cancel();
+    this.cancelLoads();
     this.yanQiFuKuanInfo = undefined;
     this.mmpModel = undefined;
     this.discussCount = undefined;

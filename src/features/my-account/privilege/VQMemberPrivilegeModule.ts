@@ -108,13 +108,18 @@ export class VQMemberPrivilegeModule extends BaseModule {
 
   /** Asks for the dealer's level; a failure or refusal leaves the page as it was. */
   async requestPrivilegeData(): Promise<void> {
-    const map = await VQHttpRequest.send('post', MyAccountApi.memberPrivilege);
-    const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
-    if (map?.Succeed === true && reply) {
-      const data = asMap(reply.data);
-      this.dataHandleByCode(readText(data, 'level'));
-      this.priceAnalysisCount = readInt(data, 'priceAnalysisCount') ?? 0;
-    }
+    await this.loadLatest(
+      'privilegeData',
+      () => VQHttpRequest.send('post', MyAccountApi.memberPrivilege),
+      (map) => {
+        const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
+        if (map?.Succeed === true && reply) {
+          const data = asMap(reply.data);
+          this.dataHandleByCode(readText(data, 'level'));
+          this.priceAnalysisCount = readInt(data, 'priceAnalysisCount') ?? 0;
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -1,7 +1,7 @@
 /** "修改登录密码": the old password and the new one twice. */
 
 import { useModule } from '#/core/base/useModule';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/account.module.css';
 import { KXMyChangePwdModule } from './KXMyChangePwdModule';
@@ -10,7 +10,7 @@ export function KXMyChangePwd() {
   const module = useModule(() => new KXMyChangePwdModule());
   const field = (placeholder: string, key: 'oldPwd' | 'newPwd' | 'newPwdRepeat') => (
     <input
-      maxLength={FIELD_LIMITS.open}
+      maxLength={NO_LENGTH_LIMIT}
       className={styles.field}
       type="password"
       placeholder={placeholder}

@@ -41,11 +41,16 @@ export class VQPhoneImageVerifyModule extends BaseModule {
   /** A new picture; one without a token is not taken. */
   async loadPic(): Promise<void> {
     vqLoading.showGlobalLoading('正在加载');
-    const picture = await loadImageCode();
+    await this.loadLatest(
+      'pic',
+      () => loadImageCode(),
+      (picture) => {
+        if (!picture?.token || this.isDisposed) return false;
+        this.picture = picture;
+        this.token = picture.token;
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (!picture?.token || this.isDisposed) return;
-    this.picture = picture;
-    this.token = picture.token;
     this.sendNotifyListener();
   }
 

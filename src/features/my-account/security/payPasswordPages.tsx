@@ -1,7 +1,7 @@
 /** The pay-password steps: "身份验证", "验证码", "支付密码". */
 
 import { useModule } from '#/core/base/useModule';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { ImageCodeButton, VQCodeView } from '#/features/login';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
@@ -98,7 +98,7 @@ export function VQPhonePayPwdPage({ args }: PageProps) {
   const module = useModule(() => new VQPhonePayPwdModule(args));
   const field = (placeholder: string, value: string, onChange: (t: string) => void, id: string) => (
     <input
-      maxLength={FIELD_LIMITS.tradePassword}
+      maxLength={NO_LENGTH_LIMIT}
       className={styles.field}
       type="password"
       inputMode="numeric"

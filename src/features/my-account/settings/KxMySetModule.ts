@@ -63,9 +63,14 @@ export class KxMySetModule extends BaseModule {
   }
 
   async getCacheSize(): Promise<void> {
-    const size = await FileUtil.getInstance().loadCache();
-    if (this.isDisposed) return;
-    this.rows = settingsRows(size);
+    await this.loadLatest(
+      'cacheSize',
+      () => FileUtil.getInstance().loadCache(),
+      (size) => {
+        if (this.isDisposed) return false;
+        this.rows = settingsRows(size);
+      },
+    );
     this.sendNotifyListener();
   }
 

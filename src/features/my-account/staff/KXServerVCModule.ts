@@ -39,10 +39,16 @@ export class KXServerVCModule extends BaseModule {
 
   async requestServerInfo(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequest.send('post', FOLLOW_UP_PATH);
+    const { applied } = await this.loadLatest(
+      'record',
+      () => VQHttpRequest.send('post', FOLLOW_UP_PATH),
+      (reply) => {
+        if (reply.Succeed !== true) return false;
+        this.record = asMap(reply.Data) ?? {};
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (reply?.Succeed !== true || this.isDisposed) return;
-    this.record = asMap(reply.Data) ?? {};
+    if (!applied) return;
     this.sendNotifyListener();
     await this.getImagePhoto();
   }
@@ -52,13 +58,17 @@ export class KXServerVCModule extends BaseModule {
     const url = StringUtil.combineServerUrl(readText(this.record, 'ImageID'));
     if (url === '') return;
     try {
-      const response = await axios.post<ArrayBuffer>(url, undefined, { responseType: 'arraybuffer' });
-      if (this.isDisposed) return;
-      this.photo = {
-        bytes: new Uint8Array(response.data),
-        contentType: String(response.headers['content-type'] ?? 'image/png'),
-      };
-      this.sendNotifyListener();
+      await this.loadLatest(
+        'photo',
+        () => axios.post<ArrayBuffer>(url, undefined, { responseType: 'arraybuffer' }),
+        (response) => {
+          this.photo = {
+            bytes: new Uint8Array(response.data),
+            contentType: String(response.headers['content-type'] ?? 'image/png'),
+          };
+          this.sendNotifyListener();
+        },
+      );
     } catch (error) {
       vqLog.debug('专员照片加载失败: ', error instanceof Error ? error.message : String(error));
     }

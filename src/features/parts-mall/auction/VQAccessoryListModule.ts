@@ -56,17 +56,20 @@ export class VQAccessoryListModule extends BaseModule {
   }
 
   async fetchAuctionMeets(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(AUCTION_MEETS_PATH);
-    if (reply.succeed) {
-      const data = isJsonMap(reply.data) ? reply.data : {};
-      this.meets = (readList(data, 'paiMaiList') ?? []).flatMap((e) => {
-        const map = asMap(e);
-        return map ? [VQAMAuctionMeetListModel.fromJson(map)] : [];
-      });
-      if (!this.meets.some((m) => m.id === this.paiMaiID && this.paiMaiID !== ''))
-        this.paiMaiID = this.meets[0]?.id ?? '';
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'auctionMeets',
+      () => VQHttpRequestNew.post(AUCTION_MEETS_PATH),
+      (reply) => {
+        const data = isJsonMap(reply.data) ? reply.data : {};
+        this.meets = (readList(data, 'paiMaiList') ?? []).flatMap((e) => {
+          const map = asMap(e);
+          return map ? [VQAMAuctionMeetListModel.fromJson(map)] : [];
+        });
+        if (!this.meets.some((m) => m.id === this.paiMaiID && this.paiMaiID !== ''))
+          this.paiMaiID = this.meets[0]?.id ?? '';
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 

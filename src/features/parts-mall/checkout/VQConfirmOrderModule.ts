@@ -12,15 +12,21 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { centsText } from '#/core/util/amountEntry';
 import { asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
-import { NOT_OPENED, payByWeChat, settlePayment } from '#/core/wechat/payOutcome';
-import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { NOT_OPENED, settlePayment } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
-import { payByBalance, type VQMyCouponModel, VQPayType } from '#/services/payment';
+import {
+  NO_ORDER,
+  type PayOrder,
+  payOrderByBalance,
+  payOrderByWeChat,
+  type VQMyCouponModel,
+  VQPayType,
+} from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -32,7 +38,7 @@ import {
   PAY_METHODS_PATH,
   QUOTE_ORDER_INFO_PATH,
 } from '../api';
-import { partsOrderPayState } from './orderPayState';
+import { PARTS_CHECKOUT_PAY, partsOrderPayState } from './orderPayState';
 import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 
 export const CheckoutTexts = {
@@ -81,8 +87,7 @@ export class VQConfirmOrderModule extends BaseModule {
   }
 
   async getPJOrderInfo(): Promise<void> {
-    await this.loadInfo(PART_ORDER_INFO_PATH, { peiJianID: this.peiJianId });
-    if (this.info) this.remark = this.info.firstPart?.dingDanBeiZhu ?? '';
+    await this.loadInfo(PART_ORDER_INFO_PATH, { peiJianID: this.peiJianId }, { withRemark: true });
     this.notifyListeners();
   }
 
@@ -91,23 +96,40 @@ export class VQConfirmOrderModule extends BaseModule {
     this.notifyListeners();
   }
 
-  private async loadInfo(path: string, params: RequestParams): Promise<void> {
+  /** The order's information; `withRemark`: the order's remark too. */
+  private async loadInfo(
+    path: string,
+    params: RequestParams,
+    { withRemark = false }: { withRemark?: boolean } = {},
+  ): Promise<void> {
     vqLoading.showGlobalLoading('');
     try {
-      const reply = await VQHttpRequestNew.get(path, params);
-      if (reply.succeed && isJsonMap(reply.data)) {
-        this.info = VQConfirmOrderModel.fromJson(reply.data);
-        // a coupon the server already attached to the order is deducted like a picked one
-        this.couponAmount = this.info.youHuiQuanID ? (this.info.youHuiQuanJinE ?? 0) : 0;
-      }
+      await this.loadLatest(
+        'info',
+        () => VQHttpRequestNew.get(path, params),
+        (reply) => {
+          if (!isJsonMap(reply.data)) return false;
+          const info = VQConfirmOrderModel.fromJson(reply.data);
+          this.info = info;
+          // a coupon the server already attached to the order is deducted like a picked one
+          this.couponAmount = info.youHuiQuanID ? (info.youHuiQuanJinE ?? 0) : 0;
+          if (withRemark) this.remark = info.firstPart?.dingDanBeiZhu ?? '';
+        },
+      );
     } finally {
       vqLoading.hideGlobalLoading();
     }
   }
 
   async getZhiFuFangShi(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(PAY_METHODS_PATH);
-    if (reply.succeed && isJsonMap(reply.data)) this.zhangHuYuE = asNumber(reply.data.ZhangHuYuE) ?? 0;
+    await this.loadLatest(
+      'payMethods',
+      () => VQHttpRequestNew.post(PAY_METHODS_PATH),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.zhangHuYuE = asNumber(reply.data.ZhangHuYuE) ?? 0;
+      },
+    );
     this.notifyListeners();
   }
 
@@ -273,20 +295,18 @@ export class VQConfirmOrderModule extends BaseModule {
     return this._showPayDialog();
   }
 
+  /** The order being paid, as the payment step keeps it with the page. */
+  private get payOrder(): PayOrder {
+    return { kind: PARTS_CHECKOUT_PAY, ref: { dingDanID: this.dingDanId, peiJianID: this.peiJianId } };
+  }
+
   private async payByWeixin(): Promise<void> {
-    vqLoading.showGlobalLoading('');
-    let succeeded = false;
-    try {
-      await VQWxPayUtil.requestWxParam(WxPayType.peijian, { orderID: this.dingDanId }, (reply) => {
-        succeeded = reply?.succeed === true;
-      });
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
+    const outcome = await payOrderByWeChat(this.payOrder, {
+      type: WxPayType.peijian,
+      form: { orderID: this.dingDanId },
+    });
     // a refused request has shown its message; without parameters there is no pay sheet
-    if (!succeeded) return;
-    const outcome = await payByWeChat(() => partsOrderPayState(this.dingDanId));
-    if (outcome === NOT_OPENED) return;
+    if (outcome === NO_ORDER || outcome === NOT_OPENED) return;
     if (outcome.kind === 'paid') {
       this.paySucceedPush();
       return;
@@ -302,7 +322,7 @@ export class VQConfirmOrderModule extends BaseModule {
       vqToast.showToast(CheckoutTexts.shortBalance);
       return;
     }
-    const outcome = await payByBalance({
+    const outcome = await payOrderByBalance(this.payOrder, {
       kind: VQPayType.peiJianPay,
       form: {
         payID: this.isPartOrder ? this.peiJianId : this.baoJiaId,

@@ -13,12 +13,15 @@ import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CONFIRM_ORDER_PATH } from '#/routes/paths';
 import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
+import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';
 import { findPayItem, ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { partsOrderOf, stageOf } from '#sandbox/shared/partsOrders';
+import { BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
 import { VQConfirmOrderModel } from './VQConfirmOrderModel';
 import { amountText, CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
 
@@ -341,4 +344,42 @@ describe('checkout against the sandbox', () => {
     await m.open({ type: 'other', peiJianId: 'PJ-S1' });
     expect(m.info).toBeUndefined();
   });
+
+  it.each<[string, string, string, number]>([
+    // the platform took ¥80: the pay result
+    ['paid', '123456', ORDER_PAY_RESULT_PAGE_PATH, 20],
+    // refused: the order stays unpaid, and is paid from its detail, never ordered again
+    ['refused', '000000', BUYER_ORDER_DETAIL_PAGE_PATH, 10],
+  ])(
+    'a reload while the balance reply is on its way (%s) shows the order, never a second checkout',
+    async (_, password, shown, stage) => {
+      vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(password);
+      const checkout = NavigateUtils.buildUrlByParams(CONFIRM_ORDER_PATH, {
+        type: 'peijiandingdan',
+        peiJianId: 'PJ-S1',
+      });
+      const m = await open('PJ-S1');
+      m.choosePayType(PayType.yue);
+      const balance = ledgerOf(env.sandbox.state, '10001').availableFen;
+      const reloaded = await reloadWhilePaying(env.sandbox, {
+        pages: ['/', checkout],
+        holdPath: 'HttpService/SubmitPay',
+        pay: () => m.postPJOrderPay(),
+      });
+      try {
+        expect(reloaded.turn).toBe('left');
+        expect(reloaded.stack.names()).toEqual([
+          '/',
+          NavigateUtils.buildUrlByParams(shown, { dingDanID: m.dingDanId }),
+        ]);
+        const orders = partsOrdersArea(env.sandbox.state).orders.filter((o) => o.payID === 'PJ-S1');
+        expect(orders.map((o) => stageOf(env.sandbox.state, o).state)).toEqual([stage]);
+        expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(
+          stage === 20 ? balance - 8_000 : balance,
+        );
+      } finally {
+        await reloaded.finish();
+      }
+    },
+  );
 });

@@ -1,13 +1,19 @@
 /**
  * A parts order's pay state as the platform holds it (its detail's `dingDanZhuangTai`): 10 is
  * "待付款", 20 and later are paid, 0 is cancelled. Every payer of a parts order asks this after the
- * client's answer.
+ * client's answer, and a checkout rebuilt by a reload asks it first.
  */
+
+import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { readInt } from '#/core/util/JsonReader';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
-import { ORDER_DETAIL_PATH } from '../api';
+import { PeijianEventType } from '#/features/parts-publishing';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ResumeTurn } from '#/routes/pageResume';
+import { definePayKind, type PayRef } from '#/services/payment';
+import { BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_DETAIL_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
 
 export const ORDER_CANCELLED_TEXT = '订单已取消';
 
@@ -24,3 +30,26 @@ export async function partsOrderPayState(dingDanID: string): Promise<PlatformPay
   if (!reply.succeed || !isJsonMap(reply.data)) return { state: 'unknown' };
   return partsOrderStateOf(readInt(reply.data, 'dingDanZhuangTai'));
 }
+
+/** The created order's detail in place of the checkout: it shows what the platform holds. */
+function openOrder(ref: PayRef): ResumeTurn {
+  NavigateUtils.popAndPush(BUYER_ORDER_DETAIL_PAGE_PATH, { params: { dingDanID: ref.dingDanID ?? '' } });
+  return 'left';
+}
+
+/**
+ * The checkout's order: a rebuilt checkout whose order is paid shows the pay result; one whose
+ * order exists unpaid, or whose state is not known, shows the order (paid there), never a second.
+ */
+export const PARTS_CHECKOUT_PAY = definePayKind({
+  key: 'parts.checkout',
+  read: (ref) => partsOrderPayState(ref.dingDanID ?? ''),
+  paid: (ref) => {
+    if (ref.peiJianID)
+      vqEventBus.sendEvent(PeijianEventType.notify_peijian_pay_success, { peijianID: ref.peiJianID });
+    NavigateUtils.popAndPush(ORDER_PAY_RESULT_PAGE_PATH, { params: { dingDanID: ref.dingDanID ?? '' } });
+    return 'left';
+  },
+  unpaid: openOrder,
+  unknown: openOrder,
+});

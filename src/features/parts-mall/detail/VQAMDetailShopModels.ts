@@ -80,11 +80,16 @@ export class VQAMDetailShopModule extends BaseModule {
   shop = new VQAMDetailShopModel();
 
   async fetchShopInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PART_SHOP_PATH, { PeiJianID: this.peiJianID });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.shop = VQAMDetailShopModel.fromJson(reply.data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'shopInfo',
+      () => VQHttpRequestNew.get(PART_SHOP_PATH, { PeiJianID: this.peiJianID }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.shop = VQAMDetailShopModel.fromJson(reply.data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 }
@@ -96,21 +101,27 @@ export class VQAMDetailCommentModule extends BaseModule {
   pingJiaList: VQAMShopCommentModel[] = [];
 
   async fetchShopCommentList(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(SHOP_REVIEWS_PATH, {
-      page_Index: '1',
-      page_Size: '10',
-      id: this.shopID,
-      type: '1',
-    });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const data = reply.data;
-      this.pingJiaCount = readInt(data, 'pingJiaCount') ?? 0;
-      this.haoPingLv = readText(data, 'haoPingLv') ?? '';
-      this.pingJiaList = (readList(data, 'pingJiaList') ?? [])
-        .map(asMap)
-        .flatMap((item) => (item ? [VQAMShopCommentModel.fromJson(item)] : []));
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'shopCommentList',
+      () =>
+        VQHttpRequestNew.get(SHOP_REVIEWS_PATH, {
+          page_Index: '1',
+          page_Size: '10',
+          id: this.shopID,
+          type: '1',
+        }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          const data = reply.data;
+          this.pingJiaCount = readInt(data, 'pingJiaCount') ?? 0;
+          this.haoPingLv = readText(data, 'haoPingLv') ?? '';
+          this.pingJiaList = (readList(data, 'pingJiaList') ?? [])
+            .map(asMap)
+            .flatMap((item) => (item ? [VQAMShopCommentModel.fromJson(item)] : []));
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 }

@@ -115,31 +115,46 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   }
 
   async fetchPeijianDetailTop(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PART_HEAD_PATH, this.params);
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.top = VQAccessoryDetailTopModel.fromJson(reply.data);
-      const userID = getCurrentUser()?.userID;
-      this.isOwn = !!userID && this.top.shangJiaID === userID;
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'peijianDetailTop',
+      () => VQHttpRequestNew.get(PART_HEAD_PATH, this.params),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.top = VQAccessoryDetailTopModel.fromJson(reply.data);
+          const userID = getCurrentUser()?.userID;
+          this.isOwn = !!userID && this.top.shangJiaID === userID;
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 
   async fetchPeijianDetailCenter(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PART_BODY_PATH, this.params);
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'peijianDetailCenter',
+      () => VQHttpRequestNew.get(PART_BODY_PATH, this.params),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 
   async fetchPeijianPriceInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PART_PRICE_PATH, this.params);
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.price = VQAccessoryDetailPriceModel.fromJson(reply.data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'peijianPriceInfo',
+      () => VQHttpRequestNew.get(PART_PRICE_PATH, this.params),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.price = VQAccessoryDetailPriceModel.fromJson(reply.data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

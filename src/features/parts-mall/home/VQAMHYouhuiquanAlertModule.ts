@@ -29,15 +29,20 @@ export class VQAMHYouhuiquanAlertModule extends BaseModule {
 
   /** A reply without a title counts as failed: the card stays empty. */
   async requestDatas(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(MALL_COUPON_LIST_PATH, {});
-    const title = isJsonMap(reply.data) ? readText(reply.data, 'biaoTi') : undefined;
-    if (reply.succeed && isJsonMap(reply.data) && title !== undefined) {
-      this.biaoTi = title;
-      this.coupons = (asList(reply.data.youHuiQuan) ?? [])
-        .map(asMap)
-        .flatMap((c) => (c ? [VQAMHYouhuiquanModel.fromJson(c)] : []));
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'datas',
+      () => VQHttpRequestNew.post(MALL_COUPON_LIST_PATH, {}),
+      (reply) => {
+        const title = isJsonMap(reply.data) ? readText(reply.data, 'biaoTi') : undefined;
+        if (reply.succeed && isJsonMap(reply.data) && title !== undefined) {
+          this.biaoTi = title;
+          this.coupons = (asList(reply.data.youHuiQuan) ?? [])
+            .map(asMap)
+            .flatMap((c) => (c ? [VQAMHYouhuiquanModel.fromJson(c)] : []));
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

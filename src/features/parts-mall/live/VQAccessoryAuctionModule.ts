@@ -10,6 +10,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
@@ -93,41 +94,52 @@ export class VQAccessoryAuctionModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /** The part's auction as a confirm follows it: ended once the hub reports its end or deal. */
+  auctionWatch(): EndWatch {
+    return { ended: () => isAuctionEnded(this.price), subscribe: (onChange) => this.addListener(onChange) };
+  }
+
   async fetchPeijianDetailTop(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.getNoToast(
-      this.auctionMode ? AUCTION_HEAD_PATH : PART_HEAD_PATH,
-      this.params,
+    const { reply } = await this.loadLatest(
+      'peijianDetailTop',
+      () => VQHttpRequestNew.getNoToast(this.auctionMode ? AUCTION_HEAD_PATH : PART_HEAD_PATH, this.params),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.top = VQAccessoryDetailTopModel.fromJson(reply.data);
+          const userID = getCurrentUser()?.userID;
+          this.isOwn = !!userID && this.top.shangJiaID === userID;
+          this.sendNotifyListener();
+        }
+      },
     );
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.top = VQAccessoryDetailTopModel.fromJson(reply.data);
-      const userID = getCurrentUser()?.userID;
-      this.isOwn = !!userID && this.top.shangJiaID === userID;
-      this.sendNotifyListener();
-    }
     return reply;
   }
 
   async fetchPeijianDetailCenter(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.getNoToast(
-      this.auctionMode ? AUCTION_BODY_PATH : PART_BODY_PATH,
-      this.params,
+    const { reply } = await this.loadLatest(
+      'peijianDetailCenter',
+      () => VQHttpRequestNew.getNoToast(this.auctionMode ? AUCTION_BODY_PATH : PART_BODY_PATH, this.params),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
+          this.sendNotifyListener();
+        }
+      },
     );
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
-      this.sendNotifyListener();
-    }
     return reply;
   }
 
   async fetchPeijianPriceInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.getNoToast(
-      this.auctionMode ? AUCTION_PRICE_PATH : PART_PRICE_PATH,
-      this.params,
+    const { reply } = await this.loadLatest(
+      'peijianPriceInfo',
+      () => VQHttpRequestNew.getNoToast(this.auctionMode ? AUCTION_PRICE_PATH : PART_PRICE_PATH, this.params),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.price = mergePrice(this.price, VQAccessoryDetailPriceModel.fromJson(reply.data));
+          this.sendNotifyListener();
+        }
+      },
     );
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.price = mergePrice(this.price, VQAccessoryDetailPriceModel.fromJson(reply.data));
-      this.sendNotifyListener();
-    }
     return reply;
   }
 

@@ -9,12 +9,7 @@
  * without one (or when the connection ends first) the dealer is told. A price message with fewer bids than the block already
  * holds is an old one and changes nothing. Once the page is closed no retry or dialog follows.
  */
-import {
-  BID_NOT_CONFIRMED_TEXT,
-  type BidOutcome,
-  lostBidOutcome,
-  UnconfirmedBids,
-} from '#/car/bids/UnconfirmedBids';
+import { BID_NOT_CONFIRMED_TEXT, type BidRead, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -82,11 +77,8 @@ export class VQAccessoryAuctionSocketUtil {
   private retry: ReturnType<typeof setTimeout> | undefined;
   /** A sent bid still without the hub's answer. */
   private pending: ReturnType<typeof setTimeout> | undefined;
-  /** The price of the bid waiting, and of the last one given up unanswered. */
+  /** The price of the bid waiting. */
   private pendingPrice = 0;
-  private lostPrice = 0;
-  /** The proxy limit of the last proxy request given up unanswered (what its re-read looks for). */
-  private lostProxy: number | undefined;
   /** The part with a bid given up unanswered: read again, its bid buttons held until a read answers. */
   readonly unconfirmedBids = new UnconfirmedBids({
     reread: () => this.rereadAfterLostBid(),
@@ -101,33 +93,31 @@ export class VQAccessoryAuctionSocketUtil {
     return this.unconfirmedBids.isHeld(this.module?.peiJianID);
   }
 
-  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+  private async rereadAfterLostBid(): Promise<BidRead | undefined> {
     const module = this.module;
     if (!module || this.closed) return undefined;
     const reply = await module.fetchPeijianPriceInfo();
     const price = module.price;
     if (!reply.succeed || !price) return undefined;
-    if (this.lostProxy !== undefined) return price.daiLiJia === this.lostProxy ? 'proxySet' : 'notPlaced';
-    return lostBidOutcome(
-      { leaderID: price.zuiXinJiaID, hasOwnBid: price.ifBidBefore === true, price: price.zuiXinJia },
-      this.lostPrice,
-      getCurrentUser()?.userID,
-    );
+    const me = getCurrentUser()?.userID ?? '';
+    return {
+      price: price.zuiXinJia,
+      leading: me !== '' && price.zuiXinJiaID === me,
+      proxyLimit: price.daiLiJia,
+    };
   }
 
-  /** The waiting bid got no answer: it is unconfirmed. */
-  private loseBid(): void {
-    this.lostPrice = this.pendingPrice;
-    this.lostProxy = undefined;
+  /** The waiting bid got no answer: it is unconfirmed. `settled`: its connection was seen closed. */
+  private loseBid(settled: boolean): void {
     const id = this.module?.peiJianID;
-    if (id !== undefined) this.unconfirmedBids.lost(id);
+    if (id !== undefined)
+      this.unconfirmedBids.lost(id, { kind: 'bid', price: this.pendingPrice }, { settled });
   }
 
   /** A proxy limit whose answer was lost: unconfirmed, the block read again. */
   proxyLost(limit: number): void {
-    this.lostProxy = limit;
     const id = this.module?.peiJianID;
-    if (id !== undefined) this.unconfirmedBids.lost(id);
+    if (id !== undefined) this.unconfirmedBids.lost(id, { kind: 'proxy', limit });
   }
 
   setupSocket(module: PartAuctionHost): void {
@@ -207,7 +197,7 @@ export class VQAccessoryAuctionSocketUtil {
     this.pending = setTimeout(() => {
       this.pending = undefined;
       if (this.closed) return;
-      this.loseBid();
+      this.loseBid(false);
     }, this.bidConfirmMs);
   }
 
@@ -251,7 +241,8 @@ export class VQAccessoryAuctionSocketUtil {
     const mine = msg.uid !== undefined && msg.uid === getCurrentUser()?.userID;
     if ([10, 40, 41, 98, 99].includes(msg.messageType ?? -1) || (msg.messageType === 21 && mine)) {
       const answered = this.settleBid();
-      if (!answered && msg.messageType === 21 && mine) this.unconfirmedBids.placed(module.peiJianID);
+      if (!answered && msg.messageType === 21 && mine)
+        this.unconfirmedBids.placed(module.peiJianID, intOf(msg.price));
     }
     switch (msg.messageType) {
       case 10:
@@ -339,7 +330,7 @@ export class VQAccessoryAuctionSocketUtil {
 
   serviceDisconnect(): void {
     if (this.closed) return;
-    if (this.settleBid()) this.loseBid();
+    if (this.settleBid()) this.loseBid(true);
     if (this.isShowLoading) vqLoading.hideGlobalLoading();
     if (this.retryCount > MAX_RETRIES) {
       void vqAlert.showNewAlert({ title: '提示', msg: GAVE_UP_TEXT, onlyOneBtn: true }).then(() => {

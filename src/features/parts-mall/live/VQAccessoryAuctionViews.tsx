@@ -16,6 +16,7 @@ import { VQLogin } from '#/services/login/VQLogin';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
@@ -37,9 +38,11 @@ import {
 
 const money = (n: number | undefined) => StringUtil.stringToMoney(n ?? 0);
 
-/** Asks "确认…"; true when confirmed. */
-async function confirm(title: string, text: string): Promise<boolean> {
-  const result = await vqAlert.showNewAlert({ title, msg: text, leftText: '取消', rightText: '确定' });
+/** Asks "确认…" while the part's auction runs (its end closes the question); true when confirmed. */
+async function confirm(module: VQAccessoryAuctionModule, title: string, text: string): Promise<boolean> {
+  const result = await confirmWhileOpen(module.auctionWatch(), () =>
+    vqAlert.showNewAlert({ title, msg: text, leftText: '取消', rightText: '确定' }),
+  );
   return result === VQConfirmDialogResult.onRightPressed;
 }
 
@@ -139,7 +142,7 @@ export function VQAccessoryAuctionTime({ module }: { module: VQAccessoryAuctionM
 }
 
 function sendBid(module: VQAccessoryAuctionModule, next: number): void {
-  void confirm('确认出价', `确认出价：${money(next)}`).then((ok) => {
+  void confirm(module, '确认出价', `确认出价：${money(next)}`).then((ok) => {
     if (ok) module.socket.sendMsg(module.peiJianID, String(next), false);
   });
 }
@@ -199,7 +202,7 @@ export function VQAccessoryAuctionLongPriceView({
   const inForce = price.isHaveDailijia();
   const onBid = () => {
     if (ended) return;
-    void confirm('确认出价', `确认出价：${money(next)}`).then((ok) => {
+    void confirm(module, '确认出价', `确认出价：${money(next)}`).then((ok) => {
       if (!ok) return;
       module.socket.sendMsg(module.peiJianID, String(next), false);
       module.setBidPanel(false);
@@ -208,14 +211,14 @@ export function VQAccessoryAuctionLongPriceView({
   const buyNow = price.yiKouJia ?? 0;
   const onBuyNow = () => {
     if (ended) return;
-    void confirm('确认一口价', `确认一口价：${money(buyNow)}`).then((ok) => {
+    void confirm(module, '确认一口价', `确认一口价：${money(buyNow)}`).then((ok) => {
       if (!ok) return;
       module.setBidPanel(false);
       module.socket.sendMsg(module.peiJianID, String(buyNow), true);
     });
   };
   const proxy = async (cancel: boolean) => {
-    if (!cancel && !(await confirm('确认代理价', `确认代理价：${money(value)}`))) return;
+    if (!cancel && !(await confirm(module, '确认代理价', `确认代理价：${money(value)}`))) return;
     vqLoading.showGlobalLoading('');
     let reply: Awaited<ReturnType<VQAccessoryAuctionModule['setProxyPrice']>>;
     try {

@@ -1,6 +1,6 @@
 /** The parts auction page's engine against the sandbox's parts hub: real HTTP, the real main hub, the sandbox clock. */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import type { Subscription } from '#/core/events/EventBus';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -265,7 +265,7 @@ describe('a bid whose answer is lost', () => {
     env.sandbox.sockets.mute('main', false);
     read.release();
     await until(() => !socket.isBidHeld);
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
     expect([price().zuiXinJiaID, price().chuJiaCount]).toEqual(['10001', 1]);
 
     const next = P.getChuPrice(price());
@@ -275,6 +275,41 @@ describe('a bid whose answer is lost', () => {
     expect([price().zuiXinJia, engine.part('PJ-B2')?.leader]).toEqual([next, '10001']);
     expect(toasts).toHaveLength(2);
   }, 20_000);
+});
+
+describe('a lost bid while the dealer already leads at a lower price', () => {
+  /** The dealer's first bid is answered: he leads at it. */
+  async function leadFirst() {
+    engine.endIn('PJ-B2', 90_000);
+    const page = await openPage('10001', 'PJ-B2');
+    page.socket.bidConfirmMs = 300;
+    const first = P.getChuPrice(page.module.price!);
+    expect(page.socket.sendMsg('PJ-B2', String(first), false)).toBe(true);
+    await until(() => page.module.price?.zuiXinJiaID === '10001' && !page.socket.isBidPending);
+    return { ...page, first, next: P.getChuPrice(page.module.price!) };
+  }
+
+  it('the hub takes it and its answer is lost: the read shows him leading at it, told placed', async () => {
+    const { socket, next } = await leadFirst();
+    env.sandbox.sockets.mute('main', true);
+    expect(socket.sendMsg('PJ-B2', String(next), false)).toBe(true);
+    await until(() => engine.part('PJ-B2')?.price === next);
+    await until(() => toasts.length === 2);
+    env.sandbox.sockets.mute('main', false);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
+  });
+
+  it('the hub has not taken it: told unconfirmed with his earlier price; taken late, announced', async () => {
+    const { socket, first, next } = await leadFirst();
+    env.sandbox.sockets.stall('main', true);
+    expect(socket.sendMsg('PJ-B2', String(next), false)).toBe(true);
+    await until(() => toasts.length === 2 && !socket.isBidHeld);
+    expect(engine.part('PJ-B2')?.price).toBe(first);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'unconfirmed', price: first })]);
+    env.sandbox.sockets.stall('main', false);
+    await until(() => toasts.includes(BID_PLACED_LATE_TEXT));
+    expect(engine.part('PJ-B2')).toMatchObject({ price: next, leader: '10001' });
+  });
 });
 
 describe('proxy prices and buy-now with more than half an hour left', () => {
@@ -311,7 +346,9 @@ describe('proxy prices and buy-now with more than half an hour left', () => {
     expect((await reply).succeed).toBe(false);
     expect(toasts[0]).toBe(BID_NOT_CONFIRMED_TEXT);
     await until(() => !socket.isBidHeld);
-    expect(toasts.filter((t) => t !== BID_NOT_CONFIRMED_TEXT)).toEqual([BID_OUTCOME_TEXT.proxySet]);
+    expect(toasts.filter((t) => t !== BID_NOT_CONFIRMED_TEXT)).toEqual([
+      bidOutcomeText({ kind: 'proxySet' }),
+    ]);
     expect(module.price?.daiLiJia).toBe(300);
     set.release();
   });

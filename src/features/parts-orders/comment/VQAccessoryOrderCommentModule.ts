@@ -62,17 +62,22 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
   }
 
   async fetchCommentInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(COMMENT_INFO_PATH, { id: this.commentID });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const c = VQAccessoryOrderCommentModel.fromJson(reply.data);
-      this.images = c.imgList ?? [];
-      this.text = c.pingJiaNeiRong;
-      this.quality = c.peiJianZhiLiang;
-      this.attitude = c.fuWuTaiDu;
-      this.logistics = c.wuLiuFuWu;
-      this.anonymous = c.isNiMing === 1;
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'commentInfo',
+      () => VQHttpRequestNew.post(COMMENT_INFO_PATH, { id: this.commentID }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          const c = VQAccessoryOrderCommentModel.fromJson(reply.data);
+          this.images = c.imgList ?? [];
+          this.text = c.pingJiaNeiRong;
+          this.quality = c.peiJianZhiLiang;
+          this.attitude = c.fuWuTaiDu;
+          this.logistics = c.wuLiuFuWu;
+          this.anonymous = c.isNiMing === 1;
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

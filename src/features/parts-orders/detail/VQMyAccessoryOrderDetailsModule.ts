@@ -11,8 +11,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap } from '#/core/util/JsonReader';
-import { NOT_OPENED, type PayOutcome, payByWeChat, settlePayment } from '#/core/wechat/payOutcome';
-import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import { NOT_OPENED, type PayOutcome, settlePayment } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
@@ -23,7 +22,15 @@ import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUpl
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
-import { type VQMyCouponModel, VQPayType } from '#/services/payment';
+import {
+  definePayKind,
+  NO_ORDER,
+  PAID_TEXT,
+  type PayOrder,
+  payOrderByWeChat,
+  type VQMyCouponModel,
+  VQPayType,
+} from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -57,6 +64,17 @@ export const OrderTexts = {
 
 export type OrderOperation = '-1' | '0' | '1' | '2' | '3' | '4' | '5';
 
+/** The order paid from its detail: a rebuilt detail shows the order as the platform holds it. */
+export const PARTS_ORDER_PAY = definePayKind({
+  key: 'parts.orderDetail',
+  read: (ref) => partsOrderPayState(ref.dingDanID ?? ''),
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    return 'show';
+  },
+  unknown: () => 'show',
+});
+
 export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   detailsModel: VQMyAccessoryOrderDetailsModel | undefined;
   remark = '';
@@ -82,18 +100,20 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
 
   async getOrderDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<VQResponseDataModel> {
     if (isLoading) vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(ORDER_DETAIL_PATH, { dingDanID: this.dingDanID ?? '' });
-    } finally {
-      if (isLoading) vqLoading.hideGlobalLoading();
-    }
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(reply.data);
-      this.remark = this.detailsModel.dingDanInfo?.dingDanBeiZhu ?? '';
-      this.waybill = this.detailsModel.yunDanInf?.yunDanHoa ?? '';
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'details',
+      () =>
+        VQHttpRequestNew.get(ORDER_DETAIL_PATH, { dingDanID: this.dingDanID ?? '' }).finally(() => {
+          if (isLoading) vqLoading.hideGlobalLoading();
+        }),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(reply.data);
+        this.remark = this.detailsModel.dingDanInfo?.dingDanBeiZhu ?? '';
+        this.waybill = this.detailsModel.yunDanInf?.yunDanHoa ?? '';
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 
@@ -198,8 +218,14 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     await this.requestYuePay(due);
   }
 
+  /** The order being paid, as the payment step keeps it with the page. */
+  private get payOrder(): PayOrder {
+    return { kind: PARTS_ORDER_PAY, ref: { dingDanID: this.dingDanID ?? '' } };
+  }
+
   async requestYuePay(due = this.getShijiaPrice()): Promise<void> {
     const reply = await VQMemberPayViewHandle.requestYuePayHandle(
+      this.payOrder,
       due,
       {
         payID: this.detailsModel?.fkid ?? '',
@@ -219,18 +245,12 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   }
 
   async requestWeixinPay(): Promise<void> {
-    vqLoading.showGlobalLoading('');
-    let succeeded = false;
-    try {
-      await VQWxPayUtil.requestWxParam(WxPayType.peijian, { orderID: this.dingDanID ?? '' }, (reply) => {
-        succeeded = reply?.succeed === true;
-      });
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!succeeded) return;
-    const outcome = await payByWeChat(() => this.payState());
-    if (outcome !== NOT_OPENED) await this.settle(outcome);
+    const outcome = await payOrderByWeChat(
+      this.payOrder,
+      { type: WxPayType.peijian, form: { orderID: this.dingDanID ?? '' } },
+      () => this.payState(),
+    );
+    if (outcome !== NOT_OPENED && outcome !== NO_ORDER) await this.settle(outcome);
   }
 
   private payState() {

@@ -194,20 +194,25 @@ export class VQAMRefundCommitModule extends BaseModule {
   }
 
   async fetchDingdanGoodInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(REFUND_GOODS_PATH, { dingDanID: this.dingdanID });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.goods = VQAMRefundGoodNewModel.fromJson(reply.data);
-      const money = this.getCellModelByType(AMRefundCommitType.RefundMoney);
-      if (money instanceof VQInputCellModel) {
-        const paid = this.goods.paid;
-        money.amount = refundRule(paid);
-        if (paid !== undefined) {
-          money.subTitle = `(可修改退款金额,但不可大于${StringUtil.stringToMoney(paid)})`;
-          money.value = amountText(paid, money.amount);
+    const { reply } = await this.loadLatest(
+      'dingdanGoodInfo',
+      () => VQHttpRequestNew.post(REFUND_GOODS_PATH, { dingDanID: this.dingdanID }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.goods = VQAMRefundGoodNewModel.fromJson(reply.data);
+          const money = this.getCellModelByType(AMRefundCommitType.RefundMoney);
+          if (money instanceof VQInputCellModel) {
+            const paid = this.goods.paid;
+            money.amount = refundRule(paid);
+            if (paid !== undefined) {
+              money.subTitle = `(可修改退款金额,但不可大于${StringUtil.stringToMoney(paid)})`;
+              money.value = amountText(paid, money.amount);
+            }
+          }
+          this.sendNotifyListener();
         }
-      }
-      this.sendNotifyListener();
-    }
+      },
+    );
     return reply;
   }
 

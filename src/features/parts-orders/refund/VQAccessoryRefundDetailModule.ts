@@ -123,11 +123,16 @@ export class VQAccessoryRefundDetailModule extends BaseModule {
   }
 
   async fetchRefundDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(REFUND_DETAIL_PATH, { shouHouID: this.refundID ?? '' });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.detail = VQAMRefundDetailModel.fromJson(reply.data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'refundDetail',
+      () => VQHttpRequestNew.get(REFUND_DETAIL_PATH, { shouHouID: this.refundID ?? '' }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.detail = VQAMRefundDetailModel.fromJson(reply.data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

@@ -5,7 +5,7 @@
 
 import { useEffect, useReducer } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQConfirmOrderAddressView } from '#/features/parts-mall';
@@ -105,7 +105,7 @@ export function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
           <div className={styles.fieldRow}>
             <span className={styles.star}>*</span>运单号:
             <input
-              maxLength={FIELD_LIMITS.waybill}
+              maxLength={NO_LENGTH_LIMIT}
               className={styles.waybill}
               placeholder="请输入运单号"
               defaultValue={d.yunDanInf?.yunDanHao ?? ''}

@@ -41,21 +41,26 @@ export class VQAccessoryRefundRefuseModule extends BaseModule {
   }
 
   async fetchRefundRefuseResons(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(REFUSE_REASONS_PATH, {});
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.reason.options = (readList(reply.data, 'yuanYinlist') ?? []).map(asMap).flatMap((r) =>
-        r
-          ? [
-              new VQPickerSelectNewModel({
-                ID: String(r.code ?? ''),
-                name: readText(r, 'Name') ?? '',
-                isSelect: r.isSelect === true,
-              }),
-            ]
-          : [],
-      );
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'refundRefuseResons',
+      () => VQHttpRequestNew.post(REFUSE_REASONS_PATH, {}),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.reason.options = (readList(reply.data, 'yuanYinlist') ?? []).map(asMap).flatMap((r) =>
+            r
+              ? [
+                  new VQPickerSelectNewModel({
+                    ID: String(r.code ?? ''),
+                    name: readText(r, 'Name') ?? '',
+                    isSelect: r.isSelect === true,
+                  }),
+                ]
+              : [],
+          );
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

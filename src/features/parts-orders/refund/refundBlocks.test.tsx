@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
@@ -43,5 +44,19 @@ describe('the refund detail blocks', () => {
     render(<Blocks module={m} />);
     expect(within(screen.getByTestId('parts-orders.refund.address')).getByText('退货地址')).toBeTruthy();
     expect(within(screen.getByTestId('parts-orders.refund.goods-block')).getByText('售后商品')).toBeTruthy();
+  });
+
+  it('the buyer’s return waybill takes a number of any length, letters, digits and commas only', async () => {
+    const m = new VQAccessoryRefundDetailModule('R-1');
+    m.detail = Object.assign(new VQAMRefundDetailModel(), {
+      isShangJia: false,
+      shouHouInf: { shouHouZhuangTai: 30 },
+    });
+    render(<Blocks module={m} />);
+    const field = screen.getByTestId<HTMLInputElement>('parts-orders.refund.waybill.input');
+    const number = `SF${'1234567890'.repeat(5)},YT9`;
+    field.focus();
+    await userEvent.paste(`${number}#`);
+    expect([field.value, m.detail.yunDanInf?.yunDanHao]).toEqual([number, number]);
   });
 });

@@ -3,6 +3,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PublishApi } from '../api';
@@ -37,17 +38,22 @@ export class VQAMPublishTypeModule extends BaseModule {
 
   /** Another fromType names no list: nothing is asked. */
   async fetchPublishTypeData(): Promise<VQResponseDataModel | undefined> {
-    const path = KIND_PATHS[this.fromType];
+    const path = ownEntry(KIND_PATHS, this.fromType);
     if (!path) return undefined;
-    const reply = await VQHttpRequestNew.post(path);
-    const list = asList(reply.data);
-    if (reply.succeed && list) {
-      this.typeList = list
-        .map((v) => asMap(v))
-        .filter((v): v is JsonMap => v !== undefined)
-        .map((v) => VQAccessoryZhongleiModel.fromJson(v));
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'publishTypeData',
+      () => VQHttpRequestNew.post(path),
+      (reply) => {
+        const list = asList(reply.data);
+        if (reply.succeed && list) {
+          this.typeList = list
+            .map((v) => asMap(v))
+            .filter((v): v is JsonMap => v !== undefined)
+            .map((v) => VQAccessoryZhongleiModel.fromJson(v));
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

@@ -52,6 +52,15 @@ describe('the kind picker', () => {
     expect(m.isShowAnyKind).toBe(any);
   });
 
+  it.each(['__proto__', 'constructor', 'toString', '9'])(
+    'fromType %s names no list: nothing is asked',
+    async (fromType) => {
+      const m = new VQAMPublishTypeModule({ fromType });
+      expect(await m.fetchPublishTypeData()).toBeUndefined();
+      expect(m.typeList).toEqual([]);
+    },
+  );
+
   it.each([
     ['ZF-2', 'ZL-5', 1, 40, 44],
     ['ZF-1', 'ZL-3', 0, 0, 88],

@@ -69,11 +69,16 @@ export class VQMyPublishModule extends BaseModule {
   }
 
   async getPeijianCount(): Promise<VQResponseDataModel> {
-    const reply = await vqLoading.underLoading(() => VQHttpRequestNew.get(ListingApi.counts));
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.countModel = readPublishCount(reply.data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'peijianCount',
+      () => vqLoading.underLoading(() => VQHttpRequestNew.get(ListingApi.counts)),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.countModel = readPublishCount(reply.data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

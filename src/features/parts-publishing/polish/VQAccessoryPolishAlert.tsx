@@ -1,5 +1,5 @@
 /** A confirm dialog with one bordered text field; "确定" hands over the typed text. */
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import styles from './polish.module.css';
@@ -25,8 +25,9 @@ export class VQAccessoryPolishAlert {
         }}
       />
     ) : (
+      // the one-line form names the shop, which the page sends as typed, whatever its length
       <input
-        maxLength={FIELD_LIMITS.line}
+        maxLength={NO_LENGTH_LIMIT}
         className={styles.field}
         placeholder={hint}
         data-testid="parts.polish.alert.field"

@@ -88,64 +88,53 @@ export class VQAccessoryPolishModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** One page of a list: the rows read, the page index moved on, the list folded past two rows. */
-  private async page<M extends { isFold: boolean }>(
-    path: string,
-    refresh: boolean,
-    pageIndex: number,
-    held: M[],
-    read: (json: JsonMap) => M,
-    controller: KXRefreshController,
-  ): Promise<{ reply: VQResponseDataModel; pageIndex: number; list: M[] }> {
-    const index = refresh ? 1 : pageIndex;
-    const reply = await VQHttpRequestNew.post(path, { page_Index: String(index), page_Size: PAGE_SIZE });
-    const rows = asList(reply.data);
-    let next = index;
-    let list = held;
-    if (reply.succeed && rows) {
-      if (rows.length > 0) next += 1;
-      list = refresh ? [] : [...held];
-      for (const row of rows) {
-        const json = asMap(row);
-        if (!json) continue;
-        const model = read(json);
-        model.isFold = false;
-        list.push(model);
-      }
-      if (list.length > 2) for (const m of list) m.isFold = true;
-    }
-    const noMore = !reply.succeed || (rows?.length ?? 0) < Number(PAGE_SIZE);
-    if (refresh) controller.finishRefresh({ noMore });
-    else controller.finishLoad({ noMore });
-    return { reply, pageIndex: next, list };
+  /** One page of a list: the first page on refresh, else the page after those shown. */
+  private requestPage(path: string, refresh: boolean, pageIndex: number): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.post(path, { page_Index: String(refresh ? 1 : pageIndex), page_Size: PAGE_SIZE });
   }
 
   async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    const { reply, pageIndex, list } = await this.page(
-      PublishApi.polishCars,
-      refresh,
-      this.carPageIndex,
-      this.cars,
-      VQAccessoryPolishCellModel.fromJson,
-      this.carController,
+    const { reply } = await this.loadLatest(
+      'cars',
+      () => this.requestPage(PublishApi.polishCars, refresh, this.carPageIndex),
+      (reply) => {
+        const page = readPage(
+          reply,
+          refresh,
+          this.carPageIndex,
+          this.cars,
+          VQAccessoryPolishCellModel.fromJson,
+        );
+        if (!page) return false;
+        this.carPageIndex = page.pageIndex;
+        this.cars = page.list;
+      },
+      { joins: !refresh },
     );
-    this.carPageIndex = pageIndex;
-    this.cars = list;
+    finishPage(this.carController, refresh, reply);
     this.sendNotifyListener();
     return reply;
   }
 
   async fetchQiugouListData(refresh: boolean): Promise<VQResponseDataModel> {
-    const { reply, pageIndex, list } = await this.page(
-      PublishApi.polishWanted,
-      refresh,
-      this.qiugouPageIndex,
-      this.qiugous,
-      VQQiugouPolishCellModel.fromJson,
-      this.qiugouController,
+    const { reply } = await this.loadLatest(
+      'qiugous',
+      () => this.requestPage(PublishApi.polishWanted, refresh, this.qiugouPageIndex),
+      (reply) => {
+        const page = readPage(
+          reply,
+          refresh,
+          this.qiugouPageIndex,
+          this.qiugous,
+          VQQiugouPolishCellModel.fromJson,
+        );
+        if (!page) return false;
+        this.qiugouPageIndex = page.pageIndex;
+        this.qiugous = page.list;
+      },
+      { joins: !refresh },
     );
-    this.qiugouPageIndex = pageIndex;
-    this.qiugous = list;
+    finishPage(this.qiugouController, refresh, reply);
     this.sendNotifyListener();
     return reply;
   }
@@ -214,4 +203,34 @@ export class VQAccessoryPolishModule extends BaseModule {
     row.isFold = isFold;
     this.sendNotifyListener();
   }
+}
+
+/** A page's rows read into the list (folded past two rows) and the next page index; none when unread. */
+function readPage<M extends { isFold: boolean }>(
+  reply: VQResponseDataModel,
+  refresh: boolean,
+  pageIndex: number,
+  held: M[],
+  read: (json: JsonMap) => M,
+): { pageIndex: number; list: M[] } | undefined {
+  const rows = asList(reply.data);
+  if (!rows) return undefined;
+  const index = refresh ? 1 : pageIndex;
+  const list = refresh ? [] : [...held];
+  for (const row of rows) {
+    const json = asMap(row);
+    if (!json) continue;
+    const model = read(json);
+    model.isFold = false;
+    list.push(model);
+  }
+  if (list.length > 2) for (const m of list) m.isFold = true;
+  return { pageIndex: rows.length > 0 ? index + 1 : index, list };
+}
+
+/** Ends the list's indicator: no more after a failure or a short page. */
+function finishPage(controller: KXRefreshController, refresh: boolean, reply: VQResponseDataModel): void {
+  const noMore = !reply.succeed || (asList(reply.data)?.length ?? 0) < Number(PAGE_SIZE);
+  if (refresh) controller.finishRefresh({ noMore });
+  else controller.finishLoad({ noMore });
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQPolishPeiJianList } from './polishModels';
@@ -60,5 +61,15 @@ describe('the note dialog', () => {
     if (typed !== undefined) fireEvent.change(field, { target: { value: typed } });
     await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
     await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(note));
+  });
+
+  it('the one-line form (the shop name) hands over a text of any length', async () => {
+    const onConfirm = vi.fn();
+    void new VQAccessoryPolishAlert().show('修改店铺名称', '请输入您的店铺名称', onConfirm, false);
+    const long = '店'.repeat(300);
+    (await screen.findByTestId('parts.polish.alert.field')).focus();
+    await userEvent.paste(long);
+    await waitFor(() => fireEvent.click(screen.getByTestId('ui.dialog.right')));
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledWith(long));
   });
 });

@@ -110,6 +110,8 @@ export const VQAMHPublishCommodityConfig = {
       value: '1',
       keyboardType: 'number',
       inputFormatters: [digitsOnlyFormatter],
+      // digits without a length: a count too long is refused by the check, never cut
+      maxLength: null,
       unitText: '件',
       textAlign: 'right',
     }),

@@ -189,17 +189,22 @@ export class VQPublishCommodityModule extends BaseModule {
   }
 
   async requestPeijianInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PublishApi.partEdit, { PeiJianID: this.peiJianID });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      const part = VQAMPublishCommodityModel.fromJson(reply.data);
-      this.model = part;
-      this.boHuiYuanYin = part.text('BoHuiYuanYin') ?? '';
-      this.configData(part.text('XiaoShouLeiBie') === '10');
-      const grade = part.int('PinLei');
-      this.configDataChengse(grade === undefined ? undefined : String(grade));
-      this.handPeijianInfoData(part);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'peijianInfo',
+      () => VQHttpRequestNew.get(PublishApi.partEdit, { PeiJianID: this.peiJianID }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          const part = VQAMPublishCommodityModel.fromJson(reply.data);
+          this.model = part;
+          this.boHuiYuanYin = part.text('BoHuiYuanYin') ?? '';
+          this.configData(part.text('XiaoShouLeiBie') === '10');
+          const grade = part.int('PinLei');
+          this.configDataChengse(grade === undefined ? undefined : String(grade));
+          this.handPeijianInfoData(part);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

@@ -80,11 +80,16 @@ export class VQAMSCommentDetailModule extends BaseModule {
   }
 
   async fetchData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ReviewApi.thread, { id: this.orderID });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.detail = VQAMSCommentDetailModel.fromJson(reply.data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'data',
+      () => VQHttpRequestNew.get(ReviewApi.thread, { id: this.orderID }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.detail = VQAMSCommentDetailModel.fromJson(reply.data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 

@@ -190,14 +190,20 @@ export class VQAMShopModule extends BaseModule {
   }
 
   async fetch599DetailRequest(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(ShopApi.info, {
-      HuiYuanID: this.huiyuanID,
-      SupplierID: this.shopID,
-    });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.shop = VQAMShopModel.fromJson(reply.data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      '599DetailRequest',
+      () =>
+        VQHttpRequestNew.post(ShopApi.info, {
+          HuiYuanID: this.huiyuanID,
+          SupplierID: this.shopID,
+        }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.shop = VQAMShopModel.fromJson(reply.data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 
@@ -235,13 +241,17 @@ export class VQAMShopModule extends BaseModule {
   }
 
   async requestSupplierData(): Promise<VQResponseDataModel> {
-    const { reply, status } = await requestSupplierStatus();
-    if (status) {
-      this.supplier = status;
-      if (status.IsSupplier) await this.requestSupplierCountData();
-    }
+    const { reply: answer, applied } = await this.loadLatest(
+      'supplier',
+      () => requestSupplierStatus(),
+      ({ status }) => {
+        if (!status) return false;
+        this.supplier = status;
+      },
+    );
+    if (applied && this.supplier?.IsSupplier) await this.requestSupplierCountData();
     this.sendNotifyListener();
-    return reply;
+    return answer.reply;
   }
 
   async requestSupplierCountData(): Promise<VQResponseDataModel> {

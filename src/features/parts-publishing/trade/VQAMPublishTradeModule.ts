@@ -7,10 +7,10 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { isBlankAmount, readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
+import { isBlankAmount } from '#/core/util/amountEntry';
 import { asMap, readText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
-import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { readRowAmount, type VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -81,15 +81,26 @@ export class VQAMPublishTradeModule extends BaseModule {
   }
 
   async requestIsHavYikoujia(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PublishApi.oneYuanAllowed);
-    if (reply.succeed && isJsonMap(reply.data)) this.isCanYikoujia = readText(reply.data, 'isCan') === '1';
+    const { reply } = await this.loadLatest(
+      'isHavYikoujia',
+      () => VQHttpRequestNew.get(PublishApi.oneYuanAllowed),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data))
+          this.isCanYikoujia = readText(reply.data, 'isCan') === '1';
+      },
+    );
     return reply;
   }
 
   async fetchTradeAuctionInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(PublishApi.auctionSetup);
-    if (reply.succeed && isJsonMap(reply.data))
-      this.auctionModel = VQAMTradeAuctionModel.fromJson(reply.data);
+    const { reply } = await this.loadLatest(
+      'tradeAuctionInfo',
+      () => VQHttpRequestNew.post(PublishApi.auctionSetup),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data))
+          this.auctionModel = VQAMTradeAuctionModel.fromJson(reply.data);
+      },
+    );
     return reply;
   }
 
@@ -239,7 +250,7 @@ export class VQAMPublishTradeModule extends BaseModule {
       return false;
     };
     const amountRefusal = (row: VQInputCellModel) => {
-      const r = readAmount(row.value, row.amount ?? WHOLE_YUAN);
+      const r = readRowAmount(row);
       return r.ok ? undefined : r.message;
     };
     let yikoujiaOn = false;

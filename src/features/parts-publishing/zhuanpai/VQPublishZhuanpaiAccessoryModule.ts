@@ -8,11 +8,11 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { isBlankAmount, readAmount } from '#/core/util/amountEntry';
+import { isBlankAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
-import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { readRowAmount, VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -133,7 +133,7 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
         const input = row as VQInputCellModel;
         if (isBlankAmount(input.value)) return fail(`请输入${title}`);
         if (input.amount) {
-          const price = readAmount(input.value, input.amount);
+          const price = readRowAmount(input);
           if (!price.ok) return fail(price.message);
         }
       }

@@ -38,11 +38,16 @@ export class VQBrandConditionsModule extends BaseModule {
   }
 
   async fetchDetailRequest(): Promise<void> {
-    const reply = await request('post', ConditionApi.brands, {}, '正在加载...');
-    if (reply)
-      this.initialsList.push(
-        ...readMaps(asMap(reply.data), 'InitialsList').map(VQBrandInitialsModel.fromJson),
-      );
+    await this.loadLatest(
+      'detailRequest',
+      () => request('post', ConditionApi.brands, {}, '正在加载...'),
+      (reply) => {
+        if (reply)
+          this.initialsList.push(
+            ...readMaps(asMap(reply.data), 'InitialsList').map(VQBrandInitialsModel.fromJson),
+          );
+      },
+    );
     this.notifyListeners();
   }
 
@@ -103,14 +108,19 @@ export class VQCityConditionModule extends BaseModule {
   }
 
   async fetchHotCityRequest(): Promise<void> {
-    const reply = await request('post', ConditionApi.hotCities, {}, false);
-    if (reply) {
-      this.hotCityList.push(
-        ...asMaps(reply.data).map(
-          (m) => new VQLocationInfo(readText(m, 'CityName') ?? '', readText(m, 'CityID') ?? ''),
-        ),
-      );
-    }
+    await this.loadLatest(
+      'hotCityRequest',
+      () => request('post', ConditionApi.hotCities, {}, false),
+      (reply) => {
+        if (reply) {
+          this.hotCityList.push(
+            ...asMaps(reply.data).map(
+              (m) => new VQLocationInfo(readText(m, 'CityName') ?? '', readText(m, 'CityID') ?? ''),
+            ),
+          );
+        }
+      },
+    );
     this.notifyListeners();
   }
 

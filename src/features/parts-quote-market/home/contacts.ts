@@ -1,6 +1,5 @@
 /** Recent contacts: the user's auction cars with the suppliers he called about them. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import {
   asMap,
@@ -100,8 +99,6 @@ export class VQAccessoryRecentModule extends BaseModule {
   contactType?: RecentContactType;
   recentList: VQAccessoryRecentListModel[] = [];
   readonly refreshController = new KXRefreshController();
-  /** A chip tapped later overtakes the load of the one before. */
-  private readonly latest = new KXLatestRequest();
 
   /** One page only: the list is asked from page 1 each time. */
   get pageIndex(): number {
@@ -110,31 +107,25 @@ export class VQAccessoryRecentModule extends BaseModule {
 
   /** Always the first page, in place of the list; only the latest load's answer is kept. */
   async requestDatas(): Promise<void> {
-    const result = await this.latest.run(() =>
-      request(
-        'post',
-        BuyerApi.contacts,
-        {
-          status: statusOf(this.contactType),
-          pageIndex: String(this.pageIndex),
-          pageSize: String(QUOTE_PAGE_SIZE),
-        },
-        false,
-      ),
+    const status = statusOf(this.contactType);
+    // a chip tapped later overtakes the load of the one before
+    const { current } = await this.loadLatest(
+      'contacts',
+      () =>
+        request(
+          'post',
+          BuyerApi.contacts,
+          { status, pageIndex: String(this.pageIndex), pageSize: String(QUOTE_PAGE_SIZE) },
+          false,
+        ),
+      (reply) => {
+        this.recentList = readMaps(asMap(reply?.data), 'ContactList').map((m) =>
+          VQAccessoryRecentListModel.fromJson(m),
+        );
+      },
+      { key: status, clear: () => (this.recentList = []) },
     );
-    if (!result.current) return;
-    const reply = result.value;
-    if (reply) {
-      this.recentList = readMaps(asMap(reply.data), 'ContactList').map((m) =>
-        VQAccessoryRecentListModel.fromJson(m),
-      );
-    }
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.latest.cancel();
-    super.dispose();
+    if (current) this.notifyListeners();
   }
 }
 

@@ -113,18 +113,23 @@ export class VQAccessoryHomeMenuModule extends BaseModule {
       this.notifyListeners();
       return;
     }
-    const reply = await request('post', BuyerApi.supplierStatus, {}, false);
-    const data = asMap(reply?.data);
-    if (reply && data) {
-      this.countModel = VQAccessoryHomeCountModel.fromJson(data);
-      const user = getCurrentUser();
-      if (user) {
-        user.isSupplier = this.countModel.isSupplier;
-        user.peiJianBJZ = this.countModel.peiJianBJZ;
-        user.supplierID = this.countModel.supplierID ?? '';
-      }
-      this.reloadMenuData();
-    }
+    await this.loadLatest(
+      'supplierData',
+      () => request('post', BuyerApi.supplierStatus, {}, false),
+      (reply) => {
+        const data = asMap(reply?.data);
+        if (reply && data) {
+          this.countModel = VQAccessoryHomeCountModel.fromJson(data);
+          const user = getCurrentUser();
+          if (user) {
+            user.isSupplier = this.countModel.isSupplier;
+            user.peiJianBJZ = this.countModel.peiJianBJZ;
+            user.supplierID = this.countModel.supplierID ?? '';
+          }
+          this.reloadMenuData();
+        }
+      },
+    );
     this.notifyListeners();
   }
 
@@ -226,8 +231,13 @@ export class VQAccessoryHomeBannerModule extends BaseModule {
   }
 
   async fetchBannerData(): Promise<void> {
-    const reply = await request('post', BuyerApi.banner, {}, false);
-    if (reply) this.bannerList = asMaps(reply.data).map(VQAccessoryHomeBannerModel.fromJson);
+    await this.loadLatest(
+      'bannerData',
+      () => request('post', BuyerApi.banner, {}, false),
+      (reply) => {
+        if (reply) this.bannerList = asMaps(reply.data).map(VQAccessoryHomeBannerModel.fromJson);
+      },
+    );
     this.notifyListeners();
   }
 
@@ -252,9 +262,14 @@ export class VQAccessoryMerchantModule extends BaseModule {
   }
 
   async fetchListData(): Promise<void> {
-    const reply = await request('post', BuyerApi.homeSuppliers, {}, false);
-    if (!reply) return;
-    this.merchantList = asMaps(reply.data).map(VQAccessoryMerchantCellModel.fromJson);
+    await this.loadLatest(
+      'listData',
+      () => request('post', BuyerApi.homeSuppliers, {}, false),
+      (reply) => {
+        if (!reply) return false;
+        this.merchantList = asMaps(reply.data).map(VQAccessoryMerchantCellModel.fromJson);
+      },
+    );
     this.notifyListeners();
   }
 

@@ -142,16 +142,21 @@ export class VQMemberCommentPageModule extends VQTradeRatingModule {
   total?: VQQuoteCarTotalModel;
 
   async fetchQuoteDetailRequest(): Promise<void> {
-    const reply = await request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...');
-    if (reply) {
-      const bjd = readMap(asMap(reply.data), 'BjdInfo');
-      this.info = {
-        ...quoteInfoFrom(bjd),
-        contactPerson: readText(bjd, 'ContactPerson') ?? '',
-        phone: readText(bjd, 'Phone') ?? '',
-      };
-      this.total = quoteTotalFrom(bjd);
-    }
+    await this.loadLatest(
+      'quoteDetailRequest',
+      () => request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...'),
+      (reply) => {
+        if (reply) {
+          const bjd = readMap(asMap(reply.data), 'BjdInfo');
+          this.info = {
+            ...quoteInfoFrom(bjd),
+            contactPerson: readText(bjd, 'ContactPerson') ?? '',
+            phone: readText(bjd, 'Phone') ?? '',
+          };
+          this.total = quoteTotalFrom(bjd);
+        }
+      },
+    );
     this.notifyListeners();
   }
 

@@ -41,13 +41,18 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
 
   async fetchListData(callback?: () => void): Promise<VQResponseDataModel> {
     vqLoading.showLoading('正在加载...');
-    const reply = await VQHttpRequestNew.post(CAR_PARTS_PATH, { CheLiangID: this.carId ?? '' });
+    const { reply } = await this.loadLatest(
+      'listData',
+      () => VQHttpRequestNew.post(CAR_PARTS_PATH, { CheLiangID: this.carId ?? '' }),
+      (reply) => {
+        if (reply.succeed) {
+          this.recommendList = asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m));
+          callback?.();
+          this.sendNotifyListener();
+        }
+      },
+    );
     vqLoading.hideLoading();
-    if (reply.succeed) {
-      this.recommendList = asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m));
-      callback?.();
-      this.sendNotifyListener();
-    }
     return reply;
   }
 

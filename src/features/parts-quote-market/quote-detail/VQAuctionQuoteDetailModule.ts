@@ -134,26 +134,36 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
   }
 
   async fetchQuoteDetailRequest(): Promise<void> {
-    const reply = await post(QUOTE_AUCTION_DETAIL_PATH, { QuoteID: this.quoteID ?? '' }, '正在加载...');
-    const data = reply?.succeed ? asMap(reply.data) : undefined;
-    if (data) {
-      const supplierJson = readMap(data, 'SupplierInfo') ?? {};
-      const bjd = readMap(data, 'BjdInfo') ?? {};
-      this.supplier = VQAuctionQuoteSupplierModel.fromJson(supplierJson);
-      this.info = {
-        ...quoteInfoFrom(bjd),
-        supplierName: this.supplier.supplierName ?? '',
-        cityName: this.supplier.cityName ?? '',
-      };
-      this.supplier.supplierName = readText(bjd, 'SupplierName') ?? '';
-      this.total = quoteTotalFrom(bjd);
-      this.partList = (asList(bjd.DetailList) ?? []).flatMap((l) => {
-        const map = asMap(l);
-        return map ? [VQQuotePartCellModel.fromJson(map)] : [];
-      });
-      this.pjInfo = VQAuctionQuotePjModel.fromJson(readMap(data, 'PJInfo') ?? {});
-    }
-    if (reply) this.sendNotifyListener();
+    const { current } = await this.loadLatest(
+      'detail',
+      () => post(QUOTE_AUCTION_DETAIL_PATH, { QuoteID: this.quoteID ?? '' }, '正在加载...'),
+      (reply) => {
+        const data = reply.succeed ? asMap(reply.data) : undefined;
+        if (!data) return false;
+        this.takeDetail(data);
+      },
+      // a reply that came redraws, read or not
+      { ok: () => true },
+    );
+    if (current) this.sendNotifyListener();
+  }
+
+  private takeDetail(data: JsonMap): void {
+    const supplierJson = readMap(data, 'SupplierInfo') ?? {};
+    const bjd = readMap(data, 'BjdInfo') ?? {};
+    this.supplier = VQAuctionQuoteSupplierModel.fromJson(supplierJson);
+    this.info = {
+      ...quoteInfoFrom(bjd),
+      supplierName: this.supplier.supplierName ?? '',
+      cityName: this.supplier.cityName ?? '',
+    };
+    this.supplier.supplierName = readText(bjd, 'SupplierName') ?? '';
+    this.total = quoteTotalFrom(bjd);
+    this.partList = (asList(bjd.DetailList) ?? []).flatMap((l) => {
+      const map = asMap(l);
+      return map ? [VQQuotePartCellModel.fromJson(map)] : [];
+    });
+    this.pjInfo = VQAuctionQuotePjModel.fromJson(readMap(data, 'PJInfo') ?? {});
   }
 
   async requestCommentQuote(abcCount: CommentGradeType): Promise<boolean> {

@@ -97,19 +97,32 @@ export class VQAuctionQuoteModule extends BaseModule {
   }
 
   async fetchQPWShopList(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(QPW_SHOP_LIST_PATH, { vehicleID: this.carID ?? '' });
-    if (reply.succeed) this.qpwShopList = asMaps(reply.data).map((m) => PeiJianKuCunListModel.fromJson(m));
+    const { reply } = await this.loadLatest(
+      'qPWShopList',
+      () => VQHttpRequestNew.post(QPW_SHOP_LIST_PATH, { vehicleID: this.carID ?? '' }),
+      (reply) => {
+        this.qpwShopList = asMaps(reply.data).map((m) => PeiJianKuCunListModel.fromJson(m));
+      },
+    );
     return reply;
   }
 
   async fetchListData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(CAR_RECOMMEND_PATH, {
-      CheLiangID: this.carID ?? '',
-      page_Index: '1',
-      page_Size: '100',
-    });
-    if (reply.succeed)
-      this.recommendList.push(...asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m)));
+    const { reply } = await this.loadLatest(
+      'listData',
+      () =>
+        VQHttpRequestNew.post(CAR_RECOMMEND_PATH, {
+          CheLiangID: this.carID ?? '',
+          page_Index: '1',
+          page_Size: '100',
+        }),
+      (reply) => {
+        if (reply.succeed)
+          this.recommendList.push(
+            ...asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m)),
+          );
+      },
+    );
     return reply;
   }
 

@@ -147,12 +147,15 @@ export class VQQuoteGoingModule extends QuoteListModule {
   }
 
   async requestSupplierCountData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(QuoteApi.quoteCount);
-    if (reply.succeed) {
-      const data = asMap(reply.data);
-      this.dqgCount = readInt(data, 'dqgcount') ?? 0;
-      this.dsgCount = readInt(data, 'dsgcount') ?? 0;
-    }
+    const { reply } = await this.loadLatest(
+      'supplierCountData',
+      () => VQHttpRequestNew.get(QuoteApi.quoteCount),
+      (reply) => {
+        const data = asMap(reply.data);
+        this.dqgCount = readInt(data, 'dqgcount') ?? 0;
+        this.dsgCount = readInt(data, 'dsgcount') ?? 0;
+      },
+    );
     this.notifyListeners();
     return reply;
   }

@@ -81,19 +81,20 @@ export class VQAccessoryQuoteEditModule extends BaseModule {
   currentPart = VQQuotePartCellModel.fresh();
 
   async fetchQuoteDetailRequest(): Promise<void> {
-    const reply = await request(
-      'get',
-      QuoteApi.editDetail,
-      { QuoteID: this.quoteID, VehicleID: this.carID },
-      '正在加载...',
+    await this.loadLatest(
+      'quoteDetailRequest',
+      () =>
+        request('get', QuoteApi.editDetail, { QuoteID: this.quoteID, VehicleID: this.carID }, '正在加载...'),
+      (reply) => {
+        const data = asMap(reply?.data);
+        if (data) {
+          this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
+          this.vehicleName = readText(data, 'VehicleName') ?? '';
+          this.carImages.push(...readMaps(data, 'ImageUrl2').map(VQCarImageModel.fromJson));
+          this.partList.push(...readMaps(data, 'DetailList').map(VQQuotePartCellModel.fromJson));
+        }
+      },
     );
-    const data = asMap(reply?.data);
-    if (data) {
-      this.quoteID = readText(data, 'QuoteID') ?? this.quoteID;
-      this.vehicleName = readText(data, 'VehicleName') ?? '';
-      this.carImages.push(...readMaps(data, 'ImageUrl2').map(VQCarImageModel.fromJson));
-      this.partList.push(...readMaps(data, 'DetailList').map(VQQuotePartCellModel.fromJson));
-    }
     this.notifyListeners();
   }
 
@@ -197,21 +198,22 @@ export class VQAccessoryQuoteDetailModule extends BaseModule {
   partList: VQQuotePartCellModel[] = [];
 
   async fetchQuoteDetailRequest(): Promise<void> {
-    const reply = await request(
-      'get',
-      QuoteApi.listDetail,
-      { QuoteID: this.quoteID, VehicleID: this.carID },
-      '正在加载...',
+    await this.loadLatest(
+      'quoteDetailRequest',
+      () =>
+        request('get', QuoteApi.listDetail, { QuoteID: this.quoteID, VehicleID: this.carID }, '正在加载...'),
+      (reply) => {
+        if (reply) {
+          const data = asMap(reply.data);
+          const info = readMap(data, 'BjdInfo') ?? {};
+          this.detail = VQAccessoryQuoteDetailModel.fromJson(info);
+          this.pjInfo = VQDetailPJInfo.fromJson(readMap(data, 'PJInfo') ?? {});
+          const images = readMaps(info, 'ImageUrl2');
+          if (images[0]) this.carImage = VQCarImageModel.fromJson(images[0]);
+          this.partList.push(...readMaps(info, 'DetailList').map(VQQuotePartCellModel.fromJson));
+        }
+      },
     );
-    if (reply) {
-      const data = asMap(reply.data);
-      const info = readMap(data, 'BjdInfo') ?? {};
-      this.detail = VQAccessoryQuoteDetailModel.fromJson(info);
-      this.pjInfo = VQDetailPJInfo.fromJson(readMap(data, 'PJInfo') ?? {});
-      const images = readMaps(info, 'ImageUrl2');
-      if (images[0]) this.carImage = VQCarImageModel.fromJson(images[0]);
-      this.partList.push(...readMaps(info, 'DetailList').map(VQQuotePartCellModel.fromJson));
-    }
     this.notifyListeners();
   }
 

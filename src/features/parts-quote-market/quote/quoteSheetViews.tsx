@@ -1,7 +1,7 @@
 /** The views of a supplier's quote sheet: the line form, the saved lines, the total bar and the detail head. */
 
 import { useState } from 'react';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -54,7 +54,7 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
         <b>请在下方添加配件报价项</b>（*为必填项）
       </div>
       <input
-        maxLength={FIELD_LIMITS.line}
+        maxLength={NO_LENGTH_LIMIT}
         key={`name-${editing ? line.DetailID : key}`}
         className={styles.field}
         placeholder="*请输入配件名称"
@@ -103,7 +103,7 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
       </div>
       <div className={styles.noteLabel}>配件质量描述:</div>
       <textarea
-        maxLength={50}
+        maxLength={NO_LENGTH_LIMIT}
         key={`note-${editing ? line.DetailID : key}`}
         className={styles.note}
         rows={2}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useModuleListener } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -81,6 +82,20 @@ describe('the quote editor views', () => {
     expect(screen.getByTestId('quote.form.count.value').textContent).toBe('1');
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     expect(m.currentPart.Count).toBe(2);
+  });
+
+  it('the name and the quality note take texts of any length', async () => {
+    const m = new VQAccessoryQuoteEditModule();
+    render(<Editor module={m} />);
+    const long = (c: string) => c.repeat(120);
+    for (const [id, text] of [
+      ['quote.form.name', long('灯')],
+      ['quote.form.note', long('伤')],
+    ] as const) {
+      screen.getByTestId(id).focus();
+      await userEvent.paste(text);
+    }
+    expect([m.currentPart.PartsName, m.currentPart.Description]).toEqual([long('灯'), long('伤')]);
   });
 
   it('editing a line: "取消修改" and "确认修改" until the form is emptied', () => {

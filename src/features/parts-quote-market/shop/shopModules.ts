@@ -5,6 +5,7 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap, readInt, readList, readMaps } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { requestSupplierStatus } from '#/features/parts-publishing';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
@@ -86,40 +87,47 @@ export class VQShopHomeModule extends BaseModule {
   commentList: VQShopCommentCellModel[] = [];
 
   async fetchQuoteDetailRequest(): Promise<void> {
-    const reply = await request(
-      'post',
-      ShopApi.detail,
-      { SupplierID: this.shopID, Type: '0', Source: '1' },
-      '正在加载...',
+    await this.loadLatest(
+      'quoteDetailRequest',
+      () =>
+        request('post', ShopApi.detail, { SupplierID: this.shopID, Type: '0', Source: '1' }, '正在加载...'),
+      (reply) => {
+        const data = asMap(reply?.data);
+        if (data) {
+          this.detailModel = VQShopHomeDetailModel.fromJson(data);
+          this.productList.push(...readMaps(data, 'MainProductList').map(VQProductModel.fromJson));
+          this.imageList.push(...vqPictures(readList(data, 'SupplierImg')));
+          this.brandList.push(...readMaps(data, 'MainBrandList').map(MainBrandList.fromJson));
+          const menu = this.productViewModule.getMenuModel(VQShopProductType.Zhuyingchanpin);
+          if (menu) menu.count = this.productList.length;
+        }
+      },
     );
-    const data = asMap(reply?.data);
-    if (data) {
-      this.detailModel = VQShopHomeDetailModel.fromJson(data);
-      this.productList.push(...readMaps(data, 'MainProductList').map(VQProductModel.fromJson));
-      this.imageList.push(...vqPictures(readList(data, 'SupplierImg')));
-      this.brandList.push(...readMaps(data, 'MainBrandList').map(MainBrandList.fromJson));
-      const menu = this.productViewModule.getMenuModel(VQShopProductType.Zhuyingchanpin);
-      if (menu) menu.count = this.productList.length;
-    }
     this.notifyListeners();
   }
 
   async fetchCommentListData(): Promise<void> {
-    const reply = await request(
-      'post',
-      ShopApi.evaluations,
-      {
-        SupplierID: this.shopID,
-        pageindex: '1',
-        pagesize: '2',
+    await this.loadLatest(
+      'commentListData',
+      () =>
+        request(
+          'post',
+          ShopApi.evaluations,
+          {
+            SupplierID: this.shopID,
+            pageindex: '1',
+            pagesize: '2',
+          },
+          false,
+        ),
+      (reply) => {
+        const data = asMap(reply?.data);
+        if (data) {
+          this.commentCount = readInt(data, 'Count') ?? 0;
+          this.commentList = readMaps(data, 'list').map(VQShopCommentCellModel.fromJson);
+        }
       },
-      false,
     );
-    const data = asMap(reply?.data);
-    if (data) {
-      this.commentCount = readInt(data, 'Count') ?? 0;
-      this.commentList = readMaps(data, 'list').map(VQShopCommentCellModel.fromJson);
-    }
     this.notifyListeners();
   }
 
@@ -250,69 +258,76 @@ export class VQShopEditModule extends BaseModule {
   }
 
   async fetchDetailRequest(): Promise<void> {
-    const reply = await request(
-      'post',
-      ShopApi.detail,
-      { SupplierID: this.shopID, Type: '1', Source: '1' },
-      '正在加载...',
-    );
-    const data = asMap(reply?.data);
-    if (data) {
-      const d = VQShopHomeDetailModel.fromJson(data);
-      this.detailModel = d;
-      for (const row of this.cellList) {
-        row.isOnlyRead = d.auditStatus === 1;
-        switch (row.type) {
-          case T.chanagdiPhoto:
-            (row as VQEditImageCellModel).images.push(...vqPictures(readList(data, 'SupplierImg')));
-            break;
-          case T.danwidizhi: {
-            const a = row as VQEditAddressCellModel;
-            a.province = new VQCityModel(d.provinceID ?? '', d.province ?? '');
-            a.city = new VQCityModel(d.cityID ?? '', d.city ?? '');
-            a.address = d.address ?? '';
-            break;
+    await this.loadLatest(
+      'detailRequest',
+      () =>
+        request('post', ShopApi.detail, { SupplierID: this.shopID, Type: '1', Source: '1' }, '正在加载...'),
+      (reply) => {
+        const data = asMap(reply?.data);
+        if (data) {
+          const d = VQShopHomeDetailModel.fromJson(data);
+          this.detailModel = d;
+          for (const row of this.cellList) {
+            row.isOnlyRead = d.auditStatus === 1;
+            switch (row.type) {
+              case T.chanagdiPhoto:
+                (row as VQEditImageCellModel).images.push(...vqPictures(readList(data, 'SupplierImg')));
+                break;
+              case T.danwidizhi: {
+                const a = row as VQEditAddressCellModel;
+                a.province = new VQCityModel(d.provinceID ?? '', d.province ?? '');
+                a.city = new VQCityModel(d.cityID ?? '', d.city ?? '');
+                a.address = d.address ?? '';
+                break;
+              }
+              case T.gongsijianjie:
+                (row as VQInputCellModel).value = d.supplierDesc ?? '';
+                break;
+              case T.lianxiren:
+                (row as VQInputCellModel).value = d.name ?? '';
+                break;
+              case T.lianxidianhua:
+                (row as VQInputCellModel).value = d.phone ?? '';
+                break;
+              case T.zhuyingchanpin:
+                (row as VQEditProductCellModel).products.push(
+                  ...readMaps(data, 'MainProductList').map(VQProductModel.fromJson),
+                );
+                break;
+              default:
+                break;
+            }
           }
-          case T.gongsijianjie:
-            (row as VQInputCellModel).value = d.supplierDesc ?? '';
-            break;
-          case T.lianxiren:
-            (row as VQInputCellModel).value = d.name ?? '';
-            break;
-          case T.lianxidianhua:
-            (row as VQInputCellModel).value = d.phone ?? '';
-            break;
-          case T.zhuyingchanpin:
-            (row as VQEditProductCellModel).products.push(
-              ...readMaps(data, 'MainProductList').map(VQProductModel.fromJson),
-            );
-            break;
-          default:
-            break;
         }
-      }
-    }
+      },
+    );
     this.notifyListeners();
   }
 
   async fetch599DetailRequest() {
     vqLoading.showLoading('正在加载...');
-    const reply = await VQHttpRequestNew.post(ShopApi.mallShop, {
-      HuiYuanID: this.huiyuanID,
-      SupplierID: this.shopID,
-    });
-    vqLoading.hideLoading();
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return reply;
-    this.detailModel = VQShopHomeDetailModel.from599Json(data);
-    for (const row of this.cellList) {
-      if (row.type === T.chanagdiPhoto) {
-        (row as VQEditImageCellModel).images.push(...vqPictures(readList(data, 'SupplierImg')));
-      } else if (row.type === T.gongsijianjie) {
-        (row as VQInputCellModel).value = this.detailModel.supplierDesc ?? '';
-      }
-    }
-    this.notifyListeners();
+    const { reply, applied } = await this.loadLatest(
+      'shop',
+      () =>
+        VQHttpRequestNew.post(ShopApi.mallShop, {
+          HuiYuanID: this.huiyuanID,
+          SupplierID: this.shopID,
+        }).finally(() => vqLoading.hideLoading()),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data) return false;
+        const detail = VQShopHomeDetailModel.from599Json(data);
+        this.detailModel = detail;
+        for (const row of this.cellList) {
+          if (row.type === T.chanagdiPhoto) {
+            (row as VQEditImageCellModel).images.push(...vqPictures(readList(data, 'SupplierImg')));
+          } else if (row.type === T.gongsijianjie) {
+            (row as VQInputCellModel).value = detail.supplierDesc ?? '';
+          }
+        }
+      },
+    );
+    if (applied) this.notifyListeners();
     return reply;
   }
 
@@ -320,7 +335,7 @@ export class VQShopEditModule extends BaseModule {
   isFinishParams(): boolean {
     let complete = true;
     for (const row of this.cellList) {
-      const check = SHOP_CHECKS[String(row.type)];
+      const check = ownEntry(SHOP_CHECKS, row.type);
       if (check && !check[1](row)) {
         vqToast.showToast(check[0]);
         complete = false;

@@ -97,16 +97,21 @@ export class VQQuoteSheetDetailModule extends BaseModule {
   lines: VQQuotePartCellModel[] = [];
 
   async fetchQuoteDetailRequest(): Promise<void> {
-    const reply = await request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...');
-    if (reply) {
-      const data = asMap(reply.data);
-      const bjd = readMap(data, 'BjdInfo');
-      this.info = quoteInfoFrom(bjd);
-      this.total = quoteTotalFrom(bjd);
-      this.lines = readMaps(bjd, 'DetailList').map(VQQuotePartCellModel.fromJson);
-      this.supplierComment = supplierCommentFrom(readMap(data, 'SuppPLInfo'));
-      this.readDetail(data);
-    }
+    await this.loadLatest(
+      'quoteDetailRequest',
+      () => request('post', QuoteApi.sheetDetail, { QuoteID: this.quoteID }, '正在加载...'),
+      (reply) => {
+        if (reply) {
+          const data = asMap(reply.data);
+          const bjd = readMap(data, 'BjdInfo');
+          this.info = quoteInfoFrom(bjd);
+          this.total = quoteTotalFrom(bjd);
+          this.lines = readMaps(bjd, 'DetailList').map(VQQuotePartCellModel.fromJson);
+          this.supplierComment = supplierCommentFrom(readMap(data, 'SuppPLInfo'));
+          this.readDetail(data);
+        }
+      },
+    );
     this.notifyListeners();
   }
 

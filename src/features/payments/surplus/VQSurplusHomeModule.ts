@@ -23,31 +23,33 @@ export class VQSurplusHomeModule extends BaseModule {
   async load(): Promise<void> {
     vqLoading.showGlobalLoading();
     let answered = false;
-    await VQHttpRequest.post(
-      PayApi.balanceDetail,
-      { pageSize: '10', pageIndex: '1', type: '0' },
+    await this.loadLatest(
+      'load',
+      () => VQHttpRequest.send('post', PayApi.balanceDetail, { pageSize: '10', pageIndex: '1', type: '0' }),
       (map) => {
         answered = true;
         const envelope = VQResponseDataModel.tryFromJson(map);
         this.records.push(...recordsOf(envelope?.data));
       },
-      () => {},
     );
     if (!answered) {
       vqLoading.hideGlobalLoading();
       this.sendNotifyListener();
       return;
     }
-    const m = await this.payModel.askBalance({});
+    await this.loadLatest(
+      'balance',
+      () => this.payModel.askBalance({}),
+      () => {
+        this.takeFigures();
+        this.stopFigures ??= balances.subscribe(() => {
+          this.takeFigures();
+          this.sendNotifyListener();
+        });
+      },
+    );
     // a failed balance query still closes the indicator and shows the records it has
     vqLoading.hideGlobalLoading();
-    if (m && !this.isDisposed) {
-      this.takeFigures();
-      this.stopFigures ??= balances.subscribe(() => {
-        this.takeFigures();
-        this.sendNotifyListener();
-      });
-    }
     this.sendNotifyListener();
   }
 

@@ -18,14 +18,15 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
 
   async start(): Promise<void> {
     showProgress();
+    const run = this.beginRun('page');
     let answered = false;
-    await VQHttpRequest.post(
-      PayApi.accountInfo,
-      {},
+    await this.loadLatest(
+      'account',
+      () => VQHttpRequest.send('post', PayApi.accountInfo, {}),
       (map) => {
         // the client runs this after its own toast of a refusal too: a refusal is not "no account"
         const reply = VQResponseDataModel.tryFromJson(map);
-        if (!reply?.succeed) return;
+        if (!reply?.succeed) return false;
         answered = true;
         const data = asMap(reply.data);
         const account = SurplusTakeInMoney.fromJson(data ?? {});
@@ -33,29 +34,26 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
         this.accountName = account.name ?? '';
         this.branchName = account.subBankName ?? '';
       },
-      () => {},
     );
     if (!answered) {
       vqLoading.hideGlobalLoading();
-      this.state = 'failed';
+      if (run.isCurrent()) this.state = 'failed';
       this.sendNotifyListener();
       return;
     }
-    await VQHttpRequest.post(
-      PayApi.balanceDetail,
-      { pageSize: '10', pageIndex: '1', type: '1' },
+    await this.loadLatest(
+      'records',
+      () => VQHttpRequest.send('post', PayApi.balanceDetail, { pageSize: '10', pageIndex: '1', type: '1' }),
       (map) => {
         const data = VQResponseDataModel.tryFromJson(map)?.data;
-        if (Array.isArray(data)) {
-          this.records.push(...recordsOf(data));
-          this.state = 'succeed';
-        }
+        if (!Array.isArray(data)) return false;
+        this.records.push(...recordsOf(data));
+        this.state = 'succeed';
       },
-      () => {},
     );
     vqLoading.hideGlobalLoading();
     // a failed record request still shows the account: the member needs it to transfer
-    if (this.state === 'loading') this.state = 'succeed';
+    if (run.isCurrent() && this.state === 'loading') this.state = 'succeed';
     this.sendNotifyListener();
   }
 

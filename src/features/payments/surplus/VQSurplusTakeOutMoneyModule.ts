@@ -11,9 +11,15 @@ import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, asNumber, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type BalancePayment, type BalancePayOutcome, payByBalance } from '#/services/payment/payByBalance';
-import { VQPayModel } from '#/services/payment/VQPayModel';
-import { VQPayType } from '#/services/payment/VQPayType';
+import {
+  type BalancePayment,
+  type BalancePayOutcome,
+  definePayKind,
+  openBalanceRecords,
+  payOrderByBalance,
+  VQPayModel,
+  VQPayType,
+} from '#/services/payment';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -53,6 +59,13 @@ export function withdrawRule(balance: string): AmountRule {
   };
 }
 
+/** A withdrawal: no read tells whether it went, so a rebuilt page opens the balance records. */
+export const WITHDRAWAL = definePayKind({
+  key: 'payments.withdrawal',
+  paid: () => 'show',
+  unknown: openBalanceRecords,
+});
+
 export class VQSurplusTakeOutMoneyModule extends BaseModule {
   provinces: Province[] = [];
   cities: City[] = [];
@@ -69,7 +82,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   private readonly payModel = new VQPayModel();
   /** The withdrawal as tapped: the dialog shows it and the request sends it. */
   private readonly withdrawal = new VQActionGuard(
-    (payment: BalancePayment) => payByBalance(payment, this.payModel),
+    (payment: BalancePayment) => payOrderByBalance({ kind: WITHDRAWAL, ref: {} }, payment, this.payModel),
     { failed: () => undefined, onChange: () => this.sendNotifyListener() },
   );
 
@@ -81,25 +94,35 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   async start(): Promise<void> {
     await this.fetchBankInfo();
     vqLoading.showGlobalLoading();
-    const m = await this.payModel.askBalance({});
+    await this.loadLatest(
+      'balance',
+      () => this.payModel.askBalance({}),
+      (m) => {
+        this.balance = m.balance === undefined ? '' : String(m.balance);
+      },
+    );
     vqLoading.hideGlobalLoading();
-    if (m) this.balance = m.balance === undefined ? '' : String(m.balance);
     this.sendNotifyListener();
   }
 
   private async fetchBankInfo(): Promise<void> {
     showProgress();
-    const reply = await VQHttpRequestNew.get(PayApi.bankCardInfo, {});
+    await this.loadLatest(
+      'bankInfo',
+      () => VQHttpRequestNew.get(PayApi.bankCardInfo, {}),
+      (reply) => {
+        const data = reply.succeed ? asMap(reply.data) : undefined;
+        if (!data) return false;
+        const text = (k: string) => asText(data[k]) ?? '';
+        this.savedCardNumber = text('zhangHaoStr');
+        this.cardNumber = this.savedCardNumber;
+        this.bankName = text('bankName');
+        this.province = text('province');
+        this.city = text('city');
+        if (this.province !== '') this.bankStatus = '1';
+      },
+    );
     vqLoading.hideGlobalLoading();
-    const data = reply.succeed ? asMap(reply.data) : undefined;
-    if (!data) return;
-    const text = (k: string) => asText(data[k]) ?? '';
-    this.savedCardNumber = text('zhangHaoStr');
-    this.cardNumber = this.savedCardNumber;
-    this.bankName = text('bankName');
-    this.province = text('province');
-    this.city = text('city');
-    if (this.province !== '') this.bankStatus = '1';
     this.sendNotifyListener();
   }
 

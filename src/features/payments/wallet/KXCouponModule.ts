@@ -31,7 +31,7 @@ export function readCouponArgs(args: Record<string, unknown>): CouponArgs {
 
 export class KXCouponModule extends BaseModule {
   anySelected = false;
-  private overlay = false;
+  private overlayLoading = false;
 
   readonly list = new KXPagedLoader<JsonMap>({
     fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
@@ -81,15 +81,15 @@ export class KXCouponModule extends BaseModule {
 
   /** Page one again (`refresh`) or the next page; `overlay` shows the page-wide spinner meanwhile. */
   async load(refresh: boolean, overlay = false): Promise<void> {
-    if (overlay && !this.overlay) {
-      this.overlay = true;
+    if (overlay && !this.overlayLoading) {
+      this.overlayLoading = true;
       vqLoading.showGlobalLoading();
     }
     try {
       await (refresh ? this.list.refresh() : this.list.loadMore());
     } finally {
-      if (overlay && this.overlay) {
-        this.overlay = false;
+      if (overlay && this.overlayLoading) {
+        this.overlayLoading = false;
         vqLoading.hideGlobalLoading();
       }
     }

@@ -86,9 +86,9 @@ export class KXReturnMoneyModule extends BaseModule {
 
   async start(): Promise<void> {
     vqLoading.showGlobalLoading();
-    await VQHttpRequest.post(
-      'HttpService/PersonInfo',
-      {},
+    await this.loadLatest(
+      'start',
+      () => VQHttpRequest.send('post', 'HttpService/PersonInfo', {}),
       (reply) => {
         const data = asMap(reply.Data);
         if (reply.Succeed === true && data) {
@@ -96,7 +96,6 @@ export class KXReturnMoneyModule extends BaseModule {
           this.hasFundingAssistant = asBool(data.ExistFinAss) === true;
         }
       },
-      () => {},
     );
     vqLoading.hideGlobalLoading();
     this.sendNotifyListener();

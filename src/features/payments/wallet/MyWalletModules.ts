@@ -140,24 +140,29 @@ export class MyWalletVCModule extends BaseModule {
   frozen: VQWalletFreezeModel[] = [];
 
   async start(): Promise<void> {
-    const info = VQHttpRequest.post('/HttpService/GetWalletBalance', {}, (reply) => {
-      if (reply.Succeed === true) {
-        this.balance = asText(asMap(reply.Data)?.Balance) ?? '';
-        this.sendNotifyListener();
-      }
-    });
-    vqLoading.showGlobalLoading();
-    await VQHttpRequest.post(
-      '/HttpService/GetFrozenVehicel',
-      {},
+    const info = this.loadLatest(
+      'balance',
+      () => VQHttpRequest.send('post', '/HttpService/GetWalletBalance', {}),
       (reply) => {
-        vqLoading.hideGlobalLoading();
-        if (reply.Succeed !== true) return;
+        if (reply.Succeed === true) {
+          this.balance = asText(asMap(reply.Data)?.Balance) ?? '';
+          this.sendNotifyListener();
+        }
+      },
+    );
+    vqLoading.showGlobalLoading();
+    await this.loadLatest(
+      'frozen',
+      () =>
+        VQHttpRequest.send('post', '/HttpService/GetFrozenVehicel', {}).finally(() =>
+          vqLoading.hideGlobalLoading(),
+        ),
+      (reply) => {
+        if (reply.Succeed !== true) return false;
         this.sum = asInt(reply.Sum) ?? 0;
         this.frozen = (asList(reply.Data) ?? []).map((e) => VQWalletFreezeModel.fromJson(asMap(e) ?? {}));
         this.sendNotifyListener();
       },
-      () => vqLoading.hideGlobalLoading(),
     );
     await info;
   }

@@ -46,13 +46,12 @@ export class VQTakeMoneyModule extends BaseModule {
 
   async start(): Promise<void> {
     vqLoading.showGlobalLoading();
-    await VQHttpRequest.post(
-      'HttpService/GetWalletBalance',
-      {},
+    await this.loadLatest(
+      'start',
+      () => VQHttpRequest.send('post', 'HttpService/GetWalletBalance', {}),
       (reply) => {
         if (reply.Succeed === true) this.balance = asText(asMap(reply.Data)?.Balance) ?? '0';
       },
-      () => {},
     );
     vqLoading.hideGlobalLoading();
     this.sendNotifyListener();

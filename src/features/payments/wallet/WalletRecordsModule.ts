@@ -15,13 +15,12 @@ export class WalletRecordsModule extends BaseModule {
 
   async load(overlay = false): Promise<void> {
     if (overlay) vqLoading.showGlobalLoading();
-    await VQHttpRequest.post(
-      this.path,
-      {},
+    await this.loadLatest(
+      'load',
+      () => VQHttpRequest.send('post', this.path, {}),
       (reply) => {
         if (reply.Succeed === true) this.rows = (asList(reply.Data) ?? []).map((e) => asMap(e) ?? {});
       },
-      () => {},
     );
     if (overlay) vqLoading.hideGlobalLoading();
     this.loaded = true;

@@ -11,7 +11,6 @@ import {
   VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXLatestRequest, type KXLatestResult } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/features/auction-search';
@@ -179,7 +178,6 @@ export class FilterCarModule extends BaseModule {
   readonly useUscThridList: boolean;
   changSouList: DingYueTiaoJianListItem[] = [];
   selectedChangSou: DingYueTiaoJianListItem | undefined;
-  private readonly changSouLoad = new KXLatestRequest();
 
   readonly biaoQianData: VQSearchOptionModel[];
   readonly cheLingData: VQSearchOptionModel[];
@@ -429,21 +427,22 @@ export class FilterCarModule extends BaseModule {
   /** A saved search: its conditions replace the filter; a failed load keeps the filter and the chip. */
   async onTapChangSou(item: DingYueTiaoJianListItem): Promise<void> {
     vqLoading.showGlobalLoading();
-    let result: KXLatestResult<DingYueTiaoJian | undefined>;
+    let applied: boolean;
     try {
-      result = await this.changSouLoad.run(() => FilterCarRepository.getDingYueConditions(item.dingYueId));
+      ({ applied } = await this.loadLatest(
+        'savedSearch',
+        () => FilterCarRepository.getDingYueConditions(item.dingYueId),
+        (conditions) => {
+          this.clearAllSelected();
+          this.reloadDingyueData(conditions);
+          this.selectedChangSou = item;
+        },
+        { failed: () => vqToast.showToast(SAVED_SEARCH_FAILED) },
+      ));
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (!result.current || this.isDisposed) return;
-    const conditions = result.value;
-    if (!conditions) {
-      vqToast.showToast(SAVED_SEARCH_FAILED);
-      return;
-    }
-    this.clearAllSelected();
-    this.reloadDingyueData(conditions);
-    this.selectedChangSou = item;
+    if (!applied) return;
     this.notifyListeners();
     this.notifyViewDataChange();
   }

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { pcSiteLoginUrl } from '#/car/sealed/priorityConfig';
 import { copyText } from '#/core/util/copyText';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -21,7 +21,7 @@ function NameField({ onChange }: { onChange: (text: string) => void }) {
   useEffect(() => input.current?.focus(), []);
   return (
     <input
-      maxLength={FIELD_LIMITS.name}
+      maxLength={NO_LENGTH_LIMIT}
       ref={input}
       className={styles.nameField}
       placeholder="请输入常搜名称"

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import { BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -172,7 +172,7 @@ describe('against the sandbox', () => {
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
     expect(await m.clickChuPrice('1300', 0, realGate)).toEqual({ kind: 'unconfirmed' }); // held
     await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.placed]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'placed' })]);
     expect(m.mainModel?.chuJia).toBe(1200);
     // the side row and the list hear the bid the read found
     expect(m.leftList.find((c) => c.carID === 'YX2003')?.zuiXinJia).toBe(1200);
@@ -181,6 +181,26 @@ describe('against the sandbox', () => {
     held.release();
     expect(await m.clickChuPrice('1300', 0, realGate)).toEqual({ kind: 'accepted', price: 1300 });
     expect(bids().map((b) => b.params.price)).toEqual(['1200', '1300']);
+  }, 20_000);
+
+  it('a lost bid the server has not taken yet is told unconfirmed; taken late, the next read of the car announces it', async () => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const { m } = await opened();
+    const held = env.sandbox.holds.hold('HttpService/SetNewAnPaiChuJia', { untaken: true });
+    m.bidTimeoutMs = 1500;
+    expect(await m.clickChuPrice('1200', 0, realGate)).toEqual({ kind: 'unconfirmed' });
+    m.bidTimeoutMs = undefined;
+    await vi.waitFor(() => expect(m.isBidHeld).toBe(false), { timeout: 10_000 });
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'unconfirmed' })]);
+    held.release();
+    await vi.waitFor(() => expect(bidOf(env.sandbox.state, '10001', 'YX2003')).toBe(1200));
+    await m.requestCarDetail();
+    expect(toasts.at(-1)).toBe(BID_PLACED_LATE_TEXT);
+    await m.requestCarDetail();
+    expect(toasts.filter((t) => t === BID_PLACED_LATE_TEXT)).toHaveLength(1);
   }, 20_000);
 
   it('asks to confirm a bid above the market reference and sends the retry with the check skipped', async () => {

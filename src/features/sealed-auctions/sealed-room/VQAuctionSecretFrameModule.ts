@@ -4,11 +4,7 @@
  * by plain requests; the main car can be switched and followed, and a sealed bid is one request.
  */
 
-import {
-  isUnansweredReply,
-  type BidOutcome as UnconfirmedBidOutcome,
-  UnconfirmedBids,
-} from '#/car/bids/UnconfirmedBids';
+import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { PaiQianData, type PaiQianList } from '#/car/sealed/models/PaiQianData';
 import { VQAmsCarLookDetailsModel, type XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
@@ -91,6 +87,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     toast: (text) => vqToast.showToast(text),
     onChange: () => this.sendNotifyListener(),
   });
+  /** The sealed bid whose answer was lost (the side row shows it once a read finds it). */
   private lostBidPrice = 0;
   /** How long a bid waits for its answer (the client's default when unset). */
   bidTimeoutMs: number | undefined;
@@ -118,8 +115,8 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     super.dispose();
   }
 
-  /** Reads the car's head again after a lost bid answer: whether the bid stands, or nothing when it failed. */
-  private async rereadAfterLostBid(carID: string): Promise<UnconfirmedBidOutcome | undefined> {
+  /** Reads the car's head again after a lost bid answer: the dealer's sealed bid, or nothing when it failed. */
+  private async rereadAfterLostBid(carID: string): Promise<BidRead | undefined> {
     const path = this.youXianPaiType === 5 ? sealedApi.usedHead : sealedApi.head;
     const reply = await VQHttpRequest.send('post', path, { cheLiangID: carID });
     const envelope = reply ? VQResponseDataModel.tryFromJson(reply) : undefined;
@@ -134,7 +131,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
       if (placed) this.applyOwnBid(this.lostBidPrice);
       else this.sendNotifyListener();
     }
-    return placed ? 'placed' : 'notPlaced';
+    return { ownBid: head.chuJia ?? 0 };
   }
 
   /** The dealer's bid stands: the price bar, the side row and the list show it. */
@@ -159,74 +156,110 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   async requestCarDetail(): Promise<void> {
     const path = this.youXianPaiType === 5 ? sealedApi.usedHead : sealedApi.head;
     const asked = this.carID;
-    const reply = await VQHttpRequest.send('post', path, { cheLiangID: asked });
-    if (reply && asked === this.carID) {
-      const envelope = VQResponseDataModel.fromJson(reply);
-      if (envelope.succeed && asMap(envelope.data)) {
-        this.mainModel = VQASMainModel.fromJson(envelope.data);
-        void this.getCarReport();
-      }
-    }
+    await this.loadLatest(
+      'carDetail',
+      () => VQHttpRequest.send('post', path, { cheLiangID: asked }),
+      (reply) => {
+        if (reply && asked === this.carID) {
+          const envelope = VQResponseDataModel.fromJson(reply);
+          if (envelope.succeed && asMap(envelope.data)) {
+            this.mainModel = VQASMainModel.fromJson(envelope.data);
+            // a lost sealed bid a read did not find, standing now: announced
+            if ((this.mainModel.chuJia ?? 0) > 0) this.unconfirmed.placed(asked, this.mainModel.chuJia);
+            void this.getCarReport();
+          }
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 
   async requestCarInfo(): Promise<VQResponseDataModel> {
     const path = this.youXianPaiType === 5 ? sealedApi.usedInfo : sealedApi.info;
     const asked = this.carID;
-    const reply = await VQHttpRequestNew.post(path, { cheLiangID: asked });
-    const data = asMap(reply.data);
-    if (reply.succeed && data && asked === this.carID) {
-      const info = readSafely(() => VQAuctionSecretCarInfoModel.fromJson(data));
-      if (info) {
-        this.carInfoModel = info;
-        this.youXianPaiType = info.prioritySellType;
-      }
-    }
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () => VQHttpRequestNew.post(path, { cheLiangID: asked }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data && asked === this.carID) {
+          const info = readSafely(() => VQAuctionSecretCarInfoModel.fromJson(data));
+          if (info) {
+            this.carInfoModel = info;
+            this.youXianPaiType = info.prioritySellType;
+          }
+        }
+      },
+    );
     return reply;
   }
 
   async getCarReport(): Promise<void> {
     const asked = this.carID;
-    const reply = await VQHttpRequestNew.postNoToast(sealedApi.report, { vehicleid: asked });
-    if (reply.succeed && asked === this.carID) this.reportModel = VQCarAllReportPayModel.fromJson(reply.data);
+    await this.loadLatest(
+      'carReport',
+      () => VQHttpRequestNew.postNoToast(sealedApi.report, { vehicleid: asked }),
+      (reply) => {
+        if (reply.succeed && asked === this.carID)
+          this.reportModel = VQCarAllReportPayModel.fromJson(reply.data);
+      },
+    );
     this.sendNotifyListener();
   }
 
   async requestChengJiaoJia(): Promise<void> {
     const asked = this.carID;
-    const reply = await VQHttpRequestNew.postNoToast(sealedApi.priceReference, {
-      cheLiangID: asked,
-      queryType: 'stat',
-    });
-    const data = asMap(reply.data);
-    if (reply.succeed && data && asked === this.carID)
-      this.xunJiaCanKao = readSafely(() => VQAmsCarLookDetailsModel.fromJson(data))?.xunJiaCanKao;
+    await this.loadLatest(
+      'chengJiaoJia',
+      () =>
+        VQHttpRequestNew.postNoToast(sealedApi.priceReference, {
+          cheLiangID: asked,
+          queryType: 'stat',
+        }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data && asked === this.carID)
+          this.xunJiaCanKao = readSafely(() => VQAmsCarLookDetailsModel.fromJson(data))?.xunJiaCanKao;
+      },
+    );
     this.sendNotifyListener();
   }
 
   async requestPaiQianRead(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(sealedApi.mustRead);
-    const data = asMap(reply.data);
-    if (reply.succeed && data) this.paiQianList = PaiQianData.fromJson(data).paiQianList;
+    await this.loadLatest(
+      'paiQianRead',
+      () => VQHttpRequestNew.get(sealedApi.mustRead),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) this.paiQianList = PaiQianData.fromJson(data).paiQianList;
+      },
+    );
     this.sendNotifyListener();
   }
 
   async requestLeftData(refresh: boolean): Promise<void> {
     if (refresh) this.pageIndex = 1;
-    const reply = await VQHttpRequestNew.post(sealedApi.sideList, {
-      Type: this.typeText,
-      pageIndex: String(this.pageIndex),
-      pageSize: String(SIDE_LIST_PAGE_SIZE),
-    });
-    if (!reply.succeed) return;
-    const cars = (asList(asMap(reply.data)?.carList) ?? [])
-      .map((e) => asMap(e))
-      .filter((e): e is JsonMap => e !== undefined);
-    if (cars.length > 0) this.pageIndex += 1;
-    this.canLoadMore = cars.length === SIDE_LIST_PAGE_SIZE;
-    if (refresh) this.leftList = [];
-    for (const car of cars) this.leftList.push(VQASLeftCellModel.fromJson(car));
-    this.checkLeftCarIsFinish();
+    await this.loadLatest(
+      'leftData',
+      () =>
+        VQHttpRequestNew.post(sealedApi.sideList, {
+          Type: this.typeText,
+          pageIndex: String(this.pageIndex),
+          pageSize: String(SIDE_LIST_PAGE_SIZE),
+        }),
+      (reply) => {
+        const cars = (asList(asMap(reply.data)?.carList) ?? [])
+          .map((e) => asMap(e))
+          .filter((e): e is JsonMap => e !== undefined);
+        if (cars.length > 0) this.pageIndex += 1;
+        this.canLoadMore = cars.length === SIDE_LIST_PAGE_SIZE;
+        if (refresh) this.leftList = [];
+        for (const car of cars) this.leftList.push(VQASLeftCellModel.fromJson(car));
+        this.checkLeftCarIsFinish();
+      },
+      // a next page applies only while no newer first page was asked
+      { joins: !refresh },
+    );
     this.sendNotifyListener();
   }
 
@@ -340,7 +373,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     const reply = await this.chuPriceRequest(price, isRaoGuoJinECheck);
     if (isUnansweredReply(reply)) {
       this.lostBidPrice = Number.parseInt(price, 10) || 0;
-      this.unconfirmed.lost(carID);
+      this.unconfirmed.lost(carID, { kind: 'bid', price: this.lostBidPrice });
       return { kind: 'unconfirmed' };
     }
     if (!reply.succeed) return { kind: 'failed' };

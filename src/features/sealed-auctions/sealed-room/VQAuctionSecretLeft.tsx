@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
+import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -27,7 +28,7 @@ const DAMAGE_ICONS: Record<string, { name: string; width: number }> = {
 export function damageIcons(kinds: string | undefined): { name: string; width: number }[] {
   return (kinds ?? '')
     .split(',')
-    .map((k) => DAMAGE_ICONS[k])
+    .map((k) => ownEntry(DAMAGE_ICONS, k))
     .filter((i): i is { name: string; width: number } => i !== undefined)
     .map((i) => ({ name: `my/attentionCars/state_${i.name}`, width: i.width }));
 }

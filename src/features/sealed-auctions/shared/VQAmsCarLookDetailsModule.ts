@@ -21,20 +21,26 @@ export class VQAmsCarLookDetailsModule extends BaseModule {
 
   /** One request of page 1 (20 rows); a reply replaces the rows, a failure keeps them. */
   async requestCarInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(sealedApi.priceReference, {
-      cheLiangID: this.carID,
-      queryType: 'list',
-      page: '1',
-      pageSize: '20',
-    });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      try {
-        this.list = VQAmsCarLookDetailsModel.fromJson(data).xunJiaCanKao?.data ?? [];
-      } catch {
-        // a reply of other types leaves the rows shown
-      }
-    }
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () =>
+        VQHttpRequestNew.post(sealedApi.priceReference, {
+          cheLiangID: this.carID,
+          queryType: 'list',
+          page: '1',
+          pageSize: '20',
+        }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          try {
+            this.list = VQAmsCarLookDetailsModel.fromJson(data).xunJiaCanKao?.data ?? [];
+          } catch {
+            // a reply of other types leaves the rows shown
+          }
+        }
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }
@@ -55,21 +61,25 @@ export class VQASMImageGroupModule extends BaseModule {
   }
 
   async fetchDetailRequest(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.postNoToast(sealedApi.inquiryImages, {
-      inquiryNo: this.inquiryNo ?? '',
-    });
-    if (reply.succeed) {
-      this.images = (asList(asMap(reply.data)?.image) ?? [])
-        .map((e) => asMap(e))
-        .filter((e): e is JsonMap => e !== undefined)
-        .map(
-          (e) =>
-            new VQImageModel({
-              bigUrl: readText(e, 'normalfileid') ?? '',
-              smallUrl: readText(e, 'smallfileid') ?? '',
-            }),
-        );
-    }
+    const { reply } = await this.loadLatest(
+      'detailRequest',
+      () =>
+        VQHttpRequestNew.postNoToast(sealedApi.inquiryImages, {
+          inquiryNo: this.inquiryNo ?? '',
+        }),
+      (reply) => {
+        this.images = (asList(asMap(reply.data)?.image) ?? [])
+          .map((e) => asMap(e))
+          .filter((e): e is JsonMap => e !== undefined)
+          .map(
+            (e) =>
+              new VQImageModel({
+                bigUrl: readText(e, 'normalfileid') ?? '',
+                smallUrl: readText(e, 'smallfileid') ?? '',
+              }),
+          );
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }

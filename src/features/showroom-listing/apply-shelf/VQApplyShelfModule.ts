@@ -97,13 +97,16 @@ export class VQApplyShelfModule extends BaseModule {
       return;
     }
     const path = this.isOverseas ? ApplyShelfApi.overseasCarInfo : ApplyShelfApi.carInfo;
-    const reply = await this.underLoading(() =>
-      callbackRequest('get', path, { ID: this.carID, type: String(this.carType) }),
+    const { applied } = await this.loadLatest(
+      'car',
+      () =>
+        this.underLoading(() => callbackRequest('get', path, { ID: this.carID, type: String(this.carType) })),
+      (reply) => {
+        this.baseInfoModule.baseInfoModel = VQBaseInfoModel.fromJson(asMap(reply.data) ?? {});
+        this.baseInfoModule.handleDataList();
+      },
     );
-    if (!reply?.succeed || this.isDisposed) return;
-    this.baseInfoModule.baseInfoModel = VQBaseInfoModel.fromJson(asMap(reply.data) ?? {});
-    this.baseInfoModule.handleDataList();
-    this.notifyListeners();
+    if (applied) this.notifyListeners();
   }
 
   /** The step's main button: one run at a time. */
@@ -149,8 +152,13 @@ export class VQApplyShelfModule extends BaseModule {
   pictureTypesLoaded = false;
 
   async getCheKuangInfoNew(): Promise<void> {
-    const reply = await this.underLoading(() => this.conditionModule.fetchInfo());
-    this.conditionLoaded = reply.succeed;
+    await this.loadLatest(
+      'cheKuangInfoNew',
+      () => this.underLoading(() => this.conditionModule.fetchInfo()),
+      (reply) => {
+        this.conditionLoaded = reply.succeed;
+      },
+    );
     this.notifyListeners();
   }
 
@@ -170,23 +178,23 @@ export class VQApplyShelfModule extends BaseModule {
 
   async getImageType(): Promise<void> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel | undefined;
-    try {
-      reply = await callbackRequest('get', ApplyShelfApi.imgType, { ID: this.carID });
-    } finally {
-      vqLoading.hideLoading();
-    }
-    // a refused load keeps the groups shown
-    this.pictureTypesLoaded = reply?.succeed === true;
-    if (!reply?.succeed) {
-      this.notifyListeners();
-      return;
-    }
-    this.pictureList.length = 0;
-    for (const item of asList(reply.data) ?? []) {
-      const json = asMap(item);
-      if (json) this.pictureList.push(VQPictureInfoModel.fromJson(json));
-    }
+    await this.loadLatest(
+      'pictureTypes',
+      () =>
+        callbackRequest('get', ApplyShelfApi.imgType, { ID: this.carID }).finally(() =>
+          vqLoading.hideLoading(),
+        ),
+      (reply) => {
+        this.pictureTypesLoaded = true;
+        this.pictureList.length = 0;
+        for (const item of asList(reply.data) ?? []) {
+          const json = asMap(item);
+          if (json) this.pictureList.push(VQPictureInfoModel.fromJson(json));
+        }
+      },
+      // a refused load keeps the groups shown
+      { failed: () => (this.pictureTypesLoaded = false) },
+    );
     this.notifyListeners();
   }
 

@@ -7,6 +7,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
@@ -305,7 +306,7 @@ export class VQBaseInfoModule {
         row.isSelect = plate === NO_PLATE || plate === '';
         this.isNoPlate = row.isSelect;
       } else if (PICKER_ROWS.has(type)) {
-        row.placeholder = read(RECORD_KEY[type as string] as BaseInfoKey);
+        row.placeholder = read(ownEntry(RECORD_KEY, type) as BaseInfoKey);
       } else if (type === T.ranLiaoLeiXing && row instanceof VQVarloSelectCellModel) {
         row.options = this.fuelTypeList;
         const name = read('rllx');
@@ -316,13 +317,13 @@ export class VQBaseInfoModule {
         for (const o of row.options) if (o.name === keys) o.isSelect = true;
         row.value = keys;
       } else if (row instanceof VQVarloSelectCellModel) {
-        const name = read(RECORD_KEY[type as string] as BaseInfoKey);
+        const name = read(ownEntry(RECORD_KEY, type) as BaseInfoKey);
         for (const o of row.options) if (o.name === name) o.isSelect = true;
         row.value = name;
       } else if (type === O.guohucishu && row instanceof VQInputCellModel) {
         row.value = record?.transferNum ?? '';
       } else if (row instanceof VQInputCellModel || row instanceof VQVarloDateCellModel) {
-        const key = RECORD_KEY[type as string];
+        const key = ownEntry(RECORD_KEY, type);
         row.value = key ? read(key) : '';
       }
     }

@@ -8,13 +8,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
-import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
-import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { readRowAmount, VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
@@ -216,27 +215,36 @@ export class VQShelfCarJianModule extends BaseModule {
   }
 
   async fetchGetAuditModel(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(ListingApi.audit, { Id: this.carId });
-    if (this.isDisposed) return reply;
-    const box = reply.succeed ? asMap(asMap(reply.data)?.auditModel) : undefined;
-    if (box) {
-      this.auditModel = AuditModel.fromJson(box);
-      this.setCanEdit(isEditableAuditState(this.auditModel.audutState));
-    }
+    const { reply } = await this.loadLatest(
+      'getAuditModel',
+      () => VQHttpRequestNew.post(ListingApi.audit, { Id: this.carId }),
+      (reply) => {
+        if (this.isDisposed) return false;
+        const box = reply.succeed ? asMap(asMap(reply.data)?.auditModel) : undefined;
+        if (box) {
+          this.auditModel = AuditModel.fromJson(box);
+          this.setCanEdit(isEditableAuditState(this.auditModel.audutState));
+        }
+      },
+    );
     this.notifyListeners();
     return reply;
   }
 
   async fetchInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(ListingApi.info, { Id: this.carId, type: this.typeFlag });
-    if (this.isDisposed) return reply;
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.detailModel = VQShelfCarJianDetailModel.fromJson(data);
-      this.handleDetailData(this.detailModel);
-      this.notifyListeners();
-    }
-    if (reply.succeed && this.chexingList.length === 0 && this.vinController.text !== '') {
+    const { reply, current } = await this.loadLatest(
+      'info',
+      () => VQHttpRequestNew.post(ListingApi.info, { Id: this.carId, type: this.typeFlag }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data) return;
+        const detail = VQShelfCarJianDetailModel.fromJson(data);
+        this.detailModel = detail;
+        this.handleDetailData(detail);
+        this.notifyListeners();
+      },
+    );
+    if (current && reply.succeed && this.chexingList.length === 0 && this.vinController.text !== '') {
       await this.getCarXingByVin();
     }
     return reply;
@@ -325,8 +333,7 @@ export class VQShelfCarJianModule extends BaseModule {
     if (!this.selectedCandidate) missing.push('车型');
     for (const cell of this.carXinxiCellList) {
       // an amount row counts as missing while it is not an amount ("00" is not a price)
-      const notAmount =
-        cell instanceof VQInputCellModel && !!cell.amount && !readAmount(cell.value, cell.amount).ok;
+      const notAmount = cell instanceof VQInputCellModel && !!cell.amount && !readRowAmount(cell).ok;
       if (cell.isRequired && (cellValue(cell) === '' || notAmount)) missing.push(cell.title ?? '');
     }
     if (!this.isInKufang) {
@@ -501,33 +508,43 @@ export class VQShelfCarJianModule extends BaseModule {
   }
 
   async getCarXingByVin(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ListingApi.candidatesByVin, { vin: this.vinController.text });
-    const list = asList(reply.data);
-    if (reply.succeed && list && !this.isDisposed) {
-      this.chexingList = list
-        .map((item) => asMap(item))
-        .filter((item): item is JsonMap => item !== undefined)
-        .map((item) => VQCarChexingModel.fromJson(item));
-      const first = this.chexingList[0];
-      if (first) {
-        first.isSelect = true;
-        this.shougouJiaCankao = first.get('BuyPrice') ?? '';
-      }
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'carXingByVin',
+      () => VQHttpRequestNew.get(ListingApi.candidatesByVin, { vin: this.vinController.text }),
+      (reply) => {
+        const list = asList(reply.data);
+        if (reply.succeed && list && !this.isDisposed) {
+          this.chexingList = list
+            .map((item) => asMap(item))
+            .filter((item): item is JsonMap => item !== undefined)
+            .map((item) => VQCarChexingModel.fromJson(item));
+          const first = this.chexingList[0];
+          if (first) {
+            first.isSelect = true;
+            this.shougouJiaCankao = first.get('BuyPrice') ?? '';
+          }
+          this.notifyListeners();
+        }
+      },
+    );
     return reply;
   }
 
   async getCarXingByModelID(modelId: string): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ListingApi.modelDetail, { modelId });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      for (const c of this.chexingList) c.isSelect = false;
-      const model = VQCarChexingModel.fromJson(data);
-      model.isSelect = true;
-      this.chexingList = [...this.chexingList, model];
-      this.shougouJiaCankao = model.get('BuyPrice') ?? '';
-    }
+    const { reply } = await this.loadLatest(
+      'carXingByModelID',
+      () => VQHttpRequestNew.get(ListingApi.modelDetail, { modelId }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          for (const c of this.chexingList) c.isSelect = false;
+          const model = VQCarChexingModel.fromJson(data);
+          model.isSelect = true;
+          this.chexingList = [...this.chexingList, model];
+          this.shougouJiaCankao = model.get('BuyPrice') ?? '';
+        }
+      },
+    );
     return reply;
   }
 

@@ -129,12 +129,17 @@ export class VQSelectDamagePositionModule extends BaseModule {
   }
 
   async getDamagePort(): Promise<void> {
-    const groups = await loadGroups(ShelfCarNewApi.damagePort, this.carID);
-    if (!groups) return;
-    this.dataList = groups.map(VQSelectDamagePositionModel.fromJson);
-    const [damage, flood] = this.dataList;
-    if (damage && this.passedDamage.length > 0) damage.ports = this.passedDamage;
-    if (flood && this.passedFlood.length > 0) flood.ports = this.passedFlood;
+    await this.loadLatest(
+      'damagePort',
+      () => loadGroups(ShelfCarNewApi.damagePort, this.carID),
+      (groups) => {
+        if (!groups) return false;
+        this.dataList = groups.map(VQSelectDamagePositionModel.fromJson);
+        const [damage, flood] = this.dataList;
+        if (damage && this.passedDamage.length > 0) damage.ports = this.passedDamage;
+        if (flood && this.passedFlood.length > 0) flood.ports = this.passedFlood;
+      },
+    );
     this.notifyListeners();
   }
 
@@ -163,12 +168,17 @@ export class VQSelectDamagedPointModule extends BaseModule {
   }
 
   async getDamagePoint(): Promise<void> {
-    const groups = await loadGroups(ShelfCarNewApi.repairPosition, this.carID);
-    if (!groups) return;
-    this.dataList = groups.map(VQSelectDamagedPointModel.fromJson);
-    for (const group of this.dataList)
-      for (const item of group.ports ?? [])
-        for (const part of this.passed) if (item.keyName === part.keyName) item.select = part.select;
+    await this.loadLatest(
+      'damagePoint',
+      () => loadGroups(ShelfCarNewApi.repairPosition, this.carID),
+      (groups) => {
+        if (!groups) return false;
+        this.dataList = groups.map(VQSelectDamagedPointModel.fromJson);
+        for (const group of this.dataList)
+          for (const item of group.ports ?? [])
+            for (const part of this.passed) if (item.keyName === part.keyName) item.select = part.select;
+      },
+    );
     this.notifyListeners();
   }
 

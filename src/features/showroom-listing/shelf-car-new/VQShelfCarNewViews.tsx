@@ -3,7 +3,7 @@
 import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { VQarPlateCell } from '#/forms/cells/VQarPlateCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
@@ -659,7 +659,7 @@ export function VQCheliangbuquanView({ module }: Props) {
       )}
       <Card title="本次事故损伤情况综述" tag="必填">
         <textarea
-          maxLength={FIELD_LIMITS.remark}
+          maxLength={NO_LENGTH_LIMIT}
           className={styles.textBox}
           rows={4}
           value={step.suishangController.text}
@@ -735,7 +735,7 @@ export function VQCheliangbuquanView({ module }: Props) {
       </Card>
       <Card title="卖家说" tag="选填">
         <textarea
-          maxLength={FIELD_LIMITS.remark}
+          maxLength={NO_LENGTH_LIMIT}
           className={styles.textBox}
           rows={4}
           value={step.maijiashuoController.text}

@@ -12,10 +12,11 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
-import { payByBalance, VQPayType } from '#/services/payment';
+import { type PayOrder, payOrderByBalance, VQPayType } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi, PurchasePayType } from '../api';
 import { VQHscCarPayModel } from '../shared/payModels';
+import { SHOWROOM_CAR_PAY } from '../shared/purchasePay';
 import { payByWeixin } from '../shared/wxPay';
 
 export const BALANCE_SHORT_TEXT = '余额不足';
@@ -124,8 +125,13 @@ export class VQHSCCarPayModule extends BaseModule {
     }
   }
 
+  /** The order being paid, as the payment step keeps it with the page. */
+  private get payOrder(): PayOrder {
+    return { kind: SHOWROOM_CAR_PAY, ref: { carID: this.carID ?? '' } };
+  }
+
   private async payWeixin(): Promise<boolean> {
-    const outcome = await payByWeixin(WxPayType.carKuan, {
+    const outcome = await payByWeixin(this.payOrder, WxPayType.carKuan, {
       orderID: this.order?.DingDanID ?? '',
       cheLiangID: this.carID ?? '',
     });
@@ -148,7 +154,7 @@ export class VQHSCCarPayModule extends BaseModule {
       vqToast.showToast(BALANCE_SHORT_TEXT);
       return false;
     }
-    const outcome = await payByBalance({
+    const outcome = await payOrderByBalance(this.payOrder, {
       kind: VQPayType.HelpSellCar,
       form: this.payForm(),
       amount: String(this.amount),

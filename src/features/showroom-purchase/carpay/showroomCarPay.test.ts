@@ -12,9 +12,12 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { PayType } from '#/features/membership';
+import { HELP_BUY_PURCHASED_PATH } from '#/features/won-cars';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQPayDialog } from '#/services/payment';
+import { HSC_CAR_PAY_PATH } from '#/routes/paths';
+import { PAID_TEXT, VQPayDialog } from '#/services/payment';
+import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
 import { showroomOrderOf } from '#sandbox/features/showroom-purchase';
@@ -81,6 +84,36 @@ async function opened(carID = CAR): Promise<VQHSCCarPayModule> {
 }
 
 const balanceYuan = (userID = '10001') => ledgerOf(env.sandbox.state, userID).availableFen / 100;
+
+describe('a reload in the middle of the payment', () => {
+  const page = NavigateUtils.buildUrlByParams(HSC_CAR_PAY_PATH, { carID: CAR });
+
+  it.each<[string, boolean, string, string, number]>([
+    // the order moved from 0 to 10: the page closes as after the payment
+    ['the deposit', true, '/', PAID_TEXT, 10],
+    // paid in full the order reads no more: the purchases show it
+    ['the whole amount', false, HELP_BUY_PURCHASED_PATH, '', 20],
+  ])('%s by balance, its reply held', async (_, deposit, top, toast, state) => {
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('123456');
+    const m = await opened();
+    m.chooseMode(deposit);
+    m.choosePayType(PayType.yue);
+    const reloaded = await reloadWhilePaying(env.sandbox, {
+      pages: ['/', page],
+      holdPath: 'HttpService/SubmitPay',
+      pay: () => m.pay(),
+    });
+    try {
+      expect(reloaded.turn).toBe('left');
+      expect(showroomOrderOf(env.sandbox.state, '10001', CAR)?.state).toBe(state);
+      if (deposit) expect(NavigateUtils.goBack).toHaveBeenCalledWith('');
+      else expect(reloaded.stack.names()).toEqual(['/', top]);
+      expect(toasts).toEqual(toast === '' ? [] : [toast]);
+    } finally {
+      await reloaded.finish();
+    }
+  });
+});
 
 describe('the showroom car payment', () => {
   it('pays the deposit by balance, then the rest; each step sends its state code and the server amount', async () => {

@@ -59,16 +59,19 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
   }
 
   async fetchCarYanchiZifuInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(PurchaseApi.deferredDetail, { biaodiID: this.carID });
-    if (reply.succeed) {
-      this.detail = VQYanchiZhifuChekuanModel.fromJson(asMap(reply.data) ?? {});
-      const pay = this.detail.PayAmount;
-      const credit = this.detail.KeYongEDu;
-      // an unknown suggestion or credit proposes nothing rather than 0
-      this.setInput(
-        pay === undefined || credit === undefined ? '' : amountText(Math.min(pay, credit), DEFERRED_AMOUNT),
-      );
-    }
+    const { reply } = await this.loadLatest(
+      'carYanchiZifuInfo',
+      () => VQHttpRequestNew.post(PurchaseApi.deferredDetail, { biaodiID: this.carID }),
+      (reply) => {
+        this.detail = VQYanchiZhifuChekuanModel.fromJson(asMap(reply.data) ?? {});
+        const pay = this.detail.PayAmount;
+        const credit = this.detail.KeYongEDu;
+        // an unknown suggestion or credit proposes nothing rather than 0
+        this.setInput(
+          pay === undefined || credit === undefined ? '' : amountText(Math.min(pay, credit), DEFERRED_AMOUNT),
+        );
+      },
+    );
     this.notifyListeners();
     return reply;
   }

@@ -40,17 +40,28 @@ export class VQDorezoJieshaoModule extends BaseModule {
   texts?: JsonMap;
 
   async fetchInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get('/AutoHome/GetAgreement', {});
-    if (reply.succeed) this.texts = asMap(reply.data) ?? {};
+    const { reply } = await this.loadLatest(
+      'info',
+      () => VQHttpRequestNew.get('/AutoHome/GetAgreement', {}),
+      (reply) => {
+        if (reply.succeed) this.texts = asMap(reply.data) ?? {};
+      },
+    );
     this.notifyListeners();
     return reply;
   }
 
   async requestCheckUserInfo(): Promise<CheckOutcome | undefined> {
-    const reply = await VQHttpRequestNew.post('/AutoHome/CheckDealerByMobile', {});
-    if (!reply.succeed) return undefined;
-    const outcome = checkOutcome(asMap(reply.data) ?? {});
-    if (outcome.kind === 'bind') this.code = outcome.code;
+    let outcome: CheckOutcome | undefined;
+    await this.loadLatest(
+      'check',
+      () => VQHttpRequestNew.post('/AutoHome/CheckDealerByMobile', {}),
+      (reply) => {
+        const read = checkOutcome(asMap(reply.data) ?? {});
+        if (read.kind === 'bind') this.code = read.code;
+        outcome = read;
+      },
+    );
     return outcome;
   }
 
@@ -99,18 +110,21 @@ export class VQDorezoZhuceModule extends BaseModule {
   });
 
   async fetchInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post('/AutoHome/GetUserInfo', {});
-    if (reply.succeed) {
-      const u = asMap(reply.data) ?? {};
-      this.user = u;
-      this.nameRow.value = asText(u.name) ?? '';
-      this.phoneRow.value = asText(u.phone) ?? '';
-      this.companyRow.value = asText(u.corporateName) ?? '';
-      this.addressRow.value = asText(u.address) ?? '';
-      const until = asText(u.periodOfValidity) ?? '';
-      if (until === LONG_TERM_DATE) this.dateRow.isLongTerm = true;
-      else this.dateRow.value = until;
-    }
+    const { reply } = await this.loadLatest(
+      'info',
+      () => VQHttpRequestNew.post('/AutoHome/GetUserInfo', {}),
+      (reply) => {
+        const u = asMap(reply.data) ?? {};
+        this.user = u;
+        this.nameRow.value = asText(u.name) ?? '';
+        this.phoneRow.value = asText(u.phone) ?? '';
+        this.companyRow.value = asText(u.corporateName) ?? '';
+        this.addressRow.value = asText(u.address) ?? '';
+        const until = asText(u.periodOfValidity) ?? '';
+        if (until === LONG_TERM_DATE) this.dateRow.isLongTerm = true;
+        else this.dateRow.value = until;
+      },
+    );
     this.notifyListeners();
     return reply;
   }

@@ -110,13 +110,16 @@ export class VQCarBrandModule extends BaseModule {
   groups: VQBrandModel[] = [];
 
   async requestInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PortalApi.brands, {});
-    if (reply.succeed) {
-      this.groups = (readList(asMap(reply.data) ?? {}, 'brandlist') ?? []).map((g) =>
-        VQBrandModel.fromJson(asMap(g) ?? {}),
-      );
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'info',
+      () => VQHttpRequestNew.get(PortalApi.brands, {}),
+      (reply) => {
+        this.groups = (readList(asMap(reply.data) ?? {}, 'brandlist') ?? []).map((g) =>
+          VQBrandModel.fromJson(asMap(g) ?? {}),
+        );
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 }
@@ -136,16 +139,20 @@ export class VQCarSeriesModule extends BaseModule {
   }
 
   async requestInfo(): Promise<VQResponseDataModel> {
-    const reply = this.isSeries
-      ? await VQHttpRequestNew.get(PortalApi.series, { id: String(this.brand.id ?? '') })
-      : await VQHttpRequestNew.get(PortalApi.products, { id: String(this.series?.id ?? '') });
-    if (reply.succeed) {
-      const key = this.isSeries ? 'serieslist' : 'productlist';
-      this.items = (readList(asMap(reply.data) ?? {}, key) ?? []).map((s) =>
-        VQSeriesModel.fromJson(asMap(s) ?? {}),
-      );
-      this.notifyListeners();
-    }
+    const key = this.isSeries ? 'serieslist' : 'productlist';
+    const { reply } = await this.loadLatest(
+      'items',
+      () =>
+        this.isSeries
+          ? VQHttpRequestNew.get(PortalApi.series, { id: String(this.brand.id ?? '') })
+          : VQHttpRequestNew.get(PortalApi.products, { id: String(this.series?.id ?? '') }),
+      (reply) => {
+        this.items = (readList(asMap(reply.data) ?? {}, key) ?? []).map((s) =>
+          VQSeriesModel.fromJson(asMap(s) ?? {}),
+        );
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 
@@ -297,15 +304,22 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
   }
 
   async load(): Promise<void> {
-    const colors = await VQHttpRequestNew.get(PortalApi.colors, {});
-    if (colors.succeed) this.colorRow.options = this.options(colors.data, 'colorlist', 'color');
-    const uses = await VQHttpRequestNew.get(PortalApi.uses, {});
-    if (uses.succeed) this.useRow.options = this.options(uses.data, 'uselist', 'use');
-    const info = await VQHttpRequestNew.get(PortalApi.info, { id: this.carID });
-    if (info.succeed) {
-      this.info = asMap(info.data) ?? {};
-      this.handleBuchongInfo();
-    }
+    await this.loadLatest(
+      'form',
+      async () => ({
+        colors: await VQHttpRequestNew.get(PortalApi.colors, {}),
+        uses: await VQHttpRequestNew.get(PortalApi.uses, {}),
+        info: await VQHttpRequestNew.get(PortalApi.info, { id: this.carID }),
+      }),
+      ({ colors, uses, info }) => {
+        if (colors.succeed) this.colorRow.options = this.options(colors.data, 'colorlist', 'color');
+        if (uses.succeed) this.useRow.options = this.options(uses.data, 'uselist', 'use');
+        if (info.succeed) {
+          this.info = asMap(info.data) ?? {};
+          this.handleBuchongInfo();
+        }
+      },
+    );
     this.notifyListeners();
   }
 
@@ -437,9 +451,13 @@ class CarRowsModule<T> extends BaseModule {
   }
 
   async fetchData(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(this.path, { [this.key]: this.carID });
-    if (!reply.succeed) return;
-    this.list = (asList(reply.data) ?? []).map((r) => this.read(asMap(r) ?? {}));
+    await this.loadLatest(
+      'data',
+      () => VQHttpRequestNew.get(this.path, { [this.key]: this.carID }),
+      (reply) => {
+        this.list = (asList(reply.data) ?? []).map((r) => this.read(asMap(r) ?? {}));
+      },
+    );
     this.notifyListeners();
   }
 }

@@ -119,29 +119,32 @@ export class VQYushouCarPublishModule extends BaseModule {
   }
 
   async fetchYushouInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get('/HelpBuyCar/GetPresaleInfo', { carId: this.carID });
-    if (reply.succeed) {
-      const r = VQYushouCarPublishModel.fromJson(asMap(reply.data) ?? {});
-      this.record = r;
-      const v = (k: (typeof PRESALE_KEYS)[number]) => r.values[k] ?? '';
-      this.plateRow.value = v('licenseplate');
-      this.vinRow.value = v('vin');
-      if (v('Brand') !== '')
-        this.brand = new PinPaiModelList({ pinPaiID: v('BrandId'), pinPaiName: v('Brand') });
-      if (v('Mfrs') !== '')
-        this.maker = new ChangShangList({ changShangName: v('Mfrs'), changShangID: v('CarMfrsID') });
-      if (v('Series') !== '')
-        this.series = new XiLieList({ xiLieID: v('CarSeriesID'), xiLieName: v('Series') });
-      if (v('ModelName') !== '')
-        this.model = new VQPaipaiModelModel({ modelID: v('ModelID'), modelName: v('ModelName') });
-      if (v('VersionYear') !== '') this.year = new VQPaipaiYearModel(v('VersionYear'));
-      if (v('province') !== '' || v('city') !== '') {
-        this.placeRow.province = new VQCityModel(v('provinceCode'), v('province'));
-        this.placeRow.city = new VQCityModel(v('cityCode'), v('city'));
-        this.placeRow.address = v('carAddress');
-      }
-      this.showSelections();
-    }
+    const { reply } = await this.loadLatest(
+      'yushouInfo',
+      () => VQHttpRequestNew.get('/HelpBuyCar/GetPresaleInfo', { carId: this.carID }),
+      (reply) => {
+        const r = VQYushouCarPublishModel.fromJson(asMap(reply.data) ?? {});
+        this.record = r;
+        const v = (k: (typeof PRESALE_KEYS)[number]) => r.values[k] ?? '';
+        this.plateRow.value = v('licenseplate');
+        this.vinRow.value = v('vin');
+        if (v('Brand') !== '')
+          this.brand = new PinPaiModelList({ pinPaiID: v('BrandId'), pinPaiName: v('Brand') });
+        if (v('Mfrs') !== '')
+          this.maker = new ChangShangList({ changShangName: v('Mfrs'), changShangID: v('CarMfrsID') });
+        if (v('Series') !== '')
+          this.series = new XiLieList({ xiLieID: v('CarSeriesID'), xiLieName: v('Series') });
+        if (v('ModelName') !== '')
+          this.model = new VQPaipaiModelModel({ modelID: v('ModelID'), modelName: v('ModelName') });
+        if (v('VersionYear') !== '') this.year = new VQPaipaiYearModel(v('VersionYear'));
+        if (v('province') !== '' || v('city') !== '') {
+          this.placeRow.province = new VQCityModel(v('provinceCode'), v('province'));
+          this.placeRow.city = new VQCityModel(v('cityCode'), v('city'));
+          this.placeRow.address = v('carAddress');
+        }
+        this.showSelections();
+      },
+    );
     this.notifyListeners();
     return reply;
   }

@@ -24,12 +24,15 @@ export class VQBusinessInfoModule extends BaseModule {
 
   async getBusinessInfo(): Promise<void> {
     vqLoading.showGlobalLoading();
-    const map = await VQHttpRequest.send('get', '/HelpBuyCar/getShop', {}).finally(() =>
-      vqLoading.hideGlobalLoading(),
+    await this.loadLatest(
+      'businessInfo',
+      () => VQHttpRequest.send('get', '/HelpBuyCar/getShop', {}).finally(() => vqLoading.hideGlobalLoading()),
+      (map) => {
+        const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
+        if (!reply?.succeed) return false;
+        this.model = VQBusinessInfoModel.fromJson(asMap(reply.data) ?? {});
+      },
     );
-    const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
-    if (!reply?.succeed) return;
-    this.model = VQBusinessInfoModel.fromJson(asMap(reply.data) ?? {});
     this.notifyListeners();
   }
 }

@@ -316,9 +316,8 @@ describe('the published price', () => {
 
   it.each([
     ['', '请输入公示价格'],
-    ['0', '金额不能为0'],
-    ['00', '金额不能为0'],
-    ['0.0', '金额不能为0'],
+    ['00', '请输入正确的金额，最多两位小数'],
+    ['000.0', '请输入正确的金额，最多两位小数'],
     ['-5', '请输入正确的金额，最多两位小数'],
     ['1e3', '请输入正确的金额，最多两位小数'],
     ['12a0', '请输入正确的金额，最多两位小数'],
@@ -330,6 +329,34 @@ describe('the published price', () => {
     expect(await m.modifyPriceInstall('SC-1004')).toBe(false);
     expect(toasts).toEqual([message]);
     expect(sellerArea(env.sandbox.state).cars.find((c) => c.ID === 'SC-1004')?.showPrice).toBe(before);
+  });
+
+  it.each(['0', '0.00'])(
+    'without an advance a price "%s" is sent as 0, the price to be agreed',
+    async (text) => {
+      const m = new VQModifyBargainingModule();
+      await m.getPriceInstall('SC-1004');
+      m.priceText = text;
+      expect(await m.modifyPriceInstall('SC-1004')).toBe(true);
+      expect(sellerArea(env.sandbox.state).cars.find((c) => c.ID === 'SC-1004')?.showPrice).toBe(0);
+      expect(sellerArea(env.sandbox.state).actions.at(-1)).toMatchObject({ id: 'SC-1004', price: '0' });
+    },
+  );
+
+  it('an unchanged published price of 0 is confirmed as it stands', async () => {
+    const m = new VQModifyBargainingModule();
+    await m.getPriceInstall('SC-1002');
+    expect(m.priceText).toBe('0');
+    expect(await m.modifyPriceInstall('SC-1002')).toBe(true);
+    expect(toasts).toEqual(['修改公示价格成功！']);
+  });
+
+  it('with an advance, 0 is below it and refused', async () => {
+    const m = new VQModifyBargainingModule();
+    await m.getPriceInstall('SC-1001');
+    m.priceText = '0';
+    expect(await m.modifyPriceInstall('SC-1001')).toBe(false);
+    expect(toasts).toEqual([ADVANCE_TEXT]);
   });
 
   it('a price with cents is sent as typed, full-width digits as digits', async () => {

@@ -14,6 +14,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readNumber } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { loadServiceCharges } from '#/features/showroom';
 import { APPLY_SHELF_PATH, SHELF_CAR_JIAN_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
@@ -72,7 +73,7 @@ export class VQAllCarModule extends BaseModule {
   }
 
   get tabs() {
-    return this.counts ? (MODES[this.type]?.tabs ?? []) : [];
+    return this.counts ? (ownEntry(MODES, this.type)?.tabs ?? []) : [];
   }
 
   private async count(path: string): Promise<boolean> {
@@ -84,7 +85,7 @@ export class VQAllCarModule extends BaseModule {
 
   /** The counter request of the mode; the strip is rebuilt on success, keeping the selected tab. */
   async refresh(): Promise<void> {
-    const mode = MODES[this.type];
+    const mode = ownEntry(MODES, this.type);
     if (!mode) return;
     if (await this.count(mode.countPath)) this.notifyListeners();
   }
@@ -249,8 +250,12 @@ export class VQBargainingRecordModel {
 
 export const ADVANCE_TEXT = '公示价格不能低于预付款金额！';
 
-/** The published price: yuan and cents, zero refused in every spelling. */
-export const PUBLISHED_PRICE: AmountRule = { decimals: 2, messages: { empty: '请输入公示价格' } };
+/** The published price: yuan and cents; 0 ("价格可议") is a price, unless below the advance. */
+export const PUBLISHED_PRICE: AmountRule = {
+  decimals: 2,
+  allowZero: true,
+  messages: { empty: '请输入公示价格' },
+};
 
 export class VQModifyBargainingModule extends BaseModule {
   settings = new VQBargainingRecordModel();
@@ -261,28 +266,39 @@ export class VQModifyBargainingModule extends BaseModule {
 
   async getPriceInstall(carID: string): Promise<boolean> {
     vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.priceInstall, { ID: carID }).finally(() =>
-      vqLoading.hideGlobalLoading(),
+    const { applied } = await this.loadLatest(
+      'settings',
+      () => callGet(SellerApi.priceInstall, { ID: carID }).finally(() => vqLoading.hideGlobalLoading()),
+      (reply) => {
+        if (!reply.succeed) return false;
+        const settings = VQBargainingRecordModel.fromJson(asMap(reply.data) ?? {});
+        this.settings = settings;
+        this.initialText = settings.initialPrice === undefined ? '' : String(settings.initialPrice);
+        this.priceText = amountText(settings.showPrice, PUBLISHED_PRICE);
+      },
     );
-    if (!reply?.succeed) return false;
-    this.settings = VQBargainingRecordModel.fromJson(asMap(reply.data) ?? {});
-    await this.getPrice(this.settings.showPrice ?? 0);
-    this.initialText = this.settings.initialPrice === undefined ? '' : String(this.settings.initialPrice);
-    this.priceText = amountText(this.settings.showPrice, PUBLISHED_PRICE);
+    if (!applied) return false;
+    await this.getPrice(this.settings?.showPrice ?? 0);
     this.notifyListeners();
     return true;
   }
 
   async getPrice(price: number): Promise<void> {
-    this.fee = await merchantFee(price);
-    this.net = Math.trunc(price) - this.fee;
+    await this.loadLatest(
+      'fee',
+      () => merchantFee(price),
+      (fee) => {
+        this.fee = fee;
+        this.net = Math.trunc(price) - fee;
+      },
+    );
   }
 
   get advance(): number {
     return Math.trunc(this.settings.AdvancePrice ?? 0);
   }
 
-  /** "确认修改": an amount, not below the advance; true when saved. */
+  /** "确认修改": an amount (0 included), not below the advance; true when saved. */
   async modifyPriceInstall(carID: string): Promise<boolean> {
     const typed = readAmount(this.priceText, PUBLISHED_PRICE);
     if (!typed.ok) {
@@ -316,11 +332,14 @@ export class VQBargainingRecordModule extends BaseModule {
 
   async getDiscussList(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.discussList, { ID: this.carID }).finally(() =>
-      vqLoading.hideGlobalLoading(),
+    await this.loadLatest(
+      'discussList',
+      () => callGet(SellerApi.discussList, { ID: this.carID }).finally(() => vqLoading.hideGlobalLoading()),
+      (reply) => {
+        if (!reply?.succeed) return false;
+        this.car = VQAllCarModel.fromJson(asMap(reply.data) ?? {});
+      },
     );
-    if (!reply?.succeed) return;
-    this.car = VQAllCarModel.fromJson(asMap(reply.data) ?? {});
     this.notifyListeners();
   }
 

@@ -293,24 +293,27 @@ export class VQHBCPublicModule extends BaseModule {
   }
 
   async fetchPublicDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PurchaseApi.wantToBuyDetail, { qgid: this.id ?? '' });
-    if (reply.succeed) {
-      const d = asMap(reply.data) ?? {};
-      const p = new VQFullPinpaiModel();
-      if (p.pinpai) p.pinpai.pinPaiName = asText(d.barnd) ?? '';
-      if (p.chexi) p.chexi.changShangName = asText(d.manufacturer) ?? '';
-      if (p.chexing) p.chexing.xiLieName = asText(d.series) ?? '';
-      this.pinpai = p;
-      this.carAgeStart = asNumber(d.carAgeStart) ?? 0;
-      const end = asNumber(d.carAgeEnd);
-      this.carAgeEnd = end === -1 || end === undefined ? 7 : end;
-      const price = asNumber(d.price);
-      this.price = price === undefined ? '' : String(price);
-      this.remark = asText(d.remark) ?? '';
-      this.state = asInt(d.state);
-      this.rejectReason = asText(d.rejectReject) ?? '';
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'publicDetail',
+      () => VQHttpRequestNew.get(PurchaseApi.wantToBuyDetail, { qgid: this.id ?? '' }),
+      (reply) => {
+        const d = asMap(reply.data) ?? {};
+        const p = new VQFullPinpaiModel();
+        if (p.pinpai) p.pinpai.pinPaiName = asText(d.barnd) ?? '';
+        if (p.chexi) p.chexi.changShangName = asText(d.manufacturer) ?? '';
+        if (p.chexing) p.chexing.xiLieName = asText(d.series) ?? '';
+        this.pinpai = p;
+        this.carAgeStart = asNumber(d.carAgeStart) ?? 0;
+        const end = asNumber(d.carAgeEnd);
+        this.carAgeEnd = end === -1 || end === undefined ? 7 : end;
+        const price = asNumber(d.price);
+        this.price = price === undefined ? '' : String(price);
+        this.remark = asText(d.remark) ?? '';
+        this.state = asInt(d.state);
+        this.rejectReason = asText(d.rejectReject) ?? '';
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 
@@ -376,15 +379,20 @@ export class VQHBCReplyCarsModule extends BaseModule {
 
   async fetchData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {
     if (isLoading) vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequestNew.get(PurchaseApi.replyCars, {
-      page_Index: '1',
-      page_Size: '20',
-      qgid: this.id ?? '',
-    }).finally(() => {
-      if (isLoading) vqLoading.hideGlobalLoading();
-    });
-    if (!reply.succeed) return;
-    this.list = (asList(reply.data) ?? []).map((row) => VQTabHomeCellModel.fromJson(asMap(row) ?? {}));
+    await this.loadLatest(
+      'data',
+      () =>
+        VQHttpRequestNew.get(PurchaseApi.replyCars, {
+          page_Index: '1',
+          page_Size: '20',
+          qgid: this.id ?? '',
+        }).finally(() => {
+          if (isLoading) vqLoading.hideGlobalLoading();
+        }),
+      (reply) => {
+        this.list = (asList(reply.data) ?? []).map((row) => VQTabHomeCellModel.fromJson(asMap(row) ?? {}));
+      },
+    );
     this.notifyListeners();
   }
 }

@@ -15,7 +15,7 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
-import { payByBalance, VQPayType, WaitPayModel } from '#/services/payment';
+import { type PayOrder, payOrderByBalance, VQPayType, WaitPayModel } from '#/services/payment';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi, PurchasePayType } from '../api';
@@ -26,6 +26,7 @@ import {
   VQCarYanqizhifuInfoModel,
   VQYikoujiaHscPayModel,
 } from '../shared/payModels';
+import { CAR_ORDER_PAY } from '../shared/purchasePay';
 import { payByWeixin } from '../shared/wxPay';
 
 export const BALANCE_SHORT_TEXT = '余额不足';
@@ -101,14 +102,19 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   }
 
   async fetchPayDetailRequest(): Promise<VQResponseDataModel> {
-    const reply =
-      this.pageKind === 1
-        ? await VQHttpRequestNew.post(PurchaseApi.auctionOrder, {
-            cheLiangID: this.carID,
-            IsZhuanPai: this.isQuzhuanpai,
-          })
-        : await VQHttpRequestNew.post(PurchaseApi.fixedPriceOrder, { cheLiangID: this.carID });
-    if (reply.succeed) this.order = VQYikoujiaHscPayModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'order',
+      () =>
+        this.pageKind === 1
+          ? VQHttpRequestNew.post(PurchaseApi.auctionOrder, {
+              cheLiangID: this.carID,
+              IsZhuanPai: this.isQuzhuanpai,
+            })
+          : VQHttpRequestNew.post(PurchaseApi.fixedPriceOrder, { cheLiangID: this.carID }),
+      (reply) => {
+        this.order = VQYikoujiaHscPayModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     this.notifyListeners();
     return reply;
   }
@@ -123,22 +129,37 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   }
 
   async getPayInfo(): Promise<void> {
-    const data = await this.callback(PurchaseApi.payInfo, { goufuid: this.transferId, cunhangTest: '0' });
-    if (data) {
-      this.waitPay = WaitPayModel.fromJson(data);
-      this.balance = this.waitPay.yue ?? 0;
-    }
+    await this.loadLatest(
+      'payInfo',
+      () => this.callback(PurchaseApi.payInfo, { goufuid: this.transferId, cunhangTest: '0' }),
+      (data) => {
+        if (data) {
+          this.waitPay = WaitPayModel.fromJson(data);
+          this.balance = this.waitPay.yue ?? 0;
+        }
+      },
+    );
   }
 
   async getZhiFuFangShi(): Promise<void> {
-    const data = await this.callback(PurchaseApi.payWays, {});
-    if (data) this.balance = asNumber(data.ZhangHuYuE) ?? 0;
+    await this.loadLatest(
+      'zhiFuFangShi',
+      () => this.callback(PurchaseApi.payWays, {}),
+      (data) => {
+        if (data) this.balance = asNumber(data.ZhangHuYuE) ?? 0;
+      },
+    );
     this.notifyListeners();
   }
 
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(PurchaseApi.deferredOffer, { biaodiID: this.carID });
-    if (reply.succeed) this.yanqi = VQCarYanqizhifuInfoModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'yanqizhifuInfo',
+      () => VQHttpRequestNew.post(PurchaseApi.deferredOffer, { biaodiID: this.carID }),
+      (reply) => {
+        if (reply.succeed) this.yanqi = VQCarYanqizhifuInfoModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     return reply;
   }
 
@@ -210,10 +231,22 @@ export class VQYikoujiaHscPayModule extends BaseModule {
     }
   }
 
+  /** The order being paid, as the payment step keeps it with the page. */
+  private get payOrder(): PayOrder {
+    return {
+      kind: CAR_ORDER_PAY,
+      ref: {
+        carID: this.carID,
+        pageKind: String(this.pageKind),
+        isQuzhuanpai: this.isQuzhuanpai ? '1' : '0',
+      },
+    };
+  }
+
   private async goPayAction(): Promise<void> {
     if (this.payType === PayType.weixin) {
       const kind = this.portion === HscPayType.tongDaoFei ? WxPayType.tongdaofei : WxPayType.guhubaozhengjin;
-      if ((await payByWeixin(kind, this.wxForm(), '正在请求...')) === 'paid') this.finish();
+      if ((await payByWeixin(this.payOrder, kind, this.wxForm(), '正在请求...')) === 'paid') this.finish();
       return;
     }
     if (this.payType === PayType.yanchifu) {
@@ -228,7 +261,7 @@ export class VQYikoujiaHscPayModule extends BaseModule {
       vqToast.showToast(BALANCE_SHORT_TEXT);
       return;
     }
-    const outcome = await payByBalance({
+    const outcome = await payOrderByBalance(this.payOrder, {
       kind: this.pageKind === 1 ? VQPayType.BalancePay : VQPayType.HelpSellCar,
       form: this.payForm(),
       amount: String(this.amount),

@@ -19,6 +19,7 @@ import {
 import { loginTestHandle } from '#sandbox/features/login';
 import { showroomArea, showroomDetailArea } from '#sandbox/features/showroom';
 import { fullVinOf } from '#sandbox/fixtures/sealed-auctions/carPanels';
+import { VQHbcListModule } from '../merchants/VQHbcListModule';
 import { copyShowroomVin } from './detailActions';
 import { DETAIL_PATHS, VQHSCCarDetailModule } from './VQHSCCarDetailModule';
 
@@ -51,6 +52,17 @@ describe('the showroom car detail', () => {
     expect(m.contactInfo?.address).toContain('经济开发区');
     expect(m.firstImage).toBe(m.headDetail?.SamllMiddlePicFileIDs?.[0]?.smallFileid);
     expect(m.ztxcxPath).toBe('/pages/detail/detail?cheLiangId=HSC-S02');
+  });
+
+  it('a car opened by its vehicle id, as the certified merchant list opens it, shows that car', async () => {
+    const list = new VQHbcListModule('certified');
+    await list.fetchData(true);
+    const car = list.merchants[0]?.cheLiangList?.[0];
+    if (!car?.VehicleID || !car.CarID) throw new Error('no certified car');
+    const m = await loaded(car.VehicleID);
+    expect([m.headDetail?.CarID, m.headDetail?.VehicleID]).toEqual([car.CarID, car.VehicleID]);
+    expect(m.centerDetail).toBeDefined();
+    expect(m.contactInfo?.address).toContain('经济开发区');
   });
 
   it('a non-member is not sent the description, the phone or the cancellations', async () => {

@@ -33,6 +33,7 @@ import {
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { buildAddress } from '#/core/util/address';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { readArgs, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
 
@@ -149,37 +150,55 @@ export class VQHSCCarDetailModule extends BaseModule {
 
   async fetchTopDetailRequest(): Promise<void> {
     const follows = showroomFollows.begin();
-    const reply = await VQHttpRequest.send('post', DETAIL_PATHS.head, { cheLiangID: this.carID });
-    const data = asMap(reply?.Data);
-    if (reply?.Succeed === true && data) {
-      this.headDetail = VQHscCarDetailModel.fromJson(data);
-      showroomFollows.takeReply(follows, [this.headDetail], showroomCarFollow);
-    }
+    await this.loadLatest(
+      'topDetailRequest',
+      () => VQHttpRequest.send('post', DETAIL_PATHS.head, { cheLiangID: this.carID }),
+      (reply) => {
+        const data = asMap(reply?.Data);
+        if (reply?.Succeed === true && data) {
+          this.headDetail = VQHscCarDetailModel.fromJson(data);
+          showroomFollows.takeReply(follows, [this.headDetail], showroomCarFollow);
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 
   async fetchCenterDetailRequest(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(DETAIL_PATHS.centre, { cheLiangID: this.carID });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.centerDetail = VQHscCarDetailCenterModel.fromJson(data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'centerDetailRequest',
+      () => VQHttpRequestNew.post(DETAIL_PATHS.centre, { cheLiangID: this.carID }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          this.centerDetail = VQHscCarDetailCenterModel.fromJson(data);
+          this.sendNotifyListener();
+        }
+      },
+    );
     return reply;
   }
 
   async fetchDiagnosisReportRequest(): Promise<VQResponseDataModel | undefined> {
     if (this.carID === '') return undefined;
-    const reply = await VQHttpRequestNew.postNoToast(DETAIL_PATHS.diagnosis, { id: this.carID });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      try {
-        this.diagnosisReport = VQHscDiagnosisReportModel.fromJson(data);
-        this.sendNotifyListener();
-      } catch (error) {
-        vqLog.debug('diagnosis report unreadable: ', error instanceof Error ? error.message : String(error));
-      }
-    }
+    const { reply } = await this.loadLatest(
+      'diagnosisReportRequest',
+      () => VQHttpRequestNew.postNoToast(DETAIL_PATHS.diagnosis, { id: this.carID }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          try {
+            this.diagnosisReport = VQHscDiagnosisReportModel.fromJson(data);
+            this.sendNotifyListener();
+          } catch (error) {
+            vqLog.debug(
+              'diagnosis report unreadable: ',
+              error instanceof Error ? error.message : String(error),
+            );
+          }
+        }
+      },
+    );
     return reply;
   }
 
@@ -225,17 +244,28 @@ export class VQHSCCarDetailModule extends BaseModule {
   }
 
   async fetchCarContactInfoRequest(): Promise<void> {
-    const reply = await VQHttpRequest.send('post', DETAIL_PATHS.contact, { carID: this.carID });
-    const contact = asMap(asMap(reply?.Data)?.contactInfo);
-    if (reply?.Succeed === true && contact) this.contactInfo = ContactInfo.fromJson(contact);
+    await this.loadLatest(
+      'carContactInfoRequest',
+      () => VQHttpRequest.send('post', DETAIL_PATHS.contact, { carID: this.carID }),
+      (reply) => {
+        const contact = asMap(asMap(reply?.Data)?.contactInfo);
+        if (reply?.Succeed === true && contact) this.contactInfo = ContactInfo.fromJson(contact);
+      },
+    );
     this.sendNotifyListener();
   }
 
   async getCarReport(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.postNoToast(DETAIL_PATHS.report, {
-      vehicleid: this.headDetail?.VehicleID ?? '',
-    });
-    if (reply.succeed) this.reportOffers = VQCarAllReportPayModel.fromJson(reply.data);
+    const { reply } = await this.loadLatest(
+      'carReport',
+      () =>
+        VQHttpRequestNew.postNoToast(DETAIL_PATHS.report, {
+          vehicleid: this.headDetail?.VehicleID ?? '',
+        }),
+      (reply) => {
+        this.reportOffers = VQCarAllReportPayModel.fromJson(reply.data);
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }
@@ -274,7 +304,7 @@ export class VQHSCCarDetailModule extends BaseModule {
   }
 
   recordBuryPoint(formType: unknown): void {
-    const source = typeof formType === 'string' ? SOURCES[formType] : undefined;
+    const source = typeof formType === 'string' ? ownEntry(SOURCES, formType) : undefined;
     void this.visit.start(
       new VQHelpsellBuryPoint(source, String(VQTimeUtil.currentTimeMillis()), VQHscBurypointType.CarDetail, {
         relevanceID: this.carID,

@@ -151,6 +151,30 @@ describe('the list query', () => {
     expect(m.conditions.searchText).toBe('没有这种车');
   });
 
+  it('宝马 slow, then 奔驰 failing: load-more pages the cars shown, not the slow brand', async () => {
+    const m = new VQHSCTabHomeModule();
+    await m.requestHomeDatas(true);
+    const shown = m.cars.map((c) => c.CarID);
+    const [benz, bmw] = m.headModule.brands;
+    if (!benz || !bmw) throw new Error('no quick brands');
+    const slow = env.http.sandbox.holds.hold('HttpService/GetHelpSellCarList');
+    const bmwDone = m.tapQuickBrand(bmw);
+    await slow.arrived;
+    const failing = env.http.sandbox.holds.hold('HttpService/GetHelpSellCarList', { failStatus: 500 });
+    const benzDone = m.tapQuickBrand(benz);
+    await failing.arrived;
+    failing.release();
+    await benzDone;
+    slow.release();
+    await bmwDone;
+    expect(m.cars.map((c) => c.CarID)).toEqual(shown);
+    await m.requestHomeDatas(false);
+    const form = lastForm();
+    expect([form?.page_Index, JSON.parse(form?.query ?? '{}').vehicleBrand]).toEqual(['2', '']);
+    expect(m.cars).toHaveLength(36);
+    expect(new Set(m.cars.map((c) => c.CarID)).size).toBe(36);
+  });
+
   it('a refused query keeps the cars and clears the loading flag', async () => {
     const m = new VQHSCTabHomeModule();
     await m.requestHomeDatas(true);

@@ -101,21 +101,27 @@ export class VQHscGroupImagesModule extends BaseModule {
   }
 
   async fetchDetailRequest(): Promise<void> {
-    const reply = await VQHttpRequest.send('get', GROUP_IMAGES_PATH, {
-      cheLiangID: this.carID,
-      type: this.carType,
-    });
-    if (reply === undefined) return;
-    this.groups = [];
-    const envelope = VQResponseDataModel.tryFromJson(reply);
-    if (envelope?.succeed) {
-      for (const e of asList(envelope.data) ?? []) {
-        const m = asMap(e);
-        if (!m) continue;
-        const group = VQHSCGroupImagesModel.fromJson(m);
-        if ((group.SamllMiddlePicFileIDs?.length ?? 0) > 0) this.groups.push(group);
-      }
-    }
+    await this.loadLatest(
+      'detailRequest',
+      () =>
+        VQHttpRequest.send('get', GROUP_IMAGES_PATH, {
+          cheLiangID: this.carID,
+          type: this.carType,
+        }),
+      (reply) => {
+        if (reply === undefined) return false;
+        this.groups = [];
+        const envelope = VQResponseDataModel.tryFromJson(reply);
+        if (envelope?.succeed) {
+          for (const e of asList(envelope.data) ?? []) {
+            const m = asMap(e);
+            if (!m) continue;
+            const group = VQHSCGroupImagesModel.fromJson(m);
+            if ((group.SamllMiddlePicFileIDs?.length ?? 0) > 0) this.groups.push(group);
+          }
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 }

@@ -27,23 +27,27 @@ export class VQHSCMerchantShopModule extends BaseModule {
   }
 
   async requestDatas(): Promise<void> {
-    const reply = await VQHttpRequest.send('post', SHOP_PATH, {
-      shangJiaId: this.shopID,
-      XiaoShouType: String(this.XiaoShouType),
-      page_Index: '1',
-      page_Size: PAGE_SIZE,
-    });
-    if (reply === undefined) return;
-    const envelope = VQResponseDataModel.tryFromJson(reply);
-    const data = asMap(envelope?.data);
-    if (envelope?.succeed && data) {
-      this.shopInfo = VQHSCShopInfoModel.fromJson(data);
-      this.cars = (asList(data.CheLiangList) ?? []).flatMap((c) => {
-        const map = asMap(c);
-        return map ? [VQMerchantShopCarModel.fromJson(map)] : [];
-      });
-    }
-    this.sendNotifyListener();
+    const { current } = await this.loadLatest(
+      'shop',
+      () =>
+        VQHttpRequest.send('post', SHOP_PATH, {
+          shangJiaId: this.shopID,
+          XiaoShouType: String(this.XiaoShouType),
+          page_Index: '1',
+          page_Size: PAGE_SIZE,
+        }),
+      (reply) => {
+        const envelope = VQResponseDataModel.tryFromJson(reply);
+        const data = asMap(envelope?.data);
+        if (!envelope?.succeed || !data) return false;
+        this.shopInfo = VQHSCShopInfoModel.fromJson(data);
+        this.cars = (asList(data.CheLiangList) ?? []).flatMap((c) => {
+          const map = asMap(c);
+          return map ? [VQMerchantShopCarModel.fromJson(map)] : [];
+        });
+      },
+    );
+    if (current) this.sendNotifyListener();
   }
 
   /** A tab: 1 pre-sale, 0 in stock; asks at once, even for the tab already chosen. */

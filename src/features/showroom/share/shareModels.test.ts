@@ -8,10 +8,10 @@ import {
 } from './shareModels';
 
 describe('the share poster', () => {
-  it('the QR link of a car: download page, package, kind, the car in an encoded message, a final "&"', () => {
+  it('the QR link of a car: download page, package, kind, the car in a message as written, a final "&"', () => {
     const text = shareQrText(VQDetailNavType.hsc_car, '88', 'https://dl.example', 'com.varlo.dealer');
     expect(text).toBe(
-      'https://dl.example/o/simple.jsp?pkgname=com.varlo.dealer&UniCodeType=shareHscCarDetail&Message=%7B%22carID%22%3A%2288%22%7D&',
+      'https://dl.example/o/simple.jsp?pkgname=com.varlo.dealer&UniCodeType=shareHscCarDetail&Message={"carID":"88"}&',
     );
     // what the app's scanner reads back out of it
     const params = new URL(text).searchParams;
@@ -36,6 +36,11 @@ describe('the share poster', () => {
     ).searchParams;
     expect(params.getAll('UniCodeType')).toEqual(['shareHscCarDetail']);
     expect(JSON.parse(params.get('Message') ?? '')).toEqual({ carID: '88&UniCodeType=x' });
+    for (const id of ['8 8#x', '8+8%2', 'a=b']) {
+      const read = new URL(shareQrText(VQDetailNavType.hsc_car, id, 'https://dl.example', 'pkg'))
+        .searchParams;
+      expect(JSON.parse(read.get('Message') ?? ''), id).toEqual({ carID: id });
+    }
   });
 
   const carLines = (json: Record<string, unknown>) =>

@@ -3,7 +3,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
-import { buildAddress } from '#/core/util/address';
+import { asWritten, buildAddress } from '#/core/util/address';
 import { type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 
@@ -79,7 +79,8 @@ export function appDownloadBaseUrl(): string {
 
 /**
  * The poster's QR text: the download page, whose query also tells the app's scanner what to open.
- * Every value is encoded (the scanner decodes the query), so an id cannot add a parameter.
+ * The message is the JSON text as written, the way other phones' scanners read it; what would end
+ * the value ("&", "#"…) is still encoded, so an id cannot add a parameter.
  */
 export function shareQrText(
   type: VQDetailNavType,
@@ -90,7 +91,7 @@ export function shareQrText(
   const car = type === VQDetailNavType.hsc_car;
   const kind = car ? 'shareHscCarDetail' : 'shareAccessoryDetail';
   const message = JSON.stringify(car ? { carID: id ?? '' } : { accessoryID: id ?? '' });
-  return `${buildAddress(`${base}/o/simple.jsp`, { pkgname: packageName, UniCodeType: kind, Message: message })}&`;
+  return `${buildAddress(`${base}/o/simple.jsp`, { pkgname: packageName, UniCodeType: kind, Message: asWritten(message) })}&`;
 }
 
 export interface PosterText {

@@ -60,22 +60,31 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
   }
 
   async fetchYouxianpaiLimitData(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(SUBSCRIPTION_PATHS.limits);
-    if (reply.succeed) {
-      this.mayPriority = asMap(reply.data)?.isYouXianPai === true;
-      this.channels = limitChannels(this.mayPriority);
-    }
+    await this.loadLatest(
+      'youxianpaiLimitData',
+      () => VQHttpRequestNew.get(SUBSCRIPTION_PATHS.limits),
+      (reply) => {
+        this.mayPriority = asMap(reply.data)?.isYouXianPai === true;
+        this.channels = limitChannels(this.mayPriority);
+      },
+    );
     this.sendNotifyListener();
   }
 
   async fetchData(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(SUBSCRIPTION_PATHS.conditions, {
-      dingYueID: this.subscriptionID,
-    });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return;
-    applySaved(this, data);
-    if (this.isYouxianpai) this.savedPriority = DingYueTiaoJian.fromJson(data);
+    await this.loadLatest(
+      'data',
+      () =>
+        VQHttpRequestNew.get(SUBSCRIPTION_PATHS.conditions, {
+          dingYueID: this.subscriptionID,
+        }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!reply.succeed || !data) return false;
+        applySaved(this, data);
+        if (this.isYouxianpai) this.savedPriority = DingYueTiaoJian.fromJson(data);
+      },
+    );
     this.sendNotifyListener();
   }
 

@@ -1,7 +1,7 @@
 /** The name field of the save dialogs: a subscription's name, or a frequent search's. */
 
 import { useState } from 'react';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import styles from './editor.module.css';
 import { VQSubscriptionNameAlertType } from './nameAlertType';
 
@@ -21,7 +21,7 @@ export function VQSubscriptionNameAlert({
   return (
     <div className={styles.nameAlert}>
       <input
-        maxLength={FIELD_LIMITS.open}
+        maxLength={NO_LENGTH_LIMIT}
         className={styles.nameInput}
         value={text}
         placeholder={`请输入${label}`}

@@ -3,10 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { VQSubscriptionNameAlert, VQSubscriptionNameAlertType } from './VQSubscriptionNameAlert';
 
-const long = 'abcdefghij0123456789xyz12';
-
 describe('the subscription name dialog', () => {
-  it('takes a name over 20 characters', async () => {
+  it.each(['abcdefghij0123456789xyz12', '名'.repeat(600)])('takes a name of any length: %s', async (long) => {
     let typed = '';
     render(
       <VQSubscriptionNameAlert
@@ -17,7 +15,8 @@ describe('the subscription name dialog', () => {
         }}
       />,
     );
-    await userEvent.type(screen.getByLabelText('订阅名称'), long);
+    screen.getByLabelText('订阅名称').focus();
+    await userEvent.paste(long);
     expect(typed).toBe(long);
   });
 });

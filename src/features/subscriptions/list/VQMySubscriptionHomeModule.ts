@@ -68,13 +68,16 @@ export class VQMySubscriptionHomeModule extends BaseModule {
   list: VQMySubScriptionHomeCellModel[] = [];
 
   async requestDatas(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(SUBSCRIPTION_PATHS.list);
-    if (reply.succeed) {
-      this.list = (asList(asMap(reply.data)?.dingYueList) ?? []).flatMap((e) => {
-        const m = asMap(e);
-        return m ? [VQMySubScriptionHomeCellModel.fromJson(m)] : [];
-      });
-    }
+    const { reply } = await this.loadLatest(
+      'datas',
+      () => VQHttpRequestNew.get(SUBSCRIPTION_PATHS.list),
+      (reply) => {
+        this.list = (asList(asMap(reply.data)?.dingYueList) ?? []).flatMap((e) => {
+          const m = asMap(e);
+          return m ? [VQMySubScriptionHomeCellModel.fromJson(m)] : [];
+        });
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { StringUtil } from '#/core/util/StringUtil';
+import { VQPayDialog } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '#sandbox/features/payments';
 import { NORVIK_PAY_TYPE as SANDBOX_NORVIK, wonCarsArea } from '#sandbox/features/won-cars';
@@ -49,7 +49,8 @@ describe('paying a Norvik order against the sandbox', () => {
     expect(m.order).toMatchObject({ orderId: 7001, payAmount: '6600.00', licensePlateNumber: '津A·70001' });
     expect(m.balance).toBe(ledgerOf(env.sandbox.state, '10001').availableFen / 100);
     expect(m.payForm()).toEqual({ payType: '15', norVikOrderId: 7001, payMoney: '6600' });
-    expect(await m.pay(StringUtil.toMd5Str(FIXTURE_TRADE_PASSWORD))).toBe(true);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    expect(await m.goPay()).toBe(true);
     expect(findPayItem(env.sandbox.state, '10001', SANDBOX_NORVIK, '7001')?.paid).toBe(true);
     expect(closes).toEqual(['']);
   });
@@ -57,7 +58,8 @@ describe('paying a Norvik order against the sandbox', () => {
   it('a wrong password is refused and the page stays', async () => {
     const m = module();
     await m.load();
-    expect(await m.pay(StringUtil.toMd5Str('111111'))).toBe(false);
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue('111111');
+    expect(await m.goPay()).toBe(false);
     expect(toasts.at(-1)).not.toBe('');
     expect(findPayItem(env.sandbox.state, '10001', SANDBOX_NORVIK, '7001')?.paid).toBe(false);
     expect(closes).toEqual([]);

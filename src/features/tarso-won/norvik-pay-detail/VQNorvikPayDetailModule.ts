@@ -6,8 +6,9 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type FieldsOf, type JsonMap, readFields, readNumber } from '#/core/util/JsonReader';
-import { StringUtil } from '#/core/util/StringUtil';
-import { VQPayDialog, VQPayType, vqPayModel } from '#/services/payment';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NM_TARGET_HOME_PATH } from '#/routes/paths';
+import { definePayKind, payOrderByBalance, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -33,6 +34,16 @@ export function wholeYuan(payAmount: string | undefined): string {
   return Number.isFinite(n) ? String(Math.trunc(n)) : '0';
 }
 
+/** A Norvik order: no read tells its state, so a rebuilt page opens the won cars, where it shows. */
+export const NORVIK_ORDER_PAY = definePayKind({
+  key: 'tarsoWon.norvik',
+  paid: () => 'show',
+  unknown: () => {
+    NavigateUtils.popAndPush(NM_TARGET_HOME_PATH);
+    return 'left';
+  },
+});
+
 export class VQNorvikPayDetailModule extends BaseModule {
   balance = 0;
   order?: VQNorvikPayDetailModel;
@@ -45,11 +56,14 @@ export class VQNorvikPayDetailModule extends BaseModule {
   }
 
   async fetchOrderData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(NORVIK_ORDER_PATH, { orderId: this.orderId ?? null });
-    if (reply.succeed) {
-      this.order = readNorvikOrder(asMap(reply.data) ?? {});
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'orderData',
+      () => VQHttpRequestNew.post(NORVIK_ORDER_PATH, { orderId: this.orderId ?? null }),
+      (reply) => {
+        this.order = readNorvikOrder(asMap(reply.data) ?? {});
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 
@@ -85,56 +99,20 @@ export class VQNorvikPayDetailModule extends BaseModule {
     };
   }
 
-  /** "确认支付". */
-  async goPay(): Promise<void> {
+  /** "确认支付": the balance check, the trade password and the payment of the form. */
+  async goPay(): Promise<boolean> {
     if (this.balance < this.amount) {
       vqToast.showToast('余额不足');
-      return;
+      return false;
     }
-    vqLoading.showGlobalLoading();
-    let answer: Awaited<ReturnType<ReturnType<typeof vqPayModel>['askBalance']>>;
-    try {
-      answer = await vqPayModel().askBalance({});
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!answer) return;
     const form = this.payForm();
-    const digits = await VQPayDialog.showPayDialog(
-      '支付',
-      undefined,
-      answer.haspwd === true,
-      String(form.payMoney),
+    const outcome = await payOrderByBalance(
+      { kind: NORVIK_ORDER_PAY, ref: { orderId: String(this.orderId ?? '') } },
+      { kind: VQPayType.norvikPay, form, amount: String(form.payMoney), title: '支付' },
     );
-    if (digits === undefined) return;
-    await this.pay(StringUtil.toMd5Str(digits));
-  }
-
-  /** Posts the form with the hashed password. */
-  async pay(passwordMd5: string): Promise<boolean> {
-    vqLoading.showGlobalLoading('正在支付...');
-    let paid = false;
-    let text = '';
-    try {
-      await vqPayModel().postPayRequest(
-        VQPayType.norvikPay,
-        { ...this.payForm(), password: passwordMd5 },
-        (reply) => {
-          paid = true;
-          text = reply.message ?? '';
-        },
-        (failure) => {
-          text = failure;
-        },
-      );
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    vqToast.showToast(text);
-    if (paid) {
-      vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
-      this.close('');
-    }
-    return paid;
+    if (outcome.status !== 'paid') return false;
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    this.close('');
+    return true;
   }
 }

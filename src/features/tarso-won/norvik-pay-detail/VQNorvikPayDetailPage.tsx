@@ -66,7 +66,7 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
               type="button"
               className={styles.btn}
               data-testid="tarsoWon.norvik.pay"
-              onClick={() => void module.goPay()}
+              onClick={guarded(() => module.goPay())}
             >
               确认支付
             </button>

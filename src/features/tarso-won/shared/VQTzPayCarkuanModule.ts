@@ -9,11 +9,19 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { NOT_OPENED, type PlatformPayState, payByWeChat } from '#/core/wechat/payOutcome';
+import { NOT_OPENED, type PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
 import { VQMemberPayViewHandle } from '#/features/membership';
-import { VQPayDialog, vqPayModel } from '#/services/payment';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  definePayKind,
+  NO_ORDER,
+  type PayOrder,
+  payOrderByWeChat,
+  payOrderWithPassword,
+  vqPayModel,
+} from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoWonApi } from '../api';
@@ -46,6 +54,27 @@ export function itemIdOf(value: unknown): number | undefined {
   return undefined;
 }
 
+/** The partner's word on an item: paid once it holds no fee part (or nothing at all) to pay. */
+export async function partnerPayStateOf(auctionItemID: number | null): Promise<PlatformPayState> {
+  const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, { param: { auctionItemID } });
+  if (!reply.succeed) return { state: 'unknown' };
+  const m = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
+  return m.isNotPay === 1 || !m.hasOther ? { state: 'paid' } : { state: 'unpaid' };
+}
+
+/** A won partner car's payment: a rebuilt page asks the partner first and closes once it is paid. */
+export const TARSO_CAR_PAY = definePayKind({
+  key: 'tarsoWon.car',
+  read: (ref) => partnerPayStateOf(itemIdOf(ref.auctionItemID) ?? null),
+  paid: () => {
+    vqToast.showToast(PAY_DONE_TEXT);
+    vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
+    NavigateUtils.goBack('');
+    return 'left';
+  },
+  unknown: () => 'show',
+});
+
 export interface PayPageHooks {
   /** Closes the page with its result. */
   close(result: string): void;
@@ -67,20 +96,30 @@ export class VQTzPayCarkuanModule extends BaseModule {
   }
 
   async fetchPayCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(TarsoWonApi.payDetail, {
-      param: { auctionItemID: this.auctionItemID ?? null },
-    });
-    if (reply.succeed) {
-      this.payInfo = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
-      if (this.payInfo.serviceCharge) await this.fetchYouhuiquanInfo();
-      this.notifyListeners();
-    }
+    const { reply, applied } = await this.loadLatest(
+      'payInfo',
+      () =>
+        VQHttpRequestTarso.post(TarsoWonApi.payDetail, {
+          param: { auctionItemID: this.auctionItemID ?? null },
+        }),
+      (reply) => {
+        this.payInfo = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
+    if (!applied) return reply;
+    if (this.payInfo?.serviceCharge) await this.fetchYouhuiquanInfo();
+    this.notifyListeners();
     return reply;
   }
 
   async fetchYouhuiquanInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await fetchCouponData(String(this.payInfo?.serviceCharge?.auctionSessionID ?? ''));
-    if (reply.succeed) this.coupons = VQTzPayCouponModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'youhuiquanInfo',
+      () => fetchCouponData(String(this.payInfo?.serviceCharge?.auctionSessionID ?? '')),
+      (reply) => {
+        if (reply.succeed) this.coupons = VQTzPayCouponModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     return reply;
   }
 
@@ -129,6 +168,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
 
   /** The load: the balance, then the parts (and coupons); an item with nothing to pay closes at once. */
   async load(): Promise<void> {
+    const run = this.beginRun('load');
     vqLoading.showGlobalLoading();
     try {
       await VQMemberPayViewHandle.getMemberZhiFuFangShi();
@@ -136,7 +176,7 @@ export class VQTzPayCarkuanModule extends BaseModule {
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (this.isDisposed || this.closed) return;
+    if (!run.isCurrent() || this.closed) return;
     if (this.payInfo?.hasCarAndOther) this.payLater = false;
     if (this.payInfo?.isNotPay === 1) this.succeed();
   }
@@ -182,21 +222,35 @@ export class VQTzPayCarkuanModule extends BaseModule {
       vqLoading.hideGlobalLoading();
     }
     if (!answer) return;
-    const digits = await VQPayDialog.showPayDialog('待付', undefined, answer.haspwd === true, String(due));
-    if (digits === undefined) return;
-    await this.surePayWx(StringUtil.toMd5Str(digits));
+    const sent = await payOrderWithPassword(
+      this.payOrder,
+      { title: '待付', amount: String(due), hasPassword: answer.haspwd === true },
+      (password) => this.submit(password),
+    );
+    if (sent.sent) await this.afterSubmit(sent.value);
+  }
+
+  /** The item being paid, as the payment step keeps it with the page. */
+  private get payOrder(): PayOrder {
+    return { kind: TARSO_CAR_PAY, ref: { auctionItemID: String(this.auctionItemID ?? '') } };
   }
 
   /** The submit; WeChat Pay follows when something is left beyond the balance part. */
   async surePayWx(password: string): Promise<void> {
+    await this.afterSubmit(await this.submit(password));
+  }
+
+  private async submit(password: string): Promise<{ reply: VQTarsoResponseDataModel; before: number }> {
     const before = this.getTotalPayFee();
     vqLoading.showGlobalLoading();
-    let reply: VQTarsoResponseDataModel;
     try {
-      reply = await this.payRequest(password);
+      return { reply: await this.payRequest(password), before };
     } finally {
       vqLoading.hideGlobalLoading();
     }
+  }
+
+  private async afterSubmit({ reply, before }: { reply: VQTarsoResponseDataModel; before: number }) {
     if (!reply.succeed || this.isDisposed) return;
     void this.load();
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
@@ -206,22 +260,17 @@ export class VQTzPayCarkuanModule extends BaseModule {
     }
     const wx = asMap(asMap(reply.data)?.wxPay);
     if (!wx) return;
-    const outcome = await payByWeChat(() => this.partnerPayState(), {
-      wxModel: VQWxPayModel.fromTzJson(wx),
-    });
-    if (outcome === NOT_OPENED || this.isDisposed) return;
+    const outcome = await payOrderByWeChat(this.payOrder, { model: VQWxPayModel.fromTzJson(wx) }, () =>
+      this.partnerPayState(),
+    );
+    if (outcome === NOT_OPENED || outcome === NO_ORDER || this.isDisposed) return;
     if (outcome.kind === 'paid') this.succeed();
     else vqToast.showToast(outcome.message);
   }
 
   /** The partner's word after WeChat: paid once it holds no fee part (or nothing at all) to pay. */
-  async partnerPayState(): Promise<PlatformPayState> {
-    const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, {
-      param: { auctionItemID: this.auctionItemID ?? null },
-    });
-    if (!reply.succeed) return { state: 'unknown' };
-    const m = VQTzPayCarkuanModel.fromJson(asMap(reply.data) ?? {});
-    return m.isNotPay === 1 || !m.hasOther ? { state: 'paid' } : { state: 'unpaid' };
+  partnerPayState(): Promise<PlatformPayState> {
+    return partnerPayStateOf(this.auctionItemID ?? null);
   }
 
   override dispose(): void {

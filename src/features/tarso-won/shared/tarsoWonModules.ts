@@ -20,13 +20,17 @@ export class VQTzPaihouCarDetailModule extends BaseModule {
     super();
   }
   async fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(TarsoWonApi.detail, {
-      auctionItemID: this.auctionItemID ?? null,
-    });
-    if (reply.succeed) {
-      this.model = VQTzpaihouCarDetailModel.fromJson(asMap(reply.data) ?? {});
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () =>
+        VQHttpRequestTarso.post(TarsoWonApi.detail, {
+          auctionItemID: this.auctionItemID ?? null,
+        }),
+      (reply) => {
+        this.model = VQTzpaihouCarDetailModel.fromJson(asMap(reply.data) ?? {});
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 }
@@ -37,13 +41,17 @@ export class VQTZSureInfoModule extends BaseModule {
     super();
   }
   async fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(TarsoWonApi.sureInfo, {
-      auctionItemID: this.auctionItemID ?? null,
-    });
-    if (reply.succeed) {
-      this.model = VQTzSureInfoModel.fromJson(asMap(reply.data) ?? {});
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'sureCarInfo',
+      () =>
+        VQHttpRequestTarso.post(TarsoWonApi.sureInfo, {
+          auctionItemID: this.auctionItemID ?? null,
+        }),
+      (reply) => {
+        this.model = VQTzSureInfoModel.fromJson(asMap(reply.data) ?? {});
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
   sumbitSureInfoRequest(): Promise<VQTarsoResponseDataModel> {
@@ -57,13 +65,17 @@ export class VQTzTichemaModule extends BaseModule {
     super();
   }
   async fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(TarsoWonApi.tichema, {
-      auctionItemID: this.auctionItemID ?? null,
-    });
-    if (reply.succeed) {
-      this.model = readTichema(asMap(reply.data) ?? {});
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'sureCarInfo',
+      () =>
+        VQHttpRequestTarso.post(TarsoWonApi.tichema, {
+          auctionItemID: this.auctionItemID ?? null,
+        }),
+      (reply) => {
+        this.model = readTichema(asMap(reply.data) ?? {});
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 }
@@ -93,13 +105,19 @@ export class VQTzCuoheModule extends BaseModule {
     super();
   }
   async fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(TarsoWonApi.cuoheDetail, {
-      auctionItemID: this.auctionItemID ?? null,
-    });
-    if (reply.succeed && !this.isDisposed) {
-      this.model = readCuohe(asMap(reply.data) ?? {});
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () =>
+        VQHttpRequestTarso.post(TarsoWonApi.cuoheDetail, {
+          auctionItemID: this.auctionItemID ?? null,
+        }),
+      (reply) => {
+        if (reply.succeed && !this.isDisposed) {
+          this.model = readCuohe(asMap(reply.data) ?? {});
+          this.notifyListeners();
+        }
+      },
+    );
     return reply;
   }
   sumbitInfoRequest(status: 1 | 2): Promise<VQTarsoResponseDataModel> {

@@ -2,7 +2,7 @@
  * The partner bidding room's controller: the car on screen, its detail and the session's next car
  * from the partner, its hub frames, and the bid, proxy-bid and fee requests.
  */
-import { type BidOutcome, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
+import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -11,6 +11,7 @@ import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { TZ_MSG_BID, TZ_MSG_END_TIME, type VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { VQApis } from '#/core/store/VQApis';
 import { VQStorage } from '#/core/store/VQStorage';
+import type { EndWatch } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
@@ -73,8 +74,6 @@ export class VQTZAuctioningModule extends BaseModule {
 
   /** Bids whose answer was lost: the car is read again and its bid buttons held meanwhile. */
   readonly unconfirmed: UnconfirmedBids;
-  /** The last bid (or proxy limit) whose answer was lost. */
-  private lost: { kind: 'bid' | 'proxy'; price: number } = { kind: 'bid', price: 0 };
 
   constructor(readonly prompts: RoomPrompts = defaultPrompts) {
     super();
@@ -95,8 +94,16 @@ export class VQTZAuctioningModule extends BaseModule {
     super.dispose();
   }
 
-  /** Reads the car again after a lost bid answer; what it shows of that bid, or nothing when it failed. */
-  private async rereadAfterLostBid(): Promise<BidOutcome | undefined> {
+  /** The car on screen as a bid confirm follows it: ended once it is over or another car is shown. */
+  carWatch(auctionItemID: number): EndWatch {
+    return {
+      ended: () => this.isAuctionOver || (this.detailModel?.auctionItemID ?? this.carID) !== auctionItemID,
+      subscribe: (onChange) => this.addListener(onChange),
+    };
+  }
+
+  /** Reads the car again after a lost bid answer: what it shows, or nothing when it failed. */
+  private async rereadAfterLostBid(): Promise<BidRead | undefined> {
     const reply = await VQHttpRequestTarso.postNoToast(TarsoApi.detail, {
       param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
     });
@@ -107,33 +114,38 @@ export class VQTZAuctioningModule extends BaseModule {
     this.detailModel = detail;
     this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
     this.notifyListeners();
-    if (this.lost.kind === 'proxy') {
-      const set = detail.isBtnRobotDisabled === 1 && detail.robotAmount === this.lost.price;
-      return set ? 'proxySet' : 'notPlaced';
-    }
     const own = detail.myBidPrice ?? 0;
-    if (own === 0 || own < this.lost.price) return 'notPlaced';
-    return (detail.maxPrice ?? 0) <= own ? 'leading' : 'outbid';
+    const proxyLimit = detail.isBtnRobotDisabled === 1 ? detail.robotAmount : undefined;
+    // the sealed phase shows the dealer's own bid, no standing
+    if (detail.aucitonTimeStatus === 2) return { ownBid: own, proxyLimit };
+    const me = myDealerID() ?? 0;
+    const leading = (me > 0 && detail.curDealerID === me) || (own > 0 && own >= (detail.maxPrice ?? 0));
+    return { price: detail.currentPrice, leading, proxyLimit };
   }
 
   /** Loads the car on screen, or the session's next car; answers the partner reply. */
   async requestCarDetail({ isCanNextCar = false } = {}): Promise<VQTarsoResponseDataModel> {
-    const reply = isCanNextCar
-      ? await VQHttpRequestTarso.post(TarsoApi.nextCar, {
-          param: { auctionSessionID: this.detailModel?.auctionSessionID ?? '', dealerID: dealerParam() },
-        })
-      : await VQHttpRequestTarso.post(TarsoApi.detail, {
-          param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
-        });
-    const data = asMap(reply.data);
-    if (reply.succeed && data && !this.isDisposed) {
-      const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
-      this.detailModel = detail;
-      this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
-      this.carID = detail.auctionItemID ?? 0;
-      this.registerSocket(this.carID);
-      void this.fetchCarInfoJson();
-    }
+    const { reply } = await this.loadLatest(
+      'car',
+      () =>
+        isCanNextCar
+          ? VQHttpRequestTarso.post(TarsoApi.nextCar, {
+              param: { auctionSessionID: this.detailModel?.auctionSessionID ?? '', dealerID: dealerParam() },
+            })
+          : VQHttpRequestTarso.post(TarsoApi.detail, {
+              param: { auctionItemID: this.carID, dealerID: dealerParam(), sourceType: SOURCE_TYPE },
+            }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data) return false;
+        const detail = VQTZAuctionIngDetailModel.fromJson(data, VQApis.tarsoImageBaseUrl);
+        this.detailModel = detail;
+        this.isAuctionOver = (detail.aucitonTimeStatus ?? 0) > 5;
+        this.carID = detail.auctionItemID ?? 0;
+        this.registerSocket(this.carID);
+        void this.fetchCarInfoJson();
+      },
+    );
     this.notifyListeners();
     return reply;
   }
@@ -142,10 +154,17 @@ export class VQTZAuctioningModule extends BaseModule {
   async fetchCarInfoJson(): Promise<void> {
     const url = this.detailModel?.carInfoJsonUrl ?? '';
     if (url === '') return;
-    const reply = await VQHttpRequestTarso.get(url, {});
-    const file = reply.responseFullData;
-    if (Object.keys(file).length === 0 || this.isDisposed) return;
-    this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
+    await this.loadLatest(
+      'carInfoJson',
+      () => VQHttpRequestTarso.get(url, {}),
+      (reply) => {
+        const file = reply.responseFullData;
+        if (Object.keys(file).length === 0 || this.isDisposed) return false;
+        this.paipinInfoModel = VQTZPaipinInfoModel.fromJson(file);
+      },
+      // a file, not an envelope: any reply that carries it counts
+      { ok: () => true },
+    );
     this.notifyListeners();
   }
 
@@ -190,7 +209,7 @@ export class VQTZAuctioningModule extends BaseModule {
       d.apBidPriceSurplusCount = m.Ac;
     }
     if (mine) {
-      this.unconfirmed.placed(this.carID);
+      this.unconfirmed.placed(this.carID, bp);
       d.myBidPrice = bp;
       if (bp > 0) d.isCollect = 1;
       d.myCommission = m.Ca;
@@ -268,8 +287,7 @@ export class VQTZAuctioningModule extends BaseModule {
       },
     });
     if (isUnansweredReply(reply)) {
-      this.lost = { kind: 'bid', price: bidPrice };
-      this.unconfirmed.lost(auctionItemID);
+      this.unconfirmed.lost(auctionItemID, { kind: 'bid', price: bidPrice });
       return reply;
     }
     if (reply.succeed && d) this.trackBid(d, bidPrice);
@@ -320,8 +338,7 @@ export class VQTZAuctioningModule extends BaseModule {
       param: { auctionItemID, dealerID: dealerParam(), bidMaxPrice, isPersistInBid: persist },
     });
     if (isUnansweredReply(reply)) {
-      this.lost = { kind: 'proxy', price: bidMaxPrice };
-      this.unconfirmed.lost(auctionItemID);
+      this.unconfirmed.lost(auctionItemID, { kind: 'proxy', limit: bidMaxPrice });
       return reply;
     }
     if (reply.succeed && this.detailModel) {

@@ -1,5 +1,6 @@
 /** The bid actions of the room's price panel: gate, price sheet, fee preview, request. */
 import { asMap } from '#/core/util/JsonReader';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
@@ -51,8 +52,10 @@ async function previewAndBid(m: VQTZAuctioningModule, amount: number): Promise<v
   const d = m.detailModel;
   if (!d) return;
   const fees = VQTZYongjinFuwufeiModel.fromJson(asMap(reply.data) ?? {});
-  const confirmed = await VQBaseSheetUtil.showSheet<{ auctionItemID: number }>(
-    <VQTZTotalPriceSheet auctionItemID={d.auctionItemID ?? 0} price={amount} fees={fees} />,
+  const confirmed = await confirmWhileOpen(m.carWatch(d.auctionItemID ?? 0), () =>
+    VQBaseSheetUtil.showSheet<{ auctionItemID: number }>(
+      <VQTZTotalPriceSheet auctionItemID={d.auctionItemID ?? 0} price={amount} fees={fees} />,
+    ),
   );
   if (!confirmed) return;
   if (confirmed.auctionItemID !== m.detailModel?.auctionItemID) {

@@ -1,6 +1,7 @@
 /** A partner bid the partner takes while its answer is lost on the way back. */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT } from '#/car/bids/UnconfirmedBids';
+import WebSocket from 'ws';
+import { BID_NOT_CONFIRMED_TEXT, BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,6 +10,9 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
+import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
+import { getCurrentUser } from '#/core/user/currentUser';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { stepResultAmount } from './bidRules';
 import { VQTZAuctioningModule } from './VQTZAuctioningModule';
@@ -59,7 +63,7 @@ describe('a partner bid whose answer is lost', () => {
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
     expect(m.isBidHeld).toBe(true);
     await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
     expect(m.detailModel?.myBidPrice).toBe(first);
 
     const next = stepResultAmount(m.detailModel!, { step: 200 });
@@ -80,8 +84,61 @@ describe('a partner bid whose answer is lost', () => {
     VQHttpRequestTarso.receiveTimeoutMs = 15_000;
     expect(m.isBidHeld).toBe(true);
     await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.leading]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'leading' })]);
   }, 20_000);
+});
+
+describe('a lost partner bid while the dealer already leads at a lower price', () => {
+  /** The partner hub's frames for car 71001, as the room's socket hears them. */
+  async function hubFrames() {
+    const ws = new WebSocket(`${env.sandbox.origin.replace('http', 'ws')}/tarso-hub`);
+    const frames: JsonMap[] = [];
+    ws.on('message', (data) => {
+      const frame = JSON.parse(String(data)) as JsonMap;
+      if (frame.MessageType === 3) frames.push(frame);
+    });
+    await new Promise((resolve, reject) => {
+      ws.once('open', resolve);
+      ws.once('error', reject);
+    });
+    const dealer = getCurrentUser()?.tzUser?.tarsoGoUserID;
+    ws.send(JSON.stringify({ MessageType: 1, Data: { DealerID: String(dealer), IDList: [71001] } }));
+    await expect.poll(() => env.sandbox.sockets.connections('tarso')[0]?.tarsoCars.size).toBe(1);
+    return { ws, frames };
+  }
+
+  it.each([
+    ['taken, its answer lost: the read shows him leading at it, told placed', false],
+    ['not taken yet: told unconfirmed with his earlier price; taken late, announced', true],
+  ])(
+    '%s',
+    async (_, untaken) => {
+      const m = await room();
+      const { ws, frames } = await hubFrames();
+      const first = stepResultAmount(m.detailModel!, { step: 200 });
+      expect((await m.surePriceRequest(71001, first, () => undefined)).succeed).toBe(true);
+      await expect.poll(() => frames.length).toBe(1);
+      m.reviceSocketMsg(VQTzSocketMsgModel.fromJson(frames[0]!));
+      toasts = [];
+      const held = env.sandbox.holds.hold('api/AuctionDealer/AuctionBidPrice', { untaken });
+      VQHttpRequestTarso.receiveTimeoutMs = 1500;
+      const next = first + 200;
+      await m.surePriceRequest(71001, next, () => undefined);
+      VQHttpRequestTarso.receiveTimeoutMs = 15_000;
+      await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
+      expect(toasts).toEqual([
+        BID_NOT_CONFIRMED_TEXT,
+        untaken ? bidOutcomeText({ kind: 'unconfirmed', price: first }) : bidOutcomeText({ kind: 'leading' }),
+      ]);
+      held.release();
+      await expect.poll(() => frames.length).toBe(2);
+      m.reviceSocketMsg(VQTzSocketMsgModel.fromJson(frames[1]!));
+      expect(toasts.filter((t) => t === BID_PLACED_LATE_TEXT)).toHaveLength(untaken ? 1 : 0);
+      expect(bidPrices()).toEqual([first, next]);
+      ws.close();
+    },
+    20_000,
+  );
 });
 
 describe('a proxy limit whose answer is lost', () => {
@@ -95,7 +152,7 @@ describe('a proxy limit whose answer is lost', () => {
     await lost;
     expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
     await expect.poll(() => m.isBidHeld, { timeout: 10_000 }).toBe(false);
-    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, BID_OUTCOME_TEXT.proxySet]);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, bidOutcomeText({ kind: 'proxySet' })]);
     expect([m.detailModel?.isBtnRobotDisabled, m.detailModel?.robotAmount]).toEqual([1, 60_000]);
   });
 });

@@ -240,10 +240,17 @@ export class VQAuctionCarListModule extends BaseModule {
   }
 
   async requestSessionHallDetail(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(CAR_LIST_PATHS.head, {
-      param: { auctionSessionID: this.sessionID },
-    });
-    if (reply.succeed && isJsonMap(reply.data)) this.head = VQTarsoAuctionHeadInfoModel.fromJson(reply.data);
+    const { reply } = await this.loadLatest(
+      'sessionHallDetail',
+      () =>
+        VQHttpRequestTarso.post(CAR_LIST_PATHS.head, {
+          param: { auctionSessionID: this.sessionID },
+        }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data))
+          this.head = VQTarsoAuctionHeadInfoModel.fromJson(reply.data);
+      },
+    );
     this.notifyListeners();
     return reply;
   }

@@ -7,9 +7,12 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { readNumber } from '#/core/util/JsonReader';
-import { type PlatformPayState, payByWeChat, NOT_OPENED as WX_NOT_OPENED } from '#/core/wechat/payOutcome';
+import { type PlatformPayState, NOT_OPENED as WX_NOT_OPENED } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { definePayKind, NO_ORDER, PAID_TEXT, payOrderByWeChat } from '#/services/payment';
+import { vqToast } from '#/ui/toast/VQToast';
 
 export const DEPOSIT_PATHS = {
   total: 'api/AuctionDealer/AIDealerDepositGetPay',
@@ -48,6 +51,24 @@ export function depositAmountText(amount: number): string {
   return Number.isInteger(amount) ? amount.toFixed(1) : String(amount);
 }
 
+/** Paid once the partner no longer asks for the deposit; unknown when it did not answer. */
+function stateOfDue(due: number | undefined): PlatformPayState {
+  if (due === undefined) return { state: 'unknown' };
+  return due <= 0 ? { state: 'paid' } : { state: 'unpaid' };
+}
+
+/** A partner car's deposit: a rebuilt page asks the partner first and closes once it is paid. */
+export const TARSO_DEPOSIT_PAY = definePayKind({
+  key: 'tarso.deposit',
+  read: async (ref) => stateOfDue(await new PayBaoZhengJinRepository().fetchTotal(Number(ref.auctionItemID))),
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    NavigateUtils.goBack();
+    return 'left';
+  },
+  unknown: () => 'show',
+});
+
 export class PayBaoZhengJinModule extends BaseModule {
   readonly repository = new PayBaoZhengJinRepository();
   amount = 0;
@@ -68,9 +89,13 @@ export class PayBaoZhengJinModule extends BaseModule {
   /** Pays the order in WeChat; answers the toast once WeChat and then the partner have answered. */
   async payOrder(order: VQWxPayModel): Promise<{ paid: boolean; toast: string }> {
     // WeChat's word alone is not a payment: the partner must have it too
-    const outcome = await payByWeChat(() => this.partnerState(), { wxModel: order });
+    const outcome = await payOrderByWeChat(
+      { kind: TARSO_DEPOSIT_PAY, ref: { auctionItemID: String(this.auctionItemID) } },
+      { model: order },
+      () => this.partnerState(),
+    );
     // WeChat missing: the service has said so
-    if (outcome === WX_NOT_OPENED) return { paid: false, toast: '' };
+    if (outcome === WX_NOT_OPENED || outcome === NO_ORDER) return { paid: false, toast: '' };
     if (outcome.kind === 'paid') return { paid: true, toast: '支付成功' };
     if (outcome.kind === 'confirming') return { paid: false, toast: '支付结果确认中，请稍后再试' };
     return { paid: false, toast: '支付失败' };
@@ -86,6 +111,6 @@ export class PayBaoZhengJinModule extends BaseModule {
     if (due === undefined) return undefined;
     this.amount = due;
     this.notifyListeners();
-    return due <= 0 ? { state: 'paid' } : { state: 'unpaid' };
+    return stateOfDue(due);
   }
 }

@@ -81,8 +81,14 @@ export class SessionHallListModule extends BaseModule {
   async fetchInitList({ overlay = true } = {}): Promise<void> {
     if (overlay) vqLoading.showGlobalLoading('');
     try {
-      this.sessions = (await this.fetchList()) ?? [];
-      this.registerMeetListSocket();
+      await this.loadLatest(
+        'sessions',
+        async () => (await this.fetchList()) ?? [],
+        (sessions) => {
+          this.sessions = sessions;
+          this.registerMeetListSocket();
+        },
+      );
     } finally {
       if (overlay) vqLoading.hideGlobalLoading();
     }
@@ -222,8 +228,15 @@ abstract class CountPaged<T> extends BaseModule {
 
   async fetchInitList(): Promise<void> {
     this.refreshController.resetNoData();
-    this.items = await this.fetch(1);
-    this.afterLoad();
+    const { current } = await this.loadLatest(
+      'items',
+      () => this.fetch(1),
+      (items) => {
+        this.items = items;
+        this.afterLoad();
+      },
+    );
+    if (!current) return;
     if (this.isNoMore) this.refreshController.finishLoad({ noMore: true });
     this.notifyListeners();
   }
@@ -236,9 +249,17 @@ abstract class CountPaged<T> extends BaseModule {
     this.refreshController.finishRefresh({ noMore: this.isNoMore });
   }
   async onLoadMore(): Promise<void> {
-    const more = await this.fetch(this.nextPageIndex);
-    this.items = [...this.items, ...more];
-    this.afterLoad();
+    const { current } = await this.loadLatest(
+      'items',
+      () => this.fetch(this.nextPageIndex),
+      (more) => {
+        this.items = [...this.items, ...more];
+        this.afterLoad();
+      },
+      // a refresh begun meanwhile owns the list
+      { joins: true },
+    );
+    if (!current) return;
     this.refreshController.finishLoad({ noMore: this.isNoMore });
     this.notifyListeners();
   }
@@ -297,8 +318,14 @@ export class ChangCiListModule extends BaseModule {
     super();
   }
   async fetchInitList(): Promise<void> {
-    this.sessions = await this.repository.fetchSessionHallGetList(this.institutionId);
-    VQTarsoSocketUtil.getInstance().sendMeetMsg(this.sessions.map((s) => s.auctionSessionID ?? 0));
+    await this.loadLatest(
+      'sessions',
+      () => this.repository.fetchSessionHallGetList(this.institutionId),
+      (sessions) => {
+        this.sessions = sessions;
+        VQTarsoSocketUtil.getInstance().sendMeetMsg(sessions.map((s) => s.auctionSessionID ?? 0));
+      },
+    );
     this.notifyListeners();
   }
   private readonly atZero = new Set<number>();
@@ -381,10 +408,16 @@ export class InstitutionGetZjcListModule extends BaseModule {
   list: InstitutionGetZjcModel[] = [];
   async fetchInitList(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequestTarso.post(LIST_PATHS.manufacturers, { param: {} }).finally(() =>
-      vqLoading.hideGlobalLoading(),
+    await this.loadLatest(
+      'initList',
+      () =>
+        VQHttpRequestTarso.post(LIST_PATHS.manufacturers, { param: {} }).finally(() =>
+          vqLoading.hideGlobalLoading(),
+        ),
+      (reply) => {
+        this.list = listOf(reply.data).map((e) => InstitutionGetZjcModel.fromJson(e));
+      },
     );
-    this.list = reply.succeed ? listOf(reply.data).map((e) => InstitutionGetZjcModel.fromJson(e)) : [];
     this.notifyListeners();
   }
   onTapSeeCars(m: InstitutionGetZjcModel): void {
@@ -400,10 +433,16 @@ export class InstitutionOutstandingListModule extends BaseModule {
   list: InstitutionOutstandingModel[] = [];
   async fetchInitList(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequestTarso.post(LIST_PATHS.preferred, { param: {} }).finally(() =>
-      vqLoading.hideGlobalLoading(),
+    await this.loadLatest(
+      'list',
+      () =>
+        VQHttpRequestTarso.post(LIST_PATHS.preferred, { param: {} }).finally(() =>
+          vqLoading.hideGlobalLoading(),
+        ),
+      (reply) => {
+        this.list = listOf(reply.data).map((e) => InstitutionOutstandingModel.fromJson(e));
+      },
     );
-    this.list = reply.succeed ? listOf(reply.data).map((e) => InstitutionOutstandingModel.fromJson(e)) : [];
     this.notifyListeners();
   }
   onTapSeeCars(m: InstitutionOutstandingModel): void {

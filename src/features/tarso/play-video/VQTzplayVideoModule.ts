@@ -46,13 +46,19 @@ export class VQTzplayVideoModule extends BaseModule {
   readonly controller: VodPlayerController = createVodPlayer();
 
   async fetchPlayVideoUrl(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(
-      TarsoApi.videoPlayAuth,
-      { videoId: this.videoId ?? null, sessionId: this.auctionSessionID ?? null },
-      { baseDomain: VQApis.tarsoGoVideoBaseUrl },
+    const { reply } = await this.loadLatest(
+      'playVideoUrl',
+      () =>
+        VQHttpRequestTarso.post(
+          TarsoApi.videoPlayAuth,
+          { videoId: this.videoId ?? null, sessionId: this.auctionSessionID ?? null },
+          { baseDomain: VQApis.tarsoGoVideoBaseUrl },
+        ),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) this.playVideoModel = VQTzPlayVideoModel.fromJson(data);
+      },
     );
-    const data = asMap(reply.data);
-    if (reply.succeed && data) this.playVideoModel = VQTzPlayVideoModel.fromJson(data);
     this.notifyListeners();
     return reply;
   }

@@ -96,12 +96,17 @@ export class VQTzShimingRenzhengModule extends BaseModule {
   idNum = '';
 
   async fetchInfo(): Promise<VQTarsoResponseDataModel> {
-    const reply = await VQHttpRequestTarso.post(REAL_NAME_PATHS.detail, {});
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.record = VQTzShimingRenzhengModel.fromJson(reply.data);
-      this.name = this.record.name ?? '';
-      this.idNum = this.record.idNum ?? '';
-    }
+    const { reply } = await this.loadLatest(
+      'info',
+      () => VQHttpRequestTarso.post(REAL_NAME_PATHS.detail, {}),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.record = VQTzShimingRenzhengModel.fromJson(reply.data);
+          this.name = this.record.name ?? '';
+          this.idNum = this.record.idNum ?? '';
+        }
+      },
+    );
     this.notifyListeners();
     return reply;
   }

@@ -75,12 +75,19 @@ export class VQTzImageAllModule extends BaseModule {
 
   async fetchCarImageJson(): Promise<VQTarsoResponseDataModel | undefined> {
     if (this.imageJsonUrl === '') return undefined;
-    const reply = await VQHttpRequestTarso.get(this.imageJsonUrl, {});
-    const file = reply.responseFullData;
-    if (Object.keys(file).length > 0) {
-      this.tabMenuList = [];
-      for (const kind of IMAGE_KINDS) this._getTabMenuModel(file, kind);
-    }
+    const { reply } = await this.loadLatest(
+      'carImageJson',
+      () => VQHttpRequestTarso.get(this.imageJsonUrl, {}),
+      (reply) => {
+        const file = reply.responseFullData;
+        if (Object.keys(file).length > 0) {
+          this.tabMenuList = [];
+          for (const kind of IMAGE_KINDS) this._getTabMenuModel(file, kind);
+        }
+      },
+      // a file, not an envelope: any reply that carries it counts
+      { ok: () => true },
+    );
     this.notifyListeners();
     return reply;
   }

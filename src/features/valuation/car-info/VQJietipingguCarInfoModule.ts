@@ -62,7 +62,16 @@ export function ageInDays(text: string, now: number): number | undefined {
 
 export const VQJietipingguCarInfoConfig = {
   input(type: VQJietipingguCarInfoType, title: string, paramKey: string, placeholder: string) {
-    return new VQInputCellModel({ type, title, paramKey, placeholder, isRequired: true, isShowLine: true });
+    // plain text with no length: nothing typed is cut
+    return new VQInputCellModel({
+      type,
+      title,
+      paramKey,
+      placeholder,
+      isRequired: true,
+      isShowLine: true,
+      maxLength: null,
+    });
   },
   select(type: VQJietipingguCarInfoType, title: string, paramKey: string, required = true) {
     return new VQVarloSelectCellModel({
@@ -140,16 +149,24 @@ export class VQJietipingguCarInfoModule extends BaseModule {
 
   /** The dictionary and its two rows (without options when it failed), then the licence's VIN decode. */
   async onInit(): Promise<void> {
-    this.dict = await this.repository.fetchBasicDict();
-    const fuel = VQJietipingguCarInfoConfig.select(T.ranliaoleixing, '燃料类型', 'fuelType');
-    fuel.options = toPickerOptions(this.dict?.fuelTypes ?? []);
-    const use = VQJietipingguCarInfoConfig.select(T.shiyongxingzhi, '使用性质', 'useNature', false);
-    use.options = toPickerOptions(this.dict?.useNatures ?? []);
-    const at = this.rows.findIndex((r) => r.type === T.pailiang);
-    this.rows.splice(at < 0 ? this.rows.length : at, 0, fuel);
-    this.rows.push(use);
-    // a licence given by the route also chooses its use nature once the row exists
-    this.applyUseNature();
+    const { current } = await this.loadLatest(
+      'dict',
+      // a failed dictionary still builds the rows, without options
+      async () => ({ dict: await this.repository.fetchBasicDict() }),
+      ({ dict }) => {
+        this.dict = dict;
+        const fuel = VQJietipingguCarInfoConfig.select(T.ranliaoleixing, '燃料类型', 'fuelType');
+        fuel.options = toPickerOptions(dict?.fuelTypes ?? []);
+        const use = VQJietipingguCarInfoConfig.select(T.shiyongxingzhi, '使用性质', 'useNature', false);
+        use.options = toPickerOptions(dict?.useNatures ?? []);
+        const at = this.rows.findIndex((r) => r.type === T.pailiang);
+        this.rows.splice(at < 0 ? this.rows.length : at, 0, fuel);
+        this.rows.push(use);
+        // a licence given by the route also chooses its use nature once the row exists
+        this.applyUseNature();
+      },
+    );
+    if (!current) return;
     this.sendNotifyListener();
     const vin = this.licence?.vin ?? '';
     if (vin !== '') await this.fetchChePinpaiInfoByVin(vin);
@@ -178,32 +195,37 @@ export class VQJietipingguCarInfoModule extends BaseModule {
   }
 
   async fetchChePinpaiInfoByVin(vin: string): Promise<void> {
-    const reply = await VQHttpRequestNew.get(VALUATION_PATHS.vin, { vin });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return;
-    let decoded: VQJietiTarsoPinpaiModel;
-    try {
-      decoded = VQJietiTarsoPinpaiModel.fromJson(data);
-    } catch (error) {
-      if (error instanceof JsonTypeError) return;
-      throw error;
-    }
-    const t = decoded.texts;
-    const vehicle = new VQFullPinpaiModel();
-    vehicle.pinpai = new PinPaiModelList({ pinPaiID: t.MJPinPaiID ?? '', pinPaiName: t.MJPinPai ?? '' });
-    vehicle.chexi = new ChangShangList({
-      changShangName: t.MJChangPai ?? '',
-      changShangID: t.MJChangPaiID ?? '',
-    });
-    vehicle.chexing = new XiLieList({ xiLieID: t.MJCheXiID ?? '', xiLieName: t.MJCheXi ?? '' });
-    vehicle.caryear = new VQPaipaiYearModel(t.MJNianFen ?? '');
-    vehicle.carmodel = new VQPaipaiModelModel({
-      modelID: decoded.MJCheXingID === undefined ? '' : String(decoded.MJCheXingID),
-      modelName: t.MJCheXing ?? '',
-    });
-    this.vehicle = vehicle;
-    this.setText(T.pailiang, t.MJPaiLiang ?? '');
-    this.handlePinpaiModel();
+    await this.loadLatest(
+      'chePinpaiInfoByVin',
+      () => VQHttpRequestNew.get(VALUATION_PATHS.vin, { vin }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!reply.succeed || !data) return false;
+        let decoded: VQJietiTarsoPinpaiModel;
+        try {
+          decoded = VQJietiTarsoPinpaiModel.fromJson(data);
+        } catch (error) {
+          if (error instanceof JsonTypeError) return false;
+          throw error;
+        }
+        const t = decoded.texts;
+        const vehicle = new VQFullPinpaiModel();
+        vehicle.pinpai = new PinPaiModelList({ pinPaiID: t.MJPinPaiID ?? '', pinPaiName: t.MJPinPai ?? '' });
+        vehicle.chexi = new ChangShangList({
+          changShangName: t.MJChangPai ?? '',
+          changShangID: t.MJChangPaiID ?? '',
+        });
+        vehicle.chexing = new XiLieList({ xiLieID: t.MJCheXiID ?? '', xiLieName: t.MJCheXi ?? '' });
+        vehicle.caryear = new VQPaipaiYearModel(t.MJNianFen ?? '');
+        vehicle.carmodel = new VQPaipaiModelModel({
+          modelID: decoded.MJCheXingID === undefined ? '' : String(decoded.MJCheXingID),
+          modelName: t.MJCheXing ?? '',
+        });
+        this.vehicle = vehicle;
+        this.setText(T.pailiang, t.MJPaiLiang ?? '');
+        this.handlePinpaiModel();
+      },
+    );
   }
 
   /** A vehicle from the picker replaces the chosen one. */

@@ -33,16 +33,21 @@ export class VQJietipinguDetailModule extends BaseModule {
   }
 
   async fetchInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(VALUATION_PATHS.detail, { carId: this.carID ?? '' });
-    const data = asMap(reply.data);
-    if (!reply.succeed || !data) return reply;
-    try {
-      this.record = VQJietipinguDetailModel.fromJson(data);
-    } catch (error) {
-      if (!(error instanceof JsonTypeError)) throw error;
-      return reply;
-    }
-    this.pinguImageModel.images = this.record.carImgs ?? [];
+    const { reply } = await this.loadLatest(
+      'info',
+      () => VQHttpRequestNew.post(VALUATION_PATHS.detail, { carId: this.carID ?? '' }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!reply.succeed || !data) return false;
+        try {
+          this.record = VQJietipinguDetailModel.fromJson(data);
+        } catch (error) {
+          if (!(error instanceof JsonTypeError)) throw error;
+          return false;
+        }
+        this.pinguImageModel.images = this.record.carImgs ?? [];
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }

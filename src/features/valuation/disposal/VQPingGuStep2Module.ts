@@ -6,6 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQApis } from '#/core/store/VQApis';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { CellModelHelper } from '#/forms/models/CellModelHelper';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -100,7 +101,12 @@ export const PingGuStep2Config = {
   cheLiangLeiXing: (d?: BasicDict) => {
     const r = select(T.cheLiangLeiXing, '车辆类型', 'vehicleType');
     r.options = (d?.vehicleTypesNoChaiJieChe ?? []).map(
-      (o) => new VQPickerSelectNewModel({ ID: o.ID, name: o.name, nameExplain: EXPLAINS[o.name] ?? o.name }),
+      (o) =>
+        new VQPickerSelectNewModel({
+          ID: o.ID,
+          name: o.name,
+          nameExplain: ownEntry(EXPLAINS, o.name) ?? o.name,
+        }),
     );
     return r;
   },
@@ -191,19 +197,23 @@ export class VQPingGuStep2Module extends BaseModule {
   }
 
   async onInit(): Promise<void> {
-    const d = await this.repository.fetchBasicDict();
-    if (!d) return;
-    this.dict = d;
-    if (this.isJieTi) {
-      this.rows.push(...buildForm('jieTiDateList', d));
-      this.row<VQVarloSelectCellModel>(T.chuzhifangshi)?.selectByName(DISMANTLE_METHOD);
-    } else if (this.isGuoHu) {
-      this.rows.push(...buildForm('guoHuCheInitDataList', d));
-      this.row<VQVarloSelectCellModel>(T.chuzhifangshi)?.selectByName(TRANSFER_METHOD);
-    } else {
-      this.rows.push(...buildForm('initDataList', d));
-    }
-    this.sendNotifyListener();
+    const { applied } = await this.loadLatest(
+      'dict',
+      () => this.repository.fetchBasicDict(),
+      (d) => {
+        this.dict = d;
+        if (this.isJieTi) {
+          this.rows.push(...buildForm('jieTiDateList', d));
+          this.row<VQVarloSelectCellModel>(T.chuzhifangshi)?.selectByName(DISMANTLE_METHOD);
+        } else if (this.isGuoHu) {
+          this.rows.push(...buildForm('guoHuCheInitDataList', d));
+          this.row<VQVarloSelectCellModel>(T.chuzhifangshi)?.selectByName(TRANSFER_METHOD);
+        } else {
+          this.rows.push(...buildForm('initDataList', d));
+        }
+      },
+    );
+    if (applied) this.sendNotifyListener();
   }
 
   get isChaiJieChe(): boolean {

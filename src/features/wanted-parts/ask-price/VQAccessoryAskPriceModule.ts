@@ -72,14 +72,20 @@ export class VQAccessoryAskPriceModule extends BaseModule {
   }
 
   async fetchPeijianZhonglei(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(WantedApi.askPriceKinds, {});
-    if (!reply.succeed) return;
-    this.kinds = (asList(reply.data) ?? []).flatMap((k) => {
-      const map = asMap(k);
-      return map ? [{ firstID: '', id: readText(map, 'ID') ?? '', name: readText(map, 'Name') ?? '' }] : [];
-    });
-    this.kinds.push({ firstID: '', id: MORE_KINDS_ID, name: '更多种类' });
-    this.sendNotifyListener();
+    const { applied } = await this.loadLatest(
+      'kinds',
+      () => VQHttpRequestNew.post(WantedApi.askPriceKinds, {}),
+      (reply) => {
+        this.kinds = (asList(reply.data) ?? []).flatMap((k) => {
+          const map = asMap(k);
+          return map
+            ? [{ firstID: '', id: readText(map, 'ID') ?? '', name: readText(map, 'Name') ?? '' }]
+            : [];
+        });
+        this.kinds.push({ firstID: '', id: MORE_KINDS_ID, name: '更多种类' });
+      },
+    );
+    if (applied) this.sendNotifyListener();
   }
 
   private async fetchPage(

@@ -186,18 +186,19 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
     this.sendNotifyListener();
     if ((this.carId ?? '') === '') return;
     vqLoading.showLoading('正在请求...');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(WantedApi.carInfo, {
-        id: this.carId ?? '',
-        zhongleiId: this.zhongLeiId,
-      });
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed || !isJsonMap(reply.data)) return;
-    this.detail = VQQiuGouAccessoryListModel.fromJson(reply.data);
-    this.getCellData();
+    await this.loadLatest(
+      'detail',
+      () =>
+        VQHttpRequestNew.get(WantedApi.carInfo, {
+          id: this.carId ?? '',
+          zhongleiId: this.zhongLeiId,
+        }).finally(() => vqLoading.hideLoading()),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.detail = VQQiuGouAccessoryListModel.fromJson(reply.data);
+        this.getCellData();
+      },
+    );
   }
 
   getCellData(): void {

@@ -4,9 +4,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
+import { WHOLE_YUAN } from '#/core/util/amountEntry';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
-import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { readRowAmount, VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -115,7 +115,7 @@ export class VQAccessoryAskPriceAuctionModule extends BaseModule {
   firstFault(): string | undefined {
     for (const row of this.rows) {
       if (row instanceof VQInputCellModel) {
-        const price = readAmount(row.value, row.amount ?? WHOLE_YUAN);
+        const price = readRowAmount(row);
         if (!price.ok) return price.reason === 'empty' ? `请输入${row.title}` : price.message;
       } else if (!row.selected) return `请选择${row.title}`;
     }

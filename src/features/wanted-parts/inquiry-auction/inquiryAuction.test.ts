@@ -72,6 +72,21 @@ describe('an auction from inquiries', () => {
     expect(m.firstFault() ?? '').toBe(fault);
   });
 
+  it('a highest quote in cents is shown and sent as it came and starts the auction', async () => {
+    partsMallArea(env.sandbox.state).quotes.push({
+      id: 'BJ-D',
+      partID: 'PJ-S1',
+      userID: '10003',
+      price: 350.5,
+    });
+    const m = new VQAccessoryAskPriceAuctionModule('PJ-S1', 350.5);
+    await m.fetchTradeAuctionInfo();
+    expect([m.startRow?.value, m.firstFault()]).toEqual(['350.5', undefined]);
+    expect(m.getParams().qiPaiJia).toBe('350.5');
+    expect(await m.sendAuctionAction()).toBe(true);
+    expect(wantedPartsArea(env.sandbox.state).inquiryAuctions[0]?.startPrices).toEqual([350.5]);
+  });
+
   it('a start price other than the highest quote, or another seller, is refused', async () => {
     const low = new VQAccessoryAskPriceAuctionModule('PJ-S1', 200);
     await low.fetchTradeAuctionInfo();

@@ -16,7 +16,7 @@ import type { VQAccqiuXiangxiItemModel } from '../shared/quoteSheetModels';
 import { PIN_ZHI_WORDS } from '../shared/VQAccessoryQiuGouListModel';
 import styles from '../shared/wanted.module.css';
 import { VQAccqiuNumberItemView } from '../shared/wantedViews';
-import { VQAccqiuBaojiadanFabuModule } from './VQAccqiuBaojiadanFabuModule';
+import { qualityNoteRow, VQAccqiuBaojiadanFabuModule } from './VQAccqiuBaojiadanFabuModule';
 
 /** A line's price: the typed amount, or none while the text is not one ("00" is none, not 0). */
 const readLinePrice = (text: string) => {
@@ -59,12 +59,7 @@ function VQAccqiuXiangxiItemView({
       />
     ),
   });
-  const note = new VQInputCellModel({
-    title: '配件质量描述',
-    placeholder: '示例：小伤、修复',
-    textAlign: 'left',
-    value: line.ZhiLiangMiaoShu ?? '',
-  });
+  const note = qualityNoteRow(line);
   return (
     <div className={styles.lineBox} data-testid="wanted.sheet-form.line">
       <VQEditInputCell

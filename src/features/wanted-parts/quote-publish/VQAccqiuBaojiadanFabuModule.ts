@@ -13,6 +13,25 @@ import { WantedApi } from '../api';
 import { PeijianBaojiaType } from '../events';
 import { VQAccqiuQingdanBaojiaModel, VQAccqiuXiangxiItemModel } from '../shared/quoteSheetModels';
 
+/** A line's quality note: at most 20 characters. */
+export const QUALITY_NOTE = { max: 20, tooLong: '配件描述不能超过20个字符' } as const;
+/** A list quote's description: at most 100 characters. */
+export const DESCRIPTION = { max: 100, tooLong: '详情描述不能超过100个字符' } as const;
+
+const longerThan = (text: string, max: number) => [...text].length > max;
+
+/** The quality-note row of a line: a longer note is refused as it is typed, with its message. */
+export function qualityNoteRow(line: VQAccqiuXiangxiItemModel): VQInputCellModel {
+  return new VQInputCellModel({
+    title: '配件质量描述',
+    placeholder: '示例：小伤、修复',
+    textAlign: 'left',
+    maxLength: QUALITY_NOTE.max,
+    lengthText: QUALITY_NOTE.tooLong,
+    value: line.ZhiLiangMiaoShu ?? '',
+  });
+}
+
 /** A quote sheet's total: whole yuan, zero refused in every spelling. */
 export const QUOTE_TOTAL: AmountRule = {
   decimals: 0,
@@ -28,7 +47,7 @@ export class VQAccqiuXiangxiBaojiaModule extends BaseModule {
     for (const l of this.lines) {
       if ((l.PeiJianMingCheng ?? '') === '' || l.PeiJianZongJinE === undefined || l.PinZhi === undefined)
         return '请完整填写配件报价信息';
-      if ((l.ZhiLiangMiaoShu ?? '').length > 20) return '配件描述不能超过20个字符';
+      if (longerThan(l.ZhiLiangMiaoShu ?? '', QUALITY_NOTE.max)) return QUALITY_NOTE.tooLong;
     }
     return undefined;
   }
@@ -76,6 +95,8 @@ export class VQAccqiuQingdanBaojiaModule extends BaseModule {
     title: '详情描述',
     isRequired: true,
     placeholder: '请对您报价进行详细描述',
+    maxLength: DESCRIPTION.max,
+    lengthText: DESCRIPTION.tooLong,
   });
   readonly totalRow = new VQInputCellModel({
     type: 'amh_shangpinjiage',
@@ -104,7 +125,7 @@ export class VQAccqiuQingdanBaojiaModule extends BaseModule {
     if (this.photoRow.images.length === 0) return '请上传配件清单照片';
     const note = this.noteRow.value ?? '';
     if (note === '') return '请输入详情描述';
-    if (note.length > 100) return '详情描述不能超过100个字符';
+    if (longerThan(note, DESCRIPTION.max)) return DESCRIPTION.tooLong;
     const total = readAmount(this.totalRow.value, QUOTE_TOTAL);
     if (!total.ok) return total.message;
     return undefined;
@@ -187,12 +208,19 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
   }
 
   async fetchBaojiaDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(WantedApi.showSheet, {
-      qgid: this.qiugouID,
-      baojiadanid: this.baojiadanID,
-    });
-    if (!reply.succeed || !isJsonMap(reply.data)) return reply;
-    const data = reply.data;
+    const { reply } = await this.loadLatest(
+      'sheet',
+      () =>
+        VQHttpRequestNew.post(WantedApi.showSheet, { qgid: this.qiugouID, baojiadanid: this.baojiadanID }),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.takeSheet(reply.data);
+      },
+    );
+    return reply;
+  }
+
+  private takeSheet(data: JsonMap): void {
     const target = readInt(data, 'baoJiaDanLeiBie');
     const fkid = readText(data, 'fkid') ?? '';
     if (target === 1) {
@@ -213,23 +241,27 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
       this.selectedKind = 1;
       this.qingdan.reloadData(VQAccqiuQingdanBaojiaModel.fromJson(readMap(data, 'qingDanInfo') ?? {}));
     }
-    return reply;
   }
 
   async fetchCarImageData(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(WantedApi.carPictures, { cheLiangID: this.carID });
-    if (!reply.succeed || !isJsonMap(reply.data)) return;
-    this.carPictures = (asList(reply.data.SamllMiddlePicFileIDs) ?? []).flatMap((p) => {
-      const map = asMap(p);
-      return map
-        ? [
-            {
-              smallFileid: readText(map, 'smallFileid') ?? '',
-              middleFileid: readText(map, 'middleFileid') ?? '',
-            },
-          ]
-        : [];
-    });
+    await this.loadLatest(
+      'carPictures',
+      () => VQHttpRequestNew.post(WantedApi.carPictures, { cheLiangID: this.carID }),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.carPictures = (asList(reply.data.SamllMiddlePicFileIDs) ?? []).flatMap((p) => {
+          const map = asMap(p);
+          return map
+            ? [
+                {
+                  smallFileid: readText(map, 'smallFileid') ?? '',
+                  middleFileid: readText(map, 'middleFileid') ?? '',
+                },
+              ]
+            : [];
+        });
+      },
+    );
   }
 
   getTotalPrice(): number {

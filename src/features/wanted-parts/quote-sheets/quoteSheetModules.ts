@@ -105,17 +105,19 @@ export class VQAccqiuBaojiadanDetailModule extends BaseModule {
 
   async requestBaojiadanDetail(): Promise<VQResponseDataModel> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(WantedApi.sheetInfo, { baojiadanid: this.baojiadanID });
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.sheet = VQQuoteAccessoryListModel.fromJson(reply.data);
-      vqEventBus.sendEvent(EventType.notify_quote_detail, {});
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'sheet',
+      () =>
+        VQHttpRequestNew.get(WantedApi.sheetInfo, { baojiadanid: this.baojiadanID }).finally(() =>
+          vqLoading.hideLoading(),
+        ),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.sheet = VQQuoteAccessoryListModel.fromJson(reply.data);
+        vqEventBus.sendEvent(EventType.notify_quote_detail, {});
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 }
@@ -131,18 +133,19 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
   }
 
   async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(WantedApi.sheetList, { id: this.qiugouID, type: '1' });
-    this.loaded = true;
-    if (!reply.succeed) {
-      this.sendNotifyListener();
-      return reply;
-    }
-    const rows = (asList(reply.data) ?? []).flatMap((r) => {
-      const map = asMap(r);
-      return map ? [VQAccqiuBaojiadanListModel.fromJson(map)] : [];
-    });
-    // one page: the request names none, so a call that is not a refresh keeps the rows it had
-    if (refresh) this.sheets = rows;
+    const { reply, current } = await this.loadLatest(
+      'sheets',
+      () => VQHttpRequestNew.post(WantedApi.sheetList, { id: this.qiugouID, type: '1' }),
+      (reply) => {
+        const rows = (asList(reply.data) ?? []).flatMap((r) => {
+          const map = asMap(r);
+          return map ? [VQAccqiuBaojiadanListModel.fromJson(map)] : [];
+        });
+        // one page: the request names none, so a call that is not a refresh keeps the rows it had
+        if (refresh) this.sheets = rows;
+      },
+    );
+    if (current) this.loaded = true;
     this.sendNotifyListener();
     return reply;
   }

@@ -124,16 +124,17 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
 
   private async fetch(path: string, params: Record<string, string>, takeLines: boolean): Promise<void> {
     vqLoading.showLoading('正在请求...');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(path, params);
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed || !isJsonMap(reply.data)) return;
-    this.detail = VQAccessoryQiuGouListModel.fromJson(reply.data);
-    if (takeLines && this.detail.peiJianList) this.lines.push(...this.detail.peiJianList);
-    this.getCellData();
+    await this.loadLatest(
+      'detail',
+      () => VQHttpRequestNew.get(path, params).finally(() => vqLoading.hideLoading()),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        const detail = VQAccessoryQiuGouListModel.fromJson(reply.data);
+        this.detail = detail;
+        if (takeLines && detail.peiJianList) this.lines.push(...detail.peiJianList);
+        this.getCellData();
+      },
+    );
   }
 
   getCellData(): void {
@@ -261,12 +262,14 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     return this.lines.filter((l) => (l.Name ?? '').trim() !== '');
   }
 
-  /** The first gap of the form, in row order: its toast text; undefined when complete. Blanks are gaps. */
+  /**
+   * The first gap of the form, in row order: its toast text; undefined when complete. Blanks are
+   * gaps. Part lines are not asked for: a request without one is sent with an empty list.
+   */
   firstGap(): string | undefined {
     const blank = (v: string | null | undefined) => (v ?? '').trim() === '';
     if (blank(this.vinRow.value)) return '请输入VIN';
     if (blank(this.modelRow.value)) return '请根据VIN识别车型';
-    if (this.namedLines().length === 0) return '请输入配件名称';
     if (blank(this.remarkRow.value)) return '请输入详情描述';
     return undefined;
   }

@@ -1,5 +1,6 @@
 /** A part the platform recommends for a wanted request. */
 import { type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 
 const GRADE_WORDS: Readonly<Record<string, string>> = {
   '10': '拆车件',
@@ -73,8 +74,8 @@ export class VQAccessoryQiugouTjDetailsModel {
   /** Grade chips, then promise chips; an unknown code gives an empty chip. */
   chips(): string[] {
     return [
-      ...this.gradeCodes.map((c) => GRADE_WORDS[c] ?? ''),
-      ...this.promiseCodes.map((c) => PROMISE_WORDS[c] ?? ''),
+      ...this.gradeCodes.map((c) => ownEntry(GRADE_WORDS, c) ?? ''),
+      ...this.promiseCodes.map((c) => ownEntry(PROMISE_WORDS, c) ?? ''),
     ];
   }
 

@@ -291,22 +291,24 @@ export class VQSeeOfferModule extends BaseModule {
 
   async getBjdListData(): Promise<VQResponseDataModel> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(OFFER_LIST_PATH, { qgid: this.qiuGouID, bjid: this.qiuGouID });
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed) return reply;
-    this.offers = (asList(reply.data) ?? []).flatMap((r) => {
-      const map = asMap(r);
-      if (!map) return [];
-      const offer = VQaccessoryMallAreaModel.fromJson(map);
-      if (offer.sjcn) offer.promiseCodes = offer.sjcn.split(',');
-      if (offer.pjcs) offer.gradeCodes = offer.pjcs.split(',');
-      return [offer];
-    });
-    this.sendNotifyListener();
+    const { reply } = await this.loadLatest(
+      'offers',
+      () =>
+        VQHttpRequestNew.get(OFFER_LIST_PATH, { qgid: this.qiuGouID, bjid: this.qiuGouID }).finally(() =>
+          vqLoading.hideLoading(),
+        ),
+      (reply) => {
+        this.offers = (asList(reply.data) ?? []).flatMap((r) => {
+          const map = asMap(r);
+          if (!map) return [];
+          const offer = VQaccessoryMallAreaModel.fromJson(map);
+          if (offer.sjcn) offer.promiseCodes = offer.sjcn.split(',');
+          if (offer.pjcs) offer.gradeCodes = offer.pjcs.split(',');
+          return [offer];
+        });
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 }

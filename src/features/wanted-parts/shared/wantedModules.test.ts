@@ -81,8 +81,6 @@ describe('wanted parts against the sandbox', () => {
       [{ vin: VIN, model: '大众 速腾  1.4T ' }, '请输入详情描述'],
       [{ vin: '', model: '大众', remark: '要原厂' }, '请输入VIN'],
       [{ vin: VIN, model: '   ', remark: '要原厂' }, '请根据VIN识别车型'],
-      [{ vin: VIN, model: '大众', remark: '要原厂', lines: [] }, '请输入配件名称'],
-      [{ vin: VIN, model: '大众', remark: '要原厂', lines: ['', '  '] }, '请输入配件名称'],
     ])('checks the rows in order: %j → %s', async (rows, text) => {
       const m = new VQAccessoryQiugouFabuModule();
       m.vinRow.value = rows.vin;
@@ -94,6 +92,21 @@ describe('wanted parts against the sandbox', () => {
       expect(await m.sumbitQiuGou()).toBe(false);
       expect(toasts).toEqual([text]);
       expect(wantedPartsArea(env.sandbox.state).requests).toEqual([]);
+    });
+
+    it.each([
+      ['no part line', []],
+      ['only blank lines', ['', '  ']],
+    ])('a request with %s is published with an empty part list', async (_label, names) => {
+      const m = new VQAccessoryQiugouFabuModule();
+      await m.getVinDistinguish(VIN);
+      m.remarkRow.value = '要原厂';
+      m.lines = names.map((name) => Object.assign(new VQPeiJianList(), { Name: name }));
+      expect(m.getParams().PeiJianList).toBe('[]');
+      expect(await m.sumbitQiuGou()).toBe(true);
+      expect(wantedPartsArea(env.sandbox.state).requests.map((r) => [r.remark, r.lines])).toEqual([
+        ['要原厂', []],
+      ]);
     });
 
     it('reads the model from the VIN and publishes the lines, newest first', async () => {
@@ -153,15 +166,13 @@ describe('wanted parts against the sandbox', () => {
       expect(saved?.remark).toBe('改为拆车件也可');
     });
 
-    it('the server refuses an edit that sends no part line and keeps the lines it had', async () => {
+    it('an edit whose part lines were all removed leaves the request without any', async () => {
       const request = publishOne('10001', ['左前大灯']);
       const edit = new VQAccessoryQiugouFabuModule();
       await edit.load({ qiugouId: request.id });
-      edit.lines = [];
-      vi.spyOn(edit, 'firstGap').mockReturnValue(undefined);
-      expect(await edit.sumbitQiuGou()).toBe(false);
-      expect(toasts).toContain('请输入配件名称');
-      expect(wantedPartsArea(env.sandbox.state).requests[0]?.lines.map((l) => l.Name)).toEqual(['左前大灯']);
+      edit.removeLine(edit.lines[0] as VQPeiJianList);
+      expect(await edit.sumbitQiuGou()).toBe(true);
+      expect(wantedPartsArea(env.sandbox.state).requests[0]?.lines).toEqual([]);
     });
 
     it('lines [前保险杠, "", 大灯, 雾灯] send the three named lines; two taps in one turn publish once', async () => {

@@ -49,13 +49,17 @@ export class VQAliwwPeiJianDetailModule extends BaseModule {
   keyword = '';
 
   async requestQPWQuoteList(shopName: string, vehicleId: string): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(QPW_QUOTE_LIST_PATH, { shopName, vehicleID: vehicleId });
-    if (!reply.succeed) return reply;
-    this.all = (asList(reply.data) ?? []).flatMap((p) => {
-      const map = asMap(p);
-      return map ? [AliwwPeijianDetailModelData.fromJson(map)] : [];
-    });
-    this.shown = [...this.all];
+    const { reply } = await this.loadLatest(
+      'qPWQuoteList',
+      () => VQHttpRequestNew.get(QPW_QUOTE_LIST_PATH, { shopName, vehicleID: vehicleId }),
+      (reply) => {
+        this.all = (asList(reply.data) ?? []).flatMap((p) => {
+          const map = asMap(p);
+          return map ? [AliwwPeijianDetailModelData.fromJson(map)] : [];
+        });
+        this.shown = [...this.all];
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }

@@ -73,17 +73,19 @@ export class VQAccessoryMallDetailsModule extends BaseModule {
 
   async getQiugouDetails(): Promise<VQResponseDataModel> {
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await VQHttpRequestNew.get(WantedApi.info, { qgid: this.qiuGouId ?? '' });
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.request = VQAccessoryQiuGouListModel.fromJson(reply.data);
-      void this.getTJSPListData(true);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'request',
+      () =>
+        VQHttpRequestNew.get(WantedApi.info, { qgid: this.qiuGouId ?? '' }).finally(() =>
+          vqLoading.hideLoading(),
+        ),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        this.request = VQAccessoryQiuGouListModel.fromJson(reply.data);
+        void this.getTJSPListData(true);
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 

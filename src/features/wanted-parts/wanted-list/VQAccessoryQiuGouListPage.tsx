@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
+import { ownEntry } from '#/core/util/ownEntry';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -194,7 +195,7 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
         isError={module.pages.refreshFailed}
         controller={module.pages.refreshController}
         enableControlFinishRefresh
-        emptyStr={QIUGOU_EMPTY_TEXTS[type]}
+        emptyStr={ownEntry(QIUGOU_EMPTY_TEXTS, type)}
         testId="wanted.area.list"
       >
         {module.list.map((r, i) => (

@@ -11,6 +11,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -45,11 +46,11 @@ export const SIGNING_TYPES: Record<string, { title: string; button: string }> = 
 };
 
 export function signingTitle(type: string | null): string {
-  return SIGNING_TYPES[type ?? '']?.title ?? '';
+  return ownEntry(SIGNING_TYPES, type)?.title ?? '';
 }
 
 export function signingButton(type: string | null): string {
-  return SIGNING_TYPES[type ?? '']?.button ?? '去签署';
+  return ownEntry(SIGNING_TYPES, type)?.button ?? '去签署';
 }
 
 function isEmpty(text: string | null): boolean {

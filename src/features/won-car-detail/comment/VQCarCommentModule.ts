@@ -27,10 +27,15 @@ export class VQCarCommentModule extends BaseModule {
   async fetchDetailRequest(): Promise<void> {
     vqLoading.showGlobalLoading('正在加载...');
     try {
-      await VQHttpRequest.post(Api.evaluation, { VehicleID: this.carID ?? '' }, (map) => {
-        const reply = VQResponseDataModel.tryFromJson(map);
-        if (reply?.succeed && isJsonMap(reply.data)) this.comment = VQMyCarCommentModel.fromJson(reply.data);
-      });
+      await this.loadLatest(
+        'detailRequest',
+        () => VQHttpRequest.send('post', Api.evaluation, { VehicleID: this.carID ?? '' }),
+        (map) => {
+          const reply = VQResponseDataModel.tryFromJson(map);
+          if (reply?.succeed && isJsonMap(reply.data))
+            this.comment = VQMyCarCommentModel.fromJson(reply.data);
+        },
+      );
     } finally {
       vqLoading.hideGlobalLoading();
     }

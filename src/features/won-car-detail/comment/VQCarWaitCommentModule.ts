@@ -11,15 +11,20 @@ export class VQCarWaitCommentModule extends BaseModule {
   loaded = false;
 
   async fetchWaitCommentListRequest(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(Api.waitCommentList, { page_Index: '1', page_Size: '100' });
+    const { reply } = await this.loadLatest(
+      'waitCommentListRequest',
+      () => VQHttpRequestNew.get(Api.waitCommentList, { page_Index: '1', page_Size: '100' }),
+      (reply) => {
+        if (reply.succeed) {
+          const entries = (asList(asMap(reply.data)?.list) ?? [])
+            .map((e) => asMap(e))
+            .filter((e) => e !== undefined)
+            .map((e) => VQCarWaitCommentListModel.fromJson(e));
+          this.list = entries;
+        }
+      },
+    );
     this.loaded = true;
-    if (reply.succeed) {
-      const entries = (asList(asMap(reply.data)?.list) ?? [])
-        .map((e) => asMap(e))
-        .filter((e) => e !== undefined)
-        .map((e) => VQCarWaitCommentListModel.fromJson(e));
-      this.list = entries;
-    }
     this.sendNotifyListener();
     return reply;
   }

@@ -1,7 +1,7 @@
 /** The views of the service comment: the star row, the three forms and the car card. */
 
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import type { VQImageModel } from '#/media/image/VQImageModel';
@@ -62,7 +62,7 @@ function TextBlock({
   if (!editable) return (value ?? '') === '' ? null : <p className={styles.text}>{value}</p>;
   return (
     <textarea
-      maxLength={FIELD_LIMITS.comment}
+      maxLength={NO_LENGTH_LIMIT}
       className={styles.textField}
       rows={5}
       placeholder="请输入您的评价"

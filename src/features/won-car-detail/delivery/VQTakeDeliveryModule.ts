@@ -53,11 +53,16 @@ export class VQTakeDeliveryModule extends BaseModule {
   }
 
   async getPeijianOrder(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(DeliveryApi.order, { VehicleID: this.carID ?? '' });
-    if (reply.succeed && isJsonMap(reply.data)) {
-      this.model = VQTakeDeliveryModel.fromJson(reply.data);
-      this.remark = this.model.BeiZhu ?? '';
-    }
+    await this.loadLatest(
+      'peijianOrder',
+      () => VQHttpRequestNew.post(DeliveryApi.order, { VehicleID: this.carID ?? '' }),
+      (reply) => {
+        if (reply.succeed && isJsonMap(reply.data)) {
+          this.model = VQTakeDeliveryModel.fromJson(reply.data);
+          this.remark = this.model.BeiZhu ?? '';
+        }
+      },
+    );
     this.sendNotifyListener();
   }
 

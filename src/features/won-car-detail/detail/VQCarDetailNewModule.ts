@@ -106,53 +106,98 @@ export class VQCarDetailNewModule extends BaseModule {
   }
 
   async requestCarDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(Api.target, { biaoDiID: this.carID });
-    const data = dataMap(reply);
-    const target = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
-    if (!target) return reply;
-    this.targetModel = target;
-    const items = target.paiPinIDList ?? [];
-    if (!items.includes(this.paiPinID)) this.paiPinID = items[0] ?? '';
+    const { reply, applied } = await this.loadLatest(
+      'target',
+      () => VQHttpRequestNew.get(Api.target, { biaoDiID: this.carID }),
+      (reply) => {
+        const data = dataMap(reply);
+        const target = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+        if (!target) return false;
+        this.targetModel = target;
+        const items = target.paiPinIDList ?? [];
+        if (!items.includes(this.paiPinID)) this.paiPinID = items[0] ?? '';
+      },
+    );
+    if (!applied) return reply;
     await this.requestPaipinDetailByID();
     await this.requestPaipinDetailTwoByID();
     await this.requestVehicleVin();
     return reply;
   }
 
-  async requestPaipinDetailByID(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(Api.header, { paiPinID: this.paiPinID });
-    const data = dataMap(reply);
-    const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
-    if (head) this.headModel = head;
+  /**
+   * One part of the item shown, read from its reply: a reply for an item chosen before the latest
+   * is dropped, and a failed one for a newly chosen item shows nothing of the item before.
+   */
+  private async loadItemPart<M>(
+    slot: string,
+    request: (paiPinID: string) => Promise<VQResponseDataModel>,
+    read: (data: JsonMap) => M,
+    set: (model: M | undefined) => void,
+  ): Promise<void> {
+    const paiPinID = this.paiPinID;
+    await this.loadLatest(
+      slot,
+      () => request(paiPinID),
+      (reply) => {
+        const data = dataMap(reply);
+        const model = data ? tryRead(() => read(data)) : undefined;
+        if (model === undefined) return false;
+        set(model);
+      },
+      { key: paiPinID, clear: () => set(undefined) },
+    );
   }
 
-  async requestPaipinDetailTwoByID(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(Api.details, { paiPinID: this.paiPinID, Type: '' });
-    const data = dataMap(reply);
-    const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
-    if (info) this.infoModel = info;
+  requestPaipinDetailByID(): Promise<void> {
+    return this.loadItemPart(
+      'header',
+      (paiPinID) => VQHttpRequestNew.get(Api.header, { paiPinID }),
+      (data) => VQAuctioningTargetHeadModel.fromJson(data),
+      (head) => (this.headModel = head),
+    );
   }
 
-  async requestVehicleVin(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(Api.vinReport, { cheLiangID: this.paiPinID });
-    const data = dataMap(reply);
-    const vin = data ? tryRead(() => VQVehicleVinModel.fromJson(data)) : undefined;
-    if (vin) this.vinReportModel = vin;
+  requestPaipinDetailTwoByID(): Promise<void> {
+    return this.loadItemPart(
+      'details',
+      (paiPinID) => VQHttpRequestNew.get(Api.details, { paiPinID, Type: '' }),
+      (data) => VQAuctioningTargetInfoModel.fromJson(data),
+      (info) => (this.infoModel = info),
+    );
+  }
+
+  requestVehicleVin(): Promise<void> {
+    return this.loadItemPart(
+      'vin',
+      (paiPinID) => VQHttpRequestNew.get(Api.vinReport, { cheLiangID: paiPinID }),
+      (data) => VQVehicleVinModel.fromJson(data),
+      (vin) => (this.vinReportModel = vin),
+    );
   }
 
   async getCarReport(): Promise<void> {
     if (this.headModel?.cheLiangZhongLei !== '10') return;
-    const reply = await VQHttpRequestNew.postNoToast(Api.reportDetail, {
-      vehicleid: this.headModel.id ?? '',
-    });
-    const data = dataMap(reply);
-    if (data) this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
+    const vehicleid = this.headModel.id ?? '';
+    await this.loadLatest(
+      'report',
+      () => VQHttpRequestNew.postNoToast(Api.reportDetail, { vehicleid }),
+      (reply) => {
+        const data = dataMap(reply);
+        if (!data) return false;
+        this.reportPayModel = VQCarAllReportPayModel.fromJson(data);
+      },
+      { key: vehicleid, clear: () => (this.reportPayModel = undefined) },
+    );
   }
 
-  async fetchTichemaStatus(): Promise<void> {
-    const reply = await VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID: this.paiPinID });
-    const data = dataMap(reply);
-    if (data) this.tichemaStatus = VQTichemaStatusModel.fromJson(data);
+  fetchTichemaStatus(): Promise<void> {
+    return this.loadItemPart(
+      'tichema',
+      (VehicleID) => VQHttpRequestNew.getNoToast(Api.tichemaStatus, { VehicleID }),
+      (data) => VQTichemaStatusModel.fromJson(data),
+      (status) => (this.tichemaStatus = status),
+    );
   }
 
   /** Reloads the report offers after a purchase (the panel's state follows). */

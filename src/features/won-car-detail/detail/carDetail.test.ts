@@ -7,6 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { pickupCodeOf } from '#sandbox/features/won-car-detail';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import {
@@ -184,5 +185,51 @@ describe('the won-car detail on the sandbox', () => {
     expect(m.paiPinID).toBe('CAR-3003-1');
     await m.changeItem('CAR-3003-2');
     expect(m.headModel?.vehicleName).toBe('丰田 卡罗拉');
+  });
+
+  const bundleDetail = async () => {
+    const bundle = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
+    const m = new VQCarDetailNewModule({ carID: bundle?.biaoDiID, type: '2', onlyDetail: '1' });
+    await m.firstLoad();
+    return m;
+  };
+
+  it('item A slow, then item B: B shows its own header and details', async () => {
+    const m = await bundleDetail();
+    const first = [m.headModel?.vehicleName, m.infoModel];
+    const slow = env.sandbox.holds.hold('HttpService/GetPaiPinHeaderInfo', {
+      params: { paiPinID: 'CAR-3003-2' },
+    });
+    const a = m.changeItem('CAR-3003-2');
+    await slow.arrived;
+    await m.changeItem('CAR-3003-1');
+    slow.release();
+    await a;
+    expect(m.paiPinID).toBe('CAR-3003-1');
+    expect([m.headModel?.vehicleName, m.infoModel]).toEqual(first);
+    expect(m.headModel?.vehicleName).not.toBe('丰田 卡罗拉');
+  });
+
+  it('a detail answered after a logout shows nothing of the dealer who left', async () => {
+    const held = env.sandbox.holds.hold('HttpService/GetBiaoDiInfo');
+    const m = new VQCarDetailNewModule({ carID: pickUpCar()?.biaoDiID, type: '3' });
+    const load = m.firstLoad();
+    await held.arrived;
+    await VQNewMyHelpModule.loginOutClearData();
+    held.release();
+    await load;
+    expect([m.targetModel, m.headModel, m.tichemaStatus]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it("a failed header of the item chosen shows no header rather than the previous item's", async () => {
+    const m = await bundleDetail();
+    expect(m.headModel).toBeDefined();
+    const failing = env.sandbox.holds.hold('HttpService/GetPaiPinHeaderInfo', { failStatus: 500 });
+    const change = m.changeItem('CAR-3003-2');
+    await failing.arrived;
+    failing.release();
+    await change;
+    expect(m.headModel).toBeUndefined();
+    expect(m.infoModel).toBeDefined();
   });
 });

@@ -10,15 +10,26 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asNumber, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
-import { NOT_OPENED, payByWeChat, prepayStatus } from '#/core/wechat/payOutcome';
+import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
-import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
-import { payByBalance, type VQMyCouponModel, VQPayType } from '#/services/payment';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  definePayKind,
+  NO_ORDER,
+  openBalanceRecords,
+  type PayOrder,
+  payOrderByBalance,
+  payOrderByWeChat,
+  prepayRead,
+  type VQMyCouponModel,
+  VQPayType,
+} from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi as Api } from '../api';
+import { WonCarDetailPaths } from '../paths';
 import { hasExclusiveDiscount, hejiJinE, payMoneyText } from './reportPayRules';
 
 export { PayType };
@@ -44,6 +55,30 @@ export function reportPayArgsOf(args: Record<string, unknown>): ReportPayArgs {
 }
 
 export type PayOutcome = 'paid' | 'failed' | 'stopped';
+
+const wxReportState = prepayRead(PAY_STATUS_PATH);
+
+/**
+ * A report order: a rebuilt page asks a WeChat order's state first and shows the pay result; a
+ * balance payment has no read of its own: the balance records show it.
+ */
+export const REPORT_PAY = definePayKind({
+  key: 'wonCarDetail.report',
+  read: (ref, way) => (way === 'wechat' ? wxReportState(ref) : Promise.resolve({ state: 'unknown' })),
+  paid: (ref) => {
+    const numberOf = (text: string | undefined) => (text ? Number(text) : null);
+    NavigateUtils.popAndPush(WonCarDetailPaths.reportPayResult, {
+      params: {
+        id: ref.carId ?? '',
+        carIDType: ref.carIDType ?? '',
+        baogaoChannel: numberOf(ref.baogaoChannel),
+        baogaoType: numberOf(ref.baogaoType),
+      },
+    });
+    return 'left';
+  },
+  unknown: openBalanceRecords,
+});
 
 export class VQCarReportPayModule extends BaseModule {
   payType = PayType.weixin;
@@ -89,42 +124,49 @@ export class VQCarReportPayModule extends BaseModule {
 
   async getDetailsInfo(): Promise<void> {
     const id = this.carId;
-    if (this.carIDType === '3') {
-      const reply = await VQHttpRequestNew.postNoToast(Api.hzpReportDetail, { cheid: id });
-      if (!reply.succeed || !isJsonMap(reply.data)) return;
-      const m = new VQCarReportPayModel();
-      m.vin = readText(this.cycarInfo ?? {}, 'vin') ?? '';
-      m.id = readText(this.cycarInfo ?? {}, 'carId') ?? '';
-      m.cheXing = readText(this.cycarInfo ?? {}, 'cheXing') ?? '';
-      m.amount = readNumber(reply.data, 'Amount');
-      this.model = m;
-    } else if (this.carIDType === '2') {
-      const reply = await VQHttpRequestNew.get(Api.checkOrderInfo, {
-        id,
-        type: String(this.baogaoType ?? ''),
-      });
-      if (!reply.succeed || !isJsonMap(reply.data)) return;
-      const m = new VQCarReportPayModel();
-      m.cheLiangBianHao = readText(reply.data, 'ID');
-      m.cheXing = readText(reply.data, 'VehicleModel');
-      m.vin = readText(reply.data, 'VIN');
-      m.amount = readNumber(reply.data, 'Amount');
-      this.model = m;
-    } else {
-      const reply = await VQHttpRequestNew.post(Api.historyInfo, {
-        vehicleid: id,
-        type: String(this.baogaoChannel ?? ''),
-      });
-      if (reply.succeed && isJsonMap(reply.data)) this.model = VQCarReportPayModel.fromJson(reply.data);
-    }
+    const kind = this.carIDType;
+    await this.loadLatest(
+      'details',
+      () =>
+        kind === '3'
+          ? VQHttpRequestNew.postNoToast(Api.hzpReportDetail, { cheid: id })
+          : kind === '2'
+            ? VQHttpRequestNew.get(Api.checkOrderInfo, { id, type: String(this.baogaoType ?? '') })
+            : VQHttpRequestNew.post(Api.historyInfo, {
+                vehicleid: id,
+                type: String(this.baogaoChannel ?? ''),
+              }),
+      (reply) => {
+        if (!isJsonMap(reply.data)) return false;
+        if (kind === '3') {
+          const m = new VQCarReportPayModel();
+          m.vin = readText(this.cycarInfo ?? {}, 'vin') ?? '';
+          m.id = readText(this.cycarInfo ?? {}, 'carId') ?? '';
+          m.cheXing = readText(this.cycarInfo ?? {}, 'cheXing') ?? '';
+          m.amount = readNumber(reply.data, 'Amount');
+          this.model = m;
+        } else if (kind === '2') {
+          const m = new VQCarReportPayModel();
+          m.cheLiangBianHao = readText(reply.data, 'ID');
+          m.cheXing = readText(reply.data, 'VehicleModel');
+          m.vin = readText(reply.data, 'VIN');
+          m.amount = readNumber(reply.data, 'Amount');
+          this.model = m;
+        } else this.model = VQCarReportPayModel.fromJson(reply.data);
+      },
+    );
     this.sendNotifyListener();
   }
 
   async getZhiFuFangShi(): Promise<void> {
-    await VQHttpRequest.post(Api.payWays, {}, (map) => {
-      const reply = VQResponseDataModel.tryFromJson(map);
-      if (reply?.succeed && isJsonMap(reply.data)) this.balance = readNumber(reply.data, 'ZhangHuYuE') ?? 0;
-    });
+    await this.loadLatest(
+      'zhiFuFangShi',
+      () => VQHttpRequest.send('post', Api.payWays, {}),
+      (map) => {
+        const reply = VQResponseDataModel.tryFromJson(map);
+        if (reply?.succeed && isJsonMap(reply.data)) this.balance = readNumber(reply.data, 'ZhangHuYuE') ?? 0;
+      },
+    );
     this.sendNotifyListener();
   }
 
@@ -218,14 +260,28 @@ export class VQCarReportPayModule extends BaseModule {
         vqToast.showToast('余额不足');
         return 'stopped';
       }
-      return this.payByBalance();
+      return this.payFromBalance();
     }
-    return this.payByWeChat();
+    return this.payWithWeChat();
   }
 
-  private async payByBalance(): Promise<PayOutcome> {
+  /** The order being paid, as the payment step keeps it with the page. */
+  private get payOrder(): PayOrder {
+    const text = (n: number | undefined) => (n === undefined ? '' : String(n));
+    return {
+      kind: REPORT_PAY,
+      ref: {
+        carId: this.carId,
+        carIDType: this.carIDType,
+        baogaoChannel: text(this.baogaoChannel),
+        baogaoType: text(this.baogaoType),
+      },
+    };
+  }
+
+  private async payFromBalance(): Promise<PayOutcome> {
     const { kind } = this.payForm();
-    const outcome = await payByBalance({
+    const outcome = await payOrderByBalance(this.payOrder, {
       kind,
       form: this.balanceParams(),
       amount: String(this.hejiJinE),
@@ -239,21 +295,10 @@ export class VQCarReportPayModule extends BaseModule {
     return outcome.status === 'failed' ? 'failed' : 'stopped';
   }
 
-  private async payByWeChat(): Promise<PayOutcome> {
+  private async payWithWeChat(): Promise<PayOutcome> {
     const { wx } = this.payForm();
-    vqLoading.showGlobalLoading('');
-    let reply: VQResponseDataModel | undefined;
-    try {
-      await VQWxPayUtil.requestWxParam(wx, this.wxParams(), (r) => {
-        reply = r;
-      });
-    } finally {
-      vqLoading.hideGlobalLoading();
-    }
-    if (!reply?.succeed) return 'stopped';
-    const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
-    const outcome = await payByWeChat(prepayStatus(PAY_STATUS_PATH, prepayId));
-    if (outcome === NOT_OPENED) return 'stopped';
+    const outcome = await payOrderByWeChat(this.payOrder, { type: wx, form: this.wxParams() });
+    if (outcome === NO_ORDER || outcome === NOT_OPENED) return 'stopped';
     if (outcome.kind === 'paid') return 'paid';
     if (outcome.kind === 'confirming') {
       vqToast.showToast(outcome.message);

@@ -9,17 +9,15 @@ export class VQHadTransferModule extends BaseModule {
 
   async getTransferInfo(carId: string): Promise<void> {
     vqLoading.showGlobalLoading('');
-    await VQHttpRequest.get(
-      '/HttpService/GetGuoHuXinXi',
-      { carID: carId },
+    await this.loadLatest(
+      'transferInfo',
+      () => VQHttpRequest.send('get', '/HttpService/GetGuoHuXinXi', { carID: carId }),
       (map) => {
-        vqLoading.hideGlobalLoading();
         const m = HadTransferInfoModel.fromJson(map);
-        if (m.Succeed !== true) return;
+        if (m.Succeed !== true) return false;
         this.sections = [...(m.Data ?? [])];
         this.sendNotifyListener();
       },
-      () => vqLoading.hideGlobalLoading(),
-    ).catch(() => vqLoading.hideGlobalLoading());
+    ).finally(() => vqLoading.hideGlobalLoading());
   }
 }

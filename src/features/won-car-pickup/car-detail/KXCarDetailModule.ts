@@ -20,12 +20,16 @@ export class KXCarDetailModule extends BaseModule {
   }
 
   async requestCarDetail(): Promise<void> {
-    const { reply } = await postCallback('/HttpService/VehicleDetail', { id: this.carID });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.data = data;
-      this.rows = detailRowsOf(data);
-    }
+    await this.loadLatest(
+      'detail',
+      async () => (await postCallback('/HttpService/VehicleDetail', { id: this.carID })).reply,
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data) return false;
+        this.data = data;
+        this.rows = detailRowsOf(data);
+      },
+    );
     this.notifyListeners();
   }
 

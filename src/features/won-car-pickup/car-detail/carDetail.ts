@@ -1,5 +1,6 @@
 /** Rows of the older won-car detail sheet, read from the car-detail reply. */
 import { asInt, asMap, asText, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
+import { ownEntry } from '#/core/util/ownEntry';
 
 export enum CarDetailType {
   ID = 'ID',
@@ -114,7 +115,7 @@ export const DAMAGE_BADGES: Readonly<Record<string, string>> = {
 export function damageBadgesOf(words: string): string[] {
   return words
     .split(',')
-    .map((w) => DAMAGE_BADGES[w])
+    .map((w) => ownEntry(DAMAGE_BADGES, w))
     .filter((b): b is string => b !== undefined);
 }
 

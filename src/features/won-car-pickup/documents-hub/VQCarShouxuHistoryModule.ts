@@ -13,14 +13,20 @@ export class VQCarShouxuHistoryModule extends BaseModule {
   }
 
   async fetchZiliaoHistroyData(): Promise<void> {
-    const reply = await VQHttpRequestNew.get(PickupApi.moreRequestHistory, {
-      VehicleID: this.vehicleID ?? '',
-    });
-    if (reply.succeed)
-      this.list = (asList(reply.data) ?? [])
-        .map((v) => asMap(v))
-        .filter((m): m is JsonMap => m !== undefined)
-        .map(VQCarShouxuItemModel.fromJson);
+    await this.loadLatest(
+      'ziliaoHistroyData',
+      () =>
+        VQHttpRequestNew.get(PickupApi.moreRequestHistory, {
+          VehicleID: this.vehicleID ?? '',
+        }),
+      (reply) => {
+        if (reply.succeed)
+          this.list = (asList(reply.data) ?? [])
+            .map((v) => asMap(v))
+            .filter((m): m is JsonMap => m !== undefined)
+            .map(VQCarShouxuItemModel.fromJson);
+      },
+    );
     this.notifyListeners();
   }
 }

@@ -436,18 +436,23 @@ export class VQCarShouxuNewModule extends BaseModule {
   }
 
   async fetchCarInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PickupApi.hubCar, { PaiPinChengJiaoID: this.dealID ?? '' });
-    const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      const car = VQCarShouxuNewModel.fromJson(data);
-      this.car = car;
-      this.dianzi.vehicleID = car.CheID;
-      this.yuanjian.dealID = this.dealID;
-      this.yuanjian.pickUpState = car.TiCheZhuangTai;
-      this.yuanjian.vehicleKind = car.CheLiangZhongLei ?? '';
-      this.kaipiao.dealID = this.dealID;
-      this.configData();
-    }
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () => VQHttpRequestNew.get(PickupApi.hubCar, { PaiPinChengJiaoID: this.dealID ?? '' }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (reply.succeed && data) {
+          const car = VQCarShouxuNewModel.fromJson(data);
+          this.car = car;
+          this.dianzi.vehicleID = car.CheID;
+          this.yuanjian.dealID = this.dealID;
+          this.yuanjian.pickUpState = car.TiCheZhuangTai;
+          this.yuanjian.vehicleKind = car.CheLiangZhongLei ?? '';
+          this.kaipiao.dealID = this.dealID;
+          this.configData();
+        }
+      },
+    );
     return reply;
   }
 

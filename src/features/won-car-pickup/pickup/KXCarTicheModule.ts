@@ -69,14 +69,17 @@ export class KXCarTicheHistoryModule extends BaseModule {
   }
 
   async load(): Promise<void> {
-    const { reply } = await postCallback(PickupApi.entrustmentRecords, { id: this.carID });
-    if (reply.succeed) {
-      const list = Array.isArray(reply.data) ? reply.data : [];
-      this.records = list
-        .map((v) => asMap(v))
-        .filter((m): m is JsonMap => m !== undefined)
-        .map(entrustmentRecordOf);
-    }
+    await this.loadLatest(
+      'records',
+      async () => (await postCallback(PickupApi.entrustmentRecords, { id: this.carID })).reply,
+      (reply) => {
+        const list = Array.isArray(reply.data) ? reply.data : [];
+        this.records = list
+          .map((v) => asMap(v))
+          .filter((m): m is JsonMap => m !== undefined)
+          .map(entrustmentRecordOf);
+      },
+    );
     this.notifyListeners();
   }
 }

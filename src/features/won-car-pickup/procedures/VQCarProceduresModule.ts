@@ -55,21 +55,25 @@ export class VQCarProceduresModule extends BaseModule {
 
   async getDatasRequest(type: RequestType): Promise<boolean> {
     vqLoading.showLoading('正在加载...');
-    const map = await VQHttpRequest.send('get', ProceduresApi.archives, {
-      GuoHuID: this.guoHuID,
-      TestType: type,
-    });
-    vqLoading.hideLoading();
-    if (!map) return false;
-    const reply = VQResponseDataModel.tryFromJson(map);
-    const data = asMap(reply?.data);
-    if (reply?.succeed && data) {
-      const list = archiveListOf(data);
-      this.archives.push(...list.archiveList);
-      this.mayApplyAgain = list.isZaiCiShenQing;
-    }
-    this.notifyListeners();
-    return reply?.succeed === true;
+    let succeeded = false;
+    const { current } = await this.loadLatest(
+      `archives:${type}`,
+      () =>
+        VQHttpRequest.send('get', ProceduresApi.archives, { GuoHuID: this.guoHuID, TestType: type }).finally(
+          () => vqLoading.hideLoading(),
+        ),
+      (map) => {
+        const reply = VQResponseDataModel.tryFromJson(map);
+        succeeded = reply?.succeed === true;
+        const data = asMap(reply?.data);
+        if (!succeeded || !data) return false;
+        const list = archiveListOf(data);
+        this.archives.push(...list.archiveList);
+        this.mayApplyAgain = list.isZaiCiShenQing;
+      },
+    );
+    if (current) this.notifyListeners();
+    return succeeded;
   }
 
   /** The first load: with exactly two applications the second is shown first. */

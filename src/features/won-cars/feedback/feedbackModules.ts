@@ -65,8 +65,13 @@ export class VQMyCarFeedbackModule extends BaseModule {
   }
 
   async fetchCarInfo(): Promise<VQResponseDataModel> {
-    const reply = await fetchCarRecord(this.carID ?? '');
-    if (reply.succeed) this.carInfo = VQFeedBackCarInfoModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () => fetchCarRecord(this.carID ?? ''),
+      (reply) => {
+        if (reply.succeed) this.carInfo = VQFeedBackCarInfoModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     this.notifyListeners();
     return reply;
   }
@@ -78,26 +83,33 @@ export class VQMyCarFeedbackModule extends BaseModule {
     bCarID?: string;
     bFeedbackRecordID?: string;
   } = {}): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.getNoToast(WonCarListsApi.feedbackInfo, {
-      vehicleID: bCarID,
-      jiuFenId: bFeedbackRecordID,
-    });
-    const data = asMap(reply.data);
-    if (reply.succeed) {
-      this.textModel.value = typeof data?.wenTiShuoMing === 'string' ? data.wenTiShuoMing : '';
-      this.textModel.isOnlyRead = true;
-      this.photoModel.images = asMaps(data?.jiuFenFuJianList).map((e) => VQImageModel.fromVQJson(e));
-      this.photoModel.isOnlyRead = true;
-      // newest first: each step goes to the front
-      const steps: VQFeedbackStepModel[] = [];
-      for (const e of asMaps(data?.jiuFenJinDuList)) steps.unshift(VQFeedbackStepModel.fromJson(e));
-      this.steps = steps;
-      this.recordFailure = undefined;
-    } else if (this.viewType === 3) {
-      this.recordFailure = reply.message?.trim() ? reply.message : NETWORK_ERROR_TEXT;
-    } else {
-      this.viewType = 1;
-    }
+    const { reply } = await this.loadLatest(
+      'feedback',
+      () =>
+        VQHttpRequestNew.getNoToast(WonCarListsApi.feedbackInfo, {
+          vehicleID: bCarID,
+          jiuFenId: bFeedbackRecordID,
+        }),
+      (reply) => {
+        const data = asMap(reply.data);
+        this.textModel.value = typeof data?.wenTiShuoMing === 'string' ? data.wenTiShuoMing : '';
+        this.textModel.isOnlyRead = true;
+        this.photoModel.images = asMaps(data?.jiuFenFuJianList).map((e) => VQImageModel.fromVQJson(e));
+        this.photoModel.isOnlyRead = true;
+        // newest first: each step goes to the front
+        const steps: VQFeedbackStepModel[] = [];
+        for (const e of asMaps(data?.jiuFenJinDuList)) steps.unshift(VQFeedbackStepModel.fromJson(e));
+        this.steps = steps;
+        this.recordFailure = undefined;
+      },
+      {
+        failed: (reply) => {
+          if (this.viewType === 3)
+            this.recordFailure = reply?.message?.trim() ? reply.message : NETWORK_ERROR_TEXT;
+          else this.viewType = 1;
+        },
+      },
+    );
     this.notifyListeners();
     return reply;
   }
@@ -176,20 +188,28 @@ export class VQFeedBackHistoryModule extends BaseModule {
   }
 
   async fetchCarInfo(): Promise<VQResponseDataModel> {
-    const reply = await fetchCarRecord(this.carID);
-    if (reply.succeed) this.carInfo = VQFeedBackCarInfoModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'carInfo',
+      () => fetchCarRecord(this.carID),
+      (reply) => {
+        if (reply.succeed) this.carInfo = VQFeedBackCarInfoModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     this.notifyListeners();
     return reply;
   }
 
   async fetchDataList(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(WonCarListsApi.feedbackHistory, { vehicleID: this.carID });
-    if (reply.succeed) {
-      this.list = readMaps(asMap(reply.data), 'jiuFenShenQiList').map((e) =>
-        VQFeedbackHistoryModel.fromJson(e),
-      );
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'dataList',
+      () => VQHttpRequestNew.get(WonCarListsApi.feedbackHistory, { vehicleID: this.carID }),
+      (reply) => {
+        this.list = readMaps(asMap(reply.data), 'jiuFenShenQiList').map((e) =>
+          VQFeedbackHistoryModel.fromJson(e),
+        );
+        this.notifyListeners();
+      },
+    );
     return reply;
   }
 }

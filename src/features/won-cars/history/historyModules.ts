@@ -94,30 +94,32 @@ export class VQWaitConfirmTargetModule extends BaseModule {
   private ownRows: VQWaitConfirmTargetModel[] = [];
 
   async fetchData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(WonCarListsApi.waitConfirmList, {
-      page_Index: '1',
-      page_Size: '200',
-    });
-    this.loading = false;
-    if (reply.succeed) {
-      this.ownRows = readMaps(asMap(reply.data), 'list').map((e) => VQWaitConfirmTargetModel.fromJson(e));
-      this.rows = [...this.ownRows];
-      this.reloadAction?.();
-    } else {
+    const { reply, current } = await this.loadLatest(
+      'own',
+      () => VQHttpRequestNew.get(WonCarListsApi.waitConfirmList, { page_Index: '1', page_Size: '200' }),
+      (reply) => {
+        this.ownRows = readMaps(asMap(reply.data), 'list').map((e) => VQWaitConfirmTargetModel.fromJson(e));
+        this.rows = [...this.ownRows];
+        this.reloadAction?.();
+      },
       // the partner rows of this load follow the own rows already held, not those of an older load
-      this.rows = [...this.ownRows];
-    }
+      { failed: () => (this.rows = [...this.ownRows]) },
+    );
+    if (current) this.loading = false;
     this.notifyListeners();
     return reply;
   }
 
   async fetchTzSureData(): Promise<VQTarsoResponseDataModel> {
-    const reply = await partnerCars('2', 1, '200');
+    const { reply } = await this.loadLatest(
+      'tzSureData',
+      () => partnerCars('2', 1, '200'),
+      (reply) => {
+        this.rows = [...this.rows, ...asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e))];
+        this.reloadAction?.();
+      },
+    );
     this.loading = false;
-    if (reply.succeed) {
-      this.rows = [...this.rows, ...asMaps(reply.data).map((e) => VQTzWaitJiebiaoTargetModel.fromJson(e))];
-      this.reloadAction?.();
-    }
     this.notifyListeners();
     return reply;
   }

@@ -38,13 +38,17 @@ export class VQMyPackListModule extends BaseModule {
   }
 
   async fetchData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(WonCarsApi.packList, {
-      BiaoDiChengJiaoID: this.biaoDiChengJiaoID,
-    });
-    if (reply.succeed) {
-      this.packListModel = VQMyPackListModel.fromJson(asMap(reply.data) ?? {});
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'data',
+      () =>
+        VQHttpRequestNew.get(WonCarsApi.packList, {
+          BiaoDiChengJiaoID: this.biaoDiChengJiaoID,
+        }),
+      (reply) => {
+        this.packListModel = VQMyPackListModel.fromJson(asMap(reply.data) ?? {});
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 

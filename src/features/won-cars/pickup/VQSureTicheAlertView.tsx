@@ -1,7 +1,7 @@
 /** The SMS-code entry of the pick-up dialogs: the code field and the 60-second resend countdown. */
 
 import { useEffect, useRef, useState } from 'react';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { guarded } from '#/ui/action/pressGuard';
 import styles from '../shared/stages.module.css';
@@ -59,7 +59,7 @@ export function VQSureTicheAlertView({
         }}
       >
         <input
-          maxLength={FIELD_LIMITS.open}
+          maxLength={NO_LENGTH_LIMIT}
           inputMode="numeric"
           placeholder="请输入短信验证码"
           data-testid="wonCars.ticheCode.input"

@@ -8,7 +8,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { WonCarListsApi, WonCarsApi } from '../api';
-import { LoadSequence } from '../shared/loadSequence';
 import { VQWaitPayNorvikCellModel } from '../shared/payRows';
 import { VQSureTicheSheetCellMdel } from './VQSureTicheSheetCellMdel';
 import { VQWaitTakeTargetModel } from './VQWaitTakeTargetModel';
@@ -29,7 +28,6 @@ export class VQWaitTakeTargetModule extends BaseModule {
   chePai = '';
   reloadAction?: () => void;
   protected readonly listType: string = '0';
-  private readonly loads = new LoadSequence();
   /** The own rows, paged by the list loader (keyed by the plate search). */
   readonly list = new KXPagedLoader<VQWaitTakeTargetModel, TakeKey>({
     key: { chePai: '' },
@@ -71,21 +69,22 @@ export class VQWaitTakeTargetModule extends BaseModule {
     return refresh ? !this.list.refreshFailed : !this.list.loadFailed;
   }
 
-  async fetchNorvikTicheData(ticket = this.loads.next()): Promise<void> {
-    const reply = await VQHttpRequestNew.get(WonCarsApi.norvikOrders, {
-      type: 2,
-      page_Index: 1,
-      page_Size: '20',
-      chePai: this.chePai,
-    });
-    if (!this.loads.isCurrent(ticket)) return;
+  async fetchNorvikTicheData(): Promise<void> {
+    const chePai = this.chePai;
+    const { current, applied } = await this.loadLatest(
+      'norvik',
+      () =>
+        VQHttpRequestNew.get(WonCarsApi.norvikOrders, { type: 2, page_Index: 1, page_Size: '20', chePai }),
+      (reply) => {
+        this.norvikRows = entries(reply.data).map((e) => VQWaitPayNorvikCellModel.fromJson(e));
+      },
+      // orders of another plate never stay under a search that failed
+      { key: chePai, clear: () => (this.norvikRows = []) },
+    );
+    if (!current) return;
     this.loading = false;
-    if (!reply.succeed) {
-      this.notifyListeners();
-      return;
-    }
-    this.norvikRows = entries(reply.data).map((e) => VQWaitPayNorvikCellModel.fromJson(e));
-    this.zhengheData();
+    if (applied) this.zhengheData();
+    else this.notifyListeners();
   }
 
   zhengheData(): void {
@@ -95,14 +94,16 @@ export class VQWaitTakeTargetModule extends BaseModule {
 
   /** A load of the tab: own rows, then the Norvik rows. */
   async load({ refresh = true, isViewLoading = false }: { refresh?: boolean; isViewLoading?: boolean } = {}) {
-    const ticket = this.loads.next();
+    // a newer load drops the Norvik orders this one asked for
+    const run = this.beginRun('tab');
+    this.cancelLoads('norvik');
     if (isViewLoading) {
       this.loading = true;
       this.notifyListeners();
     }
     await this.fetchData(refresh);
-    if (!this.loads.isCurrent(ticket)) return;
-    await this.fetchNorvikTicheData(ticket);
+    if (!run.isCurrent()) return;
+    await this.fetchNorvikTicheData();
   }
 
   /** The cars whose pick-up may be confirmed now. */

@@ -77,12 +77,15 @@ describe('the dismantle delivery alert', () => {
 });
 
 describe('the pick-up code field', () => {
-  it('hands on a pasted code longer than six characters whole', async () => {
-    const onChange = vi.fn();
-    render(<VQSureTicheAlertView onChange={onChange} onResend={() => {}} />);
-    const field = screen.getByTestId('wonCars.ticheCode.input');
-    field.focus();
-    await userEvent.paste('12345678');
-    expect(onChange).toHaveBeenLastCalledWith('12345678');
-  });
+  it.each(['12345678', '1'.repeat(600)])(
+    'hands on a pasted code %s whole: the field has no length',
+    async (code) => {
+      const onChange = vi.fn();
+      render(<VQSureTicheAlertView onChange={onChange} onResend={() => {}} />);
+      const field = screen.getByTestId('wonCars.ticheCode.input');
+      field.focus();
+      await userEvent.paste(code);
+      expect(onChange).toHaveBeenLastCalledWith(code);
+    },
+  );
 });

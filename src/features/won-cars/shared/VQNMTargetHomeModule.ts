@@ -4,7 +4,6 @@
  * counts are the shared count stores' (which the my tab writes too) plus the partner's.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts';
@@ -59,8 +58,6 @@ export class VQNMTargetHomeModule extends BaseModule {
   readonly auctionFailModule = new VQAuctionFailTargetModule();
   readonly waitConfirmModule = new VQWaitConfirmTargetModule();
   jumpIndex = 0;
-  /** The first build and each count event ask again: only the latest answer sets the badges. */
-  private readonly countRequest = new KXLatestRequest();
   private readonly stopCounts: () => void;
 
   constructor(readonly isVQM = false) {
@@ -134,41 +131,53 @@ export class VQNMTargetHomeModule extends BaseModule {
   }
 
   private async fetchWonCarCount(): Promise<VQResponseDataModel> {
-    const ticket = this.countRequest.begin();
     const counts = wonCarCounts.begin();
-    const reply = await VQHttpRequestNew.post(WonCarsApi.count);
-    await tzUserInfo.refresh().catch(() => undefined);
-    if (!reply.succeed) return reply;
-    const own = TitleCount.fromJson(asMap(reply.data));
-    // the store keeps what newer replies brought: an overtaken reply still counts when they failed
-    counts.apply({
-      unSureCarCount: own.daiQueRenCount,
-      unPayCarCount: own.daiFuKuanCount,
-      unPickUpCarCount: own.daiTiCheCount,
-      daiGuoHu: own.daiGuoHuCount,
-    });
-    if (!ticket.isCurrent()) return reply;
-    // the partner's counts were refreshed even when a newer reply holds the store's
-    this.showCounts();
+    const { reply } = await this.loadLatest(
+      'counts',
+      async () => {
+        const reply = await VQHttpRequestNew.post(WonCarsApi.count);
+        await tzUserInfo.refresh().catch(() => undefined);
+        if (!reply.succeed) return reply;
+        const own = TitleCount.fromJson(asMap(reply.data));
+        // the store keeps what newer replies brought: an overtaken reply still counts when they failed
+        counts.apply({
+          unSureCarCount: own.daiQueRenCount,
+          unPayCarCount: own.daiFuKuanCount,
+          unPickUpCarCount: own.daiTiCheCount,
+          daiGuoHu: own.daiGuoHuCount,
+        });
+        return reply;
+      },
+      // the partner's counts were refreshed even when a newer reply holds the store's
+      () => {
+        this.showCounts();
+      },
+    );
     this.notifyListeners();
     return reply;
   }
 
   private async fetchHelpSellCount(): Promise<VQResponseDataModel> {
-    const ticket = this.countRequest.begin();
     const counts = showroomPurchaseCounts.begin();
-    const reply = await VQHttpRequestNew.post(WonCarsApi.countBMC);
-    if (!reply.succeed) return reply;
-    const c = TitleCountBMC.fromJson(asMap(reply.data));
-    counts.apply({
-      zhanTingYuDingCount: c.zhanTingYuDingCount,
-      bmcUnPayCarCount: c.bmcdaiFuKuanCount,
-      bmcPickUpCarCount: c.bmcdaiTiCheCount,
-      bmcdaiGuoHu: c.bmcdaiGuoHuCount,
-      bmcyiGuoHu: c.guoHuShuLiangCount,
-    });
-    if (!ticket.isCurrent()) return reply;
-    this.showCounts();
+    const { reply } = await this.loadLatest(
+      'counts',
+      async () => {
+        const reply = await VQHttpRequestNew.post(WonCarsApi.countBMC);
+        if (!reply.succeed) return reply;
+        const c = TitleCountBMC.fromJson(asMap(reply.data));
+        counts.apply({
+          zhanTingYuDingCount: c.zhanTingYuDingCount,
+          bmcUnPayCarCount: c.bmcdaiFuKuanCount,
+          bmcPickUpCarCount: c.bmcdaiTiCheCount,
+          bmcdaiGuoHu: c.bmcdaiGuoHuCount,
+          bmcyiGuoHu: c.guoHuShuLiangCount,
+        });
+        return reply;
+      },
+      () => {
+        this.showCounts();
+      },
+    );
     this.notifyListeners();
     return reply;
   }
@@ -186,7 +195,6 @@ export class VQNMTargetHomeModule extends BaseModule {
       this.waitConfirmModule,
     ])
       m.dispose();
-    this.countRequest.cancel();
     this.stopCounts();
     super.dispose();
   }

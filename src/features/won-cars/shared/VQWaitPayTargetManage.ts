@@ -11,7 +11,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asMap } from '#/core/util/JsonReader';
+import { asMap, readNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   BANK_PAY_PATH,
@@ -23,7 +23,9 @@ import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
 import {
   type BalancePayOutcome,
-  payByBalance,
+  definePayKind,
+  PAID_TEXT,
+  payOrderByBalance,
   VQPayType,
   VQWaitPayDialog,
   WaitPayModel,
@@ -32,6 +34,7 @@ import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXie
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
 import type { VQWaitPayNorvikCellModel } from './payRows';
 import { VQPriceMingxiModel } from './VQPriceMingxiModel';
@@ -63,6 +66,25 @@ export const QUOTA_TEXT =
   '您已具备【优先拍转拍额度】申请资格，开通后可使用该额度垫付车款进行转拍，转拍成交即可获得相应收益。';
 
 type Callback = () => void;
+
+/**
+ * A won deal paid from its row: a rebuilt list asks the deal's price detail (nothing left to pay is
+ * paid) and then shows itself, the deal where the platform has it.
+ */
+export const WON_CAR_PAY = definePayKind({
+  key: 'wonCar.deal',
+  read: async (ref) => {
+    const reply = await VQHttpRequestNew.post(WonCarsApi.priceDetail, { biaoDiChengJiaoID: ref.payID ?? '' });
+    const due = reply.succeed ? readNumber(asMap(reply.data), 'daiFuHeJi') : undefined;
+    if (due === undefined) return { state: 'unknown' };
+    return { state: due > 0 ? 'unpaid' : 'paid' };
+  },
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    return 'show';
+  },
+  unknown: () => 'show',
+});
 
 /** Runs a callback at most once. */
 function once(callback: Callback): Callback {
@@ -139,13 +161,16 @@ export const VQWaitPayTargetManage = {
     payType: string = WonPayType.carPrice,
   ): Promise<PayResult> {
     const money = payMoneyText(amount);
-    const outcome = await payByBalance({
-      kind: VQPayType.BalancePay,
-      form: { payID, payType, payMoney: money },
-      amount: money,
-      title: '待付',
-      hasPassword,
-    });
+    const outcome = await payOrderByBalance(
+      { kind: WON_CAR_PAY, ref: { payID } },
+      {
+        kind: VQPayType.BalancePay,
+        form: { payID, payType, payMoney: money },
+        amount: money,
+        title: '待付',
+        hasPassword,
+      },
+    );
     if (outcome.status !== 'paid') return { paid: false, outcome };
     vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: payID });
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);

@@ -9,10 +9,15 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { VQNewHomeNoticeModule } from '#/features/home/home-tab/VQNewHomeNoticeModule';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { appRouter } from '#/routes/appRouter';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { NM_TARGET_HOME_PATH } from '#/routes/paths';
+import { PAID_TEXT } from '#/services/payment';
+import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
@@ -192,6 +197,9 @@ describe('paying a single car', () => {
   });
 
   it('a paid car drops its home overdue notice and the counts are asked again', async () => {
+    const notices = new VQNewHomeNoticeModule();
+    notices.start();
+    await waitFor(() => expect(notices.list.map((n) => n.carID)).toContain('CJ-3001'));
     const events: [unknown, unknown][] = [];
     const sub = vqEventBus.listenEvent((e) => events.push([e.type, e.data]));
     const row = await ownRow<VQDanchePayCellModel>('CJ-3001');
@@ -205,6 +213,43 @@ describe('paying a single car', () => {
     expect(events).toContainEqual([EventType.notify_home_overdue_remove, { carId: 'CJ-3001' }]);
     expect(events.some(([t]) => t === EventType.notifyMyCarTitleCount)).toBe(true);
     expect(toasts).toContain('支付成功');
+    // gone at once, and the platform no longer lists it
+    expect(notices.list.map((n) => n.carID)).not.toContain('CJ-3001');
+    await notices.requestOverdueData();
+    expect(notices.list.map((n) => n.carID)).not.toContain('CJ-3001');
+    expect(notices.list).not.toHaveLength(0);
+    notices.dispose();
+  });
+});
+
+describe('a reload while a deal payment is answered', () => {
+  it.each<[string, string, string[], boolean]>([
+    // the price detail says nothing is left to pay
+    ['paid', '123456', [PAID_TEXT], true],
+    ['refused', '000000', [], false],
+  ])('the rebuilt list asks the deal first: %s', async (_, password, shown, paid) => {
+    const list = NavigateUtils.buildUrlByParams(NM_TARGET_HOME_PATH, { jumpType: 1 });
+    // the list shown before the payment (it offers the deal's pay item)
+    await ownRow<VQDanchePayCellModel>('CJ-3001');
+    const reloaded = await reloadWhilePaying(env.sandbox, {
+      pages: ['/', list],
+      holdPath: 'HttpService/SubmitPay',
+      pay: async () => {
+        const paying = VQWaitPayTargetManage.showPayDialog(true, 12000, 'CJ-3001', () => {});
+        const input = await screen.findByTestId('pay.dialog.input');
+        fireEvent.change(input, { target: { value: password } });
+        await waitFor(() => fireEvent.click(screen.getByTestId('pay.dialog.confirm')));
+        return paying;
+      },
+    });
+    try {
+      // the list is the deal's record: it is drawn, the deal where the platform has it
+      expect(reloaded.turn).toBe('show');
+      expect(toasts).toEqual(shown);
+      expect(findPayItem(env.sandbox.state, '10001', '1', 'CJ-3001')?.paid).toBe(paid);
+    } finally {
+      await reloaded.finish();
+    }
   });
 });
 

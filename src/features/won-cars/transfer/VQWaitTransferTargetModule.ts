@@ -3,7 +3,6 @@
  * deals waiting for transfer (status 3, up to 100). Nothing is paged.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXLatestRequest } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -24,9 +23,6 @@ export class VQWaitTransferTargetModule extends BaseModule {
   loading = false;
   chePai = '';
   reloadAction?: () => void;
-  /** A plate search or a refresh supersedes the load before it: only the latest answer is shown. */
-  private readonly ownLoad = new KXLatestRequest();
-  private readonly partnerLoad = new KXLatestRequest();
 
   protected get listType(): string {
     return '0';
@@ -42,36 +38,46 @@ export class VQWaitTransferTargetModule extends BaseModule {
   }
 
   async fetchData(): Promise<VQResponseDataModel> {
-    const ticket = this.ownLoad.begin();
-    const reply = await VQHttpRequestNew.get(WonCarListsApi.waitTransferList, {
-      page_Index: '1',
-      page_Size: '100',
-      type: this.listType,
-      chePai: this.chePai,
-    });
-    if (!ticket.isCurrent()) return reply;
-    this.loading = false;
-    if (reply.succeed) {
-      this.own = readMaps(asMap(reply.data), 'list').map((e) => VQWaitTransferTargetModel.fromJson(e));
-      this.reloadAction?.();
-    }
+    const chePai = this.chePai;
+    const { reply, current } = await this.loadLatest(
+      'own',
+      () =>
+        VQHttpRequestNew.get(WonCarListsApi.waitTransferList, {
+          page_Index: '1',
+          page_Size: '100',
+          type: this.listType,
+          chePai,
+        }),
+      (reply) => {
+        this.own = readMaps(asMap(reply.data), 'list').map((e) => VQWaitTransferTargetModel.fromJson(e));
+        this.reloadAction?.();
+      },
+      // rows of another plate never stay under a search that failed
+      { key: chePai, clear: () => (this.own = []) },
+    );
+    if (current) this.loading = false;
     this.notifyListeners();
     return reply;
   }
 
   async fetchTzPayData(): Promise<VQTarsoResponseDataModel> {
-    const ticket = this.partnerLoad.begin();
-    const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerDeals, {
-      param: { status: String(PartnerDealStatus.toTransfer), dealerID: tzUserInfo.current?.userID ?? null },
-      pageNo: 1,
-      pageSize: '100',
-    });
-    if (!ticket.isCurrent()) return reply;
-    this.loading = false;
-    if (reply.succeed) {
-      this.partner = asMaps(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e));
-      this.reloadAction?.();
-    }
+    const { reply, current } = await this.loadLatest(
+      'partner',
+      () =>
+        VQHttpRequestTarso.post(WonCarsApi.partnerDeals, {
+          param: {
+            status: String(PartnerDealStatus.toTransfer),
+            dealerID: tzUserInfo.current?.userID ?? null,
+          },
+          pageNo: 1,
+          pageSize: '100',
+        }),
+      (reply) => {
+        this.partner = asMaps(asMap(reply.data)?.pageList).map((e) => VQWaitYancheModel.fromJson(e));
+        this.reloadAction?.();
+      },
+    );
+    if (current) this.loading = false;
     this.notifyListeners();
     return reply;
   }

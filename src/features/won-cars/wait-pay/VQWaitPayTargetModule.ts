@@ -8,7 +8,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { asInt, asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { PartnerDealStatus, WonCarsApi } from '../api';
-import { LoadSequence } from '../shared/loadSequence';
 import {
   VQBangmaichePayCellModel,
   VQBaoPayCellModel,
@@ -52,7 +51,6 @@ export class VQWaitPayTargetModule extends BaseModule {
   reloadAction?: () => void;
   /** The list type sent to the server: "0" won cars, "1" showroom purchases. */
   protected readonly listType: string = '0';
-  private readonly loads = new LoadSequence();
   /** The rows of each source as last answered; the list is rebuilt from them, never appended. */
   private sources: { own: WaitPayRow[]; partner: WaitPayRow[]; norvik: WaitPayRow[] } = {
     own: [],
@@ -85,24 +83,25 @@ export class VQWaitPayTargetModule extends BaseModule {
     ownOnly?: boolean;
     isViewLoading?: boolean;
   } = {}) {
-    const ticket = this.loads.next();
+    // a newer load (or own-rows reload) drops what this one has not shown yet
+    const run = this.beginRun('rows');
     if (isViewLoading) {
       this.loading = true;
       this.notifyListeners();
     }
     try {
       const own = await this.requestOwn();
-      if (!this.loads.isCurrent(ticket)) return;
+      if (!run.isCurrent()) return;
       if (own) this.take('own', own);
       if (ownOnly) return;
       const partner = await this.requestPartner();
-      if (!this.loads.isCurrent(ticket)) return;
+      if (!run.isCurrent()) return;
       if (partner) this.take('partner', partner);
       const norvik = await this.requestNorvik();
-      if (!this.loads.isCurrent(ticket)) return;
+      if (!run.isCurrent()) return;
       if (norvik) this.take('norvik', norvik);
     } finally {
-      if (this.loads.isCurrent(ticket) && this.loading) {
+      if (run.isCurrent() && this.loading) {
         this.loading = false;
         this.notifyListeners();
       }
@@ -111,9 +110,9 @@ export class VQWaitPayTargetModule extends BaseModule {
 
   /** Reloads the own rows only (after a payment), keeping the partner rows that follow them. */
   async fetchData(): Promise<void> {
-    const ticket = this.loads.next();
+    const run = this.beginRun('rows');
     const own = await this.requestOwn();
-    if (!own || !this.loads.isCurrent(ticket)) return;
+    if (!own || !run.isCurrent()) return;
     this.take('own', own);
   }
 

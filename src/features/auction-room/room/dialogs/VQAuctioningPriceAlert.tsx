@@ -2,7 +2,9 @@
  * Confirms a step bid before it is sent (only for dealers who keep the confirm-each-bid setting).
  * The price is fixed when the dialog opens; later price changes do not alter what is sent.
  */
+import type { EndWatch } from '#/core/time/endWatch';
 import { StringUtil } from '#/core/util/StringUtil';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import styles from './dialogs.module.css';
 import { openBlankDialog } from './openBlankDialog';
@@ -45,10 +47,13 @@ export function VQAuctioningPriceAlert({ price }: { price: number }) {
   );
 }
 
-/** Shows the confirmation for `price`; `action` runs once, after the dialog closed, on "确定" only. */
-export async function showPriceAlert(price: number, action: () => void): Promise<boolean> {
-  const confirmed =
-    (await openBlankDialog<boolean>(<VQAuctioningPriceAlert price={price} />).result) === true;
+/**
+ * Shows the confirmation for `price`; `action` runs once, after the dialog closed, on "确定" only.
+ * With `car` the dialog follows the car's end: it closes and says so when the car ends under it.
+ */
+export async function showPriceAlert(price: number, action: () => void, car?: EndWatch): Promise<boolean> {
+  const open = () => openBlankDialog<boolean>(<VQAuctioningPriceAlert price={price} />).result;
+  const confirmed = (await (car ? confirmWhileOpen(car, open) : open())) === true;
   if (confirmed) action();
   return confirmed;
 }

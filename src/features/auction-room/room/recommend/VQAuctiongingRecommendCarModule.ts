@@ -1,4 +1,5 @@
 /** Same-model cars (paged by 20) and recommended parts groups (the first 5) for the car on the block. */
+import { KXLatestSlots } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQAuctionRecommendAccessoryModel } from '#/features/parts-quote-market';
@@ -16,45 +17,52 @@ export class VQAuctiongingRecommendCarModule {
   hasMoreCars = false;
   hasMoreParts = false;
   selectedTab = TAB_PARTS;
-  /** Bumped on each car change; a reply sent for an earlier car is dropped. */
-  private generation = 0;
+  /** The loads of the car shown: a car change drops every reply still under way. */
+  private readonly loads = new KXLatestSlots();
 
   constructor(public carID: string) {}
 
-  private isCurrent(carID: string, generation: number): boolean {
-    return carID === this.carID && generation === this.generation;
-  }
-
   async fetchCars(): Promise<VQResponseDataModel> {
-    const { carID, generation } = this;
+    const carID = this.carID;
     const sentPage = this.pageIndex;
-    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetSameVehicle', {
-      page_index: String(sentPage),
-      page_size: String(CARS_PAGE_SIZE),
-      ID: carID,
-      orderField: 'CreateTime',
-      ascending: 'true',
-    });
-    if (!reply.succeed || !this.isCurrent(carID, generation)) return reply;
-    const page = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-    if (sentPage === 1) this.carList = [];
-    if (page.length > 0) this.pageIndex = sentPage + 1;
-    this.hasMoreCars = page.length === CARS_PAGE_SIZE;
-    this.carList.push(...page.map((json) => VQAuctioningCarCellModel.fromJson(json)));
+    const { reply } = await this.loads.load(
+      'cars',
+      () =>
+        VQHttpRequestNew.getNoToast('/HttpService/GetSameVehicle', {
+          page_index: String(sentPage),
+          page_size: String(CARS_PAGE_SIZE),
+          ID: carID,
+          orderField: 'CreateTime',
+          ascending: 'true',
+        }),
+      (reply) => {
+        const page = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+        if (sentPage === 1) this.carList = [];
+        if (page.length > 0) this.pageIndex = sentPage + 1;
+        this.hasMoreCars = page.length === CARS_PAGE_SIZE;
+        this.carList.push(...page.map((json) => VQAuctioningCarCellModel.fromJson(json)));
+      },
+      { joins: true },
+    );
     return reply;
   }
 
   async fetchAccessoryListData(): Promise<VQResponseDataModel> {
-    const { carID, generation } = this;
-    const reply = await VQHttpRequestNew.post('/PartsMall_Center/PeiJianTuiJian', {
-      CheLiangID: carID,
-      page_Index: '1',
-      page_Size: String(PARTS_PAGE_SIZE),
-    });
-    if (!reply.succeed || !this.isCurrent(carID, generation)) return reply;
-    const groups = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
-    this.hasMoreParts = groups.length >= PARTS_PAGE_SIZE;
-    this.partsList = groups.map((json) => VQAuctionRecommendAccessoryModel.fromJson(json));
+    const { reply } = await this.loads.load(
+      'parts',
+      () =>
+        VQHttpRequestNew.post('/PartsMall_Center/PeiJianTuiJian', {
+          CheLiangID: this.carID,
+          page_Index: '1',
+          page_Size: String(PARTS_PAGE_SIZE),
+        }),
+      (reply) => {
+        const groups = Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : [];
+        this.hasMoreParts = groups.length >= PARTS_PAGE_SIZE;
+        this.partsList = groups.map((json) => VQAuctionRecommendAccessoryModel.fromJson(json));
+      },
+      { joins: true },
+    );
     return reply;
   }
 
@@ -79,7 +87,7 @@ export class VQAuctiongingRecommendCarModule {
   setCar(carID: string): boolean {
     if (carID === this.carID) return false;
     this.carID = carID;
-    this.generation += 1;
+    this.loads.cancel();
     this.pageIndex = 1;
     this.carList = [];
     this.hasMoreCars = false;

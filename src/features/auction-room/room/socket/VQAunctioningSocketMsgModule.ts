@@ -14,12 +14,7 @@
  * reconnected); a refusal that arrives later for such a bid opens no dialog.
  */
 
-import {
-  BID_NOT_CONFIRMED_TEXT,
-  type BidOutcome,
-  lostBidOutcome,
-  UnconfirmedBids,
-} from '#/car/bids/UnconfirmedBids';
+import { BID_NOT_CONFIRMED_TEXT, type BidRead, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
@@ -30,6 +25,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLog } from '#/core/log/logger';
 import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
+import type { EndWatch } from '#/core/time/endWatch';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -172,14 +168,12 @@ export class VQAunctioningSocketMsgModule {
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
   /** Per car, the highest bid count a price frame brought; an older frame is dropped. */
   private bidCounts = new Map<string, number>();
-  /** Per car, the highest price of a bid given up unanswered (what its re-read looks for). */
-  private lostPrices = new Map<string, number>();
-  /** Per car, the proxy limit of a proxy request given up unanswered (what its re-read looks for). */
-  private lostDelegates = new Map<string, number>();
   /** How long a proxy request waits for its answer (the default when unset). */
   delegateTimeoutMs: number | undefined;
   /** Cars with a bid given up unanswered: read again, their bid buttons held until a read answers. */
   unconfirmedBids: UnconfirmedBids;
+  /** Told of every change of the car on the block (its frames, the room's reloads and switches). */
+  private readonly carWatchers = new Set<() => void>();
 
   constructor(private readonly socket: () => VQSocketBaseUtil = () => VQSocketBaseUtil.getInstance()) {
     this.unconfirmedBids = this.newUnconfirmedBids();
@@ -193,23 +187,18 @@ export class VQAunctioningSocketMsgModule {
     });
   }
 
-  /** Reads the car again after a bid on it went unanswered: what the server shows of that bid. */
-  private async rereadAfterLostBid(carID: string): Promise<BidOutcome | undefined> {
+  /** Reads the car again after a bid on it went unanswered: its price, leader and proxy limit. */
+  private async rereadAfterLostBid(carID: string): Promise<BidRead | undefined> {
     const module = this.auctioningModule;
     if (!module) return undefined;
     const car = await module.rereadCar(carID);
     if (!car) return undefined;
-    const delegate = this.lostDelegates.get(carID);
-    if (delegate !== undefined) {
-      this.lostDelegates.delete(carID);
-      return car.daiLiJia === delegate ? 'proxySet' : 'notPlaced';
-    }
-    const read = {
-      leaderID: car.zuiXinChuJiaHuiYuanID,
-      hasOwnBid: car.ifBidBefore === '1',
+    const me = getCurrentUser()?.userID ?? '';
+    return {
       price: car.zuiXinChuJia ?? 0,
+      leading: me !== '' && car.zuiXinChuJiaHuiYuanID === me,
+      proxyLimit: car.daiLiJia,
     };
-    return lostBidOutcome(read, this.lostPrices.get(carID) ?? 0, getCurrentUser()?.userID);
   }
 
   setupSocketManage(
@@ -227,32 +216,56 @@ export class VQAunctioningSocketMsgModule {
     this.onLiveChange = onLiveChange;
   }
 
+  /**
+   * The car `carID` on the block, as a bid confirm follows it: ended once it is no longer the car on
+   * the block or its result is in (the hub's end, deal or sold frame).
+   */
+  watchCar(carID: string): EndWatch {
+    return {
+      ended: () => {
+        const car = this.auctioningModule?.targetModel;
+        return !car || car.id !== carID || car.paiMaiJieGou !== PaiMaiJieGou.open;
+      },
+      subscribe: (onChange) => {
+        this.carWatchers.add(onChange);
+        const module = this.auctioningModule;
+        const stopModule = module?.addListener(onChange);
+        return () => {
+          this.carWatchers.delete(onChange);
+          stopModule?.();
+        };
+      },
+    };
+  }
+
+  private carChanged(): void {
+    for (const watcher of [...this.carWatchers]) watcher();
+  }
+
   /** Forgets the room's pending bids and planned car switch (the room closed or another opened). */
   reset(): void {
     for (const bid of this.pending) clearTimeout(bid.timer);
     this.pending = [];
     this.unconfirmed.clear();
     this.bidCounts.clear();
-    this.lostPrices.clear();
-    this.lostDelegates.clear();
     this.unconfirmedBids.dispose();
     this.unconfirmedBids = this.newUnconfirmedBids();
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
     this.switchTimer = undefined;
     this.pendingEnd = undefined;
+    this.carChanged();
   }
 
   /** The room of `module` closed: its pending bids and switch go with it (a newer room's stay). */
   release(module: VQAuctioningModule): void {
     if (this.auctioningModule !== module) return;
-    this.reset();
     this.auctioningModule = undefined;
+    this.reset();
   }
 
   /** A proxy limit set on the car got no answer: it may stand, so it is unconfirmed and the car read again. */
   delegateLost(carID: string, limit: number): void {
-    if (!this.unconfirmedBids.isHeld(carID)) this.lostDelegates.set(carID, limit);
-    this.unconfirmedBids.lost(carID);
+    this.unconfirmedBids.lost(carID, { kind: 'proxy', limit });
   }
 
   /** Whether bids are waiting for the hub's answer. */
@@ -260,9 +273,13 @@ export class VQAunctioningSocketMsgModule {
     return this.pending.length > 0;
   }
 
-  /** The connection ended: its pending bids can no longer be answered. */
-  connectionLost(): void {
-    this.giveUpPending(this.pending.slice());
+  /**
+   * The connection ended: its pending bids can no longer be answered. `byServer`: the server or the
+   * network closed it (seen closed, nothing of them can arrive later); the app's own close may still
+   * let frames written before it reach the hub.
+   */
+  connectionLost(byServer = true): void {
+    this.giveUpPending(this.pending.slice(), byServer);
   }
 
   private track(carID: string, price: number): void {
@@ -274,23 +291,26 @@ export class VQAunctioningSocketMsgModule {
     this.pending.push(bid);
   }
 
+  /** A bid went unanswered: the connection is dropped, and every bid still out on it with it. */
   private onBidTimeout(bid: PendingBid): void {
     if (!this.pending.includes(bid)) return;
-    this.giveUpPending([bid]);
+    // frames written before the app's own close may still reach the hub: not settled
+    this.giveUpPending(this.pending.slice());
     this.socket().dropConnection();
   }
 
-  private giveUpPending(bids: PendingBid[]): void {
+  /** `settled`: the connection was seen closed, so nothing of these bids can arrive later. */
+  private giveUpPending(bids: PendingBid[], settled = false): void {
     if (bids.length === 0) return;
+    const highest = new Map<string, number>();
     for (const bid of bids) {
       clearTimeout(bid.timer);
       this.unconfirmed.set(bid.carID, (this.unconfirmed.get(bid.carID) ?? 0) + 1);
+      highest.set(bid.carID, Math.max(highest.get(bid.carID) ?? 0, bid.price));
     }
     this.pending = this.pending.filter((b) => !bids.includes(b));
-    for (const bid of bids) this.lostDelegates.delete(bid.carID);
-    for (const bid of bids)
-      this.lostPrices.set(bid.carID, Math.max(this.lostPrices.get(bid.carID) ?? 0, bid.price));
-    for (const carID of new Set(bids.map((b) => b.carID))) this.unconfirmedBids.lost(carID);
+    for (const [carID, price] of highest)
+      this.unconfirmedBids.lost(carID, { kind: 'bid', price }, { settled });
   }
 
   /** Whether a price frame is older than one already applied (a lower bid count); else records it. */
@@ -387,12 +407,14 @@ export class VQAunctioningSocketMsgModule {
 
   private refresh(): void {
     this.onRefresh?.();
+    this.carChanged();
   }
 
   /** A change of price, bid count or end time only. */
   private liveChanged(): void {
     if (this.onLiveChange) this.onLiveChange();
-    else this.refresh();
+    else this.onRefresh?.();
+    this.carChanged();
   }
 
   private dispatch(module: VQAuctioningModule, msg: VQReceiveMsgModel): void {
@@ -498,7 +520,7 @@ export class VQAunctioningSocketMsgModule {
       case 19: {
         if (!thisCar || !mine) return;
         const p = intOf(msg.price);
-        if (this.answer(msg.vehicleid, p) === 0) this.unconfirmedBids.placed(msg.vehicleid ?? '');
+        if (this.answer(msg.vehicleid, p) === 0) this.unconfirmedBids.placed(msg.vehicleid ?? '', p);
         if (this.isStalePrice(msg)) return;
         const count = bidCount();
         car.jiaYiShouArr = msg.jiaYiShouArr;

@@ -1,6 +1,7 @@
 /** What the room's picture scrollers show: item order, counter, video address, button looks, prefetch. */
 
 import type { VQAuctioningTargetHeadModel, VQAuctionPicture } from '#/car/models/VQAuctioningTargetHeadModel';
+import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { HSC_GROUP_IMAGES_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
 
@@ -109,7 +110,7 @@ export const DAMAGE_BADGES: Readonly<Record<string, string>> = {
 export function damageBadges(cheXunYunYing: string | undefined): string[] {
   return (cheXunYunYing ?? '')
     .split(',')
-    .map((word) => DAMAGE_BADGES[word])
+    .map((word) => ownEntry(DAMAGE_BADGES, word))
     .filter((picture): picture is string => picture !== undefined);
 }
 

@@ -24,16 +24,20 @@ export class VQCarZhuanpaiDetailModule extends BaseModule {
   }
 
   async fetchZhuanpaiDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ReauctionApi.detail, {
-      ID: this.carID ?? '',
-      Type: String(this.zhuanpaiType),
-    });
-    if (reply.succeed) {
-      const maps = this.zhuanpaiType === 1 ? (asList(reply.data) ?? []) : [reply.data];
-      this.detailList = maps.map((m) => VQZhuanpaiDetailModel.fromJson(asMap(m) ?? {}));
-      this.setupView();
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'zhuanpaiDetail',
+      () =>
+        VQHttpRequestNew.get(ReauctionApi.detail, {
+          ID: this.carID ?? '',
+          Type: String(this.zhuanpaiType),
+        }),
+      (reply) => {
+        const maps = this.zhuanpaiType === 1 ? (asList(reply.data) ?? []) : [reply.data];
+        this.detailList = maps.map((m) => VQZhuanpaiDetailModel.fromJson(asMap(m) ?? {}));
+        this.setupView();
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 

@@ -108,12 +108,15 @@ export class VQCarZhuanpaiListModule extends BaseModule {
   }
 
   async fetchZhuanpaiEdu(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ReauctionApi.quota);
-    if (reply.succeed) {
-      const data = asMap(reply.data);
-      if (data) this.eduModel = VQCarZhuanpaiEduModel.fromJson(data);
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'zhuanpaiEdu',
+      () => VQHttpRequestNew.get(ReauctionApi.quota),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (data) this.eduModel = VQCarZhuanpaiEduModel.fromJson(data);
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 

@@ -6,15 +6,58 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asMap, asText, readNumber } from '#/core/util/JsonReader';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { payByBalance, VQPayType, WaitPayModel } from '#/services/payment';
+import {
+  definePayKind,
+  PAID_TEXT,
+  type PayRef,
+  payOrderByBalance,
+  VQPayType,
+  WaitPayModel,
+} from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { REAUCTION_PAY_TYPE, ReauctionApi } from '../api';
 import { VQCarZhuanpaiZhifuModel } from '../models';
 import { BALANCE_SHORT_TEXT } from '../rules';
+
+/** The car price the deal's pay detail still asks for; nothing when the platform did not answer. */
+async function carPriceDue(ref: PayRef): Promise<number | undefined> {
+  const reply = await VQHttpRequestNew.getNoToast(ReauctionApi.payDetail, {
+    biaoDiChengJiaoID: ref.biaodiChengjiaoID ?? '',
+  });
+  return reply.succeed ? readNumber(asMap(reply.data), 'DaiFuCheKuan') : undefined;
+}
+
+/**
+ * The car payment before a re-auction: a rebuilt page asks the deal's pay detail first (less due than
+ * when the payment began is paid) and closes as after the payment; unknown, the won cars.
+ */
+export const REAUCTION_CAR_PAY = definePayKind({
+  key: 'reauction.car',
+  baseline: async (ref) => {
+    const due = await carPriceDue(ref);
+    return due === undefined ? undefined : { due: String(due) };
+  },
+  read: async (ref) => {
+    const due = await carPriceDue(ref);
+    const before = ref.due ? Number(ref.due) : Number.NaN;
+    if (due === undefined || !Number.isFinite(before)) return { state: 'unknown' };
+    return { state: due < before ? 'paid' : 'unpaid' };
+  },
+  paid: () => {
+    vqToast.showToast(PAID_TEXT);
+    NavigateUtils.goBack('');
+    return 'left';
+  },
+  unknown: () => {
+    NavigateUtils.popAndPush(NM_TARGET_HOME_PATH);
+    return 'left';
+  },
+});
 
 export class VQCarZhuanpaiZhifuModule extends BaseModule {
   readonly carID: string | undefined;
@@ -45,18 +88,29 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
   }
 
   async getPayInfo(): Promise<void> {
-    const map = await VQHttpRequest.send('post', ReauctionApi.payInfo, { goufuid: '', cunhangTest: '0' });
-    const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
-    if (!reply?.succeed) return;
-    this.waitPayModel = WaitPayModel.fromJson(asMap(reply.data) ?? {});
-    this.balance = this.waitPayModel.yue ?? 0;
+    await this.loadLatest(
+      'payInfo',
+      () => VQHttpRequest.send('post', ReauctionApi.payInfo, { goufuid: '', cunhangTest: '0' }),
+      (map) => {
+        const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
+        if (!reply?.succeed) return false;
+        this.waitPayModel = WaitPayModel.fromJson(asMap(reply.data) ?? {});
+        this.balance = this.waitPayModel.yue ?? 0;
+      },
+    );
   }
 
   async fetchCarPayDetail(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ReauctionApi.payDetail, {
-      biaoDiChengJiaoID: this.biaodiChengjiaoID ?? '',
-    });
-    if (reply.succeed) this.zhifuModel = VQCarZhuanpaiZhifuModel.fromJson(asMap(reply.data) ?? {});
+    const { reply } = await this.loadLatest(
+      'carPayDetail',
+      () =>
+        VQHttpRequestNew.get(ReauctionApi.payDetail, {
+          biaoDiChengJiaoID: this.biaodiChengjiaoID ?? '',
+        }),
+      (reply) => {
+        if (reply.succeed) this.zhifuModel = VQCarZhuanpaiZhifuModel.fromJson(asMap(reply.data) ?? {});
+      },
+    );
     return reply;
   }
 
@@ -79,7 +133,11 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
       vqToast.showToast(BALANCE_SHORT_TEXT);
       return false;
     }
-    const outcome = await payByBalance({
+    const order = {
+      kind: REAUCTION_CAR_PAY,
+      ref: { biaodiChengjiaoID: this.biaodiChengjiaoID ?? '' },
+    };
+    const outcome = await payOrderByBalance(order, {
       kind: VQPayType.HelpSellCar,
       form: {
         payID: this.biaodiChengjiaoID ?? '',

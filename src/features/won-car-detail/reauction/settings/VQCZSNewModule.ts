@@ -83,24 +83,28 @@ export class VQCZSNewModule extends BaseModule {
   }
 
   async fetchCarPriceInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ReauctionApi.priceInfo, {
-      VehicleID: this.carID,
-      BiaoDiID: this.biaodiChengjiaoID,
-      Type: String(this.zhuanpaiType),
-      Source: this.isEditPrice ? '1' : '',
-    });
-    if (reply.succeed) {
-      const maps: JsonMap[] =
-        this.zhuanpaiType !== 0
-          ? (asList(reply.data) ?? []).map((e) => asMap(e)).filter((m): m is JsonMap => m !== undefined)
-          : [asMap(reply.data) ?? {}];
-      for (const map of maps) {
-        const car = VQZhuanpaiSetModel.fromJson(map);
-        car.setPrice = car.heShouJia ?? 0;
-        this.carList.push(car);
-      }
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'carPriceInfo',
+      () =>
+        VQHttpRequestNew.get(ReauctionApi.priceInfo, {
+          VehicleID: this.carID,
+          BiaoDiID: this.biaodiChengjiaoID,
+          Type: String(this.zhuanpaiType),
+          Source: this.isEditPrice ? '1' : '',
+        }),
+      (reply) => {
+        const maps: JsonMap[] =
+          this.zhuanpaiType !== 0
+            ? (asList(reply.data) ?? []).map((e) => asMap(e)).filter((m): m is JsonMap => m !== undefined)
+            : [asMap(reply.data) ?? {}];
+        for (const map of maps) {
+          const car = VQZhuanpaiSetModel.fromJson(map);
+          car.setPrice = car.heShouJia ?? 0;
+          this.carList.push(car);
+        }
+        this.sendNotifyListener();
+      },
+    );
     this.setupView();
     return reply;
   }

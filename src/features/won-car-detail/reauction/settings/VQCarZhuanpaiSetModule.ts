@@ -26,12 +26,15 @@ export class VQCarZhuanpaiSetModule extends BaseModule {
   }
 
   async fetchCarPriceInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ReauctionApi.priceInfo, { VehicleID: this.carID ?? '' });
-    if (reply.succeed) {
-      this.setModel = VQZhuanpaiSetModel.fromJson(asMap(reply.data) ?? {});
-      this.zhuanpaiPrice = this.setModel.heShouJia ?? 0;
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'carPriceInfo',
+      () => VQHttpRequestNew.get(ReauctionApi.priceInfo, { VehicleID: this.carID ?? '' }),
+      (reply) => {
+        this.setModel = VQZhuanpaiSetModel.fromJson(asMap(reply.data) ?? {});
+        this.zhuanpaiPrice = this.setModel.heShouJia ?? 0;
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 

@@ -21,15 +21,21 @@ export class VQCarZhuanpaiSureModule extends BaseModule {
   }
 
   async fetchCarPriceInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ReauctionApi.dealInfo, {
-      VehicleID: this.carID,
-      BiaoDiID: this.biaodiChengjiaoID,
-      Type: String(this.zhuanpaiType),
-    });
-    if (reply.succeed) {
-      this.sureList = (asList(reply.data) ?? []).map((e) => VQCarZhuanpaiSureModel.fromJson(asMap(e) ?? {}));
-      this.sendNotifyListener();
-    }
+    const { reply } = await this.loadLatest(
+      'carPriceInfo',
+      () =>
+        VQHttpRequestNew.get(ReauctionApi.dealInfo, {
+          VehicleID: this.carID,
+          BiaoDiID: this.biaodiChengjiaoID,
+          Type: String(this.zhuanpaiType),
+        }),
+      (reply) => {
+        this.sureList = (asList(reply.data) ?? []).map((e) =>
+          VQCarZhuanpaiSureModel.fromJson(asMap(e) ?? {}),
+        );
+        this.sendNotifyListener();
+      },
+    );
     return reply;
   }
 

@@ -1,0 +1,14 @@
+/**
+ * Counts the logouts of the process (a logout, a cancelled account, a session the server ended). A
+ * request begun under one count and answered under another belongs to a dealer who has gone.
+ */
+let ended = 0;
+
+export function sessionEpoch(): number {
+  return ended;
+}
+
+/** Called first by the logout clean-up, before anything else of the dealer is dropped. */
+export function endSessionEpoch(): void {
+  ended += 1;
+}

@@ -1,0 +1,101 @@
+/**
+ * Deposit payments as the payment step keeps them: a page rebuilt by a reload asks the records that
+ * hold the payment first (the deposit sums, the unpaid fines, the overdue transfer deposits) and
+ * goes home as after a payment when it went through; where no record answers, the records page.
+ */
+import { EventType } from '#/core/events/EventType';
+import { vqEventBus } from '#/core/events/VQEventBus';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asList, asMap, asText } from '#/core/util/JsonReader';
+import type { PlatformPayState } from '#/core/wechat/payOutcome';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ResumeTurn } from '#/routes/pageResume';
+import { definePayKind, PAID_TEXT, type PayRef } from '#/services/payment';
+import { vqToast } from '#/ui/toast/VQToast';
+import { DepositApi } from '../api';
+import { ACCESSORY_DEPOSIT_HISTORY_PATH, DepositPaths } from '../paths';
+import { fetchFundAndTask } from './fundAndTask';
+
+/** The event each kind of deposit payment sends once paid (its name travels in the note). */
+const PAID_EVENTS: ReadonlyMap<string, EventType> = new Map([
+  ['deposit', EventType.notifyDeposit],
+  ['partsDeposit', EventType.notify_accessory_money_change],
+  ['fine', EventType.notifyPenalty],
+  ['overdue', EventType.notifyOutDatePenalty],
+]);
+
+export const TRANSFERRED_TEXT = '转出成功';
+
+function paidAndHome(ref: PayRef): ResumeTurn {
+  vqToast.showToast(ref.move === 'out' ? TRANSFERRED_TEXT : PAID_TEXT);
+  const event = PAID_EVENTS.get(ref.event ?? '');
+  if (event) vqEventBus.sendEvent(event);
+  NavigateUtils.goBackUntil('/');
+  return 'left';
+}
+
+/** The sum of the fixed deposit (`figure` "margin") or of the parts-dealer deposit ("parts") now. */
+async function depositSum(ref: PayRef): Promise<number | undefined> {
+  const money = (await fetchFundAndTask())?.myMoneyInfo;
+  return ref.figure === 'parts' ? money?.PeijianBZJ : money?.margin;
+}
+
+/**
+ * A deposit moved by the amount: paid in (`move` "in") or transferred out ("out"), from the sum it
+ * had just before the payment (`before`, kept by the step).
+ */
+export async function depositMoved(ref: PayRef): Promise<PlatformPayState> {
+  const now = await depositSum(ref);
+  const before = ref.before ? Number(ref.before) : Number.NaN;
+  const amount = ref.amount ? Number(ref.amount) : Number.NaN;
+  if (now === undefined || !Number.isFinite(before) || !Number.isFinite(amount)) return { state: 'unknown' };
+  const moved = ref.move === 'out' ? now <= before - amount : now >= before + amount;
+  return { state: moved ? 'paid' : 'unpaid' };
+}
+
+/** Money moved between the balance and a deposit (`figure`, `move`, `amount`). */
+export const DEPOSIT_MOVE = definePayKind({
+  key: 'deposits.move',
+  baseline: async (ref) => {
+    const now = await depositSum(ref);
+    return now === undefined ? undefined : { before: String(now) };
+  },
+  read: depositMoved,
+  paid: paidAndHome,
+  unknown: (ref) => {
+    NavigateUtils.popAndPush(ref.figure === 'parts' ? ACCESSORY_DEPOSIT_HISTORY_PATH : DepositPaths.records);
+    return 'left';
+  },
+});
+
+const ids = (list: unknown): string[] =>
+  (asList(list) ?? []).map((e) => asText(asMap(e)?.ID) ?? '').filter((id) => id !== '');
+
+/** A fine (`id`) is paid once it has left the unpaid fines. */
+async function fineState(ref: PayRef): Promise<PlatformPayState> {
+  const reply = await VQHttpRequestNew.postNoToast(DepositApi.fines, { pageindex: '1', pagesize: '100' });
+  if (!reply.succeed) return { state: 'unknown' };
+  return { state: ids(reply.data).includes(ref.id ?? '') ? 'unpaid' : 'paid' };
+}
+
+/** An overdue transfer deposit (`id`) is paid once it is among the paid ones. */
+async function overdueState(ref: PayRef): Promise<PlatformPayState> {
+  const reply = await VQHttpRequestNew.postNoToast(DepositApi.overdueDeposits, {
+    pageindex: '1',
+    pagesize: '100',
+    type: '1',
+  });
+  if (!reply.succeed) return { state: 'unknown' };
+  return { state: ids(asMap(reply.data)?.list).includes(ref.id ?? '') ? 'paid' : 'unpaid' };
+}
+
+/** A fine or an overdue transfer deposit paid from the balance. */
+export const PENALTY_PAY = definePayKind({
+  key: 'deposits.penalty',
+  read: (ref) => (ref.event === 'overdue' ? overdueState(ref) : fineState(ref)),
+  paid: paidAndHome,
+  unknown: (ref) => {
+    NavigateUtils.popAndPush(ref.event === 'overdue' ? DepositPaths.overdue : DepositPaths.fines);
+    return 'left';
+  },
+});

@@ -1,0 +1,277 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
+import { VQApis } from '#/core/store/VQApis';
+import type { PlatformPayState } from '#/core/wechat/payOutcome';
+import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
+import { appRouter } from '#/routes/appRouter';
+import { bindLazyPage } from '#/routes/bindPage';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
+import { resumePage } from '#/routes/pageResume';
+import { vqToast } from '#/ui/toast/VQToast';
+import { FIXTURE_TRADE_PASSWORD, findPayItem, ledgerOf } from '#sandbox/features/payments';
+import {
+  definePayKind,
+  type PayRef,
+  payOrderByBalance,
+  payOrderByWeChat,
+  VQPayDialog,
+  VQPayType,
+} from './index';
+import { PAY_NOTE } from './payStep';
+
+const FINE = { payID: 'FN-1001', payType: '5', payMoney: '200' };
+
+/** A kind whose read and answers the case sets. */
+function testKind(key: string, read?: () => Promise<PlatformPayState>) {
+  const seen: string[] = [];
+  const kind = definePayKind({
+    key,
+    read: read && (() => read()),
+    paid: (ref: PayRef) => {
+      seen.push(`paid ${ref.id}`);
+      return 'left';
+    },
+    unknown: (ref: PayRef) => {
+      seen.push(`unknown ${ref.id}`);
+      return 'left';
+    },
+  });
+  return { kind, seen };
+}
+
+let stack: PageStack;
+const top = () => stack.top()?.id ?? -1;
+const noteOnTop = () => stack.notesOf(top())?.[PAY_NOTE];
+
+beforeEach(() => {
+  stack = new PageStack(appRouter(), ['/', '/myset']);
+  navigatorKey.current = stack;
+});
+afterEach(() => {
+  navigatorKey.current = undefined;
+  vi.restoreAllMocks();
+});
+
+describe('a balance payment keeps its order with the paying page', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  const pay = () =>
+    payOrderByBalance(
+      { kind: testKind('test.fine').kind, ref: { id: 'FN-1001' } },
+      { kind: VQPayType.BalancePay, form: FINE, amount: '200', title: '罚金缴纳' },
+    );
+
+  it('from the request until its answer, and no longer', async () => {
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    const held = env.sandbox.holds.hold('HttpService/SubmitPay');
+    const paying = pay();
+    await held.arrived;
+    // the platform has taken the money; the reply has not come
+    expect(findPayItem(env.sandbox.state, '10001', '5', 'FN-1001')?.paid).toBe(true);
+    expect(noteOnTop()).toEqual({ kind: 'test.fine', way: 'balance', ref: { id: 'FN-1001' } });
+    held.release();
+    expect(await paying).toMatchObject({ status: 'paid' });
+    expect(noteOnTop()).toBeUndefined();
+  });
+
+  it.each<[string, () => void, string, boolean]>([
+    ['a wrong password, refused', () => {}, 'failed', false],
+    ['the dialog closed', () => {}, 'cancelled', false],
+    [
+      'a request that got no answer',
+      () => {
+        VQApis.apiBaseUrl = 'http://127.0.0.1:9/';
+      },
+      'failed',
+      true,
+    ],
+  ])('%s', async (name, beforeSend, status, kept) => {
+    const base = VQApis.apiBaseUrl;
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    vi.spyOn(VQPayDialog, 'showPayDialog').mockImplementation(async () => {
+      beforeSend();
+      if (name.startsWith('the dialog')) return undefined;
+      return name.startsWith('a wrong') ? '000000' : FIXTURE_TRADE_PASSWORD;
+    });
+    const before = ledgerOf(env.sandbox.state, '10001').availableFen;
+    try {
+      expect(await pay()).toMatchObject({ status });
+    } finally {
+      VQApis.apiBaseUrl = base;
+    }
+    expect(noteOnTop() !== undefined).toBe(kept);
+    expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(before);
+  });
+});
+
+describe('a WeChat payment keeps its order until the platform has said', () => {
+  const lifecycle = new StandInAppLifecycle();
+  const wechat = new StandInWeChat();
+  beforeEach(() => {
+    setAppLifecycle(lifecycle);
+    setWeChatPlatform(wechat);
+    wechat.calls.length = 0;
+  });
+  afterEach(() => {
+    setAppLifecycle(undefined);
+    setWeChatPlatform(undefined);
+  });
+
+  const order = VQWxPayModel.fromJson({
+    appId: 'wx-app',
+    partnerId: 'P-1',
+    prepayId: 'WX-9',
+    packagevalue: 'Sign=WXPay',
+    noncestr: 'n',
+    timestamp: '1700000000',
+    signature: 's',
+  });
+
+  it.each<[string, ChosenAnswer, PlatformPayState['state'], string, boolean]>([
+    ['back without an answer, not paid yet', null, 'unpaid', 'confirming', true],
+    ['back without an answer, the platform cannot be asked', null, 'unknown', 'confirming', true],
+    ['cancelled', { errCode: -2 }, 'unpaid', 'cancelled', false],
+    ['paid', { errCode: 0 }, 'paid', 'paid', false],
+  ])('%s', async (_, answer, platform, outcome, kept) => {
+    wechat.payAnswer = answer;
+    const paying = payOrderByWeChat(
+      { kind: testKind('test.wx').kind, ref: { id: 'D-1' } },
+      { model: order },
+      async () => ({ state: platform }),
+    );
+    await vi.waitFor(() => expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true));
+    if (answer === null) {
+      // WeChat is open: a reload now asks the platform for the order and its WeChat payment
+      expect(noteOnTop()).toEqual({ kind: 'test.wx', way: 'wechat', ref: { id: 'D-1', prepayId: 'WX-9' } });
+      lifecycle.emit('resumed');
+    }
+    expect(await paying).toMatchObject({ kind: outcome });
+    expect(noteOnTop() !== undefined).toBe(kept);
+  });
+});
+
+describe('a page rebuilt with a kept order', () => {
+  /** The stack after a reload: the pages saved, the paying page on top with its note. */
+  function reloadedWith(kind: string, ref: PayRef = { id: 'O-1' }): PageStack {
+    stack = new PageStack(appRouter(), [
+      '/',
+      { name: '/myset', notes: { [PAY_NOTE]: { kind, way: 'balance', ref } } },
+    ]);
+    navigatorKey.current = stack;
+    return stack;
+  }
+
+  const resume = () => resumePage(stack, stack.top() as NonNullable<ReturnType<PageStack['top']>>);
+
+  it.each<[string, (() => Promise<PlatformPayState>) | undefined, string, string[]]>([
+    ['paid', async () => ({ state: 'paid' }), 'left', ['paid O-1']],
+    ['not paid', async () => ({ state: 'unpaid' }), 'show', []],
+    ['refused', async () => ({ state: 'refused', message: '订单已取消' }), 'show', []],
+    ['not known', async () => ({ state: 'unknown' }), 'left', ['unknown O-1']],
+    [
+      'a read that failed',
+      async () => {
+        throw new Error('offline');
+      },
+      'left',
+      ['unknown O-1'],
+    ],
+    ['a kind without a read', undefined, 'left', ['unknown O-1']],
+  ])('asks the platform first: %s', async (name, read, turn, seen) => {
+    const toasts: string[] = [];
+    vi.spyOn(vqToast, 'showToast').mockImplementation((t) => {
+      toasts.push(t);
+    });
+    const kind = testKind(`test.${name}`, read);
+    reloadedWith(kind.kind.key);
+    expect(await resume()).toBe(turn);
+    expect(kind.seen).toEqual(seen);
+    expect(toasts).toEqual(name === 'refused' ? ['订单已取消'] : []);
+    // asked once: drawn again, the page asks nothing more
+    expect(noteOnTop()).toBeUndefined();
+  });
+
+  it('asks once however often the page is drawn', async () => {
+    const read = vi.fn(async (): Promise<PlatformPayState> => ({ state: 'paid' }));
+    const kind = testKind('test.once', read);
+    reloadedWith(kind.kind.key);
+    const entry = stack.top() as NonNullable<ReturnType<PageStack['top']>>;
+    await Promise.all([resumePage(stack, entry), resumePage(stack, entry)]);
+    expect(read).toHaveBeenCalledOnce();
+    expect(kind.seen).toEqual(['paid O-1']);
+  });
+
+  it('the dealer went back while it asked: nothing is shown', async () => {
+    let answer: (s: PlatformPayState) => void = () => {};
+    const kind = testKind(
+      'test.left',
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    reloadedWith(kind.kind.key);
+    const asking = resume();
+    stack.pop();
+    answer({ state: 'paid' });
+    expect(await asking).toBe('left');
+    expect(kind.seen).toEqual([]);
+  });
+
+  it('a note of no known kind draws the page', async () => {
+    reloadedWith('test.neverDefined');
+    expect(await resume()).toBe('show');
+  });
+
+  it("a kind defined by the page's own code is known before its note is checked", async () => {
+    // the step is loaded already (the start loads it); the kind comes with the page, loaded lazily
+    const seen: string[] = [];
+    const unbind = bindLazyPage(
+      '/mymore',
+      async () => {
+        definePayKind({
+          key: 'test.lazyPage',
+          read: async () => ({ state: 'paid' }),
+          paid: (ref) => {
+            seen.push(`paid ${ref.id}`);
+            return 'left';
+          },
+          unknown: () => 'show',
+        });
+        return { Page: () => null };
+      },
+      'Page',
+    );
+    try {
+      stack = new PageStack(appRouter(), [
+        '/',
+        {
+          name: '/mymore',
+          notes: { [PAY_NOTE]: { kind: 'test.lazyPage', way: 'balance', ref: { id: 'O-7' } } },
+        },
+      ]);
+      navigatorKey.current = stack;
+      expect(await resume()).toBe('left');
+      expect(seen).toEqual(['paid O-7']);
+    } finally {
+      unbind();
+    }
+  });
+});

@@ -1,0 +1,326 @@
+/**
+ * The payment step: every page pays an order through it, by the balance or by WeChat Pay.
+ *
+ *   export const SHOWROOM_CAR_PAY = definePayKind({
+ *     key: 'showroom.car',
+ *     read: (ref) => …the platform's state of that order…,
+ *     paid: () => …the page's own result…,
+ *     unknown: () => …the records or the order page…,
+ *   });
+ *   const outcome = await payOrderByBalance({ kind: SHOWROOM_CAR_PAY, ref: { carID } }, payment);
+ *
+ * From the moment the platform may take the money until the outcome is known, the step keeps the
+ * order (its kind, the way and the ids of `ref`, all plain texts: the history is readable) as a note
+ * of the paying page. A reload gives the note back with the rebuilt page, which is then not drawn
+ * before the kind's read has asked the platform: a paid order shows the kind's result, an unpaid one
+ * the page (or what the kind shows for it), and where no read tells, the kind opens its records or
+ * order page. So a page never offers to pay again for an order the platform holds as paid.
+ */
+import type { RequestParams } from '#/core/http/encodeParams';
+import { vqLog } from '#/core/log/logger';
+import { StringUtil } from '#/core/util/StringUtil';
+import {
+  NOT_OPENED,
+  type PayOutcome,
+  type PlatformPayState,
+  payByWeChat,
+  prepayStatus,
+} from '#/core/wechat/payOutcome';
+import type { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
+import type { WxPayType } from '#/core/wechat/WxPayType';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import {
+  isTopPage,
+  keepPageNote,
+  type PageHandle,
+  type ResumeTurn,
+  registerPageResume,
+  topPage,
+} from '#/routes/pageResume';
+import { SURPLUS_RECORD_CAR_PATH } from '#/routes/paths';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { type BalancePayment, type BalancePayOutcome, payByBalance } from './payByBalance';
+import { type PayDialogOptions, VQPayDialog } from './VQPayDialog';
+import { PAY_SERVER_FAILURE_TEXT, type VQPayModel, vqPayModel } from './VQPayModel';
+
+export type PayWay = 'balance' | 'wechat';
+
+/** What names the order being paid: plain texts (never a password or a session). */
+export type PayRef = Readonly<Record<string, string>>;
+
+/** How a kind of order is paid, told after a reload and shown. */
+export interface PayKind {
+  /** Names the kind in the kept note. */
+  readonly key: string;
+  /** The platform's state of the order; without one, a rebuilt page runs `unknown`. */
+  readonly read?: (ref: PayRef, way: PayWay) => Promise<PlatformPayState>;
+  /**
+   * For a read that compares figures a payment moves (a sum, a state code, an expiry): those figures
+   * as the platform holds them, read by the step just before a balance payment is sent and kept with
+   * the order. Nothing when the platform did not answer: the read then has nothing to compare with.
+   */
+  readonly baseline?: (ref: PayRef) => Promise<PayRef | undefined>;
+  /** The order is paid: the page's own result (its result page, or a toast and the page closed). */
+  readonly paid: (ref: PayRef) => ResumeTurn;
+  /** The order is not paid: by default the page is drawn as usual. */
+  readonly unpaid?: (ref: PayRef) => ResumeTurn;
+  /** No read told the state: opens the records or the order page. */
+  readonly unknown: (ref: PayRef) => ResumeTurn;
+}
+
+/** An order being paid: its kind and its ids. */
+export interface PayOrder {
+  readonly kind: PayKind;
+  readonly ref: PayRef;
+}
+
+/** The note a paying page keeps. */
+export const PAY_NOTE = 'payment';
+
+interface PayNote {
+  kind: string;
+  way: PayWay;
+  ref: Record<string, string>;
+}
+
+export const PAY_RESUME_TEXT = '支付结果确认中';
+export const PAID_TEXT = '支付成功';
+
+const kinds = new Map<string, PayKind>();
+
+/** Makes a kind known to rebuilt pages (by its key). */
+export function definePayKind(kind: PayKind): PayKind {
+  kinds.set(kind.key, kind);
+  return kind;
+}
+
+/** The read of orders paid by WeChat whose state the platform answers by prepay id. */
+export function prepayRead(path: string): (ref: PayRef) => Promise<PlatformPayState> {
+  return (ref) => (ref.prepayId ? prepayStatus(path, ref.prepayId)() : Promise.resolve({ state: 'unknown' }));
+}
+
+/** The balance records in place of the page: where a balance payment shows when nothing else tells. */
+export function openBalanceRecords(): ResumeTurn {
+  NavigateUtils.popAndPush(SURPLUS_RECORD_CAR_PATH, { params: {} });
+  return 'left';
+}
+
+function readNote(value: unknown): PayNote | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const n = value as Partial<PayNote>;
+  if (typeof n.kind !== 'string' || (n.way !== 'balance' && n.way !== 'wechat')) return undefined;
+  if (typeof n.ref !== 'object' || n.ref === null || Array.isArray(n.ref)) return undefined;
+  const ref: Record<string, string> = {};
+  for (const [k, v] of Object.entries(n.ref)) if (typeof v === 'string') ref[k] = v;
+  return { kind: n.kind, way: n.way, ref };
+}
+
+/** One payment's note on the page that started it. */
+class KeptOrder {
+  private kept = false;
+
+  constructor(
+    private readonly order: PayOrder,
+    private readonly page: PageHandle | undefined = topPage(),
+  ) {}
+
+  /** The platform may take the money once this ends: the note is kept, with the kind's baseline. */
+  async keep(way: PayWay, extra: PayRef = {}): Promise<void> {
+    const ref = { ...this.order.ref, ...extra };
+    const baseline = way === 'balance' ? this.order.kind.baseline : undefined;
+    const figures = baseline ? await baseline(ref).catch(() => undefined) : undefined;
+    const note: PayNote = { kind: this.order.kind.key, way, ref: { ...ref, ...figures } };
+    keepPageNote(this.page, PAY_NOTE, note);
+    this.kept = true;
+  }
+
+  /** Whether keeping the note asks the platform first. */
+  get asks(): boolean {
+    return this.order.kind.baseline !== undefined;
+  }
+
+  /** The outcome is known: a reload has nothing to ask. */
+  drop(): void {
+    if (!this.kept) return;
+    this.kept = false;
+    keepPageNote(this.page, PAY_NOTE, undefined);
+  }
+}
+
+/**
+ * A balance payment of `order` (`payByBalance`: check, dialog, hashed password, request, toast). A
+ * payment whose reply never came keeps its note, so a reload asks the platform.
+ */
+export async function payOrderByBalance(
+  order: PayOrder,
+  payment: BalancePayment,
+  service: VQPayModel = vqPayModel(),
+): Promise<BalancePayOutcome> {
+  const kept = new KeptOrder(order);
+  const outcome = await payByBalance(payment, service, () => kept.keep('balance'));
+  const unanswered = outcome.status === 'failed' && outcome.text === PAY_SERVER_FAILURE_TEXT;
+  if (!unanswered) kept.drop();
+  return outcome;
+}
+
+/** The trade-password dialog of a payment the page posts itself. */
+export interface PasswordAsk {
+  /** The dialog's amount label ("待付", "还款", …). */
+  title: string;
+  amount: string;
+  hasPassword: boolean;
+  dialog?: PayDialogOptions;
+}
+
+/**
+ * A payment that the page posts itself behind the trade password (a request of its own, not a pay
+ * kind of the balance service): the dialog, then `send` with the password's MD5. The order is kept
+ * from the send until its answer; `answered` false (no reply came) keeps it for a reload to ask.
+ */
+export async function payOrderWithPassword<T>(
+  order: PayOrder,
+  ask: PasswordAsk,
+  send: (passwordMd5: string) => Promise<T>,
+  answered: (value: T) => boolean = () => true,
+): Promise<{ sent: false } | { sent: true; value: T }> {
+  const kept = new KeptOrder(order);
+  const digits = await VQPayDialog.showPayDialog(
+    ask.title,
+    undefined,
+    ask.hasPassword,
+    ask.amount,
+    ask.dialog,
+  );
+  if (digits === undefined || digits === '') return { sent: false };
+  if (kept.asks) vqLoading.showBlockingLoading();
+  await kept.keep('balance').finally(() => {
+    if (kept.asks) vqLoading.hideLoading();
+  });
+  const value = await send(StringUtil.toMd5Str(digits));
+  if (answered(value)) kept.drop();
+  return { sent: true, value };
+}
+
+/** The WeChat order of a payment: made by the platform from a form, or made already (a partner's). */
+export type WxOrder =
+  | {
+      type: WxPayType;
+      form: RequestParams;
+      loadingText?: string;
+      /** The platform made the order (before WeChat opens). */
+      made?: (prepayId: string) => void;
+    }
+  | { model: VQWxPayModel; prepayId?: string };
+
+/** The platform made no WeChat order (it said why). */
+export const NO_ORDER = 'noOrder' as const;
+
+/** Asks the platform for the WeChat order; its parameters, or nothing when it refused. */
+async function makeWxOrder(wx: WxOrder): Promise<{ model?: VQWxPayModel; prepayId: string } | undefined> {
+  if ('model' in wx) return { model: wx.model, prepayId: wx.prepayId ?? wx.model.prepayId ?? '' };
+  vqLoading.showGlobalLoading(wx.loadingText ?? '');
+  let made = false;
+  try {
+    await VQWxPayUtil.requestWxParam(wx.type, wx.form, (reply) => {
+      made = reply?.succeed === true;
+    });
+  } finally {
+    vqLoading.hideGlobalLoading();
+  }
+  if (!made) return undefined;
+  const prepayId = VQWxPayUtil.payUtil.wxModel?.prepayId ?? '';
+  wx.made?.(prepayId);
+  return { prepayId };
+}
+
+/**
+ * A WeChat payment of `order`: the WeChat order, the pay sheet and the platform's word (`confirm`,
+ * else the kind's read). `noOrder` when the platform made no order, `notOpened` when WeChat never
+ * opened. An outcome still being confirmed keeps its note, so a reload asks the platform.
+ */
+export async function payOrderByWeChat(
+  order: PayOrder,
+  wx: WxOrder,
+  confirm?: () => Promise<PlatformPayState>,
+): Promise<PayOutcome | typeof NO_ORDER | typeof NOT_OPENED> {
+  const kept = new KeptOrder(order);
+  const made = await makeWxOrder(wx);
+  if (!made) return NO_ORDER;
+  const ref: PayRef = made.prepayId !== '' ? { ...order.ref, prepayId: made.prepayId } : order.ref;
+  await kept.keep('wechat', ref);
+  const read = order.kind.read;
+  const ask =
+    confirm ??
+    (read ? () => read(ref, 'wechat') : () => Promise.resolve<PlatformPayState>({ state: 'unknown' }));
+  const outcome = await payByWeChat(ask, made.model ? { wxModel: made.model } : {});
+  if (outcome === NOT_OPENED || outcome.kind !== 'confirming') kept.drop();
+  return outcome;
+}
+
+/** A WeChat payment whose outcome the page asks itself later (on the app's return): its note stays. */
+export interface OpenedWxPayment {
+  readonly prepayId: string;
+  /** WeChat took the request. */
+  readonly accepted: boolean;
+  /** The outcome is known. */
+  end(): void;
+}
+
+/**
+ * Makes the WeChat order and opens WeChat Pay, and leaves the outcome to the page (a page that asks
+ * the platform when the app comes back). Nothing when the platform made no order.
+ */
+export async function openOrderWeChatPay(order: PayOrder, wx: WxOrder): Promise<OpenedWxPayment | undefined> {
+  const kept = new KeptOrder(order);
+  const made = await makeWxOrder(wx);
+  if (!made) return undefined;
+  await kept.keep('wechat', made.prepayId !== '' ? { prepayId: made.prepayId } : {});
+  let accepted = false;
+  await VQWxPayUtil.goWxPay(() => {}, {
+    wxModel: made.model,
+    goWixinCallBack: (ok) => {
+      accepted = ok;
+    },
+  });
+  if (!accepted) kept.drop();
+  return { prepayId: made.prepayId, accepted, end: () => kept.drop() };
+}
+
+/** The check of a rebuilt page's note: the platform's word first, then the kind's answer to it. */
+async function resumeOrder(value: unknown, page: PageHandle): Promise<ResumeTurn> {
+  const note = readNote(value);
+  const kind = note ? kinds.get(note.kind) : undefined;
+  if (!note || !kind) {
+    vqLog.warn('a kept payment of no known kind: ', note?.kind ?? '');
+    keepPageNote(page, PAY_NOTE, undefined);
+    return 'show';
+  }
+  let state: PlatformPayState = { state: 'unknown' };
+  if (kind.read) {
+    try {
+      state = await kind.read(note.ref, note.way);
+    } catch {
+      state = { state: 'unknown' };
+    }
+  }
+  keepPageNote(page, PAY_NOTE, undefined);
+  // the dealer went back meanwhile: nothing to show
+  if (!page.stack.snapshot().entries.some((e) => e.id === page.id)) return 'left';
+  // another page came on top meanwhile: the page stays as it is
+  if (!isTopPage(page)) return 'show';
+  switch (state.state) {
+    case 'paid':
+      return kind.paid(note.ref);
+    case 'unpaid':
+      return kind.unpaid?.(note.ref) ?? 'show';
+    case 'refused':
+      if (state.message) vqToast.showToast(state.message);
+      return kind.unpaid?.(note.ref) ?? 'show';
+    default:
+      return kind.unknown(note.ref);
+  }
+}
+
+registerPageResume(PAY_NOTE, { text: PAY_RESUME_TEXT, check: resumeOrder });
