@@ -2,17 +2,28 @@
  * Actions that must go out once, in the browser: a transfer-documents page whose saved set failed
  * to load sends nothing on "完成", and once reloaded sends the set it read; two clicks dispatched in one turn on "确认支付" of the parts
  * checkout, "保存" of the address form and the wanted-request button each send one request.
+ *
+ * Then the kit's presses on the pages that sent twice: "提交送车上门申请" of both delivery forms,
+ * "保存订阅", "发起询价 → 确定", a room's closing "确定", a refused bid's "去充值" (two clicks in one
+ * turn and the browser's double click), and the chat's Enter key (twice in one turn).
  */
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { accountTestHandle } from '../sandbox/features/account';
+import { accountArea, accountTestHandle } from '../sandbox/features/account';
+import { deliveryArea, ordersOf } from '../sandbox/features/delivery';
 import { homeArea } from '../sandbox/features/home';
 import { homePagesArea } from '../sandbox/features/home-pages';
+import { chatBetween } from '../sandbox/features/messages';
+import { seedListings } from '../sandbox/features/parts-publishing';
+import { subscriptionsArea } from '../sandbox/features/subscriptions';
 import { wantedPartsArea } from '../sandbox/features/wanted-parts';
 import { pickupArea } from '../sandbox/features/won-car-pickup';
+import { wonCarsArea } from '../sandbox/features/won-cars';
+import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { holdLiveDemo, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 import { WAIT } from './support/waits';
 
@@ -35,34 +46,50 @@ function countRequests(page: Page, suffix: string): { readonly count: number } {
   return seen;
 }
 
-describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
-  let session: AppSession;
-  const pageErrors: string[] = [];
-
+/**
+ * A session for the tests of a describe: no splash advertisement, start prompt or pop-up before the
+ * tabs, from the first start on (a stored advertisement whose picture is not cached yet waits for a
+ * tap); before each test a fresh start (the page stack of the previous test is not restored) with
+ * dealer 10001 held.
+ */
+function freshStarts(pageErrors: string[], prepare?: (sandbox: Sandbox) => void): () => AppSession {
+  let session: AppSession | undefined;
   beforeAll(async () => {
-    // no splash advertisement, start prompt or pop-up before the tabs, from the first start on (a
-    // stored advertisement whose picture is not cached yet waits for a tap)
     session = await openAppSession({
       pageErrors,
       prepare: (sandbox) => {
         homeArea(sandbox.state).noAd = true;
         homeArea(sandbox.state).isPrompt = false;
         homePagesArea(sandbox.state).popup = undefined;
+        prepare?.(sandbox);
       },
     });
-    await session.context.grantPermissions(['geolocation']);
-    await session.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
   });
   afterAll(async () => {
-    await closeAppSession(session);
+    if (session) await closeAppSession(session);
   });
   beforeEach(async () => {
+    if (!session) throw new Error('no session');
     const { page, sandbox } = session;
-    // a fresh start: the page stack of the previous test is not restored
     await page.goto(session.app.url);
     await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
     await page.waitForFunction(() => typeof window.appImport === 'function');
     await holdDealerInPage(page, sandbox, '10001');
+  });
+  return () => {
+    if (!session) throw new Error('no session');
+    return session;
+  };
+}
+
+describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
+  const pageErrors: string[] = [];
+  const current = freshStarts(pageErrors);
+  let session: AppSession;
+  beforeAll(async () => {
+    session = current();
+    await session.context.grantPermissions(['geolocation']);
+    await session.context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
   });
 
   it('a failed load of the transfer documents, then "完成", sends nothing; after a reload it sends the set it read', async () => {
@@ -150,5 +177,237 @@ describe.skipIf(skipE2E)('actions sent once, in the browser', () => {
     await doubleClickInOneTurn(form.getByTestId('wanted.publish.submit'));
     await expect.poll(() => wantedPartsArea(sandbox.state).requests.length, WAIT).toBe(before + 1);
     expect(publishes.count).toBe(1);
+  });
+});
+
+type Press = 'two clicks in one turn' | 'dblclick';
+const PRESSES: Press[] = ['two clicks in one turn', 'dblclick'];
+
+/** Two presses on one control: two clicks dispatched in one turn, or the browser's double click. */
+async function pressTwice(target: Locator, how: Press): Promise<void> {
+  if (how === 'dblclick') await target.dblclick(WAIT);
+  else await doubleClickInOneTurn(target);
+}
+
+type Cargo = typeof import('#/features/delivery/other/VQChcDeliveryHuowuModule');
+type Options = typeof import('#/car/search/VQSearchOptionModel');
+type Images = typeof import('#/media/image/VQImageModel');
+type ChatEntry = typeof import('#/services/chat');
+
+const ROOM_SESSION = 'PM-LIVE-01';
+const ROOM_CAR = 'PM-LIVE-01-C0001';
+const topRoute = (page: Page) =>
+  page.locator('[data-testid="routes.page"][data-top="true"]').getAttribute('data-route-name');
+
+describe.skipIf(skipE2E)('a press runs once on the pages that sent twice', () => {
+  const pageErrors: string[] = [];
+  const current = freshStarts(pageErrors);
+  let session: AppSession;
+  beforeEach(() => {
+    session = current();
+  });
+
+  it.each(PRESSES)('%s on "提交送车上门申请" with an own price files one order', async (how) => {
+    const { page, sandbox } = session;
+    deliveryArea(sandbox.state).orders.clear();
+    const carID = wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-3001')?.carID ?? '';
+    const path = '/HttpService/SubmitTrailerOrderNew3';
+    const sent = countRequests(page, path);
+    await pushPage(page, 'car/VQCHDeliveryNewPagePath', { carID });
+    const form = page.getByTestId('delivery.apply');
+    await expect.poll(() => form.getByTestId('delivery.fee.distance').textContent(), WAIT).toMatch(/\d+公里/);
+    await form.getByTestId('delivery.apply.kind').click();
+    await page.getByTestId('ui.alert.sheet.row.0').click(WAIT);
+    await form.getByTestId('delivery.fee.own').click();
+    await form.getByTestId('delivery.fee.input').fill('800');
+    await expect
+      .poll(() => form.getByTestId('delivery.apply.submit').textContent(), WAIT)
+      .toBe('提交送车上门申请');
+    // the second press comes while the first order is on its way
+    const held = sandbox.holds.hold(path);
+    await pressTwice(form.getByTestId('delivery.apply.submit'), how);
+    await held.arrived;
+    held.release();
+    await form.waitFor({ state: 'detached', ...WAIT });
+    expect(sent.count).toBe(1);
+    expect(ordersOf(sandbox.state, '10001').filter((o) => o.carID === carID)).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(PRESSES)('%s on "提交送车上门申请" of another car files one order', async (how) => {
+    const { page, sandbox } = session;
+    deliveryArea(sandbox.state).orders.clear();
+    const path = '/HttpService/SubmitTrailerOrderForOther';
+    const sent = countRequests(page, path);
+    // the unloading place, located
+    const end = accountArea(sandbox.state)
+      .addresses.get('10001')
+      ?.find((a) => a.AddrID === 'A-1002');
+    if (!end) throw new Error('no address A-1002');
+    Object.assign(end, {
+      Location: '118.796877,32.060255',
+      LocationDeatil: '南京市玄武区中山路1号',
+      XiangXiDiZhi: '1号',
+    });
+    // the cargo as its page keeps it between visits
+    await page.evaluate(async () => {
+      const { CargoRows, VQChcDeliveryHuowuModule } = await window.appImport<Cargo>(
+        '/src/features/delivery/other/VQChcDeliveryHuowuModule.ts',
+      );
+      const { VQSearchOptionModel, VQTZPaipaiFullModel } = await window.appImport<Options>(
+        '/src/car/search/VQSearchOptionModel.ts',
+      );
+      const { VQImageModel } = await window.appImport<Images>('/src/media/image/VQImageModel.ts');
+      const rows = new CargoRows();
+      rows.plate.plate = '京A12345';
+      rows.model = new VQTZPaipaiFullModel(new VQSearchOptionModel('B-1', '宝马'));
+      rows.images.images = [new VQImageModel({ fileId: 'F-CARGO-1' })];
+      VQChcDeliveryHuowuModule.savedCellList = rows;
+    });
+    await pushPage(page, 'car/VQCarHomeCustomDeliveryPagePath', {});
+    const form = page.getByTestId('delivery.other');
+    for (const [side, addrID] of [
+      ['start', 'A-1001'],
+      ['end', 'A-1002'],
+    ] as const) {
+      await form.getByTestId(`delivery.other.${side}`).click(WAIT);
+      await page.getByTestId(`my.address.row.${addrID}`).click(WAIT);
+      await page.getByTestId(`my.address.row.${addrID}`).waitFor({ state: 'detached', ...WAIT });
+    }
+    await expect.poll(() => form.getByTestId('delivery.other.distance').textContent(), WAIT).toMatch(/\d/);
+    await form.getByTestId('delivery.other.kind').click();
+    await page.getByTestId('ui.alert.sheet.row.0').click(WAIT);
+    await form.getByTestId('delivery.fee.own').click();
+    await form.getByTestId('delivery.fee.input').fill('900');
+    const held = sandbox.holds.hold(path);
+    await pressTwice(form.getByTestId('delivery.other.submit'), how);
+    await held.arrived;
+    held.release();
+    await form.waitFor({ state: 'detached', ...WAIT });
+    expect(sent.count).toBe(1);
+    expect(ordersOf(sandbox.state, '10001').filter((o) => o.cargo?.plateNumber === '京A12345')).toHaveLength(
+      1,
+    );
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(PRESSES)('%s on "保存订阅" saves one subscription', async (how) => {
+    const { page, sandbox } = session;
+    const before = subscriptionsArea(sandbox.state).list.length;
+    const sent = countRequests(page, '/HttpService/AddDingYueConditions');
+    await pushPage(page, 'home/VQAddSubscriptionPagePath', {});
+    const editor = page.getByTestId('subscriptions.editor');
+    await editor.getByTestId('subscriptions.editor.channel.10').click(WAIT);
+    await editor.getByTestId('subscriptions.editor.storage.add').click();
+    const sheet = page.getByTestId('search.sheet.storage');
+    await sheet.locator('[data-testid^="search.sheet.storage.option."]').first().click(WAIT);
+    await expect.poll(() => sheet.getByTestId('search.sheet.storage.chosen.item').count(), WAIT).toBe(1);
+    await sheet.getByTestId('search.sheet.storage.confirm').click();
+    await editor.getByTestId('subscriptions.editor.save').click();
+    await page.getByTestId('subscriptions.name.input').fill(`订阅${how === 'dblclick' ? '乙' : '甲'}`);
+    await pressTwice(page.getByTestId('ui.dialog.right'), how);
+    await editor.waitFor({ state: 'detached', ...WAIT });
+    expect(sent.count).toBe(1);
+    expect(subscriptionsArea(sandbox.state).list).toHaveLength(before + 1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(PRESSES)('%s on "确定" of "发起询价" starts one inquiry', async (how) => {
+    const { page, sandbox } = session;
+    seedListings(sandbox.state, '10001');
+    const sent = countRequests(page, '/PartsMall_PaiMai/FaBuXunJia');
+    await pushPage(page, 'accessoryMall/VQMyPublishPagePath', {});
+    const row = page.getByTestId('parts.listing.row').filter({ hasText: '库存配件1' });
+    await row.getByTestId('parts.listing.inquiry.start').click(WAIT);
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.confirm').textContent(), WAIT)
+      .toContain('确定修改并发起？');
+    await pressTwice(page.getByTestId('ui.dialog.right'), how);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('发起询价成功！');
+    await expect
+      .poll(() => row.getByTestId('parts.listing.row.inquiryTag').textContent(), WAIT)
+      .toBe('询价中');
+    expect(sent.count).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it.each(PRESSES)(
+    '%s on the closing "确定" of a room whose car is gone closes the room only',
+    async (how) => {
+      const { page } = session;
+      await pushPage(page, 'home/VQMySubscriptionHomePagePath', {});
+      await expect.poll(() => topRoute(page), WAIT).toContain('home/VQMySubscriptionHomePagePath');
+      await pushPage(page, '/vqAuctionIngMainPath', { auctionID: ROOM_SESSION, carID: 'PM-GONE' });
+      await expect
+        .poll(() => page.getByTestId('ui.dialog.confirm').textContent(), WAIT)
+        .toContain('标的不存在');
+      await pressTwice(page.getByTestId('ui.dialog.right'), how);
+      await expect.poll(() => topRoute(page), WAIT).toContain('home/VQMySubscriptionHomePagePath');
+      await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached', ...WAIT });
+      expect(await topRoute(page)).toContain('home/VQMySubscriptionHomePagePath');
+    },
+  );
+
+  it('two Enter keys in one turn on the chat field post the text once', async () => {
+    const { page, sandbox } = session;
+    const text = '一次就好';
+    const sent = countRequests(page, '/IMNew/SendMessage');
+    await page.evaluate(async () => {
+      const { VQChatEntry, VQChatType } = await window.appImport<ChatEntry>('/src/services/chat/index.ts');
+      void VQChatEntry.goChattingPage('', 'PJ-S1', VQChatType.Goods, '10002');
+    });
+    const field = page.getByTestId('messages.chat.input');
+    await field.fill(text, WAIT);
+    await field.evaluate((el) => {
+      for (let i = 0; i < 2; i++)
+        el.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    });
+    await expect.poll(() => page.getByTestId('messages.chat.text').allTextContents(), WAIT).toContain(text);
+    await expect.poll(() => field.inputValue(), WAIT).toBe('');
+    expect(sent.count).toBe(1);
+    const chat = chatBetween(sandbox.state, '10001', '10002');
+    expect(chat.messages.filter((m) => m.model === text)).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe.skipIf(skipE2E)('a refused bid in the room', () => {
+  const pageErrors: string[] = [];
+  // the room's car stays on the block however slow the page is
+  const current = freshStarts(pageErrors, holdLiveDemo);
+  let session: AppSession;
+  beforeEach(() => {
+    session = current();
+  });
+
+  it.each(PRESSES)('%s on "去充值" of a refused bid opens the deposit page once', async (how) => {
+    const { page, sandbox } = session;
+    const connected = sandbox.sockets.waitForConnection('main', (c) => c.dealer?.userID === '10001', 60_000);
+    await openRoom(page, ROOM_SESSION, ROOM_CAR);
+    await page.getByTestId('auction.room.bid').waitFor(WAIT);
+    await connected;
+    // the hub refuses a bid of the dealer's for want of a deposit
+    const frame = {
+      messageType: 98,
+      paiMaiHuiID: ROOM_SESSION,
+      vehicleid: ROOM_CAR,
+      uid: '10001',
+      noneUseIDs: '保证金不足',
+    };
+    sandbox.sockets.push(
+      'main',
+      { type: 2, data: JSON.stringify(frame) },
+      (c) => c.dealer?.userID === '10001',
+    );
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.confirm').textContent(), WAIT)
+      .toContain('保证金不足');
+    await pressTwice(page.getByTestId('ui.dialog.right'), how);
+    const deposit = page.locator(
+      '[data-testid="routes.page"][data-route-name^="newPayDeposit/page/depositHomePagePath"]',
+    );
+    await expect.poll(() => topRoute(page), WAIT).toContain('newPayDeposit/page/depositHomePagePath');
+    await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached', ...WAIT });
+    expect(await deposit.count()).toBe(1);
   });
 });

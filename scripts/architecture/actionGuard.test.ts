@@ -3,9 +3,13 @@
  * `ui/action`): no module or view keeps a busy flag of its own around a request. A flag of that kind
  * set by hand is found by its shape (`this.paying = true`, `busy.current = true`) in source files.
  * The few left are listed with their reason.
+ *
+ * A press that sends or opens a page goes through the kit (`actionGuardRule.ts`): no click, key or
+ * touch handler outside `src/ui/` reaches a request client or the navigator's opening of a page.
  */
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { appFiles, PressAnalysis } from './actionGuardRule';
 import { readSource, sourceFiles } from './importGraph';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -72,5 +76,192 @@ describe('the action-flag rule', () => {
       (file) => handMadeFlags(file, readSource(root, file)).length === 0,
     );
     expect(stale).toEqual([]);
+  });
+});
+
+/** A planted module: `submit` sends through a helper of its own, `setMode` sends nothing. */
+const MODULE = `
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+export class XFormModule extends BaseModule {
+  mode = 0;
+  async submit() { return this.send(); }
+  private send() { return VQHttpRequestNew.post('X/Save', {}); }
+  setMode(mode: number) { this.mode = mode; }
+}
+`;
+
+/**
+ * A planted base whose step a subclass sends in (`submit` reaches it through the override), and a
+ * `setMode` that sends, unlike the other module's.
+ */
+const BASE_AND_FORM = `
+import { BaseModule } from '#/core/base/BaseModule';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+export abstract class YBaseModule extends BaseModule {
+  async submit() { if (await this.sendOwn()) this.sendNotifyListener(); }
+  protected abstract sendOwn(): Promise<boolean>;
+}
+export class YFormModule extends YBaseModule {
+  protected async sendOwn() { return (await VQHttpRequest.post('Y/Save', {})).succeed; }
+  setMode() { return VQHttpRequest.post('Y/Mode', {}); }
+}
+`;
+
+/** Feature views: one hands its callback to a plain button, one to the kit's button. */
+const VIEWS = `
+import { VQButton } from '#/ui/controls/VQButton';
+export function RawBar({ onSubmit }: { onSubmit: () => void }) {
+  const tap = () => { onSubmit(); };
+  return <button type="button" onClick={tap}>提交</button>;
+}
+export function KitBar({ onSubmit }: { onSubmit: () => unknown }) {
+  return <VQButton onPressed={onSubmit}>提交</VQButton>;
+}
+`;
+
+const PAGE_HEAD = `
+import { useModule } from '#/core/base/useModule';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { recordEvent } from '#/core/tracking/recordEvent';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded, sendKey } from '#/ui/action/pressGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQButton } from '#/ui/controls/VQButton';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
+import { XFormModule } from './XFormModule';
+import { YFormModule } from './YFormModule';
+import { KitBar, RawBar } from './views';
+`;
+
+/** The press handlers the rule finds in a page whose body is `body` (inside `function Page()`). */
+function planted(body: string): string[] {
+  const texts = new Map([
+    ['src/features/x/XFormModule.ts', MODULE],
+    ['src/features/x/YFormModule.ts', BASE_AND_FORM],
+    ['src/features/x/views.tsx', VIEWS],
+    [
+      'src/features/x/Page.tsx',
+      `${PAGE_HEAD}\nexport function Page(props: { other: any; path: string }) {\n${body}\n}\n`,
+    ],
+  ]);
+  return new PressAnalysis(root, [], texts)
+    .sendingPresses()
+    .map((p) => `${p.attribute}: ${p.via.split(' → ')[0]}`);
+}
+
+const M = 'const m = useModule(() => new XFormModule());';
+
+describe('the press rule', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'a click handler calling a request client',
+      `return <button type="button" onClick={() => void VQHttpRequestNew.post('X/Save', {})} />;`,
+      ["onClick: VQHttpRequestNew.post('X/Save', {})"],
+    ],
+    [
+      'a module action that sends',
+      `${M}\nreturn <div onClick={() => void m.submit()} />;`,
+      ['onClick: m.submit()'],
+    ],
+    [
+      'a local function that calls one, named as the handler',
+      `${M}\nconst save = async () => { await m.submit(); };\nreturn <button type="button" onClick={save} />;`,
+      ['onClick: save'],
+    ],
+    [
+      'an inherited action whose step a subclass sends',
+      `const m = useModule(() => new YFormModule());\nreturn <button type="button" onClick={() => void m.submit()} />;`,
+      ['onClick: m.submit()'],
+    ],
+    [
+      'the Enter key of a field',
+      `${M}\nreturn <input onKeyDown={(e) => { if (e.key === 'Enter') void m.submit(); }} />;`,
+      ['onKeyDown: m.submit()'],
+    ],
+    ['a touch', `${M}\nreturn <div onTouchEnd={() => void m.submit()} />;`, ['onTouchEnd: m.submit()']],
+    [
+      'a module of a receiver the file does not type (by the action name)',
+      `return <button type="button" onClick={() => void props.other.submit()} />;`,
+      ['onClick: props.other.submit()'],
+    ],
+    [
+      'a view of the feature handing the callback to a plain button',
+      `${M}\nreturn <RawBar onSubmit={() => void m.submit()} />;`,
+      ['onSubmit: m.submit()'],
+    ],
+    [
+      'an action of the module that sends nothing (another module’s of its name sends)',
+      `${M}\nreturn <button type="button" onClick={() => m.setMode(1)} />;`,
+      [],
+    ],
+    [
+      'the kit guard around the action',
+      `${M}\nreturn <button type="button" onClick={guarded(() => m.submit())} />;`,
+      [],
+    ],
+    ['the send key', `${M}\nreturn <textarea onKeyDown={sendKey(() => m.submit())} />;`, []],
+    ['a kit button', `${M}\nreturn <VQButton onPressed={() => m.submit()}>提交</VQButton>;`, []],
+    [
+      'a view of the feature handing it to the kit',
+      `${M}\nreturn <KitBar onSubmit={() => m.submit()} />;`,
+      [],
+    ],
+    [
+      'an action run under the loading overlay (the overlay runs it at once)',
+      `${M}\nreturn <button type="button" onClick={() => vqLoading.underLoading(() => m.submit())} />;`,
+      ['onClick: m.submit()'],
+    ],
+    [
+      'a handler made by a function of the page, handed to the kit guard',
+      `${M}\nconst gated = (run: () => unknown) => () => run();\nreturn <button type="button" onClick={guarded(gated(() => m.submit()))} />;`,
+      [],
+    ],
+    [
+      'a confirm dialog whose button sends',
+      `${M}\nreturn <button type="button" onClick={() => void vqAlert.showNewAlert({ rightAction: () => m.submit() })} />;`,
+      [],
+    ],
+    [
+      'a send after a sheet of the kit (on the sheet’s own press)',
+      `${M}\nreturn <button type="button" onClick={async () => { const i = await VQBottomActionSheet.show(['删除']); if (i === 0) await m.submit(); }} />;`,
+      [],
+    ],
+    [
+      'a page opened (its result reloads when it closes, not on the press)',
+      `${M}\nreturn <button type="button" onClick={() => NavigateUtils.pushResult(props.path as never, () => void m.submit())} />;`,
+      ['onClick: NavigateUtils.pushResult(props.path as never, () => void m.submit())'],
+    ],
+    [
+      'a page opened through a helper of the feature',
+      `const open = () => NavigateUtils.push(props.path as never);\nreturn <div onClick={() => void open()} />;`,
+      ['onClick: open()'],
+    ],
+    [
+      'a page opened under the kit guard',
+      `return <div onClick={guarded(() => NavigateUtils.push(props.path as never))} />;`,
+      [],
+    ],
+    ['the page closed', `return <button type="button" onClick={() => NavigateUtils.goBack()} />;`, []],
+    [
+      'a tracking record of the press',
+      `return <button type="button" onClick={() => recordEvent(1 as never)} />;`,
+      [],
+    ],
+    [
+      'a text method of the same name as an action',
+      `const text = props.path.trim();\nreturn <button type="button" onClick={() => text.search(/x/)} />;`,
+      [],
+    ],
+  ])('%s', (_name, body, found) => {
+    expect(planted(body)).toEqual(found);
+  });
+
+  it('no press handler outside the kit sends a request or opens a page', () => {
+    const found = new PressAnalysis(root, appFiles(root))
+      .sendingPresses()
+      .map((p) => `${p.file}:${p.line} ${p.attribute} ← ${p.via}`);
+    expect(found).toEqual([]);
   });
 });

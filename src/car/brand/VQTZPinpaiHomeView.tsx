@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { useModule } from '#/core/base/useModule';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
@@ -66,7 +67,7 @@ export function VQTZPinpaiHomeView(props: SheetProps) {
 
   const tapBrand = (b: VQSearchOptionModel) => {
     vqLoading.showLoading('');
-    void m.tapBrand(b).finally(() => vqLoading.hideLoading());
+    return m.tapBrand(b).finally(() => vqLoading.hideLoading());
   };
   const touch = (clientY: number) => {
     const top = bar.current?.getBoundingClientRect().top ?? 0;
@@ -97,7 +98,7 @@ export function VQTZPinpaiHomeView(props: SheetProps) {
                           key={b.id}
                           type="button"
                           className={`${styles.hot} ${cur?.id === b.id ? styles.hotOn : ''}`}
-                          onClick={() => tapBrand(b)}
+                          onClick={guarded(() => tapBrand(b))}
                           data-testid={`brand.sheet.hot.${b.id}`}
                         >
                           <Logo id={b.id} />
@@ -117,7 +118,7 @@ export function VQTZPinpaiHomeView(props: SheetProps) {
                           key={b.id}
                           type="button"
                           className={`${styles.row} ${cur?.id === b.id ? styles.rowOn : ''}`}
-                          onClick={() => tapBrand(b)}
+                          onClick={guarded(() => tapBrand(b))}
                           data-testid={`brand.sheet.brand.${b.id}`}
                         >
                           {m.isPartner && <Logo id={b.id} />}
@@ -198,11 +199,11 @@ export function VQTZPinpaiHomeView(props: SheetProps) {
             type="button"
             className={styles.confirm}
             data-testid="brand.sheet.confirm"
-            onClick={() => {
+            onClick={guarded(() => {
               const outcome = m.confirm();
               if ('toast' in outcome) vqToast.showToast(outcome.toast);
               else close(outcome.picked);
-            }}
+            })}
           >
             确认
           </button>

@@ -1,6 +1,8 @@
 /** The row of a partner car: picture with its countdown label, badge, facts, price, follow, own bid, tags. */
 import { useReducer } from 'react';
 import { getWanKMString, getWanPriceString } from '#/core/util/wanAmounts';
+import { guarded } from '#/ui/action/pressGuard';
+import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import {
@@ -36,17 +38,7 @@ export function VQTzAuctionCarListCell({
   const hasBid = car.myBidPrice !== undefined;
   const open = () => clickPartnerCar(car, isFromChangci);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own follow button
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.cell}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-      data-testid={tid}
-    >
+    <div className={styles.cell} {...tapProps(open)} data-testid={tid}>
       <div className={`${styles.top} ${hasBid ? styles.topLine : ''}`}>
         <div className={styles.picture}>
           <LoadImage
@@ -88,10 +80,10 @@ export function VQTzAuctionCarListCell({
               className={styles.follow}
               data-testid={`${tid}.follow`}
               data-followed={car.isCollect === 1 ? '1' : '0'}
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
-                void clickAttent(car).then((changed) => changed && redraw());
-              }}
+                return clickAttent(car).then((changed) => changed && redraw());
+              })}
             >
               <LoadAssetImage
                 name={

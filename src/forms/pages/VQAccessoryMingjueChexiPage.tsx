@@ -7,6 +7,7 @@ import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import { VQAccessoryMingjueChexiSelectView } from '#/forms/views/VQAccessoryMingjueChexiSelectView';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { MINGJUE_JUMP_DELAY_MS } from './VQAccessoryPinpaiMingjuePage';
@@ -58,7 +59,7 @@ export function VQAccessoryMingjueChexiPage({ args }: PageProps) {
                       key={s}
                       type="button"
                       className={styles.row}
-                      onClick={() => module.tapSeries(maker, series)}
+                      onClick={guarded(() => module.tapSeries(maker, series))}
                       data-testid="forms.mingjue.series.row"
                       data-name={series.name ?? ''}
                     >

@@ -7,6 +7,7 @@ import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import { VQAccessoryMingjueChexiSelectView } from '#/forms/views/VQAccessoryMingjueChexiSelectView';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 
 /** The start-up jump waits for the list to be laid out. */
@@ -71,7 +72,7 @@ export function VQAccessoryPinpaiMingjuePage({ args }: PageProps) {
                     key={b}
                     type="button"
                     className={styles.row}
-                    onClick={() => module.tapBrand(brand)}
+                    onClick={guarded(() => module.tapBrand(brand))}
                     data-testid="forms.mingjue.brand.row"
                     data-name={brand.brandName ?? ''}
                   >

@@ -5,6 +5,7 @@ import { VQHSCPinpaiAllModule } from '#/forms/modules/VQHSCPinpaiAllModule';
 import styles from '#/forms/views/pickers.module.css';
 import { scrollToPoints } from '#/forms/views/scrollToPoints';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 
@@ -34,7 +35,7 @@ export function VQHSCPinpaiAllPage({ args }: PageProps) {
                     className={styles.leftRow}
                     style={{ height: rem(40) }}
                     data-marked={module.isChosenBrand(b.pinPaiName)}
-                    onClick={() => void module.tapBrand(g, i)}
+                    onClick={guarded(() => module.tapBrand(g, i))}
                     data-testid="forms.hsc.all.row"
                   >
                     {b.pinPaiName}
@@ -75,7 +76,7 @@ export function VQHSCPinpaiAllPage({ args }: PageProps) {
                           className={styles.gridCell}
                           style={{ fontSize: rem(11) }}
                           data-marked={module.isChosenSeries(series.xiLieName)}
-                          onClick={() => module.tapSeries(maker, series)}
+                          onClick={guarded(() => module.tapSeries(maker, series))}
                           data-testid="forms.hsc.all.series"
                         >
                           {series.xiLieName}

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { VQHSCPinpaiDetailModule } from '#/forms/modules/VQHSCPinpaiDetailModule';
 import styles from '#/forms/views/pickers.module.css';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
 
@@ -35,7 +36,7 @@ export function VQHSCPinpaiDetailPage({ args }: PageProps) {
                 type="button"
                 className={styles.yearRow}
                 data-marked={i === module.currentYearIndex}
-                onClick={() => void module.tapYear(i)}
+                onClick={guarded(() => module.tapYear(i))}
                 data-testid="forms.hsc.detail.year"
               >
                 {year.carYear}

@@ -2,6 +2,7 @@
 
 import { VQFileType, type VQImageModel } from '#/media/image/VQImageModel';
 import { MediaIcon } from '#/media/MediaIcons';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { DESIGN_WIDTH, rem } from '#/ui/theme';
@@ -69,7 +70,7 @@ export function VQFilePartNewView({
         type="button"
         className={styles.fill}
         style={{ position: 'relative', width: side, height: side }}
-        onClick={() => (processing ? vqToast.showToast('正在处理') : onTap?.())}
+        onClick={guarded(() => (processing ? vqToast.showToast('正在处理') : onTap?.()))}
         data-testid={`${testId}.picture`}
         data-picture={filePicture(file)}
       >
@@ -90,7 +91,7 @@ export function VQFilePartNewView({
         <button
           type="button"
           className={styles.fileBadge}
-          onClick={onDelete}
+          onClick={guarded(onDelete)}
           data-testid={`${testId}.delete`}
         >
           <MediaIcon name="removeCircle" size={24} color="#999999" />

@@ -3,6 +3,7 @@
  * page dots. A looping carousel goes from the last item back to the first.
  */
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { rem } from '#/ui/theme';
 import styles from './CustomCarousel.module.css';
 
@@ -93,7 +94,7 @@ export function CustomCarousel({
             key={i}
             className={styles.page}
             style={{ '--page-width': `${viewportFraction * 100}%` } as CSSProperties}
-            onClick={() => onTap?.(i)}
+            onClick={guarded(() => onTap?.(i))}
             data-testid={`media.carousel.page.${i}`}
           >
             {item}

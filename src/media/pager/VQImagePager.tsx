@@ -2,6 +2,7 @@
 import { Swiper } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { vqAdaptiveMediaHeight } from '#/media/image/vqAdaptiveMedia';
+import { guarded } from '#/ui/action/pressGuard';
 import { DESIGN_WIDTH, rem } from '#/ui/theme';
 
 export interface VQImagePagerProps {
@@ -48,7 +49,7 @@ export function VQImagePager({
       >
         {Array.from({ length: itemCount }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: pages are built by index
-          <Swiper.Item key={i} onClick={onTap ? () => onTap(i) : undefined}>
+          <Swiper.Item key={i} onClick={guarded(onTap ? () => onTap(i) : undefined)}>
             {itemBuilder(i)}
           </Swiper.Item>
         ))}

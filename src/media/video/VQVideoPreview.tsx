@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
 import { vqAdaptiveMediaBox } from '#/media/image/vqAdaptiveMedia';
 import { MediaIcon } from '#/media/MediaIcons';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 
@@ -58,7 +59,7 @@ export function VQVideoPreview({
     <div ref={box} style={{ display: 'flex', alignItems: 'center' }}>
       <button
         type="button"
-        onClick={onTap}
+        onClick={guarded(onTap)}
         data-testid="vq_video_preview_box"
         data-ratio={ratio}
         style={{

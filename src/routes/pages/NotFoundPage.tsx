@@ -4,6 +4,8 @@
  * says the feature is not open yet, naming the page (or the address, when it names none). A page
  * whose code did not load says so instead and offers a retry.
  */
+
+import { guarded } from '#/ui/action/pressGuard';
 import { NavigateUtils } from '../NavigateUtils';
 import { useRoute } from '../pageRoute';
 import { TAB_SHELL_PATH } from '../routePaths';
@@ -35,7 +37,7 @@ export function NotFoundPage({ waitingFor, onRetry }: NotFoundPageProps) {
         className={styles.back}
         aria-label="返回"
         data-testid="routes.notFound.back"
-        onClick={leave}
+        onClick={guarded(leave)}
       />
       <div className={styles.body}>
         <p className={styles.line} data-testid="routes.notFound.text">

@@ -6,6 +6,7 @@ import { type ChangeEvent, useRef, useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -126,7 +127,7 @@ export function VQPayPwdDialog({
             <button
               type="button"
               className={styles.forgot}
-              onClick={setPassword}
+              onClick={guarded(setPassword)}
               data-testid="pay.dialog.forgot"
             >
               忘记密码?
@@ -138,7 +139,7 @@ export function VQPayPwdDialog({
             <button
               type="button"
               className={styles.setPwd}
-              onClick={setPassword}
+              onClick={guarded(setPassword)}
               data-testid="pay.dialog.setPassword"
             >
               设置密码

@@ -4,6 +4,7 @@
  */
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
@@ -115,7 +116,7 @@ export function VQWaitPayDialog({ balance, amount, onConfirm, info }: VQWaitPayD
                 <button
                   type="button"
                   className={`${styles.openButton} ${toneClass}`}
-                  onClick={() => void openLoan()}
+                  onClick={guarded(() => openLoan())}
                   data-testid="pay.method.loan.open"
                 >
                   {button.text}

@@ -1,27 +1,40 @@
 /**
- * A plain `<button>` whose action goes through the action guard: one run at a time, inactive
- * (`disabled`, `aria-busy`) until the run ends, also after it failed or threw.
+ * A plain `<button>` whose action runs once at a time: inactive (`disabled`, `aria-busy`) until the
+ * action's promise settles, also after it failed or threw. Presses in the same turn as the first are
+ * not taken either.
  */
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import { useActionGuard } from './useActionGuard';
+import { refusePress } from './pressGuard';
+import { usePressAction } from './useActionGuard';
 
 export interface ActionButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> {
   /** The action; its promise ends the busy time. */
-  run: () => Promise<unknown> | unknown;
+  run: () => unknown;
   testId?: string;
+  /** Leaves the look as it is while the action runs (no `disabled`): presses are still not taken. */
+  keepLook?: boolean;
   children: ReactNode;
 }
 
-export function ActionButton({ run, testId, children, disabled, ...rest }: ActionButtonProps) {
-  const action = useActionGuard(async () => run(), { failed: () => undefined });
+export function ActionButton({
+  run,
+  testId,
+  keepLook = false,
+  children,
+  disabled,
+  ...rest
+}: ActionButtonProps) {
+  const action = usePressAction();
   return (
     <button
       type="button"
       {...rest}
-      data-testid={testId}
-      disabled={disabled || action.busy}
+      {...(testId !== undefined ? { 'data-testid': testId } : {})}
+      disabled={disabled || (action.busy && !keepLook)}
       aria-busy={action.busy}
-      onClick={() => void action.run(undefined)}
+      onClick={(event) => {
+        if (!action.press(run)) refusePress(event);
+      }}
     >
       {children}
     </button>

@@ -10,6 +10,7 @@ import {
   type ActionSteps,
   VQActionGuard,
 } from '#/core/base/VQActionGuard';
+import { pressGuard } from './pressGuard';
 
 export interface UsedActionGuard<V, R> {
   busy: boolean;
@@ -18,21 +19,19 @@ export interface UsedActionGuard<V, R> {
   guard: VQActionGuard<V, R>;
 }
 
-export function useActionGuard<V, R>(
-  perform: (values: V, steps: ActionSteps) => Promise<R>,
-  options: Omit<ActionGuardOptions<R>, 'onChange'> = {},
-): UsedActionGuard<V, R> {
-  const latest = useRef(perform);
-  latest.current = perform;
+/**
+ * A guard made once for the component (`make` is handed the redraw to call when `busy` moves) and
+ * its busy flag; no redraw once unmounted.
+ */
+function useGuardOnce<G extends { readonly busy: boolean }>(
+  make: (onChange: () => void) => G,
+): { busy: boolean; guard: G } {
   const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
-  const guardRef = useRef<VQActionGuard<V, R> | null>(null);
+  const guardRef = useRef<G | null>(null);
   if (guardRef.current === null) {
-    guardRef.current = new VQActionGuard<V, R>((values, steps) => latest.current(values, steps), {
-      ...options,
-      onChange: () => {
-        if (mounted.current) setBusy(guardRef.current?.busy ?? false);
-      },
+    guardRef.current = make(() => {
+      if (mounted.current) setBusy(guardRef.current?.busy ?? false);
     });
   }
   useEffect(() => {
@@ -41,6 +40,34 @@ export function useActionGuard<V, R>(
       mounted.current = false;
     };
   }, []);
-  const guard = guardRef.current;
+  return { busy, guard: guardRef.current };
+}
+
+export function useActionGuard<V, R>(
+  perform: (values: V, steps: ActionSteps) => Promise<R>,
+  options: Omit<ActionGuardOptions<R>, 'onChange'> = {},
+): UsedActionGuard<V, R> {
+  const latest = useRef(perform);
+  latest.current = perform;
+  const { busy, guard } = useGuardOnce(
+    (onChange) =>
+      new VQActionGuard<V, R>((values, steps) => latest.current(values, steps), { ...options, onChange }),
+  );
   return { busy, run: (values) => guard.run(values), retry: () => guard.retry(), guard };
+}
+
+export interface UsedPressAction {
+  /** True while the action runs (drawn by a control that shows it). */
+  busy: boolean;
+  /** Starts `action` unless one runs; false when the press was not taken. */
+  press: (action: () => unknown) => boolean;
+}
+
+/**
+ * One action at a time for a control or a group of controls (a dialog's buttons), whatever action
+ * each press hands it; `busy` redraws the control while it runs.
+ */
+export function usePressAction(): UsedPressAction {
+  const { busy, guard } = useGuardOnce((onChange) => pressGuard(onChange));
+  return { busy, press: (action) => guard.run(action) };
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { VQSubmitConfirmDialog } from '#/ui/dialog/VQSubmitConfirmDialog';
+import { useOverlayClose } from '#/ui/host/OverlayContext';
 import {
   clickTopMask,
   flush,
@@ -10,6 +12,8 @@ import {
   resetUiHost,
 } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
+import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
+import { showVQDialog } from './showVQDialog';
 import { vqAlert } from './VQAlert';
 
 function settled<T>(promise: Promise<T>) {
@@ -150,5 +154,92 @@ describe('showSheet', () => {
     await waitFor(() => expect(screen.getAllByTestId('ui.alert.sheet.row.0').length).toBeGreaterThan(0));
     clickTopMask();
     expect(await dismissed).toBeUndefined();
+  });
+});
+
+/** A caller's own dialog body: its button closes the dialog, then acts. */
+function Tip({ onOk }: { onOk: () => void }) {
+  const close = useOverlayClose();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        close();
+        onOk();
+      }}
+      data-testid="tip.ok"
+    >
+      知道了
+    </button>
+  );
+}
+
+describe('presses of the dialogs and sheets', () => {
+  function clickTwiceInOneTurn(...elements: HTMLElement[]): void {
+    const [first, second = first] = elements;
+    act(() => {
+      first?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      second?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    });
+  }
+
+  it('a dialog that closes runs one callback, once, for two presses in one turn', async () => {
+    const rightAction = vi.fn();
+    const leftAction = vi.fn();
+    const twice = openIn(() => vqAlert.showNewAlert({ msg: '保存订阅？', rightAction, leftAction }));
+    const right = await screen.findByTestId('ui.dialog.right');
+    clickTwiceInOneTurn(right);
+    expect(await twice).toBe(VQConfirmDialogResult.onRightPressed);
+    expect(rightAction).toHaveBeenCalledTimes(1);
+
+    const both = openIn(() => vqAlert.showNewAlert({ msg: '去充值？', rightAction, leftAction }));
+    await screen.findByText('去充值？');
+    const dialogs = screen.getAllByTestId('ui.dialog.confirm');
+    const open = dialogs[dialogs.length - 1] as HTMLElement;
+    clickTwiceInOneTurn(
+      open.querySelector('[data-testid="ui.dialog.right"]') as HTMLElement,
+      open.querySelector('[data-testid="ui.dialog.left"]') as HTMLElement,
+    );
+    expect(await both).toBe(VQConfirmDialogResult.onRightPressed);
+    expect(rightAction).toHaveBeenCalledTimes(2);
+    expect(leftAction).not.toHaveBeenCalled();
+  });
+
+  it('a dialog that stays open runs one callback at a time and takes presses again when it ends', async () => {
+    let end!: () => void;
+    const rightAction = vi.fn(() => new Promise<void>((resolve) => (end = resolve)));
+    const leftAction = vi.fn();
+    act(() => {
+      void vqAlert.showNewAlert({ msg: '提车码', isNeedBackAction: false, rightAction, leftAction });
+    });
+    const right = await screen.findByTestId('ui.dialog.right');
+    clickTwiceInOneTurn(right);
+    fireEvent.click(screen.getByTestId('ui.dialog.left'));
+    expect(rightAction).toHaveBeenCalledTimes(1);
+    expect(leftAction).not.toHaveBeenCalled();
+    await act(async () => end());
+    fireEvent.click(right);
+    expect(rightAction).toHaveBeenCalledTimes(2);
+    expect(hasOpenOverlay()).toBe(true);
+  });
+
+  it('a dialog or sheet of its caller that closes and then acts, acts once', async () => {
+    const act1 = vi.fn();
+    const dialog = openIn(() => showVQDialog(<Tip onOk={act1} />));
+    clickTwiceInOneTurn(await screen.findByTestId('tip.ok'));
+    await dialog;
+    const sheet = openIn(() => VQBaseSheetUtil.showSheet(<Tip onOk={act1} />));
+    const buttons = await screen.findAllByTestId('tip.ok');
+    clickTwiceInOneTurn(buttons[buttons.length - 1] as HTMLElement);
+    await sheet;
+    expect(act1).toHaveBeenCalledTimes(2);
+  });
+
+  it('the submit confirmation confirms once', async () => {
+    const onConfirm = vi.fn();
+    const shown = openIn(() => VQSubmitConfirmDialog.show(onConfirm));
+    clickTwiceInOneTurn(await screen.findByTestId('ui.dialog.right'));
+    await shown;
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

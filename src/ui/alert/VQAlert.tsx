@@ -20,8 +20,9 @@ export interface ShowNewAlertOptions {
   rightText?: string;
   leftStyle?: CSSProperties;
   rightStyle?: CSSProperties;
-  leftAction?: () => void;
-  rightAction?: () => void;
+  /** Run after the button; a promise it returns holds the dialog's buttons until it settles. */
+  leftAction?: () => unknown;
+  rightAction?: () => unknown;
   onlyOneBtn?: boolean;
   /** A tap on the mask and the back gesture close the dialog without a result (default false). */
   barrierDismissible?: boolean;

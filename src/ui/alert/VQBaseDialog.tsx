@@ -1,5 +1,10 @@
-/** The plain dialog frame: title, content and a row of one or two buttons (left red, right grey). */
-import type { ReactNode } from 'react';
+/**
+ * The plain dialog frame: title, content and a row of one or two buttons (left red, right grey).
+ * The buttons run one action at a time between them.
+ */
+import type { MouseEvent, ReactNode } from 'react';
+import { refusePress } from '#/ui/action/pressGuard';
+import { usePressAction } from '#/ui/action/useActionGuard';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
 import { rem } from '#/ui/theme';
 import styles from './alert.module.css';
@@ -10,8 +15,8 @@ export interface VQPlainDialogProps {
   title: string;
   leftText?: string;
   rightText: string;
-  rightAction: () => void;
-  leftAction?: () => void;
+  rightAction: () => unknown;
+  leftAction?: () => unknown;
   content: ReactNode;
   hideTitle?: boolean;
   onlyOneButton?: boolean;
@@ -29,6 +34,10 @@ export function VQBaseDialog({
   onlyOneButton = false,
 }: VQPlainDialogProps) {
   const { frameWidth } = useFrameWidths();
+  const action = usePressAction();
+  const pressOf = (run: () => unknown) => (event: MouseEvent) => {
+    if (!action.press(run)) refusePress(event);
+  };
   const cssWidth = width !== undefined ? rem(width) : `${frameWidth - 40}px`;
   return (
     <div className={styles.plainCard} style={{ width: cssWidth }} data-testid="ui.dialog.plain">
@@ -43,7 +52,7 @@ export function VQBaseDialog({
             <button
               type="button"
               className={`${styles.plainButton} ${styles.red}`}
-              onClick={() => leftAction?.()}
+              onClick={pressOf(() => leftAction?.())}
               data-testid="ui.dialog.plain.left"
             >
               {leftText ?? ''}
@@ -54,7 +63,7 @@ export function VQBaseDialog({
         <button
           type="button"
           className={`${styles.plainButton} ${onlyOneButton ? styles.red : styles.grey616161}`}
-          onClick={rightAction}
+          onClick={pressOf(rightAction)}
           data-testid="ui.dialog.plain.right"
         >
           {rightText}

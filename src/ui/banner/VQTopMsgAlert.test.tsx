@@ -44,13 +44,15 @@ describe('top message banner', () => {
     expect(pageClick).not.toHaveBeenCalled();
   });
 
-  it('a tap on the card, or a vertical drag on it, runs the callback once', () => {
+  it('a tap on the card, or a vertical drag on it, runs the callback once', async () => {
     const onTap = vi.fn();
     render(<TopMsgAlertLayer />);
     act(() => topMsgAlertHandle.showView('标题', '内容', onTap));
     const card = screen.getByTestId('ui.banner.card');
     fireEvent.click(card);
     expect(onTap).toHaveBeenCalledTimes(1);
+    // the next gesture comes in a later turn
+    await act(async () => {});
 
     fireEvent.pointerDown(card, { clientX: 100, clientY: 50 });
     fireEvent.pointerMove(card, { clientX: 101, clientY: 30 });

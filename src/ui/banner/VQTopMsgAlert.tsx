@@ -1,5 +1,6 @@
 /** The top message banner: a white card under the status bar over a light tint. */
 import { type PointerEvent, useRef, useSyncExternalStore } from 'react';
+import { runOnce } from '#/ui/action/pressGuard';
 import styles from './VQTopMsgAlert.module.css';
 import { topMsgAlertHandle } from './VQTopMsgAlertHandle';
 
@@ -9,12 +10,14 @@ const DRAG_SLOP = 8;
 export interface VQTopMsgAlertProps {
   title: string;
   body: string;
-  onTap: () => void;
+  onTap: () => unknown;
 }
 
-export function VQTopMsgAlert({ title, body, onTap }: VQTopMsgAlertProps) {
+export function VQTopMsgAlert({ title, body, onTap: tapAction }: VQTopMsgAlertProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const dragged = useRef(false);
+  // one run at a time per banner (its action), whether it was tapped, dragged or keyed
+  const onTap = () => runOnce(tapAction, tapAction);
 
   const onPointerDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
@@ -51,7 +54,7 @@ export function VQTopMsgAlert({ title, body, onTap }: VQTopMsgAlertProps) {
         onTap();
       }}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
+        if (e.key === 'Enter' && !e.repeat) onTap();
       }}
     >
       <div className={styles.title} data-testid="ui.banner.title">

@@ -1,11 +1,18 @@
-/** The rounded text button: a `width` × `height` box (44 high by default); inactive without `onPressed`. */
+/**
+ * The rounded text button: a `width` × `height` box (44 high by default); inactive without
+ * `onPressed`. The press runs once at a time: while its promise runs the button takes no press
+ * (`aria-busy`), and looks as it did.
+ */
 import type { CSSProperties, ReactNode } from 'react';
+import { refusePress } from '#/ui/action/pressGuard';
+import { usePressAction } from '#/ui/action/useActionGuard';
 import { rem } from '#/ui/theme';
 import styles from './controls.module.css';
 
 export interface VQButtonProps {
   children: ReactNode;
-  onPressed?: () => void;
+  /** The press; a promise it returns holds the button until it settles. */
+  onPressed?: () => unknown;
   /** Design points; unbounded (fills the row) when left out. */
   width?: number;
   height?: number;
@@ -32,6 +39,7 @@ export function VQButton({
   className,
   testId,
 }: VQButtonProps) {
+  const action = usePressAction();
   const box: CSSProperties = {
     width: width === undefined ? '100%' : rem(width),
     height: rem(height),
@@ -48,7 +56,13 @@ export function VQButton({
         type="button"
         className={`${styles.button}${className ? ` ${className}` : ''}`}
         disabled={onPressed === undefined}
-        onClick={onPressed}
+        aria-busy={action.busy}
+        onClick={
+          onPressed &&
+          ((event) => {
+            if (!action.press(onPressed)) refusePress(event);
+          })
+        }
         data-testid={testId}
         style={{
           background: color ?? 'transparent',

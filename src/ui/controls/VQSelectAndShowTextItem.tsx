@@ -2,13 +2,15 @@
  * A form row showing a chosen value: optional red "*", the title, the value (two lines at most) and,
  * only when the row taps, a grey chevron.
  */
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQColors } from '#/ui/theme';
 import styles from './controls.module.css';
 
 export interface VQSelectAndShowTextItemProps {
-  onTap?: () => void;
+  /** The row's tap, once at a time; a promise it returns holds the row until it settles. */
+  onTap?: () => unknown;
   title: string;
   value: string;
   valueAlign?: CSSProperties['textAlign'];
@@ -33,7 +35,7 @@ export function VQSelectAndShowTextItem({
       type={tappable ? 'button' : undefined}
       className={styles.showTextItem}
       data-tappable={tappable}
-      onClick={onTap}
+      onClick={onTap && guarded<MouseEvent<HTMLElement>>(onTap)}
       data-testid={testId}
     >
       <span

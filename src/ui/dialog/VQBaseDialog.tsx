@@ -1,5 +1,10 @@
-/** The confirmation frame: title, scrolling body, a hairline and one or two buttons. */
-import type { CSSProperties, ReactNode } from 'react';
+/**
+ * The confirmation frame: title, scrolling body, a hairline and one or two buttons. The buttons run
+ * one action at a time between them: while an action's promise runs, neither takes a press.
+ */
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { refusePress } from '#/ui/action/pressGuard';
+import { usePressAction } from '#/ui/action/useActionGuard';
 import { useBackGuard } from '#/ui/host/OverlayContext';
 import { useFrameWidths, useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { rem } from '#/ui/theme';
@@ -11,8 +16,8 @@ export interface VQBaseDialogProps {
   titleView?: ReactNode;
   leftText: string;
   rightText: string;
-  rightAction: () => void;
-  leftAction: () => void;
+  rightAction: () => unknown;
+  leftAction: () => unknown;
   content: ReactNode;
   onlyOneButton?: boolean;
   leftStyle?: CSSProperties;
@@ -35,6 +40,10 @@ export function VQBaseDialog({
   backAllowed = false,
 }: VQBaseDialogProps) {
   useBackGuard(!backAllowed);
+  const action = usePressAction();
+  const pressOf = (run: () => unknown) => (event: MouseEvent) => {
+    if (!action.press(run)) refusePress(event);
+  };
   const { windowWidth, frameWidth } = useFrameWidths();
   const width = confirmDialogWidth(windowWidth, frameWidth);
   const keyboard = useKeyboardInset();
@@ -62,7 +71,8 @@ export function VQBaseDialog({
               type="button"
               className={`${styles.button} ${styles.left}`}
               style={leftStyle}
-              onClick={leftAction}
+              onClick={pressOf(leftAction)}
+              aria-busy={action.busy}
               data-testid="ui.dialog.left"
             >
               {leftText}
@@ -74,7 +84,8 @@ export function VQBaseDialog({
           type="button"
           className={`${styles.button} ${styles.right}`}
           style={rightStyle}
-          onClick={rightAction}
+          onClick={pressOf(rightAction)}
+          aria-busy={action.busy}
           data-testid="ui.dialog.right"
         >
           {rightText}

@@ -1,17 +1,20 @@
 /**
  * The general confirmation dialog. A button closes the dialog with its side first (unless
  * `isNeedBackAction` is false) and then runs its callback, so a callback that opens a page opens it
- * over the screen below.
+ * over the screen below. A dialog that closes runs one callback, once: a second press (also in the
+ * same turn) does nothing. A dialog that stays open runs one callback at a time and takes presses
+ * again when the callback's promise settles.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { useClosingPress } from '#/ui/host/OverlayContext';
 import styles from './dialog.module.css';
 import { VQBaseDialog } from './VQBaseDialog';
 import { VQConfirmDialogResult } from './VQConfirmDialogResult';
 
 export interface VQConfirmDialogProps {
-  onRightPressed?: () => void;
-  onLeftPressed?: () => void;
+  /** Run after the right button; a promise it returns holds the buttons until it settles. */
+  onRightPressed?: () => unknown;
+  onLeftPressed?: () => unknown;
   title?: string;
   titleView?: ReactNode;
   /** Body view; wins over `content`. */
@@ -43,17 +46,15 @@ export function VQConfirmDialog({
   isNeedBackAction = true,
   barrierDismissible = false,
 }: VQConfirmDialogProps) {
-  const close = useOverlayClose<VQConfirmDialogResult>();
+  const closing = useClosingPress<VQConfirmDialogResult>();
   const body =
     child !== undefined && child !== null ? (
       <div className={styles.contentChild}>{child}</div>
     ) : (
       <div className={styles.contentText}>{content ?? ''}</div>
     );
-  const press = (result: VQConfirmDialogResult, callback?: () => void) => () => {
-    if (isNeedBackAction) close(result);
-    callback?.();
-  };
+  const press = (result: VQConfirmDialogResult, callback?: () => unknown) => () =>
+    isNeedBackAction ? closing(result, callback) : callback?.();
   return (
     <VQBaseDialog
       title={title ?? ''}

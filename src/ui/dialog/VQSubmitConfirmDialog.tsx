@@ -1,16 +1,15 @@
 /**
  * The fixed submit confirmation: "温馨提示" / "确认提交？", "取消" closes it, "确定" closes it and then
- * runs the confirm callback. Mask and back do not close it.
+ * runs the confirm callback, once. Mask and back do not close it.
  */
-
-import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { useClosingPress } from '#/ui/host/OverlayContext';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './submit.module.css';
 import { VQBaseDialog } from './VQBaseDialog';
 
 export interface VQSubmitConfirmDialogProps {
-  onConfirm: () => void;
+  onConfirm: () => unknown;
   title?: string;
   content?: string;
 }
@@ -20,23 +19,20 @@ export function VQSubmitConfirmDialog({
   title = '温馨提示',
   content = '确认提交？',
 }: VQSubmitConfirmDialogProps) {
-  const close = useOverlayClose();
+  const closing = useClosingPress();
   return (
     <VQBaseDialog
       title={title}
       content={<div className={styles.content}>{content}</div>}
       leftText="取消"
       rightText="确定"
-      leftAction={() => close()}
-      rightAction={() => {
-        close();
-        onConfirm();
-      }}
+      leftAction={() => closing()}
+      rightAction={() => closing(undefined, onConfirm)}
     />
   );
 }
 
-VQSubmitConfirmDialog.show = (onConfirm: () => void): Promise<unknown> =>
+VQSubmitConfirmDialog.show = (onConfirm: () => unknown): Promise<unknown> =>
   openOverlay(
     ({ open, remove }) => (
       <DialogFrame open={open} remove={remove}>

@@ -1,6 +1,6 @@
-/** The deferred-payment reminder: "我知道了" closes it, "去还款" closes it and then runs the repay callback. */
+/** The deferred-payment reminder: "我知道了" closes it, "去还款" closes it and then runs the repay callback, once. */
 
-import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { useClosingPress } from '#/ui/host/OverlayContext';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './VQYanqiHuanKuanDialog.module.css';
@@ -10,7 +10,7 @@ export interface VQYanqiHuanKuanDialogProps {
   content: string;
   leftText?: string;
   rightText?: string;
-  onRepay: () => void;
+  onRepay: () => unknown;
 }
 
 export function VQYanqiHuanKuanDialog({
@@ -20,7 +20,7 @@ export function VQYanqiHuanKuanDialog({
   rightText = '去还款',
   onRepay,
 }: VQYanqiHuanKuanDialogProps) {
-  const close = useOverlayClose();
+  const closing = useClosingPress();
   return (
     <div className={styles.card} data-testid="ui.dialog.yanqi">
       <div className={styles.head}>
@@ -32,7 +32,7 @@ export function VQYanqiHuanKuanDialog({
         <button
           type="button"
           className={`${styles.button} ${styles.known}`}
-          onClick={() => close()}
+          onClick={() => closing()}
           data-testid="ui.dialog.yanqi.known"
         >
           {leftText}
@@ -40,10 +40,7 @@ export function VQYanqiHuanKuanDialog({
         <button
           type="button"
           className={`${styles.button} ${styles.repay}`}
-          onClick={() => {
-            close();
-            onRepay();
-          }}
+          onClick={() => closing(undefined, onRepay)}
           data-testid="ui.dialog.yanqi.repay"
         >
           {rightText}
@@ -54,7 +51,7 @@ export function VQYanqiHuanKuanDialog({
 }
 
 /** Shows the reminder (mask and back do not close it); resolves when it closes. */
-VQYanqiHuanKuanDialog.show = (content: string, onRepay: () => void): Promise<unknown> =>
+VQYanqiHuanKuanDialog.show = (content: string, onRepay: () => unknown): Promise<unknown> =>
   openOverlay(
     ({ open, remove }) => (
       <DialogFrame open={open} remove={remove}>

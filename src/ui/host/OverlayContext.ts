@@ -1,5 +1,5 @@
 /** Lets a view inside a dialog or sheet close the overlay it sits in, with a value. */
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 import { closeTopOverlay } from './uiHostStore';
 
@@ -7,6 +7,8 @@ export interface OverlayScope {
   /** False once the overlay is closing. */
   open: boolean;
   close(value?: unknown): void;
+  /** True from the moment the overlay is asked to close, before it redraws. */
+  isClosed?: () => boolean;
 }
 
 export const OverlayContext = createContext<OverlayScope | null>(null);
@@ -20,6 +22,22 @@ export function useOverlayClose<T = unknown>(): (value?: T) => void {
   return (value?: T) => {
     if (scope) scope.close(value);
     else closeTopOverlay(value);
+  };
+}
+
+/**
+ * A press that closes the enclosing overlay with `value` and then runs `then`: the first press of
+ * the overlay does, every later one does nothing (its buttons run one callback, once). Answers what
+ * `then` answers.
+ */
+export function useClosingPress<T = unknown>(): (value?: T, then?: () => unknown) => unknown {
+  const close = useOverlayClose<T>();
+  const spent = useRef(false);
+  return (value, then) => {
+    if (spent.current) return undefined;
+    spent.current = true;
+    close(value);
+    return then?.();
   };
 }
 

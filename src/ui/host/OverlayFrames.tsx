@@ -4,8 +4,16 @@
  * popups' code loads with the first overlay (or `loadPopupKit()` ahead of it): the start needs none.
  * When that code cannot be had (offline) or is slow, the frame draws plainly without it.
  */
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type SyntheticEvent,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import styles from './frames.module.css';
+import { OverlayContext } from './OverlayContext';
 import { useKeyboardInset } from './useKeyboardInset';
 
 type PopupKit = typeof import('./popupKit');
@@ -60,6 +68,20 @@ function useRemoveAfterClose(open: boolean, remove: () => void, ms = 600): void 
   }, [open, remove, ms]);
 }
 
+/**
+ * Once its overlay is asked to close, a frame takes no more presses inside it (a button pressed
+ * twice, or twice in one turn, runs its action once), while it plays its exit.
+ */
+function usePressGate(open: boolean) {
+  const scope = useContext(OverlayContext);
+  const gate = (event: SyntheticEvent) => {
+    if (open && !scope?.isClosed?.()) return;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  return { onClickCapture: gate, onDoubleClickCapture: gate, onKeyDownCapture: gate, onSubmitCapture: gate };
+}
+
 /** A mask and its content without the popups' animations; drawn only while open. */
 function PlainFrame({
   open,
@@ -109,13 +131,14 @@ export function DialogFrame({
 }: DialogFrameProps) {
   useRemoveAfterClose(open, remove);
   const keyboard = useKeyboardInset();
+  const gate = usePressGate(open);
   const kit = usePopupKit();
   if (!kit) return null;
   const lift = followKeyboard ? keyboard / 2 : 0;
   if (kit === 'plain') {
     return (
       <PlainFrame open={open} onMaskClick={onMaskClick} testId={testId} className={styles.plainCentre}>
-        <div className={styles.dialogWrap} style={{ transform: `translateY(${-lift}px)` }}>
+        <div className={styles.dialogWrap} style={{ transform: `translateY(${-lift}px)` }} {...gate}>
           {children}
         </div>
       </PlainFrame>
@@ -139,7 +162,7 @@ export function DialogFrame({
       }
       data-testid={testId}
     >
-      <div className={styles.dialogWrap} style={{ transform: `translateY(${-lift}px)` }}>
+      <div className={styles.dialogWrap} style={{ transform: `translateY(${-lift}px)` }} {...gate}>
         {children}
       </div>
     </CenterPopup>
@@ -167,12 +190,13 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   useRemoveAfterClose(open, remove);
+  const gate = usePressGate(open);
   const kit = usePopupKit();
   if (!kit) return null;
   if (kit === 'plain') {
     return (
       <PlainFrame open={open} onMaskClick={onMaskClick} testId={testId} className={styles.plainBottom}>
-        <div className={styles.sheetBody} style={bodyStyle}>
+        <div className={styles.sheetBody} style={bodyStyle} {...gate}>
           {children}
         </div>
       </PlainFrame>
@@ -193,7 +217,9 @@ export function SheetFrame({
       bodyStyle={bodyStyle}
       data-testid={testId}
     >
-      {children}
+      <div className={styles.gate} {...gate}>
+        {children}
+      </div>
     </Popup>
   );
 }

@@ -17,7 +17,10 @@ export function UiHost() {
   return (
     <div data-testid="ui.host">
       {entries.map((entry) => (
-        <OverlayContext.Provider key={entry.id} value={{ open: entry.open, close: entry.close }}>
+        <OverlayContext.Provider
+          key={entry.id}
+          value={{ open: entry.open, close: entry.close, isClosed: entry.isClosed }}
+        >
           {entry.render({ open: entry.open, close: entry.close, remove: entry.remove })}
         </OverlayContext.Provider>
       ))}

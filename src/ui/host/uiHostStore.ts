@@ -29,6 +29,8 @@ export interface OverlayEntry {
   readonly open: boolean;
   readonly close: (value?: unknown) => void;
   readonly remove: () => void;
+  /** True from the moment `close` is called (before the host redraws). */
+  readonly isClosed: () => boolean;
 }
 
 export interface OverlayOptions {
@@ -95,7 +97,7 @@ export function openOverlay<T>(
     return true;
   });
 
-  entries = [...entries, { id, render, open: true, close, remove }];
+  entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled }];
   emit();
   for (const opened of capturing) opened.push(close);
   return { result, close };

@@ -3,6 +3,7 @@
  * characters. Every key and "删除" report the whole plate; "完成" closes it.
  */
 import { useState } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { rem } from '#/ui/theme';
 import styles from './keyboard.module.css';
 import {
@@ -46,7 +47,12 @@ export function KeyboardContent({ plate: initial, onChange, onDone, onPlate }: K
   return (
     <div className={styles.panel} data-testid="ui.plate" data-keyset={keySet}>
       <div className={styles.head}>
-        <button type="button" className={styles.headButton} onClick={onDone} data-testid="ui.plate.done">
+        <button
+          type="button"
+          className={styles.headButton}
+          onClick={guarded(onDone)}
+          data-testid="ui.plate.done"
+        >
           完成
         </button>
         <span className={styles.plate} data-testid="ui.plate.text">

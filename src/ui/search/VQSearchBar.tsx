@@ -1,12 +1,14 @@
 /**
  * The search bar of a tab's navigation bar: a search field with its icon, and the message bell with
  * the unread count. Submitting sends the field's text; the icon sends what was typed ('' before any
- * typing); the bell's tap is the page's.
+ * typing); the bell's tap is the page's, once at a time. A search is not held: a newer one follows
+ * what was typed since.
  */
 
 import { useRef } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import tap from '../controls/tapArea.module.css';
@@ -25,7 +27,7 @@ export interface VQSearchBarProps {
   onSearch: (text: string) => void;
   onTap: () => void;
   onEditingComplete: () => void;
-  onBell: () => void;
+  onBell: () => unknown;
 }
 
 export function VQSearchBar({
@@ -87,7 +89,7 @@ export function VQSearchBar({
         type="button"
         className={styles.bell}
         aria-label="消息"
-        onClick={onBell}
+        onClick={guarded(onBell)}
         data-testid={`${testId}.bell`}
       >
         <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />

@@ -4,6 +4,7 @@
  * (or undefined) for the caller to share.
  */
 
+import { guarded } from '#/ui/action/pressGuard';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -11,10 +12,16 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './share.module.css';
 import type { VQShareMiniAppModel, VQSharePanelItemModel } from './VQShareModels';
 
-export function VQSharePanelItemView({ model, onTap }: { model: VQSharePanelItemModel; onTap: () => void }) {
+export function VQSharePanelItemView({
+  model,
+  onTap,
+}: {
+  model: VQSharePanelItemModel;
+  onTap: () => unknown;
+}) {
   const hasBadge = model.badgeImage !== undefined || model.badgeText !== undefined;
   return (
-    <button type="button" className={styles.item} onClick={onTap} data-testid="ui.share.item">
+    <button type="button" className={styles.item} onClick={guarded(onTap)} data-testid="ui.share.item">
       {hasBadge && (
         <div className={styles.badge} data-testid="ui.share.badge">
           {model.badgeImage !== undefined && (
@@ -54,11 +61,9 @@ export function VQSharePanelView({ items, title = '分享到' }: VQSharePanelVie
             key={index}
             model={item}
             onTap={() => {
-              if (item.onTap) {
-                item.onTap();
-                return;
-              }
+              if (item.onTap) return item.onTap();
               close(item.miniApp);
+              return undefined;
             }}
           />
         ))}

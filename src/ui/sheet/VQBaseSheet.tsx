@@ -4,6 +4,7 @@
  * `useOverlayClose()` with the value their caller awaits.
  */
 import type { ReactNode } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';
@@ -18,8 +19,8 @@ export interface VQBaseSheetProps {
   titleView?: ReactNode;
   title?: unknown;
   showClose?: boolean;
-  /** Run by the close icon instead of closing the sheet without a value. */
-  onClose?: () => void;
+  /** Run by the close icon instead of closing the sheet without a value (once at a time). */
+  onClose?: () => unknown;
   children: ReactNode;
 }
 
@@ -48,7 +49,7 @@ export function VQBaseSheet({
           type="button"
           className={styles.close}
           aria-label="关闭"
-          onClick={() => (onClose ? onClose() : close())}
+          onClick={guarded(() => (onClose ? onClose() : close()))}
           data-testid="ui.sheet.close"
         >
           <VQIcon name="close" size={24} />

@@ -4,6 +4,7 @@ import { tryRead } from '#/car/models/strictRead';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
 import { vqLog } from '#/core/log/logger';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './battery.module.css';
 import { clickBaogao } from './batteryReport';
 import {
@@ -88,7 +89,7 @@ export function VQXinnengyuanDianchiView({
         <button
           type="button"
           className={styles.report}
-          onClick={() => void clickBaogao(links, info)}
+          onClick={guarded(() => clickBaogao(links, info))}
           data-testid="auction.room.battery.report"
         >
           {REPORT_BUTTON_TEXT}

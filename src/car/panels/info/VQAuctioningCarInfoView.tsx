@@ -12,6 +12,7 @@ import { VQAMSCarJieXiView } from '#/car/sealed/views/VQAMSCarJieXiView';
 import { VQAMSCarKuangNewView } from '#/car/sealed/views/VQAMSCarKuangNewView';
 import { VQAMSCarPaiQianReadView } from '#/car/sealed/views/VQAMSCarPaiQianReadView';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
@@ -188,7 +189,7 @@ export function VQAuctioningCarInfoView(p: VQAuctioningCarInfoViewProps) {
         <button
           type="button"
           className={styles.inspection}
-          onClick={() => void openInspectionReport(p.carID, info.jianCeDiZhi)}
+          onClick={guarded(() => openInspectionReport(p.carID, info.jianCeDiZhi))}
           data-testid="auction.room.info.inspection"
         >
           <LoadAssetImage name="helpsell/detail_store/detection_report" width={18} height={20} />

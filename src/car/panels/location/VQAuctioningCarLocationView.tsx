@@ -1,6 +1,7 @@
 /** The "车辆所在地" card: address with map navigation, pick-up contacts, warehouse note and copy button. */
 import type { VQAuctioningContactInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
+import { guarded } from '#/ui/action/pressGuard';
 import { LockIcon, PhoneIcon, PinIcon } from './LocationIcons';
 import styles from './location.module.css';
 import {
@@ -30,7 +31,7 @@ export function VQCarSongcheView({ carID }: { carID?: string }) {
     <button
       type="button"
       className={styles.banner}
-      onClick={() => openDeliveryApplication(carID ?? '')}
+      onClick={guarded(() => openDeliveryApplication(carID ?? ''))}
       data-testid="auction.room.location.delivery"
     >
       <PanelPicture name={DELIVERY_BANNER_PICTURE} fit="fill" className={styles.bannerPicture}>
@@ -81,7 +82,7 @@ export function VQAuctioningCarLocationView({
                 <button
                   type="button"
                   className={styles.action}
-                  onClick={() => openLocationMap(contactInfo)}
+                  onClick={guarded(() => openLocationMap(contactInfo))}
                   data-testid="auction.room.location.map"
                 >
                   <PanelPicture name="tarso/auction/loction" width={14} height={14}>

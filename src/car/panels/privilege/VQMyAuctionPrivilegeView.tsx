@@ -5,6 +5,7 @@ import { useModuleListener } from '#/core/base/useModule';
 import { vqLog } from '#/core/log/logger';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -91,7 +92,7 @@ function PrivilegeCard({ module }: { module: VQMyAuctionPrivilegeModule }) {
             key={type}
             type="button"
             className={styles.entry}
-            onClick={() => use(type)}
+            onClick={guarded(() => use(type))}
             data-testid={`auction.room.privilege.${type}`}
           >
             <LoadAssetImage name={ENTRY[type].icon} width={16} height={16} />

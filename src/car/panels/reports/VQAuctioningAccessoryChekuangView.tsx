@@ -3,6 +3,7 @@
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
@@ -72,7 +73,7 @@ function ConditionEntry({
     <button
       type="button"
       className={styles.entry}
-      onClick={() => tapCondition(props, offer)}
+      onClick={guarded(() => tapCondition(props, offer))}
       data-testid="auction.room.reports.chekuang"
     >
       <span>{label}</span>
@@ -123,7 +124,7 @@ export function VQAuctioningAccessoryChekuangView(props: VQAuctioningAccessoryCh
         <button
           type="button"
           className={styles.entry}
-          onClick={() => openQuoteList(props)}
+          onClick={guarded(() => openQuoteList(props))}
           data-testid="auction.room.reports.parts"
         >
           {count >= 1 ? (

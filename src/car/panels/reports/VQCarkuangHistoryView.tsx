@@ -2,6 +2,7 @@
 
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
@@ -60,7 +61,7 @@ export function VQCarkuangHistoryView(props: VQCarkuangHistoryViewProps) {
       <button
         type="button"
         className={`${styles.statusButton} ${button.failed ? styles.failed : ''}`}
-        onClick={() => tap(props)}
+        onClick={guarded(() => tap(props))}
         data-testid="auction.room.history.button"
       >
         <span data-testid="auction.room.history.state">{button.text}</span>

@@ -1,6 +1,8 @@
 /** The outside provider's condition report of a car: the held report or the query with its price. */
 
 import type { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
+import { guarded } from '#/ui/action/pressGuard';
+import { tapProps } from '#/ui/controls/tapProps';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -42,17 +44,7 @@ export function VQChexinmengCarkuangView(props: VQChexinmengCarkuangViewProps) {
   if (offer?.isShow !== true) return null;
   const state = chexinmengState(offer);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
-    <div
-      className={styles.cxm}
-      role="button"
-      tabIndex={0}
-      onClick={() => tap(props)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') tap(props);
-      }}
-      data-testid="auction.room.cxm"
-    >
+    <div className={styles.cxm} {...tapProps(() => tap(props))} data-testid="auction.room.cxm">
       <span className={styles.cxmLeft}>
         <LoadAssetImage name="auction/chekuang/chexinmeng_icon" width={58} height={15} />
         车况报告
@@ -66,10 +58,10 @@ export function VQChexinmengCarkuangView(props: VQChexinmengCarkuangViewProps) {
         <button
           type="button"
           className={styles.cxmQuery}
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
             purchase(props);
-          }}
+          })}
           data-testid="auction.room.cxm.query"
         >
           <span data-testid="auction.room.cxm.state">

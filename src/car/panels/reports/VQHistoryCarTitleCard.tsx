@@ -1,6 +1,7 @@
 /** The heading of the history report panel: picture, title, the report's description and its sample link. */
 
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './reports.module.css';
@@ -20,7 +21,7 @@ export function VQHistoryCarTitleCard({ onSample }: { onSample: () => void }) {
         <button
           type="button"
           className={styles.link}
-          onClick={onSample}
+          onClick={guarded(onSample)}
           data-testid="auction.room.history.sample"
         >
           查看报告及示例

@@ -1,6 +1,7 @@
 /** "车型解析": decoded models of the VIN, the VIN row and "一键复制" (the full VIN after a slider check). */
 import { useRef } from 'react';
 import type { VinJieXiInfo } from '#/car/models/VQVehicleVinModel';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQAMSVinCopyModule } from '../modules/VQAMSVinCopyModule';
 import styles from './carPanels.module.css';
 import { VQAMSCarJieXiInfoSell } from './VQAMSCarJieXiInfoSell';
@@ -20,7 +21,7 @@ export function VQAMSCarJieXiView({ jieXiList, vin, sourceType, carID, copyModul
   const ownModule = useRef<VQAMSVinCopyModule | undefined>(undefined);
   const copy = () => {
     ownModule.current ??= new VQAMSVinCopyModule();
-    void (copyModule ?? ownModule.current).copyVin(carID, sourceType);
+    return (copyModule ?? ownModule.current).copyVin(carID, sourceType);
   };
   return (
     <div
@@ -38,7 +39,7 @@ export function VQAMSCarJieXiView({ jieXiList, vin, sourceType, carID, copyModul
         <span className={styles.vinText} data-testid="ams.jiexi.vin">
           车架号：{vin}
         </span>
-        <button type="button" className={styles.copy} onClick={copy} data-testid="ams.jiexi.copy">
+        <button type="button" className={styles.copy} onClick={guarded(copy)} data-testid="ams.jiexi.copy">
           一键复制
         </button>
       </div>

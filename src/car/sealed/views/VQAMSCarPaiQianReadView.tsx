@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AMS_PAI_QIAN_DETAIL_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { DESIGN_WIDTH, rem } from '#/ui/theme';
 import type { PaiQianList, ShuJuList } from '../models/PaiQianData';
 import styles from './carPanels.module.css';
@@ -114,7 +115,7 @@ export function VQAMSCarPaiQianReadView({ sections, sourceType }: VQAMSCarPaiQia
         </div>
       ) : null}
       {showMore ? (
-        <button type="button" className={styles.more} onClick={openAll} data-testid="ams.read.more">
+        <button type="button" className={styles.more} onClick={guarded(openAll)} data-testid="ams.read.more">
           查看全部 &gt;
         </button>
       ) : null}

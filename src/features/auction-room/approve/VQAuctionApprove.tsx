@@ -10,6 +10,7 @@ import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PAY_MARGIN_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap, PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { framePoints, rem } from '#/ui/theme';
@@ -91,7 +92,7 @@ function Prompt({ args }: { args: ArgumentMap }) {
         <button
           type="button"
           className={styles.button}
-          onClick={() => approveAction(args)}
+          onClick={guarded(() => approveAction(args))}
           data-testid="auction.approve.button"
         >
           {picture?.label ?? ''}

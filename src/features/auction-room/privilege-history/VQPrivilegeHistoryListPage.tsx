@@ -8,6 +8,7 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { PRIVILEGE_HISTORY_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -20,7 +21,7 @@ export function VQPrivilegeCell({ model, onTap }: { model: VQPrivilegeHistoryMod
     <button
       type="button"
       className={styles.cell}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid="auction.privilege.history.cell"
     >
       <div className={styles.picture}>

@@ -4,6 +4,7 @@ import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { FIXED_PRICE_SESSION } from '#/car/models/VQAuctioningTargetModel';
 import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './sidebar.module.css';
 import type { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
@@ -89,7 +90,7 @@ export function VQAuctionLeftCell({ row, isSelected, relativeIndex, onTap }: VQA
     <button
       type="button"
       className={`${styles.row} ${isSelected ? styles.selected : ''}`}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={`auction.room.left.row.${row.position}`}
       data-selected={isSelected ? 'true' : 'false'}
     >

@@ -1,4 +1,6 @@
 /** The red step-bid button: small (94 wide) or wide (169); a white veil and no tap while disabled. */
+
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './bidControls.module.css';
 
 export interface VQJietiChujiaButtonProps {
@@ -22,9 +24,7 @@ export function VQJietiChujiaButton({
       type="button"
       className={`${styles.stepButton} ${isSmall ? styles.small : styles.wide}`}
       aria-disabled={!isEnable}
-      onClick={() => {
-        if (isEnable) onTap?.();
-      }}
+      onClick={isEnable ? guarded(onTap) : undefined}
       data-testid={testId}
       data-enabled={isEnable ? 'true' : 'false'}
     >

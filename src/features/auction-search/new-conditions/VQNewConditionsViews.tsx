@@ -9,6 +9,7 @@ import type { AmountRule } from '#/core/util/amountEntry';
 import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NEW_CONDITIONS_SELECT_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
@@ -143,7 +144,7 @@ export function VQSingleSelectCell({ paimaiHuiID, row, onChanged }: VQSingleSele
     <button
       type="button"
       data-testid={testIdOf(row)}
-      onClick={open}
+      onClick={guarded(open)}
       style={{ ...rowStyle, width: '100%', border: 'none', background: 'transparent', padding: 0 }}
     >
       <span style={titleStyle}>{row.title}</span>

@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { VQAuctionCarCell } from '#/features/auction-sessions';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { VQSearchCarListModule } from './VQSearchCarListModule';
@@ -37,7 +38,7 @@ export function VQSearchCarListPage() {
             key={`${car.carID ?? ''}-${i}`}
             type="button"
             data-testid={`conditions.cars.car.${car.carID ?? ''}`}
-            onClick={() => module.openCar(car)}
+            onClick={guarded(() => module.openCar(car))}
             style={{
               display: 'block',
               width: '100%',

@@ -8,6 +8,7 @@ import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { asMap } from '#/core/util/JsonReader';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -78,7 +79,7 @@ export function VQAuctionSearchPage({ args }: PageProps) {
                 type="button"
                 data-testid="search.repair"
                 style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none' }}
-                onClick={() => module.onTapXiuFuChe()}
+                onClick={guarded(() => module.onTapXiuFuChe())}
               >
                 <LoadAssetImage name="auction/search/修复车入口" className={styles.repairEntry} />
               </button>

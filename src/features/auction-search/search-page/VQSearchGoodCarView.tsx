@@ -3,6 +3,7 @@ import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { HaoCheItemModel } from '#/features/home';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
 
 export function goodCarPrice(car: HaoCheItemModel): string {
@@ -54,9 +55,9 @@ export function VQSearchGoodCarView({ dataList }: { dataList: HaoCheItemModel[] 
               background: 'none',
               padding: '6px 0',
             }}
-            onClick={() =>
-              void VQAuctionSkipManage.gotoAuctionManage(car.paiMaiHuiID, car.ID, false, { fromNewType: 14 })
-            }
+            onClick={guarded(() =>
+              VQAuctionSkipManage.gotoAuctionManage(car.paiMaiHuiID, car.ID, false, { fromNewType: 14 }),
+            )}
           >
             <img
               src={picture === '' ? 'assets/images/common/common_error_car.png' : picture}

@@ -3,6 +3,7 @@
  * rows, folded to three rows with a "展开 ▼" / "收起 ▲" toggle when there are more.
  */
 import { useMemo, useState } from 'react';
+import { tapProps } from '#/ui/controls/tapProps';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';
 import styles from '../shared/search.module.css';
@@ -106,18 +107,12 @@ export function VQSearchHistoryView({
             data-rows={shown}
           >
             {dataList.map((text, i) => (
-              // biome-ignore lint/a11y/useSemanticElements: the chip holds its own close button
               <div
                 // biome-ignore lint/suspicious/noArrayIndexKey: entries are tapped and removed by position
                 key={i}
-                role="button"
-                tabIndex={0}
+                {...tapProps(() => onTapItem(i))}
                 className={styles.historyChip}
                 style={{ width: rem(widths[i] ?? 0) }}
-                onClick={() => onTapItem(i)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') onTapItem(i);
-                }}
                 data-testid={`${testId}.item.${i}`}
               >
                 {historyLabel(text)}

@@ -4,6 +4,7 @@
  */
 import { useRef, useState } from 'react';
 import type { VQChattingSoundUtil } from '#/features/messages';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
 
@@ -140,15 +141,16 @@ export function VQSearchSoundView({
           border: 0,
         }}
         onContextMenu={(e) => e.preventDefault()}
-        onPointerDown={(e) => {
+        onPointerDown={guarded((e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
           void start();
-        }}
+        })}
         onPointerMove={(e) => {
           const top = strip.current?.getBoundingClientRect().top ?? 0;
           moveDy.current = e.clientY - top;
         }}
-        onPointerUp={() => void end()}
+        // the recognition of a recording holds the strip: no new recording starts before it ends
+        onPointerUp={guarded(() => end())}
         onPointerCancel={() => void end()}
       >
         <img

@@ -11,6 +11,7 @@ import { VQAuctionCarCell, VQAuctionCarListCellModel, VQAuctionCarModel } from '
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { ADD_SUBSCRIPTION_PATH } from '#/routes/paths';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { tapProps } from '#/ui/controls/tapProps';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import styles from '../shared/search.module.css';
 import { clickOwnCar } from './carTaps';
@@ -32,17 +33,7 @@ export function VQAddSubscriptionItemView({ type }: { type: VQAddSubscriptionTyp
     void NavigateUtils.push(ADD_SUBSCRIPTION_PATH);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the whole banner is the tap area, with its own button
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.subscribe}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') open();
-      }}
-      data-testid={`search.subscribe.${type}`}
-    >
+    <div className={styles.subscribe} {...tapProps(open)} data-testid={`search.subscribe.${type}`}>
       <span style={{ flex: 1 }}>{SUBSCRIPTION_TEXTS[type]}</span>
       <span className={styles.subscribeButton}>添加订阅</span>
     </div>
@@ -66,16 +57,7 @@ export function VQASCarListCell({ car, fromType }: { car: VQASCarListCellModel; 
 
 function OwnCar({ car }: { car: VQAuctionCarModel }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the cell's own buttons
-    <div
-      role="button"
-      tabIndex={0}
-      onClick={() => clickOwnCar(car)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') clickOwnCar(car);
-      }}
-      data-testid={`search.car.${car.carID ?? ''}`}
-    >
+    <div {...tapProps(() => clickOwnCar(car))} data-testid={`search.car.${car.carID ?? ''}`}>
       <VQAuctionCarCell carModel={car} mainCarOffset={FAR_FROM_MAIN_CAR} />
     </div>
   );

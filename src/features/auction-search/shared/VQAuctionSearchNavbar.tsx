@@ -6,6 +6,7 @@
 import { useRef, useState } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './search.module.css';
 
@@ -42,11 +43,11 @@ export function VQAuctionSearchNavbar({
       <form
         style={{ display: 'flex', flex: 1, minWidth: 0 }}
         action=""
-        onSubmit={(e) => {
+        onSubmit={guarded((e) => {
           e.preventDefault();
           onSearch(searchText);
           field.current?.blur();
-        }}
+        })}
       >
         <input
           maxLength={FIELD_LIMITS.search}
@@ -76,10 +77,10 @@ export function VQAuctionSearchNavbar({
       <button
         type="button"
         className={styles.searchButton}
-        onClick={() => {
+        onClick={guarded(() => {
           resignFocus();
           onSearch(searchText);
-        }}
+        })}
         data-testid={`${testId}.search`}
       >
         搜索

@@ -9,6 +9,7 @@ import { placeLabel } from '#/car/search/placeRules';
 import { VQASRConditionsChekuangView } from '#/car/search/VQASRConditionsViews';
 import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { type PlaceKind, sessionHooks } from '../shared/sessionHooks';
@@ -224,13 +225,14 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
         <button
           type="button"
           className={styles.reset}
-          onClick={() => {
+          onClick={guarded(() => {
             onClose();
             module.resetConditions();
             module.setSearchIsFirst();
-            void module.requestCars();
+            const loading = module.requestCars();
             redraw();
-          }}
+            return loading;
+          })}
         >
           重置
         </button>
@@ -238,10 +240,10 @@ function VQACDConditionsView({ onClose }: { onClose: () => void }) {
           type="button"
           className={styles.apply}
           data-testid="sessions.filter.apply"
-          onClick={() => {
+          onClick={guarded(() => {
             onClose();
-            void reloadCars(module);
-          }}
+            return reloadCars(module);
+          })}
         >
           查看
         </button>
@@ -261,11 +263,11 @@ function VQACDSpecialView({ onClose }: { onClose: () => void }) {
             type="button"
             className={`${styles.special} ${o.isSelect ? styles.specialOn : ''}`}
             data-testid={`sessions.filter.special.${o.id}`}
-            onClick={() => {
+            onClick={guarded(() => {
               o.isSelect = !o.isSelect;
               onClose();
-              void reloadCars(module);
-            }}
+              return reloadCars(module);
+            })}
           >
             {o.name}
           </button>
@@ -304,10 +306,10 @@ export function VQACDDropdownMenu({ tick = 0 }: { tick?: number }) {
               key={`${chip.optionType}-${chip.id}-${chip.subID}-${chip.title}`}
               type="button"
               className={styles.chip}
-              onClick={() => {
+              onClick={guarded(() => {
                 module.deleteOptionData(chip);
-                void reloadCars(module);
-              }}
+                return reloadCars(module);
+              })}
             >
               {chip.label} ×
             </button>
@@ -316,10 +318,10 @@ export function VQACDDropdownMenu({ tick = 0 }: { tick?: number }) {
             type="button"
             className={styles.clear}
             data-testid="sessions.filter.clear"
-            onClick={() => {
+            onClick={guarded(() => {
               module.clearSearchParam();
-              void reloadCars(module);
-            }}
+              return reloadCars(module);
+            })}
           >
             清空
           </button>

@@ -1,5 +1,6 @@
 /** The type bar over the car list: all cars, followed cars, cars the dealer has bid on. */
 import { useProviderModel } from '#/core/base/VQProviderUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './VQACDDropdownMenu.module.css';
 import { type CarListType, VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
@@ -32,7 +33,7 @@ export function VQACTypeView() {
           type="button"
           className={styles.typeOption}
           data-testid={`sessions.carList.type.${o.id}`}
-          onClick={() => void chooseCarListType(module, o.id)}
+          onClick={guarded(() => chooseCarListType(module, o.id))}
         >
           <span className={styles.typeName}>{o.name}</span>
           <span

@@ -10,6 +10,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useRoute } from '#/routes/pageRoute';
 import { AUCTION_CAR_LIST_X_PATH, MYSET_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -65,9 +66,9 @@ export function VQAuctionCarListNewPage({ args }: PageProps) {
     <button
       type="button"
       data-testid="sessions.carList.title"
-      onClick={() =>
-        void auctionMeetHandle.showView(module.meetID, (meet) => void controller.changeMeetInfo(meet))
-      }
+      onClick={guarded(() =>
+        auctionMeetHandle.showView(module.meetID, (meet) => void controller.changeMeetInfo(meet)),
+      )}
       style={{
         border: 'none',
         background: 'transparent',

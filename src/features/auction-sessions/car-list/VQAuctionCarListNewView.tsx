@@ -8,6 +8,7 @@ import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } 
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { REM_BASE } from '#/ui/theme';
@@ -94,7 +95,7 @@ const CarRow = memo(function CarRow({
       className={styles.row}
       style={{ height: `${height}px`, transform: `translateY(${start}px)` }}
       data-index={index}
-      onClick={() => clickCar(module, index)}
+      onClick={guarded(() => clickCar(module, index))}
     >
       <VQAuctionCarCell carModel={car} mainCarOffset={offset} />
     </div>

@@ -5,6 +5,7 @@ import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
@@ -29,7 +30,7 @@ function VQAuctionNavBar({
       <button
         type="button"
         data-testid={`sessions.hall.type.${type}`}
-        onClick={() => onChange(type)}
+        onClick={guarded(() => onChange(type))}
         style={{
           border: 'none',
           background: 'transparent',
@@ -53,7 +54,7 @@ function VQAuctionNavBar({
       <button
         type="button"
         aria-label="搜索"
-        onClick={onSearch}
+        onClick={guarded(onSearch)}
         style={{ width: rem(44), border: 'none', background: 'transparent', fontSize: rem(20) }}
       >
         ⌕

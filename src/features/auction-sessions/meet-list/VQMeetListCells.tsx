@@ -4,6 +4,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, AUCTION_CAR_LIST_PATH, AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { framePoints, rem } from '#/ui/theme';
 import {
@@ -97,7 +98,7 @@ export function VQMeetListViewCell({ model: m }: { model: VQAuctionMeetModel }) 
   const ershou = m.meetType === VQAuctionMeetType.ershou;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div className={styles.card} onClick={open} data-testid={`sessions.meet.${m.id}`}>
+    <div className={styles.card} onClick={guarded(open)} data-testid={`sessions.meet.${m.id}`}>
       <div className={styles.titleRow}>
         <div className={styles.title}>{(m.title ?? '').trim()}</div>
         {t !== '' && (
@@ -144,7 +145,7 @@ export function VQMeetListSecretCell({ model: m }: { model: VQScrentMeetModel })
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div className={styles.card} onClick={open} data-testid={`sessions.secret.${m.paiMaiHuiID}`}>
+    <div className={styles.card} onClick={guarded(open)} data-testid={`sessions.secret.${m.paiMaiHuiID}`}>
       <div className={styles.titleRow}>
         <div className={styles.title}>{(m.BiaoTi ?? '').trim()}</div>
         <span className={styles.state}>
@@ -174,7 +175,7 @@ export function VQMeetListTarsoCell({ model }: { model: VQMeetListTarsoModel }) 
       type="button"
       className={styles.tarso}
       style={{ width: '100%', aspectRatio: '69 / 26', border: 'none' }}
-      onClick={() => void NavigateUtils.push(AUCTION_CAR_LIST_PATH)}
+      onClick={guarded(() => NavigateUtils.push(AUCTION_CAR_LIST_PATH))}
       data-testid="sessions.tarsoEntry"
     >
       合众拍 · 合作拍卖会

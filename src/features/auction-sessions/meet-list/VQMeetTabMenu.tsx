@@ -2,6 +2,7 @@
 
 import type { ReactNode } from 'react';
 import type { KXListSource } from '#/core/base/KXListSource';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
@@ -51,7 +52,7 @@ export function VQMeetTabMenu({
                 key={i}
                 type="button"
                 data-testid={`sessions.hall.tab.${i}`}
-                onClick={() => onPageChanged(i)}
+                onClick={guarded(() => onPageChanged(i))}
                 style={{
                   flex: 'none',
                   padding: `${rem(4)} ${rem(5)}`,

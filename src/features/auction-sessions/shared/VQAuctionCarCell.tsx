@@ -8,6 +8,7 @@ import { endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { getLongTime, getTimeModel, getTixingTimeModel, timeStrNew } from './auctionTimeText';
@@ -213,10 +214,10 @@ export function VQAuctionCarCell({ carModel: car, mainCarOffset, variant = 'list
               className={`${styles.button} ${tixingIconClass(car.isKaiPaiTiXing)}`}
               data-testid={`sessions.car.${id}.tixing`}
               data-selected={car.isKaiPaiTiXing}
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
-                void clickTixingAction(car, tixingUi, { onTixingPage: tixing }).then(redraw);
-              }}
+                return clickTixingAction(car, tixingUi, { onTixingPage: tixing }).then(redraw);
+              })}
             />
           )}
           <button

@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
@@ -23,7 +24,7 @@ export function KXAuctionCarsPage({ args }: PageProps) {
         <button
           type="button"
           data-testid="buyer.cars.filter"
-          onClick={() => module.navRightView()}
+          onClick={guarded(() => module.navRightView())}
           style={{ border: 'none', background: 'transparent', color: '#D9001B', fontSize: rem(14) }}
         >
           筛选
@@ -44,7 +45,7 @@ export function KXAuctionCarsPage({ args }: PageProps) {
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: the same car may come twice
               key={`${i}-${fieldText(car, 'ID')}`}
-              onClick={() => openCarDetail(carIdOf(car))}
+              onClick={guarded(() => openCarDetail(carIdOf(car)))}
               style={{ borderBottom: `${rem(0.5)} solid #EEEEEE` }}
             >
               {kind === 'attention' && (

@@ -1,6 +1,7 @@
 /** The rows of the buyer car lists: a followed car, a won car and a lost car. */
 import type { CSSProperties } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
@@ -69,7 +70,7 @@ export function KXAttentionCell({ record, testId, onAttention, onBid }: KXAttent
               <button
                 type="button"
                 data-testid={`${testId}.bid`}
-                onClick={stop(onBid)}
+                onClick={guarded(stop(onBid))}
                 style={{
                   width: rem(64),
                   height: rem(24),
@@ -138,9 +139,11 @@ function WonAction({ button, onClick, testId }: { button: WonButton; onClick: ()
       type="button"
       data-testid={testId}
       disabled={!button.enabled}
-      onClick={stop(() => {
-        if (button.enabled) onClick();
-      })}
+      onClick={guarded(
+        stop(() => {
+          if (button.enabled) onClick();
+        }),
+      )}
       style={{
         flex: 1,
         height: rem(30),
@@ -186,9 +189,11 @@ export function KXSuccessCell({ record, testId, onMoney, onTiche, onGuohu, onCou
             <button
               type="button"
               data-testid={`${testId}.coupon`}
-              onClick={stop(() => {
-                if (!used) onCoupon();
-              })}
+              onClick={guarded(
+                stop(() => {
+                  if (!used) onCoupon();
+                }),
+              )}
               style={{
                 width: rem(64),
                 height: rem(24),

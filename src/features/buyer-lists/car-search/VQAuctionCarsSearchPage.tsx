@@ -5,6 +5,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { rem } from '#/ui/theme';
@@ -43,7 +44,7 @@ export function VQAuctionCarsSearchPage({ args }: PageProps) {
     <button
       type="button"
       data-testid={`buyer.search.${type}`}
-      onClick={() => openCondition(type)}
+      onClick={guarded(() => openCondition(type))}
       style={{ ...rowStyle, width: '100%', border: 'none', borderBottom: rowStyle.borderBottom }}
     >
       <span>{title}</span>

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -57,7 +58,7 @@ export function MyLoveVCPage() {
         <button
           type="button"
           data-testid="buyer.love.config"
-          onClick={openConfig}
+          onClick={guarded(openConfig)}
           style={{ border: 'none', background: 'transparent', fontSize: rem(14) }}
         >
           配置
@@ -92,7 +93,7 @@ export function MyLoveVCPage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: the same car may come twice
             key={`${i}-${f(car, 'ID')}`}
             data-testid={`buyer.love.car.${f(car, 'ID')}`}
-            onClick={() => openCarDetail(carIdOf(car))}
+            onClick={guarded(() => openCarDetail(carIdOf(car)))}
             style={{
               display: 'flex',
               width: '100%',

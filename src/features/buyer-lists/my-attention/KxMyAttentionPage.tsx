@@ -2,6 +2,7 @@
 
 import { getMemberInfo } from '#/core/user/memberInfoCache';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
@@ -50,7 +51,7 @@ export function KxMyAttentionPage() {
           type="button"
           key={entry.type}
           data-testid={`buyer.attention.${entry.type}`}
-          onClick={() => clickItem(entry)}
+          onClick={guarded(() => clickItem(entry))}
           style={{
             display: 'flex',
             alignItems: 'center',

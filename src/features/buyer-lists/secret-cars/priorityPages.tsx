@@ -6,6 +6,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -87,7 +88,7 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
           <button
             type="button"
             data-testid="buyer.secret.dataBoard"
-            onClick={() => openDataBoard(module.dataBoardLimits ?? '')}
+            onClick={guarded(() => openDataBoard(module.dataBoardLimits ?? ''))}
             style={{ border: 'none', background: 'transparent', fontSize: rem(13) }}
           >
             竞拍数据看板
@@ -167,11 +168,11 @@ export function VQNewMySecretCarPage({ args }: PageProps) {
                 // biome-ignore lint/suspicious/noArrayIndexKey: bids are drawn in the server's order
                 key={`${i}-${car.ID}`}
                 style={{ marginTop: rem(10) }}
-                onClick={() =>
-                  void NavigateUtils.push(BuyerListsPaths.secretFrame, {
+                onClick={guarded(() =>
+                  NavigateUtils.push(BuyerListsPaths.secretFrame, {
                     params: { carID: car.ID ?? '', youXianPaiType: car.youXianPaiType ?? null, fromType: 5 },
-                  }).catch(() => {})
-                }
+                  }).catch(() => {}),
+                )}
               >
                 <VQNMSCarCell model={car} testId={`buyer.secret.car.${car.ID ?? i}`} />
               </div>

@@ -7,6 +7,7 @@ import { CHACHE_CHENGNUO_PATH, CHACHEPINGGU_PATH } from '#/features/car-check/pa
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_REPORT_PAY_PATH, CHE_KUANG_WEB_VIEW_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -36,7 +37,7 @@ function VQChacheAlertView({ onChoice }: { onChoice: (again: boolean) => void })
         <button
           type="button"
           className={styles.outline}
-          onClick={() => onChoice(true)}
+          onClick={guarded(() => onChoice(true))}
           data-testid="carcheck.repeat.again"
         >
           再次查询
@@ -44,7 +45,7 @@ function VQChacheAlertView({ onChoice }: { onChoice: (again: boolean) => void })
         <button
           type="button"
           className={styles.solid}
-          onClick={() => onChoice(false)}
+          onClick={guarded(() => onChoice(false))}
           data-testid="carcheck.repeat.history"
         >
           查看历史报告
@@ -100,7 +101,7 @@ export function VQStartChachePage(_props: PageProps) {
       });
       return;
     }
-    void pickLicence(m);
+    return pickLicence(m);
   };
   const consent = (which: 'signed' | 'agreed') => {
     if (m.picturePath === '') {
@@ -159,7 +160,7 @@ export function VQStartChachePage(_props: PageProps) {
           <button
             type="button"
             className={styles.licence}
-            onClick={tapPicture}
+            onClick={guarded(tapPicture)}
             data-testid="carcheck.licence"
           >
             {m.picturePath !== '' ? (
@@ -204,7 +205,7 @@ export function VQStartChachePage(_props: PageProps) {
             <button
               type="button"
               className={styles.consent}
-              onClick={() => consent('signed')}
+              onClick={guarded(() => consent('signed'))}
               data-testid="carcheck.commitment"
             >
               <span className={styles.box} data-checked={m.signed} />
@@ -214,7 +215,7 @@ export function VQStartChachePage(_props: PageProps) {
           <button
             type="button"
             className={styles.consent}
-            onClick={() => consent('agreed')}
+            onClick={guarded(() => consent('agreed'))}
             data-testid="carcheck.notice"
           >
             <span className={styles.box} data-checked={m.agreed} />
@@ -229,7 +230,7 @@ export function VQStartChachePage(_props: PageProps) {
           <button
             type="button"
             className={styles.start}
-            onClick={() => void start()}
+            onClick={guarded(() => start())}
             data-testid="carcheck.start"
           >
             马上评估
@@ -237,11 +238,11 @@ export function VQStartChachePage(_props: PageProps) {
           <button
             type="button"
             className={styles.sample}
-            onClick={() =>
-              void NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, {
+            onClick={guarded(() =>
+              NavigateUtils.push(CHE_KUANG_WEB_VIEW_PATH, {
                 params: { title: '历史车况报告介绍', url: sampleReportUrl(m.reportVersion) },
-              })
-            }
+              }),
+            )}
           >
             <LoadAssetImage name="auction/chekuang/chache_demo_icon" width={17} height={19} />
             查看{m.reportVersion === 2 ? '详版' : '简版'}报告示例 ›

@@ -5,6 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -78,7 +79,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.close}
-          onClick={() => void NavigateUtils.push(DeliveryPaths.serviceStaff).catch(() => {})}
+          onClick={guarded(() => NavigateUtils.push(DeliveryPaths.serviceStaff).catch(() => {}))}
           data-testid="delivery.apply.service"
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={24} height={24} />
@@ -151,10 +152,10 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
           <button
             type="button"
             className={styles.submit}
-            onClick={() => {
+            onClick={guarded(() => {
               (document.activeElement as HTMLElement | null)?.blur?.();
-              void m.submit();
-            }}
+              return m.submit();
+            })}
             data-testid="delivery.apply.submit"
           >
             {m.isYikoujia ? '提交申请并支付运费' : '提交送车上门申请'}

@@ -1,4 +1,5 @@
 import type { VQMyAddressModel } from '#/features/my-account';
+import { guarded } from '#/ui/action/pressGuard';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import styles from '../shared/delivery.module.css';
@@ -18,7 +19,7 @@ export function VQCHDDeliveryAddressView({
       <button
         type="button"
         className={styles.selectAddress}
-        onClick={onChoose}
+        onClick={guarded(onChoose)}
         data-testid="delivery.address.select"
       >
         选择您的收货地址&gt;
@@ -36,7 +37,7 @@ export function VQCHDDeliveryAddressView({
         <button
           type="button"
           className={styles.modify}
-          onClick={onChoose}
+          onClick={guarded(onChoose)}
           data-testid="delivery.address.modify"
         >
           修改地址&gt;

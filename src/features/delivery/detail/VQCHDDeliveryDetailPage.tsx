@@ -2,6 +2,7 @@
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -166,7 +167,7 @@ export function VQCHDDeliveryDetailPage({ args }: PageProps) {
             <button
               type="button"
               className={styles.bottomButton}
-              onClick={onBottom}
+              onClick={guarded(onBottom)}
               data-testid="delivery.detail.bottom"
             >
               {bottom.label}

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
@@ -134,14 +135,14 @@ export function VQCHDSureTuoyunSheetView({
           <button
             type="button"
             className={styles.linkButton}
-            onClick={() =>
-              void NavigateUtils.push(DeliveryPaths.webview, {
+            onClick={guarded(() =>
+              NavigateUtils.push(DeliveryPaths.webview, {
                 params: {
                   title: '车主拖运协议',
                   url: webUrl(ordertype === 0 ? AGREEMENT_OWN : AGREEMENT_OTHER),
                 },
-              }).catch(() => {})
-            }
+              }).catch(() => {}),
+            )}
           >
             《卓驰网送车上门服务协议》
           </button>

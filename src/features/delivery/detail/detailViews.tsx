@@ -1,5 +1,6 @@
 /** The blocks of the delivery order detail: status, drivers, information, and the cancel dialog. */
 import { useState } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
@@ -23,7 +24,7 @@ export function VQCHDDetailStatusView({ codes, onButton }: { codes: OrderCodes; 
         <button
           type="button"
           className={styles.smallButton}
-          onClick={onButton}
+          onClick={guarded(onButton)}
           data-testid="delivery.detail.statusButton"
         >
           {button.label}
@@ -216,13 +217,13 @@ export function VQCHDYixiangsijiView({
               {d.isContact === true && <div>已电话联系</div>}
             </span>
             <span>
-              <button type="button" className={styles.redButton} onClick={() => void confirm(d)}>
+              <button type="button" className={styles.redButton} onClick={guarded(() => confirm(d))}>
                 修改运费并确认拖运
               </button>
               <button
                 type="button"
                 className={styles.redButton}
-                onClick={() => void confirm(d)}
+                onClick={guarded(() => confirm(d))}
                 data-testid={`delivery.detail.candidate.${i}.confirm`}
               >
                 确认拖运

@@ -3,6 +3,7 @@ import { useEffect, useReducer } from 'react';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { DeliveryPaths } from '../paths';
 import styles from './lists.module.css';
@@ -35,7 +36,7 @@ export function VQVarloWuLiuPage() {
         <button
           type="button"
           className={styles.navButton}
-          onClick={push(DeliveryPaths.allOrders)}
+          onClick={guarded(push(DeliveryPaths.allOrders))}
           data-testid="delivery.hub.all"
         >
           查看全部送车订单

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { BaseModule } from '#/core/base/BaseModule';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList, listPropsOf } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -74,7 +75,7 @@ function OrderCell({ o, onSee }: { o: VQWuliuAllOrderCellModel; onSee: () => voi
           <button
             type="button"
             className={styles.see}
-            onClick={onSee}
+            onClick={guarded(onSee)}
             data-testid="delivery.orders.order.see"
           >
             查看运单

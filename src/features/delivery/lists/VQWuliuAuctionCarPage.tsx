@@ -1,6 +1,7 @@
 /** "我的拍卖车辆": won cars that can be delivered, each with its delivery application. */
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList, listPropsOf } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -61,7 +62,7 @@ export function VQWuliuAuctionCarPage() {
             <button
               type="button"
               className={styles.apply}
-              onClick={() => apply(c)}
+              onClick={guarded(() => apply(c))}
               data-testid="delivery.wonCars.apply"
             >
               申请送车上门

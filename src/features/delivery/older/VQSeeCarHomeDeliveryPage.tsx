@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { SUBMIT_CAR_HOME_DELIVERY_PATH } from '#/features/delivery/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/delivery.module.css';
 import { olderRowsOf, VQSeeCarHomeDeliveryModule } from './VQSeeCarHomeDeliveryModule';
@@ -44,7 +45,7 @@ export function VQSeeCarHomeDeliveryPage({ args }: PageProps) {
             type="button"
             className={styles.submit}
             style={{ margin: '40px 0 20px', borderRadius: 3 }}
-            onClick={() => void m.onClick()}
+            onClick={guarded(() => m.onClick())}
             data-testid="delivery.older.button"
           >
             {label}

@@ -8,6 +8,7 @@ import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MAP_LOCATION_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -138,7 +139,7 @@ export function VQSubmitCarHomeDeliveryPage({ args }: PageProps) {
               borderBottom: '0.5px solid #eee',
               padding: 0,
             }}
-            onClick={() => void m.goMapLocationPage()}
+            onClick={guarded(() => m.goMapLocationPage())}
             data-testid="delivery.olderApply.address"
           >
             <span className={styles.rowTitle} style={{ width: 110 }}>

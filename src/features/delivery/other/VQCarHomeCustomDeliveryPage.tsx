@@ -7,6 +7,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { customOrderPriceText, fixedPriceHelpText, VQCHDDeliveyPriceView } from '../apply/deliveryApplyViews';
@@ -111,7 +112,7 @@ export function VQCarHomeCustomDeliveryPage() {
         <button
           type="button"
           style={{ background: 'none', border: 'none', color: '#D9001B', fontSize: 13, padding: 0 }}
-          onClick={() => void NavigateUtils.push(DeliveryPaths.allOrders).catch(() => {})}
+          onClick={guarded(() => NavigateUtils.push(DeliveryPaths.allOrders).catch(() => {}))}
         >
           查看全部送车订单
         </button>
@@ -149,7 +150,7 @@ export function VQCarHomeCustomDeliveryPage() {
               type="button"
               className={styles.row}
               style={{ width: '100%', background: 'none', border: 'none', padding: 0 }}
-              onClick={() => void NavigateUtils.push(DeliveryPaths.cargo).catch(() => {})}
+              onClick={guarded(() => NavigateUtils.push(DeliveryPaths.cargo).catch(() => {}))}
               data-testid="delivery.other.cargo"
             >
               <span style={{ flex: 1, textAlign: 'left' }}>车牌号、车型、车辆照片等信息</span>
@@ -210,10 +211,10 @@ export function VQCarHomeCustomDeliveryPage() {
         <button
           type="button"
           className={styles.submit}
-          onClick={() => {
+          onClick={guarded(() => {
             (document.activeElement as HTMLElement | null)?.blur?.();
-            void m.submit();
-          }}
+            return m.submit();
+          })}
           data-testid="delivery.other.submit"
         >
           {m.isYikoujia ? '提交申请并支付运费' : '提交送车上门申请'}

@@ -7,6 +7,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQNewSurplusPayView } from '#/services/payment';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -105,7 +106,7 @@ export function VQBankPayPage({ args }: PageProps) {
             type="button"
             className={`${styles.mainButton} ${styles.mainButtonOn}`}
             style={{ background: '#E03E4E', margin: 0, borderRadius: 0 }}
-            onClick={() => void module.pay()}
+            onClick={guarded(() => module.pay())}
             data-testid="bankPay.submit"
           >
             {`立即支付 ${StringUtil.stringToMoney(module.amount)}`}

@@ -6,6 +6,7 @@ import { TOP_UP_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { payOrderWithPassword } from '#/services/payment';
 import { ActionButton } from '#/ui/action/ActionButton';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { DialogFrame, SheetFrame } from '#/ui/host/OverlayFrames';
@@ -66,7 +67,7 @@ export function VQYanqifukuanListCell({
       className={styles.card}
       role="button"
       tabIndex={0}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       onKeyDown={() => {}}
       data-testid="yanqi.cell"
     >
@@ -111,10 +112,10 @@ export function VQYanqifukuanListCell({
         type="button"
         className={settled ? styles.outlineGrey : styles.outlineRed}
         style={{ margin: '0 10px 10px', width: 'calc(100% - 20px)', height: 36, borderRadius: 18 }}
-        onClick={(e) => {
+        onClick={guarded((e) => {
           e.stopPropagation();
           onTap();
-        }}
+        })}
         data-testid="yanqi.cell.button"
       >
         {settled ? '查看详情' : '查看详情 · 去还款'}
@@ -412,10 +413,10 @@ export const VQYanqifukuanRepayDialog = {
                     type="button"
                     className={styles.outlineRed}
                     style={{ marginLeft: 8, fontSize: 11, padding: '1px 6px' }}
-                    onClick={() => {
+                    onClick={guarded(() => {
                       close();
-                      void NavigateUtils.push(TOP_UP_PATH);
-                    }}
+                      return NavigateUtils.push(TOP_UP_PATH);
+                    })}
                     data-testid="yanqi.repay.topUp"
                   >
                     立即充值

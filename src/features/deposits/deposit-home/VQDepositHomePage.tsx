@@ -1,6 +1,7 @@
 /** "我的保证金": the fixed deposit and the temporary and transfer deposit accounts. */
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/deposits.module.css';
 import { VQDepositHomeModule } from './VQDepositHomeModule';
@@ -26,7 +27,7 @@ function AccountCard(props: { title: string; amount: string; onDetail: () => voi
       </span>
       <ZiChan label="总资产" amount={props.amount} testId={`${props.testId}.amount`} />
       <div className={`${styles.cardBar} ${styles.barEnd}`}>
-        <button type="button" onClick={props.onDetail} data-testid={`${props.testId}.detail`}>
+        <button type="button" onClick={guarded(props.onDetail)} data-testid={`${props.testId}.detail`}>
           明细 &gt;
         </button>
       </div>
@@ -46,13 +47,25 @@ export function VQDepositHomePage() {
       <div className={styles.card} data-testid="depositHome.fixed">
         <ZiChan label="固定保证金" amount={module.margin} testId="depositHome.fixed.amount" />
         <div className={styles.cardBar}>
-          <button type="button" onClick={() => module.goToTakeOutPage()} data-testid="depositHome.takeOut">
+          <button
+            type="button"
+            onClick={guarded(() => module.goToTakeOutPage())}
+            data-testid="depositHome.takeOut"
+          >
             提现 &gt;
           </button>
-          <button type="button" onClick={() => module.goToTakeInPage()} data-testid="depositHome.takeIn">
+          <button
+            type="button"
+            onClick={guarded(() => module.goToTakeInPage())}
+            data-testid="depositHome.takeIn"
+          >
             充值 &gt;
           </button>
-          <button type="button" onClick={() => module.goToRecordPage()} data-testid="depositHome.records">
+          <button
+            type="button"
+            onClick={guarded(() => module.goToRecordPage())}
+            data-testid="depositHome.records"
+          >
             明细 &gt;
           </button>
         </div>

@@ -6,6 +6,7 @@ import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput as AmountEntry } from '#/ui/controls/AmountInput';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
@@ -40,7 +41,7 @@ function Row({
         type="button"
         className={styles.row}
         style={{ width: '100%', border: 'none' }}
-        onClick={onTap}
+        onClick={guarded(onTap)}
         data-testid={testId}
       >
         <span>{title}</span>

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/deposits.module.css';
@@ -47,7 +48,7 @@ export function VQMarginRecordTabPage() {
             key={t}
             type="button"
             className={`${styles.tab} ${i === tab ? styles.tabOn : ''}`}
-            onClick={() => choose(i)}
+            onClick={guarded(() => choose(i))}
             data-testid={`records.tab.${i}`}
           >
             {t}

@@ -6,6 +6,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { PAY_PENALTY_OUT_DATE_PATH } from '#/features/deposits/paths';
 import { loadDealerTransferDeposits } from '#/features/tarso';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/deposits.module.css';
@@ -48,7 +49,7 @@ export function VQPendingOverdueGuohuCell({ model }: { model: VQPendingOVerdueGu
           <button
             type="button"
             className={styles.payButton}
-            onClick={() => openPay(model)}
+            onClick={guarded(() => openPay(model))}
             data-testid="overdue.cell.pay"
           >
             立即缴纳

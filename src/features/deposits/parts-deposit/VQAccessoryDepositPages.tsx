@@ -2,6 +2,7 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { VQNewSurplusPayView } from '#/services/payment';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -27,7 +28,7 @@ export function VQAccessoryDepositHomePage() {
           type="button"
           className={styles.textButton}
           style={{ color: '#D9001B' }}
-          onClick={() => void NavigateUtils.push(PartsDepositPaths.history)}
+          onClick={guarded(() => NavigateUtils.push(PartsDepositPaths.history))}
           data-testid="partsDeposit.home.history"
         >
           记录
@@ -47,7 +48,7 @@ export function VQAccessoryDepositHomePage() {
         <button
           type="button"
           className={styles.redButton}
-          onClick={() => void NavigateUtils.push(PartsDepositPaths.recharge)}
+          onClick={guarded(() => NavigateUtils.push(PartsDepositPaths.recharge))}
           data-testid="partsDeposit.home.recharge"
         >
           充值
@@ -55,7 +56,7 @@ export function VQAccessoryDepositHomePage() {
         <button
           type="button"
           className={styles.darkButton}
-          onClick={() => void NavigateUtils.push(PartsDepositPaths.rollout)}
+          onClick={guarded(() => NavigateUtils.push(PartsDepositPaths.rollout))}
           data-testid="partsDeposit.home.rollout"
         >
           转出

@@ -3,6 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQSurplusPayView } from '#/services/payment';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import styles from '../shared/deposits.module.css';
@@ -45,10 +46,10 @@ export function VQDepositPayEarnestMoneyPage() {
           type="button"
           className={`${styles.button} ${module.canPay ? styles.buttonOn : ''}`}
           aria-disabled={!module.canPay}
-          onClick={() => {
+          onClick={guarded(() => {
             resignFocus();
-            void module.confirm();
-          }}
+            return module.confirm();
+          })}
           data-testid="deposit.payIn.submit"
         >
           确认支付

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { asInt, asText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusPayView } from '#/services/payment';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/deposits.module.css';
 import { FINE_PAY, overdueDepositPay, type PenaltyPayKind, VQPayPenaltyModule } from './VQPayPenaltyModule';
@@ -28,7 +29,7 @@ export function PenaltyPayBody({ module, testId }: { module: VQPayPenaltyModule;
         type="button"
         className={`${styles.button} ${module.canPay ? styles.buttonOn : ''}`}
         aria-disabled={!module.canPay}
-        onClick={() => void module.confirm()}
+        onClick={guarded(() => module.confirm())}
         data-testid={`${testId}.submit`}
       >
         确认支付

@@ -2,6 +2,7 @@
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { openPayFine } from '../paths';
@@ -33,7 +34,12 @@ export function VQPendingPayListCell({ model, onPay }: { model: VQPendingPayList
               {model.Createtime ? VQTimeUtil.dateStrByTimeStamp(model.Createtime, 'yyyy-MM-dd') : ''}
             </span>
           </div>
-          <button type="button" className={styles.payButton} onClick={onPay} data-testid="fines.cell.pay">
+          <button
+            type="button"
+            className={styles.payButton}
+            onClick={guarded(onPay)}
+            data-testid="fines.cell.pay"
+          >
             立即缴纳
           </button>
         </div>

@@ -4,6 +4,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FUNDING_ASSISTANT_PAY_BACK_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
@@ -103,7 +104,12 @@ export function KXMoneyCondition({
           {`${state?.name ?? '请选择'} ▾`}
         </button>
         <span className={styles.grow} />
-        <button type="button" className={styles.textButton} onClick={onSearch} data-testid="condition.search">
+        <button
+          type="button"
+          className={styles.textButton}
+          onClick={guarded(onSearch)}
+          data-testid="condition.search"
+        >
           查询
         </button>
       </div>
@@ -151,7 +157,7 @@ export function KXMoneyCell({ loan, onPay }: { loan: JsonMap; onPay: () => void 
             type="button"
             className={styles.redButton}
             style={{ padding: '6px 10px', fontSize: 13 }}
-            onClick={onPay}
+            onClick={guarded(onPay)}
             data-testid="moneyHelp.cell.pay"
           >
             立即支付

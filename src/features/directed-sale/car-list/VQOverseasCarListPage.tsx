@@ -6,6 +6,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { CAR_INFO_PATH, openApplyShelf, VQSearchBar } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -48,9 +49,9 @@ function VQOverseasCarCell({
       }}
       onPointerUp={() => clearTimeout(timer)}
       onPointerLeave={() => clearTimeout(timer)}
-      onClick={() => {
+      onClick={guarded(() => {
         if (!long) onTap();
-      }}
+      })}
       onContextMenu={(e) => e.preventDefault()}
       data-testid="directed.row"
     >
@@ -176,7 +177,7 @@ export function VQOverseasCarListPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.publish}
-          onClick={() => void openApplyShelf({ isOverseas: true })}
+          onClick={guarded(() => openApplyShelf({ isOverseas: true }))}
         >
           申请发布
         </button>

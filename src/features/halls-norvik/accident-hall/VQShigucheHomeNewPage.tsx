@@ -15,6 +15,7 @@ import {
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { AUCTION_SEARCH_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { VQTZMeetListCell } from '../shared/hallCells';
@@ -95,11 +96,11 @@ function VQSAHNav({
       <button
         type="button"
         aria-label="搜索"
-        onClick={() =>
+        onClick={guarded(() =>
           NavigateUtils.pushResult(AUCTION_SEARCH_PATH, () => {}, {
             params: { searchType: 40 },
-          })
-        }
+          }),
+        )}
         style={{ border: 'none', background: 'transparent', fontSize: rem(20), padding: rem(10) }}
       >
         ⌕

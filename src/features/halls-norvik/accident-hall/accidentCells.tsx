@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import type { VQAuctionMeetModel } from '#/features/auction-sessions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 
@@ -112,7 +113,7 @@ export function VQMeetListViewCell2({
   const title = m.title ?? '';
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div style={card} onClick={() => openList(m.id)} data-testid={`halls.shigu.meet.${m.id}`}>
+    <div style={card} onClick={guarded(() => openList(m.id))} data-testid={`halls.shigu.meet.${m.id}`}>
       <div
         style={{
           position: 'relative',
@@ -167,7 +168,7 @@ export function VQMeetListViewCell34({ session: m, fold }: { session: VQAuctionM
   const icon = ICONS[m.biaoQianType ?? -1];
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div style={card} onClick={() => openList(m.id)} data-testid={`halls.shigu.meet.${m.id}`}>
+    <div style={card} onClick={guarded(() => openList(m.id))} data-testid={`halls.shigu.meet.${m.id}`}>
       {icon && <LoadAssetImage name={icon} width={20} height={20} />}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rem(4) }}>
         <b>{m.paiMaiName ?? ''}</b>

@@ -1,5 +1,6 @@
 /** The Norvik room's car panels: pictures, title, item information, condition, pick-up and the auction description. */
 import { useState } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -215,7 +216,7 @@ export function VQNorvikCarPanels({ detail: d }: { detail: VQNorvikAuctioningMod
             <button
               type="button"
               style={linkStyle}
-              onClick={() => openNorvikWeb('参数配置', d.configInfoUrl)}
+              onClick={guarded(() => openNorvikWeb('参数配置', d.configInfoUrl))}
             >
               更多参数配置 ›
             </button>
@@ -247,7 +248,11 @@ export function VQNorvikCarPanels({ detail: d }: { detail: VQNorvikAuctioningMod
       <div style={panel}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <b style={{ flex: 1, textAlign: 'center' }}>检测报告</b>
-          <button type="button" style={linkStyle} onClick={() => openNorvikWeb('检测标准', d.helpUrl)}>
+          <button
+            type="button"
+            style={linkStyle}
+            onClick={guarded(() => openNorvikWeb('检测标准', d.helpUrl))}
+          >
             检测标准
           </button>
         </div>
@@ -267,7 +272,7 @@ export function VQNorvikCarPanels({ detail: d }: { detail: VQNorvikAuctioningMod
         {full && (d.vehicleReportUrl ?? '') !== '' && (
           <button
             type="button"
-            onClick={() => openNorvikWeb('检测报告', d.vehicleReportUrl)}
+            onClick={guarded(() => openNorvikWeb('检测报告', d.vehicleReportUrl))}
             style={{
               display: 'block',
               margin: `${rem(8)} auto 0`,

@@ -1,5 +1,6 @@
 /** The Norvik session strip, filter bar, chips and car cells. */
 import type { ReactNode } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
 import {
@@ -61,7 +62,7 @@ export function NorVikMeetGroupView({
             type="button"
             data-testid={`norvik.venue.${g.venueId === cuoheVenueId ? 'cuohe' : g.venueId}`}
             aria-pressed={on}
-            onClick={() => onTap(g)}
+            onClick={guarded(() => onTap(g))}
             style={{
               flex: 'none',
               width: rem(140),
@@ -115,7 +116,7 @@ export function NorVikMeetSearchView({ onOpen }: { onOpen: (kind: NorvikFilterKi
           key={t.kind}
           type="button"
           data-testid={`norvik.filter.${t.kind}`}
-          onClick={() => onOpen(t.kind)}
+          onClick={guarded(() => onOpen(t.kind))}
           style={{ flex: 1, border: 'none', background: 'transparent', fontSize: rem(14) }}
         >
           {t.title} ▾
@@ -141,7 +142,7 @@ export function VQNorvikSearchSelectView({
           key={i}
           type="button"
           data-testid="norvik.chip"
-          onClick={() => onRemove(c.remove)}
+          onClick={guarded(() => onRemove(c.remove))}
           style={{
             border: 'none',
             borderRadius: rem(10),
@@ -202,7 +203,7 @@ export function NorVikCarListItemView({
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={`norvik.car.${c.goodsId}`}
       style={{
         display: 'block',

@@ -9,6 +9,7 @@ import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { useEventBus } from '#/core/events/useEventBus';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { NO_TAB, VQMeetListView, VQMeetTabMenu } from '#/features/auction-sessions';
+import { guarded } from '#/ui/action/pressGuard';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { VQHezuoMeetListCell, VQTZMeetListCell } from '../shared/hallCells';
@@ -69,7 +70,7 @@ export function VQErshoucheMeetListPage({
                 type="button"
                 data-testid={`halls.subtag.${g.tagID}`}
                 aria-pressed={g.isCheck === 1}
-                onClick={() => void fetchData(t.sessionDate, g.tagID ?? 0, 'loading')}
+                onClick={guarded(() => fetchData(t.sessionDate, g.tagID ?? 0, 'loading'))}
                 style={{
                   flex: 'none',
                   border: 'none',

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { VQAuctionSearchResultLazyPage } from '#/features/auction-search';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH, HSC_TAB_HOME_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -80,11 +81,11 @@ export function VQSecondAunctionHomePage() {
           <button
             type="button"
             aria-label="搜索"
-            onClick={() =>
+            onClick={guarded(() =>
               NavigateUtils.pushResult(AUCTION_SEARCH_PATH, () => {}, {
                 params: { searchType: 50 },
-              })
-            }
+              }),
+            )}
             style={{ border: 'none', background: 'transparent', fontSize: rem(20) }}
           >
             ⌕
@@ -92,7 +93,7 @@ export function VQSecondAunctionHomePage() {
           <button
             type="button"
             aria-label="展厅"
-            onClick={() => void NavigateUtils.push(HSC_TAB_HOME_PATH)}
+            onClick={guarded(() => NavigateUtils.push(HSC_TAB_HOME_PATH))}
             style={{ border: 'none', background: 'transparent', padding: 0 }}
           >
             <span style={{ display: 'inline-block', animation: 'vqPulse 1.6s ease-in-out infinite' }}>

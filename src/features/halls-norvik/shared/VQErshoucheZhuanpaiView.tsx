@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import type { VqScrentMeetModel2 } from '#/features/auction-sessions';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -39,7 +40,7 @@ export function VQMeetListSecretCell2({ model: m }: { model: VqScrentMeetModel2 
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
     <div
       data-testid={`halls.priority.${t}`}
-      onClick={() => void openPriorityCategory(t, m.biaoTi)}
+      onClick={guarded(() => openPriorityCategory(t, m.biaoTi))}
       style={{ display: 'flex', gap: rem(10), background: '#ffffff', borderRadius: rem(4), padding: rem(10) }}
     >
       {kind && <LoadAssetImage name={kind} width={36} height={36} />}

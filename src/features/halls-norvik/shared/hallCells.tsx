@@ -2,6 +2,7 @@
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_CAR_LIST_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
@@ -51,7 +52,7 @@ export function VQTZMeetListCell({
   return (
     <button
       type="button"
-      onClick={open}
+      onClick={guarded(open)}
       data-testid={`halls.tarso.${s.auctionSessionID}`}
       style={{ ...card, display: 'block', width: '100%', border: 'none', textAlign: 'left' }}
     >
@@ -129,7 +130,7 @@ export function VQHezuoMeetListCell({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid="halls.norvik.entry"
       style={{ ...card, display: 'flex', gap: rem(10), width: '100%', border: 'none', textAlign: 'left' }}
     >

@@ -1,6 +1,7 @@
 /** The home-delivery reminder of one order and the delivery offer (first step, then a list of cars). */
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CH_DELIVERY_NEW_PATH, CHD_DELIVERY_DETAIL_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { AutoSizeDialog } from '#/ui/alert/AutoSizeDialog';
 import { VQBlankDialog } from '#/ui/alert/VQBlankDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
@@ -41,12 +42,12 @@ export function VQHomeSongcheAlert({
         type="button"
         className={styles.redButton}
         data-testid="home.songche.confirm"
-        onClick={() => {
+        onClick={guarded(() => {
           onClose();
-          void NavigateUtils.push(DELIVERY_DETAIL_PATH, {
+          return NavigateUtils.push(DELIVERY_DETAIL_PATH, {
             params: { carID: model.VehicleID, transferId: '', logisticsOrderId: model.logisticsOrderId },
           });
-        }}
+        })}
       >
         去确认
       </button>
@@ -89,12 +90,12 @@ export function VQHomeSongcheTipAlert({ isFirst, list, close }: VQHomeSongcheTip
               type="button"
               className={styles.redButton}
               data-testid="home.songche.try"
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
                 close(list.length >= 2 ? 'list' : undefined);
                 const only = list[0];
                 if (list.length === 1 && only) applyFor(only.VehicleID);
-              }}
+              })}
             >
               去试试
             </button>
@@ -117,11 +118,11 @@ export function VQHomeSongcheTipAlert({ isFirst, list, close }: VQHomeSongcheTip
                   type="button"
                   className={styles.smallRed}
                   data-testid={`home.songche.apply.${i}`}
-                  onClick={(e) => {
+                  onClick={guarded((e) => {
                     e.stopPropagation();
                     close();
                     applyFor(car.VehicleID);
-                  }}
+                  })}
                 >
                   申请送车上门
                 </button>

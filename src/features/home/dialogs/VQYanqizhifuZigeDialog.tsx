@@ -4,6 +4,7 @@ import { assetUrl } from '#/core/image/assetUrl';
 import { VQFadadaWebviewModule } from '#/features/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { claimYanqiOfferDay, type VQYanqiZhifuZigeModel } from '../shared/VQNewHomeHelpModule';
 import styles from './homeYanqi.module.css';
@@ -50,10 +51,10 @@ export function VQYanqizhifuZigeDialog({
             type="button"
             className={styles.sign}
             data-testid="home.yanqi.sign"
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
               onSign();
-            }}
+            })}
           >
             签署《延期付款服务协议》
           </button>

@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './goodCars.module.css';
@@ -48,18 +49,12 @@ export function ImageCellFlow({ urls }: { urls: string[] }) {
 function Item({ item, module, index }: { item: HaoCheItemModel; module: HaoCheModule; index: number }) {
   const live = item.paiMaiHuiIsPaiMaiZhong;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the follow button
     <div
       className={styles.row}
-      role="button"
-      tabIndex={0}
+      {...tapProps(() => module.onTapItem(item))}
       data-testid={`home.goodCars.row.${index}`}
       data-style={item.imageStyle}
       data-seen={item.hasSeen}
-      onClick={() => void module.onTapItem(item)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') void module.onTapItem(item);
-      }}
     >
       <div className={styles.titleLine}>
         <span className={item.hasSeen ? styles.nameSeen : styles.name}>{item.carName}</span>

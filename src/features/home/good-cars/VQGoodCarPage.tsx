@@ -8,6 +8,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -116,7 +117,7 @@ function CarScreen({ module, car, index }: { module: VQGoodCarModule; car: VQGoo
               type="button"
               className={styles.detail}
               data-testid={`home.goodCarPage.car.${index}.detail`}
-              onClick={() => goCarDetail(module, car)}
+              onClick={guarded(() => goCarDetail(module, car))}
             >
               了解车辆详情
             </button>

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import type { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import tap from '#/ui/controls/tapArea.module.css';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/home.module.css';
@@ -15,10 +16,10 @@ function XiuFuCheItem({ car, onTap }: { car: VQTabHomeCellModel; onTap: () => vo
       type="button"
       className={styles.xiuFuCheItem}
       data-testid="home.ershou.showroom.car"
-      onClick={(e) => {
+      onClick={guarded((e) => {
         e.stopPropagation();
         onTap();
-      }}
+      })}
     >
       <LoadImage
         image={StringUtil.combineImageUrl(car.ImageURL)}
@@ -43,16 +44,16 @@ function XiuFuChe({ module }: { module: VQErShouCellModule }) {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the cars opens the showroom home
     <div
       className={styles.showroom}
-      onClick={() => module.onTapXiuFuChe()}
+      onClick={guarded(() => module.onTapXiuFuChe())}
       data-testid="home.ershou.showroom"
     >
       <button
         type="button"
         className={`${styles.xiuFuCheHead} ${tap.areaUp}`}
-        onClick={(e) => {
+        onClick={guarded((e) => {
           e.stopPropagation();
           module.onTapXiuFuChe();
-        }}
+        })}
         data-testid="home.ershou.showroom.head"
       >
         修复车展厅<span aria-hidden="true">›</span>

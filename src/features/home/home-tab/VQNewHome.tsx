@@ -19,6 +19,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { usePopupOwner } from '#/routes/pageShown';
 import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
 import { shellState } from '#/routes/tab/shellState';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { showInTurn } from '#/ui/host/popupQueue';
 import goodCarStyles from '../good-cars/goodCars.module.css';
@@ -67,10 +68,10 @@ function TabBar({ module }: { module: VQNewHomeModule }) {
         type="button"
         className={styles.tabItem}
         data-testid="home.tab.1"
-        onClick={() => {
+        onClick={guarded(() => {
           recordEvent(VQBuryPointBaseEnum.home_guanzhu_report);
-          void NavigateUtils.push(ATTENT_AND_SUBSCRIBE_PATH);
-        }}
+          return NavigateUtils.push(ATTENT_AND_SUBSCRIBE_PATH);
+        })}
       >
         {module.totalCount === 0 ? '关注' : `关注(${module.totalCount})`}
       </button>

@@ -16,6 +16,7 @@ import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SECRET_FRAME_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -97,7 +98,7 @@ export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel
         : undefined;
   return (
     <div className={styles.card} data-testid="home.car.cell">
-      <button type="button" className={styles.open} onClick={open} data-testid="home.car">
+      <button type="button" className={styles.open} onClick={guarded(open)} data-testid="home.car">
         <div className={styles.picture}>
           <LoadImage
             image={car.imageUrl}
@@ -158,7 +159,7 @@ export function VQNewHomeCarCellView({ car, kind }: { car: VQNewHomeCarCellModel
         </div>
       </button>
       <div className={styles.priceRow}>
-        <button type="button" className={styles.price} onClick={open} data-testid="home.car.price">
+        <button type="button" className={styles.price} onClick={guarded(open)} data-testid="home.car.price">
           {car.carPrice ?? ''}
         </button>
         <button

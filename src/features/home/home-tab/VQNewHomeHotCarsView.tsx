@@ -1,6 +1,7 @@
 /** The hot cars: six at a time with "换一批". */
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { SpinRing } from '#/ui/loading/SpinRing';
@@ -12,7 +13,7 @@ import { VQNewHomeHotCarsModule } from './VQNewHomeHotCarsModule';
 /** The "换一批" row. */
 export function VQMoreCarsView({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.more} onClick={onTap} data-testid="home.hot.more">
+    <button type="button" className={styles.more} onClick={guarded(onTap)} data-testid="home.hot.more">
       <LoadAssetImage name="newvarlo/home/refresh" width={18} height={20} />
       换一批
     </button>

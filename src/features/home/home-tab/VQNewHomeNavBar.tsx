@@ -13,6 +13,7 @@ import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_SEARCH_PATH, CHAT_LIST_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import tap from '#/ui/controls/tapArea.module.css';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
@@ -43,12 +44,12 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
           type="button"
           className={`${styles.searchHint} ${tap.areaY}`}
           data-testid="home.nav.search"
-          onClick={() => {
+          onClick={guarded(() => {
             record(VQBuryPointBaseEnum.home_search);
-            void NavigateUtils.push(AUCTION_SEARCH_PATH, {
+            return NavigateUtils.push(AUCTION_SEARCH_PATH, {
               params: { searchType: homeSearchType(getCurrentUser()) },
             });
-          }}
+          })}
         >
           <LoadAssetImage name="home/search_icon" width={15} height={15} />
           搜索想要的车
@@ -68,11 +69,11 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
         className={`${styles.navButton} ${tap.area}`}
         aria-label="消息"
         data-testid="home.nav.message"
-        onClick={() => {
+        onClick={guarded(() => {
           record(VQBuryPointBaseEnum.home_message);
           if (User.isLogin()) void NavigateUtils.push(CHAT_LIST_PATH);
           else VQLogin.goLogin();
-        }}
+        })}
       >
         <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />
         {unread > 0 && (

@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { rem } from '#/ui/theme';
 import styles from '../shared/home.module.css';
 import { VQNewHomeNoticeModule, type VQNewhomeNoticeModel } from './VQNewHomeNoticeModule';
@@ -64,7 +65,7 @@ export function VQNewHomeNoticeView() {
               // biome-ignore lint/suspicious/noArrayIndexKey: the last line repeats the first
               key={i}
               className={styles.noticeLine}
-              onClick={() => tapNotice(notice)}
+              onClick={guarded(() => tapNotice(notice))}
               aria-hidden={i !== at}
               tabIndex={i === at ? 0 : -1}
               data-testid="home.notice.line"

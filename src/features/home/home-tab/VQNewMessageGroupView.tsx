@@ -12,6 +12,7 @@ import {
   OVERSEAS_CAR_LIST_PATH,
   START_CHACHE_PATH,
 } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
 import { goVarloWuliu } from './varloWuliu';
@@ -97,7 +98,7 @@ export function VQNewMessageGroupView() {
             type="button"
             key={item.label}
             className={styles.shortcut}
-            onClick={item.action}
+            onClick={guarded(item.action)}
             data-testid="home.shortcut"
           >
             <LoadAssetImage name={item.icon} width={36} height={36} className={styles.shortcutIcon} />

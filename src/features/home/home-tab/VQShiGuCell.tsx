@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
+import { guarded } from '#/ui/action/pressGuard';
 import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import tap from '#/ui/controls/tapArea.module.css';
 import { LOAD_FAILED_CAPTION, RETRY_LABEL } from '#/ui/empty/failureTexts';
@@ -29,7 +30,7 @@ export function HomeTile({
   partner?: boolean;
 }) {
   return (
-    <button type="button" className={styles.tile} onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.tile} onClick={guarded(onTap)} data-testid={testId}>
       {partner && (
         <LoadAssetImage name="home/ershou/tarso_icon" width={36} height={14} className={styles.tarsoBadge} />
       )}
@@ -70,7 +71,9 @@ function MeetListItem({ meet, end }: { meet: VQNewHomeMeetCellModel; end?: 'firs
       type="button"
       className={`${styles.meetRow} ${end === 'first' ? tap.areaUp : end === 'last' ? tap.areaDown : ''}`}
       data-testid="home.shigu.meet"
-      onClick={() => void NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: meet.ID ?? '' } })}
+      onClick={guarded(() =>
+        NavigateUtils.push(SESSION_CAR_LIST_PATH, { params: { meetID: meet.ID ?? '' } }),
+      )}
     >
       <div className={styles.meetFirst}>
         <span className={styles.meetTime}>{meet.startDateNumber}</span>

@@ -9,6 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
@@ -124,7 +125,7 @@ export function VQNewInfomationList({ args }: PageProps) {
             key={article.ID ?? `a${String(i)}`}
             className={styles.tapRow}
             data-testid={`home.information.row.${i}`}
-            onClick={() => openNoticeArticle(article)}
+            onClick={guarded(() => openNoticeArticle(article))}
           >
             <VQNewInformationCell model={article} />
           </button>
@@ -147,7 +148,7 @@ export function VQNewHelpCentreList() {
           type="button"
           className={styles.service}
           data-testid="home.help.service"
-          onClick={() => void VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '')}
+          onClick={guarded(() => VQChatEntry.goChattingPage('', '', VQChatType.Kefu, ''))}
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={20} height={20} /> 在线客服
         </button>
@@ -194,7 +195,7 @@ export function VQNewHelpCentreList() {
 
 function MenuRow({ menu, onTap }: { menu: KXMsgMenuModel; onTap: () => void }) {
   return (
-    <button type="button" className={styles.menu} onClick={onTap} data-testid="home.msgMenu.row">
+    <button type="button" className={styles.menu} onClick={guarded(onTap)} data-testid="home.msgMenu.row">
       <span className={styles.iconBox}>
         {menu.iconName && <LoadAssetImage name={`home/${menu.iconName}`} width={48} height={48} />}
         {menu.count !== 0 && (
@@ -322,7 +323,7 @@ export function KXMsgList({ args }: PageProps) {
             key={i}
             className={styles.msg}
             data-testid={`home.msgList.row.${i}`}
-            onClick={() => clickMessage(entry)}
+            onClick={guarded(() => clickMessage(entry))}
           >
             <span className={styles.msgSide}>
               <LoadAssetImage name="home/msg_read" width={21} height={18} color="#E70113" />

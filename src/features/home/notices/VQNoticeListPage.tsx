@@ -1,6 +1,7 @@
 /** "通知": the platform's notices on a time line; a read notice's dot is red. */
 import { useEffect, useRef, useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -23,7 +24,12 @@ export function VQItemNoticeList({
 }) {
   const read = item.Checked === true;
   return (
-    <button type="button" className={styles.row} onClick={onTap} data-testid={`home.notices.row.${index}`}>
+    <button
+      type="button"
+      className={styles.row}
+      onClick={guarded(onTap)}
+      data-testid={`home.notices.row.${index}`}
+    >
       <div className={styles.line}>
         <span className={isFirst ? styles.barHidden : styles.bar} />
         <span

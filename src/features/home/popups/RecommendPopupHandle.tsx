@@ -4,6 +4,7 @@
  * take runs the handle's main action and closes.
  */
 import { type ReactNode, useEffect } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import styles from './popups.module.css';
 
@@ -102,10 +103,10 @@ export function LookButton({ onTap }: { onTap: () => void }) {
       type="button"
       className={styles.button}
       data-testid="home.popup.look"
-      onClick={(e) => {
+      onClick={guarded((e) => {
         e.stopPropagation();
         onTap();
-      }}
+      })}
     >
       立即查看
     </button>

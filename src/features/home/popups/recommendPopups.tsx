@@ -26,6 +26,7 @@ import type { VQQiuGouListModel } from './VQNewHomeHscModel';
 export const RECOMMEND_FROM_TYPE = 12;
 
 import { HBC_HOME_PATH, HSC_MERCHANT_SHOP_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { recommendPopupTracking } from './recommendPopupTracking';
 
 export { recommendPopupTracking };
@@ -178,10 +179,10 @@ export const recommendWantBuyHandle: RecommendPopupHandle<VQQiuGouListModel[]> =
     // biome-ignore lint/a11y/noStaticElementInteractions: the button does the same
     <div
       style={{ display: 'contents' }}
-      onClick={(e) => {
+      onClick={guarded((e) => {
         e.stopPropagation();
         openWantBuy();
-      }}
+      })}
     >
       <Card title="今日 - 求购线索" onLook={openWantBuy}>
         {list.map((post, i) => (

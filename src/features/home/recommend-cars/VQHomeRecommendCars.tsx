@@ -1,6 +1,7 @@
 /** "车辆列表": the cars the platform recommends, 20 a page, opened through the live-room gate. */
 import { useRef, useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -19,7 +20,7 @@ export function KXHomeRecommendCell({ car, index }: { car: VQRecommendCarModel; 
     <button
       type="button"
       data-testid={`home.recommendCars.row.${index}`}
-      onClick={() => openRecommendCar(car)}
+      onClick={guarded(() => openRecommendCar(car))}
       style={{
         display: 'flex',
         gap: rem(8),

@@ -5,6 +5,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { openNoticeWebView } from '#/features/home/paths';
 import { NOTICE_WEB_VIEW_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -49,7 +50,7 @@ export function VQNewHelpCentreCell({ model }: { model: VQNewHelpCentreModel }) 
             key={article.ID ?? `a${String(i)}`}
             className={styles.helpRow}
             data-testid={`home.help.row.${i}`}
-            onClick={() => openNoticeArticle(article)}
+            onClick={guarded(() => openNoticeArticle(article))}
           >
             {article.Title ?? ''}
           </button>

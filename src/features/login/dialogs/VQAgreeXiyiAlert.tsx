@@ -2,6 +2,8 @@
  * The consent alert of the sign-in pages: a login with an unregistered number creates an account and
  * accepts both agreements; "同意协议并登录" closes it and lets the page go on.
  */
+
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from '../shared/dialogs.module.css';
 import { memberAgreementUrl, privacyAgreementUrl } from '../shared/loginAgreements';
@@ -33,14 +35,14 @@ export function VQAgreeXiyiAlert({ callback, onClose }: VQAgreeXiyiAlertProps) {
         <button
           type="button"
           className={styles.link}
-          onClick={() => openAgreementPage('会员服务协议', memberAgreementUrl())}
+          onClick={guarded(() => openAgreementPage('会员服务协议', memberAgreementUrl()))}
         >
           {' 《会员服务协议》'}
         </button>
         <button
           type="button"
           className={styles.link}
-          onClick={() => openAgreementPage('隐私协议', privacyAgreementUrl())}
+          onClick={guarded(() => openAgreementPage('隐私协议', privacyAgreementUrl()))}
         >
           {'《隐私协议》 '}
         </button>

@@ -5,6 +5,7 @@
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import type { VQCityModel } from '#/media/city/VQCityModel';
+import { guarded } from '#/ui/action/pressGuard';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from '../shared/dialogs.module.css';
@@ -26,7 +27,7 @@ function Box({
       type="button"
       className={styles.addressBox}
       data-empty={!value}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={testId}
     >
       {value?.name ?? hint}
@@ -66,9 +67,9 @@ export function VQTarsoLoginAddressView({ onSaved }: { onSaved: () => void }) {
       <button
         type="button"
         className={styles.addressButton}
-        onClick={async () => {
+        onClick={guarded(async () => {
           if (await module.clickSureAction()) onSaved();
-        }}
+        })}
         data-testid="login.address.done"
       >
         完成

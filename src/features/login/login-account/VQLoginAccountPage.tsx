@@ -1,6 +1,7 @@
 /** "/login": the account-and-password login (the page the route table names `VQLogin`). */
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import tap from '#/ui/controls/tapArea.module.css';
 import {
   ConsentRow,
@@ -55,7 +56,7 @@ export function VQLoginAccountPage(_props: PageProps) {
       <button
         type="button"
         className={`${styles.forgot} ${tap.areaY}`}
-        onClick={() => module.goFindPwd()}
+        onClick={guarded(() => module.goFindPwd())}
         data-testid="login.account.forgot"
       >
         忘记密码

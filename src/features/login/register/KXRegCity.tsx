@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQColors } from '#/ui/theme';
@@ -42,7 +43,7 @@ export function KXRegCity({ args }: PageProps) {
         />
         <span>
           我已阅读并同意
-          <button type="button" className={styles.blueLink} onClick={() => module.openAgreement()}>
+          <button type="button" className={styles.blueLink} onClick={guarded(() => module.openAgreement())}>
             《会员服务协议》
           </button>
         </span>

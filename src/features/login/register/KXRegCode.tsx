@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoginInput, PasswordField, Rule } from '../shared/LoginParts';
 import styles from '../shared/login.module.css';
@@ -15,7 +16,7 @@ export function KXRegCode({ args }: PageProps) {
       type="button"
       className={styles.blueLink}
       style={{ color: '#FFFFFF' }}
-      onClick={() => void module.nextStepAction()}
+      onClick={guarded(() => module.nextStepAction())}
       data-testid="login.regCode.next"
     >
       {module.rightButtonText}
@@ -45,7 +46,7 @@ export function KXRegCode({ args }: PageProps) {
             <button
               type="button"
               className={styles.blueLink}
-              onClick={() => void module.requestCode()}
+              onClick={guarded(() => module.requestCode())}
               data-testid="login.regCode.resend"
             >
               重新获取验证码

@@ -4,6 +4,7 @@ import { type HTMLInputTypeAttribute, type PointerEvent, type ReactNode, useEffe
 import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
+import { guarded } from '#/ui/action/pressGuard';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import tap from '#/ui/controls/tapArea.module.css';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
@@ -38,7 +39,7 @@ export function LoginFrame({ onBack, footer, testId, children }: LoginFrameProps
         <button
           type="button"
           className={styles.back}
-          onClick={onBack}
+          onClick={guarded(onBack)}
           aria-label="返回"
           data-testid={`${testId}.back`}
         >
@@ -132,7 +133,7 @@ export function SendLink({
       type="button"
       className={`${styles.sendLink} ${tap.areaY} ${small ? styles.smallLink : ''}`}
       data-counting={counting}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={testId}
     >
       {counting ? `(${countDown})重新发送` : '发送验证码'}
@@ -156,7 +157,7 @@ export function MainButton({
       type="button"
       className={styles.mainButton}
       data-active={active}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={testId}
     >
       {text}
@@ -166,7 +167,12 @@ export function MainButton({
 
 export function TextLink({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className={`${styles.textLink} ${tap.areaY}`} onClick={onTap} data-testid={testId}>
+    <button
+      type="button"
+      className={`${styles.textLink} ${tap.areaY}`}
+      onClick={guarded(onTap)}
+      data-testid={testId}
+    >
       {text}
     </button>
   );
@@ -179,7 +185,7 @@ export function AgreementLinks({ memberTitle = '卓驰网会员服务协议' }: 
       <button
         type="button"
         className={`${styles.link} ${tap.areaY}`}
-        onClick={() => openAgreementPage(memberTitle, memberAgreementUrl())}
+        onClick={guarded(() => openAgreementPage(memberTitle, memberAgreementUrl()))}
         data-testid="login.link.member"
       >
         《会员服务协议》
@@ -188,7 +194,7 @@ export function AgreementLinks({ memberTitle = '卓驰网会员服务协议' }: 
       <button
         type="button"
         className={`${styles.link} ${tap.areaY}`}
-        onClick={() => openAgreementPage('隐私协议', privacyAgreementUrl())}
+        onClick={guarded(() => openAgreementPage('隐私协议', privacyAgreementUrl()))}
         data-testid="login.link.privacy"
       >
         《隐私协议》{' '}
@@ -233,7 +239,7 @@ export function RegionRow({
   testId: string;
 }) {
   return (
-    <button type="button" className={styles.regionRow} onClick={onTap} data-testid={testId}>
+    <button type="button" className={styles.regionRow} onClick={guarded(onTap)} data-testid={testId}>
       <span className={styles.regionTitle}>{title}</span>
       <span className={styles.regionValue} data-empty={value === undefined}>
         {value ?? '请选择'}

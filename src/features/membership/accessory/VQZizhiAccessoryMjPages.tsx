@@ -14,6 +14,7 @@ import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPin
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './accessory.module.css';
@@ -61,7 +62,7 @@ function CountButton() {
     <button
       type="button"
       className={styles.count}
-      onClick={() => open(MJ_SELECT_PATH)}
+      onClick={guarded(() => open(MJ_SELECT_PATH))}
       data-testid="membership.mj.count"
     >
       已选车组({n})
@@ -97,10 +98,10 @@ export function VQZizhiAccessoryMjPinpaiPage({ args }: PageProps) {
                     key={b.brandID}
                     type="button"
                     className={Shared.isSelectPinpai(b.brandID ?? undefined) ? styles.rowOn : styles.row}
-                    onClick={() => {
+                    onClick={guarded(() => {
                       module.sendNotifyListener();
                       open(MJ_CHEXI_PATH, { pinpai: b.toJson() });
-                    }}
+                    })}
                     data-testid={`membership.mj.brand.${b.brandID}`}
                   >
                     {b.brandName}
@@ -149,14 +150,14 @@ export function VQZizhiAccessoryMjChexiPage({ args }: PageProps) {
                 key={s.id}
                 type="button"
                 className={Shared.isSelectChexi(s.id ?? undefined) ? styles.rowOn : styles.row}
-                onClick={() => {
+                onClick={guarded(() => {
                   module.sendNotifyListener();
                   open(MJ_CHEZU_PATH, {
                     pinpai: module.pinpai.toJson(),
                     changshang: m.toJson(),
                     chexi: s.toJson(),
                   });
-                }}
+                })}
                 data-testid={`membership.mj.series.${s.id}`}
               >
                 {s.name}

@@ -1,4 +1,5 @@
 /** "配件资质认证": the parts-dealer qualification form. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
@@ -13,6 +14,7 @@ import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellMod
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQBusinessLicenseCell, VQIsCorporationCell } from '../zizhi/VQCompanyCells';
@@ -103,7 +105,7 @@ export function VQZizhiAccessoryPage({ args }: PageProps) {
             type="button"
             className={zizhi.navSubmit}
             disabled={!step.ready}
-            onClick={() => void step.next(() => module.sumbitZizhiRequest())}
+            onClick={guarded(() => step.next(() => module.sumbitZizhiRequest()))}
             data-testid="membership.accessory.submit"
           >
             提交

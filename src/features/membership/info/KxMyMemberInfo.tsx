@@ -2,6 +2,7 @@
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './info.module.css';
@@ -33,7 +34,7 @@ export function KxMyMemberInfo() {
           key={item.type}
           type="button"
           className={styles.row}
-          onClick={() => clickItem(item.type)}
+          onClick={guarded(() => clickItem(item.type))}
           data-testid="membership.info.row"
         >
           <span className={styles.icon} />

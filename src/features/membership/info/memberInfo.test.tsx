@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetMemberInfo, setMemberInfo } from '#/core/user/memberInfoCache';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 describe('the member information menu', () => {
-  it('has three rows; only the benefit row opens a page, with the session added on load', () => {
+  it('has three rows; only the benefit row opens a page, with the session added on load', async () => {
     const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     render(<KxMyMemberInfo />);
@@ -25,6 +25,8 @@ describe('the member information menu', () => {
     expect(toast.mock.calls).toEqual([['敬请期待'], ['敬请期待']]);
     expect(push).not.toHaveBeenCalled();
     setMemberInfo({ AppXieYiUrl: 'https://site.example/fuli?x=1' });
+    // the next tap, in a later turn
+    await act(async () => {});
     fireEvent.click(rows[2] as HTMLElement);
     expect(push).toHaveBeenCalledWith('/basewebview', {
       params: { title: '会员福利', url: 'https://site.example/fuli?x=1', withSession: true },

@@ -6,6 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './payMode.module.css';
@@ -85,10 +86,10 @@ export function VQHSCYanchizhifuView({ info, onOpen }: { info: DeferredCredit; o
                 type="button"
                 className={styles.openBtn}
                 data-testid="purchase.paymode.yanchi.open"
-                onClick={(e) => {
+                onClick={guarded((e) => {
                   e.stopPropagation();
                   onOpen?.();
-                }}
+                })}
               >
                 立即开通
               </button>
@@ -202,10 +203,10 @@ export function VQHscPayModeView({
                 className={styles.short}
                 style={{ border: 0, background: 'none', padding: 0 }}
                 data-testid={`${testId}.yue.topUp`}
-                onClick={(e) => {
+                onClick={guarded((e) => {
                   e.stopPropagation();
                   onTopUp();
-                }}
+                })}
               >
                 余额不足<span className={styles.topUp}>立即充值</span>
               </button>

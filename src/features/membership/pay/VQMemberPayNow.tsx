@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './pay.module.css';
 import { VQMemberPayNowModule } from './VQMemberPayNowModule';
@@ -47,7 +48,7 @@ export function VQMemberPayNow({ args }: PageProps) {
           <button
             type="button"
             className={styles.resultRight}
-            onClick={() => void module.pushRenZheng()}
+            onClick={guarded(() => module.pushRenZheng())}
             data-testid="membership.paynow.right"
           >
             {module.rightText}

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BuyVipModule } from './BuyVipModule';
 import { type BuyVipModuleMixin, GuDingWidgetModule, LinShiWidgetModule } from './BuyVipTabModule';
@@ -258,9 +259,9 @@ function PayButton({ tab, page }: { tab: BuyVipModuleMixin; page: BuyVipModule }
         type="button"
         className={styles.payButton}
         data-testid="membership.buy.pay"
-        onClick={() => {
+        onClick={guarded(() => {
           if (tab.totalPrice === 0) return;
-          void page.payAction({
+          return page.payAction({
             tuiJianMa: tab.tuiJianMa,
             nianFeiType: tab.levelPrice,
             selectedGuDing: tab.selectedGuDing as GuDingBaoZhengJinEnum | undefined,
@@ -268,7 +269,7 @@ function PayButton({ tab, page }: { tab: BuyVipModuleMixin; page: BuyVipModule }
             payMoney: tab.payMoney,
             youHuiQuanID: tab.coupon?.id ?? '',
           });
-        }}
+        })}
       >
         {label}
       </button>

@@ -1,6 +1,7 @@
 /** The member pay-type sheet: WeChat Pay (when offered) or the balance, and "立即支付". */
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './pay.module.css';
 import { PayType } from './VipLevelEnum';
 
@@ -56,7 +57,7 @@ export function VQMemberPayTypeView({
           <button
             type="button"
             className={styles.topUp}
-            onClick={onTopUp}
+            onClick={guarded(onTopUp)}
             data-testid="membership.paytype.topup"
           >
             立即充值

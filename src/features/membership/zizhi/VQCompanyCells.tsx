@@ -3,6 +3,7 @@ import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
 import styles from './zizhi.module.css';
@@ -40,9 +41,9 @@ export function VQBusinessLicenseCell({
             <button
               type="button"
               className={styles.licenceAdd}
-              onClick={() => {
+              onClick={guarded(() => {
                 if (!model.isOnlyRead) onUpload();
-              }}
+              })}
               data-testid="membership.company.licence.add"
             >
               +
@@ -102,7 +103,7 @@ export function VQDelegateShouquanCell({
       <button
         type="button"
         className={styles.sample}
-        onClick={onSample}
+        onClick={guarded(onSample)}
         data-testid="membership.company.delegate.sample"
       >
         查看示例 ›

@@ -1,6 +1,7 @@
 /** The ID-card row: a front and a back slot; an empty slot uploads, a filled one enlarges. */
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
 import type { VQImageModel } from '#/media/image/VQImageModel';
+import { guarded } from '#/ui/action/pressGuard';
 import type { VQIdentityCardCellModel } from './VQIdentityCardCellModel';
 import styles from './zizhi.module.css';
 
@@ -19,9 +20,9 @@ export function VQIdentityCardCell({ model, onUpload, onRemove, onShow }: VQIden
         <button
           type="button"
           className={styles.idSlot}
-          onClick={() => {
+          onClick={guarded(() => {
             if (!model.isOnlyRead) onUpload(isFront);
-          }}
+          })}
           data-testid={`membership.zizhi.id.${side}`}
         >
           <span>{isFront ? '身份证人像面' : '身份证国徽面'}</span>

@@ -13,6 +13,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
@@ -96,7 +97,7 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
             type="button"
             className={styles.navSubmit}
             disabled={!step.ready}
-            onClick={() => void step.next(() => module.sumbitZizhiRequest())}
+            onClick={guarded(() => step.next(() => module.sumbitZizhiRequest()))}
             data-testid="membership.company.submit"
           >
             提交
@@ -110,7 +111,7 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
             key={title}
             type="button"
             className={i === module.selectIndex ? styles.tabOn : styles.tab}
-            onClick={() => showTab(i)}
+            onClick={guarded(() => showTab(i))}
             data-testid={`membership.company.tab.${i}`}
           >
             <span>{title}</span>

@@ -4,6 +4,7 @@ import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIdentityCardCell } from './VQIdentityCardCell';
 import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
@@ -79,7 +80,7 @@ export function VQZizhiHomePage({ args }: PageProps) {
           <button
             type="button"
             className={styles.submit}
-            onClick={() => void module.clickSumbitAction()}
+            onClick={guarded(() => module.clickSumbitAction())}
             data-testid="membership.zizhi.submit"
           >
             {button}

@@ -6,6 +6,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChatType } from '#/services/chat/VQChattingContactModel';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -37,7 +38,7 @@ function HeadCell({ model }: { model: VQChatListHeadCellModel }) {
     <button
       type="button"
       className={styles.row}
-      onClick={tap}
+      onClick={guarded(tap)}
       data-testid={`messages.list.head.${model.type}`}
     >
       <span className={styles.iconBox}>
@@ -61,7 +62,7 @@ function ChatCell({ chat, module }: { chat: VQChatListModel; module: VQChatListM
     <button
       type="button"
       className={styles.row}
-      onClick={tap}
+      onClick={guarded(tap)}
       data-testid="messages.list.chat"
       data-chat-id={chat.chatId}
     >
@@ -119,9 +120,9 @@ export function VQChatListPage(_props: PageProps) {
               type="button"
               className={styles.group}
               data-testid={`messages.list.group.${group.type}`}
-              onClick={() =>
-                void openChatNoticeList({ moKuoType: group.moKuoType ?? '', noticeTitle: group.title })
-              }
+              onClick={guarded(() =>
+                openChatNoticeList({ moKuoType: group.moKuoType ?? '', noticeTitle: group.title }),
+              )}
             >
               <span className={styles.iconBox}>
                 <LoadAssetImage name={group.icon} width={48} height={48} />

@@ -5,6 +5,7 @@ import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { SERVICE_STAFF_PATH } from '#/routes/paths';
+import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -119,12 +120,17 @@ export function VQChattingInputView() {
             ref={area}
             className={styles.holdButton}
             data-testid="messages.chat.hold"
-            onPointerDown={() => void startHold()}
+            // press and release are one gesture: neither holds the other back
+            onPointerDown={guarded(() => {
+              void startHold();
+            })}
             onPointerMove={(e) => {
               const top = area.current?.getBoundingClientRect().top ?? 0;
               press.current.dy = e.clientY - top + 10;
             }}
-            onPointerUp={() => void endHold()}
+            onPointerUp={guarded(() => {
+              void endHold();
+            })}
             onPointerCancel={() => void endHold()}
           >
             按住说话
@@ -149,12 +155,7 @@ export function VQChattingInputView() {
               if (held.cut) vqToast.showToast(CHAT_TOO_LONG_TEXT);
               setText(held.text);
             }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') {
-                e.preventDefault();
-                void send();
-              }
-            }}
+            onKeyDown={sendKey(() => send())}
           />
         )}
         <button
@@ -227,7 +228,7 @@ export function VQChattingInputUtilityView() {
           key={item.type}
           type="button"
           className={styles.utilityTile}
-          onClick={() => void tap(item.type)}
+          onClick={guarded(() => tap(item.type))}
         >
           <LoadAssetImage name={item.icon} width={52} height={52} />
           {item.name}
@@ -255,7 +256,7 @@ export function VQChattingOtherView() {
           type="button"
           className={styles.otherButton}
           data-testid="messages.chat.toPerson"
-          onClick={() => void transfer()}
+          onClick={guarded(() => transfer())}
         >
           <LoadAssetImage name="accessory_mall/accessory_im/rengong" width={15} height={15} />
           人工客服
@@ -264,7 +265,7 @@ export function VQChattingOtherView() {
       <button
         type="button"
         className={styles.otherButton}
-        onClick={() => void NavigateUtils.push(SERVICE_STAFF_PATH)}
+        onClick={guarded(() => NavigateUtils.push(SERVICE_STAFF_PATH))}
       >
         <LoadAssetImage name="accessory_mall/accessory_im/server" width={15} height={15} />
         联系会员经理

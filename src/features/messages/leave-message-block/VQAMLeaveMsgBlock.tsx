@@ -5,6 +5,7 @@
 
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { askLeaveMessageText, vqLeaveMessageReplyAlert } from '../shared/VQLeaveMessageReplyAlert';
@@ -77,16 +78,16 @@ function Thread({
             <button
               type="button"
               className={look.replyButton}
-              onClick={() =>
-                void vqLeaveMessageReplyAlert.clickLeaveMsg(
+              onClick={guarded(() =>
+                vqLeaveMessageReplyAlert.clickLeaveMsg(
                   module.peiJianID,
                   thread.LiuYanID ?? '',
                   module.type,
                   () => {
                     void module.fetchLeaveMsgList();
                   },
-                )
-              }
+                ),
+              )}
             >
               回复
             </button>
@@ -142,10 +143,10 @@ export function VQAMLeaveMsgBlock({ peiJianID, type, mayAnswer, mayAsk, look, te
     <div className={look.card} data-testid={testId}>
       <b>咨询留言</b>
       <div className={look.row}>
-        <button type="button" className={look.askInput} onClick={ask}>
+        <button type="button" className={look.askInput} onClick={guarded(ask)}>
           有什么不明白就留言，问问更多细节
         </button>
-        <button type="button" className={look.askButton} onClick={ask}>
+        <button type="button" className={look.askButton} onClick={guarded(ask)}>
           留言
         </button>
       </div>

@@ -3,6 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -24,7 +25,7 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
   };
   return (
     // biome-ignore lint/a11y: the whole row opens its item; the reply button sits inside it
-    <div className={styles.leaveRow} onClick={open} data-testid="messages.leave.row">
+    <div className={styles.leaveRow} onClick={guarded(open)} data-testid="messages.leave.row">
       <span className={styles.iconBox}>
         <LoadAssetImage name="newvarlo/my/my_head_tou" width={48} height={48} />
         {item.isYiDu !== 1 && <span className={styles.oneBadge}>1</span>}
@@ -41,9 +42,9 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
                 type="button"
                 className={styles.replyPill}
                 data-testid="messages.leave.reply"
-                onClick={(e) => {
+                onClick={guarded((e) => {
                   e.stopPropagation();
-                  void vqLeaveMessageReplyAlert.clickLeaveMsg(
+                  return vqLeaveMessageReplyAlert.clickLeaveMsg(
                     item.peiJianID ?? '',
                     item.liuYanID ?? '',
                     item.liuYanLeiXing ?? 0,
@@ -53,7 +54,7 @@ function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMes
                       module.sendNotifyListener();
                     },
                   );
-                }}
+                })}
               >
                 回复
               </button>

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { CHAT_NOTICE_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -30,12 +31,12 @@ export function VQChatNoticeListPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.allRead}
-          onClick={() =>
-            void notices.cleanWeiDu(() => {
+          onClick={guarded(() =>
+            notices.cleanWeiDu(() => {
               rebuild();
               vqLoading.hideLoading();
-            })
-          }
+            }),
+          )}
         >
           全部已读
         </button>
@@ -63,11 +64,11 @@ export function VQChatNoticeListPage({ args }: PageProps) {
             <button
               type="button"
               className={styles.card}
-              onClick={() => {
+              onClick={guarded(() => {
                 notice.isRead = true;
                 rebuild();
                 clickNotice(notice);
-              }}
+              })}
             >
               <span style={{ display: 'flex', gap: 6, alignItems: 'center', color: '#999', fontSize: 13 }}>
                 <LoadImage image={notice.icon} width={15} height={15} />

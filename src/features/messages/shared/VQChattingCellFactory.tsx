@@ -19,6 +19,7 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
   WEB_PAGE_PATH,
 } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -200,7 +201,7 @@ function LinkCell({ message }: { message: VQMessageLinkModel }) {
       <button
         type="button"
         style={{ background: 'none', border: 'none', textAlign: 'left' }}
-        onClick={() => openLinkSafely(name, url)}
+        onClick={guarded(() => openLinkSafely(name, url))}
       >
         <div style={{ fontSize: 14, color: '#333' }}>{name}</div>
         <div className={styles.link}>{url}</div>
@@ -270,7 +271,7 @@ function AnswerCell({ message }: { message: VQChattingAnswerModel }) {
             key={`q${i}`}
             type="button"
             className={styles.answerItem}
-            onClick={() => jump(item)}
+            onClick={guarded(() => jump(item))}
             data-testid="messages.chat.answer.item"
           >
             {item.title ?? ''} ›
@@ -283,7 +284,7 @@ function AnswerCell({ message }: { message: VQChattingAnswerModel }) {
             type="button"
             className={styles.answerButton}
             style={{ width: SCREEN_W - 180 }}
-            onClick={() => jump(item)}
+            onClick={guarded(() => jump(item))}
           >
             {item.title ?? ''}
           </button>
@@ -338,10 +339,10 @@ function ViewButton({ onTap, text = '立即查看' }: { onTap: () => void; text?
     <button
       type="button"
       className={styles.redButton}
-      onClick={(e) => {
+      onClick={guarded((e) => {
         e.stopPropagation();
         onTap();
-      }}
+      })}
     >
       {text}
     </button>
@@ -391,7 +392,7 @@ function BaojiadanCell({ message }: { message: VQMessageBaojiadanModel }) {
   return (
     <Frame message={message} grey>
       {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
-      <div className={styles.goods} onClick={open}>
+      <div className={styles.goods} onClick={guarded(open)}>
         <Label text="报价单" />
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>
@@ -411,7 +412,7 @@ function QiugouCell({ message }: { message: VQMessageQiugouModel }) {
   return (
     <Frame message={message} grey>
       {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
-      <div className={styles.goods} onClick={open}>
+      <div className={styles.goods} onClick={guarded(open)}>
         <Label text="求购" blue />
         <div className={styles.goodsBody}>
           <div className={styles.cardTitle}>{m?.title ?? ''}</div>
@@ -450,7 +451,7 @@ function DingdanCell({ message }: { message: VQMessageDingdanModel }) {
         type="button"
         className={styles.redButton}
         style={{ width: '100%' }}
-        onClick={() => openOrder(m?.id ?? '')}
+        onClick={guarded(() => openOrder(m?.id ?? ''))}
       >
         查看订单
       </button>
@@ -464,7 +465,7 @@ function ZhantingcarCell({ message }: { message: VQMessageZhantingcarModel }) {
   return (
     <Frame message={message} grey>
       {/* biome-ignore lint/a11y: the whole card opens its item; its own button does the same */}
-      <div className={styles.goods} onClick={open}>
+      <div className={styles.goods} onClick={guarded(open)}>
         <div style={{ position: 'relative' }}>
           <LoadImage image={m?.url} width={80} height={60} fit="cover" />
           <span

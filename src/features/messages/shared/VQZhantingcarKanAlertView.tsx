@@ -1,5 +1,6 @@
 /** The seller's choice when opening their own showroom car from a chat. */
 
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -53,20 +54,20 @@ export function VQZhantingcarKanAlertView({ carID }: { carID: string }) {
         <button
           type="button"
           style={button}
-          onClick={() => {
+          onClick={guarded(() => {
             close();
             openShowroomCarForm(carID);
-          }}
+          })}
         >
           去后台修改车辆信息
         </button>
         <button
           type="button"
           style={button}
-          onClick={() => {
+          onClick={guarded(() => {
             close();
             openShowroomCarDetail(carID);
-          }}
+          })}
         >
           查看车辆销售展示页
         </button>

@@ -3,6 +3,7 @@ import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './address.module.css';
 import type { VQIsDefaultSwitchCellModel } from './VQAddAddressModule';
 import type { VQAddMapAddressModel } from './VQAddMapAddressModel';
@@ -45,10 +46,10 @@ export function VQMyAddressCell({
         <button
           type="button"
           className={styles.edit}
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
             onEdit(id);
-          }}
+          })}
           data-testid={`my.address.edit.${id}`}
         >
           编辑
@@ -56,10 +57,10 @@ export function VQMyAddressCell({
         <button
           type="button"
           className={styles.delete}
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
             onDelete(id);
-          }}
+          })}
           data-testid={`my.address.delete.${id}`}
         >
           删除
@@ -81,7 +82,7 @@ export function VQAddMapAddressView({
       <button
         type="button"
         className={styles.selectButton}
-        onClick={onPick}
+        onClick={guarded(onPick)}
         data-testid="my.addressForm.pick"
       >
         选择您的收货地址&gt;
@@ -101,7 +102,7 @@ export function VQAddMapAddressView({
       <button
         type="button"
         className={styles.changeButton}
-        onClick={onPick}
+        onClick={guarded(onPick)}
         data-testid="my.addressForm.change"
       >
         修改地址&gt;

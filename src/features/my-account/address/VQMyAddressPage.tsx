@@ -1,6 +1,7 @@
 /** "地址簿": the saved addresses; in picking mode a tap hands one back. */
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './address.module.css';
@@ -33,7 +34,7 @@ export function VQMyAddressPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.mainButton}
-          onClick={() => module.openForm()}
+          onClick={guarded(() => module.openForm())}
           data-testid="my.address.add"
         >
           添加新地址

@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './branches.module.css';
 import { kxCompanyGroup } from './KXCompanyGroup';
@@ -21,12 +22,12 @@ export function KXCompany() {
         <button
           type="button"
           className={styles.all}
-          onClick={async () => {
+          onClick={guarded(async () => {
             const areas = await module.areasForSheet();
             if (!areas) return;
             const branch = await kxCompanyGroup.showView(areas);
             if (branch) openBranch(branch);
-          }}
+          })}
           data-testid="my.branches.all"
         >
           全部 ▾
@@ -39,11 +40,10 @@ export function KXCompany() {
           onChange={(e) => {
             module.name = e.target.value;
           }}
-          onKeyDown={(e) => {
-            if (e.key !== 'Enter') return;
+          onKeyDown={sendKey((e) => {
             e.currentTarget.blur();
             void module.loadData();
-          }}
+          })}
           data-testid="my.branches.search"
         />
       </div>

@@ -1,6 +1,7 @@
 /** The branch rows and the area sheet of the branch list. */
 import { useState } from 'react';
 import { asMaps, type JsonMap, readText } from '#/core/util/JsonReader';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './branches.module.css';
 
@@ -20,7 +21,12 @@ export function KXCompanyRow({
     </div>
   );
   return (
-    <button type="button" className={styles.row} onClick={onTap} data-testid={`my.branches.row.${index}`}>
+    <button
+      type="button"
+      className={styles.row}
+      onClick={guarded(onTap)}
+      data-testid={`my.branches.row.${index}`}
+    >
       <div style={{ flex: 1 }}>
         <div className={styles.rowTitle}>{readText(branch, 'Title') ?? ''}</div>
         {line('about_address', 'Address')}

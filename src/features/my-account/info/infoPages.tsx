@@ -1,5 +1,6 @@
 /** The information pages: "其他", "联系我们", "关于我们", "向好友推荐卓驰网" and "资质与协议". */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectTextItem } from '#/ui/controls/VQSelectTextItem';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -40,7 +41,7 @@ export function KxMyMore() {
           type="button"
           className={styles.row}
           style={{ height: 54 }}
-          onClick={() => openTarget(moreTarget(row.type))}
+          onClick={guarded(() => openTarget(moreTarget(row.type)))}
           data-testid={`my.more.row.${index}`}
         >
           <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>

@@ -128,12 +128,14 @@ describe('the bar, the cars and the menu', () => {
     expect(push.mock.calls.map((c: unknown[]) => c[0])).toEqual(['newSurplus/page/VQSurplusTakeInMoneyPage']);
   });
 
-  it('"我的活动" does nothing without an address and never carries the session in its arguments', () => {
+  it('"我的活动" does nothing without an address and never carries the session in its arguments', async () => {
     login();
     const { rerender } = render(<VQNewMyBottomView onHelp={() => {}} />);
     fireEvent.click(screen.getByTestId('my.menu.4'));
     expect(push).not.toHaveBeenCalled();
     rerender(<VQNewMyBottomView activityUrl="https://act.example/a?sid=" onHelp={() => {}} />);
+    // the next tap, in a later turn
+    await act(async () => {});
     fireEvent.click(screen.getByTestId('my.menu.4'));
     expect(JSON.stringify(push.mock.calls[0])).not.toContain('"S"');
     expect(push.mock.calls[0]?.[0]).toBe('/myHuoDongWebview');

@@ -45,6 +45,8 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
+import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQCunhangXianshimianxiView } from '../credit/creditViews';
 import styles from '../shared/myTab.module.css';
@@ -93,7 +95,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
           className={styles.iconButton}
           aria-label="消息"
           data-testid="my.nav.messages"
-          onClick={loginFirst(() => push(CHAT_LIST_PATH, {}))}
+          onClick={guarded(loginFirst(() => push(CHAT_LIST_PATH, {})))}
         >
           <LoadAssetImage name="newvarlo/home/notice_black" width={24} height={24} />
           {badge && (
@@ -107,7 +109,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
           className={styles.iconButton}
           aria-label="服务专员"
           data-testid="my.nav.service"
-          onClick={() => push(SERVICE_STAFF_PATH)}
+          onClick={guarded(() => push(SERVICE_STAFF_PATH))}
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={24} height={24} />
         </button>
@@ -116,7 +118,7 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
           className={styles.iconButton}
           aria-label="设置"
           data-testid="my.nav.settings"
-          onClick={loginFirst(() => push(MYSET_PATH))}
+          onClick={guarded(loginFirst(() => push(MYSET_PATH)))}
         >
           ⚙
         </button>
@@ -149,9 +151,9 @@ function QuanYiCell({ module }: { module: QuanYiCellModule }) {
             type="button"
             className={styles.pill}
             data-testid="my.quanyi.deposit.go"
-            onClick={() =>
-              push(module.baoZhengJinPath, module.baoZhengJinPath.startsWith('pay/') ? {} : undefined)
-            }
+            onClick={guarded(() =>
+              push(module.baoZhengJinPath, module.baoZhengJinPath.startsWith('pay/') ? {} : undefined),
+            )}
           >
             {module.baoZhengJinOptText} ›
           </button>
@@ -170,7 +172,7 @@ function QuanYiCell({ module }: { module: QuanYiCellModule }) {
             type="button"
             className={styles.pill}
             data-testid="my.quanyi.fee.go"
-            onClick={() => push(MEMBER_PAY_PATH, {})}
+            onClick={guarded(() => push(MEMBER_PAY_PATH, {}))}
           >
             {module.nianFeiOptText} ›
           </button>
@@ -192,7 +194,7 @@ function VQNewMyMemberView({ memberInfo }: { memberInfo?: MemberInfo }) {
         type="button"
         className={styles.goldButton}
         data-testid="my.member.action"
-        onClick={() => (loggedIn ? push(SEE_MEMBER_PATH, {}) : VQLogin.goLogin())}
+        onClick={guarded(() => (loggedIn ? push(SEE_MEMBER_PATH, {}) : VQLogin.goLogin()))}
       >
         {loggedIn ? '立即缴费' : '立即注册'}
       </button>
@@ -216,7 +218,7 @@ export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
         type="button"
         className={styles.headTitle}
         data-testid="my.head.title"
-        onClick={() => (loggedIn ? ZIZHI_HOME() : VQLogin.goLogin())}
+        onClick={guarded(() => (loggedIn ? ZIZHI_HOME() : VQLogin.goLogin()))}
       >
         <LoadAssetImage name="newvarlo/my/my_head_tou" width={60} height={60} />
         <span>
@@ -247,7 +249,12 @@ export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
 
 function MoneyCell({ model, onTap }: { model: MyMoneyModel; onTap: () => void }) {
   return (
-    <button type="button" className={styles.cell} data-testid={`my.money.${model.type}`} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.cell}
+      data-testid={`my.money.${model.type}`}
+      onClick={guarded(onTap)}
+    >
       <span
         className={`${styles.value} ${model.isRed ? styles.red : ''}`}
         data-testid={`my.money.${model.type}.value`}
@@ -293,7 +300,9 @@ function YanqiStrip({ info }: { info?: VQYanQiFuKuanInfo }) {
         type="button"
         className={styles.outline}
         data-testid="my.money.yanqi.action"
-        onClick={() => (info.isOpen ? push(YANQIFUKUAN_LIST_PATH) : push(FADADA_PAGE_PATH, { type: '6' }))}
+        onClick={guarded(() =>
+          info.isOpen ? push(YANQIFUKUAN_LIST_PATH) : push(FADADA_PAGE_PATH, { type: '6' }),
+        )}
       >
         {info.isOpen ? '查账还款' : '申请开通'} ›
         {info.status === 2 && <span data-testid="my.money.yanqi.frozen"> 已冻结</span>}
@@ -322,7 +331,7 @@ export function VQNewMyMoneyView({
           type="button"
           className={styles.link}
           data-testid="my.money.account"
-          onClick={() => push(TOP_UP_PATH, {})}
+          onClick={guarded(() => push(TOP_UP_PATH, {}))}
         >
           查看专属汇款账户 ›
         </button>
@@ -360,7 +369,7 @@ function Entries({
           type="button"
           className={styles.entry}
           data-testid={`${prefix}.${i}`}
-          onClick={() => onTap(i)}
+          onClick={guarded(() => onTap(i))}
         >
           <span className={styles.entryIcon}>
             <LoadAssetImage name={e.icon} width={29} height={26} />
@@ -410,7 +419,7 @@ export function VQNewMyCarView({ counts, partner }: { counts: WonCarCounts; part
           type="button"
           className={styles.link}
           data-testid="my.cars.more"
-          onClick={loginFirst(() => push(NM_TARGET_HOME_PATH, { jumpType: MY_CAR_JUMP.cardefault }))}
+          onClick={guarded(loginFirst(() => push(NM_TARGET_HOME_PATH, { jumpType: MY_CAR_JUMP.cardefault })))}
         >
           查看更多 ›
         </button>
@@ -463,17 +472,11 @@ export function VQNewMyMoneyProductView({
         资金产品
       </div>
       <div style={{ position: 'relative', margin: '12px 10px 15px' }}>
-        {/* biome-ignore lint/a11y/useSemanticElements: the panel holds buttons of its own */}
         <div
-          role="button"
-          tabIndex={0}
+          {...tapProps(() => onTap(creditPanelTap(bank, info)))}
           className={styles.card}
           style={{ display: 'block', margin: 0, textAlign: 'left' }}
           data-testid="my.credit.panel"
-          onClick={() => onTap(creditPanelTap(bank, info))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') onTap(creditPanelTap(bank, info));
-          }}
         >
           <div className={styles.cardHead}>
             <span>
@@ -482,10 +485,10 @@ export function VQNewMyMoneyProductView({
                 type="button"
                 className={styles.link}
                 data-testid="my.credit.more"
-                onClick={(e) => {
+                onClick={guarded((e) => {
                   e.stopPropagation();
                   onTap({ kind: 'introductionHidden' });
-                }}
+                })}
               >
                 了解详情&gt;
               </button>
@@ -503,10 +506,10 @@ export function VQNewMyMoneyProductView({
               className={styles.link}
               style={{ marginLeft: 100, marginTop: 10 }}
               data-testid="my.credit.upgrade"
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
                 onTap(creditUpgradeTap(info));
-              }}
+              })}
             >
               <LoadAssetImage name={v.upgradeImage} height={20} />
             </button>
@@ -529,10 +532,10 @@ export function VQNewMyMoneyProductView({
                     color: v.statusRed ? undefined : '#333',
                   }}
                   data-testid="my.credit.status"
-                  onClick={(e) => {
+                  onClick={guarded((e) => {
                     e.stopPropagation();
                     if (statusTap) onTap(statusTap);
-                  }}
+                  })}
                 >
                   {v.statusLabel}
                   {v.statusFigure && <b>{v.statusFigure}</b>}
@@ -595,7 +598,7 @@ export function VQNewMyTodoView({ fund }: { fund: VQMyFundAndTaskModel }) {
             type="button"
             className={styles.entry}
             data-testid={`my.todo.${i}`}
-            onClick={loginFirst(() => push(item.path))}
+            onClick={guarded(loginFirst(() => push(item.path)))}
           >
             <b
               className={`${styles.value} ${item.value.isRed ? styles.red : ''}`}
@@ -643,7 +646,7 @@ export function VQNewMyBottomView({ activityUrl, onHelp }: { activityUrl?: strin
           type="button"
           className={styles.row}
           data-testid={`my.menu.${i}`}
-          onClick={loginFirst(() => open(i))}
+          onClick={guarded(loginFirst(() => open(i)))}
         >
           {item.title}
           <span className={styles.grey}>›</span>

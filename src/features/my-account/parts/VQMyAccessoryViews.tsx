@@ -10,6 +10,7 @@ import {
 } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/myTab.module.css';
@@ -42,7 +43,7 @@ function Item({
   extra?: React.ReactNode;
 }) {
   return (
-    <button type="button" className={css.item} data-testid={testId} onClick={() => open(entry)}>
+    <button type="button" className={css.item} data-testid={testId} onClick={guarded(() => open(entry))}>
       {extra}
       <span className={css.icon}>
         <LoadAssetImage name={entry.icon} width={29} height={26} />
@@ -78,7 +79,7 @@ export function PeiJianShop({ onTap }: { onTap: () => void }) {
       type="button"
       className={`${styles.card} ${css.promo}`}
       data-testid="my.partsShop.promo"
-      onClick={onTap}
+      onClick={guarded(onTap)}
     >
       <span style={{ flex: 1, textAlign: 'left' }}>
         <LoadAssetImage name="my/peijian_shop_title" width={120} height={20} />
@@ -106,7 +107,7 @@ function PolishPrompt() {
             type="button"
             className={css.polishButton}
             data-testid="my.partsShop.polish.go"
-            onClick={polish}
+            onClick={guarded(polish)}
           >
             去擦亮
           </button>

@@ -2,6 +2,7 @@
 import { Swiper } from 'antd-mobile';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -15,7 +16,7 @@ function VQNewMemberPrivilegeItem({ record, onTap }: { record: VQNewPrivilegeMod
       className={styles.card}
       style={{ display: 'block', width: 'calc(100% - 20px)', height: 140, textAlign: 'left', border: 0 }}
       data-testid={`privilege.card.${record.imageType}`}
-      onClick={onTap}
+      onClick={guarded(onTap)}
     >
       {record.showsBadges ? (
         <LoadAssetImage name={record.gradeImage} width={55} height={18} />

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { MY_CHANGE_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/account.module.css';
@@ -35,7 +36,7 @@ export function VQAccountSafetyPage() {
         <button
           type="button"
           className={styles.navText}
-          onClick={() => module.openCancellation()}
+          onClick={guarded(() => module.openCancellation())}
           data-testid="my.safety.cancel"
         >
           注销账号

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { PhoneUtils } from '#/core/util/PhoneUtils';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
@@ -27,9 +28,9 @@ function FinalConfirmSheet({ module }: { module: VQLogoutModule }) {
         type="button"
         className={styles.fullRed}
         style={{ height: 52 }}
-        onClick={async () => {
+        onClick={guarded(async () => {
           if (await module.cancellation()) closeTopOverlay();
-        }}
+        })}
         data-testid="my.cancel.sheet.confirm"
       >
         确认注销
@@ -97,7 +98,7 @@ export function VQLogoutPage({ args }: PageProps) {
                 type="button"
                 className={styles.codeButton}
                 disabled={!module.canRequestCode}
-                onClick={() => void module.getCode()}
+                onClick={guarded(() => module.getCode())}
                 data-testid="my.cancel.getCode"
               >
                 {module.codeButtonText}

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { ImageCodeButton, VQCodeView } from '#/features/login';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/account.module.css';
 import {
@@ -51,7 +52,7 @@ export function VQPhoneImageVerifyPage() {
         <button
           type="button"
           className={module.canVerify ? styles.redButton : styles.greyButton}
-          onClick={() => void module.verifyAction()}
+          onClick={guarded(() => module.verifyAction())}
           data-testid="my.payPwd1.verify"
         >
           验证

@@ -1,7 +1,10 @@
 /** "账号设置": address book, cache, account security, the confirm-each-bid switch, update check, logout. */
-import { Switch } from 'antd-mobile';
+
+import type { CSSProperties } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQSwitch } from '#/ui/controls/VQSwitch';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/account.module.css';
 import { KxMySetModule, MyType } from './KxMySetModule';
@@ -23,11 +26,11 @@ export function KxMySet() {
         row.type === MyType.paimaiquerentixing ? (
           <div key={row.type} className={styles.row} data-testid="my.settings.reminder">
             <span>{row.title}</span>
-            <Switch
+            <VQSwitch
               checked={module.reminderOn}
-              style={{ '--checked-color': '#E92C3B' }}
-              onChange={(value) => void module.switchReminder(value)}
-              data-testid="my.settings.reminder.switch"
+              style={{ '--checked-color': '#E92C3B' } as CSSProperties}
+              onChange={(value) => module.switchReminder(value)}
+              testId="my.settings.reminder.switch"
             />
           </div>
         ) : (
@@ -35,7 +38,7 @@ export function KxMySet() {
             key={row.type}
             type="button"
             className={styles.row}
-            onClick={() => module.openRow(row.type)}
+            onClick={guarded(() => module.openRow(row.type))}
             data-testid={`my.settings.${row.type.split('.')[1]}`}
           >
             <span>{row.title}</span>

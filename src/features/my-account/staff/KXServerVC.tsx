@@ -1,6 +1,7 @@
 /** "我的服务专员": the service agent's card and the online customer service. */
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { agentCard, KXServerVCModule, SERVICE_PHONE_SHOWN } from './KXServerVCModule';
@@ -31,7 +32,7 @@ export function KXServerVC() {
         <button
           type="button"
           className={styles.chat}
-          onClick={() => module.openChat()}
+          onClick={guarded(() => module.openChat())}
           data-testid="my.staff.chat"
         >
           <LoadAssetImage

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQHscPayModeView } from '#/features/membership';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './checkout.module.css';
 import type { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 import type { VQConfirmOrderModule } from './VQConfirmOrderModule';
@@ -27,7 +28,7 @@ export function VQConfirmOrderAddressView({
             <span className={styles.badge}>收</span>
             <span className={styles.bold}>{`${address.XingMing ?? ''}${address.DianHua ?? ''}`}</span>
             {showChange && (
-              <button type="button" className={styles.pill} onClick={onChange}>
+              <button type="button" className={styles.pill} onClick={guarded(onChange)}>
                 修改
               </button>
             )}
@@ -37,7 +38,7 @@ export function VQConfirmOrderAddressView({
       ) : (
         <div className={styles.row}>
           <span className={styles.grey}>暂无收货地址快去添加吧~</span>
-          <button type="button" className={styles.pill} onClick={onAdd}>
+          <button type="button" className={styles.pill} onClick={guarded(onAdd)}>
             ＋添加地址
           </button>
         </div>
@@ -169,11 +170,11 @@ export function VQConfirmYhjView({ name, onChoose }: { name: string; onChoose: (
   return (
     <div className={styles.card} data-testid="checkout.coupon">
       <div className={styles.bold}>优惠券</div>
-      <button type="button" className={styles.choice} onClick={() => onChoose(true)}>
+      <button type="button" className={styles.choice} onClick={guarded(() => onChoose(true))}>
         {picked ? name : '使用优惠券'}
         <span className={picked ? styles.markOn : styles.mark} data-on={picked} />
       </button>
-      <button type="button" className={styles.choice} onClick={() => onChoose(false)}>
+      <button type="button" className={styles.choice} onClick={guarded(() => onChoose(false))}>
         不使用优惠券
         <span className={picked ? styles.mark : styles.markOn} data-on={!picked} />
       </button>

@@ -5,6 +5,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BUYER_ORDER_DETAIL_PAGE_PATH } from '../api';
 import styles from './checkout.module.css';
@@ -28,10 +29,10 @@ export function VQOrderPayResultPage({ args }: PageProps) {
         type="button"
         className={styles.wideFill}
         data-testid="pay-result.order"
-        onClick={() => {
+        onClick={guarded(() => {
           NavigateUtils.goBack();
           NavigateUtils.popAndPush(BUYER_ORDER_DETAIL_PAGE_PATH, { params: { dingDanID } });
-        }}
+        })}
       >
         查看订单
       </button>

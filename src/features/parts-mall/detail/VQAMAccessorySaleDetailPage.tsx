@@ -15,6 +15,7 @@ import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -85,7 +86,12 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
   return (
     <div className={styles.bottom} data-testid="parts-mall.buyer-bar">
       {module.sellerPhone ? (
-        <button type="button" className={styles.phone} onClick={gated(call)} data-testid="parts-mall.phone">
+        <button
+          type="button"
+          className={styles.phone}
+          onClick={guarded(gated(call))}
+          data-testid="parts-mall.phone"
+        >
           <LoadAssetImage name="accessory_mall/accessory_detail/ad_bottom_phone" width={20} height={18} />
           电话咨询
         </button>
@@ -95,25 +101,32 @@ export function BuyerBar({ module }: { module: VQAccessorySaleDetailModule }) {
       <button
         type="button"
         className={styles.outline}
-        onClick={gated(
-          () =>
-            void VQChatEntry.goChattingPage(
-              '',
-              module.peiJianID,
-              VQChatType.Goods,
-              module.top?.shangJiaID ?? '',
-            ),
+        onClick={guarded(
+          gated(
+            () =>
+              void VQChatEntry.goChattingPage(
+                '',
+                module.peiJianID,
+                VQChatType.Goods,
+                module.top?.shangJiaID ?? '',
+              ),
+          ),
         )}
       >
         聊一聊
       </button>
       {label && (
-        <button type="button" className={styles.outline} style={{ width: 80 }} onClick={() => void quote()}>
+        <button
+          type="button"
+          className={styles.outline}
+          style={{ width: 80 }}
+          onClick={guarded(() => quote())}
+        >
           {label}
           <span className={styles.corner}>{getChaTimeStr(module.top?.xunJiaObj?.date)}</span>
         </button>
       )}
-      <button type="button" className={styles.fill} onClick={() => buyNow(module.peiJianID)}>
+      <button type="button" className={styles.fill} onClick={guarded(() => buyNow(module.peiJianID))}>
         立即购买
       </button>
     </div>
@@ -182,7 +195,7 @@ export function SellerBar({ module }: { module: VQAccessorySaleDetailModule }) {
             key={action}
             className={FILLED.includes(action) ? styles.fill : styles.outline}
             style={{ width: 70, height: 32 }}
-            onClick={() => act(action)}
+            onClick={guarded(() => act(action))}
           >
             {action}
           </button>

@@ -9,6 +9,7 @@ import { VQImagePager } from '#/media/pager/VQImagePager';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -98,7 +99,7 @@ export function VQAMDetailTitleView({
           data-testid="parts-mall.favourite"
           data-selected={top.isShouCang === true}
           aria-label={top.isShouCang ? '取消收藏' : '收藏'}
-          onClick={onToggleShouCang}
+          onClick={guarded(onToggleShouCang)}
         >
           <LoadAssetImage
             name={top.isShouCang ? 'my/attentionCars/attention_btn_sel' : 'my/attentionCars/attention_btn'}
@@ -121,9 +122,9 @@ export function VQAMDetailTitleView({
           <button
             type="button"
             className={styles.link}
-            onClick={() =>
-              void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '出价规则', url: bidRulesUrl() } })
-            }
+            onClick={guarded(() =>
+              NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '出价规则', url: bidRulesUrl() } }),
+            )}
           >
             出价规则&gt;
           </button>
@@ -232,16 +233,16 @@ export function VQAMDetailShopView({
             <button
               type="button"
               className={styles.redButton}
-              onClick={() =>
-                void NavigateUtils.push(SHOP_PAGE_PATH, {
+              onClick={guarded(() =>
+                NavigateUtils.push(SHOP_PAGE_PATH, {
                   params: {
                     isCanEdit: '0',
                     shopID: shop.DianPuID ?? '',
                     huiyuanID: shop.ShangJiaID ?? '',
                     fromType: 1,
                   },
-                })
-              }
+                }),
+              )}
             >
               进店
             </button>
@@ -250,9 +251,9 @@ export function VQAMDetailShopView({
             <button
               type="button"
               className={styles.link}
-              onClick={() =>
-                void NavigateUtils.push(SHOP_REVIEWS_PAGE_PATH, { params: { shopID: shop.ShangJiaID ?? '' } })
-              }
+              onClick={guarded(() =>
+                NavigateUtils.push(SHOP_REVIEWS_PAGE_PATH, { params: { shopID: shop.ShangJiaID ?? '' } }),
+              )}
             >
               {'★'.repeat(Math.max(0, Math.min(5, Math.round(Number(shop.XingJi) || 0))))} {shop.XingJi}{' '}
               好评率
@@ -302,7 +303,7 @@ export function VQAMDetailCommentView({ shopID }: { shopID: string }) {
     <div className={styles.card} data-testid="parts-mall.comments">
       <div className={styles.placeRow}>
         <b>买家评价（{module.pingJiaCount}）</b>
-        <button type="button" className={styles.link} onClick={openAll}>
+        <button type="button" className={styles.link} onClick={guarded(openAll)}>
           {module.pingJiaCount !== 0 ? `好评率${module.haoPingLv}%` : '暂无评价'} &gt;
         </button>
       </div>
@@ -311,7 +312,7 @@ export function VQAMDetailCommentView({ shopID }: { shopID: string }) {
         <CommentCell key={i} comment={comment} />
       ))}
       {more && (
-        <button type="button" className={styles.outlineButton} onClick={openAll}>
+        <button type="button" className={styles.outlineButton} onClick={guarded(openAll)}>
           查看全部评价
         </button>
       )}

@@ -5,6 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQAcceptXunJiaDialog } from '#/features/parts-publishing';
 import { ASK_PRICE_AUCTION_PAGE_PATH } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -93,7 +94,7 @@ export function VQAccessoryAskPriceView({
   const band = inquiryBand(inquiry);
   const highest = StringUtil.stringToMoney(inquiry.price);
   const againButton = band.askAgain && (
-    <button type="button" className={styles.outlineButton} onClick={askAgain}>
+    <button type="button" className={styles.outlineButton} onClick={guarded(askAgain)}>
       再次询价
       {left !== '' && <span className={styles.corner}>{left}可开始</span>}
     </button>

@@ -5,6 +5,7 @@ import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_MEMBER_ZIZHI_PATH, HSC_PAY_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/partsMall.module.css';
@@ -41,7 +42,12 @@ export function VQAMExhibitionIntroducePage() {
           >
             先看看配件
           </button>
-          <button type="button" className={styles.fill} style={{ width: 120 }} onClick={becomeMember}>
+          <button
+            type="button"
+            className={styles.fill}
+            style={{ width: 120 }}
+            onClick={guarded(becomeMember)}
+          >
             立即成为会员
           </button>
         </div>

@@ -9,6 +9,7 @@ import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMi
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_PINPAI_MINGJUE_PATH, CHAT_LIST_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import { PUBLISH_COMMODITY_PAGE_PATH } from '../api';
@@ -121,7 +122,7 @@ function Tile({ module, type, big }: { module: VQAMHModule; type: AMHGroupThreeT
     <button
       type="button"
       className={big ? `${styles.tile} ${styles[type]}` : styles.smallTile}
-      onClick={() => clickTile(module, type)}
+      onClick={guarded(() => clickTile(module, type))}
       data-testid={`parts-mall.tile.${type}`}
     >
       {big ? (
@@ -154,7 +155,7 @@ function MessageBar() {
     <button
       type="button"
       className={styles.messageBar}
-      onClick={openMessageCentre}
+      onClick={guarded(openMessageCentre)}
       data-testid="parts-mall.message-bar"
     >
       <LoadAssetImage name="accessory_mall/accessory_mall/home_liaoyiliao_icon" width={20} height={20} />
@@ -215,14 +216,14 @@ export function VQAMHHeadView({ module }: { module: VQAMHModule }) {
               className={`${styles.brand} ${selected ? styles.red : ''}`}
               data-selected={selected}
               data-testid="parts-mall.brand"
-              onClick={() => {
+              onClick={guarded(() => {
                 if (more) {
                   void chooseMoreBrands(module);
                   return;
                 }
                 head.tapBrand(entry);
-                void module.searchParamsRequest();
-              }}
+                return module.searchParamsRequest();
+              })}
             >
               <LoadAssetImage name={entry.logo} width={32} height={32} />
               <span className={styles.ellipsis}>
@@ -244,14 +245,14 @@ export function VQAMHHeadView({ module }: { module: VQAMHModule }) {
               className={`${styles.kind} ${selected ? styles.red : ''}`}
               data-selected={selected}
               data-testid="parts-mall.kind"
-              onClick={() => {
+              onClick={guarded(() => {
                 if (more) {
                   void chooseMoreKinds(module);
                   return;
                 }
                 head.tapKind(kind);
-                void module.searchParamsRequest();
-              }}
+                return module.searchParamsRequest();
+              })}
             >
               <span className={styles.ellipsis}>
                 {head.kindTitle(kind)}

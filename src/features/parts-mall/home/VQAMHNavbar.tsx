@@ -5,6 +5,7 @@ import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CITY_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import tap from '#/ui/controls/tapArea.module.css';
 import { VQSearchBar } from '#/ui/search/VQSearchBar';
 import styles from './home.module.css';
@@ -34,7 +35,7 @@ export function VQAmhCityLeftView({ module }: { module: VQAMHModule }) {
     <button
       type="button"
       className={`${styles.cityButton} ${tap.area}`}
-      onClick={() => void chooseCities(module)}
+      onClick={guarded(() => chooseCities(module))}
       data-testid="parts-mall.city"
     >
       <span className={styles.ellipsis}>{module.getCityName()}</span> ▾

@@ -1,6 +1,7 @@
 /** The waiting coupons over the parts tab: the list, and receiving all of them at once. */
 import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { guarded } from '#/ui/action/pressGuard';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -47,7 +48,7 @@ function VQAMHYouhuiquanView({ onHide }: { onHide: () => void }) {
           ))}
         </span>
       </button>
-      <button type="button" className={styles.couponReceive} onClick={() => void receive()}>
+      <button type="button" className={styles.couponReceive} onClick={guarded(() => receive())}>
         一键全部领取
       </button>
     </div>

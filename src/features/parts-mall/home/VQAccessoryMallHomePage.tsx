@@ -13,6 +13,7 @@ import {
 import { resignFocus } from '#/routes/NavigateUtils';
 import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import tapArea from '#/ui/controls/tapArea.module.css';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
@@ -219,7 +220,7 @@ function ListEmptyView({ module }: { module: VQAMHModule }) {
         <button
           type="button"
           className={styles.emptyChip}
-          onClick={() => void emptyShortcut(module, 'brands')}
+          onClick={guarded(() => emptyShortcut(module, 'brands'))}
           data-testid="parts-mall.empty.brands"
         >
           更多品牌
@@ -227,7 +228,7 @@ function ListEmptyView({ module }: { module: VQAMHModule }) {
         <button
           type="button"
           className={styles.emptyChip}
-          onClick={() => void emptyShortcut(module, 'kinds')}
+          onClick={guarded(() => emptyShortcut(module, 'kinds'))}
           data-testid="parts-mall.empty.kinds"
         >
           更多种类
@@ -395,7 +396,7 @@ export function VQAccessoryMallHomePage() {
           <button
             type="button"
             className={styles.polish}
-            onClick={tapPolishButton}
+            onClick={guarded(tapPolishButton)}
             data-testid="parts-mall.polish"
           >
             擦亮配件

@@ -9,6 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -34,11 +35,13 @@ function VQAccessoryHotItemCell({ shop }: { shop: VQAccessoryHotListModel }) {
         <button
           type="button"
           className={styles.enter}
-          onClick={loggedIn(
-            () =>
-              void NavigateUtils.push(SHOP_PAGE_PATH, {
-                params: { isCanEdit: '0', shopID: '', huiyuanID: shop.shangJiaID ?? '' },
-              }),
+          onClick={guarded(
+            loggedIn(
+              () =>
+                void NavigateUtils.push(SHOP_PAGE_PATH, {
+                  params: { isCanEdit: '0', shopID: '', huiyuanID: shop.shangJiaID ?? '' },
+                }),
+            ),
           )}
         >
           进店

@@ -4,6 +4,7 @@
  */
 import { useEffect } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './live.module.css';
 import { openCheckout } from './VQAccessoryAuctionViews';
@@ -23,11 +24,11 @@ export function VQAMAuctionSuccessAlert({ peiJianId, hide }: { peiJianId: string
           <button
             type="button"
             className={styles.winPay}
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
               amAuctionAlertHandle.hideView();
               openCheckout(peiJianId);
-            }}
+            })}
             data-testid="parts-auction.win.pay"
           >
             立即支付

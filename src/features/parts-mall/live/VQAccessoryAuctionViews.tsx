@@ -13,6 +13,7 @@ import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
@@ -158,11 +159,11 @@ export function VQAccessoryAuctionShortPriceView({ module }: { module: VQAccesso
   };
   const onChat = () => {
     if (!passesGates()) return;
-    void VQChatEntry.goChattingPage('', module.peiJianID, VQChatType.Goods, module.top?.shangJiaID ?? '');
+    return VQChatEntry.goChattingPage('', module.peiJianID, VQChatType.Goods, module.top?.shangJiaID ?? '');
   };
   return (
     <div className={styles.row} data-testid="parts-auction.short">
-      <button type="button" className={styles.chat} onClick={onChat}>
+      <button type="button" className={styles.chat} onClick={guarded(onChat)}>
         <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />
         <span>聊一聊</span>
       </button>
@@ -176,7 +177,7 @@ export function VQAccessoryAuctionShortPriceView({ module }: { module: VQAccesso
         type="button"
         className={module.socket.isBidHeld ? styles.greyButton : styles.redButton}
         disabled={module.socket.isBidHeld}
-        onClick={onBid}
+        onClick={guarded(onBid)}
         data-testid="parts-auction.bid"
       >
         {direct ? `出价 ${money(next)}` : '我要出价'}
@@ -238,7 +239,7 @@ export function VQAccessoryAuctionLongPriceView({
         className={ended || module.socket.isBidHeld ? styles.greyButton : styles.redButton}
         disabled={module.socket.isBidHeld}
         style={{ width: '100%', marginTop: 10 }}
-        onClick={onBid}
+        onClick={guarded(onBid)}
         data-testid="parts-auction.panel.bid"
       >
         出价 {money(next)}
@@ -277,7 +278,7 @@ export function VQAccessoryAuctionLongPriceView({
           <button
             type="button"
             className={styles.slateButton}
-            onClick={() => void proxy(inForce)}
+            onClick={guarded(() => proxy(inForce))}
             data-testid="parts-auction.proxy.action"
           >
             {inForce ? '取消代理价' : '设置代理价'}
@@ -308,7 +309,7 @@ export function VQAccessoryAuctionManageView({ module }: { module: VQAccessoryAu
         {price.isCanYiKouJia === true && <div className={styles.dark}>一口价：{money(price.yiKouJia)}</div>}
       </div>
       {[60, 70, 80].includes(price.peiJianZhuangTai ?? 0) && (
-        <button type="button" className={styles.redButton} onClick={republish}>
+        <button type="button" className={styles.redButton} onClick={guarded(republish)}>
           重新发布
         </button>
       )}
@@ -332,7 +333,7 @@ export function VQAcccessoryAuctionResultView({ peiJianId, isWin }: { peiJianId:
           type="button"
           className={styles.redButton}
           style={{ flex: 1 }}
-          onClick={() => openCheckout(peiJianId)}
+          onClick={guarded(() => openCheckout(peiJianId))}
           data-testid="parts-auction.result.pay"
         >
           立即支付

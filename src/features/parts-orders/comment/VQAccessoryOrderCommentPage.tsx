@@ -7,6 +7,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { ACCESSORY_ORDER_COMMENT_RESULT_PATH } from '#/features/parts-orders/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -144,10 +145,10 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.photoAdd}
-                onClick={() => {
+                onClick={guarded(() => {
                   resignFocus();
-                  void module.addImages();
-                }}
+                  return module.addImages();
+                })}
               >
                 +
               </button>
@@ -170,7 +171,7 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
           className={styles.submit}
           disabled={module.busy}
           aria-busy={module.busy}
-          onClick={() => void submit()}
+          onClick={guarded(() => submit())}
           data-testid="parts-orders.comment.submit"
         >
           提交评价
@@ -199,7 +200,7 @@ export function VQAccessoryOrderCommentResultPage({ args }: PageProps) {
           type="button"
           className={styles.btnRed}
           style={{ width: 160, height: 44 }}
-          onClick={() => NavigateUtils.popAndPush(COMMENT_DETAIL_PAGE_PATH, { params: { orderID } })}
+          onClick={guarded(() => NavigateUtils.popAndPush(COMMENT_DETAIL_PAGE_PATH, { params: { orderID } }))}
         >
           查看我的评价
         </button>

@@ -5,6 +5,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -60,9 +61,9 @@ export function VQMyAccessoryCommentView() {
             <div
               key={item.ID}
               className={styles.card}
-              onClick={() =>
-                void NavigateUtils.push(ORDER_DETAIL_PAGE_PATH, { params: { dingDanID: item.ID ?? '' } })
-              }
+              onClick={guarded(() =>
+                NavigateUtils.push(ORDER_DETAIL_PAGE_PATH, { params: { dingDanID: item.ID ?? '' } }),
+              )}
               data-testid="parts-orders.comments.item"
             >
               <div className={styles.cardHead}>
@@ -93,12 +94,12 @@ export function VQMyAccessoryCommentView() {
                 <button
                   type="button"
                   className={styles.btnRed}
-                  onClick={(e) => {
+                  onClick={guarded((e) => {
                     e.stopPropagation();
-                    void NavigateUtils.push(done ? COMMENT_DETAIL_PAGE_PATH : ORDER_COMMENT_PAGE_PATH, {
+                    return NavigateUtils.push(done ? COMMENT_DETAIL_PAGE_PATH : ORDER_COMMENT_PAGE_PATH, {
                       params: { orderID: item.ID ?? '' },
                     });
-                  }}
+                  })}
                 >
                   {done ? '评价详情' : '去评价'}
                 </button>

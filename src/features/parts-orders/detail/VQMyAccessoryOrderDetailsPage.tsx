@@ -16,6 +16,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_ORDER_DETAILS_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -194,7 +195,7 @@ function ShippingBlock({
               <button
                 type="button"
                 className={styles.photoAdd}
-                onClick={() => void module.selectAndUploadImage()}
+                onClick={guarded(() => module.selectAndUploadImage())}
                 data-testid="parts-orders.proof.add"
               >
                 +
@@ -230,10 +231,10 @@ function GoodsCard({
         <button
           type="button"
           className={styles.pill}
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
             chat(module, d);
-          }}
+          })}
         >
           {d.isSeller ? '联系买家' : '咨询卖家'}
         </button>
@@ -268,7 +269,7 @@ function QuoteBlock({
     <div className={styles.block} data-testid="parts-orders.quote">
       <div className={styles.cardHead}>
         <span className={styles.bold}>{q.userName ?? ''} ›</span>
-        <button type="button" className={styles.pill} onClick={() => chat(module, d)}>
+        <button type="button" className={styles.pill} onClick={guarded(() => chat(module, d))}>
           {d.isSeller ? '联系买家' : '咨询卖家'}
         </button>
       </div>
@@ -378,7 +379,12 @@ function ActionBar({ module }: { module: VQMyAccessoryOrderDetailsModule }) {
   return (
     <div className={styles.actionBar} data-testid="parts-orders.actions">
       {buttons.map((b) => (
-        <button type="button" key={b.action} className={LOOKS[b.look]} onClick={() => act(module, d, b)}>
+        <button
+          type="button"
+          key={b.action}
+          className={LOOKS[b.look]}
+          onClick={guarded(() => act(module, d, b))}
+        >
           {b.label}
         </button>
       ))}

@@ -9,6 +9,7 @@ import { VQSearchBar } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_ORDER_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -102,7 +103,7 @@ export function OrderRow({
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's buttons are its keyboard path
     <div
       className={styles.card}
-      onClick={() => openDetail(module, row.ID ?? '')}
+      onClick={guarded(() => openDetail(module, row.ID ?? ''))}
       data-testid="parts-orders.row"
     >
       <div className={styles.cardHead}>
@@ -141,10 +142,10 @@ export function OrderRow({
               type="button"
               key={b.action}
               className={LOOKS[b.look]}
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
                 act(module, row, b);
-              }}
+              })}
             >
               {b.label}
             </button>

@@ -7,6 +7,7 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_SHOU_HOU_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -33,7 +34,11 @@ function CaseRow({ module, row }: { module: VQMyAccessoryShouHouModule; row: VQS
   const quote = row.jiaoYiType === 40;
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's buttons are its keyboard path
-    <div className={styles.card} onClick={() => openCase(row.ID ?? '')} data-testid="parts-orders.case">
+    <div
+      className={styles.card}
+      onClick={guarded(() => openCase(row.ID ?? ''))}
+      data-testid="parts-orders.case"
+    >
       <div className={styles.cardHead}>
         <span className={styles.shop}>{row.shenQingDate}</span>
         {tag.text && <span className={`${styles.tag} ${styles[`tag_${tag.style}`]}`}>{tag.text}</span>}
@@ -60,11 +65,11 @@ function CaseRow({ module, row }: { module: VQMyAccessoryShouHouModule; row: VQS
             type="button"
             key={label}
             className={styles.btnRed}
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              if (label === '确认收货') void module.postShouHuo(row.ID ?? '');
-              else openCase(row.ID ?? '');
-            }}
+              if (label === '确认收货') return module.postShouHuo(row.ID ?? '');
+              return openCase(row.ID ?? '');
+            })}
           >
             {label}
           </button>

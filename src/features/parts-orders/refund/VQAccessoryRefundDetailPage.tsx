@@ -13,6 +13,7 @@ import { ACCESSORY_REFUND_REFUSE_PATH } from '#/features/parts-orders/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_REFUND_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -129,7 +130,7 @@ export function Blocks({ module }: { module: VQAccessoryRefundDetailModule }) {
               <button
                 type="button"
                 className={styles.photoAdd}
-                onClick={() => void module.addWaybillPhotos()}
+                onClick={guarded(() => module.addWaybillPhotos())}
               >
                 +
               </button>
@@ -229,7 +230,7 @@ function BottomBar({ module }: { module: VQAccessoryRefundDetailModule }) {
           key={b.action}
           className={b.main ? styles.btnFill : styles.btnRed}
           style={{ height: 38, minWidth: b.main ? 88 : undefined }}
-          onClick={() => tap(b.action)}
+          onClick={guarded(() => tap(b.action))}
         >
           {b.label}
         </button>

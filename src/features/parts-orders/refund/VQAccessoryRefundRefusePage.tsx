@@ -6,6 +6,7 @@ import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -43,7 +44,7 @@ export function VQAccessoryRefundRefusePage({ args }: PageProps) {
         <button
           type="button"
           className={styles.submit}
-          onClick={() => void refuse()}
+          onClick={guarded(() => refuse())}
           data-testid="parts-orders.refuse.submit"
         >
           确认拒绝

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { WebPageBody } from '#/web/kit/WebPageBody';
@@ -36,11 +37,9 @@ export function VQAMHuiyuanIntroducePage(_props: PageProps) {
             color: '#fff',
             fontSize: 16,
           }}
-          onClick={() =>
-            void NavigateUtils.push(ZIZHI_HOME_PAGE_PATH, { params: { isAccessoryZizhi: '1' } }).catch(
-              () => {},
-            )
-          }
+          onClick={guarded(() =>
+            NavigateUtils.push(ZIZHI_HOME_PAGE_PATH, { params: { isAccessoryZizhi: '1' } }).catch(() => {}),
+          )}
         >
           立即加入
         </button>

@@ -7,6 +7,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -198,7 +199,7 @@ function ListingRow({
         type="button"
         className={styles.part}
         style={{ border: 'none', background: 'none', width: '100%', textAlign: 'left', padding: 0 }}
-        onClick={() => (f.ZhuangTai === '草稿' ? openForm('2', id) : openDetail(module, id))}
+        onClick={guarded(() => (f.ZhuangTai === '草稿' ? openForm('2', id) : openDetail(module, id)))}
       >
         <LoadImage
           image={f.ImageURL}
@@ -238,7 +239,7 @@ function ListingRow({
             key={button}
             className={`${styles.button} ${button === 'republish' || button === 'edit' || button === 'reasonEdit' ? styles.filled : ''}`}
             data-testid={`parts.listing.row.${button}`}
-            onClick={() => run(button)}
+            onClick={guarded(() => run(button))}
           >
             {LISTING_BUTTON_LABELS[button]}
           </button>
@@ -259,7 +260,12 @@ function Menu({
   return (
     <div className={styles.menu} data-testid="parts.listing.menu">
       {options.map(([key, title]) => (
-        <button type="button" key={key || 'all'} className={styles.menuRow} onClick={() => onPick(key)}>
+        <button
+          type="button"
+          key={key || 'all'}
+          className={styles.menuRow}
+          onClick={guarded(() => onPick(key))}
+        >
           {title}
         </button>
       ))}
@@ -299,10 +305,10 @@ export function VQMyPublishPage(_props: PageProps) {
             type="button"
             className={styles.navRight}
             data-testid="parts.listing.polish"
-            onClick={() => {
+            onClick={guarded(() => {
               if (VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi())
-                void NavigateUtils.push(POLISH_PAGE_PATH, { params: { fromType: 2 } }).catch(() => {});
-            }}
+                return NavigateUtils.push(POLISH_PAGE_PATH, { params: { fromType: 2 } }).catch(() => {});
+            })}
           >
             擦亮配件
           </button>

@@ -8,6 +8,7 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -78,9 +79,9 @@ export function VQAccessoryPolishListView({
                   type="button"
                   className={`${styles.polishButton} ${part.isPolished ? styles.polished : ''}`}
                   data-testid="parts.polish.button"
-                  onClick={() => {
+                  onClick={guarded(() => {
                     if (!part.isPolished) onPolish(part);
-                  }}
+                  })}
                 >
                   {part.isPolished ? '已擦亮' : '去擦亮'}
                 </button>
@@ -106,7 +107,7 @@ function CarRow({ car, module }: { car: VQAccessoryPolishCellModel; module: VQAc
       <button
         type="button"
         className={styles.facts}
-        onClick={() => void open()}
+        onClick={guarded(() => open())}
         data-testid="parts.polish.car.facts"
       >
         <LoadImage
@@ -143,9 +144,9 @@ function PostRow({ post, module }: { post: VQQiugouPolishCellModel; module: VQAc
       <button
         type="button"
         className={styles.postHead}
-        onClick={() =>
-          void NavigateUtils.push(QIUGOU_DETAIL_PAGE_PATH, { params: { qiuGouId: post.id } }).catch(() => {})
-        }
+        onClick={guarded(() =>
+          NavigateUtils.push(QIUGOU_DETAIL_PAGE_PATH, { params: { qiuGouId: post.id } }).catch(() => {}),
+        )}
       >
         <LoadAssetImage name="newvarlo/my/my_head_tou" width={48} height={48} className={styles.avatar} />
         <div className={styles.factsText}>

@@ -10,6 +10,7 @@ import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import {
   MINGJUE_PINPAI_PAGE_PATH,
@@ -167,7 +168,7 @@ export function VQPublishCommodityPage({ args }: PageProps) {
           type="button"
           className={styles.navRight}
           data-testid="parts.publish.zhuanpai"
-          onClick={() => NavigateUtils.popAndPush(PUBLISH_ZHUANPAI_PAGE_PATH, { params: {} })}
+          onClick={guarded(() => NavigateUtils.popAndPush(PUBLISH_ZHUANPAI_PAGE_PATH, { params: {} }))}
         >
           新建专拍
         </button>
@@ -196,7 +197,7 @@ export function VQPublishCommodityPage({ args }: PageProps) {
               type="button"
               className={styles.left}
               data-testid="parts.publish.left"
-              onClick={() => void left()}
+              onClick={guarded(() => left())}
             >
               {BAR_LABELS[bar.left]}
             </button>
@@ -204,7 +205,7 @@ export function VQPublishCommodityPage({ args }: PageProps) {
               type="button"
               className={styles.right}
               data-testid="parts.publish.right"
-              onClick={() => void right()}
+              onClick={guarded(() => right())}
             >
               {BAR_LABELS[bar.right]}
             </button>

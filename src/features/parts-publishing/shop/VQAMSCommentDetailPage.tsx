@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -80,11 +81,11 @@ export function VQAMSCommentDetailPage({ args }: PageProps) {
             type="button"
             className={styles.reply}
             data-testid="parts.reviewDetail.reply"
-            onClick={() =>
+            onClick={guarded(() =>
               NavigateUtils.pushResult(ORDER_COMMENT_PAGE_PATH, () => void module.load(), {
                 params: { isReplayComment: true, orderID: module.orderID },
-              })
-            }
+              }),
+            )}
           >
             回复评价
           </button>

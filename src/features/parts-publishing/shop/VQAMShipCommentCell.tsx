@@ -6,6 +6,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import styles from './shop.module.css';
 import type { VQAMShopCommentModel } from './VQAMShopCommentModel';
@@ -71,12 +72,12 @@ export function VQAMShipCommentCell({
       onPointerUp={cancel}
       onPointerLeave={cancel}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
+      onClick={guarded(() => {
         if (pressed.current || isDetail) return;
-        void NavigateUtils.push(REVIEW_DETAIL_PAGE_PATH, { params: { orderID: review.orderId ?? '' } }).catch(
-          () => {},
-        );
-      }}
+        return NavigateUtils.push(REVIEW_DETAIL_PAGE_PATH, {
+          params: { orderID: review.orderId ?? '' },
+        }).catch(() => {});
+      })}
     >
       <div className={styles.nameRow}>
         <span data-testid="parts.review.name">{reviewerName(review)}</span>

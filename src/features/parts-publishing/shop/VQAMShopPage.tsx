@@ -11,6 +11,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_DEPOSIT_HOME_PATH, ACCESSORY_QUOTE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
@@ -55,9 +56,9 @@ export function VQAMShopRateView({
         gap: 4,
       }}
       data-testid="parts.shop.rate"
-      onClick={() =>
-        void NavigateUtils.push(REVIEWS_PAGE_PATH, { params: { shopID: shangJiaID } }).catch(ignore)
-      }
+      onClick={guarded(() =>
+        NavigateUtils.push(REVIEWS_PAGE_PATH, { params: { shopID: shangJiaID } }).catch(ignore),
+      )}
     >
       <span className={styles.star} data-testid="parts.shop.rate.stars">
         {'★'.repeat(stars)}
@@ -117,7 +118,7 @@ export function VQAMShopChengweiView({ isSupplier, isPaid }: { isSupplier: boole
       type="button"
       className={styles.banner}
       data-testid={isSupplier ? 'parts.shop.chengwei.deposit' : 'parts.shop.chengwei.dealer'}
-      onClick={() =>
+      onClick={guarded(() =>
         goLogged(
           () =>
             void (
@@ -125,8 +126,8 @@ export function VQAMShopChengweiView({ isSupplier, isPaid }: { isSupplier: boole
                 ? NavigateUtils.push(DEPOSIT_PAGE_PATH)
                 : NavigateUtils.push(INTRO_PAGE_PATH, { params: {} })
             ).catch(ignore),
-        )
-      }
+        ),
+      )}
     >
       {isSupplier ? '缴纳配件报价保证金，开始报价赚钱 ›' : '成为配件商家，开启配件生意 ›'}
     </button>
@@ -252,28 +253,28 @@ export function VQAMShopPage({ args }: PageProps) {
                 type="button"
                 className={styles.ownerFill}
                 data-testid="parts.shop.rename"
-                onClick={() =>
-                  void new VQAccessoryPolishAlert().show(
+                onClick={guarded(() =>
+                  new VQAccessoryPolishAlert().show(
                     '修改店铺名称',
                     '请输入您的店铺名称',
                     (text) => void module.changeShopTitle(text),
                     false,
-                  )
-                }
+                  ),
+                )}
               >
                 修改店铺名称
               </button>
               <button
                 type="button"
                 className={styles.ownerOutline}
-                onClick={() => void NavigateUtils.push(MY_PUBLISH_PATH).catch(ignore)}
+                onClick={guarded(() => NavigateUtils.push(MY_PUBLISH_PATH).catch(ignore))}
               >
                 商品管理
               </button>
               <button
                 type="button"
                 className={styles.ownerOutline}
-                onClick={() => void NavigateUtils.push(MY_SOLD_PATH).catch(ignore)}
+                onClick={guarded(() => NavigateUtils.push(MY_SOLD_PATH).catch(ignore))}
               >
                 订单管理
               </button>

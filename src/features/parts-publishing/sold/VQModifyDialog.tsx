@@ -2,6 +2,7 @@
 
 import { useState } from 'react';
 import { isBlankAmount } from '#/core/util/amountEntry';
+import { guarded } from '#/ui/action/pressGuard';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -26,14 +27,14 @@ export function VQModifyDialog({ onConfirm }: { onConfirm: (text: string) => voi
         type="button"
         className={styles.dialogButton}
         data-testid="parts.sold.modify.confirm"
-        onClick={() => {
+        onClick={guarded(() => {
           if (isBlankAmount(text)) {
             vqToast.showToast('请输入修改价格');
             return;
           }
           onConfirm(text);
           close();
-        }}
+        })}
       >
         确认修改
       </button>

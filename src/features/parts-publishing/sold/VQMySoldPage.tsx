@@ -8,6 +8,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AMS_COMMENT_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -66,7 +67,7 @@ function OrderCard({
     <div
       className={styles.card}
       data-testid="parts.sold.card"
-      onClick={() => module.pushOrderDetailsPage(id)}
+      onClick={guarded(() => module.pushOrderDetailsPage(id))}
     >
       <div className={styles.top}>
         <span>{f.chunagJianDate}</span>
@@ -143,10 +144,10 @@ function OrderCard({
             key={action}
             className={`${styles.button} ${action === 'review' || action === 'ship' ? styles.filled : ''}`}
             data-testid={`parts.sold.card.${action}`}
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
               run(action);
-            }}
+            })}
           >
             {SOLD_ACTION_LABELS[action]}
           </button>
@@ -171,9 +172,9 @@ export function VQMySoldPage(_props: PageProps) {
           type="button"
           className={styles.navRight}
           data-testid="parts.sold.shouhou"
-          onClick={() =>
-            void NavigateUtils.push(SHOUHOU_PAGE_PATH, { params: { isShangJia: '1' } }).catch(() => {})
-          }
+          onClick={guarded(() =>
+            NavigateUtils.push(SHOUHOU_PAGE_PATH, { params: { isShangJia: '1' } }).catch(() => {}),
+          )}
         >
           售后订单
           {tuiHuo > 0 && (

@@ -5,6 +5,7 @@ import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
 import styles from '../shared/publish.module.css';
@@ -100,11 +101,11 @@ export function VQAMPublishTradePage({ args }: PageProps) {
             type="button"
             className={styles.right}
             data-testid="parts.trade.primary"
-            onClick={async () => {
+            onClick={guarded(async () => {
               if (!(await module.submit())) return;
               NavigateUtils.goBack('');
               module.sendEdited();
-            }}
+            })}
           >
             {buttons.primary}
           </button>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -33,13 +33,15 @@ describe('the auction-car quote cell', () => {
     expect(screen.getByTestId('auction.quoteCell').textContent).toContain(total);
   });
 
-  it('"查看详情" opens the sheet detail and stores one record per tap; the stars send nothing', () => {
+  it('"查看详情" opens the sheet detail and stores one record per tap; the stars send nothing', async () => {
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     const store = vi.spyOn(VQBuryPointUtil, 'storeRecordData').mockResolvedValue(undefined);
     render(<VQAuctionQuoteCell model={VQAuctionQuoteCellModel.fromJson({ QuoteID: 'Q7', StarCount: 2 })} />);
     fireEvent.click(screen.getByTestId('auction.quoteCell.stars'));
     expect([push.mock.calls.length, store.mock.calls.length]).toEqual([0, 0]);
     fireEvent.click(screen.getByTestId('auction.quoteCell.detail'));
+    // the next tap, in a later turn (the page it opened has closed)
+    await act(async () => {});
     fireEvent.click(screen.getByTestId('auction.quoteCell.detail'));
     expect(push).toHaveBeenCalledWith('accessory/VQAuctionQutoDetailPath', { params: { quoteID: 'Q7' } });
     expect(store).toHaveBeenCalledTimes(2);

@@ -2,6 +2,7 @@
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
 import {
@@ -42,8 +43,7 @@ export function VQAuctionQuoteCell({ model }: { model: VQAuctionQuoteCellModel }
         <button
           type="button"
           className={styles.button}
-          onClick={() => {
-            void NavigateUtils.push(BuyerPaths.auctionQuoteDetail, { params: { quoteID: model.quoteID } });
+          onClick={guarded(() => {
             void VQBuryPointUtil.storeRecordData(
               new VQAccessoryBuryPoint(
                 VQAccessoryBurypointType.QuoteDetail,
@@ -51,7 +51,8 @@ export function VQAuctionQuoteCell({ model }: { model: VQAuctionQuoteCellModel }
                 model.quoteID,
               ),
             );
-          }}
+            return NavigateUtils.push(BuyerPaths.auctionQuoteDetail, { params: { quoteID: model.quoteID } });
+          })}
           data-testid="auction.quoteCell.detail"
         >
           查看详情

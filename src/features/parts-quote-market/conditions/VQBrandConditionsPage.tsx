@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQBrandModel, VQFuBrandModel } from './conditionModels';
@@ -55,11 +56,11 @@ function LevelPanel({
                 className={styles.levelRow}
                 data-chosen={String(chosen)}
                 data-testid="brand.level"
-                onClick={(e) => {
+                onClick={guarded((e) => {
                   e.stopPropagation();
                   if (panel.level === 2) onSecond(level);
                   else module.toggleThird(panel.brand, panel.second, level);
-                }}
+                })}
               >
                 <span>{level.name ?? ''}</span>
                 {chosen ? <span className={styles.check}>✓</span> : null}
@@ -139,7 +140,7 @@ export function VQBrandConditionsPage({ args }: PageProps) {
                   key={b}
                   type="button"
                   className={styles.brandRow}
-                  onClick={() => void openBrand(brand)}
+                  onClick={guarded(() => openBrand(brand))}
                   data-testid="brand.row"
                 >
                   <LoadImage

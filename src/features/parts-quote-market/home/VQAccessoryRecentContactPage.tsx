@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -27,10 +28,10 @@ export function VQRecentContactMenuPage({ onTap }: { onTap: (type: RecentContact
           key={c.type}
           type="button"
           className={c.type === selectType ? styles.chipOn : styles.chip}
-          onClick={() => {
+          onClick={guarded(() => {
             onTap(c.type);
             setSelectType(c.type);
-          }}
+          })}
         >
           {c.title}
         </button>
@@ -45,11 +46,11 @@ export function VQRecentContactCell({ row }: { row: VQAccessoryRecentListModel }
       <button
         type="button"
         className={styles.title}
-        onClick={() =>
-          void NavigateUtils.push(QuotePaths.carDetail, {
+        onClick={guarded(() =>
+          NavigateUtils.push(QuotePaths.carDetail, {
             params: { carID: row.vehicleID, onlyDetail: '1', type: '7' },
-          })
-        }
+          }),
+        )}
       >
         <LoadImage image={row.vehicleImg} width={40} height={30} fit="cover" />
         <b>{row.vehicleName}</b>
@@ -62,11 +63,11 @@ export function VQRecentContactCell({ row }: { row: VQAccessoryRecentListModel }
               type="button"
               className={styles.quoteLeft}
               // the buyer's view of the sheet: the supplier's own detail answers only its supplier
-              onClick={() =>
-                void NavigateUtils.push(BuyerPaths.auctionQuoteDetail, {
+              onClick={guarded(() =>
+                NavigateUtils.push(BuyerPaths.auctionQuoteDetail, {
                   params: { quoteID: q.quoteID ?? '' },
-                })
-              }
+                }),
+              )}
             >
               <span>{q.supplierName} ›</span>
               <span className={styles.grey}>

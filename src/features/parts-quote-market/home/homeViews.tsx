@@ -2,6 +2,7 @@
 
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -110,7 +111,7 @@ export function VQAccessoryHomeMenu({ module }: { module: VQAccessoryHomeMenuMod
             key={m.menuType}
             type="button"
             className={styles.cell}
-            onClick={() => openMenu(m)}
+            onClick={guarded(() => openMenu(m))}
             data-testid="parts.home.menu.cell"
           >
             <LoadAssetImage name={m.icon} width={m.iconSize} height={m.iconSize} />
@@ -128,7 +129,7 @@ export function VQAccessoryHomeMenu({ module }: { module: VQAccessoryHomeMenuMod
           <button
             type="button"
             className={styles.zizhi}
-            onClick={openQualification}
+            onClick={guarded(openQualification)}
             data-testid="parts.home.zizhi"
           >
             <LoadAssetImage name="accessory/home/accessory_zizhi_left" width={77} height={43} />
@@ -171,7 +172,7 @@ export function VQAccessoryMerchantCell({
     <button
       type="button"
       className={styles.card}
-      onClick={() => openMerchant(model, tag)}
+      onClick={guarded(() => openMerchant(model, tag))}
       data-testid="parts.merchant"
     >
       <span className={styles.cardPic}>
@@ -198,7 +199,7 @@ export function VQAccessoryMerchant({ module }: { module: VQAccessoryMerchantMod
         <button
           type="button"
           className={styles.more}
-          onClick={() => void NavigateUtils.push(BuyerPaths.suppliers)}
+          onClick={guarded(() => NavigateUtils.push(BuyerPaths.suppliers))}
         >
           查看全部 ›
         </button>
@@ -230,10 +231,10 @@ export function VQAccessoryLoveCell({
           <button
             type="button"
             className={styles.heart}
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              void toggleFavourite(model).then((changed) => changed && onChange());
-            }}
+              return toggleFavourite(model).then((changed) => changed && onChange());
+            })}
             data-testid="parts.love.heart"
             data-favourite={model.isFavorite ? '1' : '0'}
           >

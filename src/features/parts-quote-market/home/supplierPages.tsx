@@ -1,6 +1,7 @@
 /** "全部配件商" with its city filter, and the favourite suppliers. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -31,7 +32,7 @@ export function VQMerchantListPage() {
         <button
           type="button"
           className={styles.cityButton}
-          onClick={chooseCity}
+          onClick={guarded(chooseCity)}
           data-testid="parts.suppliers.city"
         >
           {module.cityLabel} ▾

@@ -11,6 +11,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { addUploadedPictures } from '#/media/upload/addUploadedPictures';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -83,9 +84,9 @@ export function VQMemberTradeDetailPage({ args }: PageProps) {
             <button
               type="button"
               className={styles.barButton}
-              onClick={() =>
-                NavigateUtils.popAndPush(BuyerPaths.memberComment, { params: { quoteID: module.quoteID } })
-              }
+              onClick={guarded(() =>
+                NavigateUtils.popAndPush(BuyerPaths.memberComment, { params: { quoteID: module.quoteID } }),
+              )}
               data-testid="member.detail.comment"
             >
               我要评价
@@ -144,11 +145,11 @@ export function VQMemberCommentPage({ args }: PageProps) {
           <button
             type="button"
             className={styles.seeQuote}
-            onClick={() =>
-              void NavigateUtils.push(BuyerPaths.memberTradeDetail, {
+            onClick={guarded(() =>
+              NavigateUtils.push(BuyerPaths.memberTradeDetail, {
                 params: { quoteID: module.quoteID, isCanComment: '0' },
-              })
-            }
+              }),
+            )}
             data-testid="member.comment.quote"
           >
             <span>查看报价&gt;</span>
@@ -214,7 +215,12 @@ export function VQMemberCommentPage({ args }: PageProps) {
             />
           </>
         ) : null}
-        <button type="button" className={styles.submit} onClick={submit} data-testid="member.comment.submit">
+        <button
+          type="button"
+          className={styles.submit}
+          onClick={guarded(submit)}
+          data-testid="member.comment.submit"
+        >
           提交评价
         </button>
       </div>

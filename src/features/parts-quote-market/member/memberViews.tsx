@@ -3,6 +3,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -64,10 +65,10 @@ export function VQMemberDaiPingjiaCell({ row }: { row: VQMemberListCellModel }) 
         <button
           type="button"
           className={styles.evalButton}
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
-            void NavigateUtils.push(BuyerPaths.memberComment, { params: { quoteID: row.quoteID } });
-          }}
+            return NavigateUtils.push(BuyerPaths.memberComment, { params: { quoteID: row.quoteID } });
+          })}
           data-testid="member.dai.comment"
         >
           我要评价

@@ -3,6 +3,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -32,7 +33,7 @@ function VQCommentView({ module }: { module: VQAuctionQuoteDetailModule }) {
               type="button"
               className={styles.option}
               aria-label={g.label}
-              onClick={() => void module.requestCommentQuote(g.grade)}
+              onClick={guarded(() => module.requestCommentQuote(g.grade))}
             >
               {g.text}
             </button>
@@ -52,7 +53,11 @@ function VQQuoteContactView({ module }: { module: VQAuctionQuoteDetailModule }) 
       </div>
       <div className={styles.row}>
         <span className={styles.grow}>配件商负责人: {module.supplier?.contactPerson ?? ''}</span>
-        <button type="button" className={styles.callBtn} onClick={() => void module.requestContactSupplier()}>
+        <button
+          type="button"
+          className={styles.callBtn}
+          onClick={guarded(() => module.requestContactSupplier())}
+        >
           一键拨号
         </button>
       </div>

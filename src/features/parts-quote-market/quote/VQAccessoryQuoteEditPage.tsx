@@ -4,6 +4,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { QuotePaths } from '../api';
@@ -45,11 +46,11 @@ function VQQuoteCarDetail({ module }: { module: VQAccessoryQuoteEditModule }) {
       <button
         type="button"
         className={styles.carLink}
-        onClick={() =>
-          void NavigateUtils.push(QuotePaths.carDetail, {
+        onClick={guarded(() =>
+          NavigateUtils.push(QuotePaths.carDetail, {
             params: { carID: module.carID, onlyDetail: '1', type: '7' },
-          })
-        }
+          }),
+        )}
       >
         查看车辆详情 ›
       </button>

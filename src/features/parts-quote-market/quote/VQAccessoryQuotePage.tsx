@@ -10,6 +10,7 @@ import { asMap, readText } from '#/core/util/JsonReader';
 import { objectKey } from '#/core/util/objectKey';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -189,7 +190,7 @@ export function VQAccessoryQuoteTitleView({
           type="button"
           className={i === selected ? styles.titleOn : styles.title}
           data-selected={String(i === selected)}
-          onClick={() => onTap(i)}
+          onClick={guarded(() => onTap(i))}
         >
           {t}
         </button>

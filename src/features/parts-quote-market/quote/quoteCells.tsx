@@ -5,6 +5,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -79,10 +80,10 @@ export function VQAccessoryQuoteCarCell({ isGoing, model, onRemove }: VQAccessor
             type="button"
             className={styles.redButton}
             data-testid="quote.car.action"
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
               quote();
-            }}
+            })}
           >
             {isGoing ? '报价' : '查看报价'}
           </button>
@@ -134,10 +135,10 @@ export function VQQuoteAccessoryListCell({ model, isGoing, removeCallBack }: VQQ
           type="button"
           className={styles.smallRedButton}
           data-testid="quote.qiugou.action"
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
             quote();
-          }}
+          })}
         >
           {isGoing ? '报价' : '查看报价'}
         </button>

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -43,7 +44,7 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
       vqToast.showToast(failure);
       return;
     }
-    void module.editPartQuoteRequest();
+    return module.editPartQuoteRequest();
   };
   // the name and note fields keep their own text; a new line (new key) empties them
   const key = `${line.DetailID ?? 'new'}-${module.version}`;
@@ -119,7 +120,7 @@ export function VQQuotePartAddView({ module }: { module: VQAccessoryQuoteEditMod
             取消修改
           </button>
         ) : null}
-        <button type="button" onClick={submit} data-testid="quote.form.submit">
+        <button type="button" onClick={guarded(submit)} data-testid="quote.form.submit">
           {editing ? '确认修改' : '确认添加'}
         </button>
       </div>
@@ -143,9 +144,10 @@ function VQQuotePartCell({
           type="button"
           className={styles.lineDelete}
           aria-label="删除"
-          onClick={() => {
-            if (line.DetailID) void module.deletePartInfoRequest(line.DetailID);
-          }}
+          onClick={guarded(() => {
+            if (line.DetailID) return module.deletePartInfoRequest(line.DetailID);
+            return undefined;
+          })}
           data-testid="quote.line.delete"
         >
           -

@@ -5,6 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -107,7 +108,7 @@ export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
           <button
             type="button"
             className={styles.qiugou}
-            onClick={() => module.publishWanted()}
+            onClick={guarded(() => module.publishWanted())}
             data-testid="recommend.kind.qiugou"
           >
             ⊕ 求购

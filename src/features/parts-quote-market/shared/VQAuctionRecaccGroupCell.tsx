@@ -6,6 +6,7 @@
 
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { openAuctionRecaccZhongleiList } from '#/features/parts-quote-market/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { RecaccIcon } from './RecaccIcons';
 import { hasPolishNote, kindListFromType, showsQiugou } from './recaccRules';
@@ -58,7 +59,7 @@ export function VQAuctionRecaccGroupCell({
             <button
               type="button"
               className={styles.qiugou}
-              onClick={() => onQiugou?.()}
+              onClick={guarded(() => onQiugou?.())}
               data-testid="parts.recommend.group.qiugou"
             >
               <RecaccIcon name="addCircle" size={12} color="#E70113" />
@@ -69,7 +70,7 @@ export function VQAuctionRecaccGroupCell({
         <button
           type="button"
           className={styles.look}
-          onClick={() => openRecaccKindList(carID, fromType, group)}
+          onClick={guarded(() => openRecaccKindList(carID, fromType, group))}
           data-testid="parts.recommend.group.look"
         >
           查看

@@ -13,6 +13,7 @@ import type { VQEditProductCellModel } from '#/forms/models/VQEditProductCellMod
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { SHOP_EDIT_PATH } from '../paths';
 import styles from './shop.module.css';
@@ -71,7 +72,7 @@ export function VQShopEditPage({ args }: PageProps) {
           <button
             type="button"
             className={styles.submit}
-            onClick={() => void module.requestSumbit()}
+            onClick={guarded(() => module.requestSumbit())}
             data-testid="shop.edit.submit"
           >
             提交

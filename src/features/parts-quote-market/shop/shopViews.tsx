@@ -8,6 +8,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
@@ -72,11 +73,11 @@ export function VQShopInfoDetail({ module }: { module: VQShopHomeModule }) {
             type="button"
             className={styles.iconButton}
             aria-label="编辑店铺"
-            onClick={() =>
+            onClick={guarded(() =>
               NavigateUtils.pushResult(SHOP_EDIT_PATH, () => {}, {
                 params: { shopID: module.shopID, huiyuanID: module.huiyuanID },
-              })
-            }
+              }),
+            )}
             data-testid="shop.edit"
           >
             <LoadAssetImage name="accessory/shop/shop_edit" width={20} height={20} />
@@ -101,7 +102,7 @@ export function VQShopInfoDetail({ module }: { module: VQShopHomeModule }) {
             <button
               type="button"
               className={styles.favourite}
-              onClick={() => void module.saveAndCancelLoveRequest()}
+              onClick={guarded(() => module.saveAndCancelLoveRequest())}
               data-testid="shop.favourite"
               data-favourite={String(d?.isFavorite === true)}
             >
@@ -173,12 +174,12 @@ export function VQShopCommentCell({ model, canReply }: { model: VQShopCommentCel
         <button
           type="button"
           className={styles.replyLink}
-          onClick={() =>
+          onClick={guarded(() =>
             showReplyDialog(model.id ?? '', (text) => {
               model.hfcontent = text;
               redraw((n) => n + 1);
-            })
-          }
+            }),
+          )}
           data-testid="shop.comment.replyAction"
         >
           回复
@@ -196,11 +197,11 @@ export function VQShopCommentView({ module }: { module: VQShopHomeModule }) {
         <button
           type="button"
           className={styles.all}
-          onClick={() =>
-            void NavigateUtils.push(SHOP_COMMENT_PATH, {
+          onClick={guarded(() =>
+            NavigateUtils.push(SHOP_COMMENT_PATH, {
               params: { shopID: module.shopID, isCanEdit: module.isCanEdit ? '1' : '0' },
-            })
-          }
+            }),
+          )}
           data-testid="shop.comments.all"
         >
           查看全部 &gt;

@@ -7,6 +7,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { addUploadedPictures } from '#/media/upload/addUploadedPictures';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQConfirmDialog } from '#/ui/dialog/VQConfirmDialog';
@@ -107,10 +108,10 @@ export function VQSuppelierDaiCell({
           <button
             type="button"
             className={styles.greyButton}
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
               cancel();
-            }}
+            })}
             data-testid="trade.cancel"
           >
             无此交易
@@ -259,7 +260,12 @@ export function VQQuoteAccessoryView({
 }) {
   if (!info) return null;
   return (
-    <button type="button" className={styles.supplierRow} onClick={onTap} data-testid="sheet.supplier">
+    <button
+      type="button"
+      className={styles.supplierRow}
+      onClick={guarded(onTap)}
+      data-testid="sheet.supplier"
+    >
       <span>{info.supplierName} ›</span>
       {info.cityName ? (
         <span className={styles.grey}>
@@ -277,11 +283,11 @@ export function VQQuoteCarTotalView({ total }: { total?: VQQuoteCarTotalModel })
     <button
       type="button"
       className={styles.totalRow}
-      onClick={() =>
-        void NavigateUtils.push(QuotePaths.carDetail, {
+      onClick={guarded(() =>
+        NavigateUtils.push(QuotePaths.carDetail, {
           params: { carID: total.vehicleID, onlyDetail: '1', type: '7' },
-        })
-      }
+        }),
+      )}
       data-testid="sheet.total"
     >
       <LoadImage image={total.imageUrl} width={60} height={45} fit="cover" />
@@ -387,12 +393,12 @@ export function VQQuoteMemberCommentView({ comment }: { comment?: VQQuoteMemberC
         <button
           type="button"
           className={styles.replyLink}
-          onClick={() =>
+          onClick={guarded(() =>
             showReplyDialog(comment.evaluateID, (text) => {
               comment.hfContent = text;
               redraw((n) => n + 1);
-            })
-          }
+            }),
+          )}
           data-testid="sheet.memberComment.replyAction"
         >
           💬 回复

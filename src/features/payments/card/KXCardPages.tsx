@@ -7,6 +7,7 @@ import { FIELD_LIMITS, fieldLimitOf } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './card.module.css';
 import {
@@ -38,7 +39,7 @@ export function KXMarginVC({ args }: PageProps) {
         <button
           type="button"
           className={styles.record}
-          onClick={() => void NavigateUtils.push(CardPayPaths.marginHistory)}
+          onClick={guarded(() => NavigateUtils.push(CardPayPaths.marginHistory))}
           data-testid="card.margin.history"
         >
           记录

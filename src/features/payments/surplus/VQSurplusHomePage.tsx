@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { showForeignTransferTip } from '#/services/payment/VQSurplusTipDialog';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { openSurplusRecords, openTakeIn, openTakeOut } from '../paths';
 import { SurplusRecordRow } from './SurplusRecordRow';
@@ -54,7 +55,7 @@ export function VQSurplusHomePage() {
           <button
             type="button"
             className={styles.outline}
-            onClick={() => void module.openMoneyPage(() => openTakeOut(module.balance))}
+            onClick={guarded(() => module.openMoneyPage(() => openTakeOut(module.balance)))}
             data-testid="surplus.home.takeOut"
           >
             提现
@@ -62,7 +63,7 @@ export function VQSurplusHomePage() {
           <button
             type="button"
             className={styles.solid}
-            onClick={() => void module.openMoneyPage(() => openTakeIn())}
+            onClick={guarded(() => module.openMoneyPage(() => openTakeIn()))}
             data-testid="surplus.home.takeIn"
           >
             充值
@@ -73,7 +74,7 @@ export function VQSurplusHomePage() {
           <button
             type="button"
             className={styles.more}
-            onClick={() => void openSurplusRecords()}
+            onClick={guarded(() => openSurplusRecords())}
             data-testid="surplus.home.more"
           >
             查看更多&gt;

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { KXCouponModule, readCouponArgs } from './KXCouponModule';
@@ -83,7 +84,7 @@ export function KXCouponVC({ args }: PageProps) {
         <button
           type="button"
           className={`${styles.useButton} ${module.anySelected ? styles.useOn : ''}`}
-          onClick={() => void module.use()}
+          onClick={guarded(() => module.use())}
           data-testid="coupon.use"
         >
           使用优惠券

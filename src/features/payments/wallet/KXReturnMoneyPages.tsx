@@ -7,6 +7,7 @@ import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { RETURN_MONEY_HISTORY_PATH } from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -31,7 +32,7 @@ export function KXReturnMoney() {
         <button
           type="button"
           className={styles.record}
-          onClick={() => void NavigateUtils.push(RETURN_MONEY_HISTORY_PATH)}
+          onClick={guarded(() => NavigateUtils.push(RETURN_MONEY_HISTORY_PATH))}
           data-testid="returnMoney.history"
         >
           记录
@@ -45,7 +46,7 @@ export function KXReturnMoney() {
             <button
               type="button"
               className={styles.select}
-              onClick={() => void module.pick(r.kind)}
+              onClick={guarded(() => module.pick(r.kind))}
               data-testid={`returnMoney.${r.kind}`}
             >
               <span className={r.chosen ? undefined : styles.grey}>{r.chosen?.name ?? r.hint}</span>

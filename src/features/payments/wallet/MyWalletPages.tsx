@@ -6,6 +6,7 @@ import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { MY_WALLET_HISTORY_PATH, TAKE_MONEY_PATH, WALLET_PAY_PATH } from '#/features/payments/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { MyWalletHistoryModule, MyWalletVCModule, MyZijinModule, ZIJIN_ROWS } from './MyWalletModules';
@@ -21,7 +22,7 @@ export function MyZijin() {
           type="button"
           key={r.kind}
           className={styles.menuRow}
-          onClick={() => void module.click(r.kind)}
+          onClick={guarded(() => module.click(r.kind))}
           data-testid={`zijin.${r.kind}`}
         >
           <img className={styles.menuIcon} src={assetUrl(r.icon)} alt="" />
@@ -52,7 +53,7 @@ export function MyWalletVC() {
         <button
           type="button"
           className={styles.record}
-          onClick={() => void NavigateUtils.push(MY_WALLET_HISTORY_PATH)}
+          onClick={guarded(() => NavigateUtils.push(MY_WALLET_HISTORY_PATH))}
           data-testid="wallet.history"
         >
           历史记录
@@ -69,7 +70,7 @@ export function MyWalletVC() {
         <button
           type="button"
           className={styles.half}
-          onClick={() => void NavigateUtils.push(WALLET_PAY_PATH)}
+          onClick={guarded(() => NavigateUtils.push(WALLET_PAY_PATH))}
           data-testid="wallet.topUp"
         >
           充值
@@ -77,7 +78,7 @@ export function MyWalletVC() {
         <button
           type="button"
           className={styles.half}
-          onClick={() => void NavigateUtils.push(TAKE_MONEY_PATH)}
+          onClick={guarded(() => NavigateUtils.push(TAKE_MONEY_PATH))}
           data-testid="wallet.takeOut"
         >
           提现

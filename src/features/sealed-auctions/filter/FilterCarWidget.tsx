@@ -7,6 +7,7 @@ import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ATTENT_AND_SUBSCRIBE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import type { DingYueTiaoJian } from './DingYueTiaoJian';
 import { FilterCarModule } from './FilterCarModule';
 import styles from './filter.module.css';
@@ -44,7 +45,7 @@ function Chip({
     <button
       type="button"
       className={`${styles.chip} ${wide ? styles.wide : ''} ${selected ? styles.selected : ''}`}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={testId}
       data-selected={selected ? '1' : '0'}
     >

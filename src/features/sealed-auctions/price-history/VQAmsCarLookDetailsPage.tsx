@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { ASM_IMAGE_GROUP_PATH } from '#/features/sealed-auctions/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -16,11 +17,11 @@ function Row({ row }: { row: XunJiaCanKaoData }) {
       <button
         type="button"
         className={styles.picture}
-        onClick={() =>
-          void NavigateUtils.push(ASM_IMAGE_GROUP_PATH, {
+        onClick={guarded(() =>
+          NavigateUtils.push(ASM_IMAGE_GROUP_PATH, {
             params: { inquiryNo: row.InquiryNo ?? '' },
-          })
-        }
+          }),
+        )}
         data-testid={`sealed.inquiry.${row.InquiryNo ?? ''}.photos`}
       >
         <LoadImage image={row.SmallMainPicUrl} width={134} height={101} fit="cover" />

@@ -6,6 +6,7 @@ import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { AMS_CAR_LOOK_DETAILS_PATH } from '#/features/sealed-auctions/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './secret.module.css';
 
 /** Yuan as 万: two decimals when not whole, else a whole number. */
@@ -29,7 +30,12 @@ export function VQAMSCarHistoryPriceView({
     <div className={styles.card} data-testid="sealed.history">
       <div className={styles.cardHeader}>
         <VQAMSCommonTitle title="历史成交价参考" isShowBar />
-        <button type="button" className={styles.link} onClick={open} data-testid="sealed.history.open">
+        <button
+          type="button"
+          className={styles.link}
+          onClick={guarded(open)}
+          data-testid="sealed.history.open"
+        >
           查看车辆 ›
         </button>
       </div>

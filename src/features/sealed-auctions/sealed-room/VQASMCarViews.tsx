@@ -7,6 +7,7 @@ import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_GROUP_IMAGES_PATH, WEB_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import styles from './secret.module.css';
@@ -78,7 +79,7 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
             type="button"
             className={styles.step}
             disabled={prev === undefined}
-            onClick={() => prev !== undefined && void module.changeMainCar(prev)}
+            onClick={guarded(() => prev !== undefined && void module.changeMainCar(prev))}
             data-testid="sealed.images.prev"
           >
             上一辆
@@ -87,7 +88,7 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
             type="button"
             className={styles.step}
             disabled={next === undefined}
-            onClick={() => next !== undefined && void module.changeMainCar(next)}
+            onClick={guarded(() => next !== undefined && void module.changeMainCar(next))}
             data-testid="sealed.images.next"
           >
             下一辆
@@ -149,11 +150,11 @@ export function VQAsmSanfangBaogao({ address }: { address: string }) {
     <button
       type="button"
       className={styles.sanfang}
-      onClick={() => {
+      onClick={guarded(() => {
         if (address.toLowerCase().includes('.pdf'))
           void VQPDFManage.downloadAndOpen(address, '第三方检测报告', { overlay: false });
         else void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '第三方检测报告', url: address } });
-      }}
+      })}
       data-testid="sealed.sanfang"
     >
       <span>查看第三方检测报告</span>

@@ -20,6 +20,7 @@ import { VQAuctioningDetectionView } from '#/features/auction-room';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SERVICE_STAFF_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -72,7 +73,7 @@ function VQASMNavBar({ module }: { module: VQAuctionSecretFrameModule }) {
         <button
           type="button"
           className={styles.navIcon}
-          onClick={() => void NavigateUtils.push(SERVICE_STAFF_PATH)}
+          onClick={guarded(() => NavigateUtils.push(SERVICE_STAFF_PATH))}
           data-testid="sealed.nav.service"
         >
           ☏

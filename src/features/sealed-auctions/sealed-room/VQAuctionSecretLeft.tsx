@@ -5,6 +5,7 @@ import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './secret.module.css';
@@ -46,7 +47,7 @@ function Row({ car, current, onTap }: { car: VQASLeftCellModel; current: boolean
       type="button"
       className={styles.leftRow}
       style={{ background: current ? '#FFF1E0' : '#FFFFFF' }}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       data-testid={`sealed.left.${car.carID ?? ''}`}
       data-current={current ? '1' : '0'}
     >

@@ -14,6 +14,7 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import type { StepControls } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
@@ -154,7 +155,7 @@ export function VQBaseInfoPage({ module }: Props) {
         <button
           type="button"
           className={styles.licence}
-          onClick={() => void base.selectAndUploadImage(() => module.notifyListeners())}
+          onClick={guarded(() => base.selectAndUploadImage(() => module.notifyListeners()))}
           data-testid={`${ID}.base.licence`}
         >
           <VQIcon name="camera" size={16} color="#E03E4E" />
@@ -308,7 +309,7 @@ function PictureTile({
   return (
     <div className={styles.tile} data-testid={`${ID}.pictures.tile`} data-filled={slot.hasFile}>
       {/* biome-ignore lint/a11y: the tile body opens the viewer or the player */}
-      <div className={styles.tileBody} onClick={tapBody} data-testid={`${ID}.pictures.tile.body`}>
+      <div className={styles.tileBody} onClick={guarded(tapBody)} data-testid={`${ID}.pictures.tile.body`}>
         {sample !== '' && <img className={styles.sample} src={sample} alt="" />}
         {slot.hasFile && (
           <div className={styles.uploaded}>
@@ -320,7 +321,7 @@ function PictureTile({
       <div
         className={styles.tileCentre}
         data-light={light}
-        onClick={() => void tapCentre()}
+        onClick={guarded(() => tapCentre())}
         data-testid={`${ID}.pictures.tile.centre`}
       >
         {!history && (
@@ -367,7 +368,7 @@ export function VQPictureInfoPage({ module }: Props) {
               <button
                 type="button"
                 className={styles.batch}
-                onClick={() => void module.pictureActions.uploadPictureAI(group)}
+                onClick={guarded(() => module.pictureActions.uploadPictureAI(group))}
                 data-testid={`${ID}.pictures.batch`}
               >
                 批量上传

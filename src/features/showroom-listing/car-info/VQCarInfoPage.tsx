@@ -9,6 +9,7 @@ import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -67,7 +68,7 @@ function PictureGroup({ group }: { group: ImgList }) {
               // biome-ignore lint/suspicious/noArrayIndexKey: slots have no id of their own
               key={i}
               className={styles.tile}
-              onClick={() => tap(i)}
+              onClick={guarded(() => tap(i))}
               data-testid={`${ID}.port`}
             >
               <LoadImage
@@ -102,7 +103,7 @@ function CheckView({ module }: { module: VQCarInfoPageModule }) {
         <button
           type="button"
           className={styles.edit}
-          onClick={() => module.openEditor()}
+          onClick={guarded(() => module.openEditor())}
           data-testid={`${ID}.edit`}
         >
           去修改

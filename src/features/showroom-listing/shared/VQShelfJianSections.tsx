@@ -12,6 +12,7 @@ import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -87,7 +88,7 @@ export function VQShelfJianViewShibieView({ module }: Props) {
         type="button"
         className={styles.createButton}
         data-off={!editable}
-        onClick={() => void module.createCar()}
+        onClick={guarded(() => module.createCar())}
         data-testid={`${ID}.vin.create`}
       >
         {module.carId === '' ? '核对VIN 并创建车辆' : '车辆已创建'}
@@ -120,7 +121,7 @@ function PhotoGrid({
             // biome-ignore lint/suspicious/noArrayIndexKey: one picture may stand twice in a list
             key={`${entry.fileId ?? ''}-${entry.smallUrl ?? ''}-${i}`}
             className={styles.tile}
-            onClick={() => onTap(entry)}
+            onClick={guarded(() => onTap(entry))}
             onKeyDown={undefined}
             role="button"
             tabIndex={0}
@@ -183,10 +184,10 @@ export function VQShelfJianImageVideoView({ module }: Props) {
           <button
             type="button"
             className={styles.mark}
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              void module.deletePhoto(entry);
-            }}
+              return module.deletePhoto(entry);
+            })}
             data-testid={`${ID}.photos.delete`}
           >
             ×
@@ -197,7 +198,7 @@ export function VQShelfJianImageVideoView({ module }: Props) {
         <button
           type="button"
           className={styles.videoCover}
-          onClick={() => (hasVideo ? module.playVideo() : undefined)}
+          onClick={guarded(() => (hasVideo ? module.playVideo() : undefined))}
           data-testid={`${ID}.video.cover`}
         >
           {hasVideo ? <img src={video?.smallUrl} alt="" /> : '▶'}
@@ -212,7 +213,7 @@ export function VQShelfJianImageVideoView({ module }: Props) {
           <button
             type="button"
             className={styles.textButton}
-            onClick={() => void (hasVideo ? module.deleteVideo() : module.uploadVideo())}
+            onClick={guarded(() => (hasVideo ? module.deleteVideo() : module.uploadVideo()))}
             data-testid={`${ID}.video.action`}
           >
             {hasVideo ? '删除' : '上传'}
@@ -292,7 +293,7 @@ export function VQCandidateSection({
       <button
         type="button"
         className={styles.centerLink}
-        onClick={onPick}
+        onClick={guarded(onPick)}
         data-testid={`${testId}.candidates.pick`}
       >
         {list.length > 0 ? '以上车型都不对，重新选择 >' : '未匹配到车型，请选择 >'}
@@ -417,7 +418,7 @@ export function VQShelfJianReportView({ module }: Props) {
               <button
                 type="button"
                 className={styles.fileButton}
-                onClick={() => void module.uploadReport()}
+                onClick={guarded(() => module.uploadReport())}
                 data-testid={`${ID}.report.upload`}
               >
                 ⇪ {pdf === '' ? '上传文件' : '重新上传'}
@@ -429,7 +430,7 @@ export function VQShelfJianReportView({ module }: Props) {
             // biome-ignore lint/a11y/useSemanticElements: the card holds its own remove button
             <div
               className={styles.fileCard}
-              onClick={() => void VQPDFManage.pushCheKuangWebview('检测报告', pdf)}
+              onClick={guarded(() => VQPDFManage.pushCheKuangWebview('检测报告', pdf))}
               onKeyDown={undefined}
               role="button"
               tabIndex={0}
@@ -508,7 +509,7 @@ export function VQShelfCarJianBottomView({ module }: Props) {
         <button
           type="button"
           className={styles.draftButton}
-          onClick={() => void module.save(0)}
+          onClick={guarded(() => module.save(0))}
           data-testid={`${ID}.draft`}
         >
           保存草稿
@@ -517,7 +518,7 @@ export function VQShelfCarJianBottomView({ module }: Props) {
       <button
         type="button"
         className={styles.submitButton}
-        onClick={() => void module.save(1)}
+        onClick={guarded(() => module.save(1))}
         data-testid={`${ID}.submit`}
       >
         提交

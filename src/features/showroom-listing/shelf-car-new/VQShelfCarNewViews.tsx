@@ -23,6 +23,7 @@ import { VQVideoPreview } from '#/media/video/VQVideoPreview';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -106,7 +107,7 @@ export function ShelfBottomBtnView({ module }: Props) {
         type="button"
         className={styles.previous}
         data-disabled={first}
-        onClick={() => void module.clickCancelBtn()}
+        onClick={guarded(() => module.clickCancelBtn())}
         data-testid={`${ID}.previous`}
       >
         上一步
@@ -114,7 +115,7 @@ export function ShelfBottomBtnView({ module }: Props) {
       <button
         type="button"
         className={styles.next}
-        onClick={() => void module.clickNextBtn()}
+        onClick={guarded(() => module.clickNextBtn())}
         data-testid={`${ID}.next`}
       >
         {module.position === 3 ? '提交审核' : '下一步'}
@@ -202,7 +203,7 @@ export function VQCarVinShibieView({ module }: Props) {
         type="button"
         className={styles.mainButton}
         data-done={exists}
-        onClick={() => (exists ? undefined : void create())}
+        onClick={guarded(() => (exists ? undefined : create()))}
         data-testid={`${ID}.vin.create`}
       >
         {exists ? '车辆已创建' : '核对VIN 并创建车辆'}
@@ -243,7 +244,7 @@ export function VQYicixingShangchuanView({ module }: Props) {
       <button
         type="button"
         className={styles.uploadArea}
-        onClick={() => void upload()}
+        onClick={guarded(() => upload())}
         data-testid={`${ID}.oneShot.upload`}
       >
         <b>上传全部手续与车辆图片</b>
@@ -290,7 +291,7 @@ export function VQZhengjianView({ module, section }: Props & { section: VQImageT
         <button
           type="button"
           className={styles.placeholder}
-          onClick={() => void upload()}
+          onClick={guarded(() => upload())}
           data-testid={`${ID}.documents.placeholder`}
         >
           <VQIcon name="camera" size={24} color="#999999" />
@@ -376,7 +377,7 @@ export function VQCarShipaiView({ module, section }: Props & { section: VQImageT
             <button
               type="button"
               className={styles.slotBody}
-              onClick={() => void tap(slot)}
+              onClick={guarded(() => tap(slot))}
               data-testid={`${ID}.carPhotos.slot.tap`}
             >
               {slot.simgUrl !== '' ? (
@@ -391,7 +392,7 @@ export function VQCarShipaiView({ module, section }: Props & { section: VQImageT
               <button
                 type="button"
                 className={styles.badge}
-                onClick={() => void remove(slot)}
+                onClick={guarded(() => remove(slot))}
                 data-testid={`${ID}.carPhotos.slot.delete`}
               >
                 <VQIcon name="close" size={12} color="#FFFFFF" />
@@ -445,7 +446,7 @@ export function VQCarVideoView({ module, section }: Props & { section: VQImageTy
         <button
           type="button"
           className={styles.uploadArea}
-          onClick={() => void tap()}
+          onClick={guarded(() => tap())}
           data-testid={`${ID}.video.add`}
         >
           <b>{slot.portName}</b>
@@ -561,7 +562,7 @@ export function VQXinxibuquanView({ module }: Props) {
           <button
             type="button"
             className={styles.redButton}
-            onClick={reShibie}
+            onClick={guarded(reShibie)}
             data-testid={`${ID}.info.reShibie`}
           >
             重新解析
@@ -686,7 +687,7 @@ export function VQCheliangbuquanView({ module }: Props) {
           <button
             type="button"
             className={styles.addTile}
-            onClick={add}
+            onClick={guarded(add)}
             data-testid={`${ID}.condition.photos.add`}
           >
             <VQIcon name="camera" size={20} color="#E03E4E" />

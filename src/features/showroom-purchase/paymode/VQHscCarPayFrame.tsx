@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { type PayType, VQHscPayModeView } from '#/features/membership';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQCarYanqizhifuInfoModel } from '../shared/payModels';
 import styles from '../shared/purchase.module.css';
@@ -72,7 +73,12 @@ export function VQHscCarPayFrame({
             {StringUtil.stringToMoney(module.amount)}
           </span>
         </span>
-        <button type="button" className={styles.payBtn} data-testid={`${testId}.confirm`} onClick={onConfirm}>
+        <button
+          type="button"
+          className={styles.payBtn}
+          data-testid={`${testId}.confirm`}
+          onClick={guarded(onConfirm)}
+        >
           确认支付
         </button>
       </div>

@@ -6,6 +6,7 @@ import { VQVarloDateCell } from '#/forms/cells/VQVarloDateCell';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -87,7 +88,7 @@ export function VQDorezoJieshaoPage(_props: PageProps) {
               type="button"
               className={styles.wideBtn}
               data-testid="purchase.portalIntro.open"
-              onClick={() => void openPortalSync(module)}
+              onClick={guarded(() => openPortalSync(module))}
             >
               立即申请开通
             </button>

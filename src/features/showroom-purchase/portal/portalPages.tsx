@@ -12,6 +12,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -73,7 +74,7 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
               type="button"
               className={styles.wideBtn}
               data-testid="purchase.portal.push"
-              onClick={() => void pushToPortal(module)}
+              onClick={guarded(() => pushToPortal(module))}
             >
               申请放入汽车之家销售
             </button>
@@ -134,9 +135,9 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
               <button
                 type="button"
                 style={{ border: 0, background: 'none', color: 'var(--vq-theme-red)' }}
-                onClick={() =>
-                  void openWebPage({ title: '车况详情', url: text('thirdTestReport') }).catch(() => {})
-                }
+                onClick={guarded(() =>
+                  openWebPage({ title: '车况详情', url: text('thirdTestReport') }).catch(() => {}),
+                )}
               >
                 车况详情 点击查看详情 &gt;
               </button>
@@ -145,9 +146,9 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
               type="button"
               className={styles.amountRow}
               style={{ width: '100%', border: 0, background: 'none' }}
-              onClick={() =>
-                void openWebPage({ title: '历史出险记录', url: text('reportUrl') }).catch(() => {})
-              }
+              onClick={guarded(() =>
+                openWebPage({ title: '历史出险记录', url: text('reportUrl') }).catch(() => {}),
+              )}
             >
               <span>历史出险记录</span>
               <span>点击查看</span>
@@ -209,12 +210,12 @@ export function VQCarBrandPage(_props: PageProps) {
                       background: '#fff',
                     }}
                     data-testid="purchase.portalBrand.row"
-                    onClick={async () => {
+                    onClick={guarded(async () => {
                       const r = await NavigateUtils.push(SERIES_PATH, {
                         params: { brand: b.toJson(), isSeries: '1' },
                       }).catch(() => undefined);
                       if (r !== undefined && r !== null) NavigateUtils.goBack(r);
-                    }}
+                    })}
                   >
                     {b.name}
                   </button>
@@ -281,7 +282,7 @@ export function VQCarSeriesPage({ args }: PageProps) {
               background: '#fff',
             }}
             data-testid="purchase.portalSeries.row"
-            onClick={async () => {
+            onClick={guarded(async () => {
               if (!module.isSeries) {
                 NavigateUtils.goBack(module.resultOf(item));
                 return;
@@ -290,7 +291,7 @@ export function VQCarSeriesPage({ args }: PageProps) {
                 params: { brand: module.brand.toJson(), series: item.toJson(), isSeries: '0' },
               }).catch(() => undefined);
               if (r !== undefined && r !== null) NavigateUtils.goBack(r);
-            }}
+            })}
           >
             {item.name}
           </button>
@@ -376,9 +377,9 @@ export function VQHBSLiaoyiliaoPage({ args }: PageProps) {
               margin: 0,
             }}
             data-testid="purchase.chats.row"
-            onClick={() =>
-              void VQChatEntry.goChattingPage(chat.chatId ?? '', '', VQChatType.bangmaicheInfo, '')
-            }
+            onClick={guarded(() =>
+              VQChatEntry.goChattingPage(chat.chatId ?? '', '', VQChatType.bangmaicheInfo, ''),
+            )}
           >
             <span style={{ position: 'relative' }}>
               <LoadAssetImage name="newvarlo/my/my_head_tou" width={40} height={40} />

@@ -7,6 +7,7 @@ import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
@@ -86,10 +87,10 @@ export function VQYushouCarPublishPage({ args }: PageProps) {
             className={styles.wideBtn}
             style={{ width: rem(280) }}
             data-testid="purchase.presaleForm.submit"
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              void submitPresale(module);
-            }}
+              return submitPresale(module);
+            })}
           >
             转入预售
           </button>

@@ -5,6 +5,7 @@ import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
@@ -38,10 +39,10 @@ export function VQYushouChexiaoPage({ args }: PageProps) {
             className={styles.wideBtn}
             style={{ width: rem(280) }}
             data-testid="purchase.complaint.submit"
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              void submitComplaint(module);
-            }}
+              return submitComplaint(module);
+            })}
           >
             确定
           </button>

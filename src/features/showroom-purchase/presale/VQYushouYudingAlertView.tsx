@@ -1,6 +1,7 @@
 /** The reservation dialog of a pre-sale car: proof pictures and "立即提交"; a tap outside closes it. */
 import { useState } from 'react';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
+import { guarded } from '#/ui/action/pressGuard';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
@@ -48,13 +49,13 @@ export function VQYushouYudingAlertView({
         type="button"
         className={styles.wideBtn}
         data-testid="purchase.reserve.submit"
-        onClick={() =>
-          void form.submit().then((ok) => {
+        onClick={guarded(() =>
+          form.submit().then((ok) => {
             if (!ok) return;
             onReserved();
             onClose();
-          })
-        }
+          }),
+        )}
       >
         立即提交
       </button>

@@ -9,6 +9,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -110,10 +111,10 @@ function ModifyPriceCard({
           className={styles.payBtn}
           style={{ width: 130, height: 36 }}
           data-testid="purchase.seller.price.save"
-          onClick={async () => {
+          onClick={guarded(async () => {
             resignFocus();
             if (await module.modifyPriceInstall(carID)) onClose(true);
-          }}
+          })}
         >
           确认修改
         </button>
@@ -208,10 +209,10 @@ export function VQAllCarPage({ args }: PageProps) {
             type="button"
             style={{ border: 0, background: 'none', color: '#D9001B', fontSize: 14 }}
             data-testid="purchase.seller.publish"
-            onClick={async () => {
+            onClick={guarded(async () => {
               const r = await open(LISTING_FORM, {});
               if (r !== undefined && r !== null) await module.refresh();
-            }}
+            })}
           >
             申请上架
           </button>

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { ChargeType, loadQiugouDialog, loadServiceChargeDialog } from '#/features/showroom';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { closeTopOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -85,7 +86,7 @@ function OfferCard({ module, offer }: { module: VQBargainingRecordModule; offer:
             type="button"
             style={{ border: 0, background: 'none', color: '#4299E0', fontSize: 13 }}
             data-testid="purchase.bargain.qiugou"
-            onClick={() => void showQiugou(offer.qgid ?? '')}
+            onClick={guarded(() => showQiugou(offer.qgid ?? ''))}
           >
             求购回复
           </button>

@@ -1,5 +1,6 @@
 /** One car of the seller's back office as a card, with the buttons of its list, tab and kind. */
 import { useRef } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/purchase.module.css';
 import { type ItemButton, itemLook, type VQAllCarModel } from './sellerModels';
@@ -53,13 +54,13 @@ export function VQListItemView({
       style={{ margin: '3px 10px 5px', background: '#fff' }}
       data-testid="purchase.seller.item"
       data-id={car.ID}
-      onPointerDown={() => {
+      onPointerDown={guarded(() => {
         pressed.current = false;
         timer.current = setTimeout(() => {
           pressed.current = true;
           hooks.onLongPress?.();
         }, 600);
-      }}
+      })}
       onPointerUp={() => clearTimeout(timer.current)}
       onPointerLeave={() => clearTimeout(timer.current)}
       onContextMenu={(e) => {

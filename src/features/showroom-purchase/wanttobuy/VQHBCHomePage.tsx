@@ -7,6 +7,7 @@ import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDropDownController } from '#/ui/dropdown/VQDropDownController';
@@ -246,9 +247,9 @@ export function VQHBCHomePage({ args }: PageProps) {
           className={styles.payBtn}
           style={{ width: 'auto', padding: '0 8px', height: 28, fontSize: 12 }}
           data-testid="purchase.hbc.publish"
-          onClick={() =>
-            void VQHBCPublicHelper.clickPublicBtn(() => void module.fetchData(true, { isLoading: true }))
-          }
+          onClick={guarded(() =>
+            VQHBCPublicHelper.clickPublicBtn(() => void module.fetchData(true, { isLoading: true })),
+          )}
         >
           ⊕ 发布求购
         </button>

@@ -5,6 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -65,7 +66,7 @@ export function VQHBCPublicPage({ args }: PageProps) {
           className={styles.option}
           style={{ background: '#fff', borderBottom: '0.5px solid #eee', borderRadius: 0 }}
           data-testid="purchase.hbcPublish.brand"
-          onClick={async (e) => {
+          onClick={guarded(async (e) => {
             e.stopPropagation();
             const result = await NavigateUtils.push(PurchasePaths.brandSeriesPicker, {
               params: {
@@ -75,7 +76,7 @@ export function VQHBCPublicPage({ args }: PageProps) {
               },
             }).catch(() => undefined);
             if (result instanceof VQFullPinpaiModel) module.setPinpai(result);
-          }}
+          })}
         >
           <span style={{ color: '#333' }}>求购品牌</span>
           <span data-testid="purchase.hbcPublish.brand.text">
@@ -99,10 +100,10 @@ export function VQHBCPublicPage({ args }: PageProps) {
             className={styles.wideBtn}
             style={{ marginTop: 20 }}
             data-testid="purchase.hbcPublish.submit"
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              void publishRequest(module);
-            }}
+              return publishRequest(module);
+            })}
           >
             发布求购
           </button>

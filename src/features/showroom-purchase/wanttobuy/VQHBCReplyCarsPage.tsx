@@ -7,6 +7,7 @@ import { loadTabHomeCell } from '#/features/showroom';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { PurchasePaths } from '../paths';
@@ -56,7 +57,7 @@ export function VQHBCReplyCarsPage({ args }: PageProps) {
               marginBottom: 8,
             }}
             data-testid="purchase.replyCars.car"
-            onClick={() => openReplyCar(car.CarID ?? '')}
+            onClick={guarded(() => openReplyCar(car.CarID ?? ''))}
           >
             {Cell ? <Cell car={car} /> : null}
           </button>

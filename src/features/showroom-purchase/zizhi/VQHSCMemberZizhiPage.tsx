@@ -14,6 +14,7 @@ import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -97,10 +98,10 @@ export function VQHSCMemberZizhiPage(_props: PageProps) {
           className={styles.wideBtn}
           style={{ marginTop: 20 }}
           data-testid="purchase.zizhi.submit"
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
-            void submitZizhi(module);
-          }}
+            return submitZizhi(module);
+          })}
         >
           提交
         </button>

@@ -5,6 +5,7 @@ import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CAR_PAY_PATH } from '#/routes/paths';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -103,7 +104,7 @@ export function VQDetailBottomView() {
         <button
           type="button"
           className={styles.iconButton}
-          onClick={() => commonMemberHandle(m, HscDetailBtnType.xunwen)}
+          onClick={guarded(() => commonMemberHandle(m, HscDetailBtnType.xunwen))}
           data-testid="showroom.detail.bottom.call"
         >
           <span style={{ color: '#E92C3B', fontSize: 18 }}>✆</span>咨询
@@ -131,7 +132,7 @@ export function VQDetailBottomView() {
         <button
           type="button"
           className={styles.outlineRed}
-          onClick={() => commonMemberHandle(m, HscDetailBtnType.liaoliao)}
+          onClick={guarded(() => commonMemberHandle(m, HscDetailBtnType.liaoliao))}
           data-testid="showroom.detail.bottom.chat"
         >
           聊一聊
@@ -139,9 +140,9 @@ export function VQDetailBottomView() {
         <button
           type="button"
           className={styles.redButton}
-          onClick={() =>
-            commonMemberHandle(m, presale ? HscDetailBtnType.yushouqiangding : HscDetailBtnType.goumai)
-          }
+          onClick={guarded(() =>
+            commonMemberHandle(m, presale ? HscDetailBtnType.yushouqiangding : HscDetailBtnType.goumai),
+          )}
           data-testid="showroom.detail.bottom.buy"
         >
           {presale ? '抢先预订' : '立刻购车'}

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import type { VQDetailRecommendViewModel } from '#/car/showroom/VQHscCarDetailModels';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -27,7 +28,7 @@ export function VQNewHomeCarCellView({
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the heart inside is a button of its own
-    <div className={styles.similar} onClick={onOpen} data-testid="showroom.detail.similar">
+    <div className={styles.similar} onClick={guarded(onOpen)} data-testid="showroom.detail.similar">
       <div className={styles.similarPicture}>
         <LoadImage image={record.imageUrl} fit="cover" className={styles.fill} />
         {record.isReMen === true && (

@@ -10,6 +10,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -124,7 +125,9 @@ export function VQHscDetailDamagedNewView() {
             <button
               type="button"
               className={styles.blueButton}
-              onClick={() => void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '车况详情', url } })}
+              onClick={guarded(() =>
+                NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '车况详情', url } }),
+              )}
             >
               点击查看详情 ›
             </button>
@@ -347,7 +350,7 @@ export function VQDetailSHiguBaogaoView({ info }: { info: VersionNewInfoModel | 
     <button
       type="button"
       className={`${styles.card} ${styles.reportCard} ${styles.between}`}
-      onClick={() => void openReportLink(link, title)}
+      onClick={guarded(() => openReportLink(link, title))}
       data-testid="showroom.detail.report.outside"
     >
       <b>第三方检测报告</b>

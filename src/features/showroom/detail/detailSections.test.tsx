@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ContactInfo,
@@ -155,7 +155,7 @@ describe('the shop card', () => {
     expect(screen.queryByTestId('showroom.detail.shop.prompt') !== null).toBe(prompt);
   });
 
-  it('"进店" opens the shop for a member, a membership page for anyone else', () => {
+  it('"进店" opens the shop for a member, a membership page for anyone else', async () => {
     holdUser(false);
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     const gate = vi.spyOn(VQUserMemberModule, 'isUserPayMemeber');
@@ -164,6 +164,8 @@ describe('the shop card', () => {
     expect(gate).toHaveBeenCalledWith({ fromType: '1' });
     expect(push).not.toHaveBeenCalledWith('helpsellcar/VQHSCMerchantShopPagePath', expect.anything());
     holdUser(true);
+    // the next tap, in a later turn
+    await act(async () => {});
     fireEvent.click(screen.getByTestId('showroom.detail.shop.enter'));
     expect(push).toHaveBeenCalledWith('helpsellcar/VQHSCMerchantShopPagePath', {
       params: { shopID: 'SR-M1', formType: '1' },

@@ -14,6 +14,7 @@ import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageTy
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_GROUP_IMAGES_PATH, VARLO_MAP_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -182,7 +183,7 @@ export function VQCarInfoView() {
           <button
             type="button"
             className={styles.linkRed}
-            onClick={() => void copyShowroomVin(m.carID)}
+            onClick={guarded(() => copyShowroomVin(m.carID))}
             data-testid="showroom.detail.vin.copy"
           >
             复制
@@ -226,7 +227,7 @@ export function VQDetailCarLocationView() {
           <button
             type="button"
             className={styles.linkRed}
-            onClick={goMap}
+            onClick={guarded(goMap)}
             data-testid="showroom.detail.location.go"
           >
             <VQIcon name="place" size={12} inline />
@@ -291,7 +292,7 @@ export function VQDetailShopView({ hidden }: { hidden: boolean }) {
             <button
               type="button"
               className={styles.linkRed}
-              onClick={enter}
+              onClick={guarded(enter)}
               data-testid="showroom.detail.shop.enter"
             >
               进店 ›
@@ -372,7 +373,7 @@ function OtherDetectionView() {
     <button
       type="button"
       className={styles.detectionRow}
-      onClick={() => void openReportLink(link, '第三方检测报告')}
+      onClick={guarded(() => openReportLink(link, '第三方检测报告'))}
       data-testid="showroom.detail.detection"
     >
       <LoadAssetImage name="helpsell/detail_store/detection_report" width={18} height={18} />

@@ -5,6 +5,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BRAND_PICKER_PATH, PLATE_PICKER_PATH } from '../paths';
 import styles from './filters.module.css';
@@ -101,14 +102,14 @@ export function VQHSCMorePage({ args }: PageProps) {
             type="button"
             className={styles.wideTile}
             data-testid="showroom.more.brand"
-            onClick={async () => {
+            onClick={guarded(async () => {
               const result = await NavigateUtils.push(BRAND_PICKER_PATH, {
                 params: { pinpaiData: module.brand.toJson(), type: module.type ?? '', fromType: '1' },
               }).catch(() => undefined);
               if (!(result instanceof VQFullPinpaiModel)) return;
               module.brand = result;
               module.sendNotifyListener();
-            }}
+            })}
           >
             {module.brandTileText()}
           </button>
@@ -146,14 +147,14 @@ export function VQHSCMorePage({ args }: PageProps) {
             type="button"
             className={styles.wideTile}
             data-testid="showroom.more.plate"
-            onClick={async () => {
+            onClick={guarded(async () => {
               const result = await NavigateUtils.push(PLATE_PICKER_PATH, {
                 params: { type: 11, paimaiHuiID: '', selectArr: module.getCarPaiJsonByArray() },
               }).catch(() => undefined);
               if (!Array.isArray(result) || !result.every((p) => p instanceof VQSearchOptionModel)) return;
               module.carPai = result;
               module.sendNotifyListener();
-            }}
+            })}
           >
             {module.carPai.length === 0 ? '请选择' : module.getCarPaiNames()}
           </button>

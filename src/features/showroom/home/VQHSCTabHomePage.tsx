@@ -10,6 +10,7 @@ import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { User } from '#/core/user/User';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -169,9 +170,10 @@ export function VQHSCTabHomePage() {
                     // biome-ignore lint/suspicious/noArrayIndexKey: cars keep the reply's order
                     key={i}
                     className={styles.carTap}
-                    onClick={() => openCar(item.car.CarID)}
+                    onClick={guarded(() => openCar(item.car.CarID))}
                     onKeyDown={(e) => {
-                      if (e.key === 'Enter' || e.key === ' ') openCar(item.car.CarID);
+                      // the keys press the row as a tap does
+                      if (e.key === 'Enter' || e.key === ' ') e.currentTarget.click();
                     }}
                   >
                     <VQHSCTabHomeCell car={item.car} />

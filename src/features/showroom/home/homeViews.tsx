@@ -7,6 +7,7 @@ import { User } from '#/core/user/User';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQSearchBar } from '#/ui/search/VQSearchBar';
 import {
@@ -46,7 +47,7 @@ export function VQHSCCityLeftView({ module }: { module: VQHSCTabHomeModule }) {
     <button
       type="button"
       className={styles.city}
-      onClick={() => void chooseCities(module)}
+      onClick={guarded(() => chooseCities(module))}
       data-testid="showroom.city"
     >
       <span className={styles.ellipsis}>{module.conditions.cityLabel()}</span> ▾
@@ -111,7 +112,7 @@ function ChipRow({ chips, onTap }: { chips: readonly VQPriceModel[]; onTap: (chi
           key={chip.title}
           className={`${styles.quickChip} ${chip.selected ? styles.red : ''}`}
           data-selected={chip.selected}
-          onClick={() => onTap(chip)}
+          onClick={guarded(() => onTap(chip))}
         >
           {chip.title}
         </button>
@@ -135,7 +136,7 @@ export function VQHscHomeHeadView({ module }: { module: VQHSCTabHomeModule }) {
             key={item.type}
             className={styles.tile}
             style={{ background: item.colour }}
-            onClick={() => openGroup(item.type)}
+            onClick={guarded(() => openGroup(item.type))}
           >
             <span className={styles.tileTitle}>{item.title}</span>
             <span className={styles.tileSub}>{item.subTitle}</span>

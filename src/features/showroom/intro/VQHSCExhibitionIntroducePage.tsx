@@ -5,6 +5,7 @@ import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap, PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { showroomHooks } from '../shared/showroomHooks';
@@ -47,7 +48,7 @@ export function VQHSCExhibitionIntroducePage({ args }: PageProps) {
           <button type="button" className={styles.outline} onClick={() => lookFirst(tabMode)}>
             先看看车
           </button>
-          <button type="button" className={styles.fill} onClick={() => becomeMember(tabMode)}>
+          <button type="button" className={styles.fill} onClick={guarded(() => becomeMember(tabMode))}>
             立即成为会员
           </button>
         </div>

@@ -1,6 +1,7 @@
 /** The showroom membership prompt: a picture over the whole app; a tap on it leads to membership. */
 import { useEffect } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './intro.module.css';
@@ -41,10 +42,10 @@ export class VQHSCGetDialogHandle {
               type="button"
               className={styles.promptPicture}
               data-testid="showroom.member-prompt.picture"
-              onClick={() => {
+              onClick={guarded(() => {
                 void NavigateUtils.push(membershipTarget(), { params: {} }).catch(() => undefined);
                 this.hideView();
-              }}
+              })}
             >
               <LoadAssetImage name="helpsell/home_store/home_kaitong" width={320} height={480} fit="fill" />
             </button>

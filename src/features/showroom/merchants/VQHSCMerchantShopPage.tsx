@@ -9,6 +9,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_MERCHANT_SHOP_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -28,7 +29,7 @@ function VQHSCMerchantShopCell({ car }: { car: VQMerchantShopCarModel }) {
     });
   return (
     <div className={styles.tile} data-testid="showroom.shop.car">
-      <button type="button" className={styles.tileOpen} onClick={open}>
+      <button type="button" className={styles.tileOpen} onClick={guarded(open)}>
         <div className={styles.tilePicture}>
           <LoadImage image={car.ImageURL} fit="cover" className={styles.fill} />
           {(car.tag ?? []).includes('varLoYouXuan') && (
@@ -143,7 +144,7 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
               <button
                 type="button"
                 className={`${styles.tab} ${module.XiaoShouType === 1 ? styles.tabOn : ''}`}
-                onClick={() => void module.chooseKind(1)}
+                onClick={guarded(() => module.chooseKind(1))}
                 data-testid="showroom.shop.tab.presale"
               >
                 预售({n(info?.YuShouZaiShou)})
@@ -151,7 +152,7 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
               <button
                 type="button"
                 className={`${styles.tab} ${module.XiaoShouType !== 1 ? styles.tabOn : ''}`}
-                onClick={() => void module.chooseKind(0)}
+                onClick={guarded(() => module.chooseKind(0))}
                 data-testid="showroom.shop.tab.stock"
               >
                 现车({n(info?.XianCheZaiShou)})

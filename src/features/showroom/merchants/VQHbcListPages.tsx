@@ -6,6 +6,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -58,11 +59,13 @@ function MerchantCard({
         <button
           type="button"
           className={styles.enter}
-          onClick={loggedIn(
-            () =>
-              void NavigateUtils.push(SHOP_PAGE_PATH, {
-                params: { shopID: merchant.shangJiaID ?? '', formType: '3' },
-              }),
+          onClick={guarded(
+            loggedIn(
+              () =>
+                void NavigateUtils.push(SHOP_PAGE_PATH, {
+                  params: { shopID: merchant.shangJiaID ?? '', formType: '3' },
+                }),
+            ),
           )}
         >
           进店
@@ -91,11 +94,13 @@ function MerchantCard({
             // biome-ignore lint/suspicious/noArrayIndexKey: cars keep the reply's order
             key={i}
             className={styles.stripCar}
-            onClick={loggedIn(
-              () =>
-                void NavigateUtils.push(CAR_DETAIL_PATH, {
-                  params: { carID: carID(car), isOnlyDetail: false, formType: '6' },
-                }),
+            onClick={guarded(
+              loggedIn(
+                () =>
+                  void NavigateUtils.push(CAR_DETAIL_PATH, {
+                    params: { carID: carID(car), isOnlyDetail: false, formType: '6' },
+                  }),
+              ),
             )}
           >
             <span className={styles.stripPicture}>

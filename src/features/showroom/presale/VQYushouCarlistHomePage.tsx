@@ -8,6 +8,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { FullCity } from '#/forms/models/FullCity';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -32,13 +33,13 @@ function VQYushouCarlistCell({ car }: { car: VQTabHomeCellModel }) {
       <button
         type="button"
         className={styles.open}
-        onClick={() => {
+        onClick={guarded(() => {
           if (!User.isLogin()) VQLogin.goLogin();
           else
             void NavigateUtils.push(CAR_DETAIL_PATH, {
               params: { carID: car.CarID ?? '', isOnlyDetail: false, formType: '1' },
             });
-        }}
+        })}
       >
         <span className={styles.picture}>
           <LoadImage image={car.ImageURL} fit="cover" className={styles.fill} />
@@ -97,7 +98,7 @@ export function VQYushouCarlistHomePage() {
           <button
             type="button"
             className={styles.city}
-            onClick={async () => {
+            onClick={guarded(async () => {
               const result = await NavigateUtils.push(CITY_PICKER_PATH, {
                 params: {
                   cityData: module.conditions.cities.map((c) => c.toJson()),
@@ -107,7 +108,7 @@ export function VQYushouCarlistHomePage() {
               }).catch(() => undefined);
               if (Array.isArray(result) && result.every((c) => c instanceof FullCity))
                 void module.chooseCities(result);
-            }}
+            })}
           >
             {module.conditions.cityLabel()} ▾
           </button>
@@ -160,13 +161,13 @@ export function VQYushouCarlistHomePage() {
           <button
             type="button"
             className={styles.menuItem}
-            onClick={async () => {
+            onClick={guarded(async () => {
               setSortOpen(false);
               const result = await NavigateUtils.push(MORE_FILTER_PATH, {
                 params: module.moreFilterArgs(),
               }).catch(() => undefined);
-              void module.applyMoreFilter(result);
-            }}
+              return module.applyMoreFilter(result);
+            })}
           >
             更多 ▸
           </button>

@@ -6,6 +6,7 @@ import { VQASCarListCell } from '#/car/sealed/views/VQASCarListCell';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQAuctionCarCell, type VQAuctionCarModel } from '#/features/auction-sessions';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -15,12 +16,12 @@ function SessionCarRow({ car }: { car: VQAuctionCarModel }) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row's own buttons stop their taps
     <div
-      onClick={() =>
-        void VQAuctionSkipManage.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', true, {
+      onClick={guarded(() =>
+        VQAuctionSkipManage.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.carID ?? '', true, {
           fromNewType: 7,
           selectMeetCallBack: () => {},
-        })
-      }
+        }),
+      )}
       data-testid="subscriptions.cars.row"
     >
       <VQAuctionCarCell carModel={car} mainCarOffset={10_000_000} />

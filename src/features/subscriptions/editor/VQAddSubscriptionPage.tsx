@@ -9,6 +9,7 @@ import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import { type FilterCarHandle, FilterCarWidget } from '#/features/sealed-auctions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -263,7 +264,7 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
           <button
             type="button"
             className={styles.outline}
-            onClick={remove}
+            onClick={guarded(remove)}
             data-testid="subscriptions.editor.delete"
           >
             删除订阅

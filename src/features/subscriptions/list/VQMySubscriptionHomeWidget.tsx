@@ -4,6 +4,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -31,11 +32,11 @@ function VQMySubsciptionHomeCell({
         <button
           type="button"
           className={styles.edit}
-          onClick={() =>
+          onClick={guarded(() =>
             NavigateUtils.pushResult(ADD_SUBSCRIPTION_PATH, () => reload(), {
               params: { subscriptionID: id },
-            })
-          }
+            }),
+          )}
           data-testid="subscriptions.card.edit"
         >
           ✎ 修改
@@ -58,9 +59,9 @@ function VQMySubsciptionHomeCell({
       <button
         type="button"
         className={styles.matches}
-        onClick={() =>
-          void NavigateUtils.push(MY_SUBSCRIPTION_CARS_PATH, { params: { subscriptionID: id, fromType: 1 } })
-        }
+        onClick={guarded(() =>
+          NavigateUtils.push(MY_SUBSCRIPTION_CARS_PATH, { params: { subscriptionID: id, fromType: 1 } }),
+        )}
         data-testid="subscriptions.card.cars"
       >
         <span>
@@ -123,7 +124,7 @@ export function VQMySubscriptionHomeWidget() {
           type="button"
           className={paid ? styles.addButton : styles.addDisabled}
           aria-disabled={!paid}
-          onClick={add}
+          onClick={guarded(add)}
           data-testid="subscriptions.list.add"
         >
           添加订阅

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/tarsoWon.module.css';
@@ -48,7 +49,10 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
             <div>
               余额（可用 {module.balance}）{enough ? '' : ' 余额不足'}
               {!enough && (
-                <button type="button" onClick={() => void NavigateUtils.push(TOP_UP_PATH).catch(() => {})}>
+                <button
+                  type="button"
+                  onClick={guarded(() => NavigateUtils.push(TOP_UP_PATH).catch(() => {}))}
+                >
                   立即充值
                 </button>
               )}
@@ -62,7 +66,7 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
               type="button"
               className={styles.btn}
               data-testid="tarsoWon.norvik.pay"
-              onClick={() => void module.goPay()}
+              onClick={guarded(() => module.goPay())}
             >
               确认支付
             </button>

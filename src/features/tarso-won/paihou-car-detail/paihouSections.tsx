@@ -8,6 +8,7 @@ import { VQTzBiaoqianUtil, VQWaitYancheUtil, VQYancheUrlType } from '#/features/
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
@@ -73,7 +74,7 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
           textAlign: 'left',
           padding: 6,
         }}
-        onClick={() => void openTzAuctioning({ carID: m.auctionItemID ?? null }).catch(() => {})}
+        onClick={guarded(() => openTzAuctioning({ carID: m.auctionItemID ?? null }).catch(() => {}))}
       >
         <LoadImage image={m.primaryImgPath ?? ''} width={120} height={90} fit="cover" />
         <span style={{ fontSize: 12 }}>
@@ -201,16 +202,16 @@ export function VQTzPaihomeZhongcaiInfoView({ model }: { model: VQTzpaihouCarDet
         <button
           type="button"
           style={{ border: '1px solid #e92c3b', color: '#e92c3b', background: '#fff', width: 72, height: 28 }}
-          onClick={() =>
-            void NavigateUtils.push(TZ_WEBVIEW_PAGE_PATH, {
+          onClick={guarded(() =>
+            NavigateUtils.push(TZ_WEBVIEW_PAGE_PATH, {
               params: {
                 title: '查看仲裁',
                 url: VQWaitYancheUtil.getPlainWebUrl(VQYancheUrlType.chakanzhongcai, {
                   aid: String(model.auctionItemID ?? ''),
                 }),
               },
-            }).catch(() => {})
-          }
+            }).catch(() => {}),
+          )}
         >
           查看仲裁
         </button>

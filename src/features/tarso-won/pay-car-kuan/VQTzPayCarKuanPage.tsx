@@ -5,6 +5,7 @@ import { PayType, VQHscPayModeView } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import styles from '../shared/tarsoWon.module.css';
@@ -170,7 +171,7 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
                 type="button"
                 className={styles.btn}
                 data-testid="tarsoWon.pay.submit"
-                onClick={() => void module.surePay()}
+                onClick={guarded(() => module.surePay())}
               >
                 确认支付
               </button>

@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -54,7 +55,7 @@ function VQTzShenqingzhongcaiItemView({
           type="button"
           data-testid={`${testId}.add`}
           style={{ width: 70, height: 70, border: '1px dashed #ccc', background: '#fafafa' }}
-          onClick={() => void module.upload(item)}
+          onClick={guarded(() => module.upload(item))}
         >
           +
         </button>

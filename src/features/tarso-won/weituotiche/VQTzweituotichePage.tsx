@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -38,7 +39,7 @@ export function VQTzweituotichePage({ args }: PageProps) {
           type="button"
           data-testid={`tarsoWon.weituo.${side}`}
           style={{ width: 120, height: 120, border: '1px dashed #ccc', background: '#fafafa', padding: 0 }}
-          onClick={() => void module.upload(side)}
+          onClick={guarded(() => module.upload(side))}
         >
           {picture ? (
             <img src={picture.url} alt="" width={120} height={120} style={{ objectFit: 'cover' }} />

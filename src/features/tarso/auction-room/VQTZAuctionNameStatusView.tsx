@@ -3,6 +3,7 @@
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { VQTzBiaoqianUtil, VQTzChujiaJiluSheet } from '#/features/won-cars';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
@@ -69,7 +70,7 @@ export function VQTZAuctionNameStatusView({
             <button
               type="button"
               className={styles.icon}
-              onClick={() => void clickTixing(d).then((changed) => changed && onChange())}
+              onClick={guarded(() => clickTixing(d).then((changed) => changed && onChange()))}
               data-testid="tarso.room.remind"
               data-on={d.isSubscribe === 1}
             >
@@ -82,7 +83,7 @@ export function VQTZAuctionNameStatusView({
             <button
               type="button"
               className={styles.icon}
-              onClick={() => void clickAttention(d).then((changed) => changed && onChange())}
+              onClick={guarded(() => clickAttention(d).then((changed) => changed && onChange()))}
               data-testid="tarso.room.follow"
               data-on={d.isCollect === 1}
             >

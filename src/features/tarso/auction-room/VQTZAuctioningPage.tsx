@@ -7,6 +7,7 @@ import { getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -49,7 +50,7 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
               type="button"
               className={styles.btn}
               disabled={(d.apBidPriceSurplusCount ?? 0) < 1 || m.isBidHeld}
-              onClick={() => void chuJiaAction(m)}
+              onClick={guarded(() => chuJiaAction(m))}
               data-testid="tarso.room.sealedBid"
             >
               我要出价
@@ -61,7 +62,7 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
                 type="button"
                 className={styles.btnGhost}
                 disabled={ended || m.isBidHeld}
-                onClick={() => void autoPriceAction(m)}
+                onClick={guarded(() => autoPriceAction(m))}
                 data-testid="tarso.room.proxy"
               >
                 {d.isBtnRobotDisabled === 1 ? '修改代理价' : '设置代理价'}
@@ -70,7 +71,7 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
                 type="button"
                 className={styles.btn}
                 disabled={ended || m.isBidHeld}
-                onClick={() => void stepPriceAction(m)}
+                onClick={guarded(() => stepPriceAction(m))}
                 data-testid="tarso.room.bid"
               >
                 我要出价

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { openTzImageAll, openTzPlayVideo } from '#/features/tarso/paths';
 import { VQImagePager } from '#/media/pager/VQImagePager';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/imageViews.module.css';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
@@ -32,11 +33,11 @@ export function VQTZImageView({ d }: { d: VQTZAuctionIngDetailModel }) {
       onPointerDown={(e) => {
         downX.current = index.current + 1 === entries.length ? e.clientX : undefined;
       }}
-      onPointerUp={(e) => {
+      onPointerUp={guarded((e) => {
         const start = downX.current;
         downX.current = undefined;
         if (start !== undefined && e.clientX - start < -30) openAllPictures(d);
-      }}
+      })}
       data-testid="tarso.room.gallery"
     >
       <VQImagePager

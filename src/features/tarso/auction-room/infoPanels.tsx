@@ -6,6 +6,7 @@ import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -87,7 +88,7 @@ function ConditionPanel({ d }: { d: VQTZAuctionIngDetailModel }) {
           <button
             type="button"
             className={styles.redLink}
-            onClick={() => void clickBaogao(d)}
+            onClick={guarded(() => clickBaogao(d))}
             data-testid="tarso.room.condition.report"
           >
             完整报告 ›
@@ -185,15 +186,15 @@ function ViewingPanel({ d }: { d: VQTZAuctionIngDetailModel }) {
                 <button
                   type="button"
                   className={styles.link}
-                  onClick={() =>
-                    void VQBottomActionSheet.show(['高德地图']).then((i) => {
+                  onClick={guarded(() =>
+                    VQBottomActionSheet.show(['高德地图']).then((i) => {
                       if (i === 0)
                         void MapUtil.gotoAMap(0, 0, {
                           type: VQMapType.daohang_address,
                           addressName: d.chkAddress ?? '',
                         });
-                    })
-                  }
+                    }),
+                  )}
                 >
                   <LoadAssetImage name="tarso/auction/loction" width={14} height={14} /> 导航
                 </button>
@@ -236,7 +237,7 @@ export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info
               key={r.title}
               type="button"
               className={styles.rowButton}
-              onClick={() => openWeb(r.title, r.url, r.isHideNav)}
+              onClick={guarded(() => openWeb(r.title, r.url, r.isHideNav))}
             >
               <span>{r.title}</span>
               <span className={styles.grey}>查看 ›</span>
@@ -269,11 +270,11 @@ export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info
         <button
           type="button"
           className={styles.cardButton}
-          onClick={() =>
-            void VQWaitYancheUtil.getWebUrl(VQYancheUrlType.cheliangpeizhi, {
+          onClick={guarded(() =>
+            VQWaitYancheUtil.getWebUrl(VQYancheUrlType.cheliangpeizhi, {
               url: d.carBzPzJsonUrl ?? '',
-            }).then((url) => openWeb('车辆配置', url))
-          }
+            }).then((url) => openWeb('车辆配置', url)),
+          )}
         >
           <div className={styles.row}>
             <b className={styles.title}>车辆配置</b>
@@ -292,11 +293,11 @@ export function VQTZInfoPanels({ d, info }: { d: VQTZAuctionIngDetailModel; info
         <button
           type="button"
           className={styles.cardButton}
-          onClick={() =>
-            void VQWaitYancheUtil.getWebUrl(VQYancheUrlType.shouhouxinxi, {
+          onClick={guarded(() =>
+            VQWaitYancheUtil.getWebUrl(VQYancheUrlType.shouhouxinxi, {
               id: String(d.auctionItemID ?? ''),
-            }).then((url) => openWeb('售后信息', url))
-          }
+            }).then((url) => openWeb('售后信息', url)),
+          )}
         >
           <div className={styles.row}>
             <b className={styles.title}>售后信息</b>

@@ -12,6 +12,7 @@ import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { asInt, asMap } from '#/core/util/JsonReader';
 import { fetchTzPaizhaodiData, fetchTzZanchundiData, showPlaceSheet } from '#/features/auction-search';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
@@ -76,9 +77,9 @@ function VQAuctionCouponView({ m, onClaim }: { m: VQAuctionCarListModule; onClai
         className={styles.claim}
         style={{ background: claimed ? '#EE8184' : '#E92C3B' }}
         data-testid="tarso.carList.coupon.claim"
-        onClick={() => {
+        onClick={guarded(() => {
           if (!claimed) onClaim();
-        }}
+        })}
       >
         {claimed ? '已领取' : '领取'}
       </button>

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { asInt } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -66,7 +67,7 @@ export function PayBaoZhengJinPage({ args }: PageProps) {
             type="button"
             style={{ width: 130, background: '#E92C3B', color: '#fff', fontSize: 16, border: 'none' }}
             data-testid="tarso.deposit.pay"
-            onClick={async () => {
+            onClick={guarded(async () => {
               if (m.amount <= 0) return;
               vqLoading.showGlobalLoading('');
               const order = await m.createOrder().finally(() => vqLoading.hideGlobalLoading());
@@ -77,7 +78,7 @@ export function PayBaoZhengJinPage({ args }: PageProps) {
               const outcome = await m.payOrder(order);
               vqToast.showToast(outcome.toast);
               if (outcome.paid && !m.isDisposed) NavigateUtils.goBack();
-            }}
+            })}
           >
             确认支付
           </button>

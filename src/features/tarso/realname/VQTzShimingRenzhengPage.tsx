@@ -9,6 +9,7 @@ import { FIELD_LIMITS, fieldLimitOf } from '#/core/util/fieldLimits';
 import { TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -257,12 +258,12 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
               borderRadius: 4,
             }}
             data-testid="tarso.realName.edit"
-            onClick={() => {
+            onClick={guarded(() => {
               resignFocus();
-              void NavigateUtils.push(TZ_SHIMING_RENZHENG_PATH, {
+              return NavigateUtils.push(TZ_SHIMING_RENZHENG_PATH, {
                 params: { isEdit: true },
               });
-            }}
+            })}
           >
             身份信息有误/以新身份实名
           </button>

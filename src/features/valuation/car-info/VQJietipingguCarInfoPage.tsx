@@ -2,6 +2,7 @@
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { ArgumentMap, PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -44,7 +45,7 @@ export function VQJietipingguCarInfoPage({ args }: PageProps) {
     const vin = m.row<VQInputCellModel>(T.chejiahao)?.value ?? '';
     if (vin === '') return;
     vqLoading.showLoading('');
-    void m.fetchChePinpaiInfoByVin(vin).finally(() => vqLoading.hideLoading());
+    return m.fetchChePinpaiInfoByVin(vin).finally(() => vqLoading.hideLoading());
   };
   const recognise = () =>
     void uploadLicence(100, async (pictures) => {
@@ -73,7 +74,7 @@ export function VQJietipingguCarInfoPage({ args }: PageProps) {
           <button
             type="button"
             className={styles.action}
-            onClick={recognise}
+            onClick={guarded(recognise)}
             data-testid="valuation.step1.licence"
           >
             <VQIcon name="camera" size={14} /> 行驶证自动识别
@@ -90,7 +91,7 @@ export function VQJietipingguCarInfoPage({ args }: PageProps) {
                 <button
                   type="button"
                   className={styles.action}
-                  onClick={decodeVin}
+                  onClick={guarded(decodeVin)}
                   data-testid="valuation.step1.decode"
                 >
                   自动识别
@@ -102,7 +103,7 @@ export function VQJietipingguCarInfoPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.next}
-          onClick={() => void m.onTapNextStep(askDismantling)}
+          onClick={guarded(() => m.onTapNextStep(askDismantling))}
           data-testid="valuation.step1.next"
         >
           下一步

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { ArgumentMap, PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -141,7 +142,7 @@ export function VQJietipinguDetailPage({ args }: PageProps) {
             <button
               type="button"
               className={styles.dealYes}
-              onClick={() => void m.dealConfirm(true, askConfirm)}
+              onClick={guarded(() => m.dealConfirm(true, askConfirm))}
               data-testid="valuation.detail.accept"
             >
               确认成交
@@ -149,7 +150,7 @@ export function VQJietipinguDetailPage({ args }: PageProps) {
             <button
               type="button"
               className={styles.dealNo}
-              onClick={() => void m.dealConfirm(false, askConfirm)}
+              onClick={guarded(() => m.dealConfirm(false, askConfirm))}
               data-testid="valuation.detail.refuse"
             >
               不成交

@@ -1,6 +1,7 @@
 /** Valuation step 2 "新建车辆评估单": place, disposal method and vehicle kind. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { ArgumentMap, PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { _Explain, FormRow, PingGuProgress } from '../shared/PingGuViews';
 import styles from '../shared/valuation.module.css';
@@ -36,7 +37,7 @@ export function VQPingGuStep2Page({ args }: PageProps) {
           <button
             type="button"
             className={styles.link}
-            onClick={() => m.onTapChaiJieCheBuTieText()}
+            onClick={guarded(() => m.onTapChaiJieCheBuTieText())}
             data-testid="valuation.step2.subsidy"
           >
             查看《汽车以旧换新补贴实施细则》
@@ -47,7 +48,7 @@ export function VQPingGuStep2Page({ args }: PageProps) {
         <button
           type="button"
           className={styles.next}
-          onClick={() => m.onTapNextStep()}
+          onClick={guarded(() => m.onTapNextStep())}
           data-testid="valuation.step2.next"
         >
           下一步

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -35,7 +36,7 @@ export function VQJietipinguXingshizhengPage(_props: PageProps) {
         <button
           type="button"
           className={styles.licence}
-          onClick={() => void uploadLicence(80, (p) => void take(p))}
+          onClick={guarded(() => uploadLicence(80, (p) => void take(p)))}
           data-testid="valuation.licence.tile"
         >
           {picture ? (
@@ -52,7 +53,7 @@ export function VQJietipinguXingshizhengPage(_props: PageProps) {
         <button
           type="button"
           className={styles.noLicence}
-          onClick={() => void NavigateUtils.push(VALUATION_ROUTES.step1, { params: {} })}
+          onClick={guarded(() => NavigateUtils.push(VALUATION_ROUTES.step1, { params: {} }))}
           data-testid="valuation.licence.none"
         >
           无行驶证 ›

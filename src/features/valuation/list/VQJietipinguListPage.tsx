@@ -3,6 +3,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import { VQSearchBar } from '#/features/showroom-listing';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
@@ -16,7 +17,7 @@ const shown = (text: string | undefined) => (text === undefined || text === '' ?
 
 export function VQJietipinguListCell({ row, onTap }: { row: VQJietipinguListCellModel; onTap: () => void }) {
   return (
-    <button type="button" className={styles.card} onClick={onTap} data-testid="valuation.list.card">
+    <button type="button" className={styles.card} onClick={guarded(onTap)} data-testid="valuation.list.card">
       <LoadImage
         image={row.smallMainPicUrl ?? ''}
         width={100}

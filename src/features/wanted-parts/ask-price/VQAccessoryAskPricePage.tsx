@@ -8,6 +8,7 @@ import { AM_PUBLISH_TYPE_PATH, VQAMPeijianJumpHandle } from '#/features/parts-pu
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CITY_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -118,7 +119,7 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
           </div>
           {code === 0 && (
             <div className={styles.total}>
-              <button type="button" className={styles.outlineBtn} onClick={ask('捡漏报价', false)}>
+              <button type="button" className={styles.outlineBtn} onClick={guarded(ask('捡漏报价', false))}>
                 捡漏报价
               </button>
             </div>
@@ -133,7 +134,7 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
             {block.kind === 'edit' && block.notHighest && <span className={styles.red}>(不是最高价)</span>}
           </span>
           {block.kind === 'edit' && (
-            <button type="button" className={styles.outlineBtn} onClick={ask('修改报价', true)}>
+            <button type="button" className={styles.outlineBtn} onClick={guarded(ask('修改报价', true))}>
               修改报价
             </button>
           )}
@@ -144,12 +145,14 @@ function Row({ module, row }: { module: VQAccessoryAskPriceModule; row: VQAAPLis
             <button
               type="button"
               className={styles.redBtn}
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
                 if ((row.dingDanID ?? '') === '') vqToast.showToast('订单ID不能为空');
                 else
-                  void NavigateUtils.push(WantedPaths.orderDetail, { params: { dingDanID: row.dingDanID } });
-              }}
+                  return NavigateUtils.push(WantedPaths.orderDetail, {
+                    params: { dingDanID: row.dingDanID },
+                  });
+              })}
             >
               查看订单
             </button>
@@ -229,7 +232,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
         <button
           type="button"
           className={`${styles.textBtn} ${styles.red}`}
-          onClick={pickPlaces}
+          onClick={guarded(pickPlaces)}
           data-testid="wanted.ask.place"
         >
           {module.placeText()}▾
@@ -253,7 +256,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
                 key={k.id}
                 type="button"
                 className={lit ? `${styles.kind} ${styles.red}` : styles.kind}
-                onClick={() => {
+                onClick={guarded(() => {
                   if (!more) void module.tapKind(k);
                   else
                     NavigateUtils.pushResult(
@@ -275,7 +278,7 @@ export function VQAccessoryAskPricePage(_props: PageProps) {
                       },
                       { params: { fromType: '2', selectType: '' } },
                     );
-                }}
+                })}
               >
                 {onMore ? chosen?.name : k.name}
                 {more && ' ›'}

@@ -12,6 +12,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -127,7 +128,7 @@ function SelectRow({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className={`${styles.formRow} ${styles.selectRow}`} onClick={onTap}>
+    <button type="button" className={`${styles.formRow} ${styles.selectRow}`} onClick={guarded(onTap)}>
       <span>
         {required && <span className={styles.red}>* </span>}
         {title}
@@ -402,9 +403,9 @@ export function VQSeeOfferPage({ args }: PageProps) {
               <button
                 type="button"
                 className={`${styles.textBtn} ${styles.vertical}`}
-                onClick={() =>
-                  void VQChatEntry.goChattingPage('', module.qiuGouID, VQChatType.Qiugou, offer.userId ?? '')
-                }
+                onClick={guarded(() =>
+                  VQChatEntry.goChattingPage('', module.qiuGouID, VQChatType.Qiugou, offer.userId ?? ''),
+                )}
               >
                 <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />
                 聊一聊
@@ -413,11 +414,11 @@ export function VQSeeOfferPage({ args }: PageProps) {
                 <button
                   type="button"
                   className={styles.redBtn}
-                  onClick={() =>
-                    void NavigateUtils.push(WantedPaths.confirmOrder, {
+                  onClick={guarded(() =>
+                    NavigateUtils.push(WantedPaths.confirmOrder, {
                       params: { baoJiaId: offer.id ?? '', type: 'qiugoudingdan' },
-                    })
-                  }
+                    }),
+                  )}
                 >
                   下单购买
                 </button>

@@ -10,6 +10,7 @@ import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import type { VQAccqiuXiangxiItemModel } from '../shared/quoteSheetModels';
 import { PIN_ZHI_WORDS } from '../shared/VQAccessoryQiuGouListModel';
@@ -126,7 +127,7 @@ export function VQAccQiubaojiadanFabuPage({ args }: PageProps) {
       <button
         type="button"
         className={styles.redBtn}
-        onClick={() => void publish()}
+        onClick={guarded(() => publish())}
         data-testid="wanted.sheet-form.publish"
       >
         {module.baojiadanID !== '' ? '修改报价' : '发布报价'}

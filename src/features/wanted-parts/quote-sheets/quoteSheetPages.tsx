@@ -22,6 +22,7 @@ function ProcessPicture() {
   );
 }
 
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { WantedPaths } from '../paths';
 import { pinZhiWord } from '../shared/VQAccessoryQiuGouListModel';
@@ -158,15 +159,15 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.redBtn}
-                onClick={() =>
+                onClick={guarded(() =>
                   NavigateUtils.pushResult(
                     WantedPaths.sheetPublish,
                     (result) => {
                       if (result !== undefined) NavigateUtils.goBack();
                     },
                     { params: { baojiadanID: module.baojiadanID, editType: sheet.baoJiaDanLeiBie ?? 1 } },
-                  )
-                }
+                  ),
+                )}
               >
                 修改报价
               </button>
@@ -187,25 +188,25 @@ export function VQAccqiuBaojiadanDetailPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.outlineBtn}
-                onClick={() =>
-                  void VQChatEntry.goChattingPage(
+                onClick={guarded(() =>
+                  VQChatEntry.goChattingPage(
                     '',
                     module.baojiadanID,
                     VQChatType.Baojiadan,
                     sheet.userId ?? '',
-                  )
-                }
+                  ),
+                )}
               >
                 聊一聊
               </button>
               <button
                 type="button"
                 className={styles.redBtn}
-                onClick={() =>
-                  void NavigateUtils.push(WantedPaths.confirmOrder, {
+                onClick={guarded(() =>
+                  NavigateUtils.push(WantedPaths.confirmOrder, {
                     params: { baoJiaId: module.baojiadanID, type: 'qiugoudingdan' },
-                  })
-                }
+                  }),
+                )}
               >
                 立即购买
               </button>

@@ -1,6 +1,7 @@
 /** Cells of wanted requests and quote sheets. */
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { maskedTotal, type VQAccqiuBaojiadanListModel } from './quoteSheetModels';
@@ -278,7 +279,7 @@ export function VQAccqiuBaojiadanListCell({
             {sheet.userAddr ?? ''} | 交易成功<span className={styles.red}> {sheet.dealCount ?? 0} </span>单
           </div>
         </div>
-        <button type="button" className={styles.redBtn} onClick={onDetail}>
+        <button type="button" className={styles.redBtn} onClick={guarded(onDetail)}>
           查看详情
         </button>
       </div>
@@ -307,7 +308,7 @@ export function VQAliwwPeiJianListCell({
       </div>
       <div className={styles.row}>
         <span />
-        <button type="button" className={`${styles.textBtn} ${styles.orange}`} onClick={onDetail}>
+        <button type="button" className={`${styles.textBtn} ${styles.orange}`} onClick={guarded(onDetail)}>
           查看详情 ›
         </button>
       </div>

@@ -4,6 +4,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
+import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -46,10 +47,16 @@ export function VQAliwwPeijieDetailPage({ args }: PageProps) {
           placeholder="请输入配件名称或OE号"
           enterKeyHint="search"
           onChange={(e) => module.search(e.target.value)}
-          onKeyDown={(e) => e.key === 'Enter' && module.search(e.currentTarget.value)}
+          onKeyDown={sendKey((e) => {
+            void module.search(e.currentTarget.value);
+          })}
           data-testid="wanted.supplier.search"
         />
-        <button type="button" className={styles.searchBtn} onClick={() => module.search(module.keyword)}>
+        <button
+          type="button"
+          className={styles.searchBtn}
+          onClick={guarded(() => module.search(module.keyword))}
+        >
           搜索
         </button>
       </div>

@@ -5,6 +5,7 @@ import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { WantedPaths } from '../paths';
@@ -69,11 +70,11 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
                 <button
                   type="button"
                   className={styles.redBtn}
-                  onClick={() =>
+                  onClick={guarded(() =>
                     NavigateUtils.pushResult(WantedPaths.publish, reloadOnResult, {
                       params: { qiugouId: id },
-                    })
-                  }
+                    }),
+                  )}
                 >
                   修改求购内容
                 </button>
@@ -81,7 +82,9 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
               <button
                 type="button"
                 className={styles.outlineBtn}
-                onClick={() => void NavigateUtils.push(WantedPaths.sheetList, { params: { qiugouID: id } })}
+                onClick={guarded(() =>
+                  NavigateUtils.push(WantedPaths.sheetList, { params: { qiugouID: id } }),
+                )}
                 data-testid="wanted.detail.quotes"
               >
                 查看报价
@@ -94,16 +97,16 @@ export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
               <button
                 type="button"
                 className={`${styles.textBtn} ${styles.vertical}`}
-                onClick={() => {
+                onClick={guarded(() => {
                   if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
-                  void VQChatEntry.goChattingPage('', id, VQChatType.Qiugou, request.userId ?? '');
-                }}
+                  return VQChatEntry.goChattingPage('', id, VQChatType.Qiugou, request.userId ?? '');
+                })}
               >
                 <LoadAssetImage name="accessory_mall/accessory_detail/ad_liaoliao" width={20} height={18} />
                 聊一聊
               </button>
               {bar.quoteButton && (
-                <button type="button" className={styles.redBtn} onClick={() => void quote()}>
+                <button type="button" className={styles.redBtn} onClick={guarded(() => quote())}>
                   {bar.quoteButton}
                 </button>
               )}

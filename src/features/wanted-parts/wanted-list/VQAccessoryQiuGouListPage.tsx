@@ -9,6 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { tapProps } from '#/ui/controls/tapProps';
@@ -42,10 +43,10 @@ function Row({
       <button
         type="button"
         className={styles.redBtn}
-        onClick={(e) => {
+        onClick={guarded((e) => {
           e.stopPropagation();
-          void NavigateUtils.push(WantedPaths.recommended, { params: { qiuGouId: id } });
-        }}
+          return NavigateUtils.push(WantedPaths.recommended, { params: { qiuGouId: id } });
+        })}
       >
         查看推荐配件
       </button>
@@ -71,7 +72,7 @@ function Row({
             <button
               type="button"
               className={styles.outlineBtn}
-              onClick={() => void NavigateUtils.push(WantedPaths.sheetList, { params: { qiugouID: id } })}
+              onClick={guarded(() => NavigateUtils.push(WantedPaths.sheetList, { params: { qiugouID: id } }))}
             >
               查看报价
               {request.replyCount !== 0 && <span className={styles.badge}>{request.replyCount ?? ''}</span>}
@@ -145,7 +146,7 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
       isBack
       titleView={<b>求购专区</b>}
       navRightView={
-        <button type="button" className={`${styles.textBtn} ${styles.red}`} onClick={publish}>
+        <button type="button" className={`${styles.textBtn} ${styles.red}`} onClick={guarded(publish)}>
           ⊕发布求购
         </button>
       }
@@ -175,7 +176,7 @@ export function VQAccessoryQiuGouListPage({ args }: PageProps) {
       <div style={{ height: 5 }} />
       {type !== VQaccessoryQiugouListType.wodebaojia && (
         <div className={styles.filters}>
-          <button type="button" className={styles.textBtn} onClick={pickBrand}>
+          <button type="button" className={styles.textBtn} onClick={guarded(pickBrand)}>
             品牌要求↑
           </button>
           <button type="button" className={styles.textBtn} onClick={() => void module.sendNotifyTime(type)}>

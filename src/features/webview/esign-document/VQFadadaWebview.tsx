@@ -8,6 +8,7 @@ import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { argText } from '#/web/kit/pageArgs';
 import styles from '#/web/kit/SignButton.module.css';
@@ -36,7 +37,7 @@ export function VQFadadaWebview({ args }: PageProps) {
           type="button"
           className={styles.button}
           style={{ background: '#E03E4E' }}
-          onClick={() => void flows.buttonAction()}
+          onClick={guarded(() => flows.buttonAction())}
           data-testid="web.fadada.button"
         >
           立即申请
@@ -50,9 +51,10 @@ export function VQFadadaWebview({ args }: PageProps) {
         type="button"
         className={styles.button}
         style={{ background: locked ? '#A0A0A0' : '#E03E4E' }}
-        onClick={() => {
-          if (!locked) void flows.buttonAction();
-        }}
+        onClick={guarded(() => {
+          if (!locked) return flows.buttonAction();
+          return undefined;
+        })}
         aria-disabled={locked}
         data-testid="web.fadada.button"
       >

@@ -1,6 +1,7 @@
 /** The arbitration page's bar: "返回" and "继续仲裁" (only for web type 0). */
 import { useTryProvider } from '#/core/base/VQProviderUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './VQTzWebviewBottomView.module.css';
 import { VQTzWebviewModule } from './VQTzWebviewModule';
 
@@ -15,7 +16,7 @@ export function VQTzWebviewBottomView() {
       <button
         type="button"
         className={styles.go}
-        onClick={() => module.continueArbitration()}
+        onClick={guarded(() => module.continueArbitration())}
         data-testid="web.tz.continue"
       >
         继续仲裁

@@ -1,6 +1,7 @@
 /** An agreement to sign, with "同意并签署协议" unlocked after 5 seconds of reading. */
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '#/web/kit/SignButton.module.css';
 import { VQReadCountdown } from '#/web/kit/VQReadCountdown';
@@ -28,9 +29,10 @@ export function VQAgreeXieyiWebviewPage({ args }: PageProps) {
               type="button"
               className={styles.agree}
               style={{ background: locked ? '#FFA8A8' : '#DA3831' }}
-              onClick={() => {
-                if (!locked) void module.agreeAction();
-              }}
+              onClick={guarded(() => {
+                if (!locked) return module.agreeAction();
+                return undefined;
+              })}
               aria-disabled={locked}
               data-testid="web.agree.button"
             >

@@ -5,6 +5,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -48,7 +49,7 @@ function VQCarWaitCommentCell({ e, onTap }: { e: VQCarWaitCommentListModel; onTa
         <button
           type="button"
           className={styles.small}
-          onClick={onTap}
+          onClick={guarded(onTap)}
           data-testid="wonCarDetail.waitComment.go"
         >
           我要评价

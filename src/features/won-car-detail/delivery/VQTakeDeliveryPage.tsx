@@ -6,6 +6,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ADDRESS_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -65,7 +66,7 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
                 type="button"
                 className={styles.card}
                 data-testid="wonCarDetail.delivery.address"
-                onClick={() => {
+                onClick={guarded(() => {
                   if (!module.canChangeAddress) return;
                   NavigateUtils.pushResult(
                     MY_ADDRESS_PATH,
@@ -75,7 +76,7 @@ export function VQTakeDeliveryPage({ args }: PageProps) {
                     },
                     { params: { isSelectAddress: 1 } },
                   );
-                }}
+                })}
               >
                 <span className={styles.pin}>
                   <VQIcon name="place" size={12} inline />

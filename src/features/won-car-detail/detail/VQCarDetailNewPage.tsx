@@ -18,6 +18,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
+import { guarded } from '#/ui/action/pressGuard';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -95,7 +96,7 @@ export function VQCarDetailImagesView({ head }: { head: VQAuctioningTargetHeadMo
               // biome-ignore lint/suspicious/noArrayIndexKey: pages are identified by position
               key={i}
               className={styles.page}
-              onClick={() => open(i)}
+              onClick={guarded(() => open(i))}
               data-testid="wonCarDetail.images.page"
             >
               {src !== '' ? (
@@ -180,7 +181,7 @@ function VQCarDetailBaoView({
             key={id}
             type="button"
             className={id === current ? styles.baoTabOn : styles.baoTab}
-            onClick={() => onChoose(id)}
+            onClick={guarded(() => onChoose(id))}
             data-testid="wonCarDetail.bundle.tab"
           >
             第{n + 1}辆
@@ -201,11 +202,11 @@ function DealButtons({ module }: { module: VQCarDetailNewModule }) {
         className={styles.feedback}
         style={{ color: feedback.red ? '#E92C3B' : '#333333' }}
         data-testid="wonCarDetail.feedback"
-        onClick={() =>
+        onClick={guarded(() =>
           NavigateUtils.pushResult(Paths.feedback, () => {}, {
             params: { carID: module.paiPinID, viewType: 2 },
-          })
-        }
+          }),
+        )}
       >
         <span className={styles.bubble}>💬</span>
         {feedback.text}
@@ -214,13 +215,10 @@ function DealButtons({ module }: { module: VQCarDetailNewModule }) {
         type="button"
         className={styles.letter}
         data-testid="wonCarDetail.letter"
-        onClick={() => {
+        onClick={guarded(() => {
           const url = module.headModel?.cjsUrl ?? '';
-          if (url !== '') {
-            void VQPDFManage.pushCheKuangWebview('成交确认书', url);
-            return;
-          }
-          void goQianChengjiaoshu(
+          if (url !== '') return VQPDFManage.pushCheKuangWebview('成交确认书', url);
+          return goQianChengjiaoshu(
             module.paiPinID,
             () => {
               vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
@@ -228,7 +226,7 @@ function DealButtons({ module }: { module: VQCarDetailNewModule }) {
             },
             { biaodiID: module.paimaiChengjiaoID ?? '' },
           );
-        }}
+        })}
       >
         {letter}
       </button>
@@ -248,7 +246,7 @@ function Banner({ module }: { module: VQCarDetailNewModule }) {
           type="button"
           className={styles.bannerButton}
           data-testid="wonCarDetail.banner.button"
-          onClick={() => {
+          onClick={guarded(() => {
             if (!User.isLogin()) {
               VQLogin.goLogin();
               return;
@@ -256,7 +254,7 @@ function Banner({ module }: { module: VQCarDetailNewModule }) {
             if (banner.action === 'zizhi')
               NavigateUtils.popAndPush(Paths.zizhiHome, { params: { isAccessoryZizhi: '0' } });
             else NavigateUtils.popAndPush(Paths.memberPay, { params: {} });
-          }}
+          })}
         >
           {banner.button}
         </button>

@@ -1,6 +1,7 @@
 /** The parts-quote bar: copy the VIN, publish or change the dealer's quote sheet for the car. */
 import { useEffect, useState } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailPaths as Paths } from '../paths';
 import { fetchBaojiaState } from './baojiaState';
@@ -35,11 +36,11 @@ export function VQCarInfoBottomBaojiaView({ vin, carID }: { vin: string; carID: 
         type="button"
         className={styles.filled}
         data-testid="wonCarDetail.quote.edit"
-        onClick={() =>
+        onClick={guarded(() =>
           NavigateUtils.pushResult(Paths.quoteSheet, () => {}, {
             params: { editType: 2, carID, baojiadanID: state.id },
-          })
-        }
+          }),
+        )}
       >
         {state.quoted ? '修改报价' : '发布报价'}
       </button>

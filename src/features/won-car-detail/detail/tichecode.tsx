@@ -8,6 +8,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
@@ -63,7 +64,12 @@ export function VQCarInfoBottomTichecodeView({ status, requests, onRefresh }: Ti
   };
   return (
     <div className={styles.ticheBar}>
-      <button type="button" className={styles.ticheButton} onClick={tap} data-testid="wonCarDetail.tichecode">
+      <button
+        type="button"
+        className={styles.ticheButton}
+        onClick={guarded(tap)}
+        data-testid="wonCarDetail.tichecode"
+      >
         {tichecodeLabel(status)}
       </button>
     </div>
@@ -114,7 +120,7 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
               type="button"
               className={styles.inputConfirm}
               data-testid="wonCarDetail.tichecode.confirm"
-              onClick={() => {
+              onClick={guarded(() => {
                 blur();
                 const refusal = tichecodeRefusal(agreed, code);
                 if (refusal) {
@@ -123,8 +129,8 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
                 }
                 if (requests.busy) return;
                 close();
-                void confirm(code, requests);
-              }}
+                return confirm(code, requests);
+              })}
             >
               确定提车
             </button>
@@ -211,10 +217,10 @@ export function VQCarInfoInputTichecodeView({ deadline, onAgree, onCode, onResen
           className={link.active ? styles.resend : styles.resendWait}
           disabled={!link.active}
           data-testid="wonCarDetail.tichecode.resend"
-          onClick={() => {
+          onClick={guarded(() => {
             startCountdown();
             onResend();
-          }}
+          })}
         >
           {link.text}
         </button>

@@ -8,6 +8,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_TICHE_HISTORY_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusTipDialog } from '#/services/payment';
+import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ENTRUST_TAKE_CAR_PATH } from '../paths';
@@ -53,7 +54,7 @@ export function VQEntrustTakeCarPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.record}
-          onClick={() => void NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID } })}
+          onClick={guarded(() => NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID } }))}
         >
           记录
         </button>

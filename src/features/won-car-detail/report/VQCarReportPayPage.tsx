@@ -6,6 +6,7 @@ import { VQHscPayModeView } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQMyCouponModel } from '#/services/payment';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { WonCarDetailPaths as Paths } from '../paths';
@@ -21,15 +22,15 @@ function CouponRow({ module }: { module: VQCarReportPayModule }) {
       type="button"
       className={styles.row}
       data-testid="wonCarDetail.report.coupon"
-      onClick={() =>
+      onClick={guarded(() =>
         NavigateUtils.pushResult(
           Paths.coupons,
           (result) => {
             if (result instanceof VQMyCouponModel) module.chooseCoupon(result);
           },
           { params: { isShowCheckbox: true, editType: 30 } },
-        )
-      }
+        ),
+      )}
     >
       <span>优惠券</span>
       <span className={styles.grey}>{coupon ? `使用${coupon.JinE ?? 0}元优惠券 >` : '请选择 >'}</span>
@@ -131,21 +132,21 @@ export function VQCarReportPayPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.outlined}
-          onClick={() =>
-            void NavigateUtils.push(Paths.webview, {
+          onClick={guarded(() =>
+            NavigateUtils.push(Paths.webview, {
               params: {
                 title: '历史车况报告介绍',
                 url: reportSampleAddress(sampleArticle(module.baogaoChannel)),
               },
-            })
-          }
+            }),
+          )}
         >
           报告样例
         </button>
         <button
           type="button"
           className={styles.filled}
-          onClick={() => void pay()}
+          onClick={guarded(() => pay())}
           data-testid="wonCarDetail.report.submit"
         >
           {' 确认支付'}

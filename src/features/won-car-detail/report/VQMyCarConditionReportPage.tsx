@@ -7,6 +7,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/web/pdf/VQPDFManage';
@@ -71,7 +72,7 @@ function Cell({ e, list }: { e: VQCarReportPayModel; list: number }) {
           <button
             type="button"
             className={look.ready ? styles.linkReady : styles.link}
-            onClick={() => goCheKuangWebview(e)}
+            onClick={guarded(() => goCheKuangWebview(e))}
             data-testid="wonCarDetail.reports.link"
           >
             {`${e.baoGaoStatusDes ?? ''} >`}

@@ -5,6 +5,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SHOWROOM_CAR_DETAIL_PATH, YUSHOU_CHEXIAO_PATH } from '#/routes/paths';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './reservations.module.css';
@@ -25,11 +26,11 @@ export function VQZhantingYudingCell({
     <div
       className={styles.card}
       data-testid="wonCarDetail.reservation"
-      onClick={() =>
-        void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
+      onClick={guarded(() =>
+        NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
           params: { carID: row.BangMaiCheID ?? '', isOnlyDetail: false, formType: '1' },
-        })
-      }
+        }),
+      )}
     >
       <div className={styles.titleLine}>
         <span className={styles.tag}>展厅车辆</span>
@@ -54,25 +55,25 @@ export function VQZhantingYudingCell({
           type="button"
           className={s.grey ? styles.firstGrey : styles.first}
           data-testid="wonCarDetail.reservation.first"
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
             onFirstButton();
-          }}
+          })}
         >
           {s.button}
         </button>
         <button
           type="button"
           className={styles.contact}
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
-            void VQChatEntry.goChattingPage(
+            return VQChatEntry.goChattingPage(
               '',
               row.BangMaiCheID ?? '',
               VQChatType.bangmaicheInfo,
               row.ShangJiaID ?? '',
             );
-          }}
+          })}
         >
           联系商家
         </button>

@@ -1,4 +1,6 @@
 /** The explanation panels of the registration-certificate and invoice capture intros. */
+
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './capture.module.css';
 
 const GREY = { color: '#333333', fontSize: 12 } as const;
@@ -25,7 +27,7 @@ export function ErShouCheFaPiaoExplain({ onTapGuide }: { onTapGuide: () => void 
           type="button"
           className={styles.guideLink}
           style={RED}
-          onClick={onTapGuide}
+          onClick={guarded(onTapGuide)}
           data-testid="capture.explain.guide"
         >
           请播放指导

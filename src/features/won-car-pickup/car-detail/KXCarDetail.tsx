@@ -5,6 +5,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_DETAIL_PATH, readArgs, VARLO_MAP_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -77,13 +78,13 @@ export function KXCarDetail({ args }: PageProps) {
               fontSize: 13,
               textAlign: 'left',
             }}
-            onClick={() => {
+            onClick={guarded(() => {
               const tap = module.clickItem(row);
               if (tap?.kind === 'report')
                 void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '检测报告', url: tap.url } });
               else if (tap?.kind === 'call') void VQDeviceService.call(tap.phone);
               else if (tap?.kind === 'map') void NavigateUtils.push(VARLO_MAP_PATH, { params: tap.branch });
-            }}
+            })}
           >
             <span
               style={{

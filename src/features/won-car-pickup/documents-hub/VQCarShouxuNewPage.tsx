@@ -25,6 +25,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ADDRESS_PATH, readArgs, SHELF_CAR_JIAN_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -67,7 +68,9 @@ function SectionTitle({ title, historyOf }: { title: string; historyOf?: string 
           type="button"
           className={styles.historyLink}
           data-testid="hub.dianzi.history"
-          onClick={() => void NavigateUtils.push(CAR_SHOUXU_HISTORY_PATH, { params: { carID: historyOf } })}
+          onClick={guarded(() =>
+            NavigateUtils.push(CAR_SHOUXU_HISTORY_PATH, { params: { carID: historyOf } }),
+          )}
         >
           申请历史 &gt;
         </button>
@@ -204,7 +207,7 @@ function AddressBlock({
       className={styles.address}
       data-testid="hub.yuanjian.address"
       disabled={!editable}
-      onClick={onPick}
+      onClick={guarded(onPick)}
     >
       {body}
     </button>
@@ -234,7 +237,7 @@ function PictureCell({ hub, model }: { hub: VQCarShouxuNewModule; model: VQEditI
           <button
             type="button"
             className={styles.examples}
-            onClick={() => void NavigateUtils.push(PHOTO_EXAMPLES_PATH)}
+            onClick={guarded(() => NavigateUtils.push(PHOTO_EXAMPLES_PATH))}
           >
             ⚠ 照片/视频拍摄范例
           </button>
@@ -370,12 +373,12 @@ function PaperStatus({ hub, y }: { hub: VQCarShouxuNewModule; y: VQCarShouxuYuan
           type="button"
           className={styles.paperHistory}
           data-testid="hub.yuanjian.history"
-          onClick={async () => {
+          onClick={guarded(async () => {
             vqLoading.showLoading('');
             const reply = await y.fetchShouxuYuanjianDetail({ type: 1, historyID: history });
             vqLoading.hideLoading();
             if (reply.succeed) hub.refresh();
-          }}
+          })}
         >
           手续原件领取申请历史&gt;
         </button>

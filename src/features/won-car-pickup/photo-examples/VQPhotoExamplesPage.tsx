@@ -1,6 +1,7 @@
 /** "try_car_procedures/VQPhotoExamplesPath" ("照片/视频拍摄范例"): how a repaired car is photographed and filmed. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VIDEO_PLAY_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { exampleUrl, PHOTO_EXAMPLES } from './examples';
@@ -33,11 +34,11 @@ export function VQPhotoExamplesPage() {
             padding: 12,
             border: 'none',
           }}
-          onClick={() =>
-            void NavigateUtils.push(VIDEO_PLAY_PATH, {
+          onClick={guarded(() =>
+            NavigateUtils.push(VIDEO_PLAY_PATH, {
               params: { videoFile: exampleUrl('车辆拍照演示视频1.0.mp4') },
-            })
-          }
+            }),
+          )}
         >
           <span
             style={{

@@ -5,6 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_TICHE_HISTORY_PATH, CAR_TICHE_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
@@ -27,7 +28,9 @@ export function KXCarTiche({ args }: PageProps) {
           type="button"
           className={styles.navText}
           data-testid="pickup.tiche.records"
-          onClick={() => void NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: module.carID } })}
+          onClick={guarded(() =>
+            NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params: { carID: module.carID } }),
+          )}
         >
           记录
         </button>

@@ -15,6 +15,7 @@ import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
@@ -197,11 +198,11 @@ function RowView({ module, row }: { module: VQCarProceduresModule; row: VQEditCo
                 border: 'none',
                 background: 'none',
               }}
-              onClick={() =>
+              onClick={guarded(() =>
                 NavigateUtils.pushResult(CAR_SHOUXU_PATH, () => undefined, {
                   params: { carID: module.current?.text('VehicleID') ?? '', isHistory: false },
-                })
-              }
+                }),
+              )}
             >
               【查看车辆手续电子版】
             </button>

@@ -6,6 +6,7 @@ import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -107,7 +108,7 @@ function RowView({ module, row }: { module: CarGuohuModule; row: CarGuohuModel }
                 type="button"
                 className={styles.upload}
                 data-testid={`${id}.upload`}
-                onClick={() => upload(module, row)}
+                onClick={guarded(() => upload(module, row))}
               >
                 上传
               </button>
@@ -138,7 +139,7 @@ function RowView({ module, row }: { module: CarGuohuModule; row: CarGuohuModel }
                   type="button"
                   className={styles.remove}
                   data-testid={`${id}.remove`}
-                  onClick={() => void module.requestDeleteFileID(row, image)}
+                  onClick={guarded(() => module.requestDeleteFileID(row, image))}
                 >
                   ×
                 </button>
@@ -177,10 +178,10 @@ export function KXCarGuohu({ args }: PageProps) {
             className={styles.navText}
             data-testid="pickup.guohu.done"
             disabled={module.submitting || !step.ready}
-            onClick={async () => {
+            onClick={guarded(async () => {
               if (await step.next(() => module.sumbitRequest()))
                 NavigateUtils.goBackWithParams(WAIT_REVIEW_RESULT);
-            }}
+            })}
           >
             完成
           </button>

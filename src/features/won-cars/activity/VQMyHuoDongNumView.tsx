@@ -5,6 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -29,7 +30,7 @@ export function VQHuoDongTargetCell({ model }: { model: VQMyHuDongNumModel }) {
         type="button"
         className={styles.row}
         style={{ width: '100%', border: 0, background: '#fff', padding: 0, textAlign: 'left' }}
-        onClick={() => openTransferCarDetail(model, '6')}
+        onClick={guarded(() => openTransferCarDetail(model, '6'))}
       >
         <CarPhoto
           image={model.imageUrl}
@@ -99,16 +100,16 @@ export function VQMyHuoDongNumView({ args }: PageProps) {
           type="button"
           className={styles.footLink}
           data-testid="activity.agreement"
-          onClick={() => {
+          onClick={guarded(() => {
             if (module.activityUrl === '') return;
             if (!mayOpenActivityUrl(module.activityUrl)) {
               vqToast.showToast(LINK_REFUSED_TEXT);
               return;
             }
-            void NavigateUtils.push(WEB_PAGE_PATH, {
+            return NavigateUtils.push(WEB_PAGE_PATH, {
               params: { title: '我的活动', url: module.activityUrl },
             });
-          }}
+          })}
         >
           查看本活动签约协议
         </button>

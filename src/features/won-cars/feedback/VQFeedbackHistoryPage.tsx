@@ -3,6 +3,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_CAR_FEEDBACK_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -27,11 +28,11 @@ function VQFeedbackHistoryCell({ row, carID }: { row: VQFeedbackHistoryModel; ca
       className={styles.history}
       data-testid="feedback.history.row"
       data-id={row.ID ?? ''}
-      onClick={() =>
-        void NavigateUtils.push(MY_CAR_FEEDBACK_PATH, {
+      onClick={guarded(() =>
+        NavigateUtils.push(MY_CAR_FEEDBACK_PATH, {
           params: { feedbackRecordID: row.ID ?? null, carID, viewType: 3 },
-        })
-      }
+        }),
+      )}
     >
       <div className={styles.historyLines}>
         {lines.map(([label, value]) => (

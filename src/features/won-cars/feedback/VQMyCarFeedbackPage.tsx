@@ -6,6 +6,7 @@ import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { MY_CAR_FEEDBACK_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
@@ -46,11 +47,11 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
             type="button"
             className={styles.navText}
             data-testid="feedback.page.history"
-            onClick={() =>
-              void NavigateUtils.push(FEEDBACK_HISTORY_PATH, {
+            onClick={guarded(() =>
+              NavigateUtils.push(FEEDBACK_HISTORY_PATH, {
                 params: { carID: module.carID ?? null },
-              })
-            }
+              }),
+            )}
           >
             反馈记录
           </button>

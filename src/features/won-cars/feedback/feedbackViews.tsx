@@ -2,6 +2,7 @@
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQChatEntry, VQChatType } from '#/services/chat';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './feedback.module.css';
@@ -72,7 +73,7 @@ export function VQFeedbackKefuView({ showAgain, onAgain }: { showAgain: boolean;
         type="button"
         className={styles.kefuButton}
         data-testid="feedback.kefu.chat"
-        onClick={() => void VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '')}
+        onClick={guarded(() => VQChatEntry.goChattingPage('', '', VQChatType.Kefu, ''))}
       >
         <LoadAssetImage name="newvarlo/my/my_service" width={20} height={20} color="#999999" />
         <span> 在线客服</span>

@@ -7,6 +7,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_AUCTIONING_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { CarPhoto, kindTags } from '../shared/CarPhoto';
@@ -43,7 +44,7 @@ export function VQAuctionFailTargetCell({ row }: { row: VQAuctionFailTargetModel
       style={{ width: '100%', border: 0, textAlign: 'left' }}
       data-cell=""
       data-testid="wonCars.bidHistory.car"
-      onClick={() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '5')}
+      onClick={guarded(() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '5'))}
     >
       <CarPhoto
         image={row.imageUrl}
@@ -101,11 +102,11 @@ export function VQTzWaitJiebiaoTargetCell({ row }: { row: VQTzWaitJiebiaoTargetM
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
       <div
         className={styles.row}
-        onClick={() =>
-          void NavigateUtils.push(TZ_AUCTIONING_PATH, {
+        onClick={guarded(() =>
+          NavigateUtils.push(TZ_AUCTIONING_PATH, {
             params: { carID: row.auctionItemID ?? null, isAuctionEnd: 1 },
-          })
-        }
+          }),
+        )}
       >
         <CarPhoto
           image={row.primaryImgPathMobile}
@@ -196,7 +197,7 @@ export function VQWaitConfirmTargetCell({ row }: { row: VQWaitConfirmTargetModel
         className={styles.row}
         style={{ width: '100%', border: 0, background: '#fff', textAlign: 'left', padding: 0 }}
         data-testid="wonCars.waitConfirm.info"
-        onClick={() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '1')}
+        onClick={guarded(() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '1'))}
       >
         <CarPhoto
           image={first?.imageUrl}

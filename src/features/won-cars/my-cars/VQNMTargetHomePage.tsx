@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { openCarZhuanpaiList } from '#/features/won-car-detail';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
@@ -56,7 +57,7 @@ export function VQNMTargetHomePage({ args }: PageProps) {
           type="button"
           className={styles.navLink}
           data-testid="wonCars.home.zhuanpai"
-          onClick={() => void openCarZhuanpaiList()}
+          onClick={guarded(() => openCarZhuanpaiList())}
         >
           我的转拍车辆
         </button>

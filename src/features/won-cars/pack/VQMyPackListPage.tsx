@@ -8,6 +8,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageType, VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -44,7 +45,7 @@ function TopCard({ module }: { module: VQMyPackListModule }) {
               type="button"
               className={`${styles.chip} ${styles.chipOn}`}
               data-testid="wonCars.pack.coupon"
-              onClick={() => void module.selectCoupon()}
+              onClick={guarded(() => module.selectCoupon())}
             >
               {chip.text}
             </button>
@@ -58,7 +59,7 @@ function TopCard({ module }: { module: VQMyPackListModule }) {
           type="button"
           className={action === 'pay' ? styles.btn : styles.btnOutlineRed}
           data-testid="wonCars.pack.action"
-          onClick={() => void module.action()}
+          onClick={guarded(() => module.action())}
         >
           {ACTION_TEXT[action]}
         </button>
@@ -89,7 +90,9 @@ function CarEntry({
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the entry opens the bundle's detail as a whole */}
       <div
         className={styles.info}
-        onClick={() => VQAuctionSkipManage.skipCarDetailNew(module.packListModel?.biaoDiID ?? '', '2')}
+        onClick={guarded(() =>
+          VQAuctionSkipManage.skipCarDetailNew(module.packListModel?.biaoDiID ?? '', '2'),
+        )}
       >
         <div className={styles.picture}>
           <LoadImage image={car.imageUrl ?? ''} width={140} height={105} fit="cover" />

@@ -3,6 +3,7 @@
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CH_DELIVERY_NEW_PATH, CHD_DELIVERY_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { CAR_MODEL_PAY_RESULT_PATH } from '../paths';
@@ -47,7 +48,9 @@ export function VQCarModelPayResultPage({ args }: PageProps) {
         type="button"
         className={styles.delivery}
         data-testid="wonCars.payResult.delivery"
-        onClick={() => NavigateUtils.popAndPush(step.path, { params: carID === undefined ? {} : { carID } })}
+        onClick={guarded(() =>
+          NavigateUtils.popAndPush(step.path, { params: carID === undefined ? {} : { carID } }),
+        )}
       >
         {step.text}
       </button>

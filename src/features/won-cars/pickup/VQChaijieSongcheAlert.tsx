@@ -2,6 +2,7 @@
 
 import { assetUrl } from '#/core/image/assetUrl';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from '../shared/stages.module.css';
 
 const NOTES: [string, string][] = [
@@ -54,7 +55,7 @@ export function VQChaijieSongcheAlert({ onCall, onGoOn }: { onCall: () => void; 
           className={styles.btnRed}
           style={{ width: '100%' }}
           data-testid="wonCars.chaijie.go"
-          onClick={leave(onGoOn)}
+          onClick={guarded(leave(onGoOn))}
         >
           已核实，确认申请送车上门
         </button>

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from '../shared/stages.module.css';
 
 const COUNTDOWN_MS = 60_000;
@@ -12,7 +13,7 @@ export function VQSureTicheAlertView({
   onResend,
 }: {
   onChange: (text: string) => void;
-  onResend: () => void;
+  onResend: () => unknown;
 }) {
   const [seconds, setSeconds] = useState(60);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -74,10 +75,10 @@ export function VQSureTicheAlertView({
           type="button"
           className={styles.codeResend}
           data-testid="wonCars.ticheCode.resend"
-          onClick={() => {
+          onClick={guarded(() => {
             loadTimeView();
-            onResend();
-          }}
+            return onResend();
+          })}
         >
           重新发送
         </button>

@@ -62,8 +62,8 @@ export function VQSureTicheSheetView({
   const dialogs: SheetDialogs = {
     openCodeDialog: () =>
       openTicheCodeDialog({
-        confirm: (code) => void module.confirm(code, dialogs, onDone),
-        resend: () => void module.resend(),
+        confirm: (code) => module.confirm(code, dialogs, onDone),
+        resend: () => module.resend(),
       }),
     closeTop: () => NavigateUtils.goBack(),
   };

@@ -14,7 +14,7 @@ import type { VQWaitTakeTargetModule } from './VQWaitTakeTargetModule';
 
 export interface PickupDialogs {
   /** The code dialog of this car: its confirm button calls `confirm`, its resend link `resend`. */
-  openCodeAlert(handlers: { confirm: (code: string) => void; resend: () => void }): void;
+  openCodeAlert(handlers: { confirm: (code: string) => unknown; resend: () => unknown }): void;
   /** The sheet for several cars; `done` runs after a confirmation there. */
   openSheet(carID: string, list: VQSureTicheSheetCellMdel[], done: () => void): void;
   /** Closes the top dialog. */
@@ -80,11 +80,11 @@ export class VQWTTPickupActions {
       confirm: (code) => {
         if (code === '') {
           vqToast.showToast(PICKUP_TEXTS.emptyCode);
-          return;
+          return undefined;
         }
-        void this.sureTicheRequest(code);
+        return this.sureTicheRequest(code);
       },
-      resend: () => void this.sendCodeRequest(false),
+      resend: () => this.sendCodeRequest(false),
     });
   }
 

@@ -20,6 +20,7 @@ import {
   SEE_CAR_HOME_DELIVERY_PATH,
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -213,12 +214,12 @@ function VQWTTCellTitleView({ row, index }: { row: VQWaitTakeTargetModel; index:
           className={styles.link}
           style={{ color: '#e92c3b' }}
           data-testid="wonCars.take.accessory"
-          onClick={(e) => {
+          onClick={guarded((e) => {
             e.stopPropagation();
-            void NavigateUtils.push(AUCTION_QUOTE_LIST_PATH, {
+            return NavigateUtils.push(AUCTION_QUOTE_LIST_PATH, {
               params: { carID: item.carID ?? '', fromType: 2, isShowPrice: true },
             });
-          }}
+          })}
         >
           查看配件
         </button>
@@ -264,10 +265,10 @@ function VQWTTCellInfoView({ row, index }: { row: VQWaitTakeTargetModel; index: 
     <div
       className={styles.row}
       data-testid="wonCars.take.info"
-      onClick={(e) => {
+      onClick={guarded((e) => {
         e.stopPropagation();
         goToCarDetailPage(row, index);
-      }}
+      })}
     >
       <CarPhoto
         image={item?.imageUrl}
@@ -381,7 +382,7 @@ export function VQWaitTakeBaoCell({
       data-cell=""
       data-testid="wonCars.take.bundle"
       data-deal={row.biaoDiChengJiaoID}
-      onClick={() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '3')}
+      onClick={guarded(() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '3'))}
     >
       <div className={styles.title}>{row.baoName ?? ''}</div>
       <div className={styles.buttons} style={{ justifyContent: 'space-between', marginTop: 4 }}>

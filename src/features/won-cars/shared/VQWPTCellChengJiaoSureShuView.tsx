@@ -1,5 +1,6 @@
 /** The electronic deal-certificate row: opens the signed certificate, or starts its signing. */
 
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { VQWaitPayTargetManage } from './VQWaitPayTargetManage';
@@ -27,11 +28,12 @@ export function VQWPTCellChengJiaoSureShuView({
       type="button"
       className={styles.certificate}
       data-testid={testId}
-      onClick={(e) => {
+      onClick={guarded((e) => {
         e.stopPropagation();
-        if (signed) void VQPDFManage.pushCheKuangWebview('成交确认书', url);
-        else void VQWaitPayTargetManage.goQianAction(carID, onSigned);
-      }}
+        return signed
+          ? VQPDFManage.pushCheKuangWebview('成交确认书', url)
+          : VQWaitPayTargetManage.goQianAction(carID, onSigned);
+      })}
     >
       <span className={styles.red}>
         <LoadAssetImage name="my/sing_icon" width={14} height={14} /> 电子版成交确认书

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_PAIHOU_CAR_DETAIL_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { partnerBadgeOf, partnerFactsLine, statusCueParts } from './partnerCellTexts';
@@ -77,10 +78,10 @@ export function VQWaitYancheButtonView({
             <button
               key={type}
               type="button"
-              onClick={() => {
+              onClick={guarded(() => {
                 setOpen(false);
                 onAction?.(type);
-              }}
+              })}
             >
               {PAIHOU_BUTTON_LABELS[type]}
             </button>
@@ -93,7 +94,7 @@ export function VQWaitYancheButtonView({
           type="button"
           className={styles.btn}
           data-testid={`${testId}.button`}
-          onClick={() => onAction?.(type)}
+          onClick={guarded(() => onAction?.(type))}
         >
           {PAIHOU_BUTTON_LABELS[type]}
         </button>
@@ -133,11 +134,11 @@ export function VQWaitYancheCell({
       <div
         className={styles.info}
         data-testid={`${testId}.info`}
-        onClick={() =>
-          void NavigateUtils.push(TZ_PAIHOU_CAR_DETAIL_PATH, {
+        onClick={guarded(() =>
+          NavigateUtils.push(TZ_PAIHOU_CAR_DETAIL_PATH, {
             params: { auctionItemID: row.auctionItemID ?? null },
-          }).catch(() => {})
-        }
+          }).catch(() => {}),
+        )}
       >
         <div className={styles.picture}>
           <LoadImage image={row.primaryImgPath ?? ''} width={140} height={105} fit="cover" />

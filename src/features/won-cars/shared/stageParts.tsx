@@ -3,6 +3,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { KXListSource } from '#/core/base/KXListSource';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import styles from './stages.module.css';
 
@@ -23,10 +24,10 @@ export function StageSearch({
   return (
     <form
       className={styles.search}
-      onSubmit={(e) => {
+      onSubmit={guarded((e) => {
         e.preventDefault();
         onSubmit(text);
-      }}
+      })}
     >
       <input
         maxLength={FIELD_LIMITS.search}

@@ -7,6 +7,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap } from '#/core/util/JsonReader';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQWaitTakeBaoCell, VQWaitTakeTargetCell } from '../pickup/VQWaitTakeTargetCell';
@@ -49,10 +50,10 @@ function SearchField({ onSubmit, testId }: { onSubmit: (text: string) => void; t
   return (
     <form
       className={styles.search}
-      onSubmit={(e) => {
+      onSubmit={guarded((e) => {
         e.preventDefault();
         onSubmit(text.trim());
-      }}
+      })}
     >
       <input
         maxLength={FIELD_LIMITS.plate}

@@ -7,6 +7,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { CAR_COMMENT_PATH, TAKE_DELIVERY_PATH, VQCarZhuanYushouBtn } from '#/features/won-car-detail';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { CAR_SHOUXU_NEW_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { CarPhoto, kindTags } from '../shared/CarPhoto';
@@ -37,7 +38,7 @@ function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
     <div
       className={styles.row}
       data-testid="wonCars.completed.info"
-      onClick={() => openTransferCarDetail(row, '6')}
+      onClick={guarded(() => openTransferCarDetail(row, '6'))}
     >
       <CarPhoto
         image={row.imageUrl}
@@ -57,7 +58,7 @@ function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
               className={styles.link}
               style={{ color: row.daiGuoHuPingJia ? '#333' : '#e92c3b' }}
               data-testid="wonCars.completed.comment"
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
                 NavigateUtils.pushResult(
                   CAR_COMMENT_PATH,
@@ -67,7 +68,7 @@ function VQALttCellInfoView({ row }: { row: VQAlreadyTransferTargetModel }) {
                   },
                   { params: { carID: row.carID ?? null } },
                 );
-              }}
+              })}
             >
               {row.daiGuoHuPingJia ? '已评价' : '待评价'} ›
             </button>
@@ -98,11 +99,11 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
             type="button"
             className={styles.btnWide}
             data-testid="wonCars.completed.logistics"
-            onClick={() =>
+            onClick={guarded(() =>
               NavigateUtils.pushResult(TAKE_DELIVERY_PATH, () => {}, {
                 params: { carID: row.paiPinChengJiaoID ?? null, isEdit: row.peijianBtn ?? null },
-              })
-            }
+              }),
+            )}
           >
             查看物流信息
           </button>
@@ -125,14 +126,14 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
           className={styles.link}
           style={{ display: 'flex', width: '100%', background: '#fdeeee', padding: 8, marginTop: 8 }}
           data-testid="wonCars.completed.documents"
-          onClick={() =>
-            void NavigateUtils.push(CAR_SHOUXU_NEW_PATH, {
+          onClick={guarded(() =>
+            NavigateUtils.push(CAR_SHOUXU_NEW_PATH, {
               params: {
                 paipinChengjiaoID: row.paiPinChengJiaoID ?? null,
                 isFanxiang: row.ShowKaiPiao ?? null,
               },
-            })
-          }
+            }),
+          )}
         >
           <LoadAssetImage name="my/sing_icon" width={16} height={16} />
           <span className={styles.red} style={{ flex: 1, textAlign: 'left' }}>

@@ -19,6 +19,7 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
   YANQIFUKUAN_DETAIL_PATH,
 } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
@@ -92,7 +93,7 @@ function VQWTransferCellInfoView({ row }: { row: VQWaitTransferTargetModel }) {
     <div
       className={styles.row}
       data-testid="wonCars.transfer.info"
-      onClick={() => openTransferCarDetail(row, '4')}
+      onClick={guarded(() => openTransferCarDetail(row, '4'))}
     >
       <CarPhoto
         image={row.imageUrl}
@@ -107,12 +108,12 @@ function VQWTransferCellInfoView({ row }: { row: VQWaitTransferTargetModel }) {
               type="button"
               className={`${styles.link} ${styles.red}`}
               data-testid="wonCars.transfer.accessory"
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
-                void NavigateUtils.push(AUCTION_QUOTE_LIST_PATH, {
+                return NavigateUtils.push(AUCTION_QUOTE_LIST_PATH, {
                   params: { carID: row.carID ?? '', fromType: 2, isShowPrice: true },
                 });
-              }}
+              })}
             >
               查看配件
             </button>
@@ -166,7 +167,7 @@ function VQWtransferCellContactView({ row }: { row: VQWaitTransferTargetModel })
           type="button"
           className={styles.link}
           data-testid="wonCars.transfer.commented"
-          onClick={() => openComment(row, redraw)}
+          onClick={guarded(() => openComment(row, redraw))}
         >
           已评价 ›
         </button>

@@ -1,5 +1,6 @@
 /** The repair-or-sell tip under the to-transfer and completed cells, with its "展厅优选" request. */
 
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/stages.module.css';
@@ -32,10 +33,10 @@ export function VQXiucheMaicheTipView({ carID }: { carID: string | undefined }) 
         className={`${styles.link} ${styles.red}`}
         style={{ fontSize: 12 }}
         data-testid="wonCars.xiucheTip.apply"
-        onClick={(e) => {
+        onClick={guarded((e) => {
           e.stopPropagation();
-          void applyZhantingYouxuan(carID);
-        }}
+          return applyZhantingYouxuan(carID);
+        })}
       >
         {' 申请“展厅优选”服务'} ›
       </button>

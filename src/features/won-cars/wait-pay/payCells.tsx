@@ -7,6 +7,7 @@ import { VQTakeCarLookAccessoryBtn } from '#/car/views/VQTakeCarLookAccessoryBtn
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ActionButton } from '#/ui/action/ActionButton';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
 import {
@@ -152,10 +153,10 @@ function CouponChip({
       type="button"
       className={`${styles.chip} ${styles.chipOn}`}
       data-testid={testId}
-      onClick={async () => {
+      onClick={guarded(async () => {
         const text = await openCouponPage(carId, row.biaoDiChengJiaoID ?? '');
         if (applyCoupon(row, text)) redraw();
-      }}
+      })}
     >
       {chip.text}
     </button>
@@ -212,7 +213,7 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
         </div>
       )}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the car as a whole */}
-      <div className={styles.info} onClick={() => openCarDetail(row)} data-testid={`${testId}.info`}>
+      <div className={styles.info} onClick={guarded(() => openCarDetail(row))} data-testid={`${testId}.info`}>
         <Picture
           imageUrl={row.imageUrl}
           tags={row.carType === '30' ? [row.peiJianZhongLei ?? '配件'] : damageWords(row.cheCunYuanYin)}
@@ -278,7 +279,7 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
                 type="button"
                 className={styles.btnOutlineRed}
                 data-testid={`${testId}.zhuanpaiFailed`}
-                onClick={() => openZhuanpaiDetail(row)}
+                onClick={guarded(() => openZhuanpaiDetail(row))}
               >
                 转拍流拍
               </button>
@@ -335,7 +336,7 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
                 type="button"
                 className={styles.btn}
                 data-testid={`${testId}.delivery`}
-                onClick={() => void goHomeDelivery(row, actions)}
+                onClick={guarded(() => goHomeDelivery(row, actions))}
               >
                 {delivery}
               </button>
@@ -362,7 +363,7 @@ export function VQPeijianPayCell({ row }: { row: VQDanchePayCellModel }) {
         <Deadline payEndDate={row.payEndDate} warn testId={`${testId}.deadline`} />
       </div>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the item as a whole */}
-      <div className={styles.info} onClick={() => openCarDetail(row)} data-testid={`${testId}.info`}>
+      <div className={styles.info} onClick={guarded(() => openCarDetail(row))} data-testid={`${testId}.info`}>
         <Picture imageUrl={row.imageUrl} tags={[row.peiJianZhongLei ?? '配件']} />
         <div className={styles.texts}>
           <div className={styles.title}>成交日期：{dateOf(row.auctionDate)}</div>
@@ -404,7 +405,7 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the bundle as a whole */}
       <div
         className={styles.info}
-        onClick={() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '2')}
+        onClick={guarded(() => VQAuctionSkipManage.skipCarDetailNew(row.biaoDiID ?? '', '2'))}
         data-testid={`${testId}.info`}
       >
         <Picture imageUrl={row.imageUrl} tags={[]} band={row.baoBianHao ?? ''} />
@@ -421,10 +422,10 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
             type="button"
             className={styles.navLink}
             data-testid={`${testId}.contents`}
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              void openBundleContents(row, actions);
-            }}
+              return openBundleContents(row, actions);
+            })}
           >
             查看拍品包车辆明细&gt;
           </button>
@@ -479,7 +480,11 @@ export function VQBangmaichePayCell({ row }: { row: VQBangmaichePayCellModel }) 
         {row.carType === '10' && <VQTakeCarLookAccessoryBtn testId={`${testId}.parts`} onTap={() => {}} />}
       </div>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the car as a whole */}
-      <div className={styles.info} onClick={() => openHelpBuyCar(row)} data-testid={`${testId}.info`}>
+      <div
+        className={styles.info}
+        onClick={guarded(() => openHelpBuyCar(row))}
+        data-testid={`${testId}.info`}
+      >
         <Picture imageUrl={row.imageUrl} tags={[]} band={row.cheLiangBianHao ?? ''} />
         <div className={styles.texts}>
           <div className={styles.title}>{row.paiZhao ?? ''}</div>
@@ -541,7 +546,11 @@ export function VQWaitPayNorvikCell({ row }: { row: VQWaitPayNorvikCellModel }) 
         </div>
       )}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the row opens the car as a whole */}
-      <div className={styles.info} onClick={() => openNorvikRoom(row)} data-testid={`${testId}.info`}>
+      <div
+        className={styles.info}
+        onClick={guarded(() => openNorvikRoom(row))}
+        data-testid={`${testId}.info`}
+      >
         <div className={styles.picture}>
           <LoadImage
             image={row.imageUrl ?? ''}

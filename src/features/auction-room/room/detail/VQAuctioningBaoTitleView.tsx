@@ -8,6 +8,7 @@ import { VQAuctioningAccessoryChekuangView } from '#/car/panels/reports/VQAuctio
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import styles from './detail.module.css';
@@ -87,7 +88,7 @@ export function VQAuctioningBaoTitleView({
               className={styles.toggle}
               aria-label="开拍提醒"
               aria-pressed={car.isKaiPaiTiXing === true}
-              onClick={() => void clickTixing(car, auctionID, redraw, { isBundle: true })}
+              onClick={guarded(() => clickTixing(car, auctionID, redraw, { isBundle: true }))}
               data-testid="auction.room.bao.head.tixing"
             >
               <LoadAssetImage

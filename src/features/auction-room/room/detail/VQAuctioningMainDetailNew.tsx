@@ -9,6 +9,7 @@ import { VQAuctioningAccessoryChekuangView } from '#/car/panels/reports/VQAuctio
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import styles from './detail.module.css';
@@ -83,7 +84,7 @@ export function VQAuctioningMainDetailNew({
             className={styles.toggle}
             aria-label="开拍提醒"
             aria-pressed={car.isKaiPaiTiXing === true}
-            onClick={() => void clickTixing(car, auctionID, redraw)}
+            onClick={guarded(() => clickTixing(car, auctionID, redraw))}
             data-testid="auction.room.detail.tixing"
           >
             <LoadAssetImage

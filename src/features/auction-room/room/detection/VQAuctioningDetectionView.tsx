@@ -4,6 +4,7 @@ import { assetUrl } from '#/core/image/assetUrl';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './detection.module.css';
@@ -120,9 +121,9 @@ export function VQAuctioningDetectionView({ module }: { module: VQAuctioningDete
         <button
           type="button"
           className={styles.link}
-          onClick={() =>
-            void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '检测报告', url } }).catch(() => {})
-          }
+          onClick={guarded(() =>
+            NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '检测报告', url } }).catch(() => {}),
+          )}
           data-testid="auction.room.detection.link"
         >
           查看详细检测报告 ›

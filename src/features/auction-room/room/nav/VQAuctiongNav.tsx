@@ -3,6 +3,7 @@
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import pageStyles from '../VQAuctionIngMain.module.css';
@@ -71,7 +72,7 @@ export function VQAuctiongNav({
           type="button"
           className={pageStyles.navTitle}
           style={{ fontSize: '16px' }}
-          onClick={onTitle}
+          onClick={guarded(onTitle)}
           data-testid="auction.room.nav.title"
         >
           {title}

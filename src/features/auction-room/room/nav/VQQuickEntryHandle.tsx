@@ -1,5 +1,6 @@
 /** The "功能直达" menu over the room: four entries under a header; any other tap hides it. */
 import { useEffect } from 'react';
+import { guarded } from '#/ui/action/pressGuard';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -35,10 +36,10 @@ export function VQQuickEntryView({
               key={entry.type}
               type="button"
               className={styles.quickItem}
-              onClick={(e) => {
+              onClick={guarded((e) => {
                 e.stopPropagation();
                 onEntry(entry.type);
-              }}
+              })}
               data-testid={`auction.room.quick.${entry.type}`}
             >
               <LoadAssetImage name={entry.icon} width={18} height={18} />

@@ -16,6 +16,7 @@ import {
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './recommend.module.css';
@@ -48,7 +49,7 @@ export function VQNewHomeCarCellView({ car }: { car: VQAuctioningCarCellModel })
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card opens the car; its follow icon is a button
     <div
       className={styles.cell}
-      onClick={() => openRecommendedCar(car)}
+      onClick={guarded(() => openRecommendedCar(car))}
       data-testid="auction.room.recommend.car"
     >
       <div className={styles.picture}>
@@ -129,11 +130,11 @@ export function VQAuctionRecommedAccessoryView({
         <button
           type="button"
           className={styles.more}
-          onClick={() =>
-            void NavigateUtils.push(QUOTE_LIST_PATH, {
+          onClick={guarded(() =>
+            NavigateUtils.push(QUOTE_LIST_PATH, {
               params: { carID, fromType: 1, isShowPrice: true },
-            }).catch(() => {})
-          }
+            }).catch(() => {}),
+          )}
           data-testid="auction.room.recommend.more"
         >
           <LoadAssetImage name="accessory_mall/accessory_detail/auction_accessory" width={16} height={16} />
@@ -245,11 +246,11 @@ export function VQAuctioningRecommendCar({ carID, onHasMore, module: given }: VQ
             key={tab}
             type="button"
             className={styles.tab}
-            onClick={() => {
+            onClick={guarded(() => {
               module.selectedTab = tab;
               redraw();
               refresh();
-            }}
+            })}
             data-testid={`auction.room.recommend.tab${tab}`}
             data-selected={module.selectedTab === tab ? 'true' : 'false'}
           >

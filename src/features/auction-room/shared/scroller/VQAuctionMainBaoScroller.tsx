@@ -2,6 +2,7 @@
 import { useRef } from 'react';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './scroller.module.css';
 import { bundleTitles, scrollerItems } from './scrollerRules';
@@ -53,9 +54,9 @@ export function VQAuctionMainBaoScroller({
             key={i}
             type="button"
             className={styles.slot}
-            onClick={() =>
-              item.kind === 'video' ? openVideo(head.videoUrl ?? '') : openGroupImages(car, head)
-            }
+            onClick={guarded(() =>
+              item.kind === 'video' ? openVideo(head.videoUrl ?? '') : openGroupImages(car, head),
+            )}
             data-testid="auction.room.bao.item"
           >
             {item.kind === 'video' ? (

@@ -3,6 +3,7 @@ import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -56,16 +57,11 @@ export function VQCarZhuanpaiDetailView({
                   type="button"
                   className={styles.redTag}
                   data-testid="reauction.detail.auction"
-                  onClick={() =>
-                    void VQAuctionSkipManage.gotoAuctionManage(
-                      car.PaiMaiHuiID ?? '',
-                      car.BiaoDiID ?? '',
-                      false,
-                      {
-                        fromNewType: 10,
-                      },
-                    )
-                  }
+                  onClick={guarded(() =>
+                    VQAuctionSkipManage.gotoAuctionManage(car.PaiMaiHuiID ?? '', car.BiaoDiID ?? '', false, {
+                      fromNewType: 10,
+                    }),
+                  )}
                 >
                   查看拍卖详情
                 </button>
@@ -87,7 +83,7 @@ export function VQCarZhuanpaiDetailView({
             type="button"
             className={styles.mainBtn}
             data-testid="reauction.detail.reprice"
-            onClick={() => void reprice()}
+            onClick={guarded(() => reprice())}
           >
             重新确认拍卖保留价
           </button>

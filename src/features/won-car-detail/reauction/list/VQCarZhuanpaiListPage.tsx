@@ -2,6 +2,7 @@
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -49,11 +50,11 @@ export function VQCarZhuanpaiCell({ model }: { model: VQCarZhuanpaiCellModel }) 
       type="button"
       className={`${styles.carCard} ${styles.cellButton}`}
       data-testid="reauction.cell"
-      onClick={() =>
-        void NavigateUtils.push(ReauctionRoutes.detail, { params: { carID: model.CheLiangID ?? '' } }).catch(
+      onClick={guarded(() =>
+        NavigateUtils.push(ReauctionRoutes.detail, { params: { carID: model.CheLiangID ?? '' } }).catch(
           () => {},
-        )
-      }
+        ),
+      )}
     >
       <LoadImage image={model.ImageUrl ?? ''} width={130} height={98} fit="cover" />
       <div className={styles.texts}>

@@ -4,6 +4,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQHscPayModeView } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -108,7 +109,7 @@ export function VQCarZhuanpaiZhifuPage({ args }: PageProps) {
               type="button"
               className={styles.payBtn}
               data-testid="reauction.pay.confirm"
-              onClick={() => void module.pay()}
+              onClick={guarded(() => module.pay())}
             >
               确认支付
             </button>

@@ -2,6 +2,7 @@
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -186,7 +187,7 @@ function VQCZSetXieyiView({ car, module }: { car: VQZhuanpaiSetModel; module: VQ
           type="button"
           className={styles.mainBtn}
           data-testid="reauction.confirm"
-          onClick={() => void module.submit(car)}
+          onClick={guarded(() => module.submit(car))}
         >
           {agreementButtonText(car)}
         </button>

@@ -1,6 +1,7 @@
 /** The older single-car re-auction settings, signed on the e-sign page. */
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../reauction.module.css';
@@ -57,7 +58,7 @@ export function VQCarZhuanpaiSetPage({ args }: PageProps) {
               type="button"
               className={styles.mainBtn}
               data-testid="reauction.toAgreement"
-              onClick={() => void module.submit()}
+              onClick={guarded(() => module.submit())}
             >
               下一步，去确认转拍协议
             </button>

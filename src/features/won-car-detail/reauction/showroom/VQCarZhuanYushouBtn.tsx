@@ -1,5 +1,6 @@
 /** "放入展厅销售": a won car into the showroom, as pre-sale or as a current car. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../reauction.module.css';
@@ -41,7 +42,7 @@ export function VQCarZhuanyushouAlert({
         type="button"
         className={styles.choice}
         data-testid="showroomSale.presale"
-        onClick={() => choose(true)}
+        onClick={guarded(() => choose(true))}
       >
         <span className={styles.choiceRed}>车没修好：</span>
         <b>转入预售</b>
@@ -51,7 +52,7 @@ export function VQCarZhuanyushouAlert({
           type="button"
           className={styles.choice}
           data-testid="showroomSale.current"
-          onClick={() => choose(false)}
+          onClick={guarded(() => choose(false))}
         >
           <span className={styles.choiceGreen}>车修好了：</span>
           <b>现车销售</b>
@@ -93,7 +94,7 @@ export function VQCarZhuanYushouBtn({
       type="button"
       data-testid={testId}
       className={styles.showroomBtn}
-      onClick={() => void showShowroomSale(carID, offerCurrentCarSale, onDone)}
+      onClick={guarded(() => showShowroomSale(carID, offerCurrentCarSale, onDone))}
     >
       放入展厅销售
       <span className={styles.showroomBadge}>

@@ -97,6 +97,8 @@ describe('the showroom sale of a won car', () => {
       fireEvent.click(await screen.findByTestId('showroomSale.current'));
       await screen.findByText('您确定转现车销售吗？');
       await act(async () => fireEvent.click(screen.getByTestId(`ui.dialog.${side}`)));
+      // the next round presses the next dialogs, not these on their way out (they take no press)
+      await waitFor(() => expect(screen.queryByTestId('ui.dialog.confirm')).toBeNull());
     }
     await waitFor(() => expect(top().path).toBe('shelf_car_new/VQShelfCarJianPagePath'));
     const moved = reauctionArea(env.sandbox.state).showroom.get('CAR-CJ-3001');

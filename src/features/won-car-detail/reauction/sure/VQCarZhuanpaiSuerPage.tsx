@@ -2,6 +2,7 @@
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { ReauctionRoutes } from '../api';
@@ -42,7 +43,7 @@ export function VQCarZhuanpaiSuerPage({ args }: PageProps) {
               type="button"
               className={styles.mainBtn}
               data-testid="reauction.sure.confirm"
-              onClick={() => void sure()}
+              onClick={guarded(() => sure())}
             >
               确认，去设置一键转拍
             </button>

@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { tapProps } from '#/ui/controls/tapProps';
+import { VQButton } from '#/ui/controls/VQButton';
+import { VQSwitch } from '#/ui/controls/VQSwitch';
+import { ActionButton } from './ActionButton';
+import { guarded, sendKey } from './pressGuard';
+
+/** An action whose promise the test ends. */
+function held() {
+  const ends: Array<(fail?: boolean) => void> = [];
+  const run = vi.fn(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        ends.push((fail) => (fail ? reject(new Error('refused')) : resolve()));
+      }),
+  );
+  return { run, end: (fail = false) => act(async () => ends.shift()?.(fail)) };
+}
+
+function clickTwiceInOneTurn(element: HTMLElement): void {
+  act(() => {
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+}
+
+describe('a guarded press', () => {
+  it.each([
+    ['guarded', (run: () => unknown) => <button type="button" onClick={guarded(run)} data-testid="x" />],
+    ['tapProps', (run: () => unknown) => <div {...tapProps(run)} data-testid="x" />],
+    [
+      'VQButton',
+      (run: () => unknown) => (
+        <VQButton onPressed={run} testId="x">
+          提交
+        </VQButton>
+      ),
+    ],
+    [
+      'ActionButton',
+      (run: () => unknown) => (
+        <ActionButton run={run} testId="x">
+          提交
+        </ActionButton>
+      ),
+    ],
+  ])(
+    '%s: two clicks in one turn run once; none is taken until the promise ends, failed or not',
+    async (_name, draw) => {
+      const action = held();
+      const around = vi.fn();
+      render(
+        // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a row around the control
+        <div onClick={around}>{draw(action.run)}</div>,
+      );
+      const control = screen.getByTestId('x');
+      clickTwiceInOneTurn(control);
+      expect(action.run).toHaveBeenCalledTimes(1);
+      // a press not taken does not reach the row around the control either (one did: the first)
+      expect(around).toHaveBeenCalledTimes(1);
+      fireEvent.click(control);
+      expect(action.run).toHaveBeenCalledTimes(1);
+
+      await action.end(true);
+      fireEvent.click(control);
+      expect(action.run).toHaveBeenCalledTimes(2);
+      await action.end();
+      fireEvent.click(control);
+      expect(action.run).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('keeps one action per element: two rows of a list run side by side', () => {
+    const action = held();
+    render(
+      <div>
+        {['a', 'b'].map((id) => (
+          <button key={id} type="button" onClick={guarded(() => action.run())} data-testid={id} />
+        ))}
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('a'));
+    fireEvent.click(screen.getByTestId('b'));
+    fireEvent.click(screen.getByTestId('a'));
+    expect(action.run).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs inside the press, so the handler still stops the press or prevents its default', () => {
+    const around = vi.fn();
+    render(
+      // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: a row around the control
+      <div onClick={around}>
+        <button type="button" onClick={guarded((e) => e.stopPropagation())} data-testid="x" />
+      </div>,
+    );
+    fireEvent.click(screen.getByTestId('x'));
+    expect(around).not.toHaveBeenCalled();
+  });
+
+  it('VQButton keeps its look while it runs; ActionButton is disabled unless told to keep its look', () => {
+    const action = held();
+    render(
+      <>
+        <VQButton onPressed={action.run} testId="vq">
+          出价
+        </VQButton>
+        <ActionButton run={action.run} testId="plain">
+          提交
+        </ActionButton>
+        <ActionButton run={action.run} testId="kept" keepLook>
+          提交
+        </ActionButton>
+      </>,
+    );
+    for (const id of ['vq', 'plain', 'kept']) fireEvent.click(screen.getByTestId(id));
+    const busy = (id: string) => screen.getByTestId(id) as HTMLButtonElement;
+    expect([busy('vq').disabled, busy('plain').disabled, busy('kept').disabled]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect(busy('vq').getAttribute('aria-busy')).toBe('true');
+  });
+});
+
+function Field({ send, allowShiftEnter }: { send: () => unknown; allowShiftEnter?: boolean }) {
+  return <textarea onKeyDown={sendKey(send, { allowShiftEnter })} data-testid="field" />;
+}
+
+describe('the send key', () => {
+  it.each<[string, KeyboardEventInit, number]>([
+    ['Enter', { key: 'Enter' }, 1],
+    ['a held Enter (its repeats)', { key: 'Enter', repeat: true }, 0],
+    ['Enter that ends a composition', { key: 'Enter', isComposing: true }, 0],
+    ['Enter that ends a composition, as Safari reports it', { key: 'Enter', keyCode: 229 }, 0],
+    ['another key', { key: 'a' }, 0],
+  ])('%s', (_name, init, sends) => {
+    const send = vi.fn();
+    render(<Field send={send} />);
+    fireEvent.keyDown(screen.getByTestId('field'), init);
+    expect(send).toHaveBeenCalledTimes(sends);
+  });
+
+  it('sends once while the first send runs, and again after', async () => {
+    const action = held();
+    render(<Field send={action.run} />);
+    const field = screen.getByTestId('field');
+    act(() => {
+      fireEvent.keyDown(field, { key: 'Enter' });
+      fireEvent.keyDown(field, { key: 'Enter' });
+    });
+    expect(action.run).toHaveBeenCalledTimes(1);
+    await action.end();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(action.run).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps Enter from the field (no new line); Shift+Enter stays a new line where allowed', () => {
+    const send = vi.fn();
+    render(<Field send={send} allowShiftEnter />);
+    const field = screen.getByTestId('field');
+    expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(false);
+    expect(fireEvent.keyDown(field, { key: 'Enter', shiftKey: true })).toBe(true);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the kit switch', () => {
+  it('changes once while the change it sent runs, and again after', async () => {
+    const action = held();
+    render(<VQSwitch checked={false} onChange={action.run} testId="switch" />);
+    const control = screen.getByTestId('switch');
+    clickTwiceInOneTurn(control);
+    fireEvent.click(control);
+    expect(action.run).toHaveBeenCalledTimes(1);
+    await action.end();
+    fireEvent.click(control);
+    expect(action.run).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,114 @@
+/**
+ * The kit's presses: a handler may return a promise, and a control runs it at most once at a time.
+ * A press that comes while the control's action runs is not taken (its default and its way up to
+ * the controls around are stopped, as for a disabled button), also when it came in the same turn
+ * as the first (a duplicated click event). The action ends when its promise settles, failed or not;
+ * a failure that throws is logged.
+ *
+ * `guarded(run)` is the click handler of a control, kept per element (any element, in a list too);
+ * `sendKey(run)` the Enter key of a field; `usePressAction()` one action for several buttons (a
+ * dialog's), with its busy flag for drawing.
+ */
+import type { KeyboardEvent, SyntheticEvent } from 'react';
+import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { vqLog } from '#/core/log/logger';
+
+/** A press's action: anything, or a promise whose end ends the action. */
+export type PressAction<E = void> = (event: E) => unknown;
+
+function logFailure(outcome: { kind: string; message?: string }): void {
+  if (outcome.kind === 'failed') vqLog.warn('press action failed: ', outcome.message ?? '');
+}
+
+export interface PressGuard {
+  /** True while an action runs. */
+  readonly busy: boolean;
+  /** Starts `action` unless one runs; false when it was not taken. It starts inside the caller's turn. */
+  run(action: () => unknown): boolean;
+}
+
+/** One action at a time, whatever action each press hands it; `onChange` hears the busy flag move. */
+export function pressGuard(onChange?: () => void): PressGuard {
+  let next: () => unknown = () => undefined;
+  const guard = new VQActionGuard<undefined, unknown>(async () => next(), {
+    failed: () => undefined,
+    onChange,
+  });
+  return {
+    get busy() {
+      return guard.busy;
+    },
+    run(action) {
+      if (guard.busy) return false;
+      next = action;
+      void guard.run(undefined).then(logFailure);
+      return true;
+    },
+  };
+}
+
+const owners = new WeakMap<object, PressGuard>();
+
+/** Runs `action` for `owner` (an element) unless an action of `owner` still runs; false when not taken. */
+export function runOnce(owner: object, action: () => unknown): boolean {
+  let guard = owners.get(owner);
+  if (!guard) {
+    guard = pressGuard();
+    owners.set(owner, guard);
+  }
+  return guard.run(action);
+}
+
+/** True while an action of `owner` runs. */
+export function isRunning(owner: object): boolean {
+  return owners.get(owner)?.busy ?? false;
+}
+
+/** What a control does with a press it does not take: nothing, here or around it. */
+export function refusePress(event: SyntheticEvent): void {
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/**
+ * The handler of a control's press: `run` once at a time for the element pressed. Its promise, if
+ * it returns one, holds the element until it settles (return the request's or the page's promise:
+ * `guarded(() => module.submit())`, not `() => void module.submit()`).
+ */
+export function guarded<E extends SyntheticEvent>(run: PressAction<E>): (event: E) => void;
+/** No action, no handler (an optional press of a view). */
+export function guarded<E extends SyntheticEvent>(
+  run: PressAction<E> | undefined,
+): ((event: E) => void) | undefined;
+export function guarded<E extends SyntheticEvent>(
+  run: PressAction<E> | undefined,
+): ((event: E) => void) | undefined {
+  if (!run) return undefined;
+  return (event) => {
+    if (!runOnce(event.currentTarget, () => run(event))) refusePress(event);
+  };
+}
+
+export interface SendKeyOptions {
+  /** Shift+Enter is left to the field (a new line) when true. */
+  allowShiftEnter?: boolean;
+}
+
+/**
+ * The Enter key of a field as a press: `run` once at a time for the field. A key held down (its
+ * repeats) and an Enter that ends an input method's composition (choosing the typed characters)
+ * are not presses; other keys pass to the field.
+ */
+export function sendKey<E extends Element>(
+  run: PressAction<KeyboardEvent<E>>,
+  { allowShiftEnter = false }: SendKeyOptions = {},
+): (event: KeyboardEvent<E>) => void {
+  return (event) => {
+    if (event.key !== 'Enter') return;
+    if (allowShiftEnter && event.shiftKey) return;
+    event.preventDefault();
+    // 229: the key that ends a composition, as Safari reports it
+    if (event.repeat || event.nativeEvent.isComposing || event.keyCode === 229) return;
+    if (!runOnce(event.currentTarget, () => run(event))) event.stopPropagation();
+  };
+}

@@ -1,0 +1,29 @@
+/**
+ * The kit's switch (antd-mobile's, as drawn everywhere): a change whose action sends runs once at a
+ * time; a press while it runs changes nothing.
+ */
+import { Switch } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { usePressAction } from '#/ui/action/useActionGuard';
+
+export interface VQSwitchProps {
+  checked: boolean;
+  /** The change; a promise it returns holds the switch until it settles. */
+  onChange: (value: boolean) => unknown;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+export function VQSwitch({ checked, onChange, style, testId }: VQSwitchProps) {
+  const action = usePressAction();
+  return (
+    <Switch
+      checked={checked}
+      style={style}
+      onChange={(value) => {
+        action.press(() => onChange(value));
+      }}
+      data-testid={testId}
+    />
+  );
+}
