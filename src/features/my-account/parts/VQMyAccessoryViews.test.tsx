@@ -8,6 +8,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { hasBundledAsset } from '#/core/image/assetUrl';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQLoginAgreementViewHandle } from '#/features/login';
@@ -85,6 +86,15 @@ describe('the buyer block', () => {
     const block = screen.getByTestId('my.partsOrders');
     expect(block.querySelectorAll('button')).toHaveLength(5);
     expect(within(block).queryAllByTestId(/\.badge$/)).toHaveLength(0);
+  });
+
+  it('draws each item with a picture the app carries', () => {
+    render(<VQMyAccessoryView />);
+    const names = [...screen.getByTestId('my.partsOrders').querySelectorAll('[data-asset]')].map((e) =>
+      e.getAttribute('data-asset'),
+    );
+    expect(names).toHaveLength(5);
+    expect(names.filter((n) => !hasBundledAsset(n ?? ''))).toEqual([]);
   });
 });
 

@@ -78,7 +78,7 @@ export function buyerEntries(m: VQPeiJianCountModel | undefined): PartsEntry<MyA
       count: m?.daiPingJiaCount,
       ...list(3),
     },
-  ].map((e) => ({ ...e, icon: `newvarlo/my/${e.icon}`, count: e.count ?? 0 }));
+  ].map((e) => ({ ...e, count: e.count ?? 0 }));
 }
 
 export function sellerEntries(m: VQPeiJianCountModel | undefined): PartsEntry<MyAccessoryGoodStatus>[] {
