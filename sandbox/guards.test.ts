@@ -160,6 +160,30 @@ describe('a dealer signs and reads only what is his', () => {
       expect([foreign.succeed, foreign.message], no).toEqual([false, '合同不存在']);
     }
   });
+
+  it("a partner deal's bid log is told to the dealer who won it only", async () => {
+    wonCarsArea(env.sandbox.state).deals.push({
+      userID: '10002',
+      auctionItemID: 9202,
+      status: 2,
+      carName: '他人的车',
+      curPrice: 31000,
+      flags: { isBtnBidLog: 1 },
+      statusCue: '',
+      bids: [{ bidPriceName: '3.10万', bidTimeName: '2026-12-20 10:02:00' }],
+    });
+    holdDealer(env, '10001');
+    const log = async (auctionItemID: number) => {
+      const reply = await VQHttpRequestTarso.postNoToast('/api/AuctionDealer/BidPriceLogGetPageList', {
+        param: { auctionItemID, auctionSessionID: null },
+        pageNo: '1',
+        pageSize: '1000',
+      });
+      return [reply.succeed, (reply.data as { bidPriceName?: string }[]).map((b) => b.bidPriceName)];
+    };
+    expect(await log(9102)).toEqual([true, ['2.00万', '1.90万']]);
+    expect(await log(9202)).toEqual([true, []]);
+  });
 });
 
 describe('ids that are names of Object members', () => {
