@@ -138,16 +138,21 @@ describe('a dealer signs and reads only what is his', () => {
     expect([reply.succeed, url !== undefined]).toEqual([given, given]);
   });
 
-  it("a partner contract's status is told for the dealer's own deal only", async () => {
+  /** A partner deal of dealer 10002, who has no partner login of his own here. */
+  const foreignDeal = (auctionItemID: number) =>
     wonCarsArea(env.sandbox.state).deals.push({
       userID: '10002',
-      auctionItemID: 9201,
-      status: 3,
+      auctionItemID,
+      status: 2,
       carName: '他人的车',
-      curPrice: 1,
-      flags: {},
+      curPrice: 31000,
+      flags: { isBtnBidLog: 1 },
       statusCue: '',
+      bids: [{ bidPriceName: '3.10万', bidTimeName: '2026-12-20 10:02:00' }],
     });
+
+  it("a partner contract's status is told for the dealer's own deal only", async () => {
+    foreignDeal(9201);
     holdDealer(env, '10001');
     const status = (no: string) =>
       VQHttpRequestTarso.postNoToast('/api/Contract/GetContractStatus', {
@@ -159,6 +164,21 @@ describe('a dealer signs and reads only what is his', () => {
       const foreign = await status(no);
       expect([foreign.succeed, foreign.message], no).toEqual([false, '合同不存在']);
     }
+  });
+
+  it("a partner deal's bid log is told to the dealer who won it only", async () => {
+    foreignDeal(9202);
+    holdDealer(env, '10001');
+    const log = async (auctionItemID: number) => {
+      const reply = await VQHttpRequestTarso.postNoToast('/api/AuctionDealer/BidPriceLogGetPageList', {
+        param: { auctionItemID, auctionSessionID: null },
+        pageNo: '1',
+        pageSize: '1000',
+      });
+      return [reply.succeed, (reply.data as { bidPriceName?: string }[]).map((b) => b.bidPriceName)];
+    };
+    expect(await log(9102)).toEqual([true, ['2.00万', '1.90万']]);
+    expect(await log(9202)).toEqual([true, []]);
   });
 });
 

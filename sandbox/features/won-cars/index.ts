@@ -474,13 +474,10 @@ export const feature = defineFeature('won-cars', ({ platform, tarso }) => {
     if (!own) return tarsoFail(-1, '合同不存在');
     return tarsoOk({ contractNo, contractStatus: 1 });
   });
-  tarso.route('api/AuctionDealer/BidPriceLogGetPageList', (req) => {
-    const p = partnerParam(req);
-    const deal = wonCarsArea(req.state).deals.find(
-      (d) => String(d.auctionItemID) === String(p.auctionItemID ?? ''),
-    );
-    return tarsoOk(deal?.bids ?? []);
-  });
+  // the bid log of one of the dealer's own deals; another dealer's deal is as unknown as any
+  tarso.route('api/AuctionDealer/BidPriceLogGetPageList', (req) =>
+    tarsoOk(dealOf(req, partnerParam(req).auctionItemID)?.bids ?? []),
+  );
 });
 
 /** The drawn picture of a won car named "make model …". */

@@ -38,6 +38,15 @@ export const NO_LENGTH_LIMIT = undefined;
 
 export type FieldKind = keyof typeof FIELD_LIMITS;
 
+/**
+ * Whether an edit to `text` goes past the `max` characters of a field that refuses it with its
+ * message: an edit that shortens a text already over the length (one stored before) is taken.
+ */
+export function editTooLong(text: string, max: number, before = ''): boolean {
+  const length = [...text].length;
+  return length > max && length > [...before].length;
+}
+
 /** The limit of a form row named by its key ("phone", "idNumber", "holderName"…); a line by default. */
 export function fieldLimitOf(key: string): number {
   const k = key.toLowerCase();

@@ -94,7 +94,7 @@ export function VQEditInputCell({
     const next = { text: el.value, selection: el.selectionEnd ?? el.value.length };
     const out = formatEdit({ text: shown, selection: shown.length }, next, formatters);
     // a row that says why refuses a text longer than it takes; the field keeps its text
-    const refusal = lengthRefusal(model, out.text, FIELD_LIMITS.line);
+    const refusal = lengthRefusal(model, out.text, shown, FIELD_LIMITS.line);
     if (refusal !== undefined) {
       vqToast.showToast(refusal);
       return;

@@ -37,7 +37,7 @@ export function VQMultiInputCell({
               placeholder={model.placeholder ?? ''}
               onChange={(e) => {
                 // a row that says why refuses a text longer than it takes; the field keeps its text
-                const refusal = lengthRefusal(model, e.target.value, FIELD_LIMITS.remark);
+                const refusal = lengthRefusal(model, e.target.value, value, FIELD_LIMITS.remark);
                 if (refusal !== undefined) {
                   vqToast.showToast(refusal);
                   return;

@@ -67,6 +67,27 @@ describe('the length of a text row', () => {
     },
   );
 
+  it.each([
+    ['one line', (m: VQInputCellModel) => <VQEditInputCell model={m} />, 'forms.cell.input.field'],
+    ['several lines', (m: VQInputCellModel) => <VQMultiInputCell model={m} />, 'forms.cell.multi.field'],
+  ])(
+    '%s: a text stored longer than the row takes can be shortened, never lengthened',
+    async (_k, cell, id) => {
+      const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+      const model = new VQInputCellModel({
+        maxLength: 20,
+        lengthText: '配件描述不能超过20个字符',
+        value: long(25),
+      });
+      render(cell(model));
+      const field = screen.getByTestId<HTMLInputElement>(id);
+      await userEvent.type(field, '{backspace}');
+      expect([model.value, toast.mock.calls]).toEqual([long(24), []]);
+      await userEvent.type(field, 'b');
+      expect([model.value, toast.mock.calls]).toEqual([long(24), [['配件描述不能超过20个字符']]]);
+    },
+  );
+
   it.each<[string, number | null | undefined, number]>([
     ['a row with a length takes that many', 17, 17],
     ['a row without one takes a line', undefined, 50],

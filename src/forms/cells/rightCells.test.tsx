@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { allowPatternFormatter, maxLengthFormatter } from '#/ui/controls/TextEditingValue';
+import { allowPatternFormatter, lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
+import { VQEditInputCell } from './VQEditInputCell';
 import { VQEditInputRightCell } from './VQEditInputRightCell';
 import { VQEditSelectCell } from './VQEditSelectCell';
 
@@ -72,7 +73,7 @@ describe('select cell', () => {
 });
 
 describe('input rules', () => {
-  const edit = (f: ReturnType<typeof maxLengthFormatter>, old: string, text: string) =>
+  const edit = (f: ReturnType<typeof lengthLimitFormatter>, old: string, text: string) =>
     f.formatEditUpdate({ text: old, selection: old.length }, { text, selection: text.length }).text;
 
   it.each([
@@ -83,9 +84,23 @@ describe('input rules', () => {
     expect(edit(allowPatternFormatter(pattern), '', typed)).toBe(kept);
   });
 
-  it('a length rule refuses the 18th character', () => {
-    const vin = 'LSVAM4187C2184847';
-    expect(edit(maxLengthFormatter(17), vin, `${vin}X`)).toBe(vin);
-    expect(edit(maxLengthFormatter(17), '', vin)).toBe(vin);
+  const vin = 'LSVAM4187C2184847';
+  it.each([
+    ['an 18th character typed into a full field is refused', vin, `${vin}X`, vin],
+    ['a character typed inside a full field is refused', vin, `LS${'X'}VAM4187C2184847`, vin],
+    ['a longer paste is cut to the length', 'LS', `${vin}XYZ`, vin],
+    ['a text within the length passes', '', vin, vin],
+    ['a deletion from a text over the length leaves it at the length', `${vin}XYZ`, `${vin}XY`, vin],
+  ])('the length rule: %s', (_label, old, typed, kept) => {
+    expect(edit(lengthLimitFormatter(17), old, typed)).toBe(kept);
+  });
+
+  it('a stored text longer than the rule allows is shown cut to it, and kept whole until edited', () => {
+    const model = new VQInputCellModel({ value: `${vin}XYZ`, inputFormatters: [lengthLimitFormatter(17)] });
+    render(<VQEditInputCell model={model} />);
+    expect([screen.getByTestId<HTMLInputElement>('forms.cell.input.field').value, model.value]).toEqual([
+      vin,
+      `${vin}XYZ`,
+    ]);
   });
 });

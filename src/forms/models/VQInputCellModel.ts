@@ -1,6 +1,7 @@
 /** A text row: one line (`VQEditInputCell`) or several (`VQMultiInputCell`). */
 import type { ReactNode } from 'react';
 import { type AmountReading, type AmountRule, readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
+import { editTooLong } from '#/core/util/fieldLimits';
 import type { TextInputFormatter } from '#/ui/controls/TextEditingValue';
 import type { VQKeyboardType } from '#/ui/controls/VQTextFieldItem';
 import { type CellFields, VQEditCommonCellModel } from './VQEditCommonCellModel';
@@ -56,8 +57,16 @@ export function fieldMaxLength(row: VQInputCellModel, fallback: number): number 
   return row.maxLength ?? fallback;
 }
 
-/** The row's message when `text` is longer than the row takes and the row says so; else nothing. */
-export function lengthRefusal(row: VQInputCellModel, text: string, fallback: number): string | undefined {
+/**
+ * The row's message when an edit from `before` to `text` goes past the length the row takes and the
+ * row says so; else nothing.
+ */
+export function lengthRefusal(
+  row: VQInputCellModel,
+  text: string,
+  before: string,
+  fallback: number,
+): string | undefined {
   if (row.lengthText === undefined || row.maxLength === null) return undefined;
-  return [...text].length > (row.maxLength ?? fallback) ? row.lengthText : undefined;
+  return editTooLong(text, row.maxLength ?? fallback, before) ? row.lengthText : undefined;
 }

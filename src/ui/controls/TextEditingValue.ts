@@ -28,11 +28,18 @@ export function allowPatternFormatter(allowed: RegExp): TextInputFormatter {
   };
 }
 
-/** Refuses an edit that makes the text longer than `max` characters. */
-export function maxLengthFormatter(max: number): TextInputFormatter {
+/**
+ * Keeps the text to at most `max` characters: a character typed into a full field is refused (the
+ * field keeps its text and cursor); a longer paste, or a stored text shown, is cut to `max`.
+ */
+export function lengthLimitFormatter(max: number): TextInputFormatter {
   return {
     formatEditUpdate(old, next) {
-      return [...next.text].length > max ? old : next;
+      const chars = [...next.text];
+      if (chars.length <= max) return next;
+      if ([...old.text].length === max) return old;
+      const text = chars.slice(0, max).join('');
+      return { text, selection: Math.min(next.selection, text.length) };
     },
   };
 }

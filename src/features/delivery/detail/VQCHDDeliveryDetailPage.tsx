@@ -62,7 +62,7 @@ export function VQCHDDeliveryDetailPage({ args }: PageProps) {
   const openSureSheet = (
     sijiType: VQCHDSureSijiType,
     driver: VQYixiangDriverModel,
-    onSure: (price: string, closeSheet: () => void) => void,
+    onSure: (price: string, closeSheet: () => void) => Promise<unknown>,
   ) => {
     const handle = openOverlay(({ open, close, remove }) => (
       <SheetFrame open={open} remove={remove}>
@@ -153,10 +153,8 @@ export function VQCHDDeliveryDetailPage({ args }: PageProps) {
                 drivers={t.driverList ?? []}
                 wantedType={m.detailModel?.applyinfo?.vehicletype ?? ''}
                 onConfirm={(driver) =>
-                  openSureSheet(
-                    VQCHDSureSijiType.selectSiji,
-                    driver,
-                    (price) => void m.goSureSijiAction(price, driver.userId ?? ''),
+                  openSureSheet(VQCHDSureSijiType.selectSiji, driver, (price) =>
+                    m.goSureSijiAction(price, driver.userId ?? ''),
                   )
                 }
               />

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQYixiangDriverModel } from './deliveryOrderModels';
@@ -35,4 +35,32 @@ describe('the confirm-driver sheet', () => {
     expect(agreement.textContent).toContain('《委托声明》');
     expect(agreement.nextElementSibling).toBe(screen.getByTestId('delivery.sureSheet.confirm'));
   });
+
+  it.each([VQCHDSureSijiType.yikoujiasiji, VQCHDSureSijiType.selectSiji])(
+    '%s: two taps in one turn confirm once, and the button waits for the confirmation',
+    async (sijiType) => {
+      let answer!: () => void;
+      const sure = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+      const driver = Object.assign(new VQYixiangDriverModel(), { realName: '王师傅', intentionFee: '800' });
+      render(
+        <VQCHDSureTuoyunSheetView
+          ordertype={1}
+          sijiType={sijiType}
+          driverModel={driver}
+          sureCallBack={sure}
+          webUrl={(p) => p}
+          showStatement={() => {}}
+        />,
+      );
+      const button = screen.getByTestId('delivery.sureSheet.confirm');
+      act(() => {
+        button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      });
+      expect(sure).toHaveBeenCalledTimes(1);
+      await act(async () => answer());
+      fireEvent.click(button);
+      expect(sure).toHaveBeenCalledTimes(2);
+    },
+  );
 });

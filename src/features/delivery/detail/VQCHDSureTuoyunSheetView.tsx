@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ActionButton } from '#/ui/action/ActionButton';
 import { guarded } from '#/ui/action/pressGuard';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
@@ -58,8 +59,11 @@ export interface SureSheetProps {
   ordertype?: number;
   sijiType: VQCHDSureSijiType;
   driverModel: VQYixiangDriverModel;
-  /** The candidate's final fee (the sheet has closed), or the empty text for a fixed-price driver. */
-  sureCallBack: (price: string) => void;
+  /**
+   * The candidate's final fee (the sheet has closed), or the empty text for a fixed-price driver;
+   * the button takes no other tap until the promise it answers ends.
+   */
+  sureCallBack: (price: string) => Promise<unknown> | undefined;
   /** The agreement's full address for a path. */
   webUrl: (path: string) => string;
   /** The entrustment statement, fetched and shown by the owner. */
@@ -88,17 +92,14 @@ export function VQCHDSureTuoyunSheetView({
   // confirming is agreeing: the box ticks itself, and the agreement stands beside the button
   const confirm = () => {
     setAgree(true);
-    if (!select) {
-      sureCallBack('');
-      return;
-    }
+    if (!select) return sureCallBack('');
     const p = readAmount(price, FREIGHT);
     if (!p.ok) {
       vqToast.showToast(p.message);
-      return;
+      return undefined;
     }
     close();
-    sureCallBack(p.text);
+    return sureCallBack(p.text);
   };
   return (
     <div className={styles.sheet} data-testid="delivery.sureSheet">
@@ -153,14 +154,9 @@ export function VQCHDSureTuoyunSheetView({
           )}
         </span>
       </div>
-      <button
-        type="button"
-        className={styles.sheetConfirm}
-        onClick={confirm}
-        data-testid="delivery.sureSheet.confirm"
-      >
+      <ActionButton className={styles.sheetConfirm} run={confirm} testId="delivery.sureSheet.confirm">
         {select ? '确认司机并支付运费' : '确认司机'}
-      </button>
+      </ActionButton>
     </div>
   );
 }

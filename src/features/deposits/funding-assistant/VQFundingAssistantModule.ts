@@ -147,10 +147,6 @@ abstract class FundingAssistantForm extends BaseModule {
     return this.products.filter((p) => (p.Name ?? '') !== '');
   }
 
-  get productNames(): string[] {
-    return this.offeredProducts.map((p) => p.Name ?? '');
-  }
-
   /** The dialog answers the place of the picked name among the offered products. */
   showAssistantDialog(open: (names: string[], onConfirm: (index: number) => void) => void): void {
     if (this.products.length === 0) {

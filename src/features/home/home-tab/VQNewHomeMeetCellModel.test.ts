@@ -22,6 +22,18 @@ describe('session date texts', () => {
     expect(meet({ startDate: start ? String(start.getTime()) : undefined }).startDateText(now)).toBe(text);
   });
 
+  // the month-end rule across the year's end: next month's days are its month and day, as in any month
+  it.each([
+    ['the 1st of January', new Date(2027, 0, 1, 9, 0), '1/1'],
+    ['the 2nd of January', new Date(2027, 0, 2, 9, 0), '1/2'],
+    ['the 2nd of February', new Date(2027, 1, 2, 9, 0), '2027/2/2'],
+    ['the 31st of December a year ahead', new Date(2027, 11, 31, 9, 0), '2027/12/31'],
+  ])('seen on the 31st of December: %s', (_label, start, text) => {
+    expect(meet({ startDate: String(start.getTime()) }).startDateText(new Date(2026, 11, 31, 12, 0))).toBe(
+      text,
+    );
+  });
+
   it.each([
     [new Date(2026, 4, 10, 9, 5), '明天'],
     [new Date(2026, 4, 11, 9, 5), '后天'],

@@ -87,14 +87,18 @@ export class VQNewHomeMeetCellModel {
     return this.daysAhead(now) === 2;
   }
 
-  /** "", "明天", "后天" or the month and day ("6/3"), with the year first when it is another year's. */
+  /**
+   * "", "明天", "后天" or the month and day ("6/3"); a start in another year has its year first,
+   * except one early next month (seen on the 31st of December, the 2nd of January is "1/2").
+   */
   startDateText(now: Date = new Date()): string {
     const d = this.startDateTime;
     if (!d || this.isToday(now)) return '';
     if (this.isTomorrow(now)) return '明天';
     if (this.isAfterTomorrow(now)) return '后天';
     const day = `${d.getMonth() + 1}/${d.getDate()}`;
-    return d.getFullYear() === now.getFullYear() ? day : `${d.getFullYear()}/${day}`;
+    const months = (d.getFullYear() - now.getFullYear()) * 12 + d.getMonth() - now.getMonth();
+    return d.getFullYear() === now.getFullYear() || months === 1 ? day : `${d.getFullYear()}/${day}`;
   }
 
   get startDateNumber(): string {

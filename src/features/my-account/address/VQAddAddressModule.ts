@@ -11,7 +11,7 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
-import { digitsOnlyFormatter, maxLengthFormatter } from '#/ui/controls/TextEditingValue';
+import { digitsOnlyFormatter, lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { AddressApi, MAP_PICKER_PATH } from './addressApi';
@@ -37,7 +37,7 @@ export const VQAddAddressConfig = {
       title: '详细地址(门牌号)',
       placeholder: '请输入门牌号',
       type: VQEditCellType.zizhi_company_address,
-      inputFormatters: [maxLengthFormatter(ADDRESS_LIMITS.detail)],
+      inputFormatters: [lengthLimitFormatter(ADDRESS_LIMITS.detail)],
     }),
   nameModel: () =>
     new VQInputCellModel({
@@ -45,7 +45,7 @@ export const VQAddAddressConfig = {
       placeholder: '请输入真实姓名',
       type: VQEditCellType.zizhi_name,
       isRequired: true,
-      inputFormatters: [maxLengthFormatter(ADDRESS_LIMITS.name)],
+      inputFormatters: [lengthLimitFormatter(ADDRESS_LIMITS.name)],
     }),
   phoneModel: () =>
     new VQInputCellModel({

@@ -5,19 +5,12 @@ import type { CellFields } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
-import { digitsOnlyFormatter, type TextInputFormatter } from '#/ui/controls/TextEditingValue';
+import { digitsOnlyFormatter, lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { VQAMHPublicSelectModel } from '../shared/VQAMHPublicSelectModel';
 import { VQAMPeijianConditionHandle } from '../shared/VQAMPeijianConditionHandle';
 import type { VQAmFullType } from '../shared/VQAmFullType';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
-
-/** Refuses input past `max` characters (the field keeps its old text). */
-export function lengthLimitFormatter(max: number): TextInputFormatter {
-  return {
-    formatEditUpdate: (old, next) => ([...next.text].length > max ? old : next),
-  };
-}
 
 /** A picked row: the vehicle model or the part kind it holds beside its shown text. */
 export class VQAMSelectCellModel extends VQVarloSelectCellModel {

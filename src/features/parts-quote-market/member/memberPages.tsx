@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
@@ -186,7 +186,8 @@ export function VQMemberCommentPage({ args }: PageProps) {
               />
             </div>
             <textarea
-              maxLength={FIELD_LIMITS.comment}
+              // the evaluation takes a text of any length
+              maxLength={NO_LENGTH_LIMIT}
               className={styles.text}
               rows={8}
               placeholder="请输入您的评价"

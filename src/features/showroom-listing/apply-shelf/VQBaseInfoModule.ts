@@ -17,7 +17,7 @@ import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { allowPatternFormatter, maxLengthFormatter } from '#/ui/controls/TextEditingValue';
+import { allowPatternFormatter, lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -76,7 +76,7 @@ export const VQBaseInfoConfig = {
   chePaiHaoModel: () => input(T.chePaiHao, '车牌号', '车牌号', FROM_LICENCE),
   shiYongXingZhiModel: () => input(T.shiYongXingZhi, '使用性质', '使用性质', FROM_LICENCE),
   dengJiRiQiModel: () => input(T.dengJiRiQi, '登记日期', '登记证日期', FROM_LICENCE),
-  vinModel: () => input(T.vin, 'VIN', 'VIN', FROM_LICENCE, { inputFormatters: [maxLengthFormatter(17)] }),
+  vinModel: () => input(T.vin, 'VIN', 'VIN', FROM_LICENCE, { inputFormatters: [lengthLimitFormatter(17)] }),
   pinPaiCheXiModel: () => input(T.pinPai, '品牌', '品牌', FROM_PICKER, { isShowArrow: true }),
   cheXingModel: () => input(T.cheXing, '车型', '品牌车型', FROM_PICKER, { isShowArrow: true }),
   cheXiModel: () => input(T.cheXi, '车系', '品牌车系', FROM_PICKER, { isShowArrow: true }),

@@ -343,6 +343,19 @@ describe('the published price', () => {
     },
   );
 
+  it('two taps on "确认修改" in one turn save the price once', async () => {
+    const m = new VQModifyBargainingModule();
+    await m.getPriceInstall('SC-1004');
+    m.priceText = '52000';
+    const before = sellerArea(env.sandbox.state).actions.length;
+    const saved = await Promise.all([m.modifyPriceInstall('SC-1004'), m.modifyPriceInstall('SC-1004')]);
+    expect([saved, sellerArea(env.sandbox.state).actions.length - before, toasts]).toEqual([
+      [true, false],
+      1,
+      ['修改公示价格成功！'],
+    ]);
+  });
+
   it('an unchanged published price of 0 is confirmed as it stands', async () => {
     const m = new VQModifyBargainingModule();
     await m.getPriceInstall('SC-1002');

@@ -5,7 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { VQActionGuards } from '#/core/base/VQActionGuard';
+import { VQActionGuard, VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -302,8 +302,17 @@ export class VQModifyBargainingModule extends BaseModule {
     return Math.trunc(this.settings.AdvancePrice ?? 0);
   }
 
-  /** "确认修改": an amount (0 included), not below the advance; true when saved. */
+  private readonly saveGuard = new VQActionGuard(
+    async (params: { ID: string; price: string }) => {
+      vqLoading.showGlobalLoading('');
+      return callGet(SellerApi.savePrice, params).finally(() => vqLoading.hideGlobalLoading());
+    },
+    { failed: (reply) => (reply?.succeed ? undefined : '') },
+  );
+
+  /** "确认修改": an amount (0 included), not below the advance, saved once at a time; true when saved. */
   async modifyPriceInstall(carID: string): Promise<boolean> {
+    if (this.saveGuard.busy) return false;
     const typed = readAmount(this.priceText, PUBLISHED_PRICE);
     if (!typed.ok) {
       vqToast.showToast(typed.message);
@@ -313,11 +322,8 @@ export class VQModifyBargainingModule extends BaseModule {
       vqToast.showToast(ADVANCE_TEXT);
       return false;
     }
-    vqLoading.showGlobalLoading('');
-    const reply = await callGet(SellerApi.savePrice, { ID: carID, price: typed.text }).finally(() =>
-      vqLoading.hideGlobalLoading(),
-    );
-    if (!reply?.succeed) return false;
+    const saved = await this.saveGuard.run({ ID: carID, price: typed.text });
+    if (saved.kind !== 'done') return false;
     vqToast.showToast('修改公示价格成功！');
     return true;
   }

@@ -267,6 +267,16 @@ describe('publishing a want-to-buy request', () => {
     expect([[...m.remark].length, toasts]).toEqual([100, ['不能超过100个字符']]);
   });
 
+  it('a note loaded longer than 100 characters can be shortened, never lengthened', async () => {
+    const post = area().posts.find((p) => p.Id === 'QG-1003');
+    if (post) post.remark = '车'.repeat(120);
+    const m = new VQHBCPublicModule({ ID: 'QG-1003' });
+    await m.fetchPublicDetail();
+    expect(m.setRemark('车'.repeat(119))).toBe(true);
+    expect(m.setRemark('车'.repeat(120))).toBe(false);
+    expect([[...m.remark].length, toasts]).toEqual([119, ['不能超过100个字符']]);
+  });
+
   it('a preset brand from the caller is there at once', async () => {
     const m = new VQHBCPublicModule({ pinpai: brand('奥迪', '一汽-奥迪', '奥迪A6L').toJson() });
     expect(m.pinpai?.getFullName()).toBe('奥迪/奥迪A6L');

@@ -15,6 +15,7 @@ import {
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
+import { editTooLong } from '#/core/util/fieldLimits';
 import {
   asInt,
   asList,
@@ -318,9 +319,12 @@ export class VQHBCPublicModule extends BaseModule {
     return reply;
   }
 
-  /** An edit of the note: past 100 characters it is refused and the last accepted text stays. */
+  /**
+   * An edit of the note: past 100 characters it is refused and the last accepted text stays (one
+   * that shortens a longer note it was loaded with is taken).
+   */
   setRemark(text: string): boolean {
-    if ([...text].length > REMARK_MAX) {
+    if (editTooLong(text, REMARK_MAX, this.remark)) {
       vqToast.showToast('不能超过100个字符');
       this.notifyListeners();
       return false;

@@ -20,12 +20,13 @@ import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
 import { XiLieList } from '#/forms/models/XiLieList';
+import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { mjValues } from '../shared/offerModules';
-import { lengthLimit, MJ_KEYS, type MJKey } from '../shared/VQAccessoryQiugouFabuModule';
+import { MJ_KEYS, type MJKey } from '../shared/VQAccessoryQiugouFabuModule';
 import { VQQiuGouAccessoryListModel } from './VQQiuGouAccessoryListModel';
 
 export const VIN_ANALYSIS_PATH = '/HelpBuyCar/VinAnalysis';
@@ -52,7 +53,7 @@ export const VQPubilishCarAccessoryConfig = {
       title: 'VIN',
       isRequired: true,
       placeholder: '请输入车架号',
-      inputFormatters: [lengthLimit(17)],
+      inputFormatters: [lengthLimitFormatter(17)],
     }),
   getQiuGouChexing: () =>
     Object.assign(new VQCarAccessorySelectModel(), {

@@ -10,7 +10,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
-import type { TextInputFormatter } from '#/ui/controls/TextEditingValue';
+import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -52,7 +52,7 @@ export const VQAccessoryQiugouFabuConfig = {
       title: 'VIN',
       isRequired: true,
       placeholder: '请拍摄带有VIN的图片或输入',
-      inputFormatters: [lengthLimit(17)],
+      inputFormatters: [lengthLimitFormatter(17)],
       textInputAction: 'search',
       rightImageUrl: 'accessory_mall/accessory_detail/fabu_cream',
       rightImageWidth: 20,
@@ -81,16 +81,6 @@ export const VQAccessoryQiugouFabuConfig = {
       crossAxisCount: 4,
     }),
 };
-
-/** Cuts the text at `max` characters. */
-export function lengthLimit(max: number): TextInputFormatter {
-  return {
-    formatEditUpdate: (_old, next) =>
-      next.text.length <= max
-        ? next
-        : { text: next.text.slice(0, max), selection: Math.min(next.selection, max) },
-  };
-}
 
 const joinModel = (m: Partial<VehicleModel>) =>
   `${m.MJPinPai ?? ''} ${m.MJCheXi ?? ''}  ${m.MJCheXing ?? ''} `;

@@ -7,9 +7,9 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import type { VQPeiJianList } from '../shared/VQAccessoryQiuGouListModel';
 import {
-  lengthLimit,
   VQAccessoryQiugouFabuModule,
   VQAccessoryQiugouFabuType,
 } from '../shared/VQAccessoryQiugouFabuModule';
@@ -26,7 +26,7 @@ function VQAccessoryQiugouAddPjView({
   const model = new VQInputCellModel({
     type: VQAccessoryQiugouFabuType.peijianmingcheng,
     placeholder: '请输入配件名称',
-    inputFormatters: [lengthLimit(15)],
+    inputFormatters: [lengthLimitFormatter(15)],
     value: line.Name ?? '',
     textAlign: 'left',
     isShowDelete: true,
