@@ -33,6 +33,8 @@ export type Picture =
   | { kind: 'banner'; title: string; sub?: string; from: string; to: string; w?: number; h?: number }
   | { kind: 'art'; icon: IconName; color: string; caption?: string; w?: number; h?: number }
   | { kind: 'fab'; icon: IconName; color: string; caption: string; size: number }
+  | { kind: 'play'; size: number }
+  | { kind: 'popup'; w: number; h: number; panelTop: number; left: number; right: number }
   | { kind: 'car'; color: string; w?: number; h?: number };
 
 /** Sizes are those of the slot that shows the picture (design points), so it is drawn in its shape. */
@@ -138,6 +140,7 @@ export const PICTURES: Record<string, Picture> = {
   'auction/chekuang/chekuang_img': art('FileOutline', BLUE, '车况报告'),
   'auction/chekuang/new_zhuanshuyouhui': tag('专属优惠', RED),
   'auction/search/修复车入口': banner('修复车', '修好的事故车 低价好车源', '#4F8CFF', BLUE, 345, 80),
+  'auction/auctioning/play_video': { kind: 'play', size: 61 },
   'auction/meet/icon_chai_jie_che': tile('SetOutline', '#8C6D4F'),
   'auction/meet/icon_pei_jian': tile('AppstoreOutline', ORANGE),
   'auction/meet/icon_shang_yong_che': tile('TruckOutline', BLUE),
@@ -196,6 +199,7 @@ export const PICTURES: Record<string, Picture> = {
   'helpsell/home_store/list_yuding': stamp('已预订', ORANGE),
   'helpsell/home_store/list_yuding_yan': stamp('已预订', GREY),
   'helpsell/renzheng/ren_zheng_shang_jia': tag('认证商家', GOLD),
+  'home/home_recommed/home_recommed_4': { kind: 'popup', w: 340, h: 560, panelTop: 100, left: 28, right: 28 },
   'home/msg_cheliangtuijian': tile('LikeOutline', RED, 48, 48),
   'home/msg_huodongzunxiang': tile('GiftOutline', ORANGE, 48, 48),
   'home/msg_jinpaichenggong': tile('CheckCircleOutline', GREEN, 48, 48),
@@ -467,6 +471,26 @@ export function drawPicture(name: string, p: Picture): string {
         s,
         title,
         `<circle cx="${c}" cy="${c}" r="${round(c - 1)}" fill="#FFFFFF" stroke="#E5E5E5" stroke-width="1"/>${centredIcon(p.icon, p.color, s, s, s * 0.36, s * 0.2)}${fittedText(s * 0.6, s * 0.2, p.color, p.caption, s * 0.17, 400, s * 0.58).replace(/x="([\d.]+)"/g, () => `x="${c}"`)}`,
+      );
+    }
+    case 'play': {
+      const c = p.size / 2;
+      const r = round(c - 1.5);
+      const t = p.size * 0.16;
+      return svg(
+        p.size,
+        p.size,
+        title,
+        `<circle cx="${c}" cy="${c}" r="${r}" fill="#000000" fill-opacity="0.45" stroke="#FFFFFF" stroke-width="2"/><path d="M${round(c - t * 0.8)} ${round(c - t * 1.2)}L${round(c + t * 1.3)} ${c}L${round(c - t * 0.8)} ${round(c + t * 1.2)}Z" fill="#FFFFFF"/>`,
+      );
+    }
+    case 'popup': {
+      const id = `p-${title}`;
+      return svg(
+        p.w,
+        p.h,
+        title,
+        `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E70113"/><stop offset="0.45" stop-color="#FF6A5C"/><stop offset="1" stop-color="#FFE3DE"/></linearGradient></defs><rect width="${p.w}" height="${p.h}" rx="12" fill="url(#${id})"/><circle cx="${p.w - 40}" cy="36" r="70" fill="#FFFFFF" opacity="0.1"/><circle cx="30" cy="${p.panelTop - 30}" r="26" fill="#FFFFFF" opacity="0.08"/><rect x="${p.left}" y="${p.panelTop}" width="${p.w - p.left - p.right}" height="${p.h - p.panelTop - 12}" rx="10" fill="#FFFFFF"/>`,
       );
     }
     case 'car':

@@ -5,6 +5,7 @@
  */
 import { type ReactNode, useEffect } from 'react';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
+import { rem } from '#/ui/theme';
 import styles from './popups.module.css';
 
 export interface PopupFrameOptions {
@@ -12,6 +13,8 @@ export interface PopupFrameOptions {
   height: number;
   /** The cancel icon sits 12 points further right (the shop pop-ups). */
   wideCancel?: boolean;
+  /** The card draws its own picture: the frame paints nothing while it is empty. */
+  bare?: boolean;
 }
 
 export class RecommendPopupHandle<A> {
@@ -56,7 +59,10 @@ export class RecommendPopupHandle<A> {
               >
                 ×
               </button>
-              <div className={styles.card} style={{ height: this.frame.height }}>
+              <div
+                className={this.frame.bare ? styles.cardBare : styles.card}
+                style={{ height: rem(this.frame.height) }}
+              >
                 {this.render(args, this)}
               </div>
             </div>
