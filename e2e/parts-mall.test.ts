@@ -53,7 +53,9 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
       .toBe(30);
     expect(await home.getByRole('button', { name: '加载更多' }).count()).toBe(0);
     await home.getByTestId('parts-mall.to-top').click();
-    await expect.poll(() => home.getByTestId('parts-mall.head').getAttribute('data-height'), WAIT).toBe('372');
+    await expect
+      .poll(() => home.getByTestId('parts-mall.head').getAttribute('data-height'), WAIT)
+      .toBe('372');
     await expect.poll(() => list.evaluate((e) => e.scrollTop), WAIT).toBe(0);
 
     // a search from the navigation bar, then back to all parts

@@ -106,7 +106,9 @@ export function missingRouteArgs(path: string, args: ArgumentMap): string[] {
     return value !== undefined && value !== '';
   };
   const entries = Object.entries(schema);
-  const missing = entries.filter(([key, kind]) => kind.endsWith('!') && !given(key, kind)).map(([key]) => key);
+  const missing = entries
+    .filter(([key, kind]) => kind.endsWith('!') && !given(key, kind))
+    .map(([key]) => key);
   const group = entries.filter(([, kind]) => kind.endsWith('|'));
   if (group.length > 0 && !group.some(([key, kind]) => given(key, kind)))
     missing.push(group.map(([key]) => key).join('/'));
