@@ -101,12 +101,12 @@ function Layer({ open, remove, children }: { open: boolean; remove: () => void; 
   return open ? children : null;
 }
 
-/** The white "立即查看" button that runs the main action. */
-export function LookButton({ onTap }: { onTap: () => void }) {
+/** The "立即查看" button that runs the main action (white unless a card draws its own). */
+export function LookButton({ onTap, className }: { onTap: () => void; className?: string }) {
   return (
     <button
       type="button"
-      className={styles.button}
+      className={className ?? styles.button}
       data-testid="home.popup.look"
       onClick={(e) => {
         e.stopPropagation();

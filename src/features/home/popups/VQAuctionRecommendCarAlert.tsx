@@ -9,6 +9,7 @@ import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import styles from './popups.module.css';
+import { LookButton } from './RecommendPopupHandle';
 
 export type RecommendTime = 'long' | 'circle' | '正在拍卖' | '即将拍卖' | '已经结束';
 
@@ -156,17 +157,7 @@ export function VQAuctionRecommendCarView({
               {car?.qiPaiJia === undefined ? '' : StringUtil.stringToMoney(car.qiPaiJia)}
             </span>
           </div>
-          <button
-            type="button"
-            className={styles.carLook}
-            data-testid="home.popup.look"
-            onClick={(e) => {
-              e.stopPropagation();
-              onLook();
-            }}
-          >
-            立即查看
-          </button>
+          <LookButton onTap={onLook} className={styles.carLook} />
         </div>
       </div>
     </div>
