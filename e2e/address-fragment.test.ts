@@ -74,4 +74,28 @@ describe.skipIf(skipE2E)('an address fragment from outside', () => {
     expect(asked.filter((u) => hostOf(u) === 'other.example')).toEqual([]);
     expect(asked.filter((u) => /SessionID=/i.test(u) && !own.has(hostOf(u)))).toEqual([]);
   });
+
+  it.each([
+    ['/vqAuctionApproveHandlerPath', { carID: { id: 1 } }],
+    ['car/VQCHDDeliveryDetailPagePath', { carID: [] }],
+    ['tarso/paihou/VQTzPaihouCarDetailPagePath', { auctionItemID: 'abc' }],
+  ])(
+    '%s with an argument of another kind says what it lacks, and its arrow goes back',
+    async (path, args) => {
+      const before = await topRoute();
+      await page.evaluate(
+        (hash) => {
+          window.location.hash = hash;
+        },
+        `${path}?arguments=${encodeURIComponent(JSON.stringify(args))}`,
+      );
+      const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+      await top.getByTestId('routes.missingArgs').waitFor({ state: 'visible' });
+      expect(await top.getByTestId('routes.missingArgs.text').textContent()).toBe(
+        '页面缺少必要的信息，无法打开',
+      );
+      await top.getByTestId('routes.missingArgs.back').click();
+      await expect.poll(topRoute).toBe(before);
+    },
+  );
 });

@@ -41,6 +41,22 @@ describe.skipIf(skipE2E)('the parts mall in the browser', () => {
     await home.getByTestId('parts-mall.row').first().waitFor(WAIT);
     expect(await home.getByTestId('parts-mall.row').count()).toBe(20);
     await page.screenshot({ path: screenshotPath('parts-mall-home.png') });
+    // scrolled to its end the list brings the next page itself; folded, the header leaves a way back
+    const list = home.getByTestId('parts-mall.list');
+    await expect
+      .poll(async () => {
+        await list.evaluate((e) => {
+          e.scrollTop = e.scrollHeight;
+        });
+        return home.getByTestId('parts-mall.row').count();
+      }, WAIT)
+      .toBe(30);
+    expect(await home.getByRole('button', { name: '加载更多' }).count()).toBe(0);
+    await home.getByTestId('parts-mall.to-top').click();
+    await expect
+      .poll(() => home.getByTestId('parts-mall.head').getAttribute('data-height'), WAIT)
+      .toBe('372');
+    await expect.poll(() => list.evaluate((e) => e.scrollTop), WAIT).toBe(0);
 
     // a search from the navigation bar, then back to all parts
     const search = page.getByTestId('parts-mall.search');

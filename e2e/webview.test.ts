@@ -181,6 +181,26 @@ describe.skipIf(skipE2E)('web pages in the browser', () => {
     await expect.poll(() => page.evaluate(() => window.pageResult)).toBe('');
   });
 
+  it('drops the bank page once its frame goes by itself to a page that does not vouch for itself', async () => {
+    await openRoute('accessory/pay/VQZGCWebViewPath', { url: `${sandbox.origin}/web/zgc/apply` });
+    const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const bank = top.frameLocator('[data-testid="web.zgc.frame"]');
+    await bank.getByTestId('page.call').waitFor(WAIT);
+    const frame = await (await top.locator('[data-testid="web.zgc.frame"]').elementHandle())?.contentFrame();
+    if (!frame) throw new Error('no bank frame');
+    // the same sandbox under another name: an origin the bank family does not trust
+    const elsewhere = `${sandbox.origin.replace('127.0.0.1', 'localhost')}/web/zgc/apply`;
+    await frame.evaluate((to) => {
+      location.href = to;
+    }, elsewhere);
+    await top.getByTestId('web.untrusted').waitFor({ state: 'visible', ...WAIT });
+    expect(await top.locator('[data-testid="web.zgc.frame"]').count()).toBe(0);
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Navigate>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBack();
+    });
+  });
+
   it("turns the partner page's app links into app actions", async () => {
     await openRoute('tarso/common/VQTzWebviewPageHandler', {
       title: '售后服务信息',

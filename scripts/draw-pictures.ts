@@ -24,22 +24,51 @@ const GOLD = '#C99312';
 const PURPLE = '#7B61FF';
 
 export type Picture =
-  | { kind: 'icon'; icon: IconName; color: string; size?: number }
-  | { kind: 'tile'; icon: IconName; color: string }
-  | { kind: 'tag'; text: string; color: string }
+  | { kind: 'icon'; icon: IconName; color: string; size?: number; h?: number }
+  | { kind: 'tile'; icon: IconName; color: string; w?: number; h?: number; caption?: string }
+  | { kind: 'tag'; text: string; color: string; w?: number; h?: number }
   | { kind: 'stamp'; text: string; color: string }
-  | { kind: 'mark'; text: string; color: string }
-  | { kind: 'word'; text: string; color: string }
+  | { kind: 'mark'; text: string; color: string; size?: number }
+  | { kind: 'word'; text: string; color: string; w?: number; h?: number }
   | { kind: 'banner'; title: string; sub?: string; from: string; to: string; w?: number; h?: number }
-  | { kind: 'art'; icon: IconName; color: string; caption?: string }
+  | { kind: 'art'; icon: IconName; color: string; caption?: string; w?: number; h?: number }
+  | { kind: 'fab'; icon: IconName; color: string; caption: string; size: number }
+  | { kind: 'play'; size: number }
+  | { kind: 'popup'; w: number; h: number; panelTop: number; left: number; right: number }
   | { kind: 'car'; color: string; w?: number; h?: number };
 
-const icon = (i: IconName, color = GREY, size?: number): Picture => ({ kind: 'icon', icon: i, color, size });
-const tile = (i: IconName, color: string): Picture => ({ kind: 'tile', icon: i, color });
-const tag = (text: string, color = RED): Picture => ({ kind: 'tag', text, color });
+/** Sizes are those of the slot that shows the picture (design points), so it is drawn in its shape. */
+const icon = (i: IconName, color = GREY, size?: number, h?: number): Picture => ({
+  kind: 'icon',
+  icon: i,
+  color,
+  size,
+  h,
+});
+const tile = (i: IconName, color: string, w?: number, h?: number, caption?: string): Picture => ({
+  kind: 'tile',
+  icon: i,
+  color,
+  w,
+  h,
+  caption,
+});
+const tag = (text: string, color = RED, w?: number, h?: number): Picture => ({
+  kind: 'tag',
+  text,
+  color,
+  w,
+  h,
+});
 const stamp = (text: string, color = RED): Picture => ({ kind: 'stamp', text, color });
-const mark = (text: string, color: string): Picture => ({ kind: 'mark', text, color });
-const word = (text: string, color = '#333333'): Picture => ({ kind: 'word', text, color });
+const mark = (text: string, color: string, size?: number): Picture => ({ kind: 'mark', text, color, size });
+const word = (text: string, color = '#333333', w?: number, h?: number): Picture => ({
+  kind: 'word',
+  text,
+  color,
+  w,
+  h,
+});
 const banner = (title: string, sub: string, from: string, to: string, w = 375, h = 120): Picture => ({
   kind: 'banner',
   title,
@@ -49,11 +78,20 @@ const banner = (title: string, sub: string, from: string, to: string, w = 375, h
   w,
   h,
 });
-const art = (i: IconName, color: string, caption?: string): Picture => ({
+const art = (i: IconName, color: string, caption?: string, w?: number, h?: number): Picture => ({
   kind: 'art',
   icon: i,
   color,
   caption,
+  w,
+  h,
+});
+const fab = (i: IconName, color: string, caption: string, size: number): Picture => ({
+  kind: 'fab',
+  icon: i,
+  color,
+  caption,
+  size,
 });
 
 /** Every picture drawn here, by the short name the code uses. */
@@ -82,7 +120,7 @@ export const PICTURES: Record<string, Picture> = {
   'accessory_mall/accessory_mall/home_fabupeijian_icon': tile('UploadOutline', BLUE),
   'accessory_mall/accessory_mall/home_jianloubaojia_icon': tile('CollectMoneyOutline', ORANGE),
   'accessory_mall/accessory_mall/home_liaoyiliao_icon': icon('MessageFill', BLUE),
-  'accessory_mall/accessory_mall/home_liaoyiliao_zi': word('聊一聊', BLUE),
+  'accessory_mall/accessory_mall/home_liaoyiliao_zi': word('聊一聊', BLUE, 60, 16),
   'accessory_mall/accessory_mall/home_more_pinpai': mark('更多', GREY),
   'accessory_mall/accessory_mall/home_peijianpaimai_icon': tile('HistogramOutline', RED),
   'accessory_mall/accessory_mall/home_qiugouzhuanqu_icon': tile('SearchOutline', GREEN),
@@ -93,15 +131,16 @@ export const PICTURES: Record<string, Picture> = {
   'accessory/home/accessory_love': tile('HeartOutline', RED),
   'accessory/home/accessory_shop': tile('ShopbagOutline', GREEN),
   'accessory/home/accessory_trade': tile('ReceiptOutline', PURPLE),
-  'accessory/home/accessory_zizhi_left': icon('CheckShieldFill', GOLD, 16),
+  'accessory/home/accessory_zizhi_left': icon('CheckShieldFill', GOLD, 77, 43),
   'accessory/home/accessory_zizhi_right': icon('CheckShieldFill', GOLD, 16),
   'accessory/home/accessory_zizhi_word': word('资质认证', GOLD),
-  'auction/chekuang/bangchache_banner': banner('帮查车', '维保 出险 一键查询', '#4F8CFF', BLUE),
-  'auction/chekuang/chache_demo_icon': art('FileOutline', BLUE, '报告示例'),
+  'auction/chekuang/bangchache_banner': banner('帮查车', '维保 出险 一键查询', '#4F8CFF', BLUE, 355, 150),
+  'auction/chekuang/chache_demo_icon': icon('FileOutline', BLUE, 17, 19),
   'auction/chekuang/chache_xingshizheng': art('PictureOutline', BLUE, '上传行驶证'),
   'auction/chekuang/chekuang_img': art('FileOutline', BLUE, '车况报告'),
   'auction/chekuang/new_zhuanshuyouhui': tag('专属优惠', RED),
   'auction/search/修复车入口': banner('修复车', '修好的事故车 低价好车源', '#4F8CFF', BLUE, 345, 80),
+  'auction/auctioning/play_video': { kind: 'play', size: 61 },
   'auction/meet/icon_chai_jie_che': tile('SetOutline', '#8C6D4F'),
   'auction/meet/icon_pei_jian': tile('AppstoreOutline', ORANGE),
   'auction/meet/icon_shang_yong_che': tile('TruckOutline', BLUE),
@@ -115,28 +154,28 @@ export const PICTURES: Record<string, Picture> = {
   'auction/meet/icon2_xin_neng_yuan': tile('SendOutline', GREEN),
   'auction/meet/jian_lou_zhong': tag('捡漏中', ORANGE),
   'auction/meet/kuai_su_ti_che_zhong': tag('快速提车', GREEN),
-  'auction/meet/peijian_shop': banner('配件商城', '拆车件 原厂件 低价直供', '#FFB347', ORANGE, 345, 80),
+  'auction/meet/peijian_shop': tile('ShopbagOutline', ORANGE, 46, 39, '配件商城'),
   'common/common_location': icon('LocationFill', RED),
-  'helpsell/detail_store/detail_huoshao': tag('火烧', RED),
-  'helpsell/detail_store/detail_shigu': tag('事故', RED),
-  'helpsell/detail_store/detail_shuiyan': tag('水淹', BLUE),
+  'helpsell/detail_store/dec_huoshao': mark('火', RED, 30),
+  'helpsell/detail_store/dec_huoshao_fei': mark('火', '#BFBFBF', 30),
+  'helpsell/detail_store/dec_pengzhuang': mark('撞', RED, 30),
+  'helpsell/detail_store/dec_pengzhuang_fei': mark('撞', '#BFBFBF', 30),
+  'helpsell/detail_store/dec_shuiyan': mark('水', RED, 30),
+  'helpsell/detail_store/dec_shuiyan_fei': mark('水', '#BFBFBF', 30),
+  'helpsell/detail_store/detail_huoshao': mark('火', RED, 16),
+  'helpsell/detail_store/detail_shigu': mark('撞', RED, 16),
+  'helpsell/detail_store/detail_shuiyan': mark('水', BLUE, 16),
   'helpsell/detail_store/detail_yishou': stamp('已售', GREY),
   'helpsell/detail_store/detail_zaishou': stamp('在售', GREEN),
-  'helpsell/detail_store/dec_huoshao': icon('FireFill', RED, 30),
-  'helpsell/detail_store/dec_huoshao_fei': icon('FireFill', GREY, 30),
-  'helpsell/detail_store/dec_pengzhuang': icon('ExclamationShieldFill', RED, 30),
-  'helpsell/detail_store/dec_pengzhuang_fei': icon('ExclamationShieldFill', GREY, 30),
-  'helpsell/detail_store/dec_shuiyan': icon('EnvironmentOutline', BLUE, 30),
-  'helpsell/detail_store/dec_shuiyan_fei': icon('EnvironmentOutline', GREY, 30),
-  'helpsell/detail_store/dnew_pengzhuang': tag('有碰撞', RED),
-  'helpsell/detail_store/dnew_feipengzhuang': tag('非碰撞', GREEN),
-  'helpsell/detail_store/dnew_shuiyan': tag('有水淹', RED),
-  'helpsell/detail_store/dnew_feishuiyan': tag('非水淹', GREEN),
-  'helpsell/detail_store/dnew_huoshao': tag('有火烧', RED),
-  'helpsell/detail_store/dnew_feihuoshao': tag('非火烧', GREEN),
-  'helpsell/detail_store/dnew_pingji_bg': banner('', '', '#FFF4E5', '#FFE2B8', 120, 40),
+  'helpsell/detail_store/dnew_pengzhuang': mark('撞', RED, 30),
+  'helpsell/detail_store/dnew_feipengzhuang': mark('撞', GREEN, 30),
+  'helpsell/detail_store/dnew_shuiyan': mark('水', RED, 30),
+  'helpsell/detail_store/dnew_feishuiyan': mark('水', GREEN, 30),
+  'helpsell/detail_store/dnew_huoshao': mark('火', RED, 30),
+  'helpsell/detail_store/dnew_feihuoshao': mark('火', GREEN, 30),
+  'helpsell/detail_store/dnew_pingji_bg': banner('', '', '#FFF4E5', '#FFE2B8', 64, 64),
   'helpsell/detail_store/shop_icon': icon('ShopbagOutline', ORANGE),
-  'helpsell/detail_store/varlo_changdi': tag('平台场地', BLUE),
+  'helpsell/detail_store/varlo_changdi': icon('EnvironmentOutline', BLUE, 16),
   'helpsell/home_buy/hbc_hot_list_banner': banner('热门商家榜', '口碑好店 放心买车', '#FF9A3C', RED),
   'helpsell/home_buy/hbc_hot_list_other': mark('', '#B0B0B0'),
   'helpsell/home_buy/hbc_hot_list_top1': mark('1', '#F2B824'),
@@ -144,10 +183,10 @@ export const PICTURES: Record<string, Picture> = {
   'helpsell/home_buy/hbc_hot_list_top3': mark('3', '#D48A4F'),
   'helpsell/home_store/bangmaiche_icon': art('ShopbagOutline', ORANGE),
   'helpsell/home_store/bangmaiche_title': word('帮卖车 展厅开店', ORANGE),
-  'helpsell/home_store/biaoqian_youxuan': tag('优选', ORANGE),
-  'helpsell/home_store/home_bangdan': banner('商家榜单', '看看谁最受欢迎', '#FFB347', ORANGE, 170, 70),
-  'helpsell/home_store/home_kaitong': banner('开通展厅会员', '发布车辆 开店卖车', '#FFB347', RED, 280, 160),
-  'helpsell/home_store/home_qiugou': banner('求购专区', '说出想要的车', '#6AA8FF', BLUE, 170, 70),
+  'helpsell/home_store/biaoqian_youxuan': tag('优选', ORANGE, 52, 18),
+  'helpsell/home_store/home_bangdan': tile('HistogramOutline', ORANGE, 44, 44),
+  'helpsell/home_store/home_kaitong': banner('开通展厅会员', '发布车辆 开店卖车', '#FFB347', RED, 320, 480),
+  'helpsell/home_store/home_qiugou': tile('SearchOutline', BLUE, 44, 44),
   'helpsell/home_store/hsc_aodi': mark('奥', '#333333'),
   'helpsell/home_store/hsc_baoma': mark('宝', '#1C69D4'),
   'helpsell/home_store/hsc_benchi': mark('奔', '#5C5C5C'),
@@ -155,11 +194,22 @@ export const PICTURES: Record<string, Picture> = {
   'helpsell/home_store/hsc_fentian': mark('丰', RED),
   'helpsell/home_store/hsc_introduce': banner('展厅介绍', '开店卖车 省心省力', '#FFB347', ORANGE, 375, 600),
   'helpsell/home_store/hsc_yushou': tag('预售', PURPLE),
-  'helpsell/home_store/hsc_zhiding': tag('置顶', RED),
+  'helpsell/home_store/hsc_zhiding': fab('UpOutline', RED, '顶部', 70),
   'helpsell/home_store/list_shouchu': stamp('已售出', GREY),
   'helpsell/home_store/list_yuding': stamp('已预订', ORANGE),
   'helpsell/home_store/list_yuding_yan': stamp('已预订', GREY),
   'helpsell/renzheng/ren_zheng_shang_jia': tag('认证商家', GOLD),
+  'home/home_recommed/home_recommed_4': { kind: 'popup', w: 340, h: 560, panelTop: 100, left: 28, right: 28 },
+  'home/msg_cheliangtuijian': tile('LikeOutline', RED, 48, 48),
+  'home/msg_huodongzunxiang': tile('GiftOutline', ORANGE, 48, 48),
+  'home/msg_jinpaichenggong': tile('CheckCircleOutline', GREEN, 48, 48),
+  'home/msg_shengriliyu': tile('SmileOutline', '#FF6FA0', 48, 48),
+  'home/msg_shenhetongzhi': tile('CheckShieldOutline', PURPLE, 48, 48),
+  'home/msg_xiaoxitongzhi': tile('BellOutline', BLUE, 48, 48),
+  'home/msg_zijinzhushou': tile('PayCircleOutline', GOLD, 48, 48),
+  'my/about_address': icon('EnvironmentOutline', GREY, 24),
+  'my/about_contacts': icon('UserOutline', GREY, 24),
+  'my/about_tel': icon('PhoneFill', GREY, 24),
   'my/about_us_erweima': icon('SystemQRcodeOutline', '#333333', 120),
   'my/bank_default': icon('BankcardOutline', BLUE),
   'my/company/company_head': banner('分公司', '就近服务 一站办理', '#4F8CFF', BLUE, 375, 150),
@@ -173,14 +223,16 @@ export const PICTURES: Record<string, Picture> = {
   'my/help_buy_car/xiaoshouzhong': tile('TagOutline', ORANGE),
   'my/moneyHelp/money_weihuan': stamp('未还', RED),
   'my/moneyHelp/money_yihuan': stamp('已还', GREEN),
-  'my/peijian_shop_icon': tile('ShopbagOutline', BLUE),
-  'my/peijian_shop_title': word('配件店铺', '#333333'),
+  'my/pay_result_fail': art('CloseCircleFill', RED, '支付失败', 64, 86),
+  'my/pay_result_success': art('CheckCircleFill', GREEN, '支付成功', 64, 86),
+  'my/peijian_shop_icon': art('ShopbagOutline', BLUE, undefined, 80, 60),
+  'my/peijian_shop_title': word('配件店铺', '#333333', 120, 20),
   'my/server/server_china_phone': icon('PhonebookFill', BLUE),
-  'my/server/server_location': icon('LocationFill', BLUE),
+  'my/server/server_location': icon('LocationFill', BLUE, 12, 18),
   'my/server/server_name': icon('UserOutline', BLUE),
-  'my/server/server_phone': icon('PhoneFill', BLUE),
-  'my/server/server_varlo_logo': mark('V', BLUE),
-  'my/wallet/huiyedai_huo': tag('火热', RED),
+  'my/server/server_phone': icon('PhoneFill', BLUE, 10, 18),
+  'my/server/server_varlo_logo': tag('卓驰云拍', BLUE, 64, 20),
+  'my/wallet/huiyedai_huo': icon('FireFill', RED, 10, 13),
   'my/wallet/hyd_bank': tile('BankcardOutline', GOLD),
   'my/wallet/my_wallet': banner('我的钱包', '余额 保证金 一目了然', '#4F8CFF', BLUE, 375, 150),
   'my/zgcBank/loan_fail': art('CloseCircleFill', RED, '放款失败'),
@@ -193,13 +245,13 @@ export const PICTURES: Record<string, Picture> = {
   'newvarlo/auctioning/location': icon('LocationOutline', GREY),
   'newvarlo/auctioning/share_lianjie': tile('LinkOutline', '#8C8C8C'),
   'newvarlo/common/notice': icon('SoundOutline', ORANGE),
-  'newvarlo/home/bangcheche_new': banner('帮卖车', '展厅开店 好车好卖', '#FFB347', ORANGE, 345, 90),
+  'newvarlo/home/bangcheche_new': tag('NEW', RED, 28, 14),
   'newvarlo/my/bank': icon('BankcardOutline', BLUE),
   'newvarlo/my/dingyue/dingyue_empty': art('BellOutline', GREY, '暂无订阅'),
   'newvarlo/my/file_pdf': tile('FileOutline', RED),
   'newvarlo/my/member/member_two_geren': tag('个人会员', GOLD),
   'newvarlo/my/member/member_two_qiye': tag('企业会员', GOLD),
-  'newvarlo/my/money_help/yanqizhifu_zi': word('延期支付', ORANGE),
+  'newvarlo/my/money_help/yanqizhifu_zi': word('延期\n支付', ORANGE, 33, 33),
   'newvarlo/my/my_car_daifukuan': icon('PayCircleOutline', '#333333', 26),
   'newvarlo/my/my_car_daiguohu': icon('FileOutline', '#333333', 26),
   'newvarlo/my/my_car_daipingjia': icon('StarOutline', '#333333', 26),
@@ -207,12 +259,12 @@ export const PICTURES: Record<string, Picture> = {
   'newvarlo/my/my_car_daitiche': icon('TruckOutline', '#333333', 26),
   'newvarlo/my/pj_daifahuo': icon('SendOutline', ORANGE, 26),
   'newvarlo/my/pj_daifukuan': icon('PayCircleOutline', ORANGE, 26),
-  'newvarlo/my/pj_daiguohu': icon('FileOutline', ORANGE, 26),
   'newvarlo/my/pj_daishouhuo': icon('TruckOutline', ORANGE, 26),
+  'newvarlo/my/pj_daiguohu': icon('FileOutline', ORANGE, 26),
   'newvarlo/my/pj_daitiche': icon('TruckOutline', ORANGE, 26),
-  'newvarlo/my/pj_pingjia': icon('StarOutline', ORANGE, 26),
-  'newvarlo/my/pj_tuikuanshouhuo': icon('UndoOutline', ORANGE, 26),
   'newvarlo/my/pj_yiyuding': icon('CalendarOutline', ORANGE, 26),
+  'newvarlo/my/pj_pingjia': icon('StarOutline', ORANGE, 26),
+  'newvarlo/my/pj_tuikuanshouhuo': icon('ReceivePaymentOutline', ORANGE, 26),
   'newvarlo/my/pjsc_wodepj_shop': tile('ShopbagOutline', BLUE),
   'newvarlo/my/pjsc_womaichude': tile('ReceiptOutline', GREEN),
   'newvarlo/my/pjsc_woyaofabu': tile('AddCircleOutline', ORANGE),
@@ -229,8 +281,8 @@ export const PICTURES: Record<string, Picture> = {
   'newvarlo/norvik/detail_changcixiangqing': icon('UnorderedListOutline', BLUE),
   'newvarlo/norvik/detail_daohang': icon('CompassOutline', BLUE),
   'newvarlo/norvik/detail_tichedidian': icon('EnvironmentOutline', BLUE),
-  'newvarlo/norvik/norvik_meet_icon': tile('HistogramOutline', BLUE),
-  'tarso/auction/sanfang_baogao': tag('第三方报告', BLUE),
+  'newvarlo/norvik/norvik_meet_icon': tile('HistogramOutline', BLUE, 100, 60, '诺维'),
+  'tarso/auction/sanfang_baogao': tag('第三方报告', BLUE, 126, 18),
   'tarso/auction/tuijian': tag('推荐', RED),
   'tarso/auction/wubaoliujia': tag('无保留价', ORANGE),
   'tarso/auction/youxuan': tag('优选', ORANGE),
@@ -259,28 +311,92 @@ const svg = (w: number, h: number, title: string, body: string) =>
 const text = (x: number, y: number, size: number, color: string, t: string, weight = 400) =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${color}" text-anchor="middle" font-weight="${weight}">${esc(t)}</text>`;
 
+/** Text lines centred in a w × h box, at the largest size that fits (at most `max`). */
+function fittedText(
+  w: number,
+  h: number,
+  color: string,
+  t: string,
+  max: number,
+  weight = 700,
+  top = 0,
+): string {
+  const lines = t.split('\n');
+  const longest = Math.max(...lines.map((l) => [...l].length));
+  const size = Math.min(max, (w - 2) / Math.max(1, longest), (h - 2) / (lines.length * 1.15));
+  const lineHeight = size * 1.15;
+  const first = top + (h - lineHeight * lines.length) / 2 + size * 0.88;
+  return lines
+    .map((l, i) => text(w / 2, round(first + i * lineHeight), round(size), color, l, weight))
+    .join('');
+}
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
+/** An antd-mobile icon centred in a w × h box at `size` points. */
+function centredIcon(
+  name: IconName,
+  color: string,
+  w: number,
+  h: number,
+  size: number,
+  top?: number,
+): string {
+  const x = round((w - size) / 2);
+  const y = round(top ?? (h - size) / 2);
+  return `<g transform="translate(${x} ${y}) scale(${round(size / 48)})">${iconBody(name, color)}</g>`;
+}
+
 /** The SVG text of one picture. */
 export function drawPicture(name: string, p: Picture): string {
   const title = name.split('/').pop() ?? name;
   switch (p.kind) {
     case 'icon': {
-      const s = p.size ?? 24;
-      return svg(s, s, title, `<g transform="scale(${s / 48})">${iconBody(p.icon, p.color)}</g>`);
+      const w = p.size ?? 24;
+      const h = p.h ?? w;
+      if (w === h)
+        return svg(w, w, title, `<g transform="scale(${w / 48})">${iconBody(p.icon, p.color)}</g>`);
+      return svg(w, h, title, centredIcon(p.icon, p.color, w, h, Math.min(w, h)));
     }
-    case 'tile':
-      return svg(
-        44,
-        44,
-        title,
-        `<rect width="44" height="44" rx="12" fill="${p.color}"/><g transform="translate(10 10) scale(0.5)">${iconBody(p.icon, '#FFFFFF')}</g>`,
-      );
-    case 'tag': {
-      const w = 12 + p.text.length * 11;
+    case 'tile': {
+      if (p.w === undefined && p.h === undefined && !p.caption)
+        return svg(
+          44,
+          44,
+          title,
+          `<rect width="44" height="44" rx="12" fill="${p.color}"/><g transform="translate(10 10) scale(0.5)">${iconBody(p.icon, '#FFFFFF')}</g>`,
+        );
+      const w = p.w ?? 44;
+      const h = p.h ?? w;
+      const rx = round(Math.min(w, h) * 0.25);
+      const body = `<rect width="${w}" height="${h}" rx="${rx}" fill="${p.color}"/>`;
+      if (!p.caption)
+        return svg(w, h, title, body + centredIcon(p.icon, '#FFFFFF', w, h, Math.min(w, h) * 0.55));
+      const iconSize = h * 0.5;
       return svg(
         w,
-        16,
+        h,
         title,
-        `<rect x="0.5" y="0.5" width="${w - 1}" height="15" rx="3" fill="${p.color}"/>${text(w / 2, 12, 10, '#FFFFFF', p.text, 600)}`,
+        body +
+          centredIcon(p.icon, '#FFFFFF', w, h, iconSize, h * 0.06) +
+          fittedText(w, h * 0.42, '#FFFFFF', p.caption, 12, 700, h * 0.56),
+      );
+    }
+    case 'tag': {
+      const w = p.w ?? 12 + p.text.length * 11;
+      const h = p.h ?? 16;
+      if (p.h === undefined)
+        return svg(
+          w,
+          16,
+          title,
+          `<rect x="0.5" y="0.5" width="${w - 1}" height="15" rx="3" fill="${p.color}"/>${text(w / 2, 12, 10, '#FFFFFF', p.text, 600)}`,
+        );
+      return svg(
+        w,
+        h,
+        title,
+        `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="${round(h * 0.2)}" fill="${p.color}"/>${fittedText(w - 4, h, '#FFFFFF', p.text, h * 0.62, 600).replace(/x="([\d.]+)"/g, (_, x) => `x="${round(Number(x) + 2)}"`)}`,
       );
     }
     case 'stamp':
@@ -290,36 +406,93 @@ export function drawPicture(name: string, p: Picture): string {
         title,
         `<g transform="rotate(-18 32 32)" opacity="0.85"><circle cx="32" cy="32" r="29" fill="none" stroke="${p.color}" stroke-width="2.5"/><circle cx="32" cy="32" r="24" fill="none" stroke="${p.color}" stroke-width="1"/>${text(32, 37, p.text.length > 2 ? 12 : 15, p.color, p.text, 700)}</g>`,
       );
-    case 'mark':
+    case 'mark': {
+      if (p.size === undefined)
+        return svg(
+          40,
+          40,
+          title,
+          `<circle cx="20" cy="20" r="19" fill="${p.color}"/>${p.text ? text(20, p.text.length > 1 ? 24 : 26, p.text.length > 1 ? 12 : 17, '#FFFFFF', p.text, 700) : ''}`,
+        );
+      const s = p.size;
+      const c = s / 2;
       return svg(
-        40,
-        40,
+        s,
+        s,
         title,
-        `<circle cx="20" cy="20" r="19" fill="${p.color}"/>${p.text ? text(20, p.text.length > 1 ? 24 : 26, p.text.length > 1 ? 12 : 17, '#FFFFFF', p.text, 700) : ''}`,
+        `<circle cx="${c}" cy="${c}" r="${round(c - 0.5)}" fill="${p.color}"/>${p.text ? fittedText(s * 0.76, s, '#FFFFFF', p.text, s * 0.56).replace(/x="([\d.]+)"/g, () => `x="${c}"`) : ''}`,
       );
+    }
     case 'word': {
-      const w = p.text.length * 16 + 4;
-      return svg(w, 20, title, text(w / 2, 15, 15, p.color, p.text, 700));
+      if (p.w === undefined) {
+        const w = p.text.length * 16 + 4;
+        return svg(w, 20, title, text(w / 2, 15, 15, p.color, p.text, 700));
+      }
+      const h = p.h ?? 20;
+      return svg(p.w, h, title, fittedText(p.w, h, p.color, p.text, h * 0.8));
     }
     case 'banner': {
       const w = p.w ?? 375;
       const h = p.h ?? 120;
       const id = `g-${title}`;
-      const big = Math.min(26, Math.round(h / 3.2));
+      const big = Math.min(26, Math.round(h / 3.2), Math.floor((w * 0.9) / Math.max(1, p.title.length)));
       return svg(
         w,
         h,
         title,
-        `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs><rect width="${w}" height="${h}" rx="8" fill="url(#${id})"/><circle cx="${w - h * 0.3}" cy="${h * 0.2}" r="${h * 0.55}" fill="#FFFFFF" opacity="0.12"/>${p.title ? text(w / 2, h / 2 + (p.sub ? 0 : big / 3), big, '#FFFFFF', p.title, 700) : ''}${p.sub ? text(w / 2, h / 2 + big, Math.max(10, Math.round(big / 2)), '#FFFFFF', p.sub) : ''}`,
+        `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs><rect width="${w}" height="${h}" rx="8" fill="url(#${id})"/><circle cx="${w - h * 0.3}" cy="${h * 0.2}" r="${h * 0.55}" fill="#FFFFFF" opacity="0.12"/>${p.title ? text(w / 2, h / 2 + (p.sub ? 0 : big / 3), big, '#FFFFFF', p.title, 700) : ''}${p.sub ? text(w / 2, h / 2 + big, Math.max(10, Math.min(Math.round(big / 2), Math.floor((w * 0.9) / p.sub.length))), '#FFFFFF', p.sub) : ''}`,
       );
     }
-    case 'art':
+    case 'art': {
+      if (p.w === undefined)
+        return svg(
+          160,
+          140,
+          title,
+          `<circle cx="80" cy="58" r="46" fill="${p.color}" opacity="0.12"/><g transform="translate(56 34)">${iconBody(p.icon, p.color)}</g>${p.caption ? text(80, 130, 14, '#666666', p.caption) : ''}`,
+        );
+      const w = p.w;
+      const h = p.h ?? w;
+      const band = p.caption ? h * 0.24 : 0;
+      const r = round(Math.min(w, h - band) * 0.42);
+      const cy = round((h - band) / 2);
       return svg(
-        160,
-        140,
+        w,
+        h,
         title,
-        `<circle cx="80" cy="58" r="46" fill="${p.color}" opacity="0.12"/><g transform="translate(56 34)">${iconBody(p.icon, p.color)}</g>${p.caption ? text(80, 130, 14, '#666666', p.caption) : ''}`,
+        `<circle cx="${w / 2}" cy="${cy}" r="${r}" fill="${p.color}" opacity="0.12"/>${centredIcon(p.icon, p.color, w, h - band, r)}${p.caption ? fittedText(w, band, '#666666', p.caption, 14, 400, h - band) : ''}`,
       );
+    }
+    case 'fab': {
+      const s = p.size;
+      const c = s / 2;
+      return svg(
+        s,
+        s,
+        title,
+        `<circle cx="${c}" cy="${c}" r="${round(c - 1)}" fill="#FFFFFF" stroke="#E5E5E5" stroke-width="1"/>${centredIcon(p.icon, p.color, s, s, s * 0.36, s * 0.2)}${fittedText(s * 0.6, s * 0.2, p.color, p.caption, s * 0.17, 400, s * 0.58).replace(/x="([\d.]+)"/g, () => `x="${c}"`)}`,
+      );
+    }
+    case 'play': {
+      const c = p.size / 2;
+      const r = round(c - 1.5);
+      const t = p.size * 0.16;
+      return svg(
+        p.size,
+        p.size,
+        title,
+        `<circle cx="${c}" cy="${c}" r="${r}" fill="#000000" fill-opacity="0.45" stroke="#FFFFFF" stroke-width="2"/><path d="M${round(c - t * 0.8)} ${round(c - t * 1.2)}L${round(c + t * 1.3)} ${c}L${round(c - t * 0.8)} ${round(c + t * 1.2)}Z" fill="#FFFFFF"/>`,
+      );
+    }
+    case 'popup': {
+      const id = `p-${title}`;
+      return svg(
+        p.w,
+        p.h,
+        title,
+        `<defs><linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#E70113"/><stop offset="0.45" stop-color="#FF6A5C"/><stop offset="1" stop-color="#FFE3DE"/></linearGradient></defs><rect width="${p.w}" height="${p.h}" rx="12" fill="url(#${id})"/><circle cx="${p.w - 40}" cy="36" r="70" fill="#FFFFFF" opacity="0.1"/><circle cx="30" cy="${p.panelTop - 30}" r="26" fill="#FFFFFF" opacity="0.08"/><rect x="${p.left}" y="${p.panelTop}" width="${p.w - p.left - p.right}" height="${p.h - p.panelTop - 12}" rx="10" fill="#FFFFFF"/>`,
+      );
+    }
     case 'car':
       return svg(p.w ?? 200, p.h ?? 150, title, carBody(p.w ?? 200, p.h ?? 150, '#F2F2F2', p.color));
   }

@@ -1,11 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { extractAssetNames, findMissing, toAssetName } from './list-missing-assets';
-
-/** A template placeholder as it stands in a source text. */
-const PLACEHOLDER = ['$', '{code}'].join('');
 
 describe('toAssetName', () => {
   it.each([
@@ -38,18 +35,76 @@ describe('extractAssetNames', () => {
     const source = [
       "import dayjs from 'dayjs/plugin/utc';",
       "import { x } from 'antd/es/button';",
-      '<LoadAssetImage name="common/add_image" width={100} />',
+      '<LoadAssetImage name="common/add_image" width={100} />;',
       "const ICONS = { home: 'newvarlo/auctioning/quick_home', mime: 'image/jpeg' };",
       "// 'common/only_in_a_comment'",
-      " * 'common/only_in_a_doc_comment'",
-      "<LoadImage image={storeImage('newvarlo/my/songcheshangmen/home_top')} />",
-      `const kind = \`auction/meet/${PLACEHOLDER}\`;`,
+      "/** 'common/only_in_a_doc_comment' */",
+      "<LoadImage image={storeImage('newvarlo/my/songcheshangmen/home_top')} />;",
       "const done = 'HttpService/SaveShouXin';",
     ].join('\n');
     expect(extractAssetNames(source)).toEqual([
       { name: 'common/add_image', line: 3 },
       { name: 'newvarlo/auctioning/quick_home', line: 4 },
-      { name: 'auction/meet/*', line: 8 },
+    ]);
+  });
+
+  const names = (source: string) => extractAssetNames(source).map((u) => u.name);
+
+  it.each([
+    [
+      'both branches of a choice, nested templates',
+      `const n = \`shop/\${on ? 'yes' : \`\${'no'}_fei\`}\`;`,
+      ['shop/yes', 'shop/no_fei'],
+    ],
+    ['a constant', `const K = 'pin';\nconst n = \`my/\${K}\`;`, ['my/pin']],
+    ['concatenation', "const K = 'pin';\nconst n = 'my/' + K;", ['my/pin']],
+    [
+      'the arguments of a local function, not those of a namesake elsewhere',
+      [
+        `function A() { const mark = (pic: string) => \`store/\${pic}\`; return [mark("dec_a"), mark("dec_b")]; }`,
+        'function B() { const mark = (word: string, pic: string) => word + pic; return mark("x", "y"); }',
+      ].join('\n'),
+      ['store/dec_a', 'store/dec_b'],
+    ],
+    [
+      'the field of the rows an array is mapped over',
+      `const rows = [{ icon: 'pj_a', n: 1 }, { icon: 'pj_b', n: 2 }].map((e) => ({ ...e, icon: \`my/\${e.icon}\` }));`,
+      ['my/pj_a', 'my/pj_b'],
+    ],
+    [
+      'a field of a table looked up by key',
+      `const T: Record<string, { name: string }> = { a: { name: 'peng' }, b: { name: 'shui' } };\nconst f = (k: string) => [T[k]].filter(Boolean).map((i) => \`car/state_\${i?.name}\`);`,
+      ['car/state_peng', 'car/state_shui'],
+    ],
+    [
+      'an element of the tuple a list search gives',
+      `const G: [string, string][] = [['10', 'msg_a'], ['20', 'msg_b']];\nconst row = G.find(([c]) => c === x);\nconst n = \`home/\${row?.[1]}\`;`,
+      ['home/msg_a', 'home/msg_b'],
+    ],
+    [
+      'the prop a component is given',
+      `function Mark({ pic }: { pic: string }) { return <LoadAssetImage name={\`tag/\${pic}\`} />; }\nconst a = <Mark pic="hot" />;`,
+      ['tag/hot'],
+    ],
+    ['a value worked out at run time', `const n = \`rank/top\${i + 1}\`;`, ['rank/top*']],
+    ['a value from a call', `const n = \`rank/\${pick()}\`;`, ['rank/*']],
+    ['a value that may be empty', `const n = \`my/\${x ?? ''}\`;`, ['my/*']],
+  ])('reads a built name from %s', (_, source, expected) => {
+    expect(names(source).sort()).toEqual([...expected].sort());
+  });
+
+  it('takes a full path given straight to src as the file it names; one through assetUrl by its short name', () => {
+    const source = [
+      `<img src={\`assets/images/\${on ? 'search/speak_ing' : 'search/speak_qian'}.png\`} />;`,
+      "<img src={assetUrl('search/speak_qian')} />;",
+      `const t = \`text/\${ext}\`;`,
+    ].join('\n');
+    expect(extractAssetNames(source)).toEqual([
+      { name: 'search/speak_ing.png', line: 1, asFile: true },
+      { name: 'search/speak_qian.png', line: 1, asFile: true },
+      { name: 'search/speak_ing', line: 1 },
+      { name: 'search/speak_qian', line: 1 },
+      { name: 'search/speak_qian', line: 2 },
     ]);
   });
 });
@@ -60,30 +115,69 @@ describe('findMissing', () => {
     if (root) rmSync(root, { recursive: true, force: true });
   });
 
-  it('reports only names without a picture, prefixes covered by any picture under them', () => {
+  const tree = (files: Record<string, string>) => {
     root = mkdtempSync(join(tmpdir(), 'assets-'));
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
     const src = join(root, 'src');
-    const images = join(src, 'assets', 'images');
-    mkdirSync(join(images, 'tab'), { recursive: true });
-    mkdirSync(join(images, 'auction', 'meet'), { recursive: true });
-    mkdirSync(join(src, 'features'), { recursive: true });
-    writeFileSync(join(images, 'tab', 'tab_home.svg'), '<svg/>');
-    writeFileSync(join(images, 'auction', 'meet', 'yikoujia.svg'), '<svg/>');
-    writeFileSync(
-      join(src, 'features', 'Cell.tsx'),
-      `const a = 'tab/tab_home';\nconst b = 'tab/tab_my';\nconst c = \`auction/meet/${PLACEHOLDER}\`;\nconst d = \`auction/none/${PLACEHOLDER}\`;\n`,
-    );
-    writeFileSync(join(src, 'features', 'Cell.test.tsx'), "const fixture = 'share/only_in_tests';\n");
+    return { src, images: join(src, 'assets', 'images') };
+  };
 
+  it('reports names without a picture, each value of a built name, and a built name it cannot read', () => {
+    const { src, images } = tree({
+      'src/assets/images/tab/tab_home.svg': '<svg/>',
+      'src/assets/images/auction/meet/yikoujia.svg': '<svg/>',
+      'src/assets/images/auction/meet/top1.svg': '<svg/>',
+      'src/features/Cell.tsx': [
+        "const a = 'tab/tab_home';",
+        "const b = 'tab/tab_my';",
+        `const c = \`auction/meet/\${on ? 'yikoujia' : 'youxianpai'}\`;`,
+        `const d = \`auction/meet/top\${i + 1}\`;`,
+      ].join('\n'),
+      'src/features/Cell.test.tsx': "const fixture = 'share/only_in_tests';\n",
+    });
     const missing = findMissing(src, images);
-    expect([...missing.keys()]).toEqual(['auction/none/*', 'tab/tab_my']);
-    expect(missing.get('tab/tab_my')).toEqual(['src/features/Cell.tsx:2']);
+    expect(Object.fromEntries(missing)).toEqual({
+      'auction/meet/top*': ['src/features/Cell.tsx:4'],
+      'auction/meet/youxianpai': ['src/features/Cell.tsx:3'],
+      'tab/tab_my': ['src/features/Cell.tsx:2'],
+    });
     expect([...findMissing(src, images, { all: true }).keys()]).toEqual([
-      'auction/meet/*',
-      'auction/none/*',
+      'auction/meet/top*',
+      'auction/meet/yikoujia',
+      'auction/meet/youxianpai',
       'tab/tab_home',
       'tab/tab_my',
     ]);
+  });
+
+  it('follows a value into the file it is imported from', () => {
+    const { src, images } = tree({
+      'src/assets/images/home/logo_a.svg': '<svg/>',
+      'src/features/targets.ts':
+        "export const TARGETS = [{ icon: 'logo_a' }, { icon: 'logo_b' }] as const;\n",
+      'src/features/Page.tsx': `import { TARGETS } from './targets';\nconst icons = TARGETS.map((t) => ({ icon: \`home/\${t.icon}\` }));\n`,
+    });
+    expect(Object.fromEntries(findMissing(src, images))).toEqual({
+      'home/logo_b': ['src/features/Page.tsx:2'],
+    });
+  });
+
+  it('asks a picture given straight to src for its own format', () => {
+    const { src, images } = tree({
+      'src/assets/images/meet/speak.svg': '<svg/>',
+      'src/assets/images/meet/loading.gif': 'GIF89a',
+      'src/features/Sound.tsx': [
+        '<img src="assets/images/meet/speak.png" />;',
+        '<img src="assets/images/meet/loading.gif" />;',
+        "<img src={assetUrl('meet/speak')} />;",
+      ].join('\n'),
+    });
+    expect(Object.fromEntries(findMissing(src, images))).toEqual({
+      'meet/speak.png': ['src/features/Sound.tsx:1'],
+    });
   });
 });
 

@@ -31,8 +31,9 @@ import type { PathRouter } from './PathRouter';
 import { pendingResumeText, resumePage } from './pageResume';
 import { type PageRoute, PageRouteContext } from './pageRoute';
 import { HomePlaceholderPage } from './pages/HomePlaceholderPage';
-import { NotFoundPage } from './pages/NotFoundPage';
+import { MissingArgsPage, NotFoundPage } from './pages/NotFoundPage';
 import { boundComponent } from './RouteHandler';
+import { missingRouteArgs } from './routeArgs';
 import { TAB_SHELL_PATH } from './routePaths';
 
 /** How long a slide takes. */
@@ -235,7 +236,11 @@ const PageContent = memo(function PageContent({ entry }: { entry: PageEntry }) {
   const page = entry.page;
   // a page built before the files that bind it were loaded reads its binding now
   const Page = page && (page.component ?? boundComponent(page.handler));
-  if (page && Page) return <Page args={page.args} />;
+  if (page && Page) {
+    const missing = entry.path === undefined ? [] : missingRouteArgs(entry.path, page.args);
+    if (missing.length > 0) return <MissingArgsPage keys={missing} />;
+    return <Page args={page.args} />;
+  }
   if (entry.path === TAB_SHELL_PATH) return <HomePlaceholderPage />;
   if (page && hasDeferredBindings()) return <DeferredBindingPage page={page} />;
   return <NotFoundPage waitingFor={page?.handler.page} />;

@@ -6,13 +6,21 @@
  *
  * Reading is lenient, as a link from the server writes its keys: a number as text or as a number,
  * a flag as true/1/"1". A key of the wrong kind reads as absent.
+ *
+ * A kind written with "!" ("text!") marks a key the page cannot do without: opened without it, or
+ * with a value of another kind, the navigator shows the missing-arguments page with its back arrow
+ * instead of the page (`missingRouteArgs`). Kinds written with "|" mark keys of which the page needs
+ * at least one (a detail opened by either of two ids).
  */
 import { asBool, asInt, asList, asMap, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
 import type { ArgumentMap } from './types';
 
 /** `any`: a value the page reads itself (a model, a callback result, a shape of its own). */
-export type ArgKind = 'text' | 'int' | 'number' | 'bool' | 'map' | 'list' | 'any';
+export type BaseArgKind = 'text' | 'int' | 'number' | 'bool' | 'map' | 'list' | 'any';
+/** A kind, a kind the page requires ("text!"), or one of the keys the page needs one of ("text|"). */
+export type ArgKind = BaseArgKind | `${BaseArgKind}!` | `${BaseArgKind}|`;
 export type ArgSchema = Readonly<Record<string, ArgKind>>;
+type BaseOf<K extends ArgKind> = K extends `${infer B extends BaseArgKind}${'!' | '|'}` ? B : K & BaseArgKind;
 
 type ReadType = {
   text: string;
@@ -35,11 +43,11 @@ type SentType = {
 };
 
 /** What a page reads: each key optional, of its kind. */
-export type ArgsRead<S extends ArgSchema> = { -readonly [K in keyof S]?: ReadType[S[K]] };
+export type ArgsRead<S extends ArgSchema> = { -readonly [K in keyof S]?: ReadType[BaseOf<S[K]>] };
 /** What a caller sends: each key optional, of its kind or null. */
-export type ArgsSent<S extends ArgSchema> = { [K in keyof S]?: SentType[S[K]] | null };
+export type ArgsSent<S extends ArgSchema> = { [K in keyof S]?: SentType[BaseOf<S[K]>] | null };
 
-const READERS: Record<ArgKind, (value: unknown) => unknown> = {
+const READERS: Record<BaseArgKind, (value: unknown) => unknown> = {
   text: asText,
   int: asInt,
   number: asNumber,
@@ -61,14 +69,48 @@ export function defineRouteArgs<const T extends Readonly<Record<string, ArgSchem
   return table;
 }
 
+/** Every recorded schema by path (the checks over all pages). */
+export function allRouteArgSchemas(): ReadonlyMap<string, ArgSchema> {
+  return schemas;
+}
+
 /** The schema recorded for `path`, if any. */
 export function routeArgSchema(path: string): ArgSchema | undefined {
   return schemas.get(path);
 }
 
+function baseOf(kind: ArgKind): BaseArgKind {
+  return (kind.endsWith('!') || kind.endsWith('|') ? kind.slice(0, -1) : kind) as BaseArgKind;
+}
+
 /** The keys of `schema` read from an argument map. */
 export function readBySchema<S extends ArgSchema>(args: ArgumentMap, schema: S): ArgsRead<S> {
   const out: Record<string, unknown> = {};
-  for (const [key, kind] of Object.entries(schema)) out[key] = READERS[kind](args[key]);
+  for (const [key, kind] of Object.entries(schema)) out[key] = READERS[baseOf(kind)](readOwn(args, key));
   return out as ArgsRead<S>;
+}
+
+function readOwn(args: ArgumentMap, key: string): unknown {
+  return Object.hasOwn(args, key) ? args[key] : undefined;
+}
+
+/**
+ * The required keys of `path`'s page that `args` lacks or holds in another kind (an empty text
+ * counts as none), in schema order; a group of which none is given as its keys joined by "/".
+ */
+export function missingRouteArgs(path: string, args: ArgumentMap): string[] {
+  const schema = schemas.get(path);
+  if (!schema) return [];
+  const given = (key: string, kind: ArgKind) => {
+    const value = READERS[baseOf(kind)](readOwn(args, key));
+    return value !== undefined && value !== '';
+  };
+  const entries = Object.entries(schema);
+  const missing = entries
+    .filter(([key, kind]) => kind.endsWith('!') && !given(key, kind))
+    .map(([key]) => key);
+  const group = entries.filter(([, kind]) => kind.endsWith('|'));
+  if (group.length > 0 && !group.some(([key, kind]) => given(key, kind)))
+    missing.push(group.map(([key]) => key).join('/'));
+  return missing;
 }

@@ -37,7 +37,7 @@ const ROUTE_ARGS = defineRouteArgs({
   [AUCTION_APPROVE_PATH]: {
     regStatus: 'text',
     baozhengjingyue: 'text',
-    carID: 'text',
+    carID: 'text!',
     isReturnMoney: 'bool',
     isGongCheZizhi: 'bool',
     isZizhi: 'bool',

@@ -107,7 +107,7 @@ const ROUTE_ARGS = defineRouteArgs({
   [AUCTION_CARS_PATH]: { type: 'any' },
   [AUCTION_CARS_SEARCH_PATH]: CAR_CONDITIONS_ARGS,
   [AUCTION_CARS_CONDITION_PATH]: CAR_CONDITIONS_ARGS,
-  [NMS_SECRET_CAR_DETAIL_PATH]: { carID: 'text' },
+  [NMS_SECRET_CAR_DETAIL_PATH]: { carID: 'text!' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -77,9 +77,9 @@ export function openGoodCar(): Promise<unknown> {
 const ROUTE_ARGS = defineRouteArgs({
   [NEW_MESSAGE_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
   [MSG_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
-  [SCAN_CAR_INFO_VC_PATH]: { carID: 'text', type: 'text' },
+  [SCAN_CAR_INFO_VC_PATH]: { carID: 'text!', type: 'text' },
   [NEW_INFOMATION_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
-  [SHARE_INVITE_CODE_WEB_VIEW_PATH]: { url: 'text' },
+  [SHARE_INVITE_CODE_WEB_VIEW_PATH]: { url: 'text!' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -122,7 +122,7 @@ const ROUTE_ARGS = defineRouteArgs({
   [ENTRUST_TAKE_CAR_PATH]: { carID: 'text' },
   [HAD_TRANSFER_INFO_PATH]: { carId: 'text' },
   [CAR_COMMENT_PATH]: { carID: 'text' },
-  [CAR_ZHUANPAI_SET_PATH]: { carID: 'text' },
+  [CAR_ZHUANPAI_SET_PATH]: { carID: 'text!' },
   [CZS_NEW_PATH]: { carID: 'text', biaodiChengjiaoID: 'text', zhuanpaiType: 'number', isEditPrice: 'bool' },
   [MY_CAR_CONDITION_REPORT_PATH]: {},
   [CAR_REPORT_PAY_RESULT_PATH]: {

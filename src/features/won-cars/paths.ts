@@ -62,12 +62,12 @@ const ROUTE_ARGS = defineRouteArgs({
     isCallBack: 'any',
     appendSession: 'any',
     browser: 'any',
-    url: 'text',
+    url: 'text!',
     title: 'text',
   },
   [FEEDBACK_HISTORY_PATH]: { carID: 'text' },
   [CAR_MODEL_PAY_RESULT_PATH]: { songcheBtn: 'any', carID: 'text' },
-  [MY_PACK_LIST_PATH]: { biaodiID: 'text', biaoDiChengJiaoID: 'text' },
+  [MY_PACK_LIST_PATH]: { biaodiID: 'text!', biaoDiChengJiaoID: 'text' },
   [HELP_BUY_PURCHASED_PATH]: { jumpIndex: 'any' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;

@@ -51,6 +51,8 @@ export function WebView({ controller, testId = 'webview' }: WebViewProps) {
     };
   }, [controller, inWindow]);
 
+  // a page the frame went to by itself and nobody vouched for: no frame at all
+  if (controller.wentUntrusted) return null;
   if (inWindow) {
     return (
       <div className={styles.window} data-testid={`${testId}.window`}>

@@ -98,3 +98,48 @@ describe('WebViewController bridge', () => {
     expect(loaded).toEqual([`${TRUSTED}/a`]);
   });
 });
+
+describe('every load of the frame is checked', () => {
+  const started = (url: string) => ({ vqBridge: 1, kind: 'pageStarted', url });
+
+  function shown() {
+    const { controller } = setUp();
+    const finished: string[] = [];
+    controller.setNavigationDelegate({ onPageFinished: (url) => finished.push(url) });
+    controller.loadRequest(`${TRUSTED}/apply`);
+    controller.pageLoaded();
+    return { controller, finished };
+  }
+
+  it('keeps the page the app loaded and the next one the app asked for', () => {
+    const { controller, finished } = shown();
+    controller.loadRequest(`${TRUSTED}/step2`);
+    controller.pageLoaded();
+    expect([controller.wentUntrusted, controller.url]).toEqual([false, `${TRUSTED}/step2`]);
+    expect(finished).toEqual([`${TRUSTED}/apply`, `${TRUSTED}/step2`]);
+  });
+
+  it.each([
+    ['said nothing', undefined, true],
+    ['spoke from an untrusted origin', EVIL, true],
+    ['said it began, from a trusted origin', TRUSTED, false],
+  ])('a page the frame went to by itself that %s is dropped: %s', (_, from, dropped) => {
+    const { controller, finished } = shown();
+    if (from) controller.receive(from, started(`${from}/next`));
+    controller.pageLoaded();
+    expect(controller.wentUntrusted).toBe(dropped);
+    expect(controller.url).toBe(dropped ? '' : `${TRUSTED}/apply`);
+    expect(finished).toHaveLength(dropped ? 1 : 2);
+  });
+
+  it('a word of the page before counts for one load only; once dropped nothing loads again', () => {
+    const { controller } = shown();
+    controller.receive(TRUSTED, started(`${TRUSTED}/next`));
+    controller.pageLoaded();
+    controller.pageLoaded();
+    expect(controller.wentUntrusted).toBe(true);
+    controller.loadRequest(`${TRUSTED}/again`);
+    expect(controller.url).toBe('');
+    expect(controller.runJavaScriptCall('zgcWillPopCallBack')).toBe(false);
+  });
+});

@@ -11,6 +11,11 @@
  *
  * A message is taken only from the origins the controller trusts and only for a channel that was
  * registered; anything else is ignored and logged. Answers are posted only to a trusted origin.
+ *
+ * Every load of the frame is checked: a load the app started shows the address it checked; a load
+ * the page started itself (a script, a form, a redirect) is kept only when the new page said from a
+ * trusted origin that it began (`pageStarted`). Otherwise the page is dropped and the controller
+ * stays untrusted (`wentUntrusted`): a frame cannot tell the app where it went.
  */
 import { vqLog } from '#/core/log/logger';
 
@@ -93,6 +98,12 @@ export class WebViewController {
   private target?: PageTarget;
   /** The trusted origin the page last spoke from; answers go there. */
   private pageOrigin = '';
+  /** The frame is loading an address the app gave it (checked when it was given). */
+  private appLoad = false;
+  /** The page now loading said from a trusted origin that it began. */
+  private vouched = false;
+  /** The frame loaded a page nobody trusted vouched for: it is dropped for good. */
+  wentUntrusted = false;
   private readonly listeners = new Set<Listener>();
   private readonly options: WebViewControllerOptions;
 
@@ -126,8 +137,11 @@ export class WebViewController {
 
   /** Loads `url`. An address the web view cannot load shows an empty page and ends loading at once. */
   loadRequest(url: string): void {
+    if (this.wentUntrusted) return;
     const loadable = isLoadableUrl(url);
-    this.url = loadable ? url.trim() : '';
+    const next = loadable ? url.trim() : '';
+    if (next !== this.url && next !== '') this.appLoad = true;
+    this.url = next;
     this.pageOrigin = '';
     this.delegate.onPageStarted?.(url);
     this.notify();
@@ -187,6 +201,7 @@ export class WebViewController {
         return true;
       case 'pageStarted':
         this.pageOrigin = origin;
+        this.vouched = true;
         this.delegate.onPageStarted?.(text(message.url));
         return true;
       default:
@@ -214,14 +229,30 @@ export class WebViewController {
     return decision;
   }
 
-  /** The frame or window finished loading a page. */
+  /**
+   * The frame finished loading a page: one the app asked for, or one the page went to itself, which
+   * stays only when it vouched for itself from a trusted origin.
+   */
   pageLoaded(): void {
-    if (this.url === '') return;
+    if (this.url === '' || this.wentUntrusted) return;
+    const trusted = this.appLoad || this.vouched;
+    this.appLoad = false;
+    this.vouched = false;
+    if (!trusted) {
+      vqLog.warn('web view: the page went to an address it did not vouch for, dropped');
+      this.wentUntrusted = true;
+      this.url = '';
+      this.pageOrigin = '';
+      this.notify();
+      return;
+    }
     this.delegate.onPageFinished?.(this.url);
   }
 
   attach(target: PageTarget): void {
     this.target = target;
+    // a frame made for the page loads the address the app gave
+    if (this.url !== '') this.appLoad = true;
   }
 
   detach(target: PageTarget): void {

@@ -2,7 +2,8 @@
  * The page of a route whose page is missing: a string that is not in the table, or a path whose
  * page is not built yet. A bar with a back arrow, so the page can always be left, and a line that
  * says the feature is not open yet, naming the page (or the address, when it names none). A page
- * whose code did not load says so instead and offers a retry.
+ * whose code did not load says so instead and offers a retry. A page opened without an argument it
+ * requires gets the same bar and says what it lacks.
  */
 
 import { guarded } from '#/ui/action/pressGuard';
@@ -23,22 +24,52 @@ export const NOT_OPEN_TEXT = '该功能暂未开放';
 /** The line of a page whose code did not load. */
 export const LOAD_FAILED_TEXT = '页面加载失败';
 
-export function NotFoundPage({ waitingFor, onRetry }: NotFoundPageProps) {
+/** The line of a page opened without what it needs to show. */
+export const MISSING_ARGS_TEXT = '页面缺少必要的信息，无法打开';
+
+/** Back to the page below, or to the tab shell when this page is the only one. */
+function useLeave(): () => void {
   const route = useRoute();
-  const name = waitingFor || route?.path || route?.name.split('?')[0] || '';
-  const leave = () => {
+  return () => {
     if (route && route.stack.length > 1) NavigateUtils.goBack();
     else NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
   };
+}
+
+function BackArrow({ testId }: { testId: string }) {
+  const leave = useLeave();
+  return (
+    <button
+      type="button"
+      className={styles.back}
+      aria-label="返回"
+      data-testid={testId}
+      onClick={guarded(leave)}
+    />
+  );
+}
+
+/** The page of a route opened without a key its page requires (or with one it cannot read). */
+export function MissingArgsPage({ keys }: { keys: readonly string[] }) {
+  return (
+    <div className={styles.page} data-testid="routes.missingArgs" data-missing={keys.join(',')}>
+      <BackArrow testId="routes.missingArgs.back" />
+      <div className={styles.body}>
+        <p className={styles.line} data-testid="routes.missingArgs.text">
+          {MISSING_ARGS_TEXT}
+        </p>
+        <p className={styles.name}>{`缺少：${keys.join('、')}`}</p>
+      </div>
+    </div>
+  );
+}
+
+export function NotFoundPage({ waitingFor, onRetry }: NotFoundPageProps) {
+  const route = useRoute();
+  const name = waitingFor || route?.path || route?.name.split('?')[0] || '';
   return (
     <div className={styles.page} data-testid="routes.notFound" data-waiting-for={waitingFor ?? ''}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        data-testid="routes.notFound.back"
-        onClick={guarded(leave)}
-      />
+      <BackArrow testId="routes.notFound.back" />
       <div className={styles.body}>
         <p className={styles.line} data-testid="routes.notFound.text">
           {onRetry ? LOAD_FAILED_TEXT : NOT_OPEN_TEXT}

@@ -17,28 +17,43 @@ export interface WebPageOptions extends WebviewControllerOptions {
 
 export class VQWebPageModule extends BaseModule {
   isLoading: boolean;
-  /** The address is not trusted for this page: nothing is loaded and the not-trusted page shows. */
-  readonly untrusted: boolean;
   readonly controller: WebViewController;
+  private readonly addressUntrusted: boolean;
   private readonly navigationCallback: NavigationCallback | undefined;
+  private readonly stopWatching: () => void;
 
   constructor(
     url: string,
     { loading = true, makeController, onNavigationRequest, family }: WebPageOptions = {},
   ) {
     super();
-    this.untrusted = !checkPageAddress(url, { family });
-    this.isLoading = loading && !this.untrusted;
+    this.addressUntrusted = !checkPageAddress(url, { family });
+    this.isLoading = loading && !this.addressUntrusted;
     this.navigationCallback = onNavigationRequest;
     this.controller =
-      makeController && !this.untrusted
+      makeController && !this.addressUntrusted
         ? makeController(this)
         : VQBaseWebviewManage.getWebviewController(
-            this.untrusted ? '' : url,
+            this.addressUntrusted ? '' : url,
             (finished) => this.pageFinished(finished),
             (started) => this.pageStarted(started),
             { family, onNavigationRequest: (request) => this.navigationRequest(request) },
           );
+    // the frame left for a page it did not vouch for: the not-trusted page shows instead
+    this.stopWatching = this.controller.subscribe(() => {
+      if (this.controller.wentUntrusted && this.isLoading) this.setLoading(false);
+      else if (this.controller.wentUntrusted) this.sendNotifyListener();
+    });
+  }
+
+  /** The page is not trusted: its address, or a page its frame went to by itself. */
+  get untrusted(): boolean {
+    return this.addressUntrusted || this.controller.wentUntrusted;
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   /** Decides a navigation of the content: the given callback, else it proceeds. */

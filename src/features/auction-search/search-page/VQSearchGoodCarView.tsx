@@ -1,5 +1,7 @@
 /** "好车发现" on the search page: up to five recommended cars, each opened through the auction gate. */
+
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { assetUrl } from '#/core/image/assetUrl';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { HaoCheItemModel } from '#/features/home';
@@ -60,7 +62,7 @@ export function VQSearchGoodCarView({ dataList }: { dataList: HaoCheItemModel[] 
             )}
           >
             <img
-              src={picture === '' ? 'assets/images/common/common_error_car.png' : picture}
+              src={picture === '' ? assetUrl('common/common_error_car') : picture}
               alt=""
               style={{ width: 80, height: 60, borderRadius: 4, objectFit: 'cover' }}
             />
@@ -75,11 +77,7 @@ export function VQSearchGoodCarView({ dataList }: { dataList: HaoCheItemModel[] 
                 <span>{goodCarTags(car).join(' ')}</span>
                 <span>
                   {counter.fire && (
-                    <img
-                      src="assets/images/newvarlo/home/search_good_huo.png"
-                      alt=""
-                      style={{ height: 10 }}
-                    />
+                    <img src={assetUrl('newvarlo/home/search_good_huo')} alt="" style={{ height: 10 }} />
                   )}
                   {counter.text}
                 </span>

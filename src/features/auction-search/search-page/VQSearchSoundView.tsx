@@ -2,7 +2,9 @@
  * The hold-to-talk strip: a press records, sliding more than 30 points above the strip cancels,
  * releasing hands the recording on; a recording under one second is refused before any upload.
  */
+
 import { useRef, useState } from 'react';
+import { assetUrl } from '#/core/image/assetUrl';
 import type { VQChattingSoundUtil } from '#/features/messages';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -29,7 +31,7 @@ export function VQSearchSoundLoadingView({ offBottom }: { offBottom: number }) {
       <div style={{ height: 280, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ background: '#fff', borderRadius: 10, padding: 16, width: '80%', textAlign: 'center' }}>
           <div>请开始讲话，我正在听</div>
-          <img src="assets/images/auction/meet/search_sound_loading.gif" alt="" style={{ height: 30 }} />
+          <img src={assetUrl('auction/meet/search_sound_loading', 'gif')} alt="" style={{ height: 30 }} />
           <hr />
           <div style={{ color: '#999' }}>试试这样说</div>
           <div style={{ color: '#999' }}>我想找奥迪车</div>
@@ -155,7 +157,7 @@ export function VQSearchSoundView({
       >
         <img
           alt=""
-          src={`assets/images/${isSpeaking ? 'auction/meet/search_speak_ing' : 'auction/meet/search_speak_qian'}.png`}
+          src={assetUrl(isSpeaking ? 'auction/meet/search_speak_ing' : 'auction/meet/search_speak_qian')}
           style={{ height: 36 }}
         />
         <div style={{ color: isSpeaking ? '#e4393c' : '#999', fontSize: 12 }}>

@@ -1,6 +1,7 @@
 /** The partner bank's loan pages: pay from the credit line, the result, repayment, a draw, the draws. */
 
 import { useModule } from '#/core/base/useModule';
+import { assetUrl } from '#/core/image/assetUrl';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -132,7 +133,7 @@ export function VQBankResultPage({ args }: PageProps) {
     >
       {module.loaded && (
         <div className={styles.center}>
-          <img src={`assets/images/${shown.picture}.png`} alt={shown.heading} width={60} height={60} />
+          <img src={assetUrl(shown.picture)} alt={shown.heading} width={60} height={60} />
           <div className={styles.red} style={{ fontSize: 20 }} data-testid="bankResult.heading">
             {shown.heading}
           </div>
@@ -158,7 +159,7 @@ export function VQBankRepaymentPage() {
       <div className={styles.page}>
         <div className={`${styles.card} ${styles.pad}`} style={{ border: '0.5px solid #ddd' }}>
           <div className={styles.line}>
-            <img src="assets/images/my/zgcBank/zgc_bank_icon.png" alt="" width={25} height={25} />
+            <img src={assetUrl('my/zgcBank/zgc_bank_icon')} alt="" width={25} height={25} />
             <b className={styles.grow}>车辆编号</b>
           </div>
           {['车牌号码', '使用日期', '使用天数'].map((t) => (
@@ -351,7 +352,7 @@ export function VQBankRecordCell({ r, module }: { r: VQBankRecordModel; module: 
             {tag}
           </span>
         ) : (
-          <img src="assets/images/my/zgcBank/zgc_record_finish.png" alt="已结清" width={50} height={40} />
+          <img src={assetUrl('my/zgcBank/zgc_record_finish')} alt="已结清" width={50} height={40} />
         )}
       </div>
       <div style={{ background: '#f7f7f7', borderRadius: 4, padding: 8, marginTop: 8 }}>

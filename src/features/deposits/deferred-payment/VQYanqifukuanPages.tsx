@@ -1,5 +1,7 @@
 /** Deferred payment: the list with the credit summary, and one record's detail with repay and apply. */
+
 import { useModule } from '#/core/base/useModule';
+import { assetUrl } from '#/core/image/assetUrl';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TOP_UP_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
@@ -79,7 +81,7 @@ export function VQYanqifukuanListCell({
         </div>
         {record.Status === 3 ? (
           <img
-            src="assets/images/newvarlo/my/yanqi_jieqing.png"
+            src={assetUrl('newvarlo/my/yanqi_jieqing')}
             alt="已结清"
             width={44}
             data-testid="yanqi.cell.stamp"

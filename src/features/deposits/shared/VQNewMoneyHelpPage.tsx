@@ -1,4 +1,7 @@
+/** "资金助手": the funding assistant's credit totals and loans. */
+
 import { useModule } from '#/core/base/useModule';
+import { assetUrl } from '#/core/image/assetUrl';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -125,7 +128,7 @@ export function KXMoneyCell({ loan, onPay }: { loan: JsonMap; onPay: () => void 
       <div className={styles.cardTitle} style={{ background: '#f5f5f5', borderRadius: '5px 5px 0 0' }}>
         <b>{`车辆编号:${loanText(loan, 'CheLiangBianHao')} 车牌号码:${loanText(loan, 'ChePai')}`}</b>
         <img
-          src={`assets/images/my/moneyHelp/${status === 0 ? 'money_weihuan' : 'money_yihuan'}.png`}
+          src={assetUrl(status === 0 ? 'my/moneyHelp/money_weihuan' : 'my/moneyHelp/money_yihuan')}
           alt={status === 0 ? '未还' : '已还'}
           width={34}
           height={34}

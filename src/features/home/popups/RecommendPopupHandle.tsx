@@ -6,6 +6,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { guarded } from '#/ui/action/pressGuard';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
+import { rem } from '#/ui/theme';
 import styles from './popups.module.css';
 
 export interface PopupFrameOptions {
@@ -13,6 +14,8 @@ export interface PopupFrameOptions {
   height: number;
   /** The cancel icon sits 12 points further right (the shop pop-ups). */
   wideCancel?: boolean;
+  /** The card draws its own picture: the frame paints nothing while it is empty. */
+  bare?: boolean;
 }
 
 export class RecommendPopupHandle<A> {
@@ -57,7 +60,10 @@ export class RecommendPopupHandle<A> {
               >
                 ×
               </button>
-              <div className={styles.card} style={{ height: this.frame.height }}>
+              <div
+                className={this.frame.bare ? styles.cardBare : styles.card}
+                style={{ height: rem(this.frame.height) }}
+              >
                 {this.render(args, this)}
               </div>
             </div>
@@ -96,12 +102,12 @@ function Layer({ open, remove, children }: { open: boolean; remove: () => void; 
   return open ? children : null;
 }
 
-/** The white "立即查看" button that runs the main action. */
-export function LookButton({ onTap }: { onTap: () => void }) {
+/** The "立即查看" button that runs the main action (white unless a card draws its own). */
+export function LookButton({ onTap, className }: { onTap: () => void; className?: string }) {
   return (
     <button
       type="button"
-      className={styles.button}
+      className={className ?? styles.button}
       data-testid="home.popup.look"
       onClick={guarded((e) => {
         e.stopPropagation();

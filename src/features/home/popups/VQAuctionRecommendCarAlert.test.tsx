@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { recommendNameOf, recommendTimeOf, VQAuctionRecommendCarView } from './VQAuctionRecommendCarAlert';
@@ -52,5 +52,36 @@ describe('the auction-car recommendation', () => {
     expect(screen.getByTestId('home.popup.auctionCar.follow').getAttribute('data-asset')).toBe(
       'my/attentionCars/attention_btn_sel',
     );
+  });
+
+  it('draws the card on its picture with the half circle behind the time; "立即查看" runs the main action once', () => {
+    const onLook = vi.fn();
+    render(
+      <VQAuctionRecommendCarView
+        car={car({ paiMaiHuiLeiXing: 10, PaiMaiJieGou: '2', QiPaiJia: 500 })}
+        head={head({})}
+        onLook={onLook}
+      />,
+    );
+    expect(screen.getByTestId('home.popup.auctionCar.background').dataset.asset).toBe(
+      'home/home_recommed/home_recommed_4',
+    );
+    expect(screen.getByTestId('home.popup.auctionCar.halfCircle').dataset.asset).toBe(
+      'auction/auctioning/time_half_circle_bg',
+    );
+    expect(screen.getByTestId('home.popup.auctionCar.time').textContent).toBe('已经结束');
+    // no pictures: the car placeholder
+    expect(
+      screen.getByTestId('home.popup.auctionCar').querySelector('[data-asset="common/common_null_car"]'),
+    ).not.toBeNull();
+    fireEvent.click(screen.getByTestId('home.popup.look'));
+    expect(onLook).toHaveBeenCalledTimes(1);
+  });
+
+  it('without the car state the card stands without its time block', () => {
+    render(<VQAuctionRecommendCarView car={undefined} head={head({ vehicleName: '大众' })} />);
+    expect(screen.getByTestId('home.popup.auctionCar.name').textContent).toBe('大众');
+    expect(screen.queryByTestId('home.popup.auctionCar.time')).toBeNull();
+    expect(screen.getByTestId('home.popup.auctionCar.price').textContent).toBe('起拍价：');
   });
 });

@@ -360,20 +360,17 @@ function AuctionCarCard({
       if (!(await m.fetchCarInfo())) handle.hideView();
     },
   );
-  const car = module.targetModel;
   const head = module.targetHeadModel;
-  if (!car || !head) return null;
+  if (!head) return null;
   return (
-    <Card title="拍卖 - 好车推荐" onLook={() => handle.runMainAction()}>
-      <VQAuctionRecommendCarView car={car} head={head} />
-    </Card>
+    <VQAuctionRecommendCarView car={module.targetModel} head={head} onLook={() => handle.runMainAction()} />
   );
 }
 
 export const auctionRecommendCarAlertHandle: RecommendPopupHandle<{ paiMaiID: string; cheLiangID: string }> =
   new RecommendPopupHandle(
     'auctionCar',
-    { height: 560 },
+    { height: 560, bare: true },
     (ids, handle) => <AuctionCarCard ids={ids} handle={handle} />,
     ({ paiMaiID, cheLiangID }) =>
       void VQAuctionSkipManage.gotoAuctionManage(paiMaiID, cheLiangID, false, {

@@ -734,7 +734,7 @@ export function VQHelpBuyView({
               ) : null}
               {i === 3 && isReMen === true && (
                 <span data-testid="my.showroomShop.popular">
-                  <LoadAssetImage name="helpsell/detail_store/shangbang" width={24} height={12} />
+                  <LoadAssetImage name="helpsell/detail_store/shangbang" width={24} height={20} />
                 </span>
               )}
             </span>

@@ -9,7 +9,7 @@ import { PeijianEventType, VQAMPeijianJumpHandle } from '#/features/parts-publis
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { ListCell } from '../home/VQAccessoryMallHomePage';
+import { ListCell } from '../home/VQAMHListView';
 import styles from './auction.module.css';
 import { AUCTION_FILTERS, VQAccessoryListModule } from './VQAccessoryListModule';
 

@@ -3,23 +3,15 @@
  * bargain quote on the seller's inquiry.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { PeijianEventType } from '#/features/parts-publishing';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
-import {
-  DELETE_PART_PATH,
-  DELIST_PART_PATH,
-  FAVOURITE_PART_PATH,
-  PART_BODY_PATH,
-  PART_HEAD_PATH,
-  PART_PRICE_PATH,
-} from '../api';
+import { DELETE_PART_PATH, DELIST_PART_PATH, PART_BODY_PATH, PART_HEAD_PATH, PART_PRICE_PATH } from '../api';
+import { requestPartFavourite } from '../shared/partFavourite';
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel, type VQDetailXunjiaModel } from '../shared/VQAccessoryDetailTopModel';
 
@@ -256,20 +248,13 @@ export async function toggleFavourite(
   top: VQAccessoryDetailTopModel,
   onChange: () => void,
 ): Promise<VQResponseDataModel> {
-  const reply = await VQHttpRequestNew.get(FAVOURITE_PART_PATH, {
-    id: top.id ?? '',
-    isguanzhu: top.isShouCang === true ? '0' : '1',
-    type: '1',
-  });
+  const was = top.isShouCang === true;
+  const reply = await requestPartFavourite(top.id ?? '', was);
   if (!reply.succeed) return reply;
-  top.isShouCang = top.isShouCang !== true;
+  top.isShouCang = !was;
   top.shouCangCount = top.isShouCang
     ? (top.shouCangCount ?? 0) + 1
     : Math.max(0, (top.shouCangCount ?? 1) - 1);
   onChange();
-  vqEventBus.sendEvent(PeijianEventType.notify_peijian_shouchang, {
-    peijianID: top.id ?? '',
-    isShouCang: top.isShouCang ? 1 : 0,
-  });
   return reply;
 }

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
-import { ListCell } from './VQAccessoryMallHomePage';
+import { ListCell } from './VQAMHListView';
 
 export function PartRowFromJson({ json, onOpen }: { json: JsonMap; onOpen: () => void }) {
   // a favourite change rewrites the row's map in place, hence its flag among the inputs

@@ -331,6 +331,12 @@ export class VQAMHModule extends BaseModule {
     return this.list.isLoading || (this.list.isBusy && this.dataList.length === 0);
   }
 
+  /** Pull-to-refresh: the dealer's unread counters first, then page one of the list. */
+  async pullRefresh(): Promise<void> {
+    if (User.isLogin()) await this.fetchUnreadCount();
+    await this.fetchListData(true);
+  }
+
   /** Page one of the current tab and filters, else the next page (nothing after the last). */
   fetchListData(refresh: boolean): Promise<void> {
     const loading = refresh

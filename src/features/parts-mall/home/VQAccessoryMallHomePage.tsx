@@ -1,15 +1,9 @@
 /** The parts tab: filter bar with the condition and sort panels over the paged part list. */
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
-import { StringUtil } from '#/core/util/StringUtil';
-import {
-  openAccessoryPolish,
-  VQAMPeijianInfoHandle,
-  VQAMPeijianJumpHandle,
-  VQAMPeijianZizhiHandle,
-} from '#/features/parts-publishing';
+import { VQAMPeijianInfoHandle } from '#/features/parts-publishing';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQLogin } from '#/services/login/VQLogin';
@@ -17,10 +11,8 @@ import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import tapArea from '#/ui/controls/tapArea.module.css';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
-import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../shared/partsMall.module.css';
-import { auctionRowTimeText, rowTags, type VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import homeStyles from './home.module.css';
 import {
   CONDITION_GROUPS,
@@ -29,7 +21,8 @@ import {
   tapCondition,
   VQAMHConditionsViewModule,
 } from './VQAMHConditionsViewModule';
-import { chooseMoreBrands, chooseMoreKinds, VQAMHHeadView } from './VQAMHHeadView';
+import { VQAMHHeadView } from './VQAMHHeadView';
+import { VQAMHListView } from './VQAMHListView';
 import { MALL_SORTS, VQAMHModule } from './VQAMHModule';
 import { VQAMHNavbar, VQAmhCityLeftView } from './VQAMHNavbar';
 import { amhYouhuiquanViewHandle } from './VQAMHYouhuiquan';
@@ -139,115 +132,6 @@ function ConditionsPanel({ module, close }: { module: VQAMHModule; close: () => 
       </div>
     </div>
   );
-}
-
-/** "距结束" over an auction row's picture, counting down each second; hidden once no time is left. */
-function RowCountdown({ row }: { row: VQAMHListCellModel }) {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
-  const text = auctionRowTimeText(row);
-  const running = text !== '';
-  useEffect(() => {
-    if (!running) return;
-    const timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, [running]);
-  if (text === '') return null;
-  return (
-    <span className={styles.cellCountdown} data-testid="parts-mall.row.countdown">
-      {'距结束  '}
-      {text}
-    </span>
-  );
-}
-
-/** One part row; a tap opens the part (the parts tab's own source unless `onOpen` is given). */
-export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: () => void }) {
-  return (
-    <button
-      type="button"
-      className={styles.cell}
-      data-testid="parts-mall.row"
-      onClick={
-        onOpen ??
-        (() => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(row.peiJianID ?? '', { fromType: 1 }))
-      }
-    >
-      <span className={styles.cellPic}>
-        <img className={styles.cellImg} src={row.imageURL} alt="" />
-        {row.isShangpinAuction && <RowCountdown row={row} />}
-      </span>
-      <div className={styles.cellBody}>
-        <div className={styles.cellName}>{row.peiJianMingCheng}</div>
-        <div className={styles.tags}>
-          {rowTags(row).map((tag) => (
-            <span
-              key={`${tag.isChengse}-${tag.text}`}
-              className={tag.isChengse ? styles.tagChengse : styles.tagPromise}
-            >
-              {tag.text}
-            </span>
-          ))}
-        </div>
-        <div className={styles.price}>
-          {row.isShangpinAuction ? '当前价：' : ''}
-          {StringUtil.stringToMoney(row.price)}
-        </div>
-        <div className={styles.addr}>
-          {row.addr} {row.dianPuMing}
-        </div>
-      </div>
-    </button>
-  );
-}
-
-/** What an empty "我的关注" says; other empty lists show the shortcuts instead. */
-export const EMPTY_FOLLOWED_TEXT = '您还没有心仪配件加入关注，快去挑选吧';
-
-/** An empty list's "更多品牌" / "更多种类": every search input reset, the head shown, then the picker. */
-export function emptyShortcut(module: VQAMHModule, which: 'brands' | 'kinds'): Promise<void> {
-  module.clearSerachParams();
-  module.setShowHeadView(true);
-  module.sendNotifyListener();
-  return which === 'brands' ? chooseMoreBrands(module) : chooseMoreKinds(module);
-}
-
-function ListEmptyView({ module }: { module: VQAMHModule }) {
-  return (
-    <div className={styles.empty} data-testid="parts-mall.empty">
-      <LoadAssetImage name="common/common_empty" width={121} height={128} />
-      <div>
-        试试点击
-        <button
-          type="button"
-          className={styles.emptyChip}
-          onClick={guarded(() => emptyShortcut(module, 'brands'))}
-          data-testid="parts-mall.empty.brands"
-        >
-          更多品牌
-        </button>
-        <button
-          type="button"
-          className={styles.emptyChip}
-          onClick={guarded(() => emptyShortcut(module, 'kinds'))}
-          data-testid="parts-mall.empty.kinds"
-        >
-          更多种类
-        </button>
-        进行筛选吧
-      </div>
-      <div>搜索匹配度可能会更高哦！</div>
-    </div>
-  );
-}
-
-/** "擦亮配件": the login first, then the seller gate, then the polish page. */
-export function tapPolishButton(): void {
-  if (!User.isLogin()) {
-    VQLogin.goLogin();
-    return;
-  }
-  if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
-  void openAccessoryPolish({ fromType: 1 });
 }
 
 /**
@@ -368,40 +252,7 @@ export function VQAccessoryMallHomePage() {
             </div>
           </>
         )}
-        <div
-          className={styles.list}
-          ref={listRef}
-          data-testid="parts-mall.list"
-          onScroll={(e) => module.followScroll(e.currentTarget.scrollTop)}
-        >
-          {module.dataList.map((row) => (
-            <ListCell key={row.peiJianID} row={row} />
-          ))}
-          {!module.isLoading &&
-            module.dataList.length === 0 &&
-            (module.listKind === 1 ? (
-              <div className={styles.empty} data-testid="parts-mall.empty">
-                {EMPTY_FOLLOWED_TEXT}
-              </div>
-            ) : (
-              <ListEmptyView module={module} />
-            ))}
-          {module.dataList.length >= 20 && module.list.hasMore && (
-            <button type="button" className={styles.sortRow} onClick={() => void module.fetchListData(false)}>
-              加载更多
-            </button>
-          )}
-        </div>
-        {VQAMPeijianInfoHandle.isCanCaliang && (
-          <button
-            type="button"
-            className={styles.polish}
-            onClick={guarded(tapPolishButton)}
-            data-testid="parts-mall.polish"
-          >
-            擦亮配件
-          </button>
-        )}
+        <VQAMHListView module={module} listRef={listRef} />
         {isShowMask && (
           <button
             type="button"

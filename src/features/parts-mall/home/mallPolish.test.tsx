@@ -4,7 +4,7 @@ import { User } from '#/core/user/User';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
-import { emptyShortcut, tapPolishButton } from './VQAccessoryMallHomePage';
+import { emptyShortcut, tapPolishButton } from './VQAMHListView';
 import { VQAMHModule } from './VQAMHModule';
 
 afterEach(() => {

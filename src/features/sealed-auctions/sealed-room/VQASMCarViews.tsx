@@ -1,14 +1,17 @@
 /** The sealed-bid page's pictures with "上一辆" / "下一辆", its head card and the third-party report row. */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { openVideoPlay } from '#/features/auction-room';
+import { prefetchIndices, prefetchPictures } from '#/media/image/prefetchPictures';
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_GROUP_IMAGES_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import { guarded } from '#/ui/action/pressGuard';
-import { LoadImage } from '#/ui/image/LoadImage';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import styles from './secret.module.css';
 import type { VQAuctionSecretFrameModule } from './VQAuctionSecretFrameModule';
@@ -35,6 +38,17 @@ export function openImagePage(module: VQAuctionSecretFrameModule, p: number): vo
   });
 }
 
+/**
+ * The pictures fetched ahead for carousel page `page`: positions page − 2 … page + 2 of the picture
+ * list (with a video the window lies one picture past the page shown).
+ */
+export function carImagesAhead(head: VQASMainModel | undefined, page: number): string[] {
+  const pictures = head?.SamllMiddlePicFileIDs ?? [];
+  return prefetchIndices(page, pictures.length).map((k) =>
+    StringUtil.combineAliUrl(pictures[k]?.smallFileid ?? ''),
+  );
+}
+
 export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule }) {
   const head = module.mainModel;
   const pictures = head?.SamllMiddlePicFileIDs ?? [];
@@ -44,6 +58,8 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
   // another car starts again at its first page
   const page = shown.id === head?.ID ? shown.page : 0;
   const setPage = (p: number) => setShown({ id: head?.ID, page: p });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: fetched ahead again only for another car
+  useEffect(() => prefetchPictures(carImagesAhead(head, 0)), [head?.ID]);
   const { prev, next } = neighbours(module);
   const pictureOf = (p: number) => pictures[hasVideo ? p - 1 : p];
   return (
@@ -52,22 +68,35 @@ export function VQASMImageView({ module }: { module: VQAuctionSecretFrameModule 
         aspectRatio={IMAGE_ASPECT}
         autoPlay={false}
         loop={false}
-        items={Array.from({ length: pages }, (_, p) => {
-          const pic = hasVideo && p === 0 ? pictures[0] : pictureOf(p);
-          return (
-            // biome-ignore lint/suspicious/noArrayIndexKey: pages keep the order of the pictures
-            <div key={p} className={styles.slide}>
+        items={Array.from({ length: pages }, (_, p) =>
+          hasVideo && p === 0 ? (
+            <div key="video" className={styles.slide} data-testid="sealed.images.video">
               <LoadImage
-                image={StringUtil.combineAliUrl(pic?.smallFileid)}
+                image={pictures[0] ? StringUtil.combineAliUrl(pictures[0].smallFileid ?? '') : NULL_CAR}
                 width={375}
                 height={276}
                 fit="cover"
               />
-              {hasVideo && p === 0 && <span className={styles.play}>▶</span>}
+              <span className={styles.play}>
+                <LoadAssetImage name="auction/auctioning/play_video" width={61} height={61} />
+              </span>
             </div>
-          );
-        })}
-        onPageChanged={(i) => setPage(i)}
+          ) : (
+            // biome-ignore lint/suspicious/noArrayIndexKey: pages keep the order of the pictures
+            <div key={p} className={styles.slide}>
+              <LoadImage
+                image={StringUtil.combineAliUrl(pictureOf(p)?.smallFileid)}
+                width={375}
+                height={276}
+                fit="cover"
+              />
+            </div>
+          ),
+        )}
+        onPageChanged={(i) => {
+          setPage(i);
+          prefetchPictures(carImagesAhead(head, i));
+        }}
         onTap={(p) => openImagePage(module, p)}
       />
       <span className={styles.counter} data-testid="sealed.images.counter">

@@ -267,8 +267,8 @@ export function VQDetailShopView({ hidden }: { hidden: boolean }) {
         <div data-testid="showroom.detail.shop.said">
           <VQAMSCommonTitle title="卖家说" isShowBar />
           <div className={styles.between}>
-            <LoadAssetImage name="newvarlo/auctioning/detection_left_yinhao" width={14} height={14} />
-            <LoadAssetImage name="newvarlo/auctioning/detection_right_yinhao" width={14} height={14} />
+            <LoadAssetImage name="newvarlo/auctioning/detection_left_yinhao" width={12} height={9} />
+            <LoadAssetImage name="newvarlo/auctioning/detection_right_yinhao" width={12} height={9} />
           </div>
           <div className={styles.grey}>{said}</div>
         </div>

@@ -128,8 +128,15 @@ export class VQHbcMerchantModel {
   }
 }
 
+const TOP_BADGES = [
+  'helpsell/home_buy/hbc_hot_list_top1',
+  'helpsell/home_buy/hbc_hot_list_top2',
+  'helpsell/home_buy/hbc_hot_list_top3',
+];
+
 /** The place badge picture of the hot list's card at `index` (0-based) and the number drawn over it. */
 export function placeBadge(index: number): { picture: string; number?: number } {
-  if (index < 3) return { picture: `helpsell/home_buy/hbc_hot_list_top${index + 1}` };
+  const top = TOP_BADGES[index];
+  if (top) return { picture: top };
   return { picture: 'helpsell/home_buy/hbc_hot_list_other', number: index + 1 };
 }

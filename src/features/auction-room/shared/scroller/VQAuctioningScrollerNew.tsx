@@ -6,6 +6,7 @@ import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTarge
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { openVideoPlay } from '#/features/auction-room/paths';
+import { prefetchIndices, prefetchPictures } from '#/media/image/prefetchPictures';
 import { resolvePagerHeight, VQImagePager } from '#/media/pager/VQImagePager';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -16,7 +17,6 @@ import {
   counterText,
   GROUP_IMAGES_PATH,
   PLAY_VIDEO_PICTURE,
-  prefetchIndices,
   prevNextBaseTop,
   prevNextLook,
   ratingTexts,
@@ -37,12 +37,13 @@ export function openGroupImages(car: VQAuctioningTargetModel, head: VQAuctioning
 }
 
 function prefetch(items: ScrollerItem[], page: number): void {
-  if (typeof Image === 'undefined') return;
-  for (const i of prefetchIndices(page, items.length)) {
-    const item = items[i];
-    const key = item?.kind === 'picture' ? item.picture.smallFileid : item?.cover?.smallFileid;
-    if (key) new Image().src = StringUtil.combineAliUrl(key);
-  }
+  prefetchPictures(
+    prefetchIndices(page, items.length).flatMap((i) => {
+      const item = items[i];
+      const key = item?.kind === 'picture' ? item.picture.smallFileid : item?.cover?.smallFileid;
+      return key ? [StringUtil.combineAliUrl(key)] : [];
+    }),
+  );
 }
 
 export function PrevNextButtons({

@@ -37,12 +37,7 @@ export function prevNextLook(index: number, length: number): { previous: boolean
   return { previous: index !== 0, next: index !== length - 1 || index < 0 };
 }
 
-/** Positions page − 2 … page + 2 that exist. */
-export function prefetchIndices(page: number, count: number): number[] {
-  const out: number[] = [];
-  for (let i = page - 2; i <= page + 2; i++) if (i >= 0 && i < count) out.push(i);
-  return out;
-}
+export { prefetchIndices } from '#/media/image/prefetchPictures';
 
 /** The ratings shown in the counter box, only when both are present. */
 export function ratingTexts(

@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { drawPicture, PICTURES } from './draw-pictures';
+import { drawingSize } from './picture-slots';
+
+const images = join(import.meta.dirname, '..', 'src/assets/images');
+
+/** Width of a text line in points: a CJK character is as wide as the font size, Latin about half. */
+const textWidth = (t: string, size: number) =>
+  [...t].reduce((w, ch) => w + (/[\u2e80-\uffff]/.test(ch) ? size : size * 0.62), 0);
+
+describe('the drawn pictures', () => {
+  const entries = Object.entries(PICTURES);
+
+  it('are the files the app carries', () => {
+    const stale = entries.filter(
+      ([name, p]) => readFileSync(join(images, `${name}.svg`), 'utf8') !== drawPicture(name, p),
+    );
+    expect(stale.map(([name]) => name)).toEqual([]);
+  });
+
+  it('hold every text line inside the picture', () => {
+    const cut: string[] = [];
+    for (const [name, p] of entries) {
+      const svg = drawPicture(name, p);
+      const size = drawingSize(svg);
+      if (!size) throw new Error(`${name} has no size`);
+      for (const m of svg.matchAll(
+        /<text x="([\d.]+)" y="([\d.]+)"[^>]*font-size="([\d.]+)"[^>]*>([^<]*)<\/text>/g,
+      )) {
+        const [x, y, fontSize] = [Number(m[1]), Number(m[2]), Number(m[3])];
+        const half = textWidth(m[4] ?? '', fontSize) / 2;
+        if (
+          x - half < -0.5 ||
+          x + half > size.width + 0.5 ||
+          y > size.height + 0.5 ||
+          y - fontSize * 0.88 < -0.5
+        )
+          cut.push(`${name}: "${m[4]}" ${fontSize}pt at ${x},${y} in ${size.width}×${size.height}`);
+      }
+    }
+    expect(cut).toEqual([]);
+  });
+});
