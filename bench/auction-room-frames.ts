@@ -1,16 +1,20 @@
 /**
  * Hub bid frame → its price painted, in the live room of the production build at 375 × 812 with the
- * CPU slowed (4× by default), against the floor page (one socket, one price element).
+ * CPU slowed (4× by default), against the floor page (one socket, the price written straight into one
+ * text node: the least a page can do).
  *
  * Each run pushes 200 rival bid frames 10 ms apart from the sandbox. A frame's time runs from the
  * sandbox's send to a task posted after the first paint that shows its price or a newer one (the price
- * read at that frame's rendering step, after every frame callback); a frame no paint ever covers is
- * counted as lost, and a paint showing an older price than an earlier paint is counted as out of order. Prints the median over runs of each run's median and p99, for the app,
- * the floor and their difference; beside them, how long a frame waited for the page's message handler
- * (a busy main thread) and the long animation frames of the burst with the scripts they ran.
- * Run: `npx tsx bench/auction-room-frames.ts` (BENCH_RUNS, BENCH_THROTTLE override). With
- * BENCH_PROFILE=1 the first burst of the app and of the floor is also traced and profiled (the app
- * built with source maps), and where their main thread's time went is printed.
+ * read at that frame's rendering step, after every frame callback, only in frames whose price changed:
+ * the probe asks for no frame of its own); a frame no paint ever covers is counted as lost, and a paint
+ * showing an older price than an earlier paint is counted as out of order. Prints each side's median
+ * and p99 over the runs with their spread, and the p99 gap and the share of prices drawn of each pair
+ * (app and floor run one after the other) with their spread; beside them, how long a frame waited for
+ * the page's message handler (a busy main thread) and the long animation frames of the burst with the
+ * scripts they ran. The verdicts take the median pair.
+ * Run: `npx tsx bench/auction-room-frames.ts` (BENCH_ROOM_RUNS pairs, at least 15 and BENCH_RUNS;
+ * BENCH_THROTTLE). With BENCH_PROFILE=1 the first burst of the app and of the floor is also traced and
+ * profiled (the app built with source maps), and where their main thread's time went is printed.
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startBuiltApp } from '../e2e/support/app';
@@ -24,11 +28,13 @@ import {
   ms,
   percentile,
   phoneContext,
-  RUNS,
+  ROOM_RUNS,
   routeHash,
   runWhenStarted,
   serveApp,
   serveFloor,
+  spread,
+  spreadText,
   THROTTLE,
   throttledPage,
   wallNow,
@@ -44,34 +50,41 @@ const PRICE = '[data-testid="auction.room.bid.price"]';
 const PROFILE = process.env.BENCH_PROFILE === '1';
 
 /**
- * In the page: every frame, the price the frame will paint is read at its rendering step (a resize
- * observer on a sentinel the probe resizes each frame: it runs after all animation frame callbacks
- * and their redraws, before the paint) and stamped by a task posted from there, after the paint.
- * Reading in the probe's own frame callback would miss a price drawn by a later callback of the
- * same frame and count it a frame late.
+ * In the page, without changing what it draws: a mutation observer on the price element notes each
+ * change of its text, and the first change of a frame asks a resize observer for one reading of a
+ * sentinel that never changes (a new observation is reported once, at the next rendering step, after
+ * every animation frame callback of that frame and before its paint). The reading takes the price the
+ * frame will paint and stamps it from a task posted after the paint. No frame is asked for that the
+ * page would not draw anyway: a frame whose price did not change is not read.
  */
 const PROBE = `
 (() => {
   const stamps = [];
   let running = false;
+  let observed;
   let sentinel;
-  let wide = false;
+  let asked = false;
   const read = () => {
     const el = document.querySelector('${PRICE}');
     const n = Number(((el && el.textContent) || '').replace(/[^0-9]/g, ''));
     return Number.isFinite(n) ? n : 0;
   };
-  const paintStep = () => {
+  const after = (f) =>
+    window.scheduler && typeof scheduler.postTask === 'function'
+      ? scheduler.postTask(f, { priority: 'user-blocking' })
+      : setTimeout(f, 0);
+  const rendering = new ResizeObserver(() => {
+    rendering.unobserve(sentinel);
+    asked = false;
     if (!running) return;
     const price = read();
-    setTimeout(() => stamps.push([price, performance.timeOrigin + performance.now()]), 0);
-  };
-  const frame = () => {
-    if (!running) return;
-    wide = !wide;
-    sentinel.style.width = wide ? '2px' : '1px';
-    requestAnimationFrame(frame);
-  };
+    after(() => stamps.push([price, performance.timeOrigin + performance.now()]));
+  });
+  const changes = new MutationObserver(() => {
+    if (!running || asked) return;
+    asked = true;
+    rendering.observe(sentinel);
+  });
   // the hub frames as the page's handlers get them: a listener added first, before the page's own
   const arrivals = [];
   const NativeSocket = window.WebSocket;
@@ -103,15 +116,22 @@ const PROBE = `
     arrivals() { return arrivals; },
     longFrames() { return long; },
     start() {
+      observed = document.querySelector('${PRICE}');
+      if (!observed) throw new Error('no price on the page');
       sentinel = document.createElement('div');
       sentinel.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;contain:strict;pointer-events:none;visibility:hidden';
       document.body.appendChild(sentinel);
-      new ResizeObserver(paintStep).observe(sentinel);
+      changes.observe(observed, { characterData: true, childList: true, subtree: true });
       running = true;
-      requestAnimationFrame(frame);
     },
-    stop() { running = false; return stamps; },
-    shows(p) { return stamps.some((s) => s[0] >= p); },
+    stop() {
+      running = false;
+      changes.disconnect();
+      // a price element drawn anew during the burst would have gone unobserved
+      if (document.querySelector('${PRICE}') !== observed) throw new Error('the price element was replaced');
+      return stamps;
+    },
+    shows(p) { return read() >= p && stamps.some((s) => s[0] >= p); },
   };
 })();
 `;
@@ -310,20 +330,20 @@ async function main(): Promise<Verdict[]> {
       return figures;
     };
 
-    const { app: a, floor: f } = await interleaved(runApp, runFloor);
+    const { app: a, floor: f } = await interleaved(runApp, runFloor, ROOM_RUNS);
     type Run = RunFigures & RunDiagnosis;
     const pick = (runs: Run[], key: Exclude<keyof Run, 'scripts'>) => median(runs.map((r) => r[key]));
     const sum = (runs: Run[], key: 'lost' | 'outOfOrder') => runs.reduce((n, r) => n + r[key], 0);
     console.log(
-      `auction-room-frames: ${FRAMES} bid frames ${SPACING_MS} ms apart, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians of the runs)`,
+      `auction-room-frames: ${FRAMES} bid frames ${SPACING_MS} ms apart, CPU ${THROTTLE}× slower, ${ROOM_RUNS} interleaved pairs (medians of the runs)`,
     );
     for (const [name, runs] of [
       ['app', a],
       ['floor', f],
     ] as const) {
       console.log(
-        `  ${name.padEnd(5)} send → painted: median ${ms(pick(runs, 'median'))}, p99 ${ms(pick(runs, 'p99'))}; ` +
-          `prices drawn ${pick(runs, 'drawn')} of ${FRAMES}, frames never painted ${sum(runs, 'lost')} of ${FRAMES * runs.length}, paints out of order ${sum(runs, 'outOfOrder')}`,
+        `  ${name.padEnd(5)} send → painted: median ${ms(pick(runs, 'median'))}, p99 ${spreadText(spread(runs.map((r) => r.p99)))}; ` +
+          `prices drawn ${spreadText(spread(runs.map((r) => r.drawn)), '')} of ${FRAMES}, frames never painted ${sum(runs, 'lost')} of ${FRAMES * runs.length}, paints out of order ${sum(runs, 'outOfOrder')}`,
       );
       const scripts = new Map<string, number>();
       for (const run of runs)
@@ -339,15 +359,27 @@ async function main(): Promise<Verdict[]> {
           `requests answered during the burst ${pick(runs, 'answered')}`,
       );
     }
+    // each pair ran one after the other: its difference is steadier than the difference of medians
+    const gaps = spread(a.map((r, i) => r.p99 - (f[i]?.p99 ?? Number.NaN)));
+    const shares = spread(a.map((r, i) => (100 * r.drawn) / Math.max(1, f[i]?.drawn ?? 0)));
     console.log(
-      `  gap   p99 app − floor ${ms(pick(a, 'p99') - pick(f, 'p99'))} (target ≤ 33 ms), median ${ms(pick(a, 'median') - pick(f, 'median'))}`,
+      `  gap   p99 app − floor of each pair ${spreadText(gaps)} (target ≤ 33 ms); of the medians ${ms(pick(a, 'p99') - pick(f, 'p99'))}; ` +
+        `send → painted median app − floor ${ms(pick(a, 'median') - pick(f, 'median'))}`,
     );
-    const drawnShare = (100 * pick(a, 'drawn')) / Math.max(1, pick(f, 'drawn'));
+    console.log(`        prices drawn, % of the pair's floor ${spreadText(shares, ' %')} (target ≥ 90 %)`);
+    const p99s = { app: `p99 ${ms(pick(a, 'p99'))}`, floor: `p99 ${ms(pick(f, 'p99'))}` };
+    const drawn = { app: `${pick(a, 'drawn')} drawn`, floor: `${pick(f, 'drawn')} drawn` };
     return [
-      atMost('auction-room-frames', 'p99 app − floor', pick(a, 'p99') - pick(f, 'p99'), 33, ' ms'),
-      atLeast('auction-room-frames', "prices drawn, % of the floor's", drawnShare, 90, ' %'),
-      atMost('auction-room-frames', 'frames never painted', sum(a, 'lost'), 0),
-      atMost('auction-room-frames', 'paints out of order', sum(a, 'outOfOrder'), 0),
+      atMost('auction-room-frames', 'p99 send → painted, app − floor', gaps.median, 33, ' ms', p99s),
+      atLeast('auction-room-frames', "prices drawn, % of the floor's", shares.median, 90, ' %', drawn),
+      atMost('auction-room-frames', 'frames never painted', sum(a, 'lost'), 0, '', {
+        app: String(sum(a, 'lost')),
+        floor: String(sum(f, 'lost')),
+      }),
+      atMost('auction-room-frames', 'paints out of order', sum(a, 'outOfOrder'), 0, '', {
+        app: String(sum(a, 'outOfOrder')),
+        floor: String(sum(f, 'outOfOrder')),
+      }),
     ];
   } finally {
     await context?.close();

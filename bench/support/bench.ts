@@ -23,6 +23,11 @@ const floorRoot = fileURLToPath(new URL('../floor', import.meta.url));
 export const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 /** Interleaved runs of app and floor (BENCH_RUNS overrides): 3 cannot tell 2.5× from 3× apart. */
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+/**
+ * Pairs of the live room's runs (BENCH_ROOM_RUNS overrides, never fewer than `RUNS`): its p99 moves by
+ * more than its target from run to run on a shared machine, and five pairs cannot settle it.
+ */
+export const ROOM_RUNS = Math.max(RUNS, Number(process.env.BENCH_ROOM_RUNS ?? 15));
 
 export interface Served {
   url: string;
@@ -138,16 +143,42 @@ export function percentile(values: readonly number[], p: number): number {
   return sorted[i] ?? Number.NaN;
 }
 
+/** How a figure spread over the runs: median, middle half and extremes. */
+export interface Spread {
+  median: number;
+  p25: number;
+  p75: number;
+  min: number;
+  max: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  return {
+    median: median(values),
+    p25: percentile(values, 25),
+    p75: percentile(values, 75),
+    min: values.length ? Math.min(...values) : Number.NaN,
+    max: values.length ? Math.max(...values) : Number.NaN,
+  };
+}
+
+/** "58.0 ms (middle half 40.1…70.2, all 10.3…100.4)". */
+export function spreadText(s: Spread, unit = ' ms'): string {
+  const f = (v: number) => (Number.isFinite(v) ? v.toFixed(1) : 'n/a');
+  return `${f(s.median)}${unit} (middle half ${f(s.p25)}…${f(s.p75)}, all ${f(s.min)}…${f(s.max)})`;
+}
+
 export const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
 
-/** Runs app and floor alternately, `RUNS` times each, the first of each pair swapping every run. */
+/** Runs app and floor alternately, `runs` times each, the first of each pair swapping every run. */
 export async function interleaved<T>(
   runApp: (i: number) => Promise<T>,
   runFloor: (i: number) => Promise<T>,
+  runs = RUNS,
 ): Promise<{ app: T[]; floor: T[] }> {
   const app: T[] = [];
   const floor: T[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runs; i++) {
     if (i % 2 === 0) {
       app.push(await runApp(i));
       floor.push(await runFloor(i));
