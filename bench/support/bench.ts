@@ -4,10 +4,12 @@
  * with the CPU slowed through the DevTools protocol, a login through the app's own screens, and the
  * statistics that are printed.
  */
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
@@ -202,4 +204,17 @@ export function runWhenStarted(moduleUrl: string, main: () => Promise<unknown>):
     console.error(error);
     process.exitCode = 1;
   });
+}
+
+/** The gzip size (level 9) of the built files at `paths` (as the page asked for them) under `dir`. */
+export function gzipSize(dir: string, paths: readonly string[]): number {
+  let total = 0;
+  for (const path of new Set(paths)) {
+    try {
+      total += gzipSync(readFileSync(join(dir, decodeURIComponent(path))), { level: 9 }).length;
+    } catch {
+      // not a file of the build
+    }
+  }
+  return total;
 }
