@@ -79,14 +79,17 @@ async function sourceNamer(buildDir: string | undefined): Promise<(f: CallFrame)
     }
     const at = maps.get(file)?.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
     if (!at?.source) return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber}:${f.columnNumber}`;
-    return `${at.source.split('/src/').pop()}:${at.line} ${at.name ?? f.functionName}`;
+    const source = at.source.includes('node_modules/')
+      ? at.source.slice(at.source.lastIndexOf('node_modules/') + 'node_modules/'.length)
+      : at.source.split('/src/').pop();
+    return `${source}:${at.line} ${at.name ?? f.functionName}`;
   };
 }
 
 function printTop(title: string, rows: Map<string, number>, count: number): void {
   console.log(title);
   for (const [name, d] of [...rows].sort((a, b) => b[1] - a[1]).slice(0, count))
-    console.log(`    ${name.slice(0, 72).padEnd(72)} ${ms(d)}`);
+    console.log(`    ${name.slice(0, 96).padEnd(96)} ${ms(d)}`);
 }
 
 /**
@@ -138,22 +141,31 @@ export async function startProfile(cdp: CDPSession, buildDir?: string): Promise<
     const name = await sourceNamer(buildDir);
     const own = new Map<string, number>();
     const withCallees = new Map<string, number>();
+    const packages = new Map<string, number>();
+    const entries = new Map<string, number>();
     profile.samples.forEach((id, i) => {
       const d = (profile.timeDeltas[i] ?? 0) / 1000;
       const f = nodes.get(id)?.callFrame;
       if (f) own.set(name(f), (own.get(name(f)) ?? 0) + d);
       // each function of the stack once (a recursive one is not counted twice)
       const seen = new Set<string>();
+      let entry: string | undefined;
       for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
         const frame = nodes.get(at)?.callFrame;
         if (!frame || frame.url === '') continue;
         const key = name(frame);
-        if (seen.has(key) || key.includes('node_modules')) continue;
+        entry = key;
+        if (seen.has(key)) continue;
         seen.add(key);
-        withCallees.set(key, (withCallees.get(key) ?? 0) + d);
+        const table = key.includes('node_modules') ? packages : withCallees;
+        table.set(key, (table.get(key) ?? 0) + d);
       }
+      // the outermost script function of the sample: what the task or callback ran
+      if (entry) entries.set(entry, (entries.get(entry) ?? 0) + d);
     });
+    printTop('  script entries (the outermost function of a task or callback) with their callees:', entries, 15);
     printTop('  app functions with their callees:', withCallees, 30);
+    printTop('  package functions with their callees:', packages, 15);
     printTop('  functions by own time:', own, 20);
   };
 }
