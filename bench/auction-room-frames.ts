@@ -19,8 +19,6 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startBuiltApp } from '../e2e/support/app';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
-import { startSandbox } from '../sandbox/server';
 import {
   interleaved,
   logIn,
@@ -31,6 +29,7 @@ import {
   ROOM_RUNS,
   routeHash,
   runWhenStarted,
+  sandboxWithHeldAuction,
   serveApp,
   serveFloor,
   spread,
@@ -216,10 +215,7 @@ async function main(): Promise<Verdict[]> {
     console.log('auction-room-frames: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
     return [];
   }
-  const sandbox = await startSandbox();
-  const engine = liveAuctionOf(sandbox);
-  engine.stop();
-  engine.area();
+  const { sandbox, engine } = await sandboxWithHeldAuction();
   const [app, floor] = await Promise.all([
     PROFILE
       ? startBuiltApp(sandbox.origin, { sourcemap: true }).then((a) => ({

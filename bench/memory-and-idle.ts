@@ -11,13 +11,12 @@
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
-import { startSandbox } from '../sandbox/server';
 import {
   logIn,
   phoneContext,
   routeHash,
   runWhenStarted,
+  sandboxWithHeldAuction,
   serveApp,
   THROTTLE,
   throttledPage,
@@ -74,10 +73,7 @@ async function main(): Promise<Verdict[]> {
     console.log(`${BENCH}: skipped (no Chromium on PATH or in CHROMIUM_PATH)`);
     return [];
   }
-  const sandbox = await startSandbox();
-  const engine = liveAuctionOf(sandbox);
-  engine.stop();
-  engine.area();
+  const { sandbox, engine } = await sandboxWithHeldAuction();
   const app = await serveApp(sandbox.origin);
   const browser = await launchBrowser();
   let context: BrowserContext | undefined;

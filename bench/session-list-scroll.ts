@@ -23,6 +23,7 @@ import {
   runWhenStarted,
   serveApp,
   serveFloor,
+  setThrottle,
   spread,
   spreadText,
   THROTTLE,
@@ -47,11 +48,6 @@ interface RunFigures {
   maxRows: number;
   /** Main-thread busy time (slowed) per frame, from the DevTools metrics: steadier than frame counts. */
   busy: number;
-}
-
-async function setThrottle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {

@@ -14,7 +14,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
 import { liveAuctionOf } from '../sandbox/features/auction-room/live';
-import { type Sandbox, startSandbox } from '../sandbox/server';
+import type { Sandbox } from '../sandbox/server';
 import {
   logIn,
   median,
@@ -24,7 +24,9 @@ import {
   routeHash,
   runWhenStarted,
   type Served,
+  sandboxWithHeldAuction,
   serveApp,
+  setThrottle,
   spread,
   spreadText,
   THROTTLE,
@@ -77,11 +79,6 @@ interface RunFigures {
   roomSecond: number;
   wonFirst: number;
   wonSecond: number;
-}
-
-async function setThrottle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** Lets the page settle: a while for its late work, then a moment the browser calls idle. */
@@ -164,10 +161,7 @@ async function main(): Promise<Verdict[]> {
     console.log(`${BENCH}: skipped (no Chromium on PATH or in CHROMIUM_PATH)`);
     return [];
   }
-  const sandbox = await startSandbox();
-  const engine = liveAuctionOf(sandbox);
-  engine.stop();
-  engine.area();
+  const { sandbox, engine } = await sandboxWithHeldAuction();
   engine.advance(60_000); // the session starts: the car is on the block
   const app = await serveApp(sandbox.origin);
   const browser = await launchBrowser();

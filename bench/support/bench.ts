@@ -16,7 +16,9 @@ import { build, type PreviewServer, preview } from 'vite';
 import { startBuiltApp } from '../../e2e/support/app';
 import { newPhonePage } from '../../e2e/support/browser';
 import { solveSlider } from '../../e2e/support/dealer';
-import type { Sandbox } from '../../sandbox/server';
+import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
+import type { LiveAuction } from '../../sandbox/features/auction-room/live/LiveAuction';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const floorRoot = fileURLToPath(new URL('../floor', import.meta.url));
@@ -93,9 +95,26 @@ export async function serveFloor(): Promise<Served> {
 /** A phone page (375 × 812) in the context, its CPU slowed by `THROTTLE`. */
 export async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await setThrottle(page, THROTTLE);
   return page;
+}
+
+/** Slows the page's CPU `rate` times (1: full speed). */
+export async function setThrottle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * A sandbox whose live auction runs on the bench's clock only: its engine's own timer is stopped, so a
+ * car's round moves when the bench advances it, however long a page takes.
+ */
+export async function sandboxWithHeldAuction(): Promise<{ sandbox: Sandbox; engine: LiveAuction }> {
+  const sandbox = await startSandbox();
+  const engine = liveAuctionOf(sandbox);
+  engine.stop();
+  engine.area();
+  return { sandbox, engine };
 }
 
 /** A phone context with the privacy consent stored (as after a first start). */

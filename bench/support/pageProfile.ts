@@ -80,7 +80,7 @@ async function sourceNamer(buildDir: string | undefined): Promise<(f: CallFrame)
     const at = maps.get(file)?.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
     if (!at?.source) return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber}:${f.columnNumber}`;
     const source = at.source.includes('node_modules/')
-      ? at.source.slice(at.source.lastIndexOf('node_modules/') + 'node_modules/'.length)
+      ? at.source.slice(at.source.lastIndexOf('node_modules/'))
       : at.source.split('/src/').pop();
     return `${source}:${at.line} ${at.name ?? f.functionName}`;
   };
@@ -163,7 +163,11 @@ export async function startProfile(cdp: CDPSession, buildDir?: string): Promise<
       // the outermost script function of the sample: what the task or callback ran
       if (entry) entries.set(entry, (entries.get(entry) ?? 0) + d);
     });
-    printTop('  script entries (the outermost function of a task or callback) with their callees:', entries, 15);
+    printTop(
+      '  script entries (the outermost function of a task or callback) with their callees:',
+      entries,
+      15,
+    );
     printTop('  app functions with their callees:', withCallees, 30);
     printTop('  package functions with their callees:', packages, 15);
     printTop('  functions by own time:', own, 20);
