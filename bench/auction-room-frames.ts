@@ -13,7 +13,9 @@
  * the page's message handler (a busy main thread) and the long animation frames of the burst with the
  * scripts they ran. The verdicts take the median pair.
  * Run: `npx tsx bench/auction-room-frames.ts` (BENCH_ROOM_RUNS pairs, at least 15 and BENCH_RUNS;
- * BENCH_THROTTLE). With BENCH_PROFILE=1 the first burst of the app and of the floor is also traced and
+ * BENCH_THROTTLE). BENCH_BEFORE=<folder of another copy of the project, with its node_modules> builds
+ * that copy too and runs its room in each round beside the app and the floor (the order turning each
+ * round), and prints the change's effect round by round. With BENCH_PROFILE=1 the first burst of the app and of the floor is also traced and
  * profiled (the app built with source maps), and where their main thread's time went is printed.
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -27,6 +29,7 @@ import {
   percentile,
   phoneContext,
   ROOM_RUNS,
+  rotated,
   routeHash,
   runWhenStarted,
   sandboxWithHeldAuction,
@@ -47,6 +50,8 @@ const FRAMES = 200;
 const SPACING_MS = 10;
 const PRICE = '[data-testid="auction.room.bid.price"]';
 const PROFILE = process.env.BENCH_PROFILE === '1';
+/** Another copy of the project (the code before a change): its room runs in the same rounds. */
+const BEFORE = process.env.BENCH_BEFORE;
 
 /**
  * In the page, without changing what it draws: a mutation observer on the price element notes each
@@ -216,15 +221,16 @@ async function main(): Promise<Verdict[]> {
     return [];
   }
   const { sandbox, engine } = await sandboxWithHeldAuction();
-  const [app, floor] = await Promise.all([
-    PROFILE
-      ? startBuiltApp(sandbox.origin, { sourcemap: true }).then((a) => ({
-          url: a.url,
-          dir: a.outDir,
-          close: a.close,
-        }))
-      : serveApp(sandbox.origin),
+  const build = (root?: string) =>
+    startBuiltApp(sandbox.origin, { sourcemap: PROFILE, root }).then((a) => ({
+      url: a.url,
+      dir: a.outDir,
+      close: a.close,
+    }));
+  const [app, floor, before] = await Promise.all([
+    PROFILE ? build() : serveApp(sandbox.origin),
     serveFloor(),
+    BEFORE ? build(BEFORE) : undefined,
   ]);
   const browser = await launchBrowser();
   let context: BrowserContext | undefined;
@@ -288,13 +294,13 @@ async function main(): Promise<Verdict[]> {
       return { ...frameTimes(sent, stamps), ...diagnose(sent, arrivals, long), answered };
     };
 
-    const runApp = async (): Promise<RunFigures & RunDiagnosis> => {
+    const runApp = async (served = app): Promise<RunFigures & RunDiagnosis> => {
       // the sandbox clock runs: keep the car's round open for this run (the bursts go round the engine)
       const live = engine.car(CAR);
       if (live) live.endAt = sandbox.state.clock.now() + 120_000;
       const page = await throttledPage(context!);
       await page.goto(
-        app.url +
+        served.url +
           routeHash('/vqAuctionIngMainPath', {
             auctionID: SESSION,
             carID: CAR,
@@ -305,9 +311,9 @@ async function main(): Promise<Verdict[]> {
       await page.locator(PRICE).waitFor({ timeout: 90_000 });
       await page.getByTestId('auction.room.time.circle').waitFor({ timeout: 90_000 });
       await page.waitForTimeout(1000);
-      const profile = profiled.app ? undefined : await context!.newCDPSession(page);
+      const profile = profiled.app || served !== app ? undefined : await context!.newCDPSession(page);
       if (profile) console.log('  app page:', await page.evaluate(pageShape));
-      profiled.app = true;
+      if (served === app) profiled.app = true;
       const figures = await burst(page, profile);
       await page.close();
       return figures;
@@ -326,17 +332,28 @@ async function main(): Promise<Verdict[]> {
       return figures;
     };
 
-    const { app: a, floor: f } = await interleaved(runApp, runFloor, ROOM_RUNS);
     type Run = RunFigures & RunDiagnosis;
+    let a: Run[];
+    let f: Run[];
+    let b: Run[] = [];
+    if (before) {
+      const [mine, floors, befores] = await rotated(
+        [() => runApp(), runFloor, () => runApp(before)],
+        ROOM_RUNS,
+      );
+      [a, f, b] = [mine ?? [], floors ?? [], befores ?? []];
+    } else ({ app: a, floor: f } = await interleaved(() => runApp(), runFloor, ROOM_RUNS));
     const pick = (runs: Run[], key: Exclude<keyof Run, 'scripts'>) => median(runs.map((r) => r[key]));
     const sum = (runs: Run[], key: 'lost' | 'outOfOrder') => runs.reduce((n, r) => n + r[key], 0);
     console.log(
       `auction-room-frames: ${FRAMES} bid frames ${SPACING_MS} ms apart, CPU ${THROTTLE}× slower, ${ROOM_RUNS} interleaved pairs (medians of the runs)`,
     );
-    for (const [name, runs] of [
+    const sides: [string, Run[]][] = [
       ['app', a],
       ['floor', f],
-    ] as const) {
+    ];
+    if (before) sides.push(['before', b]);
+    for (const [name, runs] of sides) {
       console.log(
         `  ${name.padEnd(5)} send → painted: median ${ms(pick(runs, 'median'))}, p99 ${spreadText(spread(runs.map((r) => r.p99)))}; ` +
           `prices drawn ${spreadText(spread(runs.map((r) => r.drawn)), '')} of ${FRAMES}, frames never painted ${sum(runs, 'lost')} of ${FRAMES * runs.length}, paints out of order ${sum(runs, 'outOfOrder')}`,
@@ -363,6 +380,16 @@ async function main(): Promise<Verdict[]> {
         `send → painted median app − floor ${ms(pick(a, 'median') - pick(f, 'median'))}`,
     );
     console.log(`        prices drawn, % of the pair's floor ${spreadText(shares, ' %')} (target ≥ 90 %)`);
+    if (before) {
+      // the code before the change, run in the same rounds: each round's app against its before
+      const after = spread(a.map((r, i) => r.p99 - (b[i]?.p99 ?? Number.NaN)));
+      const beforeGap = spread(b.map((r, i) => r.p99 - (f[i]?.p99 ?? Number.NaN)));
+      const drawnMore = spread(a.map((r, i) => r.drawn - (b[i]?.drawn ?? Number.NaN)));
+      console.log(
+        `  before p99 before − floor of each round ${spreadText(beforeGap)}; app − before ${spreadText(after)}; ` +
+          `prices drawn app − before ${spreadText(drawnMore, '')}; send → painted median app − before ${ms(pick(a, 'median') - pick(b, 'median'))}`,
+      );
+    }
     const p99s = { app: `p99 ${ms(pick(a, 'p99'))}`, floor: `p99 ${ms(pick(f, 'p99'))}` };
     const drawn = { app: `${pick(a, 'drawn')} drawn`, floor: `${pick(f, 'drawn')} drawn` };
     return [
@@ -380,7 +407,7 @@ async function main(): Promise<Verdict[]> {
   } finally {
     await context?.close();
     await browser.close();
-    await Promise.all([app.close(), floor.close()]);
+    await Promise.all([app.close(), floor.close(), before?.close()]);
     await sandbox.stop();
   }
 }

@@ -211,6 +211,21 @@ export async function interleaved<T>(
   return { app, floor };
 }
 
+/**
+ * Runs each of `sides` once a round, `runs` rounds, the order turning by one each round (so none is
+ * always first after the page of another); answers each side's runs in round order.
+ */
+export async function rotated<T>(sides: readonly (() => Promise<T>)[], runs = RUNS): Promise<T[][]> {
+  const results: T[][] = sides.map(() => []);
+  for (let round = 0; round < runs; round++) {
+    for (let k = 0; k < sides.length; k++) {
+      const i = (round + k) % sides.length;
+      results[i]?.push(await (sides[i] as () => Promise<T>)());
+    }
+  }
+  return results;
+}
+
 /** Wall-clock milliseconds with sub-millisecond precision, comparable between Node and the page. */
 export function wallNow(): number {
   return performance.timeOrigin + performance.now();
