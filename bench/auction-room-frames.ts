@@ -238,6 +238,8 @@ async function main(): Promise<Verdict[]> {
     context = await phoneContext(browser);
     await context.addInitScript(PROBE);
     await logIn(context, app, sandbox);
+    // another address keeps its own stored login
+    if (before) await logIn(context, before, sandbox);
     const account = sandbox.accounts()[0];
     const dealer = sandbox.state.dealer(account?.userID ?? '10001');
     engine.advance(60_000); // the session starts: the car is on the block
