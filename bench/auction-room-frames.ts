@@ -21,6 +21,7 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startBuiltApp } from '../e2e/support/app';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
+import { RESEND_INTERVAL_MS } from '../sandbox/fixtures/login/loginArea';
 import {
   interleaved,
   logIn,
@@ -238,8 +239,11 @@ async function main(): Promise<Verdict[]> {
     context = await phoneContext(browser);
     await context.addInitScript(PROBE);
     await logIn(context, app, sandbox);
-    // another address keeps its own stored login
-    if (before) await logIn(context, before, sandbox);
+    if (before) {
+      // another address keeps its own stored login; a second code for the phone waits out the resend pause
+      sandbox.state.clock.advance(RESEND_INTERVAL_MS + 1000);
+      await logIn(context, before, sandbox);
+    }
     const account = sandbox.accounts()[0];
     const dealer = sandbox.state.dealer(account?.userID ?? '10001');
     engine.advance(60_000); // the session starts: the car is on the block
@@ -395,8 +399,22 @@ async function main(): Promise<Verdict[]> {
     const p99s = { app: `p99 ${ms(pick(a, 'p99'))}`, floor: `p99 ${ms(pick(f, 'p99'))}` };
     const drawn = { app: `${pick(a, 'drawn')} drawn`, floor: `${pick(f, 'drawn')} drawn` };
     return [
-      atMost('auction-room-frames', 'p99 send → painted, app − floor', gaps.median, 33, ' ms', p99s),
-      atLeast('auction-room-frames', "prices drawn, % of the floor's", shares.median, 90, ' %', drawn),
+      atMost(
+        'auction-room-frames',
+        `p99 send → painted, app − floor (${ROOM_RUNS} pairs)`,
+        gaps.median,
+        33,
+        ' ms',
+        p99s,
+      ),
+      atLeast(
+        'auction-room-frames',
+        `prices drawn, % of the floor's (${ROOM_RUNS} pairs)`,
+        shares.median,
+        90,
+        ' %',
+        drawn,
+      ),
       atMost('auction-room-frames', 'frames never painted', sum(a, 'lost'), 0, '', {
         app: String(sum(a, 'lost')),
         floor: String(sum(f, 'lost')),
