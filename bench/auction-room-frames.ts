@@ -21,7 +21,7 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startBuiltApp } from '../e2e/support/app';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
-import { RESEND_INTERVAL_MS } from '../sandbox/fixtures/login/loginArea';
+import { loginArea } from '../sandbox/fixtures/login/loginArea';
 import {
   interleaved,
   logIn,
@@ -240,8 +240,9 @@ async function main(): Promise<Verdict[]> {
     await context.addInitScript(PROBE);
     await logIn(context, app, sandbox);
     if (before) {
-      // another address keeps its own stored login; a second code for the phone waits out the resend pause
-      sandbox.state.clock.advance(RESEND_INTERVAL_MS + 1000);
+      // another address keeps its own stored login; the first code's record goes, so a second may be
+      // sent at once (moving the clock past the resend pause would end the car's round)
+      loginArea(sandbox.state).codes.length = 0;
       await logIn(context, before, sandbox);
     }
     const account = sandbox.accounts()[0];
@@ -314,7 +315,18 @@ async function main(): Promise<Verdict[]> {
             fromNewType: 0,
           }),
       );
-      await page.locator(PRICE).waitFor({ timeout: 90_000 });
+      await page
+        .locator(PRICE)
+        .waitFor({ timeout: 90_000 })
+        .catch(async (error: unknown) => {
+          const ids = await page.evaluate(() =>
+            [...document.querySelectorAll('[data-testid]')]
+              .map((e) => e.getAttribute('data-testid'))
+              .join(' '),
+          );
+          console.error(`${served === app ? 'app' : 'before'}: no price in the room; on screen: ${ids}`);
+          throw error;
+        });
       await page.getByTestId('auction.room.time.circle').waitFor({ timeout: 90_000 });
       await page.waitForTimeout(1000);
       const profile = profiled.app || served !== app ? undefined : await context!.newCDPSession(page);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
@@ -45,7 +46,12 @@ function setup() {
     requestDelegatePrice: async () => VQResponseDataModel.failure(''),
     requestYikoujiaPermission: async () => VQResponseDataModel.failure(''),
   };
-  render(<VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />);
+  const commits = { count: 0 };
+  render(
+    <Profiler id="room" onRender={() => (commits.count += 1)}>
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />
+    </Profiler>,
+  );
   const car = module.targetModel;
   /** A price frame as the hub handler applies it: the car changes, then the live values are marked. */
   const frame = (change: (car: VQAuctioningTargetModel) => void) =>
@@ -53,7 +59,7 @@ function setup() {
       change(car);
       room.live.changed();
     });
-  return { module, room, car, frame, sendBid };
+  return { module, room, car, frame, sendBid, commits };
 }
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent;
@@ -193,6 +199,22 @@ describe('what the bottom block and its parts are drawn again for', () => {
 });
 
 describe('what one frame works out', () => {
+  it('price frames that change only the texts draw no view again; one that changes the panel does', () => {
+    const { frame, commits } = setup();
+    const drawn = commits.count;
+    for (let i = 1; i <= 5; i++)
+      frame((car) => {
+        car.zuiXinChuJia = 20_000 + i * 200;
+        car.chuJiaCiShu = 3 + i;
+      });
+    expect(text('auction.room.bid.price')).toBe('¥21,000');
+    expect(commits.count).toBe(drawn);
+    frame((car) => {
+      car.ifCanChengJiao = '1';
+    });
+    expect(commits.count).toBe(drawn + 1);
+  });
+
   it.each([
     ['a price frame', LIVE_BID],
     ['a tick', LIVE_TICK],
