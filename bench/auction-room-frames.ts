@@ -42,7 +42,7 @@ import {
   throttledPage,
   wallNow,
 } from './support/bench';
-import { pageShape, startProfile } from './support/pageProfile';
+import { pageShape, startCpuTrace, startProfile } from './support/pageProfile';
 import { atLeast, atMost, type Verdict } from './support/verdict';
 
 const SESSION = 'PM-LIVE-01';
@@ -162,6 +162,8 @@ interface RunDiagnosis {
   scripts: Map<string, number>;
   /** Requests of the page answered while the burst ran (a page still loading is busy with them). */
   answered: number;
+  /** The main thread's CPU from the burst's start to 1.5 s after its last frame (thread time). */
+  cpu: number;
 }
 
 interface LongFrame {
@@ -190,6 +192,7 @@ function diagnose(
     blocking: long.reduce((n, f) => n + f.blocking, 0),
     scripts,
     answered: 0,
+    cpu: Number.NaN,
   };
 }
 
@@ -279,6 +282,7 @@ async function main(): Promise<Verdict[]> {
       await page.evaluate(() => window.__bench.start());
       page.on('requestfinished', count);
       const stopProfile = profile ? await startProfile(profile, app.dir) : undefined;
+      const stopCpu = profile ? undefined : await startCpuTrace(await page.context().newCDPSession(page));
       await new Promise((r) => setTimeout(r, 300));
       const sent: [number, number][] = [];
       const t0 = performance.now();
@@ -293,12 +297,13 @@ async function main(): Promise<Verdict[]> {
       await new Promise((r) => setTimeout(r, 1500));
       page.off('requestfinished', count);
       await stopProfile?.();
+      const cpu = (await stopCpu?.()) ?? Number.NaN;
       await page.waitForFunction((p) => window.__bench.shows(p), last, { timeout: 15_000 }).catch(() => {});
       await page.waitForTimeout(100);
       const stamps = await page.evaluate(() => window.__bench.stop());
       const arrivals = await page.evaluate(() => window.__bench.arrivals());
       const long = await page.evaluate(() => window.__bench.longFrames());
-      return { ...frameTimes(sent, stamps), ...diagnose(sent, arrivals, long), answered };
+      return { ...frameTimes(sent, stamps), ...diagnose(sent, arrivals, long), answered, cpu };
     };
 
     const runApp = async (served = app): Promise<RunFigures & RunDiagnosis> => {
@@ -387,7 +392,7 @@ async function main(): Promise<Verdict[]> {
       console.log(
         `        send → handler: median ${ms(pick(runs, 'arrive'))}, p99 ${ms(pick(runs, 'arrive99'))}; ` +
           `frames ≥ 50 ms ${pick(runs, 'longFrames')} (${ms(pick(runs, 'blocking'))} blocking)${top ? `, their scripts a run: ${top}` : ''}; ` +
-          `requests answered during the burst ${pick(runs, 'answered')}`,
+          `requests answered during the burst ${pick(runs, 'answered')}; main thread CPU ${spreadText(spread(runs.map((r) => r.cpu)))}`,
       );
     }
     // each pair ran one after the other: its difference is steadier than the difference of medians
@@ -403,9 +408,11 @@ async function main(): Promise<Verdict[]> {
       const after = spread(a.map((r, i) => r.p99 - (b[i]?.p99 ?? Number.NaN)));
       const beforeGap = spread(b.map((r, i) => r.p99 - (f[i]?.p99 ?? Number.NaN)));
       const drawnMore = spread(a.map((r, i) => r.drawn - (b[i]?.drawn ?? Number.NaN)));
+      const cpuLess = spread(a.map((r, i) => r.cpu - (b[i]?.cpu ?? Number.NaN)));
       console.log(
         `  before p99 before − floor of each round ${spreadText(beforeGap)}; app − before ${spreadText(after)}; ` +
-          `prices drawn app − before ${spreadText(drawnMore, '')}; send → painted median app − before ${ms(pick(a, 'median') - pick(b, 'median'))}`,
+          `prices drawn app − before ${spreadText(drawnMore, '')}; send → painted median app − before ${ms(pick(a, 'median') - pick(b, 'median'))}; ` +
+          `main thread CPU app − before ${spreadText(cpuLess)}`,
       );
     }
     const p99s = { app: `p99 ${ms(pick(a, 'p99'))}`, floor: `p99 ${ms(pick(f, 'p99'))}` };

@@ -173,3 +173,30 @@ export async function startProfile(cdp: CDPSession, buildDir?: string): Promise<
     printTop('  functions by own time:', own, 20);
   };
 }
+
+/**
+ * Starts a light trace of the page's main thread; the answer stops it and gives the CPU its tasks took
+ * meanwhile (thread time: the slow-down and a busy machine's waits are not in it, so two builds
+ * compare by the work they do).
+ */
+export async function startCpuTrace(cdp: CDPSession): Promise<() => Promise<number>> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => {
+    events.push(...(e.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' });
+  return async () => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    let cpu = 0;
+    for (const e of events) {
+      if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X') continue;
+      if (e.name === 'ThreadControllerImpl::RunTask') cpu += (e.tdur ?? e.dur ?? 0) / 1000;
+    }
+    return cpu;
+  };
+}
