@@ -56,11 +56,13 @@ const BEFORE = process.env.BENCH_BEFORE;
 
 /**
  * In the page, without changing what it draws: a mutation observer on the price element notes each
- * change of its text, and the first change of a frame asks a resize observer for one reading of a
- * sentinel that never changes (a new observation is reported once, at the next rendering step, after
- * every animation frame callback of that frame and before its paint). The reading takes the price the
- * frame will paint and stamps it from a task posted after the paint. No frame is asked for that the
- * page would not draw anyway: a frame whose price did not change is not read.
+ * change of its text, and the first change of a frame has the price that frame paints stamped by a
+ * task posted after it. A change made inside an animation frame callback (the app draws its live texts
+ * there) is read at once and again at each later change of that frame; any other change (the floor
+ * writes the price from its socket handler) asks a resize observer for one reading of a sentinel that
+ * never changes (a new observation is reported once, at the next rendering step, after every frame
+ * callback and before the paint). No frame is asked for that the page would not draw anyway, and a
+ * frame whose price did not change is not read.
  */
 const PROBE = `
 (() => {
@@ -69,6 +71,10 @@ const PROBE = `
   let observed;
   let sentinel;
   let asked = false;
+  let inFrame = false;
+  let frameTime = -1;
+  // the reading of the frame being drawn: each frame's own, stamped by its own task
+  let reading;
   const read = () => {
     const el = document.querySelector('${PRICE}');
     const n = Number(((el && el.textContent) || '').replace(/[^0-9]/g, ''));
@@ -78,15 +84,36 @@ const PROBE = `
     window.scheduler && typeof scheduler.postTask === 'function'
       ? scheduler.postTask(f, { priority: 'user-blocking' })
       : setTimeout(f, 0);
+  const stamped = (price, frame) => {
+    const r = { price, frame };
+    after(() => stamps.push([r.price, performance.timeOrigin + performance.now()]));
+    return r;
+  };
+  // frame callbacks marked while they run: the observer's delivery of their changes comes before the mark goes
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    nativeFrame((time) => {
+      inFrame = true;
+      frameTime = time;
+      try {
+        callback(time);
+      } finally {
+        queueMicrotask(() => { inFrame = false; });
+      }
+    });
   const rendering = new ResizeObserver(() => {
     rendering.unobserve(sentinel);
     asked = false;
-    if (!running) return;
-    const price = read();
-    after(() => stamps.push([price, performance.timeOrigin + performance.now()]));
+    if (running) stamped(read(), -1);
   });
   const changes = new MutationObserver(() => {
-    if (!running || asked) return;
+    if (!running) return;
+    if (inFrame) {
+      if (reading && reading.frame === frameTime) reading.price = read();
+      else reading = stamped(read(), frameTime);
+      return;
+    }
+    if (asked) return;
     asked = true;
     rendering.observe(sentinel);
   });
@@ -276,8 +303,9 @@ async function main(): Promise<Verdict[]> {
     const profiled = { app: !PROFILE, floor: !PROFILE };
     const burst = async (page: Page, profile?: CDPSession): Promise<RunFigures & RunDiagnosis> => {
       let answered = 0;
-      const count = () => {
+      const count = (request: { url(): string }) => {
         answered += 1;
+        if (PROFILE) console.log(`  answered during the burst: ${request.url().slice(0, 120)}`);
       };
       await page.evaluate(() => window.__bench.start());
       page.on('requestfinished', count);
