@@ -101,6 +101,11 @@ async function loadedUntilInteractive(context: BrowserContext, url: string): Pro
   await page.close();
   const figures = startFigures(record);
   if (!figures) throw new Error('no block painted, or no idle moment after it');
+  const at = (t: number) => `${(t / 1000).toFixed(2)} s`;
+  console.log(
+    `start: block painted at ${at(figures.block)}, ${figures.overlays} overlays` +
+      `${figures.overlays ? ` (the last at ${at(figures.settled)})` : ''}, interactive at ${at(figures.interactive)}`,
+  );
   return figures.scripts;
 }
 
