@@ -5,7 +5,7 @@
  * - 我的 → 拍卖成交车辆 › 待付款 → the first won car to pay painted.
  * Each run is a new browser context (an empty cache, as a first start) with the dealer logged in
  * through the app's screens; the page loads and settles at full speed, then the CPU is slowed and the
- * entry is tapped, the page closed with the back button, and the entry tapped again. A tap's time runs
+ * entry is tapped, the page closed with its back button, and the entry tapped again. A tap's time runs
  * from the touch (the input event's own time) to a task posted after the first paint that shows it.
  * Targets: each first open at most 1.5× its second; the won cars' second open no slower than the
  * room's. Medians over BENCH_RUNS runs.
@@ -100,18 +100,33 @@ async function tapUntilDrawn(page: Page, testId: string, drawn: string): Promise
   return (await handle.jsonValue()) as number;
 }
 
-/** Closes the page on top with the back button and waits for `testId` beneath it. */
-async function back(page: Page, testId: string): Promise<void> {
-  await page.evaluate(() => history.back());
+/** Closes the page on top with its back button `button` and waits for `testId` beneath it. */
+async function back(page: Page, button: string, testId: string): Promise<void> {
+  await page.getByTestId(button).last().tap();
   await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60_000 });
 }
 
-/** The session's start prompts (VIP tip, bid confirmation offer), newest first. */
+/**
+ * The session's start prompts (VIP tip, the offer to stop confirming bids), newest first, until none
+ * is left over the list.
+ */
 async function dismissPrompts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const buttons = [...document.querySelectorAll<HTMLElement>('[data-testid="ui.alert.button.0"]')];
-    for (const b of buttons.reverse()) b.click();
-  });
+  for (let i = 0; i < 10; i++) {
+    const left = await page.evaluate(() => {
+      const buttons = [
+        ...document.querySelectorAll<HTMLElement>('[data-testid="ui.alert.button.0"]'),
+        ...[...document.querySelectorAll<HTMLElement>('[data-testid="sessions.chujiaAlert"] button')].filter(
+          (b) => b.textContent === '暂不设置',
+        ),
+      ];
+      for (const b of buttons.reverse()) b.click();
+      return document.querySelectorAll(
+        '[data-testid="ui.host"] .adm-mask, [data-testid="ui.host"] [data-testid$=".mask"]',
+      ).length;
+    });
+    if (left === 0) return;
+    await page.waitForTimeout(500);
+  }
 }
 
 async function run(browser: Browser, app: Served, sandbox: Sandbox): Promise<RunFigures> {
@@ -132,7 +147,7 @@ async function run(browser: Browser, app: Served, sandbox: Sandbox): Promise<Run
     await settle(list);
     await setThrottle(list, THROTTLE);
     const roomFirst = await tapUntilDrawn(list, row, ROOM_PRICE);
-    await back(list, row);
+    await back(list, 'auction.room.nav.back', row);
     await settle(list);
     const roomSecond = await tapUntilDrawn(list, row, ROOM_PRICE);
     await list.close();
@@ -146,7 +161,7 @@ async function run(browser: Browser, app: Served, sandbox: Sandbox): Promise<Run
     await settle(my);
     await setThrottle(my, THROTTLE);
     const wonFirst = await tapUntilDrawn(my, entry, WON_ROW);
-    await back(my, entry);
+    await back(my, 'base.navbar.back', entry);
     await settle(my);
     const wonSecond = await tapUntilDrawn(my, entry, WON_ROW);
     await my.close();
