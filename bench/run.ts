@@ -52,9 +52,10 @@ async function main(): Promise<void> {
       await load.stop();
     }
   }
-  const code = exitCodeOf(passes, check);
-  if (check && code !== 0 && !passes.some((p) => p.failed)) console.log('bench check: a target was missed');
-  process.exitCode = code;
+  if (passes.some((p) => p.failed)) console.log('bench: a bench failed to give its figures (above)');
+  if (check && passes.some((p) => p.verdicts.some((v) => !v.ok)))
+    console.log('bench check: a target was missed');
+  process.exitCode = exitCodeOf(passes, check);
 }
 
 main().catch((error: unknown) => {
