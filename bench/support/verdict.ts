@@ -23,6 +23,24 @@ export interface Sides {
   floor: string;
 }
 
+function verdict(
+  kind: '≤' | '≥',
+  [bench, measure, value, limit, unit = '', sides]: Parameters<typeof atMost>,
+): Verdict {
+  const digits = unit === '×' && kind === '≤' ? 2 : 1;
+  const fmt = (v: number) => `${Number.isFinite(v) ? v.toFixed(digits) : 'n/a'}${unit}`;
+  return {
+    bench,
+    measure,
+    value,
+    shown: fmt(value),
+    target: `${kind} ${fmt(limit)}`,
+    ok: Number.isFinite(value) && (kind === '≤' ? value <= limit : value >= limit),
+    ...sides,
+  };
+}
+
+/** `value` held to at most `limit`. */
 export function atMost(
   bench: string,
   measure: string,
@@ -31,36 +49,12 @@ export function atMost(
   unit = '',
   sides?: Sides,
 ): Verdict {
-  const fmt = (v: number) => `${Number.isFinite(v) ? v.toFixed(unit === '×' ? 2 : 1) : 'n/a'}${unit}`;
-  return {
-    bench,
-    measure,
-    value,
-    shown: fmt(value),
-    target: `≤ ${fmt(limit)}`,
-    ok: Number.isFinite(value) && value <= limit,
-    ...sides,
-  };
+  return verdict('≤', [bench, measure, value, limit, unit, sides]);
 }
 
-export function atLeast(
-  bench: string,
-  measure: string,
-  value: number,
-  limit: number,
-  unit = '',
-  sides?: Sides,
-): Verdict {
-  const fmt = (v: number) => `${Number.isFinite(v) ? v.toFixed(1) : 'n/a'}${unit}`;
-  return {
-    bench,
-    measure,
-    value,
-    shown: fmt(value),
-    target: `≥ ${fmt(limit)}`,
-    ok: Number.isFinite(value) && value >= limit,
-    ...sides,
-  };
+/** `value` held to at least `limit`. */
+export function atLeast(...args: Parameters<typeof atMost>): Verdict {
+  return verdict('≥', args);
 }
 
 /** One line per bench: "met" or the figures that missed. */
