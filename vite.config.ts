@@ -272,7 +272,7 @@ export default defineConfig({
           // antd-mobile ships CSS imports; let Vite transform it so modules that reach the UI kit load in Node.
           server: { deps: { inline: ['antd-mobile'] } },
           alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
-          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
           exclude: ['src/**/*.dom.test.ts'],
         },
       },

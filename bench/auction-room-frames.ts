@@ -1,22 +1,27 @@
 /**
  * Hub bid frame → its price painted, in the live room of the production build at 375 × 812 with the
- * CPU slowed (4× by default), against the floor page (one socket, one price element).
+ * CPU slowed (4× by default), against the floor page (one socket, the price written straight into one
+ * text node: the least a page can do).
  *
  * Each run pushes 200 rival bid frames 10 ms apart from the sandbox. A frame's time runs from the
  * sandbox's send to a task posted after the first paint that shows its price or a newer one (the price
- * read at that frame's rendering step, after every frame callback); a frame no paint ever covers is
- * counted as lost, and a paint showing an older price than an earlier paint is counted as out of order. Prints the median over runs of each run's median and p99, for the app,
- * the floor and their difference; beside them, how long a frame waited for the page's message handler
- * (a busy main thread) and the long animation frames of the burst with the scripts they ran.
- * Run: `npx tsx bench/auction-room-frames.ts` (BENCH_RUNS, BENCH_THROTTLE override). With
- * BENCH_PROFILE=1 the first burst of the app and of the floor is also traced and profiled (the app
- * built with source maps), and where their main thread's time went is printed.
+ * read at that frame's rendering step, after every frame callback, only in frames whose price changed:
+ * the probe asks for no frame of its own); a frame no paint ever covers is counted as lost, and a paint
+ * showing an older price than an earlier paint is counted as out of order. Prints each side's median
+ * and p99 over the runs with their spread, and the p99 gap and the share of prices drawn of each pair
+ * (app and floor run one after the other) with their spread; beside them, how long a frame waited for
+ * the page's message handler (a busy main thread) and the long animation frames of the burst with the
+ * scripts they ran. The verdicts take the median pair.
+ * Run: `npx tsx bench/auction-room-frames.ts` (BENCH_ROOM_RUNS pairs, at least 15 and BENCH_RUNS;
+ * BENCH_THROTTLE). BENCH_BEFORE=<folder of another copy of the project, with its node_modules> builds
+ * that copy too and runs its room in each round beside the app and the floor (the order turning each
+ * round), and prints the change's effect round by round. With BENCH_PROFILE=1 the first burst of the app and of the floor is also traced and
+ * profiled (the app built with source maps), and where their main thread's time went is printed.
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startBuiltApp } from '../e2e/support/app';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
-import { startSandbox } from '../sandbox/server';
+import { loginArea } from '../sandbox/fixtures/login/loginArea';
 import {
   interleaved,
   logIn,
@@ -24,16 +29,20 @@ import {
   ms,
   percentile,
   phoneContext,
-  RUNS,
+  ROOM_RUNS,
+  rotated,
   routeHash,
   runWhenStarted,
+  sandboxWithHeldAuction,
   serveApp,
   serveFloor,
+  spread,
+  spreadText,
   THROTTLE,
   throttledPage,
   wallNow,
 } from './support/bench';
-import { pageShape, startProfile } from './support/pageProfile';
+import { pageShape, startCpuTrace, startProfile } from './support/pageProfile';
 import { atLeast, atMost, type Verdict } from './support/verdict';
 
 const SESSION = 'PM-LIVE-01';
@@ -42,36 +51,72 @@ const FRAMES = 200;
 const SPACING_MS = 10;
 const PRICE = '[data-testid="auction.room.bid.price"]';
 const PROFILE = process.env.BENCH_PROFILE === '1';
+/** Another copy of the project (the code before a change): its room runs in the same rounds. */
+const BEFORE = process.env.BENCH_BEFORE;
 
 /**
- * In the page: every frame, the price the frame will paint is read at its rendering step (a resize
- * observer on a sentinel the probe resizes each frame: it runs after all animation frame callbacks
- * and their redraws, before the paint) and stamped by a task posted from there, after the paint.
- * Reading in the probe's own frame callback would miss a price drawn by a later callback of the
- * same frame and count it a frame late.
+ * In the page, without changing what it draws: a mutation observer on the price element notes each
+ * change of its text, and the first change of a frame has the price that frame paints stamped by a
+ * task posted after it. A change made inside an animation frame callback (the app draws its live texts
+ * there) is read at once and again at each later change of that frame; any other change (the floor
+ * writes the price from its socket handler) asks a resize observer for one reading of a sentinel that
+ * never changes (a new observation is reported once, at the next rendering step, after every frame
+ * callback and before the paint). No frame is asked for that the page would not draw anyway, and a
+ * frame whose price did not change is not read.
  */
 const PROBE = `
 (() => {
   const stamps = [];
   let running = false;
+  let observed;
   let sentinel;
-  let wide = false;
+  let asked = false;
+  let inFrame = false;
+  let frameTime = -1;
+  // the reading of the frame being drawn: each frame's own, stamped by its own task
+  let reading;
   const read = () => {
     const el = document.querySelector('${PRICE}');
     const n = Number(((el && el.textContent) || '').replace(/[^0-9]/g, ''));
     return Number.isFinite(n) ? n : 0;
   };
-  const paintStep = () => {
-    if (!running) return;
-    const price = read();
-    setTimeout(() => stamps.push([price, performance.timeOrigin + performance.now()]), 0);
+  const after = (f) =>
+    window.scheduler && typeof scheduler.postTask === 'function'
+      ? scheduler.postTask(f, { priority: 'user-blocking' })
+      : setTimeout(f, 0);
+  const stamped = (price, frame) => {
+    const r = { price, frame };
+    after(() => stamps.push([r.price, performance.timeOrigin + performance.now()]));
+    return r;
   };
-  const frame = () => {
+  // frame callbacks marked while they run: the observer's delivery of their changes comes before the mark goes
+  const nativeFrame = window.requestAnimationFrame.bind(window);
+  window.requestAnimationFrame = (callback) =>
+    nativeFrame((time) => {
+      inFrame = true;
+      frameTime = time;
+      try {
+        callback(time);
+      } finally {
+        queueMicrotask(() => { inFrame = false; });
+      }
+    });
+  const rendering = new ResizeObserver(() => {
+    rendering.unobserve(sentinel);
+    asked = false;
+    if (running) stamped(read(), -1);
+  });
+  const changes = new MutationObserver(() => {
     if (!running) return;
-    wide = !wide;
-    sentinel.style.width = wide ? '2px' : '1px';
-    requestAnimationFrame(frame);
-  };
+    if (inFrame) {
+      if (reading && reading.frame === frameTime) reading.price = read();
+      else reading = stamped(read(), frameTime);
+      return;
+    }
+    if (asked) return;
+    asked = true;
+    rendering.observe(sentinel);
+  });
   // the hub frames as the page's handlers get them: a listener added first, before the page's own
   const arrivals = [];
   const NativeSocket = window.WebSocket;
@@ -103,15 +148,22 @@ const PROBE = `
     arrivals() { return arrivals; },
     longFrames() { return long; },
     start() {
+      observed = document.querySelector('${PRICE}');
+      if (!observed) throw new Error('no price on the page');
       sentinel = document.createElement('div');
       sentinel.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;contain:strict;pointer-events:none;visibility:hidden';
       document.body.appendChild(sentinel);
-      new ResizeObserver(paintStep).observe(sentinel);
+      changes.observe(observed, { characterData: true, childList: true, subtree: true });
       running = true;
-      requestAnimationFrame(frame);
     },
-    stop() { running = false; return stamps; },
-    shows(p) { return stamps.some((s) => s[0] >= p); },
+    stop() {
+      running = false;
+      changes.disconnect();
+      // a price element drawn anew during the burst would have gone unobserved
+      if (document.querySelector('${PRICE}') !== observed) throw new Error('the price element was replaced');
+      return stamps;
+    },
+    shows(p) { return read() >= p && stamps.some((s) => s[0] >= p); },
   };
 })();
 `;
@@ -137,6 +189,8 @@ interface RunDiagnosis {
   scripts: Map<string, number>;
   /** Requests of the page answered while the burst ran (a page still loading is busy with them). */
   answered: number;
+  /** The main thread's CPU from the burst's start to 1.5 s after its last frame (thread time). */
+  cpu: number;
 }
 
 interface LongFrame {
@@ -165,6 +219,7 @@ function diagnose(
     blocking: long.reduce((n, f) => n + f.blocking, 0),
     scripts,
     answered: 0,
+    cpu: Number.NaN,
   };
 }
 
@@ -196,19 +251,17 @@ async function main(): Promise<Verdict[]> {
     console.log('auction-room-frames: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
     return [];
   }
-  const sandbox = await startSandbox();
-  const engine = liveAuctionOf(sandbox);
-  engine.stop();
-  engine.area();
-  const [app, floor] = await Promise.all([
-    PROFILE
-      ? startBuiltApp(sandbox.origin, { sourcemap: true }).then((a) => ({
-          url: a.url,
-          dir: a.outDir,
-          close: a.close,
-        }))
-      : serveApp(sandbox.origin),
+  const { sandbox, engine } = await sandboxWithHeldAuction();
+  const build = (root?: string) =>
+    startBuiltApp(sandbox.origin, { sourcemap: PROFILE, root }).then((a) => ({
+      url: a.url,
+      dir: a.outDir,
+      close: a.close,
+    }));
+  const [app, floor, before] = await Promise.all([
+    PROFILE ? build() : serveApp(sandbox.origin),
     serveFloor(),
+    BEFORE ? build(BEFORE) : undefined,
   ]);
   // the floor's page opens the hub from its own origin, which the sandbox refuses unless allowed
   sandbox.allowOrigin(floor.url);
@@ -218,6 +271,12 @@ async function main(): Promise<Verdict[]> {
     context = await phoneContext(browser);
     await context.addInitScript(PROBE);
     await logIn(context, app, sandbox);
+    if (before) {
+      // another address keeps its own stored login; the first code's record goes, so a second may be
+      // sent at once (moving the clock past the resend pause would end the car's round)
+      loginArea(sandbox.state).codes.length = 0;
+      await logIn(context, before, sandbox);
+    }
     const account = sandbox.accounts()[0];
     const dealer = sandbox.state.dealer(account?.userID ?? '10001');
     engine.advance(60_000); // the session starts: the car is on the block
@@ -246,12 +305,14 @@ async function main(): Promise<Verdict[]> {
     const profiled = { app: !PROFILE, floor: !PROFILE };
     const burst = async (page: Page, profile?: CDPSession): Promise<RunFigures & RunDiagnosis> => {
       let answered = 0;
-      const count = () => {
+      const count = (request: { url(): string }) => {
         answered += 1;
+        if (PROFILE) console.log(`  answered during the burst: ${request.url().slice(0, 120)}`);
       };
       await page.evaluate(() => window.__bench.start());
       page.on('requestfinished', count);
       const stopProfile = profile ? await startProfile(profile, app.dir) : undefined;
+      const stopCpu = profile ? undefined : await startCpuTrace(await page.context().newCDPSession(page));
       await new Promise((r) => setTimeout(r, 300));
       const sent: [number, number][] = [];
       const t0 = performance.now();
@@ -266,21 +327,22 @@ async function main(): Promise<Verdict[]> {
       await new Promise((r) => setTimeout(r, 1500));
       page.off('requestfinished', count);
       await stopProfile?.();
+      const cpu = (await stopCpu?.()) ?? Number.NaN;
       await page.waitForFunction((p) => window.__bench.shows(p), last, { timeout: 15_000 }).catch(() => {});
       await page.waitForTimeout(100);
       const stamps = await page.evaluate(() => window.__bench.stop());
       const arrivals = await page.evaluate(() => window.__bench.arrivals());
       const long = await page.evaluate(() => window.__bench.longFrames());
-      return { ...frameTimes(sent, stamps), ...diagnose(sent, arrivals, long), answered };
+      return { ...frameTimes(sent, stamps), ...diagnose(sent, arrivals, long), answered, cpu };
     };
 
-    const runApp = async (): Promise<RunFigures & RunDiagnosis> => {
+    const runApp = async (served = app): Promise<RunFigures & RunDiagnosis> => {
       // the sandbox clock runs: keep the car's round open for this run (the bursts go round the engine)
       const live = engine.car(CAR);
       if (live) live.endAt = sandbox.state.clock.now() + 120_000;
       const page = await throttledPage(context!);
       await page.goto(
-        app.url +
+        served.url +
           routeHash('/vqAuctionIngMainPath', {
             auctionID: SESSION,
             carID: CAR,
@@ -288,12 +350,23 @@ async function main(): Promise<Verdict[]> {
             fromNewType: 0,
           }),
       );
-      await page.locator(PRICE).waitFor({ timeout: 90_000 });
+      await page
+        .locator(PRICE)
+        .waitFor({ timeout: 90_000 })
+        .catch(async (error: unknown) => {
+          const ids = await page.evaluate(() =>
+            [...document.querySelectorAll('[data-testid]')]
+              .map((e) => e.getAttribute('data-testid'))
+              .join(' '),
+          );
+          console.error(`${served === app ? 'app' : 'before'}: no price in the room; on screen: ${ids}`);
+          throw error;
+        });
       await page.getByTestId('auction.room.time.circle').waitFor({ timeout: 90_000 });
       await page.waitForTimeout(1000);
-      const profile = profiled.app ? undefined : await context!.newCDPSession(page);
+      const profile = profiled.app || served !== app ? undefined : await context!.newCDPSession(page);
       if (profile) console.log('  app page:', await page.evaluate(pageShape));
-      profiled.app = true;
+      if (served === app) profiled.app = true;
       const figures = await burst(page, profile);
       await page.close();
       return figures;
@@ -312,20 +385,31 @@ async function main(): Promise<Verdict[]> {
       return figures;
     };
 
-    const { app: a, floor: f } = await interleaved(runApp, runFloor);
     type Run = RunFigures & RunDiagnosis;
+    let a: Run[];
+    let f: Run[];
+    let b: Run[] = [];
+    if (before) {
+      const [mine, floors, befores] = await rotated(
+        [() => runApp(), runFloor, () => runApp(before)],
+        ROOM_RUNS,
+      );
+      [a, f, b] = [mine ?? [], floors ?? [], befores ?? []];
+    } else ({ app: a, floor: f } = await interleaved(() => runApp(), runFloor, ROOM_RUNS));
     const pick = (runs: Run[], key: Exclude<keyof Run, 'scripts'>) => median(runs.map((r) => r[key]));
     const sum = (runs: Run[], key: 'lost' | 'outOfOrder') => runs.reduce((n, r) => n + r[key], 0);
     console.log(
-      `auction-room-frames: ${FRAMES} bid frames ${SPACING_MS} ms apart, CPU ${THROTTLE}× slower, ${RUNS} interleaved runs (medians of the runs)`,
+      `auction-room-frames: ${FRAMES} bid frames ${SPACING_MS} ms apart, CPU ${THROTTLE}× slower, ${ROOM_RUNS} interleaved pairs (medians of the runs)`,
     );
-    for (const [name, runs] of [
+    const sides: [string, Run[]][] = [
       ['app', a],
       ['floor', f],
-    ] as const) {
+    ];
+    if (before) sides.push(['before', b]);
+    for (const [name, runs] of sides) {
       console.log(
-        `  ${name.padEnd(5)} send → painted: median ${ms(pick(runs, 'median'))}, p99 ${ms(pick(runs, 'p99'))}; ` +
-          `prices drawn ${pick(runs, 'drawn')} of ${FRAMES}, frames never painted ${sum(runs, 'lost')} of ${FRAMES * runs.length}, paints out of order ${sum(runs, 'outOfOrder')}`,
+        `  ${name.padEnd(5)} send → painted: median ${ms(pick(runs, 'median'))}, p99 ${spreadText(spread(runs.map((r) => r.p99)))}; ` +
+          `prices drawn ${spreadText(spread(runs.map((r) => r.drawn)), '')} of ${FRAMES}, frames never painted ${sum(runs, 'lost')} of ${FRAMES * runs.length}, paints out of order ${sum(runs, 'outOfOrder')}`,
       );
       const scripts = new Map<string, number>();
       for (const run of runs)
@@ -338,23 +422,61 @@ async function main(): Promise<Verdict[]> {
       console.log(
         `        send → handler: median ${ms(pick(runs, 'arrive'))}, p99 ${ms(pick(runs, 'arrive99'))}; ` +
           `frames ≥ 50 ms ${pick(runs, 'longFrames')} (${ms(pick(runs, 'blocking'))} blocking)${top ? `, their scripts a run: ${top}` : ''}; ` +
-          `requests answered during the burst ${pick(runs, 'answered')}`,
+          `requests answered during the burst ${pick(runs, 'answered')}; main thread CPU ${spreadText(spread(runs.map((r) => r.cpu)))}`,
       );
     }
+    // each pair ran one after the other: its difference is steadier than the difference of medians
+    const gaps = spread(a.map((r, i) => r.p99 - (f[i]?.p99 ?? Number.NaN)));
+    const shares = spread(a.map((r, i) => (100 * r.drawn) / Math.max(1, f[i]?.drawn ?? 0)));
     console.log(
-      `  gap   p99 app − floor ${ms(pick(a, 'p99') - pick(f, 'p99'))} (target ≤ 33 ms), median ${ms(pick(a, 'median') - pick(f, 'median'))}`,
+      `  gap   p99 app − floor of each pair ${spreadText(gaps)} (target ≤ 33 ms); of the medians ${ms(pick(a, 'p99') - pick(f, 'p99'))}; ` +
+        `send → painted median app − floor ${ms(pick(a, 'median') - pick(f, 'median'))}`,
     );
-    const drawnShare = (100 * pick(a, 'drawn')) / Math.max(1, pick(f, 'drawn'));
+    console.log(`        prices drawn, % of the pair's floor ${spreadText(shares, ' %')} (target ≥ 90 %)`);
+    if (before) {
+      // the code before the change, run in the same rounds: each round's app against its before
+      const after = spread(a.map((r, i) => r.p99 - (b[i]?.p99 ?? Number.NaN)));
+      const beforeGap = spread(b.map((r, i) => r.p99 - (f[i]?.p99 ?? Number.NaN)));
+      const drawnMore = spread(a.map((r, i) => r.drawn - (b[i]?.drawn ?? Number.NaN)));
+      const cpuLess = spread(a.map((r, i) => r.cpu - (b[i]?.cpu ?? Number.NaN)));
+      console.log(
+        `  before p99 before − floor of each round ${spreadText(beforeGap)}; app − before ${spreadText(after)}; ` +
+          `prices drawn app − before ${spreadText(drawnMore, '')}; send → painted median app − before ${ms(pick(a, 'median') - pick(b, 'median'))}; ` +
+          `main thread CPU app − before ${spreadText(cpuLess)}`,
+      );
+    }
+    const p99s = { app: `p99 ${ms(pick(a, 'p99'))}`, floor: `p99 ${ms(pick(f, 'p99'))}` };
+    const drawn = { app: `${pick(a, 'drawn')} drawn`, floor: `${pick(f, 'drawn')} drawn` };
     return [
-      atMost('auction-room-frames', 'p99 app − floor', pick(a, 'p99') - pick(f, 'p99'), 33, ' ms'),
-      atLeast('auction-room-frames', "prices drawn, % of the floor's", drawnShare, 90, ' %'),
-      atMost('auction-room-frames', 'frames never painted', sum(a, 'lost'), 0),
-      atMost('auction-room-frames', 'paints out of order', sum(a, 'outOfOrder'), 0),
+      atMost(
+        'auction-room-frames',
+        `p99 send → painted, app − floor (${ROOM_RUNS} pairs)`,
+        gaps.median,
+        33,
+        ' ms',
+        p99s,
+      ),
+      atLeast(
+        'auction-room-frames',
+        `prices drawn, % of the floor's (${ROOM_RUNS} pairs)`,
+        shares.median,
+        90,
+        ' %',
+        drawn,
+      ),
+      atMost('auction-room-frames', 'frames never painted', sum(a, 'lost'), 0, '', {
+        app: String(sum(a, 'lost')),
+        floor: String(sum(f, 'lost')),
+      }),
+      atMost('auction-room-frames', 'paints out of order', sum(a, 'outOfOrder'), 0, '', {
+        app: String(sum(a, 'outOfOrder')),
+        floor: String(sum(f, 'outOfOrder')),
+      }),
     ];
   } finally {
     await context?.close();
     await browser.close();
-    await Promise.all([app.close(), floor.close()]);
+    await Promise.all([app.close(), floor.close(), before?.close()]);
     await sandbox.stop();
   }
 }

@@ -1,122 +1,132 @@
 /**
- * Builds the app for production and opens the home route in Chromium (375 × 812) against a sandbox,
- * for a guest and then with a stored login, printing the gzip size of the JavaScript loaded until the
- * home tab is on screen, and the largest
- * chunks of the build, then the largest modules and packages of that first load (from the source maps). Run: `npx tsx bench/first-load-size.ts`.
+ * The JavaScript a start loads until it is interactive (gzip), for three starts: a guest's, a stored
+ * login's (restored at start) and a first visit's (no consent stored: the privacy dialog is up). Builds
+ * the app for production with source maps and opens it in Chromium (375 × 812, CPU not slowed: the
+ * figure is a size) against a sandbox. "Interactive" is home-start's: the head's banner and every
+ * overlay of the start painted, then the main thread idle (`support/startProbe.ts`). Prints, for each
+ * start, the largest chunks of the build, the scripts loaded until interactive, the largest modules
+ * and packages of that load (from the source maps); the target is at most 200 KiB for each start.
+ * Run: `npx tsx bench/first-load-size.ts`.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 import { startBuiltApp } from '../e2e/support/app';
 import { chromiumPath, launchBrowser, newPhonePage } from '../e2e/support/browser';
 import { startSandbox } from '../sandbox/server';
-import { logIn } from './support/bench';
+import { gzipSize, logIn, runWhenStarted } from './support/bench';
 import { chunkModules, type ModuleShare, moduleGroup } from './support/chunkModules';
+import { recordStart, startFigures, startProbe } from './support/startProbe';
+import { atMost, type Verdict } from './support/verdict';
 
+const BENCH = 'first-load-size';
 const LARGEST = 10;
+const BLOCK = '[data-testid="home.head.banner"]';
+const TARGET_KIB = 200;
+
+type Start = 'guest' | 'stored login' | 'first visit';
 
 function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
+  return `${(bytes / 1024).toFixed(1)} KiB`;
 }
 
-function gzipOf(file: string): number {
-  return gzipSync(readFileSync(file), { level: 9 }).length;
-}
-
-async function main(): Promise<void> {
+async function main(): Promise<Verdict[]> {
   if (!chromiumPath) {
-    console.log('first-load-size: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
-    return;
+    console.log(`${BENCH}: skipped (no Chromium on PATH or in CHROMIUM_PATH)`);
+    return [];
   }
   const sandbox = await startSandbox();
   const app = await startBuiltApp(sandbox.origin, { sourcemap: true });
   const { outDir, url } = app;
+  const loads = new Map<Start, string[]>();
   try {
     const browser = await launchBrowser();
     try {
       // a guest's start first, then the same context with a stored login (restored at start)
-      const { context, page: first } = await newPhonePage(browser);
-      await first.close();
-      await context.addInitScript('window.__name = (f) => f;');
-      const guest = await loadedUntilHome(await context.newPage(), url);
-      report('guest', outDir, guest);
+      const context = await phone(browser, true);
+      loads.set('guest', await loadedUntilInteractive(context, url));
       await logIn(context, { url, dir: outDir, close: async () => {} }, sandbox);
-      const loggedIn = await loadedUntilHome(await context.newPage(), url);
-      report('logged-in', outDir, loggedIn);
-      const only = loggedIn.atHome.filter((path) => !guest.atHome.includes(path));
-      console.log(`scripts a logged-in start loads beyond a guest's: ${only.length}`);
-      for (const path of only) console.log(`  ${kb(gzipOf(join(outDir, path))).padStart(10)}  ${path}`);
-      console.log(
-        `first load: guest ${kb(sumOf(outDir, guest.atHome))}, logged in ${kb(sumOf(outDir, loggedIn.atHome))} gzip`,
-      );
+      loads.set('stored login', await loadedUntilInteractive(context, url));
+      await context.close();
+      // a first visit: nothing stored, the privacy dialog is the start's first overlay
+      const fresh = await phone(browser, false);
+      loads.set('first visit', await loadedUntilInteractive(fresh, url));
+      await fresh.close();
     } finally {
       await browser.close();
     }
+    for (const [who, scripts] of loads) report(who, outDir, scripts);
+    const guest = loads.get('guest') ?? [];
+    const only = (loads.get('stored login') ?? []).filter((path) => !guest.includes(path));
+    console.log(`scripts a stored login's start loads beyond a guest's: ${only.length}`);
+    for (const path of only) console.log(`  ${kb(gzipSize(outDir, [path])).padStart(10)}  ${path}`);
+    console.log(
+      `${BENCH}: JS until interactive, gzip: ${[...loads].map(([who, s]) => `${who} ${kb(gzipSize(outDir, s))}`).join(', ')}`,
+    );
+    return [...loads].map(([who, scripts]) =>
+      atMost(BENCH, `JS until interactive (${who})`, gzipSize(outDir, scripts) / 1024, TARGET_KIB, ' KiB', {
+        app: kb(gzipSize(outDir, scripts)),
+        floor: '',
+      }),
+    );
   } finally {
     await app.close();
     await sandbox.stop();
   }
 }
 
-interface Loaded {
-  /** Scripts fetched until the home tab was first on screen. */
-  atFirstDraw: string[];
-  /** Scripts fetched until the network was idle with the home tab on screen. */
-  atHome: string[];
+async function phone(browser: Browser, consent: boolean): Promise<BrowserContext> {
+  const { context, page } = await newPhonePage(browser, { consent });
+  await page.close();
+  await context.addInitScript('window.__name = (f) => f;');
+  await context.addInitScript(startProbe(BLOCK));
+  return context;
 }
 
-function sumOf(outDir: string, paths: readonly string[]): number {
-  return paths.reduce((sum, path) => sum + gzipOf(join(outDir, path)), 0);
-}
-
-/** Opens the app on `page` and collects the scripts fetched until the home tab is on screen. */
-async function loadedUntilHome(page: Page, url: string): Promise<Loaded> {
-  const loaded = new Set<string>();
+/** Opens the app in a new page of `context` and answers the scripts loaded until it was interactive. */
+async function loadedUntilInteractive(context: BrowserContext, url: string): Promise<string[]> {
+  const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') console.error(`console: ${message.text()}`);
   });
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname;
-    if (path.endsWith('.js')) loaded.add(path);
-  });
   await page.goto(url);
-  await page
-    .getByTestId('home.page')
-    .waitFor({ state: 'visible' })
-    .catch(async (error: unknown) => {
-      const ids = await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).join(' '),
-      );
-      console.error(`the home tab did not show; on screen: ${ids}`);
-      throw error;
-    });
-  const atFirstDraw = [...loaded];
-  await page.waitForLoadState('networkidle');
-  const atHome = [...loaded];
+  const record = await recordStart(page).catch(async (error: unknown) => {
+    const ids = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).join(' '),
+    );
+    console.error(`the start did not end with the home's banner; on screen: ${ids}`);
+    throw error;
+  });
   await page.close();
-  return { atFirstDraw, atHome };
+  const figures = startFigures(record);
+  if (!figures) throw new Error('no block painted, or no idle moment after it');
+  const at = (t: number) => `${(t / 1000).toFixed(2)} s`;
+  console.log(
+    `start: block painted at ${at(figures.block)}, ${figures.overlays} overlays` +
+      `${figures.overlays ? ` (the last at ${at(figures.settled)})` : ''}, interactive at ${at(figures.interactive)}`,
+  );
+  return figures.scripts;
 }
 
-function report(who: string, outDir: string, { atFirstDraw, atHome }: Loaded): void {
+function report(who: Start, outDir: string, scripts: readonly string[]): void {
   console.log(`---- ${who} start`);
   const assets = join(outDir, 'assets');
   const chunks = readdirSync(assets)
     .filter((name) => name.endsWith('.js'))
-    .map((name) => ({ name, gzip: gzipOf(join(assets, name)) }))
+    .map((name) => ({ name, gzip: gzipSize(assets, [name]) }))
     .sort((a, b) => b.gzip - a.gzip);
   const total = chunks.reduce((sum, chunk) => sum + chunk.gzip, 0);
 
   console.log(`JS chunks in the build: ${chunks.length}, ${kb(total)} gzip in all`);
   console.log(`largest chunks (gzip):`);
   for (const chunk of chunks.slice(0, LARGEST)) {
-    const mark = atHome.includes(`/assets/${chunk.name}`) ? ' (first load)' : '';
+    const mark = scripts.includes(`/assets/${chunk.name}`) ? ' (first load)' : '';
     console.log(`  ${kb(chunk.gzip).padStart(10)}  ${chunk.name}${mark}`);
   }
-  console.log(`scripts loaded until the home tab is on screen: ${atHome.length}`);
-  for (const path of atHome) console.log(`  ${kb(gzipOf(join(outDir, path))).padStart(10)}  ${path}`);
-  const modules: ModuleShare[] = atHome.flatMap((path) => chunkModules(join(outDir, path)));
+  console.log(`scripts loaded until interactive: ${scripts.length}`);
+  for (const path of scripts) console.log(`  ${kb(gzipSize(outDir, [path])).padStart(10)}  ${path}`);
+  const modules: ModuleShare[] = scripts.flatMap((path) => chunkModules(join(outDir, path)));
   modules.sort((a, b) => b.gzip - a.gzip);
   console.log(`largest modules of the first load (share of their chunk's gzip):`);
   for (const share of modules.slice(0, LARGEST)) {
@@ -131,13 +141,9 @@ function report(who: string, outDir: string, { atFirstDraw, atHome }: Loaded): v
   for (const [group, gzip] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, 2 * LARGEST)) {
     console.log(`  ${kb(gzip).padStart(10)}  ${group}`);
   }
-  console.log(
-    `of which loaded before the home tab was first on screen: ${kb(sumOf(outDir, atFirstDraw))} gzip`,
-  );
-  console.log(`first load (${who}): ${kb(sumOf(outDir, atHome))} gzip`);
+  console.log(`first load (${who}): ${kb(gzipSize(outDir, scripts))} gzip`);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+export { main as firstLoadSize };
+
+runWhenStarted(import.meta.url, main);

@@ -3,21 +3,20 @@
  * - the live room's JS heap (after a garbage collection) after 1,000 and after 3,000 hub bid frames;
  * - the heap after 120 and after 240 page visits (a page opened as a link opens it, then the back
  *   button), five pages in turn;
- * - requests sent while the dealer does nothing: the home tab and a list page, 10 s each, after they
- *   settled.
+ * - what the page sends while the dealer does nothing: every request (pages, scripts, pictures, data)
+ *   and every socket frame, on the home tab and on a list page, 60 s each, after they settled.
  * Targets: the room's heap grows by at most 2 MB from 1,000 to 3,000 frames, the visits' by at most
- * 3 MB from 120 to 240, and no request is sent while idle.
+ * 3 MB from 120 to 240, and nothing is sent while idle.
  * Run: `npx tsx bench/memory-and-idle.ts` (BENCH_THROTTLE overrides).
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
-import { liveAuctionOf } from '../sandbox/features/auction-room/live';
-import { startSandbox } from '../sandbox/server';
 import {
   logIn,
   phoneContext,
   routeHash,
   runWhenStarted,
+  sandboxWithHeldAuction,
   serveApp,
   THROTTLE,
   throttledPage,
@@ -28,7 +27,7 @@ const BENCH = 'memory-and-idle';
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
 const PRICE = '[data-testid="auction.room.bid.price"]';
-const IDLE_MS = 10_000;
+const IDLE_MS = 60_000;
 const VISITED: readonly [string, Record<string, unknown>][] = [
   ['accessory/VQAuctionSearchPagePath', {}],
   ['auction/VQAuctionMeetListPagePath', {}],
@@ -46,16 +45,27 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Requests the page sends in `ms` from now. */
-async function requestsWithin(page: Page, ms: number): Promise<string[]> {
-  const seen: string[] = [];
-  const on = (request: { url(): string; resourceType(): string }) => {
-    if (['xhr', 'fetch', 'websocket'].includes(request.resourceType())) seen.push(request.url());
+/**
+ * What `page` sends: every request and every frame it sends on any of its sockets (those opened
+ * before too), while `within` runs; starts watching at once, so call it before the page loads.
+ */
+function watchSent(page: Page): { within(ms: number): Promise<string[]> } {
+  let seen: string[] | undefined;
+  page.on('request', (request) => seen?.push(`${request.resourceType()} ${request.url()}`));
+  page.on('websocket', (socket) =>
+    socket.on('framesent', (frame) =>
+      seen?.push(`socket frame ${socket.url()}: ${String(frame.payload).slice(0, 60)}`),
+    ),
+  );
+  return {
+    async within(ms: number) {
+      seen = [];
+      await page.waitForTimeout(ms);
+      const sent = seen;
+      seen = undefined;
+      return sent;
+    },
   };
-  page.on('request', on);
-  await page.waitForTimeout(ms);
-  page.off('request', on);
-  return seen;
 }
 
 async function main(): Promise<Verdict[]> {
@@ -63,10 +73,7 @@ async function main(): Promise<Verdict[]> {
     console.log(`${BENCH}: skipped (no Chromium on PATH or in CHROMIUM_PATH)`);
     return [];
   }
-  const sandbox = await startSandbox();
-  const engine = liveAuctionOf(sandbox);
-  engine.stop();
-  engine.area();
+  const { sandbox, engine } = await sandboxWithHeldAuction();
   const app = await serveApp(sandbox.origin);
   const browser = await launchBrowser();
   let context: BrowserContext | undefined;
@@ -115,6 +122,7 @@ async function main(): Promise<Verdict[]> {
 
     // 240 page visits
     const visits = await throttledPage(context);
+    const sent = watchSent(visits);
     const visitsCdp = await context.newCDPSession(visits);
     await visits.goto(app.url);
     await visits.getByTestId('app.tabs').waitFor({ timeout: 90_000 });
@@ -140,7 +148,7 @@ async function main(): Promise<Verdict[]> {
 
     // idle: the home tab, then a list page
     await visits.waitForTimeout(3000);
-    const homeIdle = await requestsWithin(visits, IDLE_MS);
+    const homeIdle = await sent.within(IDLE_MS);
     await visits.evaluate(
       (hash) => {
         location.hash = hash;
@@ -148,7 +156,7 @@ async function main(): Promise<Verdict[]> {
       routeHash(...LIST),
     );
     await visits.waitForTimeout(3000);
-    const listIdle = await requestsWithin(visits, IDLE_MS);
+    const listIdle = await sent.within(IDLE_MS);
     await visits.close();
 
     console.log(`${BENCH}: CPU ${THROTTLE}× slower`);
@@ -159,20 +167,30 @@ async function main(): Promise<Verdict[]> {
       `  pages heap after 120 visits ${mb(visitHeaps[0] ?? 0).toFixed(1)} MB, after 240 ${mb(visitHeaps[1] ?? 0).toFixed(1)} MB (growth ${visitGrowth.toFixed(1)} MB)`,
     );
     console.log(
-      `  idle  requests in ${IDLE_MS / 1000} s: home ${homeIdle.length}, list ${listIdle.length}` +
+      `  idle  requests and socket frames sent in ${IDLE_MS / 1000} s: home ${homeIdle.length}, list ${listIdle.length}` +
         (homeIdle.length + listIdle.length > 0
           ? ` (${[...homeIdle, ...listIdle].slice(0, 5).join(', ')})`
           : ''),
     );
     return [
-      atMost(BENCH, 'room heap growth 1,000 → 3,000 frames', roomGrowth, 2, ' MB'),
-      atMost(BENCH, 'heap growth 120 → 240 visits', visitGrowth, 3, ' MB'),
+      atMost(BENCH, 'room heap growth 1,000 → 3,000 frames', roomGrowth, 2, ' MB', {
+        app: `${mb(heaps[0] ?? 0).toFixed(1)} → ${mb(heaps[1] ?? 0).toFixed(1)} MB`,
+        floor: '',
+      }),
+      atMost(BENCH, 'heap growth 120 → 240 visits', visitGrowth, 3, ' MB', {
+        app: `${mb(visitHeaps[0] ?? 0).toFixed(1)} → ${mb(visitHeaps[1] ?? 0).toFixed(1)} MB`,
+        floor: '',
+      }),
       atMost(
         BENCH,
-        'idle requests per second',
-        (homeIdle.length + listIdle.length) / ((2 * IDLE_MS) / 1000),
+        `sent while idle, ${IDLE_MS / 1000} s on the home and a list`,
+        homeIdle.length + listIdle.length,
         0,
-        '/s',
+        '',
+        {
+          app: `home ${homeIdle.length}, list ${listIdle.length}`,
+          floor: '',
+        },
       ),
     ];
   } finally {

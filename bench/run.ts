@@ -1,19 +1,24 @@
 /**
  * `npm run bench`: every benchmark in turn, each with its own sandbox, builds and browser.
  *   --load   run them a second time with a fixed CPU load beside the browser (cores − 1 busy threads)
- *   --check  exit non-zero when a figure misses its target (with --load: the loaded figures decide)
- * BENCH_RUNS (pairs of app and floor runs, default 5) and BENCH_THROTTLE (CPU slow-down, default 4).
+ *   --check  exit non-zero when a figure misses its target, quiet or (with --load) beside the load
+ * Each pass ends with a verdict line per bench and a table of every figure: the app, what it is held
+ * against (the floor page, or the second open), the goal and the verdict.
+ * BENCH_RUNS (pairs of app and floor runs, default 5; the live room at least 15, BENCH_ROOM_RUNS) and
+ * BENCH_THROTTLE (CPU slow-down, default 4).
  */
 import { auctionRoomFrames } from './auction-room-frames';
+import { firstLoadSize } from './first-load-size';
 import { homeStart } from './home-start';
 import { memoryAndIdle } from './memory-and-idle';
 import { sessionListScroll } from './session-list-scroll';
 import { startCpuLoad } from './support/cpuLoad';
-import { type Verdict, verdictLines } from './support/verdict';
+import { exitCodeOf, type Pass, tableLines, type Verdict, verdictLines } from './support/verdict';
+import { tapToDraw } from './tap-to-draw';
 
-const benches = [auctionRoomFrames, homeStart, sessionListScroll, memoryAndIdle];
+const benches = [firstLoadSize, homeStart, tapToDraw, auctionRoomFrames, sessionListScroll, memoryAndIdle];
 
-async function runAll(label: string): Promise<{ verdicts: Verdict[]; failed: boolean }> {
+async function runAll(label: string): Promise<Pass> {
   const verdicts: Verdict[] = [];
   let failed = false;
   for (const bench of benches) {
@@ -28,6 +33,8 @@ async function runAll(label: string): Promise<{ verdicts: Verdict[]; failed: boo
   }
   for (const line of verdictLines(verdicts, label)) console.log(line);
   console.log('');
+  for (const line of tableLines(verdicts, label)) console.log(line);
+  console.log('');
   return { verdicts, failed };
 }
 
@@ -35,21 +42,20 @@ async function main(): Promise<void> {
   const check = process.argv.includes('--check');
   const withLoad = process.argv.includes('--load');
   console.log('== quiet machine');
-  let result = await runAll('quiet');
+  const passes = [await runAll('quiet')];
   if (withLoad) {
     const load = startCpuLoad();
     console.log(`== with a CPU load beside the browser: ${load.threads} busy threads`);
     try {
-      result = await runAll(`load ${load.threads}`);
+      passes.push(await runAll(`load ${load.threads}`));
     } finally {
       await load.stop();
     }
   }
-  if (result.failed) process.exitCode = 1;
-  if (check && result.verdicts.some((v) => !v.ok)) {
+  if (passes.some((p) => p.failed)) console.log('bench: a bench failed to give its figures (above)');
+  if (check && passes.some((p) => p.verdicts.some((v) => !v.ok)))
     console.log('bench check: a target was missed');
-    process.exitCode = 1;
-  }
+  process.exitCode = exitCodeOf(passes, check);
 }
 
 main().catch((error: unknown) => {

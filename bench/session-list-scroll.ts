@@ -1,9 +1,11 @@
 /**
  * The 2,000-car session list of the production build at 375 × 812: every page is loaded (unthrottled),
  * then the CPU is slowed (4× by default) and the list is scrolled from top to bottom, a fixed step per
- * animation frame. Prints the longest frame, the p95, the frames over 33 ms and the main thread's busy
- * time a frame, with the most rows in the DOM, against the floor page (2,000 plain rows in one
- * scroller), medians over the runs.
+ * animation frame. Prints the longest frame (median over the runs and spread), the p95, the frames
+ * over 33.4 ms (longer than two vsyncs) and the main thread's busy time a frame, with the most rows in
+ * the DOM, against the floor page (2,000 plain rows in one scroller), medians over the runs.
+ * Targets: slow frames at most 3× the floor's (`slowFrameRatio`), the longest frame at most 17 ms over
+ * the floor's.
  * Run: `npx tsx bench/session-list-scroll.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -21,6 +23,9 @@ import {
   runWhenStarted,
   serveApp,
   serveFloor,
+  setThrottle,
+  spread,
+  spreadText,
   THROTTLE,
   throttledPage,
 } from './support/bench';
@@ -31,19 +36,18 @@ const CARS = 2000;
 const STEP_PX = 120;
 const SCROLLER = '[data-testid="sessions.carList.scroller"]';
 
+/** A frame longer than two vsyncs of 60 Hz: one missed vsync alone lasts 33.3 ms. */
+export const SLOW_FRAME_MS = 33.4;
+
 interface RunFigures {
   frames: number;
   longest: number;
   p95: number;
-  over33: number;
+  /** Frames over `SLOW_FRAME_MS`. */
+  slow: number;
   maxRows: number;
   /** Main-thread busy time (slowed) per frame, from the DevTools metrics: steadier than frame counts. */
   busy: number;
-}
-
-async function setThrottle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -57,7 +61,7 @@ async function scrollThrough(page: Page): Promise<RunFigures> {
   await cdp.send('Performance.enable');
   const before = await taskSeconds(cdp);
   const figures = await page.evaluate(
-    async ({ selector, step }) => {
+    async ({ selector, step, slowMs }) => {
       const el = document.querySelector<HTMLElement>(selector);
       if (!el) throw new Error('no list');
       el.scrollTop = 0;
@@ -82,15 +86,28 @@ async function scrollThrough(page: Page): Promise<RunFigures> {
         frames: frames.length,
         longest: sorted.at(-1) ?? 0,
         p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-        over33: frames.filter((f) => f > 33).length,
+        slow: frames.filter((f) => f > slowMs).length,
         maxRows,
       };
     },
-    { selector: SCROLLER, step: STEP_PX },
+    { selector: SCROLLER, step: STEP_PX, slowMs: SLOW_FRAME_MS },
   );
   const busy = ((await taskSeconds(cdp)) - before) * 1000;
   await cdp.detach();
   return { ...figures, busy: busy / Math.max(1, figures.frames) };
+}
+
+/**
+ * Slow frames of the app against the floor's, each as a share of its own frames (the two lists are
+ * not the same height), with one slow frame added to each side: a floor with none is not a ×10⁹ miss,
+ * and one frame more or less moves a small count by little.
+ */
+export function slowFrameRatio(
+  app: { slow: number; frames: number },
+  floor: { slow: number; frames: number },
+): number {
+  const share = (side: { slow: number; frames: number }) => (side.slow + 1) / Math.max(1, side.frames);
+  return share(app) / share(floor);
 }
 
 async function main(): Promise<Verdict[]> {
@@ -157,24 +174,28 @@ async function main(): Promise<Verdict[]> {
       ['floor', f],
     ] as const) {
       console.log(
-        `  ${name.padEnd(5)} longest frame ${ms(pick(runs, 'longest'))}, p95 ${ms(pick(runs, 'p95'))}, ` +
-          `${pick(runs, 'over33')} of ${pick(runs, 'frames')} frames over 33 ms, main thread ${ms(pick(runs, 'busy'))} a frame, ` +
+        `  ${name.padEnd(5)} longest frame ${spreadText(spread(runs.map((r) => r.longest)))}, p95 ${ms(pick(runs, 'p95'))}, ` +
+          `${pick(runs, 'slow')} of ${pick(runs, 'frames')} frames over ${SLOW_FRAME_MS} ms, main thread ${ms(pick(runs, 'busy'))} a frame, ` +
           `at most ${pick(runs, 'maxRows')} rows in the DOM`,
       );
     }
-    console.log(
-      `  gap   longest frame app − floor ${ms(pick(a, 'longest') - pick(f, 'longest'))} (target: app ≤ 50 ms)`,
+    const ratio = slowFrameRatio(
+      { slow: pick(a, 'slow'), frames: pick(a, 'frames') },
+      { slow: pick(f, 'slow'), frames: pick(f, 'frames') },
     );
-    const overShare = (runs: RunFigures[]) => pick(runs, 'over33') / Math.max(1, pick(runs, 'frames'));
+    const over = pick(a, 'longest') - pick(f, 'longest');
+    console.log(
+      `  gap   frames over ${SLOW_FRAME_MS} ms app / floor ${ratio.toFixed(2)}× (target ≤ 3×); longest frame app − floor ${ms(over)} (target ≤ 17 ms)`,
+    );
     return [
-      atMost('session-list-scroll', 'longest frame', pick(a, 'longest'), 50, ' ms'),
-      atMost(
-        'session-list-scroll',
-        'frames over 33 ms app / floor',
-        overShare(a) / Math.max(overShare(f), 1e-9),
-        3,
-        '×',
-      ),
+      atMost('session-list-scroll', `frames over ${SLOW_FRAME_MS} ms, app / floor`, ratio, 3, '×', {
+        app: `${pick(a, 'slow')} of ${pick(a, 'frames')}`,
+        floor: `${pick(f, 'slow')} of ${pick(f, 'frames')}`,
+      }),
+      atMost('session-list-scroll', 'longest frame, app − floor', over, 17, ' ms', {
+        app: ms(pick(a, 'longest')),
+        floor: ms(pick(f, 'longest')),
+      }),
     ];
   } finally {
     await context?.close();

@@ -1,6 +1,4 @@
-/** The floor of the live room: one socket to the hub and the latest bid price in one element. */
-import { useEffect, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+/** The floor of the live room: one socket to the hub, and each bid price written straight into one text node. */
 
 const query = new URLSearchParams(location.search);
 
@@ -15,28 +13,27 @@ function priceOf(data: unknown): number | undefined {
   }
 }
 
-function Room() {
-  const [price, setPrice] = useState<number>();
-  useEffect(() => {
-    const url = new URL('/hub', query.get('sandbox') ?? '');
-    url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
-    url.searchParams.set('deviceType', '20');
-    url.searchParams.set('sessionID', query.get('session') ?? '');
-    url.searchParams.set('deviceID', 'floor');
-    const socket = new WebSocket(url);
-    socket.onmessage = (event) => {
-      const p = priceOf(event.data);
-      if (p !== undefined) setPrice(p);
-    };
-    socket.onopen = () => document.body.setAttribute('data-open', '1');
-    return () => socket.close();
-  }, []);
-  return (
-    <div style={{ padding: 16, fontSize: 24 }} data-testid="auction.room.bid">
-      <span data-testid="auction.room.bid.price">{price ?? '--'}</span>
-    </div>
-  );
+function open(root: HTMLElement): void {
+  root.style.cssText = 'padding: 16px; font-size: 24px';
+  root.dataset.testid = 'auction.room.bid';
+  const price = document.createElement('span');
+  price.dataset.testid = 'auction.room.bid.price';
+  const text = document.createTextNode('--');
+  price.appendChild(text);
+  root.appendChild(price);
+
+  const url = new URL('/hub', query.get('sandbox') ?? '');
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  url.searchParams.set('deviceType', '20');
+  url.searchParams.set('sessionID', query.get('session') ?? '');
+  url.searchParams.set('deviceID', 'floor');
+  const socket = new WebSocket(url);
+  socket.onmessage = (event) => {
+    const p = priceOf(event.data);
+    if (p !== undefined) text.data = String(p);
+  };
+  socket.onopen = () => document.body.setAttribute('data-open', '1');
 }
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<Room />);
+if (root) open(root);

@@ -4,17 +4,21 @@
  * with the CPU slowed through the DevTools protocol, a login through the app's own screens, and the
  * statistics that are printed.
  */
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
 import { startBuiltApp } from '../../e2e/support/app';
 import { newPhonePage } from '../../e2e/support/browser';
 import { solveSlider } from '../../e2e/support/dealer';
-import type { Sandbox } from '../../sandbox/server';
+import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
+import type { LiveAuction } from '../../sandbox/features/auction-room/live/LiveAuction';
+import { type Sandbox, startSandbox } from '../../sandbox/server';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const floorRoot = fileURLToPath(new URL('../floor', import.meta.url));
@@ -23,6 +27,11 @@ const floorRoot = fileURLToPath(new URL('../floor', import.meta.url));
 export const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 /** Interleaved runs of app and floor (BENCH_RUNS overrides): 3 cannot tell 2.5× from 3× apart. */
 export const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+/**
+ * Pairs of the live room's runs (BENCH_ROOM_RUNS overrides, never fewer than `RUNS`): its p99 moves by
+ * more than its target from run to run on a shared machine, and five pairs cannot settle it.
+ */
+export const ROOM_RUNS = Math.max(RUNS, Number(process.env.BENCH_ROOM_RUNS ?? 15));
 
 export interface Served {
   url: string;
@@ -86,9 +95,26 @@ export async function serveFloor(): Promise<Served> {
 /** A phone page (375 × 812) in the context, its CPU slowed by `THROTTLE`. */
 export async function throttledPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await setThrottle(page, THROTTLE);
   return page;
+}
+
+/** Slows the page's CPU `rate` times (1: full speed). */
+export async function setThrottle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * A sandbox whose live auction runs on the bench's clock only: its engine's own timer is stopped, so a
+ * car's round moves when the bench advances it, however long a page takes.
+ */
+export async function sandboxWithHeldAuction(): Promise<{ sandbox: Sandbox; engine: LiveAuction }> {
+  const sandbox = await startSandbox();
+  const engine = liveAuctionOf(sandbox);
+  engine.stop();
+  engine.area();
+  return { sandbox, engine };
 }
 
 /** A phone context with the privacy consent stored (as after a first start). */
@@ -138,16 +164,42 @@ export function percentile(values: readonly number[], p: number): number {
   return sorted[i] ?? Number.NaN;
 }
 
+/** How a figure spread over the runs: median, middle half and extremes. */
+export interface Spread {
+  median: number;
+  p25: number;
+  p75: number;
+  min: number;
+  max: number;
+}
+
+export function spread(values: readonly number[]): Spread {
+  return {
+    median: median(values),
+    p25: percentile(values, 25),
+    p75: percentile(values, 75),
+    min: values.length ? Math.min(...values) : Number.NaN,
+    max: values.length ? Math.max(...values) : Number.NaN,
+  };
+}
+
+/** "58.0 ms (middle half 40.1…70.2, all 10.3…100.4)". */
+export function spreadText(s: Spread, unit = ' ms'): string {
+  const f = (v: number) => (Number.isFinite(v) ? v.toFixed(1) : 'n/a');
+  return `${f(s.median)}${unit} (middle half ${f(s.p25)}…${f(s.p75)}, all ${f(s.min)}…${f(s.max)})`;
+}
+
 export const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
 
-/** Runs app and floor alternately, `RUNS` times each, the first of each pair swapping every run. */
+/** Runs app and floor alternately, `runs` times each, the first of each pair swapping every run. */
 export async function interleaved<T>(
   runApp: (i: number) => Promise<T>,
   runFloor: (i: number) => Promise<T>,
+  runs = RUNS,
 ): Promise<{ app: T[]; floor: T[] }> {
   const app: T[] = [];
   const floor: T[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runs; i++) {
     if (i % 2 === 0) {
       app.push(await runApp(i));
       floor.push(await runFloor(i));
@@ -157,6 +209,21 @@ export async function interleaved<T>(
     }
   }
   return { app, floor };
+}
+
+/**
+ * Runs each of `sides` once a round, `runs` rounds, the order turning by one each round (so none is
+ * always first after the page of another); answers each side's runs in round order.
+ */
+export async function rotated<T>(sides: readonly (() => Promise<T>)[], runs = RUNS): Promise<T[][]> {
+  const results: T[][] = sides.map(() => []);
+  for (let round = 0; round < runs; round++) {
+    for (let k = 0; k < sides.length; k++) {
+      const i = (round + k) % sides.length;
+      results[i]?.push(await (sides[i] as () => Promise<T>)());
+    }
+  }
+  return results;
 }
 
 /** Wall-clock milliseconds with sub-millisecond precision, comparable between Node and the page. */
@@ -171,4 +238,17 @@ export function runWhenStarted(moduleUrl: string, main: () => Promise<unknown>):
     console.error(error);
     process.exitCode = 1;
   });
+}
+
+/** The gzip size (level 9) of the built files at `paths` (as the page asked for them) under `dir`. */
+export function gzipSize(dir: string, paths: readonly string[]): number {
+  let total = 0;
+  for (const path of new Set(paths)) {
+    try {
+      total += gzipSync(readFileSync(join(dir, decodeURIComponent(path))), { level: 9 }).length;
+    } catch {
+      // not a file of the build
+    }
+  }
+  return total;
 }

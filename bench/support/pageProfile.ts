@@ -79,14 +79,17 @@ async function sourceNamer(buildDir: string | undefined): Promise<(f: CallFrame)
     }
     const at = maps.get(file)?.originalPositionFor({ line: f.lineNumber + 1, column: f.columnNumber });
     if (!at?.source) return `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber}:${f.columnNumber}`;
-    return `${at.source.split('/src/').pop()}:${at.line} ${at.name ?? f.functionName}`;
+    const source = at.source.includes('node_modules/')
+      ? at.source.slice(at.source.lastIndexOf('node_modules/'))
+      : at.source.split('/src/').pop();
+    return `${source}:${at.line} ${at.name ?? f.functionName}`;
   };
 }
 
 function printTop(title: string, rows: Map<string, number>, count: number): void {
   console.log(title);
   for (const [name, d] of [...rows].sort((a, b) => b[1] - a[1]).slice(0, count))
-    console.log(`    ${name.slice(0, 72).padEnd(72)} ${ms(d)}`);
+    console.log(`    ${name.slice(0, 96).padEnd(96)} ${ms(d)}`);
 }
 
 /**
@@ -138,22 +141,62 @@ export async function startProfile(cdp: CDPSession, buildDir?: string): Promise<
     const name = await sourceNamer(buildDir);
     const own = new Map<string, number>();
     const withCallees = new Map<string, number>();
+    const packages = new Map<string, number>();
+    const entries = new Map<string, number>();
     profile.samples.forEach((id, i) => {
       const d = (profile.timeDeltas[i] ?? 0) / 1000;
       const f = nodes.get(id)?.callFrame;
       if (f) own.set(name(f), (own.get(name(f)) ?? 0) + d);
       // each function of the stack once (a recursive one is not counted twice)
       const seen = new Set<string>();
+      let entry: string | undefined;
       for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) {
         const frame = nodes.get(at)?.callFrame;
         if (!frame || frame.url === '') continue;
         const key = name(frame);
-        if (seen.has(key) || key.includes('node_modules')) continue;
+        entry = key;
+        if (seen.has(key)) continue;
         seen.add(key);
-        withCallees.set(key, (withCallees.get(key) ?? 0) + d);
+        const table = key.includes('node_modules') ? packages : withCallees;
+        table.set(key, (table.get(key) ?? 0) + d);
       }
+      // the outermost script function of the sample: what the task or callback ran
+      if (entry) entries.set(entry, (entries.get(entry) ?? 0) + d);
     });
+    printTop(
+      '  script entries (the outermost function of a task or callback) with their callees:',
+      entries,
+      15,
+    );
     printTop('  app functions with their callees:', withCallees, 30);
+    printTop('  package functions with their callees:', packages, 15);
     printTop('  functions by own time:', own, 20);
+  };
+}
+
+/**
+ * Starts a light trace of the page's main thread; the answer stops it and gives the CPU its tasks took
+ * meanwhile (thread time: the slow-down and a busy machine's waits are not in it, so two builds
+ * compare by the work they do).
+ */
+export async function startCpuTrace(cdp: CDPSession): Promise<() => Promise<number>> {
+  const events: TraceEvent[] = [];
+  const collect = (e: { value: unknown[] }) => {
+    events.push(...(e.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', { categories: 'toplevel', transferMode: 'ReportEvents' });
+  return async () => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+    let cpu = 0;
+    for (const e of events) {
+      if (!main || e.pid !== main.pid || e.tid !== main.tid || e.ph !== 'X') continue;
+      if (e.name === 'ThreadControllerImpl::RunTask') cpu += (e.tdur ?? e.dur ?? 0) / 1000;
+    }
+    return cpu;
   };
 }

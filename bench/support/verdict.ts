@@ -1,6 +1,7 @@
 /**
  * Targets of the benches: each bench returns its figures compared with their targets, `run.ts` prints a
- * verdict line per bench and, with `--check`, exits non-zero when a figure misses its target.
+ * verdict line per bench and a table of every figure with the app's and the floor's side, and, with
+ * `--check`, exits non-zero when a figure misses its target.
  */
 export interface Verdict {
   bench: string;
@@ -11,30 +12,49 @@ export interface Verdict {
   shown: string;
   target: string;
   ok: boolean;
+  /** The app's own figure and what it is held against (the floor, or the second open), as printed. */
+  app?: string;
+  floor?: string;
 }
 
-export function atMost(bench: string, measure: string, value: number, limit: number, unit = ''): Verdict {
-  const fmt = (v: number) => `${Number.isFinite(v) ? v.toFixed(unit === '×' ? 2 : 1) : 'n/a'}${unit}`;
+/** The two sides a figure compares, as printed in the table. */
+export interface Sides {
+  app: string;
+  floor: string;
+}
+
+function verdict(
+  kind: '≤' | '≥',
+  [bench, measure, value, limit, unit = '', sides]: Parameters<typeof atMost>,
+): Verdict {
+  const digits = unit === '×' && kind === '≤' ? 2 : 1;
+  const fmt = (v: number) => `${Number.isFinite(v) ? v.toFixed(digits) : 'n/a'}${unit}`;
   return {
     bench,
     measure,
     value,
     shown: fmt(value),
-    target: `≤ ${fmt(limit)}`,
-    ok: Number.isFinite(value) && value <= limit,
+    target: `${kind} ${fmt(limit)}`,
+    ok: Number.isFinite(value) && (kind === '≤' ? value <= limit : value >= limit),
+    ...sides,
   };
 }
 
-export function atLeast(bench: string, measure: string, value: number, limit: number, unit = ''): Verdict {
-  const fmt = (v: number) => `${Number.isFinite(v) ? v.toFixed(1) : 'n/a'}${unit}`;
-  return {
-    bench,
-    measure,
-    value,
-    shown: fmt(value),
-    target: `≥ ${fmt(limit)}`,
-    ok: Number.isFinite(value) && value >= limit,
-  };
+/** `value` held to at most `limit`. */
+export function atMost(
+  bench: string,
+  measure: string,
+  value: number,
+  limit: number,
+  unit = '',
+  sides?: Sides,
+): Verdict {
+  return verdict('≤', [bench, measure, value, limit, unit, sides]);
+}
+
+/** `value` held to at least `limit`. */
+export function atLeast(...args: Parameters<typeof atMost>): Verdict {
+  return verdict('≥', args);
 }
 
 /** One line per bench: "met" or the figures that missed. */
@@ -48,4 +68,37 @@ export function verdictLines(verdicts: readonly Verdict[], label: string): strin
       .join('; ');
     return `verdict ${bench} [${label}]: ${missed.length === 0 ? 'met' : `missed ${missed.length} of ${own.length}`} — ${figures}`;
   });
+}
+
+/** Every figure as a row: what is measured, the app, what it is held against, the figure, the goal, the verdict. */
+export function tableLines(verdicts: readonly Verdict[], label: string): string[] {
+  const head = ['measure', 'app', 'floor / against', 'figure', 'goal', 'verdict'];
+  const rows = verdicts.map((v) => [
+    `${v.bench}: ${v.measure}`,
+    v.app ?? '',
+    v.floor ?? '',
+    v.shown,
+    v.target,
+    v.ok ? 'met' : 'MISSED',
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+  const line = (cells: readonly string[]) =>
+    `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
+  return [`table [${label}]`, line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)];
+}
+
+/** A pass of every bench: the figures it gave and whether a bench failed to give its own. */
+export interface Pass {
+  verdicts: Verdict[];
+  failed: boolean;
+}
+
+/**
+ * The exit code of `npm run bench` over all its passes (quiet, then beside the load): 1 when a bench
+ * failed in any pass or, with `check`, a figure missed its target in any pass.
+ */
+export function exitCodeOf(passes: readonly Pass[], check: boolean): number {
+  if (passes.some((p) => p.failed)) return 1;
+  if (check && passes.some((p) => p.verdicts.some((v) => !v.ok))) return 1;
+  return 0;
 }

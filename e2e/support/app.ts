@@ -70,24 +70,26 @@ export interface BuiltApp extends RunningApp {
 
 /**
  * Builds the app for production (pointed at the sandbox) and serves the build with Vite's preview server;
- * `sourcemap` writes the maps beside the chunks (the size bench reads them).
+ * `sourcemap` writes the maps beside the chunks (the size bench reads them), `root` builds another copy
+ * of the project (a bench comparing the code before a change with the code after).
  */
 export async function startBuiltApp(
   sandboxOrigin: string,
-  options: { sourcemap?: boolean } = {},
+  options: { sourcemap?: boolean; root?: string } = {},
 ): Promise<BuiltApp> {
   process.env.VITE_SANDBOX_ORIGIN = sandboxOrigin;
   delete process.env[CONTROL_TOKEN_ENV];
   const outDir = mkdtempSync(join(tmpdir(), 'app-build-'));
-  const configFile = `${root}/vite.config.ts`;
+  const projectRoot = options.root ?? root;
+  const configFile = `${projectRoot}/vite.config.ts`;
   await build({
-    root,
+    root: projectRoot,
     configFile,
     logLevel: 'error',
     build: { outDir, emptyOutDir: true, sourcemap: options.sourcemap ?? false },
   });
   const server = await preview({
-    root,
+    root: projectRoot,
     configFile,
     logLevel: 'error',
     build: { outDir },

@@ -1,14 +1,17 @@
 /**
- * A text that follows the room's live values by itself: after every redraw and on every live change
- * (at most once a frame) it writes its newest text into its element, so a price frame changes one
- * text node and no view around it is drawn again.
+ * A text that follows the room's live values by itself: after every redraw and on every live change of
+ * its kinds (at most once a frame) it writes its newest text into its element, so a price frame changes
+ * one text node and no view around it is drawn again. `text` is read at each of those: keep it cheap
+ * (a view's texts worked out once a frame, see `useRoomLiveFace`).
  */
 import { type CSSProperties, useLayoutEffect, useRef } from 'react';
-import type { VQAuctionRoomLive } from './VQAuctionRoomLive';
+import { LIVE_ANY, type VQAuctionRoomLive } from './VQAuctionRoomLive';
 
 export interface LiveTextProps {
   live: VQAuctionRoomLive | undefined;
-  /** The text now; read at each redraw and each live change. */
+  /** The kinds of live change that can change the text (all by default). */
+  kinds?: number;
+  /** The text now; read at each redraw and each live change of `kinds`. */
   text: () => string;
   tag?: 'div' | 'span';
   className?: string;
@@ -28,14 +31,22 @@ function write(el: HTMLElement | null, text: string): void {
   }
 }
 
-export function LiveText({ live, text, tag = 'div', className, style, testId }: LiveTextProps) {
+export function LiveText({
+  live,
+  kinds = LIVE_ANY,
+  text,
+  tag = 'div',
+  className,
+  style,
+  testId,
+}: LiveTextProps) {
   const ref = useRef<HTMLElement>(null);
   const read = useRef(text);
   read.current = text;
   useLayoutEffect(() => {
     write(ref.current, read.current());
   });
-  useLayoutEffect(() => live?.subscribe(() => write(ref.current, read.current())), [live]);
+  useLayoutEffect(() => live?.subscribe(() => write(ref.current, read.current()), kinds), [live, kinds]);
   const Tag = tag;
   return (
     <Tag

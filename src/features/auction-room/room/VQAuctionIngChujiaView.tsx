@@ -25,8 +25,8 @@ import { showDelegatePriceAlert } from './dialogs/VQAuctioningDelegatePriceAlert
 import { showPriceAlert } from './dialogs/VQAuctioningPriceAlert';
 import { LiveText } from './LiveText';
 import { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
-import { useRoomLiveKey } from './useRoomLive';
-import type { VQAuctionRoomLive } from './VQAuctionRoomLive';
+import { type LiveFace, useRoomLiveFace } from './useRoomLive';
+import { LIVE_BID, type VQAuctionRoomLive } from './VQAuctionRoomLive';
 import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';
 import { VQJietiChujiaButton } from './VQJietiChujiaButton';
 import { VQYanchipaiChuPriceView } from './VQYanchipaiChuPriceView';
@@ -205,7 +205,17 @@ export interface BidPanelModel {
   steps: Omit<StepControl, 'price'>[];
 }
 
-export function bidPanelModel(car: VQAuctioningTargetModel, held = false): BidPanelModel {
+/** The texts of the panel that follow every price frame: the price, and each step's caption by its key. */
+export interface BidPanelTexts {
+  price: string;
+  captions: ReadonlyMap<string, string>;
+}
+
+function panelOf(
+  car: VQAuctioningTargetModel,
+  held: boolean,
+  controls: StepControl[] | undefined,
+): BidPanelModel {
   const fixed = VQAuctionPriceModule.isYikoujiaMeet(car);
   const delayed = !fixed && VQAuctionPriceModule.isYanchipaiMeet(car);
   const proxySet = (car.daiLiJia ?? 0) >= 1;
@@ -220,9 +230,9 @@ export function bidPanelModel(car: VQAuctioningTargetModel, held = false): BidPa
     canDelegate: !fixed && !delayed && VQAuctionPriceModule.isCanDelegatePrice(car),
     proxyLine: proxySet ? `代理价${StringUtil.stringToMoney(car.daiLiJia ?? 0)}有效` : '',
     steps:
-      fixed || delayed
+      fixed || delayed || !controls
         ? []
-        : stepControls(car, isReminderOn()).map(({ key, label, enabled, small }) => ({
+        : controls.map(({ key, label, enabled, small }) => ({
             key,
             label,
             enabled: enabled && !held,
@@ -231,20 +241,55 @@ export function bidPanelModel(car: VQAuctioningTargetModel, held = false): BidPa
   };
 }
 
-/** The model as one text: the room compares it to know when the panel must be drawn again. */
-export function bidPanelKey(car: VQAuctioningTargetModel, held = false): string {
-  return JSON.stringify(bidPanelModel(car, held));
+export function bidPanelModel(car: VQAuctioningTargetModel, held = false): BidPanelModel {
+  return bidPanelFace(car, held).model;
+}
+
+/**
+ * The panel's model and its live texts from one reading of the car's step buttons (a caption shows
+ * its step's price, or "暂不生效" while the step is off, whatever the bid hold).
+ */
+export function bidPanelFace(
+  car: VQAuctioningTargetModel,
+  held = false,
+  reminder = isReminderOn(),
+): LiveFace<BidPanelModel, BidPanelTexts> {
+  const fixed = VQAuctionPriceModule.isYikoujiaMeet(car);
+  const controls =
+    fixed || VQAuctionPriceModule.isYanchipaiMeet(car) ? undefined : stepControls(car, reminder);
+  const captions = new Map<string, string>();
+  for (const step of controls ?? [])
+    captions.set(step.key, step.enabled ? `到手:${StringUtil.stringToMoney(step.price)}` : '暂不生效');
+  return { model: panelOf(car, held, controls), texts: { price: priceText(car), captions } };
+}
+
+/** Whether two models draw the same panel (the panel is drawn again when they do not). */
+export function sameBidPanel(a: BidPanelModel, b: BidPanelModel): boolean {
+  return (
+    a.kind === b.kind &&
+    a.open === b.open &&
+    a.fixedPrice === b.fixedPrice &&
+    a.fixedLink === b.fixedLink &&
+    a.dealTag === b.dealTag &&
+    a.firstDealTag === b.firstDealTag &&
+    a.canDelegate === b.canDelegate &&
+    a.proxyLine === b.proxyLine &&
+    a.steps.length === b.steps.length &&
+    a.steps.every((step, i) => {
+      const other = b.steps[i];
+      return (
+        other !== undefined &&
+        step.key === other.key &&
+        step.label === other.label &&
+        step.enabled === other.enabled &&
+        step.small === other.small
+      );
+    })
+  );
 }
 
 function priceText(car: VQAuctioningTargetModel): string {
   return StringUtil.stringToMoney(car.zuiXinChuJia ?? 0);
-}
-
-/** A step's caption from the car's current prices: "到手:…" or "暂不生效" while the step is off. */
-function stepCaption(car: VQAuctioningTargetModel, key: string): string {
-  const step = stepControls(car, false).find((s) => s.key === key);
-  if (!step) return '';
-  return step.enabled ? `到手:${StringUtil.stringToMoney(step.price)}` : '暂不生效';
 }
 
 const StepButton = memo(VQJietiChujiaButton);
@@ -287,13 +332,13 @@ function useBidHandlers(car: VQAuctioningTargetModel, actions: VQBidPanelActions
 }
 
 function StepControlView({
-  car,
   live,
+  texts,
   step,
   onStep,
 }: {
-  car: VQAuctioningTargetModel;
   live: VQAuctionRoomLive | undefined;
+  texts: () => BidPanelTexts;
   step: BidPanelModel['steps'][number];
   onStep: (key: string) => void;
 }) {
@@ -311,7 +356,8 @@ function StepControlView({
       <span className={styles.underLive}>
         <LiveText
           live={live}
-          text={() => stepCaption(car, key)}
+          kinds={LIVE_BID}
+          text={() => texts().captions.get(key) ?? ''}
           tag="span"
           className={styles.liveLine}
           testId={`auction.room.bid.step.${key}.caption`}
@@ -322,10 +368,13 @@ function StepControlView({
 }
 
 export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChujiaViewProps) {
-  // between the block's redraws the panel draws itself again when what it shows changes
-  const held = () => actions.isBidHeld?.(car.id ?? '') ?? false;
-  useRoomLiveKey(live, () => bidPanelKey(car, held()));
-  const model = bidPanelModel(car, held());
+  // between the block's redraws the panel draws itself again when what it shows changes; the price
+  // and the captions follow each frame by themselves
+  const { model, texts } = useRoomLiveFace(
+    live,
+    () => bidPanelFace(car, actions.isBidHeld?.(car.id ?? '') ?? false),
+    sameBidPanel,
+  );
   const handlers = useBidHandlers(car, actions);
   const { open } = model;
 
@@ -348,7 +397,8 @@ export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChuji
       <div className={styles.price} style={{ fontSize: rem(model.fixedLink ? 16 : 19) }}>
         <LiveText
           live={live}
-          text={() => priceText(car)}
+          kinds={LIVE_BID}
+          text={() => texts().price}
           className={styles.liveLine}
           testId="auction.room.bid.price"
         />
@@ -410,7 +460,7 @@ export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChuji
     }
     for (const step of model.steps) {
       controls.push(
-        <StepControlView key={step.key} car={car} live={live} step={step} onStep={handlers.step} />,
+        <StepControlView key={step.key} live={live} texts={texts} step={step} onStep={handlers.step} />,
       );
     }
     bidArea = (

@@ -27,6 +27,7 @@ import { VQAuctioningLeft } from './VQAuctioningLeft';
 import type { VQAuctioningModule } from './VQAuctioningModule';
 import { VQAuctioningTimePriceView } from './VQAuctioningTimePriceView';
 import { VQAuctionRoomCarSummary } from './VQAuctionRoomCarSummary';
+import { LIVE_BID, LIVE_TICK } from './VQAuctionRoomLive';
 import { VQCarSecondImageView } from './VQCarSecondImageView';
 
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
@@ -113,11 +114,11 @@ function LiveSecondImage({
   top: number;
   onOpen: () => void;
 }) {
-  useRoomLiveKey(room.live, () => String(room.tick));
+  useRoomLiveKey(room.live, () => String(room.tick), LIVE_TICK);
   return <DrawerHandle top={top} tick={room.tick} onOpen={onOpen} />;
 }
 
-/** The sidebar's prices follow the hub frames. */
+/** The sidebar's prices follow the hub frames, its start texts the clock. */
 function LiveLeft({
   module,
   room,
@@ -133,10 +134,10 @@ function LiveLeft({
   return <VQAuctioningLeft module={module} onSelect={onSelect} isPad={isPad} />;
 }
 
-/** The car block; a bundle's title shows the bid count, so a bundle's follows the live changes. */
+/** The car block; a bundle's title shows the bid count, so a bundle's follows the hub frames. */
 function LiveSummary(props: Parameters<typeof VQAuctionRoomCarSummary>[0] & { room: VQAuctionIngMainState }) {
   const { room, ...rest } = props;
-  useRoomLive(rest.car.biaoDiType === 20 ? room.live : undefined);
+  useRoomLive(rest.car.biaoDiType === 20 ? room.live : undefined, LIVE_BID);
   return <VQAuctionRoomCarSummary {...rest} />;
 }
 

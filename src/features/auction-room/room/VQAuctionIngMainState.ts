@@ -29,7 +29,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAuctionRoomFlags } from './roomFlags';
 import { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import type { VQAuctioningModule } from './VQAuctioningModule';
-import { VQAuctionRoomLive } from './VQAuctionRoomLive';
+import { LIVE_BID, LIVE_TICK, VQAuctionRoomLive } from './VQAuctionRoomLive';
 
 export const FIXED_PRICE_ENDED_TEXT = '此车拍卖已结束';
 export const SOCKET_GAVE_UP_TEXT = '网络异常，请稍后重试！';
@@ -156,7 +156,7 @@ export class VQAuctionIngMainState {
         void this.requestDetailData();
       },
       () => this.redraw(),
-      () => this.live.changed(),
+      () => this.live.changed(LIVE_BID),
     );
     this.subscription = vqEventBus.listenEvent((event) => this.onEvent(event));
   }
@@ -300,7 +300,7 @@ export class VQAuctionIngMainState {
     this.getPaimaihuiEnd();
     if (this.module.targetModel?.paiMaiHuiLeiXing === FIXED_PRICE_SESSION) this.module.checkCarIsFinish();
     this.tick += 1;
-    this.live.changed();
+    this.live.changed(LIVE_TICK);
   }
 
   /** A fixed-price car whose end time passed: result "2", the tick stops, the dialog closes the room. */

@@ -17,7 +17,7 @@ import {
   longTimeParts,
 } from './countdownModels';
 import { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
-import { useRoomLiveKey } from './useRoomLive';
+import { useRoomLiveFace } from './useRoomLive';
 import { auctionResultModel, VQAuctioningPriceStatus } from './VQAuctioningPriceStatus';
 import type { VQAuctionRoomLive } from './VQAuctionRoomLive';
 import { VQCircleTimeNewView } from './VQCircleTimeNewView';
@@ -32,26 +32,77 @@ export interface VQAuctioningTimeViewProps {
 }
 
 /**
- * Everything the strip shows, as one text: the strip is drawn again only when it changes (the
- * seconds, the status, the form), not on every price frame.
+ * Everything the strip shows: the strip is drawn again only when it changes (the seconds, the status,
+ * the form), not on every price frame. The fields of the forms not shown keep their empty values.
  */
-function stripKey(car: VQAuctioningTargetModel, carsAhead: number, form: CountdownForm): string {
+export interface TimeStripModel {
+  status: string;
+  statusBackground: string;
+  statusColor: string;
+  bar: boolean;
+  form: CountdownForm['kind'];
+  /** The long form: its label and its two numbers with their units. */
+  longLabel: string;
+  longParts: string;
+  /** The round form: the seconds (undefined: none shown), the ring, the result picture. */
+  seconds: number | undefined;
+  fraction: number;
+  ringColor: string;
+  image: string;
+  /** The queue form's text. */
+  queue: string;
+}
+
+function stripModel(car: VQAuctioningTargetModel, carsAhead: number, form: CountdownForm): TimeStripModel {
   const status = auctionResultModel(car, getCurrentUser()?.userID);
-  let countdown: string;
+  const model: TimeStripModel = {
+    status: status.text,
+    statusBackground: status.background,
+    statusColor: status.color,
+    bar: !VQAuctionPriceModule.isShortCanChuPrice(car),
+    form: form.kind,
+    longLabel: '',
+    longParts: '',
+    seconds: undefined,
+    fraction: 0,
+    ringColor: '',
+    image: '',
+    queue: '',
+  };
   if (form.kind === 'long') {
-    const model = longTimeModel(car);
-    countdown = `long|${model.label}|${longTimeParts(model.ms)
+    const long = longTimeModel(car);
+    model.longLabel = long.label;
+    model.longParts = longTimeParts(long.ms)
       .map((p) => p.value + p.unit)
-      .join('|')}`;
+      .join('');
   } else if (form.kind === 'circle') {
     const ring = circleModel(form.ms, VQAuctionRoomValues.ShowCircleSeconds);
-    const image = circleResultImage(form.ms, car.paiMaiJieGou) ?? '';
-    countdown = `circle|${form.ms < 0 ? '-' : circleSeconds(form.ms)}|${ring.fraction}|${ring.color}|${image}`;
+    model.seconds = form.ms < 0 ? undefined : circleSeconds(form.ms);
+    model.fraction = ring.fraction;
+    model.ringColor = ring.color;
+    model.image = circleResultImage(form.ms, car.paiMaiJieGou) ?? '';
   } else {
-    countdown = `queue|${queueText(car, carsAhead)}`;
+    model.queue = queueText(car, carsAhead);
   }
-  const bar = VQAuctionPriceModule.isShortCanChuPrice(car) ? '' : 'bar';
-  return `${status.text}|${status.background}|${status.color}|${bar}|${countdown}`;
+  return model;
+}
+
+/** Whether two models draw the same strip. */
+export function sameTimeStrip(a: TimeStripModel, b: TimeStripModel): boolean {
+  return (
+    a.status === b.status &&
+    a.statusBackground === b.statusBackground &&
+    a.statusColor === b.statusColor &&
+    a.bar === b.bar &&
+    a.form === b.form &&
+    a.longLabel === b.longLabel &&
+    a.longParts === b.longParts &&
+    a.seconds === b.seconds &&
+    a.fraction === b.fraction &&
+    a.ringColor === b.ringColor &&
+    a.image === b.image &&
+    a.queue === b.queue
+  );
 }
 
 function queueText(car: VQAuctioningTargetModel, carsAhead: number): string {
@@ -64,16 +115,22 @@ function queueText(car: VQAuctioningTargetModel, carsAhead: number): string {
   );
 }
 
-/** What the strip shows now, as one text (see the room's bottom block). */
-export function timeStripKey(car: VQAuctioningTargetModel, carsAhead: number): string {
-  return stripKey(car, carsAhead, countdownForm(car, VQAuctionRoomValues.PaiMaiStarted));
+/** What the strip shows now (see the room's bottom block). */
+export function timeStripModel(car: VQAuctioningTargetModel, carsAhead: number): TimeStripModel {
+  return stripModel(car, carsAhead, countdownForm(car, VQAuctionRoomValues.PaiMaiStarted));
 }
+
+const noTexts = undefined;
 
 export function VQAuctioningTimeView({ car, carsAhead, live }: VQAuctioningTimeViewProps) {
   // between the block's redraws the strip draws itself again when what it shows changes
-  useRoomLiveKey(live, () => timeStripKey(car, carsAhead));
+  const { model } = useRoomLiveFace(
+    live,
+    () => ({ model: timeStripModel(car, carsAhead), texts: noTexts }),
+    sameTimeStrip,
+  );
   const form = countdownForm(car, VQAuctionRoomValues.PaiMaiStarted);
-  return <TimeStrip car={car} carsAhead={carsAhead} form={form} viewKey={stripKey(car, carsAhead, form)} />;
+  return <TimeStrip car={car} carsAhead={carsAhead} form={form} model={model} />;
 }
 
 const TimeStrip = memo(
@@ -81,10 +138,10 @@ const TimeStrip = memo(
     car,
     carsAhead,
     form,
-  }: Omit<VQAuctioningTimeViewProps, 'live'> & { form: CountdownForm; viewKey: string }) {
+  }: Omit<VQAuctioningTimeViewProps, 'live'> & { form: CountdownForm; model: TimeStripModel }) {
     return <TimeStripContent car={car} carsAhead={carsAhead} form={form} />;
   },
-  (a, b) => a.viewKey === b.viewKey && a.car === b.car,
+  (a, b) => a.model === b.model && a.car === b.car && a.carsAhead === b.carsAhead,
 );
 
 function TimeStripContent({

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
@@ -9,11 +10,13 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { standInRoomState } from '../testing/standInRoomState';
-import { bidPanelKey, type VQBidPanelActions } from './VQAuctionIngChujiaView';
+import { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
+import { bidPanelModel, sameBidPanel, type VQBidPanelActions } from './VQAuctionIngChujiaView';
 import { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
 import { liveBottomKey, VQAuctionIngMainScreen } from './VQAuctionIngMainScreen';
 import { VQAuctioningModule } from './VQAuctioningModule';
-import { timeStripKey } from './VQAuctioningTimeView';
+import { sameTimeStrip, timeStripModel } from './VQAuctioningTimeView';
+import { LIVE_BID, LIVE_TICK } from './VQAuctionRoomLive';
 
 const NOW = Date.UTC(2026, 11, 21, 10, 0, 0);
 const at = (ms: number) => `/Date(${NOW + ms})/`;
@@ -43,7 +46,12 @@ function setup() {
     requestDelegatePrice: async () => VQResponseDataModel.failure(''),
     requestYikoujiaPermission: async () => VQResponseDataModel.failure(''),
   };
-  render(<VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />);
+  const commits = { count: 0 };
+  render(
+    <Profiler id="room" onRender={() => (commits.count += 1)}>
+      <VQAuctionIngMainScreen module={module} room={room} actions={actions} width={375} isPad={false} />
+    </Profiler>,
+  );
   const car = module.targetModel;
   /** A price frame as the hub handler applies it: the car changes, then the live values are marked. */
   const frame = (change: (car: VQAuctioningTargetModel) => void) =>
@@ -51,7 +59,7 @@ function setup() {
       change(car);
       room.live.changed();
     });
-  return { module, room, car, frame, sendBid };
+  return { module, room, car, frame, sendBid, commits };
 }
 
 const text = (id: string) => screen.queryByTestId(id)?.textContent;
@@ -146,33 +154,37 @@ describe('the bottom block follows the live values', () => {
 });
 
 describe('what the bottom block and its parts are drawn again for', () => {
-  const keys = (module: VQAuctioningModule) => {
+  const drawn = (module: VQAuctioningModule) => {
     const car = module.targetModel;
     if (!car) throw new Error('no car');
-    return { bottom: liveBottomKey(module), panel: bidPanelKey(car), strip: timeStripKey(car, 0) };
+    return { bottom: liveBottomKey(module), panel: bidPanelModel(car), strip: timeStripModel(car, 0) };
   };
 
   it('a frame that moves only the price changes none of them; a reserve reached changes the panel', () => {
     const { module, car } = setup();
-    const before = keys(module);
+    const before = drawn(module);
     car.zuiXinChuJia = 25_000;
-    expect(keys(module)).toEqual(before);
+    const moved = drawn(module);
+    expect(moved.bottom).toBe(before.bottom);
+    expect(sameBidPanel(before.panel, moved.panel)).toBe(true);
+    expect(sameTimeStrip(before.strip, moved.strip)).toBe(true);
     car.ifCanChengJiao = '1';
-    const after = keys(module);
-    expect([after.bottom, after.strip]).toEqual([before.bottom, before.strip]);
-    expect(after.panel).not.toBe(before.panel);
+    const after = drawn(module);
+    expect(after.bottom).toBe(before.bottom);
+    expect(sameTimeStrip(before.strip, after.strip)).toBe(true);
+    expect(sameBidPanel(before.panel, after.panel)).toBe(false);
   });
 
   it('the strip changes with the seconds left and the bidder status, not with the milliseconds', () => {
     const { module, car } = setup();
-    const before = keys(module).strip;
+    const before = drawn(module).strip;
     car.paiMaiJieShuShiJian = at(14_500);
-    expect(keys(module).strip).toBe(before);
+    expect(sameTimeStrip(before, drawn(module).strip)).toBe(true);
     car.paiMaiJieShuShiJian = at(13_900);
-    const second = keys(module).strip;
-    expect(second).not.toBe(before);
+    const second = drawn(module).strip;
+    expect(sameTimeStrip(before, second)).toBe(false);
     car.zuiXinChuJiaHuiYuanID = 'me';
-    expect(keys(module).strip).not.toBe(second);
+    expect(sameTimeStrip(second, drawn(module).strip)).toBe(false);
   });
 
   it('the block changes for a new model of the same car, and when the car is finished', () => {
@@ -183,5 +195,39 @@ describe('what the bottom block and its parts are drawn again for', () => {
     expect(replaced).not.toBe(before);
     module.isCarFinished = true;
     expect(liveBottomKey(module)).not.toBe(replaced);
+  });
+});
+
+describe('what one frame works out', () => {
+  it('price frames that change only the texts draw no view again; one that changes the panel does', () => {
+    const { frame, commits } = setup();
+    const drawn = commits.count;
+    for (let i = 1; i <= 5; i++)
+      frame((car) => {
+        car.zuiXinChuJia = 20_000 + i * 200;
+        car.chuJiaCiShu = 3 + i;
+      });
+    expect(text('auction.room.bid.price')).toBe('¥21,000');
+    expect(commits.count).toBe(drawn);
+    frame((car) => {
+      car.ifCanChengJiao = '1';
+    });
+    expect(commits.count).toBe(drawn + 1);
+  });
+
+  it.each([
+    ['a price frame', LIVE_BID],
+    ['a tick', LIVE_TICK],
+  ])("%s reads the car's steps once for the panel and both captions", (_frame, kind) => {
+    const { room, car } = setup();
+    const steps = vi.spyOn(VQAuctionPriceModule, 'stepButtons');
+    act(() => {
+      if (kind === LIVE_BID) car.zuiXinChuJia = 21_000;
+      room.live.changed(kind);
+    });
+    expect(steps).toHaveBeenCalledTimes(1);
+    expect(text('auction.room.bid.step.large.caption')).toBe(
+      kind === LIVE_BID ? '到手:¥21,500' : '到手:¥20,500',
+    );
   });
 });

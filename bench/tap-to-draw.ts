@@ -1,0 +1,236 @@
+/**
+ * A tap → what it opens drawn, the first and the second time in one start, in the production build at
+ * 375 × 812 with the CPU slowed (4× by default):
+ * - a car tapped in a session's list → the live room's price painted;
+ * - 我的 → 拍卖成交车辆 › 待付款 → the first won car to pay painted.
+ * Each run is a new browser context (an empty cache, as a first start) with the dealer logged in
+ * through the app's screens; the page loads and settles at full speed, then the CPU is slowed and the
+ * entry is tapped, the page closed with its back button, and the entry tapped again. A tap's time runs
+ * from the touch (the input event's own time) to a task posted after the first paint that shows it.
+ * Targets: each first open at most 1.5× its second; the won cars' second open no slower than the
+ * room's. Medians over BENCH_RUNS runs.
+ * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE override).
+ */
+import type { Browser, Page } from 'playwright-core';
+import { chromiumPath, launchBrowser } from '../e2e/support/browser';
+import { liveAuctionOf } from '../sandbox/features/auction-room/live';
+import type { Sandbox } from '../sandbox/server';
+import {
+  logIn,
+  median,
+  ms,
+  phoneContext,
+  RUNS,
+  routeHash,
+  runWhenStarted,
+  type Served,
+  sandboxWithHeldAuction,
+  serveApp,
+  setThrottle,
+  spread,
+  spreadText,
+  THROTTLE,
+} from './support/bench';
+import { atMost, type Verdict } from './support/verdict';
+
+const BENCH = 'tap-to-draw';
+const SESSION = 'PM-LIVE-01';
+const CAR = 'PM-LIVE-01-C0001';
+const ROOM_PRICE = '[data-testid="auction.room.bid.price"]';
+const WON_ROW = '[data-testid="wonCars.pay.car"]';
+
+/**
+ * In the page: `arm(selector)` waits for the next touch, then for `selector` to show a text with a
+ * digit in it; `result()` answers touch → painted in ms once it did.
+ */
+const PROBE = `
+(() => {
+  if (window !== window.top) return;
+  let armed;
+  const painted = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now()), 0));
+  const look = () => {
+    if (!armed || armed.tap === undefined || armed.seen) return;
+    const el = document.querySelector(armed.selector);
+    if (!el || !/[0-9]/.test(el.textContent || '')) return;
+    armed.seen = true;
+    const mine = armed;
+    painted((t) => { mine.drawn = t; });
+  };
+  const observer = new MutationObserver(look);
+  addEventListener('pointerdown', (e) => {
+    if (!armed || armed.tap !== undefined) return;
+    armed.tap = e.timeStamp;
+    observer.observe(document, { subtree: true, childList: true, characterData: true });
+    look();
+  }, true);
+  window.__benchTap = {
+    arm(selector) { armed = { selector }; },
+    result() {
+      if (!armed || armed.drawn === undefined) return undefined;
+      observer.disconnect();
+      return armed.drawn - armed.tap;
+    },
+  };
+})();
+`;
+
+interface RunFigures {
+  roomFirst: number;
+  roomSecond: number;
+  wonFirst: number;
+  wonSecond: number;
+}
+
+/** Lets the page settle: a while for its late work, then a moment the browser calls idle. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 5000 })),
+  );
+}
+
+/** Taps `testId` and answers the time until `drawn` is painted with a figure in it. */
+async function tapUntilDrawn(page: Page, testId: string, drawn: string): Promise<number> {
+  await page.evaluate((selector) => window.__benchTap.arm(selector), drawn);
+  await page.getByTestId(testId).tap();
+  const handle = await page.waitForFunction(() => window.__benchTap.result(), undefined, {
+    timeout: 90_000,
+    polling: 100,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Closes the page on top with its back button `button` and waits for `testId` beneath it. */
+async function back(page: Page, button: string, testId: string): Promise<void> {
+  await page.getByTestId(button).last().tap();
+  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60_000 });
+}
+
+/**
+ * The session's start prompts (VIP tip, the offer to stop confirming bids), newest first, until none
+ * is left over the list.
+ */
+async function dismissPrompts(page: Page): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const left = await page.evaluate(() => {
+      const buttons = [
+        ...document.querySelectorAll<HTMLElement>('[data-testid="ui.alert.button.0"]'),
+        ...[...document.querySelectorAll<HTMLElement>('[data-testid="sessions.chujiaAlert"] button')].filter(
+          (b) => b.textContent === '暂不设置',
+        ),
+      ];
+      for (const b of buttons.reverse()) b.click();
+      return document.querySelectorAll(
+        '[data-testid="ui.host"] .adm-mask, [data-testid="ui.host"] [data-testid$=".mask"]',
+      ).length;
+    });
+    if (left === 0) return;
+    await page.waitForTimeout(500);
+  }
+}
+
+async function run(browser: Browser, app: Served, sandbox: Sandbox): Promise<RunFigures> {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(PROBE);
+    await logIn(context, app, sandbox);
+
+    // the session's list, a car tapped: the room
+    const live = liveAuctionOf(sandbox).car(CAR);
+    if (live) live.endAt = sandbox.state.clock.now() + 600_000;
+    const list = await context.newPage();
+    await list.goto(app.url + routeHash('/vqAuctionCarListPath', { meetID: SESSION }));
+    const row = `sessions.car.${CAR}.name`;
+    await list.getByTestId(row).waitFor({ timeout: 90_000 });
+    await settle(list);
+    await dismissPrompts(list);
+    await settle(list);
+    await setThrottle(list, THROTTLE);
+    const roomFirst = await tapUntilDrawn(list, row, ROOM_PRICE);
+    await back(list, 'auction.room.nav.back', row);
+    await settle(list);
+    const roomSecond = await tapUntilDrawn(list, row, ROOM_PRICE);
+    await list.close();
+
+    // 我的 → 待付款: the won cars to pay
+    const my = await context.newPage();
+    await my.goto(app.url);
+    await my.getByTestId('app.tabs.item.4').tap({ timeout: 90_000 });
+    const entry = 'my.cars.1';
+    await my.getByTestId(entry).waitFor({ timeout: 90_000 });
+    await settle(my);
+    await setThrottle(my, THROTTLE);
+    const wonFirst = await tapUntilDrawn(my, entry, WON_ROW);
+    await back(my, 'base.navbar.back', entry);
+    await settle(my);
+    const wonSecond = await tapUntilDrawn(my, entry, WON_ROW);
+    await my.close();
+    return { roomFirst, roomSecond, wonFirst, wonSecond };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<Verdict[]> {
+  if (!chromiumPath) {
+    console.log(`${BENCH}: skipped (no Chromium on PATH or in CHROMIUM_PATH)`);
+    return [];
+  }
+  const { sandbox, engine } = await sandboxWithHeldAuction();
+  engine.advance(60_000); // the session starts: the car is on the block
+  const app = await serveApp(sandbox.origin);
+  const browser = await launchBrowser();
+  try {
+    const runs: RunFigures[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, app, sandbox));
+    const pick = (key: keyof RunFigures) => median(runs.map((r) => r[key]));
+    const line = (key: keyof RunFigures) => spreadText(spread(runs.map((r) => r[key])));
+    console.log(`${BENCH}: CPU ${THROTTLE}× slower, ${RUNS} runs, each in a new context (medians)`);
+    console.log(`  list → room price      first open ${line('roomFirst')}, second ${line('roomSecond')}`);
+    console.log(`  我的 → 待付款 first row first open ${line('wonFirst')}, second ${line('wonSecond')}`);
+    const sides = (first: keyof RunFigures, second: keyof RunFigures) => ({
+      app: `first ${ms(pick(first))}`,
+      floor: `second ${ms(pick(second))}`,
+    });
+    return [
+      atMost(
+        BENCH,
+        'list → room price, first / second open',
+        pick('roomFirst') / pick('roomSecond'),
+        1.5,
+        '×',
+        sides('roomFirst', 'roomSecond'),
+      ),
+      atMost(
+        BENCH,
+        '我的 → 待付款 first row, first / second open',
+        pick('wonFirst') / pick('wonSecond'),
+        1.5,
+        '×',
+        sides('wonFirst', 'wonSecond'),
+      ),
+      atMost(
+        BENCH,
+        "我的 → 待付款 second open − the room's second",
+        pick('wonSecond') - pick('roomSecond'),
+        0,
+        ' ms',
+        { app: `second ${ms(pick('wonSecond'))}`, floor: `room's second ${ms(pick('roomSecond'))}` },
+      ),
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+    await sandbox.stop();
+  }
+}
+
+declare global {
+  interface Window {
+    __benchTap: { arm(selector: string): void; result(): number | undefined };
+  }
+}
+
+export { main as tapToDraw };
+
+runWhenStarted(import.meta.url, main);
