@@ -5,8 +5,8 @@
  *
  * It answers as the earlier axios client did: a reply outside 2xx, a timeout and a lost connection
  * reject with an `HttpError` ("Request failed with status code 503", "timeout of 50ms exceeded",
- * "Network Error"); a request without a body sends no "content-type". Uploads with progress go
- * through `uploadClient.ts`.
+ * "Network Error"); a request without a body sends no "content-type". A multipart upload
+ * (`upload`) goes on XMLHttpRequest, the one browser client that reports the body's progress.
  */
 import { browserKeepsCookies, CookieJar } from './CookieJar';
 import { encodeParams, type RequestParams } from './encodeParams';
@@ -21,14 +21,14 @@ export interface HttpClientOptions {
 
 export interface HttpRequestConfig {
   url: string;
-  method?: 'get' | 'post';
+  method?: 'get' | 'post' | 'head';
   headers?: Record<string, string>;
   /** In ms; 0 = none; absent = the client's. */
   timeout?: number;
   /** Query parameters, serialised by `encodeParams`. */
   params?: RequestParams;
   /** The request body as sent. */
-  data?: string;
+  data?: string | FormData;
   responseType?: 'text' | 'arraybuffer';
   signal?: AbortSignal;
 }
@@ -57,9 +57,22 @@ export function isHttpError(error: unknown): error is HttpError {
   return error instanceof HttpError;
 }
 
+export interface HttpUploadConfig {
+  url: string;
+  /** The multipart body; its "content-type" (with the boundary) is the browser's. */
+  form: FormData;
+  headers?: Record<string, string>;
+  /** In ms; 0 = none; absent = the client's. */
+  timeout?: number;
+  /** Told the bytes sent so far and the body's size (when known) while the body goes out. */
+  onUploadProgress?: (sent: number, total: number | undefined) => void;
+}
+
 export interface HttpClient {
   request<T = string>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
   get<T = string>(url: string, config?: Omit<HttpRequestConfig, 'url' | 'method'>): Promise<HttpResponse<T>>;
+  /** Posts a multipart form, the reply as text; fails as `request` does. */
+  upload(config: HttpUploadConfig): Promise<HttpResponse<string>>;
 }
 
 /** The header axios sent by default; kept so that requests stay as they were. */
@@ -101,6 +114,24 @@ async function replyText(reply: Response): Promise<string> {
   return decoder.decode(await reply.arrayBuffer());
 }
 
+/** A reply outside 2xx as the failure it is: 4xx the request's fault, anything else the server's. */
+function statusFailure<T>(response: HttpResponse<T>): HttpError | undefined {
+  const { status } = response;
+  if (status >= 200 && status < 300) return undefined;
+  const code = status >= 400 && status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
+  return new HttpError(`Request failed with status code ${status}`, code, response);
+}
+
+/** The reply headers of an XMLHttpRequest, names in lower case. */
+function xhrHeaders(xhr: XMLHttpRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0) out[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
+  }
+  return out;
+}
+
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const credentials: RequestCredentials =
     options.cookies === true && browserKeepsCookies() ? 'include' : 'same-origin';
@@ -110,7 +141,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     const url = withQuery(config.url, config.params);
     const headers = new Headers({ Accept: ACCEPT });
     for (const [k, v] of Object.entries({ ...options.headers, ...config.headers })) headers.set(k, v);
-    if (config.data === undefined) headers.delete('content-type');
+    // no body, no type; a form's type carries its boundary, which only the browser knows
+    if (config.data === undefined || typeof config.data !== 'string') headers.delete('content-type');
     const cookie = jar?.header(url);
     if (cookie) headers.set('Cookie', cookie);
 
@@ -155,11 +187,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
         status: reply.status,
         headers: headerMap(reply.headers),
       };
-      if (reply.status < 200 || reply.status >= 300) {
-        // 4xx the request's fault, anything else the server's
-        const code = reply.status >= 400 && reply.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
-        throw new HttpError(`Request failed with status code ${reply.status}`, code, response);
-      }
+      const failed = statusFailure(response);
+      if (failed) throw failed;
       return response;
     } finally {
       if (timer !== undefined) clearTimeout(timer);
@@ -167,8 +196,51 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     }
   }
 
+  function upload(config: HttpUploadConfig): Promise<HttpResponse<string>> {
+    // where there is no XMLHttpRequest (Node) the form goes by fetch, without progress
+    if (typeof XMLHttpRequest === 'undefined') {
+      return request<string>({
+        url: config.url,
+        method: 'post',
+        headers: config.headers,
+        timeout: config.timeout,
+        data: config.form,
+      });
+    }
+    const timeout = config.timeout ?? options.timeout ?? 0;
+    return new Promise((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      xhr.open('POST', config.url);
+      const headers: Record<string, string> = { Accept: ACCEPT, ...options.headers, ...config.headers };
+      for (const [name, value] of Object.entries(headers)) {
+        if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value);
+      }
+      xhr.withCredentials = credentials === 'include';
+      xhr.timeout = timeout;
+      const progress = config.onUploadProgress;
+      if (progress) {
+        xhr.upload.onprogress = (e) => progress(e.loaded, e.lengthComputable ? e.total : undefined);
+      }
+      xhr.onload = () => {
+        const response: HttpResponse<string> = {
+          data: xhr.responseText,
+          status: xhr.status,
+          headers: xhrHeaders(xhr),
+        };
+        const failed = statusFailure(response);
+        if (failed) reject(failed);
+        else resolve(response);
+      };
+      xhr.onerror = () => reject(new HttpError('Network Error', 'ERR_NETWORK'));
+      xhr.onabort = () => reject(new HttpError('canceled', 'ERR_CANCELED'));
+      xhr.ontimeout = () => reject(new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED'));
+      xhr.send(config.form);
+    });
+  }
+
   return {
     request,
     get: (url, config = {}) => request({ ...config, url, method: 'get' }),
+    upload,
   };
 }
