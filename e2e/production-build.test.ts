@@ -119,12 +119,17 @@ describe.skipIf(skipE2E)('the production build', () => {
     await expect.poll(() => page.getByTestId('routes.notFound').count(), { timeout: 15_000 }).toBe(0);
   });
 
-  it('a first start whose popups cannot load still asks for the privacy consent', async () => {
+  it("a first start asks for the privacy consent with none of the toolkit's popup code", async () => {
     const fresh = await newPhonePage(browser, { consent: false });
+    const loaded: string[] = [];
+    fresh.page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
     try {
-      await fresh.page.route('**/assets/popupKit-*', (route) => route.abort());
       await fresh.page.goto(app.url);
       await fresh.page.getByTestId('home.privacy.body').waitFor({ state: 'visible' });
+      // the first touch loads the popups for what may follow: they are no part of the dialog
+      expect(loaded.filter((path) => /popupKit|react-spring|use-gesture|\/(mask|popup)-/.test(path))).toEqual(
+        [],
+      );
       await fresh.page.getByRole('button', { name: '同意', exact: true }).tap();
       await expect
         .poll(() => fresh.page.evaluate(() => localStorage.getItem('vq:b:isFirstEnter')))
