@@ -11,6 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { type BuiltApp, startBuiltApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { solveSlider } from './support/dealer';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the production build', () => {
@@ -137,6 +138,55 @@ describe.skipIf(skipE2E)('the production build', () => {
       await fresh.page.getByTestId('home.privacy.body').waitFor({ state: 'detached' });
     } finally {
       await fresh.context.close();
+    }
+  });
+
+  it("a stored login's start fetches its prompts' code in one wave, before their replies", async () => {
+    const { context: dealer, page: first } = await newPhonePage(browser);
+    const phone = sandbox.accounts()[0]?.phone ?? '';
+    try {
+      await first.goto(app.url);
+      await first.getByTestId('home.loginTip.button').tap();
+      await first.getByTestId('login.phone.phone').fill(phone);
+      await first.getByTestId('login.phone.send').tap();
+      await solveSlider(first, sandbox);
+      await expect.poll(() => first.getByTestId('app.toast.text').textContent()).toBe('发送成功');
+      await first.getByTestId('login.phone.code').fill(sandbox.sms.last(phone) ?? '');
+      await first.getByTestId('login.phone.submit').tap();
+      await first.getByTestId('login.consent.confirm').tap();
+      await first.getByTestId('home.loginTip').waitFor({ state: 'detached' });
+      await first.close();
+
+      // the prompts' requests get no answer, and the real-name gate's own chunk none either
+      const held = ['HttpService/IsOpenXieYi', 'HttpService/GetIsPrompt', 'HttpService/GetTanChuangInf'].map(
+        (path) => sandbox.holds.hold(path),
+      );
+      const page = await dealer.newPage();
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.route('**/assets/realNameGate-*.js', () => {});
+      const imported = readFileSync(
+        join(
+          app.outDir,
+          'assets',
+          readdirSync(join(app.outDir, 'assets')).find((n) => /^realNameGate-.*\.js$/.test(n)) ?? '',
+        ),
+        'utf8',
+      ).match(/from\s*"\.\/([^"]+\.js)"/)?.[1];
+      expect(imported).toMatch(/^VQMyRenzhengXieyManage-/);
+      await page.goto(app.url);
+      await page.getByTestId('home.head.banner').first().waitFor();
+      for (const chunk of [
+        /\/VQEvaluateDialog-/,
+        /\/recommendPopups-/,
+        /\/realNameGate-/,
+        new RegExp(`/${imported}$`),
+      ]) {
+        await expect.poll(() => asked.some((path) => chunk.test(path)), WAIT).toBe(true);
+      }
+      for (const reply of held) reply.release();
+    } finally {
+      await dealer.close();
     }
   });
 });
