@@ -87,10 +87,16 @@ export class VQErShouCellModule extends BaseModule {
   }
 
   /** The three requests one after the other; listeners hear once all have answered. */
+  /** The block's three requests go out together; it redraws once all are in. */
   async fetchInitData(): Promise<void> {
-    this.detailV5 = await ErShouCellRepository.fetchDetailV5();
-    this.info = await ErShouCellRepository.getErShouPaiMaiInfo();
-    this.xiuFuCheList = await ErShouCellRepository.fetchXiuFuCheList();
+    const [detailV5, info, xiuFuCheList] = await Promise.all([
+      ErShouCellRepository.fetchDetailV5(),
+      ErShouCellRepository.getErShouPaiMaiInfo(),
+      ErShouCellRepository.fetchXiuFuCheList(),
+    ]);
+    this.detailV5 = detailV5;
+    this.info = info;
+    this.xiuFuCheList = xiuFuCheList;
     this.sendNotifyListener();
   }
 

@@ -60,9 +60,14 @@ export class VQShiGuCellModule extends BaseModule {
     return (this.meets?.meetList ?? []).slice(0, 4);
   }
 
+  /** The sessions and the counts are asked together; the block redraws once both are in. */
   async fetchInitData(): Promise<void> {
-    this.meets = await ShiGuCellRepository.getShiGuList();
-    this.info = await ShiGuCellRepository.getShiGuPaiMaiInfo();
+    const [meets, info] = await Promise.all([
+      ShiGuCellRepository.getShiGuList(),
+      ShiGuCellRepository.getShiGuPaiMaiInfo(),
+    ]);
+    this.meets = meets;
+    this.info = info;
     const user = getCurrentUser();
     if (user) setHasYouXianPai(user, this.info?.isYouXianPai === true);
     this.sendNotifyListener();
