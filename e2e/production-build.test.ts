@@ -189,4 +189,21 @@ describe.skipIf(skipE2E)('the production build', () => {
       await dealer.close();
     }
   });
+
+  it("a session's car list fetches the room's code once shown, before any car is tapped", async () => {
+    const { context: fresh, page: list } = await newPhonePage(browser);
+    const asked: string[] = [];
+    list.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    try {
+      await list.goto(`${app.url}#auction/VQAuctionMeetListPagePath`);
+      await list.getByTestId('sessions.hall.tab.1').tap();
+      await list.getByTestId('sessions.meet.PM-1001').tap();
+      await list.getByTestId('sessions.car.PM-1001-C0046').waitFor();
+      await expect
+        .poll(() => asked.some((path) => /\/VQAuctionIngMain-[^/]+\.js$/.test(path)), WAIT)
+        .toBe(true);
+    } finally {
+      await fresh.close();
+    }
+  });
 });

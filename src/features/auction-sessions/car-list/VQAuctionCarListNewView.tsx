@@ -3,8 +3,10 @@
  * (and a few around them) are rendered, so sessions of thousands of cars scroll smoothly. A tap on
  * a car goes to the live room's gate; logged out, to the login page first.
  */
+
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
@@ -200,6 +202,7 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   const [scale, setScale] = useState(pxPerPoint);
   const rowPx = CAR_ROW_HEIGHT * scale;
   const cars = module.carList;
+  useWarmAuctionRoom(cars.length > 0);
 
   const attach = useCallback(
     (el: HTMLDivElement | null) => {
