@@ -6,10 +6,14 @@
  * It answers as the earlier axios client did: a reply outside 2xx, a timeout and a lost connection
  * reject with an `HttpError` ("Request failed with status code 503", "timeout of 50ms exceeded",
  * "Network Error"); a request without a body sends no "content-type". A multipart upload
- * (`upload`) goes on XMLHttpRequest, the one browser client that reports the body's progress.
+ * (`upload`) goes on XMLHttpRequest (`formUpload.ts`, loaded with the first upload), the one browser
+ * client that reports the body's progress.
  */
 import { browserKeepsCookies, CookieJar } from './CookieJar';
 import { encodeParams, type RequestParams } from './encodeParams';
+import { HttpError, type HttpResponse, type HttpUploadConfig, statusFailure } from './httpError';
+
+export { HttpError, type HttpResponse, type HttpUploadConfig, isHttpError } from './httpError';
 
 export interface HttpClientOptions {
   headers?: Record<string, string>;
@@ -31,41 +35,6 @@ export interface HttpRequestConfig {
   data?: string | FormData;
   responseType?: 'text' | 'arraybuffer';
   signal?: AbortSignal;
-}
-
-export interface HttpResponse<T = string> {
-  data: T;
-  status: number;
-  /** Reply headers, names in lower case. */
-  headers: Record<string, string>;
-}
-
-/** A transport failure: no reply, no reply in time, or a reply outside 2xx (`response` set). */
-export class HttpError extends Error {
-  readonly isHttpError = true;
-  constructor(
-    message: string,
-    readonly code: 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_CANCELED',
-    readonly response?: HttpResponse<unknown>,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
-
-export function isHttpError(error: unknown): error is HttpError {
-  return error instanceof HttpError;
-}
-
-export interface HttpUploadConfig {
-  url: string;
-  /** The multipart body; its "content-type" (with the boundary) is the browser's. */
-  form: FormData;
-  headers?: Record<string, string>;
-  /** In ms; 0 = none; absent = the client's. */
-  timeout?: number;
-  /** Told the bytes sent so far and the body's size (when known) while the body goes out. */
-  onUploadProgress?: (sent: number, total: number | undefined) => void;
 }
 
 export interface HttpClient {
@@ -112,24 +81,6 @@ async function replyText(reply: Response): Promise<string> {
     decoder = new TextDecoder('utf-8');
   }
   return decoder.decode(await reply.arrayBuffer());
-}
-
-/** A reply outside 2xx as the failure it is: 4xx the request's fault, anything else the server's. */
-function statusFailure<T>(response: HttpResponse<T>): HttpError | undefined {
-  const { status } = response;
-  if (status >= 200 && status < 300) return undefined;
-  const code = status >= 400 && status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
-  return new HttpError(`Request failed with status code ${status}`, code, response);
-}
-
-/** The reply headers of an XMLHttpRequest, names in lower case. */
-function xhrHeaders(xhr: XMLHttpRequest): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
-    const colon = line.indexOf(':');
-    if (colon > 0) out[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim();
-  }
-  return out;
 }
 
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
@@ -196,47 +147,27 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     }
   }
 
-  function upload(config: HttpUploadConfig): Promise<HttpResponse<string>> {
-    // where there is no XMLHttpRequest (Node) the form goes by fetch, without progress
-    if (typeof XMLHttpRequest === 'undefined') {
-      return request<string>({
-        url: config.url,
-        method: 'post',
-        headers: config.headers,
-        timeout: config.timeout,
-        data: config.form,
-      });
-    }
-    const timeout = config.timeout ?? options.timeout ?? 0;
-    return new Promise((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      xhr.open('POST', config.url);
-      const headers: Record<string, string> = { Accept: ACCEPT, ...options.headers, ...config.headers };
-      for (const [name, value] of Object.entries(headers)) {
-        if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value);
-      }
-      xhr.withCredentials = credentials === 'include';
-      xhr.timeout = timeout;
-      const progress = config.onUploadProgress;
-      if (progress) {
-        xhr.upload.onprogress = (e) => progress(e.loaded, e.lengthComputable ? e.total : undefined);
-      }
-      xhr.onload = () => {
-        const response: HttpResponse<string> = {
-          data: xhr.responseText,
-          status: xhr.status,
-          headers: xhrHeaders(xhr),
-        };
-        const failed = statusFailure(response);
-        if (failed) reject(failed);
-        else resolve(response);
-      };
-      xhr.onerror = () => reject(new HttpError('Network Error', 'ERR_NETWORK'));
-      xhr.onabort = () => reject(new HttpError('canceled', 'ERR_CANCELED'));
-      xhr.ontimeout = () => reject(new HttpError(`timeout of ${timeout}ms exceeded`, 'ECONNABORTED'));
-      xhr.send(config.form);
-    });
-  }
+  // the upload's code comes with the first upload; offline then, it fails as a lost connection does
+  const upload = (config: HttpUploadConfig): Promise<HttpResponse<string>> =>
+    import('./formUpload').then(
+      ({ uploadForm }) =>
+        uploadForm(config, {
+          headers: { Accept: ACCEPT, ...options.headers },
+          timeout: options.timeout ?? 0,
+          withCredentials: credentials === 'include',
+          viaFetch: (form) =>
+            request<string>({
+              url: config.url,
+              method: 'post',
+              headers: config.headers,
+              timeout: config.timeout,
+              data: form,
+            }),
+        }),
+      () => {
+        throw new HttpError('Network Error', 'ERR_NETWORK');
+      },
+    );
 
   return {
     request,

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { MultipartFile } from './MultipartFile';
@@ -65,5 +65,24 @@ describe('uploads on XMLHttpRequest', () => {
     });
     expect(body).toBeNull();
     expect(lines).toContain(line);
+  });
+
+  it('offline on the first upload, when its code cannot be loaded, answers nothing as a lost connection', async () => {
+    vi.resetModules();
+    vi.doMock('./formUpload', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const logger = await import('#/core/log/logger');
+      const seen: string[] = [];
+      logger.vqLog.setDebugEnabled(true);
+      const stop = logger.vqLog.addSink((line) => seen.push(line));
+      const { sendUpload: send } = await import('./uploadClient');
+      await expect(send('http://127.0.0.1:1/upload', { a: '1' })).resolves.toBeNull();
+      stop();
+      expect(seen).toContain('网络请求错误: Network Error');
+    } finally {
+      vi.doUnmock('./formUpload');
+    }
   });
 });
