@@ -98,8 +98,25 @@ export const START_CHUNK_MODULES = [
   'src/features/showroom/shared/VQServiceChargeModule.ts',
 ];
 
-/** Chunks the start imports on demand once it knows it needs them (restoring a stored login). */
-const START_IMPORTED_CHUNK = /(^|\/)VQLoginSession-[^/]+\.js$/;
+/**
+ * Modules the start imports on demand once it knows it needs them: the stored login's restore, and
+ * the prompts a logged-in home shows over itself. Each arrives with the chunks it imports in one wave
+ * (their imports are preloaded beside them), not one level of imports after the other.
+ */
+export const START_IMPORTED_MODULES = [
+  'src/features/login/shared/VQLoginSession.ts',
+  'src/features/home/dialogs/VQEvaluateDialog.tsx',
+  'src/features/home/popups/recommendPopups.tsx',
+  'src/services/qualification/realNameGate.ts',
+  'src/features/home/dialogs/VQHomeAgreementView.tsx',
+  'src/features/home/dialogs/VQYanqizhifuZigeDialog.tsx',
+  'src/features/home/dialogs/VQHomeSongcheViews.tsx',
+];
+
+/** The chunk file names of `START_IMPORTED_MODULES` (a dynamically imported module names its chunk). */
+export const START_IMPORTED_CHUNK = new RegExp(
+  `(^|/)(${START_IMPORTED_MODULES.map((m) => m.replace(/^.*\//, '').replace(/\.tsx?$/, '')).join('|')})-[^/]+\\.js$`,
+);
 
 /**
  * Adds a module preload to the production page for the chunks of `START_CHUNK_MODULES` and the chunks

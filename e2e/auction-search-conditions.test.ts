@@ -8,12 +8,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { searchArea } from '../sandbox/features/auction-search';
 import { sessionsArea } from '../sandbox/features/auction-sessions';
 import type { Sandbox } from '../sandbox/server';
+import { JUDGED_NAME_INITIALS, SANDBOX_NAME_INITIALS } from '../src/media/pinyin/__fixtures__/nameInitials';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+type Initials = typeof import('#/media/pinyin/pinyinInitial');
 
 declare global {
   interface Window {
@@ -100,6 +102,15 @@ describe.skipIf(skipE2E)('condition pages in the browser', () => {
     await expect.poll(async () => (await listedCars()).map((c) => c.id)).toEqual(unfiltered);
     expect(Object.values(lastQuery()).every((v) => v === '')).toBe(true);
     expect(pageErrors).toEqual([]);
+  });
+
+  it("groups names under the letters the browser's own collation gives", async () => {
+    const names = [...SANDBOX_NAME_INITIALS, ...JUDGED_NAME_INITIALS].map(([name, letter]) => [name, letter]);
+    const given = await page.evaluate(async (rows) => {
+      const { firstCharInitial } = await window.appImport<Initials>('/src/media/pinyin/pinyinInitial.ts');
+      return rows.map(([name]) => [name, firstCharInitial(name ?? '')]);
+    }, names);
+    expect(given).toEqual(names);
   });
 
   it('hands the older form’s conditions back to its opener', async () => {

@@ -68,6 +68,8 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     await expect.poll(() => page.getByTestId('home.shigu.hall').textContent()).toBe('竞拍大厅128台');
     // the used-car hall counts the own platform's 86 cars and the partner institutions' 30
     await expect.poll(() => page.getByTestId('home.ershou.hall').textContent()).toBe('竞拍大厅116台');
+    // the hot cars below the first screen are drawn once scrolled near
+    await page.getByTestId('home.hot').scrollIntoViewIfNeeded();
     await expect.poll(() => page.getByTestId('home.car').count()).toBe(6);
     expect(await page.getByTestId('home.shigu.meet').count()).toBeGreaterThan(0);
     // after login the day's recommendation pop-up, then (once it is closed, never over it) the
@@ -135,6 +137,7 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     await skip.waitFor({ state: 'visible' });
     await expect.poll(() => skip.textContent()).toMatch(/^跳过\([123]s\)$/);
     await page.getByTestId('home.page').waitFor({ state: 'visible' });
+    await page.getByTestId('home.hot').scrollIntoViewIfNeeded();
     await page.getByTestId('home.car').first().waitFor();
   });
 

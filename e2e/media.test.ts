@@ -16,6 +16,7 @@ describe.skipIf(skipE2E)('pictures in the browser', () => {
   let context: BrowserContext;
   let page: Page;
   const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
 
   beforeAll(async () => {
     sandbox = await startSandbox();
@@ -23,6 +24,7 @@ describe.skipIf(skipE2E)('pictures in the browser', () => {
     browser = await launchBrowser();
     ({ context, page } = await newPhonePage(browser));
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    page.on('console', (message) => consoleLines.push(message.text()));
     await page.goto(`${app.url}e2e/harness/media.html`);
     await page.getByTestId('form.photos.add').waitFor();
   });
@@ -52,6 +54,9 @@ describe.skipIf(skipE2E)('pictures in the browser', () => {
     const [stored] = [...sandbox.state.files.values()];
     expect(stored?.filename).toBe('image.jpg');
     expect(stored?.mimeType).toBe('image/jpeg');
+    // the request log's progress lines of the upload: bytes sent, the body's size, the share sent
+    const progress = consoleLines.filter((line) => line.startsWith('上传进度，'));
+    expect(progress.at(-1)).toMatch(/^上传进度，(\d+),\1,100\.0$/);
     // The add tile stays after the picture: 8 more may follow.
     await page.getByTestId('form.photos.add').waitFor();
 

@@ -11,6 +11,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { type BuiltApp, startBuiltApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { solveSlider } from './support/dealer';
 import { WAIT } from './support/waits';
 
 describe.skipIf(skipE2E)('the production build', () => {
@@ -119,12 +120,17 @@ describe.skipIf(skipE2E)('the production build', () => {
     await expect.poll(() => page.getByTestId('routes.notFound').count(), { timeout: 15_000 }).toBe(0);
   });
 
-  it('a first start whose popups cannot load still asks for the privacy consent', async () => {
+  it("a first start asks for the privacy consent with none of the toolkit's popup code", async () => {
     const fresh = await newPhonePage(browser, { consent: false });
+    const loaded: string[] = [];
+    fresh.page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
     try {
-      await fresh.page.route('**/assets/popupKit-*', (route) => route.abort());
       await fresh.page.goto(app.url);
       await fresh.page.getByTestId('home.privacy.body').waitFor({ state: 'visible' });
+      // the first touch loads the popups for what may follow: they are no part of the dialog
+      expect(loaded.filter((path) => /popupKit|react-spring|use-gesture|\/(mask|popup)-/.test(path))).toEqual(
+        [],
+      );
       await fresh.page.getByRole('button', { name: '同意', exact: true }).tap();
       await expect
         .poll(() => fresh.page.evaluate(() => localStorage.getItem('vq:b:isFirstEnter')))
@@ -132,6 +138,72 @@ describe.skipIf(skipE2E)('the production build', () => {
       await fresh.page.getByTestId('home.privacy.body').waitFor({ state: 'detached' });
     } finally {
       await fresh.context.close();
+    }
+  });
+
+  it("a stored login's start fetches its prompts' code in one wave, before their replies", async () => {
+    const { context: dealer, page: first } = await newPhonePage(browser);
+    const phone = sandbox.accounts()[0]?.phone ?? '';
+    try {
+      await first.goto(app.url);
+      await first.getByTestId('home.loginTip.button').tap();
+      await first.getByTestId('login.phone.phone').fill(phone);
+      await first.getByTestId('login.phone.send').tap();
+      await solveSlider(first, sandbox);
+      await expect.poll(() => first.getByTestId('app.toast.text').textContent()).toBe('发送成功');
+      await first.getByTestId('login.phone.code').fill(sandbox.sms.last(phone) ?? '');
+      await first.getByTestId('login.phone.submit').tap();
+      await first.getByTestId('login.consent.confirm').tap();
+      await first.getByTestId('home.loginTip').waitFor({ state: 'detached' });
+      await first.close();
+
+      // the prompts' requests get no answer, and the real-name gate's own chunk none either
+      const held = ['HttpService/IsOpenXieYi', 'HttpService/GetIsPrompt', 'HttpService/GetTanChuangInf'].map(
+        (path) => sandbox.holds.hold(path),
+      );
+      const page = await dealer.newPage();
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.route('**/assets/realNameGate-*.js', () => {});
+      const imported = readFileSync(
+        join(
+          app.outDir,
+          'assets',
+          readdirSync(join(app.outDir, 'assets')).find((n) => /^realNameGate-.*\.js$/.test(n)) ?? '',
+        ),
+        'utf8',
+      ).match(/from\s*"\.\/([^"]+\.js)"/)?.[1];
+      expect(imported).toMatch(/^VQMyRenzhengXieyManage-/);
+      await page.goto(app.url);
+      await page.getByTestId('home.head.banner').first().waitFor();
+      for (const chunk of [
+        /\/VQEvaluateDialog-/,
+        /\/recommendPopups-/,
+        /\/realNameGate-/,
+        new RegExp(`/${imported}$`),
+      ]) {
+        await expect.poll(() => asked.some((path) => chunk.test(path)), WAIT).toBe(true);
+      }
+      for (const reply of held) reply.release();
+    } finally {
+      await dealer.close();
+    }
+  });
+
+  it("a session's car list fetches the room's code once shown, before any car is tapped", async () => {
+    const { context: fresh, page: list } = await newPhonePage(browser);
+    const asked: string[] = [];
+    list.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    try {
+      await list.goto(`${app.url}#auction/VQAuctionMeetListPagePath`);
+      await list.getByTestId('sessions.hall.tab.1').tap();
+      await list.getByTestId('sessions.meet.PM-1001').tap();
+      await list.getByTestId('sessions.car.PM-1001-C0046').waitFor();
+      await expect
+        .poll(() => asked.some((path) => /\/VQAuctionIngMain-[^/]+\.js$/.test(path)), WAIT)
+        .toBe(true);
+    } finally {
+      await fresh.close();
     }
   });
 });

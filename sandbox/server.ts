@@ -131,7 +131,7 @@ function corsHeaders(req: IncomingMessage, allowed: ReadonlySet<string>): Record
     'access-control-allow-origin': origin,
     'access-control-allow-credentials': 'true',
     'access-control-allow-headers': `timestamp, Sign, version, Authorization, content-type, accept, ${CONTROL_TOKEN_HEADER}`,
-    'access-control-allow-methods': 'GET, POST, OPTIONS',
+    'access-control-allow-methods': 'GET, HEAD, POST, OPTIONS',
     'access-control-expose-headers': 'token',
     'access-control-max-age': '600',
     vary: 'Origin',

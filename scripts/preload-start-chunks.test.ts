@@ -5,7 +5,12 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { preloadStartChunks, START_CHUNK_MODULES } from '../vite.config';
+import {
+  preloadStartChunks,
+  START_CHUNK_MODULES,
+  START_IMPORTED_CHUNK,
+  START_IMPORTED_MODULES,
+} from '../vite.config';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], isEntry = false) => ({
@@ -55,5 +60,23 @@ describe('the start chunks preload', () => {
 
   it('names modules that exist', () => {
     expect(START_CHUNK_MODULES.filter((m) => !existsSync(`${root}${m}`))).toEqual([]);
+    expect(START_IMPORTED_MODULES.filter((m) => !existsSync(`${root}${m}`))).toEqual([]);
+  });
+
+  it('knows the chunks of the modules the start imports on demand by their names, and no others', () => {
+    expect(
+      [
+        'assets/VQLoginSession-Ab1_.js',
+        'assets/recommendPopups-x.js',
+        'assets/VQEvaluateDialog-y.js',
+        'assets/AVQEvaluateDialog-y.js',
+        'assets/VQEvaluateDialogs-y.js',
+        'assets/VQEvaluateDialog-y.css',
+      ].filter((name) => START_IMPORTED_CHUNK.test(name)),
+    ).toEqual([
+      'assets/VQLoginSession-Ab1_.js',
+      'assets/recommendPopups-x.js',
+      'assets/VQEvaluateDialog-y.js',
+    ]);
   });
 });

@@ -13,7 +13,7 @@ function priceOf(data: unknown): number | undefined {
   }
 }
 
-function open(root: HTMLElement): void {
+function openFloor(root: HTMLElement): void {
   root.style.cssText = 'padding: 16px; font-size: 24px';
   root.dataset.testid = 'auction.room.bid';
   const price = document.createElement('span');
@@ -36,4 +36,4 @@ function open(root: HTMLElement): void {
 }
 
 const root = document.getElementById('root');
-if (root) open(root);
+if (root) openFloor(root);

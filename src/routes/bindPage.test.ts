@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appRouter } from './appRouter';
-import { bindPage } from './bindPage';
+import { bindLazyPage, bindPage, deferBindings, preloadPage } from './bindPage';
 import type { RegisteredPath } from './Routes';
 
 const built = (path: string) => {
@@ -33,5 +33,44 @@ describe('bindPage', () => {
     expect(built('/myset')).toBe(First);
     undoFirst();
     expect(built('/myset')).toBeUndefined();
+  });
+});
+
+describe('preloadPage', () => {
+  it("loads the binding files still to load, then the page's code, once", async () => {
+    const loader = vi.fn(async () => ({ Page: Second }));
+    const undo: (() => void)[] = [];
+    const bindings = vi.fn(async () => {
+      undo.push(bindLazyPage('/myset', loader, 'Page'));
+    });
+    deferBindings([bindings]);
+    try {
+      await preloadPage('/myset');
+      await preloadPage('/myset');
+      expect([bindings.mock.calls.length, loader.mock.calls.length]).toEqual([1, 1]);
+      // the opening then draws the page itself, not the loading view
+      const shown = built('/myset') as unknown as { preload(): Promise<unknown> };
+      await expect(shown.preload()).resolves.toBe(Second);
+    } finally {
+      for (const u of undo) u();
+    }
+  });
+
+  it('does nothing for a page bound with its code, and a code that fails loads again next time', async () => {
+    const undoEager = bindPage('/myset', First);
+    await expect(preloadPage('/myset')).resolves.toBeUndefined();
+    undoEager();
+    const loader = vi
+      .fn<() => Promise<{ Second: typeof Second }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Second });
+    const undo = bindLazyPage('/myset', loader, 'Second');
+    try {
+      await expect(preloadPage('/myset')).rejects.toThrow('offline');
+      await preloadPage('/myset');
+      expect(loader).toHaveBeenCalledTimes(2);
+    } finally {
+      undo();
+    }
   });
 });

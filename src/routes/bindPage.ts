@@ -25,8 +25,8 @@
  * the page contract).
  */
 import { appRouter } from './appRouter';
-import { lazyPage, type PageLoader } from './lazyPage';
-import { bindHandler } from './RouteHandler';
+import { type LazyPage, lazyPage, type PageLoader } from './lazyPage';
+import { bindHandler, boundComponent } from './RouteHandler';
 import type { RegisteredPath } from './Routes';
 import type { PageComponent } from './types';
 
@@ -81,4 +81,15 @@ export function loadDeferredBindings(): Promise<void> {
     if (failed > 0) throw new Error(`${failed} binding files did not load`);
   });
   return loading;
+}
+
+/**
+ * Loads the code of the page of `path` ahead of its first opening (the binding files first, when they
+ * are still to load), so that the opening draws it at once. A page bound with its code does nothing.
+ */
+export async function preloadPage(path: RegisteredPath): Promise<void> {
+  await loadDeferredBindings();
+  const definition = appRouter().match(path).definition;
+  const component = definition ? boundComponent(definition.handler) : undefined;
+  if (component && 'preload' in component) await (component as LazyPage).preload();
 }

@@ -5,11 +5,15 @@
  *
  * It answers as the earlier axios client did: a reply outside 2xx, a timeout and a lost connection
  * reject with an `HttpError` ("Request failed with status code 503", "timeout of 50ms exceeded",
- * "Network Error"); a request without a body sends no "content-type". Uploads with progress go
- * through `uploadClient.ts`.
+ * "Network Error"); a request without a body sends no "content-type". A multipart upload
+ * (`upload`) goes on XMLHttpRequest (`formUpload.ts`, loaded with the first upload), the one browser
+ * client that reports the body's progress.
  */
 import { browserKeepsCookies, CookieJar } from './CookieJar';
 import { encodeParams, type RequestParams } from './encodeParams';
+import { HttpError, type HttpResponse, type HttpUploadConfig, statusFailure } from './httpError';
+
+export { HttpError, type HttpResponse, type HttpUploadConfig, isHttpError } from './httpError';
 
 export interface HttpClientOptions {
   headers?: Record<string, string>;
@@ -21,45 +25,23 @@ export interface HttpClientOptions {
 
 export interface HttpRequestConfig {
   url: string;
-  method?: 'get' | 'post';
+  method?: 'get' | 'post' | 'head';
   headers?: Record<string, string>;
   /** In ms; 0 = none; absent = the client's. */
   timeout?: number;
   /** Query parameters, serialised by `encodeParams`. */
   params?: RequestParams;
   /** The request body as sent. */
-  data?: string;
+  data?: string | FormData;
   responseType?: 'text' | 'arraybuffer';
   signal?: AbortSignal;
-}
-
-export interface HttpResponse<T = string> {
-  data: T;
-  status: number;
-  /** Reply headers, names in lower case. */
-  headers: Record<string, string>;
-}
-
-/** A transport failure: no reply, no reply in time, or a reply outside 2xx (`response` set). */
-export class HttpError extends Error {
-  readonly isHttpError = true;
-  constructor(
-    message: string,
-    readonly code: 'ERR_BAD_REQUEST' | 'ERR_BAD_RESPONSE' | 'ECONNABORTED' | 'ERR_NETWORK' | 'ERR_CANCELED',
-    readonly response?: HttpResponse<unknown>,
-  ) {
-    super(message);
-    this.name = 'HttpError';
-  }
-}
-
-export function isHttpError(error: unknown): error is HttpError {
-  return error instanceof HttpError;
 }
 
 export interface HttpClient {
   request<T = string>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
   get<T = string>(url: string, config?: Omit<HttpRequestConfig, 'url' | 'method'>): Promise<HttpResponse<T>>;
+  /** Posts a multipart form, the reply as text; fails as `request` does. */
+  upload(config: HttpUploadConfig): Promise<HttpResponse<string>>;
 }
 
 /** The header axios sent by default; kept so that requests stay as they were. */
@@ -110,7 +92,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     const url = withQuery(config.url, config.params);
     const headers = new Headers({ Accept: ACCEPT });
     for (const [k, v] of Object.entries({ ...options.headers, ...config.headers })) headers.set(k, v);
-    if (config.data === undefined) headers.delete('content-type');
+    // no body, no type; a form's type carries its boundary, which only the browser knows
+    if (config.data === undefined || typeof config.data !== 'string') headers.delete('content-type');
     const cookie = jar?.header(url);
     if (cookie) headers.set('Cookie', cookie);
 
@@ -155,11 +138,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
         status: reply.status,
         headers: headerMap(reply.headers),
       };
-      if (reply.status < 200 || reply.status >= 300) {
-        // 4xx the request's fault, anything else the server's
-        const code = reply.status >= 400 && reply.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE';
-        throw new HttpError(`Request failed with status code ${reply.status}`, code, response);
-      }
+      const failed = statusFailure(response);
+      if (failed) throw failed;
       return response;
     } finally {
       if (timer !== undefined) clearTimeout(timer);
@@ -167,8 +147,31 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     }
   }
 
+  // the upload's code comes with the first upload; offline then, it fails as a lost connection does
+  const upload = (config: HttpUploadConfig): Promise<HttpResponse<string>> =>
+    import('./formUpload').then(
+      ({ uploadForm }) =>
+        uploadForm(config, {
+          headers: { Accept: ACCEPT, ...options.headers },
+          timeout: options.timeout ?? 0,
+          withCredentials: credentials === 'include',
+          viaFetch: (form) =>
+            request<string>({
+              url: config.url,
+              method: 'post',
+              headers: config.headers,
+              timeout: config.timeout,
+              data: form,
+            }),
+        }),
+      () => {
+        throw new HttpError('Network Error', 'ERR_NETWORK');
+      },
+    );
+
   return {
     request,
     get: (url, config = {}) => request({ ...config, url, method: 'get' }),
+    upload,
   };
 }

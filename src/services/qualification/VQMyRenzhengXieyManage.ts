@@ -15,7 +15,6 @@ import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { asMap, readInt, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QualificationApi } from './qualificationApi';
@@ -126,8 +125,10 @@ export class VQMyRenzhengXieyManage {
     }
   }
 
-  static goFDDWebview(address: string): Promise<void> {
-    return VQDeviceService.goLocationWebUrl(address);
+  /** Opens the signing page; the device service's code comes with the first page (the status needs none). */
+  static async goFDDWebview(address: string): Promise<void> {
+    const { VQDeviceService } = await import('#/ui/device/VQDeviceService');
+    await VQDeviceService.goLocationWebUrl(address);
   }
 
   /**

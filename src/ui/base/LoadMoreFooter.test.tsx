@@ -1,36 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadMoreFooter } from './LoadMoreFooter';
-
-/** An IntersectionObserver the test moves: `inReach` is where the end marker is now. */
-class FakeObserver {
-  static all: FakeObserver[] = [];
-  static inReach = false;
-  observed = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeObserver.all.push(this);
-  }
-  observe(el: Element): void {
-    this.observed.add(el);
-    // a real observer answers where a newly observed target is, after the frame
-    queueMicrotask(() => this.report(el));
-  }
-  unobserve(el: Element): void {
-    this.observed.delete(el);
-  }
-  disconnect(): void {
-    this.observed.clear();
-  }
-  report(el: Element): void {
-    if (!this.observed.has(el)) return;
-    const entry = { isIntersecting: FakeObserver.inReach, target: el } as IntersectionObserverEntry;
-    this.callback([entry], this as unknown as IntersectionObserver);
-  }
-  static move(inReach: boolean): void {
-    FakeObserver.inReach = inReach;
-    for (const o of FakeObserver.all) for (const el of o.observed) o.report(el);
-  }
-}
+import { FakeObserver } from './testing/FakeIntersectionObserver';
 
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 

@@ -29,6 +29,8 @@ describe('PullRefresh', () => {
     let finish!: () => void;
     const onRefresh = vi.fn(() => new Promise<void>((r) => (finish = r)));
     const { root, head, drag } = setup(onRefresh);
+    // nothing is drawn in the closed head
+    expect(head.textContent).toBe('');
     // 300 down is 109 shown: past the 100 threshold
     drag(300, false);
     expect(root.dataset.status).toBe('canRelease');

@@ -41,6 +41,9 @@ export function PullRefresh({
   const [height, setHeight] = useState(0);
   const [dragging, setDragging] = useState(false);
   const busy = status === 'refreshing' || status === 'complete';
+  // the head's content (a picture in most lists) is drawn from the first pull on, not while closed
+  const [opened, setOpened] = useState(false);
+  if (height > 0 && !opened) setOpened(true);
 
   const latest = useRef({ disabled, busy, onRefresh, headHeight, threshold, completeDelay });
   latest.current = { disabled, busy, onRefresh, headHeight, threshold, completeDelay };
@@ -149,7 +152,7 @@ export function PullRefresh({
         data-testid="ui.pull.head"
       >
         <div className={styles.headText} style={{ height: headHeight }}>
-          {renderText(status)}
+          {opened && renderText(status)}
         </div>
       </div>
       <div className={styles.content}>{children}</div>

@@ -18,30 +18,67 @@ afterEach(() => {
 });
 
 describe('overlay frames before the popups are loaded', () => {
-  it.each(['dialog', 'sheet'] as const)(
-    'a %s draws once the popups arrive, with its content',
-    async (kind) => {
-      vi.resetModules();
-      const frames = await import('./OverlayFrames');
-      const Frame = kind === 'dialog' ? frames.DialogFrame : frames.SheetFrame;
-      render(
-        <Frame open remove={() => {}} testId="frame">
-          <div data-testid="inside">content</div>
-        </Frame>,
-      );
-      expect(screen.queryByTestId('inside')).toBeNull();
-      expect(await screen.findByTestId('inside')).toBeTruthy();
-    },
-  );
+  it('a sheet draws once the popups arrive, with its content', async () => {
+    vi.resetModules();
+    const frames = await import('./OverlayFrames');
+    render(
+      <frames.SheetFrame open remove={() => {}} testId="frame">
+        <div data-testid="inside">content</div>
+      </frames.SheetFrame>,
+    );
+    expect(screen.queryByTestId('inside')).toBeNull();
+    expect(await screen.findByTestId('inside')).toBeTruthy();
+  });
 
-  it('alerts opened before the load all appear once, in the order they were opened', async () => {
+  it('a dialog draws at once, and its mask takes taps, without the popups ever loading', async () => {
+    vi.resetModules();
+    const loads = vi.fn();
+    vi.doMock('./popupKit', () => {
+      loads();
+      return new Promise(() => {});
+    });
+    const { DialogFrame } = await import('./OverlayFrames');
+    const onMaskClick = vi.fn();
+    render(
+      <DialogFrame open remove={() => {}} onMaskClick={onMaskClick} testId="frame">
+        <div data-testid="inside">content</div>
+      </DialogFrame>,
+    );
+    expect(screen.getByTestId('inside')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('frame.mask'));
+    expect(onMaskClick).toHaveBeenCalledTimes(1);
+    await Promise.resolve();
+    expect(loads).not.toHaveBeenCalled();
+  });
+
+  it('a closed dialog fades out and goes when its fade ends, not when its content has grown in', async () => {
+    vi.resetModules();
+    const { DialogFrame } = await import('./OverlayFrames');
+    const remove = vi.fn();
+    const frame = (open: boolean) => (
+      <DialogFrame open={open} remove={remove} testId="frame">
+        <div data-testid="inside">content</div>
+      </DialogFrame>
+    );
+    const { rerender } = render(frame(true));
+    fireEvent.animationEnd(screen.getByTestId('frame'));
+    fireEvent.animationEnd(screen.getByTestId('inside'));
+    expect(remove).not.toHaveBeenCalled();
+    rerender(frame(false));
+    expect(screen.getByTestId('frame').getAttribute('data-open')).toBe('false');
+    fireEvent.animationEnd(screen.getByTestId('inside'));
+    expect(remove).not.toHaveBeenCalled();
+    fireEvent.animationEnd(screen.getByTestId('frame'));
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('alerts opened in one turn all appear once, in the order they were opened', async () => {
     const { vqAlert } = await freshHost();
     let first!: Promise<unknown>;
     act(() => {
       first = vqAlert.showAlert('第一个', ['确定']);
       void vqAlert.showAlert('第二个', ['确定']);
     });
-    expect(screen.queryByText('第一个')).toBeNull();
     await screen.findByText('第二个');
     const texts = screen.getAllByText(/^第[一二]个$/).map((node) => node.textContent);
     expect(texts).toEqual(['第一个', '第二个']);
@@ -78,14 +115,14 @@ describe('overlay frames when the popups cannot be loaded', () => {
     expect(store.hasOpenOverlay()).toBe(false);
   });
 
-  it('a dialog waits a while for a slow load, then shows without the popups', async () => {
+  it('a sheet waits a while for a slow load, then shows without the popups', async () => {
     vi.useFakeTimers();
     vi.doMock('./popupKit', () => new Promise(() => {}));
     const { frames } = await freshHost();
     render(
-      <frames.DialogFrame open remove={() => {}}>
+      <frames.SheetFrame open remove={() => {}}>
         <div data-testid="inside">content</div>
-      </frames.DialogFrame>,
+      </frames.SheetFrame>,
     );
     await act(async () => {
       await vi.advanceTimersByTimeAsync(frames.POPUP_WAIT_MS - 1);

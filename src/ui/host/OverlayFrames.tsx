@@ -1,8 +1,10 @@
 /**
  * The two frames every overlay of the kit sits in: a centred dialog and a bottom sheet, both over a
- * dimming mask, built on antd-mobile's CenterPopup and Popup and rendered inside the host. The
- * popups' code loads with the first overlay (or `loadPopupKit()` ahead of it): the start needs none.
- * When that code cannot be had (offline) or is slow, the frame draws plainly without it.
+ * dimming mask, rendered inside the host. The dialog is the kit's own, faded and scaled in by CSS, so
+ * a dialog of the start (the privacy consent, the home's prompts) brings no animation library. The
+ * sheet is antd-mobile's Popup (its swipe to close needs the gesture library): that code loads with
+ * the first sheet (or `loadPopupKit()` ahead of it); when it cannot be had (offline) or is slow, the
+ * sheet draws plainly without it.
  */
 import {
   type CSSProperties,
@@ -132,40 +134,29 @@ export function DialogFrame({
   useRemoveAfterClose(open, remove);
   const keyboard = useKeyboardInset();
   const gate = usePressGate(open);
-  const kit = usePopupKit();
-  if (!kit) return null;
   const lift = followKeyboard ? keyboard / 2 : 0;
-  if (kit === 'plain') {
-    return (
-      <PlainFrame open={open} onMaskClick={onMaskClick} testId={testId} className={styles.plainCentre}>
-        <div className={styles.dialogWrap} style={{ transform: `translateY(${-lift}px)` }} {...gate}>
-          {children}
-        </div>
-      </PlainFrame>
-    );
-  }
-  const { CenterPopup } = kit;
   return (
-    <CenterPopup
-      visible={open}
-      getContainer={null}
-      onMaskClick={onMaskClick}
-      afterClose={remove}
-      destroyOnClose
-      style={
-        {
-          '--max-width': 'none',
-          '--min-width': '0',
-          '--background-color': 'transparent',
-          '--border-radius': '0',
-        } as CSSProperties
-      }
+    <div
+      className={styles.centre}
+      data-open={open}
       data-testid={testId}
+      onAnimationEnd={(e) => {
+        if (!open && e.target === e.currentTarget) remove();
+      }}
     >
-      <div className={styles.dialogWrap} style={{ transform: `translateY(${-lift}px)` }} {...gate}>
-        {children}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the mask, as the popups' own */}
+      <div
+        className={styles.plainMask}
+        onClick={onMaskClick}
+        data-overlay-mask=""
+        data-testid={testId ? `${testId}.mask` : undefined}
+      />
+      <div className={styles.plainCentre}>
+        <div className={styles.dialogWrap} style={{ transform: `translateY(${-lift}px)` }} {...gate}>
+          <div className={styles.dialogBody}>{children}</div>
+        </div>
       </div>
-    </CenterPopup>
+    </div>
   );
 }
 

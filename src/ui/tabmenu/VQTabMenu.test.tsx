@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { VQTabMenu } from './VQTabMenu';
 import { VQTabMenuModel } from './VQTabMenuModel';
@@ -194,6 +194,80 @@ describe('VQTabMenu switching', () => {
     controller.addListener(heard);
     controller.jumpToPage(1);
     expect(heard).toHaveBeenCalledWith(1);
+  });
+});
+
+/** A page that counts its builds in `builds`. */
+function Counted({ i, builds }: { i: number; builds: number[] }) {
+  useState(() => {
+    builds[i] = (builds[i] ?? 0) + 1;
+  });
+  return <p data-testid={`built.${String(i)}`}>page {i}</p>;
+}
+
+describe('VQTabMenu building its pages', () => {
+  /** Pages that count how often each is built. */
+  const countedPages = (n: number, builds: number[]) =>
+    Array.from({ length: n }, (_, i) => <Counted key={`p${String(i)}`} i={i} builds={builds} />);
+  const builtPages = () =>
+    screen.queryAllByTestId(/^built\./).map((node) => Number(node.getAttribute('data-testid')?.slice(6)));
+
+  it('builds only the page shown at the start, the chosen one on a tap, and keeps both', () => {
+    const builds: number[] = [];
+    const controller = new VQTabPageController(2);
+    render(
+      <VQTabMenu
+        tabList={tabs('a', 'b', 'c', 'd')}
+        pageList={countedPages(4, builds)}
+        onTabChanged={() => {}}
+        initialIndex={2}
+        pageController={controller}
+      />,
+    );
+    expect(builtPages()).toEqual([2]);
+    fireEvent.click(screen.getByTestId('tabMenu.tab.0'));
+    expect(builtPages()).toEqual([0, 2]);
+    act(() => controller.jumpToPage(3));
+    fireEvent.click(screen.getByTestId('tabMenu.tab.2'));
+    expect(builtPages()).toEqual([0, 2, 3]);
+    expect(builds).toEqual([1, undefined, 1, 1]);
+  });
+
+  it('a drag builds the page it pulls in, on its side only', () => {
+    const builds: number[] = [];
+    render(
+      <VQTabMenu
+        tabList={tabs('a', 'b', 'c')}
+        pageList={countedPages(3, builds)}
+        onTabChanged={() => {}}
+        initialIndex={1}
+      />,
+    );
+    const area = screen.getByTestId('tabMenu.pages');
+    fireEvent.pointerDown(area, { clientX: 200, pointerId: 1 });
+    fireEvent.pointerMove(area, { clientX: 180, pointerId: 1 });
+    expect(builtPages()).toEqual([1, 2]);
+    fireEvent.pointerUp(area, { clientX: 180, pointerId: 1 });
+    expect(selectedTab()).toBe(1);
+    swipe(300);
+    expect(selectedTab()).toBe(0);
+    expect(builtPages()).toEqual([0, 1, 2]);
+  });
+
+  it('a drag at either end builds nothing beyond it', () => {
+    const builds: number[] = [];
+    render(
+      <VQTabMenu
+        tabList={tabs('a', 'b')}
+        pageList={countedPages(2, builds)}
+        onTabChanged={() => {}}
+        initialIndex={0}
+      />,
+    );
+    const area = screen.getByTestId('tabMenu.pages');
+    fireEvent.pointerDown(area, { clientX: 200, pointerId: 1 });
+    fireEvent.pointerMove(area, { clientX: 260, pointerId: 1 });
+    expect(builtPages()).toEqual([0]);
   });
 });
 

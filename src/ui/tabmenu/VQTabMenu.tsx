@@ -25,7 +25,10 @@ function blurFocus(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-/** A row of text tabs over paged content, kept in step both ways. */
+/**
+ * A row of text tabs over paged content, kept in step both ways. A page is built when it is first
+ * shown (or dragged into view) and kept from then on, so opening the menu builds one page, not all.
+ */
 export function VQTabMenu<K>({
   tabList,
   pageList,
@@ -80,6 +83,13 @@ export function VQTabMenu<K>({
   const drag = useRef<{ x: number; id: number } | null>(null);
   const [dragX, setDragX] = useState(0);
   const pagesRef = useRef<HTMLDivElement>(null);
+
+  // the pages built so far: the one shown, and the one a drag brings in beside it
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  const wanted = dragX < 0 ? selected + 1 : dragX > 0 ? selected - 1 : selected;
+  for (const page of new Set([selected, wanted])) {
+    if (page >= 0 && page < pageList.length && !built.has(page)) setBuilt((now) => new Set(now).add(page));
+  }
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!isPageViewScrollable) return;
@@ -160,7 +170,7 @@ export function VQTabMenu<K>({
               aria-hidden={i !== selected}
               data-testid={`${testId}.page.${i}`}
             >
-              {page}
+              {built.has(i) ? page : null}
             </div>
           ))}
         </div>

@@ -32,17 +32,13 @@ beforeEach(async () => {
 
 const doc = (path: string) => `${env.sandbox.origin}/web/docs/${path}`;
 
+/** Runs `run`, counting the document downloads (GET requests to the documents' folder) it makes. */
 async function countingDownloads<T>(run: () => Promise<T>): Promise<T> {
-  const axios = (await import('axios')).default;
-  const create = axios.create.bind(axios);
-  const spy = vi.spyOn(axios, 'create').mockImplementation((config) => {
-    const client = create(config);
-    const get = client.get.bind(client);
-    client.get = ((url: string, c?: object) => {
-      downloads += 1;
-      return get(url, c);
-    }) as typeof client.get;
-    return client;
+  const send = globalThis.fetch.bind(globalThis);
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes('/web/docs/') && (init?.method ?? 'GET') === 'GET') downloads += 1;
+    return send(input, init);
   });
   try {
     return await run();
@@ -108,6 +104,14 @@ describe('PDF documents', () => {
     );
     await VQPDFManage.pushCheKuangWebview('x', '');
     expect(env.toasts).toEqual(['链接为空']);
+  });
+
+  it('a HEAD request tells a PDF from another reply; a lost connection rejects', async () => {
+    await expect(
+      VQPDFManage.isPDF(`${env.sandbox.origin}/Sandbox/RoomBattery/battery-report.pdf`),
+    ).resolves.toBe(true);
+    await expect(VQPDFManage.isPDF(`${env.sandbox.origin}/sandbox/home/car-1.svg`)).resolves.toBe(false);
+    await expect(VQPDFManage.isPDF('http://127.0.0.1:1/none.pdf')).rejects.toThrow('Network Error');
   });
 
   it('a failed download ends the loading indicator and tells the dealer', async () => {

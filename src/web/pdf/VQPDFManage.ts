@@ -4,7 +4,7 @@
  * the file of that name downloaded from the same address, it is read from there (an error page
  * answered instead of the document is shown but downloaded again next time).
  */
-import axios from 'axios';
+import { createHttpClient, isHttpError } from '#/core/http/createHttpClient';
 import { vqLog } from '#/core/log/logger';
 import { documentFolder, type StoredDocument } from '#/platform/webview';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -24,11 +24,11 @@ export function pdfFileName(url: string): string {
   return beforeQuery.slice(beforeQuery.lastIndexOf('/') + 1);
 }
 
-function contentTypeOf(headers: unknown): string {
-  const h = headers as { get?: (name: string) => unknown } & Record<string, unknown>;
-  const v = typeof h.get === 'function' ? h.get('content-type') : h['content-type'];
-  if (Array.isArray(v)) return String(v[0] ?? '');
-  return typeof v === 'string' ? v : '';
+/** Documents come from other hosts: a plain client, no common parameters, no signature, no cookies. */
+const client = createHttpClient();
+
+function contentTypeOf(headers: Record<string, string>): string {
+  return headers['content-type'] ?? '';
 }
 
 export type PdfOpener = (filePath: string, title: string, url: string) => Promise<void>;
@@ -48,7 +48,7 @@ export function isPdfAddress(url: string): boolean {
 export class VQPDFManage {
   /** True when the address answers a HEAD request with a PDF content type; a failed request rejects. */
   static async isPDF(url: string): Promise<boolean> {
-    const response = await axios.create().head(url);
+    const response = await client.request({ url, method: 'head' });
     return contentTypeOf(response.headers).includes('/pdf');
   }
 
@@ -60,14 +60,15 @@ export class VQPDFManage {
     const cached = (await folder.read(name)) ?? (await folder.read(`${name}.pdf`));
     if (cached && cached.source === url) return cached;
 
-    const response = await axios.create().get<ArrayBuffer>(url, {
-      responseType: 'arraybuffer',
-      validateStatus: () => true,
-    });
-    // an error reply (404, 500…) is no document: nothing is saved and nothing opens
-    if (response.status < 200 || response.status >= 300) {
-      throw new Error(`PDF download answered ${response.status}: ${url}`);
-    }
+    const response = await client
+      .get<ArrayBuffer>(url, { responseType: 'arraybuffer' })
+      .catch((error: unknown) => {
+        // an error reply (404, 500…) is no document: nothing is saved and nothing opens
+        if (isHttpError(error) && error.response) {
+          throw new Error(`PDF download answered ${error.response.status}: ${url}`);
+        }
+        throw error;
+      });
     const media = (contentTypeOf(response.headers).split(';')[0] ?? '').trim().toLowerCase();
     const isPdf = media.includes('pdf') || name.toLowerCase().endsWith('.pdf');
     if (isPdf && !name.toLowerCase().endsWith('.pdf')) name = `${name}.pdf`;

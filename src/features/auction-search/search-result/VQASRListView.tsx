@@ -3,7 +3,9 @@
  * cars; or, for an alliance search, partner car rows whose countdowns tick every second on the
  * partner clock and whose prices follow the partner hub. Pull to refresh, pull up for more.
  */
+
 import { useEffect, useState } from 'react';
+import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
 import { VQASCarListCell as PriorityCarCell } from '#/car/sealed/views/VQASCarListCell';
 import { VQTzAuctionCarListCell as SharedPartnerCell } from '#/car/tarso/VQTzAuctionCarListCell';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
@@ -124,6 +126,7 @@ export function VQASRListView() {
     else controller.finishLoad({ noMore: !module.isHaveMore });
   };
 
+  useWarmAuctionRoom(results.length > 0);
   return (
     <div className={styles.listBox} data-testid="search.list">
       <KXBaseList

@@ -3,8 +3,10 @@
  * (and a few around them) are rendered, so sessions of thousands of cars scroll smoothly. A tap on
  * a car goes to the live room's gate; logged out, to the login page first.
  */
+
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
@@ -199,7 +201,8 @@ export function VQAuctionCarListNewView({ tick = 0 }: { tick?: number }) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scale, setScale] = useState(pxPerPoint);
   const rowPx = CAR_ROW_HEIGHT * scale;
-  const _cars = module.carList;
+  const cars = module.carList;
+  useWarmAuctionRoom(cars.length > 0);
 
   const attach = useCallback(
     (el: HTMLDivElement | null) => {

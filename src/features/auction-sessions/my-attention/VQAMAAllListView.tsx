@@ -1,5 +1,7 @@
 /** One tab of the followed cars: a paged list of rows, each a title line over the car row. */
+
 import { useEffect, useReducer, useRef } from 'react';
+import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -51,6 +53,7 @@ export function VQAMAAllListView({ module, testId }: { module: VQAMAListModule; 
       mounted.current = false;
     };
   }, [module]);
+  useWarmAuctionRoom(module.cars.length > 0);
   return (
     <div style={{ background: '#F1F1F1', paddingBottom: rem(10), minHeight: '100%' }}>
       <KXBaseList

@@ -75,14 +75,24 @@ describe('the used-car block counts', () => {
     expect(counts(await loaded())).toEqual(expected);
   });
 
-  it('asks the partner, then the own platform, then the showroom, one after the other', async () => {
+  it('asks the partner, the own platform and the showroom together, and draws once all are in', async () => {
     holdDealer(env, '10001');
-    await loaded();
-    expect(area().requests).toEqual([
-      'InstitutionVqAPPHomepage',
-      'GetErShouPaiMaiInfo',
-      'GetHelpSellCarList',
-    ]);
+    area().erShouCount = 12;
+    const held = ['tarso/api/Institution/InstitutionVqAPPHomepage', 'HttpService/GetErShouPaiMaiInfo'].map(
+      (path) => env.sandbox.holds.hold(path),
+    );
+    const m = new VQErShouCellModule();
+    let notified = 0;
+    m.addListener(() => {
+      notified += 1;
+    });
+    const loading = m.fetchInitData();
+    await Promise.all(held.map((h) => h.arrived));
+    await vi.waitFor(() => expect(area().requests).toContain('GetHelpSellCarList'));
+    expect(notified).toBe(0);
+    for (const h of held) h.release();
+    await loading;
+    expect([notified, counts(m)]).toEqual([1, { hall: 42, own: 12, zjc: 9, zy: 18, failed: false }]);
   });
 
   it('reloads on login, logout and the home refresh, and stops listening once disposed', async () => {

@@ -100,14 +100,18 @@ export class VQErShouCellModule extends BaseModule {
   }
 
   /** The three requests one after the other; listeners hear once all have answered. */
+  /** The block's three requests go out together; it redraws once all are in. */
   async fetchInitData(): Promise<void> {
     await this.loadLatest(
       'cell',
-      async () => ({
-        detailV5: await ErShouCellRepository.fetchDetailV5(),
-        info: await ErShouCellRepository.getErShouPaiMaiInfo(),
-        xiuFuCheList: await ErShouCellRepository.fetchXiuFuCheList(),
-      }),
+      async () => {
+        const [detailV5, info, xiuFuCheList] = await Promise.all([
+          ErShouCellRepository.fetchDetailV5(),
+          ErShouCellRepository.getErShouPaiMaiInfo(),
+          ErShouCellRepository.fetchXiuFuCheList(),
+        ]);
+        return { detailV5, info, xiuFuCheList };
+      },
       (cell) => {
         this.detailV5 = cell.detailV5;
         this.info = cell.info;

@@ -26,6 +26,7 @@ import goodCarStyles from '../good-cars/goodCars.module.css';
 import { HaoCheList } from '../good-cars/HaoCheList';
 import styles from '../shared/home.module.css';
 import { VQNewHomeHelpModule } from '../shared/VQNewHomeHelpModule';
+import { loadEvaluateDialog, loadRecommendPopups, preloadStartPrompts } from './homePromptCode';
 import { homeBlockOrder } from './homeUserFlags';
 import { VQErShouCell } from './VQErShouCell';
 import { VQLoginTipView } from './VQLoginTipView';
@@ -97,21 +98,15 @@ export function VQNewHome() {
               () => import('../dialogs/VQHomeAgreementView'),
               (views) => views.VQHomeAgreementViewHandle.showAgreementView(model, onDone),
             ),
-          showEvaluateDialog: () =>
-            inTurn(
-              () => import('../dialogs/VQEvaluateDialog'),
-              (views) => views.showEvaluateDialog(),
-            ),
+          showEvaluateDialog: () => inTurn(loadEvaluateDialog, (views) => views.showEvaluateDialog()),
           showPrivacyDialog: () =>
             withModule(
               () => import('../dialogs/VQHomePrivacyDialog'),
               (views) => views.VQHomePrivacyDialog.showPrivacyDialog(),
             ),
           showRecommendPopup: (popup) =>
-            inTurn(
-              () => import('../popups/recommendPopups'),
-              (popups) => popups.showRecommendPopup(popup),
-            ),
+            inTurn(loadRecommendPopups, (popups) => popups.showRecommendPopup(popup)),
+          preloadPrompts: preloadStartPrompts,
         }),
       ),
   );

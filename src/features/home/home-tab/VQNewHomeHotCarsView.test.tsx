@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { FakeObserver } from '#/ui/base/testing/FakeIntersectionObserver';
 import { homeArea } from '#sandbox/features/home';
 import { VQNewHomeHotCarsView } from './VQNewHomeHotCarsView';
 
@@ -18,7 +19,11 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await resetHttpTestEnv(env);
+  FakeObserver.all = [];
+  FakeObserver.inReach = true;
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
 });
+afterEach(() => vi.unstubAllGlobals());
 
 const shown = () => screen.getAllByTestId('home.car.cell').length;
 
@@ -54,6 +59,17 @@ describe('the hot cars view', () => {
     expect(screen.queryByTestId('home.hot')).toBeNull();
     await vi.waitFor(() => expect(shown()).toBe(1));
     // page 2 is short: the row stays and leads back to page 1
+    expect(screen.getByTestId('home.hot.more')).toBeTruthy();
+  });
+
+  it('below the view, the block draws its title only; its cars and their pictures come as it nears the view', async () => {
+    FakeObserver.inReach = false;
+    render(<VQNewHomeHotCarsView />);
+    const block = await screen.findByTestId('home.hot');
+    await act(async () => {});
+    expect([block.textContent, block.querySelectorAll('img, [data-asset]').length]).toEqual(['热门车辆', 0]);
+    act(() => FakeObserver.move(true));
+    expect(shown()).toBe(6);
     expect(screen.getByTestId('home.hot.more')).toBeTruthy();
   });
 });

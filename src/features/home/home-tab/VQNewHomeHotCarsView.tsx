@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { useNearView } from '#/ui/base/useNearView';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { SpinRing } from '#/ui/loading/SpinRing';
 import styles from '../shared/home.module.css';
@@ -20,9 +21,18 @@ export function VQMoreCarsView({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** How far below the view the block starts drawing its cars and fetching their pictures. */
+export const HOT_CARS_AHEAD_PX = 100;
+
 export function VQNewHomeHotCarsView() {
   const module = useModule(() => new VQNewHomeHotCarsModule());
   const box = useRef<HTMLDivElement>(null);
+  // below the first screen at start: the cars are drawn once the block comes near the view
+  const [watch, near] = useNearView<HTMLDivElement>(HOT_CARS_AHEAD_PX);
+  const hotBox = (element: HTMLDivElement | null) => {
+    box.current = element;
+    watch(element);
+  };
   // The loading view keeps the height of the cars it stands in for, so "换一批" at the end of the
   // home list does not make the page jump while the next six load. The height is read on the tap,
   // not after every render (a forced layout).
@@ -54,14 +64,20 @@ export function VQNewHomeHotCarsView() {
     );
   }
   return (
-    <div ref={box} className={styles.hot} data-testid="home.hot">
+    <div ref={hotBox} className={styles.hot} data-testid="home.hot" data-near={near}>
       <div className={styles.hotTitle}>热门车辆</div>
-      <div className={styles.hotGrid}>
-        {module.cars.map((car) => (
-          <VQNewHomeCarCellView key={car.carID} car={car} kind={HomeCarListType.Hot_car} />
-        ))}
-      </div>
-      {module.showsMore && <VQMoreCarsView onTap={more} />}
+      {near ? (
+        <>
+          <div className={styles.hotGrid}>
+            {module.cars.map((car) => (
+              <VQNewHomeCarCellView key={car.carID} car={car} kind={HomeCarListType.Hot_car} />
+            ))}
+          </div>
+          {module.showsMore && <VQMoreCarsView onTap={more} />}
+        </>
+      ) : (
+        <div className={styles.hotAhead} />
+      )}
     </div>
   );
 }

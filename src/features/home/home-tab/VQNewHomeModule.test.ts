@@ -53,6 +53,8 @@ function holdShowroomMember(userID: string, status: number, member = true) {
 /** Services that write down what the sequence did; the agreement dialog confirms when told. */
 function recorder() {
   const steps: string[] = [];
+  /** The prompts' replies the home had when it asked for their code, one entry per ask. */
+  const preloads: string[][] = [];
   const waits: Array<() => void> = [];
   let confirmAgreement: (() => void) | undefined;
   const services: HomeStartServices = {
@@ -68,6 +70,7 @@ function recorder() {
     showQualificationPrompt: () => steps.push('qualification'),
     showPrivacyDialog: () => steps.push('privacy'),
     showRecommendPopup: (popup) => steps.push(`popup.${popup.kind}`),
+    preloadPrompts: () => preloads.push([...homeArea(env.sandbox.state).requests]),
     showRealNameAlert: () => steps.push('realname'),
     requestSongcheInfo: () => steps.push('songche'),
     requestYanchiZige: () => steps.push('yanqi'),
@@ -81,6 +84,7 @@ function recorder() {
   };
   return {
     steps,
+    preloads,
     services,
     /** Lets every pending 800 ms wait end. */
     releaseWaits: () => {
@@ -118,6 +122,49 @@ describe('the after-login sequence', () => {
     await settle();
     expect(module.totalCount).toBe(3);
     module.dispose();
+  });
+
+  it("asks for the prompts' code once the home has settled, before any prompt is asked", async () => {
+    holdShowroomMember('10001', 0);
+    homeArea(env.sandbox.state).isPrompt = true;
+    const r = recorder();
+    let release: () => void = () => {};
+    const settled = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const module = new VQNewHomeModule({ ...r.services, whenSettled: () => settled }, () => NOW);
+    module.start();
+    await settle();
+    expect(r.preloads).toEqual([]);
+    release();
+    await settle();
+    r.releaseWaits();
+    await settle();
+    expect(r.preloads).toHaveLength(1);
+    const prompts = ['IsOpenXieYi', 'GetIsPrompt', 'GetTanChuangInf'];
+    expect(r.preloads[0]?.filter((p) => prompts.includes(p))).toEqual([]);
+    expect(r.steps).toContain('evaluate');
+    module.dispose();
+  });
+
+  it('a guest start and a page gone before the home settled ask for no prompt code', async () => {
+    const guest = recorder();
+    const home = new VQNewHomeModule(guest.services, () => NOW);
+    home.start();
+    await settle();
+    holdDealer(env, '10001');
+    const gone = recorder();
+    let release: () => void = () => {};
+    const settled = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const left = new VQNewHomeModule({ ...gone.services, whenSettled: () => settled }, () => NOW);
+    left.start();
+    left.dispose();
+    release();
+    await settle();
+    expect([guest.preloads, gone.preloads]).toEqual([[], []]);
+    home.dispose();
   });
 
   it('a guest asks nothing: no count, no agreement, no evaluation', async () => {

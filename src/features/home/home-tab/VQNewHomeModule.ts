@@ -59,6 +59,8 @@ export interface HomeStartServices {
   showPrivacyDialog(): void;
   /** Puts the chosen recommendation pop-up over the app. */
   showRecommendPopup(popup: RecommendPopup): void;
+  /** Fetches the code of the prompts a logged-in home may show, in one go. */
+  preloadPrompts(): void;
   wait(ms: number): Promise<void>;
   /** Resolves once the home's first screen has settled; the prompts wait for it (none: at once). */
   whenSettled?(): Promise<void>;
@@ -145,6 +147,10 @@ export class VQNewHomeModule extends BaseModule {
     if (getCurrentUser()?.isWebSocketQuanJu === true) this.services.connectHub();
     void this.requestGuanzhuCount();
     void this.requestUserConfig();
+    // the prompts' code comes in one wave once the home is drawn, not each after its own reply
+    this.afterSettled(() => {
+      if (!this.isDisposed) this.services.preloadPrompts();
+    });
     void this.services.wait(PROMPT_DELAY_MS).then(() =>
       this.afterSettled(() => {
         if (!this.isDisposed) void this.requestEvaluateData();
@@ -305,6 +311,8 @@ export const defaultHomeStartServices = (overrides: Partial<HomeStartServices> =
   showPrivacyDialog: () => {},
   // The page passes the pop-up views.
   showRecommendPopup: (popup) => vqLog.warn('推荐弹窗未显示：', popup.kind),
+  // The page passes the views' code.
+  preloadPrompts: () => {},
   // The page passes the evaluation dialog view.
   showEvaluateDialog: () => {},
   // The page passes the full agreement dialog; this plain confirmation serves callers without one.

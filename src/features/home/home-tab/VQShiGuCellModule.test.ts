@@ -29,6 +29,19 @@ beforeEach(async () => {
 });
 
 describe('the accident-car block data', () => {
+  it('asks its counts beside its sessions, not after their reply', async () => {
+    holdDealer(env, '10001');
+    const sessions = env.sandbox.holds.hold('HttpService/GetQuickEntryPaiMaiList');
+    const counts = env.sandbox.holds.hold('HttpService/GetShiGuPaiMaiInfo');
+    const m = new VQShiGuCellModule();
+    const loading = m.fetchInitData();
+    await Promise.all([sessions.arrived, counts.arrived]);
+    counts.release();
+    sessions.release();
+    await loading;
+    expect([m.meets?.meetList.length, m.info?.isYouXianPai]).toEqual([5, expect.any(Boolean)]);
+  });
+
   it.each([
     ['the server says the dealer takes part in priority auctions', true, true],
     ['the server says not', false, false],

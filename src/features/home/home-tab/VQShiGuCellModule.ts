@@ -73,13 +73,17 @@ export class VQShiGuCellModule extends BaseModule {
     return (this.meets?.meetList ?? []).slice(0, 4);
   }
 
+  /** The sessions and the counts are asked together; the block redraws once both are in. */
   async fetchInitData(): Promise<void> {
     await this.loadLatest(
       'cell',
-      async () => ({
-        meets: await ShiGuCellRepository.getShiGuList(),
-        info: await ShiGuCellRepository.getShiGuPaiMaiInfo(),
-      }),
+      async () => {
+        const [meets, info] = await Promise.all([
+          ShiGuCellRepository.getShiGuList(),
+          ShiGuCellRepository.getShiGuPaiMaiInfo(),
+        ]);
+        return { meets, info };
+      },
       (cell) => {
         this.meets = cell.meets;
         this.meetsAnswered = cell.meets !== undefined;

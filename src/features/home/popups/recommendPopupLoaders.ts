@@ -1,20 +1,17 @@
 /**
  * What the recommendation pop-ups load when they open: the part (its status decides the auction or
- * the mall interface), the parts shop and its first parts, the auction car and its header, the
- * showroom car and the showroom merchant. A failed request keeps what the field held.
+ * the mall interface), the parts shop and its first parts, the showroom car and the showroom
+ * merchant (the auction car's in its own module). A failed request keeps what the field held.
  */
 
-import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
-import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, type JsonMap, readInt } from '#/core/util/JsonReader';
 
-function dataMap(reply: { succeed: boolean; data?: unknown }): JsonMap | undefined {
+export function dataMap(reply: { succeed: boolean; data?: unknown }): JsonMap | undefined {
   return reply.succeed ? asMap(reply.data) : undefined;
 }
 
-function readOr<T>(read: () => T): T | undefined {
+export function readOr<T>(read: () => T): T | undefined {
   try {
     return read();
   } catch {
@@ -85,41 +82,6 @@ export class VQAccessoryRecommendShopAlertModule {
           return m ? [m] : [];
         })
         .slice(0, 10);
-  }
-}
-
-export class VQAuctionRecommendCarAlertModule {
-  paiPinID = '';
-  targetModel: VQAuctioningTargetModel | undefined;
-  targetHeadModel: VQAuctioningTargetHeadModel | undefined;
-
-  constructor(
-    readonly paiMaiID: string,
-    readonly biaoDiID: string,
-  ) {}
-
-  async requestCarDetail(): Promise<void> {
-    const reply = await VQHttpRequestNew.get('/HttpService/GetBiaoDiInfo', { biaoDiID: this.biaoDiID });
-    const data = dataMap(reply);
-    const model = data ? readOr(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
-    if (!model) return;
-    this.targetModel = model;
-    this.paiPinID = model.paiPinIDList?.[0] ?? '';
-    await this.requestPaipinDetailByID();
-  }
-
-  async requestPaipinDetailByID(): Promise<void> {
-    const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID: this.paiPinID });
-    const data = dataMap(reply);
-    const model = data ? readOr(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
-    if (model) this.targetHeadModel = model;
-  }
-
-  /** Loads the car; true when the pop-up may stay (its session is still to start). */
-  async fetchCarInfo(): Promise<boolean> {
-    await this.requestCarDetail();
-    await this.requestPaipinDetailByID();
-    return VQTimeUtil.countTwoDateTimeStamp(this.targetModel?.paiMaiHuiStartTime) >= 1;
   }
 }
 

@@ -1,10 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import {
+  auctionRecommendCarAlertHandle,
   recommendAlertHandle,
   recommendPopupTracking,
   recommendWantBuyHandle,
@@ -68,5 +77,47 @@ describe('the recommendation pop-ups', () => {
     await vi.waitFor(() => expect(tabs.count()).toBe(1));
     expect(push).toHaveBeenCalledTimes(1);
     tabs.cancel();
+  });
+});
+
+describe('the auction car recommendation', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+
+  it('loads its card with the car once it shows, and the car opens its room', async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+    const gate = vi.spyOn(VQAuctionSkipManage, 'gotoAuctionManage').mockResolvedValue(undefined);
+    act(() => {
+      void showRecommendPopup({ kind: 'auctionCar', paiMaiID: 'PM-LIVE-02', cheLiangID: 'PM-LIVE-02-C0001' });
+    });
+    expect((await screen.findByTestId('home.popup.auctionCar.price')).textContent).toBe('起拍价：¥30,000');
+    fireEvent.click(screen.getByText('拍卖 - 好车推荐'));
+    await vi.waitFor(() => expect(auctionRecommendCarAlertHandle.isShown).toBe(false));
+    expect(gate.mock.calls[0]?.slice(0, 2)).toEqual(['PM-LIVE-02', 'PM-LIVE-02-C0001']);
+  });
+
+  it('goes when its card cannot be loaded', async () => {
+    resetUiHost();
+    vi.resetModules();
+    vi.doMock('./AuctionCarCard', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    try {
+      const { render } = await import('@testing-library/react');
+      const { UiHost } = await import('#/ui/host/UiHost');
+      const popups = await import('./recommendPopups');
+      render(<UiHost />);
+      act(() => {
+        void popups.showRecommendPopup({ kind: 'auctionCar', paiMaiID: 'PM-1', cheLiangID: 'C9' });
+      });
+      expect(popups.auctionRecommendCarAlertHandle.isShown).toBe(true);
+      await vi.waitFor(() => expect(popups.auctionRecommendCarAlertHandle.isShown).toBe(false));
+    } finally {
+      vi.doUnmock('./AuctionCarCard');
+    }
   });
 });

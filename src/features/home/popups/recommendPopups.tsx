@@ -1,5 +1,5 @@
 /** The seven daily recommendation pop-ups: their handles, main actions and cards. */
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -10,17 +10,17 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { openAmShop, VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadImage } from '#/ui/image/LoadImage';
+import type { AuctionCarCard, AuctionCarCardProps } from './AuctionCarCard';
+import { Card, useLoaded } from './popupCard';
 import styles from './popups.module.css';
-import { LookButton, RecommendPopupHandle } from './RecommendPopupHandle';
+import { RecommendPopupHandle } from './RecommendPopupHandle';
 import {
   VQAccessoryRecommendAlertModule,
   VQAccessoryRecommendShopAlertModule,
-  VQAuctionRecommendCarAlertModule,
   VQHscRecommendCarAlertModule,
   VQHscRecommendShopAlertModule,
 } from './recommendPopupLoaders';
 import type { RecommendPopup } from './recommendPopupRule';
-import { VQAuctionRecommendCarView } from './VQAuctionRecommendCarAlert';
 import type { VQQiuGouListModel } from './VQNewHomeHscModel';
 
 export const RECOMMEND_FROM_TYPE = 12;
@@ -33,31 +33,6 @@ export { recommendPopupTracking };
 
 function jumpHelpSell(): void {
   vqEventBus.sendEvent(EventType.jump_helpSell);
-}
-
-function Card({ title, children, onLook }: { title: string; children?: ReactNode; onLook: () => void }) {
-  return (
-    <>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.body}>{children}</div>
-      <LookButton onTap={onLook} />
-    </>
-  );
-}
-
-/** Runs a loader once when the card first shows, then redraws. */
-function useLoaded<M>(create: () => M, load: (m: M) => Promise<unknown>): M {
-  const ref = useRef<M | null>(null);
-  if (ref.current === null) ref.current = create();
-  const module = ref.current;
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load(module).then(() => redraw());
-  }, [module, load]);
-  return module;
 }
 
 const text = (json: JsonMap | undefined, key: string): string => readText(json, key) ?? '';
@@ -346,32 +321,30 @@ export const accessoryRecommendAlertHandle: RecommendPopupHandle<string> = new R
   (peiJianID) => void VQAMPeijianJumpHandle.jumpPeijianDetailPage(peiJianID),
 );
 
-// 70: one auction car
-function AuctionCarCard({
-  ids,
-  handle,
-}: {
-  ids: { paiMaiID: string; cheLiangID: string };
-  handle: RecommendPopupHandle<{ paiMaiID: string; cheLiangID: string }>;
-}) {
-  const module = useLoaded(
-    () => new VQAuctionRecommendCarAlertModule(ids.paiMaiID, ids.cheLiangID),
-    async (m) => {
-      if (!(await m.fetchCarInfo())) handle.hideView();
-    },
-  );
-  const head = module.targetHeadModel;
-  if (!head) return null;
-  return (
-    <VQAuctionRecommendCarView car={module.targetModel} head={head} onLook={() => handle.runMainAction()} />
-  );
+// 70: one auction car (its card, with the room's price and time views, loads when it shows)
+const loadAuctionCarCard = () => import('./AuctionCarCard');
+
+function AuctionCarCardSlot(props: AuctionCarCardProps) {
+  const [card, setCard] = useState<{ View: typeof AuctionCarCard }>();
+  const { handle } = props;
+  useEffect(() => {
+    let live = true;
+    loadAuctionCarCard().then(
+      (loaded) => live && setCard({ View: loaded.AuctionCarCard }),
+      () => live && handle.hideView(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [handle]);
+  return card ? <card.View {...props} /> : null;
 }
 
 export const auctionRecommendCarAlertHandle: RecommendPopupHandle<{ paiMaiID: string; cheLiangID: string }> =
   new RecommendPopupHandle(
     'auctionCar',
     { height: 560, bare: true },
-    (ids, handle) => <AuctionCarCard ids={ids} handle={handle} />,
+    (ids, handle) => <AuctionCarCardSlot ids={ids} handle={handle} />,
     ({ paiMaiID, cheLiangID }) =>
       void VQAuctionSkipManage.gotoAuctionManage(paiMaiID, cheLiangID, false, {
         fromNewType: RECOMMEND_FROM_TYPE,

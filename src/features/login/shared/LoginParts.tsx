@@ -282,7 +282,7 @@ export function ImageCodeButton({
   testId,
 }: {
   picture: { bytes: Uint8Array; contentType: string } | undefined;
-  onTap: () => void;
+  onTap: () => unknown;
   testId: string;
 }) {
   const [url, setUrl] = useState<string | undefined>(undefined);
@@ -296,7 +296,7 @@ export function ImageCodeButton({
     <button
       type="button"
       className={styles.imageCode}
-      onClick={onTap}
+      onClick={guarded(onTap)}
       aria-label="图片验证码"
       data-testid={testId}
     >

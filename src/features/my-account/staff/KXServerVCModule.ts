@@ -1,6 +1,6 @@
 /** "我的服务专员": the dealer's service agent, the agent's photo, the chat with customer service. */
-import axios from 'axios';
 import { BaseModule } from '#/core/base/BaseModule';
+import { createHttpClient } from '#/core/http/createHttpClient';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqLog } from '#/core/log/logger';
 import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
@@ -10,6 +10,9 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export const FOLLOW_UP_PATH = '/HttpService/GetFollowUpPerson';
+
+/** The photo is fetched plainly: no common parameters, no signature. */
+const photoClient = createHttpClient();
 /** The platform's national service number, shown dashed and dialled as digits. */
 export const SERVICE_PHONE_SHOWN = '400-800-8888';
 export const SERVICE_PHONE = SERVICE_PHONE_SHOWN.replace(/\D/g, '');
@@ -60,11 +63,11 @@ export class KXServerVCModule extends BaseModule {
     try {
       await this.loadLatest(
         'photo',
-        () => axios.post<ArrayBuffer>(url, undefined, { responseType: 'arraybuffer' }),
+        () => photoClient.request<ArrayBuffer>({ url, method: 'post', responseType: 'arraybuffer' }),
         (response) => {
           this.photo = {
             bytes: new Uint8Array(response.data),
-            contentType: String(response.headers['content-type'] ?? 'image/png'),
+            contentType: response.headers['content-type'] ?? 'image/png',
           };
           this.sendNotifyListener();
         },

@@ -10,7 +10,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
-import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { clickTopMask, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { UiHost } from '#/ui/host/UiHost';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsMallArea } from '#sandbox/features/parts-mall';
@@ -134,9 +134,7 @@ describe('the coupon alert', () => {
     });
     amhYouhuiquanViewHandle.showView();
     await waitFor(() => expect(screen.getAllByTestId('parts-mall.coupon')).toHaveLength(2));
-    const mask = document.querySelector('.adm-mask');
-    expect(mask).not.toBeNull();
-    fireEvent.click(mask as Element);
+    clickTopMask();
     expect(amhYouhuiquanViewHandle.isShown).toBe(true);
 
     let release: () => void = () => {};

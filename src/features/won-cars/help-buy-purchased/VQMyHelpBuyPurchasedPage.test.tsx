@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   type HttpTestEnv,
@@ -44,6 +44,9 @@ describe('the showroom purchases page', () => {
     expect(tabs.map((t) => t.textContent)).toEqual(['已预定', '待付款', '待提车', '待过户', '交易完成']);
     expect(tabs[3]?.getAttribute('aria-selected')).toBe('true');
     await waitFor(() => expect(screen.getByTestId('wonCars.helpBuy.tabs.badge.0').textContent).toBe('1'));
+    // the reservations' tab is built when chosen
+    expect(screen.queryByTestId('wonCarDetail.reservation')).toBeNull();
+    fireEvent.click(screen.getByTestId('wonCars.helpBuy.tabs.tab.0'));
     await waitFor(() => expect(screen.getAllByTestId('wonCarDetail.reservation')).toHaveLength(4));
   });
 });

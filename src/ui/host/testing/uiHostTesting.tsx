@@ -18,7 +18,9 @@ export function resetUiHost(): void {
 
 /** Clicks the mask of the topmost open overlay. */
 export function clickTopMask(): void {
-  const masks = document.querySelectorAll<HTMLElement>('[data-testid="ui.host"] .adm-mask');
+  const masks = document.querySelectorAll<HTMLElement>(
+    '[data-testid="ui.host"] .adm-mask, [data-testid="ui.host"] [data-overlay-mask]',
+  );
   const top = masks[masks.length - 1];
   if (!top) throw new Error('no mask shown');
   fireEvent.click(top);

@@ -56,11 +56,9 @@ describe('the re-auction list page', () => {
     const hid = reauctionArea(env.sandbox.state).reauctions[0]?.cars[0]?.hid ?? '';
     settleReauction(env.sandbox.state, hid, 'sold', 15000);
     const { unmount } = render(<VQCarZhuanpaiListPage args={{}} />);
-    // loaded: the sold car counts on "成交", the tab on screen ("转拍中") is empty
+    // loaded: the sold car counts on "成交", the tab on screen ("转拍中", the only one built) is empty
     await waitFor(() => expect(screen.getByTestId('reauction.listTabs.badge.1').textContent).toBe('1'));
-    // the tab on screen answered with none; the tabs not shown yet have not loaded, so none says "none"
     expect((await screen.findAllByTestId('ui.empty')).length).toBe(1);
-    expect(screen.getAllByTestId(/^reauction\.list\..*\.loading$/)).toHaveLength(3);
     expect(screen.queryByTestId('reauction.cell')).toBeNull();
     expect(screen.queryByTestId('reauction.quota')).toBeNull();
     unmount();

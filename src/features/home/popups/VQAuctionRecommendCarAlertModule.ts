@@ -1,0 +1,41 @@
+/** What the auction car's recommendation loads when it opens: the car and its header. */
+import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
+import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { dataMap, readOr } from './recommendPopupLoaders';
+
+export class VQAuctionRecommendCarAlertModule {
+  paiPinID = '';
+  targetModel: VQAuctioningTargetModel | undefined;
+  targetHeadModel: VQAuctioningTargetHeadModel | undefined;
+
+  constructor(
+    readonly paiMaiID: string,
+    readonly biaoDiID: string,
+  ) {}
+
+  async requestCarDetail(): Promise<void> {
+    const reply = await VQHttpRequestNew.get('/HttpService/GetBiaoDiInfo', { biaoDiID: this.biaoDiID });
+    const data = dataMap(reply);
+    const model = data ? readOr(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+    if (!model) return;
+    this.targetModel = model;
+    this.paiPinID = model.paiPinIDList?.[0] ?? '';
+    await this.requestPaipinDetailByID();
+  }
+
+  async requestPaipinDetailByID(): Promise<void> {
+    const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID: this.paiPinID });
+    const data = dataMap(reply);
+    const model = data ? readOr(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
+    if (model) this.targetHeadModel = model;
+  }
+
+  /** Loads the car; true when the pop-up may stay (its session is still to start). */
+  async fetchCarInfo(): Promise<boolean> {
+    await this.requestCarDetail();
+    await this.requestPaipinDetailByID();
+    return VQTimeUtil.countTwoDateTimeStamp(this.targetModel?.paiMaiHuiStartTime) >= 1;
+  }
+}
