@@ -44,7 +44,9 @@ describe.skipIf(skipE2E)('navigation in the browser', () => {
   it('opens a page by path with its arguments and names it in the address', async () => {
     await page.getByTestId('harness.open.web').click();
     await expect.poll(() => page.getByTestId('harness.web.title').textContent()).toBe(TITLE);
-    expect(await hash()).toBe(`#/basewebview?arguments=${JSON.stringify({ title: TITLE })}`);
+    expect(await hash()).toBe(
+      `#/basewebview?arguments=${JSON.stringify({ title: TITLE, url: 'https://example.com/report' })}`,
+    );
     expect(pageErrors).toEqual([]);
   });
 

@@ -67,6 +67,7 @@ describe.skipIf(skipE2E)('won-car detail in the browser', () => {
     // a wrong code is refused by the sandbox; the dialog has closed, the bar opens it again
     await expect.poll(toast).toBe('提车码错误');
     expect(wonCarsArea(sandbox.state).cars.find((c) => c.id === 'CJ-2001')?.pickedUp).toBe(false);
+    await expect.poll(() => page.getByTestId('wonCarDetail.tichecode.agree').count()).toBe(0);
 
     await bar.tap();
     await page.getByTestId('wonCarDetail.tichecode.agree').tap();

@@ -18,7 +18,10 @@ import type { PageProps } from './types';
 // every paths.ts records its pages' schemas when loaded
 import.meta.glob('/src/**/paths.ts', { eager: true });
 
-/** Pages that a sweep opening every route with wrong-kind arguments found blank. */
+/**
+ * Pages that a sweep opening every route with wrong-kind arguments found blank. (The older listing
+ * wizard is not among them: opened without a car it starts a new listing.)
+ */
 const FOUND_BLANK = [
   '/basewebview',
   'home/notice/noticeWebViewPage',
@@ -27,7 +30,6 @@ const FOUND_BLANK = [
   'norvik/VQNorvikPayDetailPagePath',
   'auction/VQAmsPaiQianDetailPage',
   'accessory/pay/VQZGCWebViewPath',
-  'apply_shelf/VQApplyShelfPagPath',
   'helpsellcar/VQHSCCarPayPagePath',
   'home/VQCommonXieyiWebViewPath',
   'car/VQCHDDeliveryDetailPagePath',
