@@ -62,6 +62,8 @@ const TYPE_KEYS = new Set([
   'superTypeArguments',
 ]);
 const DEPTH = 20;
+/** List methods whose callback gets the list's items. */
+const ITERATES = new Set(['map', 'forEach', 'filter', 'find', 'flatMap', 'some', 'every']);
 /** Nodes through which a value handed to a call stays the call's: `{ onOk: () => … }`, `[a, b]`, `x ?? y`. */
 const HANDED = new Set([
   'ObjectExpression',
@@ -111,6 +113,8 @@ interface FileInfo {
   declared: Set<string>;
   /** Variables and parameters that hold a text, number, list or the like (never a module). */
   plain: Set<string>;
+  /** Variables made of an object or list written out (`const actions = [{ onPress: … }]`), by name. */
+  literals: Map<string, Node>;
 }
 
 type Target =
@@ -245,6 +249,27 @@ function isPlainValue(init: Node): boolean {
   return callee?.type === 'MemberExpression' && BUILT_IN.has(keyName(callee.property) ?? '');
 }
 
+/** The functions written in an object or list, at any depth of objects and lists. */
+function functionsIn(literal: Node): Node[] {
+  const found: Node[] = [];
+  const visit = (node: Node) => {
+    const v = unwrap(node);
+    if (!v) return;
+    if (isFunction(v)) found.push(v);
+    else if (HANDED.has(v.type)) eachChild(v, visit, false);
+  };
+  visit(literal);
+  return found;
+}
+
+/** Whether a handler throws away what it runs: `() => void m.submit()`. */
+function dropsPromise(fn: Node): boolean {
+  return fn.body?.type === 'UnaryExpression' && fn.body.operator === 'void';
+}
+
+/** Kit callbacks that are no press of a control (a tab's switch loads the latest; a hook runs on its own). */
+const NOT_PRESS = /^(?:use|on(?:Tab|Change|Scroll|Refresh|Load))/;
+
 function lineOf(text: string, offset: number): number {
   let line = 1;
   for (let i = 0; i < offset; i++) if (text.charCodeAt(i) === 10) line++;
@@ -266,6 +291,7 @@ function readFile(root: string, file: string, text: string): FileInfo {
     shapes: new Map(),
     declared: new Set(),
     plain: new Set(),
+    literals: new Map(),
   };
   const addFunction = (name: string, node: Node) => {
     info.functions.set(name, [...(info.functions.get(name) ?? []), node]);
@@ -378,6 +404,8 @@ function readFile(root: string, file: string, text: string): FileInfo {
       } else if (init?.type === 'Identifier') aliases.push([node.id.name, init.name]);
       else addVariable(node.id.name, typeName(node.id.typeAnnotation) ?? createdClass(node.init));
       if (isPlainValue(node.init) || isPlainType(node.id.typeAnnotation)) info.plain.add(node.id.name);
+      if (init?.type === 'ObjectExpression' || init?.type === 'ArrayExpression')
+        info.literals.set(node.id.name, init);
     }
     if ((node.type === 'ClassDeclaration' || node.type === 'ClassExpression') && node.id?.name) {
       const cls: ClassInfo = {
@@ -576,6 +604,9 @@ export class PressAnalysis {
     if (callee.type === 'Identifier') {
       if (CLIENT.test(callee.name)) return 'sink';
       const target = this.resolveLocal(info, callee.name);
+      // functions of one name in several scopes of the file: any of them may be the one called
+      const local = info.functions.get(callee.name);
+      if (target.kind === 'function' && local) return { text, targets: local };
       return target.kind === 'function' ? { text, targets: [target.node] } : undefined;
     }
     if (callee.type !== 'MemberExpression' || callee.computed) return undefined;
@@ -584,6 +615,14 @@ export class PressAnalysis {
     if (!name) return undefined;
     if (object?.type === 'Identifier' && CLIENT.test(object.name)) return 'sink';
     if (object?.type === 'Identifier' && object.name === 'NavigateUtils' && OPENS.test(name)) return 'sink';
+    // a variable of one name typed in several scopes of the file (`module` of two pages): each class
+    const types = object?.type === 'Identifier' ? [...(info.variables.get(object.name) ?? [])] : [];
+    if (types.length > 1 && !info.plain.has(object.name)) {
+      const classes = types
+        .map((type) => this.classNamed(info, type))
+        .filter((c): c is ClassInfo => typeof c === 'object');
+      if (classes.length > 0) return { text, targets: classes.flatMap((c) => this.methodsOf(c, name)) };
+    }
     const owner = this.receiver(info, callee.object, self);
     if (owner === 'unknown') {
       // by name only for a named receiver (a variable, a field) and a name no built-in object has
@@ -737,6 +776,51 @@ export class PressAnalysis {
       visit(expr);
       return hit;
     };
+    // what is taken out of the prop counts as the prop: `const { onOk } = options`, `actions.map((a) => …)`
+    /** A value read out of the prop (`options.onOk`, `actions[i]`, `hooks ?? {}`), not one made with it. */
+    const takenFrom = (expr: Node): boolean => {
+      const v = unwrap(expr);
+      if (!v) return false;
+      if (v.type === 'LogicalExpression') return takenFrom(v.left) || takenFrom(v.right);
+      if (v.type === 'ConditionalExpression') return takenFrom(v.consequent) || takenFrom(v.alternate);
+      if (v.type === 'MemberExpression')
+        return (
+          (unwrap(v.object)?.type === 'Identifier' &&
+            unwrap(v.object).name === propsName &&
+            keyName(v.property) === prop) ||
+          takenFrom(v.object)
+        );
+      return v.type === 'Identifier' && locals.has(v.name);
+    };
+    const bound = new Set<string>();
+    const bindNames = (pattern: Node) => {
+      walk(pattern, (n) => {
+        if (n.type === 'Identifier') bound.add(n.name);
+      });
+    };
+    for (let round = 0; round < 3; round++) {
+      const before = locals.size;
+      walk(fn.body, (node) => {
+        if (node.type === 'VariableDeclarator' && takenFrom(node.init)) {
+          bound.clear();
+          bindNames(node.id);
+          for (const name of bound) locals.add(name);
+        }
+        if (
+          node.type === 'CallExpression' &&
+          node.callee?.type === 'MemberExpression' &&
+          ITERATES.has(keyName(node.callee.property) ?? '') &&
+          uses(node.callee.object, false)
+        )
+          for (const arg of node.arguments ?? [])
+            if (isFunction(arg)) {
+              bound.clear();
+              for (const p of arg.params ?? []) bindNames(p);
+              for (const name of bound) locals.add(name);
+            }
+      });
+      if (locals.size === before) break;
+    }
     // a local function that calls the prop counts as the prop
     for (const [name, list] of info.functions)
       for (const f of list)
@@ -783,6 +867,74 @@ export class PressAnalysis {
     return out;
   }
 
+  /**
+   * The handlers outside the kit handed to the kit (a kit control's press, `guarded`, a dialog's or
+   * sheet's action, in an object or list too) that send but drop the action's promise (`() => void
+   * m.submit()`): the kit takes the next press as soon as the handler returns, before the request ends.
+   */
+  droppedPromises(): SendingPress[] {
+    interface Found {
+      info: FileInfo;
+      fn: Node;
+      where: string;
+      self: ClassInfo | undefined;
+    }
+    const found: Found[] = [];
+    const take = (info: FileInfo, value: Node, where: string) => {
+      const fn = unwrap(value);
+      if (isFunction(fn) && dropsPromise(fn)) found.push({ info, fn, where, self: this.classAt(info, fn) });
+    };
+    /** Functions handed over as they are or inside objects and lists (`{ rightAction: () => … }`). */
+    const handed = (info: FileInfo, value: Node, where: string) => {
+      const v = unwrap(value);
+      if (!v) return;
+      if (isFunction(v)) take(info, v, where);
+      else if (HANDED.has(v.type))
+        eachChild(
+          v,
+          (child) => handed(info, child, child.type === 'Property' ? (keyName(child.key) ?? where) : where),
+          false,
+        );
+    };
+    for (const info of this.files.values()) {
+      if (info.file.startsWith(KIT)) continue;
+      walk(info.program, (node) => {
+        if (node.type === 'JSXOpeningElement') {
+          const plain = node.name?.type === 'JSXIdentifier' && /^[a-z]/.test(node.name.name);
+          if (plain || this.component(info, node.name).kind !== 'kit') return;
+          for (const attr of node.attributes ?? [])
+            if (
+              attr.type === 'JSXAttribute' &&
+              CALLBACK.test(attr.name?.name ?? '') &&
+              !NOT_PRESS.test(attr.name.name)
+            )
+              handed(info, attr.value?.expression, attr.name.name);
+        } else if (
+          node.type === 'CallExpression' &&
+          this.handsOff(info, node, this.classAt(info, node)) === 'kit'
+        ) {
+          const callee = info.text.slice(node.callee.start, node.callee.end);
+          if (NOT_PRESS.test(keyName(unwrap(node.callee)?.property) ?? unwrap(node.callee)?.name ?? ''))
+            return;
+          for (const arg of node.arguments ?? []) handed(info, arg, callee);
+        }
+      });
+    }
+    this.solve(found.map(({ info, fn, self }) => ({ info, node: fn, self })));
+    return found
+      .filter((f) => this.sending.has(f.fn))
+      .map((f) => ({
+        file: f.info.file,
+        line: lineOf(f.info.text, f.fn.start),
+        attribute: f.where,
+        element: '',
+        via: this.chain(f.fn).join(' → '),
+        start: f.fn.start,
+        end: f.fn.end,
+      }))
+      .sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line);
+  }
+
   /** The press handlers of files outside the kit that send a request. */
   sendingPresses(): SendingPress[] {
     interface Found {
@@ -804,6 +956,31 @@ export class PressAnalysis {
         for (const attr of node.attributes ?? []) {
           if (attr.type !== 'JSXAttribute' || attr.name?.type !== 'JSXIdentifier') continue;
           const attribute = attr.name.name;
+          if (!plain && target?.kind === 'function') {
+            const written = unwrap(attr.value?.expression);
+            const literal =
+              written?.type === 'Identifier'
+                ? info.literals.get(written.name)
+                : HANDED.has(written?.type)
+                  ? written
+                  : undefined;
+            // callbacks inside an object or list given to a view: `actions={[{ onPress: () => … }]}`
+            const inside = literal ? functionsIn(literal) : [];
+            if (inside.length > 0) {
+              const deep = this.propReach(target.file, target.node, attribute, 0);
+              if (typeof deep === 'object')
+                for (const fn of inside)
+                  handlers.push({
+                    info,
+                    attr,
+                    element: node.name,
+                    node: fn,
+                    self: this.classAt(info, fn),
+                    raw: deep.raw,
+                  });
+              continue;
+            }
+          }
           if (plain ? !PRESS.test(attribute) : !CALLBACK.test(attribute)) continue;
           const reach =
             target?.kind === 'function' ? this.propReach(target.file, target.node, attribute, 0) : undefined;

@@ -127,7 +127,7 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
       >
         <VQStepFrame
           loads={[module.detail]}
-          onRetry={() => void module.fetchDetailRequest()}
+          onRetry={() => module.fetchDetailRequest()}
           testId="membership.company.load"
         >
           {opinion !== '' && <div className={styles.opinion}>{opinion}</div>}

@@ -56,7 +56,7 @@ function OrderCard({
       void vqAlert.showNewAlert({
         title: '提示',
         msg: '确定取消该订单吗？',
-        rightAction: () => void module.getModifyOrderData(id, '0'),
+        rightAction: () => module.getModifyOrderData(id, '0'),
       });
     if (action === 'ship') module.pushOrderDetailsPage(id);
     if (action === 'price' && canModify) openModifyPrice(module, id);

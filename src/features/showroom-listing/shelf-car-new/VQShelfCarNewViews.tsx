@@ -191,7 +191,7 @@ export function VQCarVinShibieView({ module }: Props) {
           <button
             type="button"
             className={styles.vinTile}
-            onClick={() => void pick()}
+            onClick={guarded(() => pick())}
             data-testid={`${ID}.vin.scan`}
           >
             <VQIcon name="camera" size={20} color="#E03E4E" />

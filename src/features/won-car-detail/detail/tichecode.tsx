@@ -59,7 +59,7 @@ export function VQCarInfoBottomTichecodeView({ status, requests, onRefresh }: Ti
       msg: TICHECODE_EXPLANATION,
       leftText: '取消',
       rightText: '确认发送提车码',
-      rightAction: () => void sendFirst(),
+      rightAction: () => sendFirst(),
     });
   };
   return (
