@@ -15,9 +15,9 @@ import { readSource, sourceFiles } from './importGraph';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 const FLAG = 'submitting|sending|paying|busy|requesting|inFlight|running';
-/** `this.busy = true`, `this.isSubmitting = true`, `busy.current = true`, `sendingRef.current = true`. */
+/** `this.busy = true`, `this.isSubmitting = true`, `busy.current = true`, `sendingRef.current = true`, `setBusy(true)`. */
 const HAND_MADE = new RegExp(
-  `(?:\\bthis\\.(?:is)?(?:${FLAG})\\s*=\\s*true\\b)|(?:\\b\\w*(?:${FLAG})\\w*\\.current\\s*=\\s*true\\b)`,
+  `(?:\\bthis\\.(?:is)?(?:${FLAG})\\s*=\\s*true\\b)|(?:\\b\\w*(?:${FLAG})\\w*\\.current\\s*=\\s*true\\b)|(?:\\bset(?:Is)?(?:${FLAG})\\w*\\(\\s*true\\s*\\))`,
   'i',
 );
 
@@ -57,6 +57,8 @@ describe('the action-flag rule', () => {
     ['an "is" flag', 'this.isSubmitting = true;', 1],
     ['a view ref', 'if (busy.current) return;\nbusy.current = true;', 1],
     ['a named ref', 'sendingRef.current = true;', 1],
+    ['a view state flag', 'if (busy) return;\nsetBusy(true);', 1],
+    ['a state flag of a load', 'setLoading(true);', 0],
     ['a reset to false', 'this.busy = false;', 0],
     ['a loading flag', 'this.isLoading = true;', 0],
     ['a comment', '// this.busy = true;', 0],
