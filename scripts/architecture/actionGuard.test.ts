@@ -350,6 +350,11 @@ describe('a sending action handed to the kit keeps its promise', () => {
       ['rightAction: m.submit()'],
     ],
     [
+      'a view of the feature that hands the callback to the kit, given a dropped request',
+      `${M}\nreturn <KitBar onSubmit={() => void m.submit()} />;`,
+      ['onSubmit: m.submit()'],
+    ],
+    [
       'a dropped action that sends nothing',
       `${M}\nreturn <VQButton onPressed={() => void m.setMode(1)}>切换</VQButton>;`,
       [],

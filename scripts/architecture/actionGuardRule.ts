@@ -901,14 +901,23 @@ export class PressAnalysis {
       walk(info.program, (node) => {
         if (node.type === 'JSXOpeningElement') {
           const plain = node.name?.type === 'JSXIdentifier' && /^[a-z]/.test(node.name.name);
-          if (plain || this.component(info, node.name).kind !== 'kit') return;
-          for (const attr of node.attributes ?? [])
+          const target = plain ? undefined : this.component(info, node.name);
+          if (target?.kind !== 'kit' && target?.kind !== 'function') return;
+          for (const attr of node.attributes ?? []) {
             if (
-              attr.type === 'JSXAttribute' &&
-              CALLBACK.test(attr.name?.name ?? '') &&
-              !NOT_PRESS.test(attr.name.name)
+              attr.type !== 'JSXAttribute' ||
+              !CALLBACK.test(attr.name?.name ?? '') ||
+              NOT_PRESS.test(attr.name.name)
             )
-              handed(info, attr.value?.expression, attr.name.name);
+              continue;
+            // a view of the feature that hands the callback to the kit's press holds it as the kit does
+            if (
+              target.kind === 'function' &&
+              this.propReach(target.file, target.node, attr.name.name, 0) !== 'kit'
+            )
+              continue;
+            handed(info, attr.value?.expression, attr.name.name);
+          }
         } else if (
           node.type === 'CallExpression' &&
           this.handsOff(info, node, this.classAt(info, node)) === 'kit'

@@ -31,7 +31,7 @@ export const REVIEW_DETAIL_PAGE_PATH = AMS_COMMENT_DETAIL_PATH;
 const money = (v: number | undefined) => StringUtil.stringToMoney(v === undefined ? '' : String(v));
 
 function openModifyPrice(module: VQMySoldModule, dingDanID: string): void {
-  vqAlert.showRichAlert(<VQModifyDialog onConfirm={(text) => void module.modifyPrice(dingDanID, text)} />, {
+  vqAlert.showRichAlert(<VQModifyDialog onConfirm={(text) => module.modifyPrice(dingDanID, text)} />, {
     barrierDismissible: true,
   });
 }

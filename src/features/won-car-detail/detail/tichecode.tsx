@@ -110,7 +110,7 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
             onCode={(v) => {
               code = v;
             }}
-            onResend={() => void resend()}
+            onResend={() => resend()}
           />
           <div className={styles.inputActions}>
             <button type="button" onClick={() => close()} data-testid="wonCarDetail.tichecode.cancel">
