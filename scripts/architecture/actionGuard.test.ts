@@ -286,6 +286,16 @@ describe('the press rule', () => {
       ['onClick: m.setMode()'],
     ],
     [
+      'a module of one name in two scopes, made by a factory block in the scope of the press',
+      `function Other() { const module = useModule(() => new XFormModule()); return module.mode; }\nconst module = useModule(() => {\n  const made = new YFormModule();\n  made.mode = 1;\n  return made;\n});\nreturn <button type="button" onClick={() => void module.setMode()} />;`,
+      ['onClick: module.setMode()'],
+    ],
+    [
+      'the same, the press calling an action that sends in the other scope’s class only',
+      `function Other() { const module = useModule(() => new YFormModule()); return module.mode; }\nconst module = useModule(() => new XFormModule());\nreturn <button type="button" onClick={() => module.setMode(1)} />;`,
+      [],
+    ],
+    [
       'a list of actions given to a view that draws them as plain buttons',
       `${M}\nreturn <RawList actions={[{ text: '删除', onPress: () => void m.submit() }]} />;`,
       ['actions: m.submit()'],

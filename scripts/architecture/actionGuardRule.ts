@@ -111,6 +111,10 @@ interface FileInfo {
   shapes: Map<string, Map<string, string>>;
   /** Every name the file binds; a name it does not bind is a global. */
   declared: Set<string>;
+  /** Names the file binds more than once (in several scopes). */
+  rebound: Set<string>;
+  /** Each variable or parameter binding: its name, the scope it holds in, and the local name of its type. */
+  bindings: Array<{ name: string; start: number; end: number; type: string | undefined }>;
   /** Variables and parameters that hold a text, number, list or the like (never a module). */
   plain: Set<string>;
   /** Variables made of an object or list written out (`const actions = [{ onPress: … }]`), by name. */
@@ -203,7 +207,8 @@ function createdClass(init: Node): string | undefined {
   const value = unwrap(init);
   if (!value) return undefined;
   if (value.type === 'NewExpression' && value.callee?.type === 'Identifier') return value.callee.name;
-  if (isFunction(value)) return value.body?.type === 'BlockStatement' ? undefined : createdClass(value.body);
+  if (isFunction(value))
+    return value.body?.type === 'BlockStatement' ? returnedClass(value.body) : createdClass(value.body);
   if (value.type === 'CallExpression' && /^use/.test(value.callee?.name ?? '')) {
     for (const arg of value.arguments ?? []) {
       const made = createdClass(arg);
@@ -211,6 +216,18 @@ function createdClass(init: Node): string | undefined {
       if (arg.type === 'Identifier' && /^[A-Z]/.test(arg.name)) return arg.name;
     }
   }
+  return undefined;
+}
+
+/** The class a factory's block makes and returns: `{ const m = new X(); …; return m; }`. */
+function returnedClass(block: Node): string | undefined {
+  const last = block.body?.[block.body.length - 1];
+  if (last?.type !== 'ReturnStatement') return undefined;
+  const value = unwrap(last.argument);
+  if (value?.type !== 'Identifier') return createdClass(value);
+  for (const statement of block.body)
+    for (const d of statement.type === 'VariableDeclaration' ? statement.declarations : [])
+      if (d.id?.type === 'Identifier' && d.id.name === value.name) return createdClass(d.init);
   return undefined;
 }
 
@@ -290,6 +307,8 @@ function readFile(root: string, file: string, text: string): FileInfo {
     variables: new Map(),
     shapes: new Map(),
     declared: new Set(),
+    rebound: new Set(),
+    bindings: [],
     plain: new Set(),
     literals: new Map(),
   };
@@ -310,8 +329,10 @@ function readFile(root: string, file: string, text: string): FileInfo {
   };
   const bind = (pattern: Node) => {
     if (!pattern) return;
-    if (pattern.type === 'Identifier') info.declared.add(pattern.name);
-    else if (pattern.type === 'TSParameterProperty') bind(pattern.parameter);
+    if (pattern.type === 'Identifier') {
+      if (info.declared.has(pattern.name)) info.rebound.add(pattern.name);
+      info.declared.add(pattern.name);
+    } else if (pattern.type === 'TSParameterProperty') bind(pattern.parameter);
     else if (pattern.type === 'AssignmentPattern') bind(pattern.left);
     else if (pattern.type === 'RestElement') bind(pattern.argument);
     else if (pattern.type === 'ArrayPattern') for (const e of pattern.elements ?? []) bind(e);
@@ -382,6 +403,8 @@ function readFile(root: string, file: string, text: string): FileInfo {
       info.shapes.set(node.id.name, shapeOf(node.typeAnnotation.members));
   });
   const aliases: Array<[string, string]> = [];
+  const scopes: Node[] = [];
+  const bindingsAt: Array<{ name: string; at: number; type: string | undefined }> = [];
   walk(program, (node) => {
     if (node.type === 'VariableDeclarator') bind(node.id);
     if (node.type === 'CatchClause') bind(node.param);
@@ -391,6 +414,12 @@ function readFile(root: string, file: string, text: string): FileInfo {
     if (isFunction(node)) {
       for (const p of node.params ?? []) bind(p);
       typedParams(node);
+      scopes.push(node);
+      for (const p of node.params ?? []) {
+        const param = p.type === 'AssignmentPattern' ? p.left : p;
+        if (param.type === 'Identifier')
+          bindingsAt.push({ name: param.name, at: param.start, type: typeName(param.typeAnnotation) });
+      }
     }
     if (node.type === 'VariableDeclarator' && node.id?.type === 'Identifier') {
       const init = unwrap(node.init);
@@ -403,6 +432,11 @@ function readFile(root: string, file: string, text: string): FileInfo {
         if (fn) addFunction(node.id.name, fn);
       } else if (init?.type === 'Identifier') aliases.push([node.id.name, init.name]);
       else addVariable(node.id.name, typeName(node.id.typeAnnotation) ?? createdClass(node.init));
+      bindingsAt.push({
+        name: node.id.name,
+        at: node.start,
+        type: typeName(node.id.typeAnnotation) ?? createdClass(node.init),
+      });
       if (isPlainValue(node.init) || isPlainType(node.id.typeAnnotation)) info.plain.add(node.id.name);
       if (init?.type === 'ObjectExpression' || init?.type === 'ArrayExpression')
         info.literals.set(node.id.name, init);
@@ -437,6 +471,12 @@ function readFile(root: string, file: string, text: string): FileInfo {
       info.classes.set(cls.name, cls);
     }
   });
+  for (const b of bindingsAt) {
+    if (!info.rebound.has(b.name)) continue;
+    let scope: Node = program;
+    for (const fn of scopes) if (fn.start <= b.at && b.at < fn.end && fn.start >= scope.start) scope = fn;
+    info.bindings.push({ name: b.name, start: scope.start, end: scope.end, type: b.type });
+  }
   // `const m = module;` holds what `module` holds
   for (const [name, of] of aliases) for (const type of info.variables.get(of) ?? []) addVariable(name, type);
   return info;
@@ -615,13 +655,24 @@ export class PressAnalysis {
     if (!name) return undefined;
     if (object?.type === 'Identifier' && CLIENT.test(object.name)) return 'sink';
     if (object?.type === 'Identifier' && object.name === 'NavigateUtils' && OPENS.test(name)) return 'sink';
-    // a variable of one name typed in several scopes of the file (`module` of two pages): each class
-    const types = object?.type === 'Identifier' ? [...(info.variables.get(object.name) ?? [])] : [];
-    if (types.length > 1 && !info.plain.has(object.name)) {
-      const classes = types
-        .map((type) => this.classNamed(info, type))
-        .filter((c): c is ClassInfo => typeof c === 'object');
-      if (classes.length > 0) return { text, targets: classes.flatMap((c) => this.methodsOf(c, name)) };
+    // a variable of one name in several scopes of the file (`module` of two pages): the binding of
+    // the innermost scope around the call
+    if (object?.type === 'Identifier' && info.rebound.has(object.name) && !info.plain.has(object.name)) {
+      let binding: FileInfo['bindings'][number] | undefined;
+      for (const b of info.bindings)
+        if (
+          b.name === object.name &&
+          b.start <= call.start &&
+          call.end <= b.end &&
+          (!binding || b.start >= binding.start)
+        )
+          binding = b;
+      if (binding) {
+        // a binding of a type the file does not state is left, as the other scopes' types say nothing of it
+        const cls = binding.type ? this.classNamed(info, binding.type) : 'other';
+        if (typeof cls === 'object') return { text, targets: this.methodsOf(cls, name) };
+        return cls === 'unknown' && !BUILT_IN.has(name) ? { text, targets: [], byName: name } : undefined;
+      }
     }
     const owner = this.receiver(info, callee.object, self);
     if (owner === 'unknown') {
