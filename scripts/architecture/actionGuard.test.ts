@@ -15,9 +15,9 @@ import { readSource, sourceFiles } from './importGraph';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 const FLAG = 'submitting|sending|paying|busy|requesting|inFlight|running';
-/** `this.busy = true`, `this.isSubmitting = true`, `busy.current = true`, `sendingRef.current = true`. */
+/** `this.busy = true`, `this.isSubmitting = true`, `busy.current = true`, `sendingRef.current = true`, `setBusy(true)`. */
 const HAND_MADE = new RegExp(
-  `(?:\\bthis\\.(?:is)?(?:${FLAG})\\s*=\\s*true\\b)|(?:\\b\\w*(?:${FLAG})\\w*\\.current\\s*=\\s*true\\b)`,
+  `(?:\\bthis\\.(?:is)?(?:${FLAG})\\s*=\\s*true\\b)|(?:\\b\\w*(?:${FLAG})\\w*\\.current\\s*=\\s*true\\b)|(?:\\bset(?:Is)?(?:${FLAG})\\w*\\(\\s*true\\s*\\))`,
   'i',
 );
 
@@ -57,6 +57,8 @@ describe('the action-flag rule', () => {
     ['an "is" flag', 'this.isSubmitting = true;', 1],
     ['a view ref', 'if (busy.current) return;\nbusy.current = true;', 1],
     ['a named ref', 'sendingRef.current = true;', 1],
+    ['a view state flag', 'if (busy) return;\nsetBusy(true);', 1],
+    ['a state flag of a load', 'setLoading(true);', 0],
     ['a reset to false', 'this.busy = false;', 0],
     ['a loading flag', 'this.isLoading = true;', 0],
     ['a comment', '// this.busy = true;', 0],
@@ -110,13 +112,30 @@ export class YFormModule extends YBaseModule {
 
 /** Feature views: one hands its callback to a plain button, one to the kit's button. */
 const VIEWS = `
+import { useModule } from '#/core/base/useModule';
 import { VQButton } from '#/ui/controls/VQButton';
+import { XFormModule } from './XFormModule';
 export function RawBar({ onSubmit }: { onSubmit: () => void }) {
   const tap = () => { onSubmit(); };
   return <button type="button" onClick={tap}>提交</button>;
 }
 export function KitBar({ onSubmit }: { onSubmit: () => unknown }) {
   return <VQButton onPressed={onSubmit}>提交</VQButton>;
+}
+type Action = { text: string; onPress: () => unknown };
+export function RawList({ actions }: { actions: Action[] }) {
+  return <div>{actions.map((a) => <button type="button" key={a.text} onClick={a.onPress}>{a.text}</button>)}</div>;
+}
+export function KitList({ actions }: { actions: Action[] }) {
+  return <div>{actions.map((a) => <VQButton key={a.text} onPressed={a.onPress}>{a.text}</VQButton>)}</div>;
+}
+export function RawConfirm(props: { options: { rightAction: () => unknown } }) {
+  const { rightAction } = props.options;
+  return <button type="button" onClick={() => rightAction()}>确定</button>;
+}
+export function OwnModule({ onChanged }: { onChanged: () => void }) {
+  const own = useModule(() => new XFormModule(onChanged));
+  return <button type="button" onClick={() => own.setMode(1)}>切换</button>;
 }
 `;
 
@@ -132,11 +151,11 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { XFormModule } from './XFormModule';
 import { YFormModule } from './YFormModule';
-import { KitBar, RawBar } from './views';
+import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
+import { KitBar, KitList, OwnModule, RawBar, RawConfirm, RawList } from './views';
 `;
 
-/** The press handlers the rule finds in a page whose body is `body` (inside `function Page()`). */
-function planted(body: string): string[] {
+function plantedAnalysis(body: string): PressAnalysis {
   const texts = new Map([
     ['src/features/x/XFormModule.ts', MODULE],
     ['src/features/x/YFormModule.ts', BASE_AND_FORM],
@@ -146,8 +165,20 @@ function planted(body: string): string[] {
       `${PAGE_HEAD}\nexport function Page(props: { other: any; path: string }) {\n${body}\n}\n`,
     ],
   ]);
-  return new PressAnalysis(root, [], texts)
+  return new PressAnalysis(root, [], texts);
+}
+
+/** The press handlers the rule finds in a page whose body is `body` (inside `function Page()`). */
+function planted(body: string): string[] {
+  return plantedAnalysis(body)
     .sendingPresses()
+    .map((p) => `${p.attribute}: ${p.via.split(' → ')[0]}`);
+}
+
+/** The handlers handed to the kit that drop a sending action's promise, in a page whose body is `body`. */
+function plantedDropped(body: string): string[] {
+  return plantedAnalysis(body)
+    .droppedPromises()
     .map((p) => `${p.attribute}: ${p.via.split(' → ')[0]}`);
 }
 
@@ -250,6 +281,46 @@ describe('the press rule', () => {
       [],
     ],
     [
+      'a module of one name in two scopes of the file (each class counts)',
+      `function Other() { const m = useModule(() => new XFormModule()); return m.mode; }\nconst m = useModule(() => new YFormModule());\nreturn <button type="button" onClick={() => void m.setMode()} />;`,
+      ['onClick: m.setMode()'],
+    ],
+    [
+      'a module of one name in two scopes, made by a factory block in the scope of the press',
+      `function Other() { const module = useModule(() => new XFormModule()); return module.mode; }\nconst module = useModule(() => {\n  const made = new YFormModule();\n  made.mode = 1;\n  return made;\n});\nreturn <button type="button" onClick={() => void module.setMode()} />;`,
+      ['onClick: module.setMode()'],
+    ],
+    [
+      'the same, the press calling an action that sends in the other scope’s class only',
+      `function Other() { const module = useModule(() => new YFormModule()); return module.mode; }\nconst module = useModule(() => new XFormModule());\nreturn <button type="button" onClick={() => module.setMode(1)} />;`,
+      [],
+    ],
+    [
+      'a list of actions given to a view that draws them as plain buttons',
+      `${M}\nreturn <RawList actions={[{ text: '删除', onPress: () => void m.submit() }]} />;`,
+      ['actions: m.submit()'],
+    ],
+    [
+      'the same list held in a variable first',
+      `${M}\nconst actions = [{ text: '删除', onPress: () => m.submit() }];\nreturn <RawList actions={actions} />;`,
+      ['actions: m.submit()'],
+    ],
+    [
+      'an options object whose action the view takes out and presses',
+      `${M}\nreturn <RawConfirm options={{ rightAction: () => m.submit() }} />;`,
+      ['options: m.submit()'],
+    ],
+    [
+      'a list of actions given to a view that draws them as kit buttons',
+      `${M}\nreturn <KitList actions={[{ text: '删除', onPress: () => m.submit() }]} />;`,
+      [],
+    ],
+    [
+      'a callback a view only hands to its own module (a press of the view runs no callback)',
+      `${M}\nreturn <OwnModule onChanged={() => void m.submit()} />;`,
+      [],
+    ],
+    [
       'a text method of the same name as an action',
       `const text = props.path.trim();\nreturn <button type="button" onClick={() => text.search(/x/)} />;`,
       [],
@@ -261,6 +332,55 @@ describe('the press rule', () => {
   it('no press handler outside the kit sends a request or opens a page', () => {
     const found = new PressAnalysis(root, appFiles(root))
       .sendingPresses()
+      .map((p) => `${p.file}:${p.line} ${p.attribute} ← ${p.via}`);
+    expect(found).toEqual([]);
+  });
+});
+
+describe('a sending action handed to the kit keeps its promise', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'a kit button whose handler drops the request',
+      `${M}\nreturn <VQButton onPressed={() => void m.submit()}>提交</VQButton>;`,
+      ['onPressed: m.submit()'],
+    ],
+    [
+      'the same button returning it',
+      `${M}\nreturn <VQButton onPressed={() => m.submit()}>提交</VQButton>;`,
+      [],
+    ],
+    [
+      'the kit guard around a dropped request',
+      `${M}\nreturn <button type="button" onClick={guarded(() => void m.submit())} />;`,
+      ['guarded: m.submit()'],
+    ],
+    [
+      'a dialog option that drops its request',
+      `${M}\nconst ask = () => vqAlert.showNewAlert({ rightAction: () => void m.submit() });\nreturn <VQButton onPressed={ask}>删除</VQButton>;`,
+      ['rightAction: m.submit()'],
+    ],
+    [
+      'a view of the feature that hands the callback to the kit, given a dropped request',
+      `${M}\nreturn <KitBar onSubmit={() => void m.submit()} />;`,
+      ['onSubmit: m.submit()'],
+    ],
+    [
+      'a dropped action that sends nothing',
+      `${M}\nreturn <VQButton onPressed={() => void m.setMode(1)}>切换</VQButton>;`,
+      [],
+    ],
+    [
+      'a tab switch (a load the latest wins, no press action)',
+      `${M}\nreturn <VQTabMenu tabList={[]} pageList={[]} onTabChanged={() => void m.submit()} />;`,
+      [],
+    ],
+  ])('%s', (_name, body, found) => {
+    expect(plantedDropped(body)).toEqual(found);
+  });
+
+  it('no handler outside the kit drops the promise of a sending action it hands to the kit', () => {
+    const found = new PressAnalysis(root, appFiles(root))
+      .droppedPromises()
       .map((p) => `${p.file}:${p.line} ${p.attribute} ← ${p.via}`);
     expect(found).toEqual([]);
   });

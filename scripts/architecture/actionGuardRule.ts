@@ -62,6 +62,8 @@ const TYPE_KEYS = new Set([
   'superTypeArguments',
 ]);
 const DEPTH = 20;
+/** List methods whose callback gets the list's items. */
+const ITERATES = new Set(['map', 'forEach', 'filter', 'find', 'flatMap', 'some', 'every']);
 /** Nodes through which a value handed to a call stays the call's: `{ onOk: () => … }`, `[a, b]`, `x ?? y`. */
 const HANDED = new Set([
   'ObjectExpression',
@@ -109,8 +111,14 @@ interface FileInfo {
   shapes: Map<string, Map<string, string>>;
   /** Every name the file binds; a name it does not bind is a global. */
   declared: Set<string>;
+  /** Names the file binds more than once (in several scopes). */
+  rebound: Set<string>;
+  /** Each variable or parameter binding: its name, the scope it holds in, and the local name of its type. */
+  bindings: Array<{ name: string; start: number; end: number; type: string | undefined }>;
   /** Variables and parameters that hold a text, number, list or the like (never a module). */
   plain: Set<string>;
+  /** Variables made of an object or list written out (`const actions = [{ onPress: … }]`), by name. */
+  literals: Map<string, Node>;
 }
 
 type Target =
@@ -199,7 +207,8 @@ function createdClass(init: Node): string | undefined {
   const value = unwrap(init);
   if (!value) return undefined;
   if (value.type === 'NewExpression' && value.callee?.type === 'Identifier') return value.callee.name;
-  if (isFunction(value)) return value.body?.type === 'BlockStatement' ? undefined : createdClass(value.body);
+  if (isFunction(value))
+    return value.body?.type === 'BlockStatement' ? returnedClass(value.body) : createdClass(value.body);
   if (value.type === 'CallExpression' && /^use/.test(value.callee?.name ?? '')) {
     for (const arg of value.arguments ?? []) {
       const made = createdClass(arg);
@@ -207,6 +216,18 @@ function createdClass(init: Node): string | undefined {
       if (arg.type === 'Identifier' && /^[A-Z]/.test(arg.name)) return arg.name;
     }
   }
+  return undefined;
+}
+
+/** The class a factory's block makes and returns: `{ const m = new X(); …; return m; }`. */
+function returnedClass(block: Node): string | undefined {
+  const last = block.body?.[block.body.length - 1];
+  if (last?.type !== 'ReturnStatement') return undefined;
+  const value = unwrap(last.argument);
+  if (value?.type !== 'Identifier') return createdClass(value);
+  for (const statement of block.body)
+    for (const d of statement.type === 'VariableDeclaration' ? statement.declarations : [])
+      if (d.id?.type === 'Identifier' && d.id.name === value.name) return createdClass(d.init);
   return undefined;
 }
 
@@ -245,6 +266,27 @@ function isPlainValue(init: Node): boolean {
   return callee?.type === 'MemberExpression' && BUILT_IN.has(keyName(callee.property) ?? '');
 }
 
+/** The functions written in an object or list, at any depth of objects and lists. */
+function functionsIn(literal: Node): Node[] {
+  const found: Node[] = [];
+  const visit = (node: Node) => {
+    const v = unwrap(node);
+    if (!v) return;
+    if (isFunction(v)) found.push(v);
+    else if (HANDED.has(v.type)) eachChild(v, visit, false);
+  };
+  visit(literal);
+  return found;
+}
+
+/** Whether a handler throws away what it runs: `() => void m.submit()`. */
+function dropsPromise(fn: Node): boolean {
+  return fn.body?.type === 'UnaryExpression' && fn.body.operator === 'void';
+}
+
+/** Kit callbacks that are no press of a control (a tab's switch loads the latest; a hook runs on its own). */
+const NOT_PRESS = /^(?:use|on(?:Tab|Change|Scroll|Refresh|Load))/;
+
 function lineOf(text: string, offset: number): number {
   let line = 1;
   for (let i = 0; i < offset; i++) if (text.charCodeAt(i) === 10) line++;
@@ -265,7 +307,10 @@ function readFile(root: string, file: string, text: string): FileInfo {
     variables: new Map(),
     shapes: new Map(),
     declared: new Set(),
+    rebound: new Set(),
+    bindings: [],
     plain: new Set(),
+    literals: new Map(),
   };
   const addFunction = (name: string, node: Node) => {
     info.functions.set(name, [...(info.functions.get(name) ?? []), node]);
@@ -284,8 +329,10 @@ function readFile(root: string, file: string, text: string): FileInfo {
   };
   const bind = (pattern: Node) => {
     if (!pattern) return;
-    if (pattern.type === 'Identifier') info.declared.add(pattern.name);
-    else if (pattern.type === 'TSParameterProperty') bind(pattern.parameter);
+    if (pattern.type === 'Identifier') {
+      if (info.declared.has(pattern.name)) info.rebound.add(pattern.name);
+      info.declared.add(pattern.name);
+    } else if (pattern.type === 'TSParameterProperty') bind(pattern.parameter);
     else if (pattern.type === 'AssignmentPattern') bind(pattern.left);
     else if (pattern.type === 'RestElement') bind(pattern.argument);
     else if (pattern.type === 'ArrayPattern') for (const e of pattern.elements ?? []) bind(e);
@@ -356,6 +403,8 @@ function readFile(root: string, file: string, text: string): FileInfo {
       info.shapes.set(node.id.name, shapeOf(node.typeAnnotation.members));
   });
   const aliases: Array<[string, string]> = [];
+  const scopes: Node[] = [];
+  const bindingsAt: Array<{ name: string; at: number; type: string | undefined }> = [];
   walk(program, (node) => {
     if (node.type === 'VariableDeclarator') bind(node.id);
     if (node.type === 'CatchClause') bind(node.param);
@@ -365,6 +414,12 @@ function readFile(root: string, file: string, text: string): FileInfo {
     if (isFunction(node)) {
       for (const p of node.params ?? []) bind(p);
       typedParams(node);
+      scopes.push(node);
+      for (const p of node.params ?? []) {
+        const param = p.type === 'AssignmentPattern' ? p.left : p;
+        if (param.type === 'Identifier')
+          bindingsAt.push({ name: param.name, at: param.start, type: typeName(param.typeAnnotation) });
+      }
     }
     if (node.type === 'VariableDeclarator' && node.id?.type === 'Identifier') {
       const init = unwrap(node.init);
@@ -377,7 +432,14 @@ function readFile(root: string, file: string, text: string): FileInfo {
         if (fn) addFunction(node.id.name, fn);
       } else if (init?.type === 'Identifier') aliases.push([node.id.name, init.name]);
       else addVariable(node.id.name, typeName(node.id.typeAnnotation) ?? createdClass(node.init));
+      bindingsAt.push({
+        name: node.id.name,
+        at: node.start,
+        type: typeName(node.id.typeAnnotation) ?? createdClass(node.init),
+      });
       if (isPlainValue(node.init) || isPlainType(node.id.typeAnnotation)) info.plain.add(node.id.name);
+      if (init?.type === 'ObjectExpression' || init?.type === 'ArrayExpression')
+        info.literals.set(node.id.name, init);
     }
     if ((node.type === 'ClassDeclaration' || node.type === 'ClassExpression') && node.id?.name) {
       const cls: ClassInfo = {
@@ -409,6 +471,12 @@ function readFile(root: string, file: string, text: string): FileInfo {
       info.classes.set(cls.name, cls);
     }
   });
+  for (const b of bindingsAt) {
+    if (!info.rebound.has(b.name)) continue;
+    let scope: Node = program;
+    for (const fn of scopes) if (fn.start <= b.at && b.at < fn.end && fn.start >= scope.start) scope = fn;
+    info.bindings.push({ name: b.name, start: scope.start, end: scope.end, type: b.type });
+  }
   // `const m = module;` holds what `module` holds
   for (const [name, of] of aliases) for (const type of info.variables.get(of) ?? []) addVariable(name, type);
   return info;
@@ -576,6 +644,9 @@ export class PressAnalysis {
     if (callee.type === 'Identifier') {
       if (CLIENT.test(callee.name)) return 'sink';
       const target = this.resolveLocal(info, callee.name);
+      // functions of one name in several scopes of the file: any of them may be the one called
+      const local = info.functions.get(callee.name);
+      if (target.kind === 'function' && local) return { text, targets: local };
       return target.kind === 'function' ? { text, targets: [target.node] } : undefined;
     }
     if (callee.type !== 'MemberExpression' || callee.computed) return undefined;
@@ -584,6 +655,25 @@ export class PressAnalysis {
     if (!name) return undefined;
     if (object?.type === 'Identifier' && CLIENT.test(object.name)) return 'sink';
     if (object?.type === 'Identifier' && object.name === 'NavigateUtils' && OPENS.test(name)) return 'sink';
+    // a variable of one name in several scopes of the file (`module` of two pages): the binding of
+    // the innermost scope around the call
+    if (object?.type === 'Identifier' && info.rebound.has(object.name) && !info.plain.has(object.name)) {
+      let binding: FileInfo['bindings'][number] | undefined;
+      for (const b of info.bindings)
+        if (
+          b.name === object.name &&
+          b.start <= call.start &&
+          call.end <= b.end &&
+          (!binding || b.start >= binding.start)
+        )
+          binding = b;
+      if (binding) {
+        // a binding of a type the file does not state is left, as the other scopes' types say nothing of it
+        const cls = binding.type ? this.classNamed(info, binding.type) : 'other';
+        if (typeof cls === 'object') return { text, targets: this.methodsOf(cls, name) };
+        return cls === 'unknown' && !BUILT_IN.has(name) ? { text, targets: [], byName: name } : undefined;
+      }
+    }
     const owner = this.receiver(info, callee.object, self);
     if (owner === 'unknown') {
       // by name only for a named receiver (a variable, a field) and a name no built-in object has
@@ -737,6 +827,51 @@ export class PressAnalysis {
       visit(expr);
       return hit;
     };
+    // what is taken out of the prop counts as the prop: `const { onOk } = options`, `actions.map((a) => …)`
+    /** A value read out of the prop (`options.onOk`, `actions[i]`, `hooks ?? {}`), not one made with it. */
+    const takenFrom = (expr: Node): boolean => {
+      const v = unwrap(expr);
+      if (!v) return false;
+      if (v.type === 'LogicalExpression') return takenFrom(v.left) || takenFrom(v.right);
+      if (v.type === 'ConditionalExpression') return takenFrom(v.consequent) || takenFrom(v.alternate);
+      if (v.type === 'MemberExpression')
+        return (
+          (unwrap(v.object)?.type === 'Identifier' &&
+            unwrap(v.object).name === propsName &&
+            keyName(v.property) === prop) ||
+          takenFrom(v.object)
+        );
+      return v.type === 'Identifier' && locals.has(v.name);
+    };
+    const bound = new Set<string>();
+    const bindNames = (pattern: Node) => {
+      walk(pattern, (n) => {
+        if (n.type === 'Identifier') bound.add(n.name);
+      });
+    };
+    for (let round = 0; round < 3; round++) {
+      const before = locals.size;
+      walk(fn.body, (node) => {
+        if (node.type === 'VariableDeclarator' && takenFrom(node.init)) {
+          bound.clear();
+          bindNames(node.id);
+          for (const name of bound) locals.add(name);
+        }
+        if (
+          node.type === 'CallExpression' &&
+          node.callee?.type === 'MemberExpression' &&
+          ITERATES.has(keyName(node.callee.property) ?? '') &&
+          uses(node.callee.object, false)
+        )
+          for (const arg of node.arguments ?? [])
+            if (isFunction(arg)) {
+              bound.clear();
+              for (const p of arg.params ?? []) bindNames(p);
+              for (const name of bound) locals.add(name);
+            }
+      });
+      if (locals.size === before) break;
+    }
     // a local function that calls the prop counts as the prop
     for (const [name, list] of info.functions)
       for (const f of list)
@@ -783,6 +918,83 @@ export class PressAnalysis {
     return out;
   }
 
+  /**
+   * The handlers outside the kit handed to the kit (a kit control's press, `guarded`, a dialog's or
+   * sheet's action, in an object or list too) that send but drop the action's promise (`() => void
+   * m.submit()`): the kit takes the next press as soon as the handler returns, before the request ends.
+   */
+  droppedPromises(): SendingPress[] {
+    interface Found {
+      info: FileInfo;
+      fn: Node;
+      where: string;
+      self: ClassInfo | undefined;
+    }
+    const found: Found[] = [];
+    const take = (info: FileInfo, value: Node, where: string) => {
+      const fn = unwrap(value);
+      if (isFunction(fn) && dropsPromise(fn)) found.push({ info, fn, where, self: this.classAt(info, fn) });
+    };
+    /** Functions handed over as they are or inside objects and lists (`{ rightAction: () => … }`). */
+    const handed = (info: FileInfo, value: Node, where: string) => {
+      const v = unwrap(value);
+      if (!v) return;
+      if (isFunction(v)) take(info, v, where);
+      else if (HANDED.has(v.type))
+        eachChild(
+          v,
+          (child) => handed(info, child, child.type === 'Property' ? (keyName(child.key) ?? where) : where),
+          false,
+        );
+    };
+    for (const info of this.files.values()) {
+      if (info.file.startsWith(KIT)) continue;
+      walk(info.program, (node) => {
+        if (node.type === 'JSXOpeningElement') {
+          const plain = node.name?.type === 'JSXIdentifier' && /^[a-z]/.test(node.name.name);
+          const target = plain ? undefined : this.component(info, node.name);
+          if (target?.kind !== 'kit' && target?.kind !== 'function') return;
+          for (const attr of node.attributes ?? []) {
+            if (
+              attr.type !== 'JSXAttribute' ||
+              !CALLBACK.test(attr.name?.name ?? '') ||
+              NOT_PRESS.test(attr.name.name)
+            )
+              continue;
+            // a view of the feature that hands the callback to the kit's press holds it as the kit does
+            if (
+              target.kind === 'function' &&
+              this.propReach(target.file, target.node, attr.name.name, 0) !== 'kit'
+            )
+              continue;
+            handed(info, attr.value?.expression, attr.name.name);
+          }
+        } else if (
+          node.type === 'CallExpression' &&
+          this.handsOff(info, node, this.classAt(info, node)) === 'kit'
+        ) {
+          const callee = info.text.slice(node.callee.start, node.callee.end);
+          if (NOT_PRESS.test(keyName(unwrap(node.callee)?.property) ?? unwrap(node.callee)?.name ?? ''))
+            return;
+          for (const arg of node.arguments ?? []) handed(info, arg, callee);
+        }
+      });
+    }
+    this.solve(found.map(({ info, fn, self }) => ({ info, node: fn, self })));
+    return found
+      .filter((f) => this.sending.has(f.fn))
+      .map((f) => ({
+        file: f.info.file,
+        line: lineOf(f.info.text, f.fn.start),
+        attribute: f.where,
+        element: '',
+        via: this.chain(f.fn).join(' → '),
+        start: f.fn.start,
+        end: f.fn.end,
+      }))
+      .sort((a, b) => a.file.localeCompare(b.file) || a.line - b.line);
+  }
+
   /** The press handlers of files outside the kit that send a request. */
   sendingPresses(): SendingPress[] {
     interface Found {
@@ -804,6 +1016,31 @@ export class PressAnalysis {
         for (const attr of node.attributes ?? []) {
           if (attr.type !== 'JSXAttribute' || attr.name?.type !== 'JSXIdentifier') continue;
           const attribute = attr.name.name;
+          if (!plain && target?.kind === 'function') {
+            const written = unwrap(attr.value?.expression);
+            const literal =
+              written?.type === 'Identifier'
+                ? info.literals.get(written.name)
+                : HANDED.has(written?.type)
+                  ? written
+                  : undefined;
+            // callbacks inside an object or list given to a view: `actions={[{ onPress: () => … }]}`
+            const inside = literal ? functionsIn(literal) : [];
+            if (inside.length > 0) {
+              const deep = this.propReach(target.file, target.node, attribute, 0);
+              if (typeof deep === 'object')
+                for (const fn of inside)
+                  handlers.push({
+                    info,
+                    attr,
+                    element: node.name,
+                    node: fn,
+                    self: this.classAt(info, fn),
+                    raw: deep.raw,
+                  });
+              continue;
+            }
+          }
           if (plain ? !PRESS.test(attribute) : !CALLBACK.test(attribute)) continue;
           const reach =
             target?.kind === 'function' ? this.propReach(target.file, target.node, attribute, 0) : undefined;

@@ -100,6 +100,20 @@ describe('showNewAlert', () => {
     expect(hasOpenOverlay()).toBe(true);
   });
 
+  it('with isNeedBackAction false a button without an action closes the dialog with its side', async () => {
+    const result = openIn(() =>
+      vqAlert.showNewAlert({
+        msg: '请同意协议',
+        onlyOneBtn: true,
+        rightText: '同意',
+        isNeedBackAction: false,
+      }),
+    );
+    fireEvent.click(await screen.findByTestId('ui.dialog.right'));
+    expect(await result).toBe(VQConfirmDialogResult.onRightPressed);
+    expect(hasOpenOverlay()).toBe(false);
+  });
+
   it('a child body wins over the message', async () => {
     act(() => {
       vqAlert.showNewAlert({ msg: 'text body', child: <input aria-label="金额" /> });

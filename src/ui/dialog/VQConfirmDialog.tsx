@@ -3,7 +3,7 @@
  * `isNeedBackAction` is false) and then runs its callback, so a callback that opens a page opens it
  * over the screen below. A dialog that closes runs one callback, once: a second press (also in the
  * same turn) does nothing. A dialog that stays open runs one callback at a time and takes presses
- * again when the callback's promise settles.
+ * again when the callback's promise settles; its button without a callback closes it.
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { useClosingPress } from '#/ui/host/OverlayContext';
@@ -53,8 +53,9 @@ export function VQConfirmDialog({
     ) : (
       <div className={styles.contentText}>{content ?? ''}</div>
     );
+  // a side with nothing to run can only close, also in a dialog that stays open
   const press = (result: VQConfirmDialogResult, callback?: () => unknown) => () =>
-    isNeedBackAction ? closing(result, callback) : callback?.();
+    isNeedBackAction || !callback ? closing(result, callback) : callback();
   return (
     <VQBaseDialog
       title={title ?? ''}

@@ -385,7 +385,7 @@ export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChuji
           label={`一口价 ${model.fixedPrice}`}
           isEnable={open}
           isSmall={false}
-          onTap={() => void runFixedPricePurchase(car, actions, true)}
+          onTap={() => runFixedPricePurchase(car, actions, true)}
           testId="auction.room.bid.fixed"
         />
       </div>

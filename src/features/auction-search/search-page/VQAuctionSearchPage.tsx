@@ -105,7 +105,7 @@ export function VQAuctionSearchPage({ args }: PageProps) {
               </>
             )}
           </div>
-          <VQSearchSoundView soundUtil={module.soundUtil} onFinish={(p) => void startJiexiAction(p)} />
+          <VQSearchSoundView soundUtil={module.soundUtil} onFinish={(p) => startJiexiAction(p)} />
           <div
             style={{ height: keyboardBandHeight(keyboard > 0), background: '#fff' }}
             data-testid="search.keyboardBand"

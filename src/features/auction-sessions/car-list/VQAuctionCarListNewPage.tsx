@@ -45,7 +45,7 @@ export function VQAuctionCarListNewPage({ args }: PageProps) {
       },
       showPopView: (type) => void VQAuctionPopView.showAlert(type),
       showChuPriceTixingAlert: () =>
-        vqAlert.showBlankAlert(<VQAuctionCarListAlert onGoSet={() => void NavigateUtils.push(MYSET_PATH)} />),
+        vqAlert.showBlankAlert(<VQAuctionCarListAlert onGoSet={() => NavigateUtils.push(MYSET_PATH)} />),
       goBack: () => NavigateUtils.goBack(),
       fetchDaipaiInfo: () => VQDaipaiManage.fetchDaipaiInfo(),
       delay,

@@ -182,7 +182,7 @@ export function MyLoveConfigPage() {
         <button
           type="button"
           data-testid="buyer.loveConfig.save"
-          onClick={() => void save()}
+          onClick={guarded(() => save())}
           style={{ border: 'none', background: 'transparent', color: '#E70113', fontSize: rem(14) }}
         >
           保存

@@ -212,7 +212,7 @@ export function VQAuctionDataBoardPage({ args }: PageProps) {
             key={k.title}
             data-testid={`buyer.board.kind.${i}`}
             data-selected={String(i === module.selectIndex)}
-            onClick={() => void module.tapKind(i)}
+            onClick={guarded(() => module.tapKind(i))}
             style={{
               flexShrink: 0,
               border: 'none',

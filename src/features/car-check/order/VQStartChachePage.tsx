@@ -97,7 +97,7 @@ export function VQStartChachePage(_props: PageProps) {
         title: '提示',
         msg: '完成个人认证即可进行查询，还可尊享更多权益，现在就去认证吧。',
         rightText: '立即认证',
-        rightAction: () => void NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } }),
+        rightAction: () => NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } }),
       });
       return;
     }

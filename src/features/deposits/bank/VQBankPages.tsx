@@ -203,7 +203,7 @@ function DrawBar({
   m: VQBankJiekuanDetailModel;
   onDetail: () => void;
   up: boolean;
-  onRepay: () => void;
+  onRepay: () => unknown;
 }) {
   return (
     <div className={styles.bottomBar} data-testid="bankDraw.bar">
@@ -224,7 +224,7 @@ function DrawBar({
         type="button"
         className={styles.redButton}
         style={{ background: '#E92C3B', padding: '0 20px', fontSize: 13 }}
-        onClick={onRepay}
+        onClick={guarded(onRepay)}
         data-testid="bankDraw.repay"
       >
         立即还款
@@ -269,7 +269,7 @@ function openDrawSheet(module: VQBankJiekuanModule, m: VQBankJiekuanDetailModel)
           onDetail={() => close()}
           onRepay={() => {
             close();
-            void module.repay();
+            return module.repay();
           }}
         />
       </div>
@@ -327,7 +327,7 @@ export function VQBankJiekuanDetailPage({ args }: PageProps) {
           )}
           <div className={styles.grow} />
           {m.huanKuanType === 0 && (
-            <DrawBar m={m} up onDetail={() => openDrawSheet(module, m)} onRepay={() => void module.repay()} />
+            <DrawBar m={m} up onDetail={() => openDrawSheet(module, m)} onRepay={() => module.repay()} />
           )}
         </div>
       )}
@@ -398,7 +398,7 @@ export function VQBankRecordCell({ r, module }: { r: VQBankRecordModel; module: 
             type="button"
             className={styles.redButton}
             style={{ width: 100, height: 32 }}
-            onClick={() => void module.clickHuankuan(r)}
+            onClick={guarded(() => module.clickHuankuan(r))}
             data-testid="bankRecord.cell.repay"
           >
             立即还款
@@ -410,7 +410,7 @@ export function VQBankRecordCell({ r, module }: { r: VQBankRecordModel; module: 
           type="button"
           className={styles.outlineGrey}
           style={{ width: 100, height: 32, borderRadius: 3 }}
-          onClick={() => module.clickJiekuanDetail(r)}
+          onClick={guarded(() => module.clickJiekuanDetail(r))}
           data-testid="bankRecord.cell.detail"
         >
           借款详情
@@ -435,7 +435,7 @@ export function VQBankRecordPage({ args }: PageProps) {
           type="button"
           className={styles.textButton}
           style={{ color: '#fff' }}
-          onClick={() => void module.accountQuery()}
+          onClick={guarded(() => module.accountQuery())}
           data-testid="bankRecord.account"
         >
           账户查询

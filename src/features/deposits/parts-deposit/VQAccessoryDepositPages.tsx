@@ -92,7 +92,7 @@ export function VQAccessoryDepositRechargePage() {
         type="button"
         className={`${styles.mainButton} ${module.canPay ? styles.mainButtonOn : ''}`}
         aria-disabled={!module.canPay}
-        onClick={() => void module.goPay()}
+        onClick={guarded(() => module.goPay())}
         data-testid="partsDeposit.recharge.submit"
       >
         确认支付
@@ -144,7 +144,7 @@ export function VQAccessoryDepositRolloutPage() {
         type="button"
         className={`${styles.mainButton} ${module.canPay ? styles.mainButtonOn : ''}`}
         aria-disabled={!module.canPay}
-        onClick={() => void module.goPay()}
+        onClick={guarded(() => module.goPay())}
         data-testid="partsDeposit.rollout.submit"
       >
         确认转出到余额

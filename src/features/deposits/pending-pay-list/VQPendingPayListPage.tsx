@@ -70,7 +70,7 @@ export function VQPendingPayListPage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: a fine may lack its id
             key={i}
             model={fine}
-            onPay={() => void openPayFine(fine.ID ?? '', String(fine.JinE ?? 0))}
+            onPay={() => openPayFine(fine.ID ?? '', String(fine.JinE ?? 0))}
           />
         ))}
       </KXBaseList>

@@ -204,7 +204,7 @@ export function VQNewMoneyHelpPage({ args }: PageProps) {
                 endDate={module.endDate}
                 state={module.condition}
                 onChange={(box, date, state) => module.change(box, date, state)}
-                onSearch={() => void module.search()}
+                onSearch={() => module.search()}
               />
             </div>
           )
@@ -216,7 +216,7 @@ export function VQNewMoneyHelpPage({ args }: PageProps) {
             key={i}
             loan={loan}
             onPay={() =>
-              void NavigateUtils.push(FUNDING_ASSISTANT_PAY_BACK_PATH, {
+              NavigateUtils.push(FUNDING_ASSISTANT_PAY_BACK_PATH, {
                 params: { id: loanText(loan, 'JieKuangID') },
               })
             }

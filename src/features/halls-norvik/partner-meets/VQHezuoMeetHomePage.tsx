@@ -86,7 +86,7 @@ export function VQHezuoMeetHomePage() {
   else {
     const filters = (
       <>
-        <NorVikMeetSearchView onOpen={(k) => void openSheet(k)} />
+        <NorVikMeetSearchView onOpen={(k) => openSheet(k)} />
         <VQNorvikSearchSelectView
           chips={m.chips()}
           onRemove={(remove) => {

@@ -111,6 +111,6 @@ export async function openPriorityCategory(youXianPaiType: number, title: string
       msg: `请联系会员经理申请开通“${youXianPaiTypeName(youXianPaiType)}”权限`,
       leftText: '取消',
       rightText: '联系会员经理',
-      rightAction: () => void callFollowUpPerson(),
+      rightAction: () => callFollowUpPerson(),
     });
 }

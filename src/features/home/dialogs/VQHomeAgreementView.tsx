@@ -1,6 +1,7 @@
 /** The registration agreement dialog: the article, a 10-second countdown, a tick box and "确定". */
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { guarded } from '#/ui/action/pressGuard';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
@@ -49,15 +50,10 @@ export function VQHomeAgreementView({ onAccepted, accept = modifyReadStatus }: V
   // The article sits in a web view whose scrolling is its own, so it counts as read from the start.
   const readToEnd = true;
   const [accepted, setAccepted] = useState(false);
-  const [busy, setBusy] = useState(false);
   const button = agreementButton(left, left === 0, readToEnd, accepted);
 
   const submit = async () => {
-    if (!button.enabled || busy) return;
-    setBusy(true);
-    const ok = await accept();
-    setBusy(false);
-    if (ok) onAccepted();
+    if (await accept()) onAccepted();
   };
 
   return (
@@ -80,7 +76,7 @@ export function VQHomeAgreementView({ onAccepted, accept = modifyReadStatus }: V
         type="button"
         className={button.enabled ? `${styles.agreementButton} ${styles.enabled}` : styles.agreementButton}
         aria-disabled={!button.enabled}
-        onClick={() => void submit()}
+        onClick={button.enabled ? guarded(submit) : undefined}
         data-testid="home.agreement.ok"
       >
         {button.text}

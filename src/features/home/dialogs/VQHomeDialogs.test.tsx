@@ -299,6 +299,27 @@ describe('agreement dialog', () => {
     expect(onAccepted).toHaveBeenCalledTimes(1);
   });
 
+  it('two presses of "确定" in one turn, or while the acceptance runs, accept once', async () => {
+    vi.useFakeTimers();
+    let end!: (ok: boolean) => void;
+    const accept = vi.fn(() => new Promise<boolean>((resolve) => (end = resolve)));
+    const { onAccepted, button } = showAgreement(accept);
+    fireEvent.click(screen.getByTestId('home.agreement.check'));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
+    vi.useRealTimers();
+    act(() => {
+      button().dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+      button().dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    });
+    fireEvent.click(button());
+    expect(accept).toHaveBeenCalledTimes(1);
+    await act(async () => end(true));
+    await flush();
+    expect(onAccepted).toHaveBeenCalledTimes(1);
+  });
+
   it('stays open with the box ticked when the acceptance fails; mask and back do nothing', async () => {
     vi.useFakeTimers();
     const accept = vi.fn(async () => false);

@@ -62,7 +62,7 @@ export function VQNewMessageList({ args }: PageProps) {
           type="button"
           className={styles.allRead}
           data-testid="home.systemMessages.allRead"
-          onClick={() => void module.cleanWeiDu(reload)}
+          onClick={guarded(() => module.cleanWeiDu(reload))}
         >
           全部已读
         </button>

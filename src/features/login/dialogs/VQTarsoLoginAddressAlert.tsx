@@ -48,19 +48,14 @@ export function VQTarsoLoginAddressView({ onSaved }: { onSaved: () => void }) {
         <Box
           value={module.province}
           hint="省"
-          onTap={() => void module.clickProvince()}
+          onTap={() => module.clickProvince()}
           testId="login.address.province"
         />
-        <Box
-          value={module.city}
-          hint="市"
-          onTap={() => void module.clickCity()}
-          testId="login.address.city"
-        />
+        <Box value={module.city} hint="市" onTap={() => module.clickCity()} testId="login.address.city" />
         <Box
           value={module.district}
           hint="区/县"
-          onTap={() => void module.clickDistrict()}
+          onTap={() => module.clickDistrict()}
           testId="login.address.district"
         />
       </div>

@@ -35,13 +35,13 @@ export function VQFindPwdPage(_props: PageProps) {
             <SendLink
               small
               countDown={module.countDown}
-              onTap={() => void module.tapSendCode()}
+              onTap={() => module.tapSendCode()}
               testId="login.findPwd.send"
             />
           }
         />
         <Rule />
-        <MainButton text="下一步" onTap={() => void module.goSetPwdPage()} testId="login.findPwd.next" />
+        <MainButton text="下一步" onTap={() => module.goSetPwdPage()} testId="login.findPwd.next" />
       </div>
     </VQBaseVC>
   );

@@ -50,7 +50,7 @@ export function VQLoginAccountPage(_props: PageProps) {
       <MainButton
         text="登录"
         active={module.canLogin}
-        onTap={() => void module.loginButton()}
+        onTap={() => module.loginButton()}
         testId="login.account.submit"
       />
       <button

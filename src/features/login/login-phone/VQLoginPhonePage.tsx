@@ -57,13 +57,13 @@ export function VQLoginPhonePage(_props: PageProps) {
         trailing={
           <SendLink
             countDown={module.countDown}
-            onTap={() => void module.tapSendCode()}
+            onTap={() => module.tapSendCode()}
             testId="login.phone.send"
           />
         }
       />
       <Rule />
-      <MainButton text="登录" onTap={() => void module.goPhoneLogin()} testId="login.phone.submit" />
+      <MainButton text="登录" onTap={() => module.goPhoneLogin()} testId="login.phone.submit" />
       <TextLink text="密码登录" onTap={() => module.goPwdLogin()} testId="login.phone.password" />
     </LoginFrame>
   );

@@ -25,7 +25,7 @@ export function VQLoginVerifyNewPage({ args }: PageProps) {
             <SendLink
               small
               countDown={module.countDown}
-              onTap={() => void module.tapSendCode()}
+              onTap={() => module.tapSendCode()}
               testId="login.verifyNew.send"
             />
           }

@@ -57,7 +57,7 @@ export function VQLoginVerify({ args }: PageProps) {
         <MainButton
           text="验证"
           active={module.canVerify}
-          onTap={() => void module.verifyAction()}
+          onTap={() => module.verifyAction()}
           testId="login.verifyOld.submit"
         />
       </div>

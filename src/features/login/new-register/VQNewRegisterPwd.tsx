@@ -16,21 +16,21 @@ export function VQNewRegisterPwd({ args }: PageProps) {
       <RegionRow
         title="省份"
         value={module.province?.name}
-        onTap={() => void module.clickProvince()}
+        onTap={() => module.clickProvince()}
         testId="login.register.province"
       />
       <Rule />
       <RegionRow
         title="城市"
         value={module.city?.name}
-        onTap={() => void module.clickCity()}
+        onTap={() => module.clickCity()}
         testId="login.register.city"
       />
       <Rule />
       <RegionRow
         title="区/县"
         value={module.district?.name}
-        onTap={() => void module.clickXian()}
+        onTap={() => module.clickXian()}
         testId="login.register.district"
       />
       <Rule />
@@ -57,7 +57,7 @@ export function VQNewRegisterPwd({ args }: PageProps) {
           <AgreementLinks />
         </span>
       </div>
-      <MainButton text="完成" onTap={() => void module.submit()} testId="login.register.done" />
+      <MainButton text="完成" onTap={() => module.submit()} testId="login.register.done" />
     </VQBaseVC>
   );
 }

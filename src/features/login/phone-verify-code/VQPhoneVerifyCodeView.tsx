@@ -21,7 +21,7 @@ export function VQPhoneVerifyCodeView({ args }: PageProps) {
       <MainButton
         text="登录"
         active={module.code !== ''}
-        onTap={() => void module.verifyPhoneLogin()}
+        onTap={() => module.verifyPhoneLogin()}
         testId="login.verifyCode.submit"
       />
     </VQBaseVC>

@@ -23,14 +23,14 @@ export function KXRegCity({ args }: PageProps) {
       <RegionRow
         title="省份"
         value={module.province?.name}
-        onTap={() => void module.clickProvince()}
+        onTap={() => module.clickProvince()}
         testId="login.regCity.province"
       />
       <Rule />
       <RegionRow
         title="城市"
         value={module.city?.name}
-        onTap={() => void module.clickCity()}
+        onTap={() => module.clickCity()}
         testId="login.regCity.city"
       />
       <Rule />

@@ -21,7 +21,7 @@ export function KXRegPwd({ args }: PageProps) {
       <MainButton
         text={module.buttonText}
         active={module.canGoOn}
-        onTap={() => void module.nextStepAction()}
+        onTap={() => module.nextStepAction()}
         testId="login.regPwd.next"
       />
     </VQBaseVC>

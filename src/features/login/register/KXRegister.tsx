@@ -51,7 +51,7 @@ export function KXRegister({ args }: PageProps) {
         <MainButton
           text="下一步"
           active={module.canGoOn}
-          onTap={() => void module.nextStepAction()}
+          onTap={() => module.nextStepAction()}
           testId="login.kxRegister.next"
         />
       </div>

@@ -20,7 +20,7 @@ export function VQRegusterPhoneVerifyCodeView({ args }: PageProps) {
       <MainButton
         text="下一步"
         active={module.code !== ''}
-        onTap={() => void module.verifyPhoneLogin()}
+        onTap={() => module.verifyPhoneLogin()}
         testId="login.resetCode.next"
       />
     </VQBaseVC>

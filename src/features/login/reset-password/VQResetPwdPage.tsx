@@ -40,7 +40,7 @@ export function VQResetPwdPage({ args }: PageProps) {
           testId="login.resetPwd.repeat"
         />
         <Rule />
-        <MainButton text="下一步" onTap={() => void module.goSetPwd()} testId="login.resetPwd.next" />
+        <MainButton text="下一步" onTap={() => module.goSetPwd()} testId="login.resetPwd.next" />
       </div>
     </VQBaseVC>
   );

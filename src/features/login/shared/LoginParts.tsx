@@ -123,7 +123,7 @@ export function SendLink({
   testId,
 }: {
   countDown: number;
-  onTap: () => void;
+  onTap: () => unknown;
   small?: boolean;
   testId: string;
 }) {
@@ -149,7 +149,7 @@ export function MainButton({
 }: {
   text: string;
   active?: boolean;
-  onTap: () => void;
+  onTap: () => unknown;
   testId: string;
 }) {
   return (
@@ -165,7 +165,7 @@ export function MainButton({
   );
 }
 
-export function TextLink({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+export function TextLink({ text, onTap, testId }: { text: string; onTap: () => unknown; testId: string }) {
   return (
     <button
       type="button"
@@ -235,7 +235,7 @@ export function RegionRow({
 }: {
   title: string;
   value: string | undefined;
-  onTap: () => void;
+  onTap: () => unknown;
   testId: string;
 }) {
   return (

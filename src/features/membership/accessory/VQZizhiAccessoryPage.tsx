@@ -32,7 +32,7 @@ function Row({ row, module }: { row: VQEditCommonCellModel; module: VQZizhiAcces
       return (
         <VQBusinessLicenseCell
           model={row as VQBusinessLicenseCellModel}
-          onUpload={() => void module.uploadLicence()}
+          onUpload={() => module.uploadLicence()}
           onRemove={() => module.removeLicence()}
           onShow={(image) => VQPhotoView.showPhotoView([image], 0)}
         />

@@ -219,7 +219,7 @@ function ZhangDan({ tab }: { tab: BuyVipModuleMixin }) {
         <button
           type="button"
           className={styles.billRow}
-          onClick={() => tab.onTapSelectCoupon()}
+          onClick={guarded(() => tab.onTapSelectCoupon())}
           data-testid="membership.buy.bill.coupon"
         >
           <span>优惠券</span>

@@ -32,7 +32,7 @@ function Row({ row, module }: { row: VQEditCommonCellModel; module: VQZizhiCompa
       return (
         <VQBusinessLicenseCell
           model={row as VQBusinessLicenseCellModel}
-          onUpload={() => void module.uploadLicence()}
+          onUpload={() => module.uploadLicence()}
           onRemove={() => module.removeLicence()}
           onShow={(image) => VQPhotoView.showPhotoView([image], 0)}
         />
@@ -60,7 +60,7 @@ function Row({ row, module }: { row: VQEditCommonCellModel; module: VQZizhiCompa
       return (
         <VQDelegateShouquanCell
           model={row as VQEditImageCellModel}
-          onSample={() => void NavigateUtils.push(DELEGATE_SAMPLE_PATH, { params: {} }).catch(() => {})}
+          onSample={() => NavigateUtils.push(DELEGATE_SAMPLE_PATH, { params: {} }).catch(() => {})}
         />
       );
     case T.zizhi_company_isCorporation:
@@ -127,7 +127,7 @@ export function VQZizhiCompanyPage({ args }: PageProps) {
       >
         <VQStepFrame
           loads={[module.detail]}
-          onRetry={() => void module.fetchDetailRequest()}
+          onRetry={() => module.fetchDetailRequest()}
           testId="membership.company.load"
         >
           {opinion !== '' && <div className={styles.opinion}>{opinion}</div>}

@@ -45,7 +45,7 @@ export function VQZizhiHomePage({ args }: PageProps) {
           </div>
           <VQIdentityCardCell
             model={module.idRow}
-            onUpload={(isFront) => void module.uploadIdentity(isFront)}
+            onUpload={(isFront) => module.uploadIdentity(isFront)}
             onRemove={(isFront) => module.removeIdentity(isFront)}
             onShow={(image) => VQPhotoView.showPhotoView([image], 0)}
           />

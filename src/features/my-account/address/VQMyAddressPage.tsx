@@ -26,7 +26,7 @@ export function VQMyAddressPage({ args }: PageProps) {
                 model={entry}
                 onTap={() => void module.tapEntry(entry)}
                 onEdit={(id) => module.openForm(id)}
-                onDelete={(id) => void module.deleteEntry(id)}
+                onDelete={(id) => module.deleteEntry(id)}
               />
             ))}
           </KXBaseList>

@@ -135,10 +135,10 @@ export function VQNewMy() {
           <VQNewMyMoneyView
             fund={fund}
             yanQiFuKuanInfo={module.yanQiFuKuanInfo}
-            onMoneyHelp={() => void requestMoneyHelp(fund)}
+            onMoneyHelp={() => requestMoneyHelp(fund)}
           />
           {member?.isCanYuYouXianPai === true ? (
-            <VQMyYouxianpaiCarView onDataBoard={() => void fetchDataBoardLimits()} />
+            <VQMyYouxianpaiCarView onDataBoard={() => fetchDataBoardLimits()} />
           ) : (
             <div />
           )}
@@ -159,7 +159,7 @@ export function VQNewMy() {
           <div style={{ display: financing ? 'block' : 'none' }}>
             <VQNewMyMoneyProductView
               mmpModel={module.mmpModel}
-              onTap={(tap) => void runCreditAction(tap, () => void module.fetchMyMoneyProducts())}
+              onTap={(tap) => runCreditAction(tap, () => module.fetchMyMoneyProducts())}
             />
           </div>
           <VQNewMyTodoView fund={fund} />

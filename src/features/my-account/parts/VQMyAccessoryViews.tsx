@@ -137,7 +137,7 @@ export function VQMyAccessoryShopView({
   dcount?: number;
   onRefresh: () => void;
 }) {
-  if (!User.isHaveQiyePeijian()) return <PeiJianShop onTap={() => void commonMemberHandle(onRefresh)} />;
+  if (!User.isHaveQiyePeijian()) return <PeiJianShop onTap={() => commonMemberHandle(onRefresh)} />;
   const entries = sellerEntries(model);
   return (
     <div className={styles.card} data-testid="my.partsShop">

@@ -84,7 +84,7 @@ export function VQPhoneMessageVerifyPage({ args }: PageProps) {
           type="button"
           className={module.checkCode !== '' ? styles.redButton : styles.greyButton}
           style={{ marginTop: 50 }}
-          onClick={() => module.next()}
+          onClick={guarded(() => module.next())}
           data-testid="my.payPwd2.next"
         >
           下一步
@@ -118,7 +118,7 @@ export function VQPhonePayPwdPage({ args }: PageProps) {
           type="button"
           className={module.isReady ? styles.redButton : styles.greyButton}
           style={{ marginTop: 60 }}
-          onClick={() => void module.nextStepAction()}
+          onClick={guarded(() => module.nextStepAction())}
           data-testid="my.payPwd3.sure"
         >
           确定

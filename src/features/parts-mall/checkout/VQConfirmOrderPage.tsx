@@ -66,7 +66,7 @@ export function VQConfirmOrderPage({ args }: PageProps) {
               onChoose={(use) => module.pushUseYouHuiJuan(use)}
             />
           )}
-          <CheckoutPayMethodView module={module} onTopUp={() => void NavigateUtils.push(TOP_UP_PAGE_PATH)} />
+          <CheckoutPayMethodView module={module} onTopUp={() => NavigateUtils.push(TOP_UP_PAGE_PATH)} />
         </div>
       )}
     </VQBaseVC>

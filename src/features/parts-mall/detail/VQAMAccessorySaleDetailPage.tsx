@@ -255,11 +255,7 @@ export function VQAMAccessorySaleDetailPage({ args }: PageProps) {
             onScroll={(e) => module.setScrollOffset(e.currentTarget.scrollTop)}
           >
             <VQAMDetailImagesView images={top.ImageList ?? []} />
-            <VQAMDetailTitleView
-              top={top}
-              price={price}
-              onToggleShouCang={() => void module.toggleShouCang()}
-            />
+            <VQAMDetailTitleView top={top} price={price} onToggleShouCang={() => module.toggleShouCang()} />
             <VQAMDetailInfoView body={center} />
             {module.sellerID ? (
               <VQAMDetailCommentView key={module.sellerID} shopID={module.sellerID} />

@@ -73,7 +73,7 @@ export function VQAccessoryAskPriceView({
     void vqAlert.showNewAlert({
       title: '确定拒绝报价？',
       msg: '这个价已经是买家能出的最高价了，真的不再考虑一下吗？',
-      rightAction: () => void vqLoading.underLoading(() => module.answerHighestQuote(false)).then(closeWith),
+      rightAction: () => vqLoading.underLoading(() => module.answerHighestQuote(false)).then(closeWith),
     });
   const sell = async () => closeWith(await vqLoading.underLoading(() => module.answerHighestQuote(true)));
   const auction = async () => {

@@ -108,7 +108,7 @@ export function VQAccessoryAuctionPage({ args }: PageProps) {
           <VQAMDetailTitleView
             top={top}
             price={price}
-            onToggleShouCang={() => void toggleFavourite(top, () => module.notify())}
+            onToggleShouCang={() => toggleFavourite(top, () => module.notify())}
           />
           <VQAMDetailInfoView body={center} />
           <VQAMDetailLeaveMsgView

@@ -352,7 +352,7 @@ export class VQAccessoryAuctionSocketUtil {
       msg: text,
       leftText: '取消',
       rightText: '去充值',
-      rightAction: () => void NavigateUtils.push(BALANCE_HOME_PATH),
+      rightAction: () => NavigateUtils.push(BALANCE_HOME_PATH),
     });
   }
 
@@ -362,7 +362,7 @@ export class VQAccessoryAuctionSocketUtil {
       msg: text,
       leftText: '取消',
       rightText: '去充值',
-      rightAction: () => void NavigateUtils.push(DEPOSIT_HOME_PATH),
+      rightAction: () => NavigateUtils.push(DEPOSIT_HOME_PATH),
     });
   }
 }

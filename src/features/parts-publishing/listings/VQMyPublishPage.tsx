@@ -57,7 +57,7 @@ function InquiryBoxView({ listing, module }: { listing: VQMyPublishModel; module
     void vqAlert.showNewAlert({
       title: '发布询价',
       msg: VQMyPublishModule.askMessage(listing),
-      rightAction: () => void module.startInquiry(listing),
+      rightAction: () => module.startInquiry(listing),
     });
   const highest = (value: number | undefined) => (
     <span>

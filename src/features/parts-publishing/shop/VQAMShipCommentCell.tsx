@@ -28,7 +28,7 @@ export function offerEdit(review: VQAMShopCommentModel): void {
     title: '提示',
     msg: '只能修改一次，您确认修改吗？',
     rightAction: () =>
-      void NavigateUtils.push(ORDER_COMMENT_PAGE_PATH, {
+      NavigateUtils.push(ORDER_COMMENT_PAGE_PATH, {
         params: { orderID: review.orderId ?? '', commentID: review.id ?? '' },
       }).catch(() => {}),
   });

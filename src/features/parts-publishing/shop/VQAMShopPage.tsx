@@ -82,7 +82,7 @@ export function VQAMShopBaojiaView({ status }: { status: SupplierStatus }) {
         title: '提示',
         msg: '您缴纳保证金后，可以报价',
         rightText: '缴纳',
-        rightAction: () => void NavigateUtils.push(DEPOSIT_PAGE_PATH).catch(ignore),
+        rightAction: () => NavigateUtils.push(DEPOSIT_PAGE_PATH).catch(ignore),
       });
       return;
     }

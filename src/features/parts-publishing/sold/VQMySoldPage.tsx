@@ -31,7 +31,7 @@ export const REVIEW_DETAIL_PAGE_PATH = AMS_COMMENT_DETAIL_PATH;
 const money = (v: number | undefined) => StringUtil.stringToMoney(v === undefined ? '' : String(v));
 
 function openModifyPrice(module: VQMySoldModule, dingDanID: string): void {
-  vqAlert.showRichAlert(<VQModifyDialog onConfirm={(text) => void module.modifyPrice(dingDanID, text)} />, {
+  vqAlert.showRichAlert(<VQModifyDialog onConfirm={(text) => module.modifyPrice(dingDanID, text)} />, {
     barrierDismissible: true,
   });
 }
@@ -56,7 +56,7 @@ function OrderCard({
       void vqAlert.showNewAlert({
         title: '提示',
         msg: '确定取消该订单吗？',
-        rightAction: () => void module.getModifyOrderData(id, '0'),
+        rightAction: () => module.getModifyOrderData(id, '0'),
       });
     if (action === 'ship') module.pushOrderDetailsPage(id);
     if (action === 'price' && canModify) openModifyPrice(module, id);

@@ -160,7 +160,7 @@ export function VQBrandConditionsPage({ args }: PageProps) {
             panel={panel}
             module={module}
             onClose={() => setPanel(undefined)}
-            onSecond={(level) => void openSecond(panel.brand, level)}
+            onSecond={(level) => openSecond(panel.brand, level)}
           />
         ) : null}
       </div>

@@ -82,7 +82,7 @@ export function VQAccessoryHomeMenu({ module }: { module: VQAccessoryHomeMenuMod
           <button
             type="button"
             className={styles.tile}
-            onClick={() => module.openQuote(true)}
+            onClick={guarded(() => module.openQuote(true))}
             data-testid="parts.home.daibaojia"
           >
             <span>待报价</span>
@@ -91,7 +91,7 @@ export function VQAccessoryHomeMenu({ module }: { module: VQAccessoryHomeMenuMod
           <button
             type="button"
             className={`${styles.tile} ${styles.tileRight}`}
-            onClick={() => module.openQuote(false)}
+            onClick={guarded(() => module.openQuote(false))}
             data-testid="parts.home.yibaojia"
           >
             <span>已报价</span>

@@ -306,11 +306,9 @@ export function VQAccessoryHeadView({ module }: { module: VQAccessoryQuoteDetail
           <button
             type="button"
             className={styles.pillGrey}
-            onClick={() =>
-              void confirm('删除后不可恢复，是否确认删除？').then((yes) => {
-                if (yes) void module.deleteQuotePriceRequest();
-              })
-            }
+            onClick={guarded(async () => {
+              if (await confirm('删除后不可恢复，是否确认删除？')) await module.deleteQuotePriceRequest();
+            })}
             data-testid="quote.detail.delete"
           >
             删除
@@ -318,11 +316,9 @@ export function VQAccessoryHeadView({ module }: { module: VQAccessoryQuoteDetail
           <button
             type="button"
             className={styles.pillRed}
-            onClick={() =>
-              void confirm('是否撤回报价单进行修改?').then((yes) => {
-                if (yes) void module.recallQuotePriceRequest();
-              })
-            }
+            onClick={guarded(async () => {
+              if (await confirm('是否撤回报价单进行修改?')) await module.recallQuotePriceRequest();
+            })}
             data-testid="quote.detail.recall"
           >
             修改

@@ -63,7 +63,7 @@ export function VQQuoteSheetView({
         <VQQuoteAccessoryView
           info={module.info}
           onTap={() =>
-            void NavigateUtils.push(QuotePaths.shopHome, {
+            NavigateUtils.push(QuotePaths.shopHome, {
               params: { isCanEdit: '0', shopID: module.info?.supplierID ?? '' },
             })
           }

@@ -345,7 +345,7 @@ export function showReplyDialog(evaluateID: string, onReplied: (text: string) =>
       title="回复"
       leftText="取消"
       rightText="确定"
-      onRightPressed={() => void send()}
+      onRightPressed={() => send()}
       child={
         <div className={styles.greyBox}>
           <textarea

@@ -43,19 +43,19 @@ export function VQTakeMoneyPage() {
       <VQSelectAndShowTextItem
         title="开  户  行："
         {...select(module.bankName, '请选择开户行')}
-        onTap={() => void module.pickBank()}
+        onTap={() => module.pickBank()}
         testId="takeMoney.bank"
       />
       <VQSelectAndShowTextItem
         title="所在省份："
         {...select(module.province, '请选择所在省份')}
-        onTap={() => void module.pickProvince()}
+        onTap={() => module.pickProvince()}
         testId="takeMoney.province"
       />
       <VQSelectAndShowTextItem
         title="所在城市："
         {...select(module.city, '请选择所在城市')}
-        onTap={() => void module.pickCity()}
+        onTap={() => module.pickCity()}
         testId="takeMoney.city"
       />
       <VQTextFieldItem

@@ -178,7 +178,7 @@ export function VQShelfJianImageVideoView({ module }: Props) {
       <PhotoGrid
         list={module.imageList}
         editable={editable}
-        onTap={(entry) => void tap(entry)}
+        onTap={(entry) => tap(entry)}
         testId={`${ID}.photos.grid`}
         mark={(entry) => (
           <button
@@ -349,7 +349,7 @@ export function VQShelfJianDamageView({ module }: Props) {
       <PhotoGrid
         list={module.xiufuqianImageList}
         editable={editable}
-        onTap={(entry) => void tap(entry)}
+        onTap={(entry) => tap(entry)}
         testId={`${ID}.damage.grid`}
         mark={(entry) => (
           <button

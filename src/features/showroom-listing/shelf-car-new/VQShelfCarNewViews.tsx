@@ -191,7 +191,7 @@ export function VQCarVinShibieView({ module }: Props) {
           <button
             type="button"
             className={styles.vinTile}
-            onClick={() => void pick()}
+            onClick={guarded(() => pick())}
             data-testid={`${ID}.vin.scan`}
           >
             <VQIcon name="camera" size={20} color="#E03E4E" />
@@ -441,7 +441,7 @@ export function VQCarVideoView({ module, section }: Props & { section: VQImageTy
     <Card title={section.typeName} tag="建议上传" testId={`${ID}.video`}>
       <div className={styles.small}>建议上传一段 60 秒内的视频，有视频更容易吸引用户哦~</div>
       {slot.imgUrl !== '' ? (
-        <VQVideoPreview coverUrl={slot.simgUrl} onTap={() => void tap()} />
+        <VQVideoPreview coverUrl={slot.simgUrl} onTap={() => tap()} />
       ) : (
         <button
           type="button"

@@ -40,7 +40,7 @@ export function VQHSCCarPayPage({ args }: PageProps) {
           }
           module={module}
           rows={rows}
-          onConfirm={() => void module.pay()}
+          onConfirm={() => module.pay()}
         >
           {state !== 10 && <div className={styles.heading}>请选择购买方式</div>}
           {state === 0 && (

@@ -63,7 +63,7 @@ export function VQHscCarPayFrame({
           isHaveBgColor={false}
           isHaveYanqizhifu={rows.showYanqi}
           yanqifukuanInfo={yanqifukuanInfo}
-          onOpenYanqizhifu={() => void openYanqizhifu()}
+          onOpenYanqizhifu={() => openYanqizhifu()}
         />
       </div>
       <div className={styles.bottomBar}>

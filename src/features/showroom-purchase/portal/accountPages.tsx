@@ -137,9 +137,9 @@ export function VQDorezoZhucePage(_props: PageProps) {
           className={styles.wideBtn}
           style={{ marginTop: 16 }}
           data-testid="purchase.portalRegister.submit"
-          onClick={async () => {
+          onClick={guarded(async () => {
             if (await vqLoading.underLoading(() => module.register())) NavigateUtils.goBack('');
-          }}
+          })}
         >
           确认开通汽车之家同步销售功能
         </button>

@@ -164,16 +164,16 @@ function CarList({ title, code }: { title: string; code: string }) {
           hooks={{
             onOpen: () => {
               const t = module.openTarget(car);
-              void open(t.path, t.params);
+              return open(t.path, t.params);
             },
-            onLongPress: () => void module.onLongPress(car.ID, car.stateName),
-            onTakeOff: () => void module.onTapDelisting(car.ID),
-            onPutOn: () => void module.onTapListing(car.ID),
+            onLongPress: () => module.onLongPress(car.ID, car.stateName),
+            onTakeOff: () => module.onTapDelisting(car.ID),
+            onPutOn: () => module.onTapListing(car.ID),
             onChangePrice: async () => {
               if (!(await price.getPriceInstall(car.ID))) return;
               if (await showModifyBargainingDialog(car.ID, price)) await module.refreshData(true);
             },
-            onButton: (b) => void onButton(car, b),
+            onButton: (b) => onButton(car, b),
           }}
         />
       ))}

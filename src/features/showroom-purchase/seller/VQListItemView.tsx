@@ -1,17 +1,18 @@
 /** One car of the seller's back office as a card, with the buttons of its list, tab and kind. */
 import { useRef } from 'react';
-import { guarded } from '#/ui/action/pressGuard';
+import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/purchase.module.css';
 import { type ItemButton, itemLook, type VQAllCarModel } from './sellerModels';
 
+/** The card's presses; a promise one returns holds its control until it settles. */
 export interface VQListItemHooks {
-  onOpen?: () => void;
-  onLongPress?: () => void;
-  onTakeOff?: () => void;
-  onPutOn?: () => void;
-  onChangePrice?: () => void;
-  onButton?: (button: ItemButton) => void;
+  onOpen?: () => unknown;
+  onLongPress?: () => unknown;
+  onTakeOff?: () => unknown;
+  onPutOn?: () => unknown;
+  onChangePrice?: () => unknown;
+  onButton?: (button: ItemButton) => unknown;
 }
 
 const btn: React.CSSProperties = {
@@ -41,9 +42,9 @@ export function VQListItemView({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
   const press = (action: ItemButton) => {
-    if (action === '上架') hooks.onPutOn?.();
-    else if (action === '修改公示价格') hooks.onChangePrice?.();
-    else hooks.onButton?.(action);
+    if (action === '上架') return hooks.onPutOn?.();
+    if (action === '修改公示价格') return hooks.onChangePrice?.();
+    return hooks.onButton?.(action);
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons
@@ -68,13 +69,8 @@ export function VQListItemView({
         if (!pressed.current) hooks.onLongPress?.();
         pressed.current = true;
       }}
-      onClick={() => {
-        if (pressed.current) return;
-        hooks.onOpen?.();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') hooks.onOpen?.();
-      }}
+      onClick={guarded(() => (pressed.current ? undefined : hooks.onOpen?.()))}
+      onKeyDown={sendKey(() => hooks.onOpen?.())}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <div>
@@ -89,10 +85,10 @@ export function VQListItemView({
             aria-label="更多"
             style={{ border: 0, background: 'none', fontSize: 20 }}
             data-testid="purchase.seller.item.more"
-            onClick={(e) => {
+            onClick={guarded((e) => {
               e.stopPropagation();
-              hooks.onTakeOff?.();
-            }}
+              return hooks.onTakeOff?.();
+            })}
           >
             ⋯
           </button>
@@ -128,10 +124,10 @@ export function VQListItemView({
                 type="button"
                 style={{ ...btn, fontSize: b === '上架车辆' || b === '转现车销售' ? 13 : 12 }}
                 data-testid="purchase.seller.item.button"
-                onClick={(e) => {
+                onClick={guarded((e) => {
                   e.stopPropagation();
-                  press(b);
-                }}
+                  return press(b);
+                })}
               >
                 {b}
                 {b === '转现车销售' && (

@@ -60,7 +60,7 @@ export function VQHSCMemberZizhiPage(_props: PageProps) {
       <div className={styles.scroll} onClick={() => resignFocus()}>
         <VQIdentityCardCell
           model={module.idRow}
-          onUpload={(isFront) => void module.uploadIdentity(isFront)}
+          onUpload={(isFront) => module.uploadIdentity(isFront)}
           onRemove={(isFront) => module.removeIdentity(isFront)}
           onShow={show}
         />
@@ -79,7 +79,7 @@ export function VQHSCMemberZizhiPage(_props: PageProps) {
         </div>
         <VQBusinessLicenseCell
           model={module.licenceRow}
-          onUpload={() => void module.uploadLicence()}
+          onUpload={() => module.uploadLicence()}
           onRemove={() => module.removeLicence()}
           onShow={show}
         />

@@ -88,7 +88,7 @@ export function VQAddSubscriptionPage({ args }: PageProps) {
       rightText: '保存订阅',
       barrierDismissible: true,
       rightAction: () =>
-        void vqLoading
+        vqLoading
           .underLoading(() => m.saveSubscriptionRequest())
           .then((reply) => {
             if (!reply.succeed) return;

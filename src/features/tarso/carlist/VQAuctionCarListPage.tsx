@@ -326,7 +326,7 @@ export function VQAuctionCarListPage({ args }: PageProps) {
     >
       <div className={styles.column}>
         <VQAuctionInfoView m={m} />
-        {coupon && <VQAuctionCouponView m={m} onClaim={() => void claim()} />}
+        {coupon && <VQAuctionCouponView m={m} onClaim={() => claim()} />}
         <VQAuctionMenuView m={m} onTap={onMenu} />
         <VQAuctionCarListView m={m} />
         {m.openMenuKey !== '' && (

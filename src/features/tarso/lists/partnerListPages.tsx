@@ -8,6 +8,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { asInt, asText } from '#/core/util/JsonReader';
 import { VQTZMeetListCell } from '#/features/halls-norvik';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
@@ -122,7 +123,7 @@ export function InstitutionGetZjcListPage() {
             <button
               type="button"
               style={see}
-              onClick={() => m.onTapSeeCars(z)}
+              onClick={guarded(() => m.onTapSeeCars(z))}
               data-testid={`tarso.zjc.${z.institutionID}.see`}
             >
               查看车辆
@@ -155,7 +156,7 @@ export function InstitutionOutstandingListPage() {
                 {o.carSum ?? 0}台车 | {o.sessionSum ?? 0}场次
               </div>
             </div>
-            <button type="button" style={see} onClick={() => m.onTapSeeCars(o)}>
+            <button type="button" style={see} onClick={guarded(() => m.onTapSeeCars(o))}>
               查看车辆
             </button>
           </div>

@@ -325,7 +325,7 @@ export function VQCarDetailNewPage({ args }: PageProps) {
               <VQCarDetailBaoView
                 target={target}
                 current={module.paiPinID}
-                onChoose={(id) => void module.changeItem(id)}
+                onChoose={(id) => module.changeItem(id)}
               />
             </div>
           ) : null}

@@ -59,7 +59,7 @@ export function VQCarInfoBottomTichecodeView({ status, requests, onRefresh }: Ti
       msg: TICHECODE_EXPLANATION,
       leftText: '取消',
       rightText: '确认发送提车码',
-      rightAction: () => void sendFirst(),
+      rightAction: () => sendFirst(),
     });
   };
   return (
@@ -110,7 +110,7 @@ function openInput(deadline: string, requests: TichecodeRequests): void {
             onCode={(v) => {
               code = v;
             }}
-            onResend={() => void resend()}
+            onResend={() => resend()}
           />
           <div className={styles.inputActions}>
             <button type="button" onClick={() => close()} data-testid="wonCarDetail.tichecode.cancel">

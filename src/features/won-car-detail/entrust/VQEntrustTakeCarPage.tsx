@@ -63,7 +63,7 @@ export function VQEntrustTakeCarPage({ args }: PageProps) {
       <div className={styles.form}>
         <VQIdentityCardCell
           model={module.idRow}
-          onUpload={(isFront) => void module.uploadIdentity(isFront)}
+          onUpload={(isFront) => module.uploadIdentity(isFront)}
           onRemove={(isFront) => module.removeIdentity(isFront)}
           onShow={(image) => VQPhotoView.showPhotoView([image], 0)}
         />

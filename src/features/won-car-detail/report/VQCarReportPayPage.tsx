@@ -44,7 +44,7 @@ function PayModes({ module }: { module: VQCarReportPayModule }) {
       <VQHscPayModeView
         selected={module.payType}
         balance={module.balance}
-        onTopUp={() => void NavigateUtils.push(Paths.topUp, { params: {} })}
+        onTopUp={() => NavigateUtils.push(Paths.topUp, { params: {} })}
         showWeixin
         showBalance={module.balance > 0}
         balanceEnough={module.balance >= module.hejiJinE}

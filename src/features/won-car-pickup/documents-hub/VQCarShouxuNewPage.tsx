@@ -690,7 +690,7 @@ export function VQCarShouxuNewPage({ args }: PageProps) {
         if (deferred)
           void VQYanqiHuanKuanDialog.show(
             `该车辆（${hub.car?.ChePai ?? ''}）存在未结清的延付资金，需先还款后才可申请领取车辆手续原件。`,
-            () => void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: { id: deferred.id } }),
+            () => NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: { id: deferred.id } }),
           );
       }}
     >

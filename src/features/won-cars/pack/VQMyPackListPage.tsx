@@ -127,7 +127,7 @@ function CarEntry({
             shown={car.isKeQianChengJiaoXY === 1}
             signed={car.isSignCJS === 1}
             url={car.cjsUrl ?? ''}
-            onSigned={() => void module.fetchData()}
+            onSigned={() => module.fetchData()}
             testId="wonCars.pack.car.certificate"
           />
         </div>

@@ -87,11 +87,7 @@ export function VQSureTicheSheetView({
       </div>
       <div className={styles.sheetFoot}>
         <div style={{ marginBottom: 8 }}>为保障您的权益，请确认无误后再确认提车</div>
-        <VQButton
-          color="#e92c3b"
-          testId="wonCars.ticheSheet.submit"
-          onPressed={() => void module.submit(dialogs)}
-        >
+        <VQButton color="#e92c3b" testId="wonCars.ticheSheet.submit" onPressed={() => module.submit(dialogs)}>
           <span style={{ color: '#fff' }}>确认提车</span>
         </VQButton>
       </div>

@@ -33,7 +33,7 @@ export function VQWaitYancheActionRow({
       model={model}
       testId={testId}
       onAction={(type) =>
-        void clickPartnerButton(type, model, {
+        clickPartnerButton(type, model, {
           reload,
           showBidLog: () =>
             void VQBaseSheetUtil.showSheet(

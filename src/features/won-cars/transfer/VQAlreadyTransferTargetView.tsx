@@ -114,7 +114,7 @@ function VQAlttCellBottomView({ row }: { row: VQAlreadyTransferTargetModel }) {
           <VQCarZhuanYushouBtn
             carID={row.carID ?? ''}
             offerCurrentCarSale
-            onDone={() => void home?.alreadyTransferModule.getDataRequest(true)}
+            onDone={() => home?.alreadyTransferModule.getDataRequest(true)}
             testId="wonCars.completed.showroom"
           />
         </div>

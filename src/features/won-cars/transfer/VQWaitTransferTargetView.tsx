@@ -239,7 +239,7 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
           <VQCarZhuanYushouBtn
             carID={row.carID ?? ''}
             offerCurrentCarSale
-            onDone={() => void home?.waitTransferModule.fetchData()}
+            onDone={() => home?.waitTransferModule.fetchData()}
             testId="wonCars.transfer.showroom"
           />
         )}

@@ -26,7 +26,7 @@ function PayModeView({ module }: { module: VQCarZhuanpaiZhifuModule }) {
     <VQHscPayModeView
       selected={module.payType}
       balance={module.balance}
-      onTopUp={() => void NavigateUtils.push(ReauctionRoutes.takeIn, { params: {} }).catch(() => {})}
+      onTopUp={() => NavigateUtils.push(ReauctionRoutes.takeIn, { params: {} }).catch(() => {})}
       showWeixin={false}
       showBalance
       balanceEnough={module.balance >= module.amount}

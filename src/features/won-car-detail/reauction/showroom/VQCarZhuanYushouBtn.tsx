@@ -73,7 +73,7 @@ export async function showShowroomSale(
     <VQCarZhuanyushouAlert
       carID={carID}
       offerCurrentCarSale={offerCurrentCarSale}
-      onChoose={(presale) => void (presale ? goPresale(carID, onDone) : goCurrentCarSale(carID, onDone))}
+      onChoose={(presale) => (presale ? goPresale(carID, onDone) : goCurrentCarSale(carID, onDone))}
     />,
   );
 }
