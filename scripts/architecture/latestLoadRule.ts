@@ -108,6 +108,11 @@ function callSpans(code: string, call: RegExp, from: number, to: number): [numbe
   return spans;
 }
 
+/** The write at `at` takes an awaited value on its own line (`this.rows = await api.rows()`). */
+function writesAwaited(code: string, at: number): boolean {
+  return /^[^;\n]*\bawait\b/.test(code.slice(at));
+}
+
 /** The body spans of the classes that extend a module (`… extends BaseModule`, `… extends XModule`). */
 function moduleClassSpans(code: string): [number, number][] {
   const spans: [number, number][] = [];
@@ -183,8 +188,10 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
       const field = w[1] ?? w[2] ?? '';
       if (FREE_FIELD.test(field)) continue;
       const at = w.index;
-      if ((at < from && !inside(later, at)) || inside(helper, at)) continue;
-      if (ticketChecked(code, code.slice(start, open), open, at)) continue;
+      if (inside(helper, at)) continue;
+      const awaited = writesAwaited(code, at);
+      if (at < from && !awaited && !inside(later, at)) continue;
+      if (!awaited && ticketChecked(code, code.slice(start, open), open, at)) continue;
       const line = lineAt(code, at);
       finds.push({ line, method: name, text: (source[line - 1] ?? '').trim() });
     }

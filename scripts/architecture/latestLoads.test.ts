@@ -90,6 +90,18 @@ describe('the latest-load rule', () => {
       [4],
     ],
     [
+      'a field given an awaited reply on one line, also as the first await and behind a ticket',
+      module(`  async fetchDetail() {
+    this.detail = await api.detail();
+    this.rows = [...(await api.rows())];
+  }
+  async loadAll() {
+    const run = this.beginRun('all');
+    if (run.isCurrent()) this.count = (await api.count()) ?? 0;
+  }`),
+      [3, 4, 8],
+    ],
+    [
       'a hand-kept sequence counter',
       module(`  private seq = 0;
   async fetchCars() {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { afterCheck, type LoadResult, loadFromEnvelope, VQLoadGate } from './VQLoadGate';
 
 const readCount = (data: unknown): number => {
@@ -74,6 +75,30 @@ describe('a step after a load', () => {
     first({ ok: false, message: 'old' });
     await a;
     expect(gate.value).toBe(2);
+  });
+
+  it('a load answered after a logout applies nothing of the dealer gone: the step stays shut with a retry', async () => {
+    let answer!: (r: LoadResult<string>) => void;
+    const fetch = vi
+      .fn<() => Promise<LoadResult<string>>>()
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+      .mockResolvedValueOnce({ ok: true, value: 'new dealer' });
+    const gate = new VQLoadGate(fetch);
+    const load = gate.load();
+    endSessionEpoch();
+    answer({ ok: true, value: 'old dealer' });
+    await expect(load).resolves.toBe(false);
+    const step = vi.fn();
+    expect((await gate.whenLoaded(step)).ok).toBe(false);
+    // neither left loading nor passed: the frame shows the failure and its retry
+    expect([step.mock.calls.length, gate.value, gate.state, gate.refreshFailed]).toEqual([
+      0,
+      undefined,
+      'failed',
+      true,
+    ]);
+    await gate.retry();
+    expect(gate.value).toBe('new dealer');
   });
 });
 

@@ -5,7 +5,7 @@
  * to read (the step that would write it does not run).
  */
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
-import { KXLatestRequest } from './KXLatestRequest';
+import { KXLatestRequest, type KXLatestTicket } from './KXLatestRequest';
 import type { KXListSource } from './KXListSource';
 
 export type LoadResult<T> = { ok: true; value: T } | { ok: false; message: string };
@@ -54,7 +54,9 @@ export class VQLoadGate<T> implements KXListSource {
   private failure: string | undefined;
   /** How the last load that answered ended (a load running meanwhile changes nothing). */
   private lastEnd: 'none' | 'loaded' | 'failed' = 'none';
-  private readonly latest = new KXLatestRequest();
+  private readonly latest = new KXLatestRequest({ endsWithSession: true });
+  /** The load running now, if any. */
+  private running: KXLatestTicket | undefined;
 
   constructor(
     private readonly fetch: () => Promise<LoadResult<T>>,
@@ -103,13 +105,27 @@ export class VQLoadGate<T> implements KXListSource {
     await this.load();
   }
 
-  /** Loads (or reloads); a reply of an overtaken load is dropped. True when this load succeeded. */
+  /**
+   * Loads (or reloads); a reply of an overtaken load, or of one begun before a logout, is dropped.
+   * True when this load succeeded.
+   */
   async load(): Promise<boolean> {
     const mine = this.latest.begin();
+    this.running = mine;
     this.status = 'loading';
     this.onChange?.();
     const result = await settled(() => this.fetch());
-    if (!mine.isCurrent()) return false;
+    if (!mine.isCurrent()) {
+      // dropped by a logout with no newer load: the step stays shut and offers a retry
+      if (this.running === mine) this.settle({ ok: false, message: NETWORK_ERROR_TEXT });
+      return false;
+    }
+    this.settle(result);
+    return result.ok;
+  }
+
+  private settle(result: LoadResult<T>): void {
+    this.running = undefined;
     if (result.ok) {
       this.status = 'loaded';
       this.loadedValue = result.value;
@@ -121,7 +137,6 @@ export class VQLoadGate<T> implements KXListSource {
       this.lastEnd = 'failed';
     }
     this.onChange?.();
-    return result.ok;
   }
 
   /** The same load again, after a failure. */

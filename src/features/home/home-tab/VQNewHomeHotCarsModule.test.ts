@@ -96,6 +96,18 @@ describe('hot cars', () => {
     expect(pagesAsked()).toEqual([1, 2, 2]);
   });
 
+  it('an older answer arriving last is not shown over the newer one', async () => {
+    const m = online();
+    const older = env.sandbox.holds.hold('/HttpService/GetHomeVehicleList');
+    const first = m.requestCarList();
+    await older.arrived;
+    homeArea(env.sandbox.state).hotCarCount = 2;
+    await m.marks.refresh();
+    older.release();
+    await first;
+    expect([m.cars.length, m.isLoading, m.marks.refreshFailed]).toEqual([2, false, false]);
+  });
+
   it('a refused page keeps the cars and the page', async () => {
     const m = online();
     await m.checkNetworkAndFetch(0);

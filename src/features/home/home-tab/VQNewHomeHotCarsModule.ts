@@ -64,15 +64,34 @@ export class VQNewHomeHotCarsModule extends BaseModule {
     await this.requestCarList();
   }
 
-  requestCarList(): Promise<void> {
+  /** The cars of the page held; only the answer of the latest request shows. */
+  async requestCarList(): Promise<void> {
     this.isLoading = true;
     this.sendNotifyListener();
-    return VQNewHomeCarListModule.fetchCarList(String(this.page), (cars) => {
-      this.isLoading = false;
-      this.marks.answered(true, cars !== undefined);
-      if (cars && cars.length === 0) this.page = 1;
-      else if (cars) this.cars = cars;
-      this.sendNotifyListener();
-    });
+    const page = String(this.page);
+    let current = true;
+    try {
+      ({ current } = await this.loadLatest(
+        'cars',
+        async () => {
+          let answer: VQNewHomeCarCellModel[] | undefined;
+          await VQNewHomeCarListModule.fetchCarList(page, (cars) => {
+            answer = cars;
+          });
+          return answer;
+        },
+        (cars) => {
+          if (cars.length === 0) this.page = 1;
+          else this.cars = cars;
+        },
+        { answered: (ok) => this.marks.answered(true, ok) },
+      ));
+    } finally {
+      // an overtaken request leaves the loading view to the newer one
+      if (current) {
+        this.isLoading = false;
+        this.sendNotifyListener();
+      }
+    }
   }
 }

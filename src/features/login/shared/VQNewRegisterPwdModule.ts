@@ -82,31 +82,54 @@ export class VQNewRegisterPwdModule extends BaseModule {
   async clickProvince(): Promise<void> {
     if (this.provinces.length === 0) {
       vqLoading.showLoading('');
-      this.provinces = [...(await VQNewRegisterCityManage.fetchProvinceList())];
+      await this.loadLatest(
+        'provinces',
+        () => VQNewRegisterCityManage.fetchProvinceList(),
+        (list) => {
+          this.provinces = [...list];
+        },
+      );
       vqLoading.hideLoading();
     }
     await this.showPicker(VQNewRegisterPwdType.PROVINCE);
   }
 
   async clickCity(): Promise<void> {
-    if (!this.province) {
+    const province = this.province;
+    if (!province) {
       vqToast.showToast('请先选择省份');
       return;
     }
     vqLoading.showLoading('');
-    this.cities = [...(await VQNewRegisterCityManage.fetchCityList(this.province.id))];
+    const { current } = await this.loadLatest(
+      'cities',
+      () => VQNewRegisterCityManage.fetchCityList(province.id),
+      (list) => {
+        this.cities = [...list];
+      },
+    );
     vqLoading.hideLoading();
+    // another province's cities, or a page left meanwhile: no picker
+    if (!current) return;
     await this.showPicker(VQNewRegisterPwdType.CITY);
   }
 
   async clickXian(): Promise<void> {
-    if (!this.city) {
+    const city = this.city;
+    if (!city) {
       vqToast.showToast('请先选择城市');
       return;
     }
     vqLoading.showLoading('');
-    this.districts = [...(await VQNewRegisterCityManage.fetchXianList(this.city.id))];
+    const { current } = await this.loadLatest(
+      'districts',
+      () => VQNewRegisterCityManage.fetchXianList(city.id),
+      (list) => {
+        this.districts = [...list];
+      },
+    );
     vqLoading.hideLoading();
+    if (!current) return;
     if (this.districts.length === 0) this.districts.push(new VQCityModel('', '不限'));
     await this.showPicker(VQNewRegisterPwdType.XIAN);
   }

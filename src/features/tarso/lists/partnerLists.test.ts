@@ -10,6 +10,7 @@ import {
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQTzSessionListModel } from '#/features/halls-norvik';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqToast } from '#/ui/toast/VQToast';
 import {
   AiGetPageListModule,
   AiGetPageListPageModule,
@@ -19,6 +20,7 @@ import {
   InstitutionGetZjcListModule,
   InstitutionGetZjcModel,
   InstitutionOutstandingListModule,
+  LIST_PATHS,
   SessionHallListModule,
 } from './partnerLists';
 
@@ -88,6 +90,21 @@ describe('institutions', () => {
     await m.fetchInitData();
     expect(m.tabs.map((t) => t.title)).toEqual(['车辆(50)', '场次(2)']);
     expect(m.detail?.ljSessionSum).toBe(41);
+  });
+
+  it('a failed detail counts nothing: bare tab titles and no head figure, and a retry counts once', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = new AiGetPageListPageModule();
+    m.initInterParams(301, '合众一汽专营', 'https://img/x.png');
+    const failing = env.sandbox.holds.hold(LIST_PATHS.institutionDetail, { failStatus: 500 });
+    const load = m.fetchInitData();
+    await failing.arrived;
+    failing.release();
+    await load;
+    expect([m.tabs.map((t) => t.title), m.detail]).toEqual([['车辆', '场次'], undefined]);
+    await m.fetchInitData();
+    await m.fetchInitData();
+    expect(m.tabs.map((t) => t.title)).toEqual(['车辆(50)', '场次(2)']);
   });
 
   it('opens an institution with the manufacturer id as an integer and the same logo address', async () => {

@@ -204,15 +204,20 @@ export class AiGetPageListPageModule extends BaseModule {
     return this.tabs.find((t) => t.tabKey === type);
   }
 
+  /** The head and the tab counts; a failed detail shows no count rather than a 0 nobody counted. */
   async fetchInitData(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    this.detail = await this.repository
-      .fetchDetail(this.institutionId)
-      .finally(() => vqLoading.hideGlobalLoading());
-    const cars = this.findTab(TabType.cheliang);
-    const sessions = this.findTab(TabType.changci);
-    if (cars) cars.title = `${cars.title ?? ''}(${this.detail?.carSum ?? 0})`;
-    if (sessions) sessions.title = `${sessions.title ?? ''}(${this.detail?.sessionSum ?? 0})`;
+    await this.loadLatest(
+      'detail',
+      () => this.repository.fetchDetail(this.institutionId).finally(() => vqLoading.hideGlobalLoading()),
+      (detail) => {
+        this.detail = detail;
+        const cars = this.findTab(TabType.cheliang);
+        const sessions = this.findTab(TabType.changci);
+        if (cars) cars.title = `车辆(${detail.carSum ?? 0})`;
+        if (sessions) sessions.title = `场次(${detail.sessionSum ?? 0})`;
+      },
+    );
     this.notifyListeners();
   }
 }
