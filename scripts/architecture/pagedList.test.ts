@@ -72,8 +72,6 @@ const NOT_YET_ON_THE_FRAME = [
   'src/features/membership/accessory/VQZizhiAccessoryMjPages.tsx',
   'src/features/my-account/privilege/VQNewMemberPrivilegePage.tsx',
   'src/features/parts-publishing/shop/VQAMShopPage.tsx',
-  'src/features/payments/surplus/VQSurplusHomePage.tsx',
-  'src/features/payments/surplus/VQSurplusTakeInMoneyPage.tsx',
   'src/features/showroom/merchants/VQHSCMerchantShopPage.tsx',
   'src/forms/pages/VQAccessoryMingjueChexiPage.tsx',
 ];
