@@ -68,7 +68,6 @@ const NOT_A_LOAD = [
  */
 const NOT_YET_ON_THE_FRAME = [
   'src/features/auction-search/shared/sheets.tsx',
-  'src/features/auction-sessions/car-list/VQMeetQuickEntryView.tsx',
   'src/features/membership/accessory/VQZizhiAccessoryMjPages.tsx',
   'src/features/my-account/privilege/VQNewMemberPrivilegePage.tsx',
   'src/features/parts-publishing/shop/VQAMShopPage.tsx',
