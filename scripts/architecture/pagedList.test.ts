@@ -69,9 +69,6 @@ const NOT_A_LOAD = [
 const NOT_YET_ON_THE_FRAME = [
   'src/features/auction-search/shared/sheets.tsx',
   'src/features/membership/accessory/VQZizhiAccessoryMjPages.tsx',
-  'src/features/my-account/privilege/VQNewMemberPrivilegePage.tsx',
-  'src/features/parts-publishing/shop/VQAMShopPage.tsx',
-  'src/features/showroom/merchants/VQHSCMerchantShopPage.tsx',
   'src/forms/pages/VQAccessoryMingjueChexiPage.tsx',
 ];
 

@@ -12,8 +12,8 @@ import { ACCESSORY_DEPOSIT_HOME_PATH, ACCESSORY_QUOTE_PATH } from '#/routes/path
 import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQAccessoryPolishAlert } from '../polish/VQAccessoryPolishAlert';
 import { type PartRowView, publishingHooks } from '../shared/publishingHooks';
@@ -148,7 +148,15 @@ export function VQAMShopPage({ args }: PageProps) {
   const owner = module.isOwner;
   const s = module.supplier;
   return (
-    <VQBaseVC navbar={false} testId="parts.shop" firstBuildAfterCallback={() => void module.start()}>
+    <VQBaseVC
+      // the page's own bar comes with the shop; without it the standard bar leads back
+      navbar={shop ? false : undefined}
+      isBack
+      title=""
+      testId="parts.shop"
+      firstBuildAfterCallback={() => void module.start()}
+    >
+      {!shop && <KXBaseList list={module.shopMarks} isHaveData={false} testId="parts.shop.frame" />}
       {shop && (
         <div className={styles.shopPage}>
           <div className={styles.shopBanner}>
@@ -218,10 +226,8 @@ export function VQAMShopPage({ args }: PageProps) {
             data-testid="parts.shop.goods"
           >
             <b>在售配件</b>
-            {module.rows.length === 0 ? (
-              <VQEmptyWidget />
-            ) : (
-              module.rows.map((json, i) =>
+            <KXBaseList list={module.list} testId="parts.shop.goods.list">
+              {module.rows.map((json, i) =>
                 Row ? (
                   <Row
                     key={readText(json, 'PeiJianID') ?? i}
@@ -233,8 +239,8 @@ export function VQAMShopPage({ args }: PageProps) {
                     }
                   />
                 ) : null,
-              )
-            )}
+              )}
+            </KXBaseList>
             {module.isHaveMore && module.rows.length > 0 && (
               <button
                 type="button"

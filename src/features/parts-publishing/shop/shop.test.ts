@@ -14,7 +14,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
 import { shopArea } from '#sandbox/features/parts-publishing';
 import { PeijianEventType } from '../events';
-import { getKaidianDateStr, starsOf, VQAMShopModule } from './VQAMShopModule';
+import { getKaidianDateStr, ShopApi, starsOf, VQAMShopModule } from './VQAMShopModule';
 
 describe('the shop header texts', () => {
   afterEach(() => vi.useRealTimers());
@@ -87,6 +87,20 @@ describe('the shop against the sandbox', () => {
     expect(await m.changeShopTitle('甲记汽配')).toBe(true);
     expect(m.shop?.DianPuNiCheng).toBe('甲记汽配');
     expect(shopArea(env.sandbox.state).names.get('10001')).toBe('甲记汽配');
+    m.dispose();
+  });
+
+  it('a failed shop is told with its retry, never a blank page; the retry brings it', async () => {
+    holdDealer(env, '10002');
+    const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
+    const failing = env.sandbox.holds.hold(ShopApi.info, { failStatus: 500 });
+    const start = m.start();
+    await failing.arrived;
+    failing.release();
+    await start;
+    expect([m.shop, m.shopMarks.isLoading, m.shopMarks.refreshFailed]).toEqual([undefined, false, true]);
+    await m.shopMarks.refresh();
+    expect([m.shop?.DianPuNiCheng, m.shopMarks.refreshFailed]).toEqual(['甲记配件', false]);
     m.dispose();
   });
 
