@@ -58,6 +58,8 @@ const NOT_A_LOAD = [
   'src/features/parts-orders/detail/VQMyAccessoryOrderDetailsPage.tsx',
   // no hall tab chosen yet: nothing is loaded for it
   'src/features/halls-norvik/second-hand-hall/VQSecondAunctionHomePage.tsx',
+  // the car groups the dealer chose on the pages before: nothing is loaded
+  'src/features/membership/accessory/VQZizhiAccessoryMjSelectPage.tsx',
 ];
 
 /**
@@ -68,8 +70,6 @@ const NOT_A_LOAD = [
  */
 const NOT_YET_ON_THE_FRAME = [
   'src/features/auction-search/shared/sheets.tsx',
-  'src/features/membership/accessory/VQZizhiAccessoryMjPages.tsx',
-  'src/forms/pages/VQAccessoryMingjueChexiPage.tsx',
 ];
 
 describe('the list-failure rule', () => {

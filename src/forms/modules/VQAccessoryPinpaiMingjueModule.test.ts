@@ -285,3 +285,27 @@ describe('the series page', () => {
     });
   });
 });
+
+describe('a failed catalogue load', () => {
+  it.each([
+    ['brands', '/PartsMall_Goods/GetMJPinPai', () => new VQAccessoryPinpaiMingjueModule({ cacheType: 1 })],
+    [
+      'series',
+      '/PartsMall_Goods/GetMJCheXi',
+      () => new VQAccessoryMingjueChexiModule({ cacheType: 1, pinpai: { brandID: 'mj-b-audi' } }),
+    ],
+  ])('of the %s shows its failure with a retry, and the retry lists them once', async (_, path, make) => {
+    const m = make();
+    const count = () => ('allGroups' in m ? m.allGroups.length : m.allMakers.length);
+    const failing = env.http.sandbox.holds.hold(path, { failStatus: 500 });
+    const load = m.marks.refresh();
+    await failing.arrived;
+    failing.release();
+    await load;
+    expect([m.marks.isLoading, m.marks.refreshFailed, count()]).toEqual([false, true, 0]);
+    await m.marks.refresh();
+    const once = count();
+    await m.marks.refresh();
+    expect([m.marks.refreshFailed, once > 0, count()]).toEqual([false, true, once]);
+  });
+});

@@ -248,6 +248,38 @@ describe('against the sandbox', () => {
     expect(groups.options.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['brands', '/PartsMall_Goods/GetMJPinPai', () => new Shared()],
+    [
+      'series',
+      '/PartsMall_Goods/GetMJCheXi',
+      () => new VQZizhiAccessoryMjChexiModule({ pinpai: { brandID: 'mj-b-audi' } }),
+    ],
+    [
+      'car groups',
+      '/PartsMall_Goods/GetMJCheZu',
+      () =>
+        new VQZizhiAccessoryMjChezuModule({
+          changshang: { id: 'mj-m-faw-audi' },
+          chexi: { id: 'mj-s-a4l' },
+        }),
+    ],
+  ])('failed %s are a failure with a retry, and the retry lists them once', async (_, path, make) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = make();
+    const count = () => ('options' in m ? m.options.length : m.allList.length);
+    const failing = env.sandbox.holds.hold(path, { failStatus: 500 });
+    const load = m.marks.refresh();
+    await failing.arrived;
+    failing.release();
+    await load;
+    expect([m.marks.isLoading, m.marks.refreshFailed, count()]).toEqual([false, true, 0]);
+    await m.marks.refresh();
+    const once = count();
+    await m.marks.refresh();
+    expect([m.marks.refreshFailed, once > 0, count()]).toEqual([false, true, once]);
+  });
+
   it('after a failed load "提交" sends nothing (no "{}" over the saved qualification); a retry reads it', async () => {
     const post = vi.spyOn(VQHttpRequest, 'post');
     post.mockImplementationOnce(async (_path, _params, _ok, fail) => {
