@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
@@ -297,11 +298,7 @@ describe('a failed catalogue load', () => {
   ])('of the %s shows its failure with a retry, and the retry lists them once', async (_, path, make) => {
     const m = make();
     const count = () => ('allGroups' in m ? m.allGroups.length : m.allMakers.length);
-    const failing = env.http.sandbox.holds.hold(path, { failStatus: 500 });
-    const load = m.marks.refresh();
-    await failing.arrived;
-    failing.release();
-    await load;
+    await withServerError(env.http, path, () => m.marks.refresh());
     expect([m.marks.isLoading, m.marks.refreshFailed, count()]).toEqual([false, true, 0]);
     await m.marks.refresh();
     const once = count();

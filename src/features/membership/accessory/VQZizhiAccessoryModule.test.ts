@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -268,11 +269,7 @@ describe('against the sandbox', () => {
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const m = make();
     const count = () => ('options' in m ? m.options.length : m.allList.length);
-    const failing = env.sandbox.holds.hold(path, { failStatus: 500 });
-    const load = m.marks.refresh();
-    await failing.arrived;
-    failing.release();
-    await load;
+    await withServerError(env, path, () => m.marks.refresh());
     expect([m.marks.isLoading, m.marks.refreshFailed, count()]).toEqual([false, true, 0]);
     await m.marks.refresh();
     const once = count();

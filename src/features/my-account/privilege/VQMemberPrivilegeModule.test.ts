@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { vqToast } from '#/ui/toast/VQToast';
 import { profileOf } from '../../../../sandbox/features/my-account';
@@ -72,11 +73,7 @@ describe('member privileges', () => {
     holdDealer(env, '10001');
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const module = new VQMemberPrivilegeModule();
-    const failing = env.sandbox.holds.hold(MyAccountApi.memberPrivilege, { failStatus: 500 });
-    const load = module.requestPrivilegeData();
-    await failing.arrived;
-    failing.release();
-    await load;
+    await withServerError(env, MyAccountApi.memberPrivilege, () => module.requestPrivilegeData());
     expect([module.marks.isLoading, module.marks.refreshFailed, module.marks.isHaveData]).toEqual([
       false,
       true,

@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -93,11 +94,7 @@ describe('the shop against the sandbox', () => {
   it('a failed shop is told with its retry, never a blank page; the retry brings it', async () => {
     holdDealer(env, '10002');
     const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
-    const failing = env.sandbox.holds.hold(ShopApi.info, { failStatus: 500 });
-    const start = m.start();
-    await failing.arrived;
-    failing.release();
-    await start;
+    await withServerError(env, ShopApi.info, () => m.start());
     expect([m.shop, m.shopMarks.isLoading, m.shopMarks.refreshFailed]).toEqual([undefined, false, true]);
     await m.shopMarks.refresh();
     expect([m.shop?.DianPuNiCheng, m.shopMarks.refreshFailed]).toEqual(['甲记配件', false]);

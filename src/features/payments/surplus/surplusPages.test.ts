@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -50,11 +51,7 @@ describe('balance home', () => {
 
   it('failed movements show as the list failure with no amount figure; the retry brings both', async () => {
     const m = new VQSurplusHomeModule();
-    const failing = env.sandbox.holds.hold(PayApi.balanceDetail, { failStatus: 500 });
-    const load = m.load();
-    await failing.arrived;
-    failing.release();
-    await load;
+    await withServerError(env, PayApi.balanceDetail, () => m.load());
     expect([m.marks.isLoading, m.marks.refreshFailed, m.records, m.balance]).toEqual([
       false,
       true,
@@ -114,11 +111,7 @@ describe('top-up by remittance sub-account', () => {
     'a failed request for %s shows its failure with a retry that brings it',
     async (_, path, marks) => {
       const m = new VQSurplusTakeInMoneyModule();
-      const failing = env.sandbox.holds.hold(path, { failStatus: 500 });
-      const start = m.start();
-      await failing.arrived;
-      failing.release();
-      await start;
+      await withServerError(env, path, () => m.start());
       expect([m[marks].isLoading, m[marks].refreshFailed]).toEqual([false, true]);
       // the account is shown whatever the top-ups do
       expect(m.state).toBe(marks === 'page' ? 'failed' : 'succeed');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestCarFollow } from '#/car/services/carFollow';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
@@ -53,11 +54,7 @@ describe('the merchant shop', () => {
   it("a failed tab shows its failure, not the other kind's cars; the retry brings its own", async () => {
     const m = new VQHSCMerchantShopModule('SR-M1');
     await m.requestDatas();
-    const failing = env.http.sandbox.holds.hold(SHOP_PATH, { failStatus: 500 });
-    const tab = m.chooseKind(0);
-    await failing.arrived;
-    failing.release();
-    await tab;
+    await withServerError(env.http, SHOP_PATH, () => m.chooseKind(0));
     expect([m.cars, m.marks.refreshFailed]).toEqual([[], true]);
     await m.marks.refresh();
     expect([m.cars.length, m.marks.refreshFailed]).toEqual([m.shopInfo?.XianCheZaiShou, false]);

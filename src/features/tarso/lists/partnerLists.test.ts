@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQTzSessionListModel } from '#/features/halls-norvik';
@@ -96,11 +97,7 @@ describe('institutions', () => {
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const m = new AiGetPageListPageModule();
     m.initInterParams(301, '合众一汽专营', 'https://img/x.png');
-    const failing = env.sandbox.holds.hold(LIST_PATHS.institutionDetail, { failStatus: 500 });
-    const load = m.fetchInitData();
-    await failing.arrived;
-    failing.release();
-    await load;
+    await withServerError(env, LIST_PATHS.institutionDetail, () => m.fetchInitData());
     expect([m.tabs.map((t) => t.title), m.detail]).toEqual([['车辆', '场次'], undefined]);
     await m.fetchInitData();
     await m.fetchInitData();
