@@ -62,16 +62,6 @@ const NOT_A_LOAD = [
   'src/features/membership/accessory/VQZizhiAccessoryMjSelectPage.tsx',
 ];
 
-/**
- * Lists that still draw their own "暂无数据" and wait their turn to move onto the frame (a stale
- * entry fails, and no file may join): a sheet's filter groups, the session quick entry, the
- * parts-dealer brand and series pickers, a level's privileges, a shop's goods, the surplus records,
- * a merchant's cars.
- */
-const NOT_YET_ON_THE_FRAME = [
-  'src/features/auction-search/shared/sheets.tsx',
-];
-
 describe('the list-failure rule', () => {
   it.each<[string, string, ReturnType<typeof listViolations>]>([
     [
@@ -128,7 +118,7 @@ describe('the list-failure rule', () => {
 
   it('no list outside the frames draws its own failure, empty view or state', () => {
     const found = filesWithListsAroundTheFrame(root);
-    const allowed = [...NOT_A_LOAD, ...NOT_YET_ON_THE_FRAME];
+    const allowed = NOT_A_LOAD;
     const joined = [...found]
       .filter(([file]) => !allowed.includes(file))
       .map(([file, v]) => `${file}: ${v.map((x) => `${x.line} ${x.why}`).join(', ')}`);
