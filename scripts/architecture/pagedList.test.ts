@@ -15,8 +15,11 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * recommendations behind them under one guarded load-more; the hot cars of the home rotate a batch
  * ("换一批") rather than append pages; the room's recommended cars and parts, the parts-auction
  * session list and the sealed-auction frame guard their loads their own way and wait their turn.
+ * A session's car list opens at the main car's page and pages both ways from it (a pull prepends
+ * the page above), which the loader does not do.
  */
 const NOT_YET_MOVED = [
+  'src/features/auction-sessions/car-list/VQAuctionCarListNewModule.ts',
   'src/features/auction-room/room/recommend/VQAuctiongingRecommendCarModule.ts',
   'src/features/auction-search/search-result/VQAuctionSearchResultModule.ts',
   'src/features/auction-sessions/my-attention/VQAMAListModule.ts',
@@ -31,6 +34,17 @@ describe('the paged-list rule', () => {
     ['moving the counter', 'if (list.length > 0) this.pageIndex += 1;', [1]],
     ['resetting it', 'if (refresh) this.page = 1;', [1]],
     ['counting up', 'this.currentPage++;', [1]],
+    ['a table of counters per tab', 'readonly pageIndex: Record<Kind, number> = { 0: 1, 1: 1 };', [1]],
+    ['moving the counter of a tab', 'if (refresh) this.pageIndex[kind] = 1;', [1]],
+    ['a counter named after its list', 'class A {\n  carPageIndex = 1;\n  upPageIndex = 0;\n}', [2, 3]],
+    ['moving a named counter', 'if (n > 0) this.downPageIndex -= 1;', [1]],
+    ['a counter called so', 'class A {\n  pageCounter = 1;\n}\nthis.pageCounter = 1;', [2, 4]],
+    [
+      'a getter reading the loader is fine',
+      'get pageIndex(): number {\n  return this.list.pageIndex;\n}',
+      [],
+    ],
+    ['a count of rows is no counter', 'this.firstPageCount = list.length;', []],
     ['reading the loader is fine', 'const next = this.list.pageIndex;\nif (this.pageIndex === 2) go();', []],
     ['a request parameter is fine', 'send({ page_Index: String(pageIndex) });', []],
     ['a comment is fine', '// this.pageIndex += 1 was the old way', []],

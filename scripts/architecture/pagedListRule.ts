@@ -1,16 +1,19 @@
 /**
  * The paged-list rule: a list's page index is kept by `KXPagedLoader` (src/core/base), never by the
- * list itself. A file breaks the rule when it declares a page counter field with a start value or
- * moves one (`this.pageIndex += 1`, `this.pageNo = 1`, `this.page++`).
+ * list itself. A file breaks the rule when it declares a page counter field with a start value (a
+ * number, or a table of them per tab: `readonly pageIndex: Record<Tab, number> = { 0: 1 }`) or moves
+ * one (`this.pageIndex += 1`, `this.pageNo = 1`, `this.page++`, `this.pageIndex[tab] = 1`), whatever
+ * the counter is prefixed with (`carPageIndex`, `upPageIndex`) or called a page counter.
  */
 import { readSource, sourceFiles } from './importGraph';
 
-const COUNTER = '(?:pageIndex|pageNo|pageNum|page_Index|currentPage|recommendPageIndex|page)';
+const COUNTER =
+  '(?:\\w*(?:PageIndex|PageNo|PageNum|Page_Index|PageCounter)|pageIndex|pageNo|pageNum|page_Index|currentPage|pageCounter|page)\\b';
 const FIELD = new RegExp(
-  `^\\s*(?:private |protected |public )?${COUNTER}\\s*(?::\\s*number\\s*)?=\\s*\\d`,
+  `^\\s*(?:(?:private|protected|public|readonly)\\s+)*${COUNTER}\\s*(?::[^=]+)?=\\s*(?:\\d|\\{\\s*[\\w'"]+\\s*:\\s*\\d)`,
   'm',
 );
-const MOVE = new RegExp(`\\bthis\\.${COUNTER}\\s*(?:\\+\\+|--|[+-]=|=(?!=))`);
+const MOVE = new RegExp(`\\bthis\\.${COUNTER}(?:\\[[^\\]]*\\])?\\s*(?:\\+\\+|--|[+-]=|=(?!=))`);
 
 /** The lines of `text` that keep a page index of their own. */
 export function ownPageIndexLines(text: string): number[] {
