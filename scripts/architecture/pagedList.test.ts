@@ -74,6 +74,10 @@ const NOT_A_LOAD = [
   'src/features/halls-norvik/second-hand-hall/VQSecondAunctionHomePage.tsx',
   // the car groups the dealer chose on the pages before: nothing is loaded
   'src/features/membership/accessory/VQZizhiAccessoryMjSelectPage.tsx',
+  // the thanks after a review was sent draw the picture: no list
+  'src/features/parts-orders/comment/VQAccessoryOrderCommentPage.tsx',
+  // a car record that loaded without an inspection
+  'src/features/showroom-listing/shelf-car-new/VQShelfCarNewViews.tsx',
 ];
 
 describe('the list-failure rule', () => {
@@ -124,6 +128,22 @@ describe('the list-failure rule', () => {
       '{none && <div className={s.empty}>暂无数据</div>}',
       [{ line: 1, why: 'own empty or error view' }],
     ],
+    [
+      'its own empty picture',
+      '{rows.length === 0 && (\n  <LoadAssetImage name="common/common_empty" width={121} height={128} />\n)}',
+      [{ line: 2, why: 'own empty or error view' }],
+    ],
+    [
+      "the empty picture as the frame's empty view",
+      '<KXBaseList list={m.list} emptyView={<LoadAssetImage name="my/list_empty" />}>',
+      [],
+    ],
+    [
+      'a bare "暂无…数据" of another list',
+      '<div className={s.empty}>\n  <div>暂无报价数据</div>\n</div>',
+      [{ line: 2, why: 'own empty or error view' }],
+    ],
+    ['a field the server left empty is no list', '<div className={s.grey}>暂无评价</div>', []],
     ['a comment is fine', '// <VQEmptyWidget /> drew it before', []],
     ['another component of the name is not the frame', '<KXBaseListHeader title="x" />', []],
   ])('%s', (_, text, violations) => {

@@ -45,8 +45,9 @@ export function filesWithOwnPageIndex(root: string): Map<string, number[]> {
  * - draws a `<KXBaseList>` without its source (`list={…}`, or the spread of `listPropsOf(…)`), or
  *   with the states of the list written by the page (`isLoading`, `isError`, `controller`), or
  * - draws the empty picture or the error view itself (`VQEmptyWidget`, `ClassicalNoDataView`,
- *   `BiddingNoDataView`, `ClassicalErrorView`), or a bare "暂无数据", outside the frame: only as
- *   the frame's own `emptyView` of a `KXBaseList`.
+ *   `BiddingNoDataView`, `ClassicalErrorView`), an empty picture (an asset named `…_empty`), or a
+ *   bare "暂无数据" ("暂无报价数据"), outside the frame: only as the frame's own `emptyView` of a
+ *   `KXBaseList`.
  * The frames themselves (src/ui/base, src/ui/empty) are outside the rule.
  */
 export interface ListViolation {
@@ -56,7 +57,7 @@ export interface ListViolation {
 
 const LIST_TAG = '<KXBaseList';
 const OWN_VIEW =
-  /<(VQEmptyWidget|ClassicalNoDataView|BiddingNoDataView|ClassicalErrorView)\b|>\s*暂无数据\s*</g;
+  /<(VQEmptyWidget|ClassicalNoDataView|BiddingNoDataView|ClassicalErrorView)\b|<LoadAssetImage\s+name="[^"]*_empty"|>\s*暂无[^<>{}]{0,6}数据\s*</g;
 const OWN_STATE = /(^|\s)(isLoading|isError|controller|enableControlFinishRefresh)[=\s]/;
 
 /** Where the opening tag starting at `from` ends (the index after its `>`), braces and quotes skipped. */

@@ -13,6 +13,7 @@ import {
 import { resignFocus } from '#/routes/NavigateUtils';
 import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQLogin } from '#/services/login/VQLogin';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -209,10 +210,10 @@ export function emptyShortcut(module: VQAMHModule, which: 'brands' | 'kinds'): P
   return which === 'brands' ? chooseMoreBrands(module) : chooseMoreKinds(module);
 }
 
-function ListEmptyView({ module }: { module: VQAMHModule }) {
+/** What an empty list of the search offers: the brand and kind pickers. */
+function EmptyShortcuts({ module }: { module: VQAMHModule }) {
   return (
-    <div className={styles.empty} data-testid="parts-mall.empty">
-      <LoadAssetImage name="common/common_empty" width={121} height={128} />
+    <>
       <div>
         试试点击
         <button
@@ -234,7 +235,7 @@ function ListEmptyView({ module }: { module: VQAMHModule }) {
         进行筛选吧
       </div>
       <div>搜索匹配度可能会更高哦！</div>
-    </div>
+    </>
   );
 }
 
@@ -372,23 +373,35 @@ export function VQAccessoryMallHomePage() {
           data-testid="parts-mall.list"
           onScroll={(e) => module.followScroll(e.currentTarget.scrollTop)}
         >
-          {module.dataList.map((row) => (
-            <ListCell key={row.peiJianID} row={row} />
-          ))}
-          {!module.isLoading &&
-            module.dataList.length === 0 &&
-            (module.listKind === 1 ? (
-              <div className={styles.empty} data-testid="parts-mall.empty">
-                {EMPTY_FOLLOWED_TEXT}
-              </div>
-            ) : (
-              <ListEmptyView module={module} />
+          <KXBaseList
+            list={module.list}
+            testId="parts-mall.rows"
+            emptyView={
+              module.listKind === 1 ? (
+                <div className={styles.empty} data-testid="parts-mall.empty">
+                  {EMPTY_FOLLOWED_TEXT}
+                </div>
+              ) : (
+                <div className={styles.empty} data-testid="parts-mall.empty">
+                  <LoadAssetImage name="common/common_empty" width={121} height={128} />
+                  <EmptyShortcuts module={module} />
+                </div>
+              )
+            }
+          >
+            {module.dataList.map((row) => (
+              <ListCell key={row.peiJianID} row={row} />
             ))}
-          {module.dataList.length >= 20 && module.list.hasMore && (
-            <button type="button" className={styles.sortRow} onClick={() => void module.fetchListData(false)}>
-              加载更多
-            </button>
-          )}
+            {module.dataList.length >= 20 && module.list.hasMore && (
+              <button
+                type="button"
+                className={styles.sortRow}
+                onClick={() => void module.fetchListData(false)}
+              >
+                加载更多
+              </button>
+            )}
+          </KXBaseList>
         </div>
         {VQAMPeijianInfoHandle.isCanCaliang && (
           <button
