@@ -45,6 +45,13 @@ describe('the paged-list rule', () => {
       [],
     ],
     ['a count of rows is no counter', 'this.firstPageCount = list.length;', []],
+    [
+      'the next page worked out from the rows held',
+      'get nextPage(): number {\n  return Math.trunc(this.cars.length / PARTNER_PAGE_SIZE) + 1;\n}',
+      [2],
+    ],
+    ['"more" worked out from the rows held', 'return this.items.length % INSTITUTION_PAGE === 0;', [1]],
+    ['rows laid out in lines are no page', 'height: 44 * Math.ceil(module.specialList.length / 3)', []],
     ['reading the loader is fine', 'const next = this.list.pageIndex;\nif (this.pageIndex === 2) go();', []],
     ['a request parameter is fine', 'send({ page_Index: String(pageIndex) });', []],
     ['a comment is fine', '// this.pageIndex += 1 was the old way', []],

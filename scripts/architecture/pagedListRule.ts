@@ -3,7 +3,8 @@
  * list itself. A file breaks the rule when it declares a page counter field with a start value (a
  * number, or a table of them per tab: `readonly pageIndex: Record<Tab, number> = { 0: 1 }`) or moves
  * one (`this.pageIndex += 1`, `this.pageNo = 1`, `this.page++`, `this.pageIndex[tab] = 1`), whatever
- * the counter is prefixed with (`carPageIndex`, `upPageIndex`) or called a page counter.
+ * the counter is prefixed with (`carPageIndex`, `upPageIndex`) or called a page counter, or works
+ * the next page or "more" out from the rows it holds (`this.items.length / PAGE_SIZE`).
  */
 import { readSource, sourceFiles } from './importGraph';
 
@@ -14,13 +15,16 @@ const FIELD = new RegExp(
   'm',
 );
 const MOVE = new RegExp(`\\bthis\\.${COUNTER}(?:\\[[^\\]]*\\])?\\s*(?:\\+\\+|--|[+-]=|=(?!=))`);
+/** A page index or "more" worked out from the rows held (`Math.trunc(this.cars.length / PAGE) + 1`). */
+const FROM_ROWS =
+  /Math\.(?:trunc|floor|ceil)\(\s*this\.[\w.]+\.length\s*\/\s*\w*(?:PAGE|SIZE|Size)\w*\s*\)|this\.[\w.]+\.length\s*%\s*\w*(?:PAGE|SIZE|Size)\w*/;
 
 /** The lines of `text` that keep a page index of their own. */
 export function ownPageIndexLines(text: string): number[] {
   const lines: number[] = [];
   text.split('\n').forEach((line, i) => {
     const code = line.replace(/\/\/.*$/, '');
-    if (FIELD.test(code) || MOVE.test(code)) lines.push(i + 1);
+    if (FIELD.test(code) || MOVE.test(code) || FROM_ROWS.test(code)) lines.push(i + 1);
   });
   return lines;
 }

@@ -8,6 +8,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQTzSessionListModel } from '#/features/halls-norvik';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -37,16 +38,23 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('paging by the count held', () => {
-  it.each<[string, number, boolean, number]>([
-    ['4 held closes load-more', 4, false, 1],
-    ['10 held asks for page 2', 10, true, 2],
-    ['20 held asks for page 3', 20, true, 3],
-    ['25 held closes load-more', 25, false, 3],
-    ['none held asks for page 1', 0, true, 1],
-  ])('%s', (_, n, more, next) => {
-    const m = new DealerTransferDepositItemModule(DealerTransferDepositEnum.dongJie);
-    m.items = Array.from({ length: n }, () => ({ amount: 0 }) as never);
-    expect([m.isHaveMore, m.nextPageIndex]).toEqual([more, next]);
+  it.each<[string, () => DealerTransferDepositItemModule | AiGetPageListModule, number[], number]>([
+    // 12 frozen deposits: a full page, then a short one
+    [
+      'a short page ends the list',
+      () => new DealerTransferDepositItemModule(DealerTransferDepositEnum.dongJie),
+      [1, 2],
+      12,
+    ],
+    // 50 cars: five full pages, then the empty page that ends them, asked once
+    ['an empty page after full ones ends it', () => new AiGetPageListModule(301), [1, 2, 3, 4, 5, 6], 50],
+  ])('%s: each page asked once, no more after it', async (_, make, pages, rows) => {
+    const posts = vi.spyOn(VQHttpRequestTarso, 'post');
+    const m = make();
+    await m.onInit();
+    for (let i = 0; i < pages.length + 2; i++) await m.onLoadMore();
+    const asked = posts.mock.calls.map(([, body]) => (body as { pageNo?: number } | undefined)?.pageNo);
+    expect([asked, m.items.length, m.isNoMore]).toEqual([pages, rows, true]);
   });
 
   it('the transfer deposits page through the frozen and refunded lists by their status', async () => {
@@ -188,12 +196,12 @@ describe('the followed-style tick of an institution car tab', () => {
           m.tick();
         }
       };
-      m.items = [ended];
+      m.marks.setHead([ended]);
       tenTicks();
       expect(reload).not.toHaveBeenCalled();
       expect(ended.aucitonTimeStatus).toBe(8);
       vi.setSystemTime(start);
-      m.items = [ended, running];
+      m.marks.setHead([ended, running]);
       tenTicks();
       expect(reload).toHaveBeenCalledTimes(1);
     } finally {
