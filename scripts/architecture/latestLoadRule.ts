@@ -9,7 +9,10 @@
  *   an `await`, in a callback of the callback client (`VQHttpRequest.post(path, params, onReply)`)
  *   or in a `.then(…)`, outside the apply of a `loadLatest(…)` call; a run of several loads
  *   (`const run = this.beginRun(slot)`) writes only after `run.isCurrent()`, and a paged loader's
- *   page request after the `isCurrent()` it was handed, with no `await` between.
+ *   page request after the `isCurrent()` it was handed, with no `await` between;
+ * - any async method of a module, whatever its name (`pickBank`, `entriesFor`, `handle…`), sets a
+ *   field straight from an awaited value (`this.banks = (await load()) ?? []`), outside the apply of
+ *   a `loadLatest(…)` call: that replaces what the page shows, so it is a load.
  * Writes of a loading flag (`this.loading`, `this.isLoading`, `this.isDetailLoading`, `this.loaded`)
  * are no shown data and stay free.
  */
@@ -108,9 +111,9 @@ function callSpans(code: string, call: RegExp, from: number, to: number): [numbe
   return spans;
 }
 
-/** The write at `at` takes an awaited value on its own line (`this.rows = await api.rows()`). */
+/** The write at `at` takes an awaited value in its own statement (`this.rows = await api.rows()`). */
 function writesAwaited(code: string, at: number): boolean {
-  return /^[^;\n]*\bawait\b/.test(code.slice(at));
+  return /^[^;{]*\bawait\b/.test(code.slice(at));
 }
 
 /** The body spans of the classes that extend a module (`… extends BaseModule`, `… extends XModule`). */
@@ -168,7 +171,9 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
     const start = offset;
     offset += line.length + 1;
     const name = m?.[1] ?? m?.[2];
-    if (!name || !LOAD_NAME.test(name)) continue;
+    if (!name) continue;
+    // any method that writes a field straight from an awaited reply loads; other writes count in loads
+    const isLoad = LOAD_NAME.test(name);
     if (!modules.some(([a, b]) => start > a && start < b)) continue;
     // the body opens at the first line end with "{" once the parameters closed
     const params = code.indexOf('(', start + (m?.index ?? 0) + (m?.[0].length ?? 1) - 1);
@@ -190,6 +195,7 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
       const at = w.index;
       if (inside(helper, at)) continue;
       const awaited = writesAwaited(code, at);
+      if (!isLoad && !awaited) continue;
       if (at < from && !awaited && !inside(later, at)) continue;
       if (!awaited && ticketChecked(code, code.slice(start, open), open, at)) continue;
       const line = lineAt(code, at);

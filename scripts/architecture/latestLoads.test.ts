@@ -102,6 +102,32 @@ describe('the latest-load rule', () => {
       [3, 4, 8],
     ],
     [
+      'a field set from an awaited reply in a method of any name',
+      module(`  async pickBank(): Promise<void> {
+    if (this.banks.length === 0) this.banks = (await loadPayoutEntries('/banks', {}, bank)) ?? [];
+    if (this.banks.length === 0) return;
+  }
+  async handlePlace(place: Place) {
+    this.province = await provinceOf(place);
+    this.city = this.province
+      ? await cityOf(this.province, place)
+      : undefined;
+  }`),
+      [3, 7, 8],
+    ],
+    [
+      'in a method of another name, a write after the await that is not an awaited value stays free',
+      module(`  async pickCity(): Promise<void> {
+    const list = await loadCities();
+    if (!list) return;
+    this.open = true;
+    this.onPick = async () => {
+      await go();
+    };
+  }`),
+      [],
+    ],
+    [
       'a hand-kept sequence counter',
       module(`  private seq = 0;
   async fetchCars() {

@@ -112,11 +112,34 @@ export class KXReturnMoneyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /**
+   * Reads a pick list into its slot (the cities under the province asked for): false when the
+   * request failed (the client told it) or a newer read of the slot overtook it.
+   */
+  private async readEntries(
+    slot: 'banks' | 'provinces' | 'cities',
+    path: string,
+    params: Record<string, string>,
+    entry: (item: Record<string, unknown>) => PickEntry,
+  ): Promise<boolean> {
+    const { applied } = await this.loadLatest(
+      slot,
+      () => loadPayoutEntries(path, params, entry),
+      (list) => {
+        this[slot] = list;
+      },
+    );
+    return applied;
+  }
+
   /** Loads what the row needs and answers the entries to pick from; nothing when it cannot open. */
   async entriesFor(kind: TextFieldType): Promise<PickEntry[] | undefined> {
     if (kind === TextFieldType.Province) {
-      if (this.provinces.length === 0)
-        this.provinces = (await loadPayoutEntries(PayApi.provinces, {}, placeEntry)) ?? [];
+      if (
+        this.provinces.length === 0 &&
+        !(await this.readEntries('provinces', PayApi.provinces, {}, placeEntry))
+      )
+        return undefined;
       return this.provinces.length > 0 ? this.provinces : undefined;
     }
     if (kind === TextFieldType.City) {
@@ -125,12 +148,11 @@ export class KXReturnMoneyModule extends BaseModule {
         vqToast.showToast('请先选择省份');
         return undefined;
       }
-      const list = await loadPayoutEntries(PayApi.cities, { prov: prov.id }, placeEntry);
-      if (!list) return undefined;
-      this.cities = list;
-      return list;
+      if (!(await this.readEntries('cities', PayApi.cities, { prov: prov.id }, placeEntry))) return undefined;
+      return this.cities;
     }
-    if (this.banks.length === 0) this.banks = (await loadPayoutEntries(PayApi.banks, {}, bankEntry)) ?? [];
+    if (this.banks.length === 0 && !(await this.readEntries('banks', PayApi.banks, {}, bankEntry)))
+      return undefined;
     return this.banks.length > 0 ? this.banks : undefined;
   }
 

@@ -63,8 +63,28 @@ export class VQTakeMoneyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
+  /**
+   * Reads a pick list into its slot (the cities under the province asked for): false when the
+   * request failed (the client told it) or a newer read of the slot overtook it.
+   */
+  private async readEntries(
+    slot: 'banks' | 'provinces' | 'cities',
+    path: string,
+    params: Record<string, string>,
+    entry: (item: Record<string, unknown>) => PickEntry,
+  ): Promise<boolean> {
+    const { applied } = await this.loadLatest(
+      slot,
+      () => loadPayoutEntries(path, params, entry),
+      (list) => {
+        this[slot] = list;
+      },
+    );
+    return applied;
+  }
+
   async pickBank(): Promise<void> {
-    if (this.banks.length === 0) this.banks = (await loadPayoutEntries(PayApi.banks, {}, bankEntry)) ?? [];
+    if (this.banks.length === 0 && !(await this.readEntries('banks', PayApi.banks, {}, bankEntry))) return;
     if (this.banks.length === 0) return vqToast.showToast('没有开户行数据');
     VQDataPicker.showDatePicker(
       this.banks.map((b) => b.name),
@@ -74,8 +94,11 @@ export class VQTakeMoneyModule extends BaseModule {
   }
 
   async pickProvince(): Promise<void> {
-    if (this.provinces.length === 0)
-      this.provinces = (await loadPayoutEntries(PayApi.provinces, {}, placeEntry)) ?? [];
+    if (
+      this.provinces.length === 0 &&
+      !(await this.readEntries('provinces', PayApi.provinces, {}, placeEntry))
+    )
+      return;
     if (this.provinces.length === 0) return vqToast.showToast('没有省份数据');
     VQDataPicker.showDatePicker(
       this.provinces.map((p) => p.id),
@@ -86,12 +109,10 @@ export class VQTakeMoneyModule extends BaseModule {
 
   async pickCity(): Promise<void> {
     if (this.province === '') return vqToast.showToast('请先选择所在省份');
-    const list = await loadPayoutEntries(PayApi.cities, { prov: this.province }, placeEntry);
-    if (!list) return;
-    this.cities = list;
-    if (list.length === 0) return vqToast.showToast('没有城市数据');
+    if (!(await this.readEntries('cities', PayApi.cities, { prov: this.province }, placeEntry))) return;
+    if (this.cities.length === 0) return vqToast.showToast('没有城市数据');
     VQDataPicker.showDatePicker(
-      list.map((c) => c.id),
+      this.cities.map((c) => c.id),
       '选择城市',
       { onConfirm: (id: string) => this.choose('city', id) },
     );
