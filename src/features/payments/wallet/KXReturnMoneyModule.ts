@@ -3,7 +3,6 @@
  * whole multiples of 5000 yuan; and the list of deposit payments and returns.
  */
 
-import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -14,7 +13,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi } from '../api';
-import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
+import { bankEntry, PayoutPickModule, type PickEntry, placeEntry } from './payoutPick';
 import { WalletRecordsModule } from './WalletRecordsModule';
 
 export const RETURN_STEP = 5000;
@@ -72,12 +71,9 @@ function wholeNumber(text: string): number | undefined {
   return r.ok ? r.value : undefined;
 }
 
-export class KXReturnMoneyModule extends BaseModule {
+export class KXReturnMoneyModule extends PayoutPickModule {
   depositBalance = '';
   hasFundingAssistant = true;
-  provinces: PickEntry[] = [];
-  cities: PickEntry[] = [];
-  banks: PickEntry[] = [];
   readonly rows = Object.values(TextFieldType).map((k) => new ReturnMoneyModel(k));
 
   row(kind: TextFieldType): ReturnMoneyModel {
@@ -110,26 +106,6 @@ export class KXReturnMoneyModule extends BaseModule {
     this.row(kind).chosen = entry;
     if (kind === TextFieldType.Province) this.row(TextFieldType.City).chosen = undefined;
     this.sendNotifyListener();
-  }
-
-  /**
-   * Reads a pick list into its slot (the cities under the province asked for): false when the
-   * request failed (the client told it) or a newer read of the slot overtook it.
-   */
-  private async readEntries(
-    slot: 'banks' | 'provinces' | 'cities',
-    path: string,
-    params: Record<string, string>,
-    entry: (item: Record<string, unknown>) => PickEntry,
-  ): Promise<boolean> {
-    const { applied } = await this.loadLatest(
-      slot,
-      () => loadPayoutEntries(path, params, entry),
-      (list) => {
-        this[slot] = list;
-      },
-    );
-    return applied;
   }
 
   /** Loads what the row needs and answers the entries to pick from; nothing when it cannot open. */

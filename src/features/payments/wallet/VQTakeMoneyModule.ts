@@ -1,8 +1,3 @@
-/**
- * The older wallet's withdrawal: amount, card, bank, province, city and branch go to the server in
- * one request, without a trade password (the older interface takes none; the server checks).
- */
-import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -12,7 +7,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi } from '../api';
-import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
+import { bankEntry, PayoutPickModule, placeEntry } from './payoutPick';
 
 export type TakeMoneyField = 'amount' | 'cardNumber' | 'branch';
 
@@ -23,7 +18,7 @@ export const TAKE_MONEY_AMOUNT: AmountRule = {
   messages: { empty: '请填写提取金额', zero: '提取金额不能为0', invalid: '请填写整数金额' },
 };
 
-export class VQTakeMoneyModule extends BaseModule {
+export class VQTakeMoneyModule extends PayoutPickModule {
   balance = '';
   amount = '';
   cardNumber = '';
@@ -31,9 +26,6 @@ export class VQTakeMoneyModule extends BaseModule {
   province = '';
   city = '';
   branch = '';
-  banks: PickEntry[] = [];
-  provinces: PickEntry[] = [];
-  cities: PickEntry[] = [];
   private readonly sender = new VQActionGuard((form: Record<string, string>) => this.send(form), {
     failed: (accepted: boolean) => (accepted ? undefined : ''),
     onChange: () => this.sendNotifyListener(),
@@ -61,26 +53,6 @@ export class VQTakeMoneyModule extends BaseModule {
     // the amount comes through its amount field; the card keeps digits only
     this[field] = field === 'cardNumber' ? value.replace(/\D/g, '') : value;
     this.sendNotifyListener();
-  }
-
-  /**
-   * Reads a pick list into its slot (the cities under the province asked for): false when the
-   * request failed (the client told it) or a newer read of the slot overtook it.
-   */
-  private async readEntries(
-    slot: 'banks' | 'provinces' | 'cities',
-    path: string,
-    params: Record<string, string>,
-    entry: (item: Record<string, unknown>) => PickEntry,
-  ): Promise<boolean> {
-    const { applied } = await this.loadLatest(
-      slot,
-      () => loadPayoutEntries(path, params, entry),
-      (list) => {
-        this[slot] = list;
-      },
-    );
-    return applied;
   }
 
   async pickBank(): Promise<void> {
