@@ -108,12 +108,15 @@ describe('hot cars', () => {
     expect([m.cars.length, m.isLoading, m.marks.refreshFailed]).toEqual([2, false, false]);
   });
 
-  it('a refused page keeps the cars and the page', async () => {
+  it('a refused page keeps the cars and their page: the next tap asks the refused page again', async () => {
     const m = online();
     await m.checkNetworkAndFetch(0);
     homeArea(env.sandbox.state).hotCarsFail = true;
     await m.more();
-    expect([m.page, m.cars.length, m.isLoading]).toEqual([2, 6, false]);
+    expect([m.page, m.cars.length, m.isLoading]).toEqual([1, 6, false]);
+    homeArea(env.sandbox.state).hotCarsFail = false;
+    await m.more();
+    expect([pagesAsked(), m.cars.length]).toEqual([[1, 2, 2], 1]);
   });
 
   it.each([

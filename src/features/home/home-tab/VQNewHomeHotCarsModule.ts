@@ -16,6 +16,8 @@ export interface HotCarsDeps {
 export class VQNewHomeHotCarsModule extends BaseModule {
   page = 1;
   cars: VQNewHomeCarCellModel[] = [];
+  /** The page of the cars shown: a failed page goes back to it, so the next tap asks it again. */
+  private shownPage = 1;
   isLoading = false;
   /** What the block shows without cars: nothing yet, the failure with its retry, or "none". */
   readonly marks = new KXListMarks(
@@ -82,9 +84,17 @@ export class VQNewHomeHotCarsModule extends BaseModule {
         },
         (cars) => {
           if (cars.length === 0) this.page = 1;
-          else this.cars = cars;
+          else {
+            this.cars = cars;
+            this.shownPage = this.page;
+          }
         },
-        { answered: (ok) => this.marks.answered(true, ok) },
+        {
+          failed: () => {
+            this.page = this.shownPage;
+          },
+          answered: (ok) => this.marks.answered(true, ok),
+        },
       ));
     } finally {
       // an overtaken request leaves the loading view to the newer one
