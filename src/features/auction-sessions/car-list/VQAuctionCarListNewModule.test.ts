@@ -375,7 +375,13 @@ describe('replies that arrive late or end the list', () => {
 
 describe('a failed car list', () => {
   it.each<[string, (m: VQAuctionCarListNewModule) => void, number]>([
-    ['another filter shows none of the cars before', (m) => void (m.priceStart = 10_000), 0],
+    [
+      'another filter shows none of the cars before',
+      (m) => {
+        m.priceStart = 10_000;
+      },
+      0,
+    ],
     ['the same filter again keeps its cars under the failure', () => {}, 20],
   ])('a failed first page: %s', async (_, change, kept) => {
     const m = new VQAuctionCarListNewModule('PM-1001');
