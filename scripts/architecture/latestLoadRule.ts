@@ -116,15 +116,32 @@ function writesAwaited(code: string, at: number): boolean {
   return /^[^;{]*\bawait\b/.test(code.slice(at));
 }
 
-/** The body spans of the classes that extend a module (`… extends BaseModule`, `… extends XModule`). */
+/**
+ * The body spans of the module classes: those named …Module, those that extend a module
+ * (`… extends BaseModule`, `… extends XModule`), and those that extend a module class of the same
+ * file whatever its name (`class AModule extends CountPaged<T>`, `CountPaged` extending BaseModule).
+ */
 function moduleClassSpans(code: string): [number, number][] {
-  const spans: [number, number][] = [];
-  const decl = /\bclass\s+[\w$]+(?:<[^>]*>)?\s+extends\s+[\w$]*Module\b[^{]*\{/g;
+  const decl = /\bclass\s+([\w$]+)(?:<[^>]*>)?(?:\s+extends\s+([\w$]+))?[^{]*\{/g;
+  const classes: { name: string; base: string; span: [number, number] }[] = [];
   for (let m = decl.exec(code); m; m = decl.exec(code)) {
     const open = m.index + m[0].length - 1;
-    spans.push([open, closing(code, open)]);
+    classes.push({ name: m[1] ?? '', base: m[2] ?? '', span: [open, closing(code, open)] });
   }
-  return spans;
+  const modules = new Set(
+    classes
+      .filter((c) => /Module$/.test(c.base) || (/Module$/.test(c.name) && c.base !== ''))
+      .map((c) => c.name),
+  );
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const c of classes)
+      if (!modules.has(c.name) && modules.has(c.base)) {
+        modules.add(c.name);
+        grew = true;
+      }
+  }
+  return classes.filter((c) => modules.has(c.name)).map((c) => c.span);
 }
 
 /**

@@ -191,6 +191,11 @@ describe('the latest-load rule', () => {
       [],
     ],
     [
+      'a module whose base is a module class of its file by another name',
+      `abstract class Paged extends BaseModule {}\nexport class CarsModule extends Paged {\n  async fetchCars() {\n    this.rows = await api.rows();\n  }\n}`,
+      [4],
+    ],
+    [
       'a class that is no module is not looked at',
       `export class Cache {\n  async loadAll() {\n    const r = await get();\n    this.all = r;\n  }\n}`,
       [],
