@@ -22,7 +22,6 @@ const NOT_YET_MOVED = [
   'src/features/auction-sessions/car-list/VQAuctionCarListNewModule.ts',
   'src/features/auction-room/room/recommend/VQAuctiongingRecommendCarModule.ts',
   'src/features/auction-search/search-result/VQAuctionSearchResultModule.ts',
-  'src/features/auction-sessions/my-attention/VQAMAListModule.ts',
   'src/features/home/home-tab/VQNewHomeHotCarsModule.ts',
   'src/features/sealed-auctions/sealed-room/VQAuctionSecretFrameModule.ts',
 ];
