@@ -12,7 +12,10 @@
  *   of the module after an `await`, in a callback of the callback client (`VQHttpRequest.post(path, params, onReply)`)
  *   or in a `.then(…)`, outside the apply of a `loadLatest(…)` call; a run of several loads
  *   (`const run = this.beginRun(slot)`) writes only after `run.isCurrent()`, and a paged loader's
- *   page request after the `isCurrent()` it was handed, with no `await` between.
+ *   page request after the `isCurrent()` it was handed, with no `await` between;
+ * - any async method of a module, whatever its name (`pickBank`, `entriesFor`, `handle…`), sets a
+ *   field straight from an awaited value (`this.banks = (await load()) ?? []`), outside the apply of
+ *   a `loadLatest(…)` call: that replaces what the page shows, so it is a load.
  * Writes of a loading flag (`this.loading`, `this.isLoading`, `this.isDetailLoading`, `this.loaded`)
  * are no shown data and stay free.
  */
@@ -119,15 +122,37 @@ function callSpans(code: string, call: RegExp, from: number, to: number): [numbe
   return spans;
 }
 
-/** The body spans of the classes that extend a module (`… extends BaseModule`, `… extends XModule`). */
+/** The write at `at` takes an awaited value in its own statement (`this.rows = await api.rows()`). */
+function writesAwaited(code: string, at: number): boolean {
+  return /^[^;{]*\bawait\b/.test(code.slice(at));
+}
+
+/**
+ * The body spans of the module classes: those named …Module, those that extend a module
+ * (`… extends BaseModule`, `… extends XModule`), and those that extend a module class of the same
+ * file whatever its name (`class AModule extends CountPaged<T>`, `CountPaged` extending BaseModule).
+ */
 function moduleClassSpans(code: string): [number, number][] {
-  const spans: [number, number][] = [];
-  const decl = /\bclass\s+[\w$]+(?:<[^>]*>)?\s+extends\s+[\w$]*Module\b[^{]*\{/g;
+  const decl = /\bclass\s+([\w$]+)(?:<[^>]*>)?(?:\s+extends\s+([\w$]+))?[^{]*\{/g;
+  const classes: { name: string; base: string; span: [number, number] }[] = [];
   for (let m = decl.exec(code); m; m = decl.exec(code)) {
     const open = m.index + m[0].length - 1;
-    spans.push([open, closing(code, open)]);
+    classes.push({ name: m[1] ?? '', base: m[2] ?? '', span: [open, closing(code, open)] });
   }
-  return spans;
+  const modules = new Set(
+    classes
+      .filter((c) => /Module$/.test(c.base) || (/Module$/.test(c.name) && c.base !== ''))
+      .map((c) => c.name),
+  );
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const c of classes)
+      if (!modules.has(c.name) && modules.has(c.base)) {
+        modules.add(c.name);
+        grew = true;
+      }
+  }
+  return classes.filter((c) => modules.has(c.name)).map((c) => c.span);
 }
 
 /**
@@ -179,7 +204,9 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
     const start = offset;
     offset += line.length + 1;
     const name = m?.[1] ?? m?.[2];
-    if (!name || !isLoadName(name)) continue;
+    if (!name) continue;
+    // any method that writes a field straight from an awaited reply loads; other writes count in loads
+    const isLoad = isLoadName(name);
     if (!modules.some(([a, b]) => start > a && start < b)) continue;
     // the body opens at the first line end with "{" once the parameters closed
     const params = code.indexOf('(', start + (m?.index ?? 0) + (m?.[0].length ?? 1) - 1);
@@ -199,8 +226,11 @@ export function latestLoadFinds(text: string, { core = false }: { core?: boolean
       const field = w[1] ?? w[2] ?? '';
       if (FREE_FIELD.test(field)) continue;
       const at = w.index;
-      if ((at < from && !inside(later, at)) || inside(helper, at)) continue;
-      if (ticketChecked(code, code.slice(start, open), open, at)) continue;
+      if (inside(helper, at)) continue;
+      const awaited = writesAwaited(code, at);
+      if (!isLoad && !awaited) continue;
+      if (at < from && !awaited && !inside(later, at)) continue;
+      if (!awaited && ticketChecked(code, code.slice(start, open), open, at)) continue;
       const line = lineAt(code, at);
       finds.push({ line, method: name, text: (source[line - 1] ?? '').trim() });
     }

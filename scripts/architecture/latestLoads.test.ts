@@ -90,6 +90,44 @@ describe('the latest-load rule', () => {
       [4],
     ],
     [
+      'a field given an awaited reply on one line, also as the first await and behind a ticket',
+      module(`  async fetchDetail() {
+    this.detail = await api.detail();
+    this.rows = [...(await api.rows())];
+  }
+  async loadAll() {
+    const run = this.beginRun('all');
+    if (run.isCurrent()) this.count = (await api.count()) ?? 0;
+  }`),
+      [3, 4, 8],
+    ],
+    [
+      'a field set from an awaited reply in a method of any name',
+      module(`  async pickBank(): Promise<void> {
+    if (this.banks.length === 0) this.banks = (await loadPayoutEntries('/banks', {}, bank)) ?? [];
+    if (this.banks.length === 0) return;
+  }
+  async handlePlace(place: Place) {
+    this.province = await provinceOf(place);
+    this.city = this.province
+      ? await cityOf(this.province, place)
+      : undefined;
+  }`),
+      [3, 7, 8],
+    ],
+    [
+      'in a method of another name, a write after the await that is not an awaited value stays free',
+      module(`  async pickCity(): Promise<void> {
+    const list = await loadCities();
+    if (!list) return;
+    this.open = true;
+    this.onPick = async () => {
+      await go();
+    };
+  }`),
+      [],
+    ],
+    [
       'a hand-kept sequence counter',
       module(`  private seq = 0;
   async fetchCars() {
@@ -176,6 +214,11 @@ describe('the latest-load rule', () => {
     this.orderId = reply.data.id;
   }`),
       [],
+    ],
+    [
+      'a module whose base is a module class of its file by another name',
+      `abstract class Paged extends BaseModule {}\nexport class CarsModule extends Paged {\n  async fetchCars() {\n    this.rows = await api.rows();\n  }\n}`,
+      [4],
     ],
     [
       'a class that is no module is not looked at',

@@ -15,11 +15,13 @@ const root = fileURLToPath(new URL('../..', import.meta.url));
  * recommendations behind them under one guarded load-more; the hot cars of the home rotate a batch
  * ("换一批") rather than append pages; the room's recommended cars and parts, the parts-auction
  * session list and the sealed-auction frame guard their loads their own way and wait their turn.
+ * A session's car list opens at the main car's page and pages both ways from it (a pull prepends
+ * the page above), which the loader does not do.
  */
 const NOT_YET_MOVED = [
+  'src/features/auction-sessions/car-list/VQAuctionCarListNewModule.ts',
   'src/features/auction-room/room/recommend/VQAuctiongingRecommendCarModule.ts',
   'src/features/auction-search/search-result/VQAuctionSearchResultModule.ts',
-  'src/features/auction-sessions/my-attention/VQAMAListModule.ts',
   'src/features/home/home-tab/VQNewHomeHotCarsModule.ts',
   'src/features/sealed-auctions/sealed-room/VQAuctionSecretFrameModule.ts',
 ];
@@ -31,6 +33,24 @@ describe('the paged-list rule', () => {
     ['moving the counter', 'if (list.length > 0) this.pageIndex += 1;', [1]],
     ['resetting it', 'if (refresh) this.page = 1;', [1]],
     ['counting up', 'this.currentPage++;', [1]],
+    ['a table of counters per tab', 'readonly pageIndex: Record<Kind, number> = { 0: 1, 1: 1 };', [1]],
+    ['moving the counter of a tab', 'if (refresh) this.pageIndex[kind] = 1;', [1]],
+    ['a counter named after its list', 'class A {\n  carPageIndex = 1;\n  upPageIndex = 0;\n}', [2, 3]],
+    ['moving a named counter', 'if (n > 0) this.downPageIndex -= 1;', [1]],
+    ['a counter called so', 'class A {\n  pageCounter = 1;\n}\nthis.pageCounter = 1;', [2, 4]],
+    [
+      'a getter reading the loader is fine',
+      'get pageIndex(): number {\n  return this.list.pageIndex;\n}',
+      [],
+    ],
+    ['a count of rows is no counter', 'this.firstPageCount = list.length;', []],
+    [
+      'the next page worked out from the rows held',
+      'get nextPage(): number {\n  return Math.trunc(this.cars.length / PARTNER_PAGE_SIZE) + 1;\n}',
+      [2],
+    ],
+    ['"more" worked out from the rows held', 'return this.items.length % INSTITUTION_PAGE === 0;', [1]],
+    ['rows laid out in lines are no page', 'height: 44 * Math.ceil(module.specialList.length / 3)', []],
     ['reading the loader is fine', 'const next = this.list.pageIndex;\nif (this.pageIndex === 2) go();', []],
     ['a request parameter is fine', 'send({ page_Index: String(pageIndex) });', []],
     ['a comment is fine', '// this.pageIndex += 1 was the old way', []],
@@ -58,24 +78,12 @@ const NOT_A_LOAD = [
   'src/features/parts-orders/detail/VQMyAccessoryOrderDetailsPage.tsx',
   // no hall tab chosen yet: nothing is loaded for it
   'src/features/halls-norvik/second-hand-hall/VQSecondAunctionHomePage.tsx',
-];
-
-/**
- * Lists that still draw their own "暂无数据" and wait their turn to move onto the frame (a stale
- * entry fails, and no file may join): a sheet's filter groups, the session quick entry, the
- * parts-dealer brand and series pickers, a level's privileges, a shop's goods, the surplus records,
- * a merchant's cars.
- */
-const NOT_YET_ON_THE_FRAME = [
-  'src/features/auction-search/shared/sheets.tsx',
-  'src/features/auction-sessions/car-list/VQMeetQuickEntryView.tsx',
-  'src/features/membership/accessory/VQZizhiAccessoryMjPages.tsx',
-  'src/features/my-account/privilege/VQNewMemberPrivilegePage.tsx',
-  'src/features/parts-publishing/shop/VQAMShopPage.tsx',
-  'src/features/payments/surplus/VQSurplusHomePage.tsx',
-  'src/features/payments/surplus/VQSurplusTakeInMoneyPage.tsx',
-  'src/features/showroom/merchants/VQHSCMerchantShopPage.tsx',
-  'src/forms/pages/VQAccessoryMingjueChexiPage.tsx',
+  // the car groups the dealer chose on the pages before: nothing is loaded
+  'src/features/membership/accessory/VQZizhiAccessoryMjSelectPage.tsx',
+  // the thanks after a review was sent draw the picture: no list
+  'src/features/parts-orders/comment/VQAccessoryOrderCommentPage.tsx',
+  // a car record that loaded without an inspection
+  'src/features/showroom-listing/shelf-car-new/VQShelfCarNewViews.tsx',
 ];
 
 describe('the list-failure rule', () => {
@@ -126,6 +134,22 @@ describe('the list-failure rule', () => {
       '{none && <div className={s.empty}>暂无数据</div>}',
       [{ line: 1, why: 'own empty or error view' }],
     ],
+    [
+      'its own empty picture',
+      '{rows.length === 0 && (\n  <LoadAssetImage name="common/common_empty" width={121} height={128} />\n)}',
+      [{ line: 2, why: 'own empty or error view' }],
+    ],
+    [
+      "the empty picture as the frame's empty view",
+      '<KXBaseList list={m.list} emptyView={<LoadAssetImage name="my/list_empty" />}>',
+      [],
+    ],
+    [
+      'a bare "暂无…数据" of another list',
+      '<div className={s.empty}>\n  <div>暂无报价数据</div>\n</div>',
+      [{ line: 2, why: 'own empty or error view' }],
+    ],
+    ['a field the server left empty is no list', '<div className={s.grey}>暂无评价</div>', []],
     ['a comment is fine', '// <VQEmptyWidget /> drew it before', []],
     ['another component of the name is not the frame', '<KXBaseListHeader title="x" />', []],
   ])('%s', (_, text, violations) => {
@@ -134,7 +158,7 @@ describe('the list-failure rule', () => {
 
   it('no list outside the frames draws its own failure, empty view or state', () => {
     const found = filesWithListsAroundTheFrame(root);
-    const allowed = [...NOT_A_LOAD, ...NOT_YET_ON_THE_FRAME];
+    const allowed = NOT_A_LOAD;
     const joined = [...found]
       .filter(([file]) => !allowed.includes(file))
       .map(([file, v]) => `${file}: ${v.map((x) => `${x.line} ${x.why}`).join(', ')}`);

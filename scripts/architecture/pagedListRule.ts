@@ -1,23 +1,30 @@
 /**
  * The paged-list rule: a list's page index is kept by `KXPagedLoader` (src/core/base), never by the
- * list itself. A file breaks the rule when it declares a page counter field with a start value or
- * moves one (`this.pageIndex += 1`, `this.pageNo = 1`, `this.page++`).
+ * list itself. A file breaks the rule when it declares a page counter field with a start value (a
+ * number, or a table of them per tab: `readonly pageIndex: Record<Tab, number> = { 0: 1 }`) or moves
+ * one (`this.pageIndex += 1`, `this.pageNo = 1`, `this.page++`, `this.pageIndex[tab] = 1`), whatever
+ * the counter is prefixed with (`carPageIndex`, `upPageIndex`) or called a page counter, or works
+ * the next page or "more" out from the rows it holds (`this.items.length / PAGE_SIZE`).
  */
 import { readSource, sourceFiles } from './importGraph';
 
-const COUNTER = '(?:pageIndex|pageNo|pageNum|page_Index|currentPage|recommendPageIndex|page)';
+const COUNTER =
+  '(?:\\w*(?:PageIndex|PageNo|PageNum|Page_Index|PageCounter)|pageIndex|pageNo|pageNum|page_Index|currentPage|pageCounter|page)\\b';
 const FIELD = new RegExp(
-  `^\\s*(?:private |protected |public )?${COUNTER}\\s*(?::\\s*number\\s*)?=\\s*\\d`,
+  `^\\s*(?:(?:private|protected|public|readonly)\\s+)*${COUNTER}\\s*(?::[^=]+)?=\\s*(?:\\d|\\{\\s*[\\w'"]+\\s*:\\s*\\d)`,
   'm',
 );
-const MOVE = new RegExp(`\\bthis\\.${COUNTER}\\s*(?:\\+\\+|--|[+-]=|=(?!=))`);
+const MOVE = new RegExp(`\\bthis\\.${COUNTER}(?:\\[[^\\]]*\\])?\\s*(?:\\+\\+|--|[+-]=|=(?!=))`);
+/** A page index or "more" worked out from the rows held (`Math.trunc(this.cars.length / PAGE) + 1`). */
+const FROM_ROWS =
+  /Math\.(?:trunc|floor|ceil)\(\s*this\.[\w.]+\.length\s*\/\s*\w*(?:PAGE|SIZE|Size)\w*\s*\)|this\.[\w.]+\.length\s*%\s*\w*(?:PAGE|SIZE|Size)\w*/;
 
 /** The lines of `text` that keep a page index of their own. */
 export function ownPageIndexLines(text: string): number[] {
   const lines: number[] = [];
   text.split('\n').forEach((line, i) => {
     const code = line.replace(/\/\/.*$/, '');
-    if (FIELD.test(code) || MOVE.test(code)) lines.push(i + 1);
+    if (FIELD.test(code) || MOVE.test(code) || FROM_ROWS.test(code)) lines.push(i + 1);
   });
   return lines;
 }
@@ -42,8 +49,9 @@ export function filesWithOwnPageIndex(root: string): Map<string, number[]> {
  * - draws a `<KXBaseList>` without its source (`list={…}`, or the spread of `listPropsOf(…)`), or
  *   with the states of the list written by the page (`isLoading`, `isError`, `controller`), or
  * - draws the empty picture or the error view itself (`VQEmptyWidget`, `ClassicalNoDataView`,
- *   `BiddingNoDataView`, `ClassicalErrorView`), or a bare "暂无数据", outside the frame: only as
- *   the frame's own `emptyView` of a `KXBaseList`.
+ *   `BiddingNoDataView`, `ClassicalErrorView`), an empty picture (an asset named `…_empty`), or a
+ *   bare "暂无数据" ("暂无报价数据"), outside the frame: only as the frame's own `emptyView` of a
+ *   `KXBaseList`.
  * The frames themselves (src/ui/base, src/ui/empty) are outside the rule.
  */
 export interface ListViolation {
@@ -53,7 +61,7 @@ export interface ListViolation {
 
 const LIST_TAG = '<KXBaseList';
 const OWN_VIEW =
-  /<(VQEmptyWidget|ClassicalNoDataView|BiddingNoDataView|ClassicalErrorView)\b|>\s*暂无数据\s*</g;
+  /<(VQEmptyWidget|ClassicalNoDataView|BiddingNoDataView|ClassicalErrorView)\b|<LoadAssetImage\s+name="[^"]*_empty"|>\s*暂无[^<>{}]{0,6}数据\s*</g;
 const OWN_STATE = /(^|\s)(isLoading|isError|controller|enableControlFinishRefresh)[=\s]/;
 
 /** Where the opening tag starting at `from` ends (the index after its `>`), braces and quotes skipped. */

@@ -1,4 +1,7 @@
-/** The storage places and plate places a session's filter sheets offer, fetched anew each time. */
+/**
+ * The storage places and plate places a session's filter sheets offer, fetched anew each time;
+ * undefined when the request failed (the sheet shows the failure with a retry).
+ */
 
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -17,13 +20,13 @@ export async function fetchZanchundiData(
   auctionID: string,
   type = 30,
   youXianPaiType = '',
-): Promise<PlaceGroup[]> {
+): Promise<PlaceGroup[] | undefined> {
   const reply = await VQHttpRequestNew.get('/HttpService/GetZanCunDiShengShiList', {
     type: String(type),
     paiMaiID: auctionID,
     youXianPaiType,
   });
-  if (!reply.succeed) return [];
+  if (!reply.succeed) return undefined;
   return listIn(reply.data, 'shengShiList')
     .filter(isJsonMap)
     .map((p) => {
@@ -44,12 +47,15 @@ export async function fetchZanchundiData(
 }
 
 /** Plate groups, each as "全部" (the group's initial word) followed by its plate places. */
-export async function fetchPaiMaiPaizhaodiData(auctionID: string, type = 30): Promise<PlaceGroup[]> {
+export async function fetchPaiMaiPaizhaodiData(
+  auctionID: string,
+  type = 30,
+): Promise<PlaceGroup[] | undefined> {
   const reply = await VQHttpRequestNew.get('/HttpService/GetChePaiSuoZaiDiList', {
     type: String(type),
     paiMaiID: auctionID,
   });
-  if (!reply.succeed) return [];
+  if (!reply.succeed) return undefined;
   return listIn(reply.data, 'InitialsList')
     .filter(isJsonMap)
     .map((g) => {
@@ -81,15 +87,17 @@ function unmarked(groups: PlaceGroup[]): PlaceGroup[] {
 }
 
 /** The platform's storage places for every channel, kept for the process once a load brought some. */
-export async function cachedZanchundiData(): Promise<PlaceGroup[]> {
+export async function cachedZanchundiData(): Promise<PlaceGroup[] | undefined> {
   if (allCityList.length > 0) return unmarked(allCityList);
-  allCityList = await fetchZanchundiData('', 10);
-  return allCityList;
+  const groups = await fetchZanchundiData('', 10);
+  if (groups) allCityList = groups;
+  return groups;
 }
 
 /** The platform's plate places for every channel, kept like the storage places. */
-export async function cachedPaizhaodiData(): Promise<PlaceGroup[]> {
+export async function cachedPaizhaodiData(): Promise<PlaceGroup[] | undefined> {
   if (allPaizhaodiList.length > 0) return unmarked(allPaizhaodiList);
-  allPaizhaodiList = await fetchPaiMaiPaizhaodiData('', 10);
-  return allPaizhaodiList;
+  const groups = await fetchPaiMaiPaizhaodiData('', 10);
+  if (groups) allPaizhaodiList = groups;
+  return groups;
 }

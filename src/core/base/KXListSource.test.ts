@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { BaseModule } from './BaseModule';
-import { KXListMarks, oneRequestList } from './KXListSource';
+import { KXListMarks, oneRequestList, pagedInTurn } from './KXListSource';
+import { KXPagedLoader } from './KXPagedLoader';
 
 interface Reply {
   succeed: boolean;
@@ -155,5 +156,67 @@ describe('a list read in one request, keyed by its selection', () => {
     await answer('B', ['b1']);
     await answer('A', ['a1']);
     expect([list.items, list.rowsKey]).toEqual([['b1'], 'B']);
+  });
+});
+
+describe('paged loaders drawn one after the other', () => {
+  /** A loader over `rows`, two a page; `fail` names page indexes that fail once. */
+  function loader(name: string, count: number, fail: number[] = []) {
+    const asked: number[] = [];
+    const rows = Array.from({ length: count }, (_, i) => `${name}${i + 1}`);
+    const list = new KXPagedLoader<string>({
+      pageSize: 2,
+      fetchPage: async ({ pageIndex }) => {
+        asked.push(pageIndex);
+        const at = fail.indexOf(pageIndex);
+        if (at >= 0) {
+          fail.splice(at, 1);
+          return undefined;
+        }
+        return rows.slice((pageIndex - 1) * 2, pageIndex * 2);
+      },
+    });
+    return { list, asked };
+  }
+
+  it('pages the first until it ends, only then the second, and keeps them in that order', async () => {
+    const first = loader('a', 5);
+    const second = loader('b', 3);
+    const both = pagedInTurn(first.list, second.list);
+    await both.refresh();
+    expect(both.items).toEqual(['a1', 'a2', 'b1', 'b2']);
+    await both.loadMore();
+    await both.loadMore();
+    expect([first.asked, second.asked]).toEqual([[1, 2, 3], [1]]);
+    await both.loadMore();
+    expect(both.items).toEqual(['a1', 'a2', 'a3', 'a4', 'a5', 'b1', 'b2', 'b3']);
+    expect(second.asked).toEqual([1, 2]);
+    expect(both.hasMore).toBe(false);
+  });
+
+  it('a failed next page of the first is asked again before the second moves on', async () => {
+    const first = loader('a', 4, [2]);
+    const second = loader('b', 4);
+    const both = pagedInTurn(first.list, second.list);
+    await both.refresh();
+    await both.loadMore();
+    expect([both.loadFailed, both.items]).toEqual([true, ['a1', 'a2', 'b1', 'b2']]);
+    await both.loadMore();
+    expect([both.loadFailed, first.asked, second.asked]).toEqual([false, [1, 2, 2], [1]]);
+  });
+
+  it('a failed first page of either is the failure of the list, over the rows of the other', async () => {
+    const first = loader('a', 1);
+    const second = loader('b', 1, [1]);
+    const both = pagedInTurn(first.list, second.list);
+    await both.refresh();
+    expect([both.isLoading, both.refreshFailed, both.isHaveData, both.items]).toEqual([
+      false,
+      true,
+      true,
+      ['a1'],
+    ]);
+    await both.refresh();
+    expect([both.refreshFailed, both.items]).toEqual([false, ['a1', 'b1']]);
   });
 });

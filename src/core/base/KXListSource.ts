@@ -54,6 +54,48 @@ export function allSources(...sources: readonly KXListSource[]): KXListSource {
   };
 }
 
+/** Several paged loaders drawn one after the other in one list, paged in that order. */
+export interface KXPagedInTurn<T> extends KXListSource {
+  /** The rows of every loader, in order. */
+  readonly items: T[];
+  readonly isHaveData: boolean;
+  readonly hasMore: boolean;
+  readonly loadFailed: boolean;
+  /** The next page of the first loader that has more. */
+  loadMore(): Promise<void>;
+}
+
+/**
+ * One list over paged loaders shown one after another (the deposits to pay, then those paid): the
+ * spinner while any first page is on its way, failed when any failed, more while any has more; a
+ * load-more pages the first loader that has more, so a later one is reached once those before it
+ * ended.
+ */
+export function pagedInTurn<T>(...loaders: readonly KXPagedLoader<T, undefined>[]): KXPagedInTurn<T> {
+  return {
+    get items() {
+      return loaders.flatMap((l) => l.items);
+    },
+    get isLoading() {
+      return loaders.some((l) => l.isLoading);
+    },
+    get refreshFailed() {
+      return loaders.some((l) => l.refreshFailed);
+    },
+    get loadFailed() {
+      return loaders.some((l) => l.loadFailed);
+    },
+    get isHaveData() {
+      return loaders.some((l) => l.isHaveData);
+    },
+    get hasMore() {
+      return loaders.some((l) => l.hasMore);
+    },
+    refresh: () => Promise.all(loaders.map((l) => l.refresh())),
+    loadMore: () => loaders.find((l) => l.hasMore)?.loadMore() ?? Promise.resolve(),
+  };
+}
+
 /**
  * A list read in one request, on the paged loader: the spinner until the first answer, the latest
  * request wins (none begun before a logout or the loader's dispose applies), and a failed load

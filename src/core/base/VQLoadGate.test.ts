@@ -77,22 +77,28 @@ describe('a step after a load', () => {
     expect(gate.value).toBe(2);
   });
 
-  it('a load answered after a logout opens no step; a retry loads for the dealer now logged in', async () => {
-    let answer!: (r: LoadResult<number>) => void;
+  it('a load answered after a logout applies nothing of the dealer gone: the step stays shut with a retry', async () => {
+    let answer!: (r: LoadResult<string>) => void;
     const fetch = vi
-      .fn<() => Promise<LoadResult<number>>>()
+      .fn<() => Promise<LoadResult<string>>>()
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
-      .mockResolvedValueOnce({ ok: true, value: 9 });
+      .mockResolvedValueOnce({ ok: true, value: 'new dealer' });
     const gate = new VQLoadGate(fetch);
     const load = gate.load();
     endSessionEpoch();
-    answer({ ok: true, value: 1 });
+    answer({ ok: true, value: 'old dealer' });
     await expect(load).resolves.toBe(false);
     const step = vi.fn();
     expect((await gate.whenLoaded(step)).ok).toBe(false);
-    expect([step.mock.calls.length, gate.value, gate.failed]).toEqual([0, undefined, true]);
+    // neither left loading nor passed: the frame shows the failure and its retry
+    expect([step.mock.calls.length, gate.value, gate.state, gate.refreshFailed]).toEqual([
+      0,
+      undefined,
+      'failed',
+      true,
+    ]);
     await gate.retry();
-    expect(gate.value).toBe(9);
+    expect(gate.value).toBe('new dealer');
   });
 });
 

@@ -55,6 +55,7 @@ export class VQLoadGate<T> implements KXListSource {
   /** How the last load that answered ended (a load running meanwhile changes nothing). */
   private lastEnd: 'none' | 'loaded' | 'failed' = 'none';
   private readonly latest = new KXLatestRequest({ endsWithSession: true });
+  /** The load running now, if any. */
   private running: KXLatestTicket | undefined;
 
   constructor(

@@ -45,6 +45,6 @@ bindLazyPage(
 );
 bindLazyPage(
   ZIZHI_ACCESSORY_MJ_SELECT_PATH,
-  () => import('./accessory/VQZizhiAccessoryMjPages'),
+  () => import('./accessory/VQZizhiAccessoryMjSelectPage'),
   'VQZizhiAccessoryMjSelectPage',
 );

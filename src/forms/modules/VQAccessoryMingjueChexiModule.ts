@@ -3,6 +3,7 @@
  * the hand-over to the model page, whose result it passes back to the brand page.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
@@ -33,6 +34,11 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
   isShowBuxianChexi = false;
   allMakers: VQAccessoryMingjueChexiModel[] = [];
   shownMakers: VQAccessoryMingjueChexiModel[] = [];
+  /** What the series list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchChexiData(),
+    () => this.shownMakers.length > 0,
+  );
 
   constructor(args: ArgumentMap = {}) {
     super();
@@ -47,12 +53,12 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
       'chexiData',
       () => VQMingjueCatalogue.requestMakers(this.cacheType, this.brand?.brandID ?? ''),
       (reply) => {
-        for (const e of listOf(reply.data))
-          this.allMakers.push(VQAccessoryMingjueChexiModel.fromJson(asMap(e) ?? {}));
+        this.allMakers = listOf(reply.data).map((e) => VQAccessoryMingjueChexiModel.fromJson(asMap(e) ?? {}));
         this.shownMakers = this.allMakers;
-        this.sendNotifyListener();
       },
+      this.marks.pageLoad(true),
     );
+    this.sendNotifyListener();
     return reply;
   }
 

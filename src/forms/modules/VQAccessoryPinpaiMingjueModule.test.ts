@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
@@ -283,5 +284,25 @@ describe('the series page', () => {
       cacheType: 2,
       selectFullChexing: null,
     });
+  });
+});
+
+describe('a failed catalogue load', () => {
+  it.each([
+    ['brands', '/PartsMall_Goods/GetMJPinPai', () => new VQAccessoryPinpaiMingjueModule({ cacheType: 1 })],
+    [
+      'series',
+      '/PartsMall_Goods/GetMJCheXi',
+      () => new VQAccessoryMingjueChexiModule({ cacheType: 1, pinpai: { brandID: 'mj-b-audi' } }),
+    ],
+  ])('of the %s shows its failure with a retry, and the retry lists them once', async (_, path, make) => {
+    const m = make();
+    const count = () => ('allGroups' in m ? m.allGroups.length : m.allMakers.length);
+    await withServerError(env.http, path, () => m.marks.refresh());
+    expect([m.marks.isLoading, m.marks.refreshFailed, count()]).toEqual([false, true, 0]);
+    await m.marks.refresh();
+    const once = count();
+    await m.marks.refresh();
+    expect([m.marks.refreshFailed, once > 0, count()]).toEqual([false, true, once]);
   });
 });

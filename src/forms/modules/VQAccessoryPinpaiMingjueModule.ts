@@ -3,6 +3,7 @@
  * index, and the hand-over to the series page, whose result it passes back to its own opener.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import type { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
@@ -46,6 +47,11 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
   shownGroups: VQAccessoryPinpaiMingjueModel[] = [];
   recentBrands: VQMingjuePinPai[] = [];
   currentLetter = '';
+  /** What the brand list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchPinpaiData(),
+    () => this.listGroups.length > 0,
+  );
 
   constructor(args: ArgumentMap = {}) {
     super();
@@ -75,12 +81,14 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
       'pinpaiData',
       () => VQMingjueCatalogue.requestBrands(this.cacheType),
       (reply) => {
-        for (const e of listOf(reply.data))
-          this.allGroups.push(VQAccessoryPinpaiMingjueModel.fromJson(asMap(e) ?? {}));
+        this.allGroups = listOf(reply.data).map((e) =>
+          VQAccessoryPinpaiMingjueModel.fromJson(asMap(e) ?? {}),
+        );
         this.shownGroups = this.allGroups;
-        this.sendNotifyListener();
       },
+      this.marks.pageLoad(true),
     );
+    this.sendNotifyListener();
     return reply;
   }
 

@@ -8,6 +8,7 @@ import { VQAccessoryMingjueChexiSelectView } from '#/forms/views/VQAccessoryMing
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { MINGJUE_JUMP_DELAY_MS } from './VQAccessoryPinpaiMingjuePage';
@@ -44,10 +45,12 @@ export function VQAccessoryMingjueChexiPage({ args }: PageProps) {
                 <span className={styles.rowText}>不限车系</span>
               </button>
             )}
-            {module.shownMakers.length === 0 ? (
-              <VQEmptyWidget text="暂无数据" />
-            ) : (
-              module.shownMakers.map((maker, m) => (
+            <KXBaseList
+              list={module.marks}
+              emptyView={<VQEmptyWidget text="暂无数据" />}
+              testId="forms.mingjue.series.frame"
+            >
+              {module.shownMakers.map((maker, m) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: manufacturers are listed in reply order
                 <section key={m}>
                   <div className={styles.header} data-marked={module.isMarkedMaker(maker)}>
@@ -69,8 +72,8 @@ export function VQAccessoryMingjueChexiPage({ args }: PageProps) {
                     </button>
                   ))}
                 </section>
-              ))
-            )}
+              ))}
+            </KXBaseList>
           </div>
         </div>
       </div>

@@ -8,6 +8,7 @@ import { VQAccessoryMingjueChexiSelectView } from '#/forms/views/VQAccessoryMing
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 
 /** The start-up jump waits for the list to be laid out. */
@@ -62,30 +63,32 @@ export function VQAccessoryPinpaiMingjuePage({ args }: PageProps) {
         )}
         <div className={styles.body}>
           <div className={styles.list} ref={list} data-testid="forms.mingjue.brand.list">
-            {module.listGroups.map((group, g) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the recent group and a letter group may share nothing but position
-              <section key={g}>
-                <div className={styles.header}>{group.code}</div>
-                {shownBrands(group).map((brand, b) => (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a brand may be listed twice (recent and letter)
-                    key={b}
-                    type="button"
-                    className={styles.row}
-                    onClick={guarded(() => module.tapBrand(brand))}
-                    data-testid="forms.mingjue.brand.row"
-                    data-name={brand.brandName ?? ''}
-                  >
-                    <span
-                      className={styles.rowText}
-                      data-marked={brand.brandID === module.markedBrand?.brandID}
+            <KXBaseList list={module.marks} testId="forms.mingjue.brand.frame">
+              {module.listGroups.map((group, g) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: the recent group and a letter group may share nothing but position
+                <section key={g}>
+                  <div className={styles.header}>{group.code}</div>
+                  {shownBrands(group).map((brand, b) => (
+                    <button
+                      // biome-ignore lint/suspicious/noArrayIndexKey: a brand may be listed twice (recent and letter)
+                      key={b}
+                      type="button"
+                      className={styles.row}
+                      onClick={guarded(() => module.tapBrand(brand))}
+                      data-testid="forms.mingjue.brand.row"
+                      data-name={brand.brandName ?? ''}
                     >
-                      {brand.brandName}
-                    </span>
-                  </button>
-                ))}
-              </section>
-            ))}
+                      <span
+                        className={styles.rowText}
+                        data-marked={brand.brandID === module.markedBrand?.brandID}
+                      >
+                        {brand.brandName}
+                      </span>
+                    </button>
+                  ))}
+                </section>
+              ))}
+            </KXBaseList>
           </div>
           <nav className={styles.letters} aria-label="字母索引">
             {module.shownGroups.map((group, g) => (

@@ -29,7 +29,7 @@ beforeEach(async () => {
 
 describe('VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai', () => {
   it('fetches once and then hands out the same groups with every mark cleared', async () => {
-    const first = await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai();
+    const first = (await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai()) ?? [];
     expect(first.length).toBeGreaterThan(0);
     expect(first.every((g) => (g.letter ?? '') !== '' && (g.list?.length ?? 0) > 0)).toBe(true);
     const brand = first[0]?.list?.[0];
@@ -39,14 +39,14 @@ describe('VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai', () => {
     VQApis.apiBaseUrl = 'http://127.0.0.1:1/';
     const second = await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai();
     expect(second).toBe(first);
-    expect(second.flatMap((g) => g.list ?? []).every((b) => b.isSelect === false)).toBe(true);
+    expect((second ?? []).flatMap((g) => g.list ?? []).every((b) => b.isSelect === false)).toBe(true);
   });
 
-  it('yields an empty list when the request fails and fetches again on the next call', async () => {
+  it('yields no groups (a failure, not an empty list) when the request fails and fetches again on the next call', async () => {
     VQApis.apiBaseUrl = 'http://127.0.0.1:1/';
-    expect(await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai()).toEqual([]);
+    expect(await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai()).toBeUndefined();
     VQApis.apiBaseUrl = liveBase;
-    expect((await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai()).length).toBeGreaterThan(0);
+    expect((await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai())?.length).toBeGreaterThan(0);
   });
 
   it('skips a group without a brand list when clearing marks', async () => {
@@ -57,7 +57,7 @@ describe('VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai', () => {
         pinPaiModelList: [{ pinPaiID: '1', pinPaiName: '宝马' }],
       }),
     ];
-    const groups = await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai();
+    const groups = (await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai()) ?? [];
     expect(groups[1]?.list?.[0]?.isSelect).toBe(false);
     expect(groups[1]?.toJson()).toEqual({ letter: 'B', list: [{ pinPaiID: '1', pinPaiName: '宝马' }] });
     expect(groups[0]?.toJson()).toEqual({ letter: 'A' });

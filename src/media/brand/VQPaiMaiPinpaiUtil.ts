@@ -1,6 +1,6 @@
 /**
  * The auction brand list, grouped by initial: fetched once per run and kept in memory; every later
- * call hands out the same groups with all selection marks cleared.
+ * call hands out the same groups with all selection marks cleared. A failed load is kept as nothing.
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -9,27 +9,26 @@ import { VQAllLetterBrandModel } from './VQAllLetterBrandModel';
 export class VQPaiMaiPinpaiUtil {
   static brandList: VQAllLetterBrandModel[] = [];
 
-  static async fetchPaiMaiPinpai(): Promise<VQAllLetterBrandModel[]> {
+  /** The groups; undefined when the request failed (nothing is kept, the next call asks again). */
+  static async fetchPaiMaiPinpai(): Promise<VQAllLetterBrandModel[] | undefined> {
     if (VQPaiMaiPinpaiUtil.brandList.length > 0) {
       for (const group of VQPaiMaiPinpaiUtil.brandList) {
         for (const brand of group.list ?? []) brand.isSelect = false;
       }
       return VQPaiMaiPinpaiUtil.brandList;
     }
-    let groups: VQAllLetterBrandModel[] = [];
     try {
       const reply = await VQHttpRequestNew.get('/HttpService/GetPinPaiList');
-      if (reply.succeed) {
-        const list = asList(asMap(reply.data)?.InitialsList) ?? [];
-        groups = list.flatMap((g) => {
-          const map = asMap(g);
-          return map ? [VQAllLetterBrandModel.fromJson(map)] : [];
-        });
-      }
+      if (!reply.succeed) return undefined;
+      const list = asList(asMap(reply.data)?.InitialsList) ?? [];
+      const groups = list.flatMap((g) => {
+        const map = asMap(g);
+        return map ? [VQAllLetterBrandModel.fromJson(map)] : [];
+      });
+      VQPaiMaiPinpaiUtil.brandList = groups;
+      return groups;
     } catch {
-      groups = [];
+      return undefined;
     }
-    VQPaiMaiPinpaiUtil.brandList = groups;
-    return groups;
   }
 }

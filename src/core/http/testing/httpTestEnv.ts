@@ -94,3 +94,13 @@ export function holdDealer(env: HttpTestEnv, userID: string, override: Partial<U
   setCurrentUser(user);
   return user;
 }
+
+/** Runs `run` with its next request to `path` answered by a server error (HTTP 500). */
+export async function withServerError<T>(env: HttpTestEnv, path: string, run: () => Promise<T>): Promise<T> {
+  const failing = env.sandbox.holds.hold(path, { failStatus: 500 });
+  const done = run();
+  // a run that never asks `path` ends by itself
+  await Promise.race([failing.arrived, done.catch(() => {})]);
+  failing.release();
+  return done;
+}

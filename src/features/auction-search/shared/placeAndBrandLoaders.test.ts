@@ -25,7 +25,7 @@ beforeEach(async () => {
 
 describe('condition sheet lists', () => {
   it('takes the partner storage places for an alliance search: a whole province carries its city ids', async () => {
-    const [guangdong] = await loadStoragePlaces(50, '20');
+    const [guangdong] = (await loadStoragePlaces(50, '20')) ?? [];
     expect(guangdong?.options.map((o) => [o.name, o.subName ?? '', o.subIDList ?? []])).toEqual([
       ['广东', '', ['440100']],
       ['广东', '广州市', []],
@@ -33,9 +33,9 @@ describe('condition sheet lists', () => {
   });
 
   it('takes the partner plate places, and the own ones for an own search', async () => {
-    expect((await loadPlatePlaces(50, '20'))[0]?.options.map((o) => o.id)).toEqual(['粤', '粤A']);
-    expect((await loadPlatePlaces(40, '10'))[0]?.options.map((o) => o.id)).toEqual(['粤', '粤A']);
-    expect((await loadStoragePlaces(40, '10'))[0]?.options.map((o) => o.subName ?? o.name)).toEqual([
+    expect((await loadPlatePlaces(50, '20'))?.[0]?.options.map((o) => o.id)).toEqual(['粤', '粤A']);
+    expect((await loadPlatePlaces(40, '10'))?.[0]?.options.map((o) => o.id)).toEqual(['粤', '粤A']);
+    expect((await loadStoragePlaces(40, '10'))?.[0]?.options.map((o) => o.subName ?? o.name)).toEqual([
       '广东',
       '广州市',
     ]);

@@ -1,6 +1,6 @@
 /**
  * The lists behind the condition sheets: storage places and plate places of the own platform and
- * of the partner. A failed load gives an empty list.
+ * of the partner. A failed load gives undefined (a failure, never "no places").
  */
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData, type PlaceGroup } from '#/car/search/filterPlaces';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
@@ -10,11 +10,11 @@ import { asMaps, asText } from '#/core/util/JsonReader';
 export type { PlaceGroup };
 
 /** The partner's storage provinces, each as its cities (province in `name`/`id`, city in `subName`/`subID`). */
-export async function fetchTzZanchundiData(): Promise<PlaceGroup[]> {
+export async function fetchTzZanchundiData(): Promise<PlaceGroup[] | undefined> {
   const reply = await VQHttpRequestTarso.post('/api/AuctionDealer/CityALLByAuctionPlaceV2', {
     param: { auctionSessionID: 0 },
   });
-  if (!reply.succeed) return [];
+  if (!reply.succeed) return undefined;
   return asMaps(reply.data).map((p) => {
     const name = asText(p.provinceName) ?? '';
     const id = asText(p.provinceCode) ?? '';
@@ -29,10 +29,10 @@ export async function fetchTzZanchundiData(): Promise<PlaceGroup[]> {
 let tzPlates: PlaceGroup[] | undefined;
 
 /** The partner's plate places by province, "全部" first; kept after the first load. */
-export async function fetchTzPaizhaodiData(): Promise<PlaceGroup[]> {
+export async function fetchTzPaizhaodiData(): Promise<PlaceGroup[] | undefined> {
   if (tzPlates) return tzPlates;
   const reply = await VQHttpRequestTarso.post('/api/PublicData/GetLicensePlateNumberList', {});
-  if (!reply.succeed) return [];
+  if (!reply.succeed) return undefined;
   tzPlates = asMaps(reply.data).map((p) => {
     const short = asText(p.provinceShort) ?? '';
     return {
@@ -49,12 +49,15 @@ export async function fetchTzPaizhaodiData(): Promise<PlaceGroup[]> {
   return tzPlates;
 }
 
-export function loadStoragePlaces(searchType: number, platformType: string): Promise<PlaceGroup[]> {
+export function loadStoragePlaces(
+  searchType: number,
+  platformType: string,
+): Promise<PlaceGroup[] | undefined> {
   if (searchType === 50 && platformType !== '10') return fetchTzZanchundiData();
   return fetchZanchundiData('', searchType);
 }
 
-export function loadPlatePlaces(searchType: number, platformType: string): Promise<PlaceGroup[]> {
+export function loadPlatePlaces(searchType: number, platformType: string): Promise<PlaceGroup[] | undefined> {
   if (searchType === 50 && platformType !== '10') return fetchTzPaizhaodiData();
   return fetchPaiMaiPaizhaodiData('', searchType);
 }

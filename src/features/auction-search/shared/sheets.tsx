@@ -1,7 +1,8 @@
 /**
  * The sheets of the condition panels: brands ("选择品牌车系"), storage places ("城市筛选（多选）")
  * and plate places ("牌照地（多选）"). Each works on a copy of the chosen entries and hands the
- * new list to its confirm callback.
+ * new list to its confirm callback. The place sheets draw their groups in the list frame, which shows
+ * a failed load with its retry.
  */
 import { useReducer, useState } from 'react';
 import {
@@ -14,6 +15,9 @@ import {
 } from '#/car/search/placeRules';
 import { VQASRConditionsOptionView } from '#/car/search/VQASRConditionsViews';
 import type { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { oneRequestList } from '#/core/base/KXListSource';
+import type { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
@@ -47,13 +51,14 @@ function SheetButtons({
 }
 
 interface PlaceSheetProps {
-  groups: PlaceGroup[];
+  /** The groups and their load (answered before the sheet opens). */
+  places: KXPagedLoader<PlaceGroup>;
   chosen: VQSearchOptionModel[];
   onConfirm: (list: VQSearchOptionModel[]) => void;
 }
 
 function PlaceSheet({
-  groups,
+  places,
   chosen,
   onConfirm,
   title,
@@ -61,11 +66,16 @@ function PlaceSheet({
   kind,
 }: PlaceSheetProps & { title: string; testId: string; kind: PlaceKind }) {
   const close = useOverlayClose();
-  const [state] = useState(() => openPlaces(kind, groups, chosen));
+  const [state, setState] = useState(() => openPlaces(kind, places.items, chosen));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const run = (step: () => void) => {
     step();
     redraw();
+  };
+  // the retry of a failed load: the groups it brings, with what was picked meanwhile
+  const reload = async () => {
+    await places.refresh();
+    setState((s) => openPlaces(kind, places.items, s.selection));
   };
   return (
     <VQBaseSheet height={SHEET_HEIGHT} title={title} showClose>
@@ -84,23 +94,30 @@ function PlaceSheet({
               />
             ))}
           </div>
-          {state.groups.length === 0 && <div className={styles.sheetGroup}>暂无数据</div>}
-          {state.groups.map((g) => (
-            <div key={g.name}>
-              <div className={styles.sheetGroup}>{g.name}</div>
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
-                {g.options.map((o) => (
-                  <VQASRConditionsOptionView
-                    key={`${o.id}-${o.subID ?? ''}-${o.name}`}
-                    title={placeLabel(kind, o, true)}
-                    isSelect={o.isSelect === true}
-                    clickCallBack={() => run(() => tapPlace(state, o))}
-                    testId={`${testId}.option.${o.subID || o.id}`}
-                  />
-                ))}
+          <KXBaseList
+            list={places}
+            onRefresh={reload}
+            isHaveData={state.groups.length > 0}
+            emptyView={<div className={styles.sheetGroup}>暂无数据</div>}
+            testId={`${testId}.list`}
+          >
+            {state.groups.map((g) => (
+              <div key={g.name}>
+                <div className={styles.sheetGroup}>{g.name}</div>
+                <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
+                  {g.options.map((o) => (
+                    <VQASRConditionsOptionView
+                      key={`${o.id}-${o.subID ?? ''}-${o.name}`}
+                      title={placeLabel(kind, o, true)}
+                      isSelect={o.isSelect === true}
+                      clickCallBack={() => run(() => tapPlace(state, o))}
+                      testId={`${testId}.option.${o.subID || o.id}`}
+                    />
+                  ))}
+                </div>
               </div>
-            </div>
-          ))}
+            ))}
+          </KXBaseList>
         </div>
         <SheetButtons
           testId={testId}
@@ -126,15 +143,20 @@ export function VQDingyuePaizhaodiView(props: PlaceSheetProps) {
 /** The brand picker is shared by every car list. */
 export { VQTZPinpaiHomeSheet as VQTZPinpaiHomeUtil } from '#/car/brand/VQTZPinpaiHomeView';
 
-/** Loads the places under the loading overlay and opens their sheet. */
+/**
+ * Loads the places under the loading overlay and opens their sheet; `load` answers undefined when
+ * it failed, which the sheet shows with a retry.
+ */
 export async function showPlaceSheet(
-  load: () => Promise<PlaceGroup[]>,
+  load: () => Promise<PlaceGroup[] | undefined>,
   kind: 'storage' | 'plate',
   chosen: VQSearchOptionModel[],
   onConfirm: (list: VQSearchOptionModel[]) => void,
 ): Promise<void> {
+  const places = oneRequestList(load);
   vqLoading.showGlobalLoading('');
-  const groups = await load().finally(() => vqLoading.hideGlobalLoading());
+  await places.refresh().finally(() => vqLoading.hideGlobalLoading());
   const Sheet = kind === 'storage' ? VQZancundiShengshiView : VQDingyuePaizhaodiView;
-  await VQBaseSheetUtil.showSheet(<Sheet groups={groups} chosen={chosen} onConfirm={onConfirm} />);
+  await VQBaseSheetUtil.showSheet(<Sheet places={places} chosen={chosen} onConfirm={onConfirm} />);
+  places.dispose();
 }

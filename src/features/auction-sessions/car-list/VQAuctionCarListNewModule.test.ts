@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -373,6 +374,26 @@ describe('replies that arrive late or end the list', () => {
 });
 
 describe('a failed car list', () => {
+  it.each<[string, (m: VQAuctionCarListNewModule) => void, number]>([
+    [
+      'another filter shows none of the cars before',
+      (m) => {
+        m.priceStart = 10_000;
+      },
+      0,
+    ],
+    ['the same filter again keeps its cars under the failure', () => {}, 20],
+  ])('a failed first page: %s', async (_, change, kept) => {
+    const m = new VQAuctionCarListNewModule('PM-1001');
+    await m.requestMeetInfoByID('PM-1001');
+    m.setSearchIsFirst();
+    await m.requestCars();
+    expect(m.carList).toHaveLength(20);
+    change(m);
+    await withServerError(env, '/HttpService/SearchPaiMaiBiaoDiList', () => m.requestCars());
+    expect([m.carList.length, m.carsFailed, m.marks.refreshFailed]).toEqual([kept, true, true]);
+  });
+
   it.each([
     ['a refused reply', VQResponseDataModel.failure('服务器异常')],
     [

@@ -168,6 +168,12 @@ export class VQAuctionCarListNewModule extends BaseModule {
     return reply;
   }
 
+  /** What the cars are chosen by (the tab, the filters, the order): the selection the rows belong to. */
+  private selectionKey(): string {
+    const { page_Index: _page, page_Size: _size, ...selection } = this.carRequestParams(1);
+    return JSON.stringify(selection);
+  }
+
   /** The car request's parameters for page `p`. */
   carRequestParams(p: number): RequestParams {
     return {
@@ -225,6 +231,11 @@ export class VQAuctionCarListNewModule extends BaseModule {
       },
       {
         ...this.marks.pageLoad(isPull),
+        // a failed load of another tab or filter leaves none of the cars of the one before
+        key: this.selectionKey(),
+        clear: () => {
+          this.carList = [];
+        },
         failed: () => {
           if (isPull) this.carsFailed = true;
         },

@@ -1,8 +1,10 @@
 /**
  * The quick session switch laid over the live room and the session car list: it fetches the
  * session list once per run of the app, shows it grouped by day and hands back the chosen session.
- * The panel itself is drawn by the view the page registers with `setPresenter`.
+ * The panel itself is drawn by the view the page registers with `setPresenter`; its list frame reads
+ * from `marks` whether the sessions failed to load (shown with a retry, never as "no sessions").
  */
+import { KXListMarks, type KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -12,8 +14,13 @@ import { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 export type OnSelectMeet = (meet: VQAuctionMeetModel) => void;
 
 export interface QuickEntryPresenter {
-  /** Shows the panel; answers a function that removes it. */
-  show(meetList: VQAuctionMeetModel[], currentMeetId: string, onSelectMeet: OnSelectMeet): () => void;
+  /** Shows the panel over `meetList` (filled in place), whose load `list` tells; answers its remover. */
+  show(
+    meetList: VQAuctionMeetModel[],
+    currentMeetId: string,
+    onSelectMeet: OnSelectMeet,
+    list: KXListSource,
+  ): () => void;
 }
 
 /**
@@ -38,6 +45,11 @@ export function handleAuctionMeets(list: VQAuctionMeetModel[]): void {
 
 export class VQAuctionMeetHandle {
   readonly meetList: VQAuctionMeetModel[] = [];
+  /** How the last load of the sessions ended; its retry loads them again. */
+  readonly marks = new KXListMarks(
+    () => new Promise<void>((resolve) => this.fetch(resolve)),
+    () => this.meetList.length > 0,
+  );
   private remove: (() => void) | undefined;
   private presenter: QuickEntryPresenter | undefined;
 
@@ -54,20 +66,29 @@ export class VQAuctionMeetHandle {
       done();
       return;
     }
+    this.fetch(done);
+  }
+
+  private fetch(done: () => void): void {
     void VQHttpRequest.post(
       '/HttpService/GetPaiMaiList',
       { paiMaiHuiLeiXing: '' },
       (reply) => {
-        if (reply.Succeed === true && Array.isArray(reply.Data)) {
+        const ok = reply.Succeed === true && Array.isArray(reply.Data);
+        if (ok && Array.isArray(reply.Data)) {
           this.meetList.splice(
             0,
             this.meetList.length,
             ...reply.Data.filter(isJsonMap).map(VQAuctionMeetModel.fromJson),
           );
         }
+        this.marks.answered(true, ok);
         done();
       },
-      () => done(),
+      () => {
+        this.marks.answered(true, false);
+        done();
+      },
     );
   }
 
@@ -81,7 +102,7 @@ export class VQAuctionMeetHandle {
           this.hideView();
           onSelectMeet(meet);
         };
-        this.remove = this.presenter?.show(this.meetList, currentMeetId, wrapped);
+        this.remove = this.presenter?.show(this.meetList, currentMeetId, wrapped, this.marks);
         resolve();
       });
     });

@@ -1,5 +1,7 @@
 /** The quick session switch panel: sessions by day, the shown one in red; a tap elsewhere closes it. */
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import type { KXListSource } from '#/core/base/KXListSource';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
 import type { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
@@ -10,13 +12,22 @@ function VQMeetQuickEntryView({
   currentMeetId,
   onSelectMeet,
   onClose,
+  list,
 }: {
   meetList: VQAuctionMeetModel[];
   currentMeetId: string;
   onSelectMeet: OnSelectMeet;
   onClose: () => void;
+  list: KXListSource;
 }) {
   useState(() => handleAuctionMeets(meetList));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // the retry of a failed load: the sessions it brings are grouped by day and drawn
+  const reload = async () => {
+    await list.refresh();
+    handleAuctionMeets(meetList);
+    redraw();
+  };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the backdrop closes on a tap
     <div
@@ -24,7 +35,11 @@ function VQMeetQuickEntryView({
       style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 900 }}
       data-testid="sessions.quickEntry"
     >
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only keeps a button's tap (the retry) from closing the panel */}
       <div
+        onClick={(e) => {
+          if (e.target instanceof Element && e.target.closest('button')) e.stopPropagation();
+        }}
         style={{
           position: 'absolute',
           top: rem(54),
@@ -37,58 +52,57 @@ function VQMeetQuickEntryView({
           overflowY: 'auto',
         }}
       >
-        {meetList.length === 0 && (
-          <div style={{ textAlign: 'center', color: '#999999', padding: rem(40) }}>暂无数据</div>
-        )}
-        {meetList.map((m) => (
-          <div key={m.id} style={{ display: 'flex', padding: rem(4), margin: `0 ${rem(4)}` }}>
-            <div
-              style={{
-                width: rem(60),
-                fontSize: rem(12),
-                color: '#888888',
-                textAlign: 'center',
-                whiteSpace: 'pre',
-              }}
-            >
-              {m.isShowDate && (
-                <>
-                  <span
-                    style={{
-                      display: 'inline-block',
-                      width: rem(6),
-                      height: rem(6),
-                      borderRadius: '50%',
-                      background: '#E70113',
-                    }}
-                  />
-                  {m.dateTitle}
-                </>
-              )}
+        <KXBaseList list={list} onRefresh={reload} testId="sessions.quickEntry.list">
+          {meetList.map((m) => (
+            <div key={m.id} style={{ display: 'flex', padding: rem(4), margin: `0 ${rem(4)}` }}>
+              <div
+                style={{
+                  width: rem(60),
+                  fontSize: rem(12),
+                  color: '#888888',
+                  textAlign: 'center',
+                  whiteSpace: 'pre',
+                }}
+              >
+                {m.isShowDate && (
+                  <>
+                    <span
+                      style={{
+                        display: 'inline-block',
+                        width: rem(6),
+                        height: rem(6),
+                        borderRadius: '50%',
+                        background: '#E70113',
+                      }}
+                    />
+                    {m.dateTitle}
+                  </>
+                )}
+              </div>
+              <button
+                type="button"
+                data-testid={`sessions.quickEntry.meet.${m.id}`}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  onSelectMeet(m);
+                }}
+                style={{
+                  flex: 1,
+                  height: rem(40),
+                  textAlign: 'left',
+                  fontSize: rem(14),
+                  fontWeight: 'bold',
+                  color: m.id === currentMeetId ? '#E70113' : '#333333',
+                  border: 'none',
+                  borderBottom: '0.5px solid #B5B5B5',
+                  background: 'transparent',
+                }}
+              >
+                {m.qieHuanName}
+              </button>
             </div>
-            <button
-              type="button"
-              data-testid={`sessions.quickEntry.meet.${m.id}`}
-              onClick={(e) => {
-                e.stopPropagation();
-                onSelectMeet(m);
-              }}
-              style={{
-                flex: 1,
-                height: rem(40),
-                textAlign: 'left',
-                fontSize: rem(14),
-                fontWeight: 'bold',
-                color: m.id === currentMeetId ? '#E70113' : '#333333',
-                border: 'none',
-                borderBottom: '0.5px solid #B5B5B5',
-                background: 'transparent',
-              }}
-            >
-              {m.qieHuanName}
-            </button>
-          </div>
-        ))}
+          ))}
+        </KXBaseList>
       </div>
     </div>
   );
@@ -102,7 +116,7 @@ function RemoveNow({ remove }: { remove: () => void }) {
 /** Draws the handle's panel in the app's overlay host. */
 export function registerQuickEntryPresenter(): void {
   auctionMeetHandle.setPresenter({
-    show(meetList, currentMeetId, onSelectMeet) {
+    show(meetList, currentMeetId, onSelectMeet, list) {
       const handle = openOverlay(({ open, remove }) =>
         open ? (
           <VQMeetQuickEntryView
@@ -110,6 +124,7 @@ export function registerQuickEntryPresenter(): void {
             currentMeetId={currentMeetId}
             onSelectMeet={onSelectMeet}
             onClose={() => auctionMeetHandle.hideView()}
+            list={list}
           />
         ) : (
           <RemoveNow remove={remove} />

@@ -6,8 +6,8 @@
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXListMarks } from '#/core/base/KXListSource';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { DataListEmptyEvent, vqEventBus2 } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -33,86 +33,55 @@ export class TarsoAttentListRepository {
 
 export class TarsoAttentListModule extends BaseModule {
   readonly repository = new TarsoAttentListRepository();
-  readonly refreshController = new KXRefreshController();
-  cars: VQAuctionCarListCellModel[] = [];
+  /** What the list shows: the cars by page of 10, their spinner, failure and retry. */
+  readonly marks = new KXPagedLoader<VQAuctionCarListCellModel>({
+    pageSize: PARTNER_PAGE_SIZE,
+    fetchPage: ({ pageIndex }) => this.repository.fetchList(pageIndex),
+    onChange: () => this.notifyListeners(),
+  });
+
+  get refreshController(): KXRefreshController {
+    return this.marks.refreshController;
+  }
+
+  get cars(): VQAuctionCarListCellModel[] {
+    return this.marks.items;
+  }
 
   get hasData(): boolean {
-    return this.cars.length > 0;
+    return this.marks.isHaveData;
   }
 
-  /** The last page asked for failed (the list keeps what it had). */
-  isError = false;
-  /** What the list shows: its spinner, its failure, its retry. */
-  readonly marks = new KXListMarks(
-    () => this.onRefresh(),
-    () => this.hasData,
-    this.refreshController,
-  );
-  private lastPageFull = true;
+  /** The last page one asked for failed (the list keeps what it had). */
+  get isError(): boolean {
+    return this.marks.refreshFailed;
+  }
 
   get hasMore(): boolean {
-    return this.lastPageFull;
-  }
-
-  get nextPage(): number {
-    return Math.trunc(this.cars.length / PARTNER_PAGE_SIZE) + 1;
+    return this.marks.hasMore;
   }
 
   private async firstPage(): Promise<void> {
-    this.refreshController.resetNoData();
-    const { current, applied } = await this.loadLatest(
-      'cars',
-      () => this.repository.fetchList(1),
-      (page) => {
-        this.isError = false;
-        this.cars = page ?? [];
-        this.lastPageFull = this.cars.length >= PARTNER_PAGE_SIZE;
-      },
-      {
-        ...this.marks.pageLoad(true),
-        failed: () => {
-          this.isError = true;
-        },
-      },
-    );
-    if (!current) return;
-    if (!this.hasMore) this.refreshController.finishLoad({ noMore: true });
-    this.notifyListeners();
-    if (applied && this.cars.length === 0) vqEventBus2.fire(new DataListEmptyEvent());
+    await this.marks.refresh();
+    if (!this.isDisposed && !this.marks.isBusy && !this.marks.refreshFailed && this.cars.length === 0)
+      vqEventBus2.fire(new DataListEmptyEvent());
   }
 
   onInit(): Promise<void> {
     return this.firstPage();
   }
 
-  async onRefresh(): Promise<void> {
-    await this.firstPage();
-    this.refreshController.finishRefresh({ noMore: !this.hasMore });
+  onRefresh(): Promise<void> {
+    return this.firstPage();
   }
 
-  async onLoadMore(): Promise<void> {
-    const { current, applied } = await this.loadLatest(
-      'cars',
-      () => this.repository.fetchList(this.nextPage),
-      (more) => {
-        this.cars = [...this.cars, ...(more ?? [])];
-        this.lastPageFull = (more ?? []).length >= PARTNER_PAGE_SIZE;
-      },
-      // a refresh begun meanwhile owns the list
-      this.marks.pageLoad(false),
-    );
-    // a dropped page still ends its indicator, or the list never asks for more
-    if (!current) {
-      this.refreshController.finishLoad({ noMore: !this.hasMore });
-      return;
-    }
-    if (!applied) {
-      this.refreshController.finishLoad({ failed: true });
-      this.notifyListeners();
-      return;
-    }
-    this.refreshController.finishLoad({ noMore: !this.hasMore });
-    this.notifyListeners();
+  onLoadMore(): Promise<void> {
+    return this.marks.loadMore();
+  }
+
+  override dispose(): void {
+    this.marks.dispose();
+    super.dispose();
   }
 
   /** One second of countdowns; a car whose countdown runs out starts one refetch (none while it stays ended). */

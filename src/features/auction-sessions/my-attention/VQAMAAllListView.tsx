@@ -41,14 +41,16 @@ export function VQAMAAllListCell({ car }: { car: VQAuctionCarModel }) {
 }
 
 export function VQAMAAllListView({ module, testId }: { module: VQAMAListModule; testId: string }) {
-  const controller = module.refreshController;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
+  const load = (isRefresh: boolean) =>
+    module.fetchData(isRefresh).then(() => {
+      if (mounted.current) redraw();
+    });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per list
   useEffect(() => {
     mounted.current = true;
-    module.loading = true;
-    redraw();
-    void module.fetchData(true).then(() => mounted.current && redraw());
+    void load(true);
     return () => {
       mounted.current = false;
     };
@@ -56,20 +58,7 @@ export function VQAMAAllListView({ module, testId }: { module: VQAMAListModule; 
   useWarmAuctionRoom(module.cars.length > 0);
   return (
     <div style={{ background: '#F1F1F1', paddingBottom: rem(10), minHeight: '100%' }}>
-      <KXBaseList
-        list={module.marks}
-        testId={testId}
-        onRefresh={async () => {
-          await module.fetchData(true);
-          controller.finishRefresh({ noMore: !module.hasMore });
-          redraw();
-        }}
-        onLoad={async () => {
-          const reply = await module.fetchData(false);
-          controller.finishLoad({ noMore: reply.succeed && !module.hasMore, failed: !reply.succeed });
-          redraw();
-        }}
-      >
+      <KXBaseList list={module.marks} testId={testId} onRefresh={() => load(true)} onLoad={() => load(false)}>
         {module.cars.map((car) => (
           <div key={car.carID} style={{ marginBottom: rem(10) }}>
             <VQAMAAllListCell car={car} />

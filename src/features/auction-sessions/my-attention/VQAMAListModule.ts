@@ -3,14 +3,15 @@
  * "/HttpService/GuanZhuList", told apart by its `Type`. Every successful page reports the counts of
  * the whole followed set.
  */
-import { KXLatestSlots } from '#/core/base/KXLatestRequest';
-import { KXListMarks } from '#/core/base/KXListSource';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
+import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asInt } from '#/core/util/JsonReader';
 import { VQAuctionCarModel } from '../shared/VQAuctionCarModel';
+
+const PAGE_SIZE = 20;
 
 export interface AttentCounts {
   totalCount?: number;
@@ -19,60 +20,68 @@ export interface AttentCounts {
 }
 
 export class VQAMAListModule {
-  pageIndex = 1;
-  loading = false;
-  cars: VQAuctionCarModel[] = [];
-  /** False once a page came back shorter than the page size. */
-  hasMore = true;
-  private readonly loads = new KXLatestSlots();
-  /** Ends the list's refresh and load-more indicators. */
-  readonly refreshController = new KXRefreshController();
-  /** What the list shows: its spinner, its failure, its retry. */
-  readonly marks = new KXListMarks(
-    () => this.fetchData(true),
-    () => this.cars.length > 0,
-    this.refreshController,
-  );
+  /** The followed cars by page of 20: the list frame draws their loading, failure and retry. */
+  readonly marks = new KXPagedLoader<VQAuctionCarModel>({
+    pageSize: PAGE_SIZE,
+    fetchPage: (request) => this.fetchPage(request),
+  });
   countCallback: ((counts: AttentCounts) => void) | undefined;
 
   constructor(readonly type: '' | 'bid' | 'noBid') {}
 
-  async fetchData(isRefresh: boolean): Promise<VQResponseDataModel> {
-    if (isRefresh) this.pageIndex = 1;
-    let unreadable = false;
-    // a refresh started after this request owns the list
-    const { reply, current } = await this.loads.load(
-      'cars',
-      () =>
-        VQHttpRequestNew.get('/HttpService/GuanZhuList', {
-          page_Index: String(this.pageIndex),
-          page_Size: '20',
-          Type: this.type,
-        }),
-      (reply) => {
-        const data = isJsonMap(reply.data) ? reply.data : {};
-        const list = Array.isArray(data.list) ? data.list : [];
-        let cars: VQAuctionCarModel[];
-        try {
-          cars = list.filter(isJsonMap).map((row) => VQAuctionCarModel.fromJson(row));
-        } catch (error) {
-          vqLog.warn('关注车辆无法读取：', error instanceof Error ? error.message : String(error));
-          unreadable = true;
-          return false;
-        }
-        if (cars.length > 0) this.pageIndex += 1;
-        this.hasMore = cars.length >= 20;
-        this.cars = isRefresh ? cars : [...this.cars, ...cars];
-        this.countCallback?.({
-          totalCount: asInt(data.totalCount),
-          yichujiaCount: asInt(data.bidCount),
-          weichujia: asInt(data.notBidCount),
-        });
-      },
-      this.marks.pageLoad(isRefresh),
-    );
-    if (current) this.loading = false;
-    return unreadable ? VQResponseDataModel.failure('关注车辆无法读取') : reply;
+  /** Ends the list's refresh and load-more indicators. */
+  get refreshController(): KXRefreshController {
+    return this.marks.refreshController;
+  }
+
+  get cars(): VQAuctionCarModel[] {
+    return this.marks.items;
+  }
+
+  /** False once a page came back shorter than the page size. */
+  get hasMore(): boolean {
+    return this.marks.hasMore;
+  }
+
+  /** The page the next load-more asks for. */
+  get pageIndex(): number {
+    return this.marks.pageIndex;
+  }
+
+  /** Page one in place of the cars (`isRefresh`), else the next page. */
+  fetchData(isRefresh: boolean): Promise<void> {
+    return isRefresh ? this.marks.refresh() : this.marks.loadMore();
+  }
+
+  /** One page; undefined when it was refused or its rows could not be read. */
+  private async fetchPage({ pageIndex, pageSize, isCurrent }: KXPageRequest<undefined>) {
+    const reply = await VQHttpRequestNew.get('/HttpService/GuanZhuList', {
+      page_Index: String(pageIndex),
+      page_Size: String(pageSize),
+      Type: this.type,
+    });
+    if (!reply.succeed) return undefined;
+    const data = isJsonMap(reply.data) ? reply.data : {};
+    const list = Array.isArray(data.list) ? data.list : [];
+    let cars: VQAuctionCarModel[];
+    try {
+      cars = list.filter(isJsonMap).map((row) => VQAuctionCarModel.fromJson(row));
+    } catch (error) {
+      vqLog.warn('关注车辆无法读取：', error instanceof Error ? error.message : String(error));
+      return undefined;
+    }
+    if (isCurrent())
+      this.countCallback?.({
+        totalCount: asInt(data.totalCount),
+        yichujiaCount: asInt(data.bidCount),
+        weichujia: asInt(data.notBidCount),
+      });
+    return cars;
+  }
+
+  /** Drops every answer from now on (the page was left). */
+  dispose(): void {
+    this.marks.dispose();
   }
 }
 

@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -56,6 +57,18 @@ describe('followed cars of the platform', () => {
     expect([all.cars.length, all.pageIndex]).toEqual([25, 3]);
     await all.fetchData(true);
     expect([all.cars.length, all.pageIndex]).toEqual([20, 2]);
+    page.dispose();
+  });
+
+  it('a failed refresh keeps the cars and their page: the next page follows them, none twice', async () => {
+    follow(Array.from({ length: 25 }, (_, i) => `PM-BIG-C${String(i + 1).padStart(4, '0')}`));
+    const page = new VQAuctionMyAttentModule();
+    const all = page.allModule;
+    await all.fetchData(true);
+    await withServerError(env, '/HttpService/GuanZhuList', () => all.fetchData(true));
+    expect([all.cars.length, all.marks.refreshFailed]).toEqual([20, true]);
+    await all.fetchData(false);
+    expect([all.cars.length, new Set(all.cars.map((c) => c.carID)).size]).toEqual([25, 25]);
     page.dispose();
   });
 

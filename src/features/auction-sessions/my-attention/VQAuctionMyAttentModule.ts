@@ -77,6 +77,7 @@ export class VQAuctionMyAttentModule extends BaseModule {
 
   override dispose(): void {
     this.emptySubscription.cancel();
+    for (const m of [this.allModule, this.yiModule, this.weiModule]) m.dispose();
     super.dispose();
   }
 }

@@ -3,8 +3,8 @@
  * the payment state, reloaded after a repayment.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXListMarks } from '#/core/base/KXListSource';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { allSources, KXListMarks, type KXListSource } from '#/core/base/KXListSource';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -39,20 +39,30 @@ export function usedShare(head: JsonMap): number {
   return sum === 0 ? 0 : used / sum;
 }
 
+/** What the loans are filtered by: the use-date range and the payment state. */
+interface LoanFilter {
+  useDateStart: string;
+  useDateEnd: string;
+  status: string;
+}
+
 export class VQNewMoneyHelpModule extends BaseModule {
-  pageCounter = 1;
-  /** Ends the list's refresh and load-more indicators. */
-  readonly refreshController = new KXRefreshController();
-  /** What the list shows: its spinner, its failure (the totals or page one of the loans), its retry. */
-  readonly marks = new KXListMarks(
-    () => this.firstRequest(),
-    () => this.loans.length > 0,
-    this.refreshController,
+  /** The loans by page of 20, for the filter searched last. */
+  readonly list = new KXPagedLoader<JsonMap, LoanFilter | undefined>({
+    pageSize: 20,
+    fetchPage: ({ pageIndex, pageSize, key }) => this.fetchLoans(pageIndex, pageSize, key),
+    onChange: () => this.sendNotifyListener(),
+  });
+  /** Whether the totals answered: a failure of theirs is the list's failure too. */
+  private readonly headMarks = new KXListMarks(
+    () => this.loadHead(),
+    () => false,
   );
+  /** What the list shows: its spinner, its failure (the totals or page one of the loans), its retry. */
+  readonly source: KXListSource = allSources(this.list, this.headMarks);
   head: JsonMap = {};
   startDate = '';
   endDate = '';
-  loans: JsonMap[] = [];
   condition?: PayStateChoice;
   private readonly subscription: Subscription;
 
@@ -65,8 +75,13 @@ export class VQNewMoneyHelpModule extends BaseModule {
     });
   }
 
+  get loans(): JsonMap[] {
+    return this.list.items;
+  }
+
   override dispose(): void {
     this.subscription.cancel();
+    this.list.dispose();
     super.dispose();
   }
 
@@ -74,25 +89,25 @@ export class VQNewMoneyHelpModule extends BaseModule {
   async firstRequest(): Promise<void> {
     vqLoading.showLoading();
     try {
-      const head = await this.loadLatest(
-        'request',
-        () => VQHttpRequest.send('post', DepositApi.creditHead, {}),
-        (map) => {
-          const data = asMap(map.Data);
-          if (!isTrue(map, 'Succeed') || !data) return false;
-          this.head = data;
-        },
-      );
-      this.sendNotifyListener();
+      await this.loadHead();
       await this.requestLoans(true);
-      // the totals failed: the list shows the failure even when the loans came
-      if (head.current && !head.applied) {
-        this.marks.answered(true, false);
-        this.sendNotifyListener();
-      }
     } finally {
       vqLoading.hideLoading();
     }
+  }
+
+  private async loadHead(): Promise<void> {
+    await this.loadLatest(
+      'request',
+      () => VQHttpRequest.send('post', DepositApi.creditHead, {}),
+      (map) => {
+        const data = asMap(map.Data);
+        if (!isTrue(map, 'Succeed') || !data) return false;
+        this.head = data;
+      },
+      this.headMarks.pageLoad(true),
+    );
+    this.sendNotifyListener();
   }
 
   change(box: SearchType, date: string, state?: PayStateChoice): void {
@@ -107,33 +122,33 @@ export class VQNewMoneyHelpModule extends BaseModule {
     await this.requestLoans(true).finally(() => vqLoading.hideLoading());
   }
 
+  /** Page one for the filter as it stands (`refresh`), else the next page. */
   async requestLoans(refresh: boolean): Promise<void> {
-    if (refresh) this.pageCounter = 1;
-    const { current, applied } = await this.loadLatest(
-      'loans',
-      () =>
-        VQHttpRequest.send('post', DepositApi.creditLoans, {
-          id: String(this.pageCounter),
-          page_size: '20',
-          orderField: '拍卖开始时间',
-          ascending: '0',
-          useDateStart: this.startDate,
-          useDateEnd: this.endDate,
-          status: this.condition?.id ?? '',
-        }),
-      (map) => {
-        if (!isTrue(map, 'Succeed')) return false;
-        const data = (asList(map.Data) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
-        if (data.length > 0) this.pageCounter += 1;
-        this.loans = refresh ? data : [...this.loans, ...data];
-        if (this.loans.length === 0) vqToast.showToast(NO_DATA_TEXT);
-      },
-      // a next page applies only while no newer first page was asked
-      this.marks.pageLoad(refresh),
-    );
-    if (refresh) this.refreshController.finishRefresh();
-    else this.refreshController.finishLoad({ failed: current && !applied });
-    this.sendNotifyListener();
+    if (!refresh) return this.list.loadMore();
+    await this.list.setKey({
+      useDateStart: this.startDate,
+      useDateEnd: this.endDate,
+      status: this.condition?.id ?? '',
+    });
+    // a search overtaken by a newer one leaves the toast to that one
+    if (!this.list.isBusy && !this.list.refreshFailed && this.loans.length === 0)
+      vqToast.showToast(NO_DATA_TEXT);
+  }
+
+  private async fetchLoans(
+    pageIndex: number,
+    pageSize: number,
+    filter: LoanFilter | undefined,
+  ): Promise<JsonMap[] | undefined> {
+    const map = await VQHttpRequest.send('post', DepositApi.creditLoans, {
+      id: String(pageIndex),
+      page_size: String(pageSize),
+      orderField: '拍卖开始时间',
+      ascending: '0',
+      ...(filter ?? { useDateStart: '', useDateEnd: '', status: '' }),
+    });
+    if (!map || !isTrue(map, 'Succeed')) return undefined;
+    return (asList(map.Data) ?? []).map((j) => asMap(j)).filter((j): j is JsonMap => !!j);
   }
 }
 

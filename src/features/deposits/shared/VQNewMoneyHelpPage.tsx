@@ -185,11 +185,11 @@ export function VQNewMoneyHelpPage({ args }: PageProps) {
       testId="moneyHelp"
     >
       <KXBaseList
-        list={module.marks}
-        onRefresh={() => module.requestLoans(true)}
+        list={module.source}
+        onRefresh={() => module.source.refresh()}
         onLoad={() => module.requestLoans(false)}
         // no loans shows nothing below the totals (a toast says so); a failure shows as one
-        isHaveData={module.loans.length > 0 || !module.marks.refreshFailed}
+        isHaveData={module.loans.length > 0 || !module.source.refreshFailed}
         testId="moneyHelp.list"
         head={
           hasHead && (

@@ -14,6 +14,7 @@ import { PAID_TEXT } from '#/services/payment';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
+import { depositsArea } from '../../../../sandbox/features/deposits';
 import { ledgerOf, paymentsArea } from '../../../../sandbox/features/payments';
 import { VQDepositHomeModule } from '../deposit-home/VQDepositHomeModule';
 import { labelBgColor } from '../deposit-home/VQDepositHomePage';
@@ -274,6 +275,23 @@ describe('overdue transfer deposits', () => {
     await m.loadMore();
     expect([m.toPay.length, m.paid.length]).toEqual([21, 2]);
     expect(new Set(m.toPay.map((d) => d.ID)).size).toBe(21);
+  });
+
+  it('with more paid records than a page, their next page waits until the deposits to pay ended', async () => {
+    const m = new VQPendingOverdueGuohuModule();
+    await m.reload();
+    const overdue = depositsArea(env.sandbox.state).overdue;
+    const [template] = overdue;
+    if (!template) throw new Error('no overdue deposit in the fixture');
+    for (let i = 0; i < 25; i += 1) overdue.push({ ...template, ID: `GH-PAID-${i}`, paidBefore: true });
+    await m.reload();
+    expect([m.toPay.length, m.paid.length]).toEqual([20, 20]);
+    await m.loadMore();
+    expect([m.toPay.length, m.paid.length]).toEqual([21, 20]);
+    await m.loadMore();
+    expect([m.toPay.length, m.paid.length]).toEqual([21, 27]);
+    expect(m.marks.hasMore).toBe(false);
+    m.dispose();
   });
 
   it('a reload overtaken by a newer one tells no failure, nor does a further page it dropped', async () => {

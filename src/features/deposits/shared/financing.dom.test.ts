@@ -10,6 +10,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -492,11 +493,11 @@ describe('the credit records', () => {
     const m = new VQNewMoneyHelpModule();
     await m.firstRequest();
     expect(Number(m.head.Sum)).toBe(200000);
-    expect([m.loans.length, m.pageCounter]).toEqual([20, 2]);
+    expect([m.loans.length, m.list.pageIndex]).toEqual([20, 2]);
     await m.requestLoans(false);
-    expect([m.loans.length, m.pageCounter]).toEqual([22, 3]);
+    expect([m.loans.length, m.list.pageIndex, m.list.hasMore]).toEqual([22, 3, false]);
     await m.requestLoans(false);
-    expect([m.loans.length, m.pageCounter, toasts]).toEqual([22, 3, []]);
+    expect([m.loans.length, m.list.pageIndex, toasts]).toEqual([22, 3, []]);
     const unpaid = new VQNewMoneyHelpModule('1');
     await unpaid.firstRequest();
     expect(unpaid.loans.every((l) => l.FinAssStatus === 0)).toBe(true);
@@ -517,6 +518,15 @@ describe('the credit records', () => {
     await enterPassword();
     expect(await paid).toBe(true);
     await waitFor(() => expect(m.loans.find((l) => l.JieKuangID === 'JK-1001')?.FinAssStatus).toBe(1));
+    m.dispose();
+  });
+
+  it('failed totals are the list failure over the loans; the retry brings them', async () => {
+    const m = new VQNewMoneyHelpModule();
+    await withServerError(env, DepositApi.creditHead, () => m.firstRequest());
+    expect([m.source.refreshFailed, m.loans.length]).toEqual([true, 20]);
+    await m.source.refresh();
+    expect([m.source.refreshFailed, Number(m.head.Sum), m.loans.length]).toEqual([false, 200000, 20]);
     m.dispose();
   });
 

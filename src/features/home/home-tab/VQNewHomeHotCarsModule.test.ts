@@ -96,12 +96,27 @@ describe('hot cars', () => {
     expect(pagesAsked()).toEqual([1, 2, 2]);
   });
 
-  it('a refused page keeps the cars and the page', async () => {
+  it('an older answer arriving last is not shown over the newer one', async () => {
+    const m = online();
+    const older = env.sandbox.holds.hold('/HttpService/GetHomeVehicleList');
+    const first = m.requestCarList();
+    await older.arrived;
+    homeArea(env.sandbox.state).hotCarCount = 2;
+    await m.marks.refresh();
+    older.release();
+    await first;
+    expect([m.cars.length, m.isLoading, m.marks.refreshFailed]).toEqual([2, false, false]);
+  });
+
+  it('a refused page keeps the cars and their page: the next tap asks the refused page again', async () => {
     const m = online();
     await m.checkNetworkAndFetch(0);
     homeArea(env.sandbox.state).hotCarsFail = true;
     await m.more();
-    expect([m.page, m.cars.length, m.isLoading]).toEqual([2, 6, false]);
+    expect([m.page, m.cars.length, m.isLoading]).toEqual([1, 6, false]);
+    homeArea(env.sandbox.state).hotCarsFail = false;
+    await m.more();
+    expect([pagesAsked(), m.cars.length]).toEqual([[1, 2, 2], 1]);
   });
 
   it.each([

@@ -16,6 +16,8 @@ export interface HotCarsDeps {
 export class VQNewHomeHotCarsModule extends BaseModule {
   page = 1;
   cars: VQNewHomeCarCellModel[] = [];
+  /** The page of the cars shown: a failed page goes back to it, so the next tap asks it again. */
+  private shownPage = 1;
   isLoading = false;
   /** What the block shows without cars: nothing yet, the failure with its retry, or "none". */
   readonly marks = new KXListMarks(
@@ -64,15 +66,42 @@ export class VQNewHomeHotCarsModule extends BaseModule {
     await this.requestCarList();
   }
 
-  requestCarList(): Promise<void> {
+  /** The cars of the page held; only the answer of the latest request shows. */
+  async requestCarList(): Promise<void> {
     this.isLoading = true;
     this.sendNotifyListener();
-    return VQNewHomeCarListModule.fetchCarList(String(this.page), (cars) => {
-      this.isLoading = false;
-      this.marks.answered(true, cars !== undefined);
-      if (cars && cars.length === 0) this.page = 1;
-      else if (cars) this.cars = cars;
-      this.sendNotifyListener();
-    });
+    const page = String(this.page);
+    let current = true;
+    try {
+      ({ current } = await this.loadLatest(
+        'cars',
+        async () => {
+          let answer: VQNewHomeCarCellModel[] | undefined;
+          await VQNewHomeCarListModule.fetchCarList(page, (cars) => {
+            answer = cars;
+          });
+          return answer;
+        },
+        (cars) => {
+          if (cars.length === 0) this.page = 1;
+          else {
+            this.cars = cars;
+            this.shownPage = this.page;
+          }
+        },
+        {
+          failed: () => {
+            this.page = this.shownPage;
+          },
+          answered: (ok) => this.marks.answered(true, ok),
+        },
+      ));
+    } finally {
+      // an overtaken request leaves the loading view to the newer one
+      if (current) {
+        this.isLoading = false;
+        this.sendNotifyListener();
+      }
+    }
   }
 }

@@ -6,7 +6,7 @@ import { useShownAgain } from '#/routes/pageShown';
 import { guarded } from '#/ui/action/pressGuard';
 import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import tap from '#/ui/controls/tapArea.module.css';
-import { LOAD_FAILED_CAPTION, RETRY_LABEL } from '#/ui/empty/failureTexts';
+import { LOAD_FAILED_CAPTION, NO_COUNT, RETRY_LABEL } from '#/ui/empty/failureTexts';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
 import type { VQNewHomeMeetCellModel } from './VQNewHomeMeetCellModel';
@@ -41,9 +41,6 @@ export function HomeTile({
     </button>
   );
 }
-
-/** A tile's count that was not answered. */
-export const NO_COUNT = '--';
 
 /** A block whose last load failed says so under its title, with the load again. */
 export function HomeBlockFailure({ onRetry, testId }: { onRetry: () => void; testId: string }) {

@@ -49,7 +49,7 @@ export function VQLoginVerify({ args }: PageProps) {
           />
           <ImageCodeButton
             picture={module.picture}
-            onTap={() => void module.loadPic()}
+            onTap={() => module.loadPic()}
             testId="login.verifyOld.picture"
           />
         </div>

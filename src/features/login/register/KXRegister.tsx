@@ -43,7 +43,7 @@ export function KXRegister({ args }: PageProps) {
           />
           <ImageCodeButton
             picture={module.picture}
-            onTap={() => void module.loadPic()}
+            onTap={() => module.loadPic()}
             testId="login.kxRegister.picture"
           />
         </div>

@@ -14,6 +14,7 @@ import {
 } from '../testing/loginTestEnv';
 import { LoginHandoff } from './loginHandoff';
 import { LoginType, solveSliderCaptcha, VQLoginPhoneModule } from './VQLoginPhoneModule';
+import { GET_CITY_PATH } from './VQNewRegisterCityManage';
 import { MEMBER_CREATE_PATH, VQNewRegisterPwdModule, VQNewRegisterPwdType } from './VQNewRegisterPwdModule';
 import { PASSWORD_FORMAT_TEXT } from './VQResetPwdModule';
 
@@ -231,6 +232,20 @@ describe('the new registration page', () => {
     expect([page.province?.name, page.city?.name, page.district?.name]).toEqual(['广东省', '深圳市', '南山']);
     await page.handleLocationData({ province: '火星', city: '深圳市' });
     expect([page.province, page.city, page.district]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('a place located before the dealer chose on the wheel, answering after, leaves his choice', async () => {
+    const page = openPage({});
+    const cities = env.sandbox.holds.hold(GET_CITY_PATH);
+    const located = page.handleLocationData({ province: '广东省', city: '深圳市', district: '南山区' });
+    await cities.arrived;
+    env.pickerChoices.push(0);
+    await page.clickProvince();
+    const chosen = page.province?.name;
+    cities.release();
+    await located;
+    expect(chosen).not.toBe('广东省');
+    expect([page.province?.name, page.city, page.district]).toEqual([chosen, undefined, undefined]);
   });
 
   it('a one-tap number registers without an SMS code', async () => {

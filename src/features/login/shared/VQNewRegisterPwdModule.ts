@@ -82,31 +82,54 @@ export class VQNewRegisterPwdModule extends BaseModule {
   async clickProvince(): Promise<void> {
     if (this.provinces.length === 0) {
       vqLoading.showLoading('');
-      this.provinces = [...(await VQNewRegisterCityManage.fetchProvinceList())];
+      await this.loadLatest(
+        'provinces',
+        () => VQNewRegisterCityManage.fetchProvinceList(),
+        (list) => {
+          this.provinces = [...list];
+        },
+      );
       vqLoading.hideLoading();
     }
     await this.showPicker(VQNewRegisterPwdType.PROVINCE);
   }
 
   async clickCity(): Promise<void> {
-    if (!this.province) {
+    const province = this.province;
+    if (!province) {
       vqToast.showToast('请先选择省份');
       return;
     }
     vqLoading.showLoading('');
-    this.cities = [...(await VQNewRegisterCityManage.fetchCityList(this.province.id))];
+    const { current } = await this.loadLatest(
+      'cities',
+      () => VQNewRegisterCityManage.fetchCityList(province.id),
+      (list) => {
+        this.cities = [...list];
+      },
+    );
     vqLoading.hideLoading();
+    // another province's cities, or a page left meanwhile: no picker
+    if (!current) return;
     await this.showPicker(VQNewRegisterPwdType.CITY);
   }
 
   async clickXian(): Promise<void> {
-    if (!this.city) {
+    const city = this.city;
+    if (!city) {
       vqToast.showToast('请先选择城市');
       return;
     }
     vqLoading.showLoading('');
-    this.districts = [...(await VQNewRegisterCityManage.fetchXianList(this.city.id))];
+    const { current } = await this.loadLatest(
+      'districts',
+      () => VQNewRegisterCityManage.fetchXianList(city.id),
+      (list) => {
+        this.districts = [...list];
+      },
+    );
     vqLoading.hideLoading();
+    if (!current) return;
     if (this.districts.length === 0) this.districts.push(new VQCityModel('', '不限'));
     await this.showPicker(VQNewRegisterPwdType.XIAN);
   }
@@ -123,6 +146,8 @@ export class VQNewRegisterPwdModule extends BaseModule {
     const index = await loginViews().showSinglePicker(list.map((c) => c.name));
     const chosen = index === undefined ? undefined : list[index];
     if (!chosen || this.isDisposed) return;
+    // the dealer's choice stands over a located place still on its way
+    this.beginRun('place');
     if (type === VQNewRegisterPwdType.PROVINCE) {
       this.province = chosen;
       this.city = undefined;
@@ -222,19 +247,27 @@ export class VQNewRegisterPwdModule extends BaseModule {
 
   /** A located place pre-selects the three levels; a level that finds no match stays empty, and those below. */
   async handleLocationData(place: LocatedPlace): Promise<void> {
+    const name = place.province ?? '';
+    if (name === '') return;
+    // a newer place, a choice on the wheel or leaving the page drops this one
+    const run = this.beginRun('place');
     vqLoading.showLoading('');
-    const province = place.province ?? '';
-    if (province !== '') {
-      this.province = await VQNewRegisterCityManage.handleProvinceData(province);
-      this.city = this.province
-        ? await VQNewRegisterCityManage.handleCityData(this.province.id, place.city ?? '')
+    try {
+      const province = await VQNewRegisterCityManage.handleProvinceData(name);
+      const city = province
+        ? await VQNewRegisterCityManage.handleCityData(province.id, place.city ?? '')
         : undefined;
-      this.district = this.city
-        ? await VQNewRegisterCityManage.handleXianData(this.city.id, place.district ?? '')
+      const district = city
+        ? await VQNewRegisterCityManage.handleXianData(city.id, place.district ?? '')
         : undefined;
+      if (!run.isCurrent()) return;
+      this.province = province;
+      this.city = city;
+      this.district = district;
+      this.sendNotifyListener();
+    } finally {
+      vqLoading.hideLoading();
     }
-    vqLoading.hideLoading();
-    this.sendNotifyListener();
   }
 
   override dispose(): void {

@@ -4,6 +4,7 @@
  * selection is announced with `notify_accessory_main_chexing`.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -32,6 +33,11 @@ export class VQZizhiAccessoryMjPinpaiModule extends BaseModule {
   allList: VQAccessoryPinpaiMingjueModel[] = [];
   showList: VQAccessoryPinpaiMingjueModel[] = [];
   selectLetter = '';
+  /** What the brand list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchPinpaiData(),
+    () => this.showList.length > 0,
+  );
 
   /** Replaces the shared selection with a given one (a present argument only). */
   static takeOver(arg: unknown): void {
@@ -60,9 +66,10 @@ export class VQZizhiAccessoryMjPinpaiModule extends BaseModule {
       'pinpaiData',
       () => VQHttpRequestNew.post('/PartsMall_Goods/GetMJPinPai'),
       (reply) => {
-        this.allList.push(...asMaps(reply.data).map((m) => VQAccessoryPinpaiMingjueModel.fromJson(m)));
+        this.allList = asMaps(reply.data).map((m) => VQAccessoryPinpaiMingjueModel.fromJson(m));
         this.showList = this.allList;
       },
+      this.marks.pageLoad(true),
     );
     this.sendNotifyListener();
   }
@@ -101,6 +108,11 @@ export class VQZizhiAccessoryMjChexiModule extends BaseModule {
   readonly pinpai: VQMingjuePinPai;
   allList: VQAccessoryMingjueChexiModel[] = [];
   showList: VQAccessoryMingjueChexiModel[] = [];
+  /** What the series list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchChexiData(),
+    () => this.showList.length > 0,
+  );
 
   constructor(args: { pinpai?: unknown } = {}) {
     super();
@@ -115,9 +127,10 @@ export class VQZizhiAccessoryMjChexiModule extends BaseModule {
           id: this.pinpai.brandID ?? '',
         }),
       (reply) => {
-        this.allList.push(...asMaps(reply.data).map((m) => VQAccessoryMingjueChexiModel.fromJson(m)));
+        this.allList = asMaps(reply.data).map((m) => VQAccessoryMingjueChexiModel.fromJson(m));
         this.showList = this.allList;
       },
+      this.marks.pageLoad(true),
     );
     this.sendNotifyListener();
   }
@@ -146,6 +159,11 @@ export class VQZizhiAccessoryMjChezuModule extends BaseModule {
   readonly changshang?: VQAccessoryMingjueChexiModel;
   readonly chexi?: VQMingjueCheXi;
   options: VQPickerSelectNewModel[] = [];
+  /** What the car-group list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.fetchChezuData(),
+    () => this.options.length > 0,
+  );
 
   constructor(args: { pinpai?: unknown; changshang?: unknown; chexi?: unknown } = {}) {
     super();
@@ -175,6 +193,7 @@ export class VQZizhiAccessoryMjChezuModule extends BaseModule {
             }),
         );
       },
+      this.marks.pageLoad(true),
     );
     this.sendNotifyListener();
   }

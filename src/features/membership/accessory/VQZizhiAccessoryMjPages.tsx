@@ -1,4 +1,4 @@
-/** The brand, series, car-group and chosen-groups pages of the parts-dealer qualification. */
+/** The brand, series and car-group pages of the parts-dealer qualification. */
 
 import { useEffect, useReducer, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
@@ -15,6 +15,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from './accessory.module.css';
@@ -22,7 +23,6 @@ import {
   VQZizhiAccessoryMjPinpaiModule as Shared,
   VQZizhiAccessoryMjChexiModule,
   VQZizhiAccessoryMjChezuModule,
-  VQZizhiAccessoryMjSelectModule,
 } from './VQZizhiAccessoryMjModules';
 
 export const MJ_PINPAI_PATH: RegisteredPath = ZIZHI_ACCESSORY_MJ_PINPAI_PATH;
@@ -88,27 +88,33 @@ export function VQZizhiAccessoryMjPinpaiPage({ args }: PageProps) {
       </div>
       <div className={styles.listWrap}>
         <div className={styles.list} ref={list}>
-          {module.showList.map((g) => (
-            <div key={g.code}>
-              <div className={styles.letterHead}>{g.code}</div>
-              {(g.pinPaiList ?? [])
-                .filter((b) => (b.brandName ?? '') !== '')
-                .map((b) => (
-                  <button
-                    key={b.brandID}
-                    type="button"
-                    className={Shared.isSelectPinpai(b.brandID ?? undefined) ? styles.rowOn : styles.row}
-                    onClick={guarded(() => {
-                      module.sendNotifyListener();
-                      open(MJ_CHEXI_PATH, { pinpai: b.toJson() });
-                    })}
-                    data-testid={`membership.mj.brand.${b.brandID}`}
-                  >
-                    {b.brandName}
-                  </button>
-                ))}
-            </div>
-          ))}
+          <KXBaseList
+            list={module.marks}
+            emptyView={<div className={styles.empty}>暂无数据</div>}
+            testId="membership.mj.pinpai.list"
+          >
+            {module.showList.map((g) => (
+              <div key={g.code}>
+                <div className={styles.letterHead}>{g.code}</div>
+                {(g.pinPaiList ?? [])
+                  .filter((b) => (b.brandName ?? '') !== '')
+                  .map((b) => (
+                    <button
+                      key={b.brandID}
+                      type="button"
+                      className={Shared.isSelectPinpai(b.brandID ?? undefined) ? styles.rowOn : styles.row}
+                      onClick={guarded(() => {
+                        module.sendNotifyListener();
+                        open(MJ_CHEXI_PATH, { pinpai: b.toJson() });
+                      })}
+                      data-testid={`membership.mj.brand.${b.brandID}`}
+                    >
+                      {b.brandName}
+                    </button>
+                  ))}
+              </div>
+            ))}
+          </KXBaseList>
         </div>
         <div className={styles.letters}>
           {module.showList.map((g) => (
@@ -141,30 +147,35 @@ export function VQZizhiAccessoryMjChexiPage({ args }: PageProps) {
         <VQAccessoryPinpaiMingjueSearchView hint="快速搜索车系" onSearch={(t) => module.searchChexiData(t)} />
       </div>
       <div className={styles.list}>
-        {module.showList.length === 0 && <div className={styles.empty}>暂无数据</div>}
-        {module.showList.map((m) => (
-          <div key={m.id}>
-            <div className={styles.letterHead}>{m.name}</div>
-            {(m.cheXingList ?? []).map((s) => (
-              <button
-                key={s.id}
-                type="button"
-                className={Shared.isSelectChexi(s.id ?? undefined) ? styles.rowOn : styles.row}
-                onClick={guarded(() => {
-                  module.sendNotifyListener();
-                  open(MJ_CHEZU_PATH, {
-                    pinpai: module.pinpai.toJson(),
-                    changshang: m.toJson(),
-                    chexi: s.toJson(),
-                  });
-                })}
-                data-testid={`membership.mj.series.${s.id}`}
-              >
-                {s.name}
-              </button>
-            ))}
-          </div>
-        ))}
+        <KXBaseList
+          list={module.marks}
+          emptyView={<div className={styles.empty}>暂无数据</div>}
+          testId="membership.mj.chexi.list"
+        >
+          {module.showList.map((m) => (
+            <div key={m.id}>
+              <div className={styles.letterHead}>{m.name}</div>
+              {(m.cheXingList ?? []).map((s) => (
+                <button
+                  key={s.id}
+                  type="button"
+                  className={Shared.isSelectChexi(s.id ?? undefined) ? styles.rowOn : styles.row}
+                  onClick={guarded(() => {
+                    module.sendNotifyListener();
+                    open(MJ_CHEZU_PATH, {
+                      pinpai: module.pinpai.toJson(),
+                      changshang: m.toJson(),
+                      chexi: s.toJson(),
+                    });
+                  })}
+                  data-testid={`membership.mj.series.${s.id}`}
+                >
+                  {s.name}
+                </button>
+              ))}
+            </div>
+          ))}
+        </KXBaseList>
       </div>
     </VQBaseVC>
   );
@@ -177,61 +188,24 @@ export function VQZizhiAccessoryMjChezuPage({ args }: PageProps) {
   return (
     <VQBaseVC title="车组选择" isBack navRightView={<CountButton />} testId="membership.mj.chezu">
       <div className={styles.list}>
-        {module.options.map((g) => (
-          <button
-            key={g.ID}
-            type="button"
-            className={styles.row}
-            onClick={() => module.toggle(g)}
-            data-testid={`membership.mj.group.${g.ID}`}
-          >
-            <span>{g.name}</span>
-            {Shared.isSelectChezu(g.ID) && <span className={styles.tick}>✓</span>}
-          </button>
-        ))}
-      </div>
-    </VQBaseVC>
-  );
-}
-
-export function VQZizhiAccessoryMjSelectPage({ args }: PageProps) {
-  const module = useModule(() => new VQZizhiAccessoryMjSelectModule(args));
-  const list = module.list;
-  return (
-    <VQBaseVC
-      title="已选车组"
-      isBack
-      testId="membership.mj.select"
-      navRightView={
-        module.isCanEdit ? (
-          <button
-            type="button"
-            className={styles.count}
-            onClick={() => module.rightAction()}
-            data-testid="membership.mj.edit"
-          >
-            {module.isEditing ? '删除' : '编辑'}
-          </button>
-        ) : undefined
-      }
-    >
-      <div className={styles.list}>
-        {list.length === 0 && <div className={styles.empty}>暂无数据</div>}
-        {list.map((e, i) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
-            key={i}
-            type="button"
-            className={styles.row}
-            onClick={() => module.tapRow(e)}
-            data-testid="membership.mj.chosen"
-          >
-            <span>{VQZizhiAccessoryMjSelectModule.rowText(e)}</span>
-            {module.isEditing && (
-              <span className={module.isSelectByCellModel(e) ? styles.boxOn : styles.box} />
-            )}
-          </button>
-        ))}
+        <KXBaseList
+          list={module.marks}
+          emptyView={<div className={styles.empty}>暂无数据</div>}
+          testId="membership.mj.chezu.list"
+        >
+          {module.options.map((g) => (
+            <button
+              key={g.ID}
+              type="button"
+              className={styles.row}
+              onClick={() => module.toggle(g)}
+              data-testid={`membership.mj.group.${g.ID}`}
+            >
+              <span>{g.name}</span>
+              {Shared.isSelectChezu(g.ID) && <span className={styles.tick}>✓</span>}
+            </button>
+          ))}
+        </KXBaseList>
       </div>
     </VQBaseVC>
   );

@@ -7,6 +7,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -246,6 +247,34 @@ describe('against the sandbox', () => {
     });
     await groups.fetchChezuData();
     expect(groups.options.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['brands', '/PartsMall_Goods/GetMJPinPai', () => new Shared()],
+    [
+      'series',
+      '/PartsMall_Goods/GetMJCheXi',
+      () => new VQZizhiAccessoryMjChexiModule({ pinpai: { brandID: 'mj-b-audi' } }),
+    ],
+    [
+      'car groups',
+      '/PartsMall_Goods/GetMJCheZu',
+      () =>
+        new VQZizhiAccessoryMjChezuModule({
+          changshang: { id: 'mj-m-faw-audi' },
+          chexi: { id: 'mj-s-a4l' },
+        }),
+    ],
+  ])('failed %s are a failure with a retry, and the retry lists them once', async (_, path, make) => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = make();
+    const count = () => ('options' in m ? m.options.length : m.allList.length);
+    await withServerError(env, path, () => m.marks.refresh());
+    expect([m.marks.isLoading, m.marks.refreshFailed, count()]).toEqual([false, true, 0]);
+    await m.marks.refresh();
+    const once = count();
+    await m.marks.refresh();
+    expect([m.marks.refreshFailed, once > 0, count()]).toEqual([false, true, once]);
   });
 
   it('after a failed load "提交" sends nothing (no "{}" over the saved qualification); a retry reads it', async () => {

@@ -1,12 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
   holdDealer,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { vqToast } from '#/ui/toast/VQToast';
 import { profileOf } from '../../../../sandbox/features/my-account';
+import { MyAccountApi } from '../api';
 import { LinShiBaoZhengJinModule } from '../deposits/LinShiBaoZhengJinModule';
 import { VQMemberPrivilegeModule } from './VQMemberPrivilegeModule';
 
@@ -20,6 +23,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await resetHttpTestEnv(env);
 });
+afterEach(() => vi.restoreAllMocks());
 
 const profile = (id: string) => profileOf({ state: env.sandbox.state }, id);
 
@@ -63,6 +67,20 @@ describe('member privileges', () => {
       ['浏览车辆详情'],
     ]);
     expect(module.cardTarget(module.selected)).toBeUndefined();
+  });
+
+  it("a failed level request is told over the level's privileges, and its retry marks the dealer's level", async () => {
+    holdDealer(env, '10001');
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const module = new VQMemberPrivilegeModule();
+    await withServerError(env, MyAccountApi.memberPrivilege, () => module.requestPrivilegeData());
+    expect([module.marks.isLoading, module.marks.refreshFailed, module.marks.isHaveData]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    await module.marks.refresh();
+    expect([module.marks.refreshFailed, module.selected.levelName]).toEqual([false, '高级会员']);
   });
 
   it('the bidding privilege keeps its zero-width space', () => {

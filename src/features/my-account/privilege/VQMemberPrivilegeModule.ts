@@ -1,6 +1,7 @@
 /** The membership levels, their privileges, and which level is the dealer's own. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readInt, readText } from '#/core/util/JsonReader';
@@ -105,20 +106,28 @@ export class VQMemberPrivilegeModule extends BaseModule {
   selectIndex = 0;
   priceAnalysisCount = 0;
   readonly privilegeList = Object.values(VQNewMyMemberImageType).map((t) => new VQNewPrivilegeModel(t));
+  /** What the privileges list shows of the level's load: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.requestPrivilegeData(),
+    () => this.selected.privileges.length > 0,
+  );
 
-  /** Asks for the dealer's level; a failure or refusal leaves the page as it was. */
+  /**
+   * Asks for the dealer's level; a failure or refusal leaves the page as it was and is shown as the
+   * list's failure (which level is the dealer's, and the count left, are then not known).
+   */
   async requestPrivilegeData(): Promise<void> {
     await this.loadLatest(
       'privilegeData',
       () => VQHttpRequest.send('post', MyAccountApi.memberPrivilege),
       (map) => {
-        const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
-        if (map?.Succeed === true && reply) {
-          const data = asMap(reply.data);
-          this.dataHandleByCode(readText(data, 'level'));
-          this.priceAnalysisCount = readInt(data, 'priceAnalysisCount') ?? 0;
-        }
+        const reply = VQResponseDataModel.tryFromJson(map);
+        if (map.Succeed !== true || !reply) return false;
+        const data = asMap(reply.data);
+        this.dataHandleByCode(readText(data, 'level'));
+        this.priceAnalysisCount = readInt(data, 'priceAnalysisCount') ?? 0;
       },
+      this.marks.pageLoad(true),
     );
     this.sendNotifyListener();
   }

@@ -3,6 +3,7 @@ import { Swiper } from 'antd-mobile';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { guarded } from '#/ui/action/pressGuard';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -65,10 +66,13 @@ export function VQNewMemberPrivilegePage() {
         <div className={styles.title} style={{ fontSize: 16 }} data-testid="privilege.heading">
           {selected.levelName} - 特权
         </div>
-        {selected.privileges.length === 0 ? (
-          <VQEmptyWidget text="您暂时没有特权" />
-        ) : (
-          selected.privileges.map((item) => {
+        <KXBaseList
+          list={module.marks}
+          onRefresh={() => module.requestPrivilegeData()}
+          emptyView={<VQEmptyWidget text="您暂时没有特权" />}
+          testId="privilege.list"
+        >
+          {selected.privileges.map((item) => {
             const count = module.countFor(item);
             return (
               <div
@@ -87,8 +91,8 @@ export function VQNewMemberPrivilegePage() {
                 <div className={styles.grey}>{item.desc}</div>
               </div>
             );
-          })
-        )}
+          })}
+        </KXBaseList>
       </div>
     </VQBaseVC>
   );

@@ -45,7 +45,7 @@ export function VQPhoneImageVerifyPage() {
           />
           <ImageCodeButton
             picture={module.picture}
-            onTap={() => void module.loadPic()}
+            onTap={() => module.loadPic()}
             testId="my.payPwd1.picture"
           />
         </div>

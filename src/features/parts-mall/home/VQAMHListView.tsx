@@ -132,35 +132,6 @@ export function emptyShortcut(module: VQAMHModule, which: 'brands' | 'kinds'): P
   return which === 'brands' ? chooseMoreBrands(module) : chooseMoreKinds(module);
 }
 
-function ListEmptyView({ module }: { module: VQAMHModule }) {
-  return (
-    <div className={styles.empty} data-testid="parts-mall.empty">
-      <LoadAssetImage name="common/common_empty" width={121} height={128} />
-      <div>
-        试试点击
-        <button
-          type="button"
-          className={styles.emptyChip}
-          onClick={guarded(() => emptyShortcut(module, 'brands'))}
-          data-testid="parts-mall.empty.brands"
-        >
-          更多品牌
-        </button>
-        <button
-          type="button"
-          className={styles.emptyChip}
-          onClick={guarded(() => emptyShortcut(module, 'kinds'))}
-          data-testid="parts-mall.empty.kinds"
-        >
-          更多种类
-        </button>
-        进行筛选吧
-      </div>
-      <div>搜索匹配度可能会更高哦！</div>
-    </div>
-  );
-}
-
 /** "擦亮配件": the login first, then the seller gate, then the polish page. */
 export function tapPolishButton(): void {
   if (!User.isLogin()) {
@@ -205,7 +176,34 @@ export function VQAMHListView({
           onRefresh={() => module.pullRefresh()}
           onLoad={() => module.fetchListData(false)}
           emptyStr={followed ? EMPTY_FOLLOWED_TEXT : '暂无数据'}
-          emptyView={followed ? undefined : <ListEmptyView module={module} />}
+          emptyView={
+            followed ? undefined : (
+              <div className={styles.empty} data-testid="parts-mall.empty">
+                <LoadAssetImage name="common/common_empty" width={121} height={128} />
+                <div>
+                  试试点击
+                  <button
+                    type="button"
+                    className={styles.emptyChip}
+                    onClick={guarded(() => emptyShortcut(module, 'brands'))}
+                    data-testid="parts-mall.empty.brands"
+                  >
+                    更多品牌
+                  </button>
+                  <button
+                    type="button"
+                    className={styles.emptyChip}
+                    onClick={guarded(() => emptyShortcut(module, 'kinds'))}
+                    data-testid="parts-mall.empty.kinds"
+                  >
+                    更多种类
+                  </button>
+                  进行筛选吧
+                </div>
+                <div>搜索匹配度可能会更高哦！</div>
+              </div>
+            )
+          }
         >
           {module.dataList.map((row) => (
             <ListCell key={row.peiJianID} row={row} />

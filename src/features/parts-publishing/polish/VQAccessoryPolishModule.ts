@@ -3,8 +3,7 @@
  * polishing a part for one of them, with a note, asks the server to recommend it there first.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { KXListMarks } from '#/core/base/KXListSource';
-import { KXRefreshController } from '#/core/base/KXRefreshController';
+import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -29,23 +28,20 @@ export type CarTarget =
   { kind: 'auction'; paiMaiID: string; cheLiangID: string } | { kind: 'detail'; cheLiangID: string };
 
 export class VQAccessoryPolishModule extends BaseModule {
-  carPageIndex = 1;
-  qiugouPageIndex = 1;
-  cars: VQAccessoryPolishCellModel[] = [];
-  qiugous: VQQiugouPolishCellModel[] = [];
-  readonly carController = new KXRefreshController();
-  readonly qiugouController = new KXRefreshController();
-  /** What each list shows: its spinner, its failure, its retry. */
-  readonly carMarks = new KXListMarks(
-    () => this.fetchListData(true),
-    () => this.cars.length > 0,
-    this.carController,
-  );
-  readonly qiugouMarks = new KXListMarks(
-    () => this.fetchQiugouListData(true),
-    () => this.qiugous.length > 0,
-    this.qiugouController,
-  );
+  /** The matching accident cars, 20 a page: the list frame draws their loading and failure. */
+  readonly carList = new KXPagedLoader<VQAccessoryPolishCellModel>({
+    pageSize: Number(PAGE_SIZE),
+    fetchPage: (request) =>
+      this.fetchPage(request, PublishApi.polishCars, () => this.cars, VQAccessoryPolishCellModel.fromJson),
+    onChange: () => this.sendNotifyListener(),
+  });
+  /** The matching wanted posts, paged the same way. */
+  readonly qiugouList = new KXPagedLoader<VQQiugouPolishCellModel>({
+    pageSize: Number(PAGE_SIZE),
+    fetchPage: (request) =>
+      this.fetchPage(request, PublishApi.polishWanted, () => this.qiugous, VQQiugouPolishCellModel.fromJson),
+    onChange: () => this.sendNotifyListener(),
+  });
   readonly fromType: number | undefined;
   readonly visit = new VQVisitRecord<VQAMBuryPoint>();
 
@@ -82,8 +78,18 @@ export class VQAccessoryPolishModule extends BaseModule {
     );
   }
 
+  get cars(): VQAccessoryPolishCellModel[] {
+    return this.carList.items;
+  }
+
+  get qiugous(): VQQiugouPolishCellModel[] {
+    return this.qiugouList.items;
+  }
+
   override dispose(): void {
     if (this.fromType !== undefined) void this.visit.end();
+    this.carList.dispose();
+    this.qiugouList.dispose();
     super.dispose();
   }
 
@@ -100,55 +106,42 @@ export class VQAccessoryPolishModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  /** One page of a list: the first page on refresh, else the page after those shown. */
-  private requestPage(path: string, refresh: boolean, pageIndex: number): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(path, { page_Index: String(refresh ? 1 : pageIndex), page_Size: PAGE_SIZE });
+  /**
+   * One page of a list, its rows unfolded; once the list would hold more than two rows, every row
+   * of it folds. Undefined when the request failed or its rows could not be read.
+   */
+  private async fetchPage<M extends { isFold: boolean }>(
+    { pageIndex, pageSize, isCurrent }: KXPageRequest<undefined>,
+    path: string,
+    held: () => M[],
+    read: (json: JsonMap) => M,
+  ): Promise<M[] | undefined> {
+    const reply = await VQHttpRequestNew.post(path, {
+      page_Index: String(pageIndex),
+      page_Size: String(pageSize),
+    });
+    const rows = reply.succeed ? asList(reply.data) : undefined;
+    if (!rows) return undefined;
+    const page = rows.flatMap((row) => {
+      const json = asMap(row);
+      if (!json) return [];
+      const model = read(json);
+      model.isFold = false;
+      return [model];
+    });
+    const all = pageIndex === 1 ? page : [...held(), ...page];
+    if (isCurrent() && all.length > 2) for (const m of all) m.isFold = true;
+    return page;
   }
 
-  async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'cars',
-      () => this.requestPage(PublishApi.polishCars, refresh, this.carPageIndex),
-      (reply) => {
-        const page = readPage(
-          reply,
-          refresh,
-          this.carPageIndex,
-          this.cars,
-          VQAccessoryPolishCellModel.fromJson,
-        );
-        if (!page) return false;
-        this.carPageIndex = page.pageIndex;
-        this.cars = page.list;
-      },
-      this.carMarks.pageLoad(refresh),
-    );
-    finishPage(this.carController, refresh, reply);
-    this.sendNotifyListener();
-    return reply;
+  /** The first page of the cars (`refresh`), else their next page. */
+  fetchListData(refresh: boolean): Promise<void> {
+    return refresh ? this.carList.refresh() : this.carList.loadMore();
   }
 
-  async fetchQiugouListData(refresh: boolean): Promise<VQResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'qiugous',
-      () => this.requestPage(PublishApi.polishWanted, refresh, this.qiugouPageIndex),
-      (reply) => {
-        const page = readPage(
-          reply,
-          refresh,
-          this.qiugouPageIndex,
-          this.qiugous,
-          VQQiugouPolishCellModel.fromJson,
-        );
-        if (!page) return false;
-        this.qiugouPageIndex = page.pageIndex;
-        this.qiugous = page.list;
-      },
-      this.qiugouMarks.pageLoad(refresh),
-    );
-    finishPage(this.qiugouController, refresh, reply);
-    this.sendNotifyListener();
-    return reply;
+  /** The first page of the wanted posts (`refresh`), else their next page. */
+  fetchQiugouListData(refresh: boolean): Promise<void> {
+    return refresh ? this.qiugouList.refresh() : this.qiugouList.loadMore();
   }
 
   private async polish(
@@ -215,34 +208,4 @@ export class VQAccessoryPolishModule extends BaseModule {
     row.isFold = isFold;
     this.sendNotifyListener();
   }
-}
-
-/** A page's rows read into the list (folded past two rows) and the next page index; none when unread. */
-function readPage<M extends { isFold: boolean }>(
-  reply: VQResponseDataModel,
-  refresh: boolean,
-  pageIndex: number,
-  held: M[],
-  read: (json: JsonMap) => M,
-): { pageIndex: number; list: M[] } | undefined {
-  const rows = asList(reply.data);
-  if (!rows) return undefined;
-  const index = refresh ? 1 : pageIndex;
-  const list = refresh ? [] : [...held];
-  for (const row of rows) {
-    const json = asMap(row);
-    if (!json) continue;
-    const model = read(json);
-    model.isFold = false;
-    list.push(model);
-  }
-  if (list.length > 2) for (const m of list) m.isFold = true;
-  return { pageIndex: rows.length > 0 ? index + 1 : index, list };
-}
-
-/** Ends the list's indicator: no more after a failure or a short page. */
-function finishPage(controller: KXRefreshController, refresh: boolean, reply: VQResponseDataModel): void {
-  const noMore = !reply.succeed || (asList(reply.data)?.length ?? 0) < Number(PAGE_SIZE);
-  if (refresh) controller.finishRefresh({ noMore });
-  else controller.finishLoad({ noMore });
 }

@@ -196,9 +196,9 @@ export function VQAccessoryPolishPage({ args }: PageProps) {
     <KXBaseList
       key="cars"
       testId="parts.polish.cars"
-      list={module.carMarks}
-      onRefresh={() => module.fetchListData(true).then(() => undefined)}
-      onLoad={() => module.fetchListData(false).then(() => undefined)}
+      list={module.carList}
+      onRefresh={() => module.fetchListData(true)}
+      onLoad={() => module.fetchListData(false)}
     >
       <Head
         first="我们将上拍的事故车与您出售中的配件做了车型匹配"
@@ -215,9 +215,9 @@ export function VQAccessoryPolishPage({ args }: PageProps) {
     <KXBaseList
       key="posts"
       testId="parts.polish.posts"
-      list={module.qiugouMarks}
-      onRefresh={() => module.fetchQiugouListData(true).then(() => undefined)}
-      onLoad={() => module.fetchQiugouListData(false).then(() => undefined)}
+      list={module.qiugouList}
+      onRefresh={() => module.fetchQiugouListData(true)}
+      onLoad={() => module.fetchQiugouListData(false)}
     >
       <Head
         first="我们将求购信息与您出售中的配件做了车型匹配"
@@ -251,7 +251,7 @@ export function VQAccessoryPolishPage({ args }: PageProps) {
       // neither list has rows: the frame says whether they are loading, failed or empty
       <div className={styles.empty}>
         <KXBaseList
-          list={allSources(module.carMarks, module.qiugouMarks)}
+          list={allSources(module.carList, module.qiugouList)}
           isHaveData={false}
           emptyStr="暂无数据"
           onRefresh={() => module.start()}

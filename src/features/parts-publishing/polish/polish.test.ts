@@ -5,10 +5,12 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { polishArea } from '#sandbox/features/parts-publishing/polish';
+import { PublishApi } from '../api';
 import { unpolishedCount } from './polishModels';
 import { VQAccessoryPolishModule } from './VQAccessoryPolishModule';
 
@@ -60,7 +62,17 @@ describe('the polish page', () => {
     expect(m.qiugous.map((q) => q.isExpand)).toEqual([false, false]);
     expect([m.caLiangChe, m.qgCount]).toEqual([3, 2]);
     expect(m.cars[0]?.PeiJianList.map((p) => p.PeiJianID)).toEqual(['PJ-Q1', 'PJ-Q2']);
-    expect(m.carPageIndex).toBe(2);
+    expect(m.carList.pageIndex).toBe(2);
+  });
+
+  it('a failed car list is its failure, the posts still shown; its retry brings the cars once', async () => {
+    partsOnSale('PJ-Q1', 'PJ-Q2');
+    const m = new VQAccessoryPolishModule({});
+    await withServerError(env, PublishApi.polishCars, () => m.start());
+    expect([m.carList.refreshFailed, m.cars.length, m.qiugous.length]).toEqual([true, 0, 2]);
+    await m.carList.refresh();
+    await m.carList.refresh();
+    expect([m.carList.refreshFailed, m.cars.map((c) => c.isFold)]).toEqual([false, [true, true, true]]);
   });
 
   it('an empty next page keeps the rows and the page index', async () => {
@@ -69,7 +81,7 @@ describe('the polish page', () => {
     await m.start();
     await m.fetchListData(false);
     expect(m.cars).toHaveLength(3);
-    expect(m.carPageIndex).toBe(2);
+    expect(m.carList.pageIndex).toBe(2);
   });
 
   it('polishes a part for a car and for a post with the note; a second polish is refused', async () => {

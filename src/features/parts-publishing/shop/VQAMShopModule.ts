@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -147,6 +148,11 @@ export class VQAMShopModule extends BaseModule {
     fetchPage: ({ pageIndex, pageSize, key }) => this.fetchGoodsPage(pageIndex, pageSize, key),
     onChange: () => this.sendNotifyListener(),
   });
+  /** What the page shows of the shop's own load: its spinner, its failure, its retry. */
+  readonly shopMarks = new KXListMarks(
+    () => this.start(),
+    () => this.shop !== undefined,
+  );
   readonly visit = new VQVisitRecord<VQAMBuryPoint>();
   private readonly subscription: Subscription;
 
@@ -198,11 +204,11 @@ export class VQAMShopModule extends BaseModule {
           SupplierID: this.shopID,
         }),
       (reply) => {
-        if (reply.succeed && isJsonMap(reply.data)) {
-          this.shop = VQAMShopModel.fromJson(reply.data);
-          this.sendNotifyListener();
-        }
+        if (!reply.succeed || !isJsonMap(reply.data)) return false;
+        this.shop = VQAMShopModel.fromJson(reply.data);
+        this.sendNotifyListener();
       },
+      this.shopMarks.pageLoad(true),
     );
     return reply;
   }

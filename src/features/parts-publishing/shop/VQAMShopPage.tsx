@@ -13,8 +13,8 @@ import type { PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQAccessoryPolishAlert } from '../polish/VQAccessoryPolishAlert';
 import { type PartRowView, publishingHooks } from '../shared/publishingHooks';
@@ -149,7 +149,15 @@ export function VQAMShopPage({ args }: PageProps) {
   const owner = module.isOwner;
   const s = module.supplier;
   return (
-    <VQBaseVC navbar={false} testId="parts.shop" firstBuildAfterCallback={() => void module.start()}>
+    <VQBaseVC
+      // the page's own bar comes with the shop; without it the standard bar leads back
+      navbar={shop ? false : undefined}
+      isBack
+      title=""
+      testId="parts.shop"
+      firstBuildAfterCallback={() => void module.start()}
+    >
+      {!shop && <KXBaseList list={module.shopMarks} isHaveData={false} testId="parts.shop.frame" />}
       {shop && (
         <div className={styles.shopPage}>
           <div className={styles.shopBanner}>
@@ -219,10 +227,8 @@ export function VQAMShopPage({ args }: PageProps) {
             data-testid="parts.shop.goods"
           >
             <b>在售配件</b>
-            {module.rows.length === 0 ? (
-              <VQEmptyWidget />
-            ) : (
-              module.rows.map((json, i) =>
+            <KXBaseList list={module.list} testId="parts.shop.goods.list">
+              {module.rows.map((json, i) =>
                 Row ? (
                   <Row
                     key={readText(json, 'PeiJianID') ?? i}
@@ -234,8 +240,8 @@ export function VQAMShopPage({ args }: PageProps) {
                     }
                   />
                 ) : null,
-              )
-            )}
+              )}
+            </KXBaseList>
             {module.isHaveMore && module.rows.length > 0 && (
               <button
                 type="button"

@@ -6,6 +6,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -14,7 +15,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
 import { shopNameOf } from '#sandbox/shared/partsMarket';
 import { PeijianEventType } from '../events';
-import { getKaidianDateStr, starsOf, VQAMShopModule } from './VQAMShopModule';
+import { getKaidianDateStr, ShopApi, starsOf, VQAMShopModule } from './VQAMShopModule';
 
 describe('the shop header texts', () => {
   afterEach(() => vi.useRealTimers());
@@ -87,6 +88,16 @@ describe('the shop against the sandbox', () => {
     expect(await m.changeShopTitle('甲记汽配')).toBe(true);
     expect(m.shop?.DianPuNiCheng).toBe('甲记汽配');
     expect(shopNameOf(env.sandbox.state, '10001')).toBe('甲记汽配');
+    m.dispose();
+  });
+
+  it('a failed shop is told with its retry, never a blank page; the retry brings it', async () => {
+    holdDealer(env, '10002');
+    const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
+    await withServerError(env, ShopApi.info, () => m.start());
+    expect([m.shop, m.shopMarks.isLoading, m.shopMarks.refreshFailed]).toEqual([undefined, false, true]);
+    await m.shopMarks.refresh();
+    expect([m.shop?.DianPuNiCheng, m.shopMarks.refreshFailed]).toEqual(['甲记配件', false]);
     m.dispose();
   });
 

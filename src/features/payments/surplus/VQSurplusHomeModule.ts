@@ -2,9 +2,12 @@
  * The balance home: the ten latest movements, then the available and the locked amount. Once its
  * balance check answered, the amounts are those of the balances store, which any newer reply of
  * another screen updates. Back from a withdrawal or a top-up it loads both again, so the balance and
- * the movements show what the money page did.
+ * the movements show what the money page did. Neither amount shows a
+ * figure before it arrived, and a refused or failed movements request shows as the list's failure
+ * with its retry, never as no movements.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { balances } from '#/core/state/balances';
@@ -14,10 +17,16 @@ import { PayApi } from '../api';
 import { recordsOf, type SurplusRecordModel } from './SurplusRecordModel';
 
 export class VQSurplusHomeModule extends BaseModule {
-  balance = '0';
+  /** Absent until the balance has arrived. */
+  balance: string | undefined;
   /** Absent until the balance has arrived. */
   locked: string | undefined;
   records: SurplusRecordModel[] = [];
+  /** What the movements list shows: its spinner, its failure, its retry (the page's load again). */
+  readonly marks = new KXListMarks(
+    () => this.load(),
+    () => this.records.length > 0,
+  );
   private readonly payModel = new VQPayModel();
   private stopFigures: (() => void) | undefined;
 
@@ -29,9 +38,12 @@ export class VQSurplusHomeModule extends BaseModule {
       () => VQHttpRequest.send('post', PayApi.balanceDetail, { pageSize: '10', pageIndex: '1', type: '0' }),
       (map) => {
         answered = true;
+        // a refusal adds nothing and is the list's failure; the amounts still load
         const envelope = VQResponseDataModel.tryFromJson(map);
-        if (!this.isDisposed) this.records = recordsOf(envelope?.data);
+        if (!envelope?.succeed) return false;
+        this.records = recordsOf(envelope.data);
       },
+      this.marks.pageLoad(true),
     );
     if (!answered) {
       vqLoading.hideGlobalLoading();

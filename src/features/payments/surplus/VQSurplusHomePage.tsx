@@ -5,6 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { showForeignTransferTip } from '#/services/payment/VQSurplusTipDialog';
 import { guarded } from '#/ui/action/pressGuard';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { openSurplusRecords, openTakeIn, openTakeOut } from '../paths';
 import { SurplusRecordRow } from './SurplusRecordRow';
@@ -39,7 +40,7 @@ export function VQSurplusHomePage() {
         <div className={styles.card}>
           <div className={styles.half}>
             <div className={styles.amount} data-testid="surplus.home.balance">
-              {StringUtil.stringToMoneyNoSymbol(module.balance)}
+              {module.balance === undefined ? '' : StringUtil.stringToMoneyNoSymbol(module.balance)}
             </div>
             <div className={styles.caption}>可用余额（元）</div>
           </div>
@@ -55,7 +56,7 @@ export function VQSurplusHomePage() {
           <button
             type="button"
             className={styles.outline}
-            onClick={guarded(() => module.openMoneyPage(() => openTakeOut(module.balance)))}
+            onClick={guarded(() => module.openMoneyPage(() => openTakeOut(module.balance ?? '')))}
             data-testid="surplus.home.takeOut"
           >
             提现
@@ -80,14 +81,16 @@ export function VQSurplusHomePage() {
             查看更多&gt;
           </button>
         </div>
-        {module.records.length > 0 ? (
-          module.records.map((r, i) => (
+        <KXBaseList
+          list={module.marks}
+          emptyView={<div className={styles.empty}>暂无数据</div>}
+          testId="surplus.home.records"
+        >
+          {module.records.map((r, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
             <SurplusRecordRow key={i} record={r} onHelp={showForeignTransferTip} />
-          ))
-        ) : (
-          <div className={styles.empty}>暂无数据</div>
-        )}
+          ))}
+        </KXBaseList>
       </div>
     </VQBaseVC>
   );

@@ -1,5 +1,6 @@
 /** Top-up by remittance sub-account: the account, its creation and the ten latest top-ups. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -15,6 +16,16 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
   branchName = '';
   records: SurplusRecordModel[] = [];
   state: 'loading' | 'succeed' | 'failed' = 'loading';
+  /** What the page shows of the account: its spinner, its failure and its retry. */
+  readonly page = new KXListMarks(
+    () => this.start(),
+    () => this.state === 'succeed',
+  );
+  /** What the recent top-ups show under the account (which the member needs whatever they do). */
+  readonly recordMarks = new KXListMarks(
+    () => this.loadRecords(),
+    () => this.records.length > 0,
+  );
 
   async start(): Promise<void> {
     showProgress();
@@ -34,6 +45,7 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
         this.accountName = account.name ?? '';
         this.branchName = account.subBankName ?? '';
       },
+      this.page.pageLoad(true),
     );
     if (!answered) {
       vqLoading.hideGlobalLoading();
@@ -41,19 +53,25 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
       this.sendNotifyListener();
       return;
     }
+    if (run.isCurrent()) this.state = 'succeed';
+    this.sendNotifyListener();
+    await this.loadRecords();
+    vqLoading.hideGlobalLoading();
+    this.sendNotifyListener();
+  }
+
+  /** The ten latest top-ups; a refused or failed request is the list's failure, never "none". */
+  async loadRecords(): Promise<void> {
     await this.loadLatest(
       'records',
       () => VQHttpRequest.send('post', PayApi.balanceDetail, { pageSize: '10', pageIndex: '1', type: '1' }),
       (map) => {
-        const data = VQResponseDataModel.tryFromJson(map)?.data;
-        if (!Array.isArray(data)) return false;
-        this.records.push(...recordsOf(data));
-        this.state = 'succeed';
+        const reply = VQResponseDataModel.tryFromJson(map);
+        if (!reply?.succeed || !Array.isArray(reply.data)) return false;
+        this.records = recordsOf(reply.data);
       },
+      this.recordMarks.pageLoad(true),
     );
-    vqLoading.hideGlobalLoading();
-    // a failed record request still shows the account: the member needs it to transfer
-    if (run.isCurrent() && this.state === 'loading') this.state = 'succeed';
     this.sendNotifyListener();
   }
 

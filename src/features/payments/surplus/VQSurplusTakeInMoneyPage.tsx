@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
 import { copyText } from '#/core/util/copyText';
 import { VQSurplusTipDialog } from '#/services/payment/VQSurplusTipDialog';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SurplusRecordRow } from './SurplusRecordRow';
@@ -31,7 +32,7 @@ export function VQSurplusTakeInMoneyPage() {
       firstBuildAfterCallback={() => void module.start()}
       testId="surplus.takeIn"
     >
-      {module.state === 'succeed' && (
+      <KXBaseList list={module.page} testId="surplus.takeIn.page">
         <div className={styles.page}>
           <div className={styles.section}>
             <div className={`${styles.line} ${styles.bold}`}>收款账号</div>
@@ -99,25 +100,22 @@ export function VQSurplusTakeInMoneyPage() {
           <div className={styles.section}>
             <div className={`${styles.line} ${styles.bold}`}>近期充值明细</div>
           </div>
-          {module.records.length > 0 ? (
-            module.records.map((r, i) => (
+          <KXBaseList
+            list={module.recordMarks}
+            emptyView={<div className={styles.empty}>暂无数据</div>}
+            testId="surplus.takeIn.records"
+          >
+            {module.records.map((r, i) => (
               <SurplusRecordRow
                 // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
                 key={i}
                 record={r}
                 onHelp={() => void VQSurplusTipDialog.show({ title: '友情提示', text: TAKE_IN_RECORD_TIP })}
               />
-            ))
-          ) : (
-            <div className={styles.empty}>暂无数据</div>
-          )}
+            ))}
+          </KXBaseList>
         </div>
-      )}
-      {module.state === 'failed' && (
-        <div className={styles.empty} data-testid="surplus.takeIn.failed">
-          加载失败
-        </div>
-      )}
+      </KXBaseList>
     </VQBaseVC>
   );
 }

@@ -16,7 +16,9 @@ export class VQSurplusUserRecordModule extends KXPagedListModule<SurplusRecordMo
       PayApi.balanceDetail,
       { pageSize: String(pageSize), pageIndex: String(pageIndex), type: '0', ismore: '1' },
       (map) => {
-        page = recordsOf(VQResponseDataModel.tryFromJson(map)?.data);
+        // the client answers a refusal here too: a refusal is a failure, not an empty page
+        const reply = VQResponseDataModel.tryFromJson(map);
+        if (reply?.succeed) page = recordsOf(reply.data);
       },
       () => {},
     );

@@ -5,6 +5,7 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -31,7 +32,7 @@ beforeEach(async () => {
 describe('balance home', () => {
   it('shows the latest movements, newest first, then the available and locked amounts', async () => {
     const m = new VQSurplusHomeModule();
-    expect([m.balance, m.locked]).toEqual(['0', undefined]);
+    expect([m.balance, m.locked]).toEqual([undefined, undefined]);
     await m.load();
     expect(m.records.map((r) => [r.name, r.money, r.isShow])).toEqual([
       ['支付车款', '-5000.00', false],
@@ -39,6 +40,26 @@ describe('balance home', () => {
       ['网银转账充值', '+30000.00', false],
     ]);
     expect([m.balance, m.locked]).toEqual(['50000', '2000']);
+  });
+
+  it('a load again (the retry) shows the movements once', async () => {
+    const m = new VQSurplusHomeModule();
+    await m.load();
+    await m.marks.refresh();
+    expect(m.records).toHaveLength(3);
+  });
+
+  it('failed movements show as the list failure with no amount figure; the retry brings both', async () => {
+    const m = new VQSurplusHomeModule();
+    await withServerError(env, PayApi.balanceDetail, () => m.load());
+    expect([m.marks.isLoading, m.marks.refreshFailed, m.records, m.balance]).toEqual([
+      false,
+      true,
+      [],
+      undefined,
+    ]);
+    await m.marks.refresh();
+    expect([m.marks.refreshFailed, m.records.length, m.balance]).toEqual([false, 3, '50000']);
   });
 });
 
@@ -54,6 +75,15 @@ describe('all movements', () => {
     await m.refresh();
     expect(m.items).toHaveLength(20);
     expect(m.isError).toBe(false);
+  });
+
+  it('a refused page is a failure, not an empty account', async () => {
+    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, ok) => {
+      ok({ Succeed: false, Message: '系统繁忙' });
+    });
+    const m = new VQSurplusUserRecordModule();
+    await m.refresh();
+    expect([m.items.length, m.isError]).toEqual([0, true]);
   });
 
   it('an empty account is no data, not an error', async () => {
@@ -73,6 +103,27 @@ describe('top-up by remittance sub-account', () => {
     expect(m.branchName).toBe('招商银行杭州分行营业部');
     expect(m.records.map((r) => r.name)).toEqual(['他人代转充值', '网银转账充值']);
   });
+
+  it.each([
+    ['the account', PayApi.accountInfo, 'page'],
+    ['the top-ups', PayApi.balanceDetail, 'recordMarks'],
+  ] as const)(
+    'a failed request for %s shows its failure with a retry that brings it',
+    async (_, path, marks) => {
+      const m = new VQSurplusTakeInMoneyModule();
+      await withServerError(env, path, () => m.start());
+      expect([m[marks].isLoading, m[marks].refreshFailed]).toEqual([false, true]);
+      // the account is shown whatever the top-ups do
+      expect(m.state).toBe(marks === 'page' ? 'failed' : 'succeed');
+      await m[marks].refresh();
+      expect([m[marks].refreshFailed, m.state, m.accountNumber, m.records.length]).toEqual([
+        false,
+        'succeed',
+        '6214830000123456',
+        2,
+      ]);
+    },
+  );
 
   it('a member without an account gets one on request', async () => {
     holdDealer(env, '10002');

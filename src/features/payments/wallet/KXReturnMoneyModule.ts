@@ -3,7 +3,6 @@
  * whole multiples of 5000 yuan; and the list of deposit payments and returns.
  */
 
-import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -14,7 +13,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi } from '../api';
-import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
+import { bankEntry, PayoutPickModule, type PickEntry, placeEntry } from './payoutPick';
 import { WalletRecordsModule } from './WalletRecordsModule';
 
 export const RETURN_STEP = 5000;
@@ -72,12 +71,9 @@ function wholeNumber(text: string): number | undefined {
   return r.ok ? r.value : undefined;
 }
 
-export class KXReturnMoneyModule extends BaseModule {
+export class KXReturnMoneyModule extends PayoutPickModule {
   depositBalance = '';
   hasFundingAssistant = true;
-  provinces: PickEntry[] = [];
-  cities: PickEntry[] = [];
-  banks: PickEntry[] = [];
   readonly rows = Object.values(TextFieldType).map((k) => new ReturnMoneyModel(k));
 
   row(kind: TextFieldType): ReturnMoneyModel {
@@ -115,8 +111,11 @@ export class KXReturnMoneyModule extends BaseModule {
   /** Loads what the row needs and answers the entries to pick from; nothing when it cannot open. */
   async entriesFor(kind: TextFieldType): Promise<PickEntry[] | undefined> {
     if (kind === TextFieldType.Province) {
-      if (this.provinces.length === 0)
-        this.provinces = (await loadPayoutEntries(PayApi.provinces, {}, placeEntry)) ?? [];
+      if (
+        this.provinces.length === 0 &&
+        !(await this.readEntries('provinces', PayApi.provinces, {}, placeEntry))
+      )
+        return undefined;
       return this.provinces.length > 0 ? this.provinces : undefined;
     }
     if (kind === TextFieldType.City) {
@@ -125,12 +124,11 @@ export class KXReturnMoneyModule extends BaseModule {
         vqToast.showToast('请先选择省份');
         return undefined;
       }
-      const list = await loadPayoutEntries(PayApi.cities, { prov: prov.id }, placeEntry);
-      if (!list) return undefined;
-      this.cities = list;
-      return list;
+      if (!(await this.readEntries('cities', PayApi.cities, { prov: prov.id }, placeEntry))) return undefined;
+      return this.cities;
     }
-    if (this.banks.length === 0) this.banks = (await loadPayoutEntries(PayApi.banks, {}, bankEntry)) ?? [];
+    if (this.banks.length === 0 && !(await this.readEntries('banks', PayApi.banks, {}, bankEntry)))
+      return undefined;
     return this.banks.length > 0 ? this.banks : undefined;
   }
 

@@ -1,8 +1,3 @@
-/**
- * The older wallet's withdrawal: amount, card, bank, province, city and branch go to the server in
- * one request, without a trade password (the older interface takes none; the server checks).
- */
-import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -12,7 +7,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PayApi } from '../api';
-import { bankEntry, loadPayoutEntries, type PickEntry, placeEntry } from './payoutPick';
+import { bankEntry, PayoutPickModule, placeEntry } from './payoutPick';
 
 export type TakeMoneyField = 'amount' | 'cardNumber' | 'branch';
 
@@ -23,7 +18,7 @@ export const TAKE_MONEY_AMOUNT: AmountRule = {
   messages: { empty: '请填写提取金额', zero: '提取金额不能为0', invalid: '请填写整数金额' },
 };
 
-export class VQTakeMoneyModule extends BaseModule {
+export class VQTakeMoneyModule extends PayoutPickModule {
   balance = '';
   amount = '';
   cardNumber = '';
@@ -31,9 +26,6 @@ export class VQTakeMoneyModule extends BaseModule {
   province = '';
   city = '';
   branch = '';
-  banks: PickEntry[] = [];
-  provinces: PickEntry[] = [];
-  cities: PickEntry[] = [];
   private readonly sender = new VQActionGuard((form: Record<string, string>) => this.send(form), {
     failed: (accepted: boolean) => (accepted ? undefined : ''),
     onChange: () => this.sendNotifyListener(),
@@ -64,7 +56,7 @@ export class VQTakeMoneyModule extends BaseModule {
   }
 
   async pickBank(): Promise<void> {
-    if (this.banks.length === 0) this.banks = (await loadPayoutEntries(PayApi.banks, {}, bankEntry)) ?? [];
+    if (this.banks.length === 0 && !(await this.readEntries('banks', PayApi.banks, {}, bankEntry))) return;
     if (this.banks.length === 0) return vqToast.showToast('没有开户行数据');
     VQDataPicker.showDatePicker(
       this.banks.map((b) => b.name),
@@ -74,8 +66,11 @@ export class VQTakeMoneyModule extends BaseModule {
   }
 
   async pickProvince(): Promise<void> {
-    if (this.provinces.length === 0)
-      this.provinces = (await loadPayoutEntries(PayApi.provinces, {}, placeEntry)) ?? [];
+    if (
+      this.provinces.length === 0 &&
+      !(await this.readEntries('provinces', PayApi.provinces, {}, placeEntry))
+    )
+      return;
     if (this.provinces.length === 0) return vqToast.showToast('没有省份数据');
     VQDataPicker.showDatePicker(
       this.provinces.map((p) => p.id),
@@ -86,12 +81,10 @@ export class VQTakeMoneyModule extends BaseModule {
 
   async pickCity(): Promise<void> {
     if (this.province === '') return vqToast.showToast('请先选择所在省份');
-    const list = await loadPayoutEntries(PayApi.cities, { prov: this.province }, placeEntry);
-    if (!list) return;
-    this.cities = list;
-    if (list.length === 0) return vqToast.showToast('没有城市数据');
+    if (!(await this.readEntries('cities', PayApi.cities, { prov: this.province }, placeEntry))) return;
+    if (this.cities.length === 0) return vqToast.showToast('没有城市数据');
     VQDataPicker.showDatePicker(
-      list.map((c) => c.id),
+      this.cities.map((c) => c.id),
       '选择城市',
       { onConfirm: (id: string) => this.choose('city', id) },
     );

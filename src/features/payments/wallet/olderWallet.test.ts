@@ -5,12 +5,14 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
+import { PayApi } from '../api';
 import {
   MONEY_HELP_PATH,
   MyType,
@@ -112,6 +114,20 @@ describe('older withdrawal', () => {
     ]);
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
   });
+
+  it.each<[string, string, (m: VQTakeMoneyModule) => Promise<void>, (m: VQTakeMoneyModule) => unknown[]]>([
+    ['banks', PayApi.banks, (m) => m.pickBank(), (m) => m.banks],
+    ['provinces', PayApi.provinces, (m) => m.pickProvince(), (m) => m.provinces],
+  ])(
+    'a failed list of %s is told as the failure, never as none; the next tap reads it',
+    async (_, path, pick, list) => {
+      const m = filled();
+      await withServerError(env, path, () => pick(m));
+      expect([toasts.filter((t) => t.startsWith('没有')), list(m)]).toEqual([[], []]);
+      await pick(m);
+      expect(list(m).length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('money menu', () => {

@@ -1,4 +1,5 @@
 /** The bank, province and city lists of the older wallet forms, as {"id", "name"} entries. */
+import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -37,3 +38,30 @@ export const placeEntry = (i: Record<string, unknown>): PickEntry => ({
   id: asText(i.ID) ?? '',
   name: asText(i.Name) ?? '',
 });
+
+/** A form that picks its bank, province and city from the payout lists. */
+export abstract class PayoutPickModule extends BaseModule {
+  banks: PickEntry[] = [];
+  provinces: PickEntry[] = [];
+  cities: PickEntry[] = [];
+
+  /**
+   * Reads a pick list into its slot (the cities under the province asked for): false when the
+   * request failed (the client told it) or a newer read of the slot overtook it.
+   */
+  protected async readEntries(
+    slot: 'banks' | 'provinces' | 'cities',
+    path: string,
+    params: Record<string, string>,
+    entry: (item: Record<string, unknown>) => PickEntry,
+  ): Promise<boolean> {
+    const { applied } = await this.loadLatest(
+      slot,
+      () => loadPayoutEntries(path, params, entry),
+      (list) => {
+        this[slot] = list;
+      },
+    );
+    return applied;
+  }
+}

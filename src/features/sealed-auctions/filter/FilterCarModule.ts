@@ -154,9 +154,10 @@ export const filterSheets: FilterSheets = {
 export const SAVED_SEARCH_FAILED = '常搜条件加载失败，请重试';
 
 export const FilterCarRepository = {
-  async getPrioritySellDingYue(): Promise<DingYueTiaoJianListItem[]> {
+  /** The saved searches; undefined when the request failed. */
+  async getPrioritySellDingYue(): Promise<DingYueTiaoJianListItem[] | undefined> {
     const reply = await VQHttpRequestNew.getNoToast(sealedApi.savedSearches);
-    if (!reply.succeed) return [];
+    if (!reply.succeed) return undefined;
     return (asList(reply.data) ?? [])
       .map((e) => asMap(e))
       .filter((e): e is JsonMap => e !== undefined)
@@ -420,7 +421,14 @@ export class FilterCarModule extends BaseModule {
 
   async initChangSou(): Promise<void> {
     if (!this.hasChangSou) return;
-    this.changSouList = await FilterCarRepository.getPrioritySellDingYue();
+    // a failed load keeps the saved searches shown
+    await this.loadLatest(
+      'savedSearches',
+      () => FilterCarRepository.getPrioritySellDingYue(),
+      (list) => {
+        this.changSouList = list;
+      },
+    );
     this.notifyListeners();
   }
 

@@ -249,17 +249,17 @@ describe('filter → request parameters', () => {
   });
 
   it("offers the places and plates of the channel in the filter's sheets", async () => {
-    const places = await fetchZanchundiData('', 60, '2');
+    const places = (await fetchZanchundiData('', 60, '2')) ?? [];
     expect(places.map((g) => g.name).sort()).toEqual(['上海', '北京', '广东']);
     expect(places.find((g) => g.name === '广东')?.options.map((o) => o.subName ?? '')).toEqual([
       '',
       '广州市',
       '深圳市',
     ]);
-    const plates = await fetchPaiMaiPaizhaodiData('2', 60);
+    const plates = (await fetchPaiMaiPaizhaodiData('2', 60)) ?? [];
     expect(plates.map((g) => g.name).sort()).toEqual(['京', '沪', '粤']);
     // the search's sheets name no channel and keep their own places
-    expect((await fetchZanchundiData('', 60)).map((g) => g.name)).toContain('江苏');
+    expect((await fetchZanchundiData('', 60))?.map((g) => g.name)).toContain('江苏');
   });
 
   it('refuses a malformed query in the sandbox', async () => {

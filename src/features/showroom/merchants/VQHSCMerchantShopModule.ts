@@ -1,5 +1,6 @@
 /** One merchant's shop: its figures and the first 20 cars of one sale kind; the visit record. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -20,19 +21,26 @@ export class VQHSCMerchantShopModule extends BaseModule {
   cars: VQMerchantShopCarModel[] = [];
   shopInfo: VQHSCShopInfoModel | undefined;
   readonly visit = new VQVisitRecord<VQHelpsellBuryPoint>();
+  /** What the car list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.requestDatas(),
+    () => this.cars.length > 0,
+  );
 
   constructor(shopID: string | undefined) {
     super();
     this.shopID = shopID ?? '';
   }
 
+  /** The shop and the cars of the chosen kind; a failed load of another kind shows none of the last. */
   async requestDatas(): Promise<void> {
+    const kind = this.XiaoShouType;
     const { current } = await this.loadLatest(
       'shop',
       () =>
         VQHttpRequest.send('post', SHOP_PATH, {
           shangJiaId: this.shopID,
-          XiaoShouType: String(this.XiaoShouType),
+          XiaoShouType: String(kind),
           page_Index: '1',
           page_Size: PAGE_SIZE,
         }),
@@ -45,6 +53,13 @@ export class VQHSCMerchantShopModule extends BaseModule {
           const map = asMap(c);
           return map ? [VQMerchantShopCarModel.fromJson(map)] : [];
         });
+      },
+      {
+        key: kind,
+        clear: () => {
+          this.cars = [];
+        },
+        ...this.marks.pageLoad(true),
       },
     );
     if (current) this.sendNotifyListener();

@@ -10,7 +10,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_MERCHANT_SHOP_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -85,7 +87,8 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
     }
   };
   const info = module.shopInfo;
-  const n = (v: number | undefined) => v ?? 0;
+  // no figure for a shop that did not load: never a 0 nobody counted
+  const n = (v: number | undefined) => (info ? (v ?? 0) : NO_COUNT);
   return (
     <VQBaseVC
       navbar={false}
@@ -159,16 +162,18 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
               </button>
             </div>
           </div>
-          {module.cars.length === 0 ? (
-            <div className={styles.empty}>暂无数据</div>
-          ) : (
+          <KXBaseList
+            list={module.marks}
+            emptyView={<div className={styles.empty}>暂无数据</div>}
+            testId="showroom.shop.cars"
+          >
             <div className={styles.grid}>
               {module.cars.map((car, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: cars keep the reply's order
                 <VQHSCMerchantShopCell key={i} car={car} />
               ))}
             </div>
-          )}
+          </KXBaseList>
         </div>
         {!member && (
           <div className={styles.memberBar} data-testid="showroom.shop.member-bar">

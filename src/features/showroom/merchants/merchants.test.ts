@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestCarFollow } from '#/car/services/carFollow';
+import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import {
@@ -14,6 +15,7 @@ import {
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { showroomArea } from '../../../../sandbox/features/showroom';
+import { SHOP_PATH } from '../api';
 import { placeBadge } from './merchantModels';
 import { VQHbcListModule } from './VQHbcListModule';
 import { headerOpacity } from './VQHbcListPages';
@@ -47,6 +49,15 @@ describe('the merchant shop', () => {
     await m.chooseKind(1);
     expect(area().shopRequests.at(-1)).toMatchObject({ XiaoShouType: '1', page_Index: '1' });
     expect(m.cars.length).toBe(preSale);
+  });
+
+  it("a failed tab shows its failure, not the other kind's cars; the retry brings its own", async () => {
+    const m = new VQHSCMerchantShopModule('SR-M1');
+    await m.requestDatas();
+    await withServerError(env.http, SHOP_PATH, () => m.chooseKind(0));
+    expect([m.cars, m.marks.refreshFailed]).toEqual([[], true]);
+    await m.marks.refresh();
+    expect([m.cars.length, m.marks.refreshFailed]).toEqual([m.shopInfo?.XianCheZaiShou, false]);
   });
 
   it('a refused request keeps what was shown', async () => {

@@ -169,6 +169,17 @@ describe('auction brand picker: letter index and brand list', () => {
     expect(getBrandHeight(fixtureGroups(), index)).toBe(top);
   });
 
+  it('a refused load is a failure with its retry, not an empty picker', async () => {
+    VQPaiMaiPinpaiUtil.brandList = [];
+    VQApis.apiBaseUrl = 'http://127.0.0.1:1/';
+    const m = new VQPaimaiPinpaiHomeModule(picks('b2'));
+    await m.fetchPinpaiData();
+    expect([m.groups.isLoading, m.groups.refreshFailed, m.letterGroups]).toEqual([false, true, []]);
+    VQPaiMaiPinpaiUtil.brandList = fixtureGroups();
+    await m.groups.refresh();
+    expect([m.groups.refreshFailed, marked(m)]).toEqual([false, ['b2']]);
+  });
+
   it('a second opening reuses the loaded groups and marks only the passed brands', async () => {
     const first = new VQPaimaiPinpaiHomeModule([]);
     await first.fetchPinpaiData();
@@ -181,7 +192,10 @@ describe('auction brand picker: letter index and brand list', () => {
     const keep = all[1];
     const second = new VQPaimaiPinpaiHomeModule([{ pinPaiID: keep?.pinPaiID, pinPaiName: keep?.pinPaiName }]);
     await second.fetchPinpaiData();
-    expect(second.letterGroups).toBe(first.letterGroups);
+    // the very groups loaded before: no request was needed
+    expect(second.letterGroups.map((g, i) => g === first.letterGroups[i])).toEqual(
+      first.letterGroups.map(() => true),
+    );
     expect(marked(second)).toEqual([keep?.pinPaiID]);
   });
 });

@@ -1,5 +1,6 @@
 /** The auction brand picker: the platform's brand groups and up to five picks in pick order. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { oneRequestList } from '#/core/base/KXListSource';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import type { VQAllLetterBrandModel } from '#/media/brand/VQAllLetterBrandModel';
 import { VQPaiMaiPinpaiUtil } from '#/media/brand/VQPaiMaiPinpaiUtil';
@@ -30,21 +31,38 @@ export function getBrandHeight(groups: readonly VQAllLetterBrandModel[], index: 
 }
 
 export class VQPaimaiPinpaiHomeModule extends BaseModule {
-  letterGroups: VQAllLetterBrandModel[] = [];
   selectedBrands: VQPaimaiPinpaiBrandModel[] = [];
+  /** The brand groups, with the picks marked: the list frame shows their loading and failure. */
+  readonly groups = oneRequestList(
+    () => this.markedGroups(),
+    () => this.sendNotifyListener(),
+  );
 
   constructor(pinpaiList?: unknown) {
     super();
     this.selectedBrands = readPinpaiList(pinpaiList);
   }
 
-  async fetchPinpaiData(): Promise<void> {
-    this.letterGroups = await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai();
+  get letterGroups(): VQAllLetterBrandModel[] {
+    return this.groups.items;
+  }
+
+  fetchPinpaiData(): Promise<void> {
+    return this.groups.refresh();
+  }
+
+  private async markedGroups(): Promise<VQAllLetterBrandModel[] | undefined> {
+    const groups = await VQPaiMaiPinpaiUtil.fetchPaiMaiPinpai();
     const ids = new Set(this.selectedBrands.map((b) => b.pinPaiID));
-    for (const group of this.letterGroups) {
+    for (const group of groups ?? []) {
       for (const brand of group.list ?? []) if (ids.has(brand.pinPaiID)) brand.isSelect = true;
     }
-    this.sendNotifyListener();
+    return groups;
+  }
+
+  override dispose(): void {
+    this.groups.dispose();
+    super.dispose();
   }
 
   /** Clears the mark of the first brand with that id in every group. */

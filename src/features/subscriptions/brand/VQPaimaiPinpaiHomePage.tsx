@@ -4,6 +4,7 @@ import { VQASRConditionsOptionView } from '#/car/search/VQASRConditionsViews';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -51,29 +52,31 @@ export function VQPaimaiPinpaiHomePage({ args }: PageProps) {
           ))}
         </div>
         <div className={styles.list} ref={list} data-testid="subscriptions.brand.list">
-          {m.letterGroups.map((g, gi) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their order
-            <section key={gi}>
-              <div className={styles.header}>{g.letter}</div>
-              {(g.list ?? []).map((b, bi) => (
-                <button
-                  type="button"
-                  // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their order
-                  key={bi}
-                  className={styles.row}
-                  onClick={() => {
-                    const refusal = m.tapBrand(b);
-                    if (refusal) vqToast.showToast(refusal);
-                  }}
-                  data-testid={`subscriptions.brand.row.${b.pinPaiID}`}
-                  data-selected={b.isSelect === true}
-                >
-                  <span>{b.pinPaiName}</span>
-                  {b.isSelect === true && <span className={styles.check}>✓</span>}
-                </button>
-              ))}
-            </section>
-          ))}
+          <KXBaseList list={m.groups} testId="subscriptions.brand.frame">
+            {m.letterGroups.map((g, gi) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: groups keep their order
+              <section key={gi}>
+                <div className={styles.header}>{g.letter}</div>
+                {(g.list ?? []).map((b, bi) => (
+                  <button
+                    type="button"
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rows keep their order
+                    key={bi}
+                    className={styles.row}
+                    onClick={() => {
+                      const refusal = m.tapBrand(b);
+                      if (refusal) vqToast.showToast(refusal);
+                    }}
+                    data-testid={`subscriptions.brand.row.${b.pinPaiID}`}
+                    data-selected={b.isSelect === true}
+                  >
+                    <span>{b.pinPaiName}</span>
+                    {b.isSelect === true && <span className={styles.check}>✓</span>}
+                  </button>
+                ))}
+              </section>
+            ))}
+          </KXBaseList>
         </div>
         <div className={styles.index} data-testid="subscriptions.brand.index">
           {m.letterGroups.map((g, gi) => (

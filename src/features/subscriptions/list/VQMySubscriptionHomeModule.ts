@@ -1,5 +1,6 @@
 /** The dealer's saved subscriptions as listed: display texts from the server and the match count. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
@@ -66,6 +67,11 @@ export class VQMySubScriptionHomeCellModel {
 
 export class VQMySubscriptionHomeModule extends BaseModule {
   list: VQMySubScriptionHomeCellModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.requestDatas(),
+    () => this.list.length > 0,
+  );
 
   async requestDatas(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -77,6 +83,7 @@ export class VQMySubscriptionHomeModule extends BaseModule {
           return m ? [VQMySubScriptionHomeCellModel.fromJson(m)] : [];
         });
       },
+      this.marks.pageLoad(true),
     );
     this.sendNotifyListener();
     return reply;

@@ -5,6 +5,7 @@ import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -104,20 +105,24 @@ export function VQMySubscriptionHomeWidget() {
         </button>
       )}
       <div className={styles.scroll}>
-        {m.list.length === 0 ? (
-          <div className={styles.empty} data-testid="subscriptions.list.empty">
-            <div className={styles.grey}>
-              <LoadAssetImage name="newvarlo/common/notice" width={16} height={16} />
-              您可以根据喜好订阅车辆搜索条件，满足条件的车源上新时平台会第一时间推送给您
+        <KXBaseList
+          list={m.marks}
+          testId="subscriptions.list.frame"
+          emptyView={
+            <div className={styles.empty} data-testid="subscriptions.list.empty">
+              <div className={styles.grey}>
+                <LoadAssetImage name="newvarlo/common/notice" width={16} height={16} />
+                您可以根据喜好订阅车辆搜索条件，满足条件的车源上新时平台会第一时间推送给您
+              </div>
+              <LoadAssetImage name="newvarlo/my/dingyue/dingyue_empty" width={200} height={150} />
             </div>
-            <LoadAssetImage name="newvarlo/my/dingyue/dingyue_empty" width={200} height={150} />
-          </div>
-        ) : (
-          m.list.map((c, i) => (
+          }
+        >
+          {m.list.map((c, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
             <VQMySubsciptionHomeCell key={i} model={c} reload={reload} />
-          ))
-        )}
+          ))}
+        </KXBaseList>
       </div>
       <div className={styles.addBox}>
         <button

@@ -76,7 +76,14 @@ export class PayBaoZhengJinModule extends BaseModule {
 
   /** Loads the amount due; answers false when nothing is due (the page closes). */
   async fetchTotal(): Promise<boolean> {
-    this.amount = (await this.repository.fetchTotal(this.auctionItemID)) ?? 0;
+    // a failed or missing amount leaves 0: nothing to pay, and the page closes
+    await this.loadLatest(
+      'total',
+      () => this.repository.fetchTotal(this.auctionItemID),
+      (amount) => {
+        this.amount = amount;
+      },
+    );
     this.notifyListeners();
     return this.amount > 0;
   }

@@ -11,6 +11,7 @@ import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import {
@@ -240,7 +241,7 @@ export function AiGetPageListPage({ args }: PageProps) {
           <div>
             <div style={{ fontSize: 18, fontWeight: 600, color: '#333' }}>{m.institutionName}</div>
             <div style={{ fontSize: 12, color: '#999', marginTop: 2 }} data-testid="tarso.institution.held">
-              累计拍卖场次{m.detail?.ljSessionSum ?? 0}场
+              累计拍卖场次{m.detail ? (m.detail.ljSessionSum ?? 0) : NO_COUNT}场
             </div>
           </div>
         </div>

@@ -6,10 +6,13 @@ import {
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
+  withServerError,
 } from '#/core/http/testing/httpTestEnv';
+import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQTzSessionListModel } from '#/features/halls-norvik';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { vqToast } from '#/ui/toast/VQToast';
 import {
   AiGetPageListModule,
   AiGetPageListPageModule,
@@ -19,6 +22,7 @@ import {
   InstitutionGetZjcListModule,
   InstitutionGetZjcModel,
   InstitutionOutstandingListModule,
+  LIST_PATHS,
   SessionHallListModule,
 } from './partnerLists';
 
@@ -34,16 +38,23 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('paging by the count held', () => {
-  it.each<[string, number, boolean, number]>([
-    ['4 held closes load-more', 4, false, 1],
-    ['10 held asks for page 2', 10, true, 2],
-    ['20 held asks for page 3', 20, true, 3],
-    ['25 held closes load-more', 25, false, 3],
-    ['none held asks for page 1', 0, true, 1],
-  ])('%s', (_, n, more, next) => {
-    const m = new DealerTransferDepositItemModule(DealerTransferDepositEnum.dongJie);
-    m.items = Array.from({ length: n }, () => ({ amount: 0 }) as never);
-    expect([m.isHaveMore, m.nextPageIndex]).toEqual([more, next]);
+  it.each<[string, () => DealerTransferDepositItemModule | AiGetPageListModule, number[], number]>([
+    // 12 frozen deposits: a full page, then a short one
+    [
+      'a short page ends the list',
+      () => new DealerTransferDepositItemModule(DealerTransferDepositEnum.dongJie),
+      [1, 2],
+      12,
+    ],
+    // 50 cars: five full pages, then the empty page that ends them, asked once
+    ['an empty page after full ones ends it', () => new AiGetPageListModule(301), [1, 2, 3, 4, 5, 6], 50],
+  ])('%s: each page asked once, no more after it', async (_, make, pages, rows) => {
+    const posts = vi.spyOn(VQHttpRequestTarso, 'post');
+    const m = make();
+    await m.onInit();
+    for (let i = 0; i < pages.length + 2; i++) await m.onLoadMore();
+    const asked = posts.mock.calls.map(([, body]) => (body as { pageNo?: number } | undefined)?.pageNo);
+    expect([asked, m.items.length, m.isNoMore]).toEqual([pages, rows, true]);
   });
 
   it('the transfer deposits page through the frozen and refunded lists by their status', async () => {
@@ -105,6 +116,17 @@ describe('institutions', () => {
     await m.fetchInitData();
     expect(m.tabs.map((t) => t.title)).toEqual(['车辆(50)', '场次(2)']);
     expect(m.detail?.ljSessionSum).toBe(41);
+  });
+
+  it('a failed detail counts nothing: bare tab titles and no head figure, and a retry counts once', async () => {
+    vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
+    const m = new AiGetPageListPageModule();
+    m.initInterParams(301, '合众一汽专营', 'https://img/x.png');
+    await withServerError(env, LIST_PATHS.institutionDetail, () => m.fetchInitData());
+    expect([m.tabs.map((t) => t.title), m.detail]).toEqual([['车辆', '场次'], undefined]);
+    await m.fetchInitData();
+    await m.fetchInitData();
+    expect(m.tabs.map((t) => t.title)).toEqual(['车辆(50)', '场次(2)']);
   });
 
   it('opens an institution with the manufacturer id as an integer and the same logo address', async () => {
@@ -191,12 +213,12 @@ describe('the followed-style tick of an institution car tab', () => {
           m.tick();
         }
       };
-      m.items = [ended];
+      m.marks.setHead([ended]);
       tenTicks();
       expect(reload).not.toHaveBeenCalled();
       expect(ended.aucitonTimeStatus).toBe(8);
       vi.setSystemTime(start);
-      m.items = [ended, running];
+      m.marks.setHead([ended, running]);
       tenTicks();
       expect(reload).toHaveBeenCalledTimes(1);
     } finally {

@@ -6,6 +6,7 @@ import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
+import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -204,40 +205,46 @@ export class AiGetPageListPageModule extends BaseModule {
     return this.tabs.find((t) => t.tabKey === type);
   }
 
+  /** The head and the tab counts; a failed detail shows no count rather than a 0 nobody counted. */
   async fetchInitData(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    this.detail = await this.repository
-      .fetchDetail(this.institutionId)
-      .finally(() => vqLoading.hideGlobalLoading());
-    const cars = this.findTab(TabType.cheliang);
-    const sessions = this.findTab(TabType.changci);
-    if (cars) cars.title = `${cars.title ?? ''}(${this.detail?.carSum ?? 0})`;
-    if (sessions) sessions.title = `${sessions.title ?? ''}(${this.detail?.sessionSum ?? 0})`;
+    await this.loadLatest(
+      'detail',
+      () => this.repository.fetchDetail(this.institutionId).finally(() => vqLoading.hideGlobalLoading()),
+      (detail) => {
+        this.detail = detail;
+        const cars = this.findTab(TabType.cheliang);
+        const sessions = this.findTab(TabType.changci);
+        if (cars) cars.title = `车辆(${detail.carSum ?? 0})`;
+        if (sessions) sessions.title = `场次(${detail.sessionSum ?? 0})`;
+      },
+    );
     this.notifyListeners();
   }
 }
 
-/** Paging by 10 on the count held: more while it is a multiple of 10, next page from it. */
+/** Paging by 10 on the paged loader: the next page and "more" from the pages it applied. */
 abstract class CountPaged<T> extends BaseModule {
-  readonly refreshController = new KXRefreshController();
-  items: T[] = [];
-  /** What the list shows: its spinner, its failure, its retry. */
-  readonly marks = new KXListMarks(
-    () => this.fetchInitList(),
-    () => this.isHaveData,
-    this.refreshController,
-  );
+  /** The rows by page: the list frame draws their loading and failure. */
+  readonly marks = new KXPagedLoader<T>({
+    pageSize: INSTITUTION_PAGE,
+    fetchPage: ({ pageIndex }) => this.fetch(pageIndex),
+    onChange: () => this.notifyListeners(),
+  });
+  get refreshController(): KXRefreshController {
+    return this.marks.refreshController;
+  }
+  get items(): T[] {
+    return this.marks.items;
+  }
   get isHaveMore(): boolean {
-    return this.items.length % INSTITUTION_PAGE === 0;
+    return this.marks.hasMore;
   }
   get isNoMore(): boolean {
     return !this.isHaveMore;
   }
   get isHaveData(): boolean {
-    return this.items.length > 0;
-  }
-  get nextPageIndex(): number {
-    return Math.trunc(this.items.length / INSTITUTION_PAGE) + 1;
+    return this.marks.isHaveData;
   }
   /** One page; undefined when the request failed. */
   protected abstract fetch(pageNo: number): Promise<T[] | undefined>;
@@ -245,48 +252,23 @@ abstract class CountPaged<T> extends BaseModule {
 
   /** Page one in place of the rows; a failed one keeps them and says so. */
   async fetchInitList(): Promise<void> {
-    this.refreshController.resetNoData();
-    const { current } = await this.loadLatest(
-      'items',
-      () => this.fetch(1),
-      (items) => {
-        this.items = items;
-        this.afterLoad();
-      },
-      // a failed page one keeps the rows
-      this.marks.pageLoad(true),
-    );
-    if (!current) return;
-    if (this.isNoMore) this.refreshController.finishLoad({ noMore: true });
-    this.notifyListeners();
+    await this.marks.refresh();
+    this.afterLoad();
   }
   async onInit(): Promise<void> {
     vqLoading.showGlobalLoading('');
     await this.fetchInitList().finally(() => vqLoading.hideGlobalLoading());
   }
-  async onRefresh(): Promise<void> {
-    await this.fetchInitList();
-    this.refreshController.finishRefresh({ noMore: this.isNoMore });
+  onRefresh(): Promise<void> {
+    return this.fetchInitList();
   }
   async onLoadMore(): Promise<void> {
-    const { current, applied } = await this.loadLatest(
-      'items',
-      () => this.fetch(this.nextPageIndex),
-      (more) => {
-        this.items = [...this.items, ...more];
-        this.afterLoad();
-      },
-      // a refresh begun meanwhile owns the list
-      this.marks.pageLoad(false),
-    );
-    if (current && !applied) {
-      this.refreshController.finishLoad({ failed: true });
-      this.notifyListeners();
-      return;
-    }
-    // a dropped page still ends its indicator, or the list never asks for more
-    this.refreshController.finishLoad({ noMore: this.isNoMore });
-    if (current) this.notifyListeners();
+    await this.marks.loadMore();
+    this.afterLoad();
+  }
+  override dispose(): void {
+    this.marks.dispose();
+    super.dispose();
   }
 }
 

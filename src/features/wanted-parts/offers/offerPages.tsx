@@ -13,6 +13,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { guarded } from '#/ui/action/pressGuard';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -354,13 +355,17 @@ export function VQSeeOfferPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.getBjdListData()}
       testId="wanted.offers"
     >
-      {module.offers.length === 0 ? (
-        <div className={styles.empty}>
-          <LoadAssetImage name="common/common_empty" width={121} height={128} />
-          <div>暂无报价数据</div>
-        </div>
-      ) : (
-        module.offers.map((offer, i) => (
+      <KXBaseList
+        list={module.marks}
+        testId="wanted.offers.list"
+        emptyView={
+          <div className={styles.empty}>
+            <LoadAssetImage name="common/common_empty" width={121} height={128} />
+            <div>暂无报价数据</div>
+          </div>
+        }
+      >
+        {module.offers.map((offer, i) => (
           <div key={offer.id ?? i} className={styles.card} data-testid="wanted.offer">
             <div className={styles.row}>
               <span className={styles.head}>
@@ -425,8 +430,8 @@ export function VQSeeOfferPage({ args }: PageProps) {
               )}
             </div>
           </div>
-        ))
-      )}
+        ))}
+      </KXBaseList>
     </VQBaseVC>
   );
 }

@@ -1,6 +1,7 @@
 /** Offering a held part on a wanted request ("我有件"), and the offers a request received. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -283,6 +284,11 @@ export class VQaccessoryMallAreaModel {
 export class VQSeeOfferModule extends BaseModule {
   qiuGouID: string;
   offers: VQaccessoryMallAreaModel[] = [];
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.getBjdListData(),
+    () => this.offers.length > 0,
+  );
 
   constructor(qiuGouID: string | undefined) {
     super();
@@ -306,9 +312,10 @@ export class VQSeeOfferModule extends BaseModule {
           if (offer.pjcs) offer.gradeCodes = offer.pjcs.split(',');
           return [offer];
         });
-        this.sendNotifyListener();
       },
+      this.marks.pageLoad(true),
     );
+    this.sendNotifyListener();
     return reply;
   }
 }

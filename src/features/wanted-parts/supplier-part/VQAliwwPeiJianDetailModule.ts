@@ -1,5 +1,6 @@
 /** A supplier shop's parts for an auction car, filtered by name or OE number. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -47,6 +48,11 @@ export class VQAliwwPeiJianDetailModule extends BaseModule {
   all: AliwwPeijianDetailModelData[] = [];
   shown: AliwwPeijianDetailModelData[] = [];
   keyword = '';
+  /** What the list shows: its spinner, its failure, its retry. */
+  readonly marks = new KXListMarks(
+    () => this.requestQPWQuoteList(this.shopName, this.carID),
+    () => this.shown.length > 0,
+  );
 
   async requestQPWQuoteList(shopName: string, vehicleId: string): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
@@ -59,6 +65,7 @@ export class VQAliwwPeiJianDetailModule extends BaseModule {
         });
         this.shown = [...this.all];
       },
+      this.marks.pageLoad(true),
     );
     this.sendNotifyListener();
     return reply;

@@ -5,6 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
 import { guarded, sendKey } from '#/ui/action/pressGuard';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -60,10 +61,12 @@ export function VQAliwwPeijieDetailPage({ args }: PageProps) {
           搜索
         </button>
       </div>
-      {module.shown.length === 0 ? (
-        <div className={styles.empty}>暂无配件</div>
-      ) : (
-        module.shown.map((p, i) => (
+      <KXBaseList
+        list={module.marks}
+        testId="wanted.supplier.list"
+        emptyView={<div className={styles.empty}>暂无配件</div>}
+      >
+        {module.shown.map((p, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: parts keep the reply's order
           <div key={i} className={`${styles.card} ${styles.row}`} data-testid="wanted.supplier.part">
             <span>
@@ -72,8 +75,8 @@ export function VQAliwwPeijieDetailPage({ args }: PageProps) {
             </span>
             <b className={styles.red}>￥{p.price ?? 0}</b>
           </div>
-        ))
-      )}
+        ))}
+      </KXBaseList>
       <div style={{ height: 90 }} />
       <div className={styles.bar}>
         <span>

@@ -1,0 +1,52 @@
+/**
+ * The chosen car groups of the parts-dealer qualification: the dealer's own selection, which nothing
+ * loads, marked and deleted here.
+ */
+import { useModule } from '#/core/base/useModule';
+import type { PageProps } from '#/routes/types';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import styles from './accessory.module.css';
+import { VQZizhiAccessoryMjSelectModule } from './VQZizhiAccessoryMjModules';
+
+export function VQZizhiAccessoryMjSelectPage({ args }: PageProps) {
+  const module = useModule(() => new VQZizhiAccessoryMjSelectModule(args));
+  const list = module.list;
+  return (
+    <VQBaseVC
+      title="已选车组"
+      isBack
+      testId="membership.mj.select"
+      navRightView={
+        module.isCanEdit ? (
+          <button
+            type="button"
+            className={styles.count}
+            onClick={() => module.rightAction()}
+            data-testid="membership.mj.edit"
+          >
+            {module.isEditing ? '删除' : '编辑'}
+          </button>
+        ) : undefined
+      }
+    >
+      <div className={styles.list}>
+        {list.length === 0 && <div className={styles.empty}>暂无数据</div>}
+        {list.map((e, i) => (
+          <button
+            // biome-ignore lint/suspicious/noArrayIndexKey: entries may repeat
+            key={i}
+            type="button"
+            className={styles.row}
+            onClick={() => module.tapRow(e)}
+            data-testid="membership.mj.chosen"
+          >
+            <span>{VQZizhiAccessoryMjSelectModule.rowText(e)}</span>
+            {module.isEditing && (
+              <span className={module.isSelectByCellModel(e) ? styles.boxOn : styles.box} />
+            )}
+          </button>
+        ))}
+      </div>
+    </VQBaseVC>
+  );
+}
