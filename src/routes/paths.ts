@@ -87,6 +87,10 @@ export type FadadaPageArgs = {
   url?: string;
   /** True hides the page's own agreement button. */
   isHide?: boolean;
+  /** The car, deal and price a re-auction agreement is signed for. */
+  cheId?: string;
+  biaodiID?: string;
+  zhuanpaiPrice?: string;
 };
 
 /** A video played full screen (auction room). */
@@ -242,7 +246,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   // the page takes only the boolean true for its flags and the number 1 for "browser"
   [WEB_PAGE_PATH]: { title: 'text', url: 'text!', withSession: 'any', isCallBack: 'any', browser: 'any' },
   [CROP_IMAGE_PATH]: {},
-  [AUCTION_CAR_LIST_X_PATH]: { meetID: 'text' },
+  [AUCTION_CAR_LIST_X_PATH]: { meetID: 'text', fromType: 'text', isShuiyanYikoujia: 'bool' },
   [AUCTION_ING_MAIN_PATH]: { auctionID: 'text', carID: 'text', isShow: 'bool', fromNewType: 'number' },
   [NOTICE_WEB_VIEW_PATH]: { isCallBack: 'bool', title: 'text', url: 'text!', logoImgUrl: 'text' },
   [NEW_CONDITIONS_SELECT_PATH]: {
@@ -259,7 +263,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [CAR_DETAIL_PATH]: { carID: 'text' },
   [CAR_TICHE_PATH]: { carID: 'text' },
   [CAR_TICHE_HISTORY_PATH]: { carID: 'text' },
-  [CAR_GUOHU_PATH]: { carID: 'text', guohuID: 'text' },
+  [CAR_GUOHU_PATH]: { carID: 'text', guohuID: 'text', carDetail: 'any' },
   [NEW_MY_CONTACT_CAR_PATH]: { type: 'text' },
   [NM_TARGET_HOME_PATH]: { jumpType: 'int' },
   [CAR_DETAIL_NEW_PATH]: {
@@ -275,7 +279,13 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   },
   [PAY_MARGIN_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
   [MY_MONEY_HELP_PATH]: { payStatus: 'text' },
-  [COUPONS_PATH]: { isShowCheckbox: 'any' },
+  [COUPONS_PATH]: {
+    isShowCheckbox: 'any',
+    editType: 'int',
+    carId: 'any',
+    transferId: 'any',
+    carDetail: 'any',
+  },
   [FUNDING_ASSISTANT_PATH]: {
     id: 'text',
     transferId: 'text',
@@ -339,6 +349,8 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     baojiadanID: 'text',
     isShowPrice: 'any',
     chakanPriceStr: 'text',
+    fromType: 'number',
+    isCanBuy: 'any',
   },
   [ACCESSORY_ORDER_COMMENT_PATH]: { orderID: 'text', commentID: 'text', isReplayComment: 'bool' },
   [AMS_COMMENT_DETAIL_PATH]: { orderID: 'text' },
@@ -371,9 +383,14 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [ZGC_WEB_VIEW_PATH]: { url: 'text!' },
   [HBC_HOME_PATH]: { selectIndex: 'int', fromType: 'text', ID: 'text', pinpai: 'map' },
   [ALL_CAR_PATH]: { type: 'text', carID: 'text' },
-  [BRAND_PICKER_PATH]: { isHideAllPinPai: 'number', type: 'text', fromType: 'text' },
-  [HSC_PINPAI_ALL_PATH]: { isShowBuxianchexi: 'text', isSelectCarModel: 'text', isShouBuxian: 'text' },
-  [HSC_PINPAI_DETAIL_PATH]: { isShouBuxian: 'text' },
+  [BRAND_PICKER_PATH]: { isHideAllPinPai: 'number', type: 'text', fromType: 'text', pinpaiData: 'any' },
+  [HSC_PINPAI_ALL_PATH]: {
+    isShowBuxianchexi: 'text',
+    isSelectCarModel: 'text',
+    isShouBuxian: 'text',
+    pinpaiData: 'any',
+  },
+  [HSC_PINPAI_DETAIL_PATH]: { isShouBuxian: 'text', pinpaiData: 'any' },
   [SHOWROOM_CAR_DETAIL_PATH]: { carID: 'text', formType: 'text' },
   [APPLY_SHELF_PATH]: { carID: 'text!', carType: 'number', isOverseas: 'bool' },
   [HSC_MEMBER_ZIZHI_PATH]: {},
@@ -399,7 +416,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [YUSHOU_CAR_PUBLISH_PATH]: { carID: 'text' },
   [YUSHOU_CHEXIAO_PATH]: { carID: 'text', type: 'text' },
   [SHELF_CAR_JIAN_PATH]: { isYushouZhuanxianche: 'number', canEdit: 'bool', carID: 'text' },
-  [COMMON_XIEYI_WEB_VIEW_PATH]: { url: 'text!', title: 'text' },
+  [COMMON_XIEYI_WEB_VIEW_PATH]: { url: 'text!', title: 'text', type: 'text' },
   [JIETIPINGGU_CAR_INFO_PATH]: { xingshizhengInfo: 'map', xingshizhengImage: 'map' },
   [JIETIPINGU_LIST_PATH]: {},
   [OVERSEAS_CAR_LIST_PATH]: { jumpIndex: 'any' },
@@ -410,7 +427,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [MY_ACCESSORY_ORDER_PATH]: { jumpIndex: 'number' },
   [START_CHACHE_PATH]: {},
   [CH_DELIVERY_NEW_PATH]: { carID: 'text' },
-  [CHD_DELIVERY_DETAIL_PATH]: { carID: 'text|', logisticsOrderId: 'any|' },
+  [CHD_DELIVERY_DETAIL_PATH]: { carID: 'text|', logisticsOrderId: 'any|', transferId: 'text' },
   [CAR_HOME_CUSTOM_DELIVERY_PATH]: {},
   [CAR_SHOUXU_NEW_PATH]: { carID: 'text', paipinChengjiaoID: 'text', isFanxiang: 'any' },
   [WULIU_ALL_ORDER_PATH]: {},
@@ -418,7 +435,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [MY_SUBSCRIPTION_CAR_PATH]: { subscriptionID: 'text', fromType: 'number' },
   [YANQIFUKUAN_DETAIL_PATH]: { id: 'text' },
   [AUCTION_CAR_LIST_PATH]: { auctionMeetID: 'int' },
-  [TZ_AUCTIONING_PATH]: { carID: 'int!', isFromChangci: 'int' },
+  [TZ_AUCTIONING_PATH]: { carID: 'int!', isFromChangci: 'int', isAuctionEnd: 'int' },
   [TZ_WEBVIEW_PAGE_PATH]: {
     isHideNav: 'bool',
     title: 'text',
@@ -430,7 +447,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [SESSION_HALL_LIST_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
   [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'int' },
   [TZ_PAIHOU_CAR_DETAIL_PATH]: { auctionItemID: 'int!' },
-  [TZ_SURE_CHENGJIAO_PATH]: { url: 'text!', title: 'text' },
+  [TZ_SURE_CHENGJIAO_PATH]: { url: 'text!', title: 'text', webTypeIndex: 'number', auctionItemID: 'int' },
   [TZWEITUOTICHE_PATH]: { auctionItemID: 'int' },
   [TZ_TICHEMA_PATH]: { auctionItemID: 'int' },
   [TZ_CUOHE_PATH]: { auctionItemID: 'int' },
@@ -474,16 +491,18 @@ export type ArgsOf<P extends string> = [P] extends [never]
   : [P] extends [PathWithoutArguments]
     ? NoArgs
     : true extends IsUnion<P>
-      ? ArgumentMap
+      ? P extends string
+        ? ArgsOf<P>
+        : never
       : [P] extends [keyof RouteArgs]
-        ? RouteArgs[P] & ArgumentMap
+        ? RouteArgs[P]
         : [P] extends [keyof RouteArgFields]
           ? SentArgsOf<RouteArgFields[P]>
           : ArgumentMap;
 
 type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : never;
 
-type SentArgsOf<S extends ArgSchema> = [keyof S] extends [never] ? NoArgs : ArgsSent<S> & ArgumentMap;
+type SentArgsOf<S extends ArgSchema> = [keyof S] extends [never] ? NoArgs : ArgsSent<S>;
 
 /** The paths whose pages read no arguments: built without a map, or with an empty schema. */
 export type PathTakingNoArguments =

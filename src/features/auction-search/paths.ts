@@ -57,7 +57,23 @@ export function openSearchCarList(): Promise<unknown> {
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [AUCTION_CONDITION_PATH]: { paiMaiHuiLeiXing: 'text', paiMaiID: 'text' },
+  [AUCTION_CONDITION_PATH]: {
+    paiMaiHuiLeiXing: 'text',
+    paiMaiID: 'text',
+    // the conditions chosen before, as the form hands them back
+    carType: 'text',
+    carBrand: 'text',
+    specialOne: 'text',
+    specialTwo: 'text',
+    startDate: 'text',
+    endDate: 'text',
+    startAuctionDate: 'text',
+    endAuctionDate: 'text',
+    temporaryPlace: 'text',
+    sitePlace: 'text',
+    tempPlaceSelectIds: 'text',
+    locationSelectIds: 'text',
+  },
   [SELECT_PLACE_PATH]: { place: 'text', selectIds: 'text', paiMaiHuiLeiXing: 'text', paiMaiID: 'text' },
   [NEW_SEARCH_CONDITIONS_PATH]: { paiMaiID: 'text' },
   [SEARCH_CAR_LIST_PATH]: {},

@@ -127,7 +127,7 @@ const ROUTE_ARGS = defineRouteArgs({
     isShowEdit: 'number',
   },
   [SEE_MEMBER_PATH]: { huiYuanCode: 'any', nianFeiZhuangTai: 'number' },
-  [MEMBER_PAY_NOW_PATH]: { payMoney: 'any' },
+  [MEMBER_PAY_NOW_PATH]: { payMoney: 'any', type: 'text' },
   [DELEGATE_WEITUO_DEMO_PATH]: {},
 });
 type RouteArgTable = typeof ROUTE_ARGS;

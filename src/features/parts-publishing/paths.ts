@@ -86,7 +86,7 @@ const ROUTE_ARGS = defineRouteArgs({
   [DZ_CHECK_PATH]: {},
   [MY_PUBLISH_PATH]: {},
   [AM_MY_SHOUCANG_PAGE_PATH]: {},
-  [AM_SHOP_PATH]: { shopID: 'text|', huiyuanID: 'text|', fromType: 'number' },
+  [AM_SHOP_PATH]: { shopID: 'text|', huiyuanID: 'text|', fromType: 'number', isCanEdit: 'text' },
   [ACCESSORY_POLISH_PATH]: { fromType: 'number' },
   [AM_HUIYUAN_INTRODUCE_PATH]: {},
   [PUBLISH_ZHUANPAI_ACCESSORY_PATH]: { chatId: 'text' },

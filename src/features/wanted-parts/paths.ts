@@ -130,7 +130,7 @@ const ROUTE_ARGS = defineRouteArgs({
   [SEE_OFFER_PATH]: { qiuGouID: 'text', qiuGouId: 'text', chatId: 'text' },
   [ACCESSORY_QIUGOU_FABU_PATH]: { qiugouId: 'text', carId: 'text' },
   [ACCESSORY_I_HAVE_PIECE_PATH]: { qiuGouID: 'text', qiuGouId: 'text', chatId: 'text' },
-  [PUBILISH_CAR_ACCESSORY_PATH]: {},
+  [PUBILISH_CAR_ACCESSORY_PATH]: { carId: 'text', zhongLeiId: 'text', isDanPinQiuGou: 'any' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 
