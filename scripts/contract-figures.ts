@@ -11,35 +11,16 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { readImports, readSource, sourceFiles } from './architecture/importGraph';
+import { readImports, sourceFiles } from './architecture/importGraph';
 import { featureOf, isTestFile } from './architecture/layerRules';
+import { handReads, productionSources } from './architecture/pageArgsRule';
 import { findRequestPaths } from './list-request-paths';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
-/** The production source files of src/ (tests and test helpers left out), with their text. */
-export function productionSources(root: string): Map<string, string> {
-  const out = new Map<string, string>();
-  for (const file of sourceFiles(root, 'src')) if (!isTestFile(file)) out.set(file, readSource(root, file));
-  return out;
-}
-
 /** Lines that are code: comment lines left out. */
 function codeLines(text: string): string[] {
   return text.split('\n').map((line) => (/^\s*(?:\/\/|\/?\*)/.test(line) ? '' : line));
-}
-
-/** A direct read of an argument map: `args.key`, `args?.key`, `args[key]`. */
-const ARGS_READ = /\bargs(?:\?\.|\.|\[)(?!\.\.)/;
-
-/** The files outside `src/routes/` that read an argument map by hand, outside `readArgs`. */
-export function filesReadingArgs(sources: ReadonlyMap<string, string>): string[] {
-  const out: string[] = [];
-  for (const [file, text] of sources) {
-    if (file.startsWith('src/routes/')) continue;
-    if (codeLines(text).some((line) => ARGS_READ.test(line))) out.push(file);
-  }
-  return out.sort();
 }
 
 const OPEN_CALL =
@@ -218,9 +199,10 @@ function main(): void {
   const sources = productionSources(ROOT);
   const say = (label: string, value: unknown) => process.stdout.write(`${label}: ${value}\n`);
 
-  const argsFiles = filesReadingArgs(sources);
+  const reads = handReads(sources);
   const readArgsFiles = [...sources].filter(([, text]) => /\breadArgs\(/.test(text)).length;
-  say('files reading args.x by hand (outside src/routes)', argsFiles.length);
+  say('files reading an argument map by hand (outside src/routes)', new Set(reads.map((r) => r.file)).size);
+  say('  hand reads', reads.length);
   say('files calling readArgs', readArgsFiles);
 
   const o = countOpenings(sources);

@@ -265,7 +265,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [CAR_TICHE_HISTORY_PATH]: { carID: 'text' },
   [CAR_GUOHU_PATH]: { carID: 'text', guohuID: 'text', carDetail: 'any' },
   [NEW_MY_CONTACT_CAR_PATH]: { type: 'text' },
-  [NM_TARGET_HOME_PATH]: { jumpType: 'int' },
+  [NM_TARGET_HOME_PATH]: { jumpType: 'intOnly' },
   [CAR_DETAIL_NEW_PATH]: {
     onlyDetail: 'text',
     carID: 'text',

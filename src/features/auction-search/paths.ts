@@ -79,11 +79,11 @@ const ROUTE_ARGS = defineRouteArgs({
   [SEARCH_CAR_LIST_PATH]: {},
   [SEARCH_RESULT_PATH]: {
     searchText: 'text',
-    searchType: 'int',
+    searchType: 'intOnly',
     brands: 'list',
     specialIDs: 'list',
-    embedded: 'bool',
-    isYuyin: 'bool',
+    embedded: 'boolOnly',
+    isYuyin: 'boolOnly',
   },
 });
 type RouteArgTable = typeof ROUTE_ARGS;

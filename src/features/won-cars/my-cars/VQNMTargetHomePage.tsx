@@ -2,6 +2,7 @@
 import { useMemo } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { openCarZhuanpaiList } from '#/features/won-car-detail';
+import { NM_TARGET_HOME_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -23,8 +24,8 @@ import { VQWaitTransferTargetView } from '../transfer/VQWaitTransferTargetView';
 export function VQNMTargetHomePage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQNMTargetHomeModule(false);
-    const jumpType = args.jumpType;
-    if (typeof jumpType === 'number' && Number.isInteger(jumpType)) m.jumpIndex = m.getJumpIndex(jumpType);
+    const { jumpType } = readArgs(NM_TARGET_HOME_PATH, args);
+    if (jumpType !== undefined) m.jumpIndex = m.getJumpIndex(jumpType);
     return m;
   });
   const controller = useMemo(() => new VQTabPageController(module.jumpIndex), [module]);
