@@ -1,7 +1,6 @@
 /** Opening the pages of auction search. */
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, AUCTION_SEARCH_PATH, NEW_CONDITIONS_SELECT_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -24,35 +23,6 @@ export interface SearchResultArgs {
 
 export function openSearchResultPage(args: SearchResultArgs): Promise<unknown> {
   return NavigateUtils.push(SEARCH_RESULT_PATH, { params: { ...args } });
-}
-
-/** Openers of the pages above. */
-export function openAuctionSearch(params?: ArgsOf<typeof AUCTION_SEARCH_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_SEARCH_PATH, { params });
-}
-
-export function openAuctionCondition(params?: ArgsOf<typeof AUCTION_CONDITION_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_CONDITION_PATH, { params });
-}
-
-export function openSelectPlace(params?: ArgsOf<typeof SELECT_PLACE_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SELECT_PLACE_PATH, { params });
-}
-
-export function openNewSearchConditions(
-  params?: ArgsOf<typeof NEW_SEARCH_CONDITIONS_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(NEW_SEARCH_CONDITIONS_PATH, { params });
-}
-
-export function openNewConditionsSelect(
-  params?: ArgsOf<typeof NEW_CONDITIONS_SELECT_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(NEW_CONDITIONS_SELECT_PATH, { params });
-}
-
-export function openSearchCarList(): Promise<unknown> {
-  return NavigateUtils.push(SEARCH_CAR_LIST_PATH);
 }
 
 /** What each page reads from its arguments. */

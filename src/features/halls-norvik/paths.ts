@@ -14,11 +14,6 @@ export function openNorvikRoom(args: {
   return NavigateUtils.push(NORVIK_AUCTIONING_PATH, { params: { ...args } });
 }
 
-/** Openers of the pages above. */
-export function openHezuoMeetHome(): Promise<unknown> {
-  return NavigateUtils.push(HEZUO_MEET_HOME_PATH);
-}
-
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [HEZUO_MEET_HOME_PATH]: {},

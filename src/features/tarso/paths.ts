@@ -1,12 +1,6 @@
 /** Route paths of the tarso pages. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import {
-  type ArgsOf,
-  AUCTION_CAR_LIST_PATH,
-  INSTITUTION_GET_ZJC_PATH,
-  SESSION_HALL_LIST_PATH,
-  TZ_AUCTIONING_PATH,
-} from '#/routes/paths';
+import { type ArgsOf, TZ_AUCTIONING_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -32,36 +26,6 @@ export function openTzImageAll(params?: ArgsOf<typeof TZ_IMAGE_ALL_PATH>): Promi
 
 export function openTzPlayVideo(params?: ArgsOf<typeof TZ_PLAY_VIDEO_PATH>): Promise<unknown> {
   return NavigateUtils.push(TZ_PLAY_VIDEO_PATH, { params });
-}
-
-export function openAuctionCarList(params?: ArgsOf<typeof AUCTION_CAR_LIST_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_CAR_LIST_PATH, { params });
-}
-
-export function openTzShimingRenzheng(params?: ArgsOf<typeof TZ_SHIMING_RENZHENG_PATH>): Promise<unknown> {
-  return NavigateUtils.push(TZ_SHIMING_RENZHENG_PATH, { params });
-}
-
-export function openPayBaoZhengJin(params?: ArgsOf<typeof PAY_BAO_ZHENG_JIN_PATH>): Promise<unknown> {
-  return NavigateUtils.push(PAY_BAO_ZHENG_JIN_PATH, { params });
-}
-
-export function openSessionHallList(params?: ArgsOf<typeof SESSION_HALL_LIST_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SESSION_HALL_LIST_PATH, { params });
-}
-
-export function openAiGetPageList(params?: ArgsOf<typeof AI_GET_PAGE_LIST_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AI_GET_PAGE_LIST_PATH, { params });
-}
-
-export function openInstitutionGetZjc(params?: ArgsOf<typeof INSTITUTION_GET_ZJC_PATH>): Promise<unknown> {
-  return NavigateUtils.push(INSTITUTION_GET_ZJC_PATH, { params });
-}
-
-export function openInstitutionOutstandingList(
-  params?: ArgsOf<typeof INSTITUTION_OUTSTANDING_LIST_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(INSTITUTION_OUTSTANDING_LIST_PATH, { params });
 }
 
 /** What each page reads from its arguments. */
