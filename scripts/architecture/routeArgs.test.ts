@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AUCTION_ROOM_PATH, CAR_DETAIL_PATH as GATE_CAR_DETAIL_PATH } from '#/car/gate/VQAuctionSkipManage';
 import { ACCESSORY_REFUND_DETAIL_PATH, CAR_GUOHU_PATH, TZ_PAIHOU_CAR_DETAIL_PATH } from '#/core/ports/paths';
-import { CAR_COMMENT_PATH, openCarComment } from '#/features/won-car-detail/paths';
+import { CAR_COMMENT_PATH } from '#/features/won-car-detail/paths';
 import { MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
@@ -236,7 +236,6 @@ describe('typed navigation', () => {
     void NavigateUtils.push(either, { params: { carID: 'C1' } });
     void NavigateUtils.push(MY_SUBSCRIPTION_CAR_PATH, { params: { subscriptionID: 'S1', fromType: '2' } });
     void NavigateUtils.push(CAR_COMMENT_PATH, { params: { carID: null } });
-    void openCarComment({ carID: 'C2' });
     expect(push.mock.calls.map(([path, options]) => [path, options?.params])).toEqual([
       [CAR_COMMENT_PATH, { carID: 12 }],
       [DAIPINGJIA_CAR_PATH, { carID: 'C1' }],
@@ -248,7 +247,6 @@ describe('typed navigation', () => {
       [AUCTION_ROOM_PATH, { carID: 'C1' }],
       [MY_SUBSCRIPTION_CAR_PATH, { subscriptionID: 'S1', fromType: '2' }],
       [CAR_COMMENT_PATH, { carID: null }],
-      [CAR_COMMENT_PATH, { carID: 'C2' }],
     ]);
   });
 

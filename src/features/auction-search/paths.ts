@@ -1,6 +1,5 @@
 /** Opening the pages of auction search. */
 
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -19,10 +18,6 @@ export interface SearchResultArgs {
   searchText: string;
   isYuyin: boolean;
   searchType: number;
-}
-
-export function openSearchResultPage(args: SearchResultArgs): Promise<unknown> {
-  return NavigateUtils.push(SEARCH_RESULT_PATH, { params: { ...args } });
 }
 
 /** What each page reads from its arguments. */

@@ -7,8 +7,6 @@ export {
   DepositPaths,
   FinancingPaths,
   OUT_DATE_TRANSFER_DEPOSIT_PATH,
-  openBankRecord,
-  openPayFine,
   PartsDepositPaths,
   PENDING_PAY_LIST_PATH,
   YANQIFUKUAN_LIST_PATH,

@@ -1,9 +1,5 @@
-/** Route paths of the deposit and fine pages and their openers. */
-
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   ACCESSORY_DEPOSIT_HOME_PATH,
-  type ArgsOf,
   DEPOSIT_HOME_PATH,
   DEPOSIT_PAY_EARNEST_MONEY_PATH,
   DEPOSIT_PAY_OUT_MONEY_PATH,
@@ -50,10 +46,6 @@ export const DepositPaths = {
   payFine: PAY_PENALTY_PATH,
 } as const;
 
-export function openPayFine(id: string, penalty: string): Promise<unknown> {
-  return NavigateUtils.push(DepositPaths.payFine, { params: { id, penalty } });
-}
-
 export const PartsDepositPaths = {
   home: ACCESSORY_DEPOSIT_HOME_PATH,
   recharge: ACCESSORY_DEPOSIT_RECHARGE_PATH,
@@ -69,10 +61,6 @@ export const FinancingPaths = {
   deferred: YANQIFUKUAN_LIST_PATH,
   deferredDetail: YANQIFUKUAN_DETAIL_PATH,
 } as const;
-
-export function openBankRecord(params?: ArgsOf<typeof BANK_RECORD_PATH>): Promise<unknown> {
-  return NavigateUtils.push(BANK_RECORD_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -1,6 +1,3 @@
-/** Route paths of the home pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, NOTICE_WEB_VIEW_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -16,10 +13,6 @@ export const NEW_INFOMATION_LIST_PATH =
 export const SCAN_CAR_INFO_VC_PATH = '/scanCarInfoVCHandlerPath' as const satisfies RegisteredPath;
 export const SHARE_INVITE_CODE_WEB_VIEW_PATH =
   'helpsellcar/VQShareInviteCodeWebViewPagePath' as const satisfies RegisteredPath;
-
-export function openNoticeWebView(params?: ArgsOf<typeof NOTICE_WEB_VIEW_PATH>): Promise<unknown> {
-  return NavigateUtils.push(NOTICE_WEB_VIEW_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -1,6 +1,3 @@
-/** Route paths of the my account pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, VARLO_MAP_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -22,10 +19,6 @@ export const NEW_ABOUT_US_PATH = 'my/VQNewAboutUsPagePath' as const satisfies Re
 export const PHONE_MESSAGE_VERIFY_PATH =
   'newMy/VQPhoneMessageVerifyPagePath' as const satisfies RegisteredPath;
 export const PHONE_PAY_PWD_PATH = 'newMy/VQPhonePayPwdPagePath' as const satisfies RegisteredPath;
-
-export function openVarloMap(params?: ArgsOf<typeof VARLO_MAP_PATH>): Promise<unknown> {
-  return NavigateUtils.push(VARLO_MAP_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -1,6 +1,3 @@
-/** Route paths of the parts mall pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, CONFIRM_ORDER_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -17,10 +14,6 @@ export const ACCESSORY_HOT_LIST_PATH =
   'accessoryMall/VQAccessoryHotListPagePath' as const satisfies RegisteredPath;
 export const ORDER_PAY_RESULT_PATH =
   'accessoryMall/VQOrderPayResultPagePath' as const satisfies RegisteredPath;
-
-export function openConfirmOrder(params?: ArgsOf<typeof CONFIRM_ORDER_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CONFIRM_ORDER_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -1,6 +1,3 @@
-/** Route paths of the parts publishing pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import type { ArgsOf } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -22,14 +19,6 @@ export const MY_PUBLISH_PATH = 'accessoryMall/VQMyPublishPagePath' as const sati
 export const MY_SOLD_PATH = 'accessoryMall/VQMySoldPagePath' as const satisfies RegisteredPath;
 export const PUBLISH_ZHUANPAI_ACCESSORY_PATH =
   'accessoryMall/VQPublishZhuanpaiAccessoryPagePath' as const satisfies RegisteredPath;
-
-export function openAccessoryPolish(params?: ArgsOf<typeof ACCESSORY_POLISH_PATH>): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_POLISH_PATH, { params });
-}
-
-export function openAmShop(params?: ArgsOf<typeof AM_SHOP_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AM_SHOP_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

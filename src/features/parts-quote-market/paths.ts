@@ -1,6 +1,3 @@
-/** Route paths of the parts quote market pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import type { ArgsOf } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -32,12 +29,6 @@ export const SUPPELIER_QUOTE_DETAIL_PATH =
   'accessory/VQSuppelierQuoteDetailPagePath' as const satisfies RegisteredPath;
 export const SUPPELIER_TRADE_HOME_PATH =
   'accessory/VQSuppelierTradeHomePath' as const satisfies RegisteredPath;
-
-export function openAuctionRecaccZhongleiList(
-  params?: ArgsOf<typeof AUCTION_RECACC_ZHONGLEI_LIST_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_RECACC_ZHONGLEI_LIST_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

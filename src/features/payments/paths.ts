@@ -1,13 +1,7 @@
 /** Route paths of the payment pages and their openers. */
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import {
-  type ArgsOf,
-  COUPONS_PATH,
-  SURPLUS_HOME_PATH,
-  SURPLUS_RECORD_CAR_PATH,
-  TOP_UP_PATH,
-} from '#/routes/paths';
+import { SURPLUS_HOME_PATH, SURPLUS_RECORD_CAR_PATH, TOP_UP_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -40,15 +34,6 @@ export function openSurplusRecords(): Promise<unknown> {
 
 export function openTakeIn(): Promise<unknown> {
   return NavigateUtils.push(PaymentPaths.takeIn, { params: {} });
-}
-
-/** The withdrawal page; it asks the balance itself, `balance` only travels along. */
-export function openTakeOut(balance: string): Promise<unknown> {
-  return NavigateUtils.push(PaymentPaths.takeOut, { params: { balance } });
-}
-
-export function openCoupons(params?: ArgsOf<typeof COUPONS_PATH>): Promise<unknown> {
-  return NavigateUtils.push(COUPONS_PATH, { params });
 }
 
 /** What each page reads from its arguments. */

@@ -1,6 +1,3 @@
-/** Route paths of the showroom listing pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { APPLY_SHELF_PATH, type ArgsOf } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -10,10 +7,6 @@ export const SELECT_DAMAGED_POINT_PATH =
 export const SELECT_DAMAGE_POSITION_PATH =
   'select_damage_position/VQSelectDamagePositionPage' as const satisfies RegisteredPath;
 export const SHELF_CAR_NEW_PATH = 'shelf_car_new/VQShelfCarNewPagePath' as const satisfies RegisteredPath;
-
-export function openApplyShelf(params?: ArgsOf<typeof APPLY_SHELF_PATH>): Promise<unknown> {
-  return NavigateUtils.push(APPLY_SHELF_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -1,7 +1,4 @@
-/** Route paths the showroom opens. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
-  type ArgsOf,
   BRAND_PICKER_PATH,
   CHAT_LIST_PATH,
   HBC_HOME_PATH,
@@ -33,14 +30,6 @@ export const WANT_TO_BUY_HOME_PATH = HBC_HOME_PATH;
 export const MESSAGE_CENTRE_PATH = CHAT_LIST_PATH;
 export const MEMBER_ZIZHI_PATH = HSC_MEMBER_ZIZHI_PATH;
 export const MEMBER_PAY_PATH = HSC_PAY_PATH;
-
-export function openMoreFilter(params?: ArgsOf<typeof MORE_FILTER_PATH>): Promise<unknown> {
-  return NavigateUtils.push(MORE_FILTER_PATH, { params });
-}
-
-export function openShowroomCarDetail(params: ArgsOf<typeof SHOWROOM_CAR_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

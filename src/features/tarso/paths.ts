@@ -1,6 +1,3 @@
-/** Route paths of the tarso pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, TZ_AUCTIONING_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -14,19 +11,6 @@ export const TZ_IMAGE_ALL_PATH = 'tarso/auction/VQTzImageAllPagePath' as const s
 export const TZ_PLAY_VIDEO_PATH = 'tarso/common/VQTzPlayVideoPagePath' as const satisfies RegisteredPath;
 export const TZ_SHIMING_RENZHENG_PATH =
   'tarso/common/VQTzShimingRenzhengPagePath' as const satisfies RegisteredPath;
-
-/** Openers of the pages above. */
-export function openTzAuctioning(params?: ArgsOf<typeof TZ_AUCTIONING_PATH>): Promise<unknown> {
-  return NavigateUtils.push(TZ_AUCTIONING_PATH, { params });
-}
-
-export function openTzImageAll(params?: ArgsOf<typeof TZ_IMAGE_ALL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(TZ_IMAGE_ALL_PATH, { params });
-}
-
-export function openTzPlayVideo(params?: ArgsOf<typeof TZ_PLAY_VIDEO_PATH>): Promise<unknown> {
-  return NavigateUtils.push(TZ_PLAY_VIDEO_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -1,9 +1,5 @@
-/** Route paths of the won-car detail area's pages. */
-
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   ACC_QIUBAOJIADAN_FABU_PATH,
-  type ArgsOf,
   CAR_DETAIL_NEW_PATH,
   CAR_REPORT_PAY_PATH,
   COUPONS_PATH,
@@ -54,14 +50,6 @@ export const WonCarDetailPaths = {
   videoPlay: VIDEO_PLAY_PATH,
   groupImages: HSC_GROUP_IMAGES_PATH,
 } as const satisfies Record<string, RegisteredPath>;
-
-export function openCarComment(params?: ArgsOf<typeof CAR_COMMENT_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CAR_COMMENT_PATH, { params });
-}
-
-export function openCarZhuanpaiList(): Promise<unknown> {
-  return NavigateUtils.push(CAR_ZHUANPAI_LIST_PATH);
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -1,7 +1,7 @@
 /** Typed openers of the pick-up, transfer-documents and documents-hub pages. */
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, CAR_DETAIL_PATH, CAR_SHOUXU_NEW_PATH } from '#/routes/paths';
+import { CAR_SHOUXU_NEW_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -31,10 +31,6 @@ export function openDocumentsHub(paipinChengjiaoID: string, isFanxiang?: number)
   const params: Record<string, unknown> = { paipinChengjiaoID };
   if (isFanxiang !== undefined) params.isFanxiang = isFanxiang;
   return NavigateUtils.push(CAR_SHOUXU_NEW_PATH, { params });
-}
-
-export function openCarDetail(params?: ArgsOf<typeof CAR_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CAR_DETAIL_PATH, { params });
 }
 
 /** What each page reads from its arguments. */

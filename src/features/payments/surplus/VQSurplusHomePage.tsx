@@ -6,7 +6,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { showForeignTransferTip } from '#/services/payment/VQSurplusTipDialog';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { openSurplusRecords, openTakeIn, openTakeOut } from '../paths';
+import { openSurplusRecords, openTakeIn, PaymentPaths } from '../paths';
 import { SurplusRecordRow } from './SurplusRecordRow';
 import styles from './surplus.module.css';
 import { VQSurplusHomeModule } from './VQSurplusHomeModule';
@@ -55,7 +55,11 @@ export function VQSurplusHomePage() {
           <button
             type="button"
             className={styles.outline}
-            onClick={guarded(() => module.openMoneyPage(() => openTakeOut(module.balance)))}
+            onClick={guarded(() =>
+              module.openMoneyPage(() =>
+                NavigateUtils.push(PaymentPaths.takeOut, { params: { balance: module.balance } }),
+              ),
+            )}
             data-testid="surplus.home.takeOut"
           >
             提现

@@ -1,7 +1,9 @@
 /** "我的车辆": the won-car home with its tabs by deal state; "jumpType" names the first tab. */
+
 import { useMemo } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { openCarZhuanpaiList } from '#/features/won-car-detail';
+import { CAR_ZHUANPAI_LIST_PATH } from '#/features/won-car-detail';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
@@ -58,7 +60,7 @@ export function VQNMTargetHomePage({ args }: PageProps) {
           type="button"
           className={styles.navLink}
           data-testid="wonCars.home.zhuanpai"
-          onClick={guarded(() => openCarZhuanpaiList())}
+          onClick={guarded(() => NavigateUtils.push(CAR_ZHUANPAI_LIST_PATH))}
         >
           我的转拍车辆
         </button>
