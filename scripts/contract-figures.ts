@@ -13,6 +13,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readImports, sourceFiles } from './architecture/importGraph';
 import { featureOf, isTestFile } from './architecture/layerRules';
+import { exportedOpeners, isPassThrough } from './architecture/openersRule';
 import { handReads, productionSources } from './architecture/pageArgsRule';
 import { findRequestPaths } from './list-request-paths';
 
@@ -31,46 +32,18 @@ export interface Opener {
   file: string;
   /** The path expression its body opens, when the body is one navigation call. */
   opens: string | undefined;
-  /** The body is that one call and nothing else. */
+  /** It only passes its parameters on to that one call (the one-way-to-open rule). */
   passThrough: boolean;
-}
-
-/** The text from `open` (an opening bracket) to its matching close, or undefined. */
-function balanced(text: string, open: number): string | undefined {
-  const pair: Record<string, string> = { '(': ')', '{': '}' };
-  const close = pair[text[open] ?? ''];
-  if (!close) return undefined;
-  let depth = 0;
-  for (let i = open; i < text.length; i++) {
-    if (text[i] === text[open]) depth++;
-    else if (text[i] === close && --depth === 0) return text.slice(open, i + 1);
-  }
-  return undefined;
 }
 
 /** The `export function open…()` helpers of the sources and what each body does. */
 export function findOpeners(sources: ReadonlyMap<string, string>): Opener[] {
-  const out: Opener[] = [];
-  for (const [file, text] of sources) {
-    for (const m of text.matchAll(/export (?:async )?function (open[A-Z]\w*)\s*(?:<[^>(]*>)?\(/g)) {
-      const paren = (m.index ?? 0) + m[0].length - 1;
-      const params = balanced(text, paren);
-      if (!params) continue;
-      const brace = text.indexOf('{', paren + params.length);
-      const rest = text.slice(paren + params.length, brace);
-      if (brace < 0 || /[;=]/.test(rest)) continue;
-      const body = (balanced(text, brace) ?? '{}').slice(1, -1).trim();
-      const call = /^(?:return |void )?NavigateUtils\.\w+\(\s*([^,)\s]*)/.exec(body);
-      const statements = body.replace(/;\s*$/, '').split(';').length;
-      out.push({
-        name: m[1] ?? '',
-        file,
-        opens: call?.[1] || undefined,
-        passThrough: Boolean(call) && statements === 1,
-      });
-    }
-  }
-  return out;
+  return exportedOpeners(sources).map((o) => ({
+    name: o.name,
+    file: o.file,
+    opens: /^(?:return |void )?NavigateUtils\.\w+\(\s*([^,)\s]*)/.exec(o.body)?.[1] || undefined,
+    passThrough: isPassThrough(o),
+  }));
 }
 
 export interface Openings {

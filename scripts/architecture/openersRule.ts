@@ -69,9 +69,18 @@ function handsOn(options: string | undefined, names: readonly string[]): boolean
   return entries.length > 0 && entries.every((entry) => own.has(entry.replace(/^\.\.\./, '')));
 }
 
-/** The exported openers of `sources` that only pass their parameters on to one navigation. */
-export function passThroughOpeners(sources: ReadonlyMap<string, string>): PassThrough[] {
-  const out: PassThrough[] = [];
+export interface OpenerSource {
+  file: string;
+  name: string;
+  /** The parameter list, without its brackets. */
+  params: string;
+  /** The body, without its braces and its last semicolon. */
+  body: string;
+}
+
+/** The exported `open…()` functions of `sources`. */
+export function exportedOpeners(sources: ReadonlyMap<string, string>): OpenerSource[] {
+  const out: OpenerSource[] = [];
   for (const [file, text] of sources) {
     for (const m of text.matchAll(/export (?:async )?function (open[A-Z]\w*)\s*(?:<[^>(]*>)?\(/g)) {
       const paren = (m.index ?? 0) + m[0].length - 1;
@@ -82,15 +91,27 @@ export function passThroughOpeners(sources: ReadonlyMap<string, string>): PassTh
         .slice(brace + 1, closing(text, brace))
         .trim()
         .replace(/;$/, '');
-      const call = NAVIGATION.exec(body);
-      const names = parameterNames(text.slice(paren + 1, paramsEnd));
-      if (!call || !names) continue;
-      const open = call[0].length - 1;
-      if (closing(body, open) !== body.length - 1) continue; // something follows the call
-      const [path, options, ...rest] = topLevel(body.slice(open + 1, -1));
-      if (!path || !/^[A-Z][\w.]*$/.test(path) || rest.length > 0) continue;
-      if (handsOn(options, names)) out.push({ file, name: m[1] ?? '' });
+      out.push({ file, name: m[1] ?? '', params: text.slice(paren + 1, paramsEnd), body });
     }
   }
   return out;
+}
+
+/** Whether an opener only passes its parameters on to one navigation of a path constant. */
+export function isPassThrough({ params, body }: Pick<OpenerSource, 'params' | 'body'>): boolean {
+  const call = NAVIGATION.exec(body);
+  const names = parameterNames(params);
+  if (!call || !names) return false;
+  const open = call[0].length - 1;
+  if (closing(body, open) !== body.length - 1) return false; // something follows the call
+  const [path, options, ...rest] = topLevel(body.slice(open + 1, -1));
+  if (!path || !/^[A-Z][\w.]*$/.test(path) || rest.length > 0) return false;
+  return handsOn(options, names);
+}
+
+/** The exported openers of `sources` that only pass their parameters on to one navigation. */
+export function passThroughOpeners(sources: ReadonlyMap<string, string>): PassThrough[] {
+  return exportedOpeners(sources)
+    .filter(isPassThrough)
+    .map(({ file, name }) => ({ file, name }));
 }
