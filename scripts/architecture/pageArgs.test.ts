@@ -25,6 +25,7 @@ describe('the page-argument rule', () => {
     ['a map read once and kept', 'const read = readArgs(CAR_PATH, args);\nconst id = read.carID;'],
     ['a module’s own object', 'if (this.args.editType !== 10) return;'],
     ['a rest parameter', 'fn(...args);'],
+    ['a rest parameter’s first value', 'this.data = args[0] as AppEvents[K];'],
     ['a property of something else', 'call.args.length;'],
     ['a comment', '// args.carID is read above'],
     ['the map handed on whole', 'new Module(args);'],

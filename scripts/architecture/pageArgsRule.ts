@@ -22,7 +22,8 @@ export interface HandRead {
 }
 
 const HAND_READS = [
-  /(?<![.\w$])args(?:\?\.|\.(?!\.)|\[)/,
+  // args[0] is a rest parameter's first value, not a key of a map
+  /(?<![.\w$])args(?:\?\.|\.(?!\.)|\[(?!\d))/,
   /\}\s*=\s*args\b(?!\s*[.([])/,
   /(?<![.\w$])\w+\(\s*args\s*,\s*['"`]/,
 ];
