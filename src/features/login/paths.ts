@@ -19,15 +19,15 @@ export const RESET_PWD_PATH = 'login/VQResetPwdPagePath' as const satisfies Regi
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [LOGIN_PATH]: {},
-  [REGISTER_PATH]: { isFindPwd: 'bool', routerPath: 'text', from: 'text' },
-  [REGISTERCODE_PATH]: { isFindPwd: 'text', tel: 'text', type: 'text', handoff: 'any' },
-  [REGISTERPWD_PATH]: { isFindPwd: 'text', tel: 'text', handoff: 'any' },
+  [REGISTER_PATH]: { isFindPwd: 'boolOnly', routerPath: 'textOnly', from: 'textOnly' },
+  [REGISTERCODE_PATH]: { isFindPwd: 'textOnly', tel: 'textOnly', type: 'textOnly', handoff: 'any' },
+  [REGISTERPWD_PATH]: { isFindPwd: 'textOnly', tel: 'textOnly', handoff: 'any' },
   [NEW_REGISTER_PWD_PATH]: { tel: 'text', loginType: 'text', handoff: 'any' },
-  [REGISTERCITY_PATH]: { tel: 'text', handoff: 'any' },
-  [LOGINVERIFY_PATH]: { isInner: 'number', userName: 'text', handoff: 'any' },
-  [PHONE_VERIFY_CODE_PATH]: { account: 'text', validateTel: 'text', handoff: 'any' },
-  [REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH]: { isFindPwd: 'text', tel: 'text', handoff: 'any' },
-  [LOGIN_VERIFY_NEW_PATH]: { account: 'text', handoff: 'any' },
+  [REGISTERCITY_PATH]: { tel: 'textOnly', handoff: 'any' },
+  [LOGINVERIFY_PATH]: { isInner: 'numberOnly', userName: 'textOnly', handoff: 'any' },
+  [PHONE_VERIFY_CODE_PATH]: { account: 'textOnly', validateTel: 'textOnly', handoff: 'any' },
+  [REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH]: { isFindPwd: 'textOnly', tel: 'textOnly', handoff: 'any' },
+  [LOGIN_VERIFY_NEW_PATH]: { account: 'textOnly', handoff: 'any' },
   [FIND_PWD_PAGE_PATH]: {},
   [RESET_PWD_PATH]: { handoff: 'any' },
 });

@@ -80,7 +80,7 @@ const ROUTE_ARGS = defineRouteArgs({
     chexi: 'map',
     isShowEdit: 'number',
   },
-  [SEE_MEMBER_PATH]: { huiYuanCode: 'any', nianFeiZhuangTai: 'number' },
+  [SEE_MEMBER_PATH]: { huiYuanCode: 'any', nianFeiZhuangTai: 'numberOnly' },
   [MEMBER_PAY_NOW_PATH]: { payMoney: 'any', type: 'text' },
   [DELEGATE_WEITUO_DEMO_PATH]: {},
 });

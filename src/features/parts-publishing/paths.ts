@@ -22,14 +22,14 @@ export const PUBLISH_ZHUANPAI_ACCESSORY_PATH =
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [AM_PUBLISH_TYPE_PATH]: { fromType: 'text', selectType: 'any' },
+  [AM_PUBLISH_TYPE_PATH]: { fromType: 'textOnly', selectType: 'any' },
   [AM_PUBLISH_TRADE_PATH]: { peiJianID: 'text', editType: 'text', accessoryParams: 'map' },
   [MY_SOLD_PATH]: {},
   [DZ_CHECK_PATH]: {},
   [MY_PUBLISH_PATH]: {},
   [AM_MY_SHOUCANG_PAGE_PATH]: {},
   [AM_SHOP_PATH]: { shopID: 'text|', huiyuanID: 'text|', fromType: 'number', isCanEdit: 'text' },
-  [ACCESSORY_POLISH_PATH]: { fromType: 'number' },
+  [ACCESSORY_POLISH_PATH]: { fromType: 'numberOnly' },
   [AM_HUIYUAN_INTRODUCE_PATH]: {},
   [PUBLISH_ZHUANPAI_ACCESSORY_PATH]: { chatId: 'text' },
   [AM_SHOP_COOMMENT_PATH]: { shopID: 'text' },

@@ -42,7 +42,7 @@ const ROUTE_ARGS = defineRouteArgs({
   [ACCESSORY_QUOTE_EDIT_PATH]: { carID: 'text', quoteID: 'text' },
   [ACCESSORY_QUOTE_DETAIL_PATH]: { carID: 'text', quoteID: 'text' },
   [SHOP_HOME_PATH]: { shopID: 'text', isCanEdit: 'any', huiyuanID: 'text' },
-  [SHOP_EDIT_PATH]: { huiyuanID: 'text', shopID: 'text', peijianShopType: 'number' },
+  [SHOP_EDIT_PATH]: { huiyuanID: 'text', shopID: 'text', peijianShopType: 'numberOnly' },
   [SHOP_COMMENT_PATH]: { shopID: 'text', isCanEdit: 'any' },
   [SUPPELIER_TRADE_HOME_PATH]: { type: 'text' },
   [SUPPELIER_QUOTE_DETAIL_PATH]: { quoteID: 'text' },

@@ -12,7 +12,7 @@ export const SHELF_CAR_NEW_PATH = 'shelf_car_new/VQShelfCarNewPagePath' as const
 const ROUTE_ARGS = defineRouteArgs({
   [SELECT_DAMAGE_POSITION_PATH]: { sunShangList: 'any', shuiYan: 'any', carID: 'text', shouSunDian: 'any' },
   [SELECT_DAMAGED_POINT_PATH]: { sunShangList: 'any', shuiYan: 'any', carID: 'text', shouSunDian: 'any' },
-  [CAR_INFO_PATH]: { carID: 'text', isOverseas: 'bool' },
+  [CAR_INFO_PATH]: { carID: 'textOnly', isOverseas: 'boolOnly' },
   [SHELF_CAR_NEW_PATH]: { carID: 'text' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;

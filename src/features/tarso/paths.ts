@@ -16,7 +16,7 @@ export const TZ_SHIMING_RENZHENG_PATH =
 const ROUTE_ARGS = defineRouteArgs({
   [PAY_BAO_ZHENG_JIN_PATH]: { auctionItemID: 'int' },
   [TZ_IMAGE_ALL_PATH]: { imageJsonUrl: 'text', imageSiteUrl: 'text' },
-  [TZ_SHIMING_RENZHENG_PATH]: { isEdit: 'bool' },
+  [TZ_SHIMING_RENZHENG_PATH]: { isEdit: 'boolOnly' },
   [TZ_PLAY_VIDEO_PATH]: { auctionSessionID: 'number', videoId: 'text' },
   [INSTITUTION_OUTSTANDING_LIST_PATH]: {
     institutionId: 'int',

@@ -7,7 +7,7 @@ export const FDD_WEB_VIEW_PATH = 'bank/VQFDDWebViewPath' as const satisfies Regi
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [FDD_WEB_VIEW_PATH]: { url: 'text' },
+  [FDD_WEB_VIEW_PATH]: { url: 'textOnly' },
   [AGREE_XIEYI_WEBVIEW_PATH]: { xieyiType: 'any' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;

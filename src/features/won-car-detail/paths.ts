@@ -57,7 +57,12 @@ const ROUTE_ARGS = defineRouteArgs({
   [HAD_TRANSFER_INFO_PATH]: { carId: 'text' },
   [CAR_COMMENT_PATH]: { carID: 'text' },
   [CAR_ZHUANPAI_SET_PATH]: { carID: 'text!' },
-  [CZS_NEW_PATH]: { carID: 'text', biaodiChengjiaoID: 'text', zhuanpaiType: 'number', isEditPrice: 'bool' },
+  [CZS_NEW_PATH]: {
+    carID: 'text',
+    biaodiChengjiaoID: 'text',
+    zhuanpaiType: 'number',
+    isEditPrice: 'boolOnly',
+  },
   [MY_CAR_CONDITION_REPORT_PATH]: {},
   [CAR_REPORT_PAY_RESULT_PATH]: {
     id: 'text',

@@ -56,7 +56,7 @@ const ROUTE_ARGS = defineRouteArgs({
     type: 'number',
   },
   [PHOTO_EXAMPLES_PATH]: {},
-  [CAR_SHOUXU_PATH]: { carID: 'text', isHistory: 'bool' },
+  [CAR_SHOUXU_PATH]: { carID: 'text', isHistory: 'boolOnly' },
   [CAR_SHOUXU_HISTORY_PATH]: { carID: 'text', paipinChengjiaoID: 'text', isFanxiang: 'any' },
   [CAR_GUOHU_IMAGE_DEMO_PATH]: { carID: 'text', guohuID: 'text' },
 });

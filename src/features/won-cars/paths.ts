@@ -17,16 +17,16 @@ export { MyCarStatus };
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [MY_HUODONG_NUM_VIEW_PATH]: { ActivityID: 'text', ActivityName: 'text', ActivityUrl: 'text' },
+  [MY_HUODONG_NUM_VIEW_PATH]: { ActivityID: 'textOnly', ActivityName: 'textOnly', ActivityUrl: 'textOnly' },
   // the page takes only the boolean true for its flags and the number 1 for "browser"
   [MY_HUO_DONG_WEBVIEW_PATH]: {
     isCallBack: 'any',
     appendSession: 'any',
     browser: 'any',
-    url: 'text!',
-    title: 'text',
+    url: 'textOnly!',
+    title: 'textOnly',
   },
-  [FEEDBACK_HISTORY_PATH]: { carID: 'text' },
+  [FEEDBACK_HISTORY_PATH]: { carID: 'textOnly' },
   [CAR_MODEL_PAY_RESULT_PATH]: { songcheBtn: 'any', carID: 'text' },
   [MY_PACK_LIST_PATH]: { biaodiID: 'text!', biaoDiChengJiaoID: 'text' },
   [HELP_BUY_PURCHASED_PATH]: { jumpIndex: 'any' },

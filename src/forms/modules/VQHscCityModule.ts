@@ -17,7 +17,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CITY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { textArg } from './showroomArgs';
 
 const idOf = (text: string | null | undefined) => text ?? '';
 
@@ -56,9 +55,9 @@ export class VQHscCityModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.type = textArg(args, 'type');
-    this.fromType = textArg(args, 'fromType');
-    this.paiMaiID = textArg(args, 'paiMaiID');
+    this.type = readArgs(HSC_CITY_PATH, args).type ?? '';
+    this.fromType = readArgs(HSC_CITY_PATH, args).fromType ?? '';
+    this.paiMaiID = readArgs(HSC_CITY_PATH, args).paiMaiID ?? '';
     // without "cityData" the page starts with nothing chosen
     this.chosen = (readArgs(HSC_CITY_PATH, args).cityData ?? []).map((e) =>
       FullCity.fromJson(asMap(e) ?? {}),

@@ -69,8 +69,8 @@ export class VQAuctionQuoteModule extends BaseModule {
   constructor(args: JsonMap) {
     super();
     this.carID = readArgs(AUCTION_QUOTE_LIST_PATH, args).carID;
-    this.fromType = typeof args.fromType === 'number' ? args.fromType : undefined;
-    this.isShowPrice = args.isShowPrice === true;
+    this.fromType = readArgs(AUCTION_QUOTE_LIST_PATH, args).fromType;
+    this.isShowPrice = readArgs(AUCTION_QUOTE_LIST_PATH, args).isShowPrice === true;
     this.chakanPriceStr = readArgs(AUCTION_QUOTE_LIST_PATH, args).chakanPriceStr;
   }
 

@@ -82,7 +82,7 @@ export class VQASCarListThirdModule extends BaseModule {
 
   constructor(args: Record<string, unknown> = {}) {
     super();
-    this.title = readText(args, 'title');
+    this.title = readArgs(AS_CAR_LIST_PATH, args).title;
     this.youXianPaiType = readArgs(AS_CAR_LIST_PATH, args).youXianPaiType;
     this.configMenu();
     recordEvent(VQBuryPointBaseEnum.priority_auction, { priority_auction_id: this.youXianPaiType ?? null });

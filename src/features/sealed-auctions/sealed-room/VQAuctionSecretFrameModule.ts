@@ -54,7 +54,7 @@ export interface SecretFrameArgs {
 export function secretFrameArgs(args: Record<string, unknown>): SecretFrameArgs {
   return {
     youXianPaiType: readArgs(AUCTION_SECRET_FRAME_PATH, args).youXianPaiType,
-    carID: readText(args, 'carID') ?? '',
+    carID: readArgs(AUCTION_SECRET_FRAME_PATH, args).carID ?? '',
     fromType: readArgs(AUCTION_SECRET_FRAME_PATH, args).fromType ?? 0,
   };
 }

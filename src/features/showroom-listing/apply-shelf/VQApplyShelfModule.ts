@@ -52,7 +52,7 @@ export class VQApplyShelfModule extends BaseModule {
     super();
     this.carID = readArgs(APPLY_SHELF_PATH, args).carID ?? '';
     this.carType = typeof args.carType === 'number' && Number.isInteger(args.carType) ? args.carType : 0;
-    this.isOverseas = args.isOverseas === true;
+    this.isOverseas = readArgs(APPLY_SHELF_PATH, args).isOverseas === true;
     this.baseInfoModule.isOverseas = this.isOverseas;
     this.priceInfoModule.isOverseas = this.isOverseas;
     this.conditionModule.isOverseas = this.isOverseas;

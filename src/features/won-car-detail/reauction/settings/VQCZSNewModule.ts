@@ -77,7 +77,7 @@ export class VQCZSNewModule extends BaseModule {
     this.carID = readArgs(CZS_NEW_PATH, args).carID ?? '';
     this.biaodiChengjiaoID = readArgs(CZS_NEW_PATH, args).biaodiChengjiaoID ?? '';
     this.zhuanpaiType = Number(args.zhuanpaiType) === 1 ? 1 : 0;
-    this.isEditPrice = args.isEditPrice === true;
+    this.isEditPrice = readArgs(CZS_NEW_PATH, args).isEditPrice === true;
     this.hooks = {
       showBundleTotals: hooks.showBundleTotals ?? (async () => undefined),
       pushForResult: hooks.pushForResult ?? pushForResult,
