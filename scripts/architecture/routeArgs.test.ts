@@ -18,7 +18,14 @@ import {
 } from '#/routes/paths';
 import { routeArgSchema } from '#/routes/routeArgs';
 import { argsOfNavigation as argsOf, linkOf as link } from '#/routes/testing/linkArgsTesting';
-import { checkRouteArgs, pathsSources, type TableRow, tableRows } from './routeArgsRule';
+import { productionSources } from './pageArgsRule';
+import {
+  checkRouteArgs,
+  pathsSources,
+  type TableRow,
+  tableRows,
+  widenedPathConstants,
+} from './routeArgsRule';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -281,5 +288,29 @@ describe('typed navigation', () => {
       }
     }
     expect(sent).toEqual(fixed);
+  });
+});
+
+describe('path constants', () => {
+  const widened = (line: string) => widenedPathConstants(new Map([['src/car/a.ts', line]]));
+
+  it.each([
+    ['typed wide', 'export const AUCTION_ROOM_PATH: RegisteredPath = AUCTION_ING_MAIN_PATH;'],
+    ['typed as text', "const ROOM_PATH: string = 'auction/room';"],
+    ['cast wide', 'const PUBLISH_WANTED = PUBILISH_CAR_ACCESSORY_PATH as RegisteredPath;'],
+  ])('%s drops the schema', (_, line) => {
+    expect(widened(line)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an alias', 'export const AUCTION_ROOM_PATH = AUCTION_ING_MAIN_PATH;'],
+    ['a literal checked against the table', "export const A_PATH = 'a/b' as const satisfies RegisteredPath;"],
+    ['a path chosen at run time', 'const path: RegisteredPath = pick(kind);'],
+  ])('%s keeps it', (_, line) => {
+    expect(widened(line)).toEqual([]);
+  });
+
+  it('keep their literal types in the app', () => {
+    expect(widenedPathConstants(productionSources(root))).toEqual([]);
   });
 });
