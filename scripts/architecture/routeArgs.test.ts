@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AUCTION_ROOM_PATH, CAR_DETAIL_PATH as GATE_CAR_DETAIL_PATH } from '#/car/gate/VQAuctionSkipManage';
 import { ACCESSORY_REFUND_DETAIL_PATH, CAR_GUOHU_PATH, TZ_PAIHOU_CAR_DETAIL_PATH } from '#/core/ports/paths';
-import { CAR_COMMENT_PATH, openCarComment } from '#/features/won-car-detail/paths';
+import { CAR_COMMENT_PATH } from '#/features/won-car-detail/paths';
 import { MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
@@ -10,13 +11,21 @@ import {
   CAR_DETAIL_PATH,
   DAIPINGJIA_CAR_PATH,
   MY_ACCESSORY_ORDER_DETAILS_PATH,
+  MY_SUBSCRIPTION_CAR_PATH,
   NOTICE_WEB_VIEW_PATH,
   readArgs,
   WEB_PAGE_PATH,
 } from '#/routes/paths';
 import { routeArgSchema } from '#/routes/routeArgs';
 import { argsOfNavigation as argsOf, linkOf as link } from '#/routes/testing/linkArgsTesting';
-import { checkRouteArgs, pathsSources, type TableRow, tableRows } from './routeArgsRule';
+import { productionSources } from './pageArgsRule';
+import {
+  checkRouteArgs,
+  pathsSources,
+  type TableRow,
+  tableRows,
+  widenedPathConstants,
+} from './routeArgsRule';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -206,22 +215,54 @@ describe('typed navigation', () => {
   afterEach(() => vi.restoreAllMocks());
 
   // each @ts-expect-error fails the type check once the call it marks type-checks
-  it('a push of a wrong shape does not type-check; the rest goes through as sent', () => {
+  it('a push of a wrong kind or a key the page does not name does not type-check', () => {
     const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    vi.spyOn(NavigateUtils, 'pushTransitionResult').mockImplementation(() => {});
+    vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
     // @ts-expect-error the page reads its car id as text
     void NavigateUtils.push(CAR_COMMENT_PATH, { params: { carID: 12 } });
     // @ts-expect-error the page reads no arguments
     void NavigateUtils.push(DAIPINGJIA_CAR_PATH, { params: { carID: 'C1' } });
+    // @ts-expect-error a key the page does not read
     void NavigateUtils.push(CAR_COMMENT_PATH, { params: { carID: 'C1', from: 'list' } });
+    // @ts-expect-error misspelt: the page reads subscriptionID
+    void NavigateUtils.push(MY_SUBSCRIPTION_CAR_PATH, { params: { subscriptionId: 'S1' } });
+    // @ts-expect-error fromType is a number
+    void NavigateUtils.push(MY_SUBSCRIPTION_CAR_PATH, { params: { subscriptionID: 'S1', fromType: true } });
+    // @ts-expect-error the room gate's paths keep their schemas
+    void NavigateUtils.push(AUCTION_ROOM_PATH, { params: { carId: 'C1' } });
+    // @ts-expect-error isShow is a flag
+    NavigateUtils.pushResult(AUCTION_ROOM_PATH, () => {}, { params: { carID: 'C1', isShow: 'yes' } });
+    // @ts-expect-error misspelt
+    NavigateUtils.popAndPush(GATE_CAR_DETAIL_PATH, { params: { carId: 'C1' } });
+    // a path chosen at run time among several takes the arguments of one of them
+    const pick = (room: boolean) => (room ? AUCTION_ROOM_PATH : MY_SUBSCRIPTION_CAR_PATH);
+    const either = pick(true);
+    // @ts-expect-error a key neither page reads
+    void NavigateUtils.push(either, { params: { carId: 'C1' } });
+    void NavigateUtils.push(either, { params: { carID: 'C1' } });
+    void NavigateUtils.push(MY_SUBSCRIPTION_CAR_PATH, { params: { subscriptionID: 'S1', fromType: '2' } });
     void NavigateUtils.push(CAR_COMMENT_PATH, { params: { carID: null } });
-    void openCarComment({ carID: 'C2' });
     expect(push.mock.calls.map(([path, options]) => [path, options?.params])).toEqual([
       [CAR_COMMENT_PATH, { carID: 12 }],
       [DAIPINGJIA_CAR_PATH, { carID: 'C1' }],
       [CAR_COMMENT_PATH, { carID: 'C1', from: 'list' }],
+      [MY_SUBSCRIPTION_CAR_PATH, { subscriptionId: 'S1' }],
+      [MY_SUBSCRIPTION_CAR_PATH, { subscriptionID: 'S1', fromType: true }],
+      [AUCTION_ROOM_PATH, { carId: 'C1' }],
+      [AUCTION_ROOM_PATH, { carId: 'C1' }],
+      [AUCTION_ROOM_PATH, { carID: 'C1' }],
+      [MY_SUBSCRIPTION_CAR_PATH, { subscriptionID: 'S1', fromType: '2' }],
       [CAR_COMMENT_PATH, { carID: null }],
-      [CAR_COMMENT_PATH, { carID: 'C2' }],
     ]);
+  });
+
+  it('a link from outside enters as a navigation string and its page reads it with the schema', () => {
+    const navigation = link(MY_SUBSCRIPTION_CAR_PATH, '{"subscriptionID":12,"fromType":"2","extra":1}');
+    expect(readArgs(MY_SUBSCRIPTION_CAR_PATH, argsOf(navigation))).toEqual({
+      subscriptionID: '12',
+      fromType: 2,
+    });
   });
 
   it('an opener called without arguments opens its bare path, as a plain push does', () => {
@@ -247,5 +288,29 @@ describe('typed navigation', () => {
       }
     }
     expect(sent).toEqual(fixed);
+  });
+});
+
+describe('path constants', () => {
+  const widened = (line: string) => widenedPathConstants(new Map([['src/car/a.ts', line]]));
+
+  it.each([
+    ['typed wide', 'export const AUCTION_ROOM_PATH: RegisteredPath = AUCTION_ING_MAIN_PATH;'],
+    ['typed as text', "const ROOM_PATH: string = 'auction/room';"],
+    ['cast wide', 'const PUBLISH_WANTED = PUBILISH_CAR_ACCESSORY_PATH as RegisteredPath;'],
+  ])('%s drops the schema', (_, line) => {
+    expect(widened(line)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an alias', 'export const AUCTION_ROOM_PATH = AUCTION_ING_MAIN_PATH;'],
+    ['a literal checked against the table', "export const A_PATH = 'a/b' as const satisfies RegisteredPath;"],
+    ['a path chosen at run time', 'const path: RegisteredPath = pick(kind);'],
+  ])('%s keeps it', (_, line) => {
+    expect(widened(line)).toEqual([]);
+  });
+
+  it('keep their literal types in the app', () => {
+    expect(widenedPathConstants(productionSources(root))).toEqual([]);
   });
 });

@@ -95,3 +95,21 @@ export function checkRouteArgs(
   const untyped = [...withMap].filter((path) => !typed.has(path)).sort();
   return { untyped, stale: stale.sort(), twice: [...twice].sort() };
 }
+
+const WIDENED =
+  /\bconst (\w+)\s*(?::\s*(?:RegisteredPath|string)\s*=\s*([A-Z]\w*_PATH\b|'[^']*')|=\s*[A-Z]\w*_PATH\s+as\s+(?:RegisteredPath|string)\b)/;
+
+/**
+ * Path constants declared with a wide type (`RegisteredPath`, `string`), which drops the path's
+ * argument schema: `push` then takes any map. A constant keeps its literal type.
+ */
+export function widenedPathConstants(sources: ReadonlyMap<string, string>): string[] {
+  const out: string[] = [];
+  for (const [file, text] of sources) {
+    text.split('\n').forEach((line, i) => {
+      const m = WIDENED.exec(line);
+      if (m && !/^\s*(?:\/\/|\*)/.test(line)) out.push(`${file}:${i + 1} ${m[1]}`);
+    });
+  }
+  return out;
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqLog } from '#/core/log/logger';
+import type { ArgumentMap } from '#/routes/types';
 import { closeAllOverlays, openOverlay } from '#/ui/host/uiHostStore';
 import { appRouter } from './appRouter';
 import { addBackInterceptor } from './backInterceptors';
@@ -41,7 +42,9 @@ describe('navigation strings', () => {
 
   it('writes records through their toJson', () => {
     const record = { secretField: 1, toJson: () => ({ carID: 'C1' }) };
-    void NavigateUtils.push('/kxCarDetailPath', { params: { car: record } });
+    // a map built at run time, as a server link carries it
+    const params: ArgumentMap = { car: record };
+    void NavigateUtils.push('/kxCarDetailPath', { params });
     expect(topArgs()).toEqual({ car: { carID: 'C1' } });
   });
 
@@ -54,7 +57,7 @@ describe('navigation strings', () => {
     ['quotes and backslashes', 'say "hi" \\ \'x\''],
     ['emoji and newlines', '🚗\n\t'],
   ])('carries %s to the page unchanged', (_label, text) => {
-    const params = { text, zero: '0', number: 0, list: [text, null, true], nested: { text } };
+    const params: ArgumentMap = { text, zero: '0', number: 0, list: [text, null, true], nested: { text } };
     void NavigateUtils.push('/basewebview', { params });
     expect(stack.top()?.name.startsWith('/basewebview?arguments=')).toBe(true);
     expect(topArgs()).toEqual(params);
@@ -157,7 +160,7 @@ describe('stack modes', () => {
   it('goBackUntil a bare name passes a page of that path opened with arguments', () => {
     void NavigateUtils.push('/myMoneyHelpPath');
     void NavigateUtils.push('/myset');
-    void NavigateUtils.push('/myMoneyHelpPath', { params: { a: 1 } });
+    void NavigateUtils.push('/myMoneyHelpPath', { params: { payStatus: '1' } });
     void NavigateUtils.push('/mymore');
     NavigateUtils.goBackUntil('/myMoneyHelpPath');
     expect(stack.names()).toEqual(['/', '/myMoneyHelpPath']);

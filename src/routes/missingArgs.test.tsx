@@ -53,15 +53,18 @@ const marked = (kind: ArgKind) => /[!|]$/.test(kind);
 
 /** A value that reads as absent for `kind` (every kind but `any` has one). */
 function wrongOf(kind: ArgKind): unknown {
-  return base(kind) === 'text' ? { id: 1 } : 'abc';
+  return base(kind) === 'text' || base(kind) === 'textOnly' ? { id: 1 } : 'abc';
 }
 
 function rightOf(kind: ArgKind): unknown {
   switch (base(kind)) {
     case 'int':
     case 'number':
+    case 'intOnly':
+    case 'numberOnly':
       return 7;
     case 'bool':
+    case 'boolOnly':
       return true;
     case 'map':
       return { a: 1 };

@@ -87,6 +87,10 @@ export type FadadaPageArgs = {
   url?: string;
   /** True hides the page's own agreement button. */
   isHide?: boolean;
+  /** The car, deal and price a re-auction agreement is signed for. */
+  cheId?: string;
+  biaodiID?: string;
+  zhuanpaiPrice?: string;
 };
 
 /** A video played full screen (auction room). */
@@ -240,11 +244,17 @@ export type WantedPartsArgs = { qiuGouId?: string | null };
 /** What each page of the paths above reads from its arguments. */
 const SHARED_ROUTE_ARGS = defineRouteArgs({
   // the page takes only the boolean true for its flags and the number 1 for "browser"
-  [WEB_PAGE_PATH]: { title: 'text', url: 'text!', withSession: 'any', isCallBack: 'any', browser: 'any' },
+  [WEB_PAGE_PATH]: {
+    title: 'textOnly',
+    url: 'textOnly!',
+    withSession: 'any',
+    isCallBack: 'any',
+    browser: 'any',
+  },
   [CROP_IMAGE_PATH]: {},
-  [AUCTION_CAR_LIST_X_PATH]: { meetID: 'text' },
+  [AUCTION_CAR_LIST_X_PATH]: { meetID: 'text', fromType: 'text', isShuiyanYikoujia: 'bool' },
   [AUCTION_ING_MAIN_PATH]: { auctionID: 'text', carID: 'text', isShow: 'bool', fromNewType: 'number' },
-  [NOTICE_WEB_VIEW_PATH]: { isCallBack: 'bool', title: 'text', url: 'text!', logoImgUrl: 'text' },
+  [NOTICE_WEB_VIEW_PATH]: { isCallBack: 'boolOnly', title: 'text', url: 'text!', logoImgUrl: 'text' },
   [NEW_CONDITIONS_SELECT_PATH]: {
     type: 'int',
     auctionType: 'text',
@@ -259,9 +269,9 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [CAR_DETAIL_PATH]: { carID: 'text' },
   [CAR_TICHE_PATH]: { carID: 'text' },
   [CAR_TICHE_HISTORY_PATH]: { carID: 'text' },
-  [CAR_GUOHU_PATH]: { carID: 'text', guohuID: 'text' },
+  [CAR_GUOHU_PATH]: { carID: 'text', guohuID: 'text', carDetail: 'any' },
   [NEW_MY_CONTACT_CAR_PATH]: { type: 'text' },
-  [NM_TARGET_HOME_PATH]: { jumpType: 'int' },
+  [NM_TARGET_HOME_PATH]: { jumpType: 'intOnly' },
   [CAR_DETAIL_NEW_PATH]: {
     onlyDetail: 'text',
     carID: 'text',
@@ -275,7 +285,13 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   },
   [PAY_MARGIN_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
   [MY_MONEY_HELP_PATH]: { payStatus: 'text' },
-  [COUPONS_PATH]: { isShowCheckbox: 'any' },
+  [COUPONS_PATH]: {
+    isShowCheckbox: 'any',
+    editType: 'int',
+    carId: 'any',
+    transferId: 'any',
+    carDetail: 'any',
+  },
   [FUNDING_ASSISTANT_PATH]: {
     id: 'text',
     transferId: 'text',
@@ -299,11 +315,11 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [NORVIK_PAY_DETAIL_PATH]: { orderId: 'any!' },
   [AUCTION_QUOTE_LIST_PATH]: {
     carID: 'text',
-    fromType: 'number',
-    isShowPrice: 'bool',
+    fromType: 'numberOnly',
+    isShowPrice: 'boolOnly',
     chakanPriceStr: 'text',
   },
-  [ACCESSORY_QUOTE_PATH]: { isAccessoryMoney: 'bool', isDaibaojia: 'bool' },
+  [ACCESSORY_QUOTE_PATH]: { isAccessoryMoney: 'boolOnly', isDaibaojia: 'boolOnly' },
   [ACCESSORY_DEPOSIT_HOME_PATH]: {},
   [PUBLISH_COMMODITY_PATH]: { peiJianID: 'text', editType: 'text' },
   [AM_ACCESSORY_SALE_DETAIL_PATH]: { peiJianID: 'text', fromType: 'number' },
@@ -339,6 +355,8 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     baojiadanID: 'text',
     isShowPrice: 'any',
     chakanPriceStr: 'text',
+    fromType: 'number',
+    isCanBuy: 'any',
   },
   [ACCESSORY_ORDER_COMMENT_PATH]: { orderID: 'text', commentID: 'text', isReplayComment: 'bool' },
   [AMS_COMMENT_DETAIL_PATH]: { orderID: 'text' },
@@ -353,7 +371,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     baogaoType: 'number',
     baogaoChannel: 'number',
   },
-  [CHE_KUANG_WEB_VIEW_PATH]: { url: 'text', title: 'text', desc: 'text' },
+  [CHE_KUANG_WEB_VIEW_PATH]: { url: 'textOnly', title: 'textOnly', desc: 'textOnly' },
   [CAR_ZHUANPAI_SUER_PATH]: { carID: 'text', biaodiChengjiaoID: 'text', zhuanpaiType: 'number' },
   [AUCTION_SEARCH_PATH]: { searchType: 'any' },
   [MY_CAR_FEEDBACK_PATH]: { viewType: 'number', carID: 'text', feedbackRecordID: 'text' },
@@ -361,32 +379,42 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [MEMBER_PAY_PATH]: {},
   [FADADA_PAGE_PATH]: {
     type: 'text',
-    url: 'text',
+    url: 'textOnly',
     isHide: 'bool',
     cheId: 'text',
     biaodiID: 'text',
     zhuanpaiPrice: 'text',
   },
   [BANK_PAY_PATH]: { transferId: 'text', gouFuID: 'text', jieJuNum: 'text', chanPinLeiXing: 'text' },
-  [ZGC_WEB_VIEW_PATH]: { url: 'text!' },
+  [ZGC_WEB_VIEW_PATH]: { url: 'textOnly!' },
   [HBC_HOME_PATH]: { selectIndex: 'int', fromType: 'text', ID: 'text', pinpai: 'map' },
   [ALL_CAR_PATH]: { type: 'text', carID: 'text' },
-  [BRAND_PICKER_PATH]: { isHideAllPinPai: 'number', type: 'text', fromType: 'text' },
-  [HSC_PINPAI_ALL_PATH]: { isShowBuxianchexi: 'text', isSelectCarModel: 'text', isShouBuxian: 'text' },
-  [HSC_PINPAI_DETAIL_PATH]: { isShouBuxian: 'text' },
+  [BRAND_PICKER_PATH]: {
+    isHideAllPinPai: 'numberOnly',
+    type: 'textOnly',
+    fromType: 'textOnly',
+    pinpaiData: 'any',
+  },
+  [HSC_PINPAI_ALL_PATH]: {
+    isShowBuxianchexi: 'textOnly',
+    isSelectCarModel: 'textOnly',
+    isShouBuxian: 'textOnly',
+    pinpaiData: 'any',
+  },
+  [HSC_PINPAI_DETAIL_PATH]: { isShouBuxian: 'textOnly', pinpaiData: 'any' },
   [SHOWROOM_CAR_DETAIL_PATH]: { carID: 'text', formType: 'text' },
-  [APPLY_SHELF_PATH]: { carID: 'text', carType: 'number', isOverseas: 'bool' },
+  [APPLY_SHELF_PATH]: { carID: 'text', carType: 'number', isOverseas: 'boolOnly' },
   [HSC_MEMBER_ZIZHI_PATH]: {},
   [HSC_PAY_PATH]: {},
   [HSC_MERCHANT_SHOP_PATH]: { shopID: 'text', formType: 'any' },
   [HSC_CAR_PAY_PATH]: { carID: 'text!' },
-  [HSC_CITY_PATH]: { cityData: 'list', type: 'text', fromType: 'text', paiMaiID: 'text' },
+  [HSC_CITY_PATH]: { cityData: 'list', type: 'textOnly', fromType: 'textOnly', paiMaiID: 'textOnly' },
   [HSC_GROUP_IMAGES_PATH]: {
     carID: 'text',
     carType: 'text',
     biaodiID: 'text',
     paiPinType: 'text',
-    isPriority: 'bool',
+    isPriority: 'boolOnly',
   },
   [YIKOUJIA_HSC_PAY_PATH]: {
     biaoDiID: 'text',
@@ -398,19 +426,19 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   },
   [YUSHOU_CAR_PUBLISH_PATH]: { carID: 'text' },
   [YUSHOU_CHEXIAO_PATH]: { carID: 'text', type: 'text' },
-  [SHELF_CAR_JIAN_PATH]: { isYushouZhuanxianche: 'number', canEdit: 'bool', carID: 'text' },
-  [COMMON_XIEYI_WEB_VIEW_PATH]: { url: 'text!', title: 'text' },
+  [SHELF_CAR_JIAN_PATH]: { isYushouZhuanxianche: 'numberOnly', canEdit: 'boolOnly', carID: 'text' },
+  [COMMON_XIEYI_WEB_VIEW_PATH]: { url: 'textOnly!', title: 'textOnly', type: 'text' },
   [JIETIPINGGU_CAR_INFO_PATH]: { xingshizhengInfo: 'map', xingshizhengImage: 'map' },
   [JIETIPINGU_LIST_PATH]: {},
   [OVERSEAS_CAR_LIST_PATH]: { jumpIndex: 'any' },
   [VQLoginPhonePagePath]: {},
-  [MY_ADDRESS_PATH]: { isSelectAddress: 'number' },
-  [ADD_ADDRESS_PATH]: { isSelectAddress: 'number', ID: 'text' },
+  [MY_ADDRESS_PATH]: { isSelectAddress: 'numberOnly' },
+  [ADD_ADDRESS_PATH]: { isSelectAddress: 'numberOnly', ID: 'text' },
   [MY_ACCESSORY_SHOU_HOU_PATH]: { isShangJia: 'text' },
   [MY_ACCESSORY_ORDER_PATH]: { jumpIndex: 'number' },
   [START_CHACHE_PATH]: {},
   [CH_DELIVERY_NEW_PATH]: { carID: 'text' },
-  [CHD_DELIVERY_DETAIL_PATH]: { carID: 'text|', logisticsOrderId: 'any|' },
+  [CHD_DELIVERY_DETAIL_PATH]: { carID: 'text|', logisticsOrderId: 'any|', transferId: 'text' },
   [CAR_HOME_CUSTOM_DELIVERY_PATH]: {},
   [CAR_SHOUXU_NEW_PATH]: { carID: 'text', paipinChengjiaoID: 'text', isFanxiang: 'any' },
   [WULIU_ALL_ORDER_PATH]: {},
@@ -418,19 +446,24 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [MY_SUBSCRIPTION_CAR_PATH]: { subscriptionID: 'text', fromType: 'number' },
   [YANQIFUKUAN_DETAIL_PATH]: { id: 'text' },
   [AUCTION_CAR_LIST_PATH]: { auctionMeetID: 'int' },
-  [TZ_AUCTIONING_PATH]: { carID: 'int!', isFromChangci: 'int' },
+  [TZ_AUCTIONING_PATH]: { carID: 'int!', isFromChangci: 'int', isAuctionEnd: 'int' },
   [TZ_WEBVIEW_PAGE_PATH]: {
     isHideNav: 'bool',
     title: 'text',
-    url: 'text!',
-    webTypeInt: 'number',
+    url: 'textOnly!',
+    webTypeInt: 'numberOnly',
     params: 'map',
   },
   [INSTITUTION_GET_ZJC_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
   [SESSION_HALL_LIST_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
   [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'int' },
   [TZ_PAIHOU_CAR_DETAIL_PATH]: { auctionItemID: 'int!' },
-  [TZ_SURE_CHENGJIAO_PATH]: { url: 'text!', title: 'text' },
+  [TZ_SURE_CHENGJIAO_PATH]: {
+    url: 'textOnly!',
+    title: 'textOnly',
+    webTypeIndex: 'number',
+    auctionItemID: 'int',
+  },
   [TZWEITUOTICHE_PATH]: { auctionItemID: 'int' },
   [TZ_TICHEMA_PATH]: { auctionItemID: 'int' },
   [TZ_CUOHE_PATH]: { auctionItemID: 'int' },
@@ -474,16 +507,18 @@ export type ArgsOf<P extends string> = [P] extends [never]
   : [P] extends [PathWithoutArguments]
     ? NoArgs
     : true extends IsUnion<P>
-      ? ArgumentMap
+      ? P extends string
+        ? ArgsOf<P>
+        : never
       : [P] extends [keyof RouteArgs]
-        ? RouteArgs[P] & ArgumentMap
+        ? RouteArgs[P]
         : [P] extends [keyof RouteArgFields]
           ? SentArgsOf<RouteArgFields[P]>
           : ArgumentMap;
 
 type IsUnion<T, U = T> = T extends unknown ? ([U] extends [T] ? false : true) : never;
 
-type SentArgsOf<S extends ArgSchema> = [keyof S] extends [never] ? NoArgs : ArgsSent<S> & ArgumentMap;
+type SentArgsOf<S extends ArgSchema> = [keyof S] extends [never] ? NoArgs : ArgsSent<S>;
 
 /** The paths whose pages read no arguments: built without a map, or with an empty schema. */
 export type PathTakingNoArguments =

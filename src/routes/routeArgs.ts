@@ -5,7 +5,9 @@
  * reads (`readArgs`). An empty schema: the page reads no arguments.
  *
  * Reading is lenient, as a link from the server writes its keys: a number as text or as a number,
- * a flag as true/1/"1". A key of the wrong kind reads as absent.
+ * a flag as true/1/"1". A key of the wrong kind reads as absent. The `…Only` kinds take a value only
+ * in its own JSON form (`intOnly`: a whole number sent as a number, never its text), for pages that
+ * take nothing else.
  *
  * A kind written with "!" ("text!") marks a key the page cannot do without: opened without it, or
  * with a value of another kind, the navigator shows the missing-arguments page with its back arrow
@@ -16,7 +18,18 @@ import { asBool, asInt, asList, asMap, asNumber, asText, type JsonMap } from '#/
 import type { ArgumentMap } from './types';
 
 /** `any`: a value the page reads itself (a model, a callback result, a shape of its own). */
-export type BaseArgKind = 'text' | 'int' | 'number' | 'bool' | 'map' | 'list' | 'any';
+export type BaseArgKind =
+  | 'text'
+  | 'int'
+  | 'number'
+  | 'bool'
+  | 'map'
+  | 'list'
+  | 'any'
+  | 'textOnly'
+  | 'intOnly'
+  | 'numberOnly'
+  | 'boolOnly';
 /** A kind, a kind the page requires ("text!"), or one of the keys the page needs one of ("text|"). */
 export type ArgKind = BaseArgKind | `${BaseArgKind}!` | `${BaseArgKind}|`;
 export type ArgSchema = Readonly<Record<string, ArgKind>>;
@@ -30,6 +43,10 @@ type ReadType = {
   map: JsonMap;
   list: unknown[];
   any: unknown;
+  textOnly: string;
+  intOnly: number;
+  numberOnly: number;
+  boolOnly: boolean;
 };
 /** A number may travel as its text: the page reads both. */
 type SentType = {
@@ -40,6 +57,10 @@ type SentType = {
   map: JsonMap;
   list: readonly unknown[];
   any: unknown;
+  textOnly: string;
+  intOnly: number;
+  numberOnly: number;
+  boolOnly: boolean;
 };
 
 /** What a page reads: each key optional, of its kind. */
@@ -55,6 +76,10 @@ const READERS: Record<BaseArgKind, (value: unknown) => unknown> = {
   map: asMap,
   list: asList,
   any: (value) => (value === null ? undefined : value),
+  textOnly: (value) => (typeof value === 'string' ? value : undefined),
+  intOnly: (value) => (Number.isInteger(value) ? value : undefined),
+  numberOnly: (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined),
+  boolOnly: (value) => (typeof value === 'boolean' ? value : undefined),
 };
 
 const schemas = new Map<string, ArgSchema>();

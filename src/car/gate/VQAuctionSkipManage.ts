@@ -17,8 +17,8 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
 import { VQSkipModel } from './VQSkipModel';
 
-export const AUCTION_ROOM_PATH: RegisteredPath = AUCTION_ING_MAIN_PATH;
-export const CAR_DETAIL_PATH: RegisteredPath = CAR_DETAIL_NEW_PATH;
+export const AUCTION_ROOM_PATH = AUCTION_ING_MAIN_PATH;
+export const CAR_DETAIL_PATH = CAR_DETAIL_NEW_PATH;
 export { ZIZHI_HOME_PATH };
 
 export interface GotoAuctionOptions {

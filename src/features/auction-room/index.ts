@@ -1,6 +1,5 @@
 /** What other features use of the live auction room (the car panels other car pages show are in `#/car`). */
 
-export { openVideoPlay } from './paths';
 export { VQAuctioningDetectionModule } from './room/detection/VQAuctioningDetectionModule';
 export { VQAuctioningDetectionView } from './room/detection/VQAuctioningDetectionView';
 export { VQAuctionPriceModule } from './room/rules/VQAuctionPriceModule';

@@ -1,36 +1,7 @@
-/** Route paths of the auction room pages. */
-
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import {
-  type ArgsOf,
-  AUCTION_ING_MAIN_PATH,
-  PRIVILEGE_HISTORY_LIST_PATH,
-  VIDEO_PLAY_PATH,
-} from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const AUCTION_APPROVE_PATH = '/vqAuctionApproveHandlerPath' as const satisfies RegisteredPath;
-
-/** A video full screen, from its address. */
-export function openVideoPlay(videoFile: string): Promise<unknown> {
-  return NavigateUtils.push(VIDEO_PLAY_PATH, { params: { videoFile } });
-}
-
-/** Openers of the pages above. */
-export function openAuctionIngMain(params?: ArgsOf<typeof AUCTION_ING_MAIN_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_ING_MAIN_PATH, { params });
-}
-
-export function openAuctionApprove(params?: ArgsOf<typeof AUCTION_APPROVE_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_APPROVE_PATH, { params });
-}
-
-export function openPrivilegeHistoryList(
-  params?: ArgsOf<typeof PRIVILEGE_HISTORY_LIST_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(PRIVILEGE_HISTORY_LIST_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

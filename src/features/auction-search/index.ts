@@ -8,7 +8,7 @@ export {
   VQTZAuctionConfig,
 } from '#/car/tarso/partnerCarLive';
 export { SEARCH_PATHS } from './api';
-export { openSearchResultPage, SEARCH_RESULT_PATH, type SearchResultArgs } from './paths';
+export { SEARCH_RESULT_PATH, type SearchResultArgs } from './paths';
 export {
   getSearchResultPage,
   type SearchNavModel,

@@ -1,7 +1,5 @@
 /** Opening the pages of auction search. */
 
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, AUCTION_SEARCH_PATH, NEW_CONDITIONS_SELECT_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -22,52 +20,35 @@ export interface SearchResultArgs {
   searchType: number;
 }
 
-export function openSearchResultPage(args: SearchResultArgs): Promise<unknown> {
-  return NavigateUtils.push(SEARCH_RESULT_PATH, { params: { ...args } });
-}
-
-/** Openers of the pages above. */
-export function openAuctionSearch(params?: ArgsOf<typeof AUCTION_SEARCH_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_SEARCH_PATH, { params });
-}
-
-export function openAuctionCondition(params?: ArgsOf<typeof AUCTION_CONDITION_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_CONDITION_PATH, { params });
-}
-
-export function openSelectPlace(params?: ArgsOf<typeof SELECT_PLACE_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SELECT_PLACE_PATH, { params });
-}
-
-export function openNewSearchConditions(
-  params?: ArgsOf<typeof NEW_SEARCH_CONDITIONS_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(NEW_SEARCH_CONDITIONS_PATH, { params });
-}
-
-export function openNewConditionsSelect(
-  params?: ArgsOf<typeof NEW_CONDITIONS_SELECT_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(NEW_CONDITIONS_SELECT_PATH, { params });
-}
-
-export function openSearchCarList(): Promise<unknown> {
-  return NavigateUtils.push(SEARCH_CAR_LIST_PATH);
-}
-
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [AUCTION_CONDITION_PATH]: { paiMaiHuiLeiXing: 'text', paiMaiID: 'text' },
+  [AUCTION_CONDITION_PATH]: {
+    paiMaiHuiLeiXing: 'text',
+    paiMaiID: 'text',
+    // the conditions chosen before, as the form hands them back
+    carType: 'text',
+    carBrand: 'text',
+    specialOne: 'text',
+    specialTwo: 'text',
+    startDate: 'text',
+    endDate: 'text',
+    startAuctionDate: 'text',
+    endAuctionDate: 'text',
+    temporaryPlace: 'text',
+    sitePlace: 'text',
+    tempPlaceSelectIds: 'text',
+    locationSelectIds: 'text',
+  },
   [SELECT_PLACE_PATH]: { place: 'text', selectIds: 'text', paiMaiHuiLeiXing: 'text', paiMaiID: 'text' },
   [NEW_SEARCH_CONDITIONS_PATH]: { paiMaiID: 'text' },
   [SEARCH_CAR_LIST_PATH]: {},
   [SEARCH_RESULT_PATH]: {
     searchText: 'text',
-    searchType: 'int',
+    searchType: 'intOnly',
     brands: 'list',
     specialIDs: 'list',
-    embedded: 'bool',
-    isYuyin: 'bool',
+    embedded: 'boolOnly',
+    isYuyin: 'boolOnly',
   },
 });
 type RouteArgTable = typeof ROUTE_ARGS;

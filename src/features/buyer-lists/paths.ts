@@ -2,7 +2,6 @@
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
-  type ArgsOf,
   AUCTION_DATA_BOARD_PATH,
   AUCTION_SECRET_FRAME_PATH,
   CAR_DETAIL_PATH,
@@ -57,37 +56,6 @@ export function openDataBoard(dataBoardLimits: string): void {
 export function openAnpaiShortcut(type: AnpaiStatusType, dataBoardLimits = ''): void {
   if (type === 'AnpaiStatusType.shujukanban') openDataBoard(dataBoardLimits);
   else openSecretCars(ANPAI_TAB_INDEX[type]);
-}
-
-/** Openers of the pages above. */
-export function openMyattention(): Promise<unknown> {
-  return NavigateUtils.push(MYATTENTION_PATH);
-}
-
-export function openAuctionCarsSearch(params?: ArgsOf<typeof AUCTION_CARS_SEARCH_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_CARS_SEARCH_PATH, { params });
-}
-
-export function openAuctionCarsCondition(
-  params?: ArgsOf<typeof AUCTION_CARS_CONDITION_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_CARS_CONDITION_PATH, { params });
-}
-
-export function openMyLoveVc(): Promise<unknown> {
-  return NavigateUtils.push(MY_LOVE_VC_PATH);
-}
-
-export function openMyLoveConfig(): Promise<unknown> {
-  return NavigateUtils.push(MY_LOVE_CONFIG_PATH);
-}
-
-export function openNewMyContactCar(params?: ArgsOf<typeof NEW_MY_CONTACT_CAR_PATH>): Promise<unknown> {
-  return NavigateUtils.push(NEW_MY_CONTACT_CAR_PATH, { params });
-}
-
-export function openNmsSecretCarDetail(params?: ArgsOf<typeof NMS_SECRET_CAR_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(NMS_SECRET_CAR_DETAIL_PATH, { params });
 }
 
 /** The search and the conditions page read the same conditions. */

@@ -1,25 +1,10 @@
-/** Route paths of the car-check pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, START_CHACHE_PATH } from '#/routes/paths';
+import { START_CHACHE_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
 export const CHACHEPINGGU_PATH = 'home/VQChachepingguPagePath' as const satisfies RegisteredPath;
 export const CHACHE_CHENGNUO_PATH = 'home/VQChacheChengnuoPagePath' as const satisfies RegisteredPath;
 export { START_CHACHE_PATH };
-
-/** Openers of the pages above. */
-export function openStartChache(): Promise<unknown> {
-  return NavigateUtils.push(START_CHACHE_PATH);
-}
-
-export function openChacheChengnuo(params?: ArgsOf<typeof CHACHE_CHENGNUO_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CHACHE_CHENGNUO_PATH, { params });
-}
-
-export function openChachepinggu(): Promise<unknown> {
-  return NavigateUtils.push(CHACHEPINGGU_PATH);
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -1,2 +1,2 @@
 /** Home delivery: what other features use. */
-export { DeliveryPaths, openDeliveryApply, openDeliveryDetail } from './paths';
+export { DeliveryPaths } from './paths';

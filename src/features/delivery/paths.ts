@@ -1,13 +1,8 @@
-/** Route paths of home delivery and typed openers. */
-
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
-  type ArgsOf,
   CAR_HOME_CUSTOM_DELIVERY_PATH,
   CH_DELIVERY_NEW_PATH,
   CHD_DELIVERY_DETAIL_PATH,
   MY_ADDRESS_PATH,
-  SEE_CAR_HOME_DELIVERY_PATH,
   SERVICE_STAFF_PATH,
   TOP_UP_PATH,
   VARLO_WU_LIU_PATH,
@@ -36,47 +31,6 @@ export const DeliveryPaths = {
   otherCar: CAR_HOME_CUSTOM_DELIVERY_PATH,
   cargo: CHC_DELIVERY_HUOWU_PATH,
 } as const;
-
-/** The delivery application of a won car (it forwards to the order when one exists); resolves with the page's result. */
-export function openDeliveryApply(carID: string): Promise<unknown> {
-  return NavigateUtils.push(DeliveryPaths.apply, { params: { carID } });
-}
-
-/** The detail of a delivery order by car or by order id. */
-export function openDeliveryDetail(args: { carID?: string; logisticsOrderId?: string }): Promise<unknown> {
-  return NavigateUtils.push(DeliveryPaths.detail, { params: { ...args } });
-}
-
-/** Openers of the pages above. */
-export function openVarloWuLiu(): Promise<unknown> {
-  return NavigateUtils.push(VARLO_WU_LIU_PATH);
-}
-
-export function openWuliuAuctionCar(): Promise<unknown> {
-  return NavigateUtils.push(WULIU_AUCTION_CAR_PATH);
-}
-
-export function openWuliuAllOrder(): Promise<unknown> {
-  return NavigateUtils.push(WULIU_ALL_ORDER_PATH);
-}
-
-export function openCarHomeCustomDelivery(): Promise<unknown> {
-  return NavigateUtils.push(CAR_HOME_CUSTOM_DELIVERY_PATH);
-}
-
-export function openChcDeliveryHuowu(): Promise<unknown> {
-  return NavigateUtils.push(CHC_DELIVERY_HUOWU_PATH);
-}
-
-export function openSeeCarHomeDelivery(params?: ArgsOf<typeof SEE_CAR_HOME_DELIVERY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SEE_CAR_HOME_DELIVERY_PATH, { params });
-}
-
-export function openSubmitCarHomeDelivery(
-  params?: ArgsOf<typeof SUBMIT_CAR_HOME_DELIVERY_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(SUBMIT_CAR_HOME_DELIVERY_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -1,15 +1,9 @@
-/** Route paths of the deposit and fine pages and their openers. */
-
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   ACCESSORY_DEPOSIT_HOME_PATH,
-  type ArgsOf,
-  BANK_PAY_PATH,
   DEPOSIT_HOME_PATH,
   DEPOSIT_PAY_EARNEST_MONEY_PATH,
   DEPOSIT_PAY_OUT_MONEY_PATH,
   FUNDING_ASSISTANT_PATH,
-  FUNDING_ASSISTANT_PAY_BACK_PATH,
   LIN_SHI_BAO_ZHENG_JIN_PATH,
   MY_MONEY_HELP_PATH,
   PENDING_OVERDUE_GUOHU_LIST_PATH,
@@ -52,36 +46,12 @@ export const DepositPaths = {
   payFine: PAY_PENALTY_PATH,
 } as const;
 
-export function openDepositPayIn(): Promise<unknown> {
-  return NavigateUtils.push(DepositPaths.payIn);
-}
-
-export function openDepositPayOut(): Promise<unknown> {
-  return NavigateUtils.push(DepositPaths.payOut);
-}
-
-export function openFines(): Promise<unknown> {
-  return NavigateUtils.push(DepositPaths.fines);
-}
-
-export function openPayFine(id: string, penalty: string): Promise<unknown> {
-  return NavigateUtils.push(DepositPaths.payFine, { params: { id, penalty } });
-}
-
-export function openDepositHome(): Promise<unknown> {
-  return NavigateUtils.push(DepositPaths.home);
-}
-
 export const PartsDepositPaths = {
   home: ACCESSORY_DEPOSIT_HOME_PATH,
   recharge: ACCESSORY_DEPOSIT_RECHARGE_PATH,
   rollout: ACCESSORY_DEPOSIT_ROLLOUT_PATH,
   history: ACCESSORY_DEPOSIT_HISTORY_PATH,
 } as const;
-
-export function openPartsDepositHome(): Promise<unknown> {
-  return NavigateUtils.push(PartsDepositPaths.home);
-}
 
 export const FinancingPaths = {
   transferDeposits: OUT_DATE_TRANSFER_DEPOSIT_PATH,
@@ -91,93 +61,6 @@ export const FinancingPaths = {
   deferred: YANQIFUKUAN_LIST_PATH,
   deferredDetail: YANQIFUKUAN_DETAIL_PATH,
 } as const;
-
-/** The transfer-deposit total page with the my tab's figure ("-" when it has none). */
-export function openTransferDeposits(outDateTransferMargin: string): Promise<unknown> {
-  return NavigateUtils.push(FinancingPaths.transferDeposits, { params: { outDateTransferMargin } });
-}
-
-/** The credit records; "1" lists the unpaid loans only. */
-export function openMoneyHelp(payStatus?: string): Promise<unknown> {
-  return NavigateUtils.push(
-    FinancingPaths.moneyHelp,
-    payStatus === undefined ? {} : { params: { payStatus } },
-  );
-}
-
-/** The funding-assistant payment of a won car's price (the amounts are shown; the server decides). */
-export function openFundingAssistantPay(
-  transferId: string,
-  waitPayMoney: string,
-  preferentialMoney = '0',
-): Promise<unknown> {
-  return NavigateUtils.push(FinancingPaths.assistantPay, {
-    params: { transferId, waitPayMoney, preferentialMoney },
-  });
-}
-
-export function openDeferredDetail(id: string): Promise<unknown> {
-  return NavigateUtils.push(FinancingPaths.deferredDetail, { params: { id } });
-}
-
-/** Openers of the pages above. */
-export function openDepositHomeTab(): Promise<unknown> {
-  return NavigateUtils.push(DEPOSIT_HOME_TAB_PATH);
-}
-
-export function openPayPenaltyOutDate(params?: ArgsOf<typeof PAY_PENALTY_OUT_DATE_PATH>): Promise<unknown> {
-  return NavigateUtils.push(PAY_PENALTY_OUT_DATE_PATH, { params });
-}
-
-export function openFundingAssistantPayBack(
-  params?: ArgsOf<typeof FUNDING_ASSISTANT_PAY_BACK_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(FUNDING_ASSISTANT_PAY_BACK_PATH, { params });
-}
-
-export function openPendingOverdueGuohuList(): Promise<unknown> {
-  return NavigateUtils.push(PENDING_OVERDUE_GUOHU_LIST_PATH);
-}
-
-export function openAccessoryDepositRecharge(): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_DEPOSIT_RECHARGE_PATH);
-}
-
-export function openAccessoryDepositRollout(): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_DEPOSIT_ROLLOUT_PATH);
-}
-
-export function openAccessoryDepositHistory(): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_DEPOSIT_HISTORY_PATH);
-}
-
-export function openFundingAssistant(params?: ArgsOf<typeof FUNDING_ASSISTANT_PATH>): Promise<unknown> {
-  return NavigateUtils.push(FUNDING_ASSISTANT_PATH, { params });
-}
-
-export function openYanqifukuanList(params?: ArgsOf<typeof YANQIFUKUAN_LIST_PATH>): Promise<unknown> {
-  return NavigateUtils.push(YANQIFUKUAN_LIST_PATH, { params });
-}
-
-export function openBankPay(params?: ArgsOf<typeof BANK_PAY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(BANK_PAY_PATH, { params });
-}
-
-export function openBankResult(params?: ArgsOf<typeof BANK_RESULT_PATH>): Promise<unknown> {
-  return NavigateUtils.push(BANK_RESULT_PATH, { params });
-}
-
-export function openBankRepayment(params?: ArgsOf<typeof BANK_REPAYMENT_PATH>): Promise<unknown> {
-  return NavigateUtils.push(BANK_REPAYMENT_PATH, { params });
-}
-
-export function openBankJiekuanDetail(params?: ArgsOf<typeof BANK_JIEKUAN_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(BANK_JIEKUAN_DETAIL_PATH, { params });
-}
-
-export function openBankRecord(params?: ArgsOf<typeof BANK_RECORD_PATH>): Promise<unknown> {
-  return NavigateUtils.push(BANK_RECORD_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

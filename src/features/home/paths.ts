@@ -1,11 +1,3 @@
-/** Route paths of the home pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import {
-  type ArgsOf,
-  ATTENT_AND_SUBSCRIBE_PATH,
-  NEW_HELP_CENTRE_LIST_PATH,
-  NOTICE_WEB_VIEW_PATH,
-} from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -21,57 +13,6 @@ export const NEW_INFOMATION_LIST_PATH =
 export const SCAN_CAR_INFO_VC_PATH = '/scanCarInfoVCHandlerPath' as const satisfies RegisteredPath;
 export const SHARE_INVITE_CODE_WEB_VIEW_PATH =
   'helpsellcar/VQShareInviteCodeWebViewPagePath' as const satisfies RegisteredPath;
-
-/** Openers of the pages above. */
-export function openScanCarInfoVc(params?: ArgsOf<typeof SCAN_CAR_INFO_VC_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SCAN_CAR_INFO_VC_PATH, { params });
-}
-
-export function openNoticeWebView(params?: ArgsOf<typeof NOTICE_WEB_VIEW_PATH>): Promise<unknown> {
-  return NavigateUtils.push(NOTICE_WEB_VIEW_PATH, { params });
-}
-
-export function openShareInviteCodeWebView(
-  params?: ArgsOf<typeof SHARE_INVITE_CODE_WEB_VIEW_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(SHARE_INVITE_CODE_WEB_VIEW_PATH, { params });
-}
-
-export function openNoticeListPage(): Promise<unknown> {
-  return NavigateUtils.push(NOTICE_LIST_PAGE_PATH);
-}
-
-export function openNewMessageList(params?: ArgsOf<typeof NEW_MESSAGE_LIST_PATH>): Promise<unknown> {
-  return NavigateUtils.push(NEW_MESSAGE_LIST_PATH, { params });
-}
-
-export function openNewInfomationList(params?: ArgsOf<typeof NEW_INFOMATION_LIST_PATH>): Promise<unknown> {
-  return NavigateUtils.push(NEW_INFOMATION_LIST_PATH, { params });
-}
-
-export function openNewHelpCentreList(params?: ArgsOf<typeof NEW_HELP_CENTRE_LIST_PATH>): Promise<unknown> {
-  return NavigateUtils.push(NEW_HELP_CENTRE_LIST_PATH, { params });
-}
-
-export function openHomeMessage(): Promise<unknown> {
-  return NavigateUtils.push(HOME_MESSAGE_PATH);
-}
-
-export function openMsgList(params?: ArgsOf<typeof MSG_LIST_PATH>): Promise<unknown> {
-  return NavigateUtils.push(MSG_LIST_PATH, { params });
-}
-
-export function openAttentAndSubscribe(params?: ArgsOf<typeof ATTENT_AND_SUBSCRIBE_PATH>): Promise<unknown> {
-  return NavigateUtils.push(ATTENT_AND_SUBSCRIBE_PATH, { params });
-}
-
-export function openHomeRecommendCars(): Promise<unknown> {
-  return NavigateUtils.push(HOME_RECOMMEND_CARS_PATH);
-}
-
-export function openGoodCar(): Promise<unknown> {
-  return NavigateUtils.push(GOOD_CAR_PATH);
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -2,7 +2,6 @@
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
-  type ArgsOf,
   HSC_PAY_PATH,
   MEMBER_PAY_PATH,
   SERVICE_STAFF_PATH,
@@ -49,51 +48,6 @@ export function openMemberPayNow(payMoney: number, type: '1' | '2'): Promise<unk
   return quiet(NavigateUtils.push(MEMBER_PAY_NOW_PATH, { params: { payMoney, type } }));
 }
 
-/** Openers of the pages above. */
-export function openZizhiCompany(params?: ArgsOf<typeof ZIZHI_COMPANY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(ZIZHI_COMPANY_PATH, { params });
-}
-
-export function openSeeMember(params?: ArgsOf<typeof SEE_MEMBER_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SEE_MEMBER_PATH, { params });
-}
-
-export function openDelegateWeituoDemo(): Promise<unknown> {
-  return NavigateUtils.push(DELEGATE_WEITUO_DEMO_PATH);
-}
-
-export function openMymemberinfo(): Promise<unknown> {
-  return NavigateUtils.push(MYMEMBERINFO_PATH);
-}
-
-export function openZizhiAccessory(params?: ArgsOf<typeof ZIZHI_ACCESSORY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(ZIZHI_ACCESSORY_PATH, { params });
-}
-
-export function openZizhiAccessoryMjPinpai(
-  params?: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_PINPAI_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_PINPAI_PATH, { params });
-}
-
-export function openZizhiAccessoryMjChexi(
-  params?: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_CHEXI_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_CHEXI_PATH, { params });
-}
-
-export function openZizhiAccessoryMjChezu(
-  params?: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_CHEZU_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_CHEZU_PATH, { params });
-}
-
-export function openZizhiAccessoryMjSelect(
-  params?: ArgsOf<typeof ZIZHI_ACCESSORY_MJ_SELECT_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ZIZHI_ACCESSORY_MJ_SELECT_PATH, { params });
-}
-
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [ZIZHI_COMPANY_PATH]: { personInfo: 'map', selectIndex: 'number' },
@@ -126,8 +80,8 @@ const ROUTE_ARGS = defineRouteArgs({
     chexi: 'map',
     isShowEdit: 'number',
   },
-  [SEE_MEMBER_PATH]: { huiYuanCode: 'any', nianFeiZhuangTai: 'number' },
-  [MEMBER_PAY_NOW_PATH]: { payMoney: 'any' },
+  [SEE_MEMBER_PATH]: { huiYuanCode: 'any', nianFeiZhuangTai: 'numberOnly' },
+  [MEMBER_PAY_NOW_PATH]: { payMoney: 'any', type: 'text' },
   [DELEGATE_WEITUO_DEMO_PATH]: {},
 });
 type RouteArgTable = typeof ROUTE_ARGS;

@@ -11,7 +11,7 @@ export {
   type LeaveMsgLook,
   VQAMLeaveMsgBlock,
 } from './leave-message-block/VQAMLeaveMsgBlock';
-export { openChatList, openChatNoticeList, openLeaveMessages } from './paths';
+export { openChatList, openLeaveMessages } from './paths';
 export { VQChatInputType, VQSoundType } from './shared/chatEnums';
 export { VQChattingSoundPlayUtil } from './shared/VQChattingSoundPlayUtil';
 export { VQChattingSoundUtil } from './shared/VQChattingSoundUtil';

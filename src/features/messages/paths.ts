@@ -10,10 +10,6 @@ export function openChatList(): Promise<unknown> {
   return NavigateUtils.push(CHAT_LIST_PATH, { params: {} });
 }
 
-export function openChatNoticeList(args: { moKuoType: string; noticeTitle: string }): Promise<unknown> {
-  return NavigateUtils.push(CHAT_NOTICE_LIST_PATH, { params: args });
-}
-
 export function openLeaveMessages(): Promise<unknown> {
   return NavigateUtils.push(LEAVE_MESSAGE_PATH, { params: {} });
 }

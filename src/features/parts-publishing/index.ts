@@ -10,8 +10,6 @@ export {
   AM_SHOP_PATH,
   MY_PUBLISH_PATH,
   MY_SOLD_PATH,
-  openAccessoryPolish,
-  openAmShop,
   PUBLISH_ZHUANPAI_ACCESSORY_PATH,
 } from './paths';
 export { publishingHooks } from './shared/publishingHooks';

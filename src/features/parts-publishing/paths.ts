@@ -1,6 +1,3 @@
-/** Route paths of the parts publishing pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { AMS_COMMENT_DETAIL_PATH, type ArgsOf, PUBLISH_COMMODITY_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -23,71 +20,16 @@ export const MY_SOLD_PATH = 'accessoryMall/VQMySoldPagePath' as const satisfies 
 export const PUBLISH_ZHUANPAI_ACCESSORY_PATH =
   'accessoryMall/VQPublishZhuanpaiAccessoryPagePath' as const satisfies RegisteredPath;
 
-/** Openers of the pages above. */
-export function openPublishCommodity(params?: ArgsOf<typeof PUBLISH_COMMODITY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(PUBLISH_COMMODITY_PATH, { params });
-}
-
-export function openAmPublishTrade(params?: ArgsOf<typeof AM_PUBLISH_TRADE_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AM_PUBLISH_TRADE_PATH, { params });
-}
-
-export function openAmPublishType(params?: ArgsOf<typeof AM_PUBLISH_TYPE_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AM_PUBLISH_TYPE_PATH, { params });
-}
-
-export function openAccessoryPolish(params?: ArgsOf<typeof ACCESSORY_POLISH_PATH>): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_POLISH_PATH, { params });
-}
-
-export function openPublishZhuanpaiAccessory(
-  params?: ArgsOf<typeof PUBLISH_ZHUANPAI_ACCESSORY_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(PUBLISH_ZHUANPAI_ACCESSORY_PATH, { params });
-}
-
-export function openMySold(): Promise<unknown> {
-  return NavigateUtils.push(MY_SOLD_PATH);
-}
-
-export function openMyPublish(): Promise<unknown> {
-  return NavigateUtils.push(MY_PUBLISH_PATH);
-}
-
-export function openAmShopCoomment(params?: ArgsOf<typeof AM_SHOP_COOMMENT_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AM_SHOP_COOMMENT_PATH, { params });
-}
-
-export function openAmsCommentDetail(params?: ArgsOf<typeof AMS_COMMENT_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AMS_COMMENT_DETAIL_PATH, { params });
-}
-
-export function openAmShop(params?: ArgsOf<typeof AM_SHOP_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AM_SHOP_PATH, { params });
-}
-
-export function openDzCheck(): Promise<unknown> {
-  return NavigateUtils.push(DZ_CHECK_PATH);
-}
-
-export function openAmMyShoucangPage(): Promise<unknown> {
-  return NavigateUtils.push(AM_MY_SHOUCANG_PAGE_PATH);
-}
-
-export function openAmHuiyuanIntroduce(): Promise<unknown> {
-  return NavigateUtils.push(AM_HUIYUAN_INTRODUCE_PATH);
-}
-
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [AM_PUBLISH_TYPE_PATH]: { fromType: 'text', selectType: 'any' },
+  [AM_PUBLISH_TYPE_PATH]: { fromType: 'textOnly', selectType: 'any' },
   [AM_PUBLISH_TRADE_PATH]: { peiJianID: 'text', editType: 'text', accessoryParams: 'map' },
   [MY_SOLD_PATH]: {},
   [DZ_CHECK_PATH]: {},
   [MY_PUBLISH_PATH]: {},
   [AM_MY_SHOUCANG_PAGE_PATH]: {},
-  [AM_SHOP_PATH]: { shopID: 'text|', huiyuanID: 'text|', fromType: 'number' },
-  [ACCESSORY_POLISH_PATH]: { fromType: 'number' },
+  [AM_SHOP_PATH]: { shopID: 'text|', huiyuanID: 'text|', fromType: 'number', isCanEdit: 'text' },
+  [ACCESSORY_POLISH_PATH]: { fromType: 'numberOnly' },
   [AM_HUIYUAN_INTRODUCE_PATH]: {},
   [PUBLISH_ZHUANPAI_ACCESSORY_PATH]: { chatId: 'text' },
   [AM_SHOP_COOMMENT_PATH]: { shopID: 'text' },

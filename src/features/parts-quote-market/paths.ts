@@ -1,6 +1,3 @@
-/** Route paths of the parts quote market pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { ACCESSORY_QUOTE_PATH, type ArgsOf, AUCTION_QUOTE_LIST_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -33,97 +30,6 @@ export const SUPPELIER_QUOTE_DETAIL_PATH =
 export const SUPPELIER_TRADE_HOME_PATH =
   'accessory/VQSuppelierTradeHomePath' as const satisfies RegisteredPath;
 
-/** Openers of the pages above. */
-export function openAccessoryQuote(params?: ArgsOf<typeof ACCESSORY_QUOTE_PATH>): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_QUOTE_PATH, { params });
-}
-
-export function openAccessoryQuoteEdit(params?: ArgsOf<typeof ACCESSORY_QUOTE_EDIT_PATH>): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_QUOTE_EDIT_PATH, { params });
-}
-
-export function openAccessoryQuoteDetail(
-  params?: ArgsOf<typeof ACCESSORY_QUOTE_DETAIL_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_QUOTE_DETAIL_PATH, { params });
-}
-
-export function openSuppelierTradeHome(params?: ArgsOf<typeof SUPPELIER_TRADE_HOME_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SUPPELIER_TRADE_HOME_PATH, { params });
-}
-
-export function openSuppelierQuoteDetail(
-  params?: ArgsOf<typeof SUPPELIER_QUOTE_DETAIL_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(SUPPELIER_QUOTE_DETAIL_PATH, { params });
-}
-
-export function openShopHome(params?: ArgsOf<typeof SHOP_HOME_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SHOP_HOME_PATH, { params });
-}
-
-export function openShopComment(params?: ArgsOf<typeof SHOP_COMMENT_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SHOP_COMMENT_PATH, { params });
-}
-
-export function openShopEdit(params?: ArgsOf<typeof SHOP_EDIT_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SHOP_EDIT_PATH, { params });
-}
-
-export function openAuctionQuoteList(params?: ArgsOf<typeof AUCTION_QUOTE_LIST_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_QUOTE_LIST_PATH, { params });
-}
-
-export function openAuctionQutoDetail(params?: ArgsOf<typeof AUCTION_QUTO_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_QUTO_DETAIL_PATH, { params });
-}
-
-export function openBrandConditions(params?: ArgsOf<typeof BRAND_CONDITIONS_PATH>): Promise<unknown> {
-  return NavigateUtils.push(BRAND_CONDITIONS_PATH, { params });
-}
-
-export function openCityConditions(): Promise<unknown> {
-  return NavigateUtils.push(CITY_CONDITIONS_PATH);
-}
-
-export function openAccessory(): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_PATH);
-}
-
-export function openMerchantList(): Promise<unknown> {
-  return NavigateUtils.push(MERCHANT_LIST_PATH);
-}
-
-export function openAccessoryMyLove(): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_MY_LOVE_PATH);
-}
-
-export function openAccessoryRecentContact(): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_RECENT_CONTACT_PATH);
-}
-
-export function openMemberTradeHome(params?: ArgsOf<typeof MEMBER_TRADE_HOME_PATH>): Promise<unknown> {
-  return NavigateUtils.push(MEMBER_TRADE_HOME_PATH, { params });
-}
-
-export function openMemberTradeDetail(params?: ArgsOf<typeof MEMBER_TRADE_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(MEMBER_TRADE_DETAIL_PATH, { params });
-}
-
-export function openMemberComment(params?: ArgsOf<typeof MEMBER_COMMENT_PATH>): Promise<unknown> {
-  return NavigateUtils.push(MEMBER_COMMENT_PATH, { params });
-}
-
-export function openAuctionRecaccZhongleiList(
-  params?: ArgsOf<typeof AUCTION_RECACC_ZHONGLEI_LIST_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(AUCTION_RECACC_ZHONGLEI_LIST_PATH, { params });
-}
-
-export function openQiuGouAccessoryList(): Promise<unknown> {
-  return NavigateUtils.push(QIU_GOU_ACCESSORY_LIST_PATH);
-}
-
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [MERCHANT_LIST_PATH]: {},
@@ -136,7 +42,7 @@ const ROUTE_ARGS = defineRouteArgs({
   [ACCESSORY_QUOTE_EDIT_PATH]: { carID: 'text', quoteID: 'text' },
   [ACCESSORY_QUOTE_DETAIL_PATH]: { carID: 'text', quoteID: 'text' },
   [SHOP_HOME_PATH]: { shopID: 'text', isCanEdit: 'any', huiyuanID: 'text' },
-  [SHOP_EDIT_PATH]: { huiyuanID: 'text', shopID: 'text', peijianShopType: 'number' },
+  [SHOP_EDIT_PATH]: { huiyuanID: 'text', shopID: 'text', peijianShopType: 'numberOnly' },
   [SHOP_COMMENT_PATH]: { shopID: 'text', isCanEdit: 'any' },
   [SUPPELIER_TRADE_HOME_PATH]: { type: 'text' },
   [SUPPELIER_QUOTE_DETAIL_PATH]: { quoteID: 'text' },

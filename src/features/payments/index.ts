@@ -9,5 +9,5 @@ export {
 // the card manager's own pay kinds: a different enumeration from the balance kinds
 export { VQPayType as KXPayKind } from './card/KXPayType';
 export { MyBank } from './card/MyBank';
-export { openSurplusHome, openTakeIn, openTakeOut, PaymentPaths } from './paths';
+export { openTakeIn, PaymentPaths } from './paths';
 export { SurplusRecordModel } from './surplus/SurplusRecordModel';

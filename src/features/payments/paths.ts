@@ -1,14 +1,7 @@
 /** Route paths of the payment pages and their openers. */
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import {
-  type ArgsOf,
-  COUPONS_PATH,
-  PAY_MARGIN_PATH,
-  SURPLUS_HOME_PATH,
-  SURPLUS_RECORD_CAR_PATH,
-  TOP_UP_PATH,
-} from '#/routes/paths';
+import { SURPLUS_HOME_PATH, SURPLUS_RECORD_CAR_PATH, TOP_UP_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -35,70 +28,12 @@ export const PaymentPaths = {
   takeOut: SURPLUS_TAKE_OUT_MONEY_PATH,
 } as const;
 
-export function openSurplusHome(): Promise<unknown> {
-  return NavigateUtils.push(PaymentPaths.surplusHome);
-}
-
 export function openSurplusRecords(): Promise<unknown> {
   return NavigateUtils.push(PaymentPaths.surplusRecords, { params: {} });
 }
 
 export function openTakeIn(): Promise<unknown> {
   return NavigateUtils.push(PaymentPaths.takeIn, { params: {} });
-}
-
-/** The withdrawal page; it asks the balance itself, `balance` only travels along. */
-export function openTakeOut(balance: string): Promise<unknown> {
-  return NavigateUtils.push(PaymentPaths.takeOut, { params: { balance } });
-}
-
-/** Openers of the pages above. */
-export function openPayMargin(params?: ArgsOf<typeof PAY_MARGIN_PATH>): Promise<unknown> {
-  return NavigateUtils.push(PAY_MARGIN_PATH, { params });
-}
-
-export function openWalletPay(): Promise<unknown> {
-  return NavigateUtils.push(WALLET_PAY_PATH);
-}
-
-export function openPayVerifyBank(params?: ArgsOf<typeof PAY_VERIFY_BANK_PATH>): Promise<unknown> {
-  return NavigateUtils.push(PAY_VERIFY_BANK_PATH, { params });
-}
-
-export function openPayPhoneVerify(params?: ArgsOf<typeof PAY_PHONE_VERIFY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(PAY_PHONE_VERIFY_PATH, { params });
-}
-
-export function openPayResult(params?: ArgsOf<typeof PAY_RESULT_PATH>): Promise<unknown> {
-  return NavigateUtils.push(PAY_RESULT_PATH, { params });
-}
-
-export function openCoupons(params?: ArgsOf<typeof COUPONS_PATH>): Promise<unknown> {
-  return NavigateUtils.push(COUPONS_PATH, { params });
-}
-
-export function openReturnMoney(): Promise<unknown> {
-  return NavigateUtils.push(RETURN_MONEY_PATH);
-}
-
-export function openReturnMoneyHistory(): Promise<unknown> {
-  return NavigateUtils.push(RETURN_MONEY_HISTORY_PATH);
-}
-
-export function openMyZijin(): Promise<unknown> {
-  return NavigateUtils.push(MY_ZIJIN_PATH);
-}
-
-export function openMyWalletVc(): Promise<unknown> {
-  return NavigateUtils.push(MY_WALLET_VC_PATH);
-}
-
-export function openMyWalletHistory(): Promise<unknown> {
-  return NavigateUtils.push(MY_WALLET_HISTORY_PATH);
-}
-
-export function openTakeMoney(): Promise<unknown> {
-  return NavigateUtils.push(TAKE_MONEY_PATH);
 }
 
 /** What each page reads from its arguments. */

@@ -1,20 +1,14 @@
-/** Route paths of showroom buying and the pages it opens. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
-  ALL_CAR_PATH,
-  type ArgsOf,
   BRAND_PICKER_PATH,
   CAR_ZHUANPAI_SUER_PATH,
   FADADA_PAGE_PATH,
   HBC_HOME_PATH,
   HSC_CAR_PAY_PATH,
-  HSC_MEMBER_ZIZHI_PATH,
   HSC_PINPAI_ALL_PATH,
   MEMBER_PAY_PATH,
   SHOWROOM_CAR_DETAIL_PATH,
   TOP_UP_PATH,
   YIKOUJIA_HSC_PAY_PATH,
-  YUSHOU_CAR_PUBLISH_PATH,
   YUSHOU_CHEXIAO_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
@@ -52,83 +46,6 @@ export const PurchasePaths = {
   brandSeriesPicker: HSC_PINPAI_ALL_PATH,
   carDetail: SHOWROOM_CAR_DETAIL_PATH,
 } as const;
-
-/** Openers of the pages above. */
-export function openHscCarPay(params?: ArgsOf<typeof HSC_CAR_PAY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(HSC_CAR_PAY_PATH, { params });
-}
-
-export function openYikoujiaHscPay(params?: ArgsOf<typeof YIKOUJIA_HSC_PAY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(YIKOUJIA_HSC_PAY_PATH, { params });
-}
-
-export function openYanchizhifuchekuan(params?: ArgsOf<typeof YANCHIZHIFUCHEKUAN_PATH>): Promise<unknown> {
-  return NavigateUtils.push(YANCHIZHIFUCHEKUAN_PATH, { params });
-}
-
-export function openYushouChexiao(params?: ArgsOf<typeof YUSHOU_CHEXIAO_PATH>): Promise<unknown> {
-  return NavigateUtils.push(YUSHOU_CHEXIAO_PATH, { params });
-}
-
-export function openHbcHome(params?: ArgsOf<typeof HBC_HOME_PATH>): Promise<unknown> {
-  return NavigateUtils.push(HBC_HOME_PATH, { params });
-}
-
-export function openHbcPublic(params?: ArgsOf<typeof HBC_PUBLIC_PATH>): Promise<unknown> {
-  return NavigateUtils.push(HBC_PUBLIC_PATH, { params });
-}
-
-export function openHbcReplyCars(params?: ArgsOf<typeof HBC_REPLY_CARS_PATH>): Promise<unknown> {
-  return NavigateUtils.push(HBC_REPLY_CARS_PATH, { params });
-}
-
-export function openHscMemberZizhi(): Promise<unknown> {
-  return NavigateUtils.push(HSC_MEMBER_ZIZHI_PATH);
-}
-
-export function openAllCar(params?: ArgsOf<typeof ALL_CAR_PATH>): Promise<unknown> {
-  return NavigateUtils.push(ALL_CAR_PATH, { params });
-}
-
-export function openBargainingRecord(params?: ArgsOf<typeof BARGAINING_RECORD_PATH>): Promise<unknown> {
-  return NavigateUtils.push(BARGAINING_RECORD_PATH, { params });
-}
-
-export function openDorezoBuchongInfo(params?: ArgsOf<typeof DOREZO_BUCHONG_INFO_PATH>): Promise<unknown> {
-  return NavigateUtils.push(DOREZO_BUCHONG_INFO_PATH, { params });
-}
-
-export function openCarBrand(params?: ArgsOf<typeof CAR_BRAND_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CAR_BRAND_PATH, { params });
-}
-
-export function openCarSeries(params?: ArgsOf<typeof CAR_SERIES_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CAR_SERIES_PATH, { params });
-}
-
-export function openDorezoXiansuo(params?: ArgsOf<typeof DOREZO_XIANSUO_PATH>): Promise<unknown> {
-  return NavigateUtils.push(DOREZO_XIANSUO_PATH, { params });
-}
-
-export function openHbsLiaoyiliao(params?: ArgsOf<typeof HBS_LIAOYILIAO_PATH>): Promise<unknown> {
-  return NavigateUtils.push(HBS_LIAOYILIAO_PATH, { params });
-}
-
-export function openBusinessInfo(): Promise<unknown> {
-  return NavigateUtils.push(BUSINESS_INFO_PATH);
-}
-
-export function openDorezoJieshao(): Promise<unknown> {
-  return NavigateUtils.push(DOREZO_JIESHAO_PATH);
-}
-
-export function openDorezoZhuce(): Promise<unknown> {
-  return NavigateUtils.push(DOREZO_ZHUCE_PATH);
-}
-
-export function openYushouCarPublish(params?: ArgsOf<typeof YUSHOU_CAR_PUBLISH_PATH>): Promise<unknown> {
-  return NavigateUtils.push(YUSHOU_CAR_PUBLISH_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

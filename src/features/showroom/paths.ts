@@ -1,12 +1,8 @@
-/** Route paths the showroom opens. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
-  type ArgsOf,
   BRAND_PICKER_PATH,
   CHAT_LIST_PATH,
   HBC_HOME_PATH,
   HSC_CITY_PATH,
-  HSC_GROUP_IMAGES_PATH,
   HSC_MEMBER_ZIZHI_PATH,
   HSC_MERCHANT_SHOP_PATH,
   HSC_PAY_PATH,
@@ -34,45 +30,6 @@ export const WANT_TO_BUY_HOME_PATH = HBC_HOME_PATH;
 export const MESSAGE_CENTRE_PATH = CHAT_LIST_PATH;
 export const MEMBER_ZIZHI_PATH = HSC_MEMBER_ZIZHI_PATH;
 export const MEMBER_PAY_PATH = HSC_PAY_PATH;
-
-/** Openers of the pages above. */
-export function openHscTabHome(): Promise<unknown> {
-  return NavigateUtils.push(HSC_TAB_HOME_PATH);
-}
-
-export function openHscMerchantShop(params?: ArgsOf<typeof HSC_MERCHANT_SHOP_PATH>): Promise<unknown> {
-  return NavigateUtils.push(HSC_MERCHANT_SHOP_PATH, { params });
-}
-
-export function openHotList(params?: ArgsOf<typeof HOT_LIST_PATH>): Promise<unknown> {
-  return NavigateUtils.push(HOT_LIST_PATH, { params });
-}
-
-export function openCertifiedList(): Promise<unknown> {
-  return NavigateUtils.push(CERTIFIED_LIST_PATH);
-}
-
-export function openMoreFilter(params?: ArgsOf<typeof MORE_FILTER_PATH>): Promise<unknown> {
-  return NavigateUtils.push(MORE_FILTER_PATH, { params });
-}
-
-export function openYushouCarlistHome(): Promise<unknown> {
-  return NavigateUtils.push(YUSHOU_CARLIST_HOME_PATH);
-}
-
-export function openHscExhibitionIntroduce(
-  params?: ArgsOf<typeof HSC_EXHIBITION_INTRODUCE_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(HSC_EXHIBITION_INTRODUCE_PATH, { params });
-}
-
-export function openShowroomCarDetail(params: ArgsOf<typeof SHOWROOM_CAR_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, { params });
-}
-
-export function openHscGroupImages(params?: ArgsOf<typeof HSC_GROUP_IMAGES_PATH>): Promise<unknown> {
-  return NavigateUtils.push(HSC_GROUP_IMAGES_PATH, { params });
-}
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -5,4 +5,4 @@ export { VQTZAuctionIngDetailModel, VQTZImgListModel } from './shared/VQTZAuctio
 /** The partner account's transfer deposits (a view with its tabs), loaded when first shown. */
 export const loadDealerTransferDeposits = () =>
   import('./lists/partnerListPages').then((m) => ({ default: m.DealerTransferDepositPage }));
-export { openTzAuctioning, TZ_SHIMING_RENZHENG_PATH } from './paths';
+export { TZ_SHIMING_RENZHENG_PATH } from './paths';

@@ -1,6 +1,4 @@
-/** Route paths of the valuation pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, JIETIPINGGU_CAR_INFO_PATH, JIETIPINGU_LIST_PATH } from '#/routes/paths';
+import { JIETIPINGGU_CAR_INFO_PATH, JIETIPINGU_LIST_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -21,31 +19,6 @@ export const VALUATION_ROUTES = {
   detail: JIETIPINGU_DETAIL_PATH,
 } as const;
 
-/** Openers of the pages above. */
-export function openJietipinguXingshizheng(): Promise<unknown> {
-  return NavigateUtils.push(JIETIPINGU_XINGSHIZHENG_PATH);
-}
-
-export function openJietipingguCarInfo(params?: ArgsOf<typeof JIETIPINGGU_CAR_INFO_PATH>): Promise<unknown> {
-  return NavigateUtils.push(JIETIPINGGU_CAR_INFO_PATH, { params });
-}
-
-export function openPingGuStep2(params?: ArgsOf<typeof PING_GU_STEP2_PATH>): Promise<unknown> {
-  return NavigateUtils.push(PING_GU_STEP2_PATH, { params });
-}
-
-export function openJietipinguPhoto(params?: ArgsOf<typeof JIETIPINGU_PHOTO_PATH>): Promise<unknown> {
-  return NavigateUtils.push(JIETIPINGU_PHOTO_PATH, { params });
-}
-
-export function openJietipinguList(): Promise<unknown> {
-  return NavigateUtils.push(JIETIPINGU_LIST_PATH);
-}
-
-export function openJietipinguDetail(params?: ArgsOf<typeof JIETIPINGU_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(JIETIPINGU_DETAIL_PATH, { params });
-}
-
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [JIETIPINGU_XINGSHIZHENG_PATH]: {},
@@ -56,7 +29,7 @@ const ROUTE_ARGS = defineRouteArgs({
     xingshizhengImage: 'map',
   },
   [JIETIPINGU_PHOTO_PATH]: { xingshizhengImage: 'map', xingshizhengInfo: 'map', step2Params: 'map' },
-  [JIETIPINGU_DETAIL_PATH]: { carID: 'text' },
+  [JIETIPINGU_DETAIL_PATH]: { carID: 'textOnly' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -1,12 +1,8 @@
-/** Route paths of the wanted-parts pages. */
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   ACC_QIUBAOJIADAN_FABU_PATH,
-  ACCESSORY_ASK_PRICE_AUCTION_PATH,
   ACCESSORY_PINPAI_MINGJUE_PATH,
   ACCESSORY_QIUGOU_DETAILS_PATH,
   ACCQIU_BAOJIADAN_DETAIL_PATH,
-  type ArgsOf,
   CONFIRM_ORDER_PATH,
   MY_ACCESSORY_ORDER_DETAILS_PATH,
 } from '#/routes/paths';
@@ -45,75 +41,6 @@ export const WantedPaths = {
   orderDetail: MY_ACCESSORY_ORDER_DETAILS_PATH,
 } as const;
 
-/** Openers of the pages above. */
-export function openAccessoryQiuGouList(
-  params?: ArgsOf<typeof ACCESSORY_QIU_GOU_LIST_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_QIU_GOU_LIST_PATH, { params });
-}
-
-export function openAccessoryQiugouDetails(
-  params?: ArgsOf<typeof ACCESSORY_QIUGOU_DETAILS_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_QIUGOU_DETAILS_PATH, { params });
-}
-
-export function openAccessoryQiugouFabu(
-  params?: ArgsOf<typeof ACCESSORY_QIUGOU_FABU_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_QIUGOU_FABU_PATH, { params });
-}
-
-export function openAccQiubaojiadanFabu(
-  params?: ArgsOf<typeof ACC_QIUBAOJIADAN_FABU_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ACC_QIUBAOJIADAN_FABU_PATH, { params });
-}
-
-export function openAccqiuBaojiadanDetail(
-  params?: ArgsOf<typeof ACCQIU_BAOJIADAN_DETAIL_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ACCQIU_BAOJIADAN_DETAIL_PATH, { params });
-}
-
-export function openAccqiuBaojiadanList(
-  params?: ArgsOf<typeof ACCQIU_BAOJIADAN_LIST_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ACCQIU_BAOJIADAN_LIST_PATH, { params });
-}
-
-export function openAccessoryAskPrice(): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_ASK_PRICE_PATH);
-}
-
-export function openAccessoryIHavePiece(
-  params?: ArgsOf<typeof ACCESSORY_I_HAVE_PIECE_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_I_HAVE_PIECE_PATH, { params });
-}
-
-export function openSeeOffer(params?: ArgsOf<typeof SEE_OFFER_PATH>): Promise<unknown> {
-  return NavigateUtils.push(SEE_OFFER_PATH, { params });
-}
-
-export function openRecommendAccessory(params?: ArgsOf<typeof RECOMMEND_ACCESSORY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(RECOMMEND_ACCESSORY_PATH, { params });
-}
-
-export function openAccessoryAskPriceAuction(
-  params?: ArgsOf<typeof ACCESSORY_ASK_PRICE_AUCTION_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ACCESSORY_ASK_PRICE_AUCTION_PATH, { params });
-}
-
-export function openAliwwPeijieDetail(params?: ArgsOf<typeof ALIWW_PEIJIE_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(ALIWW_PEIJIE_DETAIL_PATH, { params });
-}
-
-export function openPubilishCarAccessory(): Promise<unknown> {
-  return NavigateUtils.push(PUBILISH_CAR_ACCESSORY_PATH);
-}
-
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [ACCESSORY_ASK_PRICE_PATH]: {},
@@ -130,7 +57,7 @@ const ROUTE_ARGS = defineRouteArgs({
   [SEE_OFFER_PATH]: { qiuGouID: 'text', qiuGouId: 'text', chatId: 'text' },
   [ACCESSORY_QIUGOU_FABU_PATH]: { qiugouId: 'text', carId: 'text' },
   [ACCESSORY_I_HAVE_PIECE_PATH]: { qiuGouID: 'text', qiuGouId: 'text', chatId: 'text' },
-  [PUBILISH_CAR_ACCESSORY_PATH]: {},
+  [PUBILISH_CAR_ACCESSORY_PATH]: { carId: 'text', zhongLeiId: 'text', isDanPinQiuGou: 'any' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

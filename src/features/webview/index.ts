@@ -2,6 +2,5 @@
 
 export { VQFadadaManager } from './esign-document/VQFadadaManager';
 export { VQFadadaWebviewModule } from './esign-document/VQFadadaWebviewModule';
-export { openWebPage } from './paths';
 export { handOffSigningLink } from './shared/signingHandOff';
 export { VQXieyiType } from './sign-agreement/VQAgreeXieyiModule';

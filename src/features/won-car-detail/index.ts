@@ -5,7 +5,6 @@ export {
   CAR_ZHUANPAI_LIST_PATH,
   ENTRUST_TAKE_CAR_PATH,
   MY_CAR_CONDITION_REPORT_PATH,
-  openCarZhuanpaiList,
   TAKE_DELIVERY_PATH,
   WonCarDetailPaths,
 } from './paths';

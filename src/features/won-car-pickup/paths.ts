@@ -1,14 +1,7 @@
 /** Typed openers of the pick-up, transfer-documents and documents-hub pages. */
 
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import {
-  type ArgsOf,
-  CAR_DETAIL_PATH,
-  CAR_GUOHU_PATH,
-  CAR_SHOUXU_NEW_PATH,
-  CAR_TICHE_HISTORY_PATH,
-  CAR_TICHE_PATH,
-} from '#/routes/paths';
+import { CAR_SHOUXU_NEW_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
 
@@ -33,99 +26,11 @@ export const TAKE_HUI_SHOU_ZHENG_MING_PATH = '/takeHuiShouZhengMingPath' as cons
 export const TAKE_XING_SHI_ZHENG_PATH = '/takeXingShiZhengPath' as const satisfies RegisteredPath;
 export const XING_SHI_ZHENG_WELCOME_PATH = '/xingShiZhengWelcomePath' as const satisfies RegisteredPath;
 
-/** The transfer or cancellation documents; resolves with "等待审核" after a submission. */
-export function openTransferDocuments(carID: string, guohuID: string): Promise<unknown> {
-  return NavigateUtils.push(CAR_GUOHU_PATH, { params: { carID, guohuID } });
-}
-
-export function openPickupEntrustment(carID: string): Promise<unknown> {
-  return NavigateUtils.push(CAR_TICHE_PATH, { params: { carID } });
-}
-
 /** The documents hub of a deal; `isFanxiang` 1 shows the reverse-invoice consent only. */
 export function openDocumentsHub(paipinChengjiaoID: string, isFanxiang?: number): Promise<unknown> {
   const params: Record<string, unknown> = { paipinChengjiaoID };
   if (isFanxiang !== undefined) params.isFanxiang = isFanxiang;
   return NavigateUtils.push(CAR_SHOUXU_NEW_PATH, { params });
-}
-
-/** Openers of the pages above. */
-export function openCarTicheHistory(params?: ArgsOf<typeof CAR_TICHE_HISTORY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CAR_TICHE_HISTORY_PATH, { params });
-}
-
-export function openCarGuohuImageDemo(params?: ArgsOf<typeof CAR_GUOHU_IMAGE_DEMO_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CAR_GUOHU_IMAGE_DEMO_PATH, { params });
-}
-
-export function openTakeDengJiZhengWelcome(
-  params?: ArgsOf<typeof TAKE_DENG_JI_ZHENG_WELCOME_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(TAKE_DENG_JI_ZHENG_WELCOME_PATH, { params });
-}
-
-export function openTakeDengJiZheng(params?: ArgsOf<typeof TAKE_DENG_JI_ZHENG_PATH>): Promise<unknown> {
-  return NavigateUtils.push(TAKE_DENG_JI_ZHENG_PATH, { params });
-}
-
-export function openXingShiZhengWelcome(
-  params?: ArgsOf<typeof XING_SHI_ZHENG_WELCOME_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(XING_SHI_ZHENG_WELCOME_PATH, { params });
-}
-
-export function openTakeXingShiZheng(params?: ArgsOf<typeof TAKE_XING_SHI_ZHENG_PATH>): Promise<unknown> {
-  return NavigateUtils.push(TAKE_XING_SHI_ZHENG_PATH, { params });
-}
-
-export function openErShouCheFaPiaoWelcome(
-  params?: ArgsOf<typeof ER_SHOU_CHE_FA_PIAO_WELCOME_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(ER_SHOU_CHE_FA_PIAO_WELCOME_PATH, { params });
-}
-
-export function openTakeErShouCheFaPiao(
-  params?: ArgsOf<typeof TAKE_ER_SHOU_CHE_FA_PIAO_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(TAKE_ER_SHOU_CHE_FA_PIAO_PATH, { params });
-}
-
-export function openHuiShouZhengMingWelcome(
-  params?: ArgsOf<typeof HUI_SHOU_ZHENG_MING_WELCOME_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(HUI_SHOU_ZHENG_MING_WELCOME_PATH, { params });
-}
-
-export function openTakeHuiShouZhengMing(
-  params?: ArgsOf<typeof TAKE_HUI_SHOU_ZHENG_MING_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(TAKE_HUI_SHOU_ZHENG_MING_PATH, { params });
-}
-
-export function openCarShouxuHistory(params?: ArgsOf<typeof CAR_SHOUXU_HISTORY_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CAR_SHOUXU_HISTORY_PATH, { params });
-}
-
-export function openCarShouxu(params?: ArgsOf<typeof CAR_SHOUXU_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CAR_SHOUXU_PATH, { params });
-}
-
-export function openPhotoExamples(): Promise<unknown> {
-  return NavigateUtils.push(PHOTO_EXAMPLES_PATH);
-}
-
-export function openCarDetail(params?: ArgsOf<typeof CAR_DETAIL_PATH>): Promise<unknown> {
-  return NavigateUtils.push(CAR_DETAIL_PATH, { params });
-}
-
-export function openApplyTryCarProcedures(
-  params?: ArgsOf<typeof APPLY_TRY_CAR_PROCEDURES_PATH>,
-): Promise<unknown> {
-  return NavigateUtils.push(APPLY_TRY_CAR_PROCEDURES_PATH, { params });
-}
-
-export function openCommitmentBook(params?: ArgsOf<typeof COMMITMENT_BOOK_PATH>): Promise<unknown> {
-  return NavigateUtils.push(COMMITMENT_BOOK_PATH, { params });
 }
 
 /** What each page reads from its arguments. */
@@ -151,7 +56,7 @@ const ROUTE_ARGS = defineRouteArgs({
     type: 'number',
   },
   [PHOTO_EXAMPLES_PATH]: {},
-  [CAR_SHOUXU_PATH]: { carID: 'text', isHistory: 'bool' },
+  [CAR_SHOUXU_PATH]: { carID: 'text', isHistory: 'boolOnly' },
   [CAR_SHOUXU_HISTORY_PATH]: { carID: 'text', paipinChengjiaoID: 'text', isFanxiang: 'any' },
   [CAR_GUOHU_IMAGE_DEMO_PATH]: { carID: 'text', guohuID: 'text' },
 });

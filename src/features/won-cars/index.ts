@@ -1,7 +1,7 @@
 /** What other features use of the won-car area. */
 export { WonCarsApi } from './api';
 export { VQTzBiaoqianUtil } from './history/VQTzBiaoqianUtil';
-export { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH, openWonCarHome, WonCarsPaths } from './paths';
+export { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH, WonCarsPaths } from './paths';
 export { MyCarStatus, myCarStatusAt, myCarStatusIndex } from './shared/MyCarStatus';
 export { clickPartnerButton, openPartnerContract } from './shared/partnerDealActions';
 export { tzUserInfo } from './shared/tzUserInfo';

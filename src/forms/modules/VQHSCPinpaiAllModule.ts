@@ -3,6 +3,7 @@
  * each brand's manufacturers and series loaded when it is tapped, and, when the caller wants a full
  * vehicle, the year-and-model page after a series.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -13,10 +14,10 @@ import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQHscPinpaiModel } from '#/forms/models/VQHscPinpaiModel';
 import { XiLieList } from '#/forms/models/XiLieList';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { HSC_PINPAI_DETAIL_PATH } from '#/routes/paths';
+import { HSC_PINPAI_ALL_PATH, HSC_PINPAI_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { choiceArg, textArg } from './showroomArgs';
+import { choiceArg } from './showroomArgs';
 import { listOf } from './VQAccessoryPinpaiMingjueModule';
 import { HSC_HEADER_HEIGHT } from './VQHscPinpaiModule';
 
@@ -56,11 +57,11 @@ export class VQHSCPinpaiAllModule extends BaseModule {
   constructor(args: ArgumentMap = {}) {
     super();
     this.choice = choiceArg(args, true);
-    this.isSelectCarModel = textArg(args, 'isSelectCarModel') === '1';
-    this.isShouBuxian = textArg(args, 'isShouBuxian') === '1';
+    this.isSelectCarModel = (readArgs(HSC_PINPAI_ALL_PATH, args).isSelectCarModel ?? '') === '1';
+    this.isShouBuxian = (readArgs(HSC_PINPAI_ALL_PATH, args).isShouBuxian ?? '') === '1';
     this.isShowBuxianchexi = this.isShouBuxian;
     if (args.isShowBuxianchexi !== undefined && args.isShowBuxianchexi !== null) {
-      this.isShowBuxianchexi = args.isShowBuxianchexi === '1';
+      this.isShowBuxianchexi = readArgs(HSC_PINPAI_ALL_PATH, args).isShowBuxianchexi === '1';
     }
   }
 

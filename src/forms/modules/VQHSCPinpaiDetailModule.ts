@@ -1,4 +1,5 @@
 /** The year-and-model page: the series' years (newest first) and the models of the current year. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap } from '#/core/util/JsonReader';
@@ -6,9 +7,10 @@ import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_PINPAI_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { choiceArg, textArg } from './showroomArgs';
+import { choiceArg } from './showroomArgs';
 import { listOf } from './VQAccessoryPinpaiMingjueModule';
 
 export class VQHSCPinpaiDetailModule extends BaseModule {
@@ -21,7 +23,7 @@ export class VQHSCPinpaiDetailModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.isShouBuxian = textArg(args, 'isShouBuxian') === '1';
+    this.isShouBuxian = (readArgs(HSC_PINPAI_DETAIL_PATH, args).isShouBuxian ?? '') === '1';
     this.choice = choiceArg(args, false) ?? new VQFullPinpaiModel();
   }
 

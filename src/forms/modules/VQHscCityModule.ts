@@ -2,20 +2,21 @@
  * The car location city page: the whole country, whole provinces or single cities chosen, several
  * at a time, from one market's storage-place list; "完成" hands the whole chosen list back.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asList, asMap, readList } from '#/core/util/JsonReader';
+import { asMap, readList } from '#/core/util/JsonReader';
 import { CityList } from '#/forms/models/CityList';
 import { FullCity } from '#/forms/models/FullCity';
 import type { ShengList } from '#/forms/models/ShengList';
 import { VQHscCityModel } from '#/forms/models/VQHscCityModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_CITY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { textArg } from './showroomArgs';
 
 const idOf = (text: string | null | undefined) => text ?? '';
 
@@ -54,11 +55,13 @@ export class VQHscCityModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.type = textArg(args, 'type');
-    this.fromType = textArg(args, 'fromType');
-    this.paiMaiID = textArg(args, 'paiMaiID');
+    this.type = readArgs(HSC_CITY_PATH, args).type ?? '';
+    this.fromType = readArgs(HSC_CITY_PATH, args).fromType ?? '';
+    this.paiMaiID = readArgs(HSC_CITY_PATH, args).paiMaiID ?? '';
     // without "cityData" the page starts with nothing chosen
-    this.chosen = (asList(args.cityData) ?? []).map((e) => FullCity.fromJson(asMap(e) ?? {}));
+    this.chosen = (readArgs(HSC_CITY_PATH, args).cityData ?? []).map((e) =>
+      FullCity.fromJson(asMap(e) ?? {}),
+    );
   }
 
   get currentProvince(): ShengList | undefined {

@@ -2,6 +2,7 @@
  * The showroom brand and series page: brands grouped by letter (with their manufacturers and
  * series) from one of three lists, picked with one tap on a series or on a "不限" row.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -14,9 +15,10 @@ import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQHscPinpaiModel } from '#/forms/models/VQHscPinpaiModel';
 import { XiLieList } from '#/forms/models/XiLieList';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { BRAND_PICKER_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { choiceArg, textArg } from './showroomArgs';
+import { choiceArg } from './showroomArgs';
 
 /** Fixed heights of the two columns, in points. */
 export const HSC_HEADER_HEIGHT = 30;
@@ -55,10 +57,10 @@ export class VQHscPinpaiModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.type = textArg(args, 'type');
-    this.fromType = textArg(args, 'fromType');
+    this.type = readArgs(BRAND_PICKER_PATH, args).type ?? '';
+    this.fromType = readArgs(BRAND_PICKER_PATH, args).fromType ?? '';
     this.choice = choiceArg(args, true);
-    this.isHideAllPinPai = args.isHideAllPinPai === 1;
+    this.isHideAllPinPai = readArgs(BRAND_PICKER_PATH, args).isHideAllPinPai === 1;
   }
 
   /** The current brand, when both indexes point at one. */

@@ -6,7 +6,7 @@
 
 import { tryRead } from '#/car/models/strictRead';
 import { useModule } from '#/core/base/useModule';
-import { asText, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PAY_MARGIN_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap, PageProps } from '#/routes/types';
@@ -47,9 +47,9 @@ export function approvePrompt(args: ArgumentMap): ApprovePrompt {
 export function approveAction(args: ArgumentMap): void {
   if (!flag(args, 'isZizhi')) return;
   if (flag(args, 'isBozhengjin') && flag(args, 'isGongCheBoZhengJin')) return;
-  void NavigateUtils.push(PAY_MARGIN_PATH, { params: { marginMoney: asText(args.baozhengjingyue) } }).catch(
-    () => {},
-  );
+  void NavigateUtils.push(PAY_MARGIN_PATH, {
+    params: { marginMoney: readArgs(AUCTION_APPROVE_PATH, args).baozhengjingyue },
+  }).catch(() => {});
 }
 
 const PICTURES: Partial<Record<ApprovePrompt['kind'], { name: string; aspect: number; label: string }>> = {

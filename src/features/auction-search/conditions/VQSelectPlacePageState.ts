@@ -2,12 +2,15 @@
  * The places of one auction session's cars (storage cities, place "1", or plate regions, place
  * "2"), grouped by the pinyin initial of their names, ticked and handed back as names and ids.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asText } from '#/core/util/JsonReader';
+import { SELECT_PLACE_PATH } from '#/features/auction-search/paths';
 import { firstCharInitial } from '#/media/pinyin/pinyinInitial';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CONDITION_PATHS } from '../api';
 import { FinalCovertModel, SelectModel, type TempPlaceModel, VQCarPlaceBean } from './conditionBeans';
@@ -50,7 +53,7 @@ export class VQSelectPlacePageState extends BaseModule {
   constructor(readonly args: Record<string, unknown>) {
     super();
     const empty = Object.keys(args).length === 0;
-    this.place = empty ? '1' : (asText(args.place) ?? '');
+    this.place = empty ? '1' : (readArgs(SELECT_PLACE_PATH, args).place ?? '');
   }
 
   get title(): string {

@@ -3,13 +3,15 @@
  * places (4, and 11 for the showroom filter) grouped under the letters A to Z by the pinyin of
  * their first Chinese character, ticked in any number and handed back as options.
  */
+
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { asInt, asList, asMap, asText, isTrue } from '#/core/util/JsonReader';
+import { asList, asMap, isTrue } from '#/core/util/JsonReader';
 import { firstHanInitial } from '#/media/pinyin/pinyinInitial';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NEW_CONDITIONS_SELECT_PATH, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CONDITION_PATHS } from '../api';
 
@@ -76,11 +78,11 @@ export class VQNewConditionsSelectPageState extends BaseModule {
 
   constructor(args: Record<string, unknown>) {
     super();
-    this.type = asInt(args.type);
-    this.auctionType = asText(args.auctionType) ?? '';
-    this.searchType = asText(args.searchType) ?? '';
-    this.sessionID = asText(args.paimaiHuiID) ?? '';
-    for (const entry of asList(args.selectArr) ?? []) {
+    this.type = readArgs(NEW_CONDITIONS_SELECT_PATH, args).type;
+    this.auctionType = readArgs(NEW_CONDITIONS_SELECT_PATH, args).auctionType ?? '';
+    this.searchType = readArgs(NEW_CONDITIONS_SELECT_PATH, args).searchType ?? '';
+    this.sessionID = readArgs(NEW_CONDITIONS_SELECT_PATH, args).paimaiHuiID ?? '';
+    for (const entry of readArgs(NEW_CONDITIONS_SELECT_PATH, args).selectArr ?? []) {
       const m = asMap(entry);
       if (m) this.selectedList.push(VQSearchOptionModel.fromJson(m));
     }

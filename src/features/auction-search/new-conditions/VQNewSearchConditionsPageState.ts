@@ -2,10 +2,11 @@
  * The newer condition form's page state: its rows (fresh, or copies of the rows last confirmed in
  * the same mode, with a session only on that session's form), the vehicle-type choices, "重置" and "确定".
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
-import { asText } from '#/core/util/JsonReader';
-import { SEARCH_CAR_LIST_PATH } from '#/features/auction-search/paths';
+import { NEW_SEARCH_CONDITIONS_PATH, SEARCH_CAR_LIST_PATH } from '#/features/auction-search/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQConditionsModule } from './VQConditionsModule';
 
@@ -17,7 +18,7 @@ export class VQNewSearchConditionsPageState extends BaseModule {
 
   constructor(args: Record<string, unknown>) {
     super();
-    this.module.paiMaiID = asText(args.paiMaiID) ?? '';
+    this.module.paiMaiID = readArgs(NEW_SEARCH_CONDITIONS_PATH, args).paiMaiID ?? '';
     const confirmed = !this.hasSession
       ? VQConditionsModule.noIDdataList
       : VQConditionsModule.haveIDpaiMaiID === this.module.paiMaiID

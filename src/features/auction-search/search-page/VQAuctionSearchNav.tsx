@@ -9,7 +9,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
-import { openSearchResultPage } from '../paths';
+import { SEARCH_RESULT_PATH } from '../paths';
 import styles from '../shared/search.module.css';
 import { VQAuctionSearchNavbar } from '../shared/VQAuctionSearchNavbar';
 import { VQSearchHistoryManage } from './VQSearchHistoryManage';
@@ -30,7 +30,9 @@ export function searchTypeTitle(searchType: number): string {
 
 /** Opens the result page for a text of the search page. */
 export function getSearchResultPage(model: SearchNavModel, text: string): Promise<unknown> {
-  return openSearchResultPage({ searchText: text, isYuyin: false, searchType: model.searchType });
+  return NavigateUtils.push(SEARCH_RESULT_PATH, {
+    params: { searchText: text, isYuyin: false, searchType: model.searchType },
+  });
 }
 
 /** A tap on the kind entry: dealers with priority auctions open the panel, others flip 40 and 50. */

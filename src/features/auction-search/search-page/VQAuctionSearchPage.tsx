@@ -2,18 +2,19 @@
  * The search entry page: top bar with the kind entry, the history, the repair-car entry and the
  * hold-to-talk strip. Every search opens the result page with the text, the voice flag and the kind.
  */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { asMap } from '#/core/util/JsonReader';
-import { resignFocus } from '#/routes/NavigateUtils';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
-import { openSearchResultPage } from '../paths';
+import { SEARCH_RESULT_PATH } from '../paths';
 import styles from '../shared/search.module.css';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
 import { VQAuctionSearchNav, VQSearchAuctionTypeView, VQSearchHistorySection } from './VQAuctionSearchNav';
@@ -54,7 +55,9 @@ export function VQAuctionSearchPage({ args }: PageProps) {
     }
     void VQSearchHistoryManage.storeRecordData(text);
     module.notifyListeners();
-    void openSearchResultPage({ searchText: text, isYuyin: true, searchType: module.searchType });
+    void NavigateUtils.push(SEARCH_RESULT_PATH, {
+      params: { searchText: text, isYuyin: true, searchType: module.searchType },
+    });
   };
 
   return (

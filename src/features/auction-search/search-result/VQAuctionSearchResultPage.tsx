@@ -11,7 +11,7 @@ import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { asList, asMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { VQAuctionCarListCellModel } from '#/features/auction-sessions';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
@@ -49,17 +49,17 @@ export async function requestAllData(module: VQAuctionSearchResultModule, isYuyi
 
 function createModule(args: PageProps['args']): VQAuctionSearchResultModule {
   const m = new VQAuctionSearchResultModule();
-  m.searchText = readArgs(SEARCH_RESULT_PATH, args).searchText ?? '';
+  const read = readArgs(SEARCH_RESULT_PATH, args);
+  m.searchText = read.searchText ?? '';
   m.openedText = m.searchText;
-  m.searchType =
-    typeof args.searchType === 'number' && Number.isInteger(args.searchType) ? args.searchType : 10;
+  m.searchType = read.searchType ?? 10;
   m.configCarTypeData();
   // a hall's all-cars tab may hand over brands ({ID, Name} maps) and special option ids to preselect
-  for (const b of asList(args.brands) ?? []) {
+  for (const b of read.brands ?? []) {
     const json = asMap(b);
     if (json) m.pinpaiList.push(new VQTZPaipaiFullModel(VQSearchOptionModel.fromJson(json)));
   }
-  const special = (asList(args.specialIDs) ?? []).map(String);
+  const special = (read.specialIDs ?? []).map(String);
   for (const o of m.specialList) if (special.includes(o.id ?? '')) o.isSelect = true;
   return m;
 }
@@ -119,6 +119,7 @@ function MenuPanel({ module }: { module: VQAuctionSearchResultModule }) {
 
 export function VQAuctionSearchResultPage({ args }: PageProps) {
   const module = useModule(() => createModule(args));
+  const { embedded, isYuyin } = readArgs(SEARCH_RESULT_PATH, args);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
@@ -173,9 +174,7 @@ export function VQAuctionSearchResultPage({ args }: PageProps) {
       testId="search.result.page"
       // a hall's all-cars tab has no text to read conditions from: it keeps its preselection
       firstBuildAfterCallback={() =>
-        void (args.embedded === true
-          ? searchUnderLoading(module)
-          : requestAllData(module, args.isYuyin === true))
+        void (embedded === true ? searchUnderLoading(module) : requestAllData(module, isYuyin === true))
       }
     >
       <ProviderScope value={module}>
@@ -183,7 +182,7 @@ export function VQAuctionSearchResultPage({ args }: PageProps) {
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard itself is what a tap closes */}
         <div className={styles.page} onClick={(e) => e.target === e.currentTarget && resignFocus()}>
           {/* a hall's all-cars tab shows the results without the search bar */}
-          <div className={styles.topBar} style={args.embedded === true ? { display: 'none' } : undefined}>
+          <div className={styles.topBar} style={embedded === true ? { display: 'none' } : undefined}>
             <button
               type="button"
               aria-label="返回"

@@ -6,6 +6,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { NMS_SECRET_CAR_DETAIL_PATH } from '#/features/buyer-lists/paths';
+import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export const SECRET_DETAIL_API = {
@@ -22,7 +24,7 @@ export class VQNMSCarDetailModule extends BaseModule {
 
   constructor(args: Record<string, unknown> = {}) {
     super();
-    this.carID = asText(args.carID) ?? '';
+    this.carID = readArgs(NMS_SECRET_CAR_DETAIL_PATH, args).carID ?? '';
   }
 
   private async request(path: string): Promise<unknown> {

@@ -1,6 +1,7 @@
 /** "资金助手还款": one funding-assistant loan paid back from the balance. */
+
 import { useModule } from '#/core/base/useModule';
-import { asText } from '#/core/util/JsonReader';
+import { FUNDING_ASSISTANT_PAY_BACK_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusPayView } from '#/services/payment';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -8,7 +9,7 @@ import styles from '../shared/deposits.module.css';
 import { VQFundingAssistantPayBackModule } from './VQFundingAssistantPayBackModule';
 
 export function VQFundingAssistantPayBackPage({ args }: PageProps) {
-  const id = asText(args.id) ?? '';
+  const id = readArgs(FUNDING_ASSISTANT_PAY_BACK_PATH, args).id ?? '';
   const module = useModule(() => new VQFundingAssistantPayBackModule(id));
   return (
     <VQBaseVC

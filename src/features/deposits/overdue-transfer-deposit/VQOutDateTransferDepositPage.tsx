@@ -1,7 +1,9 @@
 /** "过户保证金": the transfer-deposit total and its deposits by page. */
+
 import { useModule } from '#/core/base/useModule';
-import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { OUT_DATE_TRANSFER_DEPOSIT_PATH } from '#/features/deposits/paths';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList, listPropsOf } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -40,7 +42,10 @@ export function OutDateTransferDepositCard({ item }: { item: OutDateTransferDepo
 
 export function VQOutDateTransferDepositPage({ args }: PageProps) {
   const module = useModule(
-    () => new VQOutDateTransferDepositModule(asText(args.outDateTransferMargin) ?? ''),
+    () =>
+      new VQOutDateTransferDepositModule(
+        readArgs(OUT_DATE_TRANSFER_DEPOSIT_PATH, args).outDateTransferMargin ?? '',
+      ),
   );
   return (
     <VQBaseVC

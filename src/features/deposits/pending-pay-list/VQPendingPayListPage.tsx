@@ -1,11 +1,13 @@
 /** "待缴纳罚金": the unpaid fines, each with its pay button. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { openPayFine } from '../paths';
+import { DepositPaths } from '../paths';
 import styles from '../shared/deposits.module.css';
 import type { VQPendingPayListModel } from './VQPendingPayListModel';
 import { VQPendingPayListModule } from './VQPendingPayListModule';
@@ -70,7 +72,11 @@ export function VQPendingPayListPage() {
             // biome-ignore lint/suspicious/noArrayIndexKey: a fine may lack its id
             key={i}
             model={fine}
-            onPay={() => openPayFine(fine.ID ?? '', String(fine.JinE ?? 0))}
+            onPay={() =>
+              NavigateUtils.push(DepositPaths.payFine, {
+                params: { id: fine.ID ?? '', penalty: String(fine.JinE ?? 0) },
+              })
+            }
           />
         ))}
       </KXBaseList>

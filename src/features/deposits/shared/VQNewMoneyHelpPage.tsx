@@ -5,7 +5,7 @@ import { assetUrl } from '#/core/image/assetUrl';
 import { asInt, asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { FUNDING_ASSISTANT_PAY_BACK_PATH } from '#/routes/paths';
+import { FUNDING_ASSISTANT_PAY_BACK_PATH, MY_MONEY_HELP_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -172,7 +172,7 @@ export function KXMoneyCell({ loan, onPay }: { loan: JsonMap; onPay: () => void 
 }
 
 export function VQNewMoneyHelpPage({ args }: PageProps) {
-  const module = useModule(() => new VQNewMoneyHelpModule(asText(args.payStatus)));
+  const module = useModule(() => new VQNewMoneyHelpModule(readArgs(MY_MONEY_HELP_PATH, args).payStatus));
   const hasHead = Object.keys(module.head).length > 0;
   return (
     <VQBaseVC

@@ -1,10 +1,12 @@
 /** "定向销售车辆管理": the directed-sale cars in six tabs by state; drafts continue or are deleted. */
+
 import { useEffect, useReducer, useState } from 'react';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
-import { CAR_INFO_PATH, openApplyShelf, VQSearchBar } from '#/features/showroom-listing';
+import { CAR_INFO_PATH, VQSearchBar } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { APPLY_SHELF_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -94,7 +96,7 @@ function VQOverseasCarListView({
   const draft = module.state === VQOverseasCarListEnum.caogao;
   const open = (row: VQOverseasCarCellModel) => {
     if (draft) {
-      void openApplyShelf({ isOverseas: true, carID: row.ID ?? '' });
+      void NavigateUtils.push(APPLY_SHELF_PATH, { params: { isOverseas: true, carID: row.ID ?? '' } });
       return;
     }
     NavigateUtils.pushResult(CAR_INFO_PATH, () => void load(true, false), {
@@ -177,7 +179,7 @@ export function VQOverseasCarListPage({ args }: PageProps) {
         <button
           type="button"
           className={styles.publish}
-          onClick={guarded(() => openApplyShelf({ isOverseas: true }))}
+          onClick={guarded(() => NavigateUtils.push(APPLY_SHELF_PATH, { params: { isOverseas: true } }))}
         >
           申请发布
         </button>

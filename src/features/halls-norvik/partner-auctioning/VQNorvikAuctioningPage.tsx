@@ -1,12 +1,13 @@
 /** The Norvik bidding room: the car's panels, the live price and countdown, and step bids. */
+
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { VQNorvikSecketBusType } from '#/core/events/socketBusTypes';
 import { useEventBus } from '#/core/events/useEventBus';
 import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
-import { asInt } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NORVIK_AUCTIONING_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
@@ -24,9 +25,9 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
   const module = useModule(
     () =>
       new VQNorvikAuctioningModule(
-        asInt(args.venueId) ?? 0,
-        asInt(args.goodsId) ?? 0,
-        asInt(args.isPaihou) ?? 0,
+        readArgs(NORVIK_AUCTIONING_PATH, args).venueId ?? 0,
+        readArgs(NORVIK_AUCTIONING_PATH, args).goodsId ?? 0,
+        readArgs(NORVIK_AUCTIONING_PATH, args).isPaihou ?? 0,
       ),
   );
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);

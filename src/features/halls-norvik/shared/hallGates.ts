@@ -1,8 +1,9 @@
 /** Where the halls' Norvik entries lead: the cooperation page for a logged-in user, the room for a qualified, paid one. */
+
 import { User } from '#/core/user/User';
-import { HEZUO_MEET_HOME_PATH, openNorvikRoom } from '#/features/halls-norvik/paths';
+import { HEZUO_MEET_HOME_PATH } from '#/features/halls-norvik/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { MEMBER_PAY_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
+import { MEMBER_PAY_PATH, NORVIK_AUCTIONING_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { trackHall } from './hallTracking';
 
@@ -30,7 +31,7 @@ export function openNorvikCar(goodsId: number | undefined, venueId: number | und
       VQLogin.goLogin();
       return;
     case 'room':
-      void openNorvikRoom({ goodsId, venueId });
+      void NavigateUtils.push(NORVIK_AUCTIONING_PATH, { params: { goodsId, venueId } });
       return;
     case 'membership':
       void NavigateUtils.push(MEMBER_PAY_PATH, { params: {} });

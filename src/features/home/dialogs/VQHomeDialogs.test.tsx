@@ -10,6 +10,7 @@ import { User } from '#/core/user/User';
 import { loginSessionHooks } from '#/features/login';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
 import { clickTopMask, flush, pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
@@ -149,8 +150,10 @@ describe('privacy dialog', () => {
       expect(article.push).toHaveBeenCalledTimes(1);
       const [path, options] = article.push.mock.calls[0] ?? [];
       expect(path).toBe('/basewebview');
-      expect(options?.params?.title).toBe('隐私协议');
-      expect(String(options?.params?.url)).toContain(`/NewsInfo/IndexMobil?id=${PRIVACY_ARTICLE_ID}`);
+      expect((options?.params as ArgumentMap | undefined)?.title).toBe('隐私协议');
+      expect(String((options?.params as ArgumentMap | undefined)?.url)).toContain(
+        `/NewsInfo/IndexMobil?id=${PRIVACY_ARTICLE_ID}`,
+      );
       article.leave();
       expect(await screen.findByTestId('home.privacy.body')).toBeTruthy();
       expect(screen.queryByText(TWO)).toBeNull();

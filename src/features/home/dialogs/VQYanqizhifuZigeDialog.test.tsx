@@ -5,6 +5,7 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
 import { pressBack, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
 import { VQYanqiZhifuZigeModel } from '../shared/VQNewHomeHelpModule';
@@ -79,7 +80,7 @@ describe('deferred-payment offer', () => {
     expect(hasOpenOverlay()).toBe(false);
     const [path, options] = push.mock.calls[0] ?? [];
     expect(path).toBe(FADADA_WEBVIEW_PATH);
-    expect(options?.params?.type).toBe('6');
-    expect(String(options?.params?.url)).toContain('NewsInfo/IndexMobil?id=');
+    expect((options?.params as ArgumentMap | undefined)?.type).toBe('6');
+    expect(String((options?.params as ArgumentMap | undefined)?.url)).toContain('NewsInfo/IndexMobil?id=');
   });
 });

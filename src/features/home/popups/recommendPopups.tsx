@@ -7,7 +7,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, readList, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { openAmShop, VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { AM_SHOP_PATH, VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { AuctionCarCard, AuctionCarCardProps } from './AuctionCarCard';
@@ -257,7 +257,7 @@ export const accesoryRecommendShopAlertHandle: RecommendPopupHandle<string> = ne
   'partsShop',
   { height: 540, wideCancel: true },
   (huiYuanID, handle) => <PartsShopCard huiYuanID={huiYuanID} handle={handle} />,
-  (huiyuanID) => void openAmShop({ isCanEdit: '0', shopID: '', huiyuanID }),
+  (huiyuanID) => void NavigateUtils.push(AM_SHOP_PATH, { params: { isCanEdit: '0', shopID: '', huiyuanID } }),
 );
 
 // 60: one part

@@ -1,9 +1,10 @@
 /** A scanned car that is not on the block: its photos and the facts its status allows. */
 
 import { useModule } from '#/core/base/useModule';
-import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { SCAN_CAR_INFO_VC_PATH } from '#/features/home/paths';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -13,7 +14,13 @@ import { CarInfoType, scanCarTitle } from './VQRequestCarInfoModel';
 import { VQScanCarInfoModule } from './VQScanCarInfoModule';
 
 export function VQScanCarInfoVC({ args }: PageProps) {
-  const module = useModule(() => new VQScanCarInfoModule(asText(args.carID), asText(args.type)));
+  const module = useModule(
+    () =>
+      new VQScanCarInfoModule(
+        readArgs(SCAN_CAR_INFO_VC_PATH, args).carID,
+        readArgs(SCAN_CAR_INFO_VC_PATH, args).type,
+      ),
+  );
   const images = (module.carInfo.carImg ?? []).map((i) => StringUtil.combineAliUrl(i));
   return (
     <VQBaseVC

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { ArgumentMap } from '#/routes/types';
 import {
   messageTimeText,
   NOTICE_WEB_PATH,
@@ -42,7 +43,7 @@ describe('VQNewHelpCentreCell', () => {
     const [path, options] = push.mock.calls[0] ?? [];
     expect(path).toBe(NOTICE_WEB_PATH);
     expect(options?.params).toMatchObject({ title: '如何出价', url: 'https://h/1' });
-    expect(String(options?.params?.logoImgUrl)).toContain('logo/1.png');
+    expect(String((options?.params as ArgumentMap | undefined)?.logoImgUrl)).toContain('logo/1.png');
     fireEvent.click(screen.getByTestId('home.help.row.1'));
     expect(push.mock.calls[1]?.[1]?.params).toMatchObject({ title: '', url: '' });
   });

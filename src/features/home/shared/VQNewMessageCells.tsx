@@ -3,7 +3,7 @@
 import { useReducer } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
-import { openNoticeWebView } from '#/features/home/paths';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NOTICE_WEB_VIEW_PATH } from '#/routes/paths';
 import { guarded } from '#/ui/action/pressGuard';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
@@ -17,10 +17,12 @@ export const NOTICE_WEB_PATH = NOTICE_WEB_VIEW_PATH;
 export function openNoticeArticle(
   article: Pick<VQNewInformationModel, 'Title' | 'Url' | 'LogoImgUrl'>,
 ): void {
-  void openNoticeWebView({
-    title: article.Title ?? '',
-    url: article.Url ?? '',
-    logoImgUrl: StringUtil.combineImageUrl(article.LogoImgUrl ?? ''),
+  void NavigateUtils.push(NOTICE_WEB_VIEW_PATH, {
+    params: {
+      title: article.Title ?? '',
+      url: article.Url ?? '',
+      logoImgUrl: StringUtil.combineImageUrl(article.LogoImgUrl ?? ''),
+    },
   });
 }
 

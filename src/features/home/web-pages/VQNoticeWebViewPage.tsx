@@ -2,8 +2,10 @@
  * An article or notice in the web view, titled in the bar, with a share button that sends the page
  * to WeChat. With "isCallBack" true the back arrow leaves for the phone-login page.
  */
+
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NOTICE_WEB_VIEW_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap, PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -33,7 +35,7 @@ export function VQNoticeWebViewPage({ args, shareDeps }: PageProps & { shareDeps
   const module = useModule(
     () => new VQNoticeWebViewModule(text(args, 'url'), title, text(args, 'logoImgUrl'), shareDeps),
   );
-  const isCallBack = args.isCallBack === true;
+  const isCallBack = readArgs(NOTICE_WEB_VIEW_PATH, args).isCallBack === true;
   const back = () => (isCallBack ? NavigateUtils.goBackAndPush() : NavigateUtils.goBack());
   return (
     <VQBaseVC

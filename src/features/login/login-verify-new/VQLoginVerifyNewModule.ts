@@ -5,11 +5,13 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { isMobilePhone } from '#/core/util/fieldRules';
+import { LOGIN_VERIFY_NEW_PATH } from '#/features/login/paths';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginHandoff } from '../shared/loginHandoff';
-import { openThenClose, textArg } from '../shared/loginNavigation';
+import { openThenClose } from '../shared/loginNavigation';
 import type { SliderResult } from '../shared/loginViewServices';
 import { VQCountdownTimer } from '../shared/VQCountdownTimer';
 import {
@@ -31,7 +33,7 @@ export class VQLoginVerifyNewModule extends BaseModule {
 
   constructor(private readonly args: ArgumentMap) {
     super();
-    this.account = textArg(args, 'account');
+    this.account = readArgs(LOGIN_VERIFY_NEW_PATH, args).account ?? '';
     this.userPwd = LoginHandoff.value(args, 'userPwd');
   }
 

@@ -2,12 +2,14 @@
  * The code page of a verified password login: the SMS code sent by the page below, then the password
  * login again (login type "30") with the code and, when one was typed, the verified phone.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { PHONE_VERIFY_CODE_PATH } from '#/features/login/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { LoginHandoff } from '../shared/loginHandoff';
-import { textArg } from '../shared/loginNavigation';
 import { LoginType, VQLoginPhoneModule } from '../shared/VQLoginPhoneModule';
 
 export class VQPhoneVerifyCodeModule extends BaseModule {
@@ -19,8 +21,8 @@ export class VQPhoneVerifyCodeModule extends BaseModule {
 
   constructor(private readonly args: ArgumentMap) {
     super();
-    this.account = textArg(args, 'account');
-    this.validateTel = textArg(args, 'validateTel');
+    this.account = readArgs(PHONE_VERIFY_CODE_PATH, args).account ?? '';
+    this.validateTel = readArgs(PHONE_VERIFY_CODE_PATH, args).validateTel ?? '';
     this.userPwd = LoginHandoff.value(args, 'userPwd');
   }
 

@@ -3,6 +3,7 @@
  * the account, holds and persists the new session, announces the registration and returns to the
  * account login.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -11,12 +12,14 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { asList, asMap, readMap, readText } from '#/core/util/JsonReader';
+import { REGISTERCITY_PATH } from '#/features/login/paths';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { agreementUrl, MEMBER_AGREEMENT_ID, OLD_MEMBER_AGREEMENT_ID } from '../shared/loginAgreements';
 import { LoginHandoff } from '../shared/loginHandoff';
-import { backToPasswordLogin, openAgreementPage, textArg } from '../shared/loginNavigation';
+import { backToPasswordLogin, openAgreementPage } from '../shared/loginNavigation';
 import { loginViews } from '../shared/loginViewServices';
 import { GET_CITY_PATH, GET_PROVINCE_PATH } from '../shared/VQNewRegisterCityManage';
 import { MEMBER_CREATE_PATH } from '../shared/VQNewRegisterPwdModule';
@@ -46,7 +49,7 @@ export class KXRegCityModule extends BaseModule {
 
   constructor(private readonly args: ArgumentMap) {
     super();
-    this.tel = textArg(args, 'tel');
+    this.tel = readArgs(REGISTERCITY_PATH, args).tel ?? '';
     this.pwd = LoginHandoff.value(args, 'pwd');
     this.checkCode = LoginHandoff.value(args, 'checkCode');
     this.checkCodeID = LoginHandoff.value(args, 'checkCodeID');

@@ -3,16 +3,19 @@
  * mode, the new password twice (sent to "/HttpService/FindPwd" as the server expects it there: in
  * clear in the form body, never logged or kept).
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { REGISTERCODE_PATH } from '#/features/login/paths';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { refusedLoginFields } from '../shared/loginFieldRules';
 import { LoginHandoff } from '../shared/loginHandoff';
-import { backToPasswordLogin, open, textArg } from '../shared/loginNavigation';
+import { backToPasswordLogin, open } from '../shared/loginNavigation';
 import { VQCountdownTimer } from '../shared/VQCountdownTimer';
 import { VALIDATE_TEL_CHECK_CODE_PATH } from '../shared/VQFindPwdModule';
 import { GET_TEL_CODE_PATH } from '../shared/VQLoginPhoneModule';
@@ -34,11 +37,11 @@ export class KXRegCodeModule extends BaseModule {
 
   constructor(private readonly args: ArgumentMap) {
     super();
-    this.isFindPwd = args.isFindPwd === '1';
-    this.tel = textArg(args, 'tel');
+    this.isFindPwd = readArgs(REGISTERCODE_PATH, args).isFindPwd === '1';
+    this.tel = readArgs(REGISTERCODE_PATH, args).tel ?? '';
     this.params = {
       tel: this.tel,
-      type: textArg(args, 'type'),
+      type: readArgs(REGISTERCODE_PATH, args).type ?? '',
       securityCode: LoginHandoff.value(args, 'securityCode'),
       token: LoginHandoff.value(args, 'token'),
       checkCodeID: LoginHandoff.value(args, 'checkCodeID'),

@@ -2,15 +2,17 @@
  * The older password page ("/registerpwd"): the password twice. Reset mode sets it (as its MD5) and
  * returns to the account login; registration goes on to the region page with the MD5.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { StringUtil } from '#/core/util/StringUtil';
-import { REGISTERCITY_PATH } from '#/features/login/paths';
+import { REGISTERCITY_PATH, REGISTERPWD_PATH } from '#/features/login/paths';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginHandoff } from '../shared/loginHandoff';
-import { backToPasswordLogin, open, textArg } from '../shared/loginNavigation';
+import { backToPasswordLogin, open } from '../shared/loginNavigation';
 import {
   NEW_FIND_PWD_PATH,
   PASSWORD_FORMAT_TEXT,
@@ -30,8 +32,8 @@ export class KXRegPwdModule extends BaseModule {
 
   constructor(private readonly args: ArgumentMap) {
     super();
-    this.isFindPwd = args.isFindPwd === '1';
-    this.tel = textArg(args, 'tel');
+    this.isFindPwd = readArgs(REGISTERPWD_PATH, args).isFindPwd === '1';
+    this.tel = readArgs(REGISTERPWD_PATH, args).tel ?? '';
     this.checkCode = LoginHandoff.value(args, 'checkCode');
     this.checkCodeID = LoginHandoff.value(args, 'checkCodeID');
   }

@@ -2,15 +2,18 @@
  * The older verification page ("/loginverify"): an image code (and, with `isInner`, a phone number)
  * asks for an SMS code through the callback client, then the code page logs in.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { LOGINVERIFY_PATH } from '#/features/login/paths';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type ImageCodePicture, loadImageCode } from './imageCode';
 import { refusedLoginFields } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
-import { openForResult, textArg } from './loginNavigation';
+import { openForResult } from './loginNavigation';
 import { GET_TEL_CODE_PATH } from './VQLoginPhoneModule';
 import { PHONE_VERIFY_CODE_PATH } from './VQLoginPwdModule';
 
@@ -28,8 +31,8 @@ export class VQLoginVerifyModule extends BaseModule {
 
   constructor(private readonly args: ArgumentMap) {
     super();
-    this.isInner = args.isInner === 1;
-    this.userName = textArg(args, 'userName');
+    this.isInner = readArgs(LOGINVERIFY_PATH, args).isInner === 1;
+    this.userName = readArgs(LOGINVERIFY_PATH, args).userName ?? '';
     this.userPwd = LoginHandoff.value(args, 'userPwd');
   }
 

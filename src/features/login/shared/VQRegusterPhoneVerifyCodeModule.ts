@@ -2,16 +2,17 @@
  * The older reset code page ("/regusterPhoneVerifyCodeViewPath"): the SMS code already sent, checked
  * by the server; the page then gives its place to the password page.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { REGISTERPWD_PATH } from '#/features/login/paths';
+import { REGISTERPWD_PATH, REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH } from '#/features/login/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { refusedLoginFields } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
-import { textArg } from './loginNavigation';
 import { VALIDATE_TEL_CHECK_CODE_PATH } from './VQFindPwdModule';
 
 export const REGISTER_PWD_PATH = REGISTERPWD_PATH;
@@ -24,8 +25,8 @@ export class VQRegusterPhoneVerifyCodeModule extends BaseModule {
 
   constructor(private readonly args: ArgumentMap) {
     super();
-    this.tel = textArg(args, 'tel');
-    this.isFindPwd = args.isFindPwd === '1';
+    this.tel = readArgs(REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH, args).tel ?? '';
+    this.isFindPwd = readArgs(REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH, args).isFindPwd === '1';
     this.checkCodeID = LoginHandoff.value(args, 'checkCodeID');
   }
 

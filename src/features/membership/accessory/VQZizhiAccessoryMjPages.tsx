@@ -25,10 +25,10 @@ import {
   VQZizhiAccessoryMjChezuModule,
 } from './VQZizhiAccessoryMjModules';
 
-export const MJ_PINPAI_PATH: RegisteredPath = ZIZHI_ACCESSORY_MJ_PINPAI_PATH;
-export const MJ_CHEXI_PATH: RegisteredPath = ZIZHI_ACCESSORY_MJ_CHEXI_PATH;
-export const MJ_CHEZU_PATH: RegisteredPath = ZIZHI_ACCESSORY_MJ_CHEZU_PATH;
-export const MJ_SELECT_PATH: RegisteredPath = ZIZHI_ACCESSORY_MJ_SELECT_PATH;
+export const MJ_PINPAI_PATH = ZIZHI_ACCESSORY_MJ_PINPAI_PATH;
+export const MJ_CHEXI_PATH = ZIZHI_ACCESSORY_MJ_CHEXI_PATH;
+export const MJ_CHEZU_PATH = ZIZHI_ACCESSORY_MJ_CHEZU_PATH;
+export const MJ_SELECT_PATH = ZIZHI_ACCESSORY_MJ_SELECT_PATH;
 
 const open = (path: RegisteredPath, params: Record<string, unknown> = {}) =>
   void NavigateUtils.push(path, { params }).catch(() => {});

@@ -3,6 +3,7 @@
  * contact, the legal-person question and the authorisation, checked in row order and sent with the
  * personal data. Unsent rows are kept while the qualification home stays open.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
@@ -12,6 +13,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { ZIZHI_ACCESSORY_PATH } from '#/features/membership/paths';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
@@ -22,6 +24,7 @@ import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -152,7 +155,7 @@ export class VQZizhiAccessoryModule extends BaseModule {
 
   constructor(args: { personInfo?: unknown } = {}) {
     super();
-    this.personInfo = asMap(args.personInfo);
+    this.personInfo = readArgs(ZIZHI_ACCESSORY_PATH, args).personInfo;
     this.subscription = vqEventBus.listenEvent((e) => {
       if (e.type !== EventType.notify_accessory_main_chexing) return;
       this.setGroups(VQZizhiAccessoryMjPinpaiModule.selectFullChexingList);

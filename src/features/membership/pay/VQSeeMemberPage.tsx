@@ -1,6 +1,9 @@
 /** The member privilege page: the plan card and the privileges of the basic or the advanced member. */
+
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { SEE_MEMBER_PATH } from '#/features/membership/paths';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { requestNianFeiTuiKuan } from './refund';
@@ -32,7 +35,7 @@ function Cell({ title, children }: { title: string; children: ReactNode }) {
 
 export function VQSeeMemberPage({ args }: PageProps) {
   const basic = memberTypeOf(args.huiYuanCode) === VQMumberPayType.JICHUHUIYUAN;
-  const refundable = args.nianFeiZhuangTai === 1;
+  const refundable = readArgs(SEE_MEMBER_PATH, args).nianFeiZhuangTai === 1;
   const privileges = [
     '竞拍大厅参与拍卖',
     '展厅买卖车辆',

@@ -3,6 +3,7 @@
  * rows, filled from the server's record or a recognised licence, checked in row order and sent with
  * the personal data. Forms typed on this page are kept while the qualification home stays open.
  */
+
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { BaseModule } from '#/core/base/BaseModule';
@@ -12,6 +13,7 @@ import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { ZIZHI_COMPANY_PATH } from '#/features/membership/paths';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -21,6 +23,7 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -394,7 +397,7 @@ export class VQZizhiCompanyModule extends BaseModule {
 
   constructor(args: { personInfo?: unknown; selectIndex?: unknown } = {}) {
     super();
-    this.personInfo = asMap(args.personInfo);
+    this.personInfo = readArgs(ZIZHI_COMPANY_PATH, args).personInfo;
     if (typeof args.selectIndex === 'number' && [0, 1, 2].includes(args.selectIndex))
       this.selectIndex = args.selectIndex;
   }

@@ -1,8 +1,11 @@
 /** The message centre "消息通知": notice groups, fixed entries and the conversations with their badges. */
+
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CHAT_NOTICE_LIST_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChatType } from '#/services/chat/VQChattingContactModel';
@@ -11,7 +14,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { openChatNoticeList, openLeaveMessages } from '../paths';
+import { openLeaveMessages } from '../paths';
 import styles from '../shared/list.module.css';
 import { askNotifications, openAppSettings } from './notificationRules';
 import { ChatListHeadType, type VQChatListHeadCellModel, type VQChatListModel } from './VQChatListModel';
@@ -29,7 +32,9 @@ function Badge({ count, testId }: { count: number | undefined; testId?: string }
 function HeadCell({ model }: { model: VQChatListHeadCellModel }) {
   const tap = () => {
     if (model.type === ChatListHeadType.dingyue)
-      void openChatNoticeList({ moKuoType: '40', noticeTitle: '心仪车源动态' });
+      void NavigateUtils.push(CHAT_NOTICE_LIST_PATH, {
+        params: { moKuoType: '40', noticeTitle: '心仪车源动态' },
+      });
     else if (model.type === ChatListHeadType.liuyan) void openLeaveMessages();
     else if (model.type === ChatListHeadType.kefu)
       void VQChatEntry.goChattingPage('', '', VQChatType.Kefu, '');
@@ -121,7 +126,9 @@ export function VQChatListPage(_props: PageProps) {
               className={styles.group}
               data-testid={`messages.list.group.${group.type}`}
               onClick={guarded(() =>
-                openChatNoticeList({ moKuoType: group.moKuoType ?? '', noticeTitle: group.title }),
+                NavigateUtils.push(CHAT_NOTICE_LIST_PATH, {
+                  params: { moKuoType: group.moKuoType ?? '', noticeTitle: group.title },
+                }),
               )}
             >
               <span className={styles.iconBox}>

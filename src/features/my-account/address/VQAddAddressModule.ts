@@ -1,4 +1,5 @@
 /** The address form: a map place, the house number, the receiver and the default switch. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -10,6 +11,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ADD_ADDRESS_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { digitsOnlyFormatter, lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -89,8 +91,8 @@ export class VQAddAddressModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.addressID = readText(args, 'ID') ?? '';
-    this.isSelect = args.isSelectAddress === 1;
+    this.addressID = readArgs(ADD_ADDRESS_PATH, args).ID ?? '';
+    this.isSelect = readArgs(ADD_ADDRESS_PATH, args).isSelectAddress === 1;
   }
 
   private row(type: VQEditCellType): VQEditCommonCellModel | undefined {

@@ -1,11 +1,12 @@
 /** The address book: the dealer's saved addresses, managed or picked for the page that opened it. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { ADD_ADDRESS_PATH } from '#/routes/paths';
+import { ADD_ADDRESS_PATH, MY_ADDRESS_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -26,7 +27,7 @@ export class VQMyAddressModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.isSelect = args.isSelectAddress === 1;
+    this.isSelect = readArgs(MY_ADDRESS_PATH, args).isSelectAddress === 1;
     this.selectArgument = args.isSelectAddress ?? null;
   }
 

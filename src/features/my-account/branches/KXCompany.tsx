@@ -2,11 +2,12 @@
 
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './branches.module.css';
 import { kxCompanyGroup } from './KXCompanyGroup';
-import { KXCompanyModule, openBranch } from './KXCompanyModule';
+import { BRANCH_DETAIL_PATH, KXCompanyModule } from './KXCompanyModule';
 import { KXCompanyRow } from './KXCompanyViews';
 
 export function KXCompany() {
@@ -26,7 +27,7 @@ export function KXCompany() {
             const areas = await module.areasForSheet();
             if (!areas) return;
             const branch = await kxCompanyGroup.showView(areas);
-            if (branch) openBranch(branch);
+            if (branch) void NavigateUtils.push(BRANCH_DETAIL_PATH, { params: branch });
           })}
           data-testid="my.branches.all"
         >
@@ -48,8 +49,13 @@ export function KXCompany() {
         />
       </div>
       {module.branchList.map((branch, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order
-        <KXCompanyRow key={index} index={index} branch={branch} onTap={() => openBranch(branch)} />
+        <KXCompanyRow
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order
+          key={index}
+          index={index}
+          branch={branch}
+          onTap={() => NavigateUtils.push(BRANCH_DETAIL_PATH, { params: branch })}
+        />
       ))}
     </VQBaseVC>
   );

@@ -1,9 +1,11 @@
 /** The branch list: branches searched by name, the large areas of the area sheet, and a branch's detail. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asMaps, type JsonMap, readText } from '#/core/util/JsonReader';
-import { COMPANY_DETAIL_PATH, openVarloMap } from '#/features/my-account/paths';
+import { COMPANY_DETAIL_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VARLO_MAP_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -62,10 +64,6 @@ export class KXCompanyModule extends BaseModule {
   }
 }
 
-export function openBranch(branch: JsonMap): void {
-  void NavigateUtils.push(BRANCH_DETAIL_PATH, { params: branch });
-}
-
 /** The branch's address row: the map when both coordinates are there. */
 export function openBranchMap(branch: JsonMap): void {
   const latitude = readText(branch, 'Latitude') ?? '';
@@ -74,11 +72,13 @@ export function openBranchMap(branch: JsonMap): void {
     vqToast.showToast('地址正在维护，请稍后');
     return;
   }
-  void openVarloMap({
-    address: readText(branch, 'Address') ?? '',
-    Latitude: latitude,
-    Longitude: longitude,
-    wd: readText(branch, 'Title') ?? '',
+  void NavigateUtils.push(VARLO_MAP_PATH, {
+    params: {
+      address: readText(branch, 'Address') ?? '',
+      Latitude: latitude,
+      Longitude: longitude,
+      wd: readText(branch, 'Title') ?? '',
+    },
   });
 }
 

@@ -11,7 +11,7 @@ export function KXCompanyRow({
   index,
 }: {
   branch: JsonMap;
-  onTap: () => void;
+  onTap: () => unknown;
   index: number;
 }) {
   const line = (icon: string, key: string) => (

@@ -7,6 +7,7 @@ import {
   stopWebviewTestEnv,
   type WebviewTestEnv,
 } from '#/features/webview/testing/webviewTestEnv';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import '../routes';
 import { VQApis } from '#/core/store/VQApis';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -15,7 +16,7 @@ import { accountTestHandle } from '#sandbox/features/account';
 import { aboutRows, agreementRows, bottomTarget, moreRows, moreTarget } from '../info/infoRows';
 import { InputTextModule } from '../staff/InputTextModule';
 import { agentCard, KXServerVCModule } from '../staff/KXServerVCModule';
-import { KXCompanyModule, openBranch, openBranchMap } from './KXCompanyModule';
+import { BRANCH_DETAIL_PATH, KXCompanyModule, openBranchMap } from './KXCompanyModule';
 
 let env: WebviewTestEnv;
 
@@ -63,7 +64,7 @@ describe('the branch list', () => {
     await module.loadData();
     const [beijing, tianjin] = module.branchList;
     if (!beijing || !tianjin) throw new Error('branches missing');
-    openBranch(beijing);
+    void NavigateUtils.push(BRANCH_DETAIL_PATH, { params: beijing });
     expect(top()).toEqual({ path: '/kxCompanyDetailPath', args: beijing });
     openBranchMap(beijing);
     expect(top()).toEqual({

@@ -5,7 +5,7 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { asMap } from '#/core/util/JsonReader';
-import { openBankBusinessLoan, openBankCreditLine, openBankRecord } from '#/features/deposits';
+import { BANK_RECORD_PATH, openBankBusinessLoan, openBankCreditLine } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -36,7 +36,7 @@ export function openCreditIntroduction(isHide: boolean): void {
 
 /** The loan accounts and records; the page's result is not used. */
 export function goZgcRecordDetail(chanPinLeiXing: string): void {
-  void openBankRecord({ chanPinLeiXing });
+  void NavigateUtils.push(BANK_RECORD_PATH, { params: { chanPinLeiXing } });
 }
 
 /** The conditions of a larger line; undefined when the request fails or has no data map. */

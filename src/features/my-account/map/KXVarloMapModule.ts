@@ -1,9 +1,10 @@
 /** The location map page's state: the normalised place, its marker texts, and the two hand-offs. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { vqLog } from '#/core/log/logger';
-import { readText } from '#/core/util/JsonReader';
 import { MapUtil } from '#/media/map/MapUtil';
+import { readArgs, VARLO_MAP_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 
@@ -29,12 +30,12 @@ export class KXVarloMapModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    const lat = Number.parseFloat(readText(args, 'Latitude') ?? '');
-    const lng = Number.parseFloat(readText(args, 'Longitude') ?? '');
+    const lat = Number.parseFloat(readArgs(VARLO_MAP_PATH, args).Latitude ?? '');
+    const lng = Number.parseFloat(readArgs(VARLO_MAP_PATH, args).Longitude ?? '');
     this.latitude = clampLatitude(Number.isFinite(lat) ? lat : 0);
     this.longitude = wrapLongitude(Number.isFinite(lng) ? lng : 0);
-    this.wd = readText(args, 'wd');
-    this.address = readText(args, 'address') ?? '';
+    this.wd = readArgs(VARLO_MAP_PATH, args).wd;
+    this.address = readArgs(VARLO_MAP_PATH, args).address ?? '';
   }
 
   get title(): string {

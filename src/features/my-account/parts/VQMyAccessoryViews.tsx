@@ -4,7 +4,7 @@
  */
 import { User } from '#/core/user/User';
 import {
-  openAccessoryPolish,
+  ACCESSORY_POLISH_PATH,
   VQAMPeijianInfoHandle,
   VQAMPeijianZizhiHandle,
 } from '#/features/parts-publishing';
@@ -92,7 +92,8 @@ export function PeiJianShop({ onTap }: { onTap: () => void }) {
 }
 
 function polish(): void {
-  if (VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) void openAccessoryPolish({ fromType: 1 });
+  if (VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi())
+    void NavigateUtils.push(ACCESSORY_POLISH_PATH, { params: { fromType: 1 } });
 }
 
 function PolishPrompt() {

@@ -2,12 +2,14 @@
  * The account cancellation: three confirmations, the phone proved by a slider and an SMS code, a
  * last confirmation, then the request; a cancelled account's login ends on the phone.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQNewMyHelpModule } from '#/core/user/logout';
-import { readText } from '#/core/util/JsonReader';
 import { solveSliderCaptcha, VQLoginPhoneModule } from '#/features/login';
+import { LOGOUT_PAGE_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -26,7 +28,7 @@ export class VQLogoutModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.phone = readText(args, 'phone') ?? '';
+    this.phone = readArgs(LOGOUT_PAGE_PATH, args).phone ?? '';
   }
 
   get allTicked(): boolean {

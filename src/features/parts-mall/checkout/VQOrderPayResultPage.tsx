@@ -1,9 +1,11 @@
 /** "支付成功": a paid parts order, with its detail or the way back to the parts tab. */
+
 import { useState } from 'react';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { asText } from '#/core/util/JsonReader';
+import { ORDER_PAY_RESULT_PATH } from '#/features/parts-mall/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -17,7 +19,7 @@ export function VQOrderPayResultPage({ args }: PageProps) {
       title="支付成功"
       isBack
       testId="parts-mall.pay-result"
-      firstBuildAfterCallback={() => setDingDanID(asText(args.dingDanID) ?? '')}
+      firstBuildAfterCallback={() => setDingDanID(readArgs(ORDER_PAY_RESULT_PATH, args).dingDanID ?? '')}
     >
       <div className={styles.resultBg} />
       <div className={styles.result}>

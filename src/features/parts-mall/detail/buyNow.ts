@@ -1,7 +1,9 @@
 /** "立即购买" of a part on sale: a guest logs in first, then the buyer gate, then the checkout. */
+
 import { User } from '#/core/user/User';
-import { openConfirmOrder } from '#/features/parts-mall/paths';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CONFIRM_ORDER_PATH } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 
 export function buyNow(peiJianID: string): void {
@@ -11,5 +13,7 @@ export function buyNow(peiJianID: string): void {
     return;
   }
   if (!VQAMPeijianZizhiHandle.getIsPeijianBuyZizhi()) return;
-  void openConfirmOrder({ type: 'peijiandingdan', peiJianId: peiJianID }).catch(() => {});
+  void NavigateUtils.push(CONFIRM_ORDER_PATH, {
+    params: { type: 'peijiandingdan', peiJianId: peiJianID },
+  }).catch(() => {});
 }

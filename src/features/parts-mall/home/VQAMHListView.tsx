@@ -2,15 +2,17 @@
  * The parts tab's list: the paged rows with pull-to-refresh and load-more, the empty views, the
  * back-to-top button and "擦亮配件"; and the part row that other part lists show too.
  */
+
 import { type RefObject, useEffect, useReducer } from 'react';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
-  openAccessoryPolish,
+  ACCESSORY_POLISH_PATH,
   VQAMPeijianInfoHandle,
   VQAMPeijianJumpHandle,
   VQAMPeijianZizhiHandle,
 } from '#/features/parts-publishing';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
 import { ActionButton } from '#/ui/action/ActionButton';
 import { guarded } from '#/ui/action/pressGuard';
@@ -139,7 +141,7 @@ export function tapPolishButton(): void {
     return;
   }
   if (!VQAMPeijianZizhiHandle.getIsPeijianMaiZizhi()) return;
-  void openAccessoryPolish({ fromType: 1 });
+  void NavigateUtils.push(ACCESSORY_POLISH_PATH, { params: { fromType: 1 } });
 }
 
 /** The back-to-top tap: the header comes back, then the list scrolls to its top. */

@@ -8,9 +8,9 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAddSubtractBtn } from '#/features/auction-room';
-import { openConfirmOrder } from '#/features/parts-mall/paths';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CONFIRM_ORDER_PATH } from '#/routes/paths';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
 import { guarded } from '#/ui/action/pressGuard';
@@ -56,7 +56,7 @@ function passesGates(): boolean {
 }
 
 export function openCheckout(peiJianId: string): void {
-  void openConfirmOrder({ peiJianId, type: 'peijiandingdan' });
+  void NavigateUtils.push(CONFIRM_ORDER_PATH, { params: { peiJianId, type: 'peijiandingdan' } });
 }
 
 /** The buyer's banner under the pictures (or pinned under the bar). */

@@ -1,9 +1,12 @@
 /** The part kind picker: kinds on the left, the highlighted kind's sub-kinds on the right. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
+import { AM_PUBLISH_TYPE_PATH } from '#/features/parts-publishing/paths';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PublishApi } from '../api';
@@ -28,7 +31,7 @@ export class VQAMPublishTypeModule extends BaseModule {
   constructor(args: ArgumentMap = {}) {
     super();
     this.fromType = typeof args.fromType === 'string' ? args.fromType : '';
-    const chosen = asMap(args.selectType);
+    const chosen = asMap(readArgs(AM_PUBLISH_TYPE_PATH, args).selectType);
     this.selectType = chosen ? VQAmFullType.fromJson(chosen) : undefined;
   }
 

@@ -2,6 +2,7 @@
  * "擦亮配件": the accident cars and wanted posts that match the seller's parts on sale, paged;
  * polishing a part for one of them, with a note, asks the server to recommend it there first.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -10,6 +11,8 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap, type JsonMap, readBool } from '#/core/util/JsonReader';
+import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing/paths';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -47,7 +50,7 @@ export class VQAccessoryPolishModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.fromType = typeof args.fromType === 'number' ? args.fromType : undefined;
+    this.fromType = readArgs(ACCESSORY_POLISH_PATH, args).fromType;
   }
 
   get caLiangChe(): number {

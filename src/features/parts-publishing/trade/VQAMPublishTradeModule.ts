@@ -8,7 +8,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isBlankAmount } from '#/core/util/amountEntry';
-import { asMap, readText } from '#/core/util/JsonReader';
+import { readText } from '#/core/util/JsonReader';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { readRowAmount, type VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { readArgs } from '#/routes/paths';
@@ -63,7 +63,7 @@ export class VQAMPublishTradeModule extends BaseModule {
     const read = readArgs(AM_PUBLISH_TRADE_PATH, args);
     this.peiJianID = read.peiJianID ?? '';
     this.editType = read.editType ?? '';
-    const step1 = asMap(args.accessoryParams) ?? {};
+    const step1 = readArgs(AM_PUBLISH_TRADE_PATH, args).accessoryParams ?? {};
     for (const [key, value] of Object.entries(step1))
       this.accessoryParams[key] = readText(step1, key) ?? String(value ?? '');
     if (this.accessoryParams.XiaoShouLeiBie === '10') {

@@ -1,7 +1,9 @@
 /** "配件报价单详细": a supplier's sheet for an auction car; rate the prices, then call the supplier. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { asText } from '#/core/util/JsonReader';
+import { AUCTION_QUTO_DETAIL_PATH } from '#/features/parts-quote-market/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -67,7 +69,7 @@ function VQQuoteContactView({ module }: { module: VQAuctionQuoteDetailModule }) 
 
 export function VQAuctionQutoDetail({ args }: PageProps) {
   const module = useModule(() => {
-    const m = new VQAuctionQuoteDetailModule(asText(args.quoteID));
+    const m = new VQAuctionQuoteDetailModule(readArgs(AUCTION_QUTO_DETAIL_PATH, args).quoteID);
     m.dial = (phone) => void VQDeviceService.call(phone);
     return m;
   });

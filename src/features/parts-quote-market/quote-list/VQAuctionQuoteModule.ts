@@ -1,4 +1,5 @@
 /** The parts offers around one auction car: suppliers' quote sheets, outside stock, recommended parts. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -11,8 +12,9 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asMaps, asText, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { asMaps, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAccqiuBaojiadanListModel } from '#/features/wanted-parts';
+import { AUCTION_QUOTE_LIST_PATH, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 
@@ -66,10 +68,10 @@ export class VQAuctionQuoteModule extends BaseModule {
 
   constructor(args: JsonMap) {
     super();
-    this.carID = asText(args.carID);
-    this.fromType = typeof args.fromType === 'number' ? args.fromType : undefined;
-    this.isShowPrice = args.isShowPrice === true;
-    this.chakanPriceStr = asText(args.chakanPriceStr);
+    this.carID = readArgs(AUCTION_QUOTE_LIST_PATH, args).carID;
+    this.fromType = readArgs(AUCTION_QUOTE_LIST_PATH, args).fromType;
+    this.isShowPrice = readArgs(AUCTION_QUOTE_LIST_PATH, args).isShowPrice === true;
+    this.chakanPriceStr = readArgs(AUCTION_QUOTE_LIST_PATH, args).chakanPriceStr;
   }
 
   get layout() {

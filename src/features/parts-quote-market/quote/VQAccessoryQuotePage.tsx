@@ -2,6 +2,7 @@
  * The supplier's quote work list: "待报价" and "已报价", each split into auction cars ("报价单") and
  * want-to-buy posts ("商城求购"). Without a parts-dealer deposit only "已报价" opens.
  */
+
 import { useCallback, useEffect, useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
@@ -9,6 +10,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { objectKey } from '#/core/util/objectKey';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_QUOTE_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -200,8 +202,8 @@ export function VQAccessoryQuoteTitleView({
 }
 
 export function VQAccessoryQuotePage({ args }: PageProps) {
-  const hasDeposit = args.isAccessoryMoney === true;
-  const [page, setPage] = useState(() => (args.isDaibaojia === true ? 0 : 1));
+  const hasDeposit = readArgs(ACCESSORY_QUOTE_PATH, args).isAccessoryMoney === true;
+  const [page, setPage] = useState(() => (readArgs(ACCESSORY_QUOTE_PATH, args).isDaibaojia === true ? 0 : 1));
   const tap = useCallback(
     (index: number) => {
       if (hasDeposit) {
@@ -225,7 +227,7 @@ export function VQAccessoryQuotePage({ args }: PageProps) {
     >
       <div className={styles.pages}>
         <div className={styles.side} hidden={page !== 0} data-testid="quote.going">
-          <VQQuoteGoingView isDaibaojia={args.isDaibaojia === true} />
+          <VQQuoteGoingView isDaibaojia={readArgs(ACCESSORY_QUOTE_PATH, args).isDaibaojia === true} />
         </div>
         <div className={styles.side} hidden={page !== 1} data-testid="quote.finish">
           <VQQuoteFinishView />

@@ -10,13 +10,12 @@ import { asMap } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PUBILISH_CAR_ACCESSORY_PATH } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import type { RegisteredPath } from '#/routes/Routes';
 import { requestShoucang } from '../shared/requestShoucang';
 import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 import type { VQAuctionRecommendPeiJianList } from '../shared/VQAuctionRecommendPeiJianList';
 
 export const KIND_LIST_PATH = '/PartsMall_Center/CaLiangZhongLei';
-const PUBLISH_WANTED = PUBILISH_CAR_ACCESSORY_PATH as RegisteredPath;
+const PUBLISH_WANTED = PUBILISH_CAR_ACCESSORY_PATH;
 
 export class VQAuctionRecaccZhongleiListModule extends BaseModule {
   carID = '';

@@ -5,7 +5,8 @@
  */
 
 import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
-import { openAuctionRecaccZhongleiList } from '#/features/parts-quote-market/paths';
+import { AUCTION_RECACC_ZHONGLEI_LIST_PATH } from '#/features/parts-quote-market/paths';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { RecaccIcon } from './RecaccIcons';
@@ -28,10 +29,12 @@ export function tapRecommendedPart(part: VQAuctionRecommendPeiJianList, fromType
 }
 
 export function openRecaccKindList(carID: string, fromType: number, group: VQAuctionRecommendAccessoryModel) {
-  void openAuctionRecaccZhongleiList({
-    carID,
-    zhongLeiID: group.zhongLeiID ?? null,
-    fromType: kindListFromType(fromType),
+  void NavigateUtils.push(AUCTION_RECACC_ZHONGLEI_LIST_PATH, {
+    params: {
+      carID,
+      zhongLeiID: group.zhongLeiID ?? null,
+      fromType: kindListFromType(fromType),
+    },
   }).catch(() => {});
 }
 

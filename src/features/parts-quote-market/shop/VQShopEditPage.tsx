@@ -51,7 +51,7 @@ export function VQShopEditPage({ args }: PageProps) {
     const m = new VQShopEditModule();
     m.huiyuanID = readArgs(SHOP_EDIT_PATH, args).huiyuanID ?? '';
     m.shopID = readArgs(SHOP_EDIT_PATH, args).shopID ?? '';
-    m.is599Shop = args.peijianShopType === 1;
+    m.is599Shop = readArgs(SHOP_EDIT_PATH, args).peijianShopType === 1;
     return m;
   });
   useModuleListener(module);

@@ -7,7 +7,7 @@ import { showForeignTransferTip } from '#/services/payment/VQSurplusTipDialog';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { openSurplusRecords, openTakeIn, openTakeOut } from '../paths';
+import { openSurplusRecords, openTakeIn, PaymentPaths } from '../paths';
 import { SurplusRecordRow } from './SurplusRecordRow';
 import styles from './surplus.module.css';
 import { VQSurplusHomeModule } from './VQSurplusHomeModule';
@@ -56,7 +56,11 @@ export function VQSurplusHomePage() {
           <button
             type="button"
             className={styles.outline}
-            onClick={guarded(() => module.openMoneyPage(() => openTakeOut(module.balance ?? '')))}
+            onClick={guarded(() =>
+              module.openMoneyPage(() =>
+                NavigateUtils.push(PaymentPaths.takeOut, { params: { balance: module.balance ?? '' } }),
+              ),
+            )}
             data-testid="surplus.home.takeOut"
           >
             提现

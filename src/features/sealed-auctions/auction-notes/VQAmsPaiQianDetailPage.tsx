@@ -2,7 +2,8 @@
 
 import { ShuJuList } from '#/car/sealed/models/PaiQianData';
 import { markParagraph, pageParagraphs } from '#/car/sealed/views/mustReadText';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
+import { AMS_PAI_QIAN_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from './VQAmsPaiQianDetailPage.module.css';
@@ -10,11 +11,11 @@ import styles from './VQAmsPaiQianDetailPage.module.css';
 /** The page's title and items from its arguments; absent ones empty. */
 export function readPaiQianDetailArgs(args: Record<string, unknown>): { title: string; items: ShuJuList[] } {
   const items: ShuJuList[] = [];
-  for (const e of asList(args.items) ?? []) {
+  for (const e of readArgs(AMS_PAI_QIAN_DETAIL_PATH, args).items ?? []) {
     const m = asMap(e);
     if (m) items.push(ShuJuList.fromJson(m));
   }
-  return { title: asText(args.title) ?? '', items };
+  return { title: readArgs(AMS_PAI_QIAN_DETAIL_PATH, args).title ?? '', items };
 }
 
 function Paragraph({ text }: { text: string }) {

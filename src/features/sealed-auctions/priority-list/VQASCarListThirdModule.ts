@@ -16,6 +16,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { asInt, asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { AS_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PRIORITY_LIST_PAGE_SIZE, sealedApi } from '../api';
 import { chipsOf } from '../filter/FilterCarModule';
@@ -81,8 +82,8 @@ export class VQASCarListThirdModule extends BaseModule {
 
   constructor(args: Record<string, unknown> = {}) {
     super();
-    this.title = readText(args, 'title');
-    this.youXianPaiType = asInt(args.youXianPaiType);
+    this.title = readArgs(AS_CAR_LIST_PATH, args).title;
+    this.youXianPaiType = readArgs(AS_CAR_LIST_PATH, args).youXianPaiType;
     this.configMenu();
     recordEvent(VQBuryPointBaseEnum.priority_auction, { priority_auction_id: this.youXianPaiType ?? null });
   }

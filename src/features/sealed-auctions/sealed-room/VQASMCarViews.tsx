@@ -1,14 +1,14 @@
 /** The sealed-bid page's pictures with "上一辆" / "下一辆", its head card and the third-party report row. */
+
 import { useEffect, useState } from 'react';
 import type { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { StringUtil } from '#/core/util/StringUtil';
-import { openVideoPlay } from '#/features/auction-room';
 import { prefetchIndices, prefetchPictures } from '#/media/image/prefetchPictures';
 import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { HSC_GROUP_IMAGES_PATH, WEB_PAGE_PATH } from '#/routes/paths';
+import { HSC_GROUP_IMAGES_PATH, VIDEO_PLAY_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
@@ -30,7 +30,9 @@ export function openImagePage(module: VQAuctionSecretFrameModule, p: number): vo
   const head = module.mainModel;
   if ((head?.videoUrl ?? '') !== '' && p === 0) {
     // a relative key plays from the image store; a full address as it is
-    void openVideoPlay(StringUtil.combineAliUrl(head?.videoUrl));
+    void NavigateUtils.push(VIDEO_PLAY_PATH, {
+      params: { videoFile: StringUtil.combineAliUrl(head?.videoUrl) },
+    });
     return;
   }
   void NavigateUtils.push(HSC_GROUP_IMAGES_PATH, {

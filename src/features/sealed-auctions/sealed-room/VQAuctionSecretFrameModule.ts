@@ -27,8 +27,9 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asInt, asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAuctioningDetectionModule } from '#/features/auction-room';
+import { AUCTION_SECRET_FRAME_PATH, readArgs } from '#/routes/paths';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SIDE_LIST_PAGE_SIZE, sealedApi } from '../api';
 
@@ -52,9 +53,9 @@ export interface SecretFrameArgs {
 
 export function secretFrameArgs(args: Record<string, unknown>): SecretFrameArgs {
   return {
-    youXianPaiType: asInt(args.youXianPaiType),
-    carID: readText(args, 'carID') ?? '',
-    fromType: asInt(args.fromType) ?? 0,
+    youXianPaiType: readArgs(AUCTION_SECRET_FRAME_PATH, args).youXianPaiType,
+    carID: readArgs(AUCTION_SECRET_FRAME_PATH, args).carID ?? '',
+    fromType: readArgs(AUCTION_SECRET_FRAME_PATH, args).fromType ?? 0,
   };
 }
 

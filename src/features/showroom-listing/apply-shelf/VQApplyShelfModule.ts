@@ -10,6 +10,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { APPLY_SHELF_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -49,9 +50,9 @@ export class VQApplyShelfModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.carID = asText(args.carID) ?? '';
+    this.carID = readArgs(APPLY_SHELF_PATH, args).carID ?? '';
     this.carType = typeof args.carType === 'number' && Number.isInteger(args.carType) ? args.carType : 0;
-    this.isOverseas = args.isOverseas === true;
+    this.isOverseas = readArgs(APPLY_SHELF_PATH, args).isOverseas === true;
     this.baseInfoModule.isOverseas = this.isOverseas;
     this.priceInfoModule.isOverseas = this.isOverseas;
     this.conditionModule.isOverseas = this.isOverseas;

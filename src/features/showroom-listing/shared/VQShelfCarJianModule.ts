@@ -25,6 +25,7 @@ import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { VQVideoPicker } from '#/media/upload/VQVideoPicker';
 import { filePicker } from '#/platform/files/FilePicker';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { readArgs, SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
@@ -152,9 +153,9 @@ export class VQShelfCarJianModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.isYushouZhuanxianche = args.isYushouZhuanxianche === 1;
-    this.carId = readText(args, 'carID') ?? '';
-    this.setCanEdit(typeof args.canEdit === 'boolean' ? args.canEdit : true);
+    this.isYushouZhuanxianche = readArgs(SHELF_CAR_JIAN_PATH, args).isYushouZhuanxianche === 1;
+    this.carId = readArgs(SHELF_CAR_JIAN_PATH, args).carID ?? '';
+    this.setCanEdit(readArgs(SHELF_CAR_JIAN_PATH, args).canEdit ?? true);
   }
 
   /** The VIN block takes input only before the car exists. */

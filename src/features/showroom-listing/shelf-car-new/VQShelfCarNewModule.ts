@@ -1,9 +1,11 @@
 /** The four-step listing wizard: one controller per step, the step in view and the moves between them. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asText } from '#/core/util/JsonReader';
+import { SHELF_CAR_NEW_PATH } from '#/features/showroom-listing/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -42,7 +44,7 @@ export class VQShelfCarNewModule extends BaseModule {
   constructor(args: ArgumentMap = {}) {
     super();
     this.initData();
-    this.setCarID(asText(args.carID) ?? '');
+    this.setCarID(readArgs(SHELF_CAR_NEW_PATH, args).carID ?? '');
   }
 
   initData(): void {

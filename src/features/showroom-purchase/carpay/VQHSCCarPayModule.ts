@@ -2,15 +2,17 @@
  * The payment of a showroom car: the deposit (WeChat or balance) or the full amount (balance), and
  * once the deposit is paid the rest (balance). The server's order says what is due.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asNumber, asText } from '#/core/util/JsonReader';
+import { asMap, asNumber } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HSC_CAR_PAY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { type PayOrder, payOrderByBalance, VQPayType } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -51,7 +53,7 @@ export class VQHSCCarPayModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.carID);
+    this.carID = readArgs(HSC_CAR_PAY_PATH, args).carID;
   }
 
   get amount(): number {

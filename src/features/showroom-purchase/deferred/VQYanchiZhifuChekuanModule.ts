@@ -8,7 +8,9 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
+import { YANCHIZHIFUCHEKUAN_PATH } from '#/features/showroom-purchase/paths';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PurchaseApi } from '../api';
 import { VQYanchiZhifuChekuanModel } from '../shared/payModels';
@@ -55,7 +57,7 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.biaodiID) ?? '';
+    this.carID = readArgs(YANCHIZHIFUCHEKUAN_PATH, args).biaodiID ?? '';
   }
 
   async fetchCarYanchiZifuInfo(): Promise<VQResponseDataModel> {

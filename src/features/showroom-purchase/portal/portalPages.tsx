@@ -1,15 +1,16 @@
 /** The car-portal pages of the seller's back office, and the per-car chats and leads. */
+
 import { useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { CAR_BRAND_PATH, CAR_SERIES_PATH } from '#/features/showroom-purchase/paths';
-import { openWebPage } from '#/features/webview';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQVarloDateCell } from '#/forms/cells/VQVarloDateCell';
 import { VQVarloSelectCell } from '#/forms/cells/VQVarloSelectCell';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { guarded } from '#/ui/action/pressGuard';
@@ -136,7 +137,9 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
                 type="button"
                 style={{ border: 0, background: 'none', color: 'var(--vq-theme-red)' }}
                 onClick={guarded(() =>
-                  openWebPage({ title: '车况详情', url: text('thirdTestReport') }).catch(() => {}),
+                  NavigateUtils.push(WEB_PAGE_PATH, {
+                    params: { title: '车况详情', url: text('thirdTestReport') },
+                  }).catch(() => {}),
                 )}
               >
                 车况详情 点击查看详情 &gt;
@@ -147,7 +150,9 @@ export function VQDorezoBuchongInfoPage({ args }: PageProps) {
               className={styles.amountRow}
               style={{ width: '100%', border: 0, background: 'none' }}
               onClick={guarded(() =>
-                openWebPage({ title: '历史出险记录', url: text('reportUrl') }).catch(() => {}),
+                NavigateUtils.push(WEB_PAGE_PATH, {
+                  params: { title: '历史出险记录', url: text('reportUrl') },
+                }).catch(() => {}),
               )}
             >
               <span>历史出险记录</span>

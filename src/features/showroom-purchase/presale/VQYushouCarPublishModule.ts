@@ -4,7 +4,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, isBlankAmount, readAmount } from '#/core/util/amountEntry';
-import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -15,6 +15,7 @@ import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { XiLieList } from '#/forms/models/XiLieList';
 import { VQCityModel } from '#/media/city/VQCityModel';
+import { readArgs, YUSHOU_CAR_PUBLISH_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
 
@@ -115,7 +116,7 @@ export class VQYushouCarPublishModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.carID) ?? '';
+    this.carID = readArgs(YUSHOU_CAR_PUBLISH_PATH, args).carID ?? '';
   }
 
   async fetchYushouInfo(): Promise<VQResponseDataModel> {

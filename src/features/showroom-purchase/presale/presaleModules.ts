@@ -7,9 +7,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asText } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { readArgs, YUSHOU_CHEXIAO_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi } from '../api';
@@ -64,8 +64,8 @@ export class VQYushouChexiaoModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.id = asText(args.carID);
-    this.type = asText(args.type);
+    this.id = readArgs(YUSHOU_CHEXIAO_PATH, args).carID;
+    this.type = readArgs(YUSHOU_CHEXIAO_PATH, args).type;
   }
 
   get title(): string {

@@ -3,6 +3,7 @@
  * that is due, or the transfer deposit or the channel fee first, by balance, WeChat or the
  * deferred-payment credit; with the re-auction flag the re-auction confirmation follows the payment.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -10,10 +11,11 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQResponseDataModel as Reply } from '#/core/http/VQResponseDataModel';
-import { asBool, asInt, asMap, asNumber, asText } from '#/core/util/JsonReader';
+import { asMap, asNumber } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs, YIKOUJIA_HSC_PAY_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { type PayOrder, payOrderByBalance, VQPayType, WaitPayModel } from '#/services/payment';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -82,11 +84,12 @@ export class VQYikoujiaHscPayModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.biaoDiID) ?? asText(args.carID) ?? '';
-    this.trueCarID = asText(args.trueCarID) ?? '';
-    this.transferId = asText(args.transferId) ?? '';
-    this.pageKind = asInt(args.pageType) === 1 ? 1 : 0;
-    this.isQuzhuanpai = asBool(args.isQuzhuanpai) === true;
+    this.carID =
+      readArgs(YIKOUJIA_HSC_PAY_PATH, args).biaoDiID ?? readArgs(YIKOUJIA_HSC_PAY_PATH, args).carID ?? '';
+    this.trueCarID = readArgs(YIKOUJIA_HSC_PAY_PATH, args).trueCarID ?? '';
+    this.transferId = readArgs(YIKOUJIA_HSC_PAY_PATH, args).transferId ?? '';
+    this.pageKind = readArgs(YIKOUJIA_HSC_PAY_PATH, args).pageType === 1 ? 1 : 0;
+    this.isQuzhuanpai = readArgs(YIKOUJIA_HSC_PAY_PATH, args).isQuzhuanpai === true;
   }
 
   get amount(): number {

@@ -1,4 +1,5 @@
 /** All pictures of a showroom or auction car by the server's picture categories; the viewing records. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -7,6 +8,7 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { HSC_GROUP_IMAGES_PATH, readArgs } from '#/routes/paths';
 
 export const GROUP_IMAGES_PATH = 'HttpService/GetHelpSellCarTuPianList';
 
@@ -71,7 +73,7 @@ export class VQHscGroupImagesModule extends BaseModule {
     this.carType = text(args.carType);
     this.biaodiID = text(args.biaodiID);
     this.paiPinType = text(args.paiPinType);
-    this.isPriority = args.isPriority === true;
+    this.isPriority = readArgs(HSC_GROUP_IMAGES_PATH, args).isPriority === true;
   }
 
   private get events(): Events {

@@ -1,13 +1,14 @@
 /** The cards of the post-auction detail: car, order, transfer and arbitration. */
+
 import { useEffect, useState } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
-import { openTzAuctioning, VQTZAuctioningHelpModule } from '#/features/tarso';
+import { VQTZAuctioningHelpModule } from '#/features/tarso';
 import { VQTzBiaoqianUtil, VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
+import { TZ_AUCTIONING_PATH, TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -74,7 +75,11 @@ export function VQTzPaihouCarInfoView({ model: m }: { model: VQTzpaihouCarDetail
           textAlign: 'left',
           padding: 6,
         }}
-        onClick={guarded(() => openTzAuctioning({ carID: m.auctionItemID ?? null }).catch(() => {}))}
+        onClick={guarded(() =>
+          NavigateUtils.push(TZ_AUCTIONING_PATH, { params: { carID: m.auctionItemID ?? null } }).catch(
+            () => {},
+          ),
+        )}
       >
         <LoadImage image={m.primaryImgPath ?? ''} width={120} height={90} fit="cover" />
         <span style={{ fontSize: 12 }}>

@@ -1,8 +1,10 @@
 /** All pictures of a partner car, one tab per kind. */
+
 import { useModule } from '#/core/base/useModule';
-import { asText } from '#/core/util/JsonReader';
+import { TZ_IMAGE_ALL_PATH } from '#/features/tarso/paths';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -34,8 +36,8 @@ function VQTzImageListView({ pictures }: { pictures: VQImageModel[] }) {
 export function VQTzImageAllPage({ args }: PageProps) {
   const m = useModule(() => {
     const module = new VQTzImageAllModule();
-    module.imageJsonUrl = asText(args.imageJsonUrl) ?? '';
-    module.imageSiteUrl = asText(args.imageSiteUrl) ?? '';
+    module.imageJsonUrl = readArgs(TZ_IMAGE_ALL_PATH, args).imageJsonUrl ?? '';
+    module.imageSiteUrl = readArgs(TZ_IMAGE_ALL_PATH, args).imageSiteUrl ?? '';
     return module;
   });
   const tabs = m.tabMenuList;

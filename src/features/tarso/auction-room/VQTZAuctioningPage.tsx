@@ -2,10 +2,9 @@
 
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { asInt } from '#/core/util/JsonReader';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { NM_TARGET_HOME_PATH } from '#/routes/paths';
+import { NM_TARGET_HOME_PATH, readArgs, TZ_AUCTIONING_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -87,8 +86,8 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
 export function VQTZAuctioningPage({ args }: PageProps) {
   const m = useModule(() => {
     const module = new VQTZAuctioningModule();
-    module.carID = asInt(args.carID) ?? 0;
-    module.isFromChangci = asInt(args.isFromChangci) === 1;
+    module.carID = readArgs(TZ_AUCTIONING_PATH, args).carID ?? 0;
+    module.isFromChangci = readArgs(TZ_AUCTIONING_PATH, args).isFromChangci === 1;
     return module;
   });
   const [room] = useState(

@@ -1,8 +1,10 @@
 /** The room's picture strip: pages of the car's pictures (a video first when it has one), item number and counter. */
+
 import { useRef, useState } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
-import { openTzImageAll, openTzPlayVideo } from '#/features/tarso/paths';
+import { TZ_IMAGE_ALL_PATH, TZ_PLAY_VIDEO_PATH } from '#/features/tarso/paths';
 import { VQImagePager } from '#/media/pager/VQImagePager';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/imageViews.module.css';
@@ -10,15 +12,15 @@ import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailMo
 import { getImageList, stripTotal } from '../shared/VQTzImageAllModule';
 
 export function openAllPictures(d: VQTZAuctionIngDetailModel): void {
-  void openTzImageAll({ imageJsonUrl: d.carImgJsonUrl ?? '', imageSiteUrl: d.imageSiteUrl ?? '' }).catch(
-    () => {},
-  );
+  void NavigateUtils.push(TZ_IMAGE_ALL_PATH, {
+    params: { imageJsonUrl: d.carImgJsonUrl ?? '', imageSiteUrl: d.imageSiteUrl ?? '' },
+  }).catch(() => {});
 }
 
 export function openVideo(d: VQTZAuctionIngDetailModel): void {
-  void openTzPlayVideo({ videoId: d.videoId ?? '', auctionSessionID: d.auctionSessionID ?? null }).catch(
-    () => {},
-  );
+  void NavigateUtils.push(TZ_PLAY_VIDEO_PATH, {
+    params: { videoId: d.videoId ?? '', auctionSessionID: d.auctionSessionID ?? null },
+  }).catch(() => {});
 }
 
 export function VQTZImageView({ d }: { d: VQTZAuctionIngDetailModel }) {

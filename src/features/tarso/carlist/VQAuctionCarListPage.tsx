@@ -1,4 +1,5 @@
 /** A partner session's cars: head, coupon, brand and more-filter menu, and the live paged list. */
+
 import { Slider } from 'antd-mobile';
 import { useEffect, useReducer, useRef } from 'react';
 import { VQTZPinpaiHomeSheet } from '#/car/brand/VQTZPinpaiHomeView';
@@ -9,8 +10,9 @@ import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
-import { asInt, asMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { fetchTzPaizhaodiData, fetchTzZanchundiData, showPlaceSheet } from '#/features/auction-search';
+import { AUCTION_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -275,7 +277,9 @@ function VQAuctionCarListView({ m }: { m: VQAuctionCarListModule }) {
 }
 
 export function VQAuctionCarListPage({ args }: PageProps) {
-  const m = useModule(() => new VQAuctionCarListModule(asInt(args.auctionMeetID) ?? null));
+  const m = useModule(
+    () => new VQAuctionCarListModule(readArgs(AUCTION_CAR_LIST_PATH, args).auctionMeetID ?? null),
+  );
   const hidePopup = useRef<(() => void) | undefined>(undefined);
   useEffect(() => {
     const sub = vqEventBus.listenEvent((e) => {

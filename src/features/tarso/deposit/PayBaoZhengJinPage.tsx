@@ -1,7 +1,9 @@
 /** "保证金": the deposit a partner car asks for, paid by WeChat. */
+
 import { useModule } from '#/core/base/useModule';
-import { asInt } from '#/core/util/JsonReader';
+import { PAY_BAO_ZHENG_JIN_PATH } from '#/features/tarso/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -21,7 +23,7 @@ const row = {
 export function PayBaoZhengJinPage({ args }: PageProps) {
   const m = useModule(() => {
     const module = new PayBaoZhengJinModule();
-    module.auctionItemID = asInt(args.auctionItemID) ?? 0;
+    module.auctionItemID = readArgs(PAY_BAO_ZHENG_JIN_PATH, args).auctionItemID ?? 0;
     return module;
   });
   const amount = depositAmountText(m.amount);

@@ -1,6 +1,8 @@
 /** The partner car's video. */
+
 import { useModule } from '#/core/base/useModule';
-import { asNumber, asText } from '#/core/util/JsonReader';
+import { TZ_PLAY_VIDEO_PATH } from '#/features/tarso/paths';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -10,8 +12,8 @@ import { VQTzplayVideoModule } from './VQTzplayVideoModule';
 export function VQTzPlayVideoPage({ args }: PageProps) {
   const m = useModule(() => {
     const module = new VQTzplayVideoModule();
-    module.auctionSessionID = asNumber(args.auctionSessionID);
-    module.videoId = asText(args.videoId);
+    module.auctionSessionID = readArgs(TZ_PLAY_VIDEO_PATH, args).auctionSessionID;
+    module.videoId = readArgs(TZ_PLAY_VIDEO_PATH, args).videoId;
     return module;
   });
   const url = m.playVideoModel ? m.controller.playUrl : undefined;

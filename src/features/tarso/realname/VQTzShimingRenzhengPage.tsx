@@ -8,6 +8,7 @@ import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { FIELD_LIMITS, fieldLimitOf } from '#/core/util/fieldLimits';
 import { TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -110,7 +111,7 @@ const item = (on: boolean) =>
   }) as const;
 
 export function VQTzShimingRenzhengPage({ args }: PageProps) {
-  const isEdit = args.isEdit === true;
+  const isEdit = readArgs(TZ_SHIMING_RENZHENG_PATH, args).isEdit === true;
   const m = useModule(() => {
     const module = new VQTzShimingRenzhengModule();
     module.isEdit = isEdit;

@@ -2,6 +2,7 @@
  * Valuation step 1: the car's basic data, filled by hand, from a recognised driving licence or by
  * decoding the VIN; "下一步" asks for a used-car price and offers dismantling to a cheap, old car.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, type JsonMap, JsonTypeError, readText } from '#/core/util/JsonReader';
@@ -17,7 +18,7 @@ import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { XiLieList } from '#/forms/models/XiLieList';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { HSC_PINPAI_ALL_PATH } from '#/routes/paths';
+import { HSC_PINPAI_ALL_PATH, JIETIPINGGU_CAR_INFO_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -124,12 +125,12 @@ export class VQJietipingguCarInfoModule extends BaseModule {
   /** Reads the route's licence record and picture. */
   constructor(args: ArgumentMap = {}) {
     super();
-    const info = asMap(args.xingshizhengInfo);
+    const info = readArgs(JIETIPINGGU_CAR_INFO_PATH, args).xingshizhengInfo;
     if (info) {
       this.licence = VQJietpinguXingshizhengModel.fromJson(info);
       this.handleData();
     }
-    const image = asMap(args.xingshizhengImage);
+    const image = readArgs(JIETIPINGGU_CAR_INFO_PATH, args).xingshizhengImage;
     if (image) this.licenceImage = VQImageModel.fromJson(image);
   }
 

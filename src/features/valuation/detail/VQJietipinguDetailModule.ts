@@ -5,10 +5,12 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, JsonTypeError, readText } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VALUATION_PATHS } from '../api';
+import { JIETIPINGU_DETAIL_PATH } from '../paths';
 import { VQJietipinguDetailModel } from '../shared/valuationModels';
 
 export const COMPLETED = '评估完成';
@@ -29,7 +31,7 @@ export class VQJietipinguDetailModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    if (typeof args.carID === 'string') this.carID = args.carID;
+    this.carID = readArgs(JIETIPINGU_DETAIL_PATH, args).carID;
   }
 
   async fetchInfo(): Promise<VQResponseDataModel> {

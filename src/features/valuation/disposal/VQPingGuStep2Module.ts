@@ -3,10 +3,12 @@
  * The form changes shape with the disposal method and the vehicle type; rows both shapes share
  * keep what was entered.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQApis } from '#/core/store/VQApis';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
+import { PING_GU_STEP2_PATH } from '#/features/valuation/paths';
 import { CellModelHelper } from '#/forms/models/CellModelHelper';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -16,7 +18,7 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { COMMON_XIEYI_WEB_VIEW_PATH } from '#/routes/paths';
+import { COMMON_XIEYI_WEB_VIEW_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -188,8 +190,8 @@ export class VQPingGuStep2Module extends BaseModule {
     super();
     if (typeof args.isJieTi === 'boolean') this.isJieTi = args.isJieTi;
     if (typeof args.isGuoHu === 'boolean') this.isGuoHu = args.isGuoHu;
-    this.step1Params = asMap(args.xingshizhengInfo) ?? {};
-    this.imageMap = asMap(args.xingshizhengImage) ?? {};
+    this.step1Params = readArgs(PING_GU_STEP2_PATH, args).xingshizhengInfo ?? {};
+    this.imageMap = readArgs(PING_GU_STEP2_PATH, args).xingshizhengImage ?? {};
   }
 
   row<M extends VQEditCommonCellModel>(type: PingGuStep2Type): M | null {

@@ -1,12 +1,15 @@
 /** Valuation step 3: exterior and licence-page photos, a remark, and the submission of all three steps. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import type { JsonMap } from '#/core/util/JsonReader';
+import { JIETIPINGU_PHOTO_PATH } from '#/features/valuation/paths';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VALUATION_PATHS, VALUATION_UPLOAD_PARAMS } from '../api';
 
@@ -57,11 +60,11 @@ export class VQJietipinguPhotoModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    const image = asMap(args.xingshizhengImage);
+    const image = readArgs(JIETIPINGU_PHOTO_PATH, args).xingshizhengImage;
     if (image) this.licenceImage = VQImageModel.fromJson(image);
-    const step1 = asMap(args.xingshizhengInfo);
+    const step1 = readArgs(JIETIPINGU_PHOTO_PATH, args).xingshizhengInfo;
     if (step1) this.step1Params = textMap(step1);
-    this.step2Params = textMap(asMap(args.step2Params) ?? {});
+    this.step2Params = textMap(readArgs(JIETIPINGU_PHOTO_PATH, args).step2Params ?? {});
   }
 
   /** "carImgs": the recognised licence first (type "3"), then exterior and licence pages (type "1"). */

@@ -1,4 +1,5 @@
 /** The quote-sheet form: a detailed quote (lines) or a list quote (photos, description, total). */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -7,6 +8,7 @@ import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, type JsonMap, readInt, readMap, readText } from '#/core/util/JsonReader';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { ACC_QIUBAOJIADAN_FABU_PATH, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
@@ -173,11 +175,11 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
 
   constructor(args: JsonMap = {}) {
     super();
-    this.qiugouID = asText(args.qiugouID) ?? '';
-    this.carID = asText(args.carID) ?? '';
+    this.qiugouID = readArgs(ACC_QIUBAOJIADAN_FABU_PATH, args).qiugouID ?? '';
+    this.carID = readArgs(ACC_QIUBAOJIADAN_FABU_PATH, args).carID ?? '';
     this.editType =
       typeof args.editType === 'number' ? args.editType : Number(asText(args.editType) ?? 1) || 1;
-    this.baojiadanID = asText(args.baojiadanID) ?? '';
+    this.baojiadanID = readArgs(ACC_QIUBAOJIADAN_FABU_PATH, args).baojiadanID ?? '';
     // the forms redraw the page
     this.xiangxi.addListener(() => this.sendNotifyListener());
     this.qingdan.addListener(() => this.sendNotifyListener());

@@ -1,6 +1,8 @@
 /** "推荐配件": the parts recommended for a wanted request, page by page. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { asText } from '#/core/util/JsonReader';
+import { RECOMMEND_ACCESSORY_PATH } from '#/features/wanted-parts/paths';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -18,7 +20,7 @@ export function VQRecommendAccessoryPage({ args }: PageProps) {
       isBack
       title="推荐配件"
       firstBuildAfterCallback={() => {
-        module.qiuGouId = asText(args.qiuGouId);
+        module.qiuGouId = readArgs(RECOMMEND_ACCESSORY_PATH, args).qiuGouId;
         void reload(true);
       }}
       testId="wanted.recommended-page"

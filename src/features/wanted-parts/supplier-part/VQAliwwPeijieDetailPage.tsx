@@ -2,7 +2,8 @@
 
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
-import { asText } from '#/core/util/JsonReader';
+import { ALIWW_PEIJIE_DETAIL_PATH } from '#/features/wanted-parts/paths';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -16,8 +17,8 @@ import { VQAliwwPeiJianDetailModule } from './VQAliwwPeiJianDetailModule';
 export function VQAliwwPeijieDetailPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQAliwwPeiJianDetailModule();
-    m.shopName = asText(args.shopName) ?? '';
-    m.carID = asText(args.carID) ?? '';
+    m.shopName = readArgs(ALIWW_PEIJIE_DETAIL_PATH, args).shopName ?? '';
+    m.carID = readArgs(ALIWW_PEIJIE_DETAIL_PATH, args).carID ?? '';
     return m;
   });
   useModuleListener(module);

@@ -1,8 +1,9 @@
 /** One wanted request: its card, the viewer's own quote sheet and the bar of actions. */
+
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { asText } from '#/core/util/JsonReader';
 import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_QIUGOU_DETAILS_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { guarded } from '#/ui/action/pressGuard';
@@ -16,7 +17,9 @@ import { VQAccessoryMallDetailsModule } from './VQAccessoryMallDetailsModule';
 import { VQQiugouDetailLeaveMsgView } from './VQQiugouDetailLeaveMsgView';
 
 export function VQAccessoryQiugouDetailsPage({ args }: PageProps) {
-  const module = useModule(() => new VQAccessoryMallDetailsModule(asText(args.qiuGouId)));
+  const module = useModule(
+    () => new VQAccessoryMallDetailsModule(readArgs(ACCESSORY_QIUGOU_DETAILS_PATH, args).qiuGouId),
+  );
   useModuleListener(module);
   const request = module.request;
   const bar = module.bar;

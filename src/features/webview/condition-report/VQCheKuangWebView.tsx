@@ -2,11 +2,12 @@
  * A condition report that is a web page, with "分享并在微信里查看". Every way out (arrow, system back,
  * the app scheme) closes the page with an empty text.
  */
+
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CHE_KUANG_WEB_VIEW_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { argText } from '#/web/kit/pageArgs';
 import { WebPageBody } from '#/web/kit/WebPageBody';
 import styles from '#/web/kit/WebPageBody.module.css';
 import { VQCheKuangModule } from './VQCheKuangModule';
@@ -15,9 +16,9 @@ export function VQCheKuangWebView({ args }: PageProps) {
   const module = useModule(
     () =>
       new VQCheKuangModule({
-        url: argText(args, 'url'),
-        title: argText(args, 'title'),
-        desc: argText(args, 'desc'),
+        url: readArgs(CHE_KUANG_WEB_VIEW_PATH, args).url ?? '',
+        title: readArgs(CHE_KUANG_WEB_VIEW_PATH, args).title ?? '',
+        desc: readArgs(CHE_KUANG_WEB_VIEW_PATH, args).desc ?? '',
       }),
   );
   const close = () => NavigateUtils.goBackWithParams('');

@@ -3,14 +3,15 @@
  * 5-second reading pause (type "3" at once, or hidden with `isHide`). On the signing pages' return
  * (`notify_fadada_status`) the type's status is checked; a confirmed signature closes the page.
  */
+
 import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
+import { FADADA_PAGE_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { argText } from '#/web/kit/pageArgs';
 import styles from '#/web/kit/SignButton.module.css';
 import { VQReadCountdown } from '#/web/kit/VQReadCountdown';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
@@ -22,9 +23,12 @@ export function VQFadadaWebview({ args }: PageProps) {
   const countdown = useModule(() => new VQReadCountdown());
   const page = useModule(
     () =>
-      new VQWebPageModule(VQFadadaWebviewModule.documentUrl(flows.type ?? '', argText(args, 'url')), {
-        loading: false,
-      }),
+      new VQWebPageModule(
+        VQFadadaWebviewModule.documentUrl(flows.type ?? '', readArgs(FADADA_PAGE_PATH, args).url ?? ''),
+        {
+          loading: false,
+        },
+      ),
   );
   useEventBus(EventType.notify_fadada_status, () => void flows.checkStatus());
 

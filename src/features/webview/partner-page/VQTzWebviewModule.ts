@@ -13,7 +13,13 @@ import { VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
 import { originOf, trustedWebOrigins } from '#/platform/webview';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
-import { TZ_PAY_CAR_KUAN_PATH, TZ_SHENGQING_ZHONGCAI_PATH, TZ_SURE_CHENGJIAO_PATH } from '#/routes/paths';
+import {
+  readArgs,
+  TZ_PAY_CAR_KUAN_PATH,
+  TZ_SHENGQING_ZHONGCAI_PATH,
+  TZ_SURE_CHENGJIAO_PATH,
+  TZ_WEBVIEW_PAGE_PATH,
+} from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -49,7 +55,7 @@ export class VQTzWebviewModule extends VQWebPageModule {
   ) {
     super(typeof args.url === 'string' ? args.url : '', { family: 'partner' });
     this.webTypeInt = typeof args.webTypeInt === 'number' ? args.webTypeInt : undefined;
-    this.params = asMap(args.params) ?? {};
+    this.params = readArgs(TZ_WEBVIEW_PAGE_PATH, args).params ?? {};
   }
 
   get showsBottomBar(): boolean {

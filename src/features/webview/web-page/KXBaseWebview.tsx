@@ -4,15 +4,16 @@
  * appended to the address when the page loads. Opened by the start-up flow (`isCallBack` true), its back goes on
  * with the start-up instead of closing.
  */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs, WEB_PAGE_PATH } from '#/routes/paths';
 import { KXSplashManage } from '#/routes/splash/KXSplashManage';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BrowserOpenButton } from '#/web/kit/BrowserOpenButton';
-import { argText } from '#/web/kit/pageArgs';
 import { checkPageAddress } from '#/web/kit/pageTrust';
 import { sessionAddress } from '#/web/kit/sessionAddress';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
@@ -25,9 +26,9 @@ function Body({ url }: { url: string }) {
 }
 
 export function KXBaseWebview({ args }: PageProps) {
-  const url = argText(args, 'url');
-  const isCallBack = args.isCallBack === true;
-  const withSession = args.withSession === true;
+  const url = readArgs(WEB_PAGE_PATH, args).url ?? '';
+  const isCallBack = readArgs(WEB_PAGE_PATH, args).isCallBack === true;
+  const withSession = readArgs(WEB_PAGE_PATH, args).withSession === true;
   // a page that adds the session checks its address against the hosts trusted with it
   const refused = withSession && !checkPageAddress(url, { withSession: true });
   const [address, setAddress] = useState<string | undefined>(withSession ? undefined : url);
@@ -45,7 +46,7 @@ export function KXBaseWebview({ args }: PageProps) {
   };
   return (
     <VQBaseVC
-      title={argText(args, 'title')}
+      title={readArgs(WEB_PAGE_PATH, args).title ?? ''}
       isBack
       leftMethod={back}
       onWillPop={
@@ -56,7 +57,9 @@ export function KXBaseWebview({ args }: PageProps) {
             }
           : undefined
       }
-      navRightView={args.browser === 1 && !refused ? <BrowserOpenButton url={url} /> : undefined}
+      navRightView={
+        readArgs(WEB_PAGE_PATH, args).browser === 1 && !refused ? <BrowserOpenButton url={url} /> : undefined
+      }
       testId="web.base"
     >
       {refused ? <NotTrustedPage /> : address === undefined ? null : <Body url={address} />}

@@ -13,7 +13,7 @@ export class VQCarShouxuModule extends BaseModule {
     super();
     const carID = readArgs(CAR_SHOUXU_PATH, args).carID;
     if (carID !== undefined) this.dianzi.vehicleID = carID;
-    this.isHistory = args.isHistory === true;
+    this.isHistory = readArgs(CAR_SHOUXU_PATH, args).isHistory === true;
   }
 
   async load(): Promise<void> {

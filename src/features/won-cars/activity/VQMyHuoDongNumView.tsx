@@ -1,15 +1,16 @@
 /** The activity list: how many deals count towards an activity, and those deals. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import { MY_HUODONG_NUM_VIEW_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { WEB_PAGE_PATH } from '#/routes/paths';
+import { readArgs, WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqToast } from '#/ui/toast/VQToast';
-import { argText } from '#/web/kit/pageArgs';
 import { LINK_REFUSED_TEXT } from '#/web/kit/VQBaseWebviewManage';
 import { CarPhoto, kindTags } from '../shared/CarPhoto';
 import styles from '../shared/stages.module.css';
@@ -66,9 +67,9 @@ export function VQHuoDongTargetCell({ model }: { model: VQMyHuDongNumModel }) {
 export function VQMyHuoDongNumView({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQMyHuoDongNumModule();
-    m.activityID = argText(args, 'ActivityID');
-    m.activityName = argText(args, 'ActivityName');
-    m.activityUrl = argText(args, 'ActivityUrl');
+    m.activityID = readArgs(MY_HUODONG_NUM_VIEW_PATH, args).ActivityID ?? '';
+    m.activityName = readArgs(MY_HUODONG_NUM_VIEW_PATH, args).ActivityName ?? '';
+    m.activityUrl = readArgs(MY_HUODONG_NUM_VIEW_PATH, args).ActivityUrl ?? '';
     return m;
   });
   return (

@@ -2,15 +2,17 @@
  * The activity web page: the platform's activity content inside the app. With "appendSession"
  * true the dealer's session goes with the address when the page loads (never in the arguments).
  */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { vqLog } from '#/core/log/logger';
+import { MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import { KXSplashManage } from '#/routes/splash/KXSplashManage';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { BrowserOpenButton } from '#/web/kit/BrowserOpenButton';
-import { argText } from '#/web/kit/pageArgs';
 import { checkPageAddress } from '#/web/kit/pageTrust';
 import { sessionAddress } from '#/web/kit/sessionAddress';
 import { NotTrustedPage, WebPageBody } from '#/web/kit/WebPageBody';
@@ -22,9 +24,9 @@ function Body({ url }: { url: string }) {
 }
 
 export function VQMyHuoDongWebview({ args }: PageProps) {
-  const url = argText(args, 'url');
-  const isCallBack = args.isCallBack === true;
-  const withSession = args.appendSession === true;
+  const url = readArgs(MY_HUO_DONG_WEBVIEW_PATH, args).url ?? '';
+  const isCallBack = readArgs(MY_HUO_DONG_WEBVIEW_PATH, args).isCallBack === true;
+  const withSession = readArgs(MY_HUO_DONG_WEBVIEW_PATH, args).appendSession === true;
   // a page that adds the session checks its address against the hosts trusted with it
   const refused = withSession && !checkPageAddress(url, { withSession: true });
   const [address, setAddress] = useState<string | undefined>(withSession ? undefined : url);
@@ -42,7 +44,7 @@ export function VQMyHuoDongWebview({ args }: PageProps) {
   };
   return (
     <VQBaseVC
-      title={argText(args, 'title')}
+      title={readArgs(MY_HUO_DONG_WEBVIEW_PATH, args).title ?? ''}
       isBack
       leftMethod={leftMethod}
       onWillPop={
@@ -53,7 +55,11 @@ export function VQMyHuoDongWebview({ args }: PageProps) {
             }
           : undefined
       }
-      navRightView={args.browser === 1 && !refused ? <BrowserOpenButton url={url} /> : undefined}
+      navRightView={
+        readArgs(MY_HUO_DONG_WEBVIEW_PATH, args).browser === 1 && !refused ? (
+          <BrowserOpenButton url={url} />
+        ) : undefined
+      }
       testId="activity.web"
     >
       {refused ? <NotTrustedPage /> : address === undefined ? null : <Body url={address} />}

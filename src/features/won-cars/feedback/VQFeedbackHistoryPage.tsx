@@ -1,13 +1,13 @@
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { FEEDBACK_HISTORY_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { MY_CAR_FEEDBACK_PATH } from '#/routes/paths';
+import { MY_CAR_FEEDBACK_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { argText } from '#/web/kit/pageArgs';
 import styles from './feedback.module.css';
 import type { VQFeedbackHistoryModel } from './feedbackModels';
 import { VQFeedBackHistoryModule } from './feedbackModules';
@@ -48,7 +48,7 @@ function VQFeedbackHistoryCell({ row, carID }: { row: VQFeedbackHistoryModel; ca
 }
 
 export function VQFeedbackHistoryPage({ args }: PageProps) {
-  const carID = argText(args, 'carID');
+  const carID = readArgs(FEEDBACK_HISTORY_PATH, args).carID ?? '';
   const module = useModule(() => new VQFeedBackHistoryModule(carID));
   return (
     <VQBaseVC

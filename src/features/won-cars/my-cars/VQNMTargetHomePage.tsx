@@ -1,7 +1,10 @@
 /** "我的车辆": the won-car home with its tabs by deal state; "jumpType" names the first tab. */
+
 import { useMemo } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { openCarZhuanpaiList } from '#/features/won-car-detail';
+import { CAR_ZHUANPAI_LIST_PATH } from '#/features/won-car-detail';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NM_TARGET_HOME_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -23,8 +26,8 @@ import { VQWaitTransferTargetView } from '../transfer/VQWaitTransferTargetView';
 export function VQNMTargetHomePage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQNMTargetHomeModule(false);
-    const jumpType = args.jumpType;
-    if (typeof jumpType === 'number' && Number.isInteger(jumpType)) m.jumpIndex = m.getJumpIndex(jumpType);
+    const { jumpType } = readArgs(NM_TARGET_HOME_PATH, args);
+    if (jumpType !== undefined) m.jumpIndex = m.getJumpIndex(jumpType);
     return m;
   });
   const controller = useMemo(() => new VQTabPageController(module.jumpIndex), [module]);
@@ -57,7 +60,7 @@ export function VQNMTargetHomePage({ args }: PageProps) {
           type="button"
           className={styles.navLink}
           data-testid="wonCars.home.zhuanpai"
-          onClick={guarded(() => openCarZhuanpaiList())}
+          onClick={guarded(() => NavigateUtils.push(CAR_ZHUANPAI_LIST_PATH))}
         >
           我的转拍车辆
         </button>

@@ -3,11 +3,14 @@
  * memory, and its pay action (the deposit step, or the deal confirmed first, then the pay-method
  * sheet and the balance payment).
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
+import { MY_PACK_LIST_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarsApi } from '../api';
@@ -33,8 +36,8 @@ export class VQMyPackListModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.biaodiID = asText(args.biaodiID) ?? '';
-    this.biaoDiChengJiaoID = asText(args.biaoDiChengJiaoID) ?? '';
+    this.biaodiID = readArgs(MY_PACK_LIST_PATH, args).biaodiID ?? '';
+    this.biaoDiChengJiaoID = readArgs(MY_PACK_LIST_PATH, args).biaoDiChengJiaoID ?? '';
   }
 
   async fetchData(): Promise<VQResponseDataModel> {

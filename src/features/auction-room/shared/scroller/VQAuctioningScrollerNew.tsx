@@ -5,10 +5,10 @@ import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { StringUtil } from '#/core/util/StringUtil';
-import { openVideoPlay } from '#/features/auction-room/paths';
 import { prefetchIndices, prefetchPictures } from '#/media/image/prefetchPictures';
 import { resolvePagerHeight, VQImagePager } from '#/media/pager/VQImagePager';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VIDEO_PLAY_PATH } from '#/routes/paths';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { rem } from '#/ui/theme';
@@ -27,7 +27,7 @@ import {
 import { statusBarHeight, usePrevNextPlacement } from './stayBelowNav';
 
 export function openVideo(videoUrl: string): void {
-  void openVideoPlay(videoAddress(videoUrl)).catch(() => {});
+  void NavigateUtils.push(VIDEO_PLAY_PATH, { params: { videoFile: videoAddress(videoUrl) } }).catch(() => {});
 }
 
 export function openGroupImages(car: VQAuctioningTargetModel, head: VQAuctioningTargetHeadModel): void {

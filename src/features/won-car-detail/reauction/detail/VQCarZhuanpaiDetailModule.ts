@@ -1,8 +1,11 @@
 /** One re-auction: a single car, or one page per car of a re-auctioned bundle. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { asList, asMap } from '#/core/util/JsonReader';
+import { CAR_ZHUANPAI_DETAIL_PATH } from '#/features/won-car-detail/paths';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
@@ -19,7 +22,7 @@ export class VQCarZhuanpaiDetailModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.carID);
+    this.carID = readArgs(CAR_ZHUANPAI_DETAIL_PATH, args).carID;
     this.zhuanpaiType = Number(args.zhuanpaiType) === 1 ? 1 : 0;
   }
 

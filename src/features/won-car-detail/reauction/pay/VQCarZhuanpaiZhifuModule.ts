@@ -2,14 +2,16 @@
  * The car payment before a re-auction: the whole amount still due or the share the terms ask for,
  * paid from the balance with the trade password (pay type "14").
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asText, readNumber } from '#/core/util/JsonReader';
+import { asMap, readNumber } from '#/core/util/JsonReader';
 import { PayType } from '#/features/membership';
+import { CAR_ZHUANPAI_ZHIFU_PATH } from '#/features/won-car-detail/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { NM_TARGET_HOME_PATH } from '#/routes/paths';
+import { NM_TARGET_HOME_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import {
   definePayKind,
@@ -70,8 +72,8 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.carID);
-    this.biaodiChengjiaoID = asText(args.biaodiChengjiaoID);
+    this.carID = readArgs(CAR_ZHUANPAI_ZHIFU_PATH, args).carID;
+    this.biaodiChengjiaoID = readArgs(CAR_ZHUANPAI_ZHIFU_PATH, args).biaodiChengjiaoID;
   }
 
   /** The amount to pay: the share while chosen, else the whole amount still due. */

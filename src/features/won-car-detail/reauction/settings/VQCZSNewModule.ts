@@ -10,8 +10,10 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { CZS_NEW_PATH } from '#/features/won-car-detail/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
@@ -72,10 +74,10 @@ export class VQCZSNewModule extends BaseModule {
 
   constructor(args: ArgumentMap, hooks: Partial<CZSHooks> = {}) {
     super();
-    this.carID = asText(args.carID) ?? '';
-    this.biaodiChengjiaoID = asText(args.biaodiChengjiaoID) ?? '';
+    this.carID = readArgs(CZS_NEW_PATH, args).carID ?? '';
+    this.biaodiChengjiaoID = readArgs(CZS_NEW_PATH, args).biaodiChengjiaoID ?? '';
     this.zhuanpaiType = Number(args.zhuanpaiType) === 1 ? 1 : 0;
-    this.isEditPrice = args.isEditPrice === true;
+    this.isEditPrice = readArgs(CZS_NEW_PATH, args).isEditPrice === true;
     this.hooks = {
       showBundleTotals: hooks.showBundleTotals ?? (async () => undefined),
       pushForResult: hooks.pushForResult ?? pushForResult,

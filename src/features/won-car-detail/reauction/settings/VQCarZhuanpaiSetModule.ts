@@ -2,13 +2,16 @@
  * The older settings page of one car: a reserve price on the stepper inside the allowed range, then
  * the agreement signed on the e-sign page, which saves the re-auction there.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
-import { asMap, asText } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
+import { CAR_ZHUANPAI_SET_PATH } from '#/features/won-car-detail/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ReauctionApi, ReauctionRoutes } from '../api';
@@ -22,7 +25,7 @@ export class VQCarZhuanpaiSetModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.carID);
+    this.carID = readArgs(CAR_ZHUANPAI_SET_PATH, args).carID;
   }
 
   async fetchCarPriceInfo(): Promise<VQResponseDataModel> {

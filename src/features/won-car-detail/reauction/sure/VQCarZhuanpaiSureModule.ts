@@ -1,8 +1,10 @@
 /** The deal's facts that the dealer confirms before a re-auction. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { asList, asMap } from '#/core/util/JsonReader';
+import { CAR_ZHUANPAI_SUER_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { ReauctionApi } from '../api';
 import { VQCarZhuanpaiSureModel } from '../models';
@@ -15,8 +17,8 @@ export class VQCarZhuanpaiSureModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.carID) ?? '';
-    this.biaodiChengjiaoID = asText(args.biaodiChengjiaoID) ?? '';
+    this.carID = readArgs(CAR_ZHUANPAI_SUER_PATH, args).carID ?? '';
+    this.biaodiChengjiaoID = readArgs(CAR_ZHUANPAI_SUER_PATH, args).biaodiChengjiaoID ?? '';
     this.zhuanpaiType = Number(args.zhuanpaiType) === 1 ? 1 : 0;
   }
 

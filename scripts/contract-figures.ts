@@ -1,0 +1,217 @@
+/**
+ * Prints figures of the app's boundaries: pages reading their argument map by hand, page openings by
+ * each way, request path literals outside the `api.ts` tables, endpoints written in several files, the
+ * longest chain of features importing each other, long files and repeated blocks of production code.
+ *
+ * Run: `npx tsx scripts/contract-figures.ts` (the repeated blocks need the `duplicates` command;
+ * `--no-duplicates` leaves them out).
+ */
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { readImports, sourceFiles } from './architecture/importGraph';
+import { featureOf, isTestFile } from './architecture/layerRules';
+import { exportedOpeners, isPassThrough } from './architecture/openersRule';
+import { handReads, productionSources } from './architecture/pageArgsRule';
+import { findRequestPaths } from './list-request-paths';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+/** Lines that are code: comment lines left out. */
+function codeLines(text: string): string[] {
+  return text.split('\n').map((line) => (/^\s*(?:\/\/|\/?\*)/.test(line) ? '' : line));
+}
+
+const OPEN_CALL =
+  /NavigateUtils\.(push|pushResult|popAndPush|pushResultThenClose|pushTransition|pushTransitionResult|pushUntilTo)\(\s*([^,)\s]*)/g;
+
+export interface Opener {
+  name: string;
+  file: string;
+  /** The path expression its body opens, when the body is one navigation call. */
+  opens: string | undefined;
+  /** It only passes its parameters on to that one call (the one-way-to-open rule). */
+  passThrough: boolean;
+}
+
+/** The `export function open…()` helpers of the sources and what each body does. */
+export function findOpeners(sources: ReadonlyMap<string, string>): Opener[] {
+  return exportedOpeners(sources).map((o) => ({
+    name: o.name,
+    file: o.file,
+    opens: /^(?:return |void )?NavigateUtils\.\w+\(\s*([^,)\s]*)/.exec(o.body)?.[1] || undefined,
+    passThrough: isPassThrough(o),
+  }));
+}
+
+export interface Openings {
+  openers: number;
+  passThroughOpeners: number;
+  /** Calls of the openers outside their own definitions. */
+  openerCalls: number;
+  openersCalled: number;
+  /** Direct navigation calls by method, outside opener bodies, with a path constant first. */
+  directByMethod: Record<string, number>;
+  direct: number;
+  /** Of the direct ones: to a path an opener opens too. */
+  directWithOpener: number;
+}
+
+/** Resolves `X.key` path expressions through `export const X = { key: CONST, … }` tables. */
+function pathTables(sources: ReadonlyMap<string, string>): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const text of sources.values()) {
+    for (const m of text.matchAll(/export const (\w+) = \{([\s\S]*?)\n\}/g)) {
+      for (const e of (m[2] ?? '').matchAll(/^\s*(\w+): ([A-Z][A-Za-z0-9_]*),/gm))
+        out.set(`${m[1]}.${e[1]}`, e[2] ?? '');
+    }
+  }
+  return out;
+}
+
+export function countOpenings(sources: ReadonlyMap<string, string>): Openings {
+  const openers = findOpeners(sources);
+  const tables = pathTables(sources);
+  const resolve = (expr: string) => tables.get(expr) ?? expr;
+  const opened = new Set(openers.flatMap((o) => (o.opens ? [resolve(o.opens)] : [])));
+  const names = new Set(openers.map((o) => o.name));
+  const called = new Set<string>();
+  let openerCalls = 0;
+  const directByMethod: Record<string, number> = {};
+  let direct = 0;
+  let directWithOpener = 0;
+  for (const text of sources.values()) {
+    // opener bodies are the openers' own way, not a direct opening
+    const outside = text.replace(/export (?:async )?function open[A-Z]\w*[\s\S]*?\n\}/g, (whole) =>
+      whole.replace(/NavigateUtils\./g, ''),
+    );
+    const code = codeLines(outside).join('\n');
+    for (const m of code.matchAll(/(?<!function )\b(open[A-Z]\w*)\(/g)) {
+      if (!names.has(m[1] ?? '')) continue;
+      openerCalls++;
+      called.add(m[1] ?? '');
+    }
+    for (const m of code.matchAll(OPEN_CALL)) {
+      const target = m[2] ?? '';
+      if (!/^[A-Za-z_][\w.]*$/.test(target) || !/[A-Z]/.test(target[0] ?? '')) continue;
+      directByMethod[m[1] ?? ''] = (directByMethod[m[1] ?? ''] ?? 0) + 1;
+      direct++;
+      if (opened.has(resolve(target))) directWithOpener++;
+    }
+  }
+  return {
+    openers: openers.length,
+    passThroughOpeners: openers.filter((o) => o.passThrough).length,
+    openerCalls,
+    openersCalled: called.size,
+    directByMethod,
+    direct,
+    directWithOpener,
+  };
+}
+
+/** The longest chain of features importing one another (type-only imports left out). */
+export function longestFeatureChain(root: string): string[] {
+  const next = new Map<string, Set<string>>();
+  for (const edge of readImports(root, ['src'])) {
+    if (edge.typeOnly || isTestFile(edge.from)) continue;
+    const a = featureOf(edge.from);
+    const b = edge.to ? featureOf(edge.to) : undefined;
+    if (!a || !b || a === b) continue;
+    next.set(a, (next.get(a) ?? new Set()).add(b));
+  }
+  const best = new Map<string, string[]>();
+  const onPath = new Set<string>();
+  const from = (at: string): string[] => {
+    const known = best.get(at);
+    if (known) return known;
+    onPath.add(at);
+    let longest: string[] = [];
+    for (const to of [...(next.get(at) ?? [])].sort()) {
+      if (onPath.has(to)) continue; // a loop: the architecture test reports it
+      const chain = from(to);
+      if (chain.length > longest.length) longest = chain;
+    }
+    onPath.delete(at);
+    const chain = [at, ...longest];
+    best.set(at, chain);
+    return chain;
+  };
+  let longest: string[] = [];
+  for (const start of [...next.keys()].sort()) {
+    const chain = from(start);
+    if (chain.length > longest.length) longest = chain;
+  }
+  return longest;
+}
+
+/** The pair count `duplicates` reports over src/ production code (≥ `minLines` shared lines). */
+function duplicatePairs(root: string, files: readonly string[], minLines: number): string {
+  const dir = mkdtempSync(join(tmpdir(), 'figures-'));
+  try {
+    for (const file of files) {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      cpSync(join(root, file), join(dir, file));
+    }
+    const out = execFileSync(
+      'duplicates',
+      ['--repo', dir, '--min-lines', String(minLines), '--most', '200', '--seconds', '300'],
+      { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    );
+    return out.split('\n')[0] ?? '';
+  } catch (error) {
+    return `not measured (${String(error).split('\n')[0]})`;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function main(): void {
+  const sources = productionSources(ROOT);
+  const say = (label: string, value: unknown) => process.stdout.write(`${label}: ${value}\n`);
+
+  const reads = handReads(sources);
+  const readArgsFiles = [...sources].filter(([, text]) => /\breadArgs\(/.test(text)).length;
+  say('files reading an argument map by hand (outside src/routes)', new Set(reads.map((r) => r.file)).size);
+  say('  hand reads', reads.length);
+  say('files calling readArgs', readArgsFiles);
+
+  const o = countOpenings(sources);
+  say('opener helpers (export function open…)', o.openers);
+  say('  of them one-call pass-throughs', o.passThroughOpeners);
+  say('  calls of openers', o.openerCalls);
+  say('  openers called at least once', o.openersCalled);
+  say('direct NavigateUtils openings of a path constant', o.direct);
+  for (const [method, n] of Object.entries(o.directByMethod).sort()) say(`  ${method}`, n);
+  say('  of them to a path an opener opens', o.directWithOpener);
+
+  const requests = findRequestPaths(join(ROOT, 'src'));
+  const outside = requests.flatMap((r) => r.places.filter((p) => !/\/api\.ts:/.test(p)));
+  const fileOf = (place: string) => place.replace(/:\d+$/, '');
+  say('request endpoints', requests.length);
+  say(
+    'request path literals',
+    requests.reduce((n, r) => n + r.places.length, 0),
+  );
+  say('request path literals outside api.ts', outside.length);
+  say(
+    'endpoints written in 2+ files',
+    requests.filter((r) => new Set(r.places.map(fileOf)).size >= 2).length,
+  );
+
+  const chain = longestFeatureChain(ROOT);
+  say('longest feature import chain (features)', `${chain.length}: ${chain.join(' → ')}`);
+
+  const lines = (text: string) => text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
+  const long = [...sources].filter(([, text]) => lines(text) > 600);
+  say('src production files over 600 lines', long.length);
+  const allLong = sourceFiles(ROOT, 'src').filter((f) => lines(readFileSync(join(ROOT, f), 'utf8')) > 600);
+  say('src files over 600 lines (tests included)', allLong.length);
+
+  if (!process.argv.includes('--no-duplicates'))
+    say('duplicate pairs ≥ 10 lines in src production code', duplicatePairs(ROOT, [...sources.keys()], 10));
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
