@@ -139,6 +139,29 @@ describe('valuation step 1', () => {
     ]);
   });
 
+  it('a failed dictionary keeps its rows without choices and "下一步" shut; the retry fills them in place', async () => {
+    const m = new VQJietipingguCarInfoModule({ xingshizhengInfo: { use_character: '营运' } });
+    const failing = env.http.sandbox.holds.hold('HttpService/GetBasicDictConfig', { failStatus: 500 });
+    const init = m.onInit();
+    await failing.arrived;
+    failing.release();
+    await init;
+    const options = () =>
+      [S1.ranliaoleixing, S1.shiyongxingzhi].map((t) => m.row<VQVarloSelectCellModel>(t)?.options.length);
+    expect([m.dictLoad.refreshFailed, options()]).toEqual([true, [0, 0]]);
+    const before = topPage(env);
+    expect(await m.onTapNextStep(async () => false, NOW)).toBe('refused');
+    expect(topPage(env)).toEqual(before);
+
+    await m.onInit();
+    expect(m.dictLoad.loaded).toBe(true);
+    expect(options().every((n) => (n ?? 0) > 0)).toBe(true);
+    expect(m.rows.filter((r) => r.type === S1.ranliaoleixing || r.type === S1.shiyongxingzhi)).toHaveLength(
+      2,
+    );
+    expect(m.getParams().useNature).toBe('2');
+  });
+
   it('a licence from the route fills plate, VIN, date and use nature, and the VIN decodes the car', async () => {
     const m = await step1({
       xingshizhengInfo: {
