@@ -1,5 +1,6 @@
 /** Controllers of the post-auction detail, the native deal confirmation, the pick-up code and matchmaking. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -37,6 +38,14 @@ export class VQTzPaihouCarDetailModule extends BaseModule {
 
 export class VQTZSureInfoModule extends BaseModule {
   model?: VQTzSureInfoModel;
+  /** The deal the page confirms: shown, and confirmable, only once it was read; a failure offers a retry. */
+  readonly detail = new VQLoadGate<void>(
+    async () => {
+      const reply = await this.fetchSureCarInfo();
+      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
+    },
+    () => this.notifyListeners(),
+  );
   constructor(readonly auctionItemID: number | undefined) {
     super();
   }

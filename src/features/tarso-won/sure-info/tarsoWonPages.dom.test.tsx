@@ -232,6 +232,19 @@ describe('the deal-information confirmation', () => {
     vi.restoreAllMocks();
   });
 
+  it('a detail that failed to load shows the failure with a retry and no confirm button; the retry shows the deal', async () => {
+    const path = TarsoWonApi.sureInfo.replace(/^\//, '');
+    const failing = env.sandbox.holds.hold(path, { failStatus: 500 });
+    render(<VQTzSureInfoPage args={{ auctionItemID: 9105 }} />);
+    await failing.arrived;
+    failing.release();
+    const retry = await screen.findByText('重新加载', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('tarsoWon.sureInfo.confirm')).toBeNull();
+    fireEvent.click(retry);
+    await screen.findByTestId('tarsoWon.sureInfo.confirm', {}, { timeout: 5000 });
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
   it('two clicks in one turn on 我已确认，下一步 send one confirmation; the button is inactive meanwhile', async () => {
     render(<VQTzSureInfoPage args={{ auctionItemID: 9105 }} />);
     const button = await screen.findByTestId('tarsoWon.sureInfo.confirm', {}, { timeout: 5000 });
