@@ -123,6 +123,20 @@ describe('maskSecrets', () => {
     expect(maskSecrets(text)).toBe(masked);
   });
 
+  it('masks the fields of a class instance as of a map, and of what an instance prints as its JSON', () => {
+    class Held {
+      sessionID = 'S-1';
+      userName = 'dealer';
+      tzUser = { sessionKey: 'k-9' };
+    }
+    const headers = { toJSON: () => ({ Sign: 'abc', Accept: 'json' }) };
+    expect(maskSecrets({ user: new Held(), headers: Object.setPrototypeOf(headers, {}) })).toEqual({
+      user: { sessionID: MASK, userName: 'dealer', tzUser: { sessionKey: MASK } },
+      headers: { Sign: MASK, Accept: 'json' },
+    });
+    expect(maskSecrets(new Date(0))).toBe('1970-01-01T00:00:00.000Z');
+  });
+
   it('leaves an empty secret as it is, so the log still shows that nothing was sent', () => {
     expect(maskSecrets({ sessionID: '' })).toEqual({ sessionID: '' });
   });

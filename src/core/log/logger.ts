@@ -63,8 +63,11 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
       m.set(k, typeof k === 'string' && isSecretKey(k) ? MASK : maskSecrets(v, depth + 1));
     return m;
   }
-  if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) {
-    return value;
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) {
+    // an instance prints as its JSON form (a date, headers) or else its own fields (a model, a user)
+    const toJSON = (value as { toJSON?: unknown }).toJSON;
+    if (typeof toJSON === 'function') return maskSecrets(toJSON.call(value), depth + 1);
   }
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {

@@ -84,11 +84,11 @@ function showroomActions(module: VQNewMyModule): HelpBuyActions {
   const money = () => module.mmpModel?.myMoneyInfo;
   const lapsed = () => isShowroomLapsed(money()?.isShangJia, money()?.shangJiaDaoQiShiJian);
   return {
-    publish: () => void publishCar(lapsed()),
-    mine: () => void NavigateUtils.push(ALL_CAR_PATH, { params: { type: '我发布的' } }),
-    manage: () => void manageCars(lapsed()),
-    shop: () => void getBusinessInfo(),
-    promo: () => void commonMemberHandle(() => void module.fetchMyMoneyProducts()),
+    publish: () => publishCar(lapsed()),
+    mine: () => NavigateUtils.push(ALL_CAR_PATH, { params: { type: '我发布的' } }),
+    manage: () => manageCars(lapsed()),
+    shop: () => getBusinessInfo(),
+    promo: () => commonMemberHandle(() => void module.fetchMyMoneyProducts()),
   };
 }
 

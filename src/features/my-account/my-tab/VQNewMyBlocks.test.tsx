@@ -10,6 +10,7 @@ import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
 import {
+  VQHelpBuyView,
   VQNewMyBottomView,
   VQNewMyCarView,
   VQNewMyHeadTwoView,
@@ -140,4 +141,40 @@ describe('the bar, the cars and the menu', () => {
     expect(JSON.stringify(push.mock.calls[0])).not.toContain('"S"');
     expect(push.mock.calls[0]?.[0]).toBe('/myHuoDongWebview');
   });
+});
+
+describe('the showroom shop block', () => {
+  it.each([
+    ['a seller entry (the shop: a request, then its page)', true, 'my.showroomShop.3', 'shop'],
+    ['the promo card of a non-seller', false, 'my.showroomShop.promo', 'promo'],
+  ] as const)(
+    '%s runs once for two clicks in one turn and while its promise runs',
+    async (_name, seller, id, key) => {
+      const calls: string[] = [];
+      let finish = () => {};
+      const run = (name: string) => () => {
+        calls.push(name);
+        return new Promise<void>((resolve) => {
+          finish = resolve;
+        });
+      };
+      const actions = {
+        publish: run('publish'),
+        mine: run('mine'),
+        manage: run('manage'),
+        shop: run('shop'),
+        promo: run('promo'),
+      };
+      render(<VQHelpBuyView seller={seller} actions={actions} />);
+      const entry = screen.getByTestId(id);
+      fireEvent.click(entry);
+      fireEvent.click(entry);
+      await act(async () => {});
+      fireEvent.click(entry);
+      expect(calls).toEqual([key]);
+      await act(async () => finish());
+      fireEvent.click(entry);
+      expect(calls).toEqual([key, key]);
+    },
+  );
 });

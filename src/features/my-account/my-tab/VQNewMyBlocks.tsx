@@ -657,7 +657,7 @@ export function VQNewMyBottomView({ activityUrl, onHelp }: { activityUrl?: strin
 }
 
 /** The promo card inviting a dealer to become a showroom merchant. */
-export function BangMaiChe({ onTap }: { onTap: () => void }) {
+export function BangMaiChe({ onTap }: { onTap: () => unknown }) {
   return (
     <button
       type="button"
@@ -669,7 +669,7 @@ export function BangMaiChe({ onTap }: { onTap: () => void }) {
         background: 'linear-gradient(90deg, #fff, #e3efff)',
       }}
       data-testid="my.showroomShop.promo"
-      onClick={onTap}
+      onClick={guarded(onTap)}
     >
       <span style={{ flex: 1, textAlign: 'left' }}>
         <LoadAssetImage name="helpsell/home_store/bangmaiche_title" width={120} height={20} />
@@ -681,12 +681,13 @@ export function BangMaiChe({ onTap }: { onTap: () => void }) {
   );
 }
 
+/** The block's entries; an entry's promise holds its button until the page or request it starts is done. */
 export interface HelpBuyActions {
-  publish: () => void;
-  mine: () => void;
-  manage: () => void;
-  shop: () => void;
-  promo: () => void;
+  publish: () => unknown;
+  mine: () => unknown;
+  manage: () => unknown;
+  shop: () => unknown;
+  promo: () => unknown;
 }
 
 /** The showroom shop block: the seller entries for merchants, the promo card for everybody else. */
@@ -723,7 +724,7 @@ export function VQHelpBuyView({
             type="button"
             className={styles.entry}
             data-testid={`my.showroomShop.${i}`}
-            onClick={e.tap}
+            onClick={guarded(e.tap)}
           >
             <span className={styles.entryIcon}>
               <LoadAssetImage name={e.icon} width={29} height={26} />

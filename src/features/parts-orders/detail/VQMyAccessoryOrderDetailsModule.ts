@@ -9,6 +9,7 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { atServerTime, endTimeOf } from '#/core/time/endWatch';
 import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, type PayOutcome, settlePayment } from '#/core/wechat/payOutcome';
@@ -46,6 +47,9 @@ import { getShijiaPrice } from '../shared/orderRules';
 import { VQMyAccessoryOrderDetailsModel } from '../shared/VQMyAccessoryOrderDetailsModel';
 
 /** The new price of an unpaid order: whole yuan, zero refused in every spelling. */
+/** The wait between a countdown's end and the reload of the order. */
+const DEADLINE_RELOAD_DELAY_MS = 1000;
+
 export const ORDER_NEW_PRICE: AmountRule = {
   decimals: 0,
   messages: { empty: '请输入修改价格', zero: '修改价格不可为0！', invalid: '请输入整数价格' },
@@ -96,6 +100,22 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     if (s === 10) return d?.dingDanInfo?.dingDanJieShuShiJian ?? '';
     if (s === 30) return d?.dingDanInfo?.shouHuoJieShuShiJian ?? '';
     return '';
+  }
+
+  /**
+   * Reloads the order once, a second after the countdown of its state runs out while the page shows
+   * it; a deadline already passed asks nothing again (the order is as the last reply said until the
+   * server moves it). Answers the cancel.
+   */
+  reloadAtDeadline(): () => void {
+    let reload: ReturnType<typeof setTimeout> | undefined;
+    const cancel = atServerTime(endTimeOf(this.countdownDeadline), () => {
+      reload = setTimeout(() => void this.getOrderDetails(), DEADLINE_RELOAD_DELAY_MS);
+    });
+    return () => {
+      cancel();
+      if (reload !== undefined) clearTimeout(reload);
+    };
   }
 
   async getOrderDetails({ isLoading = true }: { isLoading?: boolean } = {}): Promise<VQResponseDataModel> {

@@ -4,7 +4,7 @@
  * action bar.
  */
 
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { isBlankAmount } from '#/core/util/amountEntry';
 import { copyText } from '#/core/util/copyText';
@@ -397,33 +397,19 @@ export function VQMyAccessoryOrderDetailsPage({ args }: PageProps) {
     () => new VQMyAccessoryOrderDetailsModule(readArgs(MY_ACCESSORY_ORDER_DETAILS_PATH, args).dingDanID),
   );
   const [, tick] = useReducer((n: number) => n + 1, 0);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (timer.current) clearInterval(timer.current);
-    };
-  }, []);
   // every loaded detail (the first, a reload, a shipping) restarts the countdown of its state
   const loaded = module.detailsModel;
   useEffect(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = undefined;
     if (!loaded || module.countdownDeadline === '') return;
-    timer.current = setInterval(() => {
-      if (!alive.current) return;
-      const deadline = module.countdownDeadline;
-      if (deadline && deadlinePassed(deadline)) {
-        if (timer.current) clearInterval(timer.current);
-        timer.current = undefined;
-        setTimeout(() => {
-          if (alive.current) void module.getOrderDetails();
-        }, 1000);
-      }
+    const stopReload = module.reloadAtDeadline();
+    const timer = setInterval(() => {
+      if (deadlinePassed(module.countdownDeadline)) clearInterval(timer);
       tick();
     }, 1000);
+    return () => {
+      stopReload();
+      clearInterval(timer);
+    };
   }, [loaded, module]);
   return (
     <VQBaseVC

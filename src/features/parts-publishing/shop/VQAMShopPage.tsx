@@ -76,9 +76,9 @@ function goLogged(run: () => void): void {
 }
 
 export function VQAMShopBaojiaView({ status }: { status: SupplierStatus }) {
-  const quote = (waiting: boolean) => {
+  const quote = async (waiting: boolean) => {
     if (waiting && !status.PeiJianBJZ) {
-      void vqAlert.showNewAlert({
+      await vqAlert.showNewAlert({
         title: '提示',
         msg: '您缴纳保证金后，可以报价',
         rightText: '缴纳',
@@ -86,23 +86,23 @@ export function VQAMShopBaojiaView({ status }: { status: SupplierStatus }) {
       });
       return;
     }
-    void NavigateUtils.push(QUOTE_PAGE_PATH, {
+    await NavigateUtils.push(QUOTE_PAGE_PATH, {
       params: { isDaibaojia: waiting, isAccessoryMoney: status.PeiJianBJZ },
     }).catch(ignore);
   };
-  const rows: [string, string, () => void][] = [
+  const rows: [string, string, () => unknown][] = [
     ['待报价', `${status.SupplierCount?.DBJCount ?? 0}件`, () => quote(true)],
     ['已报价', `${status.SupplierCount?.YBJCount ?? 0}件`, () => quote(false)],
     [
       '配件报价保证金',
       StringUtil.stringToMoney(String(status.PeiJianBaoZhengJin ?? 0)),
-      () => void NavigateUtils.push(DEPOSIT_PAGE_PATH).catch(ignore),
+      () => NavigateUtils.push(DEPOSIT_PAGE_PATH).catch(ignore),
     ],
   ];
   return (
     <div className={styles.order} style={{ flexDirection: 'column', gap: 0 }} data-testid="parts.shop.baojia">
       {rows.map(([title, value, tap]) => (
-        <button type="button" key={title} className={styles.ownerRow} onClick={tap}>
+        <button type="button" key={title} className={styles.ownerRow} onClick={guarded(tap)}>
           <span>{title}</span>
           <span>{value} ›</span>
         </button>

@@ -159,7 +159,10 @@ export function VQBrandConditionsPage({ args }: PageProps) {
           <LevelPanel
             panel={panel}
             module={module}
-            onClose={() => setPanel(undefined)}
+            onClose={() => {
+              module.closeSeries();
+              setPanel(undefined);
+            }}
             onSecond={(level) => openSecond(panel.brand, level)}
           />
         ) : null}

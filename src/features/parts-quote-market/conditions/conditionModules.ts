@@ -51,15 +51,31 @@ export class VQBrandConditionsModule extends BaseModule {
     this.notifyListeners();
   }
 
-  /** The main series of a brand; undefined when refused or failed. */
-  async fetchFuBrandDataByID(brandID: string): Promise<VQFuBrandModel[] | undefined> {
-    const reply = await request('post', ConditionApi.mainSeries, { BrandID: brandID }, '正在加载...');
-    return reply ? levels(reply.data) : undefined;
+  /** The main series of a brand; undefined when refused or failed, or overtaken by a later tap. */
+  fetchFuBrandDataByID(brandID: string): Promise<VQFuBrandModel[] | undefined> {
+    return this.seriesPanel(ConditionApi.mainSeries, { BrandID: brandID });
   }
 
-  async fetchThirdBrandData(zhuXiID: string): Promise<VQFuBrandModel[] | undefined> {
-    const reply = await request('post', ConditionApi.subSeries, { ZhuXiID: zhuXiID }, '正在加载...');
-    return reply ? levels(reply.data) : undefined;
+  fetchThirdBrandData(zhuXiID: string): Promise<VQFuBrandModel[] | undefined> {
+    return this.seriesPanel(ConditionApi.subSeries, { ZhuXiID: zhuXiID });
+  }
+
+  /** The series panel closed: an answer still on its way opens nothing. */
+  closeSeries(): void {
+    this.cancelLoads('series');
+  }
+
+  /** One panel of series at a time: only the latest tap's answer is handed back. */
+  private async seriesPanel(path: string, params: Record<string, string>) {
+    let list: VQFuBrandModel[] | undefined;
+    await this.loadLatest(
+      'series',
+      () => request('post', path, params, '正在加载...'),
+      (reply) => {
+        list = levels(reply.data);
+      },
+    );
+    return list;
   }
 
   /** A main series is checked when some condition has it (whatever the brand). */

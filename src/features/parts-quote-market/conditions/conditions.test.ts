@@ -102,6 +102,26 @@ describe('the pickers against the sandbox', () => {
     expect(await m.fetchFuBrandDataByID('no-such-brand')).toBeUndefined();
   });
 
+  it('a slower answer of an earlier tap opens nothing: the latest brand wins, and a closed panel stays closed', async () => {
+    const m = new VQBrandConditionsModule();
+    await m.fetchDetailRequest();
+    const brands = m.initialsList.flatMap((g) => g.brandList ?? []);
+    const [first, second] = [brands[0]?.brandID ?? '', brands[1]?.brandID ?? ''];
+    const slow = env.sandbox.holds.hold('PartsMall/GetZXLList', { params: { BrandID: first } });
+    const older = m.fetchFuBrandDataByID(first);
+    await slow.arrived;
+    const newer = await m.fetchFuBrandDataByID(second);
+    slow.release();
+    expect([await older, newer === undefined]).toEqual([undefined, false]);
+
+    const closing = env.sandbox.holds.hold('PartsMall/GetZXLList', { params: { BrandID: first } });
+    const late = m.fetchFuBrandDataByID(first);
+    await closing.arrived;
+    m.closeSeries();
+    closing.release();
+    expect(await late).toBeUndefined();
+  });
+
   it('a picked city is remembered with its full name and returned', async () => {
     const back = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
     const m = new VQCityConditionModule();

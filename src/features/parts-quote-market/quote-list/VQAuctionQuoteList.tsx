@@ -90,7 +90,7 @@ function VQAuctionQuoteDanView({ module }: { module: VQAuctionQuoteModule }) {
         <VQMoreQiuGouCellView
           caption="对报价不太满意？配件还没凑齐？试试发布求购吧！"
           label="发布求购"
-          action={() => void NavigateUtils.push(WantedPaths.publish, { params: { carId: carID } })}
+          action={() => NavigateUtils.push(WantedPaths.publish, { params: { carId: carID } })}
         />
       )}
     </div>

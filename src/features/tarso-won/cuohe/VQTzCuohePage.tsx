@@ -6,6 +6,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -26,7 +27,7 @@ export function VQTzCuohePage({ args }: PageProps) {
     vqLoading.showGlobalLoading('');
     let ok = false;
     try {
-      ok = (await module.fetchCarInfo()).succeed;
+      ok = await module.detail.load();
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -64,6 +65,7 @@ export function VQTzCuohePage({ args }: PageProps) {
   const look = TIP_LOOK[status] ?? { color: 'red', background: 'black' };
   return (
     <VQBaseVC title="竞拍撮合" isBack firstBuildAfterCallback={() => void load()} testId="tarsoWon.cuohe">
+      <VQStepFrame loads={[module.detail]} onRetry={() => void load()} testId="tarsoWon.cuohe.load" />
       {m && (
         <>
           <div className={styles.tipRow} style={look} data-testid="tarsoWon.cuohe.tip">

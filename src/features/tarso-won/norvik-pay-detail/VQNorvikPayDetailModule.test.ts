@@ -73,6 +73,24 @@ describe('paying a Norvik order against the sandbox', () => {
     expect(toasts).toEqual(['余额不足']);
   });
 
+  it('a balance that failed to load is no 余额不足: nothing is asked or paid until the retry reads it', async () => {
+    const m = module();
+    const failing = env.sandbox.holds.hold('HttpService/GetZhiFuFangShi', { failStatus: 500 });
+    const loading = m.load();
+    await failing.arrived;
+    failing.release();
+    await loading;
+    const dialog = vi.spyOn(VQPayDialog, 'showPayDialog').mockResolvedValue(FIXTURE_TRADE_PASSWORD);
+    toasts = [];
+    expect([m.balanceLoad.refreshFailed, await m.goPay()]).toEqual([true, false]);
+    expect([toasts, dialog.mock.calls.length]).toEqual([[], 0]);
+
+    await m.load();
+    expect(m.balanceLoad.loaded).toBe(true);
+    expect(await m.goPay()).toBe(true);
+    expect(findPayItem(env.sandbox.state, '10001', SANDBOX_NORVIK, '7001')?.paid).toBe(true);
+  });
+
   it('an order of another dealer is not found', async () => {
     holdDealer(env, '10002');
     const m = module();

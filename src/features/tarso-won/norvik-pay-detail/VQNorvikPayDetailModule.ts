@@ -1,5 +1,6 @@
 /** A won Norvik order waiting for payment, paid from the balance behind the trade password. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -44,9 +45,21 @@ export const NORVIK_ORDER_PAY = definePayKind({
   },
 });
 
+const settledAs = (read: boolean): LoadResult<void> =>
+  read ? { ok: true, value: undefined } : { ok: false, message: '' };
+
 export class VQNorvikPayDetailModule extends BaseModule {
   balance = 0;
   order?: VQNorvikPayDetailModel;
+  /** The order and the balance the payment depends on: a failed read shows with a retry, never as 余额不足. */
+  readonly orderLoad = new VQLoadGate<void>(
+    async () => settledAs((await this.fetchOrderData()).succeed),
+    () => this.notifyListeners(),
+  );
+  readonly balanceLoad = new VQLoadGate<void>(
+    async () => settledAs(await this.getZhiFuFangShi()),
+    () => this.notifyListeners(),
+  );
 
   constructor(
     readonly orderId: number | undefined,
@@ -67,19 +80,27 @@ export class VQNorvikPayDetailModule extends BaseModule {
     return reply;
   }
 
-  getZhiFuFangShi(): Promise<void> {
-    return VQHttpRequest.post('HttpService/GetZhiFuFangShi', {}, (map) => {
-      const reply = VQResponseDataModel.tryFromJson(map);
-      if (reply?.succeed) this.balance = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? this.balance;
-      this.notifyListeners();
-    });
+  /** The balance; true when it was read. */
+  async getZhiFuFangShi(): Promise<boolean> {
+    const { applied } = await this.loadLatest(
+      'balance',
+      () => VQHttpRequest.send('post', 'HttpService/GetZhiFuFangShi', {}),
+      (map) => {
+        const reply = VQResponseDataModel.tryFromJson(map);
+        const balance = reply?.succeed ? readNumber(asMap(reply.data), 'ZhangHuYuE') : undefined;
+        if (balance === undefined) return false;
+        this.balance = balance;
+      },
+    );
+    this.notifyListeners();
+    return applied;
   }
 
   async load(): Promise<void> {
     vqLoading.showGlobalLoading();
     try {
-      await this.fetchOrderData();
-      await this.getZhiFuFangShi();
+      if (!this.orderLoad.loaded) await this.orderLoad.load();
+      if (!this.balanceLoad.loaded) await this.balanceLoad.load();
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -101,6 +122,7 @@ export class VQNorvikPayDetailModule extends BaseModule {
 
   /** "确认支付": the balance check, the trade password and the payment of the form. */
   async goPay(): Promise<boolean> {
+    if (!this.orderLoad.loaded || !this.balanceLoad.loaded) return false;
     if (this.balance < this.amount) {
       vqToast.showToast('余额不足');
       return false;

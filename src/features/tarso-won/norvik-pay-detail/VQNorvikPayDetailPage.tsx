@@ -5,6 +5,7 @@ import { TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/tarsoWon.module.css';
 import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
@@ -15,9 +16,15 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
     () => new VQNorvikPayDetailModule(itemIdOf(args.orderId), (r) => NavigateUtils.goBackWithParams(r)),
   );
   const o = module.order;
-  const enough = module.balance >= module.amount;
+  const step = stepControls([module.orderLoad, module.balanceLoad]);
+  const enough = !module.balanceLoad.loaded || module.balance >= module.amount;
   return (
     <VQBaseVC isBack firstBuildAfterCallback={() => void module.load()} testId="tarsoWon.norvik">
+      <VQStepFrame
+        loads={[module.orderLoad, module.balanceLoad]}
+        onRetry={() => void module.load()}
+        testId="tarsoWon.norvik.load"
+      />
       {o && (
         <>
           <div className={styles.card} style={{ border: '0.5px solid #dbdbdb' }}>
@@ -47,7 +54,7 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
           <div className={styles.card} data-testid="tarsoWon.norvik.mode">
             <div className={styles.cardTitle}>请选择支付方式</div>
             <div>
-              余额（可用 {module.balance}）{enough ? '' : ' 余额不足'}
+              余额（可用 {module.balanceLoad.loaded ? module.balance : '--'}）{enough ? '' : ' 余额不足'}
               {!enough && (
                 <button
                   type="button"
@@ -66,7 +73,8 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
               type="button"
               className={styles.btn}
               data-testid="tarsoWon.norvik.pay"
-              onClick={guarded(() => module.goPay())}
+              disabled={!step.ready}
+              onClick={guarded(() => step.next(() => module.goPay()))}
             >
               确认支付
             </button>

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { VQWaitYancheActionRow, VQWaitYancheButtonModel } from '#/features/won-cars';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../shared/tarsoWon.module.css';
 import { hintText } from '../shared/tarsoWonModels';
@@ -20,7 +21,7 @@ export function VQTzPaihouCarDetailPage({ args }: PageProps) {
   const load = async () => {
     vqLoading.showGlobalLoading('');
     try {
-      await module.fetchCarInfo();
+      await module.detail.load();
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -34,6 +35,7 @@ export function VQTzPaihouCarDetailPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void load()}
       testId="tarsoWon.detail"
     >
+      <VQStepFrame loads={[module.detail]} onRetry={() => void load()} testId="tarsoWon.detail.load" />
       {m && (
         <>
           {hint !== '' && (

@@ -1,5 +1,6 @@
 /** Controllers of the post-auction detail, the native deal confirmation, the pick-up code and matchmaking. */
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -16,6 +17,14 @@ import {
 
 export class VQTzPaihouCarDetailModule extends BaseModule {
   model?: VQTzpaihouCarDetailModel;
+  /** The detail the page shows; a failed load shows with a retry, never as an empty page. */
+  readonly detail = new VQLoadGate<void>(
+    async () => {
+      const reply = await this.fetchCarInfo();
+      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
+    },
+    () => this.notifyListeners(),
+  );
   constructor(readonly auctionItemID: number | undefined) {
     super();
   }
@@ -37,6 +46,14 @@ export class VQTzPaihouCarDetailModule extends BaseModule {
 
 export class VQTZSureInfoModule extends BaseModule {
   model?: VQTzSureInfoModel;
+  /** The deal the page confirms: shown, and confirmable, only once it was read; a failure offers a retry. */
+  readonly detail = new VQLoadGate<void>(
+    async () => {
+      const reply = await this.fetchSureCarInfo();
+      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
+    },
+    () => this.notifyListeners(),
+  );
   constructor(readonly auctionItemID: number | undefined) {
     super();
   }
@@ -61,6 +78,14 @@ export class VQTZSureInfoModule extends BaseModule {
 
 export class VQTzTichemaModule extends BaseModule {
   model?: VQTzTichemaModel;
+  /** The pick-up code the page shows; a failed load shows with a retry, never as an empty page. */
+  readonly detail = new VQLoadGate<void>(
+    async () => {
+      const reply = await this.fetchSureCarInfo();
+      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
+    },
+    () => this.notifyListeners(),
+  );
   constructor(readonly auctionItemID: number | undefined) {
     super();
   }
@@ -97,6 +122,14 @@ export function cuoheCountdownText(endTime: string | undefined): string {
 
 export class VQTzCuoheModule extends BaseModule {
   model?: VQTzCuoheModel;
+  /** The offer the page shows; a failed load shows with a retry, never as an empty page. */
+  readonly detail = new VQLoadGate<void>(
+    async () => {
+      const reply = await this.fetchCarInfo();
+      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
+    },
+    () => this.notifyListeners(),
+  );
   private timer: ReturnType<typeof setInterval> | undefined;
   constructor(
     readonly auctionItemID: number | undefined,

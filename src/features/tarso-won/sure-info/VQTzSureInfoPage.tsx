@@ -5,6 +5,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../shared/tarsoWon.module.css';
@@ -18,7 +19,7 @@ export function VQTzSureInfoPage({ args }: PageProps) {
   const load = async () => {
     vqLoading.showGlobalLoading('');
     try {
-      await module.fetchSureCarInfo();
+      await module.detail.load();
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -41,7 +42,8 @@ export function VQTzSureInfoPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void load()}
       testId="tarsoWon.sureInfo"
     >
-      {m && (
+      <VQStepFrame loads={[module.detail]} onRetry={() => void load()} testId="tarsoWon.sureInfo.load" />
+      {m && module.detail.loaded && (
         <>
           <div className={styles.card} style={{ display: 'flex', gap: 8 }}>
             <LoadImage image={m.sessionImgUrl ?? ''} width={44} height={44} fit="cover" />

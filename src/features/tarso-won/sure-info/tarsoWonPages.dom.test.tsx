@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
@@ -17,10 +18,13 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
 import { TarsoWonApi } from '../api';
+import { VQTzCuohePage } from '../cuohe/VQTzCuohePage';
+import { VQTzPaihouCarDetailPage } from '../paihou-car-detail/VQTzPaihouCarDetailPage';
 import { VQTzPayCouponSheet } from '../pay-car-kuan/VQTzPayCouponSheet';
 import { VQTzpaihouCarDetailModel } from '../shared/tarsoWonModels';
 import { ListDealerCardTicket } from '../shared/VQTzPayCarkuanModel';
 import { goPageQuery, VQTzSureChengjiaoModule } from '../sure-chengjiao/VQTzSureChengjiaoModule';
+import { VQTzTichemaPage } from '../tichema/VQTzTichemaPage';
 import { VQTzSureInfoPage } from './VQTzSureInfoPage';
 
 describe('the button bar of the post-auction detail', () => {
@@ -231,6 +235,50 @@ describe('the deal-information confirmation', () => {
     resetUiHost();
     vi.restoreAllMocks();
   });
+
+  it.each<[string, () => ReactElement, string, string]>([
+    [
+      'the deal confirmation (no confirm button meanwhile)',
+      () => <VQTzSureInfoPage args={{ auctionItemID: 9105 }} />,
+      TarsoWonApi.sureInfo,
+      'tarsoWon.sureInfo.confirm',
+    ],
+    [
+      'the pick-up code',
+      () => <VQTzTichemaPage args={{ auctionItemID: 9102 }} />,
+      TarsoWonApi.tichema,
+      'tarsoWon.tichema.code',
+    ],
+    [
+      'the matchmaking offer',
+      () => <VQTzCuohePage args={{ auctionItemID: 9106 }} />,
+      TarsoWonApi.cuoheDetail,
+      'tarsoWon.cuohe.agree',
+    ],
+    [
+      'the post-auction detail',
+      () => <VQTzPaihouCarDetailPage args={{ auctionItemID: 9102 }} />,
+      TarsoWonApi.detail,
+      'tarsoWon.detail.car',
+    ],
+  ])(
+    '%s: a failed load shows the failure with a retry, the retry shows the page',
+    async (_name, page, path, shown) => {
+      if (path === TarsoWonApi.tichema)
+        wonCarsArea(env.sandbox.state).deals.find((d) => d.auctionItemID === 9102)!.flags = {
+          isBtnTcCode: 1,
+        };
+      const failing = env.sandbox.holds.hold(path.replace(/^\//, ''), { failStatus: 500 });
+      render(page());
+      await failing.arrived;
+      failing.release();
+      const retry = await screen.findByText('重新加载', {}, { timeout: 5000 });
+      expect(screen.queryByTestId(shown)).toBeNull();
+      fireEvent.click(retry);
+      await screen.findByTestId(shown, {}, { timeout: 5000 });
+      expect(screen.queryByText('重新加载')).toBeNull();
+    },
+  );
 
   it('two clicks in one turn on 我已确认，下一步 send one confirmation; the button is inactive meanwhile', async () => {
     render(<VQTzSureInfoPage args={{ auctionItemID: 9105 }} />);

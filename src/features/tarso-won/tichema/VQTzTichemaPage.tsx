@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../shared/tarsoWon.module.css';
@@ -29,7 +30,7 @@ export function VQTzTichemaPage({ args }: PageProps) {
   const load = async () => {
     vqLoading.showGlobalLoading('');
     try {
-      await module.fetchSureCarInfo();
+      await module.detail.load();
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -37,6 +38,7 @@ export function VQTzTichemaPage({ args }: PageProps) {
   const m = module.model;
   return (
     <VQBaseVC title="提车码" isBack firstBuildAfterCallback={() => void load()} testId="tarsoWon.tichema">
+      <VQStepFrame loads={[module.detail]} onRetry={() => void load()} testId="tarsoWon.tichema.load" />
       {m && (
         <>
           <div className={styles.hint}>提车码作为提车的凭证请勿随意透露给他人</div>

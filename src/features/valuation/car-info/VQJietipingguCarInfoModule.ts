@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, type JsonMap, JsonTypeError, readText } from '#/core/util/JsonReader';
 import { ChangShangList } from '#/forms/models/ChangShangList';
@@ -119,6 +120,14 @@ export class VQJietipingguCarInfoModule extends BaseModule {
   licenceImage?: VQImageModel;
   vehicle?: VQFullPinpaiModel;
   dict?: BasicDict;
+  /** The dictionary of the fuel-type and use-nature rows: the next step waits for it. */
+  readonly dictLoad = new VQLoadGate<BasicDict>(
+    async () => {
+      const dict = await this.repository.fetchBasicDict();
+      return dict ? { ok: true, value: dict } : { ok: false, message: '' };
+    },
+    () => this.sendNotifyListener(),
+  );
   usedEvalPrice?: number;
   rows: VQEditCommonCellModel[] = VQJietipingguCarInfoConfig.initialRows();
 
@@ -148,21 +157,32 @@ export class VQJietipingguCarInfoModule extends BaseModule {
     if (r) r.value = value;
   }
 
-  /** The dictionary and its two rows (without options when it failed), then the licence's VIN decode. */
+  /**
+   * The dictionary and its two rows (without options when it failed), then the licence's VIN
+   * decode; again after a failure, the rows take the options.
+   */
   async onInit(): Promise<void> {
+    const first = this.row(T.ranliaoleixing) === undefined;
     const { current } = await this.loadLatest(
       'dict',
       // a failed dictionary still builds the rows, without options
-      async () => ({ dict: await this.repository.fetchBasicDict() }),
-      ({ dict }) => {
+      () => this.dictLoad.load(),
+      () => {
+        const dict = this.dictLoad.value;
         this.dict = dict;
-        const fuel = VQJietipingguCarInfoConfig.select(T.ranliaoleixing, '燃料类型', 'fuelType');
+        const fuel =
+          this.row<VQVarloSelectCellModel>(T.ranliaoleixing) ??
+          VQJietipingguCarInfoConfig.select(T.ranliaoleixing, '燃料类型', 'fuelType');
         fuel.options = toPickerOptions(dict?.fuelTypes ?? []);
-        const use = VQJietipingguCarInfoConfig.select(T.shiyongxingzhi, '使用性质', 'useNature', false);
+        const use =
+          this.row<VQVarloSelectCellModel>(T.shiyongxingzhi) ??
+          VQJietipingguCarInfoConfig.select(T.shiyongxingzhi, '使用性质', 'useNature', false);
         use.options = toPickerOptions(dict?.useNatures ?? []);
-        const at = this.rows.findIndex((r) => r.type === T.pailiang);
-        this.rows.splice(at < 0 ? this.rows.length : at, 0, fuel);
-        this.rows.push(use);
+        if (first) {
+          const at = this.rows.findIndex((r) => r.type === T.pailiang);
+          this.rows.splice(at < 0 ? this.rows.length : at, 0, fuel);
+          this.rows.push(use);
+        }
         // a licence given by the route also chooses its use nature once the row exists
         this.applyUseNature();
       },
@@ -170,7 +190,7 @@ export class VQJietipingguCarInfoModule extends BaseModule {
     if (!current) return;
     this.sendNotifyListener();
     const vin = this.licence?.vin ?? '';
-    if (vin !== '') await this.fetchChePinpaiInfoByVin(vin);
+    if (first && vin !== '') await this.fetchChePinpaiInfoByVin(vin);
   }
 
   /** The licence record into the rows; the VIN decode starts without being waited for. */
@@ -333,7 +353,7 @@ export class VQJietipingguCarInfoModule extends BaseModule {
 
   /** "下一步": the required check, the price, then step 2 directly or after the dismantling question. */
   async onTapNextStep(ask: AskDismantling, now = Date.now()): Promise<NextStep> {
-    if (!this.isFinishParams()) return 'refused';
+    if (!this.dictLoad.loaded || !this.isFinishParams()) return 'refused';
     const age = ageInDays(this.licenseTime, now);
     vqLoading.showLoading('');
     try {

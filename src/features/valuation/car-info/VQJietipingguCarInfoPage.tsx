@@ -5,6 +5,7 @@ import type { ArgumentMap, PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -80,34 +81,43 @@ export function VQJietipingguCarInfoPage({ args }: PageProps) {
             <VQIcon name="camera" size={14} /> 行驶证自动识别
           </button>
         </div>
-        {m.rows.map((row) => (
-          <FormRow
-            key={String(row.type)}
-            model={row}
-            testId={`valuation.step1.${String(row.type)}`}
-            onClick={VEHICLE_ROWS.has(String(row.type)) ? () => m.pushPinPinPath() : undefined}
-            rightControl={
-              row.type === T.chejiahao ? (
-                <button
-                  type="button"
-                  className={styles.action}
-                  onClick={guarded(decodeVin)}
-                  data-testid="valuation.step1.decode"
-                >
-                  自动识别
-                </button>
-              ) : undefined
-            }
-          />
-        ))}
-        <button
-          type="button"
-          className={styles.next}
-          onClick={guarded(() => m.onTapNextStep(askDismantling))}
-          data-testid="valuation.step1.next"
+        <VQStepFrame
+          loads={[m.dictLoad]}
+          onRetry={first}
+          testId="valuation.step1.load"
+          foot={(step) => (
+            <button
+              type="button"
+              className={styles.next}
+              disabled={!step.ready}
+              onClick={guarded(() => step.next(() => m.onTapNextStep(askDismantling)))}
+              data-testid="valuation.step1.next"
+            >
+              下一步
+            </button>
+          )}
         >
-          下一步
-        </button>
+          {m.rows.map((row) => (
+            <FormRow
+              key={String(row.type)}
+              model={row}
+              testId={`valuation.step1.${String(row.type)}`}
+              onClick={VEHICLE_ROWS.has(String(row.type)) ? () => m.pushPinPinPath() : undefined}
+              rightControl={
+                row.type === T.chejiahao ? (
+                  <button
+                    type="button"
+                    className={styles.action}
+                    onClick={guarded(decodeVin)}
+                    data-testid="valuation.step1.decode"
+                  >
+                    自动识别
+                  </button>
+                ) : undefined
+              }
+            />
+          ))}
+        </VQStepFrame>
       </div>
     </VQBaseVC>
   );

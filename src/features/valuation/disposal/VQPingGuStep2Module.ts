@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQApis } from '#/core/store/VQApis';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
@@ -185,6 +186,14 @@ export class VQPingGuStep2Module extends BaseModule {
   readonly repository = new BasicDictConfigRepository();
   rows: VQEditCommonCellModel[] = [];
   dict?: BasicDict;
+  /** The dictionary the rows are built from: without it there are no rows and no next step. */
+  readonly dictLoad = new VQLoadGate<BasicDict>(
+    async () => {
+      const dict = await this.repository.fetchBasicDict();
+      return dict ? { ok: true, value: dict } : { ok: false, message: '' };
+    },
+    () => this.sendNotifyListener(),
+  );
 
   constructor(args: ArgumentMap = {}) {
     super();
@@ -198,11 +207,14 @@ export class VQPingGuStep2Module extends BaseModule {
     return CellModelHelper.getModelByType(this.rows, type) as M | null;
   }
 
+  /** Loads the dictionary (again after a failure) and builds the form from it. */
   async onInit(): Promise<void> {
     const { applied } = await this.loadLatest(
       'dict',
-      () => this.repository.fetchBasicDict(),
-      (d) => {
+      () => this.dictLoad.load(),
+      (loaded) => {
+        const d = this.dictLoad.value;
+        if (!loaded || !d || this.dict) return false;
         this.dict = d;
         if (this.isJieTi) {
           this.rows.push(...buildForm('jieTiDateList', d));
@@ -327,8 +339,9 @@ export class VQPingGuStep2Module extends BaseModule {
     });
   }
 
+  /** Step 3 with this step's map; never before the dictionary (and so the form) was read. */
   onTapNextStep(): boolean {
-    if (!this.isFinishParams()) return false;
+    if (!this.dictLoad.loaded || !this.isFinishParams()) return false;
     void NavigateUtils.push(VALUATION_ROUTES.step3, {
       params: {
         step2Params: this.getParams(),

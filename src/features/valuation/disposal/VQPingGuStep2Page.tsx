@@ -3,6 +3,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import type { ArgumentMap, PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { _Explain, FormRow, PingGuProgress } from '../shared/PingGuViews';
 import styles from '../shared/valuation.module.css';
 import { PingGuStep2Type as T, VQPingGuStep2Module } from './VQPingGuStep2Module';
@@ -25,34 +26,45 @@ export function VQPingGuStep2Page({ args }: PageProps) {
     >
       <div className={styles.panel}>
         <PingGuProgress label="2/3" fraction={2 / 3} />
-        {m.rows.map((row) => (
-          <FormRow
-            key={String(row.type)}
-            model={row}
-            testId={`valuation.step2.${String(row.type)}`}
-            onSelect={onSelect(row.type)}
-          />
-        ))}
-        {m.isChaiJieChe && (
-          <button
-            type="button"
-            className={styles.link}
-            onClick={guarded(() => m.onTapChaiJieCheBuTieText())}
-            data-testid="valuation.step2.subsidy"
-          >
-            查看《汽车以旧换新补贴实施细则》
-          </button>
-        )}
-        <div style={{ height: 50 }} />
-        <_Explain />
-        <button
-          type="button"
-          className={styles.next}
-          onClick={guarded(() => m.onTapNextStep())}
-          data-testid="valuation.step2.next"
+        <VQStepFrame
+          loads={[m.dictLoad]}
+          onRetry={() => void m.onInit()}
+          testId="valuation.step2.load"
+          foot={(step) => (
+            <>
+              {m.isChaiJieChe && (
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={guarded(() => m.onTapChaiJieCheBuTieText())}
+                  data-testid="valuation.step2.subsidy"
+                >
+                  查看《汽车以旧换新补贴实施细则》
+                </button>
+              )}
+              <div style={{ height: 50 }} />
+              <_Explain />
+              <button
+                type="button"
+                className={styles.next}
+                disabled={!step.ready}
+                onClick={guarded(() => step.next(() => m.onTapNextStep()))}
+                data-testid="valuation.step2.next"
+              >
+                下一步
+              </button>
+            </>
+          )}
         >
-          下一步
-        </button>
+          {m.rows.map((row) => (
+            <FormRow
+              key={String(row.type)}
+              model={row}
+              testId={`valuation.step2.${String(row.type)}`}
+              onSelect={onSelect(row.type)}
+            />
+          ))}
+        </VQStepFrame>
       </div>
     </VQBaseVC>
   );

@@ -139,6 +139,29 @@ describe('valuation step 1', () => {
     ]);
   });
 
+  it('a failed dictionary keeps its rows without choices and "下一步" shut; the retry fills them in place', async () => {
+    const m = new VQJietipingguCarInfoModule({ xingshizhengInfo: { use_character: '营运' } });
+    const failing = env.http.sandbox.holds.hold('HttpService/GetBasicDictConfig', { failStatus: 500 });
+    const init = m.onInit();
+    await failing.arrived;
+    failing.release();
+    await init;
+    const options = () =>
+      [S1.ranliaoleixing, S1.shiyongxingzhi].map((t) => m.row<VQVarloSelectCellModel>(t)?.options.length);
+    expect([m.dictLoad.refreshFailed, options()]).toEqual([true, [0, 0]]);
+    const before = topPage(env);
+    expect(await m.onTapNextStep(async () => false, NOW)).toBe('refused');
+    expect(topPage(env)).toEqual(before);
+
+    await m.onInit();
+    expect(m.dictLoad.loaded).toBe(true);
+    expect(options().every((n) => (n ?? 0) > 0)).toBe(true);
+    expect(m.rows.filter((r) => r.type === S1.ranliaoleixing || r.type === S1.shiyongxingzhi)).toHaveLength(
+      2,
+    );
+    expect(m.getParams().useNature).toBe('2');
+  });
+
   it('a licence from the route fills plate, VIN, date and use nature, and the VIN decodes the car', async () => {
     const m = await step1({
       xingshizhengInfo: {
@@ -404,10 +427,25 @@ describe('valuation step 2', () => {
     });
   });
 
-  it('before the dictionary arrives "下一步" opens step 3 with an empty map', () => {
-    const m = new VQPingGuStep2Module({});
-    expect(m.onTapNextStep()).toBe(true);
-    expect(topPage(env).args.step2Params).toEqual({});
+  it('"下一步" opens nothing before the dictionary arrives, nor after it failed; the retry builds the form', async () => {
+    const before = topPage(env);
+    const early = new VQPingGuStep2Module({ isGuoHu: true });
+    expect(early.onTapNextStep()).toBe(false);
+
+    const m = new VQPingGuStep2Module({ isGuoHu: true });
+    const failing = env.http.sandbox.holds.hold('HttpService/GetBasicDictConfig', { failStatus: 500 });
+    const init = m.onInit();
+    await failing.arrived;
+    failing.release();
+    await init;
+    expect([m.dictLoad.refreshFailed, m.rows.length, m.onTapNextStep()]).toEqual([true, 0, false]);
+    expect(topPage(env)).toEqual(before);
+
+    await m.onInit();
+    expect(m.dictLoad.loaded).toBe(true);
+    expect(m.rows.map((r) => r.type)).toEqual([S2.tingfangdi, S2.chuzhifangshi, S2.cheLiangLeiXing]);
+    expect(m.onTapNextStep()).toBe(false);
+    expect(env.toasts).toEqual(['网络异常请重试', '地址不完整']);
   });
 });
 

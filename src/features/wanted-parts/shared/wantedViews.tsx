@@ -322,14 +322,14 @@ export function VQMoreQiuGouCellView({
   caption,
   label,
 }: {
-  action: () => void;
+  action: () => unknown;
   caption: string;
   label: string;
 }) {
   return (
     <div className={styles.moreQiugou} data-testid="wanted.more-qiugou">
       <span className={styles.grow}>{caption}</span>
-      <button type="button" className={styles.pillRed} onClick={action}>
+      <button type="button" className={styles.pillRed} onClick={guarded(action)}>
         ⊕ {label}
       </button>
     </div>

@@ -135,9 +135,9 @@ export function VQWTTCellButtonView({
     goToEntrustTakeCarPage();
   };
 
-  const run: Record<string, () => void> = {
+  const run: Record<string, () => unknown> = {
     shouxu: () =>
-      void NavigateUtils.push(CAR_SHOUXU_NEW_PATH, {
+      NavigateUtils.push(CAR_SHOUXU_NEW_PATH, {
         params: { paipinChengjiaoID: item?.paiPinChengJiaoID ?? null },
       }),
     songche: () => {
@@ -154,8 +154,8 @@ export function VQWTTCellButtonView({
       NavigateUtils.pushResult(TAKE_DELIVERY_PATH, reloadTab, {
         params: { carID, isEdit: item?.peijianBtn ?? null },
       }),
-    entrust: () => void goToTicheAlert(),
-    tiche: () => void actions.clickSureTakeCar(),
+    entrust: goToTicheAlert,
+    tiche: () => actions.clickSureTakeCar(),
   };
 
   return (
@@ -185,7 +185,7 @@ export function VQWTTCellButtonView({
           type="button"
           className={b.line ? styles.btnLine : styles.btnRed}
           data-testid={`wonCars.take.${b.key}`}
-          onClick={run[b.key]}
+          onClick={guarded(run[b.key])}
         >
           {b.label}
         </button>

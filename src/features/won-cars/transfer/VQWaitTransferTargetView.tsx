@@ -219,17 +219,17 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
         params: { carID: outcome.carID, guohuID: outcome.guohuID },
       });
   };
-  const run: Record<string, () => void> = {
+  const run: Record<string, () => unknown> = {
     更多: () => setMenu((m) => !m),
     申请送车上门: delivery,
     查看送车申请: delivery,
     车辆手续: () =>
-      void NavigateUtils.push(CAR_SHOUXU_NEW_PATH, {
+      NavigateUtils.push(CAR_SHOUXU_NEW_PATH, {
         params: { paipinChengjiaoID: row.paiPinChengJiaoID ?? null },
       }),
-    '提交过户/注销资料': () => void submitDocuments(),
+    '提交过户/注销资料': submitDocuments,
   };
-  const menuEntries: [string, () => void][] = [];
+  const menuEntries: [string, () => unknown][] = [];
   if (row.songcheBtn === 2 && row.isSongCheTiHuoNew === 1) menuEntries.push(['查看送车申请', delivery]);
   if (row.daiGuoHuPingJia === true) menuEntries.push(['已评价', () => openComment(row, redraw)]);
   return (
@@ -250,7 +250,7 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
             className={label === '更多' ? styles.link : styles.btnWide}
             style={label === '更多' ? { marginRight: 'auto' } : undefined}
             data-testid={`wonCars.transfer.btn.${label}`}
-            onClick={run[label]}
+            onClick={guarded(run[label])}
           >
             {label}
           </button>
@@ -261,10 +261,10 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
               <button
                 key={label}
                 type="button"
-                onClick={() => {
+                onClick={guarded(() => {
                   setMenu(false);
-                  act();
-                }}
+                  return act();
+                })}
               >
                 {label}
               </button>

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { VQMyAccessoryOrderDetailsModel } from '../shared/VQMyAccessoryOrderDetailsModel';
+import { VQMyAccessoryOrderDetailsModule } from './VQMyAccessoryOrderDetailsModule';
+
+const NOW = Date.UTC(2026, 5, 1, 4, 0, 0);
+
+/** An unpaid order whose payment window ends `inMs` after the phone's now. */
+const unpaidOrder = (inMs: number) => ({
+  dingDanZhuangTai: 10,
+  dingDanInfo: { dingDanJieShuShiJian: `/Date(${NOW + inMs})/` },
+});
+
+describe('the order detail reloads when its countdown runs out', () => {
+  let module: VQMyAccessoryOrderDetailsModule;
+  let reloads: number;
+  let held: ReturnType<typeof unpaidOrder>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+    VQTimeUtil.timeCha = 0;
+    module = new VQMyAccessoryOrderDetailsModule('D1');
+    reloads = 0;
+    // the server still holds the order as it was: each reload brings the same deadline back
+    vi.spyOn(module, 'getOrderDetails').mockImplementation(async () => {
+      reloads += 1;
+      module.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(held);
+      return undefined as never;
+    });
+  });
+  afterEach(() => {
+    module.dispose();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** The page's way: every detail it is given restarts the follow. */
+  function showFor(ms: number): void {
+    let stop = module.reloadAtDeadline();
+    let shown = module.detailsModel;
+    for (let t = 0; t < ms; t += 1000) {
+      vi.advanceTimersByTime(1000);
+      if (module.detailsModel !== shown) {
+        stop();
+        shown = module.detailsModel;
+        stop = module.reloadAtDeadline();
+      }
+    }
+    stop();
+  }
+
+  it.each([
+    ['a deadline 3 s ahead reloads once, a second after it, and not again', 3_000, 0, 1],
+    ['a deadline passed before the page opened asks nothing again', -5_000, 0, 0],
+    ['a deadline passed on the server clock (the phone lags a minute) asks nothing', 30_000, 60_000, 0],
+  ])('%s', (_name, inMs, serverAhead, expected) => {
+    VQTimeUtil.timeCha = serverAhead;
+    held = unpaidOrder(inMs);
+    module.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(held);
+    showFor(10_000);
+    expect(reloads).toBe(expected);
+  });
+
+  it('the page closed before the deadline: no reload comes after it', () => {
+    held = unpaidOrder(3_000);
+    module.detailsModel = VQMyAccessoryOrderDetailsModel.fromJson(held);
+    const stop = module.reloadAtDeadline();
+    vi.advanceTimersByTime(3_500);
+    stop();
+    vi.advanceTimersByTime(10_000);
+    expect(reloads).toBe(0);
+  });
+});
