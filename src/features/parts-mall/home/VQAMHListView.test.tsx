@@ -190,3 +190,36 @@ describe('the list', () => {
     },
   );
 });
+
+describe('a failed load', () => {
+  it('a first page that fails shows the failure with a retry, never the empty shortcuts; the retry loads it', async () => {
+    const module = new VQAMHModule();
+    const failing = env.sandbox.holds.hold(PARTS_MALL_LIST_PATH, { failStatus: 500 });
+    render(<List module={module} />);
+    const loading = module.fetchListData(true);
+    await failing.arrived;
+    await act(async () => {
+      failing.release();
+      await loading;
+    });
+    const list = screen.getByTestId('parts-mall.list');
+    expect(within(list).queryByTestId('parts-mall.empty')).toBeNull();
+    expect(list.textContent).not.toContain('暂无数据');
+    fireEvent.click(within(list).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(list).getAllByTestId('parts-mall.row')).toHaveLength(20));
+  });
+
+  it('a pull whose list fails keeps the rows and says so', async () => {
+    const module = await loadedModule();
+    render(<List module={module} />);
+    const failing = env.sandbox.holds.hold(PARTS_MALL_LIST_PATH, { failStatus: 500 });
+    const refresh = module.pullRefresh();
+    await failing.arrived;
+    await act(async () => {
+      failing.release();
+      await refresh;
+    });
+    expect(screen.getAllByTestId('parts-mall.row')).toHaveLength(20);
+    expect(screen.getByTestId('parts-mall.list.frame.refreshFailed')).toBeTruthy();
+  });
+});
