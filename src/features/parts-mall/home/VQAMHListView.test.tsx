@@ -191,6 +191,35 @@ describe('the list', () => {
   );
 });
 
+describe('back to top', () => {
+  it.each([3, 20])(
+    'with %i rows the header it brings back stays once the list is at its top',
+    async (count) => {
+      const module = await loadedModule();
+      let n = 0;
+      module.list.removeWhere(() => n++ >= count);
+      // the browser reports the scroll it was asked for, ending at the top
+      vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement) {
+        fireEvent.scroll(this, { target: { scrollTop: 40 } });
+        fireEvent.scroll(this, { target: { scrollTop: 0 } });
+      });
+      render(<List module={module} />);
+      const list = screen.getByTestId('parts-mall.list');
+      fireEvent.scroll(list, { target: { scrollTop: 300 } });
+      fireEvent.scroll(list, { target: { scrollTop: 10 } });
+      if (count >= 6) fireEvent.scroll(list, { target: { scrollTop: 300 } });
+      expect(module.isShowHead).toBe(false);
+      fireEvent.click(screen.getByTestId('parts-mall.to-top'));
+      expect(module.isShowHead).toBe(true);
+      expect(screen.queryByTestId('parts-mall.to-top')).toBeNull();
+      // the dealer's own scroll folds it again as before
+      fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+      fireEvent.scroll(list, { target: { scrollTop: count >= 6 ? 300 : 10 } });
+      expect(module.isShowHead).toBe(false);
+    },
+  );
+});
+
 describe('a failed load', () => {
   it('a first page that fails shows the failure with a retry, never the empty shortcuts; the retry loads it', async () => {
     const module = new VQAMHModule();
