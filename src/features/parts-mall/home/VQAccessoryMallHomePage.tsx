@@ -7,7 +7,6 @@ import { VQAMPeijianInfoHandle } from '#/features/parts-publishing';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { type PopupOwner, usePopupOwner } from '#/routes/pageShown';
 import { VQLogin } from '#/services/login/VQLogin';
-import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import tapArea from '#/ui/controls/tapArea.module.css';
 import { ALWAYS_SHOWN, showInTurn } from '#/ui/host/popupQueue';
