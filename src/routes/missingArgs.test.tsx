@@ -89,6 +89,7 @@ describe('missingRouteArgs', () => {
     ['nothing given', 't/one', {}, ['carID', 'count']],
     ['another kind', 't/one', { carID: { id: 1 }, count: 'three' }, ['carID', 'count']],
     ['an empty text', 't/one', { carID: '', count: 3 }, ['carID']],
+    ['a text of spaces only', 't/one', { carID: '  \u3000 ', count: 3 }, ['carID']],
     [
       'a key only the prototype has',
       't/one',
