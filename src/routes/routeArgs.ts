@@ -96,7 +96,8 @@ function readOwn(args: ArgumentMap, key: string): unknown {
 
 /**
  * The required keys of `path`'s page that `args` lacks or holds in another kind (an empty text
- * or one of spaces only counts as none), in schema order; a group of which none is given as its keys joined by "/".
+ * or one of spaces only counts as none), in schema order; a group of which none is given as its
+ * keys joined by "/".
  */
 export function missingRouteArgs(path: string, args: ArgumentMap): string[] {
   const schema = schemas.get(path);
