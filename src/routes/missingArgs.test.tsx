@@ -44,6 +44,25 @@ const FOUND_BLANK = [
   'auction/VQNMSSecretCarDetailPagePath',
   'auction/VQAuctionSecretFramePagePath',
   'tarso/auction/VQTZAuctioningPagePath',
+  // detail pages drawn as their title alone when their id was unreadable
+  'accessoryMall/VQAccessoryQiugouDetailsPagePath',
+  'accessoryMall/VQMyAccessoryOrderDetailsPagePath',
+  'accessoryRefund/VQAccessoryRefundDetailPagePath',
+  'my/VQYanqifukuanDetailPagePath',
+  'my/VQTakeDeliveryPage',
+  'newSurplus/page/hadTransferInfoHandler',
+  'tarso/paihou/VQTzTichemaPagePath',
+  'tarso/paihou/VQTzCuohePagePath',
+  'tarso/paihou/VQTzPayCarKuanPagePath',
+  'tarso/paihou/VQAuctionCarListPageHandlerPath',
+  'auctionNew/VQCarZhuanpaiDetailPagePath',
+  'my/VQCarShouxuNewPagePath',
+  'in_sale_car_list/VQBargainingRecordPagePath',
+  'helpsellcar/VQYanchizhifuchekuanPagePath',
+  'home/VQJietipinguDetailPagePath',
+  'helpsellcar/VQHSCCarDetailPagePath',
+  'tarso/auction/VQTzImageAllPagePath',
+  'tarso/common/VQTzPlayVideoPagePath',
 ];
 
 const base = (kind: ArgKind) => kind.replace(/[!|]$/, '');

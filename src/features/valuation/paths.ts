@@ -56,7 +56,7 @@ const ROUTE_ARGS = defineRouteArgs({
     xingshizhengImage: 'map',
   },
   [JIETIPINGU_PHOTO_PATH]: { xingshizhengImage: 'map', xingshizhengInfo: 'map', step2Params: 'map' },
-  [JIETIPINGU_DETAIL_PATH]: { carID: 'text' },
+  [JIETIPINGU_DETAIL_PATH]: { carID: 'text!' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -120,7 +120,7 @@ export function openCarZhuanpaiSet(params?: ArgsOf<typeof CAR_ZHUANPAI_SET_PATH>
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [ENTRUST_TAKE_CAR_PATH]: { carID: 'text' },
-  [HAD_TRANSFER_INFO_PATH]: { carId: 'text' },
+  [HAD_TRANSFER_INFO_PATH]: { carId: 'text!' },
   [CAR_COMMENT_PATH]: { carID: 'text' },
   [CAR_ZHUANPAI_SET_PATH]: { carID: 'text!' },
   [CZS_NEW_PATH]: { carID: 'text', biaodiChengjiaoID: 'text', zhuanpaiType: 'number', isEditPrice: 'bool' },
@@ -132,9 +132,9 @@ const ROUTE_ARGS = defineRouteArgs({
     baogaoChannel: 'number',
   },
   [CAR_ZHUANPAI_LIST_PATH]: {},
-  [CAR_ZHUANPAI_DETAIL_PATH]: { carID: 'text', zhuanpaiType: 'number' },
+  [CAR_ZHUANPAI_DETAIL_PATH]: { carID: 'text!', zhuanpaiType: 'number' },
   [CAR_ZHUANPAI_ZHIFU_PATH]: { carID: 'text', biaodiChengjiaoID: 'text' },
-  [TAKE_DELIVERY_PATH]: { carID: 'text', isEdit: 'any' },
+  [TAKE_DELIVERY_PATH]: { carID: 'text!', isEdit: 'any' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 
