@@ -63,6 +63,9 @@ const FOUND_BLANK = [
   'helpsellcar/VQHSCCarDetailPagePath',
   'tarso/auction/VQTzImageAllPagePath',
   'tarso/common/VQTzPlayVideoPagePath',
+  // drawn with nothing at all
+  'helpsellcar/VQYikoujiaHscPayPagePath',
+  'all_car/VQAllCarPagePath',
 ];
 
 const base = (kind: ArgKind) => kind.replace(/[!|]$/, '');
