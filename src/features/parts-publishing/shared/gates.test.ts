@@ -7,9 +7,11 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
+import { PublishApi } from '../api';
 import { VQAMPeijianInfoHandle } from './VQAMPeijianInfoHandle';
 import {
   HSC_MEMBER_ZIZHI_PAGE_PATH,
@@ -156,6 +158,30 @@ describe('the polish counters', () => {
     await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
     expect(VQAMPeijianInfoHandle).toMatchObject({ isCanCaliang: true, caLiangChe: 3, qgCount: 2 });
     expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(3);
+  });
+
+  it("a logout drops the dealer's counts: the next dealer or a guest sees no polishing", async () => {
+    await VQNewMyHelpModule.loginOutClearData();
+    expect(VQAMPeijianInfoHandle).toMatchObject({
+      isCanCaliang: false,
+      caLiangChe: 0,
+      qgCount: 0,
+      imgUrl: '',
+    });
+  });
+
+  it('an answer that comes after a logout is dropped', async () => {
+    const held = env.sandbox.holds.hold(PublishApi.polishCounts);
+    const area = env.sandbox.state.area<{ parts: Map<string, unknown> }>('parts-publishing-listings', () => ({
+      parts: new Map(),
+    }));
+    area.parts.set('PJ-C1', { id: 'PJ-C1', sellerID: '10001', state: 40, fields: {}, trade: {}, reason: '' });
+    const asked = VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
+    await held.arrived;
+    await VQNewMyHelpModule.loginOutClearData();
+    held.release();
+    await asked;
+    expect(VQAMPeijianInfoHandle.isCanCaliang).toBe(false);
   });
 
   it('a failed reply keeps the old values', async () => {
