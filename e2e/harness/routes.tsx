@@ -10,6 +10,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 
 export const HARNESS_TITLE = '车况报告 a+b & c=d /?';
+/** The web page's address, which the page cannot open without. */
+export const HARNESS_URL = 'https://harness.example/page';
 
 function HarnessHome() {
   const [result, setResult] = useState('none');
@@ -18,7 +20,9 @@ function HarnessHome() {
       <button
         type="button"
         data-testid="harness.open.web"
-        onClick={() => void NavigateUtils.push('/basewebview', { params: { title: HARNESS_TITLE } })}
+        onClick={() =>
+          void NavigateUtils.push('/basewebview', { params: { title: HARNESS_TITLE, url: HARNESS_URL } })
+        }
       >
         open
       </button>
@@ -27,7 +31,7 @@ function HarnessHome() {
         data-testid="harness.open.result"
         onClick={() =>
           NavigateUtils.pushResult('/basewebview', (r) => setResult(JSON.stringify(r)), {
-            params: { title: 'pick' },
+            params: { title: 'pick', url: HARNESS_URL },
           })
         }
       >

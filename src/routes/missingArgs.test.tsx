@@ -27,7 +27,6 @@ const FOUND_BLANK = [
   'norvik/VQNorvikPayDetailPagePath',
   'auction/VQAmsPaiQianDetailPage',
   'accessory/pay/VQZGCWebViewPath',
-  'apply_shelf/VQApplyShelfPagPath',
   'helpsellcar/VQHSCCarPayPagePath',
   'home/VQCommonXieyiWebViewPath',
   'car/VQCHDDeliveryDetailPagePath',

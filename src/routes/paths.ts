@@ -375,7 +375,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [HSC_PINPAI_ALL_PATH]: { isShowBuxianchexi: 'text', isSelectCarModel: 'text', isShouBuxian: 'text' },
   [HSC_PINPAI_DETAIL_PATH]: { isShouBuxian: 'text' },
   [SHOWROOM_CAR_DETAIL_PATH]: { carID: 'text!', formType: 'text' },
-  [APPLY_SHELF_PATH]: { carID: 'text!', carType: 'number', isOverseas: 'bool' },
+  [APPLY_SHELF_PATH]: { carID: 'text', carType: 'number', isOverseas: 'bool' },
   [HSC_MEMBER_ZIZHI_PATH]: {},
   [HSC_PAY_PATH]: {},
   [HSC_MERCHANT_SHOP_PATH]: { shopID: 'text', formType: 'any' },
