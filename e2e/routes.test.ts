@@ -8,6 +8,7 @@ import { type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
 
 const TITLE = '车况报告 a+b & c=d /?';
+const HARNESS_URL = 'https://harness.example/page';
 
 describe.skipIf(skipE2E)('navigation in the browser', () => {
   let app: RunningApp;
@@ -45,7 +46,7 @@ describe.skipIf(skipE2E)('navigation in the browser', () => {
     await page.getByTestId('harness.open.web').click();
     await expect.poll(() => page.getByTestId('harness.web.title').textContent()).toBe(TITLE);
     expect(await hash()).toBe(
-      `#/basewebview?arguments=${JSON.stringify({ title: TITLE, url: 'https://example.com/report' })}`,
+      `#/basewebview?arguments=${JSON.stringify({ title: TITLE, url: HARNESS_URL })}`,
     );
     expect(pageErrors).toEqual([]);
   });

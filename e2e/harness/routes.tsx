@@ -10,8 +10,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 
 export const HARNESS_TITLE = '车况报告 a+b & c=d /?';
-/** The web page's address, which its route requires. */
-export const HARNESS_URL = 'https://example.com/report';
+/** The web page's address, which the page cannot open without. */
+export const HARNESS_URL = 'https://harness.example/page';
 
 function HarnessHome() {
   const [result, setResult] = useState('none');

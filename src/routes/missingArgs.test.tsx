@@ -46,6 +46,28 @@ const FOUND_BLANK = [
   'auction/VQNMSSecretCarDetailPagePath',
   'auction/VQAuctionSecretFramePagePath',
   'tarso/auction/VQTZAuctioningPagePath',
+  // detail pages drawn as their title alone when their id was unreadable
+  'accessoryMall/VQAccessoryQiugouDetailsPagePath',
+  'accessoryMall/VQMyAccessoryOrderDetailsPagePath',
+  'accessoryRefund/VQAccessoryRefundDetailPagePath',
+  'my/VQYanqifukuanDetailPagePath',
+  'my/VQTakeDeliveryPage',
+  'newSurplus/page/hadTransferInfoHandler',
+  'tarso/paihou/VQTzTichemaPagePath',
+  'tarso/paihou/VQTzCuohePagePath',
+  'tarso/paihou/VQTzPayCarKuanPagePath',
+  'tarso/paihou/VQAuctionCarListPageHandlerPath',
+  'auctionNew/VQCarZhuanpaiDetailPagePath',
+  'my/VQCarShouxuNewPagePath',
+  'in_sale_car_list/VQBargainingRecordPagePath',
+  'helpsellcar/VQYanchizhifuchekuanPagePath',
+  'home/VQJietipinguDetailPagePath',
+  'helpsellcar/VQHSCCarDetailPagePath',
+  'tarso/auction/VQTzImageAllPagePath',
+  'tarso/common/VQTzPlayVideoPagePath',
+  // drawn with nothing at all
+  'helpsellcar/VQYikoujiaHscPayPagePath',
+  'all_car/VQAllCarPagePath',
 ];
 
 const base = (kind: ArgKind) => kind.replace(/[!|]$/, '');
@@ -94,6 +116,7 @@ describe('missingRouteArgs', () => {
     ['nothing given', 't/one', {}, ['carID', 'count']],
     ['another kind', 't/one', { carID: { id: 1 }, count: 'three' }, ['carID', 'count']],
     ['an empty text', 't/one', { carID: '', count: 3 }, ['carID']],
+    ['a text of spaces only', 't/one', { carID: '  \u3000 ', count: 3 }, ['carID']],
     [
       'a key only the prototype has',
       't/one',

@@ -327,7 +327,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [CHAT_NOTICE_LIST_PATH]: { moKuoType: 'text', noticeTitle: 'text' },
   [ACCESSORY_AUCTION_PATH]: { peiJianID: 'text', isAuctingIng: 'number', fromType: 'number' },
   [AM_LEAVE_MESSAGE_PATH]: {},
-  [ACCESSORY_REFUND_DETAIL_PATH]: { refundID: 'text' },
+  [ACCESSORY_REFUND_DETAIL_PATH]: { refundID: 'text!' },
   [ACCESSORY_ASK_PRICE_AUCTION_PATH]: { peijianIDs: 'any', price: 'any' },
   [ACCESSORY_PINPAI_MINGJUE_PATH]: {
     isShowBuxianPinpai: 'bool',
@@ -360,9 +360,9 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   },
   [ACCESSORY_ORDER_COMMENT_PATH]: { orderID: 'text', commentID: 'text', isReplayComment: 'bool' },
   [AMS_COMMENT_DETAIL_PATH]: { orderID: 'text' },
-  [ACCESSORY_QIUGOU_DETAILS_PATH]: { qiuGouId: 'text' },
+  [ACCESSORY_QIUGOU_DETAILS_PATH]: { qiuGouId: 'text!' },
   [CONFIRM_ORDER_PATH]: { type: 'text', dingDanId: 'text', baoJiaId: 'text', peiJianId: 'text' },
-  [MY_ACCESSORY_ORDER_DETAILS_PATH]: { dingDanID: 'text' },
+  [MY_ACCESSORY_ORDER_DETAILS_PATH]: { dingDanID: 'text!' },
   [CAR_REPORT_PAY_PATH]: {
     carId: 'text',
     carIDType: 'text',
@@ -388,7 +388,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [BANK_PAY_PATH]: { transferId: 'text', gouFuID: 'text', jieJuNum: 'text', chanPinLeiXing: 'text' },
   [ZGC_WEB_VIEW_PATH]: { url: 'textOnly!' },
   [HBC_HOME_PATH]: { selectIndex: 'int', fromType: 'text', ID: 'text', pinpai: 'map' },
-  [ALL_CAR_PATH]: { type: 'text', carID: 'text' },
+  [ALL_CAR_PATH]: { type: 'text!', carID: 'text' },
   [BRAND_PICKER_PATH]: {
     isHideAllPinPai: 'numberOnly',
     type: 'textOnly',
@@ -402,7 +402,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     pinpaiData: 'any',
   },
   [HSC_PINPAI_DETAIL_PATH]: { isShouBuxian: 'textOnly', pinpaiData: 'any' },
-  [SHOWROOM_CAR_DETAIL_PATH]: { carID: 'text', formType: 'text' },
+  [SHOWROOM_CAR_DETAIL_PATH]: { carID: 'text!', formType: 'text' },
   [APPLY_SHELF_PATH]: { carID: 'text', carType: 'number', isOverseas: 'boolOnly' },
   [HSC_MEMBER_ZIZHI_PATH]: {},
   [HSC_PAY_PATH]: {},
@@ -417,8 +417,8 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     isPriority: 'boolOnly',
   },
   [YIKOUJIA_HSC_PAY_PATH]: {
-    biaoDiID: 'text',
-    carID: 'text',
+    biaoDiID: 'text|',
+    carID: 'text|',
     trueCarID: 'text',
     transferId: 'text',
     pageType: 'int',
@@ -440,11 +440,11 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [CH_DELIVERY_NEW_PATH]: { carID: 'text' },
   [CHD_DELIVERY_DETAIL_PATH]: { carID: 'text|', logisticsOrderId: 'any|', transferId: 'text' },
   [CAR_HOME_CUSTOM_DELIVERY_PATH]: {},
-  [CAR_SHOUXU_NEW_PATH]: { carID: 'text', paipinChengjiaoID: 'text', isFanxiang: 'any' },
+  [CAR_SHOUXU_NEW_PATH]: { carID: 'text|', paipinChengjiaoID: 'text|', isFanxiang: 'any' },
   [WULIU_ALL_ORDER_PATH]: {},
   [ADD_SUBSCRIPTION_PATH]: { subscriptionID: 'any' },
   [MY_SUBSCRIPTION_CAR_PATH]: { subscriptionID: 'text', fromType: 'number' },
-  [YANQIFUKUAN_DETAIL_PATH]: { id: 'text' },
+  [YANQIFUKUAN_DETAIL_PATH]: { id: 'text!' },
   [AUCTION_CAR_LIST_PATH]: { auctionMeetID: 'int' },
   [TZ_AUCTIONING_PATH]: { carID: 'int!', isFromChangci: 'int', isAuctionEnd: 'int' },
   [TZ_WEBVIEW_PAGE_PATH]: {
@@ -456,7 +456,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   },
   [INSTITUTION_GET_ZJC_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
   [SESSION_HALL_LIST_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
-  [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'int' },
+  [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'int!' },
   [TZ_PAIHOU_CAR_DETAIL_PATH]: { auctionItemID: 'int!' },
   [TZ_SURE_CHENGJIAO_PATH]: {
     url: 'textOnly!',
@@ -465,8 +465,8 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     auctionItemID: 'int',
   },
   [TZWEITUOTICHE_PATH]: { auctionItemID: 'int' },
-  [TZ_TICHEMA_PATH]: { auctionItemID: 'int' },
-  [TZ_CUOHE_PATH]: { auctionItemID: 'int' },
+  [TZ_TICHEMA_PATH]: { auctionItemID: 'int!' },
+  [TZ_CUOHE_PATH]: { auctionItemID: 'int!' },
   [TZ_SHENGQING_ZHONGCAI_PATH]: { auctionItemID: 'int' },
 });
 type SharedRouteArgTable = typeof SHARED_ROUTE_ARGS;

@@ -121,14 +121,15 @@ function readOwn(args: ArgumentMap, key: string): unknown {
 
 /**
  * The required keys of `path`'s page that `args` lacks or holds in another kind (an empty text
- * counts as none), in schema order; a group of which none is given as its keys joined by "/".
+ * or one of spaces only counts as none), in schema order; a group of which none is given as its
+ * keys joined by "/".
  */
 export function missingRouteArgs(path: string, args: ArgumentMap): string[] {
   const schema = schemas.get(path);
   if (!schema) return [];
   const given = (key: string, kind: ArgKind) => {
     const value = READERS[baseOf(kind)](readOwn(args, key));
-    return value !== undefined && value !== '';
+    return value !== undefined && !(typeof value === 'string' && value.trim() === '');
   };
   const entries = Object.entries(schema);
   const missing = entries

@@ -51,9 +51,9 @@ export const PurchasePaths = {
 const ROUTE_ARGS = defineRouteArgs({
   [HBC_PUBLIC_PATH]: { selectIndex: 'int', fromType: 'text', ID: 'text', pinpai: 'map' },
   [HBC_REPLY_CARS_PATH]: { selectIndex: 'int', fromType: 'text', ID: 'text', pinpai: 'map' },
-  [BARGAINING_RECORD_PATH]: { type: 'text', carID: 'text' },
+  [BARGAINING_RECORD_PATH]: { type: 'text', carID: 'text!' },
   [HBS_LIAOYILIAO_PATH]: { brand: 'map', series: 'map', isSeries: 'text', carID: 'text' },
-  [YANCHIZHIFUCHEKUAN_PATH]: { biaodiID: 'text' },
+  [YANCHIZHIFUCHEKUAN_PATH]: { biaodiID: 'text!' },
   [DOREZO_ZHUCE_PATH]: {},
   [DOREZO_BUCHONG_INFO_PATH]: { brand: 'map', series: 'map', isSeries: 'text', carID: 'text' },
   [CAR_BRAND_PATH]: { brand: 'map', series: 'map', isSeries: 'text', carID: 'text' },

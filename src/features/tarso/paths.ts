@@ -15,9 +15,9 @@ export const TZ_SHIMING_RENZHENG_PATH =
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [PAY_BAO_ZHENG_JIN_PATH]: { auctionItemID: 'int' },
-  [TZ_IMAGE_ALL_PATH]: { imageJsonUrl: 'text', imageSiteUrl: 'text' },
+  [TZ_IMAGE_ALL_PATH]: { imageJsonUrl: 'text!', imageSiteUrl: 'text' },
   [TZ_SHIMING_RENZHENG_PATH]: { isEdit: 'boolOnly' },
-  [TZ_PLAY_VIDEO_PATH]: { auctionSessionID: 'number', videoId: 'text' },
+  [TZ_PLAY_VIDEO_PATH]: { auctionSessionID: 'number', videoId: 'text!' },
   [INSTITUTION_OUTSTANDING_LIST_PATH]: {
     institutionId: 'int',
     institutionName: 'text',

@@ -29,7 +29,7 @@ const ROUTE_ARGS = defineRouteArgs({
     xingshizhengImage: 'map',
   },
   [JIETIPINGU_PHOTO_PATH]: { xingshizhengImage: 'map', xingshizhengInfo: 'map', step2Params: 'map' },
-  [JIETIPINGU_DETAIL_PATH]: { carID: 'textOnly' },
+  [JIETIPINGU_DETAIL_PATH]: { carID: 'textOnly!' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

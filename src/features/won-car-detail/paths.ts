@@ -54,7 +54,7 @@ export const WonCarDetailPaths = {
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [ENTRUST_TAKE_CAR_PATH]: { carID: 'text' },
-  [HAD_TRANSFER_INFO_PATH]: { carId: 'text' },
+  [HAD_TRANSFER_INFO_PATH]: { carId: 'text!' },
   [CAR_COMMENT_PATH]: { carID: 'text' },
   [CAR_ZHUANPAI_SET_PATH]: { carID: 'text!' },
   [CZS_NEW_PATH]: {
@@ -71,9 +71,9 @@ const ROUTE_ARGS = defineRouteArgs({
     baogaoChannel: 'number',
   },
   [CAR_ZHUANPAI_LIST_PATH]: {},
-  [CAR_ZHUANPAI_DETAIL_PATH]: { carID: 'text', zhuanpaiType: 'number' },
+  [CAR_ZHUANPAI_DETAIL_PATH]: { carID: 'text!', zhuanpaiType: 'number' },
   [CAR_ZHUANPAI_ZHIFU_PATH]: { carID: 'text', biaodiChengjiaoID: 'text' },
-  [TAKE_DELIVERY_PATH]: { carID: 'text', isEdit: 'any' },
+  [TAKE_DELIVERY_PATH]: { carID: 'text!', isEdit: 'any' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -190,3 +190,65 @@ describe('the list', () => {
     },
   );
 });
+
+describe('back to top', () => {
+  it.each([3, 20])(
+    'with %i rows the header it brings back stays once the list is at its top',
+    async (count) => {
+      const module = await loadedModule();
+      let n = 0;
+      module.list.removeWhere(() => n++ >= count);
+      // the browser reports the scroll it was asked for, ending at the top
+      vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (this: HTMLElement) {
+        fireEvent.scroll(this, { target: { scrollTop: 40 } });
+        fireEvent.scroll(this, { target: { scrollTop: 0 } });
+      });
+      render(<List module={module} />);
+      const list = screen.getByTestId('parts-mall.list');
+      fireEvent.scroll(list, { target: { scrollTop: 300 } });
+      fireEvent.scroll(list, { target: { scrollTop: 10 } });
+      if (count >= 6) fireEvent.scroll(list, { target: { scrollTop: 300 } });
+      expect(module.isShowHead).toBe(false);
+      fireEvent.click(screen.getByTestId('parts-mall.to-top'));
+      expect(module.isShowHead).toBe(true);
+      expect(screen.queryByTestId('parts-mall.to-top')).toBeNull();
+      // the dealer's own scroll folds it again as before
+      fireEvent.touchStart(list, { touches: [{ clientY: 300 }] });
+      fireEvent.scroll(list, { target: { scrollTop: count >= 6 ? 300 : 10 } });
+      expect(module.isShowHead).toBe(false);
+    },
+  );
+});
+
+describe('a failed load', () => {
+  it('a first page that fails shows the failure with a retry, never the empty shortcuts; the retry loads it', async () => {
+    const module = new VQAMHModule();
+    const failing = env.sandbox.holds.hold(PARTS_MALL_LIST_PATH, { failStatus: 500 });
+    render(<List module={module} />);
+    const loading = module.fetchListData(true);
+    await failing.arrived;
+    await act(async () => {
+      failing.release();
+      await loading;
+    });
+    const list = screen.getByTestId('parts-mall.list');
+    expect(within(list).queryByTestId('parts-mall.empty')).toBeNull();
+    expect(list.textContent).not.toContain('暂无数据');
+    fireEvent.click(within(list).getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(within(list).getAllByTestId('parts-mall.row')).toHaveLength(20));
+  });
+
+  it('a pull whose list fails keeps the rows and says so', async () => {
+    const module = await loadedModule();
+    render(<List module={module} />);
+    const failing = env.sandbox.holds.hold(PARTS_MALL_LIST_PATH, { failStatus: 500 });
+    const refresh = module.pullRefresh();
+    await failing.arrived;
+    await act(async () => {
+      failing.release();
+      await refresh;
+    });
+    expect(screen.getAllByTestId('parts-mall.row')).toHaveLength(20);
+    expect(screen.getByTestId('parts-mall.list.frame.refreshFailed')).toBeTruthy();
+  });
+});

@@ -147,6 +147,8 @@ export function tapPolishButton(): void {
 /** The back-to-top tap: the header comes back, then the list scrolls to its top. */
 export function backToTop(module: VQAMHModule, list: HTMLElement | null): void {
   module.setShowHeadView(true);
+  // the way up ends at offset 0, which would fold a short list's header again
+  module.scrollingHome = (list?.scrollTop ?? 0) > 0;
   module.sendNotifyListener();
   list?.scrollTo({ top: 0, behavior: 'smooth' });
 }
@@ -171,6 +173,13 @@ export function VQAMHListView({
         ref={listRef}
         data-testid="parts-mall.list"
         onScroll={(e) => module.followScroll(e.currentTarget.scrollTop)}
+        // the dealer takes the scroll over: it folds the header again
+        onTouchStart={() => {
+          module.scrollingHome = false;
+        }}
+        onWheel={() => {
+          module.scrollingHome = false;
+        }}
       >
         <KXBaseList
           testId="parts-mall.list.frame"

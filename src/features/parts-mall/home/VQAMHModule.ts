@@ -161,6 +161,8 @@ export class VQAMHModule extends BaseModule {
   listKind = 0;
   isShowHead = true;
   isMenuOpen = false;
+  /** The back-to-top scroll is under way: its scroll events are not the dealer's and fold nothing. */
+  scrollingHome = false;
   readonly headModule = new VQAMHHeadModule();
   readonly conditions = new VQAMHConditionsViewModule();
   /** The parts of the tab and filters (the query is the key), 20 a page; rows stay until the next answers. */
@@ -265,6 +267,10 @@ export class VQAMHModule extends BaseModule {
   /** The header folding by the list's scroll offset; answers whether it changed. */
   followScroll(offset: number): boolean {
     if (this.isMenuOpen) return false;
+    if (this.scrollingHome) {
+      if (offset <= 0) this.scrollingHome = false;
+      return false;
+    }
     const show = this.dataList.length >= 6 ? offset < 100 : this.isShowHead && offset > 20;
     if (show === this.isShowHead) return false;
     this.setShowHeadView(show);

@@ -1,6 +1,8 @@
 /** The polish counters: how many auction cars and wanted posts match the seller's parts on sale. */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { registerLogoutHook } from '#/core/user/logout';
+import { sessionEpoch } from '#/core/user/sessionEpoch';
 import { readInt, readText } from '#/core/util/JsonReader';
 import { PublishApi } from '../api';
 
@@ -10,10 +12,11 @@ export const VQAMPeijianInfoHandle = {
   qgCount: 0,
   imgUrl: '',
 
-  /** A failed reply leaves the values as they were. */
+  /** A failed reply leaves the values as they were; one for a dealer who has logged out since is dropped. */
   async fetchIsHaveCaliangData(): Promise<VQResponseDataModel> {
+    const epoch = sessionEpoch();
     const reply = await VQHttpRequestNew.post(PublishApi.polishCounts);
-    if (reply.succeed && isJsonMap(reply.data)) {
+    if (reply.succeed && isJsonMap(reply.data) && epoch === sessionEpoch()) {
       const cars = readInt(reply.data, 'caLiangChe');
       VQAMPeijianInfoHandle.isCanCaliang = cars !== undefined && cars > 0;
       VQAMPeijianInfoHandle.caLiangChe = cars ?? 0;
@@ -22,4 +25,10 @@ export const VQAMPeijianInfoHandle = {
     }
     return reply;
   },
+
+  clear(): void {
+    Object.assign(VQAMPeijianInfoHandle, { isCanCaliang: false, caLiangChe: 0, qgCount: 0, imgUrl: '' });
+  },
 };
+
+registerLogoutHook('polish counts', () => VQAMPeijianInfoHandle.clear());

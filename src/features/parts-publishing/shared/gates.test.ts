@@ -7,9 +7,11 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { VQNewMyHelpModule } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { partsReviewHandle } from '#sandbox/features/parts-publishing';
+import { PublishApi } from '../api';
 import { VQAMPeijianInfoHandle } from './VQAMPeijianInfoHandle';
 import {
   HSC_MEMBER_ZIZHI_PAGE_PATH,
@@ -143,19 +145,45 @@ describe('the polish counters', () => {
     });
   });
 
-  it('parts on sale give matching cars and wanted posts', async () => {
+  /** Parts of dealer 10001 in the sandbox, each with its state. */
+  function sellerParts(parts: readonly (readonly [string, number])[]): void {
     const area = env.sandbox.state.area<{ parts: Map<string, unknown> }>('parts-publishing-listings', () => ({
       parts: new Map(),
     }));
-    for (const [id, state] of [
+    for (const [id, state] of parts)
+      area.parts.set(id, { id, sellerID: '10001', state, fields: {}, trade: {}, reason: '' });
+  }
+
+  it('parts on sale give matching cars and wanted posts', async () => {
+    sellerParts([
       ['PJ-C1', 40],
       ['PJ-C2', 40],
       ['PJ-C3', 20],
-    ] as const)
-      area.parts.set(id, { id, sellerID: '10001', state, fields: {}, trade: {}, reason: '' });
+    ]);
     await VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
     expect(VQAMPeijianInfoHandle).toMatchObject({ isCanCaliang: true, caLiangChe: 3, qgCount: 2 });
     expect(partsReviewHandle(env.sandbox.state).parts()).toHaveLength(3);
+  });
+
+  it("a logout drops the dealer's counts: the next dealer or a guest sees no polishing", async () => {
+    await VQNewMyHelpModule.loginOutClearData();
+    expect(VQAMPeijianInfoHandle.isCanCaliang).toBe(false);
+    expect([
+      VQAMPeijianInfoHandle.caLiangChe,
+      VQAMPeijianInfoHandle.qgCount,
+      VQAMPeijianInfoHandle.imgUrl,
+    ]).toEqual([0, 0, '']);
+  });
+
+  it('an answer that comes after a logout is dropped', async () => {
+    const held = env.sandbox.holds.hold(PublishApi.polishCounts);
+    sellerParts([['PJ-C1', 40]]);
+    const asked = VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
+    await held.arrived;
+    await VQNewMyHelpModule.loginOutClearData();
+    held.release();
+    await asked;
+    expect(VQAMPeijianInfoHandle.isCanCaliang).toBe(false);
   });
 
   it('a failed reply keeps the old values', async () => {
