@@ -51,7 +51,7 @@ describe('overlay frames before the popups are loaded', () => {
     expect(loads).not.toHaveBeenCalled();
   });
 
-  it('a closed dialog fades out and goes when its fade ends, not when its content has grown in', async () => {
+  it('a closed dialog goes at once, and the host is told to drop it', async () => {
     vi.resetModules();
     const { DialogFrame } = await import('./OverlayFrames');
     const remove = vi.fn();
@@ -62,14 +62,10 @@ describe('overlay frames before the popups are loaded', () => {
     );
     const { rerender } = render(frame(true));
     fireEvent.animationEnd(screen.getByTestId('frame'));
-    fireEvent.animationEnd(screen.getByTestId('inside'));
-    expect(remove).not.toHaveBeenCalled();
+    expect(screen.getByTestId('inside')).toBeTruthy();
     rerender(frame(false));
-    expect(screen.getByTestId('frame').getAttribute('data-open')).toBe('false');
-    fireEvent.animationEnd(screen.getByTestId('inside'));
-    expect(remove).not.toHaveBeenCalled();
-    fireEvent.animationEnd(screen.getByTestId('frame'));
-    expect(remove).toHaveBeenCalledTimes(1);
+    expect([screen.queryByTestId('frame'), screen.queryByTestId('inside')]).toEqual([null, null]);
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
   });
 
   it('alerts opened in one turn all appear once, in the order they were opened', async () => {

@@ -131,19 +131,14 @@ export function DialogFrame({
   testId,
   children,
 }: DialogFrameProps) {
-  useRemoveAfterClose(open, remove);
+  // a closed dialog goes at once: nothing of it stays to take a tap or to stand beside the next one
+  useRemoveAfterClose(open, remove, 0);
   const keyboard = useKeyboardInset();
   const gate = usePressGate(open);
   const lift = followKeyboard ? keyboard / 2 : 0;
+  if (!open) return null;
   return (
-    <div
-      className={styles.centre}
-      data-open={open}
-      data-testid={testId}
-      onAnimationEnd={(e) => {
-        if (!open && e.target === e.currentTarget) remove();
-      }}
-    >
+    <div className={styles.centre} data-testid={testId}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the mask, as the popups' own */}
       <div
         className={styles.plainMask}
