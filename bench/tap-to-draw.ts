@@ -108,7 +108,7 @@ async function back(page: Page, button: string, testId: string): Promise<void> {
 
 /**
  * The prompts over a page (a session's VIP tip and offer to stop confirming bids, the home's
- * recommendation pop-ups), newest first, until none is left.
+ * recommendation pop-ups and evaluation dialog), newest first, until none is left.
  */
 async function dismissPrompts(page: Page): Promise<void> {
   for (let i = 0; i < 10; i++) {
@@ -116,6 +116,7 @@ async function dismissPrompts(page: Page): Promise<void> {
       const buttons = [
         ...document.querySelectorAll<HTMLElement>('[data-testid="ui.alert.button.0"]'),
         ...document.querySelectorAll<HTMLElement>('[data-testid="home.popup.cancel"]'),
+        ...document.querySelectorAll<HTMLElement>('[data-testid="home.evaluate.close"]'),
         ...[...document.querySelectorAll<HTMLElement>('[data-testid="sessions.chujiaAlert"] button')].filter(
           (b) => b.textContent === '暂不设置',
         ),
