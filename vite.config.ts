@@ -113,10 +113,29 @@ export const START_IMPORTED_MODULES = [
   'src/features/home/dialogs/VQHomeSongcheViews.tsx',
 ];
 
+/** The entry chunk's file name (`build.rolldownOptions.output.entryFileNames`). */
+export const ENTRY_CHUNK = /(^|\/)index-[^/]+\.js$/;
+
 /** The chunk file names of `START_IMPORTED_MODULES` (a dynamically imported module names its chunk). */
 export const START_IMPORTED_CHUNK = new RegExp(
   `(^|/)(${START_IMPORTED_MODULES.map((m) => m.replace(/^.*\//, '').replace(/\.tsx?$/, '')).join('|')})-[^/]+\\.js$`,
 );
+
+/**
+ * What a dynamic import preloads beside its chunk: the chunks it imports, so that a page's code arrives
+ * in one wave instead of one level of imports after the other, except in the entry, where only the
+ * start's own on-demand chunks do (each list is code the first load carries); the page itself preloads
+ * nothing more. Style sheets are preloaded wherever the import is.
+ */
+export function preloadedDependencies(
+  filename: string,
+  deps: string[],
+  { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' },
+): string[] {
+  if (hostType === 'html') return [];
+  if (!ENTRY_CHUNK.test(hostId) || START_IMPORTED_CHUNK.test(filename)) return deps;
+  return deps.filter((dep) => dep.endsWith('.css'));
+}
 
 /**
  * Adds a module preload to the production page for the chunks of `START_CHUNK_MODULES` and the chunks
@@ -242,17 +261,13 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: true,
     chunkSizeWarningLimit: 2000,
-    // a dynamic import preloads its chunk's style sheets; only the start's own on-demand chunks also
-    // preload the chunks they import, so that they arrive in one wave instead of one after the other
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (filename, deps, { hostType }) =>
-        hostType === 'html'
-          ? []
-          : deps.filter((dep) => dep.endsWith('.css') || START_IMPORTED_CHUNK.test(filename)),
-    },
+    modulePreload: { polyfill: false, resolveDependencies: preloadedDependencies },
     rolldownOptions: {
       output: {
+        entryFileNames: 'assets/index-[hash].js',
+        // only the entry is "index-…" (`ENTRY_CHUNK`): the chunk of a module named index is named apart
+        chunkFileNames: (chunk) =>
+          chunk.name === 'index' ? 'assets/index.part-[hash].js' : 'assets/[name]-[hash].js',
         // the entry lists every style sheet a page chunk needs: hash-only names keep that list short
         assetFileNames: (asset) =>
           asset.names.some((name) => name.endsWith('.css'))

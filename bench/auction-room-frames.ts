@@ -21,7 +21,6 @@
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startBuiltApp } from '../e2e/support/app';
 import { chromiumPath, launchBrowser } from '../e2e/support/browser';
-import { loginArea } from '../sandbox/fixtures/login/loginArea';
 import {
   interleaved,
   logIn,
@@ -272,9 +271,8 @@ async function main(): Promise<Verdict[]> {
     await context.addInitScript(PROBE);
     await logIn(context, app, sandbox);
     if (before) {
-      // another address keeps its own stored login; the first code's record goes, so a second may be
-      // sent at once (moving the clock past the resend pause would end the car's round)
-      loginArea(sandbox.state).codes.length = 0;
+      // another address keeps its own stored login (the login forgets the first code, so a second
+      // may be sent at once: moving the clock past the resend pause would end the car's round)
       await logIn(context, before, sandbox);
     }
     const account = sandbox.accounts()[0];

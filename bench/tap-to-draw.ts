@@ -107,14 +107,16 @@ async function back(page: Page, button: string, testId: string): Promise<void> {
 }
 
 /**
- * The session's start prompts (VIP tip, the offer to stop confirming bids), newest first, until none
- * is left over the list.
+ * The prompts over a page (a session's VIP tip and offer to stop confirming bids, the home's
+ * recommendation pop-ups and evaluation dialog), newest first, until none is left.
  */
 async function dismissPrompts(page: Page): Promise<void> {
   for (let i = 0; i < 10; i++) {
     const left = await page.evaluate(() => {
       const buttons = [
         ...document.querySelectorAll<HTMLElement>('[data-testid="ui.alert.button.0"]'),
+        ...document.querySelectorAll<HTMLElement>('[data-testid="home.popup.cancel"]'),
+        ...document.querySelectorAll<HTMLElement>('[data-testid="home.evaluate.close"]'),
         ...[...document.querySelectorAll<HTMLElement>('[data-testid="sessions.chujiaAlert"] button')].filter(
           (b) => b.textContent === '暂不设置',
         ),
@@ -126,6 +128,19 @@ async function dismissPrompts(page: Page): Promise<void> {
     });
     if (left === 0) return;
     await page.waitForTimeout(500);
+  }
+}
+
+/** Taps `testId` once no prompt covers it: a home's pop-ups come when it has settled, on a busy machine late. */
+async function tapPastPrompts(page: Page, testId: string): Promise<void> {
+  for (let i = 0; ; i++) {
+    await dismissPrompts(page);
+    try {
+      await page.getByTestId(testId).tap({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (i >= 17) throw error;
+    }
   }
 }
 
@@ -155,7 +170,7 @@ async function run(browser: Browser, app: Served, sandbox: Sandbox): Promise<Run
     // 我的 → 待付款: the won cars to pay
     const my = await context.newPage();
     await my.goto(app.url);
-    await my.getByTestId('app.tabs.item.4').tap({ timeout: 90_000 });
+    await tapPastPrompts(my, 'app.tabs.item.4');
     const entry = 'my.cars.1';
     await my.getByTestId(entry).waitFor({ timeout: 90_000 });
     await settle(my);

@@ -6,6 +6,8 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
+  ENTRY_CHUNK,
+  preloadedDependencies,
   preloadStartChunks,
   START_CHUNK_MODULES,
   START_IMPORTED_CHUNK,
@@ -78,5 +80,51 @@ describe('the start chunks preload', () => {
       'assets/recommendPopups-x.js',
       'assets/VQEvaluateDialog-y.js',
     ]);
+  });
+});
+
+describe('what a dynamic import preloads beside its chunk', () => {
+  const deps = ['assets/shared-1.js', 'assets/page-1.css'];
+  it.each([
+    [
+      'a page imported by a binding chunk: every chunk it imports',
+      'assets/VQNMTargetHomePage-1.js',
+      'assets/routes-1.js',
+      deps,
+    ],
+    [
+      'a page imported by a page: every chunk it imports',
+      'assets/VQTabMenu-1.js',
+      'assets/VQNMTargetHomePage-1.js',
+      deps,
+    ],
+    [
+      'a page imported by the entry: its style sheets only',
+      'assets/VQHomePrivacyDialog-1.js',
+      'assets/index-1.js',
+      ['assets/page-1.css'],
+    ],
+    [
+      "the start's own on-demand chunk in the entry: every chunk it imports",
+      'assets/recommendPopups-1.js',
+      'assets/index-1.js',
+      deps,
+    ],
+  ])('%s', (_, filename, hostId, wanted) => {
+    expect(preloadedDependencies(filename, deps, { hostId, hostType: 'js' })).toEqual(wanted);
+  });
+
+  it('adds nothing to the page', () => {
+    expect(
+      preloadedDependencies('assets/index-1.js', deps, { hostId: 'index.html', hostType: 'html' }),
+    ).toEqual([]);
+  });
+
+  it('knows the entry by its name only', () => {
+    expect(
+      ['assets/index-Ab1_.js', 'assets/index.part-x.js', 'assets/VQindex-x.js'].filter((n) =>
+        ENTRY_CHUNK.test(n),
+      ),
+    ).toEqual(['assets/index-Ab1_.js']);
   });
 });

@@ -11,14 +11,22 @@ import { initialStackNames } from '#/routes/HistoryMirror';
 import { preloadLazyPages } from '#/routes/lazyPage';
 import { loadPopupKit } from '#/ui/host/OverlayFrames';
 
+/** Longest wait of the first draw for the stored login's read. */
+const READ_WAIT_MS = 100;
+
 /** The process entry: starts the app, then draws its root view. */
 function main(): void {
   const app = startApp();
   // a reload that restores other pages never shows the splash
-  if (startsOnSplash(initialStackNames(window, SPLASH_PATH), SPLASH_PATH)) startSplashEarly();
+  const early = startsOnSplash(initialStackNames(window, SPLASH_PATH), SPLASH_PATH)
+    ? startSplashEarly()
+    : Promise.resolve();
   const container = document.getElementById('root');
   if (!container) throw new Error('missing #root');
-  createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);
+  // the first draw waits for the stored login's read (a moment, never more than READ_WAIT_MS), so that
+  // the login's requests are sent before the draw holds the main thread, not after it
+  const draw = () => createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);
+  void Promise.race([early, new Promise((resolve) => setTimeout(resolve, READ_WAIT_MS))]).finally(draw);
   // most overlays and pages follow a tap: their code and bindings are on their way from the first touch
   window.addEventListener(
     'pointerdown',

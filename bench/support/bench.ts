@@ -18,6 +18,7 @@ import { newPhonePage } from '../../e2e/support/browser';
 import { solveSlider } from '../../e2e/support/dealer';
 import { liveAuctionOf } from '../../sandbox/features/auction-room/live';
 import type { LiveAuction } from '../../sandbox/features/auction-room/live/LiveAuction';
+import { loginArea } from '../../sandbox/fixtures/login/loginArea';
 import { type Sandbox, startSandbox } from '../../sandbox/server';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -128,10 +129,14 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
 
 /**
  * Logs the first test dealer in through the app's own screens (home tip, phone, slider, SMS code,
- * consent), unthrottled; the context keeps the stored login for later pages.
+ * consent), unthrottled; the context keeps the stored login for later pages. The phone's earlier
+ * codes are forgotten first: a bench logs in once a run on a clock it holds, where the resend pause
+ * would refuse every login after the first.
  */
 export async function logIn(context: BrowserContext, app: Served, sandbox: Sandbox): Promise<void> {
   const phone = sandbox.accounts()[0]?.phone ?? '13800000001';
+  const { codes } = loginArea(sandbox.state);
+  for (let i = codes.length - 1; i >= 0; i--) if (codes[i]?.phone === phone) codes.splice(i, 1);
   const page = await context.newPage();
   await page.goto(app.url);
   await page.getByTestId('home.loginTip.button').tap();

@@ -69,11 +69,13 @@ const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>
  * once, so its first steps start now, beside the first draw: the stored login's read and, with one,
  * the login request's code and the update check (once the package information is read, which the check
  * sends). The splash takes them when it leaves; with an advertisement to show it asks then, as before.
+ * Answers once the stored login is read (its session is decrypted apart, after the tasks queued
+ * before it), so that the entry can draw after it and the login's requests go out beside the draw.
  */
-export function startSplashEarly(): void {
+export function startSplashEarly(): Promise<void> {
   early = undefined;
   try {
-    if (KXSplashManage.getSplashInfo()) return;
+    if (KXSplashManage.getSplashInfo()) return Promise.resolve();
     const stored = UserLogin.getUserInfo();
     const offered = stored.then(async (login) => {
       if (!hasLogin(login)) return undefined;
@@ -84,9 +86,14 @@ export function startSplashEarly(): void {
     // a failed read rejects the splash's own wait on `stored`
     offered.catch(() => {});
     early = { stored, offered };
+    return stored.then(
+      () => {},
+      () => {},
+    );
   } catch (error) {
     // nothing is taken early: the splash asks when it leaves, as with an advertisement
     vqLog.warn('启动预读失败: ', error instanceof Error ? error.message : String(error));
+    return Promise.resolve();
   }
 }
 

@@ -1,33 +1,51 @@
 /**
- * Whether an element has come near the visible part of its list: true from the first time it is
- * within `aheadPx` below (or above) its scroll container's view, and from then on. Content below the
- * first screen waits for it to draw its rows and fetch their pictures. Without IntersectionObserver
- * the element counts as near at once.
+ * Whether an element has come near the visible part of its list: true from the first time some of it
+ * is in its scroll container's view or, once the list has been scrolled, within `aheadPx` below (or
+ * above) the view; and from then on. Content below the first screen waits for it to draw its rows and
+ * fetch their pictures, so a start draws only what it shows. Without IntersectionObserver the element
+ * counts as near at once.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { scrollParentOf } from './LoadMoreFooter';
 
 export function useNearView<E extends HTMLElement>(aheadPx: number): [(element: E | null) => void, boolean] {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
-  const observer = useRef<IntersectionObserver | undefined>(undefined);
+  const stop = useRef<(() => void) | undefined>(undefined);
   const watch = useCallback(
     (element: E | null) => {
-      observer.current?.disconnect();
-      observer.current = undefined;
+      stop.current?.();
+      stop.current = undefined;
       if (!element || near) return;
-      const next = new IntersectionObserver(
-        (entries) => {
-          if (!entries.some((entry) => entry.isIntersecting)) return;
-          next.disconnect();
-          setNear(true);
-        },
-        { root: scrollParentOf(element), rootMargin: `${aheadPx}px 0px ${aheadPx}px 0px` },
-      );
-      next.observe(element);
-      observer.current = next;
+      const root = scrollParentOf(element);
+      const scroller: HTMLElement | Window = root ?? window;
+      const observers: IntersectionObserver[] = [];
+      const end = () => {
+        for (const o of observers) o.disconnect();
+        scroller.removeEventListener('scroll', lookAhead);
+      };
+      const observe = (margin: number) => {
+        const next = new IntersectionObserver(
+          (entries) => {
+            if (!entries.some((entry) => entry.isIntersecting)) return;
+            end();
+            setNear(true);
+          },
+          { root, rootMargin: `${margin}px 0px ${margin}px 0px` },
+        );
+        next.observe(element);
+        observers.push(next);
+      };
+      // the look-ahead starts with the first scroll: a start does not draw what lies below its view
+      function lookAhead() {
+        scroller.removeEventListener('scroll', lookAhead);
+        observe(aheadPx);
+      }
+      scroller.addEventListener('scroll', lookAhead, { passive: true });
+      observe(0);
+      stop.current = end;
     },
     [near, aheadPx],
   );
-  useEffect(() => () => observer.current?.disconnect(), []);
+  useEffect(() => () => stop.current?.(), []);
   return [watch, near];
 }

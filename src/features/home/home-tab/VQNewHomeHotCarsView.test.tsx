@@ -8,7 +8,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { FakeObserver } from '#/ui/base/testing/FakeIntersectionObserver';
 import { homeArea } from '#sandbox/features/home';
-import { VQNewHomeHotCarsView } from './VQNewHomeHotCarsView';
+import { HOT_CARS_AHEAD_PX, VQNewHomeHotCarsView } from './VQNewHomeHotCarsView';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -21,6 +21,7 @@ beforeEach(async () => {
   await resetHttpTestEnv(env);
   FakeObserver.all = [];
   FakeObserver.inReach = true;
+  FakeObserver.below = undefined;
   vi.stubGlobal('IntersectionObserver', FakeObserver);
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -71,5 +72,17 @@ describe('the hot cars view', () => {
     act(() => FakeObserver.move(true));
     expect(shown()).toBe(6);
     expect(screen.getByTestId('home.hot.more')).toBeTruthy();
+  });
+
+  it('just below the view at start, the cars wait for the first scroll, then draw ahead of the view', async () => {
+    FakeObserver.below = HOT_CARS_AHEAD_PX / 2;
+    render(<VQNewHomeHotCarsView />);
+    await screen.findByTestId('home.hot');
+    await act(async () => {});
+    expect(screen.queryAllByTestId('home.car.cell')).toHaveLength(0);
+    await act(async () => {
+      fireEvent.scroll(window);
+    });
+    expect(shown()).toBe(6);
   });
 });

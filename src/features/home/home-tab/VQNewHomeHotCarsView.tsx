@@ -21,13 +21,14 @@ export function VQMoreCarsView({ onTap }: { onTap: () => void }) {
   );
 }
 
-/** How far below the view the block starts drawing its cars and fetching their pictures. */
+/** How far below the view a scrolled home starts drawing the cars and fetching their pictures. */
 export const HOT_CARS_AHEAD_PX = 100;
 
 export function VQNewHomeHotCarsView() {
   const module = useModule(() => new VQNewHomeHotCarsModule());
   const box = useRef<HTMLDivElement>(null);
-  // below the first screen at start: the cars are drawn once the block comes near the view
+  // below the first screen at start: the cars are drawn once the block comes into the view, or near
+  // it once the home has been scrolled
   const [watch, near] = useNearView<HTMLDivElement>(HOT_CARS_AHEAD_PX);
   const hotBox = (element: HTMLDivElement | null) => {
     box.current = element;

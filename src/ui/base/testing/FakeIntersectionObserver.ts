@@ -1,10 +1,20 @@
 /** A stand-in for the browser's IntersectionObserver (happy-dom's never reports), moved by the test. */
-/** An IntersectionObserver the test moves: `inReach` is whether the watched elements are in reach now. */
+/**
+ * An IntersectionObserver the test moves: `inReach` is whether the watched elements are in reach now;
+ * `below`, when set, is instead how far below the view they are (px), in reach of an observer whose
+ * root margin is at least that.
+ */
 export class FakeObserver {
   static all: FakeObserver[] = [];
   static inReach = false;
+  static below: number | undefined = undefined;
   observed = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
+  private readonly margin: number;
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    options?: IntersectionObserverInit,
+  ) {
+    this.margin = Number.parseFloat(options?.rootMargin?.split(' ')[2] ?? '0') || 0;
     FakeObserver.all.push(this);
   }
   observe(el: Element): void {
@@ -20,7 +30,9 @@ export class FakeObserver {
   }
   report(el: Element): void {
     if (!this.observed.has(el)) return;
-    const entry = { isIntersecting: FakeObserver.inReach, target: el } as IntersectionObserverEntry;
+    const below = FakeObserver.below;
+    const isIntersecting = below === undefined ? FakeObserver.inReach : below <= this.margin;
+    const entry = { isIntersecting, target: el } as IntersectionObserverEntry;
     this.callback([entry], this as unknown as IntersectionObserver);
   }
   static move(inReach: boolean): void {
