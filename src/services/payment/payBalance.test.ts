@@ -11,6 +11,7 @@ import { VQConfirmOrderModule } from '#/features/parts-mall/checkout/VQConfirmOr
 import { VQHSCCarPayModule } from '#/features/showroom-purchase/carpay/VQHSCCarPayModule';
 import { VQYikoujiaHscPayModule } from '#/features/showroom-purchase/yikoujia/VQYikoujiaHscPayModule';
 import { VQNorvikPayDetailModule } from '#/features/tarso-won/norvik-pay-detail/VQNorvikPayDetailModule';
+import { VQCarZhuanpaiZhifuModule } from '#/features/won-car-detail/reauction/pay/VQCarZhuanpaiZhifuModule';
 import { VQCarReportPayModule } from '#/features/won-car-detail/report/VQCarReportPayModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -130,6 +131,20 @@ const pages: [string, string, () => PayPage][] = [
         m,
         () => m.choosePayType(PayType.yue),
         () => m.goPayAction(),
+      );
+    },
+  ],
+  [
+    'the payment before a reauction, its balance from the pay information',
+    '/HttpService/GetCanUserAmountInfo',
+    () => {
+      const deal = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
+      if (deal) deal.zhuanPai = { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '' };
+      const m = new VQCarZhuanpaiZhifuModule({ carID: 'CAR-3003-2', biaodiChengjiaoID: 'CJ-3003' });
+      return drive(
+        m,
+        () => m.choosePayType(PayType.yue),
+        () => m.pay(),
       );
     },
   ],

@@ -40,7 +40,6 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
     () => this.openCar(),
     () => this.sendNotifyListener(),
   );
-  private forwarded = false;
 
   constructor(
     args: { carID?: unknown },
@@ -62,20 +61,19 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (this.carLoad.loaded && !this.forwarded && this.addressModel) await this.getKilometre();
   }
 
   private async openCar(): Promise<LoadResult<void>> {
     const check = await VQHttpRequestNew.post(DeliveryApi.checkTrailerOrder, { cheid: this.cheid });
     if (!check.succeed) return { ok: false, message: check.message ?? '' };
     if (asMap(check.data)?.extis === 1) {
-      this.forwarded = true;
       this.applyUi.openDetail(this.cheid);
       return { ok: true, value: undefined };
     }
     const car = await this.fetchCarInfo();
     if (!car.succeed) return { ok: false, message: car.message ?? '' };
     await this.fetchGetTrailerDropList();
+    if (this.addressModel) await this.getKilometre();
     return { ok: true, value: undefined };
   }
 

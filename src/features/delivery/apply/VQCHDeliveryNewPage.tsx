@@ -87,7 +87,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
         </button>
       }
     >
-      <VQStepFrame loads={[m.carLoad]} onRetry={() => void m.start()} testId="delivery.apply.load" />
+      <VQStepFrame loads={[m.carLoad]} testId="delivery.apply.load" />
       {d && (
         <div className={styles.page}>
           <div className={styles.scroll}>
