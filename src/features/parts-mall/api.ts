@@ -28,7 +28,6 @@ export const PARTS_AUCTION_DATA_PATH = '/HttpService/GetPeiJianPaiMaiData';
 export const HOT_SHOPS_PATH = 'PartsMall_Center/GetShangJiaList';
 export const PART_ORDER_INFO_PATH = '/PartsMall_DingDan/GetDirectPurchaseInf';
 export const QUOTE_ORDER_INFO_PATH = 'PartsMall_NewWantToBuy/GetOrderInfo';
-export const PAY_METHODS_PATH = 'HttpService/GetZhiFuFangShi';
 export const PARTS_ORDER_PATH = '/PartsMall_DingDan/NewPayPeiJianDingDan';
 export const CONFIRM_ORDER_PAGE_PATH = CONFIRM_ORDER_PATH;
 export const ORDER_PAY_RESULT_PAGE_PATH = ORDER_PAY_RESULT_PATH;

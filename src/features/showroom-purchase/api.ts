@@ -1,7 +1,6 @@
 /** Request paths of showroom buying. */
 export const PurchaseApi = {
   showroomOrder: 'HttpService/GetDingDan',
-  payWays: 'HttpService/GetZhiFuFangShi',
   fixedPriceOrder: 'HttpService/GetYiKouJiaDingDan',
   auctionOrder: '/HttpService/GetPaiMaiDingDan',
   payInfo: '/HttpService/GetCanUserAmountInfo',

@@ -17,6 +17,12 @@
  */
 
 export { paymentHooks } from './creditApplication';
+export {
+  BALANCE_SHORT_TEXT,
+  PAY_WAYS_PATH,
+  readPayBalance,
+  VQPayBalance,
+} from './payBalance';
 export { type BalancePayment, type BalancePayOutcome, isPaymentUnderWay } from './payByBalance';
 export {
   definePayKind,

@@ -4,8 +4,10 @@
  * the own-price application or the fixed-price application paid in the same step.
  */
 
+import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { VQMyAddressModel } from '#/features/my-account';
@@ -30,6 +32,14 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
   readonly carID: string | undefined;
   deliveryModel: VQCHDeliveryNewModel | undefined;
   addressModel: VQMyAddressModel | undefined;
+  /**
+   * The existing-order check and the car's delivery information: a failed check or load shows with
+   * a retry, never as an empty page and never as a form for a car that may have an order already.
+   */
+  readonly carLoad = new VQLoadGate<void>(
+    () => this.openCar(),
+    () => this.sendNotifyListener(),
+  );
 
   constructor(
     args: { carID?: unknown },
@@ -46,24 +56,29 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
   /** The start: forwards to an existing order, else loads the car and the kinds, then the estimate. */
   async start(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    let forwarded = false;
     try {
-      const check = await VQHttpRequestNew.post(DeliveryApi.checkTrailerOrder, { cheid: this.cheid });
-      if (check.succeed && asMap(check.data)?.extis === 1) {
-        forwarded = true;
-        this.applyUi.openDetail(this.cheid);
-      } else {
-        await this.fetchCarInfo();
-        await this.fetchGetTrailerDropList();
-      }
+      await this.carLoad.load();
     } finally {
       vqLoading.hideGlobalLoading();
     }
-    if (!forwarded && this.addressModel) await this.getKilometre();
   }
 
-  async fetchCarInfo(): Promise<void> {
-    await this.loadLatest(
+  private async openCar(): Promise<LoadResult<void>> {
+    const check = await VQHttpRequestNew.post(DeliveryApi.checkTrailerOrder, { cheid: this.cheid });
+    if (!check.succeed) return { ok: false, message: check.message ?? '' };
+    if (asMap(check.data)?.extis === 1) {
+      this.applyUi.openDetail(this.cheid);
+      return { ok: true, value: undefined };
+    }
+    const car = await this.fetchCarInfo();
+    if (!car.succeed) return { ok: false, message: car.message ?? '' };
+    await this.fetchGetTrailerDropList();
+    if (this.addressModel) await this.getKilometre();
+    return { ok: true, value: undefined };
+  }
+
+  async fetchCarInfo(): Promise<VQResponseDataModel> {
+    const { reply } = await this.loadLatest(
       'carInfo',
       () => VQHttpRequestNew.post(DeliveryApi.trailerAddressDetail, { cheid: this.cheid }),
       (reply) => {
@@ -71,6 +86,7 @@ export class VQCHDeliveryNewModule extends FreightFormModule {
         this.handleDataList();
       },
     );
+    return reply;
   }
 
   private handleDataList(): void {

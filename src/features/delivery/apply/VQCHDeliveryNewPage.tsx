@@ -8,6 +8,7 @@ import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { DeliveryPaths } from '../paths';
@@ -86,6 +87,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
         </button>
       }
     >
+      <VQStepFrame loads={[m.carLoad]} testId="delivery.apply.load" />
       {d && (
         <div className={styles.page}>
           <div className={styles.scroll}>

@@ -30,7 +30,8 @@ export interface DeferredOffer {
 
 export interface VQHscPayModeViewProps {
   selected: PayType;
-  balance: number;
+  /** Undefined while the balance is not read: the row shows "--". */
+  balance: number | undefined;
   onTopUp: () => void;
   showWeixin: boolean;
   showBalance: boolean;
@@ -195,7 +196,7 @@ export function VQHscPayModeView({
                 onSelect(PayType.yue);
               }}
             >
-              余额 <span className={styles.small}>{`(可用￥${balance})`}</span>
+              余额 <span className={styles.small}>{`(可用￥${balance ?? '--'})`}</span>
             </button>
             {!balanceEnough && (
               <button

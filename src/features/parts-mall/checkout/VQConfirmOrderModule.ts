@@ -11,7 +11,7 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { centsText } from '#/core/util/amountEntry';
-import { asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, settlePayment } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
@@ -20,11 +20,13 @@ import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
 import {
+  BALANCE_SHORT_TEXT,
   NO_ORDER,
   type PayOrder,
   payOrderByBalance,
   payOrderByWeChat,
   type VQMyCouponModel,
+  VQPayBalance,
   VQPayType,
 } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -35,7 +37,6 @@ import {
   ORDER_PAY_RESULT_PAGE_PATH,
   PART_ORDER_INFO_PATH,
   PARTS_ORDER_PATH,
-  PAY_METHODS_PATH,
   QUOTE_ORDER_INFO_PATH,
 } from '../api';
 import { PARTS_CHECKOUT_PAY, partsOrderPayState } from './orderPayState';
@@ -44,7 +45,7 @@ import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 export const CheckoutTexts = {
   notice: '请您在付款前，与商家就商品价格、种类、品质以及物流配送等信息确认一致，达成共识之后再确认付款。',
   noAddress: '请添加地址后提交订单',
-  shortBalance: '余额不足',
+  shortBalance: BALANCE_SHORT_TEXT,
   couponLimit: '付款金额小于200不可使用优惠券',
   overStock: '不可超过可购数量!',
 } as const;
@@ -61,7 +62,8 @@ export class VQConfirmOrderModule extends BaseModule {
   baoJiaId = '';
   dingDanId = '';
   payType: PayType = PayType.weixin;
-  zhangHuYuE = 0;
+  /** The balance: a failed read shows with a retry and the balance way stays shut until it is read. */
+  readonly balanceLoad = new VQPayBalance(() => this.notifyListeners());
   count = 1;
   couponAmount = 0;
   remark = '';
@@ -78,8 +80,13 @@ export class VQConfirmOrderModule extends BaseModule {
       this.peiJianId = asText(args.peiJianId) ?? '';
       await this.getPJOrderInfo();
     } else return;
-    await this.getZhiFuFangShi();
+    await this.balanceLoad.load();
     this.notifyListeners();
+  }
+
+  /** The balance; undefined until it was read. */
+  get zhangHuYuE(): number | undefined {
+    return this.balanceLoad.value;
   }
 
   get isPartOrder(): boolean {
@@ -121,18 +128,6 @@ export class VQConfirmOrderModule extends BaseModule {
     }
   }
 
-  async getZhiFuFangShi(): Promise<void> {
-    await this.loadLatest(
-      'payMethods',
-      () => VQHttpRequestNew.post(PAY_METHODS_PATH),
-      (reply) => {
-        if (!isJsonMap(reply.data)) return false;
-        this.zhangHuYuE = asNumber(reply.data.ZhangHuYuE) ?? 0;
-      },
-    );
-    this.notifyListeners();
-  }
-
   /** The amount before the coupon. */
   getShijiaPrice(): number {
     if (this.isPartOrder) return (this.info?.price ?? 0) * this.count;
@@ -145,13 +140,12 @@ export class VQConfirmOrderModule extends BaseModule {
   }
 
   get canPayByBalance(): boolean {
-    return this.zhangHuYuE >= this.payable;
+    return this.balanceLoad.covers(this.payable);
   }
 
-  /** Picks the pay method; the balance only when it covers the amount due. */
+  /** Picks the pay method; the balance only when it was read and covers the amount due. */
   choosePayType(type: PayType): void {
-    if (type === PayType.yue && !this.canPayByBalance) vqToast.showToast(CheckoutTexts.shortBalance);
-    else this.payType = type;
+    if (type !== PayType.yue || this.balanceLoad.allows(this.payable)) this.payType = type;
     this.notifyListeners();
   }
 
@@ -318,10 +312,7 @@ export class VQConfirmOrderModule extends BaseModule {
 
   async _showPayDialog(): Promise<void> {
     const due = this.payable;
-    if (this.zhangHuYuE < due) {
-      vqToast.showToast(CheckoutTexts.shortBalance);
-      return;
-    }
+    if (!this.balanceLoad.allows(due)) return;
     const outcome = await payOrderByBalance(this.payOrder, {
       kind: VQPayType.peiJianPay,
       form: {

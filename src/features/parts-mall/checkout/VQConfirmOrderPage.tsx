@@ -4,6 +4,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { TOP_UP_PAGE_PATH } from '../api';
 import styles from './checkout.module.css';
 import { CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
@@ -66,6 +67,7 @@ export function VQConfirmOrderPage({ args }: PageProps) {
               onChoose={(use) => module.pushUseYouHuiJuan(use)}
             />
           )}
+          <VQStepFrame loads={[module.balanceLoad]} testId="checkout.balance" />
           <CheckoutPayMethodView module={module} onTopUp={() => NavigateUtils.push(TOP_UP_PAGE_PATH)} />
         </div>
       )}

@@ -197,8 +197,8 @@ export function CheckoutPayMethodView({
         balance={module.zhangHuYuE}
         onTopUp={onTopUp}
         showWeixin
-        showBalance={module.zhangHuYuE > 0}
-        balanceEnough={module.canPayByBalance}
+        showBalance={!module.balanceLoad.empty}
+        balanceEnough={!module.balanceLoad.short(module.payable)}
         onSelect={(type) => module.choosePayType(type)}
         isHaveBgColor={false}
         testId="checkout.pay"

@@ -15,6 +15,7 @@ import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CONFIRM_ORDER_PATH } from '#/routes/paths';
 import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
+import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
@@ -120,13 +121,13 @@ describe('purchase count', () => {
 });
 
 describe('pay method', () => {
-  it('the balance below the amount due keeps WeChat Pay', () => {
+  it('the balance below the amount due keeps WeChat Pay', async () => {
     const m = partOrder({ price: 300 });
-    m.zhangHuYuE = 299;
+    await settleBalance(m.balanceLoad, 299);
     m.choosePayType(PayType.yue);
     expect(m.payType).toBe(PayType.weixin);
     expect(toasts).toEqual([CheckoutTexts.shortBalance]);
-    m.zhangHuYuE = 300;
+    await settleBalance(m.balanceLoad, 300);
     m.choosePayType(PayType.yue);
     expect(m.payType).toBe(PayType.yue);
   });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useModuleListener } from '#/core/base/useModule';
+import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 import { CheckoutTexts, VQConfirmOrderModule } from './VQConfirmOrderModule';
@@ -26,13 +27,13 @@ function PayMethodBlock({ module, onTopUp }: { module: VQConfirmOrderModule; onT
 }
 
 describe('checkout blocks', () => {
-  it('the pay methods are the shared block: a short balance offers the top-up and is not chosen', () => {
+  it('the pay methods are the shared block: a short balance offers the top-up and is not chosen', async () => {
     const toast = vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const topUp = vi.fn();
     const m = new VQConfirmOrderModule();
     m.peiJianId = 'P1';
     m.info = VQConfirmOrderModel.fromJson({ price: 350 });
-    m.zhangHuYuE = 100;
+    await settleBalance(m.balanceLoad, 100);
     render(<PayMethodBlock module={m} onTopUp={topUp} />);
     expect(screen.getByTestId('checkout.pay').textContent).toContain('请选择支付方式');
     expect(screen.getByTestId('checkout.pay.weixin').getAttribute('data-selected')).toBe('true');
@@ -44,18 +45,18 @@ describe('checkout blocks', () => {
     expect(screen.getByTestId('checkout.pay.yue').getAttribute('data-selected')).toBe('false');
   });
 
-  it('an enough balance can be chosen; no balance, no balance row', () => {
+  it('an enough balance can be chosen; no balance, no balance row', async () => {
     const m = new VQConfirmOrderModule();
     m.peiJianId = 'P1';
     m.info = VQConfirmOrderModel.fromJson({ price: 80 });
-    m.zhangHuYuE = 100;
+    await settleBalance(m.balanceLoad, 100);
     const { unmount } = render(<PayMethodBlock module={m} onTopUp={() => {}} />);
     expect(screen.queryByTestId('checkout.pay.yue.topUp')).toBeNull();
     fireEvent.click(screen.getByTestId('checkout.pay.yue'));
     expect(screen.getByTestId('checkout.pay.yue').getAttribute('data-selected')).toBe('true');
     expect(screen.getByTestId('checkout.pay.yue.tick')).toBeTruthy();
     unmount();
-    m.zhangHuYuE = 0;
+    await settleBalance(m.balanceLoad, 0);
     render(<PayMethodBlock module={m} onTopUp={() => {}} />);
     expect(screen.queryByTestId('checkout.pay.yue')).toBeNull();
   });

@@ -4,6 +4,7 @@
  * of the after-sales operation request with their checks.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
@@ -116,6 +117,14 @@ export const RefundTexts = {
 
 export class VQAccessoryRefundDetailModule extends BaseModule {
   detail: VQAMRefundDetailModel | undefined;
+  /** The case the page shows; a failed load shows with a retry, never as an empty page. */
+  readonly detailLoad = new VQLoadGate<void>(
+    async () =>
+      loadFromEnvelope(await this.fetchRefundDetail(), (data) => {
+        if (!isJsonMap(data)) throw new TypeError('no after-sales case');
+      }),
+    () => this.sendNotifyListener(),
+  );
   uploader: VQCarUploadImage = vqCarUploadImage;
 
   constructor(readonly refundID: string | undefined) {

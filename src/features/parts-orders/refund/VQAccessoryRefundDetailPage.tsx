@@ -15,6 +15,7 @@ import { ACCESSORY_REFUND_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ADDRESS_BOOK_PAGE_PATH, REFUND_FORM_PAGE_PATH } from '../api';
@@ -251,10 +252,11 @@ export function VQAccessoryRefundDetailPage({ args }: PageProps) {
       backgroundColor="#F7F7F7"
       firstBuildAfterCallback={() => {
         vqLoading.showGlobalLoading('');
-        void module.fetchRefundDetail().finally(() => vqLoading.hideGlobalLoading());
+        void module.detailLoad.load().finally(() => vqLoading.hideGlobalLoading());
       }}
       overlay={<BottomBar module={module} />}
     >
+      <VQStepFrame loads={[module.detailLoad]} testId="parts-orders.refund-detail.load" />
       {module.detail && (
         <div className={styles.detail}>
           <StateHeader module={module} />

@@ -8,20 +8,19 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asNumber } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CAR_PAY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { type PayOrder, payOrderByBalance, VQPayType } from '#/services/payment';
-import { vqToast } from '#/ui/toast/VQToast';
+import { type PayOrder, payOrderByBalance, VQPayBalance, VQPayType } from '#/services/payment';
 import { PurchaseApi, PurchasePayType } from '../api';
 import { VQHscCarPayModel } from '../shared/payModels';
 import { SHOWROOM_CAR_PAY } from '../shared/purchasePay';
 import { payByWeixin } from '../shared/wxPay';
 
-export const BALANCE_SHORT_TEXT = '余额不足';
+export { BALANCE_SHORT_TEXT } from '#/services/payment';
 
 /** The amount to pay: nothing without an order, the rest once the deposit is paid, else by the mode. */
 export function showroomAmountToPay(order: VQHscCarPayModel | undefined, depositMode: boolean): number {
@@ -34,12 +33,12 @@ export function restOf(order: VQHscCarPayModel): number {
   return (order.ZongJinE ?? 0) - (order.DingJin ?? 0);
 }
 
-/** What the pay-method view offers on this page. */
-export function showroomPayRows(depositMode: boolean, balance: number, amount: number) {
+/** What the pay-method view offers on this page; a balance not read yet is not said to be short. */
+export function showroomPayRows(depositMode: boolean, balance: number | undefined, amount: number) {
   return {
     showWeixin: depositMode,
     showBalance: !(depositMode && balance === 0),
-    balanceEnough: balance >= amount,
+    balanceEnough: balance === undefined || balance >= amount,
   };
 }
 
@@ -48,12 +47,18 @@ export class VQHSCCarPayModule extends BaseModule {
   order?: VQHscCarPayModel;
   depositMode = true;
   payType: PayType = PayType.weixin;
-  balance = 0;
+  /** The balance: a failed read shows with a retry and the balance way stays shut until it is read. */
+  readonly balanceLoad = new VQPayBalance(() => this.notifyListeners());
   private paying = false;
 
   constructor(args: ArgumentMap) {
     super();
     this.carID = readArgs(HSC_CAR_PAY_PATH, args).carID;
+  }
+
+  /** The balance; undefined until it was read. */
+  get balance(): number | undefined {
+    return this.balanceLoad.value;
   }
 
   get amount(): number {
@@ -62,7 +67,7 @@ export class VQHSCCarPayModule extends BaseModule {
 
   async load(): Promise<void> {
     await this.fetchPayDetailRequest();
-    await this.getZhiFuFangShi();
+    await this.balanceLoad.load();
   }
 
   fetchPayDetailRequest(): Promise<void> {
@@ -72,12 +77,6 @@ export class VQHSCCarPayModule extends BaseModule {
         this.depositMode = false;
         this.payType = PayType.yue;
       }
-    });
-  }
-
-  getZhiFuFangShi(): Promise<void> {
-    return this.post(PurchaseApi.payWays, {}, (data) => {
-      this.balance = asNumber(data.ZhangHuYuE) ?? 0;
     });
   }
 
@@ -101,8 +100,7 @@ export class VQHSCCarPayModule extends BaseModule {
 
   /** A method reported by the pay-method view; the balance only while it covers the amount. */
   choosePayType(method: PayType): void {
-    if (method === PayType.yue && this.balance < this.amount) vqToast.showToast(BALANCE_SHORT_TEXT);
-    else this.payType = method;
+    if (method !== PayType.yue || this.balanceLoad.allows(this.amount)) this.payType = method;
     this.notifyListeners();
   }
 
@@ -152,10 +150,7 @@ export class VQHSCCarPayModule extends BaseModule {
   }
 
   private async payBalance(): Promise<boolean> {
-    if (this.balance < this.amount) {
-      vqToast.showToast(BALANCE_SHORT_TEXT);
-      return false;
-    }
+    if (!this.balanceLoad.allows(this.amount)) return false;
     const outcome = await payOrderByBalance(this.payOrder, {
       kind: VQPayType.HelpSellCar,
       form: this.payForm(),

@@ -5,6 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
@@ -52,6 +53,11 @@ export function checkDeferredAmount(
 export class VQYanchiZhifuChekuanModule extends BaseModule {
   readonly carID: string;
   detail?: VQYanchiZhifuChekuanModel;
+  /** The deferred-payment offer the page shows; a failed load shows with a retry, never as an empty page. */
+  readonly detailLoad = new VQLoadGate<void>(
+    async () => loadFromEnvelope(await this.fetchCarYanchiZifuInfo(), () => undefined),
+    () => this.notifyListeners(),
+  );
   /** The amount input's text. */
   input = '';
 

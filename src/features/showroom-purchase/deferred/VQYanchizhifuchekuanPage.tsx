@@ -5,6 +5,7 @@ import { readAmount } from '#/core/util/amountEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -48,9 +49,10 @@ export function VQYanchizhifuchekuanPage({ args }: PageProps) {
       testId="purchase.deferred"
       firstBuildAfterCallback={() => {
         vqLoading.showGlobalLoading('正在请求...');
-        void module.fetchCarYanchiZifuInfo().finally(() => vqLoading.hideGlobalLoading());
+        void module.detailLoad.load().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
+      <VQStepFrame loads={[module.detailLoad]} testId="purchase.deferred.load" />
       {d && (
         <div className={styles.column} style={{ background: '#f5f5f5' }}>
           <div className={styles.scroll}>

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQPayBalance } from '#/services/payment';
 import { VQCarYanqizhifuInfoModel } from '../shared/payModels';
 import { VQHscCarPayFrame } from './VQHscCarPayFrame';
 
@@ -12,7 +13,12 @@ const usableOffer = VQCarYanqizhifuInfoModel.fromJson({
 });
 
 function draw(rows: { showWeixin: boolean; showBalance: boolean; showYanqi?: boolean }, offer = usableOffer) {
-  const module = { payType: PayType.yue, balance: 500, amount: 1234.5, choosePayType: vi.fn() };
+  const module = {
+    payType: PayType.yue,
+    balanceLoad: new VQPayBalance(),
+    amount: 1234.5,
+    choosePayType: vi.fn(),
+  };
   const onConfirm = vi.fn();
   render(
     <VQHscCarPayFrame

@@ -5,7 +5,9 @@
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { type PayType, VQHscPayModeView } from '#/features/membership';
+import type { VQPayBalance } from '#/services/payment';
 import { guarded } from '#/ui/action/pressGuard';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { VQCarYanqizhifuInfoModel } from '../shared/payModels';
 import styles from '../shared/purchase.module.css';
@@ -20,7 +22,12 @@ export interface VQHscCarPayFrameProps {
   /** What stands between the car card and the pay methods. */
   children?: ReactNode;
   /** The page's pay method, balance and amount, and where a tapped method goes. */
-  module: { payType: PayType; balance: number; amount: number; choosePayType: (method: PayType) => void };
+  module: {
+    payType: PayType;
+    balanceLoad: VQPayBalance;
+    amount: number;
+    choosePayType: (method: PayType) => void;
+  };
   /** Which pay methods are drawn (the deferred-payment row only with `showYanqi`). */
   rows: { showWeixin: boolean; showBalance: boolean; balanceEnough: boolean; showYanqi?: boolean };
   yanqifukuanInfo?: VQCarYanqizhifuInfoModel;
@@ -52,9 +59,10 @@ export function VQHscCarPayFrame({
           {cardRows}
         </div>
         {children}
+        <VQStepFrame loads={[module.balanceLoad]} testId={`${testId}.balance`} />
         <VQHscPayModeView
           selected={module.payType}
-          balance={module.balance}
+          balance={module.balanceLoad.value}
           onTopUp={openTakeInPage}
           showWeixin={rows.showWeixin}
           showBalance={rows.showBalance}

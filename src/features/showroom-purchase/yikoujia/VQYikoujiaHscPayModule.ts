@@ -5,21 +5,28 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import type { LoadResult } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQResponseDataModel as Reply } from '#/core/http/VQResponseDataModel';
-import { asMap, asNumber } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, YIKOUJIA_HSC_PAY_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { type PayOrder, payOrderByBalance, VQPayType, WaitPayModel } from '#/services/payment';
+import {
+  type PayOrder,
+  payOrderByBalance,
+  readPayBalance,
+  VQPayBalance,
+  VQPayType,
+  WaitPayModel,
+} from '#/services/payment';
 import { vqAlert } from '#/ui/alert/VQAlert';
-import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi, PurchasePayType } from '../api';
 import { PurchasePaths } from '../paths';
 import {
@@ -31,7 +38,7 @@ import {
 import { CAR_ORDER_PAY } from '../shared/purchasePay';
 import { payByWeixin } from '../shared/wxPay';
 
-export const BALANCE_SHORT_TEXT = '余额不足';
+export { BALANCE_SHORT_TEXT } from '#/services/payment';
 export const ZHUANPAI_TITLE = '确认支付车款？';
 export const ZHUANPAI_TEXT = '支付成功后，该车仅支持继续设置转拍，请您确认后再支付。';
 
@@ -47,14 +54,14 @@ export function yikoujiaAmountToPay(order: VQYikoujiaHscPayModel | undefined, po
   return all;
 }
 
-/** What the pay-method view offers for the portion. */
-export function yikoujiaPayRows(portion: HscPayType, balance: number, amount: number) {
+/** What the pay-method view offers for the portion; a balance not read yet is not said to be short. */
+export function yikoujiaPayRows(portion: HscPayType, balance: number | undefined, amount: number) {
   const first = portion !== HscPayType.all;
   return {
     showWeixin: first,
     showYanqi: !first,
     showBalance: !first || balance !== 0,
-    balanceEnough: balance >= amount,
+    balanceEnough: balance === undefined || balance >= amount,
   };
 }
 
@@ -77,7 +84,14 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   order?: VQYikoujiaHscPayModel;
   portion: HscPayType = HscPayType.all;
   payType: PayType = PayType.yue;
-  balance = 0;
+  /**
+   * The balance (of the transfer's pay information when the page pays one): a failed read shows
+   * with a retry and the balance way stays shut until it is read.
+   */
+  readonly balanceLoad = new VQPayBalance(
+    () => this.notifyListeners(),
+    () => (this.transferId !== '' ? this.getPayInfo() : readPayBalance()),
+  );
   waitPay?: WaitPayModel;
   yanqi?: VQCarYanqizhifuInfoModel;
   private paying = false;
@@ -92,14 +106,18 @@ export class VQYikoujiaHscPayModule extends BaseModule {
     this.isQuzhuanpai = readArgs(YIKOUJIA_HSC_PAY_PATH, args).isQuzhuanpai === true;
   }
 
+  /** The balance; undefined until it was read. */
+  get balance(): number | undefined {
+    return this.balanceLoad.value;
+  }
+
   get amount(): number {
     return yikoujiaAmountToPay(this.order, this.portion);
   }
 
   async load(): Promise<void> {
     await this.fetchPayDetailRequest();
-    if (this.transferId !== '') await this.getPayInfo();
-    else await this.getZhiFuFangShi();
+    await this.balanceLoad.load();
     if (!this.isQuzhuanpai) await this.fetchYanqizhifuInfo();
     this.notifyListeners();
   }
@@ -131,28 +149,18 @@ export class VQYikoujiaHscPayModule extends BaseModule {
     return reply?.succeed ? (asMap(reply.data) ?? {}) : undefined;
   }
 
-  async getPayInfo(): Promise<void> {
-    await this.loadLatest(
+  /** The transfer's pay information; its balance, or a failure when it was not read. */
+  async getPayInfo(): Promise<LoadResult<number>> {
+    const { applied } = await this.loadLatest(
       'payInfo',
       () => this.callback(PurchaseApi.payInfo, { goufuid: this.transferId, cunhangTest: '0' }),
       (data) => {
-        if (data) {
-          this.waitPay = WaitPayModel.fromJson(data);
-          this.balance = this.waitPay.yue ?? 0;
-        }
+        if (!data) return false;
+        this.waitPay = WaitPayModel.fromJson(data);
       },
     );
-  }
-
-  async getZhiFuFangShi(): Promise<void> {
-    await this.loadLatest(
-      'zhiFuFangShi',
-      () => this.callback(PurchaseApi.payWays, {}),
-      (data) => {
-        if (data) this.balance = asNumber(data.ZhangHuYuE) ?? 0;
-      },
-    );
-    this.notifyListeners();
+    const balance = applied ? this.waitPay?.yue : undefined;
+    return balance === undefined ? { ok: false, message: '' } : { ok: true, value: balance };
   }
 
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
@@ -174,8 +182,7 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   }
 
   choosePayType(method: PayType): void {
-    if (method === PayType.yue && this.balance < this.amount) vqToast.showToast(BALANCE_SHORT_TEXT);
-    else this.payType = method;
+    if (method !== PayType.yue || this.balanceLoad.allows(this.amount)) this.payType = method;
     this.notifyListeners();
   }
 
@@ -260,10 +267,7 @@ export class VQYikoujiaHscPayModule extends BaseModule {
       return;
     }
     if (this.payType !== PayType.yue) return;
-    if (this.balance < this.amount) {
-      vqToast.showToast(BALANCE_SHORT_TEXT);
-      return;
-    }
+    if (!this.balanceLoad.allows(this.amount)) return;
     const outcome = await payOrderByBalance(this.payOrder, {
       kind: this.pageKind === 1 ? VQPayType.BalancePay : VQPayType.HelpSellCar,
       form: this.payForm(),

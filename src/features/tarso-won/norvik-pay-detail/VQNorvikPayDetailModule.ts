@@ -3,15 +3,13 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type FieldsOf, type JsonMap, readFields, readNumber } from '#/core/util/JsonReader';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap, type FieldsOf, type JsonMap, readFields } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
-import { definePayKind, payOrderByBalance, VQPayType } from '#/services/payment';
+import { definePayKind, payOrderByBalance, VQPayBalance, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { vqToast } from '#/ui/toast/VQToast';
 
 export const NORVIK_ORDER_PATH = '/NorVikOrder/OrderDetail';
 export const NORVIK_PAY_TYPE = '15';
@@ -49,17 +47,13 @@ const settledAs = (read: boolean): LoadResult<void> =>
   read ? { ok: true, value: undefined } : { ok: false, message: '' };
 
 export class VQNorvikPayDetailModule extends BaseModule {
-  balance = 0;
   order?: VQNorvikPayDetailModel;
   /** The order and the balance the payment depends on: a failed read shows with a retry, never as 余额不足. */
   readonly orderLoad = new VQLoadGate<void>(
     async () => settledAs((await this.fetchOrderData()).succeed),
     () => this.notifyListeners(),
   );
-  readonly balanceLoad = new VQLoadGate<void>(
-    async () => settledAs(await this.getZhiFuFangShi()),
-    () => this.notifyListeners(),
-  );
+  readonly balanceLoad = new VQPayBalance(() => this.notifyListeners());
 
   constructor(
     readonly orderId: number | undefined,
@@ -80,22 +74,6 @@ export class VQNorvikPayDetailModule extends BaseModule {
     return reply;
   }
 
-  /** The balance; true when it was read. */
-  async getZhiFuFangShi(): Promise<boolean> {
-    const { applied } = await this.loadLatest(
-      'balance',
-      () => VQHttpRequest.send('post', 'HttpService/GetZhiFuFangShi', {}),
-      (map) => {
-        const reply = VQResponseDataModel.tryFromJson(map);
-        const balance = reply?.succeed ? readNumber(asMap(reply.data), 'ZhangHuYuE') : undefined;
-        if (balance === undefined) return false;
-        this.balance = balance;
-      },
-    );
-    this.notifyListeners();
-    return applied;
-  }
-
   async load(): Promise<void> {
     vqLoading.showGlobalLoading();
     try {
@@ -104,6 +82,11 @@ export class VQNorvikPayDetailModule extends BaseModule {
     } finally {
       vqLoading.hideGlobalLoading();
     }
+  }
+
+  /** The balance; undefined until it was read. */
+  get balance(): number | undefined {
+    return this.balanceLoad.value;
   }
 
   get amount(): number {
@@ -123,10 +106,7 @@ export class VQNorvikPayDetailModule extends BaseModule {
   /** "确认支付": the balance check, the trade password and the payment of the form. */
   async goPay(): Promise<boolean> {
     if (!this.orderLoad.loaded || !this.balanceLoad.loaded) return false;
-    if (this.balance < this.amount) {
-      vqToast.showToast('余额不足');
-      return false;
-    }
+    if (!this.balanceLoad.allows(this.amount)) return false;
     const form = this.payForm();
     const outcome = await payOrderByBalance(
       { kind: NORVIK_ORDER_PAY, ref: { orderId: String(this.orderId ?? '') } },

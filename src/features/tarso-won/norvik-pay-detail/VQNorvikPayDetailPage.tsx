@@ -17,7 +17,7 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
   );
   const o = module.order;
   const step = stepControls([module.orderLoad, module.balanceLoad]);
-  const enough = !module.balanceLoad.loaded || module.balance >= module.amount;
+  const enough = !module.balanceLoad.loaded || module.balanceLoad.covers(module.amount);
   return (
     <VQBaseVC isBack firstBuildAfterCallback={() => void module.load()} testId="tarsoWon.norvik">
       <VQStepFrame
@@ -54,7 +54,7 @@ export function VQNorvikPayDetailPage({ args }: PageProps) {
           <div className={styles.card} data-testid="tarsoWon.norvik.mode">
             <div className={styles.cardTitle}>请选择支付方式</div>
             <div>
-              余额（可用 {module.balanceLoad.loaded ? module.balance : '--'}）{enough ? '' : ' 余额不足'}
+              余额（可用 {module.balance ?? '--'}）{enough ? '' : ' 余额不足'}
               {!enough && (
                 <button
                   type="button"

@@ -6,9 +6,8 @@ import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asMap, asNumber, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
@@ -24,6 +23,7 @@ import {
   payOrderByWeChat,
   prepayRead,
   type VQMyCouponModel,
+  VQPayBalance,
   VQPayType,
 } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -88,7 +88,8 @@ export class VQCarReportPayModule extends BaseModule {
   readonly baogaoChannel: number | undefined;
   readonly baogaoType: number | undefined;
   readonly isSecondCar: boolean;
-  balance = 0;
+  /** The balance: a failed read shows with a retry and the balance way stays shut until it is read. */
+  readonly balanceLoad = new VQPayBalance(() => this.sendNotifyListener());
   model: VQCarReportPayModel | undefined;
   coupon: VQMyCouponModel | undefined;
 
@@ -100,6 +101,11 @@ export class VQCarReportPayModule extends BaseModule {
     this.baogaoChannel = args.baogaoChannel;
     this.baogaoType = args.baogaoType;
     this.isSecondCar = args.isSecondCar === true;
+  }
+
+  /** The balance; undefined until it was read. */
+  get balance(): number | undefined {
+    return this.balanceLoad.value;
   }
 
   get hasDiscount(): boolean {
@@ -116,7 +122,7 @@ export class VQCarReportPayModule extends BaseModule {
     vqLoading.showGlobalLoading('正在加载...');
     try {
       await this.getDetailsInfo();
-      await this.getZhiFuFangShi();
+      await this.balanceLoad.load();
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -158,18 +164,6 @@ export class VQCarReportPayModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  async getZhiFuFangShi(): Promise<void> {
-    await this.loadLatest(
-      'zhiFuFangShi',
-      () => VQHttpRequest.send('post', Api.payWays, {}),
-      (map) => {
-        const reply = VQResponseDataModel.tryFromJson(map);
-        if (reply?.succeed && isJsonMap(reply.data)) this.balance = readNumber(reply.data, 'ZhangHuYuE') ?? 0;
-      },
-    );
-    this.sendNotifyListener();
-  }
-
   chooseCoupon(coupon: VQMyCouponModel): void {
     this.coupon = coupon;
     this.sendNotifyListener();
@@ -177,8 +171,7 @@ export class VQCarReportPayModule extends BaseModule {
 
   /** A pay method picked; the balance only when it suffices. */
   choosePayType(type: PayType): void {
-    if (type === PayType.yue && this.balance < this.hejiJinE) {
-      vqToast.showToast('余额不足');
+    if (type === PayType.yue && !this.balanceLoad.allows(this.hejiJinE)) {
       this.sendNotifyListener();
       return;
     }
@@ -256,10 +249,7 @@ export class VQCarReportPayModule extends BaseModule {
 
   private async payOnce(): Promise<PayOutcome> {
     if (this.hejiJinE === 0 || this.payType === PayType.yue) {
-      if (this.hejiJinE !== 0 && this.balance < this.hejiJinE) {
-        vqToast.showToast('余额不足');
-        return 'stopped';
-      }
+      if (this.hejiJinE !== 0 && !this.balanceLoad.allows(this.hejiJinE)) return 'stopped';
       return this.payFromBalance();
     }
     return this.payWithWeChat();

@@ -8,6 +8,7 @@ import type { PageProps } from '#/routes/types';
 import { VQMyCouponModel } from '#/services/payment';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { WonCarDetailPaths as Paths } from '../paths';
 import styles from './report.module.css';
@@ -41,13 +42,14 @@ function CouponRow({ module }: { module: VQCarReportPayModule }) {
 function PayModes({ module }: { module: VQCarReportPayModule }) {
   return (
     <div className={styles.card}>
+      <VQStepFrame loads={[module.balanceLoad]} testId="wonCarDetail.report.balance" />
       <VQHscPayModeView
         selected={module.payType}
         balance={module.balance}
         onTopUp={() => NavigateUtils.push(Paths.topUp, { params: {} })}
         showWeixin
-        showBalance={module.balance > 0}
-        balanceEnough={module.balance >= module.hejiJinE}
+        showBalance={!module.balanceLoad.empty}
+        balanceEnough={!module.balanceLoad.short(module.hejiJinE)}
         onSelect={(type) => module.choosePayType(type)}
         isHaveBgColor={false}
         testId="wonCarDetail.report.paymode"

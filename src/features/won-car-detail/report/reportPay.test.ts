@@ -10,6 +10,7 @@ import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
+import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf, paymentsArea } from '#sandbox/features/payments';
 import { wechatArea } from '#sandbox/features/wechat';
@@ -142,7 +143,7 @@ describe('buying a report on the sandbox', () => {
 
   it('the balance cannot be chosen when it is short', async () => {
     const m = await order();
-    m.balance = 10;
+    await settleBalance(m.balanceLoad, 10);
     m.choosePayType(PayType.yue);
     expect(m.payType).toBe(PayType.weixin);
   });

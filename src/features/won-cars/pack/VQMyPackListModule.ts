@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
@@ -33,6 +34,11 @@ export class VQMyPackListModule extends BaseModule {
   readonly biaodiID: string;
   readonly biaoDiChengJiaoID: string;
   packListModel?: VQMyPackListModel;
+  /** The pack the page shows; a failed load shows with a retry, never as an empty page. */
+  readonly packLoad = new VQLoadGate<void>(
+    async () => loadFromEnvelope(await this.fetchData(), () => undefined),
+    () => this.sendNotifyListener(),
+  );
 
   constructor(args: ArgumentMap) {
     super();

@@ -10,6 +10,7 @@ import { VQCarDamageView } from '#/media/tags/VQCarDamageView';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { openPartsList } from '../shared/payCellActions';
@@ -127,7 +128,7 @@ function CarEntry({
             shown={car.isKeQianChengJiaoXY === 1}
             signed={car.isSignCJS === 1}
             url={car.cjsUrl ?? ''}
-            onSigned={() => module.fetchData()}
+            onSigned={() => module.packLoad.load()}
             testId="wonCars.pack.car.certificate"
           />
         </div>
@@ -147,12 +148,13 @@ export function VQMyPackListPage({ args }: PageProps) {
       firstBuildAfterCallback={async () => {
         vqLoading.showGlobalLoading('');
         try {
-          await module.fetchData();
+          await module.packLoad.load();
         } finally {
           vqLoading.hideGlobalLoading();
         }
       }}
     >
+      <VQStepFrame loads={[module.packLoad]} testId="wonCars.pack.load" />
       {m && (
         <div className={pack.page}>
           <TopCard module={module} />

@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -18,13 +19,13 @@ import {
   PAID_TEXT,
   type PayRef,
   payOrderByBalance,
+  VQPayBalance,
   VQPayType,
   WaitPayModel,
 } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
 import { REAUCTION_PAY_TYPE, ReauctionApi } from '../api';
 import { VQCarZhuanpaiZhifuModel } from '../models';
-import { BALANCE_SHORT_TEXT } from '../rules';
 
 /** The car price the deal's pay detail still asks for; nothing when the platform did not answer. */
 async function carPriceDue(ref: PayRef): Promise<number | undefined> {
@@ -66,14 +67,28 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
   readonly biaodiChengjiaoID: string | undefined;
   zhifuModel?: VQCarZhuanpaiZhifuModel;
   payType: PayType = PayType.yue;
-  balance = 0;
   waitPayModel?: WaitPayModel;
+  /** The balance of the pay information: a failed read shows with a retry and pays nothing. */
+  readonly balanceLoad = new VQPayBalance(
+    () => this.sendNotifyListener(),
+    () => this.getPayInfo(),
+  );
+  /** The amounts the page shows; a failed load shows with a retry, never as an empty page. */
+  readonly detailLoad = new VQLoadGate<void>(
+    async () => loadFromEnvelope(await this.fetchCarPayDetail(), () => undefined),
+    () => this.sendNotifyListener(),
+  );
   isBiLiPay = false;
 
   constructor(args: ArgumentMap) {
     super();
     this.carID = readArgs(CAR_ZHUANPAI_ZHIFU_PATH, args).carID;
     this.biaodiChengjiaoID = readArgs(CAR_ZHUANPAI_ZHIFU_PATH, args).biaodiChengjiaoID;
+  }
+
+  /** The balance; undefined until it was read. */
+  get balance(): number | undefined {
+    return this.balanceLoad.value;
   }
 
   /** The amount to pay: the share while chosen, else the whole amount still due. */
@@ -84,22 +99,24 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
   }
 
   async load(): Promise<void> {
-    await this.getPayInfo();
-    await this.fetchCarPayDetail();
+    await this.balanceLoad.load();
+    await this.detailLoad.load();
     this.sendNotifyListener();
   }
 
-  async getPayInfo(): Promise<void> {
-    await this.loadLatest(
+  /** The pay information; its balance, or a failure when it was not read. */
+  async getPayInfo(): Promise<LoadResult<number>> {
+    const { applied } = await this.loadLatest(
       'payInfo',
       () => VQHttpRequest.send('post', ReauctionApi.payInfo, { goufuid: '', cunhangTest: '0' }),
       (map) => {
         const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
         if (!reply?.succeed) return false;
         this.waitPayModel = WaitPayModel.fromJson(asMap(reply.data) ?? {});
-        this.balance = this.waitPayModel.yue ?? 0;
       },
     );
+    const balance = applied ? this.waitPayModel?.yue : undefined;
+    return balance === undefined ? { ok: false, message: '' } : { ok: true, value: balance };
   }
 
   async fetchCarPayDetail(): Promise<VQResponseDataModel> {
@@ -123,18 +140,14 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
 
   /** The pay-method chooser: the balance only while it covers the amount. */
   choosePayType(type: PayType): void {
-    if (type === PayType.yue && this.balance < this.amount) vqToast.showToast(BALANCE_SHORT_TEXT);
-    else this.payType = type;
+    if (type !== PayType.yue || this.balanceLoad.allows(this.amount)) this.payType = type;
     this.sendNotifyListener();
   }
 
   /** "确认支付": true when the payment went through (the page has closed with a result). */
   async pay(): Promise<boolean> {
     if (!this.zhifuModel) return false;
-    if (this.balance < this.amount) {
-      vqToast.showToast(BALANCE_SHORT_TEXT);
-      return false;
-    }
+    if (!this.balanceLoad.allows(this.amount)) return false;
     const order = {
       kind: REAUCTION_CAR_PAY,
       ref: { biaodiChengjiaoID: this.biaodiChengjiaoID ?? '' },

@@ -6,6 +6,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { ReauctionRoutes } from '../api';
@@ -29,7 +30,7 @@ function PayModeView({ module }: { module: VQCarZhuanpaiZhifuModule }) {
       onTopUp={() => NavigateUtils.push(ReauctionRoutes.takeIn, { params: {} }).catch(() => {})}
       showWeixin={false}
       showBalance
-      balanceEnough={module.balance >= module.amount}
+      balanceEnough={!module.balanceLoad.short(module.amount)}
       onSelect={(type) => module.choosePayType(type)}
       isHaveBgColor={false}
       testId="reauction.pay.mode"
@@ -51,6 +52,7 @@ export function VQCarZhuanpaiZhifuPage({ args }: PageProps) {
         void module.load().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
+      <VQStepFrame loads={[module.detailLoad, module.balanceLoad]} testId="reauction.pay.load" />
       {m && (
         <div className={styles.column}>
           <div className={styles.scroll}>

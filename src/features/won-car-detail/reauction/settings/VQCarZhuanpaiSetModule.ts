@@ -4,6 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -21,6 +22,11 @@ import { isInRange, PRICE_OUT_OF_RANGE_TEXT, PRICE_TOO_LOW_TEXT, stepDown, stepU
 export class VQCarZhuanpaiSetModule extends BaseModule {
   readonly carID: string | undefined;
   setModel?: VQZhuanpaiSetModel;
+  /** The price range the page shows; a failed load shows with a retry, never as an empty page. */
+  readonly priceLoad = new VQLoadGate<void>(
+    async () => loadFromEnvelope(await this.fetchCarPriceInfo(), () => undefined),
+    () => this.sendNotifyListener(),
+  );
   zhuanpaiPrice = 0;
 
   constructor(args: ArgumentMap) {

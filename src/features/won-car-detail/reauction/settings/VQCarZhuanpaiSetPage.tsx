@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../reauction.module.css';
 import { priceText } from '../rules';
@@ -17,9 +18,10 @@ export function VQCarZhuanpaiSetPage({ args }: PageProps) {
       testId="reauction.single"
       firstBuildAfterCallback={() => {
         vqLoading.showGlobalLoading('');
-        void module.fetchCarPriceInfo().finally(() => vqLoading.hideGlobalLoading());
+        void module.priceLoad.load().finally(() => vqLoading.hideGlobalLoading());
       }}
     >
+      <VQStepFrame loads={[module.priceLoad]} testId="reauction.single.load" />
       {m && (
         <div className={styles.column}>
           <div className={styles.scroll}>

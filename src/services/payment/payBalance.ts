@@ -1,0 +1,66 @@
+/**
+ * The available balance a pay page offers to pay from, as one load every pay page holds. A read
+ * that failed or carried no balance is a failure (the page's step frame shows it with a retry),
+ * never a balance of 0 and never "余额不足": until the balance is read, the balance way takes no
+ * choice and pays nothing.
+ */
+import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { asMap, readNumber } from '#/core/util/JsonReader';
+import { vqToast } from '#/ui/toast/VQToast';
+
+/** The pay ways and the balance ("ZhangHuYuE"). */
+export const PAY_WAYS_PATH = 'HttpService/GetZhiFuFangShi';
+
+export const BALANCE_SHORT_TEXT = '余额不足';
+export const BALANCE_LOADING_TEXT = '数据加载中，请稍后';
+
+/** The balance of the pay-ways read; a failure when the read failed or carried no balance. */
+export async function readPayBalance(): Promise<LoadResult<number>> {
+  const reply = await VQHttpRequestNew.postNoToast(PAY_WAYS_PATH);
+  return loadFromEnvelope(reply, (data) => {
+    const balance = readNumber(asMap(data), 'ZhangHuYuE');
+    if (balance === undefined) throw new TypeError('no balance');
+    return balance;
+  });
+}
+
+export class VQPayBalance extends VQLoadGate<number> {
+  /** `read`: where the page reads its balance (by default the pay ways). */
+  constructor(onChange?: () => void, read: () => Promise<LoadResult<number>> = readPayBalance) {
+    super(read, onChange);
+  }
+
+  /** The balance is read and covers `amount`. */
+  covers(amount: number): boolean {
+    const balance = this.value;
+    return balance !== undefined && balance >= amount;
+  }
+
+  /** The balance is read and falls short of `amount` (unread, it is not said to be short). */
+  short(amount: number): boolean {
+    const balance = this.value;
+    return balance !== undefined && balance < amount;
+  }
+
+  /** The balance is read and is 0 (a page that hides an empty balance way asks this). */
+  get empty(): boolean {
+    return this.value === 0;
+  }
+
+  /**
+   * The balance way may take `amount`: true when the balance is read and covers it; otherwise it
+   * toasts why (the read's failure, the read still running, or "余额不足") and answers false.
+   */
+  allows(amount: number): boolean {
+    if (this.value === undefined) {
+      vqToast.showToast(this.failureMessage ?? BALANCE_LOADING_TEXT);
+      return false;
+    }
+    if (this.value < amount) {
+      vqToast.showToast(BALANCE_SHORT_TEXT);
+      return false;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,151 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
+import { DeliveryApi } from '#/features/delivery/api';
+import { VQCHDeliveryNewPage } from '#/features/delivery/apply/VQCHDeliveryNewPage';
+import { REFUND_DETAIL_PATH } from '#/features/parts-orders/refund/VQAccessoryRefundDetailModule';
+import { VQAccessoryRefundDetailPage } from '#/features/parts-orders/refund/VQAccessoryRefundDetailPage';
+import { PurchaseApi } from '#/features/showroom-purchase/api';
+import { VQYanchizhifuchekuanPage } from '#/features/showroom-purchase/deferred/VQYanchizhifuchekuanPage';
+import { ReauctionApi } from '#/features/won-car-detail/reauction/api';
+import { VQCarZhuanpaiZhifuPage } from '#/features/won-car-detail/reauction/pay/VQCarZhuanpaiZhifuPage';
+import { VQCarZhuanpaiSetPage } from '#/features/won-car-detail/reauction/settings/VQCarZhuanpaiSetPage';
+import { WonCarsApi } from '#/features/won-cars/api';
+import { VQMyPackListPage } from '#/features/won-cars/pack/VQMyPackListPage';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
+import { afterSalesArea } from '#sandbox/features/parts-orders/afterSales';
+import { addWonCar, wonCarsArea } from '#sandbox/features/won-cars';
+
+let env: HttpTestEnv;
+beforeAll(async () => {
+  env = await startHttpTestEnv();
+});
+afterAll(() => stopHttpTestEnv(env));
+beforeEach(async () => {
+  await resetHttpTestEnv(env);
+  holdDealer(env, '10001');
+  renderUiHost();
+  vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+});
+afterEach(() => {
+  resetUiHost();
+  vi.restoreAllMocks();
+});
+
+/** A refund case of the dealer's paid parts order. */
+function seedRefundCase(): void {
+  afterSalesArea(env.sandbox.state).cases.set('AS-T1', {
+    id: 'AS-T1',
+    orderID: 'PO-S20',
+    tuiHuoType: 10,
+    state: 10,
+    reason: '质量问题',
+    amount: 100,
+    photos: [],
+    note: '',
+    createdAt: env.sandbox.state.clock.now(),
+    waybillPhotos: [],
+  });
+}
+
+/** A won car that may be delivered home. */
+function seedDeliveryCar(): void {
+  const now = env.sandbox.state.clock.now();
+  addWonCar(env.sandbox.state, {
+    userID: '10001',
+    id: 'CJ-8001',
+    biaoDiID: 'BD-8001',
+    carID: 'CAR-8001',
+    source: 3,
+    paiZhao: '京A·80001',
+    pinpai: '丰田 卡罗拉',
+    cheLiangBianHao: 'BH-8001',
+    address: '北京大兴库',
+    carType: '20',
+    due: 0,
+    auctionDate: now,
+    payEndDate: now,
+    isSignCJS: 1,
+    isConfirmationOfSale: true,
+    songcheBtn: 1,
+    pickedUp: false,
+  });
+}
+
+function offerReauction(): void {
+  const deal = wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
+  if (deal) deal.zhuanPai = { isShouZhuanPaiBtn: 1, zhuanPaiZhuangTaiCode: '' };
+}
+
+describe('a detail page whose load failed', () => {
+  it.each<[string, () => ReactElement, string, string, (() => void)?]>([
+    [
+      'the refund case',
+      () => <VQAccessoryRefundDetailPage args={{ refundID: 'AS-T1' }} />,
+      REFUND_DETAIL_PATH,
+      'parts-orders.refund.state',
+      seedRefundCase,
+    ],
+    [
+      'the single-car reauction settings',
+      () => <VQCarZhuanpaiSetPage args={{ carID: 'CAR-CJ-3001' }} />,
+      ReauctionApi.priceInfo,
+      'reauction.toAgreement',
+    ],
+    [
+      'the reauction payment',
+      () => <VQCarZhuanpaiZhifuPage args={{ carID: 'CAR-3003-2', biaodiChengjiaoID: 'CJ-3003' }} />,
+      ReauctionApi.payDetail,
+      'reauction.pay.full',
+      offerReauction,
+    ],
+    [
+      'the pack of won cars',
+      () => <VQMyPackListPage args={{ biaodiID: 'BD-CJ-3003', biaoDiChengJiaoID: 'CJ-3003' }} />,
+      WonCarsApi.packList,
+      'wonCars.pack.top',
+    ],
+    [
+      'the deferred car payment',
+      () => <VQYanchizhifuchekuanPage args={{ biaodiID: 'YKJ-7001' }} />,
+      PurchaseApi.deferredDetail,
+      'purchase.deferred.need',
+    ],
+    [
+      'the delivery application, its car',
+      () => <VQCHDeliveryNewPage args={{ carID: 'CAR-8001' }} />,
+      DeliveryApi.trailerAddressDetail,
+      'delivery.apply.car',
+      seedDeliveryCar,
+    ],
+    [
+      'the delivery application, its existing-order check',
+      () => <VQCHDeliveryNewPage args={{ carID: 'CAR-8001' }} />,
+      DeliveryApi.checkTrailerOrder,
+      'delivery.apply.car',
+      seedDeliveryCar,
+    ],
+  ])(
+    '%s: shows the failure with a retry, not a blank page; the retry shows it',
+    async (_n, page, path, shown, seed) => {
+      seed?.();
+      const failing = env.sandbox.holds.hold(path.replace(/^\//, ''), { failStatus: 500 });
+      render(page());
+      await failing.arrived;
+      failing.release();
+      const retry = await screen.findByText('重新加载', {}, { timeout: 5000 });
+      expect(screen.queryByTestId(shown)).toBeNull();
+      fireEvent.click(retry);
+      await screen.findByTestId(shown, {}, { timeout: 5000 });
+      expect(screen.queryByText('重新加载')).toBeNull();
+    },
+  );
+});
