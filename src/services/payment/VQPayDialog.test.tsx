@@ -45,8 +45,11 @@ describe('the pay dialog', () => {
     type('12345');
     expect(confirm().dataset.complete).toBe('false');
     type('123456');
-    await waitFor(() => fireEvent.click(confirm()));
-    fireEvent.click(confirm());
+    await waitFor(() => expect(confirm().dataset.complete).toBe('true'));
+    // two taps in one turn: the dialog closes on the first and goes
+    const button = confirm();
+    fireEvent.click(button);
+    fireEvent.click(button);
     expect(onPassword).toHaveBeenCalledTimes(1);
     expect(onPassword).toHaveBeenCalledWith('123456');
     expect(await result).toBe('123456');

@@ -106,7 +106,7 @@ describe('the anti-fraud warning', () => {
         closed = true;
       });
       await waitFor(() => {
-        fireEvent.click(find());
+        if (!closed) fireEvent.click(find());
         expect(closed).toBe(true);
       });
     };
@@ -204,7 +204,7 @@ describe('sections that load from the sandbox', () => {
     const ask = () => fireEvent.click(screen.getByRole('button', { name: '留言' }));
     ask();
     await waitFor(() => {
-      fireEvent.click(screen.getByText('确定'));
+      if (!toasts.includes('留言内容不能为空')) fireEvent.click(screen.getByText('确定'));
       expect(toasts).toContain('留言内容不能为空');
     });
     expect(messagesArea(env.sandbox.state).leaveMessages.some((l) => l.partID === 'PJ-S3')).toBe(false);
@@ -213,7 +213,7 @@ describe('sections that load from the sandbox', () => {
     ask();
     fireEvent.change(await screen.findByTestId('parts-mall.leave.text'), { target: { value: '能包邮吗' } });
     await waitFor(() => {
-      fireEvent.click(screen.getByText('确定'));
+      if (!toasts.includes('发布成功')) fireEvent.click(screen.getByText('确定'));
       expect(toasts).toContain('发布成功');
     });
     await waitFor(() => expect(screen.getAllByTestId('parts-mall.leave.thread')).toHaveLength(1));

@@ -56,7 +56,7 @@ describe("the buyer's bar", () => {
     const call = vi.spyOn(VQDeviceService, 'call').mockResolvedValue();
     fireEvent.click(screen.getByTestId('parts-mall.phone'));
     await waitFor(() => {
-      fireEvent.click(screen.getByTestId('parts-mall.qizha.picture'));
+      if (call.mock.calls.length === 0) fireEvent.click(screen.getByTestId('parts-mall.qizha.picture'));
       expect(call).toHaveBeenCalledWith('13800000004');
     });
     const records = readBuffer(VQBuryPointUtil.currentKey());
