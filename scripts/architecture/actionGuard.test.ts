@@ -133,6 +133,12 @@ export function RawConfirm(props: { options: { rightAction: () => unknown } }) {
   const { rightAction } = props.options;
   return <button type="button" onClick={() => rightAction()}>确定</button>;
 }
+export function RawAction({ action }: { action: () => void }) {
+  return <button type="button" onClick={() => action()}>去</button>;
+}
+export function KitAction({ rightAction }: { rightAction: () => unknown }) {
+  return <VQButton onPressed={rightAction}>确定</VQButton>;
+}
 export function OwnModule({ onChanged }: { onChanged: () => void }) {
   const own = useModule(() => new XFormModule(onChanged));
   return <button type="button" onClick={() => own.setMode(1)}>切换</button>;
@@ -152,7 +158,8 @@ import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { XFormModule } from './XFormModule';
 import { YFormModule } from './YFormModule';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
-import { KitBar, KitList, OwnModule, RawBar, RawConfirm, RawList } from './views';
+import { Button } from 'antd-mobile';
+import { KitAction, KitBar, KitList, OwnModule, RawAction, RawBar, RawConfirm, RawList } from './views';
 `;
 
 function plantedAnalysis(body: string): PressAnalysis {
@@ -319,6 +326,61 @@ describe('the press rule', () => {
       'a callback a view only hands to its own module (a press of the view runs no callback)',
       `${M}\nreturn <OwnModule onChanged={() => void m.submit()} />;`,
       [],
+    ],
+    [
+      'a handler taken from a table by key',
+      `${M}\nconst run: Record<string, () => unknown> = { save: () => m.submit(), mode: () => m.setMode(1) };\nreturn <button type="button" onClick={run[props.path]} />;`,
+      ['onClick: run[props.path]'],
+    ],
+    [
+      'a handler of a mapped tuple',
+      `${M}\nreturn <div>{[['保存', () => m.submit()] as const].map(([label, fn]) => <button type="button" key={label} onClick={fn}>{label}</button>)}</div>;`,
+      ['onClick: fn'],
+    ],
+    [
+      'a handler of a mapped object list held in a variable',
+      `${M}\nconst items = [{ label: '保存', run: () => m.submit() }];\nreturn <div>{items.map((item) => <button type="button" key={item.label} onClick={item.run}>{item.label}</button>)}</div>;`,
+      ['onClick: item.run'],
+    ],
+    [
+      'a table whose handlers send nothing',
+      `${M}\nconst run = { a: () => m.setMode(1) };\nreturn <button type="button" onClick={run.a} />;`,
+      [],
+    ],
+    [
+      'a module action named, not called',
+      `${M}\nreturn <button type="button" onClick={m.submit} />;`,
+      ['onClick: m.submit'],
+    ],
+    [
+      'an action of an object of actions',
+      `${M}\nconst actions = { save: () => m.submit() };\nreturn <div onClick={actions.save} />;`,
+      ['onClick: actions.save'],
+    ],
+    [
+      'a module action named, given to a view that presses it',
+      `${M}\nreturn <RawBar onSubmit={m.submit} />;`,
+      ['onSubmit: m.submit'],
+    ],
+    [
+      'a callback prop not named on…, pressed by the view',
+      `${M}\nreturn <RawAction action={() => void m.submit()} />;`,
+      ['action: m.submit()'],
+    ],
+    [
+      'the same given to a view that hands it to the kit',
+      `${M}\nreturn <KitAction rightAction={() => m.submit()} />;`,
+      [],
+    ],
+    [
+      'the library’s button (not the kit’s)',
+      `${M}\nreturn <Button onClick={() => void m.submit()}>提交</Button>;`,
+      ['onClick: m.submit()'],
+    ],
+    [
+      'a long press (the context menu)',
+      `${M}\nreturn <div onContextMenu={(e) => { e.preventDefault(); void m.submit(); }} />;`,
+      ['onContextMenu: m.submit()'],
     ],
     [
       'a text method of the same name as an action',

@@ -119,6 +119,8 @@ interface FileInfo {
   plain: Set<string>;
   /** Variables made of an object or list written out (`const actions = [{ onPress: … }]`), by name. */
   literals: Map<string, Node>;
+  /** Parameters of a list method's callback over a list written out (`[['x', fn]].map(([, run]) => …)`). */
+  items: Array<{ name: string; start: number; end: number; literal: Node }>;
 }
 
 type Target =
@@ -311,6 +313,7 @@ function readFile(root: string, file: string, text: string): FileInfo {
     bindings: [],
     plain: new Set(),
     literals: new Map(),
+    items: [],
   };
   const addFunction = (name: string, node: Node) => {
     info.functions.set(name, [...(info.functions.get(name) ?? []), node]);
@@ -471,6 +474,24 @@ function readFile(root: string, file: string, text: string): FileInfo {
       info.classes.set(cls.name, cls);
     }
   });
+  // what a list method's callback takes from a list written out (in place or in a variable)
+  walk(program, (node) => {
+    if (node.type !== 'CallExpression' || node.callee?.type !== 'MemberExpression') return;
+    if (!ITERATES.has(keyName(node.callee.property) ?? '')) return;
+    const list = unwrap(node.callee.object);
+    const literal =
+      list?.type === 'ArrayExpression'
+        ? list
+        : list?.type === 'Identifier'
+          ? info.literals.get(list.name)
+          : undefined;
+    const fn = node.arguments?.[0];
+    if (!literal || !isFunction(fn)) return;
+    for (const p of fn.params ?? [])
+      walk(p, (n) => {
+        if (n.type === 'Identifier') info.items.push({ name: n.name, start: fn.start, end: fn.end, literal });
+      });
+  });
   for (const b of bindingsAt) {
     if (!info.rebound.has(b.name)) continue;
     let scope: Node = program;
@@ -513,6 +534,11 @@ export class PressAnalysis {
     for (const info of this.files.values())
       for (const list of info.functions.values())
         for (const fn of list)
+          if (!this.nodeSelf.has(fn)) this.nodeSelf.set(fn, { info, self: this.classAt(info, fn) });
+    // the functions of tables written out: a press may take its handler from one
+    for (const info of this.files.values())
+      for (const literal of [...info.literals.values(), ...info.items.map((i) => i.literal)])
+        for (const fn of functionsIn(literal))
           if (!this.nodeSelf.has(fn)) this.nodeSelf.set(fn, { info, self: this.classAt(info, fn) });
   }
 
@@ -637,10 +663,47 @@ export class PressAnalysis {
     return what === 'kit' || what === 'quiet' ? what : undefined;
   }
 
+  /**
+   * The functions a callee taken from an object or list written out may be: `run[key]`,
+   * `actions.save`, an item of a list method's callback (`fn`, `item.run`). A key of a table named
+   * as written picks its entry; any other read may be any function of the table.
+   */
+  private tableOf(info: FileInfo, callee: Node, call: Node): Node[] | undefined {
+    const path: Node[] = [];
+    let base = callee;
+    while (base?.type === 'MemberExpression') {
+      path.unshift(base);
+      base = unwrap(base.object);
+    }
+    if (base?.type !== 'Identifier') return undefined;
+    let literal: Node | undefined;
+    let inner = -1;
+    for (const item of info.items)
+      if (item.name === base.name && item.start <= call.start && call.end <= item.end && item.start > inner) {
+        literal = item.literal;
+        inner = item.start;
+      }
+    if (!literal && path.length > 0 && !info.rebound.has(base.name)) literal = info.literals.get(base.name);
+    if (!literal) return undefined;
+    // `actions.save` of `{ save: () => … }`: that entry only
+    const first = path[0];
+    if (literal.type === 'ObjectExpression' && first && !first.computed && path.length === 1 && inner < 0) {
+      const key = keyName(first.property);
+      const entry = literal.properties?.find((p: Node) => p.type === 'Property' && keyName(p.key) === key);
+      if (entry) return functionsIn(entry.value);
+      const method = literal.properties?.find((p: Node) => keyName(p.key) === key);
+      return method && isFunction(method.value) ? [method.value] : undefined;
+    }
+    const found = functionsIn(literal);
+    return found.length > 0 ? found : undefined;
+  }
+
   private callOf(info: FileInfo, call: Node, self: ClassInfo | undefined): Call | 'sink' | undefined {
     const text = info.text.slice(call.start, call.end).split('\n')[0]?.slice(0, 100) ?? '';
     const callee = unwrap(call.callee);
     if (!callee) return undefined;
+    const table = this.tableOf(info, callee, call);
+    if (table) return { text, targets: table };
     if (callee.type === 'Identifier') {
       if (CLIENT.test(callee.name)) return 'sink';
       const target = this.resolveLocal(info, callee.name);
