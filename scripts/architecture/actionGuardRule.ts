@@ -46,7 +46,7 @@ const CLIENT = /^VQHttpRequest\w*$/;
 const OPENS = /^(?:push|popAndPush)\w*$/;
 /** Press attributes of plain elements. */
 const PRESS =
-  /^on(?:Click|DoubleClick|Key(?:Down|Up|Press)|Touch(?:Start|End)|Pointer(?:Down|Up)|Mouse(?:Down|Up)|Submit)$/;
+  /^on(?:Click|DoubleClick|ContextMenu|Key(?:Down|Up|Press)|Touch(?:Start|End)|Pointer(?:Down|Up)|Mouse(?:Down|Up)|Submit)$/;
 /** Callback props of components: followed into the component. */
 const CALLBACK = /^on[A-Z]/;
 const KIT = 'src/ui/';
