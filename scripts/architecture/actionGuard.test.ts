@@ -158,6 +158,7 @@ import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { XFormModule } from './XFormModule';
 import { YFormModule } from './YFormModule';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { Button } from 'antd-mobile';
 import { KitAction, KitBar, KitList, OwnModule, RawAction, RawBar, RawConfirm, RawList } from './views';
 `;
@@ -425,6 +426,16 @@ describe('a sending action handed to the kit keeps its promise', () => {
       'a view of the feature that hands the callback to the kit, given a dropped request',
       `${M}\nreturn <KitBar onSubmit={() => void m.submit()} />;`,
       ['onSubmit: m.submit()'],
+    ],
+    [
+      'a callback prop not named on…, given to a view that hands it to the kit, dropped',
+      `${M}\nreturn <KitAction rightAction={() => void m.submit()} />;`,
+      ['rightAction: m.submit()'],
+    ],
+    [
+      'a page frame’s first-build callback (a load, no press)',
+      `${M}\nreturn <VQBaseVC firstBuildAfterCallback={() => void m.submit()}>x</VQBaseVC>;`,
+      [],
     ],
     [
       'a dropped action that sends nothing',

@@ -286,8 +286,17 @@ function dropsPromise(fn: Node): boolean {
   return fn.body?.type === 'UnaryExpression' && fn.body.operator === 'void';
 }
 
+/**
+ * Whether a prop's value is a function written in place (`action={() => …}`, `actions={{ ok: () => … }}`):
+ * a callback whatever the prop's name.
+ */
+function handsFunction(value: Node): boolean {
+  const v = unwrap(value);
+  return isFunction(v) || (HANDED.has(v?.type) && functionsIn(v).length > 0);
+}
+
 /** Kit callbacks that are no press of a control (a tab's switch loads the latest; a hook runs on its own). */
-const NOT_PRESS = /^(?:use|on(?:Tab|Change|Scroll|Refresh|Load))/;
+const NOT_PRESS = /^(?:use|firstBuild|on(?:Tab|Change|Scroll|Refresh|Load))/;
 
 function lineOf(text: string, offset: number): number {
   let line = 1;
@@ -960,7 +969,7 @@ export class PressAnalysis {
           if (!CALLBACK.test(attribute)) continue;
           if (uses(value, true)) reach = { raw: at };
           else reach ??= 'kit';
-        } else if (target.kind === 'function' && CALLBACK.test(attribute)) {
+        } else if (target.kind === 'function' && (CALLBACK.test(attribute) || handsFunction(value))) {
           const inner = this.propReach(target.file, target.node, attribute, depth + 1);
           if (typeof inner === 'object') reach = inner;
           else if (inner === 'kit') reach ??= 'kit';
@@ -1020,7 +1029,7 @@ export class PressAnalysis {
           for (const attr of node.attributes ?? []) {
             if (
               attr.type !== 'JSXAttribute' ||
-              !CALLBACK.test(attr.name?.name ?? '') ||
+              !(CALLBACK.test(attr.name?.name ?? '') || handsFunction(attr.value?.expression)) ||
               NOT_PRESS.test(attr.name.name)
             )
               continue;
@@ -1104,7 +1113,12 @@ export class PressAnalysis {
               continue;
             }
           }
-          if (plain ? !PRESS.test(attribute) : !CALLBACK.test(attribute)) continue;
+          if (
+            plain
+              ? !PRESS.test(attribute)
+              : !CALLBACK.test(attribute) && !handsFunction(attr.value?.expression)
+          )
+            continue;
           const reach =
             target?.kind === 'function' ? this.propReach(target.file, target.node, attribute, 0) : undefined;
           if (target?.kind === 'function' && typeof reach !== 'object') continue;

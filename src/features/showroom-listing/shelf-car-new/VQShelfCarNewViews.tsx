@@ -305,7 +305,7 @@ export function VQZhengjianView({ module, section }: Props & { section: VQImageT
           )}
           isOnlyRead={false}
           crossAxisCount={VQBreakpoints.adaptiveGridColumns(4, 335)}
-          addImageAction={() => void upload()}
+          addImageAction={() => upload()}
           showBigImageAction={(i) =>
             VQPhotoView.showPhotoView(
               shown.map((s) => s.imgUrl),
