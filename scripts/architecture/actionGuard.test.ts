@@ -369,6 +369,26 @@ describe('the press rule', () => {
       ['action: m.submit()'],
     ],
     [
+      'a module action named, given by a prop not named on…',
+      `${M}\nreturn <RawAction action={m.submit} />;`,
+      ['action: m.submit'],
+    ],
+    [
+      'an entry of an object of actions, given by a prop not named on…',
+      `${M}\nconst actions = { save: () => m.submit() };\nreturn <RawAction action={actions.save} />;`,
+      ['action: actions.save'],
+    ],
+    [
+      'a function of the page named, given by a prop not named on…',
+      `${M}\nconst save = () => m.submit();\nreturn <RawAction action={save} />;`,
+      ['action: save'],
+    ],
+    [
+      'a value of the module given by a prop not named on… (no handler)',
+      `${M}\nreturn <RawAction action={m.mode as never} />;`,
+      [],
+    ],
+    [
       'the same given to a view that hands it to the kit',
       `${M}\nreturn <KitAction rightAction={() => m.submit()} />;`,
       [],

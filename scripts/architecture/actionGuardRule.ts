@@ -286,13 +286,16 @@ function dropsPromise(fn: Node): boolean {
   return fn.body?.type === 'UnaryExpression' && fn.body.operator === 'void';
 }
 
-/**
- * Whether a prop's value is a function written in place (`action={() => …}`, `actions={{ ok: () => … }}`):
- * a callback whatever the prop's name.
- */
+/** Whether a prop's value is a function written in place (`action={() => …}`, `actions={{ ok: () => … }}`). */
 function handsFunction(value: Node): boolean {
   const v = unwrap(value);
   return isFunction(v) || (HANDED.has(v?.type) && functionsIn(v).length > 0);
+}
+
+/** Whether a prop's value may be a handler: one written in place, or one named (`save`, `module.submit`). */
+function mayHandle(value: Node): boolean {
+  const v = unwrap(value);
+  return handsFunction(v) || v?.type === 'Identifier' || (v?.type === 'MemberExpression' && !v.computed);
 }
 
 /** Kit callbacks that are no press of a control (a tab's switch loads the latest; a hook runs on its own). */
@@ -969,7 +972,7 @@ export class PressAnalysis {
           if (!CALLBACK.test(attribute)) continue;
           if (uses(value, true)) reach = { raw: at };
           else reach ??= 'kit';
-        } else if (target.kind === 'function' && (CALLBACK.test(attribute) || handsFunction(value))) {
+        } else if (target.kind === 'function' && (CALLBACK.test(attribute) || mayHandle(value))) {
           const inner = this.propReach(target.file, target.node, attribute, depth + 1);
           if (typeof inner === 'object') reach = inner;
           else if (inner === 'kit') reach ??= 'kit';
@@ -1114,9 +1117,7 @@ export class PressAnalysis {
             }
           }
           if (
-            plain
-              ? !PRESS.test(attribute)
-              : !CALLBACK.test(attribute) && !handsFunction(attr.value?.expression)
+            plain ? !PRESS.test(attribute) : !CALLBACK.test(attribute) && !mayHandle(attr.value?.expression)
           )
             continue;
           const reach =

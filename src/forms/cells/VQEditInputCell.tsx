@@ -15,7 +15,7 @@ import {
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { fieldMaxLength, lengthRefusal, type VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
-import { sendKey } from '#/ui/action/pressGuard';
+import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { amountFormatter, amountInputMode } from '#/ui/controls/AmountInput';
 import type { TextEditingValue, TextInputFormatter } from '#/ui/controls/TextEditingValue';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -27,7 +27,7 @@ import { VQEditCommonCell } from './VQEditCommonCell';
 export interface VQEditInputCellProps {
   model: VQInputCellModel;
   /** The right-hand picture was tapped. */
-  clickCallBack?: () => void;
+  clickCallBack?: () => unknown;
   deleteCallBack?: () => void;
   /** The field lost the focus: the model's value. */
   loseFocus?: (value: string | null | undefined) => void;
@@ -177,7 +177,7 @@ function RightView({
   testId,
 }: {
   model: VQInputCellModel;
-  clickCallBack?: () => void;
+  clickCallBack?: () => unknown;
   testId: string;
 }) {
   if (model.rightView !== undefined && model.rightView !== null) return <>{model.rightView}</>;
@@ -186,10 +186,10 @@ function RightView({
       <button
         type="button"
         className={styles.rightImage}
-        onClick={() => {
+        onClick={guarded(() => {
           resignFocus();
-          clickCallBack?.();
-        }}
+          return clickCallBack?.();
+        })}
         data-testid={`${testId}.image`}
       >
         <LoadImage

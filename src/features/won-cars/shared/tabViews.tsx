@@ -212,7 +212,7 @@ export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModul
       >
         {module.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt on each load
-          <VQWaitYancheCell key={i} row={row} reload={() => void module.load({ refresh: true })} />
+          <VQWaitYancheCell key={i} row={row} reload={() => module.load({ refresh: true })} />
         ))}
       </Body>
     </div>
