@@ -159,7 +159,7 @@ import { XFormModule } from './XFormModule';
 import { YFormModule } from './YFormModule';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { Button } from 'antd-mobile';
+import { Button, Dialog, List } from 'antd-mobile';
 import { KitAction, KitBar, KitList, OwnModule, RawAction, RawBar, RawConfirm, RawList } from './views';
 `;
 
@@ -399,6 +399,21 @@ describe('the press rule', () => {
       ['onClick: m.submit()'],
     ],
     [
+      'an item of the library’s list',
+      `${M}\nreturn <List.Item onClick={() => void m.submit()}>提交</List.Item>;`,
+      ['onClick: m.submit()'],
+    ],
+    [
+      'the library’s dialog with its actions written out',
+      `${M}\nreturn <Dialog visible actions={[{ key: 'ok', text: '确定', onClick: () => void m.submit() }]} />;`,
+      ['actions: m.submit()'],
+    ],
+    [
+      'the library’s button under the kit guard',
+      `${M}\nreturn <Button onClick={guarded(() => m.submit())}>提交</Button>;`,
+      [],
+    ],
+    [
       'a long press (the context menu)',
       `${M}\nreturn <div onContextMenu={(e) => { e.preventDefault(); void m.submit(); }} />;`,
       ['onContextMenu: m.submit()'],
@@ -455,6 +470,21 @@ describe('a sending action handed to the kit keeps its promise', () => {
     [
       'a page frame’s first-build callback (a load, no press)',
       `${M}\nreturn <VQBaseVC firstBuildAfterCallback={() => void m.submit()}>x</VQBaseVC>;`,
+      [],
+    ],
+    [
+      'a block that drops a sending call',
+      `${M}\nreturn <VQButton onPressed={() => { m.setMode(1); if (m.mode > 0) void m.submit(); }}>提交</VQButton>;`,
+      ['onPressed: m.submit()'],
+    ],
+    [
+      'a block that takes its dialog away first (no second press lands)',
+      `${M}\nconst close = () => undefined;\nreturn <VQButton onPressed={() => { close(); void m.submit(); }}>提交</VQButton>;`,
+      [],
+    ],
+    [
+      'the start of a hold under the kit guard (its end shares the element)',
+      `${M}\nreturn <div onPointerDown={guarded(() => { void m.submit(); })} />;`,
       [],
     ],
     [

@@ -281,9 +281,45 @@ function functionsIn(literal: Node): Node[] {
   return found;
 }
 
-/** Whether a handler throws away what it runs: `() => void m.submit()`. */
-function dropsPromise(fn: Node): boolean {
-  return fn.body?.type === 'UnaryExpression' && fn.body.operator === 'void';
+/** A call that takes the pressed control away: its dialog, sheet, drawer or page closes. */
+function closesSurface(statement: Node): boolean {
+  const call = statement?.type === 'ExpressionStatement' ? unwrap(statement.expression) : undefined;
+  if (call?.type !== 'CallExpression') return false;
+  const callee = unwrap(call.callee);
+  const name = callee?.type === 'MemberExpression' ? keyName(callee.property) : callee?.name;
+  if (/^(?:close\w*|hide\w*|dismiss|remove|goBack)$/.test(name ?? '')) return true;
+  // `setDrawer(false)`
+  return (
+    /^set[A-Z]/.test(name ?? '') &&
+    call.arguments?.[0]?.type === 'Literal' &&
+    call.arguments[0].value === false
+  );
+}
+
+/**
+ * What a handler runs and throws away: all of `() => void m.submit()`, the call of each `void x()`
+ * statement of a block (`() => { next(); void x(); }`), in its branches too. A block that takes its
+ * control away (`close(); void x();`) drops nothing that matters: no second press can land on it.
+ */
+function droppedRuns(fn: Node): Node[] {
+  if (fn.body?.type === 'UnaryExpression' && fn.body.operator === 'void') return [fn];
+  if (fn.body?.type !== 'BlockStatement' || fn.body.body.some(closesSurface)) return [];
+  const found: Node[] = [];
+  const visit = (statement: Node) => {
+    if (!statement) return;
+    if (statement.type === 'BlockStatement') for (const s of statement.body) visit(s);
+    else if (statement.type === 'IfStatement') {
+      visit(statement.consequent);
+      visit(statement.alternate);
+    } else if (
+      statement.type === 'ExpressionStatement' &&
+      statement.expression?.type === 'UnaryExpression' &&
+      statement.expression.operator === 'void'
+    )
+      found.push(statement.expression.argument);
+  };
+  visit(fn.body);
+  return found;
 }
 
 /** Whether a prop's value is a function written in place (`action={() => …}`, `actions={{ ok: () => … }}`). */
@@ -1002,13 +1038,17 @@ export class PressAnalysis {
     interface Found {
       info: FileInfo;
       fn: Node;
+      /** What the handler throws away: itself, or a call of its block. */
+      dropped: Node;
       where: string;
       self: ClassInfo | undefined;
     }
     const found: Found[] = [];
     const take = (info: FileInfo, value: Node, where: string) => {
       const fn = unwrap(value);
-      if (isFunction(fn) && dropsPromise(fn)) found.push({ info, fn, where, self: this.classAt(info, fn) });
+      if (!isFunction(fn)) return;
+      for (const dropped of droppedRuns(fn))
+        found.push({ info, fn, dropped, where, self: this.classAt(info, fn) });
     };
     /** Functions handed over as they are or inside objects and lists (`{ rightAction: () => … }`). */
     const handed = (info: FileInfo, value: Node, where: string) => {
@@ -1022,11 +1062,16 @@ export class PressAnalysis {
           false,
         );
     };
+    /** The kit's handlers of a hold's start and end (`onPointerDown={guarded(…)}`): one hold, not two presses. */
+    const holds = new Set<Node>();
     for (const info of this.files.values()) {
       if (info.file.startsWith(KIT)) continue;
       walk(info.program, (node) => {
         if (node.type === 'JSXOpeningElement') {
           const plain = node.name?.type === 'JSXIdentifier' && /^[a-z]/.test(node.name.name);
+          for (const attr of node.attributes ?? [])
+            if (plain && /^onPointer(?:Down|Up)$/.test(attr.name?.name ?? ''))
+              holds.add(unwrap(attr.value?.expression));
           const target = plain ? undefined : this.component(info, node.name);
           if (target?.kind !== 'kit' && target?.kind !== 'function') return;
           for (const attr of node.attributes ?? []) {
@@ -1046,6 +1091,7 @@ export class PressAnalysis {
           }
         } else if (
           node.type === 'CallExpression' &&
+          !holds.has(node) &&
           this.handsOff(info, node, this.classAt(info, node)) === 'kit'
         ) {
           const callee = info.text.slice(node.callee.start, node.callee.end);
@@ -1055,15 +1101,15 @@ export class PressAnalysis {
         }
       });
     }
-    this.solve(found.map(({ info, fn, self }) => ({ info, node: fn, self })));
+    this.solve(found.map(({ info, dropped, self }) => ({ info, node: dropped, self })));
     return found
-      .filter((f) => this.sending.has(f.fn))
+      .filter((f) => this.sending.has(f.dropped))
       .map((f) => ({
         file: f.info.file,
         line: lineOf(f.info.text, f.fn.start),
         attribute: f.where,
         element: '',
-        via: this.chain(f.fn).join(' → '),
+        via: this.chain(f.dropped).join(' → '),
         start: f.fn.start,
         end: f.fn.end,
       }))

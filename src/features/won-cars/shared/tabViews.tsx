@@ -137,7 +137,7 @@ export function VQWaitPayTargetView({
         testId="wonCars.waitPay.search"
         onSubmit={(text) => {
           module.chePai = text;
-          void module.load({ ownOnly: isVQM });
+          return module.load({ ownOnly: isVQM });
         }}
       />
       <Body
@@ -178,7 +178,7 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
         testId="wonCars.waitTake.search"
         onSubmit={(text) => {
           module.chePai = text;
-          void module.load({ refresh: true });
+          return module.load({ refresh: true });
         }}
       />
       <Body
