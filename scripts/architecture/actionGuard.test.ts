@@ -133,6 +133,12 @@ export function RawConfirm(props: { options: { rightAction: () => unknown } }) {
   const { rightAction } = props.options;
   return <button type="button" onClick={() => rightAction()}>确定</button>;
 }
+export function RawAction({ action }: { action: () => void }) {
+  return <button type="button" onClick={() => action()}>去</button>;
+}
+export function KitAction({ rightAction }: { rightAction: () => unknown }) {
+  return <VQButton onPressed={rightAction}>确定</VQButton>;
+}
 export function OwnModule({ onChanged }: { onChanged: () => void }) {
   const own = useModule(() => new XFormModule(onChanged));
   return <button type="button" onClick={() => own.setMode(1)}>切换</button>;
@@ -152,7 +158,9 @@ import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { XFormModule } from './XFormModule';
 import { YFormModule } from './YFormModule';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
-import { KitBar, KitList, OwnModule, RawBar, RawConfirm, RawList } from './views';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { Button, Dialog, List } from 'antd-mobile';
+import { KitAction, KitBar, KitList, OwnModule, RawAction, RawBar, RawConfirm, RawList } from './views';
 `;
 
 function plantedAnalysis(body: string): PressAnalysis {
@@ -321,6 +329,96 @@ describe('the press rule', () => {
       [],
     ],
     [
+      'a handler taken from a table by key',
+      `${M}\nconst run: Record<string, () => unknown> = { save: () => m.submit(), mode: () => m.setMode(1) };\nreturn <button type="button" onClick={run[props.path]} />;`,
+      ['onClick: run[props.path]'],
+    ],
+    [
+      'a handler of a mapped tuple',
+      `${M}\nreturn <div>{[['保存', () => m.submit()] as const].map(([label, fn]) => <button type="button" key={label} onClick={fn}>{label}</button>)}</div>;`,
+      ['onClick: fn'],
+    ],
+    [
+      'a handler of a mapped object list held in a variable',
+      `${M}\nconst items = [{ label: '保存', run: () => m.submit() }];\nreturn <div>{items.map((item) => <button type="button" key={item.label} onClick={item.run}>{item.label}</button>)}</div>;`,
+      ['onClick: item.run'],
+    ],
+    [
+      'a table whose handlers send nothing',
+      `${M}\nconst run = { a: () => m.setMode(1) };\nreturn <button type="button" onClick={run.a} />;`,
+      [],
+    ],
+    [
+      'a module action named, not called',
+      `${M}\nreturn <button type="button" onClick={m.submit} />;`,
+      ['onClick: m.submit'],
+    ],
+    [
+      'an action of an object of actions',
+      `${M}\nconst actions = { save: () => m.submit() };\nreturn <div onClick={actions.save} />;`,
+      ['onClick: actions.save'],
+    ],
+    [
+      'a module action named, given to a view that presses it',
+      `${M}\nreturn <RawBar onSubmit={m.submit} />;`,
+      ['onSubmit: m.submit'],
+    ],
+    [
+      'a callback prop not named on…, pressed by the view',
+      `${M}\nreturn <RawAction action={() => void m.submit()} />;`,
+      ['action: m.submit()'],
+    ],
+    [
+      'a module action named, given by a prop not named on…',
+      `${M}\nreturn <RawAction action={m.submit} />;`,
+      ['action: m.submit'],
+    ],
+    [
+      'an entry of an object of actions, given by a prop not named on…',
+      `${M}\nconst actions = { save: () => m.submit() };\nreturn <RawAction action={actions.save} />;`,
+      ['action: actions.save'],
+    ],
+    [
+      'a function of the page named, given by a prop not named on…',
+      `${M}\nconst save = () => m.submit();\nreturn <RawAction action={save} />;`,
+      ['action: save'],
+    ],
+    [
+      'a value of the module given by a prop not named on… (no handler)',
+      `${M}\nreturn <RawAction action={m.mode as never} />;`,
+      [],
+    ],
+    [
+      'the same given to a view that hands it to the kit',
+      `${M}\nreturn <KitAction rightAction={() => m.submit()} />;`,
+      [],
+    ],
+    [
+      'the library’s button (not the kit’s)',
+      `${M}\nreturn <Button onClick={() => void m.submit()}>提交</Button>;`,
+      ['onClick: m.submit()'],
+    ],
+    [
+      'an item of the library’s list',
+      `${M}\nreturn <List.Item onClick={() => void m.submit()}>提交</List.Item>;`,
+      ['onClick: m.submit()'],
+    ],
+    [
+      'the library’s dialog with its actions written out',
+      `${M}\nreturn <Dialog visible actions={[{ key: 'ok', text: '确定', onClick: () => void m.submit() }]} />;`,
+      ['actions: m.submit()'],
+    ],
+    [
+      'the library’s button under the kit guard',
+      `${M}\nreturn <Button onClick={guarded(() => m.submit())}>提交</Button>;`,
+      [],
+    ],
+    [
+      'a long press (the context menu)',
+      `${M}\nreturn <div onContextMenu={(e) => { e.preventDefault(); void m.submit(); }} />;`,
+      ['onContextMenu: m.submit()'],
+    ],
+    [
       'a text method of the same name as an action',
       `const text = props.path.trim();\nreturn <button type="button" onClick={() => text.search(/x/)} />;`,
       [],
@@ -363,6 +461,31 @@ describe('a sending action handed to the kit keeps its promise', () => {
       'a view of the feature that hands the callback to the kit, given a dropped request',
       `${M}\nreturn <KitBar onSubmit={() => void m.submit()} />;`,
       ['onSubmit: m.submit()'],
+    ],
+    [
+      'a callback prop not named on…, given to a view that hands it to the kit, dropped',
+      `${M}\nreturn <KitAction rightAction={() => void m.submit()} />;`,
+      ['rightAction: m.submit()'],
+    ],
+    [
+      'a page frame’s first-build callback (a load, no press)',
+      `${M}\nreturn <VQBaseVC firstBuildAfterCallback={() => void m.submit()}>x</VQBaseVC>;`,
+      [],
+    ],
+    [
+      'a block that drops a sending call',
+      `${M}\nreturn <VQButton onPressed={() => { m.setMode(1); if (m.mode > 0) void m.submit(); }}>提交</VQButton>;`,
+      ['onPressed: m.submit()'],
+    ],
+    [
+      'a block that takes its dialog away first (no second press lands)',
+      `${M}\nconst close = () => undefined;\nreturn <VQButton onPressed={() => { close(); void m.submit(); }}>提交</VQButton>;`,
+      [],
+    ],
+    [
+      'the start of a hold under the kit guard (its end shares the element)',
+      `${M}\nreturn <div onPointerDown={guarded(() => { void m.submit(); })} />;`,
+      [],
     ],
     [
       'a dropped action that sends nothing',

@@ -46,7 +46,7 @@ const CLIENT = /^VQHttpRequest\w*$/;
 const OPENS = /^(?:push|popAndPush)\w*$/;
 /** Press attributes of plain elements. */
 const PRESS =
-  /^on(?:Click|DoubleClick|Key(?:Down|Up|Press)|Touch(?:Start|End)|Pointer(?:Down|Up)|Mouse(?:Down|Up)|Submit)$/;
+  /^on(?:Click|DoubleClick|ContextMenu|Key(?:Down|Up|Press)|Touch(?:Start|End)|Pointer(?:Down|Up)|Mouse(?:Down|Up)|Submit)$/;
 /** Callback props of components: followed into the component. */
 const CALLBACK = /^on[A-Z]/;
 const KIT = 'src/ui/';
@@ -119,6 +119,8 @@ interface FileInfo {
   plain: Set<string>;
   /** Variables made of an object or list written out (`const actions = [{ onPress: … }]`), by name. */
   literals: Map<string, Node>;
+  /** Parameters of a list method's callback over a list written out (`[['x', fn]].map(([, run]) => …)`). */
+  items: Array<{ name: string; start: number; end: number; literal: Node }>;
 }
 
 type Target =
@@ -279,13 +281,61 @@ function functionsIn(literal: Node): Node[] {
   return found;
 }
 
-/** Whether a handler throws away what it runs: `() => void m.submit()`. */
-function dropsPromise(fn: Node): boolean {
-  return fn.body?.type === 'UnaryExpression' && fn.body.operator === 'void';
+/** A call that takes the pressed control away: its dialog, sheet, drawer or page closes. */
+function closesSurface(statement: Node): boolean {
+  const call = statement?.type === 'ExpressionStatement' ? unwrap(statement.expression) : undefined;
+  if (call?.type !== 'CallExpression') return false;
+  const callee = unwrap(call.callee);
+  const name = callee?.type === 'MemberExpression' ? keyName(callee.property) : callee?.name;
+  if (/^(?:close\w*|hide\w*|dismiss|remove|goBack)$/.test(name ?? '')) return true;
+  // `setDrawer(false)`
+  return (
+    /^set[A-Z]/.test(name ?? '') &&
+    call.arguments?.[0]?.type === 'Literal' &&
+    call.arguments[0].value === false
+  );
+}
+
+/**
+ * What a handler runs and throws away: all of `() => void m.submit()`, the call of each `void x()`
+ * statement of a block (`() => { next(); void x(); }`), in its branches too. A block that takes its
+ * control away (`close(); void x();`) drops nothing that matters: no second press can land on it.
+ */
+function droppedRuns(fn: Node): Node[] {
+  if (fn.body?.type === 'UnaryExpression' && fn.body.operator === 'void') return [fn];
+  if (fn.body?.type !== 'BlockStatement' || fn.body.body.some(closesSurface)) return [];
+  const found: Node[] = [];
+  const visit = (statement: Node) => {
+    if (!statement) return;
+    if (statement.type === 'BlockStatement') for (const s of statement.body) visit(s);
+    else if (statement.type === 'IfStatement') {
+      visit(statement.consequent);
+      visit(statement.alternate);
+    } else if (
+      statement.type === 'ExpressionStatement' &&
+      statement.expression?.type === 'UnaryExpression' &&
+      statement.expression.operator === 'void'
+    )
+      found.push(statement.expression.argument);
+  };
+  visit(fn.body);
+  return found;
+}
+
+/** Whether a prop's value is a function written in place (`action={() => …}`, `actions={{ ok: () => … }}`). */
+function handsFunction(value: Node): boolean {
+  const v = unwrap(value);
+  return isFunction(v) || (HANDED.has(v?.type) && functionsIn(v).length > 0);
+}
+
+/** Whether a prop's value may be a handler: one written in place, or one named (`save`, `module.submit`). */
+function mayHandle(value: Node): boolean {
+  const v = unwrap(value);
+  return handsFunction(v) || v?.type === 'Identifier' || (v?.type === 'MemberExpression' && !v.computed);
 }
 
 /** Kit callbacks that are no press of a control (a tab's switch loads the latest; a hook runs on its own). */
-const NOT_PRESS = /^(?:use|on(?:Tab|Change|Scroll|Refresh|Load))/;
+const NOT_PRESS = /^(?:use|firstBuild|on(?:Tab|Change|Scroll|Refresh|Load))/;
 
 function lineOf(text: string, offset: number): number {
   let line = 1;
@@ -311,6 +361,7 @@ function readFile(root: string, file: string, text: string): FileInfo {
     bindings: [],
     plain: new Set(),
     literals: new Map(),
+    items: [],
   };
   const addFunction = (name: string, node: Node) => {
     info.functions.set(name, [...(info.functions.get(name) ?? []), node]);
@@ -471,6 +522,24 @@ function readFile(root: string, file: string, text: string): FileInfo {
       info.classes.set(cls.name, cls);
     }
   });
+  // what a list method's callback takes from a list written out (in place or in a variable)
+  walk(program, (node) => {
+    if (node.type !== 'CallExpression' || node.callee?.type !== 'MemberExpression') return;
+    if (!ITERATES.has(keyName(node.callee.property) ?? '')) return;
+    const list = unwrap(node.callee.object);
+    const literal =
+      list?.type === 'ArrayExpression'
+        ? list
+        : list?.type === 'Identifier'
+          ? info.literals.get(list.name)
+          : undefined;
+    const fn = node.arguments?.[0];
+    if (!literal || !isFunction(fn)) return;
+    for (const p of fn.params ?? [])
+      walk(p, (n) => {
+        if (n.type === 'Identifier') info.items.push({ name: n.name, start: fn.start, end: fn.end, literal });
+      });
+  });
   for (const b of bindingsAt) {
     if (!info.rebound.has(b.name)) continue;
     let scope: Node = program;
@@ -513,6 +582,11 @@ export class PressAnalysis {
     for (const info of this.files.values())
       for (const list of info.functions.values())
         for (const fn of list)
+          if (!this.nodeSelf.has(fn)) this.nodeSelf.set(fn, { info, self: this.classAt(info, fn) });
+    // the functions of tables written out: a press may take its handler from one
+    for (const info of this.files.values())
+      for (const literal of [...info.literals.values(), ...info.items.map((i) => i.literal)])
+        for (const fn of functionsIn(literal))
           if (!this.nodeSelf.has(fn)) this.nodeSelf.set(fn, { info, self: this.classAt(info, fn) });
   }
 
@@ -637,10 +711,47 @@ export class PressAnalysis {
     return what === 'kit' || what === 'quiet' ? what : undefined;
   }
 
+  /**
+   * The functions a callee taken from an object or list written out may be: `run[key]`,
+   * `actions.save`, an item of a list method's callback (`fn`, `item.run`). A key of a table named
+   * as written picks its entry; any other read may be any function of the table.
+   */
+  private tableOf(info: FileInfo, callee: Node, call: Node): Node[] | undefined {
+    const path: Node[] = [];
+    let base = callee;
+    while (base?.type === 'MemberExpression') {
+      path.unshift(base);
+      base = unwrap(base.object);
+    }
+    if (base?.type !== 'Identifier') return undefined;
+    let literal: Node | undefined;
+    let inner = -1;
+    for (const item of info.items)
+      if (item.name === base.name && item.start <= call.start && call.end <= item.end && item.start > inner) {
+        literal = item.literal;
+        inner = item.start;
+      }
+    if (!literal && path.length > 0 && !info.rebound.has(base.name)) literal = info.literals.get(base.name);
+    if (!literal) return undefined;
+    // `actions.save` of `{ save: () => … }`: that entry only
+    const first = path[0];
+    if (literal.type === 'ObjectExpression' && first && !first.computed && path.length === 1 && inner < 0) {
+      const key = keyName(first.property);
+      const entry = literal.properties?.find((p: Node) => p.type === 'Property' && keyName(p.key) === key);
+      if (entry) return functionsIn(entry.value);
+      const method = literal.properties?.find((p: Node) => keyName(p.key) === key);
+      return method && isFunction(method.value) ? [method.value] : undefined;
+    }
+    const found = functionsIn(literal);
+    return found.length > 0 ? found : undefined;
+  }
+
   private callOf(info: FileInfo, call: Node, self: ClassInfo | undefined): Call | 'sink' | undefined {
     const text = info.text.slice(call.start, call.end).split('\n')[0]?.slice(0, 100) ?? '';
     const callee = unwrap(call.callee);
     if (!callee) return undefined;
+    const table = this.tableOf(info, callee, call);
+    if (table) return { text, targets: table };
     if (callee.type === 'Identifier') {
       if (CLIENT.test(callee.name)) return 'sink';
       const target = this.resolveLocal(info, callee.name);
@@ -897,7 +1008,7 @@ export class PressAnalysis {
           if (!CALLBACK.test(attribute)) continue;
           if (uses(value, true)) reach = { raw: at };
           else reach ??= 'kit';
-        } else if (target.kind === 'function' && CALLBACK.test(attribute)) {
+        } else if (target.kind === 'function' && (CALLBACK.test(attribute) || mayHandle(value))) {
           const inner = this.propReach(target.file, target.node, attribute, depth + 1);
           if (typeof inner === 'object') reach = inner;
           else if (inner === 'kit') reach ??= 'kit';
@@ -927,13 +1038,17 @@ export class PressAnalysis {
     interface Found {
       info: FileInfo;
       fn: Node;
+      /** What the handler throws away: itself, or a call of its block. */
+      dropped: Node;
       where: string;
       self: ClassInfo | undefined;
     }
     const found: Found[] = [];
     const take = (info: FileInfo, value: Node, where: string) => {
       const fn = unwrap(value);
-      if (isFunction(fn) && dropsPromise(fn)) found.push({ info, fn, where, self: this.classAt(info, fn) });
+      if (!isFunction(fn)) return;
+      for (const dropped of droppedRuns(fn))
+        found.push({ info, fn, dropped, where, self: this.classAt(info, fn) });
     };
     /** Functions handed over as they are or inside objects and lists (`{ rightAction: () => … }`). */
     const handed = (info: FileInfo, value: Node, where: string) => {
@@ -947,17 +1062,22 @@ export class PressAnalysis {
           false,
         );
     };
+    /** The kit's handlers of a hold's start and end (`onPointerDown={guarded(…)}`): one hold, not two presses. */
+    const holds = new Set<Node>();
     for (const info of this.files.values()) {
       if (info.file.startsWith(KIT)) continue;
       walk(info.program, (node) => {
         if (node.type === 'JSXOpeningElement') {
           const plain = node.name?.type === 'JSXIdentifier' && /^[a-z]/.test(node.name.name);
+          for (const attr of node.attributes ?? [])
+            if (plain && /^onPointer(?:Down|Up)$/.test(attr.name?.name ?? ''))
+              holds.add(unwrap(attr.value?.expression));
           const target = plain ? undefined : this.component(info, node.name);
           if (target?.kind !== 'kit' && target?.kind !== 'function') return;
           for (const attr of node.attributes ?? []) {
             if (
               attr.type !== 'JSXAttribute' ||
-              !CALLBACK.test(attr.name?.name ?? '') ||
+              !(CALLBACK.test(attr.name?.name ?? '') || handsFunction(attr.value?.expression)) ||
               NOT_PRESS.test(attr.name.name)
             )
               continue;
@@ -971,6 +1091,7 @@ export class PressAnalysis {
           }
         } else if (
           node.type === 'CallExpression' &&
+          !holds.has(node) &&
           this.handsOff(info, node, this.classAt(info, node)) === 'kit'
         ) {
           const callee = info.text.slice(node.callee.start, node.callee.end);
@@ -980,15 +1101,15 @@ export class PressAnalysis {
         }
       });
     }
-    this.solve(found.map(({ info, fn, self }) => ({ info, node: fn, self })));
+    this.solve(found.map(({ info, dropped, self }) => ({ info, node: dropped, self })));
     return found
-      .filter((f) => this.sending.has(f.fn))
+      .filter((f) => this.sending.has(f.dropped))
       .map((f) => ({
         file: f.info.file,
         line: lineOf(f.info.text, f.fn.start),
         attribute: f.where,
         element: '',
-        via: this.chain(f.fn).join(' → '),
+        via: this.chain(f.dropped).join(' → '),
         start: f.fn.start,
         end: f.fn.end,
       }))
@@ -1041,7 +1162,10 @@ export class PressAnalysis {
               continue;
             }
           }
-          if (plain ? !PRESS.test(attribute) : !CALLBACK.test(attribute)) continue;
+          if (
+            plain ? !PRESS.test(attribute) : !CALLBACK.test(attribute) && !mayHandle(attr.value?.expression)
+          )
+            continue;
           const reach =
             target?.kind === 'function' ? this.propReach(target.file, target.node, attribute, 0) : undefined;
           if (target?.kind === 'function' && typeof reach !== 'object') continue;

@@ -34,9 +34,8 @@ export function showZizhiNoAction(): void {
     msg: '完成个人认证或企业认证，即可解锁相关信息查看权限',
     leftText: '关闭',
     rightText: '立刻认证',
-    rightAction: () => {
-      void NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } }).catch(() => {});
-    },
+    rightAction: () =>
+      NavigateUtils.push(ZIZHI_HOME_PATH, { params: { isAccessoryZizhi: '0' } }).catch(() => {}),
   });
 }
 

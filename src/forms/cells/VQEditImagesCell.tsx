@@ -38,12 +38,9 @@ export function VQEditImagesCell({
             crossAxisCount={model.crossAxisCount}
             deleteImageAction={(i) => actions.deleteImage(model.images, i, rebuild)}
             addImageAction={() => {
-              if (onAddImage) {
-                onAddImage();
-                return;
-              }
+              if (onAddImage) return onAddImage();
               resignFocus();
-              void actions.selectAndUploadImage(model, rebuild);
+              return actions.selectAndUploadImage(model, rebuild);
             }}
             testId={`${testId}.grid`}
           />

@@ -15,6 +15,7 @@ import {
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { fieldMaxLength, lengthRefusal, type VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { amountFormatter, amountInputMode } from '#/ui/controls/AmountInput';
 import type { TextEditingValue, TextInputFormatter } from '#/ui/controls/TextEditingValue';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -26,12 +27,12 @@ import { VQEditCommonCell } from './VQEditCommonCell';
 export interface VQEditInputCellProps {
   model: VQInputCellModel;
   /** The right-hand picture was tapped. */
-  clickCallBack?: () => void;
+  clickCallBack?: () => unknown;
   deleteCallBack?: () => void;
   /** The field lost the focus: the model's value. */
   loseFocus?: (value: string | null | undefined) => void;
   /** The action key, when set: the field's text (instead of closing the keyboard). */
-  searchCallBack?: (text: string) => void;
+  searchCallBack?: (text: string) => unknown;
   /** Every change, when set: the field's text; the model is then left alone. */
   valueChange?: (text: string) => void;
   /** A control of the cell variant's own in place of the unit or picture. */
@@ -110,12 +111,12 @@ export function VQEditInputCell({
     }
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {
-    if (e.key !== 'Enter') return;
+  const onKeyDown = sendKey((e: KeyboardEvent<HTMLInputElement>) => {
     valueComplete?.(model.value);
-    if (searchCallBack) searchCallBack(e.currentTarget.value);
-    else e.currentTarget.blur();
-  };
+    if (searchCallBack) return searchCallBack(e.currentTarget.value);
+    e.currentTarget.blur();
+    return undefined;
+  });
 
   const field = model.isOnlyRead ? (
     shown !== '' || (model.placeholder ?? '') !== '' ? (
@@ -176,7 +177,7 @@ function RightView({
   testId,
 }: {
   model: VQInputCellModel;
-  clickCallBack?: () => void;
+  clickCallBack?: () => unknown;
   testId: string;
 }) {
   if (model.rightView !== undefined && model.rightView !== null) return <>{model.rightView}</>;
@@ -185,10 +186,10 @@ function RightView({
       <button
         type="button"
         className={styles.rightImage}
-        onClick={() => {
+        onClick={guarded(() => {
           resignFocus();
-          clickCallBack?.();
-        }}
+          return clickCallBack?.();
+        })}
         data-testid={`${testId}.image`}
       >
         <LoadImage

@@ -6,6 +6,7 @@
 import { Switch } from 'antd-mobile';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './cells.module.css';
@@ -23,7 +24,7 @@ const CAMERA_ROWS = new Set<unknown>(['VQAccessoryQiugouFabuType.qiugouvin']);
 export interface VQEditInputRightCellProps
   extends Omit<VQEditInputCellProps, 'clickCallBack' | 'rightControl'> {
   /** The action was tapped: the row's current value. */
-  clickCallBack?: (value: string) => void;
+  clickCallBack?: (value: string) => unknown;
 }
 
 export function VQEditInputRightCell({
@@ -40,7 +41,7 @@ export function VQEditInputRightCell({
       <button
         type="button"
         className={styles.rightAction}
-        onClick={() => clickCallBack?.(model.value ?? '')}
+        onClick={guarded(() => clickCallBack?.(model.value ?? ''))}
         data-testid={`${testId}.action`}
       >
         {' 自动识别车型'}
@@ -77,7 +78,7 @@ export function VQEditInputRightCell({
       <button
         type="button"
         className={styles.rightAction}
-        onClick={() => clickCallBack?.(model.value ?? '')}
+        onClick={guarded(() => clickCallBack?.(model.value ?? ''))}
         data-testid={`${testId}.camera`}
       >
         <VQIcon name="camera" size={20} color="#E03E4E" />

@@ -3,12 +3,13 @@
  * end; every tap goes to the owner, who picks and writes the model, then redraws.
  */
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
+import { guarded } from '#/ui/action/pressGuard';
 import styles from './cells.module.css';
 import { VQEditCommonCell } from './VQEditCommonCell';
 
 export interface VQEditSelectCellProps {
   model: VQEditCommonCellModel;
-  clickCallBack?: () => void;
+  clickCallBack?: () => unknown;
   testId?: string;
 }
 
@@ -27,7 +28,7 @@ export function VQEditSelectCell({
         <button
           type="button"
           className={styles.chooseBox}
-          onClick={() => clickCallBack?.()}
+          onClick={guarded(() => clickCallBack?.())}
           data-testid={`${testId}.value`}
         >
           {shown}

@@ -36,11 +36,11 @@ export function VQEditVideosCell({
             isOnlyRead={model.isOnlyRead}
             onDelete={(i) => actions.deleteImage(model.videos, i, rebuild)}
             onAdd={() => void actions.addVideo(model, rebuild)}
-            onTap={(i) => {
-              void NavigateUtils.push(VIDEO_PLAY_PAGE_PATH, {
+            onTap={(i) =>
+              NavigateUtils.push(VIDEO_PLAY_PAGE_PATH, {
                 params: { videoFile: model.videos[i]?.bigUrl ?? '' },
-              });
-            }}
+              })
+            }
             testId={`${testId}.grid`}
           />
         </div>

@@ -4,6 +4,7 @@
  */
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQPickerNew } from '#/ui/picker/VQPickerNew';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';
@@ -12,11 +13,11 @@ import { VQEditCommonCell } from './VQEditCommonCell';
 export interface VQVarloSelectCellProps {
   model: VQVarloSelectCellModel;
   /** A tap on a read-only row. */
-  onlyReadCallBack?: () => void;
+  onlyReadCallBack?: () => unknown;
   /** After a choice in the sheet. */
   selectCallBack?: () => void;
   /** Replaces the sheet: the form chooses and writes the model. */
-  clickCallBack?: () => void;
+  clickCallBack?: () => unknown;
   testId?: string;
 }
 
@@ -47,15 +48,9 @@ export function VQVarloSelectCell({
 
   const onTap = () => {
     resignFocus();
-    if (model.isOnlyRead) {
-      onlyReadCallBack?.();
-      return;
-    }
-    if (clickCallBack) {
-      clickCallBack();
-      return;
-    }
-    void showPickOptions();
+    if (model.isOnlyRead) return onlyReadCallBack?.();
+    if (clickCallBack) return clickCallBack();
+    return showPickOptions();
   };
 
   return (
@@ -63,7 +58,12 @@ export function VQVarloSelectCell({
       model={model}
       testId={testId}
       content={
-        <button type="button" className={styles.tapArea} onClick={onTap} data-testid={`${testId}.tap`}>
+        <button
+          type="button"
+          className={styles.tapArea}
+          onClick={guarded(onTap)}
+          data-testid={`${testId}.tap`}
+        >
           <span
             className={value !== '' ? styles.valueText : styles.placeholderText}
             data-testid={`${testId}.value`}

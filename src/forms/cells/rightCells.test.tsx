@@ -72,6 +72,36 @@ describe('select cell', () => {
   });
 });
 
+describe("a cell's action that opens a page or sends", () => {
+  const pending = () => vi.fn(() => new Promise<void>(() => undefined));
+  it.each<[string, (run: () => unknown) => void, () => void]>([
+    [
+      'the select box',
+      (run) =>
+        render(<VQEditSelectCell model={new VQEditCommonCellModel({ title: '品牌' })} clickCallBack={run} />),
+      () => fireEvent.click(screen.getByTestId('forms.cell.choose.value')),
+    ],
+    [
+      '自动识别车型 of a VIN row',
+      (run) =>
+        render(<VQEditInputRightCell model={new VQInputCellModel({ type: T.vin })} clickCallBack={run} />),
+      () => fireEvent.click(screen.getByTestId(`${ID}.action`)),
+    ],
+    [
+      'the Enter key of a search row',
+      (run) =>
+        render(<VQEditInputCell model={new VQInputCellModel({ title: 'VIN' })} searchCallBack={run} />),
+      () => fireEvent.keyDown(screen.getByRole('textbox'), { key: 'Enter' }),
+    ],
+  ])('%s runs once while it runs (two presses in one turn)', (_name, draw, press) => {
+    const run = pending();
+    draw(run);
+    press();
+    press();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('input rules', () => {
   const edit = (f: ReturnType<typeof lengthLimitFormatter>, old: string, text: string) =>
     f.formatEditUpdate({ text: old, selection: old.length }, { text, selection: text.length }).text;

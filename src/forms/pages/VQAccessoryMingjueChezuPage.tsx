@@ -24,7 +24,7 @@ export function VQAccessoryMingjueChezuPage({ args }: PageProps) {
       <VQVarloSelectCell
         key={String(model.type)}
         model={model}
-        clickCallBack={() => void module.tapRow(model.type as VQMingjueChezuType)}
+        clickCallBack={() => module.tapRow(model.type as VQMingjueChezuType)}
         testId={`forms.mingjue.model.row.${index}`}
       />
     ) : null;

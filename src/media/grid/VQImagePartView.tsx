@@ -2,6 +2,7 @@
 
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { MediaIcon } from '#/media/MediaIcons';
+import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './grid.module.css';
@@ -11,8 +12,8 @@ export interface VQImagePartViewProps {
   isOnlyRead?: boolean;
   isAdd?: boolean;
   onTap?: () => void;
-  onDelete?: () => void;
-  onAdd?: () => void;
+  onDelete?: () => unknown;
+  onAdd?: () => unknown;
   testId?: string;
 }
 
@@ -28,7 +29,7 @@ export function VQImagePartView({
   if (isAdd) {
     return (
       <div className={styles.tile}>
-        <button type="button" className={styles.fill} onClick={onAdd} data-testid={`${testId}.add`}>
+        <button type="button" className={styles.fill} onClick={guarded(onAdd)} data-testid={`${testId}.add`}>
           <LoadAssetImage name="common/add_image" fit="contain" className={styles.fillImage} />
         </button>
       </div>
@@ -40,7 +41,12 @@ export function VQImagePartView({
         <LoadImage image={image?.smallUrl ?? ''} fit="cover" format="png" className={styles.fillImage} />
       </button>
       {!isOnlyRead && onDelete && (
-        <button type="button" className={styles.badge} onClick={onDelete} data-testid={`${testId}.delete`}>
+        <button
+          type="button"
+          className={styles.badge}
+          onClick={guarded(onDelete)}
+          data-testid={`${testId}.delete`}
+        >
           <MediaIcon name="removeCircle" size={24} color="#999999" />
         </button>
       )}

@@ -285,13 +285,13 @@ export function VQNewConditionsView({ paiMaiID, row, onChanged }: VQNewCondition
   return <div style={{ padding: `0 ${rem(10)}` }}>{view}</div>;
 }
 
-export function VQConditionsBtnView({ callBack }: { callBack: (confirmed: boolean) => void }) {
+export function VQConditionsBtnView({ callBack }: { callBack: (confirmed: boolean) => unknown }) {
   return (
     <div style={{ display: 'flex', height: rem(44), background: VQColors.white }}>
       <button
         type="button"
         data-testid="conditions.new.reset"
-        onClick={() => callBack(false)}
+        onClick={guarded(() => callBack(false))}
         style={{
           width: rem(120),
           border: 'none',
@@ -305,7 +305,7 @@ export function VQConditionsBtnView({ callBack }: { callBack: (confirmed: boolea
       <button
         type="button"
         data-testid="conditions.new.confirm"
-        onClick={() => callBack(true)}
+        onClick={guarded(() => callBack(true))}
         style={{
           flex: 1,
           border: 'none',

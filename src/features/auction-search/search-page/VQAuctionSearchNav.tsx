@@ -65,7 +65,7 @@ export function VQAuctionSearchNav({ model }: { model: SearchNavModel }) {
           model.searchText = text;
           void VQSearchHistoryManage.storeRecordData(text);
           model.notifyListeners();
-          void getSearchResultPage(model, text);
+          return getSearchResultPage(model, text);
         }}
         onTapType={() => tapSearchType(model)}
       />

@@ -130,7 +130,7 @@ export function VQCHDDeliveryDetailPage({ args }: PageProps) {
         <DialogFrame open={open} remove={remove} onMaskClick={() => close()}>
           <VQChdDeliveryDialog
             changePriceAction={() => raiseFee(() => dialog.close())}
-            sureCancelAction={() => void m.cancelShenqing()}
+            sureCancelAction={() => m.cancelShenqing()}
           />
         </DialogFrame>
       ));
@@ -147,7 +147,7 @@ export function VQCHDDeliveryDetailPage({ args }: PageProps) {
           <div className={styles.scroll}>
             <VQCHDDetailStatusView codes={codes} onButton={onStatusButton} />
             {showsPhotos(codes) && <VQCHDTuoyunImageView tuoyun={t} />}
-            {t.driverInfo && <VQTuoyunsijiView tuoyun={t} cancelSijiCallBack={() => void m.cancelSiji()} />}
+            {t.driverInfo && <VQTuoyunsijiView tuoyun={t} cancelSijiCallBack={() => m.cancelSiji()} />}
             {showsCandidates(codes, t) && (
               <VQCHDYixiangsijiView
                 drivers={t.driverList ?? []}

@@ -2,6 +2,7 @@
 
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
+import { guarded } from '#/ui/action/pressGuard';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -13,14 +14,17 @@ export function VQCHDEditPriceAlert({
   sureCallBack,
 }: {
   price: CurrentFee;
-  sureCallBack: (total: string) => void;
+  sureCallBack: (total: string) => unknown;
 }) {
   const [addPrice, setAddPrice] = useState('');
   const close = useOverlayClose();
   const confirm = () => {
     const outcome = confirmRaise(price, addPrice);
-    if ('refusal' in outcome) vqToast.showToast(outcome.refusal);
-    else sureCallBack(outcome.total);
+    if ('refusal' in outcome) {
+      vqToast.showToast(outcome.refusal);
+      return undefined;
+    }
+    return sureCallBack(outcome.total);
   };
   return (
     <div className={styles.alert} data-testid="delivery.raise">
@@ -66,7 +70,12 @@ export function VQCHDEditPriceAlert({
           {StringUtil.stringToMoneyNoSymbol(totalOf(price, addPrice))}
         </span>
       </div>
-      <button type="button" className={styles.confirm} onClick={confirm} data-testid="delivery.raise.confirm">
+      <button
+        type="button"
+        className={styles.confirm}
+        onClick={guarded(confirm)}
+        data-testid="delivery.raise.confirm"
+      >
         确认修改
       </button>
     </div>

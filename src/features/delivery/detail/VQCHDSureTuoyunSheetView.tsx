@@ -67,7 +67,7 @@ export interface SureSheetProps {
   /** The agreement's full address for a path. */
   webUrl: (path: string) => string;
   /** The entrustment statement, fetched and shown by the owner. */
-  showStatement: () => void;
+  showStatement: () => unknown;
 }
 
 export function VQCHDSureTuoyunSheetView({
@@ -148,7 +148,7 @@ export function VQCHDSureTuoyunSheetView({
             《卓驰网送车上门服务协议》
           </button>
           {ordertype === 0 && (
-            <button type="button" className={styles.linkButton} onClick={showStatement}>
+            <button type="button" className={styles.linkButton} onClick={guarded(showStatement)}>
               《委托声明》
             </button>
           )}

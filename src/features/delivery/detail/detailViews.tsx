@@ -58,7 +58,7 @@ export function VQChdDeliveryDialog({
   sureCancelAction,
 }: {
   changePriceAction: () => void;
-  sureCancelAction: () => void;
+  sureCancelAction: () => unknown;
 }) {
   const close = useOverlayClose();
   return (
@@ -76,10 +76,10 @@ export function VQChdDeliveryDialog({
       <button
         type="button"
         className={`${styles.cancelButton} ${styles.outline}`}
-        onClick={() => {
+        onClick={guarded(() => {
           close();
-          sureCancelAction();
-        }}
+          return sureCancelAction();
+        })}
         data-testid="delivery.cancelDialog.sure"
       >
         确定取消送车申请
@@ -126,7 +126,7 @@ export function VQTuoyunsijiView({
   cancelSijiCallBack,
 }: {
   tuoyun: VQCHDDeliveryTuoyunModel;
-  cancelSijiCallBack: () => void;
+  cancelSijiCallBack: () => unknown;
 }) {
   const d = tuoyun.driverInfo;
   if (!d) return null;
@@ -140,7 +140,7 @@ export function VQTuoyunsijiView({
         </div>
       ),
     });
-    if (r === 0) cancelSijiCallBack();
+    if (r === 0) await cancelSijiCallBack();
   };
   return (
     <div className={styles.block} data-testid="delivery.detail.driver">
@@ -155,7 +155,7 @@ export function VQTuoyunsijiView({
           <button
             type="button"
             className={styles.smallButton}
-            onClick={() => void dismiss()}
+            onClick={guarded(dismiss)}
             data-testid="delivery.detail.cancelDriver"
           >
             取消司机

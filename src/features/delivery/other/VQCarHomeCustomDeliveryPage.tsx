@@ -27,7 +27,7 @@ export function VQChcDeliveryAddressItem({
   isZhuangche: boolean;
   addressModel?: VQMyAddressModel;
   isShowAddressBook: boolean;
-  clickCallBack?: () => void;
+  clickCallBack?: () => unknown;
 }) {
   const mark = isZhuangche ? '装' : '卸';
   return (
@@ -35,7 +35,7 @@ export function VQChcDeliveryAddressItem({
       type="button"
       className={styles.addressBox}
       style={{ width: '100%', background: '#fff', marginTop: 10, textAlign: 'left' }}
-      onClick={clickCallBack}
+      onClick={guarded(clickCallBack)}
       disabled={!clickCallBack}
       data-testid={`delivery.other.${isZhuangche ? 'start' : 'end'}`}
     >

@@ -116,7 +116,7 @@ export function VQHezuoMeetHomePage() {
                     selectedVenueId={m.selectedVenueId}
                     onTap={(g) => {
                       m.selectVenue(g.venueId);
-                      void load(true);
+                      return load(true);
                     }}
                   />
                 </div>

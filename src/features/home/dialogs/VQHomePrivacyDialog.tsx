@@ -33,9 +33,7 @@ function openFirstDialog() {
           title="隐私政策提示"
           leftText="不同意"
           rightText="同意"
-          leftAction={() => {
-            void VQHomePrivacyDialog.showTwoPrivacyAlert(() => close('look'));
-          }}
+          leftAction={() => VQHomePrivacyDialog.showTwoPrivacyAlert(() => close('look'))}
           rightAction={() => close('agree')}
           content={
             <div className={styles.privacyBody} data-testid="home.privacy.body">

@@ -79,7 +79,7 @@ export function VQErShouCell() {
     <div className={styles.block} data-testid="home.ershou">
       <div className={styles.blockTitle}>二手车</div>
       {module.failed && (
-        <HomeBlockFailure onRetry={() => void module.fetchInitData()} testId="home.ershou.failed" />
+        <HomeBlockFailure onRetry={() => module.fetchInitData()} testId="home.ershou.failed" />
       )}
       <div className={styles.blockRow}>
         <div className={styles.tiles}>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
@@ -8,6 +8,9 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQChatListModule } from '#/features/messages';
+import { appRouter } from '#/routes/appRouter';
+import { navigatorKey } from '#/routes/navigatorKey';
+import { PageStack } from '#/routes/PageStack';
 import { VQNewHomeNavBar } from './VQNewHomeNavBar';
 
 let fetchCounts: ReturnType<typeof vi.spyOn>;
@@ -71,5 +74,23 @@ describe('the home navigation bar', () => {
     vqEventBus.sendEvent(ChatPushMsgType.Push_Chat_List);
     await settle();
     expect(fetchCounts).not.toHaveBeenCalled();
+  });
+});
+
+describe("the message button's page", () => {
+  afterEach(() => {
+    navigatorKey.current = undefined;
+  });
+
+  it('a double click (two clicks, each in its own turn) opens the chat list once', async () => {
+    const stack = new PageStack(appRouter(), ['/']);
+    navigatorKey.current = stack;
+    login();
+    render(<VQNewHomeNavBar onScan={() => {}} />);
+    fireEvent.click(screen.getByTestId('home.nav.message'));
+    await settle();
+    fireEvent.click(screen.getByTestId('home.nav.message'));
+    await settle();
+    expect(stack.names()).toHaveLength(2);
   });
 });

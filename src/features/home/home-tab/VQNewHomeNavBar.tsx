@@ -71,8 +71,9 @@ export function VQNewHomeNavBar({ onScan }: { onScan: () => void }) {
         data-testid="home.nav.message"
         onClick={guarded(() => {
           record(VQBuryPointBaseEnum.home_message);
-          if (User.isLogin()) void NavigateUtils.push(CHAT_LIST_PATH);
-          else VQLogin.goLogin();
+          if (User.isLogin()) return NavigateUtils.push(CHAT_LIST_PATH);
+          VQLogin.goLogin();
+          return undefined;
         })}
       >
         <LoadAssetImage name="newvarlo/home/notice_black" width={22} height={22} />

@@ -43,11 +43,16 @@ export function HomeTile({
 }
 
 /** A block whose last load failed says so under its title, with the load again. */
-export function HomeBlockFailure({ onRetry, testId }: { onRetry: () => void; testId: string }) {
+export function HomeBlockFailure({ onRetry, testId }: { onRetry: () => unknown; testId: string }) {
   return (
     <div className={styles.blockFailed} role="alert" data-testid={testId}>
       <span>{LOAD_FAILED_CAPTION}</span>
-      <button type="button" className={styles.blockRetry} onClick={onRetry} data-testid={`${testId}.retry`}>
+      <button
+        type="button"
+        className={styles.blockRetry}
+        onClick={guarded(onRetry)}
+        data-testid={`${testId}.retry`}
+      >
         {RETRY_LABEL}
       </button>
     </div>
@@ -101,7 +106,7 @@ export function VQShiGuCell() {
     <div className={styles.block} data-testid="home.shigu">
       <div className={styles.blockTitle}>事故车</div>
       {module.failed && (
-        <HomeBlockFailure onRetry={() => void module.fetchInitData()} testId="home.shigu.failed" />
+        <HomeBlockFailure onRetry={() => module.fetchInitData()} testId="home.shigu.failed" />
       )}
       <div className={styles.blockRow}>
         <div className={styles.tiles}>

@@ -237,7 +237,7 @@ export function KXHomeMessage() {
             onTap={() => {
               menu.count = 0;
               rebuild();
-              void NavigateUtils.push(MSG_LIST_PATH, {
+              return NavigateUtils.push(MSG_LIST_PATH, {
                 params: { menuType: menu.getTypeStr(), title: menu.name ?? '' },
               });
             }}

@@ -120,9 +120,7 @@ export class VQNewHomeHelpModule {
       msg: '完成个人认证或企业认证，即可解锁相关信息查看权限',
       leftText: '关闭',
       rightText: '立刻认证',
-      rightAction: () => {
-        void openZizhiHome('0');
-      },
+      rightAction: () => openZizhiHome('0'),
     });
   }
 

@@ -52,9 +52,7 @@ export function KXRegCity({ args }: PageProps) {
       <MainButton
         text="完成"
         active={module.canFinish}
-        onTap={() => {
-          if (module.canFinish) void module.finishAction();
-        }}
+        onTap={() => (module.canFinish ? module.finishAction() : undefined)}
         testId="login.regCity.done"
       />
     </VQBaseVC>

@@ -60,7 +60,7 @@ function Row({ row, module }: { row: VQEditCommonCellModel; module: VQZizhiAcces
           model={row as VQVarloSelectCellModel}
           testId={id}
           onlyReadCallBack={() =>
-            void NavigateUtils.push(MJ_SELECT_PATH, {
+            NavigateUtils.push(MJ_SELECT_PATH, {
               params: { selectFullChexing: toFlat(module.groups), isShowEdit: 0 },
             }).catch(() => {})
           }

@@ -33,7 +33,7 @@ export function openMemberPayTypeSheet({
           if (onTopUp) onTopUp(() => close());
           else {
             close();
-            void NavigateUtils.push(TOP_UP_PATH).catch(() => {});
+            return NavigateUtils.push(TOP_UP_PATH).catch(() => {});
           }
         }}
       />

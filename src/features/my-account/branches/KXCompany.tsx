@@ -27,7 +27,7 @@ export function KXCompany() {
             const areas = await module.areasForSheet();
             if (!areas) return;
             const branch = await kxCompanyGroup.showView(areas);
-            if (branch) void NavigateUtils.push(BRANCH_DETAIL_PATH, { params: branch });
+            if (branch) await NavigateUtils.push(BRANCH_DETAIL_PATH, { params: branch });
           })}
           data-testid="my.branches.all"
         >
@@ -43,7 +43,7 @@ export function KXCompany() {
           }}
           onKeyDown={sendKey((e) => {
             e.currentTarget.blur();
-            void module.loadData();
+            return module.loadData();
           })}
           data-testid="my.branches.search"
         />

@@ -56,7 +56,7 @@ export function VQNewMemberPrivilegePage() {
               record={record}
               onTap={() => {
                 const target = module.cardTarget(record);
-                if (target) void NavigateUtils.push(target);
+                return target ? NavigateUtils.push(target) : undefined;
               }}
             />
           </Swiper.Item>

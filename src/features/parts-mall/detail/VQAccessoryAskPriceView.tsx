@@ -86,7 +86,7 @@ export function VQAccessoryAskPriceView({
     if (result !== undefined && result !== null) NavigateUtils.goBack('2');
   };
   const accept = () =>
-    void showVQDialog(<VQAcceptXunJiaDialog sell={() => void sell()} auction={() => void auction()} />);
+    void showVQDialog(<VQAcceptXunJiaDialog sell={() => sell()} auction={() => auction()} />);
   const askAgain = () =>
     void vqLoading
       .underLoading(() => module.requestAuctionAskPrice())

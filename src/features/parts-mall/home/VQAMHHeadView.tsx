@@ -217,10 +217,7 @@ export function VQAMHHeadView({ module }: { module: VQAMHModule }) {
               data-selected={selected}
               data-testid="parts-mall.brand"
               onClick={guarded(() => {
-                if (more) {
-                  void chooseMoreBrands(module);
-                  return;
-                }
+                if (more) return chooseMoreBrands(module);
                 head.tapBrand(entry);
                 return module.searchParamsRequest();
               })}
@@ -246,10 +243,7 @@ export function VQAMHHeadView({ module }: { module: VQAMHModule }) {
               data-selected={selected}
               data-testid="parts-mall.kind"
               onClick={guarded(() => {
-                if (more) {
-                  void chooseMoreKinds(module);
-                  return;
-                }
+                if (more) return chooseMoreKinds(module);
                 head.tapKind(kind);
                 return module.searchParamsRequest();
               })}

@@ -1,13 +1,14 @@
 /** Accepting the highest quote: sell to the quoter directly, or start an auction from that price. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './accept.module.css';
 
-export function VQAcceptXunJiaDialog({ sell, auction }: { sell: () => void; auction: () => void }) {
-  const choose = (action: () => void) => () => {
+export function VQAcceptXunJiaDialog({ sell, auction }: { sell: () => unknown; auction: () => unknown }) {
+  const choose = (action: () => unknown) => () => {
     NavigateUtils.goBack();
-    action();
+    return action();
   };
   return (
     <div className={styles.box} data-testid="parts.accept-dialog">
@@ -33,7 +34,7 @@ export function VQAcceptXunJiaDialog({ sell, auction }: { sell: () => void; auct
           type="button"
           className={`${styles.choice} ${styles.fill}`}
           data-testid="parts.accept-dialog.sell"
-          onClick={choose(sell)}
+          onClick={guarded(choose(sell))}
         >
           直接出售给报价最高者
         </button>
@@ -42,7 +43,7 @@ export function VQAcceptXunJiaDialog({ sell, auction }: { sell: () => void; auct
           type="button"
           className={styles.choice}
           data-testid="parts.accept-dialog.auction"
-          onClick={choose(auction)}
+          onClick={guarded(choose(auction))}
         >
           发起拍卖
         </button>

@@ -110,9 +110,9 @@ function InquiryBoxView({ listing, module }: { listing: VQMyPublishModel; module
               onClick={() =>
                 void showVQDialog(
                   <VQAcceptXunJiaDialog
-                    sell={() => void module.answerQuote(listing, true)}
+                    sell={() => module.answerQuote(listing, true)}
                     auction={() =>
-                      void NavigateUtils.push(ASK_PRICE_AUCTION_PAGE_PATH, {
+                      NavigateUtils.push(ASK_PRICE_AUCTION_PAGE_PATH, {
                         params: { peijianIDs: listing.f.ID ?? '', price: listing.f.ZuiGaoBaoJia ?? 0 },
                       }).catch(() => {})
                     }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { hasOpenOverlay } from '#/ui/host/uiHostStore';
@@ -29,4 +29,17 @@ describe('the accept-inquiry dialog', () => {
     expect(ran).toEqual(expected ? [expected] : []);
     expect(openWhenRun).toEqual(expected ? [false] : []);
   });
+
+  it.each(['parts.accept-dialog.sell', 'parts.accept-dialog.auction'])(
+    '%s: two clicks in one turn run the choice once',
+    async (button) => {
+      const sell = vi.fn(() => new Promise<void>(() => undefined));
+      const auction = vi.fn(() => new Promise<void>(() => undefined));
+      void showVQDialog(<VQAcceptXunJiaDialog sell={sell} auction={auction} />);
+      const target = await screen.findByTestId(button);
+      fireEvent.click(target);
+      fireEvent.click(target);
+      expect(sell.mock.calls.length + auction.mock.calls.length).toBe(1);
+    },
+  );
 });

@@ -119,7 +119,7 @@ function Row({ row, module }: { row: VQEditCommonCellModel; module: VQPublishCom
           model={row as VQInputCellModel}
           testId={testId}
           loseFocus={() => module.upperVin()}
-          clickCallBack={() => void module.getImage()}
+          clickCallBack={() => module.getImage()}
         />
       );
     case T.amh_peijianname:

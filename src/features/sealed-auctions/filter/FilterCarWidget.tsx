@@ -183,7 +183,7 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
             <button
               type="button"
               className={styles.add}
-              onClick={() => void module.onTapAddDiDian({ isDingyue: false })}
+              onClick={guarded(() => module.onTapAddDiDian({ isDingyue: false }))}
             >
               添加 &gt;
             </button>
@@ -202,7 +202,7 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
             <button
               type="button"
               className={styles.add}
-              onClick={() => void module.onTapAddChePai({ isDingyue: false })}
+              onClick={guarded(() => module.onTapAddChePai({ isDingyue: false }))}
             >
               添加 &gt;
             </button>
@@ -216,7 +216,7 @@ export function FilterCarWidget({ youXianPaiType, onSearchChanged, handle }: Fil
                   text={item.dingYueName ?? ''}
                   selected={item === module.selectedChangSou}
                   wide
-                  onTap={() => void module.onTapChangSou(item)}
+                  onTap={() => module.onTapChangSou(item)}
                   testId={`priority.filter.saved.${i}`}
                 />
               ))}

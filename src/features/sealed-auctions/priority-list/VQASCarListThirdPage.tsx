@@ -11,6 +11,7 @@ import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
 import { asInt, asMap, readText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
+import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
@@ -155,9 +156,9 @@ export function VQASCarListThirdPage({ args }: PageProps) {
                 <button
                   type="button"
                   className={styles.save}
-                  onClick={() =>
-                    priorityListDialogs.saveChangSou(module, () => filterKey.current?.initChangSou())
-                  }
+                  onClick={guarded(() =>
+                    priorityListDialogs.saveChangSou(module, () => filterKey.current?.initChangSou()),
+                  )}
                   data-testid="priority.chips.save"
                 >
                   加入常搜

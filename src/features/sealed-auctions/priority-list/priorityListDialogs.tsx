@@ -100,7 +100,7 @@ export const priorityListDialogs = {
           return;
         }
         showProgress('');
-        void module.saveSubscriptionRequest(name).then((reply) => {
+        return module.saveSubscriptionRequest(name).then((reply) => {
           vqLoading.hideGlobalLoading();
           if (!reply.succeed) return;
           vqToast.showToast('保存成功');

@@ -183,8 +183,8 @@ export function VQAsmSanfangBaogao({ address }: { address: string }) {
       className={styles.sanfang}
       onClick={guarded(() => {
         if (address.toLowerCase().includes('.pdf'))
-          void VQPDFManage.downloadAndOpen(address, '第三方检测报告', { overlay: false });
-        else void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '第三方检测报告', url: address } });
+          return VQPDFManage.downloadAndOpen(address, '第三方检测报告', { overlay: false });
+        return NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '第三方检测报告', url: address } });
       })}
       data-testid="sealed.sanfang"
     >

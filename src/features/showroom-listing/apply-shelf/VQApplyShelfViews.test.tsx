@@ -44,6 +44,17 @@ describe('step indicator and bottom bar', () => {
     expect(screen.queryByTestId('applyShelf.previous') !== null).toBe(hasPrevious);
   });
 
+  it('a double click on "提交审核" (each click in its own turn) submits once', async () => {
+    const module = new VQApplyShelfModule({ carType: 4 });
+    module.currentIndex = 3;
+    const submit = vi.spyOn(module, 'goSubmitExamine').mockReturnValue(new Promise(() => undefined));
+    render(<VQApplyShelfBottomBar module={module} step={stepControls([])} />);
+    fireEvent.click(screen.getByTestId('applyShelf.next'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(screen.getByTestId('applyShelf.next'));
+    expect(submit).toHaveBeenCalledTimes(1);
+  });
+
   it('"上一步 " goes back one step without leaving what was typed', () => {
     const module = new VQApplyShelfModule({});
     module.currentIndex = 1;

@@ -90,7 +90,7 @@ export function VQApplyShelfBottomBar({ module, step }: Props & { step: StepCont
           step.ready
             ? () => {
                 resignFocus();
-                void step.next(() => module.goSubmitExamine());
+                return step.next(() => module.goSubmitExamine());
               }
             : undefined
         }

@@ -305,7 +305,7 @@ export function VQZhengjianView({ module, section }: Props & { section: VQImageT
           )}
           isOnlyRead={false}
           crossAxisCount={VQBreakpoints.adaptiveGridColumns(4, 335)}
-          addImageAction={() => void upload()}
+          addImageAction={() => upload()}
           showBigImageAction={(i) =>
             VQPhotoView.showPhotoView(
               shown.map((s) => s.imgUrl),
@@ -818,8 +818,8 @@ export function VQCheliangbuquanView({ module }: Props) {
               color="#FFFFFF"
               onPressed={() => {
                 const url = inspect.inspectReportUrl ?? '';
-                if (url !== '')
-                  void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '卓驰检测报告', url } });
+                if (url === '') return undefined;
+                return NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '卓驰检测报告', url } });
               }}
               testId={`${ID}.condition.report`}
             >

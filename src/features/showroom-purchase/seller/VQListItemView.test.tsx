@@ -41,4 +41,40 @@ describe("a seller card's presses", () => {
     fireEvent.click(target());
     expect(action.fn).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, (card: HTMLElement) => void]>([
+    [
+      'the context menu before the timer',
+      (card) => {
+        fireEvent.pointerDown(card);
+        fireEvent.contextMenu(card);
+        vi.advanceTimersByTime(600);
+      },
+    ],
+    [
+      'the timer before the context menu',
+      (card) => {
+        fireEvent.pointerDown(card);
+        vi.advanceTimersByTime(600);
+        fireEvent.contextMenu(card);
+      },
+    ],
+    [
+      'two context menus of one press',
+      (card) => {
+        fireEvent.contextMenu(card);
+        fireEvent.contextMenu(card);
+      },
+    ],
+  ])('a long press runs its action once: %s', (_name, longPress) => {
+    vi.useFakeTimers();
+    try {
+      const onLongPress = vi.fn(() => new Promise<void>(() => undefined));
+      render(<VQListItemView car={car} title={MODE_IN_SALE} code="4" hooks={{ onLongPress }} />);
+      longPress(screen.getByTestId('purchase.seller.item'));
+      expect(onLongPress).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -41,6 +41,13 @@ export function VQListItemView({
   const look = itemLook(car, title, code);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
+  /** The long press, by the timer or the context menu, whichever comes first: once per press. */
+  const longPress = () => {
+    clearTimeout(timer.current);
+    if (pressed.current) return undefined;
+    pressed.current = true;
+    return hooks.onLongPress?.();
+  };
   const press = (action: ItemButton) => {
     if (action === '上架') return hooks.onPutOn?.();
     if (action === '修改公示价格') return hooks.onChangePrice?.();
@@ -57,18 +64,14 @@ export function VQListItemView({
       data-id={car.ID}
       onPointerDown={guarded(() => {
         pressed.current = false;
-        timer.current = setTimeout(() => {
-          pressed.current = true;
-          hooks.onLongPress?.();
-        }, 600);
+        timer.current = setTimeout(longPress, 600);
       })}
       onPointerUp={() => clearTimeout(timer.current)}
       onPointerLeave={() => clearTimeout(timer.current)}
-      onContextMenu={(e) => {
+      onContextMenu={guarded((e) => {
         e.preventDefault();
-        if (!pressed.current) hooks.onLongPress?.();
-        pressed.current = true;
-      }}
+        return longPress();
+      })}
       onClick={guarded(() => (pressed.current ? undefined : hooks.onOpen?.()))}
       onKeyDown={sendKey(() => hooks.onOpen?.())}
     >

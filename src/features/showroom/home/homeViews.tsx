@@ -74,8 +74,9 @@ export function VQHSCSearchBar({ onSearch, onTap, onEditingComplete }: VQHSCSear
       onTap={onTap}
       onEditingComplete={onEditingComplete}
       onBell={() => {
-        if (!User.isLogin()) VQLogin.goLogin();
-        else void NavigateUtils.push(MESSAGE_CENTRE_PATH, { params: {} });
+        if (User.isLogin()) return NavigateUtils.push(MESSAGE_CENTRE_PATH, { params: {} });
+        VQLogin.goLogin();
+        return undefined;
       }}
     />
   );
@@ -162,7 +163,7 @@ export function VQHscHomeHeadView({ module }: { module: VQHSCTabHomeModule }) {
       <ChipRow
         chips={head.ages}
         onTap={(chip) => {
-          if (module.tapAge(chip) === 'more') void openMoreFilter(module);
+          return module.tapAge(chip) === 'more' ? openMoreFilter(module) : undefined;
         }}
       />
     </div>

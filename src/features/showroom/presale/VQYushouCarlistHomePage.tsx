@@ -34,11 +34,10 @@ function VQYushouCarlistCell({ car }: { car: VQTabHomeCellModel }) {
         type="button"
         className={styles.open}
         onClick={guarded(() => {
-          if (!User.isLogin()) VQLogin.goLogin();
-          else
-            void NavigateUtils.push(CAR_DETAIL_PATH, {
-              params: { carID: car.CarID ?? '', isOnlyDetail: false, formType: '1' },
-            });
+          if (!User.isLogin()) return VQLogin.goLogin();
+          return NavigateUtils.push(CAR_DETAIL_PATH, {
+            params: { carID: car.CarID ?? '', isOnlyDetail: false, formType: '1' },
+          });
         })}
       >
         <span className={styles.picture}>

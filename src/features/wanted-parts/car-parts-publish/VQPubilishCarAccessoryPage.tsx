@@ -75,7 +75,7 @@ export function VQPubilishCarAccessoryPage({ args }: PageProps) {
                 <VQEditInputRightCell
                   key="vin"
                   model={row as VQInputCellModel}
-                  clickCallBack={(vin) => void module.getVinDistinguish(vin)}
+                  clickCallBack={(vin) => module.getVinDistinguish(vin)}
                   loseFocus={() => module.upperVin()}
                   testId="wanted.carPublish.vin"
                 />

@@ -81,9 +81,10 @@ export function KXCarDetail({ args }: PageProps) {
             onClick={guarded(() => {
               const tap = module.clickItem(row);
               if (tap?.kind === 'report')
-                void NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '检测报告', url: tap.url } });
-              else if (tap?.kind === 'call') void VQDeviceService.call(tap.phone);
-              else if (tap?.kind === 'map') void NavigateUtils.push(VARLO_MAP_PATH, { params: tap.branch });
+                return NavigateUtils.push(WEB_PAGE_PATH, { params: { title: '检测报告', url: tap.url } });
+              if (tap?.kind === 'call') return VQDeviceService.call(tap.phone);
+              if (tap?.kind === 'map') return NavigateUtils.push(VARLO_MAP_PATH, { params: tap.branch });
+              return undefined;
             })}
           >
             <span

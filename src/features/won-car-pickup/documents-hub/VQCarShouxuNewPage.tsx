@@ -254,7 +254,7 @@ function PictureCell({ hub, model }: { hub: VQCarShouxuNewModule; model: VQEditI
             hub.refresh();
           }}
           addImageAction={() =>
-            void vqCarUploadImage.updateImages(
+            vqCarUploadImage.updateImages(
               new VQCarUploadModel({
                 isMultiSelect: true,
                 uploadUrl: PickupApi.uploadPictures,

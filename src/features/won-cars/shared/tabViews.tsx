@@ -137,7 +137,7 @@ export function VQWaitPayTargetView({
         testId="wonCars.waitPay.search"
         onSubmit={(text) => {
           module.chePai = text;
-          void module.load({ ownOnly: isVQM });
+          return module.load({ ownOnly: isVQM });
         }}
       />
       <Body
@@ -178,7 +178,7 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
         testId="wonCars.waitTake.search"
         onSubmit={(text) => {
           module.chePai = text;
-          void module.load({ refresh: true });
+          return module.load({ refresh: true });
         }}
       />
       <Body
@@ -212,7 +212,7 @@ export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModul
       >
         {module.rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt on each load
-          <VQWaitYancheCell key={i} row={row} reload={() => void module.load({ refresh: true })} />
+          <VQWaitYancheCell key={i} row={row} reload={() => module.load({ refresh: true })} />
         ))}
       </Body>
     </div>

@@ -211,9 +211,9 @@ function VQWtransferCellButtonView({ row }: { row: VQWaitTransferTargetModel }) 
     const outcome = checked.value;
     if (outcome.kind === 'failed') return;
     if (outcome.kind === 'repay')
-      void VQYanqiHuanKuanDialog.show(outcome.text, () => {
-        void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: { id: outcome.yanqiID } });
-      });
+      void VQYanqiHuanKuanDialog.show(outcome.text, () =>
+        NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: { id: outcome.yanqiID } }),
+      );
     else
       void NavigateUtils.push(CAR_GUOHU_PATH, {
         params: { carID: outcome.carID, guohuID: outcome.guohuID },
@@ -315,7 +315,7 @@ export function VQWaitTransferTargetView({ module }: { module: VQWaitTransferTar
         testId="wonCars.waitTransfer.search"
         onSubmit={(text) => {
           module.chePai = text;
-          void module.getDataRequest({ isLoading: true });
+          return module.getDataRequest({ isLoading: true });
         }}
       />
       <StageList

@@ -147,9 +147,7 @@ export async function clickTixing(
       msg: message,
       leftText: '暂不提醒',
       rightText: '确认提醒',
-      rightAction: () => {
-        void goSetTixingRequest(car, paiMaiID, options).then((done) => done && redraw());
-      },
+      rightAction: () => goSetTixingRequest(car, paiMaiID, options).then((done) => done && redraw()),
     });
   } else if (type === 2) {
     void vqAlert.showNewAlert({
