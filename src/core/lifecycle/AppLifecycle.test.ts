@@ -31,23 +31,19 @@ function watch(page = new Page()): { page: Page; seen: (AppLifecycleState | stri
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the browser lifecycle', () => {
-  it.each<[string, (page: Page) => void, AppLifecycleState[]]>([
-    ['the page hidden and shown', (p) => (p.show('hidden'), p.show('visible')), ['paused', 'resumed']],
-    [
-      'another app over the app and back',
-      () => (announceAppSwitch('left'), announceAppSwitch('back')),
-      ['paused', 'resumed'],
-    ],
+  type Move = 'hide' | 'show' | 'left' | 'back';
+  it.each<[string, Move[], AppLifecycleState[]]>([
+    ['the page hidden and shown', ['hide', 'show'], ['paused', 'resumed']],
+    ['another app over the app and back', ['left', 'back'], ['paused', 'resumed']],
     // both away: one pause, and the app is back only once both gave it back
-    [
-      'hidden while another app is on top',
-      (p) => (announceAppSwitch('left'), p.show('hidden'), announceAppSwitch('back'), p.show('visible')),
-      ['paused', 'resumed'],
-    ],
-    ['a page shown twice tells nothing new', (p) => (p.show('visible'), p.show('visible')), []],
+    ['hidden while another app is on top', ['left', 'hide', 'back', 'show'], ['paused', 'resumed']],
+    ['a page shown twice tells nothing new', ['show', 'show'], []],
   ])('%s', (_, moves, expected) => {
     const { page, seen } = watch();
-    moves(page);
+    for (const move of moves) {
+      if (move === 'hide' || move === 'show') page.show(move === 'hide' ? 'hidden' : 'visible');
+      else announceAppSwitch(move);
+    }
     expect(seen).toEqual(expected);
   });
 
