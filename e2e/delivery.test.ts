@@ -41,6 +41,44 @@ describe.skipIf(skipE2E)('home delivery in the browser', () => {
 
   afterAll(() => closeAppSession({ context, browser, app, sandbox }));
 
+  it('a WeChat payment of the freight cancelled in WeChat: back in the app it asks, and nothing is ordered', async () => {
+    const chosen = await fetch(`${sandbox.origin}/Sandbox/WeChat/Answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ answer: 'cancel', controlToken: sandbox.controlToken }),
+    });
+    expect(((await chosen.json()) as { Succeed?: boolean }).Succeed).toBe(true);
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      void NavigateUtils.push('car/VQNMTargetHomePagePath', { params: { jumpType: 2 } });
+    });
+    const row = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
+    await row.getByTestId('wonCars.pay.car.delivery').tap();
+    await page.getByTestId('delivery.apply.kind').tap();
+    await page.getByTestId('ui.alert.sheet.row.0').tap();
+    await page.getByTestId('delivery.apply.submit').tap();
+    await page.getByTestId('membership.paytype.weixin').tap();
+    await page.getByTestId('membership.paytype.pay').tap();
+
+    // WeChat gives the screen back: the page asks whether the dealer paid
+    const ask = page.getByTestId('ui.dialog.confirm');
+    await expect.poll(() => ask.textContent()).toContain('您是否已经支付');
+    await page.getByRole('button', { name: '还未支付' }).tap();
+    await ask.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('delivery.apply').isVisible()).toBe(true);
+    expect(ordersOf(sandbox.state, '10001')).toEqual([]);
+
+    // back to where the next case starts
+    for (const testId of ['delivery.apply', 'wonCars.pay.car']) {
+      await page.evaluate(async () => {
+        const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+        NavigateUtils.goBack();
+      });
+      await page.getByTestId(testId).first().waitFor({ state: 'detached' });
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
   it('applies, pays by balance, confirms the grabbing driver and the receipt', async () => {
     await page.evaluate(async () => {
       const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');

@@ -6,9 +6,9 @@
  * payment whose amount does not match it is refused).
  */
 import { randomUUID, timingSafeEqual } from 'node:crypto';
-import { identityOf, LICENCE_FIELDS } from '../../fixtures/membership';
+import { identityOf, LICENCE_FIELDS, QUALIFICATIONS_IN_REVIEW } from '../../fixtures/membership';
 import { htmlPage } from '../../fixtures/web/pages';
-import { defineFeature, SandboxReply, type SandboxRequest, textParam } from '../../registry';
+import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok } from '../../replies';
 import { fileUrl } from '../../shared/files';
 import { ledgerOf, paymentsArea } from '../../shared/ledger';
@@ -27,6 +27,14 @@ function recordOf(state: SandboxState, userID: string): QualificationRecord {
   let r = area.records.get(userID);
   if (!r) {
     r = { ID: `Q-${userID}`, shenHeZhuangTai: 0, shenHeYiJian: '', companies: {} };
+    // a submission sent before the start waits for review
+    const sent = ownEntry(QUALIFICATIONS_IN_REVIEW, userID);
+    if (sent)
+      Object.assign(r, {
+        personal: { ...sent.personal },
+        validateType: sent.validateType,
+        shenHeZhuangTai: 10,
+      });
     area.records.set(userID, r);
   }
   return r;
@@ -166,6 +174,13 @@ function qualificationsApply(req: SandboxRequest): Record<string, unknown> {
   return ok();
 }
 
+/** A picture of a submission; one seeded with paths gets the sandbox's origin. */
+function onOrigin(req: SandboxRequest, picture: unknown): unknown {
+  if (!isRecord(picture)) return picture ?? null;
+  const at = (url: unknown) => (typeof url === 'string' && url.startsWith('/') ? `${req.origin}${url}` : url);
+  return { ...picture, BigImg: at(picture.BigImg), SmallImg: at(picture.SmallImg) };
+}
+
 function userQualifications(req: SandboxRequest): Record<string, unknown> {
   const userID = userOf(req);
   const record = recordOf(req.state, userID);
@@ -179,7 +194,7 @@ function userQualifications(req: SandboxRequest): Record<string, unknown> {
       tel: req.dealer?.phone ?? '',
       paiMaiID: req.dealer?.paiMaiID ?? '',
       shenFenZhengHaoMa: p.idCardNum ?? '',
-      shefengzheng: { front: photos.front ?? null, back: photos.back ?? null },
+      shefengzheng: { front: onOrigin(req, photos.front), back: onOrigin(req, photos.back) },
       ...(p.province ? { xianJuProv: { ID: p.provinceCode ?? '', Name: p.province } } : {}),
       ...(p.city ? { xianJuCity: { ID: p.cityCode ?? '', Name: p.city } } : {}),
       ...(p.quXian ? { xianJuQu: { ID: p.quXianCode ?? '', Name: p.quXian } } : {}),

@@ -81,6 +81,27 @@ describe('one standing per dealer', () => {
     expect(refusalOf('10010')?.text).toBe('您还未完成企业认证，暂不能出价');
   });
 
+  it('keeps the dealer under review under review: his submission read-only on the qualification page, unqualified at the room gate', async () => {
+    // he logs in first: he holds no session at start
+    holdDealer(env, '10003', { sessionID: env.sandbox.state.openSession('10003') });
+    const q = await data('/HttpService/GetUserQualifications');
+    const person = q.huiYuanInf as Json;
+    expect([q.JustRead, q.shenHeZhuangTai, q.shenHeYiJian]).toEqual([true, 10, '您的个人资质正在审核中']);
+    expect([person.mingChengHuoXingMing, (person.xianJuProv as Json | undefined)?.Name]).toEqual([
+      '测试车商丙',
+      '北京市',
+    ]);
+    const front = ((person.shefengzheng as Json).front as Json).BigImg;
+    expect(String(front).startsWith(env.sandbox.origin)).toBe(true);
+    expect((await fetch(String(front))).status).toBe(200);
+
+    const gate = await data('/HttpService/GetUserInformation');
+    expect([gate.GenRenZiZhi, gate.isUnpaidAndUnverified]).toEqual([false, false]);
+    // a dealer who sent nothing has nothing in review
+    holdDealer(env, '10002');
+    expect((await data('/HttpService/GetUserQualifications')).shenHeZhuangTai).toBe(0);
+  });
+
   it('keeps a paid, qualified member one after the my tab read his money products', async () => {
     // the money products used to drop the flags, and the partner cars, the showroom contact bar and
     // the parts publishing then sent a paid member to pay

@@ -1,8 +1,11 @@
 /**
  * The app's lifecycle as the shell sees it: it goes to the background (paused) and comes back
- * (resumed). In a browser that is the page being hidden and shown again; a native shell can
- * replace the source, and tests drive the stand-in.
+ * (resumed). In a browser that is the page being hidden and shown again, or another app's stand-in
+ * taking the screen and giving it back; a native shell can replace the source, and tests drive the
+ * stand-in.
  */
+import { type AppSwitchSource, appSwitches } from '#/platform/lifecycle/AppSwitch';
+
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'hidden' | 'detached';
 
 export type AppLifecycleListener = (state: AppLifecycleState) => void;
@@ -18,20 +21,36 @@ export interface VisibilityTarget {
   removeEventListener(type: 'visibilitychange', listener: () => void): void;
 }
 
-/** Hidden → paused, visible again → resumed. */
+/** Hidden, or another app on top → paused; visible again with the screen back → resumed. */
 export class BrowserAppLifecycle implements AppLifecycle {
-  constructor(private readonly target: VisibilityTarget) {}
+  constructor(
+    private readonly target: VisibilityTarget,
+    private readonly switches: AppSwitchSource = appSwitches,
+  ) {}
 
   subscribe(listener: AppLifecycleListener): () => void {
-    let last = this.target.visibilityState;
-    const onChange = () => {
-      const now = this.target.visibilityState;
-      if (now === last) return;
-      last = now;
-      listener(now === 'hidden' ? 'paused' : 'resumed');
+    let hidden = this.target.visibilityState === 'hidden';
+    let away = false;
+    let paused = hidden;
+    const tell = () => {
+      const now = hidden || away;
+      if (now === paused) return;
+      paused = now;
+      listener(now ? 'paused' : 'resumed');
     };
-    this.target.addEventListener('visibilitychange', onChange);
-    return () => this.target.removeEventListener('visibilitychange', onChange);
+    const onVisibility = () => {
+      hidden = this.target.visibilityState === 'hidden';
+      tell();
+    };
+    this.target.addEventListener('visibilitychange', onVisibility);
+    const stopSwitches = this.switches.subscribe((change) => {
+      away = change === 'left';
+      tell();
+    });
+    return () => {
+      this.target.removeEventListener('visibilitychange', onVisibility);
+      stopSwitches();
+    };
   }
 }
 

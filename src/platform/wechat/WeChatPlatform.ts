@@ -14,6 +14,7 @@
  * nothing.
  */
 import { vqLog } from '#/core/log/logger';
+import { announceAppSwitch } from '../lifecycle/AppSwitch';
 import { type SandboxLink, sandboxLinkFromEnv } from '../sandbox/sandboxLink';
 
 export type WxScene = 'session' | 'timeline';
@@ -162,9 +163,11 @@ export class StandInWeChat implements WeChatPlatform {
     return this.installed;
   }
 
+  /** WeChat takes the screen while it pays, and gives it back with its answer (none: it keeps it). */
   async pay(request: WxPayRequest): Promise<boolean> {
     this.record({ kind: 'pay', request });
     if (!this.accepts) return false;
+    announceAppSwitch('left');
     void this.settlePay(request);
     return true;
   }
@@ -230,7 +233,10 @@ export class StandInWeChat implements WeChatPlatform {
     if (answer === null) return;
     const response: WxResponse = { kind, errCode: answer.errCode, errStr: answer.errStr ?? '' };
     if (kind === 'pay') response.type = this.payAnswerType;
-    setTimeout(() => this.respond(response), 0);
+    setTimeout(() => {
+      this.respond(response);
+      if (kind === 'pay') announceAppSwitch('back');
+    }, 0);
   }
 
   private record(call: WeChatCall): void {
