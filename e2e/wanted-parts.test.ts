@@ -70,10 +70,17 @@ describe.skipIf(skipE2E)('wanted parts in the browser', () => {
       .poll(() => form.getByTestId('wanted.publish.model.text').textContent(), WAIT)
       .toBe('大众 速腾  1.4T 自动舒适型 ');
     await form.getByTestId('wanted.publish.remark.field').fill('需要原厂拆车件');
+    const wantedLines = form.getByTestId('wanted.publish.line');
     await form.getByTestId('wanted.publish.add').click();
+    await expect.poll(() => wantedLines.count(), WAIT).toBe(1);
     await form.getByTestId('wanted.publish.line.name.field').fill('左前大灯');
     await form.getByTestId('wanted.publish.add').click();
+    // the new line goes on top and every line is drawn again: type once it is there
+    await expect.poll(() => wantedLines.count(), WAIT).toBe(2);
     await form.getByTestId('wanted.publish.line.name.field').first().fill('前保险杠');
+    await expect
+      .poll(() => wantedLines.first().getByTestId('wanted.publish.line.name.field').inputValue(), WAIT)
+      .toBe('前保险杠');
     await form.getByTestId('wanted.publish.line').first().getByRole('button', { name: '加' }).click();
     await page.screenshot({ path: screenshotPath('wanted-publish.png') });
     await form.getByTestId('wanted.publish.submit').click();
