@@ -89,22 +89,26 @@ function PlainFrame({
   open,
   onMaskClick,
   testId,
+  frameClassName = styles.plain,
   className,
   children,
 }: {
   open: boolean;
   onMaskClick?: () => void;
   testId?: string;
+  /** The frame over the whole screen (the kit's dialog fades it in). */
+  frameClassName?: string;
   className?: string;
   children: ReactNode;
 }) {
   if (!open) return null;
   return (
-    <div className={styles.plain} data-testid={testId}>
+    <div className={frameClassName} data-testid={testId}>
       {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the mask, as the popups' own */}
       <div
         className={styles.plainMask}
         onClick={onMaskClick}
+        data-overlay-mask=""
         data-testid={testId ? `${testId}.mask` : undefined}
       />
       <div className={className}>{children}</div>
@@ -136,22 +140,18 @@ export function DialogFrame({
   const keyboard = useKeyboardInset();
   const gate = usePressGate(open);
   const lift = followKeyboard ? keyboard / 2 : 0;
-  if (!open) return null;
   return (
-    <div className={styles.centre} data-testid={testId}>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the mask, as the popups' own */}
-      <div
-        className={styles.plainMask}
-        onClick={onMaskClick}
-        data-overlay-mask=""
-        data-testid={testId ? `${testId}.mask` : undefined}
-      />
-      <div className={styles.plainCentre}>
-        <div className={styles.dialogWrap} style={{ transform: `translateY(${-lift}px)` }} {...gate}>
-          <div className={styles.dialogBody}>{children}</div>
-        </div>
+    <PlainFrame
+      open={open}
+      onMaskClick={onMaskClick}
+      testId={testId}
+      frameClassName={styles.centre}
+      className={styles.plainCentre}
+    >
+      <div className={styles.dialogWrap} style={{ transform: `translateY(${-lift}px)` }} {...gate}>
+        <div className={styles.dialogBody}>{children}</div>
       </div>
-    </div>
+    </PlainFrame>
   );
 }
 

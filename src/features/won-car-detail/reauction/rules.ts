@@ -4,7 +4,6 @@ import type { VQCarZhuanpaiCellModel, VQZhuanpaiDetailModel, VQZhuanpaiSetModel 
 export const PRICE_OUT_OF_RANGE_TEXT = '保留价未在固定价格区间内';
 export const PRICE_TOO_LOW_TEXT = '请注意，保留价设置过低!';
 export const REAUCTION_DONE_TEXT = '转拍成功';
-export const BALANCE_SHORT_TEXT = '余额不足';
 
 /** A quota amount in units of 10,000 yuan: whole numbers plain, else two decimals less one trailing zero. */
 export function formatEduAmount(value: number | undefined): string {
