@@ -20,6 +20,7 @@ import { appService } from './AppService';
 import { createHttpClient, type HttpClient, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { encodeParams } from './encodeParams';
+import { pathOf, type RequestPath } from './endpoint';
 import { API_VERSION, apiAuthorization } from './httpConfig';
 import { joinUrl } from './joinUrl';
 import { bodySnippet, decodeReplyBody, warnUnreadableReply } from './replyBody';
@@ -98,17 +99,27 @@ export class VQHttpRequest {
     return VQHttpRequest.instance;
   }
 
-  static get(path: string, params: RequestParams, onSuccess: SuccessCallback, onFailure?: FailureCallback) {
+  static get<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
+    onSuccess: SuccessCallback,
+    onFailure?: FailureCallback,
+  ) {
     return VQHttpRequest.getInstance().get(path, params, onSuccess, onFailure);
   }
 
-  static post(path: string, params: RequestParams, onSuccess: SuccessCallback, onFailure?: FailureCallback) {
+  static post<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
+    onSuccess: SuccessCallback,
+    onFailure?: FailureCallback,
+  ) {
     return VQHttpRequest.getInstance().post(path, params, onSuccess, onFailure);
   }
 
-  static postNoToast(
-    path: string,
-    params: RequestParams,
+  static postNoToast<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
     onSuccess: SuccessCallback,
     onFailure?: FailureCallback,
   ) {
@@ -116,41 +127,41 @@ export class VQHttpRequest {
   }
 
   /** `get` or `post` as a promise of the reply map; undefined after a failure (toasts as they do). */
-  static send(
+  static send<P extends RequestParams>(
     method: 'get' | 'post',
-    path: string,
-    params: RequestParams = {},
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
   ): Promise<JsonMap | undefined> {
     return new Promise((resolve) => {
-      void VQHttpRequest[method](path, params, resolve, () => resolve(undefined));
+      void VQHttpRequest[method]<P>(path, params, resolve, () => resolve(undefined));
     });
   }
 
-  get(
-    path: string,
-    params: RequestParams,
+  get<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
     onSuccess: SuccessCallback,
     onFailure?: FailureCallback,
   ): Promise<void> {
-    return this.request(true, path, onSuccess, 'get', params, onFailure);
+    return this.request(true, pathOf(path), onSuccess, 'get', params, onFailure);
   }
 
-  post(
-    path: string,
-    params: RequestParams,
+  post<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
     onSuccess: SuccessCallback,
     onFailure?: FailureCallback,
   ): Promise<void> {
-    return this.request(true, path, onSuccess, 'post', params, onFailure);
+    return this.request(true, pathOf(path), onSuccess, 'post', params, onFailure);
   }
 
-  postNoToast(
-    path: string,
-    params: RequestParams,
+  postNoToast<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
     onSuccess: SuccessCallback,
     onFailure?: FailureCallback,
   ): Promise<void> {
-    return this.request(false, path, onSuccess, 'post', params, onFailure);
+    return this.request(false, pathOf(path), onSuccess, 'post', params, onFailure);
   }
 
   private async request(

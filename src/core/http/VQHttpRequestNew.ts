@@ -9,6 +9,7 @@ import { coreToast } from '#/core/ports/appPorts';
 import { VQApis } from '#/core/store/VQApis';
 import { createHttpClient, type HttpClient, type HttpResponse, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
+import { pathOf, type RequestPath } from './endpoint';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
@@ -46,47 +47,71 @@ export class VQHttpRequestNew {
     return VQHttpRequestNew.instance;
   }
 
-  static post(path: string, params: RequestParams = {}, options: { receiveTimeout?: number } = {}) {
+  static post<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
+    options: { receiveTimeout?: number } = {},
+  ) {
     return VQHttpRequestNew.getInstance().post(path, params, options);
   }
-  static get(path: string, params: RequestParams = {}, options: GetOptions = {}) {
+  static get<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
+    options: GetOptions = {},
+  ) {
     return VQHttpRequestNew.getInstance().get(path, params, options);
   }
-  static postNoToast(path: string, params: RequestParams = {}, options: { receiveTimeout?: number } = {}) {
+  static postNoToast<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
+    options: { receiveTimeout?: number } = {},
+  ) {
     return VQHttpRequestNew.getInstance().postNoToast(path, params, options);
   }
-  static getNoToast(path: string, params: RequestParams = {}, options: GetOptions = {}) {
+  static getNoToast<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
+    options: GetOptions = {},
+  ) {
     return VQHttpRequestNew.getInstance().getNoToast(path, params, options);
   }
   static getImage(url: string) {
     return VQHttpRequestNew.getInstance().getImage(url);
   }
 
-  post(path: string, params: RequestParams = {}, { receiveTimeout }: { receiveTimeout?: number } = {}) {
+  post<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
+    { receiveTimeout }: { receiveTimeout?: number } = {},
+  ) {
     return this.requestHttp(
       undefined,
       true,
       'post',
       params,
       receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-      path,
+      pathOf(path),
     );
   }
 
-  get(path: string, params: RequestParams = {}, { receiveTimeout, baseDomain }: GetOptions = {}) {
+  get<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
+    { receiveTimeout, baseDomain }: GetOptions = {},
+  ) {
     return this.requestHttp(
       baseDomain,
       true,
       'get',
       params,
       receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-      path,
+      pathOf(path),
     );
   }
 
-  postNoToast(
-    path: string,
-    params: RequestParams = {},
+  postNoToast<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
     { receiveTimeout }: { receiveTimeout?: number } = {},
   ) {
     return this.requestHttp(
@@ -95,18 +120,22 @@ export class VQHttpRequestNew {
       'post',
       params,
       receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-      path,
+      pathOf(path),
     );
   }
 
-  getNoToast(path: string, params: RequestParams = {}, { receiveTimeout, baseDomain }: GetOptions = {}) {
+  getNoToast<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
+    { receiveTimeout, baseDomain }: GetOptions = {},
+  ) {
     return this.requestHttp(
       baseDomain,
       false,
       'get',
       params,
       receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-      path,
+      pathOf(path),
     );
   }
 

@@ -12,6 +12,7 @@ import { mayCarry } from '#/core/util/address';
 import { StringUtil } from '#/core/util/StringUtil';
 import { createHttpClient, type HttpClient, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
+import { pathOf, type RequestPath } from './endpoint';
 import { NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
@@ -40,26 +41,34 @@ export class VQHttpRequestTarso {
     return VQHttpRequestTarso.instance;
   }
 
-  static post(path: string, params: RequestParams = {}, options: { baseDomain?: string } = {}) {
+  static post<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
+    options: { baseDomain?: string } = {},
+  ) {
     return VQHttpRequestTarso.getInstance().post(path, params, options);
   }
-  static get(path: string, params: RequestParams = {}) {
+  static get<P extends RequestParams>(path: RequestPath<P>, params: NoInfer<P> = {} as P) {
     return VQHttpRequestTarso.getInstance().get(path, params);
   }
-  static postNoToast(path: string, params: RequestParams = {}) {
+  static postNoToast<P extends RequestParams>(path: RequestPath<P>, params: NoInfer<P> = {} as P) {
     return VQHttpRequestTarso.getInstance().postNoToast(path, params);
   }
 
-  post(path: string, params: RequestParams = {}, { baseDomain }: { baseDomain?: string } = {}) {
-    return this.requestHttp(baseDomain, true, 'post', params, path);
+  post<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P> = {} as P,
+    { baseDomain }: { baseDomain?: string } = {},
+  ) {
+    return this.requestHttp(baseDomain, true, 'post', params, pathOf(path));
   }
 
-  get(path: string, params: RequestParams = {}) {
-    return this.requestHttp(undefined, true, 'get', params, path);
+  get<P extends RequestParams>(path: RequestPath<P>, params: NoInfer<P> = {} as P) {
+    return this.requestHttp(undefined, true, 'get', params, pathOf(path));
   }
 
-  postNoToast(path: string, params: RequestParams = {}) {
-    return this.requestHttp(undefined, false, 'post', params, path);
+  postNoToast<P extends RequestParams>(path: RequestPath<P>, params: NoInfer<P> = {} as P) {
+    return this.requestHttp(undefined, false, 'post', params, pathOf(path));
   }
 
   private async requestHttp(
@@ -137,7 +146,11 @@ export class VQHttpRequestTarso {
    * Multipart upload to an absolute URL (the file part under "file"), with a client of its own and
    * no "Sign". Answers the model of a 2xx reply, or nothing.
    */
-  static async uploadFile(path: string, params: RequestParams): Promise<VQTarsoResponseDataModel | null> {
+  static async uploadFile<P extends RequestParams>(
+    endpoint: RequestPath<P>,
+    params: NoInfer<P>,
+  ): Promise<VQTarsoResponseDataModel | null> {
+    const path = pathOf(endpoint);
     await VQHttpRequest.staticTarsoParams(params);
     const body = await sendUpload(joinUrl(VQApis.tarsoApiBaseUrl, path), params);
     if (body === null) return null;

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -61,7 +62,7 @@ async function postedPaths(run: () => Promise<unknown>): Promise<string[]> {
   const paths: string[] = [];
   const post = VQHttpRequestNew.post;
   VQHttpRequestNew.post = (path, ...rest) => {
-    paths.push(path);
+    paths.push(pathOf(path));
     return post(path, ...rest);
   };
   try {

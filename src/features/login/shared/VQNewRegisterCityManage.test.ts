@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQNewRegisterCityManage as M } from './VQNewRegisterCityManage';
@@ -17,7 +18,9 @@ function reply(list: Item[] | 'fail' | undefined): VQResponseDataModel {
 beforeEach(() => {
   M.resetCaches();
   answers = {};
-  post = vi.spyOn(VQHttpRequestNew, 'post').mockImplementation(async (path) => reply(answers[path]?.shift()));
+  post = vi
+    .spyOn(VQHttpRequestNew, 'post')
+    .mockImplementation(async (path) => reply(answers[pathOf(path)]?.shift()));
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,0 +1,46 @@
+/**
+ * Request paths are written once, in an endpoint table (`api.ts` of a feature or a layer). This finds
+ * the request path literals written anywhere else in production code: plain strings and the pieces of
+ * template strings (`${base}XieYi/…`), of every family the request lister knows.
+ */
+import { toRequestPath } from '../list-request-paths';
+
+export interface PathLiteral {
+  file: string;
+  line: number;
+  path: string;
+}
+
+/** Files where endpoints are defined. */
+export function isEndpointTable(file: string): boolean {
+  return /(?:^|\/)api\.ts$/.test(file);
+}
+
+const STRING = /(['"`])((?:(?!\1)[^\\\n]|\\.)*)\1/g;
+
+/** The request paths one literal's text names: the whole text, or each piece around `${…}`. */
+export function pathsInLiteral(text: string): string[] {
+  const pieces = text.includes('${') ? text.split(/\$\{[^}]*\}/) : [text];
+  const out: string[] = [];
+  for (const piece of pieces) {
+    const bare = piece.replace(/[?#].*$/, '');
+    const found = toRequestPath(bare);
+    if (found) out.push(found.path);
+  }
+  return out;
+}
+
+/** Request path literals outside the endpoint tables (comments left out). */
+export function pathLiterals(sources: ReadonlyMap<string, string>): PathLiteral[] {
+  const out: PathLiteral[] = [];
+  for (const [file, text] of sources) {
+    if (isEndpointTable(file)) continue;
+    text.split('\n').forEach((line, i) => {
+      if (/^\s*(?:\/\/|\/?\*)/.test(line)) return;
+      for (const m of line.matchAll(STRING)) {
+        for (const path of pathsInLiteral(m[2] ?? '')) out.push({ file, line: i + 1, path });
+      }
+    });
+  }
+  return out;
+}

@@ -1,0 +1,46 @@
+/**
+ * One server request, written once in its feature's (or layer's) `api.ts`: its path, the parameters
+ * it takes and, where a module reads the reply through a model, that reader. Request clients take an
+ * endpoint and type the parameters by it; a call never spells a path itself.
+ */
+import type { RequestParams } from './encodeParams';
+import type { JsonMap } from './VQResponseDataModel';
+
+export interface Endpoint<P extends RequestParams = RequestParams, D = unknown> {
+  /** The path under its client's base ("HttpService/GetX", "api/Auction/GetList"). */
+  readonly path: string;
+  /** Reads the reply the way its callers do (a model's `fromJson`); absent where they read it by hand. */
+  readonly read?: (reply: JsonMap) => D;
+  /** Type only: the parameters this request takes. */
+  readonly params?: P;
+}
+
+/** A request path, or the endpoint that names it (its parameters typed). */
+export type RequestPath<P extends RequestParams = RequestParams> = string | Endpoint<P, unknown>;
+
+/** Defines an endpoint; `P` is what callers send, `D` what `read` makes of the reply. */
+export function endpoint<P extends RequestParams = RequestParams, D = unknown>(
+  path: string,
+  read?: (reply: JsonMap) => D,
+): Endpoint<P, D> {
+  return read ? Object.freeze({ path, read }) : Object.freeze({ path });
+}
+
+/** The path a request goes to. */
+export function pathOf(path: string | { readonly path: string }): string {
+  return typeof path === 'string' ? path : path.path;
+}
+
+/** A page of the platform's web host ("XieYi/PaiCheXieYi"), opened in the web view, not requested. */
+export interface WebPage {
+  readonly webPath: string;
+}
+
+export function webPage(webPath: string): WebPage {
+  return Object.freeze({ webPath });
+}
+
+/** True for an endpoint or web page value (the tables' entries). */
+export function isEndpoint(value: unknown): value is Endpoint<RequestParams, unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as Endpoint).path === 'string';
+}
