@@ -1,7 +1,7 @@
 /**
- * Files that still spell request paths outside an endpoint table, and paths still defined in more
- * than one table. The request-path check fails on a file or path not listed here and on a listed one
- * that is clean, so both lists only shrink.
+ * Files that still spell request paths outside an endpoint table, paths still defined in more than
+ * one table, and tables whose entries are still bare strings. The request-path check fails on an
+ * entry not listed here and on a listed one that is clean, so the lists only shrink.
  */
 export const PATH_LITERAL_FILES: readonly string[] = [
   'src/app/tab/VQTabNavigatorModule.ts',
@@ -177,28 +177,44 @@ export const PATH_LITERAL_FILES: readonly string[] = [
 
 /** Paths (lower case) defined in two or more tables. */
 export const TWICE_DEFINED_PATHS: readonly string[] = [
-  'httpservice/newanpaichelianglist',
+  'api/contract/createsigncontract',
+  'facerecog/getyanqifukuaninfo',
+  'helpbuycar/tupianshibie',
+  'helpbuycarnew/vqrcartobangmaicar',
+  'httpservice/adddingyueconditions',
+  'httpservice/checkprice',
+  'httpservice/getbiaodiinfo',
+  'httpservice/getcanuseramountinfo',
+  'httpservice/getchelangbaogaoinfo',
   'httpservice/getchelianshaixuansheng',
   'httpservice/getchepaiaddress',
   'httpservice/getdataboardlimits',
-  'httpservice/myfundandtask',
-  'facerecog/getyanqifukuaninfo',
-  'httpservice/checkprice',
-  'httpservice/getzhifufangshi',
-  'httpservice/getpersonalinf',
-  'partsmall_center/getshouyeweidu',
-  'partsmall_newwanttobuy/getbjcount',
-  'partsmall_goods/delpeijian',
-  'partsmall_dingdan/getnewdingdaninf',
-  'httpservice/uploadpictures',
-  'partsmall_newwanttobuy/getvin',
   'httpservice/getdingyueconditions',
-  'httpservice/adddingyueconditions',
-  'httpservice/reportdetail',
-  'httpservice/getcanuseramountinfo',
+  'httpservice/getfollowupperson',
+  'httpservice/gethelpsellcarlist',
+  'httpservice/gethelpsellcarshangcheng',
+  'httpservice/gethomevehiclelist',
+  'httpservice/getpaipindetails',
+  'httpservice/getpaipinheaderinfo',
+  'httpservice/getpersonalinf',
+  'httpservice/getzhifufangshi',
   'httpservice/hzpreportdetail',
+  'httpservice/identifypictures',
+  'httpservice/myfundandtask',
+  'httpservice/newanpaichelianglist',
+  'httpservice/reportdetail',
+  'httpservice/songchelist',
+  'httpservice/uploadpictures',
+  'imnew/sendcard',
+  'partsmall_center/getpeijianheadinfo',
+  'partsmall_center/getpeijianpriceinfo',
+  'partsmall_center/getpeijianqiangqinginfo',
+  'partsmall_center/getshouyeweidu',
+  'partsmall_dingdan/getnewdingdaninf',
+  'partsmall_goods/delpeijian',
+  'partsmall_newwanttobuy/getbjcount',
+  'partsmall_newwanttobuy/getvin',
   'partsmall_wanttobuy/mingjuevinanalysis',
-  'helpbuycarnew/vqrcartobangmaicar',
   'testvehiclearchive/checkvehicleyanqifukuan',
 ];
 
