@@ -1,5 +1,18 @@
-/** Requests about one car or lot that several features make. */
-import { endpoint } from '#/core/http/endpoint';
+/** Requests about one car or lot that several features make, and the car layer's own. */
+import { endpoint, webPage } from '#/core/http/endpoint';
+
+type NoParams = Record<string, never>;
+export type CarIdParams = { vehicleId: string };
+/** The VIN of a car, granted once the slider puzzle is solved. */
+export type VinCopyParams = { cheLiangID: string; token: string; type: string; OffSetX: string };
+/** Brands or series offered for a list's filter. */
+export type BrandFilterParams = {
+  cheLiangType: string;
+  paimaiHuiID: string;
+  type: string;
+  youXianPaiType: string;
+};
+export type ReminderParams = { paiMaiID: string; cheLiangID: string };
 
 export const CarApi = {
   getBiaoDiInfo: endpoint('HttpService/GetBiaoDiInfo'),
@@ -11,4 +24,53 @@ export const CarApi = {
   vehicleDetail: endpoint('HttpService/VehicleDetail'),
   getPinPaiList: endpoint('HttpService/GetPinPaiList'),
   getHomeVehicleList: endpoint('HttpService/GetHomeVehicleList'),
+  /** A saved search's conditions (subscriptions and the priority filter). */
+  getDingYueConditions: endpoint<{ dingYueID: string }>('/HttpService/GetDingYueConditions'),
+  /** Saves a search; its conditions are built per list kind. */
+  addDingYueConditions: endpoint('/HttpService/AddDingYueConditions'),
+  /** May the dealer bid at all (halls and the partner's room). */
+  checkPrice: endpoint<{ isBaofeiche: number }>('/HttpService/CheckPrice'),
+  /** The platform's auction sessions of one kind. */
+  getPaiMaiList: endpoint<{ paiMaiHuiLeiXing: string; paiMaiZiLeiiXing?: string }>(
+    '/HttpService/GetPaiMaiList',
+  ),
+  /** Provinces of the storage places (filters of the search and the buyer's lists). */
+  getCheLianShaiXuanSheng: endpoint('/HttpService/GetCheLianShaiXuanSheng'),
+  /** Plate regions (filters of the search and the buyer's lists). */
+  getChePaiAddress: endpoint('HttpService/GetChePaiAddress'),
+  /** The priority-auction cars (their lists and the search). */
+  newAnPaiCheLiangList: endpoint('HttpService/NewAnPaiCheLiangList'),
+  /** Accident types and brands of a list's filter. */
+  getShiGuLeiXingAndPingPai: endpoint<BrandFilterParams>('HttpService/GetShiGuLeiXingAndPingPai'),
+
+  // The car layer's own requests.
+  getCheXing: endpoint<BrandFilterParams & { paiPaiId: string }>('HttpService/GetCheXing'),
+  getPinPaiListAll: endpoint<NoParams>('/HttpService/GetPinPaiList'),
+  getUserInformation: endpoint<NoParams>('/HttpService/GetUserInformation'),
+  auctionReminderCheck: endpoint<ReminderParams>('/HttpService/AuctionReminderCheck'),
+  /** Type "0" asks for a call before the car's auction starts, "1" cancels it. */
+  auctionReminder: endpoint<ReminderParams & { Type: string }>('/HttpService/AuctionReminder'),
+  checkHuiYuanTiaoZhuanJiaoFei: endpoint<NoParams>('/HttpService/CheckHuiYuanTiaoZhuanJiaoFei'),
+  getMyPrivilege: endpoint<CarIdParams>('/HttpService/GetMyPrivilege'),
+  getGuJia: endpoint<CarIdParams>('/HttpService/GetGuJia'),
+  getQuanYiCount: endpoint<NoParams>('/HttpService/GetQuanYiCount'),
+  getDaiPaiTanPing: endpoint<NoParams>('/HttpService/GetDaiPaiTanPing'),
+  recordUserAction: endpoint<{ caoZuoType: string }>('/HttpService/RecordUserAction'),
+  checkPriorityVehiclePermission: endpoint<{ youXianPaiType: string }>(
+    'HttpService/CheckPriorityVehiclePermission',
+  ),
+  /** The VIN in the live room. */
+  getPaiMaiVehicleVin: endpoint<VinCopyParams>('/HttpService/GetPaiMaiVehicleVin'),
+  /** The VIN on the sealed-bid page. */
+  getVehicleVin: endpoint<VinCopyParams>('HttpService/GetVehicleVin'),
+  getZanCunDiShengShiList: endpoint<{ type: string; paiMaiID: string; youXianPaiType: string }>(
+    '/HttpService/GetZanCunDiShengShiList',
+  ),
+  getChePaiSuoZaiDiList: endpoint<{ type: string; paiMaiID: string }>('/HttpService/GetChePaiSuoZaiDiList'),
+  /** Follow ("1") or stop following ("0") a car; some callers add keys of their own. */
+  takeAttention: endpoint<{ id: string; type: string } & Record<string, string>>(
+    '/HttpService/TakeAttention',
+  ),
+  /** The article that introduces the history report, on the platform's web site. */
+  historyIntroArticle: webPage('NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c'),
 };

@@ -3,7 +3,9 @@
  * the life of the app) or the platform's own lists by auction kind (asked every time).
  */
 
+import { CarApi } from '#/car/api';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { TarsoCarApi } from '#/car/tarso/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -64,9 +66,6 @@ export class VQTZChexiGroupModel {
   }
 }
 
-export const PARTNER_BRANDS_PATH = '/api/PublicData/GetAllCarBrandToMobile';
-export const PARTNER_SERIES_PATH = '/api/PublicCarData/GetCarSeriesByBrandIDAndCatalogIDMobile';
-
 /** Row heights the letter jump counts with. */
 export const HOT_ROW = 54;
 export const HOT_EXTRA = 20;
@@ -86,7 +85,7 @@ export const VQTZPinpaiHomeUtil = {
         message: '',
       });
     const reply = await VQHttpRequestTarso.post(
-      PARTNER_BRANDS_PATH,
+      TarsoCarApi.getAllCarBrandToMobile,
       {},
       { baseDomain: VQApis.tarsoGoApiBaseUrl },
     );
@@ -102,7 +101,7 @@ export const VQTZPinpaiHomeUtil = {
     const cached = VQTZPinpaiHomeUtil.chexiGroupMap.get(brandID);
     if (cached) return new VQTarsoResponseDataModel({ succeed: true, code: 1, data: cached, message: '' });
     const reply = await VQHttpRequestTarso.post(
-      PARTNER_SERIES_PATH,
+      TarsoCarApi.getCarSeriesByBrandIDAndCatalogIDMobile,
       { brandID },
       { baseDomain: VQApis.tarsoGoApiBaseUrl },
     );
@@ -167,7 +166,7 @@ export const VQVarloPinpaiHomeUtil = {
     type: string,
     youXianPaiType: string,
   ): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post('HttpService/GetShiGuLeiXingAndPingPai', {
+    const reply = await VQHttpRequestNew.post(CarApi.getShiGuLeiXingAndPingPai, {
       cheLiangType,
       paimaiHuiID,
       type,
@@ -190,7 +189,7 @@ export const VQVarloPinpaiHomeUtil = {
   },
 
   async fetchAllVarloPinpaiRequest(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get('/HttpService/GetPinPaiList');
+    const reply = await VQHttpRequestNew.get(CarApi.getPinPaiListAll);
     if (reply.succeed)
       reply.data = readMaps(asMap(reply.data), 'InitialsList').map(VQTZPinpaiGroupModel.fromVarloJson);
     return reply;
@@ -203,7 +202,7 @@ export const VQVarloPinpaiHomeUtil = {
     type: string,
     youXianPaiType: string,
   ): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get('HttpService/GetCheXing', {
+    const reply = await VQHttpRequestNew.get(CarApi.getCheXing, {
       paiPaiId,
       cheLiangType,
       paimaiHuiID,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -55,7 +56,7 @@ describe('the brand sheet on the platform lists', () => {
   it('lists the kind by letter, picks a series and hands back the pick', async () => {
     const { done, finished } = open();
     await screen.findByTestId('brand.sheet.group.B', {}, { timeout: 2000 });
-    expect(VQHttpRequestNew.post).toHaveBeenCalledWith('HttpService/GetShiGuLeiXingAndPingPai', {
+    expect(VQHttpRequestNew.post).toHaveBeenCalledWith(CarApi.getShiGuLeiXingAndPingPai, {
       cheLiangType: '10',
       paimaiHuiID: '',
       type: '',

@@ -3,6 +3,7 @@
  * room or the car's detail page with the no-permission banner. Also opens the read-only car detail
  * page and sends the start-reminder requests. Static operations only; nothing kept between calls.
  */
+import { CarApi } from '#/car/api';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -57,7 +58,7 @@ export class VQAuctionSkipManage {
         resolve();
       };
       VQHttpRequest.post(
-        '/HttpService/GetUserInformation',
+        CarApi.getUserInformation,
         {},
         (reply) => {
           done();
@@ -159,7 +160,7 @@ export class VQAuctionSkipManage {
   }
 
   static carTixingCheckRequest(paiMaiID: string, cheLiangID: string | null): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post('/HttpService/AuctionReminderCheck', {
+    return VQHttpRequestNew.post(CarApi.auctionReminderCheck, {
       paiMaiID,
       cheLiangID: cheLiangID ?? '',
     });
@@ -171,7 +172,7 @@ export class VQAuctionSkipManage {
     cheLiangID: string | null,
     Type: string,
   ): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post('/HttpService/AuctionReminder', {
+    return VQHttpRequestNew.post(CarApi.auctionReminder, {
       paiMaiID,
       cheLiangID: cheLiangID ?? '',
       Type,

@@ -4,6 +4,7 @@
  * to the remedy page. Stateless; dialogs run their buttons after the answer was given.
  */
 
+import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -225,7 +226,7 @@ export class VQAuctioningPriceUtil {
     showProgress();
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get('/HttpService/CheckHuiYuanTiaoZhuanJiaoFei');
+      reply = await VQHttpRequestNew.get(CarApi.checkHuiYuanTiaoZhuanJiaoFei);
     } finally {
       vqLoading.hideGlobalLoading();
     }

@@ -3,13 +3,12 @@
  * dialog shows the service's phone line; the dealer calls it or declines, and the answer is
  * reported. Failures show nothing.
  */
+import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asMap, isTrue, readText } from '#/core/util/JsonReader';
 
-export const DAIPAI_OFFER_PATH = '/HttpService/GetDaiPaiTanPing';
-export const DAIPAI_ACTION_PATH = '/HttpService/RecordUserAction';
 /** "caoZuoType" of the answer: the dealer called, or declined. */
 export const DAIPAI_CALLED = '20';
 export const DAIPAI_DECLINED = '10';
@@ -34,7 +33,7 @@ export class VQDaipaiManage {
 
   /** Asks the server; shows the offer when its data's "isTanPing" is the boolean true. */
   static async fetchDaipaiInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.getNoToast(DAIPAI_OFFER_PATH);
+    const reply = await VQHttpRequestNew.getNoToast(CarApi.getDaiPaiTanPing);
     const data = asMap(reply.data);
     if (reply.succeed && isTrue(data, 'isTanPing')) {
       VQDaipaiManage.daipaiPhone = readText(data, 'phone') ?? '';
@@ -52,7 +51,7 @@ export class VQDaipaiManage {
 
   /** Reports the answer (fire and forget: a failure is neither shown nor retried). */
   static sendDaipaiAction(accepted: boolean): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.postNoToast(DAIPAI_ACTION_PATH, {
+    return VQHttpRequestNew.postNoToast(CarApi.recordUserAction, {
       caoZuoType: accepted ? DAIPAI_CALLED : DAIPAI_DECLINED,
     });
   }

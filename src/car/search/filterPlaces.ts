@@ -3,6 +3,7 @@
  * undefined when the request failed (the sheet shows the failure with a retry).
  */
 
+import { CarApi } from '#/car/api';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -21,7 +22,7 @@ export async function fetchZanchundiData(
   type = 30,
   youXianPaiType = '',
 ): Promise<PlaceGroup[] | undefined> {
-  const reply = await VQHttpRequestNew.get('/HttpService/GetZanCunDiShengShiList', {
+  const reply = await VQHttpRequestNew.get(CarApi.getZanCunDiShengShiList, {
     type: String(type),
     paiMaiID: auctionID,
     youXianPaiType,
@@ -51,7 +52,7 @@ export async function fetchPaiMaiPaizhaodiData(
   auctionID: string,
   type = 30,
 ): Promise<PlaceGroup[] | undefined> {
-  const reply = await VQHttpRequestNew.get('/HttpService/GetChePaiSuoZaiDiList', {
+  const reply = await VQHttpRequestNew.get(CarApi.getChePaiSuoZaiDiList, {
     type: String(type),
     paiMaiID: auctionID,
   });

@@ -6,6 +6,7 @@
  * or a failure is never taken as followed. A confirmed answer goes to the follow store, which every
  * screen showing the mark reads, and the bus tells them that the car's mark changed.
  */
+import { CarApi } from '#/car/api';
 import { VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -13,8 +14,6 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { carFollows, type FollowMarks, showroomFollows } from '#/core/state/carFollows';
 import type { KXStoreTicket } from '#/core/state/KXStore';
-
-export const TAKE_ATTENTION_PATH = '/HttpService/TakeAttention';
 
 /**
  * The platform car whose mark an `attentCar_notice_CarList` says changed; undefined for the other
@@ -69,7 +68,7 @@ function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
   // a client that throws (no answer, no failure callback) rejects, so the guard frees the car
   return new Promise((resolve, reject) => {
     VQHttpRequest.post(
-      TAKE_ATTENTION_PATH,
+      CarApi.takeAttention,
       { id: carID, type, ...extra },
       (reply) => {
         const ok = taken(reply, succeed);

@@ -5,3 +5,23 @@ export const TarsoContractApi = {
   createSignContract: endpoint('api/Contract/CreateSignContract'),
   getContractStatus: endpoint('api/Contract/GetContractStatus'),
 };
+
+/** Partner cars, sessions and brands read by the car layer and several features. */
+export const TarsoCarApi = {
+  /** The partner's session hall ("param": what and whose sessions). */
+  sessionHallGetList: endpoint<{ param: Record<string, unknown> }>('/api/AuctionDealer/SessionHallGetList'),
+  /** A page of partner cars. */
+  aIGetPageList: endpoint('/api/AuctionDealer/AIGetPageList'),
+  /** Follow ("1"), stop following ("2"), set ("3") or cancel ("4") the start reminder. */
+  dealerCollectionSubscribeCreateAndDel: endpoint<{
+    param: { auctionItemID?: number | string; dealerID: string | number; requestType: string } & Record<
+      string,
+      unknown
+    >;
+  }>('/api/AuctionDealer/DealerCollectionSubscribeCreateAndDel'),
+  /** On the partner's go-api host. */
+  getAllCarBrandToMobile: endpoint<Record<string, never>>('/api/PublicData/GetAllCarBrandToMobile'),
+  getCarSeriesByBrandIDAndCatalogIDMobile: endpoint<{ brandID: string }>(
+    '/api/PublicCarData/GetCarSeriesByBrandIDAndCatalogIDMobile',
+  ),
+};

@@ -1,5 +1,6 @@
 /** What a partner car row shows and does: its countdown label, price text, follow toggle and tap. */
 
+import { TarsoCarApi } from '#/car/tarso/api';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { coreLogin } from '#/core/ports/appPorts';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -97,7 +98,7 @@ export const partnerDealerID = () => getCurrentUser()?.tzUser?.tarsoGoUserID;
 /** Follows or unfollows the car on the partner; answers whether the flag changed. */
 export async function clickAttent(car: VQAuctionCarListCellModel): Promise<boolean> {
   vqLoading.showGlobalLoading('');
-  const reply = await VQHttpRequestTarso.post('/api/AuctionDealer/DealerCollectionSubscribeCreateAndDel', {
+  const reply = await VQHttpRequestTarso.post(TarsoCarApi.dealerCollectionSubscribeCreateAndDel, {
     param: {
       auctionItemID: car.auctionItemID,
       dealerID: partnerDealerID() ?? '',

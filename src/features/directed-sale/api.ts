@@ -1,5 +1,9 @@
-/** Request paths of the directed-sale cars. */
+/** Requests of the directed-sale cars. */
+import { endpoint } from '#/core/http/endpoint';
+
 export const OVERSEAS_PATHS = {
-  list: '/HelpBuyCar/GetOverSeasCarList',
-  remove: '/HelpBuyCar/OverSeasCarDel',
-} as const;
+  list: endpoint<{ page_Index: string; page_Size: string; type: string; vin: string }>(
+    '/HelpBuyCar/GetOverSeasCarList',
+  ),
+  remove: endpoint<{ ID: string }>('/HelpBuyCar/OverSeasCarDel'),
+};

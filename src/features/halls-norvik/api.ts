@@ -1,18 +1,21 @@
-/** Request paths of the halls and the Norvik partner. */
+/** Requests of the halls and the Norvik partner. */
+import { endpoint } from '#/core/http/endpoint';
+
+type NoParams = Record<string, never>;
+type NorvikGoods = { venueId: number; goodsId: number };
+
 export const HALL_PATHS = {
-  meetList: '/HttpService/GetPaiMaiList',
-  tarsoSessionHall: '/api/AuctionDealer/SessionHallGetList',
-  norvikVenueList: '/NorVik/VenueList',
-  norvikMatchBidList: '/NorVik/MatchBidList',
-  norvikBrandModelList: '/NorVik/BrandModelList',
-  norvikLevelList: '/NorVik/LevelList',
-  norvikPriceList: '/NorVik/PriceList',
-  norvikMultiConditions: '/NorVik/MultiConditions',
-  norvikGoodsDetail: '/NorVik/GoodsDetail',
-  norvikBid: '/NorVik/Bid',
-  checkPrice: '/HttpService/CheckPrice',
-  yiKouJia: '/HttpService/GetYiKouJiaPaiMai',
-  priorityAuction: '/HttpService/PriorityAuction',
-  priorityPermission: '/HttpService/CheckPriorityAuctionPermission',
-  followUpPerson: '/HttpService/GetFollowUpPerson',
-} as const;
+  norvikVenueList: endpoint<{ venueId: number } & Record<string, unknown>>('/NorVik/VenueList'),
+  norvikMatchBidList: endpoint<NoParams>('/NorVik/MatchBidList'),
+  norvikBrandModelList: endpoint<{ venueId: number | undefined }>('/NorVik/BrandModelList'),
+  norvikLevelList: endpoint<NoParams>('/NorVik/LevelList'),
+  norvikPriceList: endpoint<NoParams>('/NorVik/PriceList'),
+  norvikMultiConditions: endpoint<NoParams>('/NorVik/MultiConditions'),
+  norvikGoodsDetail: endpoint<NorvikGoods>('/NorVik/GoodsDetail'),
+  norvikBid: endpoint<NorvikGoods & { latestBidPrice: string; markupPrice: number; bidNature: number }>(
+    '/NorVik/Bid',
+  ),
+  yiKouJia: endpoint<NoParams>('/HttpService/GetYiKouJiaPaiMai'),
+  priorityAuction: endpoint<{ type?: number }>('/HttpService/PriorityAuction'),
+  priorityPermission: endpoint<{ youXianPaiType: number }>('/HttpService/CheckPriorityAuctionPermission'),
+};

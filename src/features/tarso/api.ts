@@ -1,28 +1,99 @@
-/** Request paths of the partner's bidding room (partner API unless marked as the platform's). */
+/** Requests of the partner's bidding room, lists, deposit and real-name check (partner API unless marked as the platform's). */
+import { endpoint } from '#/core/http/endpoint';
+
+type NoParams = Record<string, never>;
+/** The partner's requests carry their fields in "param". */
+type Partner<T> = { param: T };
+/** The dealer's partner id; empty or null where the user has none. */
+type DealerID = number | string | null;
+type CarDealer = { auctionItemID: number; dealerID: DealerID };
+type RulesParams = { auctionSessionID: number; auctionItemID: number; institutionID: number };
+
 export const TarsoApi = {
-  detail: '/api/AuctionDealer/AIGetDetail',
-  nextCar: '/api/AuctionDealer/AIGetNextCarDetail',
-  bid: '/api/AuctionDealer/AuctionBidPrice',
-  proxyBid: '/api/AuctionDealer/AuctionRobotBidPrice',
-  closeProxyBid: '/api/AuctionDealer/AuctionRobotBidPriceDisabled',
-  computeFees: '/api/AuctionDealer/AuctionComputeAct',
-  /** Follow ("1"), stop following ("2"), set ("3") or cancel ("4") the start reminder. */
-  collect: '/api/AuctionDealer/DealerCollectionSubscribeCreateAndDel',
+  detail: endpoint<Partner<CarDealer & { sourceType: number }>>('/api/AuctionDealer/AIGetDetail'),
+  nextCar: endpoint<Partner<{ auctionSessionID: number | string; dealerID: DealerID }>>(
+    '/api/AuctionDealer/AIGetNextCarDetail',
+  ),
+  bid: endpoint<
+    Partner<
+      CarDealer & {
+        bidPrice: number;
+        bidPriceType: number;
+        isPersistInBid: number | boolean;
+        sourceType: number;
+      }
+    >
+  >('/api/AuctionDealer/AuctionBidPrice'),
+  proxyBid: endpoint<Partner<CarDealer & { bidMaxPrice: number; isPersistInBid: number | boolean }>>(
+    '/api/AuctionDealer/AuctionRobotBidPrice',
+  ),
+  closeProxyBid: endpoint<Partner<CarDealer>>('/api/AuctionDealer/AuctionRobotBidPriceDisabled'),
+  computeFees: endpoint<Partner<{ auctionItemID: number; bidPrice: number }>>(
+    '/api/AuctionDealer/AuctionComputeAct',
+  ),
   /** Platform: may the dealer set a partner start reminder. */
-  reminderCheck: '/HttpService/CheckTarsoGoTiXing',
-  serviceFeeRule: '/api/AuctionDealer/ServiceChargeRuleV2',
-  commissionRule: '/api/AuctionDealer/CommissionRuleV2',
-  rules: '/api/Agreement/ColligateAuctionExplain',
-  rulesRead: '/api/Agreement/ColligateAuctionExplainRead',
+  reminderCheck: endpoint<NoParams>('/HttpService/CheckTarsoGoTiXing'),
+  serviceFeeRule: endpoint<Partner<CarDealer>>('/api/AuctionDealer/ServiceChargeRuleV2'),
+  commissionRule: endpoint<Partner<CarDealer>>('/api/AuctionDealer/CommissionRuleV2'),
+  rules: endpoint<Partner<RulesParams>>('/api/Agreement/ColligateAuctionExplain'),
+  rulesRead: endpoint<Partner<RulesParams & { readList: Record<string, unknown>[] }>>(
+    '/api/Agreement/ColligateAuctionExplainRead',
+  ),
   /** On the partner's video service. */
-  videoPlayAuth: '/api/File/GetVideoPlayAuth',
-  /** Platform: may the dealer bid at all. */
-  checkPrice: '/HttpService/CheckPrice',
+  videoPlayAuth: endpoint<{ videoId: string | number | null; sessionId: string | number | null }>(
+    '/api/File/GetVideoPlayAuth',
+  ),
   /** Platform: registers the dealer's identity with the partner. */
-  addIdentity: '/HttpService/ForeignVqAddAuctionIdentity',
+  addIdentity: endpoint<NoParams>('/HttpService/ForeignVqAddAuctionIdentity'),
   /** Platform: the car's report offer. */
-  reportOffer: '/HttpService/HZPReportDetail',
-} as const;
+  reportOffer: endpoint<{ cheid: string }>('/HttpService/HZPReportDetail'),
+};
+
+/** A session's cars, its head and its coupon. */
+export const CAR_LIST_PATHS = {
+  cars: endpoint<{ param: Record<string, unknown>; pageNo: string; pageSize: string }>(
+    '/api/AuctionDealer/ASCarGetPageList',
+  ),
+  head: endpoint<Partner<{ auctionSessionID: number | null }>>('/api/AuctionDealer/SessionHallGetDetail'),
+  claim: endpoint<{ cardTicketTemplateID?: number | string; auctionSessionID?: number | string }>(
+    '/api/CardTicket/ReceiveCardTicket',
+  ),
+};
+
+/** The deposit a partner car asks for, and its WeChat payment. */
+export const DEPOSIT_PATHS = {
+  total: endpoint<Partner<CarDealer & { depositType: number }>>('api/AuctionDealer/AIDealerDepositGetPay'),
+  wxPay: endpoint<Partner<CarDealer & { appid: string; sourceType: number; wxTrade_Type: number }>>(
+    'api/Pay/AITemporaryDepositWxpay',
+  ),
+};
+
+/** The real-name check (the contract requests are the partner layer's). */
+export const REAL_NAME_PATHS = {
+  detail: endpoint<NoParams>('/api/DealerBusiness/DealerRASubmitGetDetail'),
+  update: endpoint<
+    Partner<{ securityKey: string; dealerID: DealerID; securityCode: string; name: string; idNum: string }>
+  >('/api/DealerBusiness/DealerAuthenticationUpdateV2'),
+  face: endpoint<Partner<{ authType: number; dealerID: DealerID; sourceType: number; faceType: number }>>(
+    '/api/Contract/PersonalFaceAuthApi',
+  ),
+  faceResult: endpoint<Partner<{ faceID: string }>>('/api/Contract/PersonalFaceAuthSignFlow'),
+  sendCode: endpoint<Partner<{ securityKey: string }>>('/api/DealerBusiness/DealerAuthenticationSendCode'),
+};
+
+/** Institutions (manufacturers and preferred ones) and the dealer's transfer deposits. */
+export const LIST_PATHS = {
+  institutionDetail: endpoint<Partner<{ institutionID: number; sourceType: number }>>(
+    'api/Institution/InstitutionOutstandingGetDetail',
+  ),
+  manufacturers: endpoint<Partner<NoParams>>('/api/Institution/InstitutionGetZjcList'),
+  preferred: endpoint<Partner<NoParams>>('/api/Institution/InstitutionOutstandingGetList'),
+  transferDeposits: endpoint<{
+    pageNo: number;
+    pageSize: number;
+    param: { status: unknown; userID: DealerID };
+  }>('/api/User/UserDealerTransferDepositGetPageListV2'),
+};
 
 /** Partner bid and detail requests say where they come from. */
 export const SOURCE_TYPE = 301;

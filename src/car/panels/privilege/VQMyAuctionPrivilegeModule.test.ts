@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -11,9 +12,6 @@ import {
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
-  GET_GU_JIA_PATH,
-  GET_MY_PRIVILEGE_PATH,
-  GET_QUAN_YI_COUNT_PATH,
   PRIVILEGE_HISTORY_PAGE_PATH,
   PrivilegeType,
   VQMyAuctionPrivilegeModule,
@@ -102,7 +100,7 @@ describe('which entries the block shows', () => {
     const m = new VQMyAuctionPrivilegeModule('c9', false);
     await m.start();
     expect(post).toHaveBeenCalledWith(
-      GET_MY_PRIVILEGE_PATH,
+      CarApi.getMyPrivilege,
       { vehicleId: 'c9' },
       expect.any(Function),
       expect.any(Function),
@@ -119,7 +117,7 @@ describe('privilege count refresh', () => {
     vqEventBus.sendEvent(EventType.notify_auctioning_privilege_count);
     vqEventBus.sendEvent(EventType.notify_home_refresh);
     await vi.waitFor(() => expect(m.quanYiCount).toBe(20));
-    expect(paths(post)).toEqual([GET_QUAN_YI_COUNT_PATH]);
+    expect(paths(post)).toEqual([CarApi.getQuanYiCount]);
 
     m.dispose();
     vqEventBus.sendEvent(EventType.notify_auctioning_privilege_count);
@@ -142,7 +140,7 @@ describe('the estimate', () => {
     expect(range).toEqual({ minPrice: expect.any(Number), maxPrice: expect.any(String) });
     expect(Number(range?.maxPrice) - Number(range?.minPrice)).toBe(12500);
     expect(log).toEqual(['show', 'hide']);
-    expect(paths(post)).toEqual([GET_GU_JIA_PATH, GET_QUAN_YI_COUNT_PATH]);
+    expect(paths(post)).toEqual([CarApi.getGuJia, CarApi.getQuanYiCount]);
     // the use is counted by the server
     await vi.waitFor(() => expect(m.quanYiCount).toBe(19));
   });
@@ -155,7 +153,7 @@ describe('the estimate', () => {
     expect(await m.requestGuJia(progress)).toBeUndefined();
     expect(toast).toHaveBeenCalledWith('该车辆暂无预估成交价');
     expect(log).toEqual(['show', 'hide']);
-    expect(paths(post)).toEqual([GET_GU_JIA_PATH]);
+    expect(paths(post)).toEqual([CarApi.getGuJia]);
   });
 
   it.each([

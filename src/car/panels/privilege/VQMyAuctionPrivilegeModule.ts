@@ -3,6 +3,7 @@
  * there are, the estimate request, and the privilege count refresh after a use.
  */
 
+import { CarApi } from '#/car/api';
 import { strictBool, strictInt, tryRead } from '#/car/models/strictRead';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
@@ -13,9 +14,6 @@ import { vqLog } from '#/core/log/logger';
 import { PRIVILEGE_HISTORY_LIST_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 
-export const GET_MY_PRIVILEGE_PATH = '/HttpService/GetMyPrivilege';
-export const GET_GU_JIA_PATH = '/HttpService/GetGuJia';
-export const GET_QUAN_YI_COUNT_PATH = '/HttpService/GetQuanYiCount';
 export const PRIVILEGE_HISTORY_PAGE_PATH = PRIVILEGE_HISTORY_LIST_PATH;
 
 /** The block's two entries. */
@@ -79,7 +77,7 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
         void this.refreshCount();
     });
     return VQHttpRequest.post(
-      GET_MY_PRIVILEGE_PATH,
+      CarApi.getMyPrivilege,
       { vehicleId: this.carID },
       (reply) => {
         const envelope = VQResponseDataModel.tryFromJson(reply);
@@ -108,7 +106,7 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
 
   /** Asks for the dealer's privilege count again. */
   refreshCount(): Promise<void> {
-    return VQHttpRequest.post(GET_QUAN_YI_COUNT_PATH, {}, (reply) => {
+    return VQHttpRequest.post(CarApi.getQuanYiCount, {}, (reply) => {
       const envelope = VQResponseDataModel.tryFromJson(reply);
       if (!envelope?.succeed || !isJsonMap(envelope.data)) return;
       const data = envelope.data;
@@ -130,7 +128,7 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
     let range: GuJiaRange | undefined;
     progress.show();
     try {
-      await VQHttpRequest.post(GET_GU_JIA_PATH, { vehicleId: this.carID }, (reply) => {
+      await VQHttpRequest.post(CarApi.getGuJia, { vehicleId: this.carID }, (reply) => {
         const envelope = VQResponseDataModel.tryFromJson(reply);
         if (!envelope?.succeed) return;
         const data = isJsonMap(envelope.data) ? envelope.data : {};

@@ -4,6 +4,7 @@
  * PDF or as a web page.
  */
 
+import { CarApi } from '#/car/api';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import {
@@ -189,9 +190,7 @@ export function roomCarStripProps(
   };
 }
 
-export const HISTORY_INTRO_ARTICLE = 'NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c';
-
 /** The article that introduces the history report, on the platform's web site. */
 export function historyIntroAddress(): string {
-  return joinUrl(VQApis.webBaseUrl, HISTORY_INTRO_ARTICLE);
+  return joinUrl(VQApis.webBaseUrl, CarApi.historyIntroArticle.webPath);
 }

@@ -3,6 +3,7 @@
  * the car's channel; then the sealed-bid page opens, or the reason shows with the member manager's
  * number to call.
  */
+import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readText } from '#/core/util/JsonReader';
@@ -14,11 +15,11 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { SECRET_FRAME_PATH } from '../models/YouXianPaiType';
 import { customerServicePhone } from '../priorityConfig';
 
-export const PERMISSION_PATH = 'HttpService/CheckPriorityVehiclePermission';
-
 export const VQASYouxianCarManage = {
   checkYouxianCarPermission(youXianPaiType: number): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(PERMISSION_PATH, { youXianPaiType: String(youXianPaiType) });
+    return VQHttpRequestNew.post(CarApi.checkPriorityVehiclePermission, {
+      youXianPaiType: String(youXianPaiType),
+    });
   },
 
   async clickYouxianCar(

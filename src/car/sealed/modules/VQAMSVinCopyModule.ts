@@ -2,6 +2,9 @@
  * "一键复制" of the VIN decode panel: a slider puzzle, then the full VIN from the server, then the
  * clipboard. A failed puzzle, a refused request or a clipboard that refuses copies nothing.
  */
+
+import { CarApi, type VinCopyParams } from '#/car/api';
+import type { Endpoint, RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { recordEvent } from '#/core/tracking/recordEvent';
@@ -11,9 +14,6 @@ import { readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type SliderAnswer, solveVinCopySlider } from './vinCopySlider';
-
-export const ROOM_VIN_PATH = '/HttpService/GetPaiMaiVehicleVin';
-export const SEALED_VIN_PATH = 'HttpService/GetVehicleVin';
 
 export type { SliderAnswer } from './vinCopySlider';
 
@@ -32,11 +32,11 @@ const defaultServices: VinCopyServices = {
 };
 
 /** The live room asks its own endpoint; the sealed-bid page the other. */
-export function vinPath(sourceType: number): string {
-  return sourceType === 1 ? ROOM_VIN_PATH : SEALED_VIN_PATH;
+export function vinPath(sourceType: number): Endpoint<VinCopyParams> {
+  return sourceType === 1 ? CarApi.getPaiMaiVehicleVin : CarApi.getVehicleVin;
 }
 
-export function vinParams(carID: string | undefined, answer: SliderAnswer): Record<string, string> {
+export function vinParams(carID: string | undefined, answer: SliderAnswer): VinCopyParams {
   return {
     cheLiangID: carID ?? '',
     token: answer.token,
@@ -58,7 +58,7 @@ export class VQAMSVinCopyModule {
 
   /** The same steps against another VIN endpoint (the showroom's); `onAnswered` runs after a granted reply. */
   async copyVinFrom(
-    path: string,
+    path: RequestPath<VinCopyParams>,
     carID: string | undefined,
     onAnswered?: () => void,
   ): Promise<VinCopyResult> {

@@ -3,6 +3,9 @@
  * for 顺序拍 also the partner's accident-car sessions, each on the day of its last end, after the
  * platform's sessions of that day.
  */
+
+import { CarApi } from '#/car/api';
+import { TarsoCarApi } from '#/car/tarso/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -107,7 +110,7 @@ export class VQShiguchePutongMeetModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'meetData',
       () =>
-        VQHttpRequestNew.post(HALL_PATHS.meetList, {
+        VQHttpRequestNew.post(CarApi.getPaiMaiList, {
           paiMaiHuiLeiXing: '10',
           paiMaiZiLeiiXing: VQSAHNavTitleCodes[type],
         }),
@@ -125,7 +128,7 @@ export class VQShiguchePutongMeetModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'tzBaofeiList',
       () =>
-        VQHttpRequestTarso.post(HALL_PATHS.tarsoSessionHall, {
+        VQHttpRequestTarso.post(TarsoCarApi.sessionHallGetList, {
           param: { stype: 1, tagID: 0, BfcFilter: 1 },
         }),
       (reply) => {

@@ -1,18 +1,18 @@
 /** The product-side bid permission check before a partner bid. */
 
+import { CarApi } from '#/car/api';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asInt, asText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { HALL_PATHS } from '../api';
 
 export const VQTZAuctioningHelpModule = {
   async varloCheckChujiaRequest({ isBaofeiche = 0 } = {}): Promise<boolean> {
     vqLoading.showGlobalLoading('');
     let reply: Awaited<ReturnType<typeof VQHttpRequestNew.get>>;
     try {
-      reply = await VQHttpRequestNew.get(HALL_PATHS.checkPrice, { isBaofeiche });
+      reply = await VQHttpRequestNew.get(CarApi.checkPrice, { isBaofeiche });
     } finally {
       vqLoading.hideGlobalLoading();
     }

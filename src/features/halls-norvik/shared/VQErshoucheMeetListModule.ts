@@ -5,6 +5,8 @@
  * zero reloads once.
  */
 
+import { CarApi } from '#/car/api';
+import { TarsoCarApi } from '#/car/tarso/api';
 import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
@@ -24,7 +26,6 @@ import {
   VQMeetTabMenuModel,
   type VQTzTagFilterListModel,
 } from '#/features/auction-sessions';
-import { HALL_PATHS } from '../api';
 import { VQHezuoMeetListModel, VQTZMeetListCellModel, VQTzSessionListModel } from './VQTZMeetListCellModel';
 
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
@@ -237,7 +238,7 @@ export class VQErshoucheMeetListModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'meetData',
       () =>
-        VQHttpRequestNew.post(HALL_PATHS.meetList, {
+        VQHttpRequestNew.post(CarApi.getPaiMaiList, {
           paiMaiHuiLeiXing: this.paiMaiHuiLeiXing,
         }),
       (reply) => {
@@ -253,7 +254,7 @@ export class VQErshoucheMeetListModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'sessionHallList',
       () =>
-        VQHttpRequestTarso.post(HALL_PATHS.tarsoSessionHall, {
+        VQHttpRequestTarso.post(TarsoCarApi.sessionHallGetList, {
           param: { sessionDate: sessionDate ?? '', tagID: tagID ?? 0, dealerID, BfcFilter: this.bfcFilter },
         }),
       (reply) => {

@@ -2,6 +2,7 @@
  * The priority-auction categories of a hall ("优先拍"), and a category tap: its permission check
  * leads to the car list, the qualification page or the member manager's phone.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -12,6 +13,7 @@ import { VqScrentMeetModel2 } from '#/features/auction-sessions';
 import { urlLauncher } from '#/platform/launcher/UrlLauncher';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
+import { AccountApi } from '#/services/account/api';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -75,7 +77,7 @@ async function callFollowUpPerson(): Promise<void> {
   vqLoading.showGlobalLoading('');
   let reply: Awaited<ReturnType<typeof VQHttpRequestNew.post>>;
   try {
-    reply = await VQHttpRequestNew.post(HALL_PATHS.followUpPerson, {});
+    reply = await VQHttpRequestNew.post(AccountApi.getFollowUpPerson, {});
   } finally {
     vqLoading.hideGlobalLoading();
   }

@@ -9,7 +9,7 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { VQAuctionCarModel } from '#/features/auction-sessions';
 import { MY_SUBSCRIPTION_CAR_PATH, readArgs } from '#/routes/paths';
-import { SUBSCRIPTION_PATHS } from '../api';
+import { SubscriptionsApi } from '../api';
 
 export const CARS_PAGE_SIZE = 20;
 
@@ -19,7 +19,7 @@ export class VQMySubscriptionCarModulle extends BaseModule {
   readonly list = new KXPagedLoader<VQAuctionCarModel | VQASCarListCellModel>({
     pageSize: CARS_PAGE_SIZE,
     fetchPage: async ({ pageIndex }) => {
-      const reply = await VQHttpRequestNew.get(SUBSCRIPTION_PATHS.cars, {
+      const reply = await VQHttpRequestNew.get(SubscriptionsApi.cars, {
         dingYueID: this.subscriptionID,
         page_Index: String(pageIndex),
         page_Size: String(CARS_PAGE_SIZE),

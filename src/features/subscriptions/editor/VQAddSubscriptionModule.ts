@@ -1,11 +1,12 @@
 /** The subscription editor's data: channel, conditions and name; its load, save and delete. */
+import { CarApi } from '#/car/api';
 import type { PlaceGroup } from '#/car/search/filterPlaces';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { DingYueTiaoJian, type VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
-import { SUBSCRIPTION_PATHS } from '../api';
+import { SubscriptionsApi } from '../api';
 import {
   AGE_TOP,
   applySaved,
@@ -62,7 +63,7 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
   async fetchYouxianpaiLimitData(): Promise<void> {
     await this.loadLatest(
       'youxianpaiLimitData',
-      () => VQHttpRequestNew.get(SUBSCRIPTION_PATHS.limits),
+      () => VQHttpRequestNew.get(SubscriptionsApi.limits),
       (reply) => {
         this.mayPriority = asMap(reply.data)?.isYouXianPai === true;
         this.channels = limitChannels(this.mayPriority);
@@ -75,7 +76,7 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
     await this.loadLatest(
       'data',
       () =>
-        VQHttpRequestNew.get(SUBSCRIPTION_PATHS.conditions, {
+        VQHttpRequestNew.get(CarApi.getDingYueConditions, {
           dingYueID: this.subscriptionID,
         }),
       (reply) => {
@@ -99,12 +100,12 @@ export class VQAddSubscriptionModule extends BaseModule implements SubscriptionC
 
   saveSubscriptionRequest(): Promise<VQResponseDataModel> {
     return VQHttpRequestNew.post(
-      SUBSCRIPTION_PATHS.save,
+      CarApi.addDingYueConditions,
       this.isYouxianpai ? getYouXianPaiParams(this) : getParams(this),
     );
   }
 
   deleteSubscription(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(SUBSCRIPTION_PATHS.remove, { dingYueID: this.subscriptionID });
+    return VQHttpRequestNew.post(SubscriptionsApi.remove, { dingYueID: this.subscriptionID });
   }
 }

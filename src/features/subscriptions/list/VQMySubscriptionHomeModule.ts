@@ -4,7 +4,7 @@ import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
-import { SUBSCRIPTION_PATHS } from '../api';
+import { SubscriptionsApi } from '../api';
 
 export const MAX_SUBSCRIPTIONS = 5;
 
@@ -76,7 +76,7 @@ export class VQMySubscriptionHomeModule extends BaseModule {
   async requestDatas(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'datas',
-      () => VQHttpRequestNew.get(SUBSCRIPTION_PATHS.list),
+      () => VQHttpRequestNew.get(SubscriptionsApi.list),
       (reply) => {
         this.list = (asList(asMap(reply.data)?.dingYueList) ?? []).flatMap((e) => {
           const m = asMap(e);

@@ -2,6 +2,7 @@
  * The bid gate of the partner room: the legal warning before a dealer's first bid on a car, the
  * platform's permission check, and the partner step (identity, real name, deposit) the car asks for.
  */
+import { CarApi } from '#/car/api';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
@@ -42,7 +43,7 @@ export const VQTZAuctioningHelpModule = {
   /** The platform's answer whether the dealer may bid (its refusals are shown by the gate). */
   async varloCheckChujiaRequest({ isBaofeiche = 0 }: { isBaofeiche?: number } = {}): Promise<boolean> {
     const reply = await vqLoading.underLoading(() =>
-      VQHttpRequestNew.get(TarsoApi.checkPrice, { isBaofeiche: isBaofeiche === 1 ? 1 : 0 }),
+      VQHttpRequestNew.get(CarApi.checkPrice, { isBaofeiche: isBaofeiche === 1 ? 1 : 0 }),
     );
     if (!reply.succeed) return false;
     const data = asMap(reply.data) ?? {};

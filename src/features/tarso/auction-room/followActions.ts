@@ -1,4 +1,5 @@
 /** Following a partner car and its start reminder, from the room's name card. */
+import { TarsoCarApi } from '#/car/tarso/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -9,7 +10,7 @@ import { TarsoApi } from '../api';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
 
 function collectRequest(auctionItemID: number | undefined, requestType: string) {
-  return VQHttpRequestTarso.post(TarsoApi.collect, {
+  return VQHttpRequestTarso.post(TarsoCarApi.dealerCollectionSubscribeCreateAndDel, {
     param: { auctionItemID, dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? '', requestType },
   });
 }

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -13,7 +14,8 @@ import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { SESSION_ID } from '#sandbox/features/tarso';
 import { COUPON_SESSION, tarsoListsArea } from '#sandbox/features/tarso-lists';
-import { CAR_LIST_PATHS, rangeText, VQAuctionCarListModule } from './VQAuctionCarListModule';
+import { CAR_LIST_PATHS } from '../api';
+import { rangeText, VQAuctionCarListModule } from './VQAuctionCarListModule';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -159,7 +161,7 @@ describe('the session car list request', () => {
     await m.requestDatas(true);
     const first = m.cars.map((c) => c.auctionItemID);
     const post = vi.spyOn(VQHttpRequestTarso, 'post');
-    const held = env.sandbox.holds.hold(CAR_LIST_PATHS.cars, { params: { pageNo: '2' } });
+    const held = env.sandbox.holds.hold(pathOf(CAR_LIST_PATHS.cars), { params: { pageNo: '2' } });
     const more = Promise.all([m.requestDatas(false), m.requestDatas(false)]);
     await held.arrived;
     await m.requestDatas(true);

@@ -2,6 +2,7 @@
  * One partner session's cars: the head and its coupon, the brand, price, age and place filters
  * turned into the page request, pages of 20, and the listed cars kept live from the partner hub.
  */
+
 import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
@@ -16,12 +17,7 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, readFields, writeFields } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-
-export const CAR_LIST_PATHS = {
-  cars: '/api/AuctionDealer/ASCarGetPageList',
-  head: '/api/AuctionDealer/SessionHallGetDetail',
-  claim: '/api/CardTicket/ReceiveCardTicket',
-} as const;
+import { CAR_LIST_PATHS } from '../api';
 
 export const PAGE_SIZE = 20;
 export const PRICE_NO_LIMIT = 60;

@@ -11,7 +11,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { SESSION_ID } from '#sandbox/features/tarso';
-import { CAR_LIST_PATHS } from './VQAuctionCarListModule';
+import { CAR_LIST_PATHS } from '../api';
 import { VQAuctionCarListPage } from './VQAuctionCarListPage';
 
 let env: HttpTestEnv;

@@ -2,6 +2,7 @@
  * The deposit a partner car asks for: its amount, a WeChat order from the partner, and the
  * payment counted only once the partner itself no longer asks for the deposit.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -13,11 +14,7 @@ import { wxSettings } from '#/core/wechat/VQWxRegister';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { definePayKind, NO_ORDER, PAID_TEXT, payOrderByWeChat } from '#/services/payment';
 import { vqToast } from '#/ui/toast/VQToast';
-
-export const DEPOSIT_PATHS = {
-  total: 'api/AuctionDealer/AIDealerDepositGetPay',
-  wxPay: 'api/Pay/AITemporaryDepositWxpay',
-} as const;
+import { DEPOSIT_PATHS } from '../api';
 
 const dealerOrNull = () => getCurrentUser()?.tzUser?.tarsoGoUserID ?? null;
 

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -13,6 +14,7 @@ import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQTzSessionListModel } from '#/features/halls-norvik';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LIST_PATHS } from '../api';
 import {
   AiGetPageListModule,
   AiGetPageListPageModule,
@@ -22,7 +24,6 @@ import {
   InstitutionGetZjcListModule,
   InstitutionGetZjcModel,
   InstitutionOutstandingListModule,
-  LIST_PATHS,
   SessionHallListModule,
 } from './partnerLists';
 
@@ -122,7 +123,7 @@ describe('institutions', () => {
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const m = new AiGetPageListPageModule();
     m.initInterParams(301, '合众一汽专营', 'https://img/x.png');
-    await withServerError(env, LIST_PATHS.institutionDetail, () => m.fetchInitData());
+    await withServerError(env, pathOf(LIST_PATHS.institutionDetail), () => m.fetchInitData());
     expect([m.tabs.map((t) => t.title), m.detail]).toEqual([['车辆', '场次'], undefined]);
     await m.fetchInitData();
     await m.fetchInitData();

@@ -2,6 +2,7 @@
  * The partner's session hall, its institutions (manufacturers and preferred ones), an institution's
  * cars and sessions, and the dealer's transfer deposits on the partner.
  */
+import { TarsoCarApi } from '#/car/tarso/api';
 import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
@@ -21,15 +22,7 @@ import { AI_GET_PAGE_LIST_PATH } from '#/features/tarso/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
-
-export const LIST_PATHS = {
-  sessionHall: '/api/AuctionDealer/SessionHallGetList',
-  institutionDetail: 'api/Institution/InstitutionOutstandingGetDetail',
-  institutionCars: '/api/AuctionDealer/AIGetPageList',
-  manufacturers: '/api/Institution/InstitutionGetZjcList',
-  preferred: '/api/Institution/InstitutionOutstandingGetList',
-  transferDeposits: '/api/User/UserDealerTransferDepositGetPageListV2',
-} as const;
+import { LIST_PATHS } from '../api';
 
 export const INSTITUTION_PAGE = 10;
 const listOf = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []);
@@ -77,7 +70,9 @@ export class SessionHallListModule extends BaseModule {
   );
 
   async fetchList(): Promise<VQTzSessionListModel[] | undefined> {
-    const reply = await VQHttpRequestTarso.post(LIST_PATHS.sessionHall, { param: { stype: 2, tagID: 0 } });
+    const reply = await VQHttpRequestTarso.post(TarsoCarApi.sessionHallGetList, {
+      param: { stype: 2, tagID: 0 },
+    });
     if (!reply.succeed || !isJsonMap(reply.data)) return undefined;
     return VQTZMeetListCellModel.fromJson(reply.data).sessionList ?? [];
   }
@@ -165,7 +160,7 @@ export class AiGetPageListRepository {
 
   /** One page of the institution's cars; undefined when the request failed. */
   async fetchList(institutionId: number, pageNo: number): Promise<VQAuctionCarListCellModel[] | undefined> {
-    const reply = await VQHttpRequestTarso.post(LIST_PATHS.institutionCars, {
+    const reply = await VQHttpRequestTarso.post(TarsoCarApi.aIGetPageList, {
       pageNo,
       pageSize: INSTITUTION_PAGE,
       param: { institutionID: institutionId, sourceType: 3 },
@@ -175,7 +170,7 @@ export class AiGetPageListRepository {
 
   /** The institution's sessions; undefined when the request failed. */
   async fetchSessionHallGetList(institutionId: number): Promise<VQTzSessionListModel[] | undefined> {
-    const reply = await VQHttpRequestTarso.post(LIST_PATHS.sessionHall, {
+    const reply = await VQHttpRequestTarso.post(TarsoCarApi.sessionHallGetList, {
       param: { institutionIDList: [institutionId], stype: 1, tagID: 0 },
     });
     if (!reply.succeed || !isJsonMap(reply.data)) return undefined;

@@ -2,6 +2,7 @@
  * The partner's real-name check: the identity it holds, an update (an SMS code when the partner
  * takes it as a change), the face verification page and its result; and the two contract requests.
  */
+import { TarsoContractApi } from '#/car/tarso/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
@@ -10,16 +11,7 @@ import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, readFields, readInt, readText, writeFields } from '#/core/util/JsonReader';
-
-export const REAL_NAME_PATHS = {
-  detail: '/api/DealerBusiness/DealerRASubmitGetDetail',
-  update: '/api/DealerBusiness/DealerAuthenticationUpdateV2',
-  face: '/api/Contract/PersonalFaceAuthApi',
-  faceResult: '/api/Contract/PersonalFaceAuthSignFlow',
-  sendCode: '/api/DealerBusiness/DealerAuthenticationSendCode',
-  contract: '/api/Contract/CreateSignContract',
-  contractStatus: '/api/Contract/GetContractStatus',
-} as const;
+import { REAL_NAME_PATHS } from '../api';
 
 const RECORD = { isExistCerti: 'int', name: 'text', idNum: 'text', explain: 'text' } as const;
 const FACE = { authUrl: 'text', originalUrl: 'text', expire: 'int', faceID: 'text' } as const;
@@ -66,12 +58,12 @@ export const VQTzShimingRenzhengUtil = {
     return VQHttpRequestTarso.post(REAL_NAME_PATHS.sendCode, { param: { securityKey } });
   },
   fetchHetongUrl(auctionItemID: string, dealConfirmID: string, redirectUrl: string) {
-    return VQHttpRequestTarso.post(REAL_NAME_PATHS.contract, {
+    return VQHttpRequestTarso.post(TarsoContractApi.createSignContract, {
       param: { userID: dealerOrNull(), auctionItemID, redirectUrl, dealConfirmID },
     });
   },
   fetchHetongStatus(tSignCode: string, thirdOrderNo: string) {
-    return VQHttpRequestTarso.postNoToast(REAL_NAME_PATHS.contractStatus, {
+    return VQHttpRequestTarso.postNoToast(TarsoContractApi.getContractStatus, {
       param: { userID: dealerOrNull(), thirdOrderNo, tSignCode },
     });
   },

@@ -11,8 +11,9 @@ import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { tarsoArea } from '#sandbox/features/tarso';
 import { DEPOSIT_YUAN, markDepositWxPaid, passFace, tarsoListsArea } from '#sandbox/features/tarso-lists';
+import { REAL_NAME_PATHS } from '../api';
 import { depositAmountText, PayBaoZhengJinModule } from '../deposit/PayBaoZhengJinModule';
-import { REAL_NAME_PATHS, VQTzShimingRenzhengModule } from './VQTzShimingRenzhengModule';
+import { VQTzShimingRenzhengModule } from './VQTzShimingRenzhengModule';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
