@@ -43,6 +43,9 @@ export const CarApi = {
   /** Accident types and brands of a list's filter. */
   getShiGuLeiXingAndPingPai: endpoint<BrandFilterParams>('HttpService/GetShiGuLeiXingAndPingPai'),
 
+  /** What to read before bidding, per kind of sale (the room and the sealed-bid page). */
+  getMustRead: endpoint<{ vehicleType?: string }>('/HttpService/GetMustRead'),
+
   // The car layer's own requests.
   getCheXing: endpoint<BrandFilterParams & { paiPaiId: string }>('HttpService/GetCheXing'),
   getPinPaiListAll: endpoint<NoParams>('/HttpService/GetPinPaiList'),

@@ -1,22 +1,29 @@
-/** Request paths of the priority lists, the filter's saved searches and the sealed-bid car page. */
+/** Requests of the priority lists, the filter's saved searches and the sealed-bid car page. */
+import { endpoint } from '#/core/http/endpoint';
+
+type CarParams = { cheLiangID: string };
+type TypeParams = { Type: string };
+
 export const sealedApi = {
-  list: 'HttpService/NewAnPaiCheLiangList',
-  counts: 'HttpService/GetBiaoQianCount',
-  withdrawNotice: '/HttpService/GetWithdrawNotifications',
-  savedSearches: '/HttpService/GetPrioritySellDingYue',
-  savedConditions: '/HttpService/GetDingYueConditions',
-  addSavedSearch: '/HttpService/AddDingYueConditions',
-  head: 'HttpService/GetHeadVehicleXiangQing',
-  usedHead: 'HttpService/GetChengCheYouXianPaiHeaderInfo',
-  info: 'HttpService/GetAnPaiVehicleXiangQing',
-  usedInfo: 'HttpService/GetChengCheYouXianPaiDetails',
-  report: '/HttpService/ReportDetail',
-  priceReference: 'HttpService/GetXunJiaCanKao',
-  inquiryImages: '/HttpService/GetXunJiaCanKaoImage',
-  mustRead: '/HttpService/GetMustRead',
-  sideList: 'HttpService/GetSidebarAnPaiVehicle',
-  sealedBid: 'HttpService/SetNewAnPaiChuJia',
-} as const;
+  counts: endpoint<TypeParams>('HttpService/GetBiaoQianCount'),
+  withdrawNotice: endpoint<{ youXianPaiType: string }>('/HttpService/GetWithdrawNotifications'),
+  savedSearches: endpoint<Record<string, never>>('/HttpService/GetPrioritySellDingYue'),
+  head: endpoint<CarParams>('HttpService/GetHeadVehicleXiangQing'),
+  usedHead: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiHeaderInfo'),
+  info: endpoint<CarParams>('HttpService/GetAnPaiVehicleXiangQing'),
+  usedInfo: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiDetails'),
+  /** The price reference: its list ("list", paged) or its figures ("stat"). */
+  priceReference: endpoint<CarParams & { queryType: 'list' | 'stat'; page?: string; pageSize?: string }>(
+    'HttpService/GetXunJiaCanKao',
+  ),
+  inquiryImages: endpoint<{ inquiryNo: string }>('/HttpService/GetXunJiaCanKaoImage'),
+  sideList: endpoint<TypeParams & { pageIndex: string; pageSize: string }>(
+    'HttpService/GetSidebarAnPaiVehicle',
+  ),
+  sealedBid: endpoint<
+    TypeParams & { id: string; price: string; fromType: string; isRaoGuoJinECheck: string }
+  >('HttpService/SetNewAnPaiChuJia'),
+};
 
 export const PRIORITY_LIST_PAGE_SIZE = 40;
 export const SIDE_LIST_PAGE_SIZE = 20;

@@ -1,11 +1,11 @@
 /** The qualification prompt page's data: the car's older detail, loaded once (its picture strip is shown). */
+
+import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { viteSetting } from '#/core/store/viteSetting';
 import type { JsonMap } from '#/core/util/JsonReader';
-
-export const VEHICLE_DETAIL_PATH = '/HttpService/VehicleDetail';
 
 /** The platform's customer-service phone number: a deployment setting. */
 export function customerServicePhone(): string {
@@ -23,7 +23,7 @@ export class VQAuctionApproveModule extends BaseModule {
   /** Loads the detail; resolves when the reply or the failure arrived. */
   load(): Promise<void> {
     return VQHttpRequest.post(
-      VEHICLE_DETAIL_PATH,
+      CarApi.vehicleDetail,
       { id: this.carID },
       (reply) => {
         const envelope = VQResponseDataModel.tryFromJson(reply);

@@ -9,7 +9,8 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { HISTORY_TRADED_PATH, VQPrivilegeHistoryModule } from './VQPrivilegeHistoryModule';
+import { AuctionRoomApi } from '#/features/auction-room/api';
+import { VQPrivilegeHistoryModule } from './VQPrivilegeHistoryModule';
 
 const CAR = 'PM-LIVE-01-C0001';
 
@@ -56,7 +57,7 @@ describe('paging the traded cars', () => {
     expect(m.list[44]?.carID).toBe(`${CAR}-H45`);
     expect(post.mock.calls.map((c) => [c[0], c[1]])).toEqual(
       ['1', '2', '3'].map((pageIndex) => [
-        HISTORY_TRADED_PATH,
+        AuctionRoomApi.historicallyTradedVehicle,
         expect.objectContaining({ pageIndex, pageSize: '20', vehicleId: CAR }),
       ]),
     );

@@ -2,15 +2,16 @@
  * The privilege history page's list: traded cars of the same kind, 20 a page. Every page the
  * server answers tells the bid reference blocks to refresh the privilege count.
  */
+
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { AuctionRoomApi } from '#/features/auction-room/api';
 import { VQPrivilegeHistoryModel } from './VQPrivilegeHistoryModel';
 
-export const HISTORY_TRADED_PATH = '/HttpService/GetHistoricallyTradedVehicle';
 export const HISTORY_PAGE_SIZE = 20;
 
 /** What a page load ends with: the reply, or an empty map and the failure text. */
@@ -44,7 +45,7 @@ export class VQPrivilegeHistoryModule extends KXPagedListModule<VQPrivilegeHisto
   protected fetchPage(pageIndex: number, pageSize: number): Promise<VQPrivilegeHistoryModel[] | undefined> {
     let page: VQPrivilegeHistoryModel[] | undefined;
     return VQHttpRequest.post(
-      HISTORY_TRADED_PATH,
+      AuctionRoomApi.historicallyTradedVehicle,
       { pageIndex: String(pageIndex), pageSize: String(pageSize), vehicleId: this.carID },
       (reply) => {
         this.lastReply = { reply };

@@ -4,6 +4,7 @@
  * list operations the socket messages use.
  */
 
+import { CarApi } from '#/car/api';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { tryRead } from '#/car/models/strictRead';
@@ -28,6 +29,7 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { type JsonMap, readInt } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { AuctionRoomApi } from '#/features/auction-room/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -105,8 +107,7 @@ export class VQAuctioningModule extends BaseModule {
     const follows = carFollows.begin();
     const { reply, applied } = await this.loadLatest(
       'car',
-      () =>
-        VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', { biaoDiID: this.carID, isTongJiCiShu: 1 }),
+      () => VQHttpRequestNew.getNoToast(CarApi.getBiaoDiInfo, { biaoDiID: this.carID, isTongJiCiShu: 1 }),
       (reply) => {
         const data = dataMap(reply);
         const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
@@ -154,7 +155,7 @@ export class VQAuctioningModule extends BaseModule {
     let read: VQAuctioningTargetModel | undefined;
     await this.loadLatest(
       'reread',
-      () => VQHttpRequestNew.getNoToast('/HttpService/GetBiaoDiInfo', { biaoDiID: carID, isTongJiCiShu: 1 }),
+      () => VQHttpRequestNew.getNoToast(CarApi.getBiaoDiInfo, { biaoDiID: carID, isTongJiCiShu: 1 }),
       (reply) => {
         const data = dataMap(reply);
         const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
@@ -178,7 +179,7 @@ export class VQAuctioningModule extends BaseModule {
     const paiPinID = this.paiPinID;
     const { reply } = await this.loadLatest(
       'header',
-      () => VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID }),
+      () => VQHttpRequestNew.get(CarApi.getPaiPinHeaderInfo, { paiPinID }),
       (reply) => {
         const data = dataMap(reply);
         const head = data ? tryRead(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
@@ -207,7 +208,7 @@ export class VQAuctioningModule extends BaseModule {
     const paiPinID = this.paiPinID;
     const { reply, current } = await this.loadLatest(
       'details',
-      () => VQHttpRequestNew.get('/HttpService/GetPaiPinDetails', { paiPinID, Type: '1' }),
+      () => VQHttpRequestNew.get(CarApi.getPaiPinDetails, { paiPinID, Type: '1' }),
       (reply) => {
         const data = dataMap(reply);
         const info = data ? tryRead(() => VQAuctioningTargetInfoModel.fromJson(data)) : undefined;
@@ -234,7 +235,7 @@ export class VQAuctioningModule extends BaseModule {
     const vehicleid = this.paiPinID;
     const { reply } = await this.loadLatest(
       'report',
-      () => VQHttpRequestNew.postNoToast('/HttpService/ReportDetail', { vehicleid }),
+      () => VQHttpRequestNew.postNoToast(CarApi.reportDetail, { vehicleid }),
       (reply) => {
         const data = dataMap(reply);
         if (!data) return false;
@@ -249,7 +250,7 @@ export class VQAuctioningModule extends BaseModule {
     this.state = 0;
     const { reply } = await this.loadLatest(
       'partsRight',
-      () => VQHttpRequestNew.postNoToast('/PartsMall_NewWantToBuy/GetSGBJQuanXian', {}),
+      () => VQHttpRequestNew.postNoToast(AuctionRoomApi.getSGBJQuanXian, {}),
       (reply) => {
         const data = dataMap(reply);
         if (!data) return false;
@@ -265,7 +266,7 @@ export class VQAuctioningModule extends BaseModule {
     const cheLiangID = this.paiPinID;
     const { reply } = await this.loadLatest(
       'vin',
-      () => VQHttpRequestNew.get('/HttpService/GetCheLangBaoGaoInfo', { cheLiangID }),
+      () => VQHttpRequestNew.get(CarApi.getCheLangBaoGaoInfo, { cheLiangID }),
       (reply) => {
         const data = dataMap(reply);
         const vin = data ? tryRead(() => VQVehicleVinModel.fromJson(data)) : undefined;
@@ -281,7 +282,7 @@ export class VQAuctioningModule extends BaseModule {
     this.paiQianList = [];
     const { reply } = await this.loadLatest(
       'mustRead',
-      () => VQHttpRequestNew.get('/HttpService/GetMustRead', { vehicleType: '常规拍' }),
+      () => VQHttpRequestNew.get(CarApi.getMustRead, { vehicleType: '常规拍' }),
       (reply) => {
         const list = dataMap(reply)?.paiQianList;
         if (Array.isArray(list)) this.paiQianList = list.filter(isJsonMap);
@@ -308,7 +309,7 @@ export class VQAuctioningModule extends BaseModule {
     let ended = false;
     const { reply } = await this.loadLatest(
       'sidebar',
-      () => VQHttpRequestNew.post('/HttpService/GetSidebarVehicle', { paiMaiID: this.auctionID }),
+      () => VQHttpRequestNew.post(AuctionRoomApi.getSidebarVehicle, { paiMaiID: this.auctionID }),
       (reply) => {
         const data = dataMap(reply);
         if (!data) return false;

@@ -2,16 +2,16 @@
  * The room's bid actions: bids on the main hub through the message handler, and the two bidding
  * requests. A bid waits behind the real-name gate until the dealer is verified.
  */
+
 import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { AuctionRoomApi } from '#/features/auction-room/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
 import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import type { VQBidPanelActions } from './VQAuctionIngChujiaView';
-
-export const YIKOUJIA_PERMISSION_PATH = '/HttpService/YiKouJiaPermissionLimit';
 
 export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPanelActions {
   return {
@@ -36,7 +36,7 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
       } else if (!reply.succeed) vqToast.showToast(reply.message ?? '');
       return reply;
     },
-    requestYikoujiaPermission: (id) => VQHttpRequestNew.post(YIKOUJIA_PERMISSION_PATH, { id }),
+    requestYikoujiaPermission: (id) => VQHttpRequestNew.post(AuctionRoomApi.yiKouJiaPermissionLimit, { id }),
     isBidHeld: (carID) => messages.unconfirmedBids.isHeld(carID),
     watchCar: (carID) => messages.watchCar(carID),
   };

@@ -3,6 +3,7 @@
  * rules, the saved searches ("常搜"), and the state handed to the host after every change.
  */
 
+import { CarApi } from '#/car/api';
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
 import {
   VQSearchOptionModel,
@@ -165,7 +166,7 @@ export const FilterCarRepository = {
   },
 
   async getDingYueConditions(id: string | undefined): Promise<DingYueTiaoJian | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast(sealedApi.savedConditions, { dingYueID: id ?? '' });
+    const reply = await VQHttpRequestNew.getNoToast(CarApi.getDingYueConditions, { dingYueID: id ?? '' });
     const data = asMap(reply.data);
     return reply.succeed && data ? DingYueTiaoJian.fromJson(data) : undefined;
   },

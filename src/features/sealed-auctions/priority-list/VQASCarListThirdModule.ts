@@ -4,6 +4,7 @@
  * saved search.
  */
 
+import { CarApi } from '#/car/api';
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQYouxianpaiSearchType } from '#/car/sealed/models/YouXianPaiType';
 import type { VQSearchOptionModel, VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
@@ -147,7 +148,7 @@ export class VQASCarListThirdModule extends BaseModule {
     isCurrent,
   }: KXPageRequest<Record<string, string>>): Promise<KXPageAnswer<VQASCarListCellModel> | undefined> {
     const follows = carFollows.begin();
-    const reply = await VQHttpRequestNew.post(sealedApi.list, {
+    const reply = await VQHttpRequestNew.post(CarApi.newAnPaiCheLiangList, {
       pageIndex: String(pageIndex),
       pageSize: String(PRIORITY_LIST_PAGE_SIZE),
       Type: key.Type ?? '',
@@ -225,7 +226,7 @@ export class VQASCarListThirdModule extends BaseModule {
   async saveSubscriptionRequest(name: string): Promise<VQResponseDataModel> {
     const s = this.searchModel;
     const [min, max] = ageBounds(s?.cheLingOption);
-    return VQHttpRequestNew.post(sealedApi.addSavedSearch, {
+    return VQHttpRequestNew.post(CarApi.addDingYueConditions, {
       dingYueName: name,
       paiMaiPinDao: '30',
       isChangYong: 1,

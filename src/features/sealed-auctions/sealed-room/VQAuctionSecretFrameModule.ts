@@ -4,6 +4,7 @@
  * by plain requests; the main car can be switched and followed, and a sealed bid is one request.
  */
 
+import { CarApi } from '#/car/api';
 import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { PaiQianData, type PaiQianList } from '#/car/sealed/models/PaiQianData';
@@ -206,7 +207,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     const asked = this.carID;
     await this.loadLatest(
       'carReport',
-      () => VQHttpRequestNew.postNoToast(sealedApi.report, { vehicleid: asked }),
+      () => VQHttpRequestNew.postNoToast(CarApi.reportDetail, { vehicleid: asked }),
       (reply) => {
         if (reply.succeed && asked === this.carID)
           this.reportModel = VQCarAllReportPayModel.fromJson(reply.data);
@@ -236,7 +237,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   async requestPaiQianRead(): Promise<void> {
     await this.loadLatest(
       'paiQianRead',
-      () => VQHttpRequestNew.get(sealedApi.mustRead),
+      () => VQHttpRequestNew.get(CarApi.getMustRead),
       (reply) => {
         const data = asMap(reply.data);
         if (reply.succeed && data) this.paiQianList = PaiQianData.fromJson(data).paiQianList;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CarApi } from '#/car/api';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
@@ -89,7 +90,7 @@ describe('follow toggle', () => {
     const c = car(json);
     expect(await clickAttention(c)).toBe(true);
     expect(post).toHaveBeenCalledWith(
-      '/HttpService/TakeAttention',
+      CarApi.takeAttention,
       { id: 'c1', type },
       expect.any(Function),
       expect.any(Function),

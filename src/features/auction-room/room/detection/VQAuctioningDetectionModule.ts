@@ -1,6 +1,8 @@
 /** The platform's inspection report of one car: grades, comment, defects per area, the full report's address. */
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type JsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { AuctionRoomApi } from '#/features/auction-room/api';
 
 export enum DetectionPartType {
   gujia = 'gujia',
@@ -108,7 +110,7 @@ export class VQAuctioningDetectionModule {
 
   /** Until the reply the previous car's report stays; a failed or empty reply drops it. */
   async requestDetectionDetail(carID: string): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.postNoToast('/HttpService/GetJianCeBaoGao', { cheLiangID: carID });
+    const reply = await VQHttpRequestNew.postNoToast(AuctionRoomApi.getJianCeBaoGao, { cheLiangID: carID });
     const data = reply.succeed && isJsonMap(reply.data) ? reply.data : undefined;
     if (!data) {
       this.model = undefined;

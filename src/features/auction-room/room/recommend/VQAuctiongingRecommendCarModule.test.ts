@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { AuctionRoomApi } from '#/features/auction-room/api';
+import { PartsApi } from '#/services/parts/api';
 import { cellBadge, cellPriceText, cellTags, cellTitle } from './recommendRules';
 import { TAB_CARS, TAB_PARTS, VQAuctiongingRecommendCarModule } from './VQAuctiongingRecommendCarModule';
 import { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
@@ -33,7 +35,7 @@ describe('recommendation paging', () => {
     await m.requestData();
     expect([m.carList.length, m.pageIndex, m.hasMoreCars]).toEqual([59, 4, false]);
     expect(get.mock.calls.map((c) => (c[1] as Record<string, string>).page_index)).toEqual(['1', '2', '3']);
-    expect(get).toHaveBeenCalledWith('/HttpService/GetSameVehicle', {
+    expect(get).toHaveBeenCalledWith(AuctionRoomApi.getSameVehicle, {
       page_index: '1',
       page_size: '20',
       ID: 'c1',
@@ -100,7 +102,7 @@ describe('recommendation paging', () => {
     await m.fetchAccessoryListData();
     expect(m.hasMoreParts).toBe(more);
     expect(m.partsList[0]).toMatchObject({ tuiJianTitle: '组0', zhongLeiID: 'z0', peiJianList: [] });
-    expect(post).toHaveBeenCalledWith('/PartsMall_Center/PeiJianTuiJian', {
+    expect(post).toHaveBeenCalledWith(PartsApi.peiJianTuiJian, {
       CheLiangID: 'c1',
       page_Index: '1',
       page_Size: '5',

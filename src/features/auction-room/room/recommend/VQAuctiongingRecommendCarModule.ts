@@ -1,8 +1,11 @@
 /** Same-model cars (paged by 20) and recommended parts groups (the first 5) for the car on the block. */
+
 import { KXLatestSlots } from '#/core/base/KXLatestRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { AuctionRoomApi } from '#/features/auction-room/api';
 import { VQAuctionRecommendAccessoryModel } from '#/features/parts-quote-market';
+import { PartsApi } from '#/services/parts/api';
 import { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
 
 export const CARS_PAGE_SIZE = 20;
@@ -28,7 +31,7 @@ export class VQAuctiongingRecommendCarModule {
     const { reply } = await this.loads.load(
       'cars',
       () =>
-        VQHttpRequestNew.getNoToast('/HttpService/GetSameVehicle', {
+        VQHttpRequestNew.getNoToast(AuctionRoomApi.getSameVehicle, {
           page_index: String(sentPage),
           page_size: String(CARS_PAGE_SIZE),
           ID: carID,
@@ -51,7 +54,7 @@ export class VQAuctiongingRecommendCarModule {
     const { reply } = await this.loads.load(
       'parts',
       () =>
-        VQHttpRequestNew.post('/PartsMall_Center/PeiJianTuiJian', {
+        VQHttpRequestNew.post(PartsApi.peiJianTuiJian, {
           CheLiangID: this.carID,
           page_Index: '1',
           page_Size: String(PARTS_PAGE_SIZE),

@@ -13,8 +13,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
-
-export const SET_DELEGATE_PATH = '/HttpService/SetDaiLiJiaLimit';
+import { AuctionRoomApi } from '#/features/auction-room/api';
 
 /** A proxy price may be set only while the session start is more than this far away. */
 export const DELEGATE_WINDOW_MS = 1_800_000;
@@ -123,7 +122,7 @@ export class VQAuctionPriceModule {
 
   /** Stops ("1") or brings back ("0") the confirm-each-bid dialog. */
   static reuqestTixing(isCancel: boolean): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get('/HttpService/CancelReminder', { isCancel: isCancel ? '1' : '0' });
+    return VQHttpRequestNew.get(AuctionRoomApi.cancelReminder, { isCancel: isCancel ? '1' : '0' });
   }
 
   static requestDelegatePrice(
@@ -134,7 +133,7 @@ export class VQAuctionPriceModule {
     receiveTimeout?: number,
   ): Promise<VQResponseDataModel> {
     return VQHttpRequestNew.getNoToast(
-      SET_DELEGATE_PATH,
+      AuctionRoomApi.setDaiLiJiaLimit,
       { price: String(price), id, flag: flag ? '1' : '0', isMianGuoHuXianZahi },
       { receiveTimeout },
     );
