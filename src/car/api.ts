@@ -12,6 +12,17 @@ export type BrandFilterParams = {
   type: string;
   youXianPaiType: string;
 };
+/** The options of a list's filter (kinds and brands, storage places, plates); each list sends its own subset. */
+export type FilterOptionParams = {
+  paimaiHuiID?: string;
+  paiMaiID?: string;
+  cheLiangType?: string;
+  tag?: string;
+  PaiMaiHuiLeiXing?: string;
+  paiMaiHuiLeiXing?: string;
+  type?: string;
+  youXianPaiType?: string;
+};
 export type ReminderParams = { paiMaiID: string; cheLiangID: string };
 
 export const CarApi = {
@@ -35,16 +46,20 @@ export const CarApi = {
     '/HttpService/GetPaiMaiList',
   ),
   /** Provinces of the storage places (filters of the search and the buyer's lists). */
-  getCheLianShaiXuanSheng: endpoint('/HttpService/GetCheLianShaiXuanSheng'),
+  getCheLianShaiXuanSheng: endpoint<FilterOptionParams>('/HttpService/GetCheLianShaiXuanSheng'),
   /** Plate regions (filters of the search and the buyer's lists). */
-  getChePaiAddress: endpoint('HttpService/GetChePaiAddress'),
+  getChePaiAddress: endpoint<FilterOptionParams>('HttpService/GetChePaiAddress'),
   /** The priority-auction cars (their lists and the search). */
   newAnPaiCheLiangList: endpoint('HttpService/NewAnPaiCheLiangList'),
   /** Accident types and brands of a list's filter. */
-  getShiGuLeiXingAndPingPai: endpoint<BrandFilterParams>('HttpService/GetShiGuLeiXingAndPingPai'),
+  getShiGuLeiXingAndPingPai: endpoint<FilterOptionParams>('HttpService/GetShiGuLeiXingAndPingPai'),
 
   /** What to read before bidding, per kind of sale (the room and the sealed-bid page). */
   getMustRead: endpoint<{ vehicleType?: string }>('/HttpService/GetMustRead'),
+
+  /** A priority-auction car's head and its facts (the sealed-bid page and the read-only page). */
+  getHeadVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetHeadVehicleXiangQing'),
+  getAnPaiVehicleXiangQing: endpoint<{ cheLiangID: string }>('HttpService/GetAnPaiVehicleXiangQing'),
 
   // The car layer's own requests.
   getCheXing: endpoint<BrandFilterParams & { paiPaiId: string }>('HttpService/GetCheXing'),

@@ -1,33 +1,42 @@
-/** The request paths of auction search and the calls that send them. */
+/** Requests of auction search and the calls that send them. */
 
+import { CarApi, type FilterOptionParams } from '#/car/api';
+import { TarsoCarApi } from '#/car/tarso/api';
 import type { RequestParams } from '#/core/http/encodeParams';
+import { endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 
+/** The result lists' parameters are built per kind of search at run time. */
 export const SEARCH_PATHS = {
-  own: '/HttpService/SearchPaiMaiAllBiaoDiList',
-  recommend: '/HttpService/TuiJianBiaoDiList',
-  priority: 'HttpService/NewAnPaiCheLiangList',
-  partner: '/api/AuctionDealer/AIGetPageList',
-  analysis: '/HttpService/SpeechAnalysis',
-  brands: 'HttpService/GetShiGuLeiXingAndPingPai',
-} as const;
+  own: endpoint('/HttpService/SearchPaiMaiAllBiaoDiList'),
+  recommend: endpoint('/HttpService/TuiJianBiaoDiList'),
+  analysis: endpoint<{ wenZi: string; cheLiangType: string }>('/HttpService/SpeechAnalysis'),
+  /** Uploaded as a recording. */
+  speechRecognition: endpoint<Record<string, never>>('/HttpService/SpeechRecognition'),
+};
 
-/** The request paths of the condition pages (sent through the callback client). */
+/** The requests of the condition pages (sent through the callback client). */
 export const CONDITION_PATHS = {
-  typesAndBrands: 'HttpService/GetShiGuLeiXingAndPingPai',
-  storageCities: 'HttpService/GetCheLianShuaiXuanCity',
-  storageProvinces: '/HttpService/GetCheLianShaiXuanSheng',
-  platePlaces: 'HttpService/GetChePaiAddress',
-  allCars: '/HttpService/PaiMaiAllCheLiangList',
-} as const;
+  storageCities: endpoint<FilterOptionParams>('HttpService/GetCheLianShuaiXuanCity'),
+  allCars: endpoint<{ query: string; page_Index: string; page_Size: string }>(
+    '/HttpService/PaiMaiAllCheLiangList',
+  ),
+};
+
+/** The partner's storage cities and plate places. */
+export const PLACE_PATHS = {
+  cityAllByAuctionPlace: endpoint<{ param: { auctionSessionID: number } }>(
+    '/api/AuctionDealer/CityALLByAuctionPlaceV2',
+  ),
+  licensePlateNumberList: endpoint<Record<string, never>>('/api/PublicData/GetLicensePlateNumberList'),
+};
 
 export const searchApi = {
   own: (params: RequestParams) => VQHttpRequestNew.get(SEARCH_PATHS.own, params),
   recommend: (params: RequestParams) => VQHttpRequestNew.get(SEARCH_PATHS.recommend, params),
-  priority: (params: RequestParams) => VQHttpRequestNew.post(SEARCH_PATHS.priority, params),
-  partner: (params: RequestParams) => VQHttpRequestTarso.post(SEARCH_PATHS.partner, params),
+  priority: (params: RequestParams) => VQHttpRequestNew.post(CarApi.newAnPaiCheLiangList, params),
+  partner: (params: RequestParams) => VQHttpRequestTarso.post(TarsoCarApi.aIGetPageList, params),
   analysis: (text: string, cheLiangType: string) =>
     VQHttpRequestNew.post(SEARCH_PATHS.analysis, { wenZi: text, cheLiangType }),
-  brands: (params: RequestParams) => VQHttpRequestNew.post(SEARCH_PATHS.brands, params),
 };

@@ -8,9 +8,7 @@ export const sealedApi = {
   counts: endpoint<TypeParams>('HttpService/GetBiaoQianCount'),
   withdrawNotice: endpoint<{ youXianPaiType: string }>('/HttpService/GetWithdrawNotifications'),
   savedSearches: endpoint<Record<string, never>>('/HttpService/GetPrioritySellDingYue'),
-  head: endpoint<CarParams>('HttpService/GetHeadVehicleXiangQing'),
   usedHead: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiHeaderInfo'),
-  info: endpoint<CarParams>('HttpService/GetAnPaiVehicleXiangQing'),
   usedInfo: endpoint<CarParams>('HttpService/GetChengCheYouXianPaiDetails'),
   /** The price reference: its list ("list", paged) or its figures ("stat"). */
   priceReference: endpoint<CarParams & { queryType: 'list' | 'stat'; page?: string; pageSize?: string }>(

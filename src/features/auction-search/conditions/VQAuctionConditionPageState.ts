@@ -2,6 +2,7 @@
  * The older full-page filter form of one auction session: nine rows filled through dialogs,
  * pickers and the car place page, checked and handed back as one map of texts.
  */
+import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asText } from '#/core/util/JsonReader';
@@ -173,7 +174,7 @@ export class VQAuctionConditionPageState extends BaseModule {
     const { applied } = await this.loadLatest(
       'typesAndBrands',
       () =>
-        VQHttpRequest.send('post', CONDITION_PATHS.typesAndBrands, {
+        VQHttpRequest.send('post', CarApi.getShiGuLeiXingAndPingPai, {
           paiMaiHuiLeiXing: this.paiMaiHuiLeiXing,
           paiMaiID: this.paiMaiID,
         }),

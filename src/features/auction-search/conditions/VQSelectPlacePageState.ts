@@ -3,6 +3,7 @@
  * "2"), grouped by the pinyin initial of their names, ticked and handed back as names and ids.
  */
 
+import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -74,7 +75,7 @@ export class VQSelectPlacePageState extends BaseModule {
 
   async getCarPlaceCondition(): Promise<void> {
     vqLoading.showGlobalLoading();
-    const path = this.place === '1' ? CONDITION_PATHS.storageCities : CONDITION_PATHS.platePlaces;
+    const path = this.place === '1' ? CONDITION_PATHS.storageCities : CarApi.getChePaiAddress;
     const reply = await VQHttpRequest.send('post', path, {
       paiMaiHuiLeiXing: asText(this.args.paiMaiHuiLeiXing) ?? '',
       paimaiHuiID: asText(this.args.paiMaiID) ?? '',

@@ -3,6 +3,7 @@
  * choices and its parameter key, the process-wide lists of the rows last confirmed (with and
  * without a session), the vehicle-type choices of a session and the "query" built from the rows.
  */
+import { CarApi } from '#/car/api';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { registerLogoutHook } from '#/core/user/logout';
@@ -140,7 +141,7 @@ export class VQConditionsModule {
   /** Fills the vehicle-type row from the session's types; `callback` gets the reply, or undefined on failure. */
   requestShiguAndPinPaiData(callback: (reply: JsonMap | undefined) => void): Promise<void> {
     return VQHttpRequest.post(
-      CONDITION_PATHS.typesAndBrands,
+      CarApi.getShiGuLeiXingAndPingPai,
       { paiMaiID: this.paiMaiID },
       (reply) => {
         if (isTrue(reply, 'Succeed')) {

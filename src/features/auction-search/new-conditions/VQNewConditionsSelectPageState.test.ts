@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -42,7 +43,7 @@ describe('condition value select page', () => {
     [11, '', 'HttpService/GetChePaiAddress', ['PM-1', 'S', 'x', '', '', '']],
   ])('type %i with auction type "%s" asks %s', (type, auctionType, path, values) => {
     const request = conditionsRequest(type, auctionType, 'S', 'PM-1');
-    expect(request.path).toBe(path);
+    expect(pathOf(request.path)).toBe(path);
     expect(Object.entries(request.params)).toEqual(
       ['paimaiHuiID', 'cheLiangType', 'tag', 'PaiMaiHuiLeiXing', 'type', 'youXianPaiType'].map((k, i) => [
         k,

@@ -4,9 +4,12 @@
  * their first Chinese character, ticked in any number and handed back as options.
  */
 
+import type { FilterOptionParams } from '#/car/api';
+import { CarApi } from '#/car/api';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, isTrue } from '#/core/util/JsonReader';
 import { firstHanInitial } from '#/media/pinyin/pinyinInitial';
@@ -30,7 +33,7 @@ export function conditionsRequest(
   auctionType: string,
   searchType: string,
   sessionID: string,
-): { path: string; params: Record<string, string> } {
+): { path: Endpoint<FilterOptionParams>; params: FilterOptionParams } {
   const priority = auctionType === '20';
   const params = (paimaiHuiID: string, tag: string, kind: string, youXianPaiType: string) => ({
     paimaiHuiID,
@@ -42,15 +45,15 @@ export function conditionsRequest(
   });
   if (type === 2)
     return {
-      path: CONDITION_PATHS.typesAndBrands,
+      path: CarApi.getShiGuLeiXingAndPingPai,
       params: priority ? params('', '', '20', sessionID) : params(sessionID, 'x', '', ''),
     };
   if (type === 3)
     return {
-      path: CONDITION_PATHS.storageProvinces,
+      path: CarApi.getCheLianShaiXuanSheng,
       params: priority ? params('', 'g', '20', sessionID) : params(sessionID, 'x', '', ''),
     };
-  return { path: CONDITION_PATHS.platePlaces, params: params(sessionID, 'x', '', '') };
+  return { path: CarApi.getChePaiAddress, params: params(sessionID, 'x', '', '') };
 }
 
 /** The options grouped by letter, in the order of the list; names without a Chinese character are left out. */

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -60,7 +61,7 @@ describe('search car list', () => {
   it('a refresh overtaking a held load-more keeps page one alone; a second load-more joins the first', async () => {
     const m = new VQSearchCarListModule();
     await load(m, true);
-    const held = env.sandbox.holds.hold(CONDITION_PATHS.allCars, { params: { page_Index: 2 } });
+    const held = env.sandbox.holds.hold(pathOf(CONDITION_PATHS.allCars), { params: { page_Index: 2 } });
     const more = load(m, false);
     const again = load(m, false);
     await held.arrived;

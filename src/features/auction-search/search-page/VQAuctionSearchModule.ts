@@ -2,9 +2,11 @@
  * The search entry page's state: the auction kind searched (remembered per user once chosen in the
  * kind panel), the typed text, the kind panel, and the voice recorder of the hold-to-talk strip.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -21,8 +23,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_TAB_HOME_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
+import { SEARCH_PATHS } from '../api';
 
-export const SPEECH_TO_TEXT_PATH = '/HttpService/SpeechRecognition';
 export const NO_KIND = 10;
 
 export class VQAuctionSearchModule extends BaseModule {
@@ -121,7 +123,7 @@ export class VQAuctionSearchModule extends BaseModule {
   /** Uploads a recording for recognition; the reply's data holds the text under "wenZi". */
   static async requestSpeechToText(filePath: string): Promise<VQResponseDataModel> {
     return (await VQCarUploadVideo.requestVideo(
-      SPEECH_TO_TEXT_PATH,
+      pathOf(SEARCH_PATHS.speechRecognition),
       {},
       filePath,
       VQFileType.sound,

@@ -2,16 +2,18 @@
  * The lists behind the condition sheets: storage places and plate places of the own platform and
  * of the partner. A failed load gives undefined (a failure, never "no places").
  */
+
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData, type PlaceGroup } from '#/car/search/filterPlaces';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { asMaps, asText } from '#/core/util/JsonReader';
+import { PLACE_PATHS } from '../api';
 
 export type { PlaceGroup };
 
 /** The partner's storage provinces, each as its cities (province in `name`/`id`, city in `subName`/`subID`). */
 export async function fetchTzZanchundiData(): Promise<PlaceGroup[] | undefined> {
-  const reply = await VQHttpRequestTarso.post('/api/AuctionDealer/CityALLByAuctionPlaceV2', {
+  const reply = await VQHttpRequestTarso.post(PLACE_PATHS.cityAllByAuctionPlace, {
     param: { auctionSessionID: 0 },
   });
   if (!reply.succeed) return undefined;
@@ -31,7 +33,7 @@ let tzPlates: PlaceGroup[] | undefined;
 /** The partner's plate places by province, "全部" first; kept after the first load. */
 export async function fetchTzPaizhaodiData(): Promise<PlaceGroup[] | undefined> {
   if (tzPlates) return tzPlates;
-  const reply = await VQHttpRequestTarso.post('/api/PublicData/GetLicensePlateNumberList', {});
+  const reply = await VQHttpRequestTarso.post(PLACE_PATHS.licensePlateNumberList, {});
   if (!reply.succeed) return undefined;
   tzPlates = asMaps(reply.data).map((p) => {
     const short = asText(p.provinceShort) ?? '';

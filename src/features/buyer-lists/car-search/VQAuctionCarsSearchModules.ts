@@ -3,12 +3,13 @@
  * groups of places with their check-box selection.
  */
 
+import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { BuyerListsApi, isSucceed } from '../api';
+import { isSucceed } from '../api';
 import {
   AuctionConditionModel,
   type AuctionGroupModel,
@@ -100,7 +101,7 @@ export class VQAuctionCarsConditionModule extends BaseModule {
   }
 
   private async requestConditions(): Promise<AuctionGroupModel[] | undefined> {
-    const path = this.type === SearchType.suozaidi ? BuyerListsApi.plateRegions : BuyerListsApi.storagePlaces;
+    const path = this.type === SearchType.suozaidi ? CarApi.getChePaiAddress : CarApi.getCheLianShaiXuanSheng;
     const reply = await VQHttpRequest.send('post', path, {
       paimaiHuiID: '',
       tag: this.tagID,

@@ -1,5 +1,6 @@
 /** The cars the platform picks for the buyer by list type ("猜你喜欢", "热门车辆", "关注车辆"), paged. */
 
+import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -8,7 +9,6 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { VQNewHomeCarCellModel } from '#/features/home';
-import { BuyerListsApi } from '../api';
 
 const TITLES: Record<string, string> = { '1': '猜你喜欢', '2': '热门车辆', '3': '关注车辆' };
 
@@ -41,7 +41,7 @@ export class VQContactCarModule extends BaseModule {
     pageIndex: number,
     pageSize: number,
   ): Promise<KXPageAnswer<VQNewHomeCarCellModel> | undefined> {
-    const reply = await VQHttpRequest.send('post', BuyerListsApi.contactCars, {
+    const reply = await VQHttpRequest.send('post', CarApi.getHomeVehicleList, {
       page_index: String(pageIndex),
       page_size: '20',
       type,

@@ -9,7 +9,7 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { BuyerListsApi, isSucceed } from '../api';
+import { BuyerListsApi, type FavouritesSave, isSucceed } from '../api';
 import { CarModel, FAVOURITE_KINDS } from '../shared/CarModel';
 
 export class MyLoveModule extends BaseModule {
@@ -164,7 +164,7 @@ export class MyLoveConfigModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  saveParams(): Record<string, string> {
+  saveParams(): FavouritesSave {
     const join = (list: CarModel[], key: 'id' | 'name') => list.map((x) => x[key]).join(',');
     return {
       vehicleTypeCode: join(this.checkedKinds, 'id'),

@@ -1,19 +1,16 @@
 /** One priority-auction car shown read-only: its head (name, pictures) and its facts. */
 
+import { CarApi } from '#/car/api';
 import { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NMS_SECRET_CAR_DETAIL_PATH } from '#/features/buyer-lists/paths';
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-
-export const SECRET_DETAIL_API = {
-  head: 'HttpService/GetHeadVehicleXiangQing',
-  info: 'HttpService/GetAnPaiVehicleXiangQing',
-} as const;
 
 export class VQNMSCarDetailModule extends BaseModule {
   readonly carID: string;
@@ -27,7 +24,7 @@ export class VQNMSCarDetailModule extends BaseModule {
     this.carID = readArgs(NMS_SECRET_CAR_DETAIL_PATH, args).carID ?? '';
   }
 
-  private async request(path: string): Promise<unknown> {
+  private async request(path: Endpoint<{ cheLiangID: string }>): Promise<unknown> {
     const reply = await VQHttpRequest.send('post', path, { cheLiangID: this.carID });
     if (!reply) return undefined;
     const envelope = VQResponseDataModel.fromJson(reply);
@@ -37,7 +34,7 @@ export class VQNMSCarDetailModule extends BaseModule {
   async requestCarDetail(): Promise<void> {
     await this.loadLatest(
       'carDetail',
-      () => this.request(SECRET_DETAIL_API.head),
+      () => this.request(CarApi.getHeadVehicleXiangQing),
       (data) => {
         if (asMap(data)) this.head = VQASMainModel.fromJson(data);
       },
@@ -48,7 +45,7 @@ export class VQNMSCarDetailModule extends BaseModule {
   async requestCarInfo(): Promise<void> {
     await this.loadLatest(
       'carInfo',
-      () => this.request(SECRET_DETAIL_API.info),
+      () => this.request(CarApi.getAnPaiVehicleXiangQing),
       (reply) => {
         const data = asMap(reply);
         if (!data) return false;

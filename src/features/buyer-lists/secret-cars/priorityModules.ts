@@ -2,12 +2,14 @@
  * The priority-auction bids page (status tabs, date range, search, won-pending summary and the
  * data-board limits) and the data board by priority-auction kind.
  */
+
 import dayjs from 'dayjs';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asInt, asList, asMap, asText } from '#/core/util/JsonReader';
+import { AccountApi } from '#/services/account/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { BuyerListsApi } from '../api';
 import {
@@ -112,7 +114,7 @@ export class VQNMSCarModule extends BaseModule {
   async getDataBoardLimits(): Promise<void> {
     const { applied } = await this.loadLatest(
       'boardLimits',
-      () => VQHttpRequestNew.get(BuyerListsApi.dataBoardLimits, {}),
+      () => VQHttpRequestNew.get(AccountApi.getDataBoardLimits, {}),
       (reply) => {
         this.dataBoardLimits = asText(asMap(reply.data)?.DataBoardLimits) ?? null;
       },

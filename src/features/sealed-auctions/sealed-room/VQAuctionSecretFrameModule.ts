@@ -126,7 +126,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
 
   /** Reads the car's head again after a lost bid answer: the dealer's sealed bid, or nothing when it failed. */
   private async rereadAfterLostBid(carID: string): Promise<BidRead | undefined> {
-    const path = this.youXianPaiType === 5 ? sealedApi.usedHead : sealedApi.head;
+    const path = this.youXianPaiType === 5 ? sealedApi.usedHead : CarApi.getHeadVehicleXiangQing;
     const reply = await VQHttpRequest.send('post', path, { cheLiangID: carID });
     const envelope = reply ? VQResponseDataModel.tryFromJson(reply) : undefined;
     const data = envelope?.succeed ? asMap(envelope.data) : undefined;
@@ -163,7 +163,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   }
 
   async requestCarDetail(): Promise<void> {
-    const path = this.youXianPaiType === 5 ? sealedApi.usedHead : sealedApi.head;
+    const path = this.youXianPaiType === 5 ? sealedApi.usedHead : CarApi.getHeadVehicleXiangQing;
     const asked = this.carID;
     await this.loadLatest(
       'carDetail',
@@ -184,7 +184,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   }
 
   async requestCarInfo(): Promise<VQResponseDataModel> {
-    const path = this.youXianPaiType === 5 ? sealedApi.usedInfo : sealedApi.info;
+    const path = this.youXianPaiType === 5 ? sealedApi.usedInfo : CarApi.getAnPaiVehicleXiangQing;
     const asked = this.carID;
     const { reply } = await this.loadLatest(
       'carInfo',
