@@ -12,7 +12,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CONDITION_PATHS } from '../api';
 import { type DataPingPai, type DataShiGu, VQTypeAndBrandBean } from './conditionBeans';
 import { showMultipleSelectTypeDialog } from './VQMultipleSelectTypeDialog';
 

@@ -8,7 +8,6 @@ import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
-import { CONDITION_PATHS } from '../api';
 
 export enum ConditionType {
   shifouxinnengyuan = 0,

@@ -16,7 +16,6 @@ import { firstHanInitial } from '#/media/pinyin/pinyinInitial';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NEW_CONDITIONS_SELECT_PATH, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { CONDITION_PATHS } from '../api';
 
 const LETTERS = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
 
