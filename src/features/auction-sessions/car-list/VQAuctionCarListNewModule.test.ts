@@ -11,6 +11,7 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { carFollows } from '#/core/state/carFollows';
+import { AuctionSessionsApi } from '#/features/auction-sessions/api';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 
@@ -33,7 +34,7 @@ function carPages() {
   const spy = vi.spyOn(VQHttpRequestNew, 'getNoToast');
   return () =>
     spy.mock.calls
-      .filter(([path]) => path === '/HttpService/SearchPaiMaiBiaoDiList')
+      .filter(([path]) => path === AuctionSessionsApi.searchPaiMaiBiaoDiList)
       .map(([, params]) => (params as Record<string, string>).page_Index);
 }
 

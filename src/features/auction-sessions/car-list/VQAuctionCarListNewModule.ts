@@ -22,6 +22,7 @@ import { vqLog } from '#/core/log/logger';
 import { carFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asInt, asText } from '#/core/util/JsonReader';
+import { AuctionSessionsApi } from '#/features/auction-sessions/api';
 import {
   auctionCarFollow,
   VQAuctionCarDynamicModel,
@@ -128,7 +129,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
     let unreadable = false;
     const { reply } = await this.loadLatest(
       'meetInfo',
-      () => VQHttpRequestNew.post('/HttpService/GetPaiMaiXiangQing', { paiMaiID: id }),
+      () => VQHttpRequestNew.post(AuctionSessionsApi.getPaiMaiXiangQing, { paiMaiID: id }),
       (reply) => {
         let info: VQAuctionCarMeetInfoModel;
         try {
@@ -150,7 +151,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
   async fetchAllAuctionCarIDList(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'carIDs',
-      () => VQHttpRequestNew.postNoToast('/HttpService/GetBiaoDiList', { PaiMaiID: this.sessionID }),
+      () => VQHttpRequestNew.postNoToast(AuctionSessionsApi.getBiaoDiList, { PaiMaiID: this.sessionID }),
       (reply) => {
         const data = reply.data;
         const list = isJsonMap(data) && Array.isArray(data.biaoDiList) ? data.biaoDiList : [];
@@ -203,7 +204,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
     // applies only while no newer first page was asked
     const { reply, current } = await this.loadLatest(
       'cars',
-      () => VQHttpRequestNew.getNoToast('/HttpService/SearchPaiMaiBiaoDiList', this.carRequestParams(p)),
+      () => VQHttpRequestNew.getNoToast(AuctionSessionsApi.searchPaiMaiBiaoDiList, this.carRequestParams(p)),
       (reply) => {
         const cars = readRows(reply, (row) => VQAuctionCarModel.fromJson(row));
         if (!cars) {
@@ -252,7 +253,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'dynamic',
       () =>
-        VQHttpRequestNew.postNoToast('/HttpService/GetBiaoDiDynamicData', {
+        VQHttpRequestNew.postNoToast(AuctionSessionsApi.getBiaoDiDynamicData, {
           PaiMaiID: this.sessionID,
           query: '',
         }),
@@ -288,7 +289,7 @@ export class VQAuctionCarListNewModule extends BaseModule {
   /** Whether the session is stopped; no request (and no reply) before the details have arrived. */
   async requestCheckAuctionStatus(): Promise<VQResponseDataModel | undefined> {
     if (!this.meetInfo) return undefined;
-    return VQHttpRequestNew.post('/HttpService/IsAuctionStop', { auctionid: this.sessionID });
+    return VQHttpRequestNew.post(AuctionSessionsApi.isAuctionStop, { auctionid: this.sessionID });
   }
 
   getParams(): JsonMap {

@@ -4,6 +4,7 @@
  * The panel itself is drawn by the view the page registers with `setPresenter`; its list frame reads
  * from `marks` whether the sessions failed to load (shown with a retry, never as "no sessions").
  */
+import { CarApi } from '#/car/api';
 import { KXListMarks, type KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -71,7 +72,7 @@ export class VQAuctionMeetHandle {
 
   private fetch(done: () => void): void {
     void VQHttpRequest.post(
-      '/HttpService/GetPaiMaiList',
+      CarApi.getPaiMaiList,
       { paiMaiHuiLeiXing: '' },
       (reply) => {
         const ok = reply.Succeed === true && Array.isArray(reply.Data);

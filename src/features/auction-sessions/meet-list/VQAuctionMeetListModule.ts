@@ -4,6 +4,7 @@
  * (second-hand cars). Each auction keeps its own tabs; replies of a load started for one auction
  * never fill the other's tabs, and an older load of the same auction never overwrites a newer one.
  */
+import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -11,6 +12,7 @@ import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
+import { AuctionSessionsApi } from '#/features/auction-sessions/api';
 import { VQAuctionMeetModel, VQMeetListType } from '../shared/VQAuctionMeetModel';
 import { VQMeetTabMenuModel } from './VQMeetTabMenuModel';
 import { VQMeetListTarsoModel, VQScrentMeetModel } from './VQScrentMeetModel';
@@ -107,7 +109,7 @@ export class VQAuctionMeetListModule extends BaseModule {
   async fetchSecretData(current: () => boolean = () => true): Promise<boolean> {
     const { reply } = await this.loadLatest(
       'secretData',
-      () => VQHttpRequestNew.post('HttpService/GetPriorityAuctionList', {}),
+      () => VQHttpRequestNew.post(AuctionSessionsApi.getPriorityAuctionList, {}),
       (reply) => {
         if (!current()) return false;
         const list = Array.isArray(reply.data) ? reply.data : [];
@@ -126,7 +128,7 @@ export class VQAuctionMeetListModule extends BaseModule {
   async fetchMeetData(type: AuctionType, current: () => boolean = () => true): Promise<boolean> {
     const { reply } = await this.loadLatest(
       `meetData:${type}`,
-      () => VQHttpRequestNew.post('/HttpService/GetPaiMaiList', { paiMaiHuiLeiXing: type }),
+      () => VQHttpRequestNew.post(CarApi.getPaiMaiList, { paiMaiHuiLeiXing: type }),
       (reply) => {
         if (!current()) return false;
         const tabs: VQMeetTabMenuModel[] = [];
@@ -144,7 +146,7 @@ export class VQAuctionMeetListModule extends BaseModule {
   }
 
   async fetchTarsoMeetData(current: () => boolean = () => true): Promise<boolean> {
-    const reply = await VQHttpRequestNew.post('/HttpService/GetTarSoPaiMaiInf', {});
+    const reply = await VQHttpRequestNew.post(AuctionSessionsApi.getTarSoPaiMaiInf, {});
     if (!reply.succeed) return false;
     if (!current() || !isJsonMap(reply.data)) return true;
     const entry = VQMeetListTarsoModel.fromJson(reply.data);

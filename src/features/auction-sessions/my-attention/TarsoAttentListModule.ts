@@ -13,6 +13,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { AuctionSessionsApi } from '#/features/auction-sessions/api';
 
 export const PARTNER_PAGE_SIZE = 10;
 
@@ -24,7 +25,7 @@ export class TarsoAttentListRepository {
       pageSize: PARTNER_PAGE_SIZE,
       param: { dealerID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null },
     };
-    const reply = await VQHttpRequestTarso.post('/api/AuctionDealer/AuctionItemCollectionGetPageList', body);
+    const reply = await VQHttpRequestTarso.post(AuctionSessionsApi.auctionItemCollectionGetPageList, body);
     if (!reply.succeed) return undefined;
     const list = Array.isArray(reply.data) ? reply.data : [];
     return list.filter(isJsonMap).map((e) => VQAuctionCarListCellModel.fromJson(e));

@@ -3,12 +3,14 @@
  * "/HttpService/GuanZhuList", told apart by its `Type`. Every successful page reports the counts of
  * the whole followed set.
  */
+
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asInt } from '#/core/util/JsonReader';
+import { AuctionSessionsApi } from '#/features/auction-sessions/api';
 import { VQAuctionCarModel } from '../shared/VQAuctionCarModel';
 
 const PAGE_SIZE = 20;
@@ -55,7 +57,7 @@ export class VQAMAListModule {
 
   /** One page; undefined when it was refused or its rows could not be read. */
   private async fetchPage({ pageIndex, pageSize, isCurrent }: KXPageRequest<undefined>) {
-    const reply = await VQHttpRequestNew.get('/HttpService/GuanZhuList', {
+    const reply = await VQHttpRequestNew.get(AuctionSessionsApi.guanZhuList, {
       page_Index: String(pageIndex),
       page_Size: String(pageSize),
       Type: this.type,

@@ -1,9 +1,11 @@
 /** The cars with a phone reminder before their start, loaded in one reply. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
+import { AuctionSessionsApi } from '#/features/auction-sessions/api';
 import { VQAuctionCarModel } from '../shared/VQAuctionCarModel';
 
 export class VQAuctioningTixingModule extends BaseModule {
@@ -22,7 +24,7 @@ export class VQAuctioningTixingModule extends BaseModule {
   }
 
   private async fetchCars(): Promise<VQAuctionCarModel[] | undefined> {
-    const reply = await VQHttpRequestNew.get('/HttpService/AuctionReminderVehicleList', {});
+    const reply = await VQHttpRequestNew.get(AuctionSessionsApi.auctionReminderVehicleList, {});
     if (!reply.succeed) return undefined;
     const rows = isJsonMap(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : [];
     try {
