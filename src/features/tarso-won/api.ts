@@ -1,5 +1,6 @@
-/** Partner request paths of the after-sale road of a won car. */
+/** Partner requests of the after-sale road of a won car, and its pages. */
 
+import { endpoint } from '#/core/http/endpoint';
 import { TZ_SHIMING_RENZHENG_PATH } from '#/features/tarso';
 import { AUCTION_CAR_LIST_X_X_PATH } from '#/features/tarso-won/paths';
 import {
@@ -9,18 +10,37 @@ import {
   TZ_SURE_CHENGJIAO_PATH,
   TZ_TICHEMA_PATH,
 } from '#/routes/paths';
+
+type Item = { auctionItemID: number | null };
+/** The dealer's partner id; null where the user has none. */
+type DealerID = number | string | null;
+
 export const TarsoWonApi = {
-  detail: '/api/Deal/DealerDealGetDetail',
-  sureInfo: '/api/Deal/DealConfirmGetDetail',
-  sureCreate: '/api/Deal/DealConfirmCreateV2',
-  authentication: 'api/DealerBusiness/DealerAuthenticationGetDetail',
-  payDetail: '/api/Pay/CombinedPayDetailV2',
-  paySubmit: '/api/Pay/CombinedPaySubmit',
-  coupons: '/api/CardTicket/GetDealerCardTicketListByAppPay',
-  tichema: '/api/TiCheCode/DealTiCheCodeDetail',
-  cuoheDetail: '/api/Auction/AppCuoheOrderDetailV2',
-  cuoheDispose: '/api/AuctionCar/AuctionItemDealCuoheDispose',
-} as const;
+  detail: endpoint<Item>('/api/Deal/DealerDealGetDetail'),
+  sureInfo: endpoint<Item>('/api/Deal/DealConfirmGetDetail'),
+  /** The id goes as each caller holds it: text or a number. */
+  sureCreate: endpoint<{ auctionItemID: number | string | null }>('/api/Deal/DealConfirmCreateV2'),
+  authentication: endpoint<{ param: { dealerID: DealerID } }>(
+    'api/DealerBusiness/DealerAuthenticationGetDetail',
+  ),
+  payDetail: endpoint<{ param: Item }>('/api/Pay/CombinedPayDetailV2'),
+  /** Its fields are built from the chosen parts and coupon. */
+  paySubmit: endpoint<{ param: Record<string, unknown> }>('/api/Pay/CombinedPaySubmit'),
+  coupons: endpoint<{ auctionSessionID: string; cardTicketType: string; pageNo: number; pageSize: number }>(
+    '/api/CardTicket/GetDealerCardTicketListByAppPay',
+  ),
+  tichema: endpoint<Item>('/api/TiCheCode/DealTiCheCodeDetail'),
+  cuoheDetail: endpoint<Item>('/api/Auction/AppCuoheOrderDetailV2'),
+  /** "status" 1 takes the matched deal, 2 turns it down. */
+  cuoheDispose: endpoint<{ param: Item & { status: 1 | 2 } }>('/api/AuctionCar/AuctionItemDealCuoheDispose'),
+  /** The entrusted pick-up and the arbitration forms; their fields are the form's. */
+  helpCar: endpoint('/api/AuctionDealer/AuctionItemDealHelpCar'),
+  arbitrate: endpoint('/api/AuctionDealer/AuctionItemDealArbitrateCreate'),
+  /** Picture upload to the partner (a form post, under the partner's API host). */
+  postFormData: endpoint('/api/File/PostFormData'),
+  /** The Norvik order of a won car (platform). */
+  norvikOrderDetail: endpoint<{ orderId: number | null }>('/NorVikOrder/OrderDetail'),
+};
 
 export const TarsoWonPaths = {
   detail: TZ_PAIHOU_CAR_DETAIL_PATH,

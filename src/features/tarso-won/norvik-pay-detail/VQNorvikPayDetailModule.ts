@@ -1,4 +1,5 @@
 /** A won Norvik order waiting for payment, paid from the balance behind the trade password. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { type LoadResult, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
@@ -6,12 +7,12 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type FieldsOf, type JsonMap, readFields } from '#/core/util/JsonReader';
+import { TarsoWonApi } from '#/features/tarso-won/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import { definePayKind, payOrderByBalance, VQPayBalance, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
-export const NORVIK_ORDER_PATH = '/NorVikOrder/OrderDetail';
 export const NORVIK_PAY_TYPE = '15';
 
 const ORDER = {
@@ -65,7 +66,7 @@ export class VQNorvikPayDetailModule extends BaseModule {
   async fetchOrderData(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'orderData',
-      () => VQHttpRequestNew.post(NORVIK_ORDER_PATH, { orderId: this.orderId ?? null }),
+      () => VQHttpRequestNew.post(TarsoWonApi.norvikOrderDetail, { orderId: this.orderId ?? null }),
       (reply) => {
         this.order = readNorvikOrder(asMap(reply.data) ?? {});
         this.notifyListeners();

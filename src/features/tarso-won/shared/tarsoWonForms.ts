@@ -1,16 +1,16 @@
 /** The entrusted pick-up form and the arbitration form, with their partner picture upload. */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { TarsoWonApi } from '#/features/tarso-won/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-
-export const HELP_CAR_PATH = '/api/AuctionDealer/AuctionItemDealHelpCar';
-export const ARBITRATE_PATH = '/api/AuctionDealer/AuctionItemDealArbitrateCreate';
 
 /** A picture held by a form: the partner's file path (sent) and its web address (shown). */
 export interface TarsoPicture {
@@ -28,7 +28,7 @@ export function pictureOfReply(reply: unknown): TarsoPicture {
 }
 
 function partnerUploadUrl(): string {
-  return `${VQApis.tarsoApiBaseUrl.replace(/\/+$/, '')}/api/File/PostFormData`;
+  return `${VQApis.tarsoApiBaseUrl.replace(/\/+$/, '')}${pathOf(TarsoWonApi.postFormData)}`;
 }
 
 /** One picture to the partner: asks "拍摄" or "相册", answers the pictures of the replies. */
@@ -107,7 +107,7 @@ export class VQTzWeituoticheModule extends BaseModule {
   }
 
   sumbitRequest(): Promise<VQTarsoResponseDataModel> {
-    return VQHttpRequestTarso.post(HELP_CAR_PATH, this.getParam());
+    return VQHttpRequestTarso.post(TarsoWonApi.helpCar, this.getParam());
   }
 }
 
@@ -187,6 +187,6 @@ export class VQTzShenqingzhongcaiModule extends BaseModule {
   }
 
   sumbitRequest(): Promise<VQTarsoResponseDataModel> {
-    return VQHttpRequestTarso.post(ARBITRATE_PATH, this.getParam());
+    return VQHttpRequestTarso.post(TarsoWonApi.arbitrate, this.getParam());
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -240,31 +241,31 @@ describe('the deal-information confirmation', () => {
     [
       'the deal confirmation (no confirm button meanwhile)',
       () => <VQTzSureInfoPage args={{ auctionItemID: 9105 }} />,
-      TarsoWonApi.sureInfo,
+      pathOf(TarsoWonApi.sureInfo),
       'tarsoWon.sureInfo.confirm',
     ],
     [
       'the pick-up code',
       () => <VQTzTichemaPage args={{ auctionItemID: 9102 }} />,
-      TarsoWonApi.tichema,
+      pathOf(TarsoWonApi.tichema),
       'tarsoWon.tichema.code',
     ],
     [
       'the matchmaking offer',
       () => <VQTzCuohePage args={{ auctionItemID: 9106 }} />,
-      TarsoWonApi.cuoheDetail,
+      pathOf(TarsoWonApi.cuoheDetail),
       'tarsoWon.cuohe.agree',
     ],
     [
       'the post-auction detail',
       () => <VQTzPaihouCarDetailPage args={{ auctionItemID: 9102 }} />,
-      TarsoWonApi.detail,
+      pathOf(TarsoWonApi.detail),
       'tarsoWon.detail.car',
     ],
   ])(
     '%s: a failed load shows the failure with a retry, the retry shows the page',
     async (_name, page, path, shown) => {
-      if (path === TarsoWonApi.tichema)
+      if (path === pathOf(TarsoWonApi.tichema))
         wonCarsArea(env.sandbox.state).deals.find((d) => d.auctionItemID === 9102)!.flags = {
           isBtnTcCode: 1,
         };
