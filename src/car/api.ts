@@ -32,9 +32,16 @@ export const CarApi = {
   getPaiPinHeaderInfo: endpoint('HttpService/GetPaiPinHeaderInfo'),
   reportDetail: endpoint('HttpService/ReportDetail'),
   hZPReportDetail: endpoint('HttpService/HZPReportDetail'),
-  vehicleDetail: endpoint('HttpService/VehicleDetail'),
-  getPinPaiList: endpoint('HttpService/GetPinPaiList'),
-  getHomeVehicleList: endpoint('HttpService/GetHomeVehicleList'),
+  vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),
+  /** All brands by initial; "Type" narrows them where a list asks. */
+  getPinPaiList: endpoint<{ Type?: string }>('HttpService/GetPinPaiList'),
+  getHomeVehicleList: endpoint<{
+    page_index: string | number;
+    page_size: string;
+    type: string;
+    orderField: string;
+    ascending: string;
+  }>('HttpService/GetHomeVehicleList'),
   /** A saved search's conditions (subscriptions and the priority filter). */
   getDingYueConditions: endpoint<{ dingYueID: string }>('/HttpService/GetDingYueConditions'),
   /** Saves a search; its conditions are built per list kind. */
@@ -63,7 +70,6 @@ export const CarApi = {
 
   // The car layer's own requests.
   getCheXing: endpoint<BrandFilterParams & { paiPaiId: string }>('HttpService/GetCheXing'),
-  getPinPaiListAll: endpoint<NoParams>('/HttpService/GetPinPaiList'),
   getUserInformation: endpoint<NoParams>('/HttpService/GetUserInformation'),
   auctionReminderCheck: endpoint<ReminderParams>('/HttpService/AuctionReminderCheck'),
   /** Type "0" asks for a call before the car's auction starts, "1" cancels it. */

@@ -189,7 +189,7 @@ export const VQVarloPinpaiHomeUtil = {
   },
 
   async fetchAllVarloPinpaiRequest(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(CarApi.getPinPaiListAll);
+    const reply = await VQHttpRequestNew.get(CarApi.getPinPaiList);
     if (reply.succeed)
       reply.data = readMaps(asMap(reply.data), 'InitialsList').map(VQTZPinpaiGroupModel.fromVarloJson);
     return reply;

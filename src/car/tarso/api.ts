@@ -14,10 +14,7 @@ export const TarsoCarApi = {
   aIGetPageList: endpoint('/api/AuctionDealer/AIGetPageList'),
   /** Follow ("1"), stop following ("2"), set ("3") or cancel ("4") the start reminder. */
   dealerCollectionSubscribeCreateAndDel: endpoint<{
-    param: { auctionItemID?: number | string; dealerID: string | number; requestType: string } & Record<
-      string,
-      unknown
-    >;
+    param: { auctionItemID: number | undefined; dealerID: string | number; requestType: string };
   }>('/api/AuctionDealer/DealerCollectionSubscribeCreateAndDel'),
   /** On the partner's go-api host. */
   getAllCarBrandToMobile: endpoint<Record<string, never>>('/api/PublicData/GetAllCarBrandToMobile'),
