@@ -26,10 +26,10 @@ export type FilterOptionParams = {
 export type ReminderParams = { paiMaiID: string; cheLiangID: string };
 
 export const CarApi = {
-  getBiaoDiInfo: endpoint('HttpService/GetBiaoDiInfo'),
-  getCheLangBaoGaoInfo: endpoint('HttpService/GetCheLangBaoGaoInfo'),
-  getPaiPinDetails: endpoint('HttpService/GetPaiPinDetails'),
-  getPaiPinHeaderInfo: endpoint('HttpService/GetPaiPinHeaderInfo'),
+  getBiaoDiInfo: endpoint<{ biaoDiID: string; isTongJiCiShu?: number }>('HttpService/GetBiaoDiInfo'),
+  getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }>('HttpService/GetCheLangBaoGaoInfo'),
+  getPaiPinDetails: endpoint<{ paiPinID: string; Type: string }>('HttpService/GetPaiPinDetails'),
+  getPaiPinHeaderInfo: endpoint<{ paiPinID: string }>('HttpService/GetPaiPinHeaderInfo'),
   reportDetail: endpoint('HttpService/ReportDetail'),
   hZPReportDetail: endpoint('HttpService/HZPReportDetail'),
   vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),

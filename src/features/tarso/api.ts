@@ -45,8 +45,6 @@ export const TarsoApi = {
   ),
   /** Platform: registers the dealer's identity with the partner. */
   addIdentity: endpoint<NoParams>('/HttpService/ForeignVqAddAuctionIdentity'),
-  /** Platform: the car's report offer. */
-  reportOffer: endpoint<{ cheid: string }>('/HttpService/HZPReportDetail'),
 };
 
 /** A session's cars, its head and its coupon. */

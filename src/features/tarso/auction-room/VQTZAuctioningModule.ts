@@ -2,6 +2,7 @@
  * The partner bidding room's controller: the car on screen, its detail and the session's next car
  * from the partner, its hub frames, and the bid, proxy-bid and fee requests.
  */
+import { CarApi } from '#/car/api';
 import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -170,7 +171,7 @@ export class VQTZAuctioningModule extends BaseModule {
 
   /** The platform's report offer for the car; silent on failure. */
   async getCarReport(): Promise<void> {
-    const reply = await VQHttpRequestNew.postNoToast(TarsoApi.reportOffer, { cheid: String(this.carID) });
+    const reply = await VQHttpRequestNew.postNoToast(CarApi.hZPReportDetail, { cheid: String(this.carID) });
     if (reply.succeed) this.notifyListeners();
   }
 
