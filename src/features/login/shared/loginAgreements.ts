@@ -12,7 +12,7 @@ export const OLD_MEMBER_AGREEMENT_ID = '636b11c4-0b6e-43b9-8cd2-6df51cbc89bc';
 
 /** The address of an agreement article. */
 export function agreementUrl(id: string): string {
-  return buildAddress(joinUrl(VQApis.webBaseUrl, WebPages.newsArticle.webPath), { id });
+  return buildAddress(joinUrl(VQApis.webBaseUrl, `/${WebPages.newsArticle.webPath}`), { id });
 }
 
 export const memberAgreementUrl = (): string => agreementUrl(MEMBER_AGREEMENT_ID);
