@@ -19,10 +19,10 @@ import {
   VQHscBurypointType,
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { shellState } from '#/routes/tab/shellState';
+import { TabApi } from './api';
 import { VersionUtils } from './VersionUtils';
 import { type UpdateDialogInfo, VQUpdateInfoBean } from './VQUpdateInfoBean';
 
-export const UPDATE_CHECK_PATH = 'HttpService/XinCheckNewVer';
 export const UPDATE_THROTTLE_SECONDS = 20;
 
 export type { UpdateDialogInfo } from './VQUpdateInfoBean';
@@ -68,7 +68,7 @@ export class VQTabNavigatorModule {
     const started = Date.now();
     shellState.lastUpdateCheckTime = started;
     return VQHttpRequest.postNoToast(
-      UPDATE_CHECK_PATH,
+      TabApi.xinCheckNewVer,
       { deviceType: '0' },
       async (reply) => {
         const bean = VQUpdateInfoBean.fromJson(reply);

@@ -21,10 +21,10 @@ import { User } from '#/core/user/User';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
 import type { MethodCall } from '#/platform/channel/NativeChannel';
+import { ChannelApi } from './api';
 import { ChannelMethodType, vqChannelManage } from './VQChannelManage';
 
 export const MESSAGE_CENTRE_PATH = CHAT_LIST_PATH;
-export const CONTRACT_STATUS_PATH = '/api/Contract/GetContractStatus';
 export const SIGN_EVENT_DELAY_MS = 500;
 
 /** What link handling needs of the login and partner features. */
@@ -37,7 +37,7 @@ export interface MainUrlServices {
 
 /** Asks the partner platform for a contract's status, without failure toast. */
 export function fetchHetongStatus(tsignCode: string, contractNo: string): Promise<VQTarsoResponseDataModel> {
-  return VQHttpRequestTarso.postNoToast(CONTRACT_STATUS_PATH, {
+  return VQHttpRequestTarso.postNoToast(ChannelApi.getContractStatus, {
     param: {
       userID: getCurrentUser()?.tzUser?.tarsoGoUserID ?? null,
       thirdOrderNo: contractNo,

@@ -44,3 +44,6 @@ export function webPage(webPath: string): WebPage {
 export function isEndpoint(value: unknown): value is Endpoint<RequestParams, unknown> {
   return typeof value === 'object' && value !== null && typeof (value as Endpoint).path === 'string';
 }
+
+/** The parameters of a request that takes none. */
+export type NoParams = Record<string, never>;

@@ -42,14 +42,13 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import type { PushPayload } from '#/platform/push/PushPlatform';
+import { PushApi } from './api';
 import { BasePushModel } from './BasePushModel';
 import { pushForLoggedInUser } from './pushFilter';
 import { pushChatCounters, pushJumpServices } from './pushJumpServices';
 import { pushAlias } from './pushRegistration';
 import { openPushNavigation, openPushRoute, trustedWebUrl } from './pushRouting';
 import { VQTzPushMangage } from './VQTzPushMangage';
-
-export const READ_RECEIPT_PATH = '/HttpService/ModiyfJGReadStaus';
 
 /** What the last dispatch decided. */
 export enum DataType {
@@ -181,7 +180,7 @@ export class VQPushMessageManage {
   }
 
   private sendRead(msgId: string): Promise<void> {
-    return VQHttpRequest.postNoToast(READ_RECEIPT_PATH, { MessageID: msgId }, (map) => {
+    return VQHttpRequest.postNoToast(PushApi.modiyfJGReadStaus, { MessageID: msgId }, (map) => {
       let reply: VQResponseDataModel;
       try {
         reply = VQResponseDataModel.fromJson(map);

@@ -12,10 +12,10 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { toJsonText } from '#/core/util/JsonWriter';
+import { TrackingApi } from './api';
 import { bufferKey, deleteBuffer, readBuffer, writeBuffer } from './trackingBuffer';
 import type { VQBuryPointBaseModel } from './VQBuryPointBaseModel';
 
-export const PUT_TRACK_PATH = '/HttpService/PutTrack';
 export const NEW_BUFFER_SUFFIX = 'BURYPOINTKEYNew';
 export const SEND_FROM_COUNT = 10;
 export const KEEP_AT_MOST = 20;
@@ -39,7 +39,7 @@ async function removeSent(key: string, sent: readonly JsonMap[]): Promise<void> 
 
 async function post(records: readonly JsonMap[]): Promise<VQResponseDataModel | undefined> {
   try {
-    return await VQHttpRequestNew.postNoToast(PUT_TRACK_PATH, { recordList: toJsonText(records) });
+    return await VQHttpRequestNew.postNoToast(TrackingApi.putTrack, { recordList: toJsonText(records) });
   } catch (error) {
     vqLog.debug('埋点发送失败：', error instanceof Error ? error.message : String(error));
     return undefined;

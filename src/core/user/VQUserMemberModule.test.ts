@@ -1,6 +1,7 @@
 // the app's navigation, given to core when the navigator module loads
 import '#/routes/NavigateUtils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
@@ -58,7 +59,7 @@ describe('checkHelpSellCarCoupon', () => {
 
   function answer(reply: { map?: Record<string, unknown>; failure?: string }) {
     vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (path, _params, onSuccess, onFailure) => {
-      expect(path).toBe('HttpService/GetNianFeiTanChuang');
+      expect(pathOf(path)).toBe('HttpService/GetNianFeiTanChuang');
       if (reply.map) onSuccess(reply.map);
       else onFailure?.(reply.failure ?? '');
     });

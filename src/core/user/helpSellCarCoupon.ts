@@ -2,6 +2,7 @@
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { UserApi } from './api';
 
 export type HelpSellCarCouponCallback = (data: unknown, error: JsonMap | string | undefined) => void;
 
@@ -11,7 +12,7 @@ export type HelpSellCarCouponCallback = (data: unknown, error: JsonMap | string 
  */
 export function checkHelpSellCarCoupon(callback: HelpSellCarCouponCallback): Promise<void> {
   return VQHttpRequest.post(
-    'HttpService/GetNianFeiTanChuang',
+    UserApi.getNianFeiTanChuang,
     {},
     (map) => {
       let reply: VQResponseDataModel;

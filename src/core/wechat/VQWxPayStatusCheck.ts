@@ -4,18 +4,26 @@
  * pay state by its prepay id (Data "paystatus", paid when it is the text "1"). The caller feeds the
  * returns (its lifecycle observer) and decides what a paid or unpaid answer does.
  */
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap } from '#/core/util/JsonReader';
+import { type PayStatusParams, WxPayApi } from './api';
 
 /** The status request of fixed-price delivery orders. */
-export const YIKOUJIA_PAY_STATUS_PATH = '/HttpService/QueryYiKouJiaPayStatus';
+export const YIKOUJIA_PAY_STATUS_PATH = WxPayApi.queryYiKouJiaPayStatus;
 /** The status request of report and delivery orders. */
-export const PAY_STATUS_PATH = '/HttpService/QueryPayStatus';
+export const PAY_STATUS_PATH = WxPayApi.queryPayStatus;
+
+/** A pay-state read: it takes the prepay id. */
+export type PayStatusPath = RequestPath<PayStatusParams>;
 
 export type WxPayStatus = 'paid' | 'unpaid';
 
 /** The order's pay state; nothing when the request failed (the client showed why). */
-export async function fetchWxPayStatus(path: string, prepayId: string): Promise<WxPayStatus | undefined> {
+export async function fetchWxPayStatus(
+  path: PayStatusPath,
+  prepayId: string,
+): Promise<WxPayStatus | undefined> {
   const reply = await VQHttpRequestNew.post(path, { prepayId });
   if (!reply.succeed) return undefined;
   return asMap(reply.data)?.paystatus === '1' ? 'paid' : 'unpaid';
@@ -30,7 +38,7 @@ export class VQWxPayStatusCheck {
   private checking = false;
 
   constructor(
-    private readonly path: string,
+    private readonly path: PayStatusPath,
     private readonly onStatus: (status: WxPayStatus) => void | Promise<void>,
   ) {}
 

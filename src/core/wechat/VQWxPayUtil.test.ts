@@ -76,9 +76,9 @@ describe('pay parameters', () => {
       await requestParams(type);
     }
     expect([...wechatArea(env.sandbox.state).orders.values()].map((o) => o.path)).toEqual([
-      WX_PAY_PATHS[WxPayType.peijian],
-      WX_PAY_PATHS[WxPayType.member],
-      WX_PAY_PATHS[WxPayType.tz_lishichekuang],
+      WX_PAY_PATHS[WxPayType.peijian].path,
+      WX_PAY_PATHS[WxPayType.member].path,
+      WX_PAY_PATHS[WxPayType.tz_lishichekuang].path,
     ]);
   });
 

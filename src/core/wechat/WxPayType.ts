@@ -1,3 +1,6 @@
+import type { Endpoint } from '#/core/http/endpoint';
+import { WxPayApi } from './api';
+
 /** The kinds of WeChat payment, each with the request path that makes the WeChat order. */
 export enum WxPayType {
   /** Membership fee. */
@@ -26,17 +29,17 @@ export enum WxPayType {
   customSongcheYikoujia = 11,
 }
 
-export const WX_PAY_PATHS: Readonly<Record<WxPayType, string>> = {
-  [WxPayType.member]: '/WXAPI/UserGenerateOrder',
-  [WxPayType.carKuan]: '/WXAPI/GenerateOrder',
-  [WxPayType.guhubaozhengjin]: '/WXAPI/TransferBailOrder',
-  [WxPayType.tongdaofei]: '/HttpService/TongDaoFeeWeiXinPay',
-  [WxPayType.peijian]: '/WXAPI/NewPartsOrder',
-  [WxPayType.songcheshangmen]: '/WXAPI/SongCheShangMenOrderPay',
-  [WxPayType.songcheshangmenNew]: '/HttpService/PayTrailerOrderNewByWX',
-  [WxPayType.lishichekuang]: '/WXAPI/WeiOrderPay',
-  [WxPayType.lishichekuang_new]: '/HttpService/PayReportByWeiXin',
-  [WxPayType.tz_lishichekuang]: '/HttpService/PayHZPReportByWeiXin',
-  [WxPayType.songcheYikoujia]: '/HttpService/SubmitYiKouJiaWeiXinPay',
-  [WxPayType.customSongcheYikoujia]: '/HttpService/SubmitYiKouJiaOrderForOther',
+export const WX_PAY_PATHS: Readonly<Record<WxPayType, Endpoint>> = {
+  [WxPayType.member]: WxPayApi.userGenerateOrder,
+  [WxPayType.carKuan]: WxPayApi.generateOrder,
+  [WxPayType.guhubaozhengjin]: WxPayApi.transferBailOrder,
+  [WxPayType.tongdaofei]: WxPayApi.tongDaoFeeWeiXinPay,
+  [WxPayType.peijian]: WxPayApi.newPartsOrder,
+  [WxPayType.songcheshangmen]: WxPayApi.songCheShangMenOrderPay,
+  [WxPayType.songcheshangmenNew]: WxPayApi.payTrailerOrderNewByWX,
+  [WxPayType.lishichekuang]: WxPayApi.weiOrderPay,
+  [WxPayType.lishichekuang_new]: WxPayApi.payReportByWeiXin,
+  [WxPayType.tz_lishichekuang]: WxPayApi.payHZPReportByWeiXin,
+  [WxPayType.songcheYikoujia]: WxPayApi.submitYiKouJiaWeiXinPay,
+  [WxPayType.customSongcheYikoujia]: WxPayApi.submitYiKouJiaOrderForOther,
 };

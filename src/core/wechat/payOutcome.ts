@@ -9,6 +9,7 @@
  */
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import type { WxResponse } from '#/platform/wechat/WeChatPlatform';
+import type { PayStatusPath } from './VQWxPayStatusCheck';
 import { fetchWxPayStatus } from './VQWxPayStatusCheck';
 import { type GoWxPayOptions, VQWxPayUtil } from './VQWxPayUtil';
 
@@ -73,7 +74,7 @@ export async function settlePayment(
 }
 
 /** The confirm of orders with a WeChat status request (by prepay id). */
-export function prepayStatus(path: string, prepayId: string): () => Promise<PlatformPayState> {
+export function prepayStatus(path: PayStatusPath, prepayId: string): () => Promise<PlatformPayState> {
   return async () => {
     const status = await fetchWxPayStatus(path, prepayId);
     if (status === undefined) return { state: 'unknown' };

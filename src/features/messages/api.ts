@@ -1,34 +1,46 @@
-import { chatEntryApi } from '#/services/chat/chatApi';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
-/** Request paths of the chat, the message centre, the notice list and the leave messages. */
+type ChatParams = { chatId: string };
+type MessagePageParams = ChatParams & { messageId: string; Up: string };
+type TextMessageParams = ChatParams & { messageContent: string; dataId: string; type: string };
+type ImageMessageParams = ChatParams & { dataId: string; type: string };
+type VoiceMessageParams = ImageMessageParams & { size: string };
+
+/** Requests of a chat between dealers (opening one and sending its card: `ChatApi`). */
 export const chatApi = {
-  getChat: chatEntryApi.getChat,
-  getMessage: '/IMNew/GetMessage',
-  getCard: '/IMNew/getCard',
-  sendMessage: '/IMNew/SendMessage',
-  sendCard: '/IMNew/SendCard',
-  sendImage: '/IMNew/SendImageMessage',
-  sendVoice: '/IMNew/SendVoiceMessage',
-  imList: '/IMNew/GetImList',
-  tipOff: '/IM/TipOff',
-} as const;
+  getMessage: endpoint<MessagePageParams>('/IMNew/GetMessage'),
+  getCard: endpoint<{ dataId: string; type: string }>('/IMNew/getCard'),
+  sendMessage: endpoint<TextMessageParams>('/IMNew/SendMessage'),
+  sendImage: endpoint<ImageMessageParams>('/IMNew/SendImageMessage'),
+  sendVoice: endpoint<VoiceMessageParams>('/IMNew/SendVoiceMessage'),
+  imList: endpoint<NoParams>('/IMNew/GetImList'),
+  tipOff: endpoint<ChatParams & { content: string }>('/IM/TipOff'),
+};
 
-/** The customer-service conversation's paths for the same operations. */
+/** The customer-service conversation's requests for the same operations. */
 export const serviceApi = {
-  getChat: chatEntryApi.serviceGetChat,
-  getMessage: '/CustomerService/GetChatMessage',
-  sendMessage: '/CustomerService/SendMessage',
-  sendImage: '/CustomerService/SendImageMessage',
-  sendVoice: '/CustomerService/SendVoiceMessage',
-  transfer: '/CustomerService/TransferToManualLabor',
-} as const;
+  getMessage: endpoint<MessagePageParams>('/CustomerService/GetChatMessage'),
+  sendMessage: endpoint<TextMessageParams>('/CustomerService/SendMessage'),
+  sendImage: endpoint<ImageMessageParams>('/CustomerService/SendImageMessage'),
+  sendVoice: endpoint<VoiceMessageParams>('/CustomerService/SendVoiceMessage'),
+  transfer: endpoint<ChatParams>('/CustomerService/TransferToManualLabor'),
+};
 
+/** The message centre, its notice lists and the parts' leave messages (unread counts: `ChatApi`). */
 export const centreApi = {
-  messageInf: 'PartsMall_Center/GetMessageInf',
-  allCounts: 'PartsMall_Center/GetShouYeWeiDu',
-  cleanWeiDu: '/PartsMall_Center/CleanWeiDu',
-  noticeList: '/PartsMall_Center/GetMessageList',
-  leaveMessageList: 'PartsMall_Goods/LiuYanList',
-  leaveThreads: 'PartsMall_Goods/LiuYanInfo',
-  saveLeaveMessage: 'PartsMall_Goods/SaveLiuYan',
-} as const;
+  messageInf: endpoint<NoParams>('PartsMall_Center/GetMessageInf'),
+  noticeList: endpoint<{ moKuoType: string; page_Index: string; page_size: string }>(
+    '/PartsMall_Center/GetMessageList',
+  ),
+  leaveMessageList: endpoint<{ pageIndex: string; pageSize: string }>('PartsMall_Goods/LiuYanList'),
+  leaveThreads: endpoint<{ PeiJianID: string; Type: string }>('PartsMall_Goods/LiuYanInfo'),
+  saveLeaveMessage: endpoint<{ PeiJianID: string; Content: string; HuiFuID: string; Type: string }>(
+    'PartsMall_Goods/SaveLiuYan',
+  ),
+};
+
+/** A showroom car sent in a chat. */
+export const showroomCarApi = {
+  /** Whether the car is on presale (Data 1). */
+  getCarPresale: endpoint<{ Id: string }>('/HelpBuyCar/GetCarPresale'),
+};

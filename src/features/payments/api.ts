@@ -1,8 +1,6 @@
 /** Request paths of payments and the balance. */
-import { PayStepApi } from '#/services/payment/payApi';
 
 export const PayApi = {
-  ...PayStepApi,
   balanceDetail: '/HttpService/GetBalanceDetail',
   accountInfo: '/HttpService/GetAccountInfo',
   createBankAccount: '/HttpService/CreateBankAccount',

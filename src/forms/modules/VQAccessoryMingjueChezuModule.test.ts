@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -232,7 +233,7 @@ describe('finishing', () => {
     const posts = vi.spyOn(VQHttpRequestNew, 'post');
     const { module } = await openPage(cacheType, pickByName('B9'));
     await module.tapRow(R.chezu);
-    expect(posts.mock.calls.map((c) => c[0])).toEqual([groups, options]);
+    expect(posts.mock.calls.map((c) => pathOf(c[0]))).toEqual([groups, options]);
   });
 });
 

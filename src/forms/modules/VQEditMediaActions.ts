@@ -7,20 +7,19 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { FormVideoApi } from '#/forms/api';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQEditProductCellModel } from '#/forms/models/VQEditProductCellModel';
 import type { VQEditVideosCellModel } from '#/forms/models/VQEditVideosCellModel';
 import { VQProductModel } from '#/forms/models/VQProductModel';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { VQVideoPicker } from '#/media/upload/VQVideoPicker';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 
-export const PICTURE_UPLOAD_PATH = '/HttpService/UploadPictures';
-export const VIDEO_UPLOAD_PATH = '/VideoUpload/UpLoadVoidService';
-export const VIDEO_CONVERT_PATH = '/VideoUpload/ChangeProceduresVideoService';
 /** Videos of this length or longer are refused. */
 export const VIDEO_MAX_MS = 61_000;
 export const LIMIT_TEXT = '不能再上传了哦!';
@@ -56,7 +55,7 @@ export class VQEditMediaActions {
     const settings = new VQCarUploadModel({
       isMultiSelect: true,
       surplusCount: model.maxCount - model.images.length,
-      uploadUrl: PICTURE_UPLOAD_PATH,
+      uploadUrl: UploadApi.uploadPictures,
       params: { ...(model.params ?? {}) },
       useMinSize: false,
       quality: 80,
@@ -97,7 +96,7 @@ export class VQEditMediaActions {
     let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
     try {
       reply = await VQCarUploadVideo.requestVideo(
-        `${VQApis.videoBaseUrl}${VIDEO_UPLOAD_PATH}`,
+        `${VQApis.videoBaseUrl}${FormVideoApi.upLoadVoidService.path}`,
         { ...model.params },
         path,
         VQFileType.video,
@@ -126,7 +125,7 @@ export class VQEditMediaActions {
   /** Asks (silently) for the converted address; a video whose answer fails stays "处理中". */
   async changeVideo(video: VQImageModel, onChange: () => void): Promise<void> {
     const reply = await VQHttpRequestNew.getNoToast(
-      VIDEO_CONVERT_PATH,
+      FormVideoApi.changeProceduresVideoService,
       { ID: video.fileId ?? '' },
       { receiveTimeout: 120_000, baseDomain: VQApis.videoBaseUrl },
     );
@@ -157,7 +156,7 @@ export class VQEditMediaActions {
   uploadProductImage(product: VQProductModel, onChange: () => void): Promise<void> {
     const settings = new VQCarUploadModel({
       isMultiSelect: false,
-      uploadUrl: PICTURE_UPLOAD_PATH,
+      uploadUrl: UploadApi.uploadPictures,
       params: {},
       useMinSize: false,
       quality: 80,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
@@ -94,9 +95,9 @@ describe('the all-brands page', () => {
     const { module, results } = await open({ isSelectCarModel: '0', isShouBuxian: '1' });
     await module.tapBrand(3, 0);
     await module.tapBrand(3, 0);
-    expect(posts.mock.calls.filter((c) => c[0] === 'HelpBuyWantToBuy/GetPubCXCarMfrsAndSeries')).toHaveLength(
-      2,
-    );
+    expect(
+      posts.mock.calls.filter((c) => pathOf(c[0]) === 'HelpBuyWantToBuy/GetPubCXCarMfrsAndSeries'),
+    ).toHaveLength(2);
     expect(module.currentBrand?.changShangList.map((m) => m.changShangName)).toEqual(['广汽丰田']);
     module.tapAnySeries();
     await settle();

@@ -8,6 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
+import { BrandPickerApi } from '#/forms/api';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { ANY_BRAND_NAME, PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
@@ -73,7 +74,7 @@ export class VQHSCPinpaiAllModule extends BaseModule {
   async requestPinpaiData(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'pinpaiData',
-      () => VQHttpRequestNew.post('HelpBuyWantToBuy/GetPubCXIBrand', {}),
+      () => VQHttpRequestNew.post(BrandPickerApi.getPubCXIBrand, {}),
       (reply) => {
         const brands = listOf(reply.data).map((e) => PinPaiModelList.fromVQJson(asMap(e) ?? {}));
         if (brands.length > 0) this.groups = groupBrandsByRuns(brands);
@@ -85,7 +86,7 @@ export class VQHSCPinpaiAllModule extends BaseModule {
   /** Loads the manufacturers of the current brand into that brand (also when another brand is current by then). */
   async requestBrandData(): Promise<VQResponseDataModel> {
     const brand = this.currentBrand;
-    const reply = await VQHttpRequestNew.post('HelpBuyWantToBuy/GetPubCXCarMfrsAndSeries', {
+    const reply = await VQHttpRequestNew.post(BrandPickerApi.getPubCXCarMfrsAndSeries, {
       BrandID: brand?.pinPaiID ?? '',
     });
     if (reply.succeed && brand) {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
@@ -63,7 +64,7 @@ describe('the year-and-model page', () => {
     q3.chexing = new XiLieList({ xiLieID: 'hs-q3', xiLieName: '奥迪Q3' });
     const module = await open(q3);
     expect([module.years, module.models]).toEqual([[], []]);
-    expect(posts.mock.calls.map((c) => c[0])).toEqual(['HelpBuyCar/GetPassengerYear']);
+    expect(posts.mock.calls.map((c) => pathOf(c[0]))).toEqual(['HelpBuyCar/GetPassengerYear']);
   });
 
   it('drops a late models reply for a year that is no longer current', async () => {

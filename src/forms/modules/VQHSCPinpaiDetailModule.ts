@@ -3,6 +3,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap } from '#/core/util/JsonReader';
+import { BrandPickerApi } from '#/forms/api';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
@@ -35,7 +36,7 @@ export class VQHSCPinpaiDetailModule extends BaseModule {
     await this.loadLatest(
       'years',
       () =>
-        VQHttpRequestNew.post('HelpBuyCar/GetPassengerYear', {
+        VQHttpRequestNew.post(BrandPickerApi.getPassengerYear, {
           CarSeriesID: this.choice.chexing?.xiLieID ?? '',
         }),
       (reply) => {
@@ -69,7 +70,7 @@ export class VQHSCPinpaiDetailModule extends BaseModule {
     await this.loadLatest(
       'models',
       () =>
-        VQHttpRequestNew.post('HelpBuyCar/GetPassengerModel', {
+        VQHttpRequestNew.post(BrandPickerApi.getPassengerModel, {
           CarSeriesID: this.choice.chexing?.xiLieID ?? '',
           CarYear: year,
         }),

@@ -5,10 +5,12 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asMap, readList } from '#/core/util/JsonReader';
+import { StandCityApi } from '#/forms/api';
 import { CityList } from '#/forms/models/CityList';
 import { FullCity } from '#/forms/models/FullCity';
 import type { ShengList } from '#/forms/models/ShengList';
@@ -24,14 +26,14 @@ function cityRequest(
   fromType: string | undefined,
   type: string | undefined,
   paiMaiID: string | undefined,
-): [string, RequestParams] | undefined {
+): [RequestPath, RequestParams] | undefined {
   switch (fromType) {
     case '1':
-      return ['HttpService/GetZanCunDiList', { Type: type ?? 'all' }];
+      return [StandCityApi.getZanCunDiList, { Type: type ?? 'all' }];
     case '2':
-      return ['/PartsMall_PaiMai/GetZanCunDiList', { Type: type ?? '', paiMaiID: paiMaiID ?? '' }];
+      return [StandCityApi.partsAuctionZanCunDiList, { Type: type ?? '', paiMaiID: paiMaiID ?? '' }];
     case '3':
-      return ['/PartsMall_PaiMai/GetBaoJiaZanCunDiList', { Type: type ?? '' }];
+      return [StandCityApi.partsQuoteZanCunDiList, { Type: type ?? '' }];
     default:
       return undefined;
   }

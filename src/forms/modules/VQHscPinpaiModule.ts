@@ -5,15 +5,18 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asMap, readList } from '#/core/util/JsonReader';
+import { BrandPickerApi } from '#/forms/api';
 import { ANY_SERIES_NAME, ChangShangList } from '#/forms/models/ChangShangList';
 import { ANY_BRAND_NAME, type PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQHscPinpaiModel } from '#/forms/models/VQHscPinpaiModel';
 import { XiLieList } from '#/forms/models/XiLieList';
+import { BrandApi } from '#/media/brand/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { BRAND_PICKER_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
@@ -32,14 +35,14 @@ const fail = (message: string) => VQResponseDataModel.failure(message);
 function brandRequest(
   fromType: string | undefined,
   type: string | undefined,
-): [string, RequestParams] | undefined {
+): [RequestPath, RequestParams] | undefined {
   switch (fromType) {
     case '1':
-      return ['HttpService/GetPinPaiList', { Type: type ?? 'all' }];
+      return [BrandApi.getPinPaiList, { Type: type ?? 'all' }];
     case '2':
-      return ['HelpBuyWantToBuy/GetPinPaiList', {}];
+      return [BrandPickerApi.wantToBuyPinPaiList, {}];
     case '3':
-      return ['/PartsMall_PaiMai/GetPinPaiList', {}];
+      return [BrandPickerApi.partsAuctionPinPaiList, {}];
     default:
       return undefined;
   }

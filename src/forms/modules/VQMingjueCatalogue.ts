@@ -3,20 +3,25 @@
  * forms, "/PartsMall_Goods/") or 2 (the vehicle filters, "/PartsMall_Center/"). Nothing is cached.
  */
 import type { RequestParams } from '#/core/http/encodeParams';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { MingjueApi } from '#/forms/api';
 
 export type MingjueLevel = 'brands' | 'makers' | 'groups' | 'options';
 
-const PATHS: Record<MingjueLevel, readonly [string, string]> = {
-  brands: ['/PartsMall_Goods/GetMJPinPai', '/PartsMall_Center/GetMingJuePinPai'],
-  makers: ['/PartsMall_Goods/GetMJCheXi', '/PartsMall_Center/GetMingJueCheXi'],
-  groups: ['/PartsMall_Goods/GetMJCheZu', '/PartsMall_Center/GetMingJueCheZu'],
-  options: ['/PartsMall_Goods/GetMJCheXing', '/PartsMall_Center/GetMingJueCheXing'],
-};
+const PATHS = {
+  brands: [MingjueApi.goodsPinPai, MingjueApi.centrePinPai],
+  makers: [MingjueApi.goodsCheXi, MingjueApi.centreCheXi],
+  groups: [MingjueApi.goodsCheZu, MingjueApi.centreCheZu],
+  options: [MingjueApi.goodsCheXing, MingjueApi.centreCheXing],
+} as const satisfies Record<MingjueLevel, readonly [Endpoint, Endpoint]>;
 
-/** The request path of a level; family 2 for `cacheType` 2, family 1 otherwise. */
-export function mingjuePath(level: MingjueLevel, cacheType: number | null | undefined): string {
+/** The endpoint of a level; family 2 for `cacheType` 2, family 1 otherwise. */
+export function mingjuePath<L extends MingjueLevel>(
+  level: L,
+  cacheType: number | null | undefined,
+): (typeof PATHS)[L][number] {
   return PATHS[level][cacheType === 2 ? 1 : 0];
 }
 

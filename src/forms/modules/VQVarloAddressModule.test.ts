@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
@@ -37,7 +38,8 @@ function cell(mode: VQAddressMode, ...names: Array<string | undefined>) {
   return { model, pick, module: new VQVarloAddressModule(model, mode, pick) };
 }
 
-const paths = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) => c[0]);
+const paths = (spy: { mock: { calls: unknown[][] } }) =>
+  spy.mock.calls.map((c) => pathOf(c[0] as string | { path: string }));
 
 describe('the platform lists', () => {
   it('choose province, city and district, each level clearing the ones under it', async () => {

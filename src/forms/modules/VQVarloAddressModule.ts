@@ -5,8 +5,10 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asMap } from '#/core/util/JsonReader';
+import { AddressApi } from '#/forms/api';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -56,8 +58,8 @@ export class VQVarloAddressModule extends BaseModule {
     if (this.provinces.length === 0) {
       const list =
         this.addressMode === 1
-          ? await this.request('/HttpService/GetProvince', { paimaiHuiID: '' })
-          : await this.request('/AutoHome/GetAutoHomeProvinces', {});
+          ? await this.request(AddressApi.getProvince, { paimaiHuiID: '' })
+          : await this.request(AddressApi.autoHomeProvinces, {});
       if (!list) return;
       this.provinces = list;
     }
@@ -71,7 +73,7 @@ export class VQVarloAddressModule extends BaseModule {
       vqToast.showToast('请先选择省份');
       return;
     }
-    const path = this.addressMode === 1 ? '/HttpService/GetCity' : '/AutoHome/GetAutoHomeCity';
+    const path = this.addressMode === 1 ? AddressApi.getCity : AddressApi.autoHomeCity;
     const list = await this.request(path, { id: province.id });
     if (!list) return;
     this.cities = list;
@@ -91,8 +93,8 @@ export class VQVarloAddressModule extends BaseModule {
     }
     const list =
       this.addressMode === 1
-        ? await this.request('/HttpService/GetQuXian', { id: city.id })
-        : await this.request('/AutoHome/GetAutoHomeCounty', { cityId: city.id, cityName: city.name });
+        ? await this.request(AddressApi.getQuXian, { id: city.id })
+        : await this.request(AddressApi.autoHomeCounty, { cityId: city.id, cityName: city.name });
     if (!list) return;
     this.districts = list.length > 0 ? list : [new VQCityModel('', ANY_DISTRICT_NAME)];
     await this.showPicker(VQAddressEnum.xian);
@@ -128,7 +130,10 @@ export class VQVarloAddressModule extends BaseModule {
   }
 
   /** One region list; undefined when refused (the client has toasted) or not answered. */
-  private request(path: string, params: RequestParams): Promise<VQCityModel[] | undefined> {
+  private request<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
+  ): Promise<VQCityModel[] | undefined> {
     const read = this.addressMode === 1 ? VQCityModel.fromJson : VQCityModel.fromDorezoJson;
     vqLoading.showGlobalLoading('');
     return new Promise<VQCityModel[] | undefined>((resolve) => {

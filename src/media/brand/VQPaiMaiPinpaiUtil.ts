@@ -4,6 +4,7 @@
  */
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { BrandApi } from './api';
 import { VQAllLetterBrandModel } from './VQAllLetterBrandModel';
 
 export class VQPaiMaiPinpaiUtil {
@@ -18,7 +19,7 @@ export class VQPaiMaiPinpaiUtil {
       return VQPaiMaiPinpaiUtil.brandList;
     }
     try {
-      const reply = await VQHttpRequestNew.get('/HttpService/GetPinPaiList');
+      const reply = await VQHttpRequestNew.get(BrandApi.getPinPaiList);
       if (!reply.succeed) return undefined;
       const list = asList(asMap(reply.data)?.InitialsList) ?? [];
       const groups = list.flatMap((g) => {

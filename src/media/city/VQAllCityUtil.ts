@@ -7,6 +7,7 @@ import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel'
 import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asMap } from '#/core/util/JsonReader';
+import { CityApi } from './api';
 import { VQCityInitialsModel } from './VQCityInitialsModel';
 import { cityNameWithoutShi, type VQLocationInfo } from './VQLocationInfo';
 
@@ -30,7 +31,7 @@ export class VQAllCityUtil {
     onSuccess: (groups: VQCityInitialsModel[]) => void,
   ): Promise<void> {
     await VQHttpRequest.post(
-      'PartsMall/GetCityListNew',
+      CityApi.getCityListNew,
       {},
       async (reply) => {
         let envelope: VQResponseDataModel | undefined;

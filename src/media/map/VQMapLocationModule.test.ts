@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   resetHttpTestEnv,
@@ -34,7 +35,7 @@ function make(args: Record<string, unknown> = {}, overrides: Partial<MapLocation
   const module = new VQMapLocationModule(args, {
     requestLocationPermission: async () => true,
     post: (path, params) => {
-      posts.push(path);
+      posts.push(pathOf(path));
       return postForMap(path, params);
     },
     goBack: (place) => results.push(place),

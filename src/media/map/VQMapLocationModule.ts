@@ -3,12 +3,15 @@
  * around the chosen point, and the confirmation that hands the place back.
  */
 import { BaseModule } from '#/core/base/BaseModule';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { createPositionClient, type PositionClient, type PositionFix } from '#/platform/map/PositionClient';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { MapApi } from './api';
 import { VQMapLocationModel } from './VQMapLocationModel';
 import { VQMapSelectModel } from './VQMapSelectModel';
 
@@ -29,7 +32,7 @@ export interface MapController {
 
 export interface MapLocationDeps {
   requestLocationPermission(): Promise<boolean>;
-  post(path: string, params: Record<string, unknown>): Promise<{ reply?: JsonMap; failed: boolean }>;
+  post(path: RequestPath, params: Record<string, unknown>): Promise<{ reply?: JsonMap; failed: boolean }>;
   goBack(place: VQMapSelectModel): void;
   positionClient?: PositionClient;
 }
@@ -45,7 +48,7 @@ function parse(text: string | undefined): number | undefined {
 }
 
 /** The callback client as a promise: the reply map, or a transport failure. */
-export function postForMap(path: string, params: Record<string, unknown>) {
+export function postForMap(path: RequestPath, params: Record<string, unknown>) {
   return new Promise<{ reply?: JsonMap; failed: boolean }>((resolve) => {
     void VQHttpRequest.post(
       path,
@@ -79,7 +82,7 @@ export class VQMapLocationModule extends BaseModule {
     this.positionClient =
       deps.positionClient ??
       createPositionClient(async (latitude, longitude) => {
-        const rows = await this.searchRows('HttpService/SearchAroundMapList', {
+        const rows = await this.searchRows(MapApi.searchAroundMapList, {
           location: `${longitude},${latitude}`,
         });
         const first = Array.isArray(rows) ? rows[0] : undefined;
@@ -181,9 +184,9 @@ export class VQMapLocationModule extends BaseModule {
   }
 
   /** The rows of a search reply, each with its position cut out; nothing for a failed reply. */
-  private async searchRows(
-    path: string,
-    params: Record<string, unknown>,
+  private async searchRows<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
   ): Promise<VQMapLocationModel[] | 'failed' | undefined> {
     const { reply, failed } = await this.deps.post(path, params);
     if (failed) return 'failed';
@@ -211,7 +214,7 @@ export class VQMapLocationModule extends BaseModule {
     vqLoading.showLoading('');
     await this.loadLatest(
       'rows',
-      () => this.searchRows('HttpService/SearchMapList', { searchstr: text }),
+      () => this.searchRows(MapApi.searchMapList, { searchstr: text }),
       (rows) => {
         if (rows === 'failed') {
           vqToast.showToast(NETWORK_FAILURE_TEXT);
@@ -233,7 +236,7 @@ export class VQMapLocationModule extends BaseModule {
     await this.loadLatest(
       'rows',
       () =>
-        this.searchRows('HttpService/SearchAroundMapList', {
+        this.searchRows(MapApi.searchAroundMapList, {
           location: `${place?.longitude ?? 0},${place?.latitude ?? 0}`,
         }),
       (rows) => {

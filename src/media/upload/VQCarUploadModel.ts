@@ -1,8 +1,10 @@
+import type { RequestPath } from '#/core/http/endpoint';
+
 /** The settings of one picture-upload run; screens build a new one for every run. */
 export interface VQCarUploadModelInit {
   isMultiSelect: boolean;
   surplusCount?: number;
-  uploadUrl: string;
+  uploadUrl: RequestPath;
   params: Record<string, unknown>;
   useMinSize?: boolean;
   minWidth?: number;
@@ -15,7 +17,7 @@ export class VQCarUploadModel {
   isMultiSelect: boolean;
   /** How many more pictures the form accepts; absent means no form limit (100 per run). */
   surplusCount?: number;
-  uploadUrl: string;
+  uploadUrl: RequestPath;
   /** Extra form fields sent with every file. */
   params: Record<string, unknown>;
   useMinSize: boolean;

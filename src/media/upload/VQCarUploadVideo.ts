@@ -1,4 +1,7 @@
 /** The multipart upload of one file (picture, video, voice or document) to the platform or the partner. */
+
+import type { RequestParams } from '#/core/http/encodeParams';
+import { pathOf, type RequestPath } from '#/core/http/endpoint';
 import { joinUrl } from '#/core/http/joinUrl';
 import { MultipartFile } from '#/core/http/MultipartFile';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -60,20 +63,21 @@ export async function buildFilePart(
 }
 
 export class VQCarUploadVideo {
-  static async requestVideo(
-    url: string,
-    params: Record<string, unknown>,
+  static async requestVideo<P extends RequestParams>(
+    url: RequestPath<P>,
+    params: NoInfer<P>,
     filePath: string,
     fileType: VQFileType,
     { fileData, isTarso = false }: RequestVideoOptions = {},
   ): Promise<VQResponseDataModel | VQTarsoResponseDataModel> {
-    const target = joinUrl(VQApis.apiBaseUrl, url);
+    const target = joinUrl(VQApis.apiBaseUrl, pathOf(url));
     const part = await buildFilePart(fileType, filePath, fileData);
-    if (part) params.file = part;
+    const sent: RequestParams = params;
+    if (part) sent.file = part;
     vqLog.debug('上传文件：', target);
     const reply = isTarso
-      ? await VQHttpRequestTarso.uploadFile(target, params)
-      : await VQHttpRequest.uploadFile(target, params);
+      ? await VQHttpRequestTarso.uploadFile(target, sent)
+      : await VQHttpRequest.uploadFile(target, sent);
     vqLog.debug('上传结果', reply?.data);
     if (reply) return reply;
     return isTarso

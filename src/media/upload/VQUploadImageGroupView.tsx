@@ -7,16 +7,15 @@
 import { asMap } from '#/core/util/JsonReader';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from './api';
 import { vqCarUploadImage } from './VQCarUploadImage';
 import { VQCarUploadModel } from './VQCarUploadModel';
-
-export const PICTURE_UPLOAD_PATH = '/HttpService/UploadPictures';
 
 export interface VQUploadImageGroupViewProps {
   images: VQImageModel[];
   maxCount: number;
   onChange: (images: VQImageModel[]) => void;
-  uploadUrl?: string;
+  uploadUrl?: VQCarUploadModel['uploadUrl'];
   params?: Record<string, unknown>;
   crossAxisCount?: number;
   isOnlyRead?: boolean;
@@ -28,7 +27,7 @@ export function VQUploadImageGroupView({
   images,
   maxCount,
   onChange,
-  uploadUrl = PICTURE_UPLOAD_PATH,
+  uploadUrl = UploadApi.uploadPictures,
   params = {},
   crossAxisCount = 3,
   isOnlyRead = false,

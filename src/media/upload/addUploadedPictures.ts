@@ -1,6 +1,7 @@
 /** Picks and uploads pictures to "/HttpService/UploadPictures" (JPEG quality 80) and adds them to a list. */
 import { asMap, readText } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from './api';
 import { VQCarUploadImage } from './VQCarUploadImage';
 import { VQCarUploadModel } from './VQCarUploadModel';
 
@@ -13,7 +14,7 @@ export async function addUploadedPictures(
   const settings = new VQCarUploadModel({
     isMultiSelect: true,
     surplusCount: max - list.length,
-    uploadUrl: '/HttpService/UploadPictures',
+    uploadUrl: UploadApi.uploadPictures,
     params: {},
     useMinSize: false,
     quality: 80,

@@ -2,7 +2,7 @@
 import { endpoint } from '#/core/http/endpoint';
 
 export const UploadApi = {
-  uploadPictures: endpoint('HttpService/UploadPictures'),
+  uploadPictures: endpoint('/HttpService/UploadPictures'),
   identifyPictures: endpoint('HttpService/IdentifyPictures'),
   tuPianShiBie: endpoint('HelpBuyCar/TuPianShiBie'),
 };

@@ -12,6 +12,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH, VQLoginPhonePagePath } from '#/routes/routePaths';
 import { SplashModel } from '#/routes/splash/SplashModel';
+import { SplashApi } from './api';
 
 export const SPLASH_KEY = 'KSplash';
 const CACHE_NAME = 'vq-images';
@@ -54,7 +55,7 @@ export class KXSplashManage {
   /** The advertisement of the next start: stored with its picture, or removed when there is none. */
   static fetchSplashInfo(callback: (reply: JsonMap, error?: string) => void = () => {}): Promise<void> {
     return VQHttpRequest.post(
-      '/HttpService/GetAdvertisement',
+      SplashApi.getAdvertisement,
       {},
       async (reply) => {
         if (readBool(reply, 'Succeed') === true) {

@@ -11,7 +11,7 @@ import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { chatEntryApi } from './chatApi';
+import { ChatApi } from './api';
 import { CHATTING_PATH } from './paths';
 import { VQChatType, VQChattingContactModel } from './VQChattingContactModel';
 
@@ -62,7 +62,7 @@ export class VQChatEntry {
     chatType: VQChatType,
     toUserId: string,
   ): Promise<VQResponseDataModel> {
-    if (chatType === VQChatType.Kefu) return VQHttpRequestNew.get(chatEntryApi.serviceGetChat);
-    return VQHttpRequestNew.get(chatEntryApi.getChat, { chatId, toUserid: toUserId });
+    if (chatType === VQChatType.Kefu) return VQHttpRequestNew.get(ChatApi.serviceGetChat);
+    return VQHttpRequestNew.get(ChatApi.getChat, { chatId, toUserid: toUserId });
   }
 }

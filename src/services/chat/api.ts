@@ -1,7 +1,16 @@
-/** Chat requests several features make. */
-import { endpoint } from '#/core/http/endpoint';
+/** Chat requests several features make: opening a conversation, the subject card, the unread counts. */
+import { endpoint, type NoParams } from '#/core/http/endpoint';
+
+export type SendCardParams = { chatId: string; dataId: string; type: string };
 
 export const ChatApi = {
-  sendCard: endpoint('IMNew/SendCard'),
-  getShouYeWeiDu: endpoint('PartsMall_Center/GetShouYeWeiDu'),
+  /** Gets or creates the conversation between two dealers. */
+  getChat: endpoint<{ chatId: string; toUserid: string }>('/IMNew/GetChat'),
+  /** The customer-service conversation. */
+  serviceGetChat: endpoint<NoParams>('/CustomerService/GetChat'),
+  sendCard: endpoint<SendCardParams>('/IMNew/SendCard'),
+  /** The unread counts of the message centre's sections. */
+  getShouYeWeiDu: endpoint<NoParams>('PartsMall_Center/GetShouYeWeiDu'),
+  /** Marks a message-centre section read. */
+  cleanWeiDu: endpoint<{ moKuoType: string }>('/PartsMall_Center/CleanWeiDu'),
 };

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -11,7 +12,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { StringUtil } from '#/core/util/StringUtil';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addPayItem, FIXTURE_TRADE_PASSWORD, ledgerOf, paymentsArea } from '#sandbox/features/payments';
-import { payPathOf } from './payApi';
+import { payPathOf } from './api';
 import { PAY_SERVER_FAILURE_TEXT, VQPayModel } from './VQPayModel';
 import { VQPayType } from './VQPayType';
 import { WaitPayModel } from './WaitPayModel';
@@ -72,7 +73,7 @@ describe('pay kinds and their endpoints', () => {
     [VQPayType.yunfeiYikoujia, {}, '/HttpService/SubmitYiKouJiaByYuePay'],
     [VQPayType.customYunfeiYikoujia, { PayType: '10' }, '/HttpService/SubmitYiKouJiaOrderForOther'],
   ])('kind %i with %o posts to %s', (kind, form, path) => {
-    expect(payPathOf(kind, form)).toBe(path);
+    expect(pathOf(payPathOf(kind, form))).toBe(path);
   });
 
   it.each([

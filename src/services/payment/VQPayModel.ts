@@ -9,7 +9,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { balances, presentBalances } from '#/core/state/balances';
 import { asMap } from '#/core/util/JsonReader';
-import { PayStepApi, payPathOf } from './payApi';
+import { PaymentApi, PayStepApi, payPathOf } from './api';
 import { VQIsSetPwdModel } from './VQIsSetPwdModel';
 import type { VQPayType } from './VQPayType';
 import { WaitPayModel } from './WaitPayModel';
@@ -78,7 +78,7 @@ export class VQPayModel {
   /** Pay information ("goufuid" the purchase id or empty, "cunhangTest" "0"); nothing when it failed. */
   async postWaitPayInfoRequest(params: RequestParams): Promise<WaitPayModel | undefined> {
     let answer: WaitPayModel | undefined;
-    await VQHttpRequest.post(PayStepApi.waitPayInfo, { ...params }, (map) => {
+    await VQHttpRequest.post(PaymentApi.getCanUserAmountInfo, { ...params }, (map) => {
       const data = payloadOf(map);
       if (data) answer = WaitPayModel.fromJson(data);
     });

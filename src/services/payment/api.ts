@@ -1,8 +1,49 @@
-/** Payment reads several features make. */
-import { endpoint } from '#/core/http/endpoint';
+/** Payment requests: the balance payment of each kind, the balance, the amounts due and the pay ways. */
+
+import type { RequestParams } from '#/core/http/encodeParams';
+import { type Endpoint, endpoint } from '#/core/http/endpoint';
+import { WxPayApi } from '#/core/wechat/api';
+import { VQPayType } from './VQPayType';
 
 export const PaymentApi = {
   getCanUserAmountInfo: endpoint('HttpService/GetCanUserAmountInfo'),
+  /** The pay ways and the balance ("ZhangHuYuE"). */
   getZhiFuFangShi: endpoint('HttpService/GetZhiFuFangShi'),
   getYanQiFuKuanInfo: endpoint('FaceRecog/GetYanQiFuKuanInfo'),
 };
+
+/** The balance payment of each kind (forms built by the pay pages), the withdrawal and the balance. */
+export const PayStepApi = {
+  submitPay: endpoint('/HttpService/SubmitPay'),
+  payTrailerOrder: endpoint('/HttpService/PayTrailerOrder'),
+  withdraw: endpoint('/HttpService/TxtractBalance'),
+  balance: endpoint('/HttpService/GetBidderBalance'),
+  payVehicleHistorySearch: endpoint('/HttpService/PayVehicleHistorySearch'),
+  payReporByYuE: endpoint('/HttpService/PayReporByYuE'),
+  yuEPayMentAsync: endpoint('/VQC_VehicleConditionReport/YuEPayMentAsync'),
+  payHZPReportByYuE: endpoint('/HttpService/PayHZPReportByYuE'),
+  payTrailerOrderNew: endpoint('/HttpService/PayTrailerOrderNew'),
+  submitYiKouJiaByYuePay: endpoint('/HttpService/SubmitYiKouJiaByYuePay'),
+};
+
+const PAY_PATHS: Record<VQPayType, Endpoint> = {
+  [VQPayType.SurplusTakeOut]: PayStepApi.withdraw,
+  [VQPayType.BalancePay]: PayStepApi.submitPay,
+  [VQPayType.peiJianPay]: PayStepApi.submitPay,
+  [VQPayType.norvikPay]: PayStepApi.submitPay,
+  [VQPayType.HelpSellCar]: PayStepApi.submitPay,
+  [VQPayType.cheKuangPay]: PayStepApi.payVehicleHistorySearch,
+  [VQPayType.varloCheKuangPay]: PayStepApi.payReporByYuE,
+  [VQPayType.zizhucheKuangPay]: PayStepApi.yuEPayMentAsync,
+  [VQPayType.tzLishichekuangPay]: PayStepApi.payHZPReportByYuE,
+  [VQPayType.yunfeiNew]: PayStepApi.payTrailerOrderNew,
+  [VQPayType.yunfeiYikoujia]: PayStepApi.submitYiKouJiaByYuePay,
+  // the same order request as its WeChat payment: the form tells the way
+  [VQPayType.customYunfeiYikoujia]: WxPayApi.submitYiKouJiaOrderForOther,
+};
+
+/** The endpoint of a balance payment: the kind decides; the older freight ("payType" "6") has its own. */
+export function payPathOf(kind: VQPayType, form: RequestParams): Endpoint {
+  if (kind === VQPayType.BalancePay && String(form.payType ?? '') === '6') return PayStepApi.payTrailerOrder;
+  return PAY_PATHS[kind];
+}

@@ -19,7 +19,6 @@
 export { paymentHooks } from './creditApplication';
 export {
   BALANCE_SHORT_TEXT,
-  PAY_WAYS_PATH,
   readPayBalance,
   VQPayBalance,
 } from './payBalance';

@@ -8,16 +8,14 @@ import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoa
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, readNumber } from '#/core/util/JsonReader';
 import { vqToast } from '#/ui/toast/VQToast';
-
-/** The pay ways and the balance ("ZhangHuYuE"). */
-export const PAY_WAYS_PATH = 'HttpService/GetZhiFuFangShi';
+import { PaymentApi } from './api';
 
 export const BALANCE_SHORT_TEXT = '余额不足';
 export const BALANCE_LOADING_TEXT = '数据加载中，请稍后';
 
 /** The balance of the pay-ways read; a failure when the read failed or carried no balance. */
 export async function readPayBalance(): Promise<LoadResult<number>> {
-  const reply = await VQHttpRequestNew.postNoToast(PAY_WAYS_PATH);
+  const reply = await VQHttpRequestNew.postNoToast(PaymentApi.getZhiFuFangShi);
   return loadFromEnvelope(reply, (data) => {
     const balance = readNumber(asMap(data), 'ZhangHuYuE');
     if (balance === undefined) throw new TypeError('no balance');

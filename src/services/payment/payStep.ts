@@ -27,6 +27,7 @@ import {
   prepayStatus,
 } from '#/core/wechat/payOutcome';
 import type { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
+import type { PayStatusPath } from '#/core/wechat/VQWxPayStatusCheck';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import type { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -97,7 +98,7 @@ export function definePayKind(kind: PayKind): PayKind {
 }
 
 /** The read of orders paid by WeChat whose state the platform answers by prepay id. */
-export function prepayRead(path: string): (ref: PayRef) => Promise<PlatformPayState> {
+export function prepayRead(path: PayStatusPath): (ref: PayRef) => Promise<PlatformPayState> {
   return (ref) => (ref.prepayId ? prepayStatus(path, ref.prepayId)() : Promise.resolve({ state: 'unknown' }));
 }
 

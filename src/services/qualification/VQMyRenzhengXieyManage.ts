@@ -17,7 +17,7 @@ import { asMap, readInt, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { QualificationApi } from './qualificationApi';
+import { QualificationApi } from './api';
 import {
   askRenzhengCard,
   openRenzhengCard,

@@ -3,6 +3,7 @@
  * reads the phone's device information, fresh each time.
  */
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -10,6 +11,8 @@ import { VQApis } from '#/core/store/VQApis';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
+import { WebPages } from '#/web/api';
+import { BankApi } from './api';
 
 export interface BankUrlOptions {
   caoZuoType?: string;
@@ -48,7 +51,7 @@ export async function deviceParams(): Promise<Record<string, string>> {
   };
 }
 
-function send(path: string, form: (device: Record<string, string>) => Record<string, string>) {
+function send(path: RequestPath, form: (device: Record<string, string>) => Record<string, string>) {
   return new Promise<BankUrlAnswer>((resolve) => {
     void deviceParams().then((device) =>
       VQHttpRequest.post(
@@ -68,7 +71,7 @@ function send(path: string, form: (device: Record<string, string>) => Record<str
 }
 
 function post(
-  path: string,
+  path: RequestPath,
   { caoZuoType = '10', chanPinBianHao = '', heZuoFangBianHao = '' }: BankUrlOptions,
   withNumbers: boolean,
 ) {
@@ -81,7 +84,7 @@ function post(
 }
 
 /** The credit line's introduction article. */
-export const SHOUXIN_ARTICLE = 'NewsInfo/IndexMobil?id=58884558-3c3b-4004-a611-a32473189834';
+export const SHOUXIN_ARTICLE = `${WebPages.newsArticle.webPath}?id=58884558-3c3b-4004-a611-a32473189834`;
 
 export class VQBankRequestManager {
   /** Opens the credit line's introduction in the fund-product page, from which the dealer can apply. */
@@ -93,7 +96,7 @@ export class VQBankRequestManager {
 
   /** Paying a won car's price from the credit line: the car's transfer id and whole yuan to draw. */
   static getYongXinUrl(gouFuID: string, paymoney: string): Promise<BankUrlAnswer> {
-    return send('HttpService/PayCheKuanByZgc', (device) => ({
+    return send(BankApi.payCheKuanByZgc, (device) => ({
       ...device,
       gouFuID,
       paymoney,
@@ -102,10 +105,10 @@ export class VQBankRequestManager {
   }
 
   static getShouxinUrl(options: BankUrlOptions = {}): Promise<BankUrlAnswer> {
-    return post('HttpService/SaveShouXin', options, true);
+    return post(BankApi.saveShouXin, options, true);
   }
 
   static getJingYingDaiUrl(options: BankUrlOptions = {}): Promise<BankUrlAnswer> {
-    return post('HttpService/UpgradeZiJinChanPin', { caoZuoType: options.caoZuoType }, false);
+    return post(BankApi.upgradeZiJinChanPin, { caoZuoType: options.caoZuoType }, false);
   }
 }

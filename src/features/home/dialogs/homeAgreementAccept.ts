@@ -2,16 +2,17 @@
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isTrue } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { HomeApi } from '../api';
 
 export const AGREEMENT_COUNTDOWN_S = 10;
 export const MEMBER_ARTICLE_ID = '0639D8DF-3BCB-4441-96E8-B103A1368D0D';
 
-/** POST "/HttpService/ModifyReadStatus" under the loading overlay; true only for a reply that succeeded. */
+/** Accepts the agreement under the loading overlay; true only for a reply that succeeded. */
 export function modifyReadStatus(): Promise<boolean> {
   showProgress('');
   return new Promise<boolean>((resolve) => {
     void VQHttpRequest.post(
-      '/HttpService/ModifyReadStatus',
+      HomeApi.modifyReadStatus,
       { type: '1' },
       (reply) => {
         vqLoading.hideLoading();

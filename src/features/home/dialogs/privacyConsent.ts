@@ -6,6 +6,7 @@ import { VQUmengManage } from '#/core/push/VQUmengManage';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { buildAddress } from '#/core/util/address';
+import { WebPages } from '#/web/api';
 
 /** True once the consent is stored. */
 export function hasPrivacyConsent(): boolean {
@@ -13,7 +14,7 @@ export function hasPrivacyConsent(): boolean {
 }
 
 export function homeArticleUrl(id: string): string {
-  return buildAddress(joinUrl(VQApis.webBaseUrl, '/NewsInfo/IndexMobil'), { id });
+  return buildAddress(joinUrl(VQApis.webBaseUrl, `/${WebPages.newsArticle.webPath}`), { id });
 }
 
 /** Stores the consent, then starts push and, after it, analytics. */

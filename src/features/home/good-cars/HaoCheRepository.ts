@@ -3,10 +3,10 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { GoodCarApi } from '../api';
 import { HaoCheItemModel, ImageStyle } from './HaoCheItemModel';
 
 export const SEEN_GOOD_CARS_KEY = 'kanGuoDeHaoChe';
-export const GOOD_CAR_LIST_PATH = '/HaoCheTuiJian/GetHaoCheList';
 
 /** The ids of the good cars opened on this device (one list for every user; it only grows). */
 export function readSeenGoodCars(): string[] {
@@ -41,7 +41,7 @@ export class HaoCheRepository {
 
   /** The day's good cars; undefined when the request failed. */
   async fetchHaoCheList(): Promise<HaoCheItemModel[] | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast(GOOD_CAR_LIST_PATH);
+    const reply = await VQHttpRequestNew.getNoToast(GoodCarApi.getHaoCheList);
     if (!reply.succeed) return undefined;
     const items = (asList(reply.data) ?? []).flatMap((row) => {
       const map = asMap(row);

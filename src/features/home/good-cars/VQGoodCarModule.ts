@@ -12,12 +12,8 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { VQChattingSoundPlayUtil } from '#/features/messages';
+import { GoodCarApi } from '../api';
 import { GOOD_CAR_CAPTIONS, VQGoodCarModel } from './VQGoodCarModel';
-
-export const GOOD_CAR_ID_PATH = '/HaoCheTuiJian/GetTuiJianList';
-export const GOOD_CAR_DETAIL_PATH = '/HaoCheTuiJian/GetTuiJianCheInfo';
-export const GOOD_CAR_WATCH_PATH = '/HaoCheTuiJian/SaveLiuLanShiChang';
-export const GOOD_CAR_MUSIC_PATH = '/HaoCheTuiJian/HaoCheTuiJianBeiJing';
 
 function pick<T>(list: T[], random: () => number = Math.random): T | undefined {
   return list.length === 0 ? undefined : list[Math.floor(random() * list.length)];
@@ -51,7 +47,7 @@ export class VQGoodCarUtil {
     VQGoodCarUtil.isFetchingIDList = true;
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get(GOOD_CAR_ID_PATH, { getType: String(getType) });
+      reply = await VQHttpRequestNew.get(GoodCarApi.getTuiJianList, { getType: String(getType) });
     } finally {
       VQGoodCarUtil.isFetchingIDList = false;
     }
@@ -69,7 +65,7 @@ export class VQGoodCarUtil {
   /** Loads the given cars and puts each into `list` in place of the car with its id. */
   static async fetchGoodCarDetail(ids: string[], list: VQGoodCarModel[]): Promise<VQResponseDataModel> {
     const follows = carFollows.begin();
-    const reply = await VQHttpRequestNew.get(GOOD_CAR_DETAIL_PATH, { vehicleID: ids });
+    const reply = await VQHttpRequestNew.get(GoodCarApi.getTuiJianCheInfo, { vehicleID: ids });
     if (!reply.succeed) return reply;
     const loaded: VQGoodCarModel[] = [];
     for (const row of asList(reply.data) ?? []) {
@@ -117,7 +113,7 @@ export class VQGoodCarUtil {
 
   static async fetchAudioData(): Promise<string[]> {
     if (VQGoodCarUtil.audioList.length > 0) return VQGoodCarUtil.audioList;
-    const reply = await VQHttpRequestNew.get(GOOD_CAR_MUSIC_PATH);
+    const reply = await VQHttpRequestNew.get(GoodCarApi.haoCheTuiJianBeiJing);
     if (reply.succeed) {
       VQGoodCarUtil.audioList = (asList(reply.data) ?? []).map(
         (row) => readText(asMap(row), 'OSSFileUrl') ?? '',
@@ -159,7 +155,10 @@ export class VQGoodCarTimeModule {
   }
 
   sendTimeRequest(id: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.postNoToast(GOOD_CAR_WATCH_PATH, { vehicleID: id, liuLan: String(this.seconds) });
+    return VQHttpRequestNew.postNoToast(GoodCarApi.saveLiuLanShiChang, {
+      vehicleID: id,
+      liuLan: String(this.seconds),
+    });
   }
 }
 

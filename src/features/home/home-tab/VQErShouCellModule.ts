@@ -3,6 +3,7 @@
  * count and up to three showroom cars, reloaded on the home refresh and on login and logout.
  */
 
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
@@ -22,6 +23,7 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
+import { HomeApi } from '../api';
 import { DetailV5Model } from './DetailV5Model';
 import { ErShouPaiMaiInfoModel } from './ShiGuPaiMaiInfoModel';
 
@@ -39,7 +41,7 @@ export const SHOWROOM_DETAIL_PATH = SHOWROOM_CAR_DETAIL_PATH;
 export const ErShouCellRepository = {
   /** The partner's summary; nothing when the partner refuses or a count is missing. */
   async fetchDetailV5(): Promise<DetailV5Model | undefined> {
-    const reply = await VQHttpRequestTarso.postNoToast('api/Institution/InstitutionVqAPPHomepage', {
+    const reply = await VQHttpRequestTarso.postNoToast(HomeApi.institutionHomepage, {
       param: { cityIDList: [], institutionID: '1', pushAuthority: 2, sourceFrom: 'bindView' },
     });
     const data = asMap(reply.data);
@@ -53,14 +55,14 @@ export const ErShouCellRepository = {
   },
 
   async getErShouPaiMaiInfo(): Promise<ErShouPaiMaiInfoModel | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetErShouPaiMaiInfo');
+    const reply = await VQHttpRequestNew.getNoToast(HomeApi.getErShouPaiMaiInfo);
     const data = asMap(reply.data);
     return reply.succeed && data ? ErShouPaiMaiInfoModel.fromJson(data) : undefined;
   },
 
   /** Up to three showroom cars; undefined when the request failed (the client toasts it). */
   async fetchXiuFuCheList(): Promise<VQTabHomeCellModel[] | undefined> {
-    const reply = await VQHttpRequestNew.post('HttpService/GetHelpSellCarList', {
+    const reply = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarList, {
       page_Index: 1,
       page_Size: 3,
       Type: 'all',

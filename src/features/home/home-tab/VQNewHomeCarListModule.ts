@@ -1,4 +1,6 @@
 /** The hot-car request: six cars a page from "/HttpService/GetHomeVehicleList". */
+
+import { CarApi } from '#/car/api';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
@@ -34,7 +36,7 @@ export class VQNewHomeCarListModule {
       callback(cars);
     };
     return VQHttpRequest.post(
-      '/HttpService/GetHomeVehicleList',
+      CarApi.getHomeVehicleList,
       {
         page_index: page,
         page_size: String(HOT_CARS_PAGE_SIZE),

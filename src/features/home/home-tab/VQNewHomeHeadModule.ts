@@ -6,6 +6,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { HomeApi } from '../api';
 import { markHomeHeadIn } from './homeSettled';
 import { VQNewHomeHeadModel } from './VQNewHomeHeadModel';
 
@@ -51,7 +52,7 @@ export class VQNewHomeHeadModule extends BaseModule {
 
   requestHomeBanner(): Promise<void> {
     return VQHttpRequest.post(
-      '/HttpService/GetBanner',
+      HomeApi.getBanner,
       {},
       async (reply) => {
         let envelope: VQResponseDataModel;

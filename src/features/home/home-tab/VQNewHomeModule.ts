@@ -25,6 +25,7 @@ import { loadTarsoLoginAddressAlert } from '#/features/login';
 import { VQChatListModule } from '#/features/messages';
 import { loadRealNameGate } from '#/services/qualification/loadRealNameGate';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { HomeApi } from '../api';
 import {
   chooseRecommendPopup,
   type RecommendPopup,
@@ -247,7 +248,7 @@ export class VQNewHomeModule extends BaseModule {
   /** "/HttpService/IsOpenXieYi"; the callback gets the reply, or an empty map after a transport failure. */
   requestAgreementData(callback: (reply: JsonMap) => void): Promise<void> {
     return VQHttpRequest.post(
-      '/HttpService/IsOpenXieYi',
+      HomeApi.isOpenXieYi,
       {},
       (reply) => {
         if (readBool(reply, 'Succeed') === true) {
@@ -266,7 +267,7 @@ export class VQNewHomeModule extends BaseModule {
     const today = todayText(this.now());
     if (VQStorage.getString(key) === today) return;
     const reply = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequest.get('/HttpService/GetIsPrompt', {}, resolve, () => resolve(undefined));
+      void VQHttpRequest.get(HomeApi.getIsPrompt, {}, resolve, () => resolve(undefined));
     });
     if (!reply || readBool(reply, 'Succeed') !== true) return;
     const data = asMap(reply.Data) ?? reply;

@@ -8,6 +8,7 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 import { CAR_GUOHU_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { HomeApi } from '../api';
 
 const FROZEN_AFTER_MS = 1_296_000_000;
 
@@ -84,7 +85,7 @@ export class VQNewHomeNoticeModule extends BaseModule {
   /** Each successful reply replaces the whole list; a failure keeps it. */
   requestOverdueData(): Promise<void> {
     return VQHttpRequest.post(
-      '/HttpService/MoreThanDeadlineList',
+      HomeApi.moreThanDeadlineList,
       {},
       (reply) => {
         if (readBool(reply, 'Succeed') !== true) return;

@@ -7,6 +7,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
+import { HomeApi } from '../api';
 import { setHasYouXianPai } from './homeUserFlags';
 import { ShiGuPaiMaiInfoModel } from './ShiGuPaiMaiInfoModel';
 import { shiguHallHandOver, VQSAHNavTitleType } from './shiguHallHandOver';
@@ -32,12 +33,12 @@ const RELOAD_EVENTS: readonly string[] = [
 
 export const ShiGuCellRepository = {
   async getShiGuList(): Promise<VQMeetParentModel | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetQuickEntryPaiMaiList');
+    const reply = await VQHttpRequestNew.getNoToast(HomeApi.getQuickEntryPaiMaiList);
     const data = asMap(reply.data);
     return reply.succeed && data ? VQMeetParentModel.fromJson(data) : undefined;
   },
   async getShiGuPaiMaiInfo(): Promise<ShiGuPaiMaiInfoModel | undefined> {
-    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetShiGuPaiMaiInfo');
+    const reply = await VQHttpRequestNew.getNoToast(HomeApi.getShiGuPaiMaiInfo);
     const data = asMap(reply.data);
     return reply.succeed && data ? ShiGuPaiMaiInfoModel.fromJson(data) : undefined;
   },

@@ -3,6 +3,7 @@ import { oneRequestList } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { HomeMessageApi } from '../api';
 
 export enum MsgMenuType {
   MessageType_Recommend = 'MsgMenuType.MessageType_Recommend',
@@ -66,7 +67,7 @@ export class KXHomeMessageModule {
   readonly list = oneRequestList(async () => {
     let menus: KXMsgMenuModel[] | undefined;
     await VQHttpRequest.post(
-      '/HttpService/GetMessageGeneral',
+      HomeMessageApi.getMessageGeneral,
       {},
       (reply) => {
         if (reply.Succeed !== true) return;
@@ -100,7 +101,7 @@ export class KXMsgListModule {
     fetchPage: async ({ pageIndex, pageSize }) => {
       let rows: JsonMap[] | undefined;
       await VQHttpRequest.post(
-        '/HttpService/GetMessageListByMessageType',
+        HomeMessageApi.getMessageListByMessageType,
         { messageType: this.menuType, pageIndex: String(pageIndex), pageSize: String(pageSize) },
         (reply) => {
           if (reply.Succeed !== true) return;

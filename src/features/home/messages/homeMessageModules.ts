@@ -7,6 +7,8 @@ import { oneRequestList } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { BasePushModel } from '#/core/push/BasePushModel';
@@ -14,7 +16,9 @@ import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
+import { ChatApi } from '#/services/chat/api';
 import { vqToast } from '#/ui/toast/VQToast';
+import { HomeMessageApi } from '../api';
 import { VQNewHelpCentreModel, VQNewInformationModel, VQNewMessageModel } from '../shared/VQNewMessageModels';
 
 export type ListCompletion = (reply: JsonMap, error?: string) => void;
@@ -29,9 +33,9 @@ function rowsOf<T>(reply: JsonMap, read: (json: JsonMap) => T): T[] {
 }
 
 /** Posts through the older client; the completion gets the reply, or an empty map and the error. */
-function postList(
-  path: string,
-  params: Record<string, string>,
+function postList<P extends RequestParams>(
+  path: RequestPath<P>,
+  params: NoInfer<P>,
   onReply: (reply: JsonMap) => void,
   done: ListCompletion,
 ) {
@@ -89,7 +93,7 @@ export class VQNewMessageModule {
   private readonly pages = new MessagePages(
     (pageIndex, onReply, done) =>
       postList(
-        '/HttpService/JGMessageList',
+        HomeMessageApi.jGMessageList,
         { pageIndex: String(pageIndex), pageSize: PAGE_SIZE },
         onReply,
         done,
@@ -116,7 +120,7 @@ export class VQNewMessageModule {
   /** 全部已读: the message centre reloads, the list reloads and the success toast shows. */
   cleanWeiDu(done: ListCompletion): Promise<void> {
     return VQHttpRequest.post(
-      '/PartsMall_Center/CleanWeiDu',
+      ChatApi.cleanWeiDu,
       { moKuoType: this.moKuoType },
       (reply) => {
         if (reply.Succeed === true) {
@@ -164,7 +168,7 @@ export class VQNewInformationModule {
   private readonly pages = new MessagePages(
     (pageIndex, onReply, done) =>
       postList(
-        '/HttpService/GetNewsList',
+        HomeMessageApi.getNewsList,
         { orderField: 'CreateTime', Msgtype: this.kindCode, id: String(pageIndex), page_size: PAGE_SIZE },
         onReply,
         done,
@@ -225,7 +229,7 @@ export class VQNewHelpCentreModule extends BaseModule {
   }
 
   private async fetchCategories(search: string): Promise<VQNewHelpCentreModel[] | undefined> {
-    const reply = await VQHttpRequestNew.post('/HttpService/GetHelpCenterList', { Msgtype: '2', search });
+    const reply = await VQHttpRequestNew.post(HomeMessageApi.getHelpCenterList, { Msgtype: '2', search });
     if (!reply.succeed) return undefined;
     const list = (asList(reply.data) ?? []).flatMap((row) => {
       const map = asMap(row);

@@ -8,7 +8,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { vqToast } from '#/ui/toast/VQToast';
 import { homePagesArea } from '#sandbox/features/home-pages';
-import { NOTICE_LIST_PATH, VQNoticeListModule } from './VQNoticeListModule';
+import { HomeMessageApi } from '../api';
+import { VQNoticeListModule } from './VQNoticeListModule';
 
 let env: HttpTestEnv;
 
@@ -62,7 +63,7 @@ describe('the notice list', () => {
   it('two load-mores while page two is held ask it once; a refresh overtaking them keeps page one alone', async () => {
     const notices = new VQNoticeListModule();
     await notices.refreshData();
-    const held = env.sandbox.holds.hold(NOTICE_LIST_PATH, { params: { id: 2 } });
+    const held = env.sandbox.holds.hold(HomeMessageApi.getNews.path, { params: { id: 2 } });
     const first = notices.loadMoreData();
     const second = notices.loadMoreData();
     await held.arrived;

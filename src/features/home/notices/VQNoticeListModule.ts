@@ -8,6 +8,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { HomeMessageApi } from '../api';
 import { VQNewInformationModel } from '../shared/VQNewMessageModels';
 
 /** One notice; the same keys as a news item. */
@@ -19,8 +20,6 @@ export class NoticeBeanItem extends VQNewInformationModel {
   }
 }
 
-export const NOTICE_LIST_PATH = 'HttpService/GetNews';
-export const NOTICE_READ_PATH = 'HttpService/UpdateNewStatus';
 export const NOTICE_PAGE_SIZE = 20;
 
 const succeeded = (reply: JsonMap): boolean => reply.Succeed === true;
@@ -34,7 +33,7 @@ export class VQNoticeListModule {
     fetchPage: async ({ pageIndex, pageSize }) => {
       let rows: NoticeBeanItem[] | undefined;
       await VQHttpRequest.post(
-        NOTICE_LIST_PATH,
+        HomeMessageApi.getNews,
         { id: String(pageIndex), page_size: String(pageSize), orderField: 'CreateTime', ascending: '1' },
         (reply) => {
           if (!succeeded(reply)) return;
@@ -79,7 +78,7 @@ export class VQNoticeListModule {
   /** Reports a notice read; a success turns its dot red. */
   postUpdateStatus(index: number): Promise<void> {
     const item = this.list[index];
-    return VQHttpRequest.post(NOTICE_READ_PATH, { id: item?.ID ?? '' }, (reply) => {
+    return VQHttpRequest.post(HomeMessageApi.updateNewStatus, { id: item?.ID ?? '' }, (reply) => {
       if (succeeded(reply)) {
         if (item) item.Checked = true;
         this.onChange();

@@ -1,4 +1,6 @@
 /** What the auction car's recommendation loads when it opens: the car and its header. */
+
+import { CarApi } from '#/car/api';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -16,7 +18,7 @@ export class VQAuctionRecommendCarAlertModule {
   ) {}
 
   async requestCarDetail(): Promise<void> {
-    const reply = await VQHttpRequestNew.get('/HttpService/GetBiaoDiInfo', { biaoDiID: this.biaoDiID });
+    const reply = await VQHttpRequestNew.get(CarApi.getBiaoDiInfo, { biaoDiID: this.biaoDiID });
     const data = dataMap(reply);
     const model = data ? readOr(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
     if (!model) return;
@@ -26,7 +28,7 @@ export class VQAuctionRecommendCarAlertModule {
   }
 
   async requestPaipinDetailByID(): Promise<void> {
-    const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID: this.paiPinID });
+    const reply = await VQHttpRequestNew.get(CarApi.getPaiPinHeaderInfo, { paiPinID: this.paiPinID });
     const data = dataMap(reply);
     const model = data ? readOr(() => VQAuctioningTargetHeadModel.fromJson(data)) : undefined;
     if (model) this.targetHeadModel = model;

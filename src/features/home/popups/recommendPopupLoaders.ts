@@ -4,8 +4,11 @@
  * merchant (the auction car's in its own module). A failed request keeps what the field held.
  */
 
+import { ShowroomCarApi } from '#/car/showroom/api';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readInt } from '#/core/util/JsonReader';
+import { PartsApi } from '#/services/parts/api';
 
 export function dataMap(reply: { succeed: boolean; data?: unknown }): JsonMap | undefined {
   return reply.succeed ? asMap(reply.data) : undefined;
@@ -32,7 +35,7 @@ export class VQAccessoryRecommendAlertModule {
 
   /** False when the part's status cannot be read: the pop-up then goes. */
   async fetchCarInfo(): Promise<boolean> {
-    const status = await VQHttpRequestNew.get('PartsMall_Center/GetPeiJianStatus', {
+    const status = await VQHttpRequestNew.get(PartsApi.getPeiJianStatus, {
       PeiJianID: this.peiJianID,
     });
     const data = dataMap(status);
@@ -40,18 +43,15 @@ export class VQAccessoryRecommendAlertModule {
     const type = readInt(data, 'type');
     const auction = type === 2 || type === 3;
     const params = { PeiJianID: this.peiJianID };
-    const get = (auctionPath: string, mallPath: string) =>
+    const get = (auctionPath: Endpoint, mallPath: Endpoint) =>
       VQHttpRequestNew.getNoToast(auction ? auctionPath : mallPath, params);
     this.detailTopModel =
-      dataMap(await get('PartsMall_PaiMai/GetPeiJianHeadInf', '/PartsMall_Center/GetPeiJianHeadInfo')) ??
-      this.detailTopModel;
+      dataMap(await get(PartsApi.getPeiJianHeadInf, PartsApi.getPeiJianHeadInfo)) ?? this.detailTopModel;
     this.detailCenterModel =
-      dataMap(
-        await get('PartsMall_PaiMai/GetPeiJianQiangQingInf', '/PartsMall_Center/GetPeiJianQiangQingInfo'),
-      ) ?? this.detailCenterModel;
+      dataMap(await get(PartsApi.getPeiJianQiangQingInf, PartsApi.getPeiJianQiangQingInfo)) ??
+      this.detailCenterModel;
     this.detailPriceModel =
-      dataMap(await get('PartsMall_PaiMai/GetPeiJianPriceInf', '/PartsMall_Center/GetPeiJianPriceInfo')) ??
-      this.detailPriceModel;
+      dataMap(await get(PartsApi.getPeiJianPriceInf, PartsApi.getPeiJianPriceInfo)) ?? this.detailPriceModel;
     return true;
   }
 }
@@ -63,12 +63,12 @@ export class VQAccessoryRecommendShopAlertModule {
   constructor(readonly huiYuanID: string) {}
 
   async fetchShopInfo(): Promise<void> {
-    const shop = await VQHttpRequestNew.post('PartsMall_DianPu/GetDianPuInfo', {
+    const shop = await VQHttpRequestNew.post(PartsApi.getDianPuInfo, {
       HuiYuanID: this.huiYuanID,
       SupplierID: '',
     });
     this.shopModel = dataMap(shop) ?? this.shopModel;
-    const goods = await VQHttpRequestNew.post('PartsMall_DianPu/DianPuPeiJianList', {
+    const goods = await VQHttpRequestNew.post(PartsApi.dianPuPeiJianList, {
       HuiYuanID: this.huiYuanID,
       ShopID: '',
       pageIndex: '1',
@@ -92,11 +92,11 @@ export class VQHscRecommendCarAlertModule {
   constructor(readonly carID: string) {}
 
   async fetchCarInfo(): Promise<void> {
-    const top = await VQHttpRequestNew.post('HttpService/GetHelpSellCarXiangQing', {
+    const top = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarXiangQing, {
       cheLiangID: this.carID,
     });
     this.detailModel = dataMap(top) ?? this.detailModel;
-    const centre = await VQHttpRequestNew.post('HttpService/GetHelpSellCarDetails', {
+    const centre = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarDetails, {
       cheLiangID: this.carID,
       fromType: '1',
     });
@@ -115,7 +115,7 @@ export class VQHscRecommendShopAlertModule {
   constructor(readonly shopID: string) {}
 
   async requestDatas(): Promise<void> {
-    const reply = await VQHttpRequestNew.post('HttpService/GetHelpSellCarShangCheng', {
+    const reply = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarShangCheng, {
       shangJiaId: this.shopID,
       page_Index: '1',
       page_Size: '4',

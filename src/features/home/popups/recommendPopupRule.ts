@@ -9,9 +9,9 @@ import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap } from '#/core/util/JsonReader';
+import { HomeApi } from '../api';
 import { VQNewHomeHscModel, type VQQiuGouListModel } from './VQNewHomeHscModel';
 
-export const RECOMMEND_PATH = 'HttpService/GetTanChuangInf';
 export const ASKED_TODAY = -1;
 
 export function recommendKey(userID: string | undefined): string {
@@ -38,7 +38,7 @@ export async function requestHscRecommendInfo(
     holder.hscModel = asked;
     return undefined;
   }
-  const reply = await VQHttpRequestNew.getNoToast(RECOMMEND_PATH);
+  const reply = await VQHttpRequestNew.getNoToast(HomeApi.getTanChuangInf);
   if (!reply.succeed) return reply;
   const data = asMap(reply.data);
   if (!data) return reply;

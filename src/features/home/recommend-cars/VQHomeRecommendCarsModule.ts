@@ -7,6 +7,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { HomeApi } from '../api';
 import { VQRecommendCarModel } from './VQRecommendCarModel';
 
 export class VQHomeRecommendCarsModule {
@@ -14,7 +15,7 @@ export class VQHomeRecommendCarsModule {
     fetchPage: async ({ pageIndex, pageSize }) => {
       let rows: VQRecommendCarModel[] | undefined;
       await VQHttpRequest.post(
-        '/HttpService/GetRecommendVehicleList',
+        HomeApi.getRecommendVehicleList,
         { id: String(pageIndex), page_size: String(pageSize) },
         (reply) => {
           if (reply.Succeed !== true) return;

@@ -2,6 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { HomeApi } from '../api';
 import { carInfoRows, type VQCarInfoModel, VQRequestCarInfoModel } from './VQRequestCarInfoModel';
 
 export class VQScanCarInfoModule extends BaseModule {
@@ -17,7 +18,7 @@ export class VQScanCarInfoModule extends BaseModule {
 
   fetchCarInfo(callback: (reply: JsonMap, error?: string) => void = () => {}): Promise<void> {
     return VQHttpRequest.post(
-      '/HttpService/CarInfoInterface',
+      HomeApi.carInfoInterface,
       { ID: this.carID ?? '' },
       (reply) => {
         const data = asMap(reply.data) ?? asMap(reply.Data);

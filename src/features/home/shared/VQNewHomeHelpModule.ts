@@ -11,6 +11,7 @@ import { User } from '#/core/user/User';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 import { openZizhiHome } from '#/features/membership';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { HomeApi } from '../api';
 
 const TIP_KEYS = ['imageUrl', 'VehicleID', 'ChePai', 'Brand', 'CJDate', 'Message', 'Location'] as const;
 
@@ -100,12 +101,12 @@ export class VQNewHomeHelpModule {
 
   static async requestGuanzhuCount(): Promise<VQResponseDataModel | undefined> {
     if (!User.isLogin()) return undefined;
-    return VQHttpRequestNew.postNoToast('/HttpService/GetGuanZhuCount');
+    return VQHttpRequestNew.postNoToast(HomeApi.getGuanZhuCount);
   }
 
   static async requestUserConfig(): Promise<VQResponseDataModel | undefined> {
     if (!User.isLogin()) return undefined;
-    const reply = await VQHttpRequestNew.postNoToast('/HttpService/GetMemberPermissions');
+    const reply = await VQHttpRequestNew.postNoToast(HomeApi.getMemberPermissions);
     const user = getCurrentUser();
     if (reply.succeed && user) {
       user.isShowSpecificVehicle = readBool(payloadMap(reply), 'isShowSpecificVehicle') === true;
@@ -126,7 +127,7 @@ export class VQNewHomeHelpModule {
 
   /** The delivery offer; `from`: 1 home, 2 won cars to pay, 3 won cars to pick up. */
   static async requestCanApplySongCheVehicleList(from = 1): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.postNoToast('/HttpService/CanApplySongCheVehicleList', {
+    const reply = await VQHttpRequestNew.postNoToast(HomeApi.canApplySongCheVehicleList, {
       from: String(from),
     });
     if (reply.succeed) {
@@ -138,7 +139,7 @@ export class VQNewHomeHelpModule {
 
   /** The delivery-order hint (also asked by the tab shell on a tap on the home tab). */
   static async requestSoncheStatus(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.postNoToast('/HttpService/SongCheOrderMessageTip');
+    const reply = await VQHttpRequestNew.postNoToast(HomeApi.songCheOrderMessageTip);
     if (reply.succeed) {
       const { entries, isShow } = tipsOf(reply);
       if (isShow && entries.length > 0) VQNewHomeHelpModule.openSongcheTip(entries.slice(0, 1), 'order');
@@ -149,7 +150,7 @@ export class VQNewHomeHelpModule {
   /** The deferred-payment offer, when the server grants one. */
   static async requestYanchiZige(): Promise<void> {
     if (!User.isLogin()) return;
-    const reply = await VQHttpRequestNew.getNoToast('/HttpService/GetZiJinChanPinTanPing');
+    const reply = await VQHttpRequestNew.getNoToast(HomeApi.getZiJinChanPinTanPing);
     if (!reply.succeed) return;
     const model = VQYanqiZhifuZigeModel.fromJson(payloadMap(reply));
     if (model.isTanPing) VQNewHomeHelpModule.openYanqiOffer(model);

@@ -26,6 +26,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { ScanApi } from '../api';
 import { VQScanModel, VQScanResponseModel } from './VQScanModel';
 
 export const WRONG_CODE_TEXT = '请扫描正确的二维码';
@@ -136,7 +137,7 @@ export class VQNewHomeScanModule2 {
     const message = model.UniCodeType === '' ? model.text : model.Message;
     vqLoading.showLoading('');
     return VQHttpRequest.post(
-      '/HttpService/AnalysisUniUniqueInterface',
+      ScanApi.analysisUniUniqueInterface,
       { UniCodeType: model.UniCodeType, Message: message },
       (reply) => {
         vqLoading.hideLoading();
@@ -183,11 +184,11 @@ export class VQNewHomeScanModule2 {
 
 export class VQNewHomeScanLoginHandle {
   static requestScanLogin(key: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get('/HttpService/AnalysisInterface', { key });
+    return VQHttpRequestNew.get(ScanApi.analysisInterface, { key });
   }
 
   static requestGoLogin(key: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get('/HttpService/QueRenAnalysis', { key });
+    return VQHttpRequestNew.get(ScanApi.queRenAnalysis, { key });
   }
 }
 

@@ -61,7 +61,7 @@ describe('the location completion dialog', () => {
     const m = new VQTarsoLoginAddressModule();
     await m.fetchCityAddress();
     expect(names(m)).toEqual([undefined, undefined, undefined]);
-    expect(get).toHaveBeenCalledWith('/HttpService/UserAddress');
+    expect(get).toHaveBeenCalledWith({ path: '/HttpService/UserAddress' });
 
     env.sandbox.state.endSession('S-10001-7f3a9c2e');
     await new VQTarsoLoginAddressModule().fetchCityAddress();

@@ -9,12 +9,10 @@ import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { loginViews } from '../shared/loginViewServices';
 import { payloadOf } from '../shared/VQLoginPhoneModule';
 import { VQNewRegisterCityManage } from '../shared/VQNewRegisterCityManage';
-
-export const USER_ADDRESS_PATH = '/HttpService/UserAddress';
-export const BU_TIAN_LOCATIONS_PATH = '/HttpService/BuTianLocations';
 
 type Level = 'province' | 'city' | 'district';
 
@@ -44,7 +42,7 @@ export class VQTarsoLoginAddressModule extends BaseModule {
   async fetchCityAddress(): Promise<void> {
     await this.loadLatest(
       'cityAddress',
-      () => VQHttpRequestNew.getNoToast(USER_ADDRESS_PATH),
+      () => VQHttpRequestNew.getNoToast(LoginApi.userAddress),
       (reply) => {
         if (!reply.succeed || this.isDisposed) return false;
         const data = payloadOf(reply);
@@ -116,7 +114,7 @@ export class VQTarsoLoginAddressModule extends BaseModule {
       return false;
     }
     vqLoading.showLoading('');
-    const reply = await VQHttpRequestNew.post(BU_TIAN_LOCATIONS_PATH, {
+    const reply = await VQHttpRequestNew.post(LoginApi.buTianLocations, {
       provinceCode: province.id,
       cityCode: city.id,
       quXianCode: district.id,

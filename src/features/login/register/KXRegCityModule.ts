@@ -13,16 +13,16 @@ import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { asList, asMap, readMap, readText } from '#/core/util/JsonReader';
 import { REGISTERCITY_PATH } from '#/features/login/paths';
+import { AddressApi } from '#/forms/api';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { agreementUrl, MEMBER_AGREEMENT_ID, OLD_MEMBER_AGREEMENT_ID } from '../shared/loginAgreements';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { backToPasswordLogin, openAgreementPage } from '../shared/loginNavigation';
 import { loginViews } from '../shared/loginViewServices';
-import { GET_CITY_PATH, GET_PROVINCE_PATH } from '../shared/VQNewRegisterCityManage';
-import { MEMBER_CREATE_PATH } from '../shared/VQNewRegisterPwdModule';
 
 export interface RegionEntry {
   id: string;
@@ -69,7 +69,7 @@ export class KXRegCityModule extends BaseModule {
       vqLoading.showLoading('');
       let loaded = false;
       await VQHttpRequest.post(
-        GET_PROVINCE_PATH,
+        AddressApi.getProvince,
         { paimaiHuiID: '' },
         (reply) => {
           vqLoading.hideLoading();
@@ -96,7 +96,7 @@ export class KXRegCityModule extends BaseModule {
     vqLoading.showLoading('');
     let loaded = false;
     await VQHttpRequest.post(
-      GET_CITY_PATH,
+      AddressApi.getCity,
       { id: this.province.id },
       (reply) => {
         vqLoading.hideLoading();
@@ -135,7 +135,7 @@ export class KXRegCityModule extends BaseModule {
     }
     vqLoading.showLoading('');
     await VQHttpRequest.post(
-      MEMBER_CREATE_PATH,
+      LoginApi.memberCreate,
       {
         tel: this.tel,
         pwd: this.pwd,

@@ -13,16 +13,14 @@ import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { refusedLoginFields } from '../shared/loginFieldRules';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { backToPasswordLogin, open } from '../shared/loginNavigation';
 import { VQCountdownTimer } from '../shared/VQCountdownTimer';
-import { VALIDATE_TEL_CHECK_CODE_PATH } from '../shared/VQFindPwdModule';
-import { GET_TEL_CODE_PATH } from '../shared/VQLoginPhoneModule';
 import { REGISTER_PWD_PATH } from '../shared/VQRegusterPhoneVerifyCodeModule';
 import { PASSWORDS_DIFFER_TEXT } from '../shared/VQResetPwdModule';
 
-export const FIND_PWD_PATH = '/HttpService/FindPwd';
 export const REG_CODE_COUNTDOWN_S = 60;
 
 export class KXRegCodeModule extends BaseModule {
@@ -87,7 +85,7 @@ export class KXRegCodeModule extends BaseModule {
     if (refusedLoginFields({ ...this.params }, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
     await VQHttpRequest.post(
-      GET_TEL_CODE_PATH,
+      LoginApi.getTelCode,
       { ...this.params },
       (reply) => {
         vqLoading.hideLoading();
@@ -128,7 +126,7 @@ export class KXRegCodeModule extends BaseModule {
     const code = this.code;
     if (this.isFindPwd) {
       await VQHttpRequest.post(
-        FIND_PWD_PATH,
+        LoginApi.findPwd,
         { newPwd: this.newPwd, checkCode: code, checkCodeID },
         (reply) => {
           vqLoading.hideLoading();
@@ -139,7 +137,7 @@ export class KXRegCodeModule extends BaseModule {
       return;
     }
     await VQHttpRequest.post(
-      VALIDATE_TEL_CHECK_CODE_PATH,
+      LoginApi.validateTelCheckCode,
       { tel: this.tel, checkCode: code, checkCodeID },
       (reply) => {
         vqLoading.hideLoading();

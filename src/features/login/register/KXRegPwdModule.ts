@@ -11,14 +11,10 @@ import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { backToPasswordLogin, open } from '../shared/loginNavigation';
-import {
-  NEW_FIND_PWD_PATH,
-  PASSWORD_FORMAT_TEXT,
-  PASSWORD_MIN_LENGTH,
-  PASSWORDS_DIFFER_TEXT,
-} from '../shared/VQResetPwdModule';
+import { PASSWORD_FORMAT_TEXT, PASSWORD_MIN_LENGTH, PASSWORDS_DIFFER_TEXT } from '../shared/VQResetPwdModule';
 
 export const REGISTER_CITY_PATH = REGISTERCITY_PATH;
 
@@ -84,7 +80,7 @@ export class KXRegPwdModule extends BaseModule {
     }
     vqLoading.showLoading('');
     await VQHttpRequest.post(
-      NEW_FIND_PWD_PATH,
+      LoginApi.newFindPwd,
       { newPwd: pwdMd5, checkCode: this.checkCode, checkCodeID: this.checkCodeID },
       (reply) => {
         vqLoading.hideLoading();

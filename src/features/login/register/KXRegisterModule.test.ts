@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
@@ -198,7 +199,7 @@ describe('the older code, password and region pages', () => {
     page.setNewPwd('abc');
     page.setRePwd('abc');
     await page.nextStepAction();
-    expect(post.mock.calls[0]?.[0]).toBe('/HttpService/FindPwd');
+    expect(pathOf(post.mock.calls[0]?.[0] ?? '')).toBe('/HttpService/FindPwd');
     expect(post.mock.calls[0]?.[1]).toMatchObject({ newPwd: 'abc', checkCode: '1234', checkCodeID: '' });
   });
 

@@ -12,13 +12,13 @@ import { resignFocus } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { type ImageCodePicture, loadImageCode } from '../shared/imageCode';
 import { refusedLoginFields } from '../shared/loginFieldRules';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { open, textArg } from '../shared/loginNavigation';
 import { loginViews } from '../shared/loginViewServices';
-import { VALIDATE_TEL_CHECK_CODE_PATH } from '../shared/VQFindPwdModule';
-import { GET_TEL_CODE_PATH, REGISTER_PATH } from '../shared/VQLoginPhoneModule';
+import { REGISTER_PATH } from '../shared/VQLoginPhoneModule';
 import { IMAGE_CODE_LOADING_TEXT } from '../shared/VQLoginVerifyModule';
 
 export const RESET_CODE_PAGE_PATH = REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH;
@@ -94,7 +94,7 @@ export class KXRegisterModule extends BaseModule {
     const type = this.isFindPwd ? 'zh' : 'zc';
     vqLoading.showLoading(IMAGE_CODE_LOADING_TEXT);
     await VQHttpRequest.post(
-      GET_TEL_CODE_PATH,
+      LoginApi.getTelCode,
       { tel: this.tel, securityCode: this.securityCode, token: this.token, type },
       (reply) => {
         vqLoading.hideLoading();
@@ -137,7 +137,7 @@ export class KXRegisterModule extends BaseModule {
     vqLoading.showLoading('');
     const checkCodeID = this.checkCodeID ?? '';
     await VQHttpRequest.post(
-      VALIDATE_TEL_CHECK_CODE_PATH,
+      LoginApi.validateTelCheckCode,
       { tel: this.tel, checkCode: code, checkCodeID },
       (reply) => {
         vqLoading.hideLoading();

@@ -11,6 +11,7 @@ import { readText } from '#/core/util/JsonReader';
 import { RESET_PWD_PATH } from '#/features/login/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { loginFieldRefusal } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { open } from './loginNavigation';
@@ -25,7 +26,6 @@ import {
   VQLoginPhoneModule,
 } from './VQLoginPhoneModule';
 
-export const VALIDATE_TEL_CHECK_CODE_PATH = '/HttpService/ValidateTelCheckCode';
 export const RESET_PWD_PAGE_PATH = RESET_PWD_PATH;
 
 export class VQFindPwdModule extends BaseModule {
@@ -65,7 +65,7 @@ export class VQFindPwdModule extends BaseModule {
   verifyPhoneCodeRequest(): Promise<VQResponseDataModel> {
     const params = { tel: this.tel, checkCode: this.checkCode, checkCodeID: this.checkCodeID };
     const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
-    return refused ? Promise.resolve(refused) : VQHttpRequestNew.post(VALIDATE_TEL_CHECK_CODE_PATH, params);
+    return refused ? Promise.resolve(refused) : VQHttpRequestNew.post(LoginApi.validateTelCheckCode, params);
   }
 
   /** "下一步": the phone, a sent code, a typed code; then the check and the reset page. */

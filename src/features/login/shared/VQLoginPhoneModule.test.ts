@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -13,6 +14,7 @@ import { fetchCarrierToken, StandInOneTapLogin } from '#/platform/onetap/OneTapL
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
+import { LoginApi } from '../api';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,
@@ -23,7 +25,7 @@ import {
 import { LoginHandoff } from './loginHandoff';
 import { installLoginSessionHooks } from './loginSessionHooks';
 import { VQLoginJPushModule } from './VQLoginJPushModule';
-import { LoginType, solveSliderCaptcha, USER_LOGIN_PATH, VQLoginPhoneModule } from './VQLoginPhoneModule';
+import { LoginType, solveSliderCaptcha, VQLoginPhoneModule } from './VQLoginPhoneModule';
 
 const DEALER_A = { userID: '10001', phone: '13800000001', paiMaiID: '800001', password: 'varlo1234' };
 const DEALER_B = { userID: '10002', phone: '13800000002', paiMaiID: '800002' };
@@ -117,7 +119,7 @@ describe('loginUserInfo: the session start', () => {
     const post = vi.spyOn(VQHttpRequestNew, 'postNoToast');
     await VQLoginPhoneModule.loginUserInfo({ account: 'x', loginType: '30', pwd: StringUtil.toMd5Str('p') });
     const [path, params] = post.mock.calls[0] ?? [];
-    expect(path).toBe(USER_LOGIN_PATH);
+    expect(path).toBe(LoginApi.userLogin);
     expect(Object.keys(params ?? {}).slice(0, 7)).toEqual([
       'account',
       'pwd',
@@ -343,7 +345,7 @@ describe('SMS codes and the slider captcha', () => {
     const { reply, code } = await sendCode(DEALER_A.phone);
     expect(reply.succeed).toBe(true);
     expect(code).toBe('1234');
-    const params = post.mock.calls.find(([path]) => path === '/HttpService/GetTelCode')?.[1];
+    const params = post.mock.calls.find(([path]) => pathOf(path) === '/HttpService/GetTelCode')?.[1];
     expect(params).toMatchObject({
       type: 'mobileLogin',
       isXinBanYanZhengMa: '1',

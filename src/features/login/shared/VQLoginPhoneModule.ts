@@ -21,6 +21,7 @@ import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { loginFieldRefusal } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { isRegistered, notRegisteredText, payloadOf } from './loginReply';
@@ -30,9 +31,6 @@ import { VQCountdownTimer } from './VQCountdownTimer';
 import { VQImageVerifyModel } from './VQImageVerifyModel';
 import { VQLoginJPushModule } from './VQLoginJPushModule';
 import { LoginType, type LoginUserInfoArgs, VQLoginSession } from './VQLoginSession';
-
-export const GET_TEL_CODE_PATH = '/HttpService/GetTelCode';
-export const GET_CAPTCHA_IMAGE_PATH = '/HttpService/GetCaptchaImage';
 
 /** What an SMS code is for. */
 export type SmsCodeType = 'mobileLogin' | 'pwdLogin' | 'zh' | 'cancelAccount';
@@ -46,7 +44,7 @@ export const LOGIN_PHONE_COUNTDOWN_S = 120;
 export const REGISTER_PATH = NEW_REGISTER_PWD_PATH;
 export const PASSWORD_LOGIN_PATH = LOGIN_PATH;
 
-export { LoginType, type LoginUserInfoArgs, USER_LOGIN_PATH, verificationDemand } from './VQLoginSession';
+export { LoginType, type LoginUserInfoArgs, verificationDemand } from './VQLoginSession';
 export { isRegistered, payloadOf };
 
 export class VQLoginPhoneModule extends BaseModule {
@@ -88,12 +86,12 @@ export class VQLoginPhoneModule extends BaseModule {
       loginName,
     };
     const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
-    return refused ? Promise.resolve(refused) : VQHttpRequestNew.post(GET_TEL_CODE_PATH, params);
+    return refused ? Promise.resolve(refused) : VQHttpRequestNew.post(LoginApi.getTelCode, params);
   }
 
   /** Fetches a slider captcha; its payload is a `VQImageVerifyModel`. */
   static fetchImageVerifyData(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(GET_CAPTCHA_IMAGE_PATH, {});
+    return VQHttpRequestNew.post(LoginApi.getCaptchaImage, {});
   }
 
   // ---- the phone-login page ----

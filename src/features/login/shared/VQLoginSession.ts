@@ -19,11 +19,10 @@ import { User, VQTzUser } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
 import { type JsonMap, readMap } from '#/core/util/JsonReader';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { loginFieldRefusal } from './loginFieldRules';
 import { isRegistered, payloadOf } from './loginReply';
 import { loginSessionHooks, runSessionHook } from './loginSessionHooks';
-
-export const USER_LOGIN_PATH = '/HttpService/UserLogin';
 
 /** The kinds of login the server knows. */
 export const LoginType = {
@@ -107,7 +106,7 @@ export class VQLoginSession {
     if (unhold) setCurrentUser(undefined);
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.postNoToast(USER_LOGIN_PATH, params);
+      reply = await VQHttpRequestNew.postNoToast(LoginApi.userLogin, params);
     } finally {
       if (unhold && getCurrentUser() === undefined) setCurrentUser(held);
     }

@@ -10,11 +10,11 @@ import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { type ImageCodePicture, loadImageCode } from './imageCode';
 import { refusedLoginFields } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { openForResult } from './loginNavigation';
-import { GET_TEL_CODE_PATH } from './VQLoginPhoneModule';
 import { PHONE_VERIFY_CODE_PATH } from './VQLoginPwdModule';
 
 export const IMAGE_CODE_LOADING_TEXT = '正在加载';
@@ -86,7 +86,7 @@ export class VQLoginVerifyModule extends BaseModule {
     if (refusedLoginFields(params, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
     await VQHttpRequest.post(
-      GET_TEL_CODE_PATH,
+      LoginApi.getTelCode,
       params,
       (reply) => {
         vqLoading.hideLoading();

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 const names = (list: readonly { name: string }[] | undefined) => list?.map((c) => c.name);
-const calls = (path: string) => post.mock.calls.filter(([p]) => p === path).length;
+const calls = (path: string) => post.mock.calls.filter(([p]) => pathOf(p) === path).length;
 
 describe('region lists', () => {
   it('caches the first non-empty province list; an empty or failed one is asked again', async () => {

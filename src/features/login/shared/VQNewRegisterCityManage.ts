@@ -3,20 +3,20 @@
  * each province's cities are cached for the process (not cleared at logout); districts are asked for
  * every time. A failed request has been toasted by the client and yields an empty list.
  */
+
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap } from '#/core/util/JsonReader';
+import { AddressApi } from '#/forms/api';
 import { VQCityModel } from '#/media/city/VQCityModel';
-
-export const GET_PROVINCE_PATH = '/HttpService/GetProvince';
-export const GET_CITY_PATH = '/HttpService/GetCity';
-export const GET_QUXIAN_PATH = '/HttpService/GetQuXian';
 
 let provinceNewList: VQCityModel[] = [];
 const cityNewMap = new Map<string, VQCityModel[]>();
 
-async function fetchList(
-  path: string,
-  params: Record<string, string>,
+async function fetchList<P extends RequestParams>(
+  path: RequestPath<P>,
+  params: NoInfer<P>,
 ): Promise<{ ok: boolean; list: VQCityModel[] }> {
   const reply = await VQHttpRequestNew.post(path, params);
   const list: VQCityModel[] = [];
@@ -49,7 +49,7 @@ export class VQNewRegisterCityManage {
 
   static async fetchProvinceList(): Promise<VQCityModel[]> {
     if (provinceNewList.length > 0) return provinceNewList;
-    const { ok, list } = await fetchList(GET_PROVINCE_PATH, {});
+    const { ok, list } = await fetchList(AddressApi.getProvince, {});
     if (ok) provinceNewList = list;
     return list;
   }
@@ -57,13 +57,13 @@ export class VQNewRegisterCityManage {
   static async fetchCityList(provinceID: string): Promise<VQCityModel[]> {
     const cached = cityNewMap.get(provinceID);
     if (cached) return cached;
-    const { ok, list } = await fetchList(GET_CITY_PATH, { id: provinceID });
+    const { ok, list } = await fetchList(AddressApi.getCity, { id: provinceID });
     if (ok) cityNewMap.set(provinceID, list);
     return list;
   }
 
   static async fetchXianList(cityID: string): Promise<VQCityModel[]> {
-    return (await fetchList(GET_QUXIAN_PATH, { id: cityID })).list;
+    return (await fetchList(AddressApi.getQuXian, { id: cityID })).list;
   }
 
   /** The province of a located name ("省", "市" and "自治区" removed), or none. */

@@ -1,10 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
+import { AddressApi } from '#/forms/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
+import { LoginApi } from '../api';
 import {
   type LoginTestEnv,
   resetLoginTestEnv,
@@ -14,8 +17,7 @@ import {
 } from '../testing/loginTestEnv';
 import { LoginHandoff } from './loginHandoff';
 import { LoginType, solveSliderCaptcha, VQLoginPhoneModule } from './VQLoginPhoneModule';
-import { GET_CITY_PATH } from './VQNewRegisterCityManage';
-import { MEMBER_CREATE_PATH, VQNewRegisterPwdModule, VQNewRegisterPwdType } from './VQNewRegisterPwdModule';
+import { VQNewRegisterPwdModule, VQNewRegisterPwdType } from './VQNewRegisterPwdModule';
 import { PASSWORD_FORMAT_TEXT } from './VQResetPwdModule';
 
 const NEW_PHONE = '13912345678';
@@ -99,7 +101,7 @@ describe('the new registration page', () => {
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     await page.submit();
     await settle();
-    const sent = post.mock.calls.find(([path]) => path === '/HttpService/MemberCreate')?.[1];
+    const sent = post.mock.calls.find(([path]) => pathOf(path) === '/HttpService/MemberCreate')?.[1];
     expect(Object.keys(sent ?? {}).slice(0, 8)).toEqual([
       'tel',
       'pwd',
@@ -197,7 +199,7 @@ describe('the new registration page', () => {
     expect(page.city).toBeUndefined();
     await page.submit();
     expect(toast).toHaveBeenLastCalledWith('请选择省份或城市');
-    expect(post.mock.calls.filter(([path]) => path === MEMBER_CREATE_PATH)).toEqual([]);
+    expect(post.mock.calls.filter(([path]) => path === LoginApi.memberCreate)).toEqual([]);
   });
 
   it('a city without districts offers "不限", which passes and sends an empty district', async () => {
@@ -236,7 +238,7 @@ describe('the new registration page', () => {
 
   it('a place located before the dealer chose on the wheel, answering after, leaves his choice', async () => {
     const page = openPage({});
-    const cities = env.sandbox.holds.hold(GET_CITY_PATH);
+    const cities = env.sandbox.holds.hold(AddressApi.getCity.path);
     const located = page.handleLocationData({ province: '广东省', city: '深圳市', district: '南山区' });
     await cities.arrived;
     env.pickerChoices.push(0);

@@ -15,6 +15,7 @@ import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
 import { LoginHandoff } from './loginHandoff';
 import { textArg } from './loginNavigation';
@@ -23,7 +24,6 @@ import { payloadOf, VQLoginPhoneModule } from './VQLoginPhoneModule';
 import { VQNewRegisterCityManage } from './VQNewRegisterCityManage';
 import { PASSWORD_FORMAT_TEXT, PASSWORD_MIN_LENGTH, PASSWORDS_DIFFER_TEXT } from './VQResetPwdModule';
 
-export const MEMBER_CREATE_PATH = '/HttpService/MemberCreate';
 /** Between the membership agreement's confirmation and the privacy agreement. */
 export const SECOND_AGREEMENT_DELAY_MS = 400;
 
@@ -211,7 +211,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
 
   /** The account request. */
   nextStepAction(params = this.accountParams()): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(MEMBER_CREATE_PATH, params);
+    return VQHttpRequestNew.post(LoginApi.memberCreate, params);
   }
 
   private readonly createGuard = new VQActionGuard((params: Record<string, string | number>) =>

@@ -11,9 +11,9 @@ import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { refusedLoginFields } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
-import { VALIDATE_TEL_CHECK_CODE_PATH } from './VQFindPwdModule';
 
 export const REGISTER_PWD_PATH = REGISTERPWD_PATH;
 
@@ -42,7 +42,7 @@ export class VQRegusterPhoneVerifyCodeModule extends BaseModule {
     if (refusedLoginFields({ tel: this.tel, checkCode: code }, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
     await VQHttpRequest.post(
-      VALIDATE_TEL_CHECK_CODE_PATH,
+      LoginApi.validateTelCheckCode,
       { tel: this.tel, checkCode: code, checkCodeID: this.checkCodeID },
       (reply) => {
         vqLoading.hideLoading();

@@ -10,9 +10,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 import { LoginHandoff } from './loginHandoff';
 
-export const NEW_FIND_PWD_PATH = '/HttpService/NewFindPwd';
 export const PASSWORD_MIN_LENGTH = 6;
 export const PASSWORD_FORMAT_TEXT = '密码格式错误';
 export const PASSWORDS_DIFFER_TEXT = '两次输入的密码不一致';
@@ -30,7 +30,7 @@ export class VQResetPwdModule extends BaseModule {
   }
 
   resetPwdRequest(checkCode: string, checkCodeID: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(NEW_FIND_PWD_PATH, {
+    return VQHttpRequestNew.post(LoginApi.newFindPwd, {
       newPwd: StringUtil.toMd5Str(this.newPwd),
       checkCode,
       checkCodeID,

@@ -6,8 +6,7 @@ import { createHttpClient } from '#/core/http/createHttpClient';
 import { joinUrl } from '#/core/http/joinUrl';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
-
-export const SECURITY_CODE_PATH = '/HttpService/SecurityCode';
+import { LoginApi } from '../api';
 
 export interface ImageCodePicture {
   bytes: Uint8Array;
@@ -27,7 +26,7 @@ function firstHeader(value: string | undefined): string | undefined {
 export async function loadImageCode(): Promise<ImageCodePicture | undefined> {
   try {
     const response = await client.request<ArrayBuffer>({
-      url: joinUrl(VQApis.apiBaseUrl, SECURITY_CODE_PATH),
+      url: joinUrl(VQApis.apiBaseUrl, LoginApi.securityCode.path),
       method: 'post',
       responseType: 'arraybuffer',
       timeout: 20_000,

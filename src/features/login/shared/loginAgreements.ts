@@ -1,9 +1,9 @@
 /** The platform's standing agreements: articles of the consignor web site. */
 import { joinUrl } from '#/core/http/joinUrl';
 import { VQApis } from '#/core/store/VQApis';
+import { buildAddress } from '#/core/util/address';
 import { WEB_PAGE_PATH } from '#/routes/paths';
-
-const ARTICLE = '/NewsInfo/IndexMobil?id=';
+import { WebPages } from '#/web/api';
 
 export const MEMBER_AGREEMENT_ID = '0639D8DF-3BCB-4441-96E8-B103A1368D0D';
 export const PRIVACY_AGREEMENT_ID = 'D7132EB3-1DBC-49F7-B8F7-D4539B43919C';
@@ -12,7 +12,7 @@ export const OLD_MEMBER_AGREEMENT_ID = '636b11c4-0b6e-43b9-8cd2-6df51cbc89bc';
 
 /** The address of an agreement article. */
 export function agreementUrl(id: string): string {
-  return joinUrl(VQApis.webBaseUrl, `${ARTICLE}${id}`);
+  return buildAddress(joinUrl(VQApis.webBaseUrl, `/${WebPages.newsArticle.webPath}`), { id });
 }
 
 export const memberAgreementUrl = (): string => agreementUrl(MEMBER_AGREEMENT_ID);

@@ -12,6 +12,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
+import { ChatApi } from '#/services/chat/api';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { centreApi, chatApi } from '../api';
@@ -171,7 +172,7 @@ export class VQChatListModule extends BaseModule implements KXListSource {
   /** Loads all seven counters; with the privacy consent the app icon shows their sum. */
   static async fetchAllMessageCount(): Promise<VQResponseDataModel> {
     const ticket = mainGlobalModule().beginAllCounts();
-    const reply = await VQHttpRequestNew.post(centreApi.allCounts);
+    const reply = await VQHttpRequestNew.post(ChatApi.getShouYeWeiDu);
     if (!reply.succeed || !ticket.isCurrent()) return reply;
     const counters = mainGlobalModule();
     counters.setAllFromReply(asMap(reply.data), ticket);

@@ -4,6 +4,7 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
+import { ChatApi } from '#/services/chat/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { centreApi } from '../api';
 import { VQVQChatNoticeModel } from '../shared/VQLeaveMessageModel';
@@ -60,7 +61,7 @@ export class VQChatNoticeModule {
   async cleanWeiDu(callback: NoticeCallback): Promise<void> {
     try {
       await VQHttpRequest.post(
-        centreApi.cleanWeiDu,
+        ChatApi.cleanWeiDu,
         { moKuoType: this.moKuoType },
         async (reply) => {
           if (reply.Succeed === true) {

@@ -13,10 +13,10 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { ChatApi } from '#/services/chat/api';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
-import { chatApi } from '../api';
 import { VQChatListModule } from '../chat-list/VQChatListModule';
 import { CHAT_REFUSED_TEXT, CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from './VQChattingModule';
 
@@ -85,7 +85,7 @@ describe('a conversation about a part', () => {
     expect(chat.cardBusy).toBe(true);
     const [a, b] = await Promise.all([first, second]);
     expect([a.succeed, b.succeed]).toEqual([true, false]);
-    const cards = get.mock.calls.filter(([path]) => path === chatApi.sendCard);
+    const cards = get.mock.calls.filter(([path]) => path === ChatApi.sendCard);
     get.mockRestore();
     expect(cards).toHaveLength(1);
     await chat.fetchMessageList(false);

@@ -9,12 +9,15 @@ import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
 import type { Subscription } from '#/core/events/EventBus';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
+import { ChatApi, type SendCardParams } from '#/services/chat/api';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -205,9 +208,9 @@ export class VQChattingModule extends BaseModule {
     if (reply.succeed) this.cardSent = true;
   }
 
-  private async upload(
-    path: string,
-    params: JsonMap,
+  private async upload<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
     kind: VQFileType,
     fileData?: Uint8Array,
     filePath = '',
@@ -258,7 +261,7 @@ export class VQChattingModule extends BaseModule {
   }
 
   private readonly cardSender = new VQActionGuard(
-    (params: Record<string, string>) => VQHttpRequestNew.get(chatApi.sendCard, params),
+    (params: SendCardParams) => VQHttpRequestNew.get(ChatApi.sendCard, params),
     { onChange: () => this.sendNotifyListener() },
   );
 

@@ -4,6 +4,8 @@ import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
+import { QualificationApi } from '#/services/qualification/api';
+import { SigningPages } from '../api';
 import { postOld } from './oldClient';
 
 export const FADADA_WEBVIEW_PATH = FADADA_PAGE_PATH;
@@ -11,7 +13,7 @@ export const SERVER_ERROR_TEXT = '服务器异常';
 
 export class VQFadadaManager {
   static async checkXieyiStatusRequest(): Promise<VQResponseDataModel> {
-    const answer = await postOld('HttpService/CheckUserXieYiStatus');
+    const answer = await postOld(QualificationApi.xieYiStatus);
     if (!answer.ok) return VQResponseDataModel.failure(SERVER_ERROR_TEXT);
     try {
       return VQResponseDataModel.fromJson(answer.reply);
@@ -22,7 +24,7 @@ export class VQFadadaManager {
 
   /** The address of the auction agreement ("1") or the loan pledge (any other type). */
   static agreementUrl(type: string): string {
-    const doc = type === '1' ? 'XieYi/PaiCheXieYi' : 'XieYi/HuiYeDaiXieYi';
+    const doc = (type === '1' ? SigningPages.paiCheXieYi : SigningPages.huiYeDaiXieYi).webPath;
     const base = `${VQApis.webBaseUrl}${doc}`;
     return buildAddress(base, { sessionID: sessionFor(base) });
   }

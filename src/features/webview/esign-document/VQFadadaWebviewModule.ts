@@ -7,6 +7,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import type { NoParams, RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
@@ -17,13 +18,17 @@ import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { PaymentApi } from '#/services/payment/api';
+import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WebPages } from '#/web/api';
 import { openBankPage } from '#/web/bank/bankLinks';
 import { type BankUrlAnswer, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
+import { SigningApi, SigningPages } from '../api';
 import { handOffSigningLink } from '../shared/signingHandOff';
 import { postOld } from './oldClient';
 import { VQFadadaManager } from './VQFadadaManager';
@@ -72,8 +77,8 @@ export class VQFadadaWebviewModule extends BaseModule {
   biaodiID: string | null;
   zhuanpaiPrice: string | null;
   type: string | null;
-  private readonly zhuanpaiGuard = new VQActionGuard((params: Record<string, string>) =>
-    VQHttpRequestNew.post('VehicleChangeAuction/SaveVehicleChangeAuction', params),
+  private readonly zhuanpaiGuard = new VQActionGuard((params: { VehicleID: string; BaoLiuJia: string }) =>
+    VQHttpRequestNew.post(SigningApi.saveVehicleChangeAuction, params),
   );
 
   get isSubmitting(): boolean {
@@ -104,7 +109,10 @@ export class VQFadadaWebviewModule extends BaseModule {
     if (type === '7') return VQFadadaWebviewModule.getWebViewUrl('7');
     if (type === '1' || type === '2') return VQFadadaManager.agreementUrl(type);
     // the re-auction agreement gets the session here, not from its opener
-    if (type === '4' && given.startsWith(`${VQApis.apiBaseUrl}XieYi/ZhuanPaiXieYi?sessionid=&`))
+    if (
+      type === '4' &&
+      given.startsWith(`${VQApis.apiBaseUrl}${SigningPages.zhuanPaiXieYi.webPath}?sessionid=&`)
+    )
       return given.replace('sessionid=&', `sessionid=${encodeURIComponent(sessionFor(given))}&`);
     return given;
   }
@@ -112,9 +120,9 @@ export class VQFadadaWebviewModule extends BaseModule {
   /** The document address of types "6" and "7" (type "7" with the session: only for `documentUrl`). */
   static getWebViewUrl(type: string): string {
     if (type === '6')
-      return buildAddress(`${VQApis.webBaseUrl}NewsInfo/IndexMobil`, { id: YANQI_ARTICLE_ID });
+      return buildAddress(`${VQApis.webBaseUrl}${WebPages.newsArticle.webPath}`, { id: YANQI_ARTICLE_ID });
     if (type === '7') {
-      const base = `${VQApis.apiBaseUrl}XieYi/ZhuanPaiKaiTongEDuXieYi`;
+      const base = `${VQApis.apiBaseUrl}${SigningPages.zhuanPaiKaiTongEDuXieYi.webPath}`;
       return buildAddress(base, { sessionid: sessionFor(base) });
     }
     return '';
@@ -154,8 +162,8 @@ export class VQFadadaWebviewModule extends BaseModule {
   }
 
   async invokePersonVerify(): Promise<void> {
-    if (this.type === '1') return this.singLink('HttpService/InvokeExtSignPaiMai');
-    if (this.type === '2') return this.singLink('HttpService/InvokeExtSignHuiYeDai');
+    if (this.type === '1') return this.singLink(SigningApi.invokeExtSignPaiMai);
+    if (this.type === '2') return this.singLink(SigningApi.invokeExtSignHuiYeDai);
     if (this.type === '0') return this.singChengJiao();
   }
 
@@ -165,14 +173,14 @@ export class VQFadadaWebviewModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    const answer = await postOld('HttpService/InvokeExtSignChengJiaoForm', { cheId: this.cheId });
+    const answer = await postOld(SigningApi.invokeExtSignChengJiaoForm, { cheId: this.cheId });
     vqLoading.hideLoading();
     if (!answer.ok || answer.reply.Succeed !== true) return;
     await handOffSigningLink(asText(answer.reply.Url) ?? '');
   }
 
   /** Types "1" and "2": the link without a loading indicator. */
-  private async singLink(path: string): Promise<void> {
+  private async singLink(path: RequestPath<NoParams>): Promise<void> {
     const answer = await postOld(path);
     if (!answer.ok || answer.reply.Succeed !== true) return;
     await handOffSigningLink(asText(answer.reply.Url) ?? '', '链接为空');
@@ -198,7 +206,7 @@ export class VQFadadaWebviewModule extends BaseModule {
 
   async singYanqizhifuUrl(): Promise<void> {
     vqLoading.showLoading('');
-    const reply = await VQHttpRequestNew.post('/HttpService/InvokeExtSignYQFK');
+    const reply = await VQHttpRequestNew.post(SigningApi.invokeExtSignYQFK);
     vqLoading.hideLoading();
     if (!reply.succeed) return;
     await handOffSigningLink(asText(reply.responseFullData?.Url) ?? '');
@@ -229,7 +237,7 @@ export class VQFadadaWebviewModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    const reply = await VQHttpRequestNew.post('HttpService/QueRenConfirmationOfSale', {
+    const reply = await VQHttpRequestNew.post(SigningApi.queRenConfirmationOfSale, {
       biaodiID: this.biaodiID ?? '',
       carID: this.cheId ?? '',
     });
@@ -239,7 +247,7 @@ export class VQFadadaWebviewModule extends BaseModule {
 
   async singZhuanpaiXieyie(): Promise<void> {
     vqLoading.showLoading('');
-    const reply = await VQHttpRequestNew.post('VehicleChangeAuction/ShenQingZhuanPaiEDu');
+    const reply = await VQHttpRequestNew.post(SigningApi.shenQingZhuanPaiEDu);
     vqLoading.hideLoading();
     if (!reply.succeed) return;
     vqToast.showToast('提交成功');
@@ -248,7 +256,7 @@ export class VQFadadaWebviewModule extends BaseModule {
 
   private async paiMaiXieYiStatus(): Promise<void> {
     vqLoading.showLoading('');
-    const answer = await postOld('HttpService/CheckUserXieYiStatus');
+    const answer = await postOld(QualificationApi.xieYiStatus);
     vqLoading.hideLoading();
     if (!answer.ok || answer.reply.Succeed !== true) return;
     const key = this.type === '1' ? 'PaiMaiXieYitatus' : 'HuiYeDaiStatus';
@@ -263,7 +271,7 @@ export class VQFadadaWebviewModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    const answer = await postOld('HttpService/CheckVehicleXieYiStatus', { cheId: this.cheId, type: '1' });
+    const answer = await postOld(SigningApi.checkVehicleXieYiStatus, { cheId: this.cheId, type: '1' });
     vqLoading.hideLoading();
     if (!answer.ok || answer.reply.Succeed !== true) return;
     if (dataKey(answer.reply, 'ChengJiaoShuStatus') !== 1) return;
@@ -273,7 +281,7 @@ export class VQFadadaWebviewModule extends BaseModule {
 
   private async yanqizhifuStatus(): Promise<void> {
     vqLoading.showLoading('');
-    const reply = await VQHttpRequestNew.post('/FaceRecog/GetYanQiFuKuanInfo');
+    const reply = await VQHttpRequestNew.post(PaymentApi.getYanQiFuKuanInfo);
     vqLoading.hideLoading();
     if (!reply.succeed) return;
     if (!VQYanQiFuKuanInfo.fromJson(asMap(reply.data)).isOpen) return;

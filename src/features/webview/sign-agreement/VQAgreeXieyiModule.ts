@@ -7,7 +7,10 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
 import { asMap, asText } from '#/core/util/JsonReader';
+import { QualificationApi } from '#/services/qualification/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { WebPages } from '#/web/api';
+import { SigningApi } from '../api';
 import { YANQI_ARTICLE_ID } from '../esign-document/VQFadadaWebviewModule';
 import { handOffSigningLink } from '../shared/signingHandOff';
 
@@ -19,7 +22,7 @@ export const VQXieyiTypeExt = {
   url(type: VQXieyiType): string {
     switch (type) {
       case VQXieyiType.yanqizhifu:
-        return buildAddress(`${VQApis.webBaseUrl}NewsInfo/IndexMobil`, { id: YANQI_ARTICLE_ID });
+        return buildAddress(`${VQApis.webBaseUrl}${WebPages.newsArticle.webPath}`, { id: YANQI_ARTICLE_ID });
     }
   },
 };
@@ -39,7 +42,7 @@ export class VQAgreeXieyiModule extends BaseModule {
 
   async invokePersonVerify(): Promise<void> {
     vqLoading.showLoading('');
-    const reply = await VQHttpRequestNew.post('HttpService/InvokePersonVerifyUrl', { type: 1 });
+    const reply = await VQHttpRequestNew.post(QualificationApi.personVerifyUrl, { type: 1 });
     vqLoading.hideLoading();
     if (!reply.succeed) return;
     const data = asMap(reply.data);
@@ -48,7 +51,7 @@ export class VQAgreeXieyiModule extends BaseModule {
       await handOffSigningLink(asText(data?.Url) ?? '');
     } else if (status === '1') {
       vqLoading.showLoading('');
-      const sign = await VQHttpRequestNew.post('/HttpService/InvokeExtSignYQFK');
+      const sign = await VQHttpRequestNew.post(SigningApi.invokeExtSignYQFK);
       vqLoading.hideLoading();
       if (sign.succeed) await handOffSigningLink(asText(sign.responseFullData?.Url) ?? '');
     }

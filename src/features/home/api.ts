@@ -1,0 +1,71 @@
+/** Requests of the home tab and the pages it opens. */
+import { endpoint, type NoParams } from '#/core/http/endpoint';
+
+type PageParams = { pageIndex: string; pageSize: string };
+
+type InstitutionParams = {
+  param: { cityIDList: string[]; institutionID: string; pushAuthority: number; sourceFrom: string };
+};
+
+/** The home tab's heads, rows and tips. */
+export const HomeApi = {
+  getBanner: endpoint<NoParams>('/HttpService/GetBanner'),
+  isOpenXieYi: endpoint<NoParams>('/HttpService/IsOpenXieYi'),
+  getIsPrompt: endpoint<NoParams>('/HttpService/GetIsPrompt'),
+  moreThanDeadlineList: endpoint<NoParams>('/HttpService/MoreThanDeadlineList'),
+  getErShouPaiMaiInfo: endpoint<NoParams>('/HttpService/GetErShouPaiMaiInfo'),
+  getQuickEntryPaiMaiList: endpoint<NoParams>('/HttpService/GetQuickEntryPaiMaiList'),
+  getShiGuPaiMaiInfo: endpoint<NoParams>('/HttpService/GetShiGuPaiMaiInfo'),
+  /** The partner institution's home row. */
+  institutionHomepage: endpoint<InstitutionParams>('api/Institution/InstitutionVqAPPHomepage'),
+  getRecommendVehicleList: endpoint<{ id: string; page_size: string }>(
+    '/HttpService/GetRecommendVehicleList',
+  ),
+  carInfoInterface: endpoint<{ ID: string }>('/HttpService/CarInfoInterface'),
+  /** Accepts the registration agreement ("type" "1"). */
+  modifyReadStatus: endpoint<{ type: string }>('/HttpService/ModifyReadStatus'),
+  getGuanZhuCount: endpoint<NoParams>('/HttpService/GetGuanZhuCount'),
+  getMemberPermissions: endpoint<NoParams>('/HttpService/GetMemberPermissions'),
+  canApplySongCheVehicleList: endpoint<{ from: string }>('/HttpService/CanApplySongCheVehicleList'),
+  songCheOrderMessageTip: endpoint<NoParams>('/HttpService/SongCheOrderMessageTip'),
+  getZiJinChanPinTanPing: endpoint<NoParams>('/HttpService/GetZiJinChanPinTanPing'),
+  /** The recommendation pop-up of the day. */
+  getTanChuangInf: endpoint<NoParams>('HttpService/GetTanChuangInf'),
+};
+
+/** The scanned codes: shared pages and the seller console's login. */
+export const ScanApi = {
+  analysisUniUniqueInterface: endpoint<{ UniCodeType: string; Message: string }>(
+    '/HttpService/AnalysisUniUniqueInterface',
+  ),
+  analysisInterface: endpoint<{ key: string }>('/HttpService/AnalysisInterface'),
+  queRenAnalysis: endpoint<{ key: string }>('/HttpService/QueRenAnalysis'),
+};
+
+/** The day's good cars and their full-screen feed. */
+export const GoodCarApi = {
+  getHaoCheList: endpoint<NoParams>('/HaoCheTuiJian/GetHaoCheList'),
+  /** "getType" "0" the first batch, "1" the next. */
+  getTuiJianList: endpoint<{ getType: string }>('/HaoCheTuiJian/GetTuiJianList'),
+  getTuiJianCheInfo: endpoint<{ vehicleID: string[] }>('/HaoCheTuiJian/GetTuiJianCheInfo'),
+  /** The seconds a car was watched ("liuLan"). */
+  saveLiuLanShiChang: endpoint<{ vehicleID: string; liuLan: string }>('/HaoCheTuiJian/SaveLiuLanShiChang'),
+  haoCheTuiJianBeiJing: endpoint<NoParams>('/HaoCheTuiJian/HaoCheTuiJianBeiJing'),
+};
+
+/** The home message centre, the news, the help centre and the notices. */
+export const HomeMessageApi = {
+  getMessageGeneral: endpoint<NoParams>('/HttpService/GetMessageGeneral'),
+  getMessageListByMessageType: endpoint<PageParams & { messageType: string }>(
+    '/HttpService/GetMessageListByMessageType',
+  ),
+  jGMessageList: endpoint<PageParams>('/HttpService/JGMessageList'),
+  getNewsList: endpoint<{ orderField: string; Msgtype: string; id: string; page_size: string }>(
+    '/HttpService/GetNewsList',
+  ),
+  getHelpCenterList: endpoint<{ Msgtype: string; search: string }>('/HttpService/GetHelpCenterList'),
+  getNews: endpoint<{ id: string; page_size: string; orderField: string; ascending: string }>(
+    'HttpService/GetNews',
+  ),
+  updateNewStatus: endpoint<{ id: string }>('HttpService/UpdateNewStatus'),
+};

@@ -1,0 +1,38 @@
+/** Requests of login, registration and the password reset (provinces and cities: `AddressApi`). */
+import { endpoint, type NoParams } from '#/core/http/endpoint';
+
+type CheckCodeParams = { checkCode: string; checkCodeID: string };
+
+type UserLoginParams = {
+  account: string;
+  pwd: string;
+  sessionID: string;
+  loginType: string;
+  validateCode: string;
+  validateTel: string;
+  loginToken: string;
+};
+
+/** The older wizard sends more (empty) keys than the new registration page. */
+type MemberCreateParams = Record<string, string | number>;
+
+export const LoginApi = {
+  /** The login of every kind ("loginType"). */
+  userLogin: endpoint<UserLoginParams>('/HttpService/UserLogin'),
+  /** An SMS code; the pages send the captcha's answer in their own keys. */
+  getTelCode: endpoint('/HttpService/GetTelCode'),
+  getCaptchaImage: endpoint<NoParams>('/HttpService/GetCaptchaImage'),
+  /** The picture code; its token comes back in the "token" header. */
+  securityCode: endpoint('/HttpService/SecurityCode'),
+  validateTelCheckCode: endpoint<{ tel: string } & CheckCodeParams>('/HttpService/ValidateTelCheckCode'),
+  /** The older reset: the password in the clear. */
+  findPwd: endpoint<{ newPwd: string } & CheckCodeParams>('/HttpService/FindPwd'),
+  /** The reset with the password hashed. */
+  newFindPwd: endpoint<{ newPwd: string } & CheckCodeParams>('/HttpService/NewFindPwd'),
+  memberCreate: endpoint<MemberCreateParams>('/HttpService/MemberCreate'),
+  /** The held user's address codes and names, to pre-fill the partner's address step. */
+  userAddress: endpoint<NoParams>('/HttpService/UserAddress'),
+  buTianLocations: endpoint<{ provinceCode: string; cityCode: string; quXianCode: string }>(
+    '/HttpService/BuTianLocations',
+  ),
+};

@@ -1,0 +1,32 @@
+/** Requests of the agreement and signing pages, and the agreement documents they show. */
+import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
+
+type CarParams = { cheId: string | null };
+
+export const SigningApi = {
+  invokeExtSignPaiMai: endpoint<NoParams>('HttpService/InvokeExtSignPaiMai'),
+  invokeExtSignHuiYeDai: endpoint<NoParams>('HttpService/InvokeExtSignHuiYeDai'),
+  invokeExtSignChengJiaoForm: endpoint<CarParams>('HttpService/InvokeExtSignChengJiaoForm'),
+  /** The deferred-payment agreement's signing link. */
+  invokeExtSignYQFK: endpoint<NoParams>('/HttpService/InvokeExtSignYQFK'),
+  checkVehicleXieYiStatus: endpoint<CarParams & { type: string }>('HttpService/CheckVehicleXieYiStatus'),
+  queRenConfirmationOfSale: endpoint<{ biaodiID: string; carID: string }>(
+    'HttpService/QueRenConfirmationOfSale',
+  ),
+  /** The re-auction with its reserve price ("BaoLiuJia"). */
+  saveVehicleChangeAuction: endpoint<{ VehicleID: string; BaoLiuJia: string }>(
+    'VehicleChangeAuction/SaveVehicleChangeAuction',
+  ),
+  shenQingZhuanPaiEDu: endpoint<NoParams>('VehicleChangeAuction/ShenQingZhuanPaiEDu'),
+};
+
+export const SigningPages = {
+  /** On the web host. */
+  paiCheXieYi: webPage('XieYi/PaiCheXieYi'),
+  /** On the web host. */
+  huiYeDaiXieYi: webPage('XieYi/HuiYeDaiXieYi'),
+  /** On the request host. */
+  zhuanPaiXieYi: webPage('XieYi/ZhuanPaiXieYi'),
+  /** On the request host. */
+  zhuanPaiKaiTongEDuXieYi: webPage('XieYi/ZhuanPaiKaiTongEDuXieYi'),
+};

@@ -1,0 +1,51 @@
+/** Requests of the shared form pickers: brands and models, cities, addresses, the MingJue catalogue, videos. */
+import { endpoint, type NoParams } from '#/core/http/endpoint';
+
+type SeriesParams = { CarSeriesID: string };
+
+/** The brand, series, year and model pickers of the showroom forms. */
+export const BrandPickerApi = {
+  getPubCXIBrand: endpoint<NoParams>('HelpBuyWantToBuy/GetPubCXIBrand'),
+  getPubCXCarMfrsAndSeries: endpoint<{ BrandID: string }>('HelpBuyWantToBuy/GetPubCXCarMfrsAndSeries'),
+  getPassengerYear: endpoint<SeriesParams>('HelpBuyCar/GetPassengerYear'),
+  getPassengerModel: endpoint<SeriesParams & { CarYear: string }>('HelpBuyCar/GetPassengerModel'),
+  /** The brands of the wanted-car forms. */
+  wantToBuyPinPaiList: endpoint<NoParams>('HelpBuyWantToBuy/GetPinPaiList'),
+  /** The brands of the parts auctions. */
+  partsAuctionPinPaiList: endpoint<NoParams>('/PartsMall_PaiMai/GetPinPaiList'),
+};
+
+/** Where cars stand, per list that offers the filter. */
+export const StandCityApi = {
+  getZanCunDiList: endpoint<{ Type: string }>('HttpService/GetZanCunDiList'),
+  partsAuctionZanCunDiList: endpoint<{ Type: string; paiMaiID: string }>('/PartsMall_PaiMai/GetZanCunDiList'),
+  partsQuoteZanCunDiList: endpoint<{ Type: string }>('/PartsMall_PaiMai/GetBaoJiaZanCunDiList'),
+};
+
+/** Provinces, cities and districts: the platform's and the car catalogue's. */
+export const AddressApi = {
+  getProvince: endpoint<{ paimaiHuiID?: string }>('/HttpService/GetProvince'),
+  getCity: endpoint<{ id: string }>('/HttpService/GetCity'),
+  getQuXian: endpoint<{ id: string }>('/HttpService/GetQuXian'),
+  autoHomeProvinces: endpoint<NoParams>('/AutoHome/GetAutoHomeProvinces'),
+  autoHomeCity: endpoint<{ id: string }>('/AutoHome/GetAutoHomeCity'),
+  autoHomeCounty: endpoint<{ cityId: string; cityName: string }>('/AutoHome/GetAutoHomeCounty'),
+};
+
+/** The MingJue catalogue: family 1 (the publishing forms) and family 2 (the vehicle filters). */
+export const MingjueApi = {
+  goodsPinPai: endpoint<NoParams>('/PartsMall_Goods/GetMJPinPai'),
+  centrePinPai: endpoint<NoParams>('/PartsMall_Center/GetMingJuePinPai'),
+  goodsCheXi: endpoint<{ id: string }>('/PartsMall_Goods/GetMJCheXi'),
+  centreCheXi: endpoint<{ id: string }>('/PartsMall_Center/GetMingJueCheXi'),
+  goodsCheZu: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Goods/GetMJCheZu'),
+  centreCheZu: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Center/GetMingJueCheZu'),
+  goodsCheXing: endpoint('/PartsMall_Goods/GetMJCheXing'),
+  centreCheXing: endpoint('/PartsMall_Center/GetMingJueCheXing'),
+};
+
+/** Videos of the media rows, on the video host. */
+export const FormVideoApi = {
+  upLoadVoidService: endpoint('/VideoUpload/UpLoadVoidService'),
+  changeProceduresVideoService: endpoint<{ ID: string }>('/VideoUpload/ChangeProceduresVideoService'),
+};
