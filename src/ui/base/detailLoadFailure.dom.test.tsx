@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -116,7 +117,7 @@ describe('a detail page whose load failed', () => {
     [
       'the deferred car payment',
       () => <VQYanchizhifuchekuanPage args={{ biaodiID: 'YKJ-7001' }} />,
-      PurchaseApi.deferredDetail,
+      pathOf(PurchaseApi.deferredDetail),
       'purchase.deferred.need',
     ],
     [
