@@ -2,6 +2,7 @@
 
 import { Switch } from 'antd-mobile';
 import { useState } from 'react';
+import { pathOf } from '#/core/http/endpoint';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { VQarPlateCell } from '#/forms/cells/VQarPlateCell';
@@ -32,12 +33,11 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
-import { BRAND_PICKER_PATH, NO_CAR_TEXT } from '../api';
+import { BRAND_PICKER_PATH, ListingApi, NO_CAR_TEXT, ShelfCarNewApi } from '../api';
 import type { VQCarChexingModel } from '../shared/listingModels';
 import { VQCarXinxiCellType as C } from '../shared/VQCarXinxiViewConfig';
 import { VQCandidateSection } from '../shared/VQShelfJianSections';
 import styles from './shelfCarNew.module.css';
-import { ShelfCarNewApi } from './shelfCarNewApi';
 import {
   SECTION_CAR_PHOTOS,
   SECTION_VIDEO,
@@ -226,7 +226,7 @@ export function VQYicixingShangchuanView({ module }: Props) {
       new VQCarUploadModel({
         isMultiSelect: true,
         surplusCount: 20,
-        uploadUrl: '/HelpBuyCarNew/MultipleUploadPictures',
+        uploadUrl: pathOf(ListingApi.uploadPhotos),
         params: { ID: module.carID },
         quality: 80,
       }),
@@ -265,7 +265,7 @@ export function VQZhengjianView({ module, section }: Props & { section: VQImageT
       new VQCarUploadModel({
         isMultiSelect: true,
         surplusCount: 10 - section.imgPorts.length,
-        uploadUrl: ShelfCarNewApi.singleUpload,
+        uploadUrl: pathOf(ShelfCarNewApi.singleUpload),
         params: { typeId: first.typeId, ID: module.carID },
         quality: 80,
       }),
@@ -342,7 +342,7 @@ export function VQCarShipaiView({ module, section }: Props & { section: VQImageT
       new VQCarUploadModel({
         isMultiSelect: false,
         surplusCount: 1,
-        uploadUrl: ShelfCarNewApi.singleUpload,
+        uploadUrl: pathOf(ShelfCarNewApi.singleUpload),
         params: { typeId: slot.typeId, ID: module.carID },
         quality: 80,
       }),
