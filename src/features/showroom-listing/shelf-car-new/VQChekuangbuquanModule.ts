@@ -9,7 +9,7 @@ import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ListingApi, ShelfCarNewApi } from '../api';
+import { ShelfCarNewApi } from '../api';
 import { MAX_DAMAGE_PHOTOS } from '../shared/listingRules';
 import type { TextController } from '../shared/VQShelfCarJianModule';
 import { VQChekuangbuquanModel } from './shelfModels';
