@@ -1,17 +1,27 @@
 /** Parts, shops and parts auctions read by several features. */
 import { endpoint } from '#/core/http/endpoint';
 
+type PartParams = { PeiJianID: string };
+
 export const PartsApi = {
-  getPeiJianHeadInfo: endpoint('PartsMall_Center/GetPeiJianHeadInfo'),
-  getPeiJianPriceInfo: endpoint('PartsMall_Center/GetPeiJianPriceInfo'),
-  getPeiJianQiangQingInfo: endpoint('PartsMall_Center/GetPeiJianQiangQingInfo'),
+  getPeiJianHeadInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianHeadInfo'),
+  getPeiJianPriceInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianPriceInfo'),
+  getPeiJianQiangQingInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianQiangQingInfo'),
   getPeiJianStatus: endpoint('PartsMall_Center/GetPeiJianStatus'),
   peiJianTuiJian: endpoint('PartsMall_Center/PeiJianTuiJian'),
   dianPuPeiJianList: endpoint('PartsMall_DianPu/DianPuPeiJianList'),
   getDianPuInfo: endpoint('PartsMall_DianPu/GetDianPuInfo'),
   getBJCount: endpoint('PartsMall_NewWantToBuy/GetBJCount'),
-  getPeiJianHeadInf: endpoint('PartsMall_PaiMai/GetPeiJianHeadInf'),
-  getPeiJianPriceInf: endpoint('PartsMall_PaiMai/GetPeiJianPriceInf'),
-  getPeiJianQiangQingInf: endpoint('PartsMall_PaiMai/GetPeiJianQiangQingInf'),
+  getPeiJianHeadInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianHeadInf'),
+  getPeiJianPriceInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianPriceInf'),
+  getPeiJianQiangQingInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianQiangQingInf'),
   mingJueVinAnalysis: endpoint('PartsMall_WantToBuy/MingJueVinAnalysis'),
+  /** Read by the mall's detail and the seller's listings. */
+  delPeiJian: endpoint<PartParams>('PartsMall_Goods/DelPeiJian'),
+  /** A part's favourite mark, set from the mall and the quote market. */
+  peiJianShouCang: endpoint('PartsMall_Center/PeiJianShouCang'),
+  /** An order's detail, read by the checkout and the order pages. */
+  getNewDingDanInf: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewDingDanInf'),
+  /** An upload: the photo of a VIN. */
+  getVIN: endpoint('PartsMall_NewWantToBuy/GetVIN'),
 };
