@@ -2,6 +2,14 @@
 import { endpoint } from '#/core/http/endpoint';
 
 type PartParams = { PeiJianID: string };
+type OrderListParams = {
+  type: string;
+  fuKuanType?: string;
+  isShangJia: string;
+  peiJianName: string;
+  page_Index: string;
+  page_Size: string;
+};
 
 export const PartsApi = {
   getPeiJianHeadInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianHeadInfo'),
@@ -22,6 +30,10 @@ export const PartsApi = {
   peiJianShouCang: endpoint('PartsMall_Center/PeiJianShouCang'),
   /** An order's detail, read by the checkout and the order pages. */
   getNewDingDanInf: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewDingDanInf'),
+  /** The buyer's orders ("isShangJia" "0") and the seller's sold parts ("1"). */
+  getMyOrderList: endpoint<OrderListParams>('PartsMall_DingDan/GetMyOrderList'),
+  /** An order's step (pay, confirm, cancel, change price), sent as each form builds it. */
+  dingDanBusiness: endpoint('PartsMall_DingDan/DingDanBusiness'),
   /** An upload: the photo of a VIN. */
   getVIN: endpoint('PartsMall_NewWantToBuy/GetVIN'),
 };
