@@ -33,7 +33,6 @@ export const PartsMallApi = {
   ),
   setProxy: endpoint<{ id: string; price: string; flag: string }>('PartsMall_PaiMai/SetDaiLiJia'),
   partShop: endpoint<{ PeiJianID: string }>('PartsMall_Center/GetPeiJianDianPu'),
-  shopReviews: endpoint<PageParams & { id: string; type: string }>('/PartsMall_PingJia/GetPingJiaList'),
   bidRules: webPage('/NewsInfo/IndexMobil?id=51cda7ad-53f0-444b-a55f-96a73148fb59'),
 };
 

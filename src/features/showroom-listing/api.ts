@@ -20,8 +20,6 @@ export const ListingApi = {
   submit: endpoint('/HelpBuyCarNew/SubmitBangMaiCar'),
   fuelTypes: endpoint<NoParams>('/HelpBuyCar/GetFuelType'),
   deleteImage: endpoint<{ id: string }>('/HelpBuyCar/DeleteImg'),
-  /** An upload: the photo of the VIN. */
-  recogniseVin: endpoint('PartsMall_NewWantToBuy/GetVIN'),
   /** Sent as the create step builds it. */
   createCar: endpoint('/HelpBuyCarNew/BangMaiCarAdd'),
   candidatesByVin: endpoint<{ vin: string }>('/HelpBuyCarNew/VinAnalysisNew'),

@@ -2,6 +2,14 @@
 import { endpoint } from '#/core/http/endpoint';
 
 type PartParams = { PeiJianID: string };
+type ShopPartsParams = {
+  search?: string;
+  HuiYuanID: string;
+  ShopID: string;
+  pageIndex: string;
+  pageSize: string;
+};
+type ShopReviewsParams = { page_Index: string; page_Size: string; id: string; type: string };
 type OrderListParams = {
   type: string;
   fuKuanType?: string;
@@ -15,9 +23,9 @@ export const PartsApi = {
   getPeiJianHeadInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianHeadInfo'),
   getPeiJianPriceInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianPriceInfo'),
   getPeiJianQiangQingInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianQiangQingInfo'),
-  getPeiJianStatus: endpoint('PartsMall_Center/GetPeiJianStatus'),
+  getPeiJianStatus: endpoint<PartParams>('PartsMall_Center/GetPeiJianStatus'),
   peiJianTuiJian: endpoint('PartsMall_Center/PeiJianTuiJian'),
-  dianPuPeiJianList: endpoint('PartsMall_DianPu/DianPuPeiJianList'),
+  dianPuPeiJianList: endpoint<ShopPartsParams>('PartsMall_DianPu/DianPuPeiJianList'),
   getDianPuInfo: endpoint('PartsMall_DianPu/GetDianPuInfo'),
   getBJCount: endpoint('PartsMall_NewWantToBuy/GetBJCount'),
   getPeiJianHeadInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianHeadInf'),
@@ -34,6 +42,10 @@ export const PartsApi = {
   getMyOrderList: endpoint<OrderListParams>('PartsMall_DingDan/GetMyOrderList'),
   /** An order's step (pay, confirm, cancel, change price), sent as each form builds it. */
   dingDanBusiness: endpoint('PartsMall_DingDan/DingDanBusiness'),
+  /** A shop's reviews, read by the part's detail and the shop's page. */
+  getPingJiaList: endpoint<ShopReviewsParams>('/PartsMall_PingJia/GetPingJiaList'),
+  /** Whether the user is a quote-market supplier. */
+  supplierStatus: endpoint('PartsMall/SupplierStatus'),
   /** An upload: the photo of a VIN. */
   getVIN: endpoint('PartsMall_NewWantToBuy/GetVIN'),
 };

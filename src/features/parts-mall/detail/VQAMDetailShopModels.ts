@@ -6,6 +6,7 @@ import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataM
 import { asMap, type JsonMap, readInt, readList, readNumber, readText } from '#/core/util/JsonReader';
 import { PartsMallApi } from '#/features/parts-mall/api';
 import { VQAMShopCommentModel } from '#/features/parts-publishing';
+import { PartsApi } from '#/services/parts/api';
 
 export class VQShopPeiJianModel {
   PeiJianID?: string;
@@ -103,7 +104,7 @@ export class VQAMDetailCommentModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'shopCommentList',
       () =>
-        VQHttpRequestNew.get(PartsMallApi.shopReviews, {
+        VQHttpRequestNew.get(PartsApi.getPingJiaList, {
           page_Index: '1',
           page_Size: '10',
           id: this.shopID,

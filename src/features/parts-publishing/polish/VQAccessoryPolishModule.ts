@@ -5,6 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -115,7 +116,7 @@ export class VQAccessoryPolishModule extends BaseModule {
    */
   private async fetchPage<M extends { isFold: boolean }>(
     { pageIndex, pageSize, isCurrent }: KXPageRequest<undefined>,
-    path: string,
+    path: RequestPath<{ page_Index: string; page_Size: string }>,
     held: () => M[],
     read: (json: JsonMap) => M,
   ): Promise<M[] | undefined> {

@@ -29,6 +29,7 @@ import { filePicker } from '#/platform/files/FilePicker';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs, SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -90,15 +91,9 @@ export const VQShelfCarJianHelpModule = {
     vqLoading.showLoading('正在识别...');
     try {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
-      const reply = await VQCarUploadVideo.requestVideo(
-        pathOf(ListingApi.recogniseVin),
-        {},
-        '',
-        VQFileType.picture,
-        {
-          fileData: bytes,
-        },
-      );
+      const reply = await VQCarUploadVideo.requestVideo(pathOf(PartsApi.getVIN), {}, '', VQFileType.picture, {
+        fileData: bytes,
+      });
       return reply as VQResponseDataModel;
     } finally {
       vqLoading.hideLoading();
