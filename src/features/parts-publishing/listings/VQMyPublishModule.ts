@@ -16,7 +16,7 @@ import { asList, asMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { MyPartsApi, PublishApi, PublishArticles } from '../api';
+import { MyPartsApi, PublishArticles } from '../api';
 import { PeijianEventType } from '../events';
 import { publishingHooks } from '../shared/publishingHooks';
 import {
