@@ -10,6 +10,7 @@ type ShopPartsParams = {
   pageSize: string;
 };
 type ShopReviewsParams = { page_Index: string; page_Size: string; id: string; type: string };
+type RecommendParams = { CheLiangID: string; page_Index?: string; page_Size?: string };
 type OrderListParams = {
   type: string;
   fuKuanType?: string;
@@ -24,9 +25,9 @@ export const PartsApi = {
   getPeiJianPriceInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianPriceInfo'),
   getPeiJianQiangQingInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianQiangQingInfo'),
   getPeiJianStatus: endpoint<PartParams>('PartsMall_Center/GetPeiJianStatus'),
-  peiJianTuiJian: endpoint('PartsMall_Center/PeiJianTuiJian'),
+  peiJianTuiJian: endpoint<RecommendParams>('PartsMall_Center/PeiJianTuiJian'),
   dianPuPeiJianList: endpoint<ShopPartsParams>('PartsMall_DianPu/DianPuPeiJianList'),
-  getDianPuInfo: endpoint('PartsMall_DianPu/GetDianPuInfo'),
+  getDianPuInfo: endpoint<{ HuiYuanID: string; SupplierID: string }>('PartsMall_DianPu/GetDianPuInfo'),
   getBJCount: endpoint('PartsMall_NewWantToBuy/GetBJCount'),
   getPeiJianHeadInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianHeadInf'),
   getPeiJianPriceInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianPriceInf'),
@@ -46,6 +47,8 @@ export const PartsApi = {
   getPingJiaList: endpoint<ShopReviewsParams>('/PartsMall_PingJia/GetPingJiaList'),
   /** Whether the user is a quote-market supplier. */
   supplierStatus: endpoint('PartsMall/SupplierStatus'),
+  /** A car's quote sheets, read by the quote market and the wanted parts. */
+  getBJDList: endpoint('/PartsMall_NewWantToBuy/GetBJDList'),
   /** An upload: the photo of a VIN. */
   getVIN: endpoint('PartsMall_NewWantToBuy/GetVIN'),
 };
