@@ -18,4 +18,6 @@ export const ShowroomCarApi = {
   getHelpSellCarShangCheng: endpoint<ShopCarsParams>('HttpService/GetHelpSellCarShangCheng'),
   getHelpSellCarXiangQing: endpoint<CarParams>('HttpService/GetHelpSellCarXiangQing'),
   getShop: endpoint<NoParams>('HelpBuyCar/getShop'),
+  /** Car models for a VIN, read by the listing form and the wanted parts. */
+  vinAnalysis: endpoint<{ vin: string }>('/HelpBuyCar/VinAnalysis'),
 };

@@ -23,7 +23,6 @@ export const PublishApi = {
   savePart: endpoint('PartsMall_Goods/SavePeiJian'),
   submitPart: endpoint('PartsMall_Goods/SavePeiJianXiangQing'),
   oneYuanAllowed: endpoint<NoParams>('PartsMall_Goods/isFangKaiYiKouJia'),
-  auctionSetup: endpoint<NoParams>('PartsMall_PaiMai/GetZuJianPaiMaiInf'),
   tradeSettings: endpoint<PartParams>('PartsMall_Goods/GetXiaoShouFangShi'),
   saveTradeSettings: endpoint('PartsMall_Goods/SaveXiaoShouFangShi'),
   publishKinds: endpoint('PartsMall_Goods/GetPeiJianTypeList'),
@@ -34,9 +33,6 @@ export const PublishApi = {
   polishWanted: endpoint<PageParams>('PartsMall_WantToBuy/GetCaLiangQiuGouList'),
   polishForCar: endpoint<{ CheLiangID: string; PeiJianID: string; BeiZhu: string }>(
     '/PartsMall_Center/SaveCaLiang',
-  ),
-  polishForWanted: endpoint<{ qgid: string; peijianid: string; remark: string }>(
-    'PartsMall_WantToBuy/CaLiangPeiJian',
   ),
   carInAuction: endpoint<{ cheLiangID: string }>('/HttpService/GetIsPaiMaiinf'),
 };

@@ -39,7 +39,6 @@ export const ApplyShelfApi = {
   add: endpoint('/HelpBuyCar/Add'),
   overseasAdd: endpoint('/HelpBuyCar/OverSeasAdd'),
   submitImg: endpoint('/HelpBuyCar/SubmitImg'),
-  vinAnalysis: endpoint<{ vin: string }>('/HelpBuyCar/VinAnalysis'),
   carBody: endpoint<NoParams>('/HelpBuyCar/GetCarBody'),
   imgType: endpoint<IdParams>('/HelpBuyCar/getImgType'),
   uploadPicture: endpoint('/HelpBuyCar/UploadPictures'),

@@ -2,6 +2,7 @@
 import { endpoint } from '#/core/http/endpoint';
 
 type PartParams = { PeiJianID: string };
+type NoParams = Record<string, never>;
 type ShopPartsParams = {
   search?: string;
   HuiYuanID: string;
@@ -32,7 +33,7 @@ export const PartsApi = {
   getPeiJianHeadInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianHeadInf'),
   getPeiJianPriceInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianPriceInf'),
   getPeiJianQiangQingInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianQiangQingInf'),
-  mingJueVinAnalysis: endpoint('PartsMall_WantToBuy/MingJueVinAnalysis'),
+  mingJueVinAnalysis: endpoint<{ vin: string }>('PartsMall_WantToBuy/MingJueVinAnalysis'),
   /** Read by the mall's detail and the seller's listings. */
   delPeiJian: endpoint<PartParams>('PartsMall_Goods/DelPeiJian'),
   /** A part's favourite mark, set from the mall and the quote market. */
@@ -48,7 +49,13 @@ export const PartsApi = {
   /** Whether the user is a quote-market supplier. */
   supplierStatus: endpoint('PartsMall/SupplierStatus'),
   /** A car's quote sheets, read by the quote market and the wanted parts. */
-  getBJDList: endpoint('/PartsMall_NewWantToBuy/GetBJDList'),
+  getBJDList: endpoint<{ id: string; type: string }>('/PartsMall_NewWantToBuy/GetBJDList'),
+  /** The parts-auction setup, read by the publishing and the inquiry-auction forms. */
+  getZuJianPaiMaiInf: endpoint<NoParams>('PartsMall_PaiMai/GetZuJianPaiMaiInf'),
+  /** Offers a part to a wanted request. */
+  caLiangPeiJian: endpoint<{ qgid: string; peijianid: string; remark: string }>(
+    'PartsMall_WantToBuy/CaLiangPeiJian',
+  ),
   /** An upload: the photo of a VIN. */
   getVIN: endpoint('PartsMall_NewWantToBuy/GetVIN'),
 };

@@ -15,6 +15,7 @@ import { asList, asMap, type JsonMap, readBool } from '#/core/util/JsonReader';
 import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
@@ -184,7 +185,7 @@ export class VQAccessoryPolishModule extends BaseModule {
     note: string,
   ): Promise<boolean> {
     return this.polish(part, note, () =>
-      VQHttpRequestNew.post(PublishApi.polishForWanted, {
+      VQHttpRequestNew.post(PartsApi.caLiangPeiJian, {
         qgid: post.id,
         peijianid: part.PeiJianID,
         remark: note,

@@ -3,6 +3,7 @@
  * analysis or a recognised driving licence), the option lists and the checked submission parameters.
  */
 
+import { ShowroomCarApi } from '#/car/showroom/api';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { pathOf } from '#/core/http/endpoint';
@@ -342,7 +343,7 @@ export class VQBaseInfoModule {
     vqLoading.showLoading('');
     let reply: VQResponseDataModel | undefined;
     try {
-      reply = await callbackRequest('get', ApplyShelfApi.vinAnalysis, { vin });
+      reply = await callbackRequest('get', ShowroomCarApi.vinAnalysis, { vin });
     } finally {
       vqLoading.hideLoading();
     }
