@@ -2,7 +2,6 @@
 
 import { Switch } from 'antd-mobile';
 import { useState } from 'react';
-import { pathOf } from '#/core/http/endpoint';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { VQarPlateCell } from '#/forms/cells/VQarPlateCell';
@@ -33,7 +32,7 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
-import { BRAND_PICKER_PATH, ListingApi, NO_CAR_TEXT, ShelfCarNewApi } from '../api';
+import { BRAND_PICKER_PATH, NO_CAR_TEXT } from '../api';
 import type { VQCarChexingModel } from '../shared/listingModels';
 import { VQCarXinxiCellType as C } from '../shared/VQCarXinxiViewConfig';
 import { VQCandidateSection } from '../shared/VQShelfJianSections';
@@ -46,7 +45,7 @@ import {
 } from './shelfModels';
 import { KucunType } from './VQDingjiafabuModule';
 import { SHELF_STEPS, type VQShelfCarNewModule } from './VQShelfCarNewModule';
-import { wizardVin } from './VQTupianpipeiModule';
+import { PHOTOS_UPLOAD_URL, SLOT_UPLOAD_URL, wizardVin } from './VQTupianpipeiModule';
 
 const ID = 'shelfCarNew';
 type Props = { module: VQShelfCarNewModule };
@@ -226,7 +225,7 @@ export function VQYicixingShangchuanView({ module }: Props) {
       new VQCarUploadModel({
         isMultiSelect: true,
         surplusCount: 20,
-        uploadUrl: pathOf(ListingApi.uploadPhotos),
+        uploadUrl: PHOTOS_UPLOAD_URL,
         params: { ID: module.carID },
         quality: 80,
       }),
@@ -265,7 +264,7 @@ export function VQZhengjianView({ module, section }: Props & { section: VQImageT
       new VQCarUploadModel({
         isMultiSelect: true,
         surplusCount: 10 - section.imgPorts.length,
-        uploadUrl: pathOf(ShelfCarNewApi.singleUpload),
+        uploadUrl: SLOT_UPLOAD_URL,
         params: { typeId: first.typeId, ID: module.carID },
         quality: 80,
       }),
@@ -342,7 +341,7 @@ export function VQCarShipaiView({ module, section }: Props & { section: VQImageT
       new VQCarUploadModel({
         isMultiSelect: false,
         surplusCount: 1,
-        uploadUrl: pathOf(ShelfCarNewApi.singleUpload),
+        uploadUrl: SLOT_UPLOAD_URL,
         params: { typeId: slot.typeId, ID: module.carID },
         quality: 80,
       }),

@@ -27,6 +27,10 @@ export function wizardVin(text: string): string {
 
 const text = (json: JsonMap, key: string) => asText(json[key]) ?? '';
 
+/** Where the picture step uploads: the batch of car photos, and one photo into its slot. */
+export const PHOTOS_UPLOAD_URL = pathOf(ListingApi.uploadPhotos);
+export const SLOT_UPLOAD_URL = pathOf(ShelfCarNewApi.singleUpload);
+
 export class VQTupianpipeiModule {
   vinShibieMap: JsonMap | null = null;
   carVinInfo: VQXshVinInfoModel | null = null;
