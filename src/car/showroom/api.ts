@@ -1,10 +1,23 @@
 /** Showroom cars and shops, read by several features. */
 import { endpoint } from '#/core/http/endpoint';
 
+type CarParams = { cheLiangID: string; fromType?: string };
+type CarListParams = {
+  query?: string;
+  page_Index: string | number;
+  page_Size: string | number;
+  Type: string;
+  XiaoShouType?: string;
+};
+type ShopCarsParams = { shangJiaId: string; XiaoShouType?: string; page_Index: string; page_Size: string };
+type NoParams = Record<string, never>;
+
 export const ShowroomCarApi = {
-  getHelpSellCarDetails: endpoint('HttpService/GetHelpSellCarDetails'),
-  getHelpSellCarList: endpoint('HttpService/GetHelpSellCarList'),
-  getHelpSellCarShangCheng: endpoint('HttpService/GetHelpSellCarShangCheng'),
-  getHelpSellCarXiangQing: endpoint('HttpService/GetHelpSellCarXiangQing'),
-  getShop: endpoint('HelpBuyCar/getShop'),
+  getHelpSellCarDetails: endpoint<CarParams>('HttpService/GetHelpSellCarDetails'),
+  getHelpSellCarList: endpoint<CarListParams>('HttpService/GetHelpSellCarList'),
+  getHelpSellCarShangCheng: endpoint<ShopCarsParams>('HttpService/GetHelpSellCarShangCheng'),
+  getHelpSellCarXiangQing: endpoint<CarParams>('HttpService/GetHelpSellCarXiangQing'),
+  getShop: endpoint<NoParams>('HelpBuyCar/getShop'),
+  /** Car models for a VIN, read by the listing form and the wanted parts. */
+  vinAnalysis: endpoint<{ vin: string }>('/HelpBuyCar/VinAnalysis'),
 };

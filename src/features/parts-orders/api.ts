@@ -1,4 +1,5 @@
-/** Request paths and page routes of the parts orders. */
+/** Requests and page routes of the parts orders. */
+import { endpoint } from '#/core/http/endpoint';
 
 import { ORDER_PAY_RESULT_PATH } from '#/features/parts-mall';
 import { AM_REFUND_COMMIT_PATH } from '#/features/parts-orders/paths';
@@ -12,11 +13,28 @@ import {
   MY_ADDRESS_PATH,
   PUBLISH_COMMODITY_PATH,
 } from '#/routes/paths';
-export const ORDER_LIST_PATH = 'PartsMall_DingDan/GetMyOrderList';
-export const ORDER_DETAIL_PATH = '/PartsMall_DingDan/GetNewDingDanInf';
-export const ORDER_BUSINESS_PATH = 'PartsMall_DingDan/DingDanBusiness';
-export const URGE_SHIPPING_PATH = 'PartsMall_DingDan/CuiFaHuo';
-export const PROOF_UPLOAD_PATH = '/HttpService/UploadPictures';
+
+type PageParams = { page_Index: string; page_Size: string };
+type NoParams = Record<string, never>;
+
+export const PartsOrdersApi = {
+  urgeShipping: endpoint<{ dingDanID: string }>('PartsMall_DingDan/CuiFaHuo'),
+  commentInfo: endpoint<{ id: string }>('/PartsMall_PingJia/GetEditInfo'),
+  /** Sent as the comment form builds it. */
+  addComment: endpoint('/PartsMall_PingJia/AddPingJia'),
+  commentOrders: endpoint<PageParams & { type: string }>('/PartsMall_PingJia/GetOrderList'),
+  afterSalesList: endpoint<PageParams & { type: string; isShangJia: string }>(
+    'PartsMall_DingDan/GetShouHuoList',
+  ),
+  /** An after-sales step, sent as each form builds it. */
+  afterSalesBusiness: endpoint('/PartsMall_DingDan/ShouHouBusiness'),
+  refundGoods: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewPeiJianInfo'),
+  refundReasons: endpoint<{ tuiKuanLeiXing: string }>('/PartsMall_DingDan/GetTuiKuanYuanYinList'),
+  /** Sent as the refund form builds it. */
+  submitAfterSales: endpoint('/PartsMall_DingDan/SubmitAfterSales'),
+  refundDetail: endpoint<{ shouHouID: string }>('/PartsMall_DingDan/GetNewShouHouInfo'),
+  refuseReasons: endpoint<NoParams>('/PartsMall_DingDan/GetJuJueYuanYinList'),
+};
 export const PAGE_SIZE = '20';
 
 export const ORDER_LIST_PAGE_PATH = MY_ACCESSORY_ORDER_PATH;

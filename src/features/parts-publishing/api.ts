@@ -1,4 +1,5 @@
-/** Request paths and page paths of parts publishing. */
+/** Requests and page paths of parts publishing. */
+import { endpoint, webPage } from '#/core/http/endpoint';
 
 import {
   ACCESSORY_POLISH_PATH,
@@ -11,26 +12,57 @@ import {
   ACCESSORY_QIUGOU_DETAILS_PATH,
   PUBLISH_COMMODITY_PATH,
 } from '#/routes/paths';
+
+type NoParams = Record<string, never>;
+type PageParams = { page_Index: string; page_Size: string };
+type PartParams = { PeiJianID: string };
+
 export const PublishApi = {
-  partEdit: 'PartsMall_Goods/GetPeiJianEdit',
-  savePart: 'PartsMall_Goods/SavePeiJian',
-  submitPart: 'PartsMall_Goods/SavePeiJianXiangQing',
-  deletePart: 'PartsMall_Goods/DelPeiJian',
-  recogniseVin: 'PartsMall_NewWantToBuy/GetVIN',
-  oneYuanAllowed: 'PartsMall_Goods/isFangKaiYiKouJia',
-  auctionSetup: 'PartsMall_PaiMai/GetZuJianPaiMaiInf',
-  tradeSettings: 'PartsMall_Goods/GetXiaoShouFangShi',
-  saveTradeSettings: 'PartsMall_Goods/SaveXiaoShouFangShi',
-  publishKinds: 'PartsMall_Goods/GetPeiJianTypeList',
-  mallKinds: '/PartsMall_PaiMai/GetPeiJianZhongLeiList',
-  quoteKinds: '/PartsMall_PaiMai/GetBaoJiaZhongLeiList',
-  polishCounts: '/PartsMall_Center/KeCaLiangCount',
-  polishCars: '/PartsMall_Center/GetShangJiaCaLiangList',
-  polishWanted: 'PartsMall_WantToBuy/GetCaLiangQiuGouList',
-  polishForCar: '/PartsMall_Center/SaveCaLiang',
-  polishForWanted: 'PartsMall_WantToBuy/CaLiangPeiJian',
-  carInAuction: '/HttpService/GetIsPaiMaiinf',
-} as const;
+  partEdit: endpoint<PartParams>('PartsMall_Goods/GetPeiJianEdit'),
+  /** The save and submit steps send what their forms build. */
+  savePart: endpoint('PartsMall_Goods/SavePeiJian'),
+  submitPart: endpoint('PartsMall_Goods/SavePeiJianXiangQing'),
+  oneYuanAllowed: endpoint<NoParams>('PartsMall_Goods/isFangKaiYiKouJia'),
+  tradeSettings: endpoint<PartParams>('PartsMall_Goods/GetXiaoShouFangShi'),
+  saveTradeSettings: endpoint('PartsMall_Goods/SaveXiaoShouFangShi'),
+  publishKinds: endpoint('PartsMall_Goods/GetPeiJianTypeList'),
+  mallKinds: endpoint('/PartsMall_PaiMai/GetPeiJianZhongLeiList'),
+  quoteKinds: endpoint('/PartsMall_PaiMai/GetBaoJiaZhongLeiList'),
+  polishCounts: endpoint<NoParams>('/PartsMall_Center/KeCaLiangCount'),
+  polishCars: endpoint<PageParams>('/PartsMall_Center/GetShangJiaCaLiangList'),
+  polishWanted: endpoint<PageParams>('PartsMall_WantToBuy/GetCaLiangQiuGouList'),
+  polishForCar: endpoint<{ CheLiangID: string; PeiJianID: string; BeiZhu: string }>(
+    '/PartsMall_Center/SaveCaLiang',
+  ),
+  carInAuction: endpoint<{ cheLiangID: string }>('/HttpService/GetIsPaiMaiinf'),
+};
+
+/** The seller's own parts: listings, favourites, payouts, sold orders. */
+export const MyPartsApi = {
+  listingCounts: endpoint<NoParams>('PartsMall_Goods/GetFaBuPeiJianNum'),
+  /** Paged by "pageindex"/"pagesize", with the tab's filter keys. */
+  listings: endpoint('PartsMall_Goods/PeiJianList'),
+  favourites: endpoint<PageParams>('PartsMall_Center/ShouCangPeiJianList'),
+  payouts: endpoint<PageParams & { type: string }>('PartsMall_DingDan/GetDuiZhangList'),
+};
+
+/** The seller's shop. */
+export const ShopApi = {
+  rename: endpoint<{ DianPuNiCheng: string }>('HttpService/SaveDianPuNiCheng'),
+  reviewThread: endpoint<{ id: string }>('/PartsMall_PingJia/GetPingJiaInfo'),
+};
+
+/** A part offered to one buyer. */
+export const ZhuanpaiApi = {
+  /** Sent as the offer form builds it. */
+  save: endpoint('/PartsMall_Goods/SaveDesignatedProduct'),
+};
+
+/** Articles of the platform's web host. */
+export const PublishArticles = {
+  dealer: webPage('NewsInfo/IndexMobil?id=472876d4-509e-4056-9a50-a4a06a4f1aca'),
+  inquiryRules: webPage('NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136'),
+};
 
 export const PUBLISH_COMMODITY_PAGE_PATH = PUBLISH_COMMODITY_PATH;
 export const PUBLISH_TRADE_PAGE_PATH = AM_PUBLISH_TRADE_PATH;

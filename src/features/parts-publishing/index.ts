@@ -20,4 +20,4 @@ export { type PeijianJumpOptions, VQAMPeijianJumpHandle } from './shared/VQAMPei
 export { peijianZizhiHooks, VQAMPeijianZizhiHandle } from './shared/VQAMPeijianZizhiHandle';
 export { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from './shared/VQAmFullType';
 export { VQAMShopCommentModel } from './shop/VQAMShopCommentModel';
-export { requestSupplierStatus, ShopApi } from './shop/VQAMShopModule';
+export { requestSupplierStatus } from './shop/VQAMShopModule';

@@ -1,4 +1,5 @@
-/** Request paths of the supplier side of the parts quote market. */
+/** Requests and pages of the parts quote market. */
+import { endpoint } from '#/core/http/endpoint';
 
 import {
   ACCESSORY_QUOTE_DETAIL_PATH,
@@ -16,23 +17,86 @@ import {
   CAR_DETAIL_NEW_PATH,
 } from '#/routes/paths';
 
+type NoParams = Record<string, never>;
+type QuoteParams = { QuoteID: string };
+type QuoteCarParams = { QuoteID: string; VehicleID: string };
+type PagedParams = { pageIndex: string; pageSize: string };
+type CarPageParams = { CheLiangID: string; page_Index: string; page_Size: string };
+type SupplierParams = { SupplierID: string; Type: string; Source: string };
+type FavouriteParams = { SupplierID: string; Status: string };
+type EvaluationsParams = {
+  SupplierID: string;
+  pageindex?: string;
+  pagesize?: string;
+  pageIndex?: string;
+  pageSize?: string;
+};
+type SuppliersParams = PagedParams & { CityID: string; CityName: string; BrandID: string };
+
+/** The supplier side: quote sheets and trades. */
 export const QuoteApi = {
-  quoteList: 'PartsMall/NewQuoteList',
-  qiugouList: '/PartsMall_NewWantToBuy/GetSGCQGList',
-  quoteCount: '/PartsMall_NewWantToBuy/GetBJCount',
-  editDetail: 'PartsMall/QuoteDetail',
-  saveLine: 'PartsMall/QuoteSave',
-  deleteLine: 'PartsMall/QuoteDetailDelete',
-  release: 'PartsMall/QuoteRelease',
-  listDetail: 'PartsMall/QuoteListDetail',
-  recall: 'PartsMall/QuoteNoRelease',
-  deleteQuote: 'PartsMall/QuoteDelete',
-  storeTrades: 'PartsMall/StoreTransList',
-  cancelTrade: 'PartsMall/CancleStoreTrans',
-  confirmTrade: 'PartsMall/ConfirmStoreTrans',
-  sheetDetail: 'PartsMall/BJDDetail',
-  replyEvaluation: 'PartsMall/SupplierEvaluateReply',
-} as const;
+  quoteList: endpoint<{ QuoteType: string; PageIndex: string; PageSize: string }>('PartsMall/NewQuoteList'),
+  qiugouList: endpoint<{ type: string; pageindex: string; pagesize: string }>(
+    '/PartsMall_NewWantToBuy/GetSGCQGList',
+  ),
+  editDetail: endpoint<QuoteCarParams>('PartsMall/QuoteDetail'),
+  /** Sent as the line form builds it. */
+  saveLine: endpoint('PartsMall/QuoteSave'),
+  deleteLine: endpoint<{ DetailID: string }>('PartsMall/QuoteDetailDelete'),
+  release: endpoint<QuoteParams>('PartsMall/QuoteRelease'),
+  listDetail: endpoint<QuoteCarParams>('PartsMall/QuoteListDetail'),
+  recall: endpoint<QuoteParams>('PartsMall/QuoteNoRelease'),
+  deleteQuote: endpoint<QuoteParams>('PartsMall/QuoteDelete'),
+  /** Paged by the trade list's tab. */
+  storeTrades: endpoint('PartsMall/StoreTransList'),
+  cancelTrade: endpoint<QuoteParams>('PartsMall/CancleStoreTrans'),
+  /** Sent as the confirmation form builds it. */
+  confirmTrade: endpoint('PartsMall/ConfirmStoreTrans'),
+  sheetDetail: endpoint<QuoteParams>('PartsMall/BJDDetail'),
+  /** Sent as the reply form builds it. */
+  replyEvaluation: endpoint('PartsMall/SupplierEvaluateReply'),
+};
+
+/** The buyer side: suppliers, favourites, contacts, trades. */
+export const BuyerApi = {
+  banner: endpoint<NoParams>('PartsMall/PeijianBanner'),
+  homeSuppliers: endpoint<NoParams>('PartsMall/HomeSuppilerList'),
+  suppliers: endpoint<SuppliersParams>('PartsMall/SuppilerList'),
+  favourites: endpoint<PagedParams>('PartsMall/MyLoveSuppiler'),
+  favourite: endpoint<FavouriteParams>('PartsMall/MyCollection'),
+  contacts: endpoint<PagedParams & { status: string }>('PartsMall/ContactList'),
+  /** Paged by the trade list's tab. */
+  memberTrades: endpoint('PartsMall/HuiYuanTransList'),
+  /** Sent as the evaluation form builds it. */
+  submitEvaluation: endpoint('PartsMall/SubmitEvaluate'),
+};
+
+/** Filters of the supplier lists. */
+export const ConditionApi = {
+  brands: endpoint<NoParams>('PartsMall/GetBrandList'),
+  mainSeries: endpoint<{ BrandID: string }>('PartsMall/GetZXLList'),
+  subSeries: endpoint<{ ZhuXiID: string }>('PartsMall/GetFXLList'),
+  hotCities: endpoint<NoParams>('PartsMall/GetHotCityList'),
+};
+
+/** A supplier's shop. */
+export const SupplierShopApi = {
+  detail: endpoint<SupplierParams>('PartsMall/SupplierDetail'),
+  evaluations: endpoint<EvaluationsParams>('PartsMall/SupplierEvaluateList'),
+  /** The shop forms send what they build. */
+  save: endpoint('PartsMall/SupplierSave'),
+  saveMallShop: endpoint('PartsMall_DianPu/SaveDianPuInfo'),
+};
+
+/** A car's parts and quotes. */
+export const CarPartsApi = {
+  carQuotes: endpoint<{ VehicleID: string }>('PartsMall/AuctionQuoteList'),
+  quoteAuctionDetail: endpoint<QuoteParams>('PartsMall/QuoteAuctionDetail'),
+  evaluate: endpoint<{ ABCCount: string; QuoteID: string; SupplierID: string }>('PartsMall/EvaluateSave'),
+  call: endpoint<{ QuoteID: string; SupplierID: string }>('PartsMall/CallSave'),
+  shops: endpoint<{ vehicleID: string }>('/PartsMall/QPWShopList'),
+  kindParts: endpoint<CarPageParams & { ZhongLeiID: string }>('/PartsMall_Center/CaLiangZhongLei'),
+};
 
 /** The pages this area opens. */
 export const QuotePaths = {

@@ -1,24 +1,87 @@
-/** Request paths of the listing forms. */
+/** Requests and pages of the listing forms. */
+import { endpoint } from '#/core/http/endpoint';
+import {
+  SELECT_DAMAGE_POSITION_PATH,
+  SELECT_DAMAGED_POINT_PATH,
+  SHELF_CAR_NEW_PATH,
+} from '#/features/showroom-listing/paths';
 import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
+
+type IdParams = { ID: string };
+type NoParams = Record<string, never>;
+type CarInfoParams = { ID: string; type: string };
+type VideoParams = { ID: string; typeName?: string; typeId?: string };
+
+/** The listing form. */
 export const ListingApi = {
-  info: '/HelpBuyCarNew/GetBangMaiCarInfoAsync',
-  audit: '/HelpBuyCarNew/GetAuditModel',
-  submit: '/HelpBuyCarNew/SubmitBangMaiCar',
-  fuelTypes: '/HelpBuyCar/GetFuelType',
-  deleteImage: '/HelpBuyCar/DeleteImg',
-  recogniseVin: 'PartsMall_NewWantToBuy/GetVIN',
-  createCar: '/HelpBuyCarNew/BangMaiCarAdd',
-  candidatesByVin: '/HelpBuyCarNew/VinAnalysisNew',
-  modelDetail: '/HelpBuyCarNew/GetCarModelDetail',
-  uploadPhotos: '/HelpBuyCarNew/MultipleUploadPictures',
-  uploadVideo: '/VideoUpload/UpLoadVoidImg',
-  convertVideo: '/VideoUpload/ChangeProceduresVideoFile',
-  uploadDamagePhotos: '/HttpService/UploadPictures',
-  uploadReport: '/HelpBuyCarNew/UploadFilecs',
-} as const;
+  info: endpoint<{ Id: string; type: number }>('/HelpBuyCarNew/GetBangMaiCarInfoAsync'),
+  audit: endpoint<{ Id: string }>('/HelpBuyCarNew/GetAuditModel'),
+  /** Sent as the form builds it, with its "state". */
+  submit: endpoint('/HelpBuyCarNew/SubmitBangMaiCar'),
+  fuelTypes: endpoint<NoParams>('/HelpBuyCar/GetFuelType'),
+  deleteImage: endpoint<{ id: string }>('/HelpBuyCar/DeleteImg'),
+  /** Sent as the create step builds it. */
+  createCar: endpoint('/HelpBuyCarNew/BangMaiCarAdd'),
+  candidatesByVin: endpoint<{ vin: string }>('/HelpBuyCarNew/VinAnalysisNew'),
+  modelDetail: endpoint<{ modelId: string }>('/HelpBuyCarNew/GetCarModelDetail'),
+  /** Uploads, at the client's base. */
+  uploadPhotos: endpoint('/HelpBuyCarNew/MultipleUploadPictures'),
+  uploadVideo: endpoint('/VideoUpload/UpLoadVoidImg'),
+  convertVideo: endpoint<VideoParams>('/VideoUpload/ChangeProceduresVideoFile'),
+  uploadReport: endpoint('/HelpBuyCarNew/UploadFilecs'),
+};
+
+/** The older apply-shelf wizard. */
+export const ApplyShelfApi = {
+  carInfo: endpoint<CarInfoParams>('/HelpBuyCar/getCarInfo'),
+  overseasCarInfo: endpoint<CarInfoParams>('/HelpBuyCar/GetReleaseOverSeasCarDetails'),
+  /** The create and save steps send what their forms build. */
+  add: endpoint('/HelpBuyCar/Add'),
+  overseasAdd: endpoint('/HelpBuyCar/OverSeasAdd'),
+  submitImg: endpoint('/HelpBuyCar/SubmitImg'),
+  carBody: endpoint<NoParams>('/HelpBuyCar/GetCarBody'),
+  imgType: endpoint<IdParams>('/HelpBuyCar/getImgType'),
+  uploadPicture: endpoint('/HelpBuyCar/UploadPictures'),
+  uploadPicturesBatch: endpoint('/HelpBuyCar/UploadPicturesNew'),
+  historicalPic: endpoint<{ ID: string; typeId: string; imgId: string }>('/HelpBuyCar/SubmitHistoricalPic'),
+  overseasCondition: endpoint<IdParams>('/HelpBuyCar/GetCarCondition'),
+  condition: endpoint<IdParams>('/HelpBuyCar/GetVehicleDamage'),
+  overseasConditionSave: endpoint('/HelpBuyCar/SubmitCarCondition'),
+  conditionSave: endpoint('/HelpBuyCar/SaveVehicleDamage'),
+  price: endpoint<IdParams>('/HelpBuyCar/getPrice'),
+  overseasPrice: endpoint<IdParams>('/HelpBuyCar/GetOverSeasCarPrice'),
+  submitPrice: endpoint('/HelpBuyCar/SubmitPrice'),
+  overseasSubmitPrice: endpoint('/HelpBuyCar/SubmitOverSeasCarPrice'),
+  user: endpoint<{ userId: string }>('/HelpBuyCar/GetUser'),
+  internalStaff: endpoint<NoParams>('/HelpBuyCar/GetInternalStaff'),
+};
+
+/** The four-step listing wizard and the damage pickers. */
+export const ShelfCarNewApi = {
+  licenceIdentify: endpoint<{ id: string }>('/HelpBuyCarNew/XingShiZhengIdentify'),
+  imgType: endpoint<IdParams>('/HelpBuyCarNew/getImgType'),
+  singleUpload: endpoint('/HelpBuyCarNew/SingleUploadPictures'),
+  /** The save steps send what their forms build. */
+  infoSave: endpoint('/HelpBuyCarNew/BangMaiCarInfoSave'),
+  priceInfo: endpoint<IdParams>('/HelpBuyCarNew/GetVehiclePriceInfo'),
+  priceSave: endpoint('/HelpBuyCarNew/VehiclePriceInfoSave'),
+  condition: endpoint<IdParams>('/HelpBuyCarNew/GetVehicleCondition'),
+  conditionSave: endpoint('/HelpBuyCarNew/VehicleConditionSave'),
+  damagePort: endpoint<IdParams>('/HelpBuyCar/getDamagePort'),
+  repairPosition: endpoint<IdParams>('/HelpBuyCar/RepairPosition'),
+};
+
+/** The listed car's page. */
+export const CarInfoApi = {
+  details: endpoint<IdParams>('/HelpBuyCar/getCarDetails'),
+  overseasDetails: endpoint<IdParams>('/HelpBuyCar/GetOverSeasCarDetails'),
+  state: endpoint<{ ID: string; state: string }>('/HelpBuyCar/OverSeasCarState'),
+};
 
 export const LISTING_PAGE_PATH = SHELF_CAR_JIAN_PATH;
 export const BRAND_PICKER_PATH = HSC_PINPAI_ALL_PATH;
-export { VIDEO_PLAY_PATH };
+export { SHELF_CAR_NEW_PATH, VIDEO_PLAY_PATH };
+export const DAMAGE_POSITION_PATH = SELECT_DAMAGE_POSITION_PATH;
+export const DAMAGED_POINT_PATH = SELECT_DAMAGED_POINT_PATH;
 export const VIDEO_TYPE_NAME = 'BangMaiCarVideo';
 export const NO_CAR_TEXT = '请先识别VIN码，并创建车辆';

@@ -1,22 +1,87 @@
-/** Request paths of showroom buying. */
+/** Requests of showroom buying. */
+import { endpoint } from '#/core/http/endpoint';
+
+type CarParams = { cheLiangID: string };
+type AuctionOrderParams = { cheLiangID: string; IsZhuanPai: boolean };
+type DeferredParams = { biaodiID: string };
+type DeferredPayParams = { biaodiID: string; paymoney: string };
+type WantedListParams = { page_Index: string; page_Size: string; type: string };
+type WantedParams = { qgid: string };
+type ReplyPhoneParams = { id: string; phoneNum: string };
+type ReplyCarsParams = { page_Index: string; page_Size: string; qgid: string };
+type NoParams = Record<string, never>;
+type IdParams = { ID: string };
+type SellerListParams = { type: string; page_Index: string; page_Size: string };
+
 export const PurchaseApi = {
-  showroomOrder: 'HttpService/GetDingDan',
-  fixedPriceOrder: 'HttpService/GetYiKouJiaDingDan',
-  auctionOrder: '/HttpService/GetPaiMaiDingDan',
-  payInfo: '/HttpService/GetCanUserAmountInfo',
-  deferredOffer: '/FaceRecog/GetYanQiFuKuanInfoForPayVehicle',
-  deferredDetail: '/FaceRecog/GetYQFKPayDetail',
-  deferredPay: '/FaceRecog/PayCheKuanByYQFK',
-  reserve: '/HttpService/ReserveAdvanceSale',
-  complain: '/HttpService/ComplainMerchant',
-  wantToBuyList: 'HelpBuyWantToBuy/GetAllList',
-  replyPhone: 'HelpBuyWantToBuy/ReplyPhone',
-  withdraw: '/HelpBuyWantToBuy/ZhuDongCheXiao',
-  sellerStatus: '/HelpBuyWantToBuy/GetMaiJiaStauts',
-  wantToBuyDetail: 'HelpBuyWantToBuy/GetQGInfo',
-  wantToBuySave: 'HelpBuyWantToBuy/WantToBuyAdd',
-  replyCars: '/HelpBuyWantToBuy/GetMyReplyCar',
-} as const;
+  showroomOrder: endpoint<CarParams>('HttpService/GetDingDan'),
+  fixedPriceOrder: endpoint<CarParams>('HttpService/GetYiKouJiaDingDan'),
+  auctionOrder: endpoint<AuctionOrderParams>('/HttpService/GetPaiMaiDingDan'),
+  deferredOffer: endpoint<DeferredParams>('/FaceRecog/GetYanQiFuKuanInfoForPayVehicle'),
+  deferredDetail: endpoint<DeferredParams>('/FaceRecog/GetYQFKPayDetail'),
+  deferredPay: endpoint<DeferredPayParams>('/FaceRecog/PayCheKuanByYQFK'),
+  /** Sent as the reservation form builds it. */
+  reserve: endpoint('/HttpService/ReserveAdvanceSale'),
+  /** Sent as the complaint form builds it. */
+  complain: endpoint('/HttpService/ComplainMerchant'),
+  wantToBuyList: endpoint<WantedListParams>('HelpBuyWantToBuy/GetAllList'),
+  replyPhone: endpoint<ReplyPhoneParams>('HelpBuyWantToBuy/ReplyPhone'),
+  withdraw: endpoint<WantedParams>('/HelpBuyWantToBuy/ZhuDongCheXiao'),
+  sellerStatus: endpoint<NoParams>('/HelpBuyWantToBuy/GetMaiJiaStauts'),
+  wantToBuyDetail: endpoint<WantedParams>('HelpBuyWantToBuy/GetQGInfo'),
+  /** Sent as the want-to-buy form builds it. */
+  wantToBuySave: endpoint('HelpBuyWantToBuy/WantToBuyAdd'),
+  replyCars: endpoint<ReplyCarsParams>('/HelpBuyWantToBuy/GetMyReplyCar'),
+};
+
+/** The seller's showroom cars. */
+export const SellerApi = {
+  deleteDraft: endpoint<IdParams>('/HelpBuyCar/DeleteModel'),
+  offSale: endpoint<IdParams>('/HelpBuyCar/SaveXiaJiaBangMaiChe'),
+  /** The list's action sends "ID", the reservation's "id". */
+  onSale: endpoint<{ ID?: string; id?: string }>('/HelpBuyCar/ShangJiaBangMaiChe'),
+  cancelReservation: endpoint<{ id: string }>('/HelpBuyCar/Cancellation'),
+  carInfoState: endpoint<{ ID: string; type: string }>('/HelpBuyCar/getCarInfoState'),
+  discussList: endpoint<IdParams>('/HelpBuyCar/getNewDiscussList'),
+  accept: endpoint<IdParams>('/HelpBuyCar/AcceptPrice'),
+  counterOffer: endpoint<{ ID: string; price: string }>('/HelpBuyCar/CounterOffer'),
+  priceInstall: endpoint<IdParams>('/HelpBuyCar/getPriceInstall'),
+  savePrice: endpoint<{ ID: string; price: string }>('/HelpBuyCar//savePriceInstall'),
+  publishedCount: endpoint<NoParams>('/HelpBuyCar/GetListCount'),
+  publishedList: endpoint<SellerListParams>('/HelpBuyCar/List'),
+  inSaleCount: endpoint<NoParams>('/HelpBuyCar/getInSaleListCount'),
+  inSaleList: endpoint<SellerListParams>('/HelpBuyCar/getInSaleList'),
+  allCount: endpoint<NoParams>('/HelpBuyCar/GetAllCarCount'),
+  allList: endpoint<SellerListParams>('/HelpBuyCar/GetAllCar'),
+  presaleInfo: endpoint<{ carId: string }>('/HelpBuyCar/GetPresaleInfo'),
+  /** Sent as the pre-sale form builds it, with the car's "id". */
+  presaleSave: endpoint('/HelpBuyCar/PresaleSave'),
+  qualification: endpoint<NoParams>('HttpService/GetUserInf'),
+  /** Sent as the qualification form builds it. */
+  saveQualification: endpoint('HttpService/SaveQualificationInf'),
+};
+
+/** The car portal's dealer account and cars. */
+export const PortalApi = {
+  agreement: endpoint<NoParams>('/AutoHome/GetAgreement'),
+  checkDealer: endpoint<NoParams>('/AutoHome/CheckDealerByMobile'),
+  bindDealer: endpoint<{ code: string }>('/AutoHome/BandDealer'),
+  userInfo: endpoint<NoParams>('/AutoHome/GetUserInfo'),
+  /** Sent as the authentication form builds it. */
+  authenticate: endpoint('/AutoHome/PersonAuthentication'),
+  brands: endpoint<NoParams>('/AutoHome/GetBrand'),
+  series: endpoint<{ id: string }>('/AutoHome/GetSeries'),
+  products: endpoint<{ id: string }>('/AutoHome/GetProduct'),
+  colors: endpoint<NoParams>('/AutoHome/GetCarColor'),
+  uses: endpoint<NoParams>('/AutoHome/GetUseCarType'),
+  info: endpoint<{ id: string }>('/AutoHome/GetAutoHomeCarInfo'),
+  /** Sent as the car form builds it. */
+  push: endpoint('/AutoHome/PushAutoHomeCar'),
+  /** Keyed by the car's id under "id". */
+  leads: endpoint('/AutoHome/GetClue'),
+  /** Keyed by the car's id under "Id". */
+  chats: endpoint('/HelpBuyCar/GetBangMaiCarIMList'),
+};
 
 /** "payType" of the balance form: a showroom car, a car bought at a fixed price, an auction car. */
 export const PurchasePayType = { showroomCar: '7', fixedPrice: '9', auction: '1' } as const;

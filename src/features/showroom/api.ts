@@ -1,7 +1,23 @@
-/** Request paths of the showroom. */
-export const CAR_LIST_PATH = 'HttpService/GetHelpSellCarList';
-export const SHOP_PATH = 'HttpService/GetHelpSellCarShangCheng';
-export const HOT_MERCHANTS_PATH = '/HttpService/GetShangJiaList';
-export const CERTIFIED_MERCHANTS_PATH = '/HttpService/GetRenZhengShangJiaList';
+/** Requests of the showroom. */
+import { endpoint } from '#/core/http/endpoint';
+
+type CarParams = { cheLiangID: string };
+type PageParams = { page_Index: string; page_Size: string };
+type SimilarParams = { page_index: string; page_size: string; cheLiangID: string };
+type NoParams = Record<string, never>;
+
+export const ShowroomApi = {
+  hotMerchants: endpoint<PageParams>('/HttpService/GetShangJiaList'),
+  certifiedMerchants: endpoint<PageParams>('/HttpService/GetRenZhengShangJiaList'),
+  serviceFees: endpoint<NoParams>('HttpService/GetHelpCarFuWuFeiAndDingJin'),
+  diagnosis: endpoint<{ id: string }>('/HelpBuyCarNew/GetDiagnosisReportCommon'),
+  similarCars: endpoint<SimilarParams>('HttpService/GetSameHelpVehicle'),
+  contact: endpoint<{ carID: string }>('HttpService/GetCheLiangDetails'),
+  whetherToPay: endpoint<CarParams>('HttpService/WhetherToPay'),
+  vehicleVin: endpoint('HelpBuyCarNew/GetPaiMaiVehicleVin'),
+  groupImages: endpoint<{ cheLiangID: string; type: string }>('HttpService/GetHelpSellCarTuPianList'),
+  shareCar: endpoint<CarParams>('HttpService/FenXiangBangMaiChe'),
+  sharePart: endpoint<{ PeiJianID: string }>('PartsMall_Center/FenXiangPeiJian'),
+};
+
 export const PAGE_SIZE = '20';
-export const SERVICE_FEES_PATH = 'HttpService/GetHelpCarFuWuFeiAndDingJin';

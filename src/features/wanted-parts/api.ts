@@ -1,29 +1,52 @@
-/** Request paths of ask-price and bargain quotes. */
+/** Requests and pages of ask-price, bargain quotes, wanted requests and quote sheets. */
+import { endpoint, webPage } from '#/core/http/endpoint';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
-export const QUOTE_GATE_PATH = '/PartsMall_PaiMai/YanZhengZiZhi';
-export const SAVE_QUOTE_PATH = '/PartsMall_PaiMai/SaveBaoJia';
-export const UPDATE_QUOTE_PATH = '/PartsMall_PaiMai/UpdateBaoJia';
-export const START_INQUIRY_PATH = '/PartsMall_PaiMai/FaBuXunJia';
-export const ACCEPT_QUOTE_PATH = '/PartsMall_PaiMai/jieShouBaoJia';
-export const REJECT_QUOTE_PATH = '/PartsMall_PaiMai/JuJueBaoJia';
+
+type NoParams = Record<string, never>;
+type PartParams = { peiJianID: string };
+type WantedParams = { qgid: string };
+type PagedParams = { qgid: string; pageindex: string; pagesize: string };
+
+/** Ask-price and bargain quotes on a part. */
+export const AskPriceApi = {
+  quoteGate: endpoint<NoParams>('/PartsMall_PaiMai/YanZhengZiZhi'),
+  saveQuote: endpoint<{ peiJianID: string; price: string }>('/PartsMall_PaiMai/SaveBaoJia'),
+  updateQuote: endpoint<{ baoJiaID: string; price: string }>('/PartsMall_PaiMai/UpdateBaoJia'),
+  startInquiry: endpoint<PartParams>('/PartsMall_PaiMai/FaBuXunJia'),
+  acceptQuote: endpoint<PartParams>('/PartsMall_PaiMai/jieShouBaoJia'),
+  rejectQuote: endpoint<PartParams>('/PartsMall_PaiMai/JuJueBaoJia'),
+  /** Sent as the auction form builds it. */
+  submitAuction: endpoint('/PartsMall_PaiMai/FaBuPaiMai'),
+  kinds: endpoint<NoParams>('/PartsMall_PaiMai/PeiJianZhongLeiList'),
+  list: endpoint<{ type: string; query: string; page_Index: string; page_Size: string }>(
+    '/PartsMall_PaiMai/GetBaoJiaList',
+  ),
+  quoteRules: webPage('/NewsInfo/IndexMobil?id=86d08bab-9a44-44bd-94fb-1d501cb8e57f'),
+  inquiryRules: webPage('/NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136'),
+};
+
 export const ASK_PRICE_AUCTION_PAGE_PATH = ACCESSORY_ASK_PRICE_AUCTION_PATH;
 
-/** Request paths of wanted requests and quote sheets. */
+/** Wanted requests and quote sheets. */
 export const WantedApi = {
-  list: 'PartsMall_NewWantToBuy/GetQGList',
-  info: 'PartsMall_NewWantToBuy/GetQGInfo',
-  carInfo: 'PartsMall_NewWantToBuy/GetCJCQGInfo',
-  cancel: 'PartsMall_NewWantToBuy/ZhuDongCheXiao',
-  publish: 'PartsMall_NewWantToBuy/AddWantToBuy',
-  recogniseVin: 'PartsMall_NewWantToBuy/GetVIN',
-  analyseVin: '/PartsMall_WantToBuy/MingJueVinAnalysis',
-  recommended: 'PartsMall_NewWantToBuy/GetTJSPList',
-  skipStatus: '/PartsMall_NewWantToBuy/GetSkipStatus',
-  carPictures: '/PartsMall_NewWantToBuy/GetVehiclePic',
-  showSheet: '/PartsMall_NewWantToBuy/GetShowBaoJia',
-  saveSheet: '/PartsMall_NewWantToBuy/AddBJD',
-  sheetInfo: '/PartsMall_NewWantToBuy/GetBJDInfo',
-  sheetList: '/PartsMall_NewWantToBuy/GetBJDList',
-  askPriceKinds: '/PartsMall_PaiMai/PeiJianZhongLeiList',
-  askPriceList: '/PartsMall_PaiMai/GetBaoJiaList',
-} as const;
+  /** Paged by "pageindex"/"pagesize", with the tab's filter keys. */
+  list: endpoint('PartsMall_NewWantToBuy/GetQGList'),
+  info: endpoint<WantedParams>('PartsMall_NewWantToBuy/GetQGInfo'),
+  carInfo: endpoint<{ id: string; zhongleiId?: string }>('PartsMall_NewWantToBuy/GetCJCQGInfo'),
+  cancel: endpoint<WantedParams>('PartsMall_NewWantToBuy/ZhuDongCheXiao'),
+  /** Sent as the wanted form builds it. */
+  publish: endpoint('PartsMall_NewWantToBuy/AddWantToBuy'),
+  recommended: endpoint<PagedParams>('PartsMall_NewWantToBuy/GetTJSPList'),
+  skipStatus: endpoint<{ bjid: string }>('/PartsMall_NewWantToBuy/GetSkipStatus'),
+  carPictures: endpoint<{ cheLiangID: string }>('/PartsMall_NewWantToBuy/GetVehiclePic'),
+  showSheet: endpoint<{ qgid: string; baojiadanid: string }>('/PartsMall_NewWantToBuy/GetShowBaoJia'),
+  /** Sent as the sheet form builds it. */
+  saveSheet: endpoint('/PartsMall_NewWantToBuy/AddBJD'),
+  sheetInfo: endpoint<{ baojiadanid: string }>('/PartsMall_NewWantToBuy/GetBJDInfo'),
+  /** The supplier's recommendations and offers on a wanted request. */
+  supplierRecommended: endpoint<PagedParams>('PartsMall_WantToBuy/GetTJSPList'),
+  /** Sent as the offer form builds it. */
+  offer: endpoint('PartsMall_WantToBuy/AddBJD'),
+  offers: endpoint<{ qgid: string; bjid: string }>('PartsMall_WantToBuy/GetBJDList'),
+  supplierQuotes: endpoint<{ shopName: string; vehicleID: string }>('/PartsMall/QPWQuoteList'),
+};

@@ -1,6 +1,6 @@
 /** Wanted parts, ask-price and quote sheets: what other areas use of it. */
 
-export { ACCEPT_QUOTE_PATH, ASK_PRICE_AUCTION_PAGE_PATH, REJECT_QUOTE_PATH } from './api';
+export { ASK_PRICE_AUCTION_PAGE_PATH } from './api';
 export { getChaTimeStr } from './ask-price/VQAAPListCellModel';
 export { PeijianBaojiaType } from './events';
 export {

@@ -1,17 +1,61 @@
 /** Parts, shops and parts auctions read by several features. */
 import { endpoint } from '#/core/http/endpoint';
 
+type PartParams = { PeiJianID: string };
+type NoParams = Record<string, never>;
+type ShopPartsParams = {
+  search?: string;
+  HuiYuanID: string;
+  ShopID: string;
+  pageIndex: string;
+  pageSize: string;
+};
+type ShopReviewsParams = { page_Index: string; page_Size: string; id: string; type: string };
+type RecommendParams = { CheLiangID: string; page_Index?: string; page_Size?: string };
+type OrderListParams = {
+  type: string;
+  fuKuanType?: string;
+  isShangJia: string;
+  peiJianName: string;
+  page_Index: string;
+  page_Size: string;
+};
+
 export const PartsApi = {
-  getPeiJianHeadInfo: endpoint('PartsMall_Center/GetPeiJianHeadInfo'),
-  getPeiJianPriceInfo: endpoint('PartsMall_Center/GetPeiJianPriceInfo'),
-  getPeiJianQiangQingInfo: endpoint('PartsMall_Center/GetPeiJianQiangQingInfo'),
-  getPeiJianStatus: endpoint('PartsMall_Center/GetPeiJianStatus'),
-  peiJianTuiJian: endpoint('PartsMall_Center/PeiJianTuiJian'),
-  dianPuPeiJianList: endpoint('PartsMall_DianPu/DianPuPeiJianList'),
-  getDianPuInfo: endpoint('PartsMall_DianPu/GetDianPuInfo'),
+  getPeiJianHeadInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianHeadInfo'),
+  getPeiJianPriceInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianPriceInfo'),
+  getPeiJianQiangQingInfo: endpoint<PartParams>('PartsMall_Center/GetPeiJianQiangQingInfo'),
+  getPeiJianStatus: endpoint<PartParams>('PartsMall_Center/GetPeiJianStatus'),
+  peiJianTuiJian: endpoint<RecommendParams>('PartsMall_Center/PeiJianTuiJian'),
+  dianPuPeiJianList: endpoint<ShopPartsParams>('PartsMall_DianPu/DianPuPeiJianList'),
+  getDianPuInfo: endpoint<{ HuiYuanID: string; SupplierID: string }>('PartsMall_DianPu/GetDianPuInfo'),
   getBJCount: endpoint('PartsMall_NewWantToBuy/GetBJCount'),
-  getPeiJianHeadInf: endpoint('PartsMall_PaiMai/GetPeiJianHeadInf'),
-  getPeiJianPriceInf: endpoint('PartsMall_PaiMai/GetPeiJianPriceInf'),
-  getPeiJianQiangQingInf: endpoint('PartsMall_PaiMai/GetPeiJianQiangQingInf'),
-  mingJueVinAnalysis: endpoint('PartsMall_WantToBuy/MingJueVinAnalysis'),
+  getPeiJianHeadInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianHeadInf'),
+  getPeiJianPriceInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianPriceInf'),
+  getPeiJianQiangQingInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianQiangQingInf'),
+  mingJueVinAnalysis: endpoint<{ vin: string }>('PartsMall_WantToBuy/MingJueVinAnalysis'),
+  /** Read by the mall's detail and the seller's listings. */
+  delPeiJian: endpoint<PartParams>('PartsMall_Goods/DelPeiJian'),
+  /** A part's favourite mark, set from the mall and the quote market. */
+  peiJianShouCang: endpoint('PartsMall_Center/PeiJianShouCang'),
+  /** An order's detail, read by the checkout and the order pages. */
+  getNewDingDanInf: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewDingDanInf'),
+  /** The buyer's orders ("isShangJia" "0") and the seller's sold parts ("1"). */
+  getMyOrderList: endpoint<OrderListParams>('PartsMall_DingDan/GetMyOrderList'),
+  /** An order's step (pay, confirm, cancel, change price), sent as each form builds it. */
+  dingDanBusiness: endpoint('PartsMall_DingDan/DingDanBusiness'),
+  /** A shop's reviews, read by the part's detail and the shop's page. */
+  getPingJiaList: endpoint<ShopReviewsParams>('/PartsMall_PingJia/GetPingJiaList'),
+  /** Whether the user is a quote-market supplier. */
+  supplierStatus: endpoint('PartsMall/SupplierStatus'),
+  /** A car's quote sheets, read by the quote market and the wanted parts. */
+  getBJDList: endpoint<{ id: string; type: string }>('/PartsMall_NewWantToBuy/GetBJDList'),
+  /** The parts-auction setup, read by the publishing and the inquiry-auction forms. */
+  getZuJianPaiMaiInf: endpoint<NoParams>('PartsMall_PaiMai/GetZuJianPaiMaiInf'),
+  /** Offers a part to a wanted request. */
+  caLiangPeiJian: endpoint<{ qgid: string; peijianid: string; remark: string }>(
+    'PartsMall_WantToBuy/CaLiangPeiJian',
+  ),
+  /** An upload: the photo of a VIN. */
+  getVIN: endpoint('PartsMall_NewWantToBuy/GetVIN'),
 };

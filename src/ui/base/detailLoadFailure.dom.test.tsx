@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -10,7 +11,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { DeliveryApi } from '#/features/delivery/api';
 import { VQCHDeliveryNewPage } from '#/features/delivery/apply/VQCHDeliveryNewPage';
-import { REFUND_DETAIL_PATH } from '#/features/parts-orders/refund/VQAccessoryRefundDetailModule';
+import { PartsOrdersApi } from '#/features/parts-orders/api';
+
 import { VQAccessoryRefundDetailPage } from '#/features/parts-orders/refund/VQAccessoryRefundDetailPage';
 import { PurchaseApi } from '#/features/showroom-purchase/api';
 import { VQYanchizhifuchekuanPage } from '#/features/showroom-purchase/deferred/VQYanchizhifuchekuanPage';
@@ -90,7 +92,7 @@ describe('a detail page whose load failed', () => {
     [
       'the refund case',
       () => <VQAccessoryRefundDetailPage args={{ refundID: 'AS-T1' }} />,
-      REFUND_DETAIL_PATH,
+      pathOf(PartsOrdersApi.refundDetail),
       'parts-orders.refund.state',
       seedRefundCase,
     ],
@@ -116,7 +118,7 @@ describe('a detail page whose load failed', () => {
     [
       'the deferred car payment',
       () => <VQYanchizhifuchekuanPage args={{ biaodiID: 'YKJ-7001' }} />,
-      PurchaseApi.deferredDetail,
+      pathOf(PurchaseApi.deferredDetail),
       'purchase.deferred.need',
     ],
     [

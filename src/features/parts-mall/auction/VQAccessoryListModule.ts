@@ -2,12 +2,14 @@
  * The parts of one parts-auction session: the session strip, the filter (all, my bids, quoted
  * before) and the paged rows. The chosen session stays while the server still lists it.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asInt, asMap, asText, type JsonMap, readList } from '#/core/util/JsonReader';
-import { AUCTION_MEETS_PATH, AUCTION_PARTS_PATH, MALL_PAGE_SIZE } from '../api';
+import { PartsMallApi } from '#/features/parts-mall/api';
+import { MALL_PAGE_SIZE } from '../api';
 import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 
 export class VQAMAuctionMeetListModel {
@@ -58,7 +60,7 @@ export class VQAccessoryListModule extends BaseModule {
   async fetchAuctionMeets(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'auctionMeets',
-      () => VQHttpRequestNew.post(AUCTION_MEETS_PATH),
+      () => VQHttpRequestNew.post(PartsMallApi.auctionMeets),
       (reply) => {
         const data = isJsonMap(reply.data) ? reply.data : {};
         this.meets = (readList(data, 'paiMaiList') ?? []).flatMap((e) => {
@@ -80,7 +82,7 @@ export class VQAccessoryListModule extends BaseModule {
   ): Promise<VQAMHListCellModel[] | undefined> {
     // no session open: nothing to ask
     if (key.paiMaiID === '') return [];
-    const reply = await VQHttpRequestNew.post(AUCTION_PARTS_PATH, {
+    const reply = await VQHttpRequestNew.post(PartsMallApi.auctionParts, {
       page_Index: String(pageIndex),
       page_Size: String(pageSize),
       paiMaiID: key.paiMaiID,

@@ -8,6 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { centsText } from '#/core/util/amountEntry';
@@ -16,6 +17,7 @@ import { NOT_OPENED, settlePayment } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
+import { PartsMallApi } from '#/features/parts-mall/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
@@ -31,14 +33,7 @@ import {
 } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import {
-  ADDRESS_BOOK_PAGE_PATH,
-  BUYER_ORDER_DETAIL_PAGE_PATH,
-  ORDER_PAY_RESULT_PAGE_PATH,
-  PART_ORDER_INFO_PATH,
-  PARTS_ORDER_PATH,
-  QUOTE_ORDER_INFO_PATH,
-} from '../api';
+import { ADDRESS_BOOK_PAGE_PATH, BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
 import { PARTS_CHECKOUT_PAY, partsOrderPayState } from './orderPayState';
 import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 
@@ -94,18 +89,18 @@ export class VQConfirmOrderModule extends BaseModule {
   }
 
   async getPJOrderInfo(): Promise<void> {
-    await this.loadInfo(PART_ORDER_INFO_PATH, { peiJianID: this.peiJianId }, { withRemark: true });
+    await this.loadInfo(PartsMallApi.partOrderInfo, { peiJianID: this.peiJianId }, { withRemark: true });
     this.notifyListeners();
   }
 
   async getBjdOrderInfo(): Promise<void> {
-    await this.loadInfo(QUOTE_ORDER_INFO_PATH, { bjid: this.baoJiaId });
+    await this.loadInfo(PartsMallApi.quoteOrderInfo, { bjid: this.baoJiaId });
     this.notifyListeners();
   }
 
   /** The order's information; `withRemark`: the order's remark too. */
   private async loadInfo(
-    path: string,
+    path: RequestPath,
     params: RequestParams,
     { withRemark = false }: { withRemark?: boolean } = {},
   ): Promise<void> {
@@ -257,7 +252,7 @@ export class VQConfirmOrderModule extends BaseModule {
       vqLoading.showGlobalLoading('');
       let reply: VQResponseDataModel;
       try {
-        reply = await VQHttpRequestNew.post(PARTS_ORDER_PATH, params);
+        reply = await VQHttpRequestNew.post(PartsMallApi.order, params);
         if (reply.succeed) this.dingDanId = asText(reply.responseFullData?.dingDannID) ?? this.dingDanId;
       } finally {
         vqLoading.hideGlobalLoading();

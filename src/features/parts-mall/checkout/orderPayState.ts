@@ -12,8 +12,9 @@ import type { PlatformPayState } from '#/core/wechat/payOutcome';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ResumeTurn } from '#/routes/pageResume';
+import { PartsApi } from '#/services/parts/api';
 import { definePayKind, type PayRef } from '#/services/payment';
-import { BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_DETAIL_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
+import { BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
 
 export const ORDER_CANCELLED_TEXT = '订单已取消';
 
@@ -26,7 +27,7 @@ export function partsOrderStateOf(state: number | undefined): PlatformPayState {
 }
 
 export async function partsOrderPayState(dingDanID: string): Promise<PlatformPayState> {
-  const reply = await VQHttpRequestNew.getNoToast(ORDER_DETAIL_PATH, { dingDanID });
+  const reply = await VQHttpRequestNew.getNoToast(PartsApi.getNewDingDanInf, { dingDanID });
   if (!reply.succeed || !isJsonMap(reply.data)) return { state: 'unknown' };
   return partsOrderStateOf(readInt(reply.data, 'dingDanZhuangTai'));
 }

@@ -1,12 +1,12 @@
 /** The shop card and the seller's reviews on a part's detail, with the requests that load them. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readInt, readList, readNumber, readText } from '#/core/util/JsonReader';
+import { PartsMallApi } from '#/features/parts-mall/api';
 import { VQAMShopCommentModel } from '#/features/parts-publishing';
-
-export const PART_SHOP_PATH = 'PartsMall_Center/GetPeiJianDianPu';
-export const SHOP_REVIEWS_PATH = '/PartsMall_PingJia/GetPingJiaList';
+import { PartsApi } from '#/services/parts/api';
 
 export class VQShopPeiJianModel {
   PeiJianID?: string;
@@ -82,7 +82,7 @@ export class VQAMDetailShopModule extends BaseModule {
   async fetchShopInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'shopInfo',
-      () => VQHttpRequestNew.get(PART_SHOP_PATH, { PeiJianID: this.peiJianID }),
+      () => VQHttpRequestNew.get(PartsMallApi.partShop, { PeiJianID: this.peiJianID }),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.shop = VQAMDetailShopModel.fromJson(reply.data);
@@ -104,7 +104,7 @@ export class VQAMDetailCommentModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'shopCommentList',
       () =>
-        VQHttpRequestNew.get(SHOP_REVIEWS_PATH, {
+        VQHttpRequestNew.get(PartsApi.getPingJiaList, {
           page_Index: '1',
           page_Size: '10',
           id: this.shopID,

@@ -2,6 +2,7 @@
  * A part on direct sale: its head, body and price blocks, the own-part test and the buyer's
  * bargain quote on the seller's inquiry.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -9,8 +10,10 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { PartsMallApi } from '#/features/parts-mall/api';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
-import { DELETE_PART_PATH, DELIST_PART_PATH, PART_BODY_PATH, PART_HEAD_PATH, PART_PRICE_PATH } from '../api';
+import { PartsApi } from '#/services/parts/api';
+
 import { requestPartFavourite } from '../shared/partFavourite';
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel, type VQDetailXunjiaModel } from '../shared/VQAccessoryDetailTopModel';
@@ -109,7 +112,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   async fetchPeijianDetailTop(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'peijianDetailTop',
-      () => VQHttpRequestNew.get(PART_HEAD_PATH, this.params),
+      () => VQHttpRequestNew.get(PartsApi.getPeiJianHeadInfo, this.params),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.top = VQAccessoryDetailTopModel.fromJson(reply.data);
@@ -125,7 +128,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   async fetchPeijianDetailCenter(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'peijianDetailCenter',
-      () => VQHttpRequestNew.get(PART_BODY_PATH, this.params),
+      () => VQHttpRequestNew.get(PartsApi.getPeiJianQiangQingInfo, this.params),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
@@ -139,7 +142,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   async fetchPeijianPriceInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'peijianPriceInfo',
-      () => VQHttpRequestNew.get(PART_PRICE_PATH, this.params),
+      () => VQHttpRequestNew.get(PartsApi.getPeiJianPriceInfo, this.params),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.price = VQAccessoryDetailPriceModel.fromJson(reply.data);
@@ -211,7 +214,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
 
   /** Delists ("1") or relists ("0"); answers the success toast. */
   async requestXiajiaAccessory(delist: boolean): Promise<string | undefined> {
-    const reply = await VQHttpRequestNew.get(DELIST_PART_PATH, {
+    const reply = await VQHttpRequestNew.get(PartsMallApi.delist, {
       PeiJianID: this.peiJianID,
       IsXiaJia: delist ? '1' : '0',
     });
@@ -219,7 +222,7 @@ export class VQAccessorySaleDetailModule extends BaseModule {
   }
 
   async requestDeleteAccessory(): Promise<string | undefined> {
-    const reply = await VQHttpRequestNew.get(DELETE_PART_PATH, { PeiJianID: this.peiJianID });
+    const reply = await VQHttpRequestNew.get(PartsApi.delPeiJian, { PeiJianID: this.peiJianID });
     return reply.succeed ? '删除成功' : undefined;
   }
 

@@ -1,6 +1,8 @@
 /** What the part detail sections show: texts and visibility rules kept apart from their views. */
+
 import { VQApis } from '#/core/store/VQApis';
 import { StringUtil } from '#/core/util/StringUtil';
+import { PartsMallApi } from '../api';
 import type {
   VQAccessoryDetailCenterModel,
   VQAccessoryDetailPriceModel,
@@ -24,7 +26,7 @@ export function auctionTermsText(price: VQAccessoryDetailPriceModel): string {
   return `保证金:${StringUtil.stringToMoney(price.baoZhengJin)} 加价幅度:${StringUtil.stringToMoney(price.chuJiaFuDu)} 延时规则:2分钟/次`;
 }
 
-export const BID_RULES_ARTICLE = '/NewsInfo/IndexMobil?id=51cda7ad-53f0-444b-a55f-96a73148fb59';
+export const BID_RULES_ARTICLE = PartsMallApi.bidRules.webPath;
 
 export function bidRulesUrl(): string {
   return `${VQApis.webBaseUrl.replace(/\/+$/, '')}${BID_RULES_ARTICLE}`;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useRef } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useModuleListener } from '#/core/base/useModule';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -12,9 +13,12 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { PartsMallApi } from '#/features/parts-mall/api';
 import { VQAMPeijianInfoHandle, VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { ChatApi } from '#/services/chat/api';
 import { VQLogin } from '#/services/login/VQLogin';
-import { FAVOURITE_PART_PATH, MALL_UNREAD_PATH, PARTS_MALL_LIST_PATH } from '../api';
+import { PartsApi } from '#/services/parts/api';
+
 import styles from '../shared/partsMall.module.css';
 import { EMPTY_FOLLOWED_TEXT, ListCell, VQAMHListView } from './VQAMHListView';
 import { VQAMHModule } from './VQAMHModule';
@@ -65,7 +69,7 @@ describe('the part row', () => {
     fireEvent.click(heart);
     await waitFor(() => expect(heart.dataset.selected).toBe('true'));
     expect(get).toHaveBeenCalledWith(
-      FAVOURITE_PART_PATH,
+      PartsApi.peiJianShouCang,
       expect.objectContaining({ id: row.peiJianID, isguanzhu: '1', type: '1' }),
     );
     // the followed tab now holds it
@@ -76,7 +80,7 @@ describe('the part row', () => {
     fireEvent.click(heart);
     await waitFor(() => expect(heart.dataset.selected).toBe('false'));
     expect(get).toHaveBeenLastCalledWith(
-      FAVOURITE_PART_PATH,
+      PartsApi.peiJianShouCang,
       expect.objectContaining({ id: row.peiJianID, isguanzhu: '0', type: '1' }),
     );
     expect(open).not.toHaveBeenCalled();
@@ -143,17 +147,17 @@ describe('the list', () => {
     render(<List module={module} />);
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     const paths = () => post.mock.calls.map(([path]) => path);
-    const unread = env.sandbox.holds.hold(MALL_UNREAD_PATH);
-    const list = env.sandbox.holds.hold(PARTS_MALL_LIST_PATH);
+    const unread = env.sandbox.holds.hold(pathOf(ChatApi.getShouYeWeiDu));
+    const list = env.sandbox.holds.hold(pathOf(PartsMallApi.list));
     const rows = screen.getAllByTestId('parts-mall.row')[0] as HTMLElement;
     fireEvent.touchStart(rows, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(rows, { touches: [{ clientY: 500 }] });
     fireEvent.touchEnd(rows, { touches: [] });
     await unread.arrived;
-    expect(paths()).toEqual([MALL_UNREAD_PATH]);
+    expect(paths()).toEqual([ChatApi.getShouYeWeiDu]);
     unread.release();
     await list.arrived;
-    expect(paths()).toEqual([MALL_UNREAD_PATH, PARTS_MALL_LIST_PATH]);
+    expect(paths()).toEqual([ChatApi.getShouYeWeiDu, PartsMallApi.list]);
     const pull = screen.getByTestId('ui.pull.head').parentElement as HTMLElement;
     expect(pull.dataset.status).toBe('refreshing');
     await act(async () => list.release());
@@ -165,7 +169,7 @@ describe('the list', () => {
     const module = await loadedModule();
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     await module.pullRefresh();
-    expect(post.mock.calls.map(([path]) => path)).toEqual([PARTS_MALL_LIST_PATH]);
+    expect(post.mock.calls.map(([path]) => path)).toEqual([PartsMallApi.list]);
   });
 
   it.each([false, true])(
@@ -223,7 +227,7 @@ describe('back to top', () => {
 describe('a failed load', () => {
   it('a first page that fails shows the failure with a retry, never the empty shortcuts; the retry loads it', async () => {
     const module = new VQAMHModule();
-    const failing = env.sandbox.holds.hold(PARTS_MALL_LIST_PATH, { failStatus: 500 });
+    const failing = env.sandbox.holds.hold(pathOf(PartsMallApi.list), { failStatus: 500 });
     render(<List module={module} />);
     const loading = module.fetchListData(true);
     await failing.arrived;
@@ -241,7 +245,7 @@ describe('a failed load', () => {
   it('a pull whose list fails keeps the rows and says so', async () => {
     const module = await loadedModule();
     render(<List module={module} />);
-    const failing = env.sandbox.holds.hold(PARTS_MALL_LIST_PATH, { failStatus: 500 });
+    const failing = env.sandbox.holds.hold(pathOf(PartsMallApi.list), { failStatus: 500 });
     const refresh = module.pullRefresh();
     await failing.arrived;
     await act(async () => {

@@ -3,6 +3,7 @@ import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -15,8 +16,9 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import { ChatApi } from '#/services/chat/api';
 import { vqToast } from '#/ui/toast/VQToast';
-import { MALL_UNREAD_PATH } from '../api';
+
 import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { VQAMHModule } from './VQAMHModule';
 
@@ -184,7 +186,7 @@ describe('loading the mall list from the sandbox', () => {
     await m.fetchUnreadCount();
     expect(counters.leaveMessageUnread + counters.chatUnread).toBeGreaterThan(0);
     counters.clearAllMessageCount();
-    const held = env.sandbox.holds.hold(MALL_UNREAD_PATH);
+    const held = env.sandbox.holds.hold(pathOf(ChatApi.getShouYeWeiDu));
     const late = m.fetchUnreadCount();
     await held.arrived;
     // the logout clears the counters while the reply is on its way

@@ -2,6 +2,7 @@
  * The parts tab's search state and its list: the query, paging, the filtered search and the reset
  * of every search input. Favourite changes heard on the bus update every matching row.
  */
+
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
@@ -12,25 +13,20 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
 import { asList, asMap, readInt, readList, readText } from '#/core/util/JsonReader';
+import { PartsMallApi } from '#/features/parts-mall/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import type { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ChatApi } from '#/services/chat/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 
 export const SESSION_CAR_LIST_PATH = AUCTION_CAR_LIST_X_PATH;
 
 import { AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
-import {
-  MALL_COUPON_CHECK_PATH,
-  MALL_KINDS_PATH,
-  MALL_PAGE_SIZE,
-  MALL_UNREAD_PATH,
-  PARTS_AUCTION_DATA_PATH,
-  PARTS_MALL_LIST_PATH,
-} from '../api';
+import { MALL_PAGE_SIZE } from '../api';
 import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { VQAMHConditionsViewModule } from './VQAMHConditionsViewModule';
 
@@ -210,7 +206,7 @@ export class VQAMHModule extends BaseModule {
   /** The leave-message and chat counters of the app-wide counters. */
   async fetchUnreadCount(): Promise<VQResponseDataModel> {
     const ticket = mainGlobalModule().beginSomeCounts();
-    const reply = await VQHttpRequestNew.post(MALL_UNREAD_PATH, {});
+    const reply = await VQHttpRequestNew.post(ChatApi.getShouYeWeiDu, {});
     if (reply.succeed && isJsonMap(reply.data) && ticket.isCurrent()) {
       ticket.apply({
         leaveMessageUnread: Math.max(0, readInt(reply.data, 'LiuYanNum') ?? 0),
@@ -222,7 +218,7 @@ export class VQAMHModule extends BaseModule {
   }
 
   async fetchPeijianZhonglei(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(MALL_KINDS_PATH, {});
+    const reply = await VQHttpRequestNew.post(PartsMallApi.kinds, {});
     if (reply.succeed) {
       this.headModule.setKinds(asList(reply.data) ?? []);
       this.sendNotifyListener();
@@ -232,7 +228,7 @@ export class VQAMHModule extends BaseModule {
 
   /** Whether coupons wait for the user: only a true "isLingQuan" of a successful reply. */
   async fetchYouhuiquan(): Promise<boolean> {
-    const reply = await VQHttpRequestNew.post(MALL_COUPON_CHECK_PATH, {});
+    const reply = await VQHttpRequestNew.post(PartsMallApi.couponCheck, {});
     return reply.succeed && isJsonMap(reply.data) && reply.data.isLingQuan === true;
   }
 
@@ -241,7 +237,7 @@ export class VQAMHModule extends BaseModule {
     vqLoading.showLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.post(PARTS_AUCTION_DATA_PATH, {});
+      reply = await VQHttpRequestNew.post(PartsMallApi.auctionData, {});
     } finally {
       vqLoading.hideLoading();
     }
@@ -358,7 +354,7 @@ export class VQAMHModule extends BaseModule {
     key,
     isCurrent,
   }: KXPageRequest<string>): Promise<VQAMHListCellModel[] | undefined> {
-    const reply = await VQHttpRequestNew.post(PARTS_MALL_LIST_PATH, {
+    const reply = await VQHttpRequestNew.post(PartsMallApi.list, {
       query: key,
       page_Index: String(pageIndex),
       page_Size: String(pageSize),

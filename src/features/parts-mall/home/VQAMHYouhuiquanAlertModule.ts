@@ -1,9 +1,10 @@
 /** The waiting coupons: their list and receiving all of them at once. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
-import { MALL_COUPON_LIST_PATH, MALL_COUPON_RECEIVE_PATH } from '../api';
+import { PartsMallApi } from '#/features/parts-mall/api';
 
 export class VQAMHYouhuiquanModel {
   youHuiQuanName?: string;
@@ -31,7 +32,7 @@ export class VQAMHYouhuiquanAlertModule extends BaseModule {
   async requestDatas(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'datas',
-      () => VQHttpRequestNew.post(MALL_COUPON_LIST_PATH, {}),
+      () => VQHttpRequestNew.post(PartsMallApi.couponList, {}),
       (reply) => {
         const title = isJsonMap(reply.data) ? readText(reply.data, 'biaoTi') : undefined;
         if (reply.succeed && isJsonMap(reply.data) && title !== undefined) {
@@ -47,6 +48,6 @@ export class VQAMHYouhuiquanAlertModule extends BaseModule {
   }
 
   requestLingqu(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(MALL_COUPON_RECEIVE_PATH, {});
+    return VQHttpRequestNew.post(PartsMallApi.couponReceive, {});
   }
 }

@@ -1,4 +1,5 @@
 /** The hot shops of the parts mall: paged by 20, searched by shop name; the visit record. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -8,8 +9,8 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { shopHotListRecord, type VQHelpsellBuryPoint } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
+import { PartsMallApi } from '#/features/parts-mall/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { HOT_SHOPS_PATH } from '../api';
 
 export class CheLiangList {
   PeiJianID?: string;
@@ -126,7 +127,7 @@ export class VQAccessoryHotListModule extends BaseModule {
     pageSize: number,
     name: string,
   ): Promise<VQAccessoryHotListModel[] | undefined> {
-    const reply = await VQHttpRequestNew.get(HOT_SHOPS_PATH, {
+    const reply = await VQHttpRequestNew.get(PartsMallApi.hotShops, {
       page_Index: String(pageIndex),
       page_Size: String(pageSize),
       shangJiaName: name,

@@ -15,17 +15,14 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { PartsMallApi } from '#/features/parts-mall/api';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
-import { PART_BODY_PATH, PART_HEAD_PATH, PART_PRICE_PATH } from '../api';
+
 import { VQAccessoryDetailCenterModel, VQAccessoryDetailPriceModel } from '../shared/VQAccessoryDetailBlocks';
 import { VQAccessoryDetailTopModel } from '../shared/VQAccessoryDetailTopModel';
 import { isAuctionEnded } from './VQAccessoryAuctionPriceModule';
 import { VQAccessoryAuctionSocketUtil } from './VQAccessoryAuctionSocketUtil';
-
-export const AUCTION_HEAD_PATH = 'PartsMall_PaiMai/GetPeiJianHeadInf';
-export const AUCTION_BODY_PATH = 'PartsMall_PaiMai/GetPeiJianQiangQingInf';
-export const AUCTION_PRICE_PATH = 'PartsMall_PaiMai/GetPeiJianPriceInf';
-export const SET_PROXY_PATH = 'PartsMall_PaiMai/SetDaiLiJia';
 
 const S = VQAMBuryPointSourceType;
 const SOURCES: Record<number, VQAMBuryPointSourceType> = {
@@ -102,7 +99,11 @@ export class VQAccessoryAuctionModule extends BaseModule {
   async fetchPeijianDetailTop(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'peijianDetailTop',
-      () => VQHttpRequestNew.getNoToast(this.auctionMode ? AUCTION_HEAD_PATH : PART_HEAD_PATH, this.params),
+      () =>
+        VQHttpRequestNew.getNoToast(
+          this.auctionMode ? PartsApi.getPeiJianHeadInf : PartsApi.getPeiJianHeadInfo,
+          this.params,
+        ),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.top = VQAccessoryDetailTopModel.fromJson(reply.data);
@@ -118,7 +119,11 @@ export class VQAccessoryAuctionModule extends BaseModule {
   async fetchPeijianDetailCenter(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'peijianDetailCenter',
-      () => VQHttpRequestNew.getNoToast(this.auctionMode ? AUCTION_BODY_PATH : PART_BODY_PATH, this.params),
+      () =>
+        VQHttpRequestNew.getNoToast(
+          this.auctionMode ? PartsApi.getPeiJianQiangQingInf : PartsApi.getPeiJianQiangQingInfo,
+          this.params,
+        ),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.center = VQAccessoryDetailCenterModel.fromJson(reply.data);
@@ -132,7 +137,11 @@ export class VQAccessoryAuctionModule extends BaseModule {
   async fetchPeijianPriceInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'peijianPriceInfo',
-      () => VQHttpRequestNew.getNoToast(this.auctionMode ? AUCTION_PRICE_PATH : PART_PRICE_PATH, this.params),
+      () =>
+        VQHttpRequestNew.getNoToast(
+          this.auctionMode ? PartsApi.getPeiJianPriceInf : PartsApi.getPeiJianPriceInfo,
+          this.params,
+        ),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.price = mergePrice(this.price, VQAccessoryDetailPriceModel.fromJson(reply.data));
@@ -160,7 +169,7 @@ export class VQAccessoryAuctionModule extends BaseModule {
   async setProxyPrice(value: number | undefined): Promise<VQResponseDataModel> {
     const set = value !== undefined;
     const reply = await VQHttpRequestNew.getNoToast(
-      SET_PROXY_PATH,
+      PartsMallApi.setProxy,
       { id: this.peiJianID, price: set ? String(value) : '0', flag: set ? '1' : '0' },
       { receiveTimeout: this.proxyTimeoutMs },
     );

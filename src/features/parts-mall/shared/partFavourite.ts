@@ -1,9 +1,11 @@
 /** A part's favourite mark: the request that sets or drops it, and the bus news every part list hears. */
+
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PeijianEventType } from '#/features/parts-publishing';
-import { FAVOURITE_PART_PATH } from '../api';
+import { PartsApi } from '#/services/parts/api';
+
 import type { VQAMHListCellModel } from './VQAMHListCellModel';
 
 /**
@@ -11,7 +13,7 @@ import type { VQAMHListCellModel } from './VQAMHListCellModel';
  * list showing the part hears its new mark. A refusal changes nothing.
  */
 export async function requestPartFavourite(id: string, isFavourite: boolean): Promise<VQResponseDataModel> {
-  const reply = await VQHttpRequestNew.get(FAVOURITE_PART_PATH, {
+  const reply = await VQHttpRequestNew.get(PartsApi.peiJianShouCang, {
     id,
     isguanzhu: isFavourite ? '0' : '1',
     type: '1',

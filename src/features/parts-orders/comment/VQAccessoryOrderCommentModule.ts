@@ -2,19 +2,19 @@
  * "评价": the buyer rates a finished parts order (three star ratings, a text, photos, anonymous or
  * not), changes an earlier evaluation, or writes a reply under one.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
+import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { PROOF_UPLOAD_PATH } from '../api';
-
-export const COMMENT_INFO_PATH = '/PartsMall_PingJia/GetEditInfo';
-export const ADD_COMMENT_PATH = '/PartsMall_PingJia/AddPingJia';
 
 export class VQAccessoryOrderCommentModel {
   id?: string;
@@ -64,7 +64,7 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
   async fetchCommentInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'commentInfo',
-      () => VQHttpRequestNew.post(COMMENT_INFO_PATH, { id: this.commentID }),
+      () => VQHttpRequestNew.post(PartsOrdersApi.commentInfo, { id: this.commentID }),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           const c = VQAccessoryOrderCommentModel.fromJson(reply.data);
@@ -123,7 +123,7 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
   }
 
   private readonly sender = new VQActionGuard(
-    (params: Record<string, string>) => VQHttpRequestNew.post(ADD_COMMENT_PATH, params),
+    (params: Record<string, string>) => VQHttpRequestNew.post(PartsOrdersApi.addComment, params),
     { onChange: () => this.sendNotifyListener() },
   );
 
@@ -140,7 +140,7 @@ export class VQAccessoryOrderCommentModule extends BaseModule {
   async addImages(): Promise<void> {
     const settings = new VQCarUploadModel({
       isMultiSelect: true,
-      uploadUrl: PROOF_UPLOAD_PATH,
+      uploadUrl: pathOf(UploadApi.uploadPictures),
       params: {},
       surplusCount: 9 - this.images.length,
       quality: 80,

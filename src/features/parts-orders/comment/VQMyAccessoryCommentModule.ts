@@ -1,12 +1,12 @@
 /** The evaluations tab of the order list: the buyer's completed orders to evaluate ("0") or evaluated ("1"). */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readFields } from '#/core/util/JsonReader';
+import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PAGE_SIZE } from '../api';
-
-export const COMMENT_ORDERS_PATH = '/PartsMall_PingJia/GetOrderList';
 
 const FIELDS = {
   ID: 'text',
@@ -31,7 +31,7 @@ export class VQMyAccessoryCommentModule extends BaseModule {
     key: '0',
     pageSize: Number(PAGE_SIZE),
     fetchPage: async ({ key, pageIndex }) => {
-      const reply = await VQHttpRequestNew.get(COMMENT_ORDERS_PATH, {
+      const reply = await VQHttpRequestNew.get(PartsOrdersApi.commentOrders, {
         page_Index: String(pageIndex),
         page_Size: PAGE_SIZE,
         type: key,

@@ -7,6 +7,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { atServerTime, endTimeOf } from '#/core/time/endWatch';
@@ -17,12 +18,15 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { partsOrderPayState } from '#/features/parts-mall';
+import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
+import { PartsApi } from '#/services/parts/api';
 import {
   definePayKind,
   NO_ORDER,
@@ -34,15 +38,7 @@ import {
 } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import {
-  ADD_ADDRESS_PAGE_PATH,
-  ADDRESS_BOOK_PAGE_PATH,
-  ORDER_BUSINESS_PATH,
-  ORDER_DETAIL_PATH,
-  PAY_RESULT_PAGE_PATH,
-  PROOF_UPLOAD_PATH,
-  URGE_SHIPPING_PATH,
-} from '../api';
+import { ADD_ADDRESS_PAGE_PATH, ADDRESS_BOOK_PAGE_PATH, PAY_RESULT_PAGE_PATH } from '../api';
 import { getShijiaPrice } from '../shared/orderRules';
 import { VQMyAccessoryOrderDetailsModel } from '../shared/VQMyAccessoryOrderDetailsModel';
 
@@ -123,7 +119,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'details',
       () =>
-        VQHttpRequestNew.get(ORDER_DETAIL_PATH, { dingDanID: this.dingDanID ?? '' }).finally(() => {
+        VQHttpRequestNew.get(PartsApi.getNewDingDanInf, { dingDanID: this.dingDanID ?? '' }).finally(() => {
           if (isLoading) vqLoading.hideGlobalLoading();
         }),
       (reply) => {
@@ -147,7 +143,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
 
   /** One order operation at a time, with the values of the tap. */
   private readonly operationGuard = new VQActionGuard((params: Record<string, string>) =>
-    VQHttpRequestNew.post(ORDER_BUSINESS_PATH, params),
+    VQHttpRequestNew.post(PartsApi.dingDanBusiness, params),
   );
 
   /** An order operation; nothing is sent (and undefined answered) when a shipping check stops it. */
@@ -194,7 +190,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get(URGE_SHIPPING_PATH, { dingDanID: this.dingDanID ?? '' });
+      reply = await VQHttpRequestNew.get(PartsOrdersApi.urgeShipping, { dingDanID: this.dingDanID ?? '' });
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -374,7 +370,7 @@ export class VQMyAccessoryOrderDetailsModule extends BaseModule {
   async selectAndUploadImage(): Promise<void> {
     const settings = new VQCarUploadModel({
       isMultiSelect: true,
-      uploadUrl: PROOF_UPLOAD_PATH,
+      uploadUrl: pathOf(UploadApi.uploadPictures),
       params: {},
       surplusCount: 4 - this.proofs.length,
       quality: 80,

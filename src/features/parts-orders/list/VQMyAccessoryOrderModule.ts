@@ -3,16 +3,19 @@
  * part name, and the row operations (delete, cancel, confirm receipt, urge shipping). An answer
  * for a tab that is no longer shown is dropped.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readList, readMap } from '#/core/util/JsonReader';
+import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { PeijianEventType } from '#/features/parts-publishing';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ORDER_BUSINESS_PATH, ORDER_LIST_PATH, PAGE_SIZE, URGE_SHIPPING_PATH } from '../api';
+import { PAGE_SIZE } from '../api';
 import { VQMaiJiaCountModel, VQMyAccessoryOrderModel } from '../shared/VQMyAccessoryOrderModel';
 
 export const ORDER_TABS = ['待付款', '待发货', '待收货', '评价', '全部'] as const;
@@ -61,7 +64,7 @@ export class VQMyAccessoryOrderModule extends BaseModule {
     pageIndex: number,
     isCurrent: () => boolean,
   ): Promise<VQMyAccessoryOrderModel[] | undefined> {
-    const reply = await VQHttpRequestNew.get(ORDER_LIST_PATH, {
+    const reply = await VQHttpRequestNew.get(PartsApi.getMyOrderList, {
       type: key.type,
       isShangJia: '0',
       peiJianName: key.search,
@@ -110,7 +113,7 @@ export class VQMyAccessoryOrderModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.post(ORDER_BUSINESS_PATH, { dingDanID: orderID, addrID: '', type });
+      reply = await VQHttpRequestNew.post(PartsApi.dingDanBusiness, { dingDanID: orderID, addrID: '', type });
     } finally {
       vqLoading.hideGlobalLoading();
     }
@@ -125,7 +128,7 @@ export class VQMyAccessoryOrderModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get(URGE_SHIPPING_PATH, { dingDanID: orderID });
+      reply = await VQHttpRequestNew.get(PartsOrdersApi.urgeShipping, { dingDanID: orderID });
     } finally {
       vqLoading.hideGlobalLoading();
     }

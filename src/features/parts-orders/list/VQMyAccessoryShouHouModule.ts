@@ -2,20 +2,19 @@
  * "退款/售后" (buyer) or "售后订单" (seller): the after-sales cases in four tabs with counts, paged,
  * and the seller's receipt of returned goods from the list.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readFields, readList, readMap } from '#/core/util/JsonReader';
+import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PAGE_SIZE } from '../api';
 import type { TagStyle } from '../shared/orderRules';
-
-export const SHOUHOU_LIST_PATH = 'PartsMall_DingDan/GetShouHuoList';
-const BUSINESS_PATH = '/PartsMall_DingDan/ShouHouBusiness';
 
 const ROW = {
   ID: 'text',
@@ -70,7 +69,7 @@ export class VQMyAccessoryShouHouModule extends BaseModule {
     key: '',
     pageSize: Number(PAGE_SIZE),
     fetchPage: async ({ key, pageIndex, isCurrent }) => {
-      const reply = await VQHttpRequestNew.get(SHOUHOU_LIST_PATH, {
+      const reply = await VQHttpRequestNew.get(PartsOrdersApi.afterSalesList, {
         type: key,
         isShangJia: this.isShangJia ?? '',
         page_Index: String(pageIndex),
@@ -135,7 +134,7 @@ export class VQMyAccessoryShouHouModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.post(BUSINESS_PATH, { shouHouID, type: '4' });
+      reply = await VQHttpRequestNew.post(PartsOrdersApi.afterSalesBusiness, { shouHouID, type: '4' });
     } finally {
       vqLoading.hideGlobalLoading();
     }

@@ -19,16 +19,13 @@ import {
   readText,
 } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-
-export const REFUND_GOODS_PATH = '/PartsMall_DingDan/GetNewPeiJianInfo';
-export const REFUND_REASONS_PATH = '/PartsMall_DingDan/GetTuiKuanYuanYinList';
-export const SUBMIT_AFTER_SALES_PATH = '/PartsMall_DingDan/SubmitAfterSales';
 
 export enum AMRefundCommitType {
   RefundGoodInfo = 'RefundGoodInfo',
@@ -196,7 +193,7 @@ export class VQAMRefundCommitModule extends BaseModule {
   async fetchDingdanGoodInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'dingdanGoodInfo',
-      () => VQHttpRequestNew.post(REFUND_GOODS_PATH, { dingDanID: this.dingdanID }),
+      () => VQHttpRequestNew.post(PartsOrdersApi.refundGoods, { dingDanID: this.dingdanID }),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.goods = VQAMRefundGoodNewModel.fromJson(reply.data);
@@ -217,7 +214,9 @@ export class VQAMRefundCommitModule extends BaseModule {
   }
 
   async fetchDingdanRefundResons(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(REFUND_REASONS_PATH, { tuiKuanLeiXing: this.refundKind });
+    const reply = await VQHttpRequestNew.post(PartsOrdersApi.refundReasons, {
+      tuiKuanLeiXing: this.refundKind,
+    });
     const row = this.getCellModelByType(AMRefundCommitType.RefundReason);
     if (reply.succeed && isJsonMap(reply.data) && row instanceof VQVarloSelectCellModel) {
       row.options = (readList(reply.data, 'yuanYinlist') ?? []).map(asMap).flatMap((r) =>
@@ -291,7 +290,7 @@ export class VQAMRefundCommitModule extends BaseModule {
   }
 
   saveReques(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(SUBMIT_AFTER_SALES_PATH, {
+    return VQHttpRequestNew.post(PartsOrdersApi.submitAfterSales, {
       ...this.getParams(),
       tuiKuanLeiXing: this.refundKind,
       dingDanID: this.dingdanID,

@@ -3,8 +3,10 @@
  * return address the seller picks, the return waybill and photos the buyer enters, and the steps
  * of the after-sales operation request with their checks.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
@@ -19,15 +21,14 @@ import {
 } from '#/core/util/JsonReader';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { VQDzinfo } from '#/features/parts-mall';
+import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { type VQCarUploadImage, vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { PROOF_UPLOAD_PATH } from '../api';
-import { VQAMRefundGoodNewModel } from './VQAMRefundCommitModule';
 
-export const REFUND_DETAIL_PATH = '/PartsMall_DingDan/GetNewShouHouInfo';
-export const AFTER_SALES_BUSINESS_PATH = '/PartsMall_DingDan/ShouHouBusiness';
+import { VQAMRefundGoodNewModel } from './VQAMRefundCommitModule';
 
 const photosOf = (json: JsonMap): VQImageModel[] | undefined =>
   readList(json, 'pingZheng')
@@ -134,7 +135,7 @@ export class VQAccessoryRefundDetailModule extends BaseModule {
   async fetchRefundDetail(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'refundDetail',
-      () => VQHttpRequestNew.get(REFUND_DETAIL_PATH, { shouHouID: this.refundID ?? '' }),
+      () => VQHttpRequestNew.get(PartsOrdersApi.refundDetail, { shouHouID: this.refundID ?? '' }),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.detail = VQAMRefundDetailModel.fromJson(reply.data);
@@ -146,7 +147,7 @@ export class VQAccessoryRefundDetailModule extends BaseModule {
   }
 
   handleRefundRequest(params: Record<string, string>): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(AFTER_SALES_BUSINESS_PATH, params);
+    return VQHttpRequestNew.post(PartsOrdersApi.afterSalesBusiness, params);
   }
 
   /** The parameters of the step an action bar button sends; undefined (after a toast) when a check stops it. */
@@ -216,7 +217,7 @@ export class VQAccessoryRefundDetailModule extends BaseModule {
     yun.pingZheng ??= [];
     const settings = new VQCarUploadModel({
       isMultiSelect: true,
-      uploadUrl: PROOF_UPLOAD_PATH,
+      uploadUrl: pathOf(UploadApi.uploadPictures),
       params: {},
       surplusCount: 4 - yun.pingZheng.length,
       quality: 80,

@@ -1,16 +1,15 @@
 /** The seller's refusal of an after-sales request: a reason from the server's list, photos and a note. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readList, readText } from '#/core/util/JsonReader';
+import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { AFTER_SALES_BUSINESS_PATH } from './VQAccessoryRefundDetailModule';
-
-export const REFUSE_REASONS_PATH = '/PartsMall_DingDan/GetJuJueYuanYinList';
 
 export class VQAccessoryRefundRefuseModule extends BaseModule {
   readonly reason = new VQVarloSelectCellModel({
@@ -43,7 +42,7 @@ export class VQAccessoryRefundRefuseModule extends BaseModule {
   async fetchRefundRefuseResons(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'refundRefuseResons',
-      () => VQHttpRequestNew.post(REFUSE_REASONS_PATH, {}),
+      () => VQHttpRequestNew.post(PartsOrdersApi.refuseReasons, {}),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.reason.options = (readList(reply.data, 'yuanYinlist') ?? []).map(asMap).flatMap((r) =>
@@ -79,7 +78,7 @@ export class VQAccessoryRefundRefuseModule extends BaseModule {
   }
 
   refuseRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(AFTER_SALES_BUSINESS_PATH, {
+    return VQHttpRequestNew.post(PartsOrdersApi.afterSalesBusiness, {
       ...this.getParams(),
       shouHouID: this.refundID,
       type: '5',

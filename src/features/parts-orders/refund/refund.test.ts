@@ -1,4 +1,5 @@
 /** After-sales: the texts and buttons of a case, the request form's rows and checks, and cases run against the sandbox. */
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
@@ -11,6 +12,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { VQMyAddressModel } from '#/features/my-account';
+import { PartsOrdersApi } from '#/features/parts-orders/api';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -31,7 +33,6 @@ import { VQAccessoryRefundRefuseModule } from './VQAccessoryRefundRefuseModule';
 import {
   AMRefundCommitType,
   refundRule,
-  SUBMIT_AFTER_SALES_PATH,
   UNKNOWN_PAID_TEXT,
   VQAMRefundCommitModule,
   VQAMRefundGoodNewModel,
@@ -247,7 +248,7 @@ describe('cases against the sandbox', () => {
     const m = await filled('PO-S20', 1, '100');
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     expect(await Promise.all([m.submit(), m.submit()])).toEqual([true, false]);
-    expect(post.mock.calls.filter(([path]) => path === SUBMIT_AFTER_SALES_PATH)).toHaveLength(1);
+    expect(post.mock.calls.filter(([path]) => path === PartsOrdersApi.submitAfterSales)).toHaveLength(1);
   });
 
   it('proposes a paid amount with cents as it is, not cut to whole yuan', async () => {

@@ -1,4 +1,5 @@
 /** "我的收藏": the parts the dealer keeps as favourites, following favourite changes elsewhere. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -7,15 +8,14 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { MyPartsApi } from '../api';
 import { PeijianEventType } from '../events';
-
-export const FAVOURITES_PATH = 'PartsMall_Center/ShouCangPeiJianList';
 
 export class VQAMMyShoucangModule extends BaseModule {
   /** The rows as the server sends them, each marked a favourite when read. */
   readonly list = new KXPagedLoader<JsonMap>({
     fetchPage: async ({ pageIndex }) => {
-      const reply = await VQHttpRequestNew.post(FAVOURITES_PATH, {
+      const reply = await VQHttpRequestNew.post(MyPartsApi.favourites, {
         page_Index: String(pageIndex),
         page_Size: '20',
       });

@@ -2,6 +2,7 @@
  * "我发布的": the seller's listings by state, paged, with the counts loaded at the start; the sort
  * and the inquiry filter narrow the list, deletes and inquiry actions act on one row.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -12,9 +13,10 @@ import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQAMBuryPointSourceType } from '#/core/tracking/VQAMBuryPoint';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { PublishApi } from '../api';
+import { MyPartsApi, PublishArticles } from '../api';
 import { PeijianEventType } from '../events';
 import { publishingHooks } from '../shared/publishingHooks';
 import {
@@ -23,11 +25,6 @@ import {
   VQMyPublishModel,
   type VQMypublishCountModel,
 } from './VQMyPublishModels';
-
-export const ListingApi = {
-  counts: 'PartsMall_Goods/GetFaBuPeiJianNum',
-  list: 'PartsMall_Goods/PeiJianList',
-} as const;
 
 export class VQMyPublishModule extends BaseModule {
   tabIndex = 0;
@@ -39,7 +36,7 @@ export class VQMyPublishModule extends BaseModule {
     key: {},
     fetchPage: async ({ key, pageIndex }) => {
       const reply = await vqLoading.underLoading(() =>
-        VQHttpRequestNew.get(ListingApi.list, { pageindex: String(pageIndex), pagesize: '20', ...key }),
+        VQHttpRequestNew.get(MyPartsApi.listings, { pageindex: String(pageIndex), pagesize: '20', ...key }),
       );
       if (!reply.succeed) return undefined;
       return (asList(reply.data) ?? []).flatMap((row) => {
@@ -71,7 +68,7 @@ export class VQMyPublishModule extends BaseModule {
   async getPeijianCount(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'peijianCount',
-      () => vqLoading.underLoading(() => VQHttpRequestNew.get(ListingApi.counts)),
+      () => vqLoading.underLoading(() => VQHttpRequestNew.get(MyPartsApi.listingCounts)),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.countModel = readPublishCount(reply.data);
@@ -134,7 +131,7 @@ export class VQMyPublishModule extends BaseModule {
     const row = this.list[index];
     if (!row) return false;
     const reply = await vqLoading.underLoading(() =>
-      VQHttpRequestNew.post(PublishApi.deletePart, { PeiJianID: row.f.ID ?? '' }),
+      VQHttpRequestNew.post(PartsApi.delPeiJian, { PeiJianID: row.f.ID ?? '' }),
     );
     if (!reply.succeed) return false;
     this.loader.removeWhere((r) => r === row);
@@ -149,7 +146,7 @@ export class VQMyPublishModule extends BaseModule {
 
   /** The inquiry rules article. */
   static guizeUrl(): string {
-    return `${VQApis.webBaseUrl}NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136`;
+    return `${VQApis.webBaseUrl}${PublishArticles.inquiryRules.webPath}`;
   }
 
   /** The confirmation text before starting an inquiry. */

@@ -10,10 +10,11 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAccessoryAskPriceManange } from '#/features/wanted-parts';
 import { vqToast } from '#/ui/toast/VQToast';
 import { quoteInquiry, seedListings } from '#sandbox/features/parts-publishing';
+import { MyPartsApi } from '../api';
 import { publishingHooks } from '../shared/publishingHooks';
 import { badgeText } from '../sold/VQMySoldModels';
 import { getLongTime, inquiryBox, inquiryTag, listingButtons, VQMyPublishModel } from './VQMyPublishModels';
-import { ListingApi, VQMyPublishModule } from './VQMyPublishModule';
+import { VQMyPublishModule } from './VQMyPublishModule';
 
 const listing = (f: VQMyPublishModel['f']) => Object.assign(new VQMyPublishModel(), { f });
 
@@ -167,7 +168,7 @@ describe('my listings against the sandbox', () => {
     await m.setSort('4');
     await m.jumpToPage(4);
     await m.jumpToPage(0);
-    const last = get.mock.calls.filter(([path]) => path === ListingApi.list).at(-1)?.[1];
+    const last = get.mock.calls.filter(([path]) => path === MyPartsApi.listings).at(-1)?.[1];
     expect(last).toMatchObject({ tag: '2', xunjiatype: '', paixu: '4', pageindex: '1' });
     expect(m.list.map((l) => l.f.ShouJia)).toEqual([500, 480, 450, 300, 260, 220]);
     m.dispose();

@@ -1,4 +1,5 @@
 /** "到账货款核对": the seller's paid-out and pending payouts with their totals. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -15,13 +16,12 @@ import {
   writeFields,
 } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { MyPartsApi } from '../api';
 
 export enum VQDzCheckType {
   yidaozhang = 'yidaozhang',
   daidaozhang = 'daidaozhang',
 }
-
-export const PAYOUT_LIST_PATH = 'PartsMall_DingDan/GetDuiZhangList';
 
 const SPEC = {
   ID: 'text',
@@ -59,7 +59,7 @@ export class VQDzCheckModule extends BaseModule {
       vqLoading.showLoading('');
       let reply: VQResponseDataModel;
       try {
-        reply = await VQHttpRequestNew.get(PAYOUT_LIST_PATH, {
+        reply = await VQHttpRequestNew.get(MyPartsApi.payouts, {
           type: key === VQDzCheckType.yidaozhang ? '10' : '20',
           page_Index: String(pageIndex),
           page_Size: '20',

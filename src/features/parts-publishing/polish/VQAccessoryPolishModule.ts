@@ -5,6 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -14,6 +15,7 @@ import { asList, asMap, type JsonMap, readBool } from '#/core/util/JsonReader';
 import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
@@ -115,7 +117,7 @@ export class VQAccessoryPolishModule extends BaseModule {
    */
   private async fetchPage<M extends { isFold: boolean }>(
     { pageIndex, pageSize, isCurrent }: KXPageRequest<undefined>,
-    path: string,
+    path: RequestPath<{ page_Index: string; page_Size: string }>,
     held: () => M[],
     read: (json: JsonMap) => M,
   ): Promise<M[] | undefined> {
@@ -183,7 +185,7 @@ export class VQAccessoryPolishModule extends BaseModule {
     note: string,
   ): Promise<boolean> {
     return this.polish(part, note, () =>
-      VQHttpRequestNew.post(PublishApi.polishForWanted, {
+      VQHttpRequestNew.post(PartsApi.caLiangPeiJian, {
         qgid: post.id,
         peijianid: part.PeiJianID,
         remark: note,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -68,7 +69,7 @@ describe('the polish page', () => {
   it('a failed car list is its failure, the posts still shown; its retry brings the cars once', async () => {
     partsOnSale('PJ-Q1', 'PJ-Q2');
     const m = new VQAccessoryPolishModule({});
-    await withServerError(env, PublishApi.polishCars, () => m.start());
+    await withServerError(env, pathOf(PublishApi.polishCars), () => m.start());
     expect([m.carList.refreshFailed, m.cars.length, m.qiugous.length]).toEqual([true, 0, 2]);
     await m.carList.refresh();
     await m.carList.refresh();

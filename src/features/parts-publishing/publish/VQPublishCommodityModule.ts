@@ -6,6 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readText } from '#/core/util/JsonReader';
@@ -21,6 +22,7 @@ import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { PUBLISH_COMMODITY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { PartsApi } from '#/services/parts/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
@@ -497,7 +499,7 @@ export class VQPublishCommodityModule extends BaseModule {
   }
 
   requestDetelePeijian(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(PublishApi.deletePart, { PeiJianID: this.peiJianID });
+    return VQHttpRequestNew.get(PartsApi.delPeiJian, { PeiJianID: this.peiJianID });
   }
 
   private async underLoading(run: () => Promise<VQResponseDataModel>): Promise<boolean> {
@@ -546,7 +548,7 @@ export class VQPublishCommodityModule extends BaseModule {
     let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
     try {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
-      reply = await VQCarUploadVideo.requestVideo(PublishApi.recogniseVin, {}, '', VQFileType.picture, {
+      reply = await VQCarUploadVideo.requestVideo(pathOf(PartsApi.getVIN), {}, '', VQFileType.picture, {
         fileData: bytes,
       });
     } finally {

@@ -11,9 +11,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { ACCESSORY_AUCTION_PATH, AM_ACCESSORY_SALE_DETAIL_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { ArgumentMap } from '#/routes/types';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
-export const PEIJIAN_STATUS_PATH = 'PartsMall_Center/GetPeiJianStatus';
 export const ACCESSORY_AUCTION_PAGE_PATH = ACCESSORY_AUCTION_PATH;
 export const ACCESSORY_SALE_DETAIL_PAGE_PATH = AM_ACCESSORY_SALE_DETAIL_PATH;
 
@@ -48,7 +48,7 @@ export const VQAMPeijianJumpHandle = {
     vqLoading.showLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.get(PEIJIAN_STATUS_PATH, { PeiJianID: peiJianID });
+      reply = await VQHttpRequestNew.get(PartsApi.getPeiJianStatus, { PeiJianID: peiJianID });
     } finally {
       vqLoading.hideLoading();
     }

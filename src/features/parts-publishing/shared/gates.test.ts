@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -176,7 +177,7 @@ describe('the polish counters', () => {
   });
 
   it('an answer that comes after a logout is dropped', async () => {
-    const held = env.sandbox.holds.hold(PublishApi.polishCounts);
+    const held = env.sandbox.holds.hold(pathOf(PublishApi.polishCounts));
     sellerParts([['PJ-C1', 40]]);
     const asked = VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
     await held.arrived;

@@ -8,8 +8,8 @@ import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/co
 import { AMS_COMMENT_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { ShopApi } from '../api';
 import { VQAMShopCommentModel } from './VQAMShopCommentModel';
-import { ReviewApi } from './VQAMShopCommentModule';
 
 export class VQAMSCommentDetailModel {
   Id?: string;
@@ -83,7 +83,7 @@ export class VQAMSCommentDetailModule extends BaseModule {
   async fetchData(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'data',
-      () => VQHttpRequestNew.get(ReviewApi.thread, { id: this.orderID }),
+      () => VQHttpRequestNew.get(ShopApi.reviewThread, { id: this.orderID }),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.detail = VQAMSCommentDetailModel.fromJson(reply.data);

@@ -1,4 +1,5 @@
 /** "买家评价": a seller's reviews by filter, paged, with the three counts of every reply. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -8,6 +9,7 @@ import { asList, asMap, readInt } from '#/core/util/JsonReader';
 import { AM_SHOP_COOMMENT_PATH } from '#/features/parts-publishing/paths';
 import { ACCESSORY_ORDER_COMMENT_PATH, AMS_COMMENT_DETAIL_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAMShopCommentModel } from './VQAMShopCommentModel';
 
@@ -18,11 +20,6 @@ export enum VQPeijianMaijiaCommentType {
 }
 
 const FILTER_TYPE: Record<VQPeijianMaijiaCommentType, string> = { quanbu: '1', shaitu: '2', difen: '3' };
-
-export const ReviewApi = {
-  list: '/PartsMall_PingJia/GetPingJiaList',
-  thread: '/PartsMall_PingJia/GetPingJiaInfo',
-} as const;
 
 export const REVIEW_DETAIL_PAGE_PATH = AMS_COMMENT_DETAIL_PATH;
 export const REVIEWS_PAGE_PATH = AM_SHOP_COOMMENT_PATH;
@@ -46,7 +43,7 @@ export class VQAMShopCommentModule extends BaseModule {
   readonly loader = new KXPagedLoader<VQAMShopCommentModel, VQPeijianMaijiaCommentType>({
     key: VQPeijianMaijiaCommentType.quanbu,
     fetchPage: async ({ key, pageIndex, isCurrent }) => {
-      const reply = await VQHttpRequestNew.get(ReviewApi.list, {
+      const reply = await VQHttpRequestNew.get(PartsApi.getPingJiaList, {
         page_Index: String(pageIndex),
         page_Size: '20',
         id: this.shopID,

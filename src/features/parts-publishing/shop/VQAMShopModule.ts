@@ -16,18 +16,12 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap, readBool, readInt, readNumber, readText } from '#/core/util/JsonReader';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { ShopApi } from '../api';
 import { PeijianEventType } from '../events';
 import { AM_SHOP_PATH } from '../paths';
-
-export const ShopApi = {
-  info: 'PartsMall_DianPu/GetDianPuInfo',
-  goods: 'PartsMall_DianPu/DianPuPeiJianList',
-  supplier: 'PartsMall/SupplierStatus',
-  quoteCounts: '/PartsMall_NewWantToBuy/GetBJCount',
-  rename: 'HttpService/SaveDianPuNiCheng',
-} as const;
 
 export class VQAMShopModel {
   SupplierDesc?: string;
@@ -94,7 +88,7 @@ export async function requestSupplierStatus(): Promise<{
   reply: VQResponseDataModel;
   status?: SupplierStatus;
 }> {
-  const reply = await VQHttpRequestNew.post(ShopApi.supplier);
+  const reply = await VQHttpRequestNew.post(PartsApi.supplierStatus);
   if (!reply.succeed || !isJsonMap(reply.data)) return { reply };
   const d = reply.data;
   const counts = asMap(d.SupplierCount);
@@ -199,7 +193,7 @@ export class VQAMShopModule extends BaseModule {
     const { reply } = await this.loadLatest(
       '599DetailRequest',
       () =>
-        VQHttpRequestNew.post(ShopApi.info, {
+        VQHttpRequestNew.post(PartsApi.getDianPuInfo, {
           HuiYuanID: this.huiyuanID,
           SupplierID: this.shopID,
         }),
@@ -235,7 +229,7 @@ export class VQAMShopModule extends BaseModule {
     pageSize: number,
     search: string,
   ): Promise<JsonMap[] | undefined> {
-    const reply = await VQHttpRequestNew.post(ShopApi.goods, {
+    const reply = await VQHttpRequestNew.post(PartsApi.dianPuPeiJianList, {
       search,
       HuiYuanID: this.huiyuanID,
       ShopID: this.shopID,
@@ -261,7 +255,7 @@ export class VQAMShopModule extends BaseModule {
   }
 
   async requestSupplierCountData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ShopApi.quoteCounts);
+    const reply = await VQHttpRequestNew.get(PartsApi.getBJCount);
     const counts = this.supplier?.SupplierCount;
     if (reply.succeed && isJsonMap(reply.data) && counts) {
       counts.DBJCount = readInt(reply.data, 'dcount') ?? 0;

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -11,11 +12,12 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
 import { shopNameOf } from '#sandbox/shared/partsMarket';
 import { PeijianEventType } from '../events';
-import { getKaidianDateStr, ShopApi, starsOf, VQAMShopModule } from './VQAMShopModule';
+import { getKaidianDateStr, starsOf, VQAMShopModule } from './VQAMShopModule';
 
 describe('the shop header texts', () => {
   afterEach(() => vi.useRealTimers());
@@ -94,7 +96,7 @@ describe('the shop against the sandbox', () => {
   it('a failed shop is told with its retry, never a blank page; the retry brings it', async () => {
     holdDealer(env, '10002');
     const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
-    await withServerError(env, ShopApi.info, () => m.start());
+    await withServerError(env, pathOf(PartsApi.getDianPuInfo), () => m.start());
     expect([m.shop, m.shopMarks.isLoading, m.shopMarks.refreshFailed]).toEqual([undefined, false, true]);
     await m.shopMarks.refresh();
     expect([m.shop?.DianPuNiCheng, m.shopMarks.refreshFailed]).toEqual(['甲记配件', false]);

@@ -2,6 +2,7 @@
  * "订单管理": the seller's parts orders by state and payout, paged, with the counts and payout
  * totals the list reply carries; the seller cancels an order or changes an unpaid order's price.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -12,6 +13,7 @@ import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, readNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_ORDER_DETAILS_PATH, MY_ACCESSORY_SHOU_HOU_PATH } from '#/routes/paths';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PeijianEventType } from '../events';
@@ -23,10 +25,6 @@ import {
   type VQShangJiaCountModel,
 } from './VQMySoldModels';
 
-export const SoldApi = {
-  list: 'PartsMall_DingDan/GetMyOrderList',
-  business: 'PartsMall_DingDan/DingDanBusiness',
-} as const;
 export const ORDER_DETAIL_PAGE_PATH = MY_ACCESSORY_ORDER_DETAILS_PATH;
 export const SHOUHOU_PAGE_PATH = MY_ACCESSORY_SHOU_HOU_PATH;
 
@@ -91,7 +89,7 @@ export class VQMySoldModule extends BaseModule {
   ): Promise<VQMySoldModel[] | undefined> {
     const tab = SOLD_TABS[key.tab];
     const reply = await vqLoading.underLoading(() =>
-      VQHttpRequestNew.get(SoldApi.list, {
+      VQHttpRequestNew.get(PartsApi.getMyOrderList, {
         type: tab?.type ?? '',
         fuKuanType: tab?.fuKuanType ?? '',
         isShangJia: '1',
@@ -131,7 +129,7 @@ export class VQMySoldModule extends BaseModule {
   /** "0" cancels the order, "3" changes its price. */
   async getModifyOrderData(dingDanID: string, type: '0' | '3', price?: string): Promise<boolean> {
     const reply = await vqLoading.underLoading(() =>
-      VQHttpRequestNew.post(SoldApi.business, { dingDanID, price: price ?? '0', type }),
+      VQHttpRequestNew.post(PartsApi.dingDanBusiness, { dingDanID, price: price ?? '0', type }),
     );
     if (!reply.succeed) return false;
     vqToast.showToast('操作成功！');

@@ -8,10 +8,11 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrderOf } from '#sandbox/features/parts-orders';
 import { badgeText, orderTag, SOLD_TABS, soldActions, VQMySoldModel } from './VQMySoldModels';
-import { SoldApi, VQMySoldModule } from './VQMySoldModule';
+import { VQMySoldModule } from './VQMySoldModule';
 
 const order = (fields: Partial<VQMySoldModel['fields']>, pjZhuangTai?: number) => {
   const m = new VQMySoldModel();
@@ -103,7 +104,7 @@ describe("the seller's orders against the sandbox", () => {
     const m = new VQMySoldModule();
     await m.selectTab(tab);
     expect(get).toHaveBeenCalledWith(
-      SoldApi.list,
+      PartsApi.getMyOrderList,
       expect.objectContaining({ type, fuKuanType, isShangJia: '1', page_Index: '1' }),
     );
     expect(m.orders.map((o) => o.fields.ID)).toEqual(ids);

@@ -13,6 +13,7 @@ import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel
 import { readRowAmount, type VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
@@ -95,7 +96,7 @@ export class VQAMPublishTradeModule extends BaseModule {
   async fetchTradeAuctionInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'tradeAuctionInfo',
-      () => VQHttpRequestNew.post(PublishApi.auctionSetup),
+      () => VQHttpRequestNew.post(PartsApi.getZuJianPaiMaiInf),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data))
           this.auctionModel = VQAMTradeAuctionModel.fromJson(reply.data);

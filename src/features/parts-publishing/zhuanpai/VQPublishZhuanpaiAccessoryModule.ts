@@ -15,8 +15,10 @@ import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { readRowAmount, VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { ChatApi } from '#/services/chat/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { ZhuanpaiApi } from '../api';
 import { PUBLISH_ZHUANPAI_ACCESSORY_PATH } from '../paths';
 import { NOTE_PLACEHOLDER } from '../publish/VQAMHPublishCommodityConfig';
 
@@ -29,11 +31,6 @@ export enum AMHPublicZhuanpaiAccessoryType {
 }
 
 const T = AMHPublicZhuanpaiAccessoryType;
-
-export const ZhuanpaiApi = {
-  save: '/PartsMall_Goods/SaveDesignatedProduct',
-  sendCard: '/IMNew/SendCard',
-} as const;
 
 export const VQPublishZhuanpaiAccessoryConfig = {
   getPeijianTypeModel: () =>
@@ -146,7 +143,7 @@ export class VQPublishZhuanpaiAccessoryModule extends BaseModule {
   }
 
   sendCardInfo(dataId: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(ZhuanpaiApi.sendCard, { chatId: this.chatId ?? '', dataId, type: '3' });
+    return VQHttpRequestNew.get(ChatApi.sendCard, { chatId: this.chatId ?? '', dataId, type: '3' });
   }
 
   /**

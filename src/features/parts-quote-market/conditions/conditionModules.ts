@@ -1,11 +1,15 @@
 /** The brand and city condition pickers of the quote market. */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { asMap, asMaps, readMaps, readText } from '#/core/util/JsonReader';
 import { VQAllCityUtil } from '#/media/city/VQAllCityUtil';
 import type { VQCityInitialsModel } from '#/media/city/VQCityInitialsModel';
 import { VQLocationInfo } from '#/media/city/VQLocationInfo';
 import { VQSelectCityUtil } from '#/media/city/VQSelectCityUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ConditionApi } from '../api';
 import { request } from '../quote/quoteSheetModules';
 import {
   VQBrandFullModel as FullModel,
@@ -14,13 +18,6 @@ import {
   type VQBrandModel,
   VQFuBrandModel,
 } from './conditionModels';
-
-export const ConditionApi = {
-  brands: 'PartsMall/GetBrandList',
-  mainSeries: 'PartsMall/GetZXLList',
-  subSeries: 'PartsMall/GetFXLList',
-  hotCities: 'PartsMall/GetHotCityList',
-} as const;
 
 /** The levels of a reply's data list. */
 const levels = (data: unknown) => asMaps(data).map(VQFuBrandModel.fromJson);
@@ -66,7 +63,7 @@ export class VQBrandConditionsModule extends BaseModule {
   }
 
   /** One panel of series at a time: only the latest tap's answer is handed back. */
-  private async seriesPanel(path: string, params: Record<string, string>) {
+  private async seriesPanel<P extends RequestParams>(path: RequestPath<P>, params: NoInfer<P>) {
     let list: VQFuBrandModel[] | undefined;
     await this.loadLatest(
       'series',

@@ -1,4 +1,5 @@
 /** Recent contacts: the user's auction cars with the suppliers he called about them. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -13,9 +14,8 @@ import {
 } from '#/core/util/JsonReader';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
-import { QUOTE_PAGE_SIZE } from '../api';
+import { BuyerApi, QUOTE_PAGE_SIZE } from '../api';
 import { request } from '../quote/quoteSheetModules';
-import { BuyerApi } from './homeModules';
 
 export enum RecentContactType {
   AuctioningCar = 'RecentContactType.AuctioningCar',

@@ -2,6 +2,7 @@
  * The parts home's three blocks (supplier status with the menu, banners, recommended suppliers), the
  * supplier list with its city filter, the favourite suppliers and the card taps they share.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -30,9 +31,10 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
+import { PartsApi } from '#/services/parts/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
-import { QUOTE_PAGE_SIZE, QuotePaths } from '../api';
+import { BuyerApi, QUOTE_PAGE_SIZE, QuotePaths } from '../api';
 import { request } from '../quote/quoteSheetModules';
 import {
   sourceOfTag,
@@ -46,18 +48,6 @@ import {
   VQAccessoryMenuType,
   VQAccessoryMerchantCellModel,
 } from './homeModels';
-
-export const BuyerApi = {
-  supplierStatus: 'PartsMall/SupplierStatus',
-  banner: 'PartsMall/PeijianBanner',
-  homeSuppliers: 'PartsMall/HomeSuppilerList',
-  suppliers: 'PartsMall/SuppilerList',
-  favourites: 'PartsMall/MyLoveSuppiler',
-  favourite: 'PartsMall/MyCollection',
-  contacts: 'PartsMall/ContactList',
-  memberTrades: 'PartsMall/HuiYuanTransList',
-  submitEvaluation: 'PartsMall/SubmitEvaluate',
-} as const;
 
 export const BuyerPaths = {
   home: ACCESSORY_PATH,
@@ -115,7 +105,7 @@ export class VQAccessoryHomeMenuModule extends BaseModule {
     }
     await this.loadLatest(
       'supplierData',
-      () => request('post', BuyerApi.supplierStatus, {}, false),
+      () => request('post', PartsApi.supplierStatus, {}, false),
       (reply) => {
         const data = asMap(reply?.data);
         if (reply && data) {

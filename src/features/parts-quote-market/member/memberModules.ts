@@ -2,14 +2,14 @@
  * The buyer's trades: the two tabs (with real paging), a trade's detail, and the evaluation page
  * (real trade or not, stars, text, up to 9 pictures).
  */
+
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { asMap, type JsonMap, readInt, readList, readMap, readText } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
-import { QuoteApi } from '../api';
-import { BuyerApi } from '../home/homeModules';
+import { BuyerApi, QuoteApi } from '../api';
 import { scoreText } from '../quote/quoteModels';
 import { request } from '../quote/quoteSheetModules';
 import { vqPictures } from '../shop/shopModels';

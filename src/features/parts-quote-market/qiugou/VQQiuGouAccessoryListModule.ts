@@ -1,4 +1,5 @@
 /** One auction car's wanted parts: the recommended part groups and the suppliers' quote sheets. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -7,12 +8,12 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asMaps, asText, type JsonMap, readInt, readMaps } from '#/core/util/JsonReader';
 import { WantedPaths } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { CarPartsApi } from '../api';
 import { VQAuctionQuoteCellModel } from '../auction/auctionQuoteModels';
 import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 
-export const CAR_QUOTE_LIST_PATH = 'PartsMall/AuctionQuoteList';
-export const CAR_PARTS_PATH = '/PartsMall_Center/PeiJianTuiJian';
 export const QIUGOU_TAB_TITLES = ['单品求购', '报价单'] as const;
 /** Sheets shown while the quote tab is folded. */
 export const FOLDED_SHEETS = 3;
@@ -53,7 +54,7 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
     vqLoading.showLoading('正在加载...');
     const { reply, current, applied } = await this.loadLatest(
       'listData',
-      () => VQHttpRequestNew.post(CAR_PARTS_PATH, { CheLiangID: this.carId ?? '' }),
+      () => VQHttpRequestNew.post(PartsApi.peiJianTuiJian, { CheLiangID: this.carId ?? '' }),
       (reply) => {
         this.recommendList = asMaps(reply.data).map((m) => VQAuctionRecommendAccessoryModel.fromJson(m));
         callback?.();
@@ -70,7 +71,7 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
     vqLoading.showLoading('正在加载...');
     return new Promise((resolve) => {
       VQHttpRequest.post(
-        CAR_QUOTE_LIST_PATH,
+        CarPartsApi.carQuotes,
         { VehicleID: this.carId ?? '' },
         (map) => {
           vqLoading.hideLoading();

@@ -1,11 +1,15 @@
 /** A supplier's quote sheet for an auction car, seen by a buyer: rate the prices, then a logged call. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readBool, readInt, readMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { CarPartsApi } from '../api';
 import { VQQuotePartCellModel } from '../quote/quoteModels';
 import {
   quoteInfoFrom,
@@ -13,10 +17,6 @@ import {
   type VQQuoteAccessoryInfoModel,
   type VQQuoteCarTotalModel,
 } from '../trade/tradeModels';
-
-export const QUOTE_AUCTION_DETAIL_PATH = 'PartsMall/QuoteAuctionDetail';
-export const EVALUATE_SAVE_PATH = 'PartsMall/EvaluateSave';
-export const CALL_SAVE_PATH = 'PartsMall/CallSave';
 
 /** The three price ratings, in the order shown. */
 export enum CommentGradeType {
@@ -78,9 +78,9 @@ export class VQAuctionQuoteSupplierModel {
 }
 
 /** Posts through the older client and answers its reply (a transport failure: undefined). */
-function post(
-  path: string,
-  params: Record<string, string>,
+function post<P extends RequestParams>(
+  path: RequestPath<P>,
+  params: NoInfer<P>,
   overlay: string,
 ): Promise<VQResponseDataModel | undefined> {
   vqLoading.showLoading(overlay);
@@ -136,7 +136,7 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
   async fetchQuoteDetailRequest(): Promise<void> {
     const { current } = await this.loadLatest(
       'detail',
-      () => post(QUOTE_AUCTION_DETAIL_PATH, { QuoteID: this.quoteID ?? '' }, '正在加载...'),
+      () => post(CarPartsApi.quoteAuctionDetail, { QuoteID: this.quoteID ?? '' }, '正在加载...'),
       (reply) => {
         const data = reply.succeed ? asMap(reply.data) : undefined;
         if (!data) return false;
@@ -168,7 +168,7 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
 
   async requestCommentQuote(abcCount: CommentGradeType): Promise<boolean> {
     const reply = await post(
-      EVALUATE_SAVE_PATH,
+      CarPartsApi.evaluate,
       { ABCCount: abcCount, QuoteID: this.quoteID ?? '', SupplierID: this.info?.supplierID ?? '' },
       '正在提交...',
     );
@@ -187,7 +187,7 @@ export class VQAuctionQuoteDetailModule extends BaseModule {
   /** Logs the call; only once the server accepted it is the supplier revealed and dialled. */
   async requestContactSupplier(): Promise<boolean> {
     const reply = await post(
-      CALL_SAVE_PATH,
+      CarPartsApi.call,
       { QuoteID: this.quoteID ?? '', SupplierID: this.info?.supplierID ?? '' },
       '正在提交...',
     );

@@ -15,12 +15,10 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { asMaps, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { VQAccqiuBaojiadanListModel } from '#/features/wanted-parts';
 import { AUCTION_QUOTE_LIST_PATH, readArgs } from '#/routes/paths';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { CarPartsApi } from '../api';
 import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
-
-export const CAR_SHEETS_PATH = '/PartsMall_NewWantToBuy/GetBJDList';
-export const QPW_SHOP_LIST_PATH = '/PartsMall/QPWShopList';
-export const CAR_RECOMMEND_PATH = '/PartsMall_Center/PeiJianTuiJian';
 
 /** An outside supplier that stocks parts for the car. */
 export class PeiJianKuCunListModel {
@@ -87,7 +85,7 @@ export class VQAuctionQuoteModule extends BaseModule {
     vqLoading.showLoading('正在加载...');
     return new Promise((resolve) => {
       VQHttpRequest.post(
-        CAR_SHEETS_PATH,
+        PartsApi.getBJDList,
         { id: this.carID ?? '', type: '2' },
         (map) => {
           vqLoading.hideLoading();
@@ -110,7 +108,7 @@ export class VQAuctionQuoteModule extends BaseModule {
   async fetchQPWShopList(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'qPWShopList',
-      () => VQHttpRequestNew.post(QPW_SHOP_LIST_PATH, { vehicleID: this.carID ?? '' }),
+      () => VQHttpRequestNew.post(CarPartsApi.shops, { vehicleID: this.carID ?? '' }),
       (reply) => {
         this.qpwShopList = asMaps(reply.data).map((m) => PeiJianKuCunListModel.fromJson(m));
       },
@@ -122,7 +120,7 @@ export class VQAuctionQuoteModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'listData',
       () =>
-        VQHttpRequestNew.post(CAR_RECOMMEND_PATH, {
+        VQHttpRequestNew.post(PartsApi.peiJianTuiJian, {
           CheLiangID: this.carID ?? '',
           page_Index: '1',
           page_Size: '100',

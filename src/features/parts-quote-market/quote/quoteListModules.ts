@@ -2,6 +2,7 @@
  * The supplier's quote lists: auction cars ("报价单") and want-to-buy posts ("商城求购"), still to
  * quote (going) or quoted (finished). Pages of 20 on the paged loader.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -17,6 +18,7 @@ import {
   readMaps,
   readText,
 } from '#/core/util/JsonReader';
+import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QUOTE_PAGE_SIZE, QuoteApi } from '../api';
 import { VQAccessoryCarQuoteModel, VQQuoteAccessoryListModel } from './quoteModels';
@@ -149,7 +151,7 @@ export class VQQuoteGoingModule extends QuoteListModule {
   async requestSupplierCountData(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'supplierCountData',
-      () => VQHttpRequestNew.get(QuoteApi.quoteCount),
+      () => VQHttpRequestNew.get(PartsApi.getBJCount),
       (reply) => {
         const data = asMap(reply.data);
         this.dqgCount = readInt(data, 'dqgcount') ?? 0;

@@ -8,6 +8,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -30,10 +32,10 @@ export const CLOSE_DELAY_MS = 100;
  * Sends one request with the loading overlay (its default text unless given; `false`: no overlay);
  * the envelope of a success, else undefined.
  */
-export async function request(
+export async function request<P extends RequestParams>(
   method: 'get' | 'post',
-  path: string,
-  params: Record<string, string>,
+  path: RequestPath<P>,
+  params: NoInfer<P>,
   loadingText: string | false = DEFAULT_LOADING_TEXT,
 ): Promise<VQResponseDataModel | undefined> {
   if (loadingText !== false) vqLoading.showLoading(loadingText);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -291,7 +292,7 @@ describe('the quote lists against the sandbox', () => {
   it('a refresh overtaking a held pull-up keeps page one alone; a second pull-up joins the first', async () => {
     const m = new VQQuoteGoingModule();
     await m.requestQuoteGoingData(true);
-    const held = env.sandbox.holds.hold(QuoteApi.quoteList, { params: { PageIndex: 2 } });
+    const held = env.sandbox.holds.hold(pathOf(QuoteApi.quoteList), { params: { PageIndex: 2 } });
     const more = m.requestQuoteGoingData(false);
     const again = m.requestQuoteGoingData(false);
     await held.arrived;

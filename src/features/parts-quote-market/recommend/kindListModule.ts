@@ -1,4 +1,5 @@
 /** The recommended parts of one kind for a car: paged loading, the usage record, "求购" and the mark. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -10,11 +11,11 @@ import { asMap } from '#/core/util/JsonReader';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PUBILISH_CAR_ACCESSORY_PATH } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CarPartsApi } from '../api';
 import { requestShoucang } from '../shared/requestShoucang';
 import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 import type { VQAuctionRecommendPeiJianList } from '../shared/VQAuctionRecommendPeiJianList';
 
-export const KIND_LIST_PATH = '/PartsMall_Center/CaLiangZhongLei';
 const PUBLISH_WANTED = PUBILISH_CAR_ACCESSORY_PATH;
 
 export class VQAuctionRecaccZhongleiListModule extends BaseModule {
@@ -26,7 +27,7 @@ export class VQAuctionRecaccZhongleiListModule extends BaseModule {
 
   readonly list = new KXPagedLoader<VQAuctionRecommendPeiJianList>({
     fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
-      const reply = await VQHttpRequestNew.post(KIND_LIST_PATH, {
+      const reply = await VQHttpRequestNew.post(CarPartsApi.kindParts, {
         CheLiangID: this.carID,
         ZhongLeiID: this.zhongLeiID,
         page_Index: String(pageIndex),

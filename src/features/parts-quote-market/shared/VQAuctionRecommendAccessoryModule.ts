@@ -1,11 +1,12 @@
 /** The recommended parts groups of one car, page by page (20 groups a page). */
+
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQAuctionRecommendAccessoryModel } from './VQAuctionRecommendAccessoryModel';
 
-export const PEIJIAN_TUIJIAN_PATH = '/PartsMall_Center/PeiJianTuiJian';
 export const RECOMMEND_PAGE_SIZE = '20';
 
 /**
@@ -35,7 +36,7 @@ export class VQAuctionRecommendAccessoryModule extends KXPagedListModule<VQAucti
     pageIndex: number,
     pageSize: number,
   ): Promise<VQAuctionRecommendAccessoryModel[] | undefined> {
-    const reply = await VQHttpRequestNew.post(PEIJIAN_TUIJIAN_PATH, {
+    const reply = await VQHttpRequestNew.post(PartsApi.peiJianTuiJian, {
       CheLiangID: this.carID ?? '',
       page_Index: String(pageIndex),
       page_Size: String(pageSize),

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -157,7 +158,7 @@ describe('favourite toggle', () => {
     expect((await requestShoucang(part)).succeed).toBe(true);
     expect(part.isShouCang).toBe(false);
     expect((await firstPart()).isShouCang).toBe(false);
-    expect(get.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+    expect(get.mock.calls.map((c) => [pathOf(c[0]), c[1]])).toEqual([
       [
         'PartsMall_Center/PeiJianShouCang',
         expect.objectContaining({ id: part.peiJianID, isguanzhu: '1', type: '1' }),

@@ -1,17 +1,17 @@
 /** The favourite toggle of a recommended part. */
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { PartsApi } from '#/services/parts/api';
 import { shoucangParam } from './recaccRules';
 import type { VQAuctionRecommendPeiJianList } from './VQAuctionRecommendPeiJianList';
-
-export const PEIJIAN_SHOUCANG_PATH = 'PartsMall_Center/PeiJianShouCang';
 
 /**
  * Sends the toggle for the part's current mark; on success flips the mark on this very part (the
  * one its group row holds). A refusal has been toasted by the client and changes nothing.
  */
 export async function requestShoucang(part: VQAuctionRecommendPeiJianList): Promise<VQResponseDataModel> {
-  const reply = await VQHttpRequestNew.get(PEIJIAN_SHOUCANG_PATH, {
+  const reply = await VQHttpRequestNew.get(PartsApi.peiJianShouCang, {
     id: part.peiJianID ?? '',
     isguanzhu: shoucangParam(part),
     type: '1',

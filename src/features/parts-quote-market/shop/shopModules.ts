@@ -1,4 +1,5 @@
 /** The supplier shop: its home (record, favourite, latest evaluations), all evaluations, and the editor. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -17,21 +18,13 @@ import { VQProductModel } from '#/forms/models/VQProductModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PartsApi } from '#/services/parts/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { QUOTE_PAGE_SIZE } from '../api';
+import { BuyerApi, QUOTE_PAGE_SIZE, SupplierShopApi } from '../api';
 import { request } from '../quote/quoteSheetModules';
 import { MainBrandList, VQShopCommentCellModel, VQShopHomeDetailModel, vqPictures } from './shopModels';
-
-export const ShopApi = {
-  detail: 'PartsMall/SupplierDetail',
-  favourite: 'PartsMall/MyCollection',
-  evaluations: 'PartsMall/SupplierEvaluateList',
-  save: 'PartsMall/SupplierSave',
-  mallShop: 'PartsMall_DianPu/GetDianPuInfo',
-  saveMallShop: 'PartsMall_DianPu/SaveDianPuInfo',
-} as const;
 
 export enum VQShopProductType {
   Zhuyingchanpin = 'VQShopProductType.Zhuyingchanpin',
@@ -90,7 +83,12 @@ export class VQShopHomeModule extends BaseModule {
     await this.loadLatest(
       'quoteDetailRequest',
       () =>
-        request('post', ShopApi.detail, { SupplierID: this.shopID, Type: '0', Source: '1' }, '正在加载...'),
+        request(
+          'post',
+          SupplierShopApi.detail,
+          { SupplierID: this.shopID, Type: '0', Source: '1' },
+          '正在加载...',
+        ),
       (reply) => {
         const data = asMap(reply?.data);
         if (data) {
@@ -112,7 +110,7 @@ export class VQShopHomeModule extends BaseModule {
       () =>
         request(
           'post',
-          ShopApi.evaluations,
+          SupplierShopApi.evaluations,
           {
             SupplierID: this.shopID,
             pageindex: '1',
@@ -134,7 +132,7 @@ export class VQShopHomeModule extends BaseModule {
   /** Adds the shop to the favourite suppliers, or removes it when it is one. */
   async saveAndCancelLoveRequest(): Promise<void> {
     const favourite = this.detailModel?.isFavorite === true;
-    const reply = await request('post', ShopApi.favourite, {
+    const reply = await request('post', BuyerApi.favourite, {
       SupplierID: this.shopID,
       Status: favourite ? '1' : '0',
     });
@@ -177,7 +175,7 @@ export class VQShopCommentModule extends BaseModule {
   }: KXPageRequest<undefined>): Promise<VQShopCommentCellModel[] | undefined> {
     const reply = await request(
       'post',
-      ShopApi.evaluations,
+      SupplierShopApi.evaluations,
       { SupplierID: this.shopID, pageIndex: String(pageIndex), pageSize: String(pageSize) },
       false,
     );
@@ -261,7 +259,12 @@ export class VQShopEditModule extends BaseModule {
     await this.loadLatest(
       'detailRequest',
       () =>
-        request('post', ShopApi.detail, { SupplierID: this.shopID, Type: '1', Source: '1' }, '正在加载...'),
+        request(
+          'post',
+          SupplierShopApi.detail,
+          { SupplierID: this.shopID, Type: '1', Source: '1' },
+          '正在加载...',
+        ),
       (reply) => {
         const data = asMap(reply?.data);
         if (data) {
@@ -309,7 +312,7 @@ export class VQShopEditModule extends BaseModule {
     const { reply, applied } = await this.loadLatest(
       'shop',
       () =>
-        VQHttpRequestNew.post(ShopApi.mallShop, {
+        VQHttpRequestNew.post(PartsApi.getDianPuInfo, {
           HuiYuanID: this.huiyuanID,
           SupplierID: this.shopID,
         }).finally(() => vqLoading.hideLoading()),
@@ -385,7 +388,7 @@ export class VQShopEditModule extends BaseModule {
     if (!this.isFinishParams()) return false;
     const reply = await request(
       'post',
-      this.is599Shop ? ShopApi.saveMallShop : ShopApi.save,
+      this.is599Shop ? SupplierShopApi.saveMallShop : SupplierShopApi.save,
       this.getParams(),
       '正在提交...',
     );

@@ -2,9 +2,11 @@
  * What the buyer's and the supplier's trade pages share: a tabbed trade list on the paged loader (a
  * pull-up asks the next page and appends it), a quote sheet's detail, and the rating each side gives.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
+import type { RequestPath } from '#/core/http/endpoint';
 import { asMap, type JsonMap, readMap, readMaps } from '#/core/util/JsonReader';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -22,7 +24,7 @@ import {
 
 /** Where a trade list's pages come from and how one of its rows is read. */
 export interface TradeListSource<Row> {
-  path: string;
+  path: RequestPath;
   readRow: (json: JsonMap) => Row;
   quoteIDOf: (row: Row) => string | undefined;
 }

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -124,7 +125,7 @@ describe('the supplier trades against the sandbox', () => {
   it('a refresh overtaking a held load-more keeps page one alone; a second load-more joins the first', async () => {
     const m = new VQSuppelierTradeHomeModule();
     await m.requestDatas(true);
-    const held = env.sandbox.holds.hold(QuoteApi.storeTrades, { params: { pageIndex: 2 } });
+    const held = env.sandbox.holds.hold(pathOf(QuoteApi.storeTrades), { params: { pageIndex: 2 } });
     const more = m.requestDatas(false);
     const again = m.requestDatas(false);
     await held.arrived;

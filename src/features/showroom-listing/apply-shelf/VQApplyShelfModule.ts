@@ -14,7 +14,7 @@ import { APPLY_SHELF_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ApplyShelfApi } from './applyShelfApi';
+import { ApplyShelfApi } from '../api';
 import { VQBaseInfoModel } from './VQBaseInfoModel';
 import { callbackRequest, VQBaseInfoModule } from './VQBaseInfoModule';
 import { VQCarConditionNewModule } from './VQCarConditionNewModule';

@@ -2,6 +2,11 @@
  * The wizard's base-info step: the rows, filled from the base-info record (the stored car, a VIN
  * analysis or a recognised driving licence), the option lists and the checked submission parameters.
  */
+
+import { ShowroomCarApi } from '#/car/showroom/api';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -14,6 +19,7 @@ import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -21,9 +27,8 @@ import { allowPatternFormatter, lengthLimitFormatter } from '#/ui/controls/TextE
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { BRAND_PICKER_PATH, ListingApi } from '../api';
+import { ApplyShelfApi, BRAND_PICKER_PATH, ListingApi } from '../api';
 import { VQOverseasBaseInfoType as O } from '../shared/VQCarInfoPageModule';
-import { ApplyShelfApi } from './applyShelfApi';
 import { type BaseInfoKey, VQBaseInfoModel } from './VQBaseInfoModel';
 
 export const NO_PLATE = '新车无牌';
@@ -205,10 +210,10 @@ const VIN_AS_TEXT: readonly BaseInfoKey[] = [
 ];
 
 /** The reply map of a callback-client request as an envelope; undefined after a failure. */
-export async function callbackRequest(
+export async function callbackRequest<P extends RequestParams>(
   method: 'get' | 'post',
-  path: string,
-  params: Record<string, string>,
+  path: RequestPath<P>,
+  params: NoInfer<P>,
 ): Promise<VQResponseDataModel | undefined> {
   const map = await VQHttpRequest.send(method, path, params);
   return map ? VQResponseDataModel.tryFromJson(map) : undefined;
@@ -338,7 +343,7 @@ export class VQBaseInfoModule {
     vqLoading.showLoading('');
     let reply: VQResponseDataModel | undefined;
     try {
-      reply = await callbackRequest('get', ApplyShelfApi.vinAnalysis, { vin });
+      reply = await callbackRequest('get', ShowroomCarApi.vinAnalysis, { vin });
     } finally {
       vqLoading.hideLoading();
     }
@@ -365,7 +370,7 @@ export class VQBaseInfoModule {
     await vqCarUploadImage.updateImages(
       new VQCarUploadModel({
         isMultiSelect: false,
-        uploadUrl: ApplyShelfApi.licenceUpload,
+        uploadUrl: pathOf(UploadApi.uploadPictures),
         params: {},
         useMinSize: false,
         quality: 80,
@@ -386,7 +391,7 @@ export class VQBaseInfoModule {
     vqLoading.showLoading('');
     let reply: VQResponseDataModel | undefined;
     try {
-      reply = await callbackRequest('get', ApplyShelfApi.licence, { img_file: imgFile });
+      reply = await callbackRequest('get', UploadApi.tuPianShiBie, { img_file: imgFile });
     } finally {
       vqLoading.hideLoading();
     }

@@ -5,7 +5,7 @@ import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
-import { ApplyShelfApi } from './applyShelfApi';
+import { ApplyShelfApi } from '../api';
 
 export const CONDITION_GROUPS = ['DamagedArea', 'SkeletonIssues', 'Waterlogging', 'FireBurning'] as const;
 export type ConditionGroup = (typeof CONDITION_GROUPS)[number];

@@ -2,6 +2,7 @@
  * What the picture step does with its slots: single and batch uploads, the history-accident tick,
  * videos (upload, processing, deletion) and the deletion of a picture from the viewer.
  */
+import { pathOf } from '#/core/http/endpoint';
 import { joinUrl } from '#/core/http/joinUrl';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -16,8 +17,7 @@ import { VQVideoPicker } from '#/media/upload/VQVideoPicker';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ListingApi, VIDEO_PLAY_PATH } from '../api';
-import { ApplyShelfApi } from './applyShelfApi';
+import { ApplyShelfApi, ListingApi, VIDEO_PLAY_PATH } from '../api';
 import { callbackRequest } from './VQBaseInfoModule';
 import { type ImgPorts, ImgPorts as Port, type VQPictureInfoModel } from './VQPictureInfoModel';
 
@@ -69,7 +69,7 @@ export class VQPictureInfoActions {
   async uploadPicture(group: VQPictureInfoModel, slot: ImgPorts): Promise<void> {
     const settings = this.uploadSettings(
       group,
-      ApplyShelfApi.uploadPicture,
+      pathOf(ApplyShelfApi.uploadPicture),
       { ID: this.host.carID, typeId: slot.typeId ?? '' },
       group.isMany === true,
     );
@@ -101,7 +101,7 @@ export class VQPictureInfoActions {
   async uploadPictureAI(group: VQPictureInfoModel): Promise<void> {
     const settings = this.uploadSettings(
       group,
-      ApplyShelfApi.uploadPicturesBatch,
+      pathOf(ApplyShelfApi.uploadPicturesBatch),
       { ID: this.host.carID },
       true,
     );
@@ -152,7 +152,7 @@ export class VQPictureInfoActions {
     let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
     try {
       reply = await VQCarUploadVideo.requestVideo(
-        `${VQApis.videoBaseUrl}${ListingApi.uploadVideo}`,
+        `${VQApis.videoBaseUrl}${pathOf(ListingApi.uploadVideo)}`,
         { ID: this.host.carID, typeId: slot.typeId ?? '' },
         path,
         VQFileType.video,

@@ -10,7 +10,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ApplyShelfApi } from './applyShelfApi';
+import { ApplyShelfApi } from '../api';
 
 /** The public price: whole yuan, zero refused in every spelling. */
 const PUBLIC_PRICE: AmountRule = {

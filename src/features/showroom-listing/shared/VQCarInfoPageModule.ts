@@ -13,15 +13,10 @@ import { APPLY_SHELF_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LISTING_PAGE_PATH } from '../api';
+import { CarInfoApi, LISTING_PAGE_PATH } from '../api';
 import { AUDIT_STATE_TEXTS } from './listingModels';
 import { type CarInfo, type ImgList, type ImgPorts, VQCarInfoModel } from './VQCarInfoModel';
 
-export const CarInfoApi = {
-  details: '/HelpBuyCar/getCarDetails',
-  overseasDetails: '/HelpBuyCar/GetOverSeasCarDetails',
-  state: '/HelpBuyCar/OverSeasCarState',
-} as const;
 export { APPLY_SHELF_PATH };
 
 /** The overseas-only rows. */

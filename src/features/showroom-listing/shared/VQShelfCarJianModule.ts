@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -18,6 +19,7 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
@@ -27,6 +29,7 @@ import { filePicker } from '#/platform/files/FilePicker';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs, SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -88,7 +91,7 @@ export const VQShelfCarJianHelpModule = {
     vqLoading.showLoading('正在识别...');
     try {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
-      const reply = await VQCarUploadVideo.requestVideo(ListingApi.recogniseVin, {}, '', VQFileType.picture, {
+      const reply = await VQCarUploadVideo.requestVideo(pathOf(PartsApi.getVIN), {}, '', VQFileType.picture, {
         fileData: bytes,
       });
       return reply as VQResponseDataModel;
@@ -608,7 +611,7 @@ export class VQShelfCarJianModule extends BaseModule {
       new VQCarUploadModel({
         isMultiSelect: true,
         surplusCount: MAX_PHOTOS + 1 - this.imageList.length,
-        uploadUrl: ListingApi.uploadPhotos,
+        uploadUrl: pathOf(ListingApi.uploadPhotos),
         params: { ID: this.carId },
         useMinSize: false,
         quality: 80,
@@ -672,7 +675,7 @@ export class VQShelfCarJianModule extends BaseModule {
     let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
     try {
       reply = await VQCarUploadVideo.requestVideo(
-        `${VQApis.videoBaseUrl}${ListingApi.uploadVideo}`,
+        `${VQApis.videoBaseUrl}${pathOf(ListingApi.uploadVideo)}`,
         { ID: this.carId, typeName: VIDEO_TYPE_NAME },
         clip.path,
         VQFileType.video,
@@ -750,7 +753,7 @@ export class VQShelfCarJianModule extends BaseModule {
       new VQCarUploadModel({
         isMultiSelect: true,
         surplusCount: 20,
-        uploadUrl: ListingApi.uploadDamagePhotos,
+        uploadUrl: pathOf(UploadApi.uploadPictures),
         params: { uploadPicType: 'vqrpic' },
         useMinSize: false,
         quality: 80,
@@ -800,7 +803,7 @@ export class VQShelfCarJianModule extends BaseModule {
     vqLoading.showLoading('正在上传');
     let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
     try {
-      reply = await VQCarUploadVideo.requestVideo(ListingApi.uploadReport, {}, path, VQFileType.file);
+      reply = await VQCarUploadVideo.requestVideo(pathOf(ListingApi.uploadReport), {}, path, VQFileType.file);
     } finally {
       vqLoading.hideLoading();
     }

@@ -1,15 +1,17 @@
 /** Step 3 of the four-step wizard: damage summary, accident photos, seller's statement and inspection. */
+
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ListingApi } from '../api';
+import { ShelfCarNewApi } from '../api';
 import { MAX_DAMAGE_PHOTOS } from '../shared/listingRules';
 import type { TextController } from '../shared/VQShelfCarJianModule';
-import { ShelfCarNewApi } from './shelfCarNewApi';
 import { VQChekuangbuquanModel } from './shelfModels';
 
 export class VQChekuangbuquanModule {
@@ -82,7 +84,7 @@ export class VQChekuangbuquanModule {
       new VQCarUploadModel({
         isMultiSelect: true,
         surplusCount: 9,
-        uploadUrl: ListingApi.uploadDamagePhotos,
+        uploadUrl: pathOf(UploadApi.uploadPictures),
         params: { uploadPicType: 'vqrpic' },
         useMinSize: false,
         quality: 80,

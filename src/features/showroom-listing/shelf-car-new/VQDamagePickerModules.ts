@@ -1,12 +1,14 @@
 /** The damaged-part and repair-content pickers: server catalogues, choices made in place, a map handed back. */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import type { RequestPath } from '#/core/http/endpoint';
 import { asMaps, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { ShelfCarNewApi } from '../api';
 import { callbackRequest } from '../apply-shelf/VQBaseInfoModule';
-import { ShelfCarNewApi } from './shelfCarNewApi';
 
 /** One selectable part. */
 export class VQSunShangBuWeiModel {
@@ -99,7 +101,7 @@ export function toggleRepair(item: VQSunShangBuWeiModel, title: '更换' | '修�
   item.select = item.select === title ? '' : title;
 }
 
-async function loadGroups(path: string, carID: string): Promise<JsonMap[] | undefined> {
+async function loadGroups(path: RequestPath<{ ID: string }>, carID: string): Promise<JsonMap[] | undefined> {
   vqLoading.showLoading('');
   let reply: Awaited<ReturnType<typeof callbackRequest>>;
   try {

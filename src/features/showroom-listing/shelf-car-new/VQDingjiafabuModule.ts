@@ -9,9 +9,8 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { digitsOnlyFormatter } from '#/ui/controls/TextEditingValue';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ApplyShelfApi } from '../apply-shelf/applyShelfApi';
+import { ApplyShelfApi, ShelfCarNewApi } from '../api';
 import { CorrelationUserInfo } from '../apply-shelf/VQPriceInfoModule';
-import { ShelfCarNewApi } from './shelfCarNewApi';
 import { VQDingjiafabuModel } from './shelfModels';
 
 export enum KucunType {

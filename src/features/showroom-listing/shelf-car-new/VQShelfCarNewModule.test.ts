@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
   resetWebviewTestEnv,
@@ -11,6 +12,7 @@ import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { pickedFileOf } from '#/platform/camera/Camera';
 import { fileStore } from '#/platform/media/FileStore';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
@@ -368,7 +370,7 @@ describe('step 3: condition', () => {
     const settings = run.mock.calls[0]?.[0];
     expect([settings?.surplusCount, settings?.uploadUrl, settings?.params]).toEqual([
       9,
-      '/HttpService/UploadPictures',
+      pathOf(UploadApi.uploadPictures),
       { uploadPicType: 'vqrpic' },
     ]);
     run.mockRestore();

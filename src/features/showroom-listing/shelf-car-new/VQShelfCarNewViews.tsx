@@ -37,7 +37,6 @@ import type { VQCarChexingModel } from '../shared/listingModels';
 import { VQCarXinxiCellType as C } from '../shared/VQCarXinxiViewConfig';
 import { VQCandidateSection } from '../shared/VQShelfJianSections';
 import styles from './shelfCarNew.module.css';
-import { ShelfCarNewApi } from './shelfCarNewApi';
 import {
   SECTION_CAR_PHOTOS,
   SECTION_VIDEO,
@@ -46,7 +45,7 @@ import {
 } from './shelfModels';
 import { KucunType } from './VQDingjiafabuModule';
 import { SHELF_STEPS, type VQShelfCarNewModule } from './VQShelfCarNewModule';
-import { wizardVin } from './VQTupianpipeiModule';
+import { PHOTOS_UPLOAD_URL, SLOT_UPLOAD_URL, wizardVin } from './VQTupianpipeiModule';
 
 const ID = 'shelfCarNew';
 type Props = { module: VQShelfCarNewModule };
@@ -226,7 +225,7 @@ export function VQYicixingShangchuanView({ module }: Props) {
       new VQCarUploadModel({
         isMultiSelect: true,
         surplusCount: 20,
-        uploadUrl: '/HelpBuyCarNew/MultipleUploadPictures',
+        uploadUrl: PHOTOS_UPLOAD_URL,
         params: { ID: module.carID },
         quality: 80,
       }),
@@ -265,7 +264,7 @@ export function VQZhengjianView({ module, section }: Props & { section: VQImageT
       new VQCarUploadModel({
         isMultiSelect: true,
         surplusCount: 10 - section.imgPorts.length,
-        uploadUrl: ShelfCarNewApi.singleUpload,
+        uploadUrl: SLOT_UPLOAD_URL,
         params: { typeId: first.typeId, ID: module.carID },
         quality: 80,
       }),
@@ -342,7 +341,7 @@ export function VQCarShipaiView({ module, section }: Props & { section: VQImageT
       new VQCarUploadModel({
         isMultiSelect: false,
         surplusCount: 1,
-        uploadUrl: ShelfCarNewApi.singleUpload,
+        uploadUrl: SLOT_UPLOAD_URL,
         params: { typeId: slot.typeId, ID: module.carID },
         quality: 80,
       }),

@@ -1,4 +1,5 @@
 /** Step 1 of the four-step wizard: VIN, car creation and the server's picture catalogue. */
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -9,7 +10,7 @@ import { VQVideoPicker } from '#/media/upload/VQVideoPicker';
 import type { PickedVideo } from '#/platform/camera/Camera';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ListingApi, NO_CAR_TEXT } from '../api';
+import { ListingApi, NO_CAR_TEXT, ShelfCarNewApi } from '../api';
 import { VQXshVinInfoModel } from '../shared/listingModels';
 import { isVideoTooLong, PICKER_VIDEO_SEC, VIN_LENGTH } from '../shared/listingRules';
 import {
@@ -17,7 +18,6 @@ import {
   type TextController,
   VQShelfCarJianHelpModule,
 } from '../shared/VQShelfCarJianModule';
-import { ShelfCarNewApi } from './shelfCarNewApi';
 import { SECTION_CAR_PHOTOS, VQImagePortModel, VQImageTypeModel } from './shelfModels';
 
 /** The wizard's VIN rule: capitals, then at most 17 characters. */
@@ -26,6 +26,10 @@ export function wizardVin(text: string): string {
 }
 
 const text = (json: JsonMap, key: string) => asText(json[key]) ?? '';
+
+/** Where the picture step uploads: the batch of car photos, and one photo into its slot. */
+export const PHOTOS_UPLOAD_URL = pathOf(ListingApi.uploadPhotos);
+export const SLOT_UPLOAD_URL = pathOf(ShelfCarNewApi.singleUpload);
 
 export class VQTupianpipeiModule {
   vinShibieMap: JsonMap | null = null;
@@ -141,7 +145,7 @@ export class VQTupianpipeiModule {
     let reply: Awaited<ReturnType<typeof VQCarUploadVideo.requestVideo>>;
     try {
       reply = await VQCarUploadVideo.requestVideo(
-        `${VQApis.videoBaseUrl}${ListingApi.uploadVideo}`,
+        `${VQApis.videoBaseUrl}${pathOf(ListingApi.uploadVideo)}`,
         { ID: this.carID, typeId: slot.typeId },
         clip.path,
         VQFileType.video,

@@ -1,4 +1,6 @@
 /** Step 2 of the four-step wizard: the car's registration and model data as the server recorded them. */
+
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
@@ -7,18 +9,17 @@ import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ListingApi } from '../api';
-import { ApplyShelfApi } from '../apply-shelf/applyShelfApi';
+import { ApplyShelfApi, ListingApi, ShelfCarNewApi } from '../api';
 import { VQBaseInfoModel } from '../apply-shelf/VQBaseInfoModel';
 import { NO_PLATE } from '../apply-shelf/VQBaseInfoModule';
 import { VQCarChexingModel } from '../shared/listingModels';
 import { VQCarXinxiCellType as C, VQCarXinxiViewConfig as V } from '../shared/VQCarXinxiViewConfig';
-import { ShelfCarNewApi } from './shelfCarNewApi';
 
 const MAX_MILEAGE = 200;
 
@@ -98,7 +99,7 @@ export class VQXinxibuquanModule {
   }
 
   async getBaseInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ShelfCarNewApi.carInfo, { ID: this.carID, type: '0' });
+    const reply = await VQHttpRequestNew.get(ApplyShelfApi.carInfo, { ID: this.carID, type: '0' });
     const data = asMap(reply.data);
     if (reply.succeed && data) {
       this.baseInfoModel = VQBaseInfoModel.fromJson(data);
@@ -241,7 +242,7 @@ export class VQXinxibuquanModule {
     await vqCarUploadImage.updateImages(
       new VQCarUploadModel({
         isMultiSelect: false,
-        uploadUrl: ApplyShelfApi.licenceUpload,
+        uploadUrl: pathOf(UploadApi.uploadPictures),
         params: {},
         useMinSize: false,
         quality: 80,
@@ -266,7 +267,7 @@ export class VQXinxibuquanModule {
   }
 
   _getDrivingLicenseDistinguish(url: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(ApplyShelfApi.licence, { img_file: url });
+    return VQHttpRequestNew.get(UploadApi.tuPianShiBie, { img_file: url });
   }
 
   /** The recognition reply of "重新解析": only a licence of this car fills the four licence cells. */

@@ -6,6 +6,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
@@ -80,9 +82,9 @@ export class VQHSCCarPayModule extends BaseModule {
     });
   }
 
-  private async post(
-    path: string,
-    form: Record<string, string>,
+  private async post<P extends RequestParams>(
+    path: RequestPath<P>,
+    form: NoInfer<P>,
     apply: (data: Record<string, unknown>) => void,
   ) {
     const map = await VQHttpRequest.send('post', path, form);

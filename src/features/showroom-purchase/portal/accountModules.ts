@@ -1,4 +1,5 @@
 /** The seller's car-portal account: the introduction with the account check and binding, and the registration. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -11,6 +12,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { vqToast } from '#/ui/toast/VQToast';
+import { PortalApi } from '../api';
 
 export const LONG_TERM_DATE = '3016-01-01';
 export const REGISTER_PATH = DOREZO_ZHUCE_PATH;
@@ -42,7 +44,7 @@ export class VQDorezoJieshaoModule extends BaseModule {
   async fetchInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'info',
-      () => VQHttpRequestNew.get('/AutoHome/GetAgreement', {}),
+      () => VQHttpRequestNew.get(PortalApi.agreement, {}),
       (reply) => {
         if (reply.succeed) this.texts = asMap(reply.data) ?? {};
       },
@@ -55,7 +57,7 @@ export class VQDorezoJieshaoModule extends BaseModule {
     let outcome: CheckOutcome | undefined;
     await this.loadLatest(
       'check',
-      () => VQHttpRequestNew.post('/AutoHome/CheckDealerByMobile', {}),
+      () => VQHttpRequestNew.post(PortalApi.checkDealer, {}),
       (reply) => {
         const read = checkOutcome(asMap(reply.data) ?? {});
         if (read.kind === 'bind') this.code = read.code;
@@ -67,7 +69,7 @@ export class VQDorezoJieshaoModule extends BaseModule {
 
   /** Binds the existing portal account; true when bound (the lists hear it). */
   async requestBangding(): Promise<boolean> {
-    const reply = await VQHttpRequestNew.post('/AutoHome/BandDealer', { code: this.code });
+    const reply = await VQHttpRequestNew.post(PortalApi.bindDealer, { code: this.code });
     if (!reply.succeed) return false;
     vqToast.showToast('绑定成功');
     vqEventBus.sendEvent(EventType.notify_dorezo_status);
@@ -112,7 +114,7 @@ export class VQDorezoZhuceModule extends BaseModule {
   async fetchInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'info',
-      () => VQHttpRequestNew.post('/AutoHome/GetUserInfo', {}),
+      () => VQHttpRequestNew.post(PortalApi.userInfo, {}),
       (reply) => {
         const u = asMap(reply.data) ?? {};
         this.user = u;
@@ -160,7 +162,7 @@ export class VQDorezoZhuceModule extends BaseModule {
   }
 
   saveInfoRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post('/AutoHome/PersonAuthentication', this.getParams(), {
+    return VQHttpRequestNew.post(PortalApi.authenticate, this.getParams(), {
       receiveTimeout: 30_000,
     });
   }

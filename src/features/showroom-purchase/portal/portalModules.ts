@@ -6,6 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -29,18 +30,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import type { ArgumentMap } from '#/routes/types';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-
-export const PortalApi = {
-  brands: '/AutoHome/GetBrand',
-  series: '/AutoHome/GetSeries',
-  products: '/AutoHome/GetProduct',
-  colors: '/AutoHome/GetCarColor',
-  uses: '/AutoHome/GetUseCarType',
-  info: '/AutoHome/GetAutoHomeCarInfo',
-  push: '/AutoHome/PushAutoHomeCar',
-  leads: '/AutoHome/GetClue',
-  chats: '/HelpBuyCar/GetBangMaiCarIMList',
-} as const;
+import { PortalApi } from '../api';
 
 export class BrandList {
   id?: number;
@@ -462,7 +452,7 @@ class CarRowsModule<T> extends BaseModule {
 
   constructor(
     args: ArgumentMap,
-    private readonly path: string,
+    private readonly path: RequestPath,
     private readonly key: string,
     private readonly read: (json: JsonMap) => T,
   ) {

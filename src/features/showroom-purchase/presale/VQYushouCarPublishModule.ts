@@ -18,6 +18,7 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { readArgs, YUSHOU_CAR_PUBLISH_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
+import { SellerApi } from '../api';
 
 /** The optional sale price: whole yuan, zero refused in every spelling. */
 const PRESALE_PRICE: AmountRule = {
@@ -122,7 +123,7 @@ export class VQYushouCarPublishModule extends BaseModule {
   async fetchYushouInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'yushouInfo',
-      () => VQHttpRequestNew.get('/HelpBuyCar/GetPresaleInfo', { carId: this.carID }),
+      () => VQHttpRequestNew.get(SellerApi.presaleInfo, { carId: this.carID }),
       (reply) => {
         const r = VQYushouCarPublishModel.fromJson(asMap(reply.data) ?? {});
         this.record = r;
@@ -222,6 +223,6 @@ export class VQYushouCarPublishModule extends BaseModule {
   }
 
   sumbitYushou(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post('/HelpBuyCar/PresaleSave', { ...this.getParams(), id: this.carID });
+    return VQHttpRequestNew.post(SellerApi.presaleSave, { ...this.getParams(), id: this.carID });
   }
 }

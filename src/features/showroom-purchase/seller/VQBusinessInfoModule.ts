@@ -1,4 +1,5 @@
 /** The seller's shop information: the shop id and its place ("/HelpBuyCar/getShop"). */
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -26,7 +27,8 @@ export class VQBusinessInfoModule extends BaseModule {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'businessInfo',
-      () => VQHttpRequest.send('get', '/HelpBuyCar/getShop', {}).finally(() => vqLoading.hideGlobalLoading()),
+      () =>
+        VQHttpRequest.send('get', ShowroomCarApi.getShop, {}).finally(() => vqLoading.hideGlobalLoading()),
       (map) => {
         const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
         if (!reply?.succeed) return false;

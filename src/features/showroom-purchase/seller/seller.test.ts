@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -193,7 +194,7 @@ describe('the seller back office against the sandbox', () => {
     const page = new VQAllCarModule({ type: MODE_ALL });
     page.selectedIndex = 2;
     await page.onCarsChanged();
-    expect(calls.mock.calls.map((c) => c[1])).toEqual([
+    expect(calls.mock.calls.map((c) => pathOf(c[1]))).toEqual([
       '/HelpBuyCar/getInSaleListCount',
       '/HelpBuyCar/GetAllCarCount',
     ]);
@@ -216,7 +217,9 @@ describe('the seller back office against the sandbox', () => {
     addSellerCars(env.sandbox.state, '10001', 19, 'onSale');
     const list = new VQAllCarListModule(MODE_IN_SALE, '1');
     await list.refreshData(true);
-    const held = env.sandbox.holds.hold(MODES[MODE_IN_SALE]?.listPath ?? '', { params: { page_Index: 2 } });
+    const held = env.sandbox.holds.hold(pathOf(MODES[MODE_IN_SALE]?.listPath ?? ''), {
+      params: { page_Index: 2 },
+    });
     const first = list.refreshData(false);
     const second = list.refreshData(false);
     await held.arrived;

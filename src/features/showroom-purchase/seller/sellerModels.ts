@@ -1,6 +1,8 @@
 /** The seller's cars, their offers and counters, and what a car card shows in each list. */
+import type { RequestPath } from '#/core/http/endpoint';
 import { asList, asMap, type JsonMap, readBool, readInt, readMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { SellerApi } from '../api';
 
 /** One buyer's offer on a seller's car. */
 export class DiscussList {
@@ -184,10 +186,18 @@ export interface ModeTab {
   code: string;
 }
 
-export const MODES: Readonly<Record<string, { countPath: string; listPath: string; tabs: ModeTab[] }>> = {
+type SellerListParams = NonNullable<(typeof SellerApi.allList)['params']>;
+
+interface SellerMode {
+  countPath: typeof SellerApi.allCount;
+  listPath: typeof SellerApi.allList;
+  tabs: ModeTab[];
+}
+
+export const MODES: Readonly<Record<string, SellerMode>> = {
   [MODE_PUBLISHED]: {
-    countPath: '/HelpBuyCar/GetListCount',
-    listPath: '/HelpBuyCar/List',
+    countPath: SellerApi.publishedCount,
+    listPath: SellerApi.publishedList,
     tabs: [
       { label: '全部', key: 'allCount', code: '-1' },
       { label: '草稿', key: 'cgCount', code: '0' },
@@ -198,8 +208,8 @@ export const MODES: Readonly<Record<string, { countPath: string; listPath: strin
     ],
   },
   [MODE_IN_SALE]: {
-    countPath: '/HelpBuyCar/getInSaleListCount',
-    listPath: '/HelpBuyCar/getInSaleList',
+    countPath: SellerApi.inSaleCount,
+    listPath: SellerApi.inSaleList,
     tabs: [
       { label: '销售中', key: 'sjzCount', code: '1' },
       { label: '待过户', key: 'dghCount', code: '2' },
@@ -208,8 +218,8 @@ export const MODES: Readonly<Record<string, { countPath: string; listPath: strin
     ],
   },
   [MODE_ALL]: {
-    countPath: '/HelpBuyCar/GetAllCarCount',
-    listPath: '/HelpBuyCar/GetAllCar',
+    countPath: SellerApi.allCount,
+    listPath: SellerApi.allList,
     tabs: [
       { label: '待上架', key: 'dsjCount', code: '1' },
       { label: '销售中', key: 'xszCount', code: '2' },
@@ -220,7 +230,7 @@ export const MODES: Readonly<Record<string, { countPath: string; listPath: strin
 };
 
 /** The list request of a mode: any text other than the first two lists all cars. */
-export function listPathOf(mode: string): string {
+export function listPathOf(mode: string): RequestPath<SellerListParams> {
   if (mode === MODE_IN_SALE) return MODES[MODE_IN_SALE]?.listPath ?? '';
   if (mode === MODE_PUBLISHED) return MODES[MODE_PUBLISHED]?.listPath ?? '';
   return MODES[MODE_ALL]?.listPath ?? '';

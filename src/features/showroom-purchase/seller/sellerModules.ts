@@ -8,6 +8,8 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQActionGuard, VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -23,26 +25,14 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { PurchaseApi, SellerApi } from '../api';
 import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModules';
 import { listPathOf, MODE_IN_SALE, MODES, offerLook, VQAllCarModel, VQListCountModel } from './sellerModels';
 
-export const SellerApi = {
-  deleteDraft: '/HelpBuyCar/DeleteModel',
-  offSale: '/HelpBuyCar/SaveXiaJiaBangMaiChe',
-  onSale: '/HelpBuyCar/ShangJiaBangMaiChe',
-  cancelReservation: '/HelpBuyCar/Cancellation',
-  carInfoState: '/HelpBuyCar/getCarInfoState',
-  discussList: '/HelpBuyCar/getNewDiscussList',
-  accept: '/HelpBuyCar/AcceptPrice',
-  counterOffer: '/HelpBuyCar/CounterOffer',
-  priceInstall: '/HelpBuyCar/getPriceInstall',
-  savePrice: '/HelpBuyCar//savePriceInstall',
-} as const;
-
 /** A callback-client request: the reply, or nothing when it failed in transport. */
-async function callGet(
-  path: string,
-  params: Record<string, string>,
+async function callGet<P extends RequestParams>(
+  path: RequestPath<P>,
+  params: NoInfer<P>,
 ): Promise<VQResponseDataModel | undefined> {
   const map = await VQHttpRequest.send('get', path, params);
   return map ? VQResponseDataModel.tryFromJson(map) : undefined;
@@ -76,7 +66,7 @@ export class VQAllCarModule extends BaseModule {
     return this.counts ? (ownEntry(MODES, this.type)?.tabs ?? []) : [];
   }
 
-  private async count(path: string): Promise<boolean> {
+  private async count(path: RequestPath<Record<string, never>>): Promise<boolean> {
     const { applied } = await this.loadLatest(
       'counts',
       () => callGet(path, {}),
@@ -96,7 +86,7 @@ export class VQAllCarModule extends BaseModule {
 
   /** A car changed state somewhere: the on-sale counters first, then the mode's own. */
   async onCarsChanged(): Promise<void> {
-    if (await this.count('/HelpBuyCar/getInSaleListCount')) await this.refresh();
+    if (await this.count(SellerApi.inSaleCount)) await this.refresh();
   }
 }
 
@@ -147,7 +137,7 @@ export class VQAllCarListModule extends BaseModule {
   }
 
   /** A confirmed state change: "操作成功！", the list from page 1 and the counters' event. */
-  private async changeState(path: string, id: string, question: string): Promise<boolean> {
+  private async changeState(path: RequestPath, id: string, question: string): Promise<boolean> {
     if (!(await confirm(question))) return false;
     const reply = await VQHttpRequestNew.get(path, { ID: id });
     if (!reply.succeed) return false;
@@ -400,7 +390,7 @@ export async function serviceBands(): Promise<void> {
 /** The buyer's want-to-buy post an offer answers; nothing when it cannot be shown. */
 export async function fetchQiugou(qgid: string): Promise<VQHBCListCellModel | undefined> {
   vqLoading.showGlobalLoading('');
-  const reply = await VQHttpRequestNew.get('HelpBuyWantToBuy/GetQGInfo', { qgid }).finally(() =>
+  const reply = await VQHttpRequestNew.get(PurchaseApi.wantToBuyDetail, { qgid }).finally(() =>
     vqLoading.hideGlobalLoading(),
   );
   return reply.succeed ? VQHBCListCellModel.fromJson(asMap(reply.data) ?? {}) : undefined;

@@ -4,8 +4,11 @@
  * code moves on once a portion is paid, from the one the step kept before it) and closes as after a
  * payment when it moved on.
  */
+
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, readInt } from '#/core/util/JsonReader';
 import type { PlatformPayState } from '#/core/wechat/payOutcome';
@@ -29,9 +32,9 @@ export function movedOn(before: string | undefined, now: number | undefined): Pl
 }
 
 /** The order's state code now; nothing when the platform did not answer. */
-async function stateCode(
-  path: string,
-  params: Record<string, string | boolean>,
+async function stateCode<P extends RequestParams>(
+  path: RequestPath<P>,
+  params: NoInfer<P>,
 ): Promise<number | undefined> {
   const reply = await VQHttpRequestNew.postNoToast(path, params);
   return reply.succeed ? readInt(asMap(reply.data), 'DingDanZhuangTai') : undefined;

@@ -8,6 +8,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { LoadResult } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -26,6 +28,7 @@ import {
   VQPayType,
   WaitPayModel,
 } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { PurchaseApi, PurchasePayType } from '../api';
 import { PurchasePaths } from '../paths';
@@ -140,9 +143,9 @@ export class VQYikoujiaHscPayModule extends BaseModule {
     return reply;
   }
 
-  private async callback(
-    path: string,
-    form: Record<string, string>,
+  private async callback<P extends RequestParams>(
+    path: RequestPath<P>,
+    form: NoInfer<P>,
   ): Promise<Record<string, unknown> | undefined> {
     const map = await VQHttpRequest.send('post', path, form);
     const reply = map ? Reply.tryFromJson(map) : undefined;
@@ -153,7 +156,7 @@ export class VQYikoujiaHscPayModule extends BaseModule {
   async getPayInfo(): Promise<LoadResult<number>> {
     const { applied } = await this.loadLatest(
       'payInfo',
-      () => this.callback(PurchaseApi.payInfo, { goufuid: this.transferId, cunhangTest: '0' }),
+      () => this.callback(PaymentApi.getCanUserAmountInfo, { goufuid: this.transferId, cunhangTest: '0' }),
       (data) => {
         if (!data) return false;
         this.waitPay = WaitPayModel.fromJson(data);

@@ -2,7 +2,9 @@
  * The showroom qualification: the personal rows (required) and the company rows (optional), filled
  * from the ID-card and licence recognition, checked in order and sent as two JSON texts.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -21,14 +23,10 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { vqToast } from '#/ui/toast/VQToast';
-
-export const ZizhiApi = {
-  userInf: 'HttpService/GetUserInf',
-  save: 'HttpService/SaveQualificationInf',
-  identify: 'HttpService/IdentifyPictures',
-} as const;
+import { SellerApi } from '../api';
 
 const input = (type: T, title: string, placeholder: string, required: boolean) =>
   new VQInputCellModel({ type, title, placeholder, isRequired: required, textAlign: 'right' });
@@ -140,7 +138,7 @@ export class VQHSCZizhiModule extends BaseModule {
 
   /** The profile's place fills the place row. */
   async getZizhiCity(done: (reply: VQResponseDataModel | undefined) => void = () => {}): Promise<void> {
-    const map = await VQHttpRequest.send('post', ZizhiApi.userInf, {});
+    const map = await VQHttpRequest.send('post', SellerApi.qualification, {});
     const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
     if (reply?.succeed) {
       const d = asMap(reply.data) ?? {};
@@ -189,7 +187,7 @@ export class VQHSCZizhiModule extends BaseModule {
   /** Picks, uploads and recognises one side of the ID card. */
   uploadIdentity(isFront: boolean): Promise<void> {
     return uploadIdentityCard(this.uploader, this.idRow, {
-      uploadUrl: ZizhiApi.identify,
+      uploadUrl: pathOf(UploadApi.identifyPictures),
       isFront,
       onRead: (read) => {
         if (read.fields) this.recognitionInfo(read.fields, isFront);
@@ -275,7 +273,7 @@ export class VQHSCZizhiModule extends BaseModule {
   }
 
   async saveHscZizhi(done: (reply: VQResponseDataModel | undefined) => void): Promise<void> {
-    const map = await VQHttpRequest.send('post', ZizhiApi.save, this.getParams());
+    const map = await VQHttpRequest.send('post', SellerApi.saveQualification, this.getParams());
     done(map ? VQResponseDataModel.tryFromJson(map) : undefined);
   }
 }

@@ -4,8 +4,10 @@
  * and the browsing record.
  */
 
+import { CarApi } from '#/car/api';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { requestCarFollow } from '#/car/services/carFollow';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import {
   ContactInfo,
   VQDetailRecommendViewModel,
@@ -36,15 +38,16 @@ import { asList, asMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { readArgs, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
+import { ShowroomApi } from '../api';
 
 export const DETAIL_PATHS = {
-  head: 'HttpService/GetHelpSellCarXiangQing',
-  centre: 'HttpService/GetHelpSellCarDetails',
-  diagnosis: '/HelpBuyCarNew/GetDiagnosisReportCommon',
-  similar: 'HttpService/GetSameHelpVehicle',
-  contact: 'HttpService/GetCheLiangDetails',
-  report: '/HttpService/ReportDetail',
-  whetherToPay: 'HttpService/WhetherToPay',
+  head: ShowroomCarApi.getHelpSellCarXiangQing,
+  centre: ShowroomCarApi.getHelpSellCarDetails,
+  diagnosis: ShowroomApi.diagnosis,
+  similar: ShowroomApi.similarCars,
+  contact: ShowroomApi.contact,
+  report: CarApi.reportDetail,
+  whetherToPay: ShowroomApi.whetherToPay,
 } as const;
 
 export const SIMILAR_PAGE_SIZE = 20;

@@ -4,6 +4,7 @@
  */
 
 import { VQHSCSortModel, type VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { showroomCarFollow, VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
@@ -16,7 +17,7 @@ import type { FullCity } from '#/forms/models/FullCity';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CAR_LIST_PATH, PAGE_SIZE } from '../api';
+import { PAGE_SIZE } from '../api';
 import { ShowroomConditions } from '../shared/showroomConditions';
 import { showroomHooks } from '../shared/showroomHooks';
 import { VQHscHomeHeadModule, type VQPriceModel } from './VQHscHomeHeadModule';
@@ -94,7 +95,7 @@ export class VQHSCTabHomeModule extends BaseModule {
     isCurrent,
   }: KXPageRequest<{ query: string; type: string }>): Promise<KXPageAnswer<VQTabHomeCellModel> | undefined> {
     const follows = showroomFollows.begin();
-    const reply = await VQHttpRequest.send('post', CAR_LIST_PATH, {
+    const reply = await VQHttpRequest.send('post', ShowroomCarApi.getHelpSellCarList, {
       query: key.query,
       page_Index: String(pageIndex),
       page_Size: PAGE_SIZE,

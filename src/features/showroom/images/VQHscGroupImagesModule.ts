@@ -9,8 +9,7 @@ import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { HSC_GROUP_IMAGES_PATH, readArgs } from '#/routes/paths';
-
-export const GROUP_IMAGES_PATH = 'HttpService/GetHelpSellCarTuPianList';
+import { ShowroomApi } from '../api';
 
 export class VQHSCGroupImagesModel {
   EnumName?: string;
@@ -106,7 +105,7 @@ export class VQHscGroupImagesModule extends BaseModule {
     await this.loadLatest(
       'detailRequest',
       () =>
-        VQHttpRequest.send('get', GROUP_IMAGES_PATH, {
+        VQHttpRequest.send('get', ShowroomApi.groupImages, {
           cheLiangID: this.carID,
           type: this.carType,
         }),

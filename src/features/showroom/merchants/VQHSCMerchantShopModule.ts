@@ -1,4 +1,6 @@
 /** One merchant's shop: its figures and the first 20 cars of one sale kind; the visit record. */
+
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -11,7 +13,7 @@ import {
 } from '#/core/tracking/VQHelpsellBuryPoint';
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap } from '#/core/util/JsonReader';
-import { PAGE_SIZE, SHOP_PATH } from '../api';
+import { PAGE_SIZE } from '../api';
 import { VQHSCShopInfoModel, VQMerchantShopCarModel } from './merchantModels';
 
 export class VQHSCMerchantShopModule extends BaseModule {
@@ -38,7 +40,7 @@ export class VQHSCMerchantShopModule extends BaseModule {
     const { current } = await this.loadLatest(
       'shop',
       () =>
-        VQHttpRequest.send('post', SHOP_PATH, {
+        VQHttpRequest.send('post', ShowroomCarApi.getHelpSellCarShangCheng, {
           shangJiaId: this.shopID,
           XiaoShouType: String(kind),
           page_Index: '1',

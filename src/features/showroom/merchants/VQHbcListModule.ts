@@ -9,7 +9,7 @@ import { shopHotListRecord, type VQHelpsellBuryPoint } from '#/core/tracking/VQH
 import { VQVisitRecord } from '#/core/tracking/VQVisitRecord';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
-import { CERTIFIED_MERCHANTS_PATH, HOT_MERCHANTS_PATH, PAGE_SIZE } from '../api';
+import { PAGE_SIZE, ShowroomApi } from '../api';
 import { VQHbcMerchantModel } from './merchantModels';
 
 export type MerchantListKind = 'hot' | 'certified';
@@ -19,7 +19,7 @@ export class VQHbcListModule extends BaseModule {
     pageSize: Number(PAGE_SIZE),
     fetchPage: async ({ pageIndex }) => {
       const reply = await VQHttpRequestNew.get(
-        this.kind === 'hot' ? HOT_MERCHANTS_PATH : CERTIFIED_MERCHANTS_PATH,
+        this.kind === 'hot' ? ShowroomApi.hotMerchants : ShowroomApi.certifiedMerchants,
         {
           page_Index: String(pageIndex),
           page_Size: PAGE_SIZE,

@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestCarFollow } from '#/car/services/carFollow';
+import { ShowroomCarApi } from '#/car/showroom/api';
+import { pathOf } from '#/core/http/endpoint';
 import { withServerError } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
@@ -15,7 +17,6 @@ import {
   stopCatalogueTestEnv,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { showroomArea } from '../../../../sandbox/features/showroom';
-import { SHOP_PATH } from '../api';
 import { placeBadge } from './merchantModels';
 import { VQHbcListModule } from './VQHbcListModule';
 import { headerOpacity } from './VQHbcListPages';
@@ -54,7 +55,7 @@ describe('the merchant shop', () => {
   it("a failed tab shows its failure, not the other kind's cars; the retry brings its own", async () => {
     const m = new VQHSCMerchantShopModule('SR-M1');
     await m.requestDatas();
-    await withServerError(env.http, SHOP_PATH, () => m.chooseKind(0));
+    await withServerError(env.http, pathOf(ShowroomCarApi.getHelpSellCarShangCheng), () => m.chooseKind(0));
     expect([m.cars, m.marks.refreshFailed]).toEqual([[], true]);
     await m.marks.refresh();
     expect([m.cars.length, m.marks.refreshFailed]).toEqual([m.shopInfo?.XianCheZaiShou, false]);

@@ -1,5 +1,6 @@
 /** The pre-sale car list: the showroom list request with the sale kind fixed to pre-sale. */
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
@@ -9,7 +10,7 @@ import { asList, asMap } from '#/core/util/JsonReader';
 import type { FullCity } from '#/forms/models/FullCity';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
-import { CAR_LIST_PATH, PAGE_SIZE } from '../api';
+import { PAGE_SIZE } from '../api';
 import { isMoreFilterResult } from '../home/VQHSCTabHomeModule';
 import { ShowroomConditions } from '../shared/showroomConditions';
 
@@ -25,7 +26,7 @@ export class VQYushouCarListHomeModule extends BaseModule {
   readonly list = new KXPagedLoader<VQTabHomeCellModel, { query: string; type: string }>({
     key: { query: '', type: '' },
     fetchPage: async ({ key, pageIndex }) => {
-      const reply = await VQHttpRequestNew.post(CAR_LIST_PATH, {
+      const reply = await VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarList, {
         query: key.query,
         page_Index: String(pageIndex),
         page_Size: PAGE_SIZE,

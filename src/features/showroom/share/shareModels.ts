@@ -1,4 +1,5 @@
 /** What a detail page shares as a poster: the item's data, its texts and the QR code's link. */
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
@@ -6,6 +7,7 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { asWritten, buildAddress } from '#/core/util/address';
 import { type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { ShowroomApi } from '../api';
 
 export enum VQDetailNavType {
   hsc_car = 'hsc_car',
@@ -17,10 +19,7 @@ export interface VQDetailNavModel {
   id: string;
 }
 
-export const SHARE_PATHS = {
-  car: 'HttpService/FenXiangBangMaiChe',
-  part: 'PartsMall_Center/FenXiangPeiJian',
-} as const;
+export const SHARE_PATHS = { car: ShowroomApi.shareCar, part: ShowroomApi.sharePart } as const;
 
 export class VQDetailShareHscCarModel {
   id?: string;

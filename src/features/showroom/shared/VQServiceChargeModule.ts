@@ -1,7 +1,7 @@
 /** The showroom's fee bands, loaded once per process, and the merchant's fee for a price. */
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
-import { SERVICE_FEES_PATH } from '../api';
+import { ShowroomApi } from '../api';
 
 export class VQHscServiceStepModel {
   ID?: string;
@@ -43,7 +43,7 @@ export class VQServiceChargeModule {
       completion(this.bands);
       return;
     }
-    const reply = await VQHttpRequest.send('post', SERVICE_FEES_PATH, {});
+    const reply = await VQHttpRequest.send('post', ShowroomApi.serviceFees, {});
     if (reply?.Succeed !== true) {
       completion(undefined);
       return;

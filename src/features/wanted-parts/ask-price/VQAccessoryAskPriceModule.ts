@@ -1,4 +1,5 @@
 /** The bargain-quote page: parts open for quotes by kind, place and the state of my quote. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -9,7 +10,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { WantedApi } from '../api';
+import { AskPriceApi } from '../api';
 import { VQAccessoryAskPriceManange } from '../shared/VQAccessoryAskPriceManange';
 import { type CodeOption, VQAAPListCellModel } from './VQAAPListCellModel';
 
@@ -74,7 +75,7 @@ export class VQAccessoryAskPriceModule extends BaseModule {
   async fetchPeijianZhonglei(): Promise<void> {
     const { applied } = await this.loadLatest(
       'kinds',
-      () => VQHttpRequestNew.post(WantedApi.askPriceKinds, {}),
+      () => VQHttpRequestNew.post(AskPriceApi.kinds, {}),
       (reply) => {
         this.kinds = (asList(reply.data) ?? []).flatMap((k) => {
           const map = asMap(k);
@@ -92,7 +93,7 @@ export class VQAccessoryAskPriceModule extends BaseModule {
     key: { type: string; query: string },
     pageIndex: number,
   ): Promise<VQAAPListCellModel[] | undefined> {
-    const reply = await VQHttpRequestNew.post(WantedApi.askPriceList, {
+    const reply = await VQHttpRequestNew.post(AskPriceApi.list, {
       type: key.type,
       query: key.query,
       page_Index: String(pageIndex),

@@ -1,5 +1,6 @@
 /** Publishing wanted parts for an auction car: one part kind of the car, or its parts as a whole. */
 
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -28,8 +29,6 @@ import { WantedApi } from '../api';
 import { mjValues } from '../shared/offerModules';
 import { MJ_KEYS, type MJKey } from '../shared/VQAccessoryQiugouFabuModule';
 import { VQQiuGouAccessoryListModel } from './VQQiuGouAccessoryListModel';
-
-export const VIN_ANALYSIS_PATH = '/HelpBuyCar/VinAnalysis';
 
 export enum VQPubilishCarAccessoryType {
   qiugouvin = 'VQPubilishCarAccessoryType.qiugouvin',
@@ -254,7 +253,7 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
     vqLoading.showLoading('');
     return new Promise<void>((resolve) => {
       VQHttpRequest.get(
-        VIN_ANALYSIS_PATH,
+        ShowroomCarApi.vinAnalysis,
         { vin },
         (map) => {
           const reply = VQResponseDataModel.fromJson(map);

@@ -7,11 +7,10 @@ import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { WHOLE_YUAN } from '#/core/util/amountEntry';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { readRowAmount, VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-
-export const AUCTION_SETUP_PATH = 'PartsMall_PaiMai/GetZuJianPaiMaiInf';
-export const AUCTION_SUBMIT_PATH = '/PartsMall_PaiMai/FaBuPaiMai';
+import { AskPriceApi } from '../api';
 
 export interface SelectOption {
   id: string;
@@ -95,7 +94,7 @@ export class VQAccessoryAskPriceAuctionModule extends BaseModule {
   }
 
   async fetchTradeAuctionInfo(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(AUCTION_SETUP_PATH, {});
+    const reply = await VQHttpRequestNew.post(PartsApi.getZuJianPaiMaiInf, {});
     if (!reply.succeed || !isJsonMap(reply.data)) return;
     const options = (list: unknown, id: string, name: string) =>
       (asList(list) ?? []).flatMap((o, i) => {
@@ -136,7 +135,7 @@ export class VQAccessoryAskPriceAuctionModule extends BaseModule {
   /** Checks and submits; true once the auction is started. */
   /** The send, one at a time, with the form as checked at the tap. */
   private readonly sendGuard = new VQActionGuard((params: Record<string, string>) =>
-    VQHttpRequestNew.post(AUCTION_SUBMIT_PATH, params),
+    VQHttpRequestNew.post(AskPriceApi.submitAuction, params),
   );
 
   async sendAuctionAction(): Promise<boolean> {

@@ -1,4 +1,5 @@
 /** A published quote sheet, and the quote sheets of one wanted request. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
@@ -13,6 +14,7 @@ import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WantedApi } from '../api';
 import {
@@ -141,7 +143,7 @@ export class VQAccqiuBaojiadanListModule extends BaseModule {
   async fetchListData(refresh: boolean): Promise<VQResponseDataModel> {
     const { reply, current } = await this.loadLatest(
       'sheets',
-      () => VQHttpRequestNew.post(WantedApi.sheetList, { id: this.qiugouID, type: '1' }),
+      () => VQHttpRequestNew.post(PartsApi.getBJDList, { id: this.qiugouID, type: '1' }),
       (reply) => {
         const rows = (asList(reply.data) ?? []).flatMap((r) => {
           const map = asMap(r);

@@ -1,4 +1,5 @@
 /** Bargain quotes and the seller's price inquiry on a listed part. */
+
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -8,14 +9,7 @@ import { VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
 import { readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import {
-  ACCEPT_QUOTE_PATH,
-  QUOTE_GATE_PATH,
-  REJECT_QUOTE_PATH,
-  SAVE_QUOTE_PATH,
-  START_INQUIRY_PATH,
-  UPDATE_QUOTE_PATH,
-} from '../api';
+import { AskPriceApi } from '../api';
 import { PeijianBaojiaType } from '../events';
 
 /** The check's answer: refused (the client toasted), a text to show, or free to quote. */
@@ -23,7 +17,7 @@ export async function checkQuoteQualification(): Promise<{ pass: boolean; tiShi?
   vqLoading.showLoading('');
   let reply: Awaited<ReturnType<typeof VQHttpRequestNew.get>>;
   try {
-    reply = await VQHttpRequestNew.get(QUOTE_GATE_PATH, {});
+    reply = await VQHttpRequestNew.get(AskPriceApi.quoteGate, {});
   } finally {
     vqLoading.hideLoading();
   }
@@ -32,13 +26,13 @@ export async function checkQuoteQualification(): Promise<{ pass: boolean; tiShi?
   return tiShi !== '' ? { pass: false, tiShi } : { pass: true };
 }
 
-export const BAOJIA_RULES_ARTICLE = '/NewsInfo/IndexMobil?id=86d08bab-9a44-44bd-94fb-1d501cb8e57f';
-export const XUNJIA_RULES_ARTICLE = '/NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136';
+export const BAOJIA_RULES_ARTICLE = AskPriceApi.quoteRules.webPath;
+export const XUNJIA_RULES_ARTICLE = AskPriceApi.inquiryRules.webPath;
 
 export class VQAccessoryAskPriceManange {
   /** The eligibility check before a quote ("tiShi" in the data: a notice why not). */
   static requestYanzhengzizhi(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(QUOTE_GATE_PATH, {});
+    return VQHttpRequestNew.get(AskPriceApi.quoteGate, {});
   }
 
   /** The bargain-quote rules page. */
@@ -57,13 +51,13 @@ export class VQAccessoryAskPriceManange {
     source: VQAMBuryPointSourceType | undefined,
   ): Promise<VQResponseDataModel> {
     VQAMBuryPointManage.recordBuryPoint(VQAMBurypointType.Jianloubaojia, source);
-    const reply = await VQHttpRequestNew.get(SAVE_QUOTE_PATH, { peiJianID, price });
+    const reply = await VQHttpRequestNew.get(AskPriceApi.saveQuote, { peiJianID, price });
     if (reply.succeed) vqEventBus.sendEvent(PeijianBaojiaType.notify_peijian_baojia, { ID: peiJianID });
     return reply;
   }
 
   static async requestEditBaoJia(baoJiaID: string, price: string): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(UPDATE_QUOTE_PATH, { baoJiaID, price });
+    const reply = await VQHttpRequestNew.get(AskPriceApi.updateQuote, { baoJiaID, price });
     if (reply.succeed) vqEventBus.sendEvent(PeijianBaojiaType.notify_peijian_baojia, { baojiaID: baoJiaID });
     return reply;
   }
@@ -73,18 +67,18 @@ export class VQAccessoryAskPriceManange {
     source?: VQAMBuryPointSourceType,
   ): Promise<VQResponseDataModel> {
     VQAMBuryPointManage.recordBuryPoint(VQAMBurypointType.Faqixunjia, source);
-    const reply = await VQHttpRequestNew.get(START_INQUIRY_PATH, { peiJianID });
+    const reply = await VQHttpRequestNew.get(AskPriceApi.startInquiry, { peiJianID });
     if (reply.succeed) vqEventBus.sendEvent(PeijianBaojiaType.notify_faqi_xunjia, { ID: peiJianID });
     return reply;
   }
 
   /** The seller sells to the highest quoter. */
   static requestJieshouBaojia(peiJianID: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(ACCEPT_QUOTE_PATH, { peiJianID });
+    return VQHttpRequestNew.get(AskPriceApi.acceptQuote, { peiJianID });
   }
 
   /** The seller rejects the highest quote. */
   static requestJujueBaojia(peiJianID: string): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(REJECT_QUOTE_PATH, { peiJianID });
+    return VQHttpRequestNew.get(AskPriceApi.rejectQuote, { peiJianID });
   }
 }

@@ -1,6 +1,10 @@
 /** The wanted-request form: VIN (typed or read from a photo), the model from the VIN, lines, photos. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -10,6 +14,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
+import { PartsApi } from '#/services/parts/api';
 import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
@@ -112,7 +117,11 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     else if (this.qiugouId !== '') await this.fetch(WantedApi.info, { qgid: this.qiugouId }, true);
   }
 
-  private async fetch(path: string, params: Record<string, string>, takeLines: boolean): Promise<void> {
+  private async fetch<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
+    takeLines: boolean,
+  ): Promise<void> {
     vqLoading.showLoading('正在请求...');
     await this.loadLatest(
       'detail',
@@ -156,7 +165,7 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     try {
       const bytes = new Uint8Array(await file.blob.arrayBuffer());
       reply = (await VQCarUploadVideo.requestVideo(
-        WantedApi.recogniseVin,
+        pathOf(PartsApi.getVIN),
         await VQHttpRequest.staticParams({}),
         '',
         VQFileType.picture,
@@ -188,7 +197,7 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     vqLoading.showLoading('正在请求...');
     return new Promise<void>((resolve) => {
       VQHttpRequest.get(
-        WantedApi.analyseVin,
+        PartsApi.mingJueVinAnalysis,
         { vin },
         (map) => {
           vqLoading.hideLoading();

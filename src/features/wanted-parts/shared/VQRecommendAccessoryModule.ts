@@ -1,14 +1,14 @@
 /** The parts recommended for a wanted request, page by page, and the seller's polish of his own. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WantedApi } from '../api';
 import { VQAccessoryQiugouTjDetailsModel } from './VQAccessoryQiugouTjDetailsModel';
-
-export const RECOMMENDED_PATH = 'PartsMall_WantToBuy/GetTJSPList';
-export const POLISH_PATH = 'PartsMall_WantToBuy/CaLiangPeiJian';
 
 /** Polishes one of the viewer's parts for a request; true once done. */
 export async function getBurnish(
@@ -18,7 +18,7 @@ export async function getBurnish(
 ): Promise<boolean> {
   if (qiuGouId === '') return false;
   const reply = await vqLoading.underLoading(() =>
-    VQHttpRequestNew.post(POLISH_PATH, { qgid: qiuGouId, peijianid: part.id ?? '', remark }),
+    VQHttpRequestNew.post(PartsApi.caLiangPeiJian, { qgid: qiuGouId, peijianid: part.id ?? '', remark }),
   );
   if (!reply.succeed) return false;
   vqToast.showToast('配件擦亮成功！');
@@ -31,7 +31,7 @@ export class VQRecommendAccessoryModule extends BaseModule {
   readonly list = new KXPagedLoader<VQAccessoryQiugouTjDetailsModel>({
     fetchPage: async ({ pageIndex, pageSize }) => {
       const reply = await vqLoading.underLoading(() =>
-        VQHttpRequestNew.get(RECOMMENDED_PATH, {
+        VQHttpRequestNew.get(WantedApi.supplierRecommended, {
           qgid: this.qiuGouId ?? '',
           pageindex: String(pageIndex),
           pagesize: String(pageSize),

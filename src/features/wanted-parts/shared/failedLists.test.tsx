@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -10,10 +11,9 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import type { PageProps } from '#/routes/types';
 import { addWantedRequest } from '#sandbox/features/wanted-parts';
+import { WantedApi } from '../api';
 import { VQSeeOfferPage } from '../offers/offerPages';
-import { QPW_QUOTE_LIST_PATH } from '../supplier-part/VQAliwwPeiJianDetailModule';
 import { VQAliwwPeijieDetailPage } from '../supplier-part/VQAliwwPeijieDetailPage';
-import { OFFER_LIST_PATH } from './offerModules';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -45,7 +45,7 @@ describe('a wanted-parts list whose load failed', () => {
       'the offers of a wanted post',
       VQSeeOfferPage,
       () => ({ qiuGouID: ownPost() }),
-      OFFER_LIST_PATH,
+      pathOf(WantedApi.offers),
       'wanted.offers.list',
       '暂无报价数据',
       '暂无报价数据',
@@ -54,7 +54,7 @@ describe('a wanted-parts list whose load failed', () => {
       "a supplier's parts",
       VQAliwwPeijieDetailPage,
       () => ({ shopName: '恒通拆车', carID: 'CAR-1' }),
-      QPW_QUOTE_LIST_PATH,
+      pathOf(WantedApi.supplierQuotes),
       'wanted.supplier.list',
       '暂无配件',
       '左前大灯总成',

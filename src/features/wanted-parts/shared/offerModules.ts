@@ -12,11 +12,9 @@ import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WantedApi } from '../api';
 import { PIN_ZHI_WORDS } from './VQAccessoryQiuGouListModel';
 import { MJ_KEYS, type MJKey } from './VQAccessoryQiugouFabuModule';
-
-export const OFFER_PATH = 'PartsMall_WantToBuy/AddBJD';
-export const OFFER_LIST_PATH = 'PartsMall_WantToBuy/GetBJDList';
 
 export interface ChipOption {
   id: string;
@@ -214,7 +212,7 @@ export class VQAccessoryIHavePieceModule extends BaseModule {
 
   /** The send, one at a time, with the form as checked at the tap. */
   private readonly sendGuard = new VQActionGuard((params: Record<string, string>) =>
-    VQHttpRequestNew.post(OFFER_PATH, params),
+    VQHttpRequestNew.post(WantedApi.offer, params),
   );
 
   /** Checks and sends the offer; true once sent. */
@@ -300,7 +298,7 @@ export class VQSeeOfferModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'offers',
       () =>
-        VQHttpRequestNew.get(OFFER_LIST_PATH, { qgid: this.qiuGouID, bjid: this.qiuGouID }).finally(() =>
+        VQHttpRequestNew.get(WantedApi.offers, { qgid: this.qiuGouID, bjid: this.qiuGouID }).finally(() =>
           vqLoading.hideLoading(),
         ),
       (reply) => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -101,7 +102,7 @@ describe('recommended parts against the sandbox', () => {
     await detail.getTJSPListData(true);
     const [first] = detail.recommended;
     if (!first) throw new Error('no part');
-    const held = env.sandbox.holds.hold(WantedApi.recommended);
+    const held = env.sandbox.holds.hold(pathOf(WantedApi.recommended));
     const slow = detail.getTJSPListData(true);
     await held.arrived;
     expect(await getBurnish(r.id, first, '')).toBe(true);

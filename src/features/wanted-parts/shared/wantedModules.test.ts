@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -298,7 +299,7 @@ describe('wanted parts against the sandbox', () => {
       get.mockClear();
       await m.getQGListData(false, VQaccessoryQiugouListType.quanbuqiugou);
       expect(get).not.toHaveBeenCalled();
-      const held = env.sandbox.holds.hold(WantedApi.list, { params: { type: '1' } });
+      const held = env.sandbox.holds.hold(pathOf(WantedApi.list), { params: { type: '1' } });
       const slow = m.getQGListData(true, VQaccessoryQiugouListType.quanbuqiugou);
       await held.arrived;
       await m.getQGListData(true, VQaccessoryQiugouListType.wodeqiugou);
@@ -520,7 +521,7 @@ describe('wanted parts against the sandbox', () => {
       post.mockClear();
       await m.selectTab('10');
       for (let i = 0; i < 5; i++) await m.fetchListData(false);
-      const asked = post.mock.calls.filter(([path]) => path === '/PartsMall_PaiMai/GetBaoJiaList');
+      const asked = post.mock.calls.filter(([path]) => pathOf(path) === '/PartsMall_PaiMai/GetBaoJiaList');
       expect(asked).toHaveLength(1);
 
       const hold = env.sandbox.holds.hold('/PartsMall_PaiMai/GetBaoJiaList', { params: { type: '0' } });

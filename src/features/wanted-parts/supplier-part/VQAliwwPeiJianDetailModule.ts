@@ -1,4 +1,5 @@
 /** A supplier shop's parts for an auction car, filtered by name or OE number. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -8,8 +9,7 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
-
-export const QPW_QUOTE_LIST_PATH = '/PartsMall/QPWQuoteList';
+import { WantedApi } from '../api';
 
 export class AliwwPeijianDetailModelData {
   name?: string;
@@ -57,7 +57,7 @@ export class VQAliwwPeiJianDetailModule extends BaseModule {
   async requestQPWQuoteList(shopName: string, vehicleId: string): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'qPWQuoteList',
-      () => VQHttpRequestNew.get(QPW_QUOTE_LIST_PATH, { shopName, vehicleID: vehicleId }),
+      () => VQHttpRequestNew.get(WantedApi.supplierQuotes, { shopName, vehicleID: vehicleId }),
       (reply) => {
         this.all = (asList(reply.data) ?? []).flatMap((p) => {
           const map = asMap(p);
