@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf, type RequestPath } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -86,7 +87,7 @@ function offerReauction(): void {
 }
 
 describe('a detail page whose load failed', () => {
-  it.each<[string, () => ReactElement, string, string, (() => void)?]>([
+  it.each<[string, () => ReactElement, RequestPath, string, (() => void)?]>([
     [
       'the refund case',
       () => <VQAccessoryRefundDetailPage args={{ refundID: 'AS-T1' }} />,
@@ -137,7 +138,7 @@ describe('a detail page whose load failed', () => {
     '%s: shows the failure with a retry, not a blank page; the retry shows it',
     async (_n, page, path, shown, seed) => {
       seed?.();
-      const failing = env.sandbox.holds.hold(path.replace(/^\//, ''), { failStatus: 500 });
+      const failing = env.sandbox.holds.hold(pathOf(path).replace(/^\//, ''), { failStatus: 500 });
       render(page());
       await failing.arrived;
       failing.release();
