@@ -1,6 +1,7 @@
 /** "my/VQCarShouxuNewPagePath" ("车辆手续"): a won car's documents hub; "my/VQCarShouxuHistoryPagePath": request history. */
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { pathOf } from '#/core/http/endpoint';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -19,6 +20,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
@@ -37,7 +39,6 @@ import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
-import { PickupApi } from '../api';
 import { moreRequestBandOf, moreRequestButtonOf } from '../shared/shouxu';
 import styles from './hub.module.css';
 import { VQCarShouxuHistoryModule } from './VQCarShouxuHistoryModule';
@@ -257,7 +258,7 @@ function PictureCell({ hub, model }: { hub: VQCarShouxuNewModule; model: VQEditI
             vqCarUploadImage.updateImages(
               new VQCarUploadModel({
                 isMultiSelect: true,
-                uploadUrl: PickupApi.uploadPictures,
+                uploadUrl: pathOf(UploadApi.uploadPictures),
                 params: {},
                 quality: 80,
               }),
