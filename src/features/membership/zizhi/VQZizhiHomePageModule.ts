@@ -3,9 +3,11 @@
  * the completeness checks, the personal submit and the identity verification before the real-name
  * alert.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -17,6 +19,7 @@ import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, ZIZHI_HOME_PATH } from '#/routes/paths';
@@ -167,7 +170,7 @@ export class VQZizhiHomePageModule extends BaseModule {
   /** Picks, uploads and recognises one ID photo for a side. */
   uploadIdentity(isFront: boolean): Promise<void> {
     return uploadIdentityCard(this.uploader, this.idRow, {
-      uploadUrl: MembershipApi.identifyPictures,
+      uploadUrl: pathOf(UploadApi.identifyPictures),
       isFront,
       onRead: (read) => {
         if (read.fields) this.onRecognised(read.fields, isFront);
