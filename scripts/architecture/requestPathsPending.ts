@@ -154,7 +154,6 @@ export const PATH_LITERAL_FILES: readonly string[] = [
 
 /** Paths (lower case) defined in two or more tables. */
 export const TWICE_DEFINED_PATHS: readonly string[] = [
-  'facerecog/getyanqifukuaninfo',
   'helpbuycarnew/vqrcartobangmaicar',
   'httpservice/adddingyueconditions',
   'httpservice/checkprice',
@@ -170,7 +169,6 @@ export const TWICE_DEFINED_PATHS: readonly string[] = [
   'httpservice/gethomevehiclelist',
   'httpservice/getpersonalinf',
   'httpservice/hzpreportdetail',
-  'httpservice/myfundandtask',
   'httpservice/newanpaichelianglist',
   'httpservice/reportdetail',
   'httpservice/uploadpictures',
@@ -191,7 +189,6 @@ export const TWICE_DEFINED_PATHS: readonly string[] = [
 export const STRING_TABLE_FILES: readonly string[] = [
   'src/features/auction-search/api.ts',
   'src/features/buyer-lists/api.ts',
-  'src/features/deposits/api.ts',
   'src/features/directed-sale/api.ts',
   'src/features/halls-norvik/api.ts',
   'src/features/messages/api.ts',
