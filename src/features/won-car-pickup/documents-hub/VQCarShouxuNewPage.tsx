@@ -1,7 +1,6 @@
 /** "my/VQCarShouxuNewPagePath" ("车辆手续"): a won car's documents hub; "my/VQCarShouxuHistoryPagePath": request history. */
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { pathOf } from '#/core/http/endpoint';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -20,7 +19,6 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQImageModel } from '#/media/image/VQImageModel';
-import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
@@ -44,6 +42,7 @@ import styles from './hub.module.css';
 import { VQCarShouxuHistoryModule } from './VQCarShouxuHistoryModule';
 import {
   downloadConsent,
+  PICTURE_UPLOAD_PATH,
   type VQCarShouxuDianziModule,
   type VQCarShouxuKaiPiaoModule,
   VQCarShouxuNewModule,
@@ -258,7 +257,7 @@ function PictureCell({ hub, model }: { hub: VQCarShouxuNewModule; model: VQEditI
             vqCarUploadImage.updateImages(
               new VQCarUploadModel({
                 isMultiSelect: true,
-                uploadUrl: pathOf(UploadApi.uploadPictures),
+                uploadUrl: PICTURE_UPLOAD_PATH,
                 params: {},
                 quality: 80,
               }),
