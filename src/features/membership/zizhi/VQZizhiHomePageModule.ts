@@ -7,7 +7,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -170,7 +169,7 @@ export class VQZizhiHomePageModule extends BaseModule {
   /** Picks, uploads and recognises one ID photo for a side. */
   uploadIdentity(isFront: boolean): Promise<void> {
     return uploadIdentityCard(this.uploader, this.idRow, {
-      uploadUrl: pathOf(UploadApi.identifyPictures),
+      uploadUrl: UploadApi.identifyPictures,
       isFront,
       onRead: (read) => {
         if (read.fields) this.onRecognised(read.fields, isFront);

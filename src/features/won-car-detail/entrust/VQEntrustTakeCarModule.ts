@@ -6,7 +6,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPrefillGuard } from '#/core/base/KXLatestRequest';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
@@ -81,7 +80,7 @@ export class VQEntrustTakeCarModule extends BaseModule {
 
   uploadIdentity(isFront: boolean): Promise<void> {
     return uploadIdentityCard(this.uploader, this.idRow, {
-      uploadUrl: pathOf(UploadApi.identifyPictures),
+      uploadUrl: UploadApi.identifyPictures,
       isFront,
       onRead: (read) => {
         this.prefill.markTyped(isFront ? 'front' : 'back');
