@@ -77,6 +77,7 @@ export const feature = defineFeature('webview', (api) => {
 
   // pages of the platform's web site
   p.route('web/NewsInfo/IndexMobil', (req) => html(articlePage(textParam(req.params, 'id'))), page);
+  p.route('web/NewsInfo/AboutMobil', () => html(documentPage('关于我们')), page);
   p.route('web/XieYi/PaiCheXieYi', () => html(documentPage('拍卖协议')), page);
   p.route('web/XieYi/HuiYeDaiXieYi', () => html(documentPage('承诺函')), page);
   p.route('XieYi/ZhuanPaiXieYi', () => html(documentPage('转拍协议')), page);

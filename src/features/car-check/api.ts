@@ -1,9 +1,16 @@
-/** Request paths of the car check. */
-export const CAR_CHECK_PATHS = {
-  license: '/VQC_VehicleConditionReport/GetLicense',
-  update: '/VQC_VehicleConditionReport/UpdateLicense',
-  status: '/VQC_VehicleConditionReport/GetIsOrderStatus',
-  signature: '/VQC_VehicleConditionReport/UploadQianMing',
-  letter: '/VQC_VehicleConditionReport/ReportData/',
-  notice: '/VQC_VehicleConditionReport/PingGuXuZhi',
-} as const;
+/** Requests and pages of the car check. */
+import { endpoint, webPage } from '#/core/http/endpoint';
+
+export type CarCheckEditParams = { ID: string; VIN: string; Owner: string; isXiangBan: number };
+
+export const CarCheckApi = {
+  license: endpoint('/VQC_VehicleConditionReport/GetLicense'),
+  update: endpoint<CarCheckEditParams>('/VQC_VehicleConditionReport/UpdateLicense'),
+  status: endpoint<{ vin: string; type: string }>('/VQC_VehicleConditionReport/GetIsOrderStatus'),
+  signature: endpoint<{ ID: string }>('/VQC_VehicleConditionReport/UploadQianMing'),
+  /** The letter page: record id and session follow the path. */
+  letter: endpoint('/VQC_VehicleConditionReport/ReportData/'),
+  notice: endpoint('/VQC_VehicleConditionReport/PingGuXuZhi'),
+  /** The platform's articles ("id" names one). */
+  article: webPage('NewsInfo/IndexMobil'),
+};

@@ -1,32 +1,65 @@
-/** Request paths of deposits and fines. */
+/** Requests of deposits and fines. */
+import { endpoint } from '#/core/http/endpoint';
+
+type PageParams = { pageindex: string; pagesize: string };
+type GouFuParams = { gouFuID: string };
+/** A move of deposit money, confirmed by the pay password. */
+type MoveParams = { payMoney: string; password: string };
+type BankRecordsPage = {
+  huanKuanType: string;
+  page_Index: string;
+  page_Size: string;
+  jieKuanStartDate: string;
+  jieKuanEndDate: string;
+};
+type CreditLoansPage = {
+  useDateStart: string;
+  useDateEnd: string;
+  status: string;
+  id: string;
+  page_size: string;
+  orderField: string;
+  ascending: string;
+};
+type DeferredRecordsPage = {
+  pageIndex: string;
+  pageSize: number;
+  status: string;
+  startDate: string;
+  endDate: string;
+};
+/** A form keyed as the server names its fields. */
+type FormParams = Record<string, string>;
 export const DepositApi = {
-  depositHome: '/HttpService/GetBidderFundInfo',
-  fixedRecords: '/HttpService/RloadBaoZhengJinHis',
-  partsRecords: 'PartsMall/PeiJianBaoZhengJinHis',
-  fundAndTask: '/HttpService/MyFundAndTask',
-  transferOut: '/HttpService/ZhuanChuFund',
-  fines: '/HttpService/NoPayFajinList',
-  loanRepayInfo: '/HttpService/GetFinAssRepayInfo',
-  loanRepay: '/HttpService/FinAssRepayByYuE',
-  overdueDeposits: '/HttpService/NewNoPayOverFundList',
-  partsTopUp: 'PartsMall/ChongZhiPeijianFund',
-  partsTransferOut: 'PartsMall/ZhuanChuPeijianFund',
-  transferDeposits: '/HttpService/NoPayOverFundList',
-  assistantDetail: 'HttpService/GetZJZSDetailInfo',
-  assistantCalculate: 'HttpService/CaculateAllNeedPayInEnd',
-  assistantApply: 'HttpService/SaveOrder_CheKuang',
-  assistantPay: '/HttpService/PayCheKuanByZiJinZhuShou',
-  creditHead: '/HttpService/GetFinAssBaseInfo',
-  creditLoans: '/HttpService/JieKuanList',
-  deferredInfo: '/FaceRecog/GetYanQiFuKuanInfo',
-  deferredRecords: '/FaceRecog/GetYQFKPayRecordList',
-  deferredDetail: '/FaceRecog/YanQiRecordInfo',
-  deferredShowroom: '/FaceRecog/YanQiVehicleShangJiaBMC',
-  deferredRepay: '/FaceRecog/YanQiRecordHuanKuan',
-  bankPayDetail: 'HttpService/GetZGCDetailInfo',
-  bankDraw: 'HttpService/GetBorrowingInf',
-  bankRecords: 'HttpService/GetCunHangInf',
-} as const;
+  depositHome: endpoint('/HttpService/GetBidderFundInfo'),
+  fixedRecords: endpoint('/HttpService/RloadBaoZhengJinHis'),
+  partsRecords: endpoint('PartsMall/PeiJianBaoZhengJinHis'),
+  transferOut: endpoint<MoveParams>('/HttpService/ZhuanChuFund'),
+  fines: endpoint<PageParams>('/HttpService/NoPayFajinList'),
+  loanRepayInfo: endpoint<{ id: string }>('/HttpService/GetFinAssRepayInfo'),
+  loanRepay: endpoint<{ id: string; payMoney: string; password: string }>('/HttpService/FinAssRepayByYuE'),
+  overdueDeposits: endpoint<PageParams & { type: string }>('/HttpService/NewNoPayOverFundList'),
+  partsTopUp: endpoint<MoveParams>('PartsMall/ChongZhiPeijianFund'),
+  partsTransferOut: endpoint<MoveParams>('PartsMall/ZhuanChuPeijianFund'),
+  transferDeposits: endpoint<PageParams & { type: string }>('/HttpService/NoPayOverFundList'),
+  assistantDetail: endpoint<GouFuParams>('HttpService/GetZJZSDetailInfo'),
+  assistantCalculate: endpoint<{ Productid: string; borrowMoney: string; endDate: string }>(
+    'HttpService/CaculateAllNeedPayInEnd',
+  ),
+  assistantApply: endpoint<FormParams>('HttpService/SaveOrder_CheKuang'),
+  assistantPay: endpoint<FormParams>('/HttpService/PayCheKuanByZiJinZhuShou'),
+  creditHead: endpoint('/HttpService/GetFinAssBaseInfo'),
+  creditLoans: endpoint<CreditLoansPage>('/HttpService/JieKuanList'),
+  deferredRecords: endpoint<DeferredRecordsPage>('/FaceRecog/GetYQFKPayRecordList'),
+  deferredDetail: endpoint<{ ID: string }>('/FaceRecog/YanQiRecordInfo'),
+  deferredShowroom: endpoint<{ VehicleID: string }>('/FaceRecog/YanQiVehicleShangJiaBMC'),
+  deferredRepay: endpoint<{ ID: string; payMoney: string; password?: string }>(
+    '/FaceRecog/YanQiRecordHuanKuan',
+  ),
+  bankPayDetail: endpoint<GouFuParams>('HttpService/GetZGCDetailInfo'),
+  bankDraw: endpoint<{ jieJuNum: string }>('HttpService/GetBorrowingInf'),
+  bankRecords: endpoint<BankRecordsPage>('HttpService/GetCunHangInf'),
+};
 
 /** The fixed identifier of the fixed-deposit item on the server. */
 export const FIXED_DEPOSIT_PAY_ID = '52f94af6-abe8-4bf7-8b69-083aa2d81e44';

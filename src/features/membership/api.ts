@@ -1,16 +1,24 @@
-/** Request paths of the membership and qualification area. */
+/** Requests of the membership and qualification area. */
+import { endpoint } from '#/core/http/endpoint';
+
+/** A form keyed as the server names its fields. */
+type FormParams = Record<string, string>;
+
 export const MembershipApi = {
-  zhiFuFangShi: 'HttpService/GetZhiFuFangShi',
-  myFundAndTask: '/HttpService/MyFundAndTask',
-  personalInf: '/HttpService/GetPersonalInf',
-  quanYi: 'HttpService/HuiYuanTiXiQuanYi',
-  nianFeiTuiKuan: 'HttpService/NianFeiTuiKuan',
-  jiaoFeiInf: '/HttpService/GetJiaoFeiinf',
-  userQualifications: 'HttpService/GetUserQualifications',
-  qualificationsApply: 'HttpService/QualificationsApply',
-  identityVerification: '/HttpService/GetIdentityVerification',
-  identifyPictures: 'HttpService/IdentifyPictures',
-  qualificationInf: 'HttpService/GetQualificationInf',
-  partsQualificationInfo: 'HttpService/GetPartsQualificationInfo',
-  partsQualificationsApply: 'HttpService/PartsQualificationsApply',
-} as const;
+  personalInf: endpoint('/HttpService/GetPersonalInf'),
+  quanYi: endpoint<{ baoZhengJin: string; nianFeiType: string }>('HttpService/HuiYuanTiXiQuanYi'),
+  nianFeiTuiKuan: endpoint('HttpService/NianFeiTuiKuan'),
+  jiaoFeiInf: endpoint('/HttpService/GetJiaoFeiinf'),
+  userQualifications: endpoint('HttpService/GetUserQualifications'),
+  qualificationsApply: endpoint<FormParams>('HttpService/QualificationsApply'),
+  identityVerification: endpoint<{ idCardNum: string; vipName: string; personalQuali: string }>(
+    '/HttpService/GetIdentityVerification',
+  ),
+  qualificationInf: endpoint<{ tag: string }>('HttpService/GetQualificationInf'),
+  partsQualificationInfo: endpoint('HttpService/GetPartsQualificationInfo'),
+  partsQualificationsApply: endpoint<FormParams>('HttpService/PartsQualificationsApply'),
+  /** The parts catalogue's brands, their series and the series' groups. */
+  partsBrands: endpoint('/PartsMall_Goods/GetMJPinPai'),
+  partsSeries: endpoint<{ id: string }>('/PartsMall_Goods/GetMJCheXi'),
+  partsGroups: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Goods/GetMJCheZu'),
+};

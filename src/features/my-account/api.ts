@@ -1,16 +1,26 @@
-/** Request paths of the my tab. */
+/** Requests and pages of the my tab. */
+import { endpoint, webPage } from '#/core/http/endpoint';
+
 export const MyAccountApi = {
-  personalInfo: '/HttpService/GetPersonalInf',
-  yanQiFuKuanInfo: '/FaceRecog/GetYanQiFuKuanInfo',
-  fundAndTask: '/HttpService/MyFundAndTask',
-  discussCount: '/HelpBuyCar/getDiscussCount',
-  peiJianCount: '/HttpService/GetPeiJianCount',
-  wantToBuyCount: '/PartsMall_NewWantToBuy/GetBJCount',
-  fundProducts: '/HttpService/GetFundProducts',
-  signingStatus: 'HttpService/CheckUserXieYiStatus',
-  moneyHelpStatus: '/HttpService/MyZiJinZhuShouStatus',
-  dataBoardLimits: 'HttpService/GetDataBoardLimits',
-  memberPrivilege: '/HttpService/GetHuiYuanQuanYi',
-  temporaryDeposits: '/HttpService/LinShiBaoZhengJin',
-  upgradePrompt: '/HttpService/UpgradePrompt',
-} as const;
+  personalInfo: endpoint('/HttpService/GetPersonalInf'),
+  discussCount: endpoint('/HelpBuyCar/getDiscussCount'),
+  peiJianCount: endpoint('/HttpService/GetPeiJianCount'),
+  fundProducts: endpoint('/HttpService/GetFundProducts'),
+  signingStatus: endpoint('HttpService/CheckUserXieYiStatus'),
+  moneyHelpStatus: endpoint('/HttpService/MyZiJinZhuShouStatus'),
+  memberPrivilege: endpoint('/HttpService/GetHuiYuanQuanYi'),
+  temporaryDeposits: endpoint('/HttpService/LinShiBaoZhengJin'),
+  upgradePrompt: endpoint('/HttpService/UpgradePrompt'),
+  logout: endpoint('/HttpService/LoginOut'),
+  advice: endpoint<{ content: string }>('/HttpService/MyAdvice'),
+  branches: endpoint<{ name: string }>('/HttpService/WangDianXinXiList'),
+  branchAreas: endpoint('/HttpService/GetLargeArea'),
+  /** The seller agreements: the agreement's address, then its confirmation. */
+  partsSellerAgreement: endpoint('/HttpService/GetPeiJianShangXieYi'),
+  confirmPartsSellerAgreement: endpoint('/HttpService/ConfirmPeiJianXieYi'),
+  showroomSellerAgreement: endpoint('/HttpService/GetBangMaiCheXieYi'),
+  confirmShowroomSellerAgreement: endpoint('/HttpService/ConfirmXieYi'),
+  /** The platform's articles ("id" names one) and its about page. */
+  article: webPage('NewsInfo/IndexMobil'),
+  about: webPage('NewsInfo/AboutMobil'),
+};

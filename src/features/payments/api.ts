@@ -1,6 +1,51 @@
+<<<<<<< HEAD
 /** Request paths of payments and the balance. */
+||||||| 1460de3e
+/** Request paths of payments and the balance. */
+import { PayStepApi } from '#/services/payment/payApi';
+=======
+/** Requests of payments, the balance and the wallet. */
+import { endpoint } from '#/core/http/endpoint';
+
+/** A remittance to the deposit reported by the dealer ("tag" "jn"). */
+type DepositRemitParams = {
+  Jinger: string;
+  HuiKuanShiJian: string;
+  BankAccount: string;
+  tag: string;
+  Fukuantype: string;
+};
+/** A return of the deposit to the dealer's card ("tag" "th"). */
+type DepositReturnParams = {
+  tag: string;
+  TuihuanJinger: string;
+  TuiBaozhengjinZhangHao: string;
+  kaifuzhi: string;
+  TuiBaozhengjinKaiHuHang: string;
+  payProv: string;
+  payCity: string;
+};
+type WalletRemitParams = {
+  money: string;
+  huiKuanShiJian: string;
+  huiKuangAccount: string;
+  Fukuantype: string;
+};
+type CouponsPage = {
+  id: string;
+  page_size: string;
+  orderField: string;
+  ascending: string;
+  zhuangTai: string;
+  canUseDate: string;
+  shiYongType: string;
+};
+/** A form keyed as the server names its fields. */
+type FormParams = Record<string, string>;
+>>>>>>> req-r4
 
 export const PayApi = {
+<<<<<<< HEAD
   balanceDetail: '/HttpService/GetBalanceDetail',
   accountInfo: '/HttpService/GetAccountInfo',
   createBankAccount: '/HttpService/CreateBankAccount',
@@ -9,14 +54,51 @@ export const PayApi = {
   provinces: 'HttpService/GetPayProvs',
   cities: 'HttpService/GetPayCity',
 } as const;
+||||||| 1460de3e
+  ...PayStepApi,
+  balanceDetail: '/HttpService/GetBalanceDetail',
+  accountInfo: '/HttpService/GetAccountInfo',
+  createBankAccount: '/HttpService/CreateBankAccount',
+  bankCardInfo: '/HttpService/GetBankCardInfo',
+  banks: 'HttpService/GetBanks',
+  provinces: 'HttpService/GetPayProvs',
+  cities: 'HttpService/GetPayCity',
+} as const;
+=======
+  balanceDetail: endpoint<{ pageSize: string; pageIndex: string; type: string; ismore?: string }>(
+    '/HttpService/GetBalanceDetail',
+  ),
+  accountInfo: endpoint('/HttpService/GetAccountInfo'),
+  createBankAccount: endpoint('/HttpService/CreateBankAccount'),
+  bankCardInfo: endpoint('/HttpService/GetBankCardInfo'),
+  banks: endpoint('HttpService/GetBanks'),
+  provinces: endpoint('HttpService/GetPayProvs'),
+  cities: endpoint<{ prov: string }>('HttpService/GetPayCity'),
+};
+>>>>>>> req-r4
 
 export const CardPayApi = {
-  banks: '/HttpService/GetOnlinePayBank',
-  depositOrder: '/HttpService/CreateDepositOnlineOrder',
-  walletOrder: '/HttpService/CreateWalletOnlineOrder',
-  tradeNo: '/HttpService/GetTradeNo',
-  sendCode: '/HttpService/GetOnlineCode',
-  codeState: '/HttpService/GetValidateCodeInfo',
-  confirm: '/HttpService/SendOnlineConfirm',
-  result: '/HttpService/GetConfirmResult',
-} as const;
+  banks: endpoint('/HttpService/GetOnlinePayBank'),
+  depositOrder: endpoint('/HttpService/CreateDepositOnlineOrder'),
+  walletOrder: endpoint('/HttpService/CreateWalletOnlineOrder'),
+  tradeNo: endpoint('/HttpService/GetTradeNo'),
+  sendCode: endpoint('/HttpService/GetOnlineCode'),
+  codeState: endpoint('/HttpService/GetValidateCodeInfo'),
+  confirm: endpoint('/HttpService/SendOnlineConfirm'),
+  result: endpoint('/HttpService/GetConfirmResult'),
+  /** A remittance reported by the dealer: to the deposit, or to the wallet. */
+  saveDeposit: endpoint<DepositRemitParams | DepositReturnParams>('/HttpService/SaveBaoZhengJin'),
+  saveWallet: endpoint<WalletRemitParams>('/HttpService/SaveJNWallet'),
+};
+
+/** The older wallet: its balance, frozen cars, records, coupons and withdrawals. */
+export const WalletApi = {
+  personInfo: endpoint('HttpService/PersonInfo'),
+  balance: endpoint('/HttpService/GetWalletBalance'),
+  frozenCars: endpoint('/HttpService/GetFrozenVehicel'),
+  rechargeHistory: endpoint('/HttpService/GetRechargeHistory'),
+  depositHistory: endpoint('/HttpService/RloadBaoZhengJinHis'),
+  withdraw: endpoint<FormParams>('HttpService/SavaWalletMoneyBack'),
+  coupons: endpoint<CouponsPage>('/HttpService/DaiJinQuanMoBanGuanLiList'),
+  useCoupon: endpoint<{ goufuid: string; cheLiangID: string; quanID: string }>('/HttpService/UseLiQuan'),
+};

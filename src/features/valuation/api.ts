@@ -1,15 +1,22 @@
-/** Request paths of the valuation service. */
-export const VALUATION_PATHS = {
-  dict: '/HttpService/GetBasicDictConfig',
-  vin: '/PartsMall_WantToBuy/MingJueVinAnalysis',
-  licence: '/HelpBuyCar/TuPianShiBie',
-  usedPrice: '/HttpService/GetUsedEvalPrice',
-  upload: '/HttpService/UploadPictures',
-  apply: '/HttpService/DismantledCarApply',
-  list: '/HttpService/DismantledCarList',
-  detail: '/HttpService/DismantledCarDetail',
-  confirm: '/HttpService/DismantledCarDealConfirm',
-} as const;
+/** Requests of the valuation service. */
+import { endpoint, webPage } from '#/core/http/endpoint';
+
+/** A form keyed as the server names its fields. */
+type FormParams = Record<string, string>;
+
+export const ValuationApi = {
+  dict: endpoint('/HttpService/GetBasicDictConfig'),
+  usedPrice: endpoint<{ modelName: string; licenseTime?: string }>('/HttpService/GetUsedEvalPrice'),
+  /** The form of the photos page, keyed as the server names its fields. */
+  apply: endpoint<FormParams>('/HttpService/DismantledCarApply'),
+  list: endpoint<{ pageIndex: string; pageSize: string; status: string; query: string }>(
+    '/HttpService/DismantledCarList',
+  ),
+  detail: endpoint<{ carId: string }>('/HttpService/DismantledCarDetail'),
+  confirm: endpoint<{ carId: string; dealStatus: string }>('/HttpService/DismantledCarDealConfirm'),
+  /** The platform's articles ("id" names one). */
+  article: webPage('NewsInfo/IndexMobil'),
+};
 
 /** The upload's extra form parameters. */
 export const VALUATION_UPLOAD_PARAMS = { uploadPicType: 'vqrpic' } as const;

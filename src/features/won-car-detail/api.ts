@@ -1,20 +1,41 @@
-/** Request paths of the won-car detail area. */
+/** Requests of the won-car detail area. */
+
+import type { RequestParams } from '#/core/http/encodeParams';
+import { endpoint, webPage } from '#/core/http/endpoint';
+
+type VehicleParams = { VehicleID: string };
+type FormParams = Record<string, string>;
+type ReportListParams = { pageindex: string; pagesize: string; searchKey: string };
+
 export const WonCarDetailApi = {
-  target: '/HttpService/GetBiaoDiInfo',
-  header: '/HttpService/GetPaiPinHeaderInfo',
-  details: '/HttpService/GetPaiPinDetails',
-  vinReport: '/HttpService/GetCheLangBaoGaoInfo',
-  reportDetail: '/HttpService/ReportDetail',
-  tichemaStatus: '/TiCheMa/IsSendTiCheMa',
-  sendTichema: '/TiCheMa/SendTiCheMa',
-  saveTiche: '/TiCheMa/SaveTiChe',
-  baojiaState: '/PartsMall_NewWantToBuy/GetBJState',
-  payWays: 'HttpService/GetZhiFuFangShi',
-  hzpReportDetail: '/HttpService/HZPReportDetail',
-  checkOrderInfo: '/VQC_VehicleConditionReport/GetConfirmOrderInfo',
-  historyInfo: '/HttpService/GetVehicleHistoryInfo',
-  checkOrderStatus: '/VQC_VehicleConditionReport/MyOrderStatusDetail',
-  evaluation: '/HttpService/GetEvaluation',
-  saveEvaluation: '/HttpService/SaveEvaluation',
-  waitCommentList: '/HttpService/DaiPingJiaList',
-} as const;
+  tichemaStatus: endpoint<VehicleParams>('/TiCheMa/IsSendTiCheMa'),
+  sendTichema: endpoint<VehicleParams>('/TiCheMa/SendTiCheMa'),
+  saveTiche: endpoint<{ VehicleID: string; TiCheMa: string }>('/TiCheMa/SaveTiChe'),
+  baojiaState: endpoint<{ id: string }>('/PartsMall_NewWantToBuy/GetBJState'),
+  checkOrderInfo: endpoint<{ id: string; type: string }>('/VQC_VehicleConditionReport/GetConfirmOrderInfo'),
+  historyInfo: endpoint<{ vehicleid: string; type: string }>('/HttpService/GetVehicleHistoryInfo'),
+  checkOrderStatus: endpoint<{ vehicleid: string; type: string }>(
+    '/VQC_VehicleConditionReport/MyOrderStatusDetail',
+  ),
+  evaluation: endpoint<VehicleParams>('/HttpService/GetEvaluation'),
+  /** The comment form, keyed by its rows. */
+  saveEvaluation: endpoint<RequestParams>('/HttpService/SaveEvaluation'),
+  waitCommentList: endpoint<{ page_Index: string; page_Size: string }>('/HttpService/DaiPingJiaList'),
+  /** The dealer's report orders: on auction and showroom cars, and on own cars. */
+  myCarReports: endpoint<ReportListParams>('/HttpService/GetMyVehicleHistoryList'),
+  ownCarReports: endpoint<ReportListParams>('/VQC_VehicleConditionReport/GetMyOrderList'),
+  reservations: endpoint<{ page_Index: string; page_Size: string }>('/HttpService/GetReserveDingDan'),
+  transferInfo: endpoint<{ carID: string }>('/HttpService/GetGuoHuXinXi'),
+  /** Pick-up by a trustee. */
+  entrustDriver: endpoint<{ cheid: string }>('HttpService/TrailerSiJiDetail'),
+  entrustConsignor: endpoint<{ carID: string }>('/HttpService/WeiTuoTiChe'),
+  /** The trustee form, keyed by its rows. */
+  saveEntrust: endpoint<FormParams>('/HttpService/SaveTiChe'),
+  /** Delivery of a won parts item. */
+  partsOrder: endpoint<VehicleParams>('/PeiJianShouHuo/GetPeiJianOrder'),
+  savePartsOrder: endpoint<{ VehicleID: string; AddrID: string; BeiZhu: string }>(
+    '/PeiJianShouHuo/SavePeiJianOrder',
+  ),
+  /** The platform's articles ("id" names one). */
+  article: webPage('NewsInfo/IndexMobil'),
+};

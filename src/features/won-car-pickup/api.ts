@@ -1,22 +1,40 @@
-/** Request paths of the won-car pick-up, transfer-documents and documents-hub screens. */
+/** Requests of the won-car pick-up, transfer-documents and documents-hub screens. */
+import { endpoint } from '#/core/http/endpoint';
+
+type VehicleParams = { VehicleID: string };
+type DealParams = { PaiPinChengJiaoID: string };
+
+/** A form keyed as the server names its fields. */
+type FormParams = Record<string, string>;
+
 export const PickupApi = {
-  saveEntrustment: '/HttpService/SaveTiCheAppl',
-  entrustmentRecords: '/HttpService/TiCheweiToAppRecord',
-  transferDetail: '/HttpService/GetGuoHuXinXi',
-  saveTransfer: '/HttpService/SaveGuoFuZiLiaoApp',
-  deleteAttachment: '/HttpService/DelZiLiaoAttach',
-  uploadPictures: '/HttpService/UploadPictures',
-  uploadInvoice: '/HttpService/UploadGuoHuInvoicePic',
-  hubCar: '/TestVehicleArchive/ArchiveVehicleInfo',
-  deferredCheck: '/TestVehicleArchive/CheckVehicleYanQiFuKuan',
-  reverseInvoice: '/TestVehicleArchive/FanXiangKaiPiaoInfo',
-  paperRequest: '/TestVehicleArchive/ArchiveApplyFor',
-  mergeableCars: '/TestVehicleArchive/KeShenQingList',
-  savePaperRequest: '/TestVehicleArchive/SaveArchiveApplyFor',
-  electronicDocuments: '/TransferArchive/VehicleArchiveInfo',
-  latestMoreRequest: '/TransferArchive/ArchiveShenQingInfo',
-  saveMoreRequest: '/TransferArchive/SaveArchiveShenQing',
-  moreRequestHistory: '/TransferArchive/ArchiveShenQingList',
-  showroomQuestion: '/HelpBuyCarNew/GetShowHelpBuyCarAlert',
-  intoShowroom: '/HelpBuyCarNew/VqrCarToBangMaiCar',
-} as const;
+  saveEntrustment: endpoint<{ name: string; shenFenID: string; vehilceid: string }>(
+    '/HttpService/SaveTiCheAppl',
+  ),
+  entrustmentRecords: endpoint<{ id: string }>('/HttpService/TiCheweiToAppRecord'),
+  transferDetail: endpoint<{ carID: string; guoHuID: string }>('/HttpService/GetGuoHuXinXi'),
+  /** The transfer form, keyed by its rows. */
+  saveTransfer: endpoint<FormParams>('/HttpService/SaveGuoFuZiLiaoApp'),
+  deleteAttachment: endpoint<{ id: string }>('/HttpService/DelZiLiaoAttach'),
+  uploadInvoice: endpoint('/HttpService/UploadGuoHuInvoicePic'),
+  hubCar: endpoint<DealParams>('/TestVehicleArchive/ArchiveVehicleInfo'),
+  deferredCheck: endpoint<DealParams>('/TestVehicleArchive/CheckVehicleYanQiFuKuan'),
+  reverseInvoice: endpoint<DealParams>('/TestVehicleArchive/FanXiangKaiPiaoInfo'),
+  paperRequest: endpoint<{ ID: string; type: string }>('/TestVehicleArchive/ArchiveApplyFor'),
+  mergeableCars: endpoint<VehicleParams>('/TestVehicleArchive/KeShenQingList'),
+  /** The paper-documents request, keyed by its rows. */
+  savePaperRequest: endpoint<FormParams>('/TestVehicleArchive/SaveArchiveApplyFor'),
+  electronicDocuments: endpoint<VehicleParams>('/TransferArchive/VehicleArchiveInfo'),
+  latestMoreRequest: endpoint<VehicleParams>('/TransferArchive/ArchiveShenQingInfo'),
+  /** The more-documents request, keyed by its rows. */
+  saveMoreRequest: endpoint<FormParams>('/TransferArchive/SaveArchiveShenQing'),
+  moreRequestHistory: endpoint<VehicleParams>('/TransferArchive/ArchiveShenQingList'),
+  showroomQuestion: endpoint<{ Id: string }>('/HelpBuyCarNew/GetShowHelpBuyCarAlert'),
+  intoShowroom: endpoint<{ id: string }>('/HelpBuyCarNew/VqrCarToBangMaiCar'),
+  /** The test-drive archives of a transfer and their application. */
+  testArchives: endpoint<{ GuoHuID: string; TestType: string }>('TestVehicleArchive/TestArchiveInfo'),
+  /** The application, keyed by its rows. */
+  saveTestArchive: endpoint<FormParams>('TestVehicleArchive/SaveTestArchive'),
+  /** The pledge page of a car, opened on the platform's host. */
+  pledge: endpoint('XieYi/Guarantee'),
+};

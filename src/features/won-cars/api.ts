@@ -1,25 +1,50 @@
-/** Request paths of the won-car area. */
+/** Requests of the won-car area. */
+import { endpoint } from '#/core/http/endpoint';
+
+type ListPage = { page_Index: string; page_Size: string };
+/** A won-car list page, by tab and plate search. */
+type PlateListPage = ListPage & { type: string; chePai: string };
+/** A partner deal page; "keyWord" searches the completed ones. */
+type PartnerDealsPage = {
+  param: { status: string; dealerID: number | null; keyWord?: string };
+  pageNo: number;
+  pageSize: string;
+};
+type PartnerBidLogPage = {
+  param: { auctionItemID: number; auctionSessionID: number | null };
+  pageNo: string;
+  pageSize: string;
+};
+/** A form keyed as the server names its fields. */
+type FormParams = Record<string, string>;
+
 export const WonCarsApi = {
-  count: '/HttpService/GetMyVehicleCount',
-  countBMC: '/HttpService/GetMyBMCVehicleCount',
-  waitPayList: '/HttpService/DaiZhiFuiBiaoDiList',
-  waitTakeList: '/HttpService/DaiTiCheList',
-  norvikOrders: '/NorVikOrder/OrderList',
-  priceDetail: '/HttpService/GetBiaoDiPriceDetail',
-  payInfo: '/HttpService/GetCanUserAmountInfo',
-  checkLoanPay: 'HttpService/CheckZGCPayStatus',
-  certificatePreview: 'HttpService/ChengjiaoShuPrewPath',
-  packList: '/HttpService/PaiPinList',
+  count: endpoint('/HttpService/GetMyVehicleCount'),
+  countBMC: endpoint('/HttpService/GetMyBMCVehicleCount'),
+  waitPayList: endpoint<PlateListPage>('/HttpService/DaiZhiFuiBiaoDiList'),
+  waitTakeList: endpoint<PlateListPage>('/HttpService/DaiTiCheList'),
+  norvikOrders: endpoint<{ type: number; page_Index: number; page_Size: string; chePai: string }>(
+    '/NorVikOrder/OrderList',
+  ),
+  priceDetail: endpoint<{ biaoDiChengJiaoID: string }>('/HttpService/GetBiaoDiPriceDetail'),
+  checkLoanPay: endpoint<{ goufuid: string; cunhangTest: string }>('HttpService/CheckZGCPayStatus'),
+  certificatePreview: endpoint('HttpService/ChengjiaoShuPrewPath'),
+  packList: endpoint<{ BiaoDiChengJiaoID: string }>('/HttpService/PaiPinList'),
+  /** Whether a car may be re-auctioned. */
+  reauctionRight: endpoint<{ VehicleID: string; Type: string; BiaoDiID: string }>(
+    'VehicleChangeAuction/ZhuanPaiQuanXian',
+  ),
   /** Tarso partner client. */
-  partnerDeals: '/api/Deal/DealerDealGetPageList',
-  partnerUserInfo: '/api/User/UserInfoDealerV2',
-  partnerPickUp: '/api/AuctionDealer/AuctionItemDealAppSucceed',
-  partnerPenalty: '/api/Deal/DealPenaltyGetDetail',
-  partnerGiveUp: '/api/Auction/AuctionItemDealJgArbitrateCreate',
-  partnerContractUrl: '/api/Deal/DealConfirmGetHtUrl',
-  partnerSignContract: '/api/Contract/CreateSignContract',
-  partnerBidLog: '/api/AuctionDealer/BidPriceLogGetPageList',
-} as const;
+  partnerDeals: endpoint<PartnerDealsPage>('/api/Deal/DealerDealGetPageList'),
+  partnerUserInfo: endpoint('/api/User/UserInfoDealerV2'),
+  partnerPickUp: endpoint<{ auctionItemID: string }>('/api/AuctionDealer/AuctionItemDealAppSucceed'),
+  partnerPenalty: endpoint<{ auctionItemDealID: string }>('/api/Deal/DealPenaltyGetDetail'),
+  partnerGiveUp: endpoint<{ param: { auctionItemID: number; operateType: number } }>(
+    '/api/Auction/AuctionItemDealJgArbitrateCreate',
+  ),
+  partnerContractUrl: endpoint<{ dealConfirmID: string }>('/api/Deal/DealConfirmGetHtUrl'),
+  partnerBidLog: endpoint<PartnerBidLogPage>('/api/AuctionDealer/BidPriceLogGetPageList'),
+};
 
 /** Partner deal statuses of the deal list. */
 export const PartnerDealStatus = {
@@ -33,20 +58,20 @@ export const PartnerDealStatus = {
 
 /** Request paths of the pick-up confirmation, the later tabs, the feedback and activity pages. */
 export const WonCarListsApi = {
-  keQueRenTiCheList: '/TiCheMa/KeQueRenTiCheList',
-  sendTiCheYanZhengMa: '/TiCheMa/SendTiCheYanZhengMa',
-  saveYanZhengMaTiChe: '/TiCheMa/SaveYanZhengMaTiChe',
-  waitConfirmList: '/HttpService/DaiQueRenList',
-  waitTransferList: '/HttpService/DaiGuoHuList',
-  completedList: '/HttpService/YiGuoHuList',
-  bidHistoryList: '/HttpService/JingPaiShiLiList',
-  activityList: '/HttpService/ActivityVehicleList',
-  checkYanQiFuKuan: '/TestVehicleArchive/CheckVehicleYanQiFuKuan',
-  submitShangJiaYiXiang: '/HelpBuyCarNew/SubmitShangJiaYiXiang',
-  carInfo: '/HttpService/SearchVehicleInfo',
-  feedbackInfo: '/HttpService/SearchWenTiEdit',
-  submitFeedback: '/HttpService/AddVarLoLegalInfo',
-  feedbackHistory: '/HttpService/SearchJiuFenFanKuiList',
+  keQueRenTiCheList: endpoint('/TiCheMa/KeQueRenTiCheList'),
+  sendTiCheYanZhengMa: endpoint<{ VehicleID: string[] }>('/TiCheMa/SendTiCheYanZhengMa'),
+  saveYanZhengMaTiChe: endpoint<{ VehicleID: string[]; TiCheMa: string }>('/TiCheMa/SaveYanZhengMaTiChe'),
+  waitConfirmList: endpoint<ListPage>('/HttpService/DaiQueRenList'),
+  waitTransferList: endpoint<PlateListPage>('/HttpService/DaiGuoHuList'),
+  completedList: endpoint<PlateListPage>('/HttpService/YiGuoHuList'),
+  bidHistoryList: endpoint<ListPage & { chePai: string }>('/HttpService/JingPaiShiLiList'),
+  activityList: endpoint<ListPage & { ActivityID: string }>('/HttpService/ActivityVehicleList'),
+  checkYanQiFuKuan: endpoint<{ PaiPinChengJiaoID: string }>('/TestVehicleArchive/CheckVehicleYanQiFuKuan'),
+  submitShangJiaYiXiang: endpoint<{ vehicleId: string }>('/HelpBuyCarNew/SubmitShangJiaYiXiang'),
+  carInfo: endpoint<{ vehicleID: string }>('/HttpService/SearchVehicleInfo'),
+  feedbackInfo: endpoint<{ vehicleID: string; jiuFenId: string }>('/HttpService/SearchWenTiEdit'),
+  submitFeedback: endpoint<FormParams>('/HttpService/AddVarLoLegalInfo'),
+  feedbackHistory: endpoint<{ vehicleID: string }>('/HttpService/SearchJiuFenFanKuiList'),
   /** Tarso partner client. */
-  partnerDealerCars: '/api/AuctionDealer/DealerCarGetPageList',
-} as const;
+  partnerDealerCars: endpoint<PartnerDealsPage>('/api/AuctionDealer/DealerCarGetPageList'),
+};

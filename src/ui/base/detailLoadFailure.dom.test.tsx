@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+<<<<<<< HEAD
 import { pathOf } from '#/core/http/endpoint';
+||||||| 1460de3e
+=======
+import { pathOf, type RequestPath } from '#/core/http/endpoint';
+>>>>>>> req-r4
 import {
   type HttpTestEnv,
   holdDealer,
@@ -88,7 +93,7 @@ function offerReauction(): void {
 }
 
 describe('a detail page whose load failed', () => {
-  it.each<[string, () => ReactElement, string, string, (() => void)?]>([
+  it.each<[string, () => ReactElement, RequestPath, string, (() => void)?]>([
     [
       'the refund case',
       () => <VQAccessoryRefundDetailPage args={{ refundID: 'AS-T1' }} />,
@@ -139,7 +144,7 @@ describe('a detail page whose load failed', () => {
     '%s: shows the failure with a retry, not a blank page; the retry shows it',
     async (_n, page, path, shown, seed) => {
       seed?.();
-      const failing = env.sandbox.holds.hold(path.replace(/^\//, ''), { failStatus: 500 });
+      const failing = env.sandbox.holds.hold(pathOf(path).replace(/^\//, ''), { failStatus: 500 });
       render(page());
       await failing.arrived;
       failing.release();

@@ -1,12 +1,14 @@
 /** The commitment letter of a car-check record: its web page, and the signature upload. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { replyOf, VQActionGuard } from '#/core/base/VQActionGuard';
+import { pathOf } from '#/core/http/endpoint';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
-import { CAR_CHECK_PATHS } from '../api';
+import { CarCheckApi } from '../api';
 
 export class VQChacheChengnuoModule extends BaseModule {
   signature: Uint8Array | undefined;
@@ -20,7 +22,7 @@ export class VQChacheChengnuoModule extends BaseModule {
   /** The letter as the server serves it: by record and session. */
   get letterUrl(): string {
     const base = VQApis.apiBaseUrl.replace(/\/+$/, '');
-    return `${base}${CAR_CHECK_PATHS.letter}${this.chacheID}/${getCurrentUser()?.sessionID ?? ''}`;
+    return `${base}${CarCheckApi.letter.path}${this.chacheID}/${getCurrentUser()?.sessionID ?? ''}`;
   }
 
   setSignature(bytes: Uint8Array): void {
@@ -36,7 +38,7 @@ export class VQChacheChengnuoModule extends BaseModule {
   private readonly signing = new VQActionGuard(
     async (fileData: Uint8Array) =>
       (await VQCarUploadVideo.requestVideo(
-        CAR_CHECK_PATHS.signature,
+        pathOf(CarCheckApi.signature),
         { ID: this.chacheID },
         '',
         VQFileType.picture,

@@ -1,7 +1,8 @@
 /** The licence picture through the shared upload runner: the server recognises it and opens a record. */
+import { pathOf } from '#/core/http/endpoint';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
-import { CAR_CHECK_PATHS } from '../api';
+import { CarCheckApi } from '../api';
 import type { VQStartChacheModule } from '../shared/VQStartChacheModule';
 
 export function pickLicence(
@@ -12,7 +13,7 @@ export function pickLicence(
     new VQCarUploadModel({
       isMultiSelect: false,
       surplusCount: 1,
-      uploadUrl: CAR_CHECK_PATHS.license,
+      uploadUrl: pathOf(CarCheckApi.license),
       params: {},
       quality: 80,
     }),

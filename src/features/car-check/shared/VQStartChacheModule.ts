@@ -7,7 +7,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
 import { asMap, readText } from '#/core/util/JsonReader';
-import { CAR_CHECK_PATHS } from '../api';
+import { CarCheckApi, type CarCheckEditParams } from '../api';
 
 export interface VQChacheMeumModel {
   type: 1 | 2;
@@ -21,13 +21,13 @@ export const CHACHE_MENU: readonly VQChacheMeumModel[] = [
 
 /** The platform's evaluation notice page. */
 export function noticeUrl(): string {
-  return `${VQApis.apiBaseUrl.replace(/\/+$/, '')}${CAR_CHECK_PATHS.notice}`;
+  return `${VQApis.apiBaseUrl.replace(/\/+$/, '')}${CarCheckApi.notice.path}`;
 }
 
 /** The sample report of each version. */
 export function sampleReportUrl(version: number): string {
   const id = version === 2 ? 'ab0894d9-5af9-40da-b26b-b8ffd5c75d0e' : 'ab63eaa4-7e03-4399-8b50-52feffa705e6';
-  return buildAddress(`${VQApis.webBaseUrl}NewsInfo/IndexMobil`, { id });
+  return buildAddress(`${VQApis.webBaseUrl}${CarCheckApi.article.webPath}`, { id });
 }
 
 export type StartDecision = { kind: 'refuse'; text: string } | { kind: 'ask' };
@@ -84,7 +84,7 @@ export class VQStartChacheModule extends BaseModule {
     return sent.kind === 'done';
   }
 
-  private editParams(): Record<string, string | number> {
+  private editParams(): CarCheckEditParams {
     return { ID: this.recordID, VIN: this.vin, Owner: this.owner, isXiangBan: this.reportVersion };
   }
 
@@ -99,12 +99,12 @@ export class VQStartChacheModule extends BaseModule {
   }
 
   editInfoRequest(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(CAR_CHECK_PATHS.update, this.editParams());
+    return VQHttpRequestNew.post(CarCheckApi.update, this.editParams());
   }
 
   /** Whether this VIN was reported to the dealer within seven days: the earlier report's link then. */
   async startPinguRequest(): Promise<{ reply: VQResponseDataModel; repeatUrl?: string }> {
-    const reply = await VQHttpRequestNew.get(CAR_CHECK_PATHS.status, {
+    const reply = await VQHttpRequestNew.get(CarCheckApi.status, {
       vin: this.vin,
       type: String(this.reportVersion),
     });

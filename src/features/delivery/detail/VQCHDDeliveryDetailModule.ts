@@ -9,6 +9,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
+import type { Endpoint } from '#/core/http/endpoint';
 import { joinUrl } from '#/core/http/joinUrl';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -133,7 +134,7 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
   }
 
   /** Sends a request of the order under the overlay; true on success. */
-  private async act(path: string, extra: RequestParams = {}): Promise<boolean> {
+  private async act(path: Endpoint, extra: RequestParams = {}): Promise<boolean> {
     vqLoading.showGlobalLoading('');
     try {
       return (await VQHttpRequestNew.post(path, { ...this.base(), ...extra })).succeed;

@@ -2,6 +2,7 @@
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { AccountApi } from '#/services/account/api';
 import { DeliveryListApi } from '../api';
 import { VQWuliuAllOrderCellModel, VQWuliuAuctionCarModel } from './deliveryListModels';
 
@@ -10,7 +11,7 @@ export class VQWuliuAuctionCarModule extends KXPagedListModule<VQWuliuAuctionCar
     pageIndex: number,
     pageSize: number,
   ): Promise<VQWuliuAuctionCarModel[] | undefined> {
-    const reply = await VQHttpRequestNew.post(DeliveryListApi.wonCars, {
+    const reply = await VQHttpRequestNew.post(AccountApi.songCheList, {
       page_Index: String(pageIndex),
       page_Size: String(pageSize),
       chePai: '',

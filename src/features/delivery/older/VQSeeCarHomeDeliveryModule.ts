@@ -13,14 +13,11 @@ import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import { readArgs, SEE_CAR_HOME_DELIVERY_PATH } from '#/routes/paths';
 import { NO_ORDER, type PayOrder, payOrderByBalance, payOrderByWeChat, VQPayType } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { DeliveryApi } from '../api';
 import { DELIVERY_ORDER_PAY } from '../shared/deliveryPay';
-
-export const OlderApi = {
-  detail: 'HttpService/TrailerOrderDetail',
-  payInfo: '/HttpService/GetCanUserAmountInfo',
-} as const;
 
 /** The older order as its detail reads it. */
 export class VQSubmitCarHomeDeliveryModel {
@@ -121,7 +118,7 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
     try {
       await this.loadLatest(
         'order',
-        () => VQHttpRequestNew.post(OlderApi.detail, { cheid: this.carID }),
+        () => VQHttpRequestNew.post(DeliveryApi.olderDetail, { cheid: this.carID }),
         (reply) => {
           const data = asMap(reply.data);
           if (!data) return false;
@@ -149,7 +146,7 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
   }
 
   private async getPayInfo(): Promise<void> {
-    const reply = await VQHttpRequestNew.post(OlderApi.payInfo, { goufuid: this.transferId });
+    const reply = await VQHttpRequestNew.post(PaymentApi.getCanUserAmountInfo, { goufuid: this.transferId });
     if (!reply.succeed) return;
     const data = asMap(reply.data) ?? {};
     const hasPassword = asBool(data.haspwd) === true;

@@ -15,6 +15,7 @@ import type { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { DeliveryApi } from '../api';
 import { SUBMIT_CAR_HOME_DELIVERY_PATH } from '../paths';
 import { VQSubmitCarHomeDeliveryModel } from './VQSeeCarHomeDeliveryModule';
 
@@ -23,12 +24,6 @@ export const OLDER_FREIGHT: AmountRule = {
   decimals: 0,
   messages: { empty: '请输入意向运费价格', zero: '意向运费价格不能为0', invalid: '请输入整数金额' },
 };
-
-export const OlderApplyApi = {
-  carInfo: 'HttpService/TrailerAddressDetail',
-  kilometre: '/HttpService/GetKilometre',
-  submit: 'HttpService/SubmitTrailerOrder',
-} as const;
 
 export const LOW_OFFER_TEXT =
   '您提交的意向运费价格较低，可能会影响物流匹配效率，建议您对意向运费价格进行调整';
@@ -75,7 +70,7 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
     try {
       ({ applied } = await this.loadLatest(
         'carInfo',
-        () => VQHttpRequestNew.post(OlderApplyApi.carInfo, { cheid: this.carID ?? '' }),
+        () => VQHttpRequestNew.post(DeliveryApi.trailerAddressDetail, { cheid: this.carID ?? '' }),
         (reply) => {
           const data = asMap(reply.data);
           if (!data) return false;
@@ -111,7 +106,7 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
       await this.loadLatest(
         'kilometre',
         () =>
-          VQHttpRequestNew.post(OlderApplyApi.kilometre, {
+          VQHttpRequestNew.post(DeliveryApi.olderKilometre, {
             cheid: this.carID ?? '',
             endlonlat: this.endlonlat,
           }),
@@ -192,7 +187,7 @@ export class VQSubmitCarHomeDeliveryModule extends BaseModule {
       if (this.isLowOffer() && !(await this.ui.confirmLowOffer())) return false;
       vqLoading.showGlobalLoading('');
       try {
-        return (await VQHttpRequestNew.post(OlderApplyApi.submit, map)).succeed;
+        return (await VQHttpRequestNew.post(DeliveryApi.olderSubmit, map)).succeed;
       } finally {
         vqLoading.hideGlobalLoading();
       }

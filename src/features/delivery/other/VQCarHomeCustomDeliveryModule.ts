@@ -10,14 +10,10 @@ import type { VQMyAddressModel } from '#/features/my-account';
 import { VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { DeliveryApi } from '../api';
 import { FreightFormModule, type FreightFormUi } from '../apply/FreightFormModule';
 import { numberText, VQNewYunfenFeeModel } from '../shared/VQNewYunfenFeeModel';
 import { VQChcDeliveryHuowuModule } from './VQChcDeliveryHuowuModule';
-
-export const OtherCarApi = {
-  estimate: '/HttpService/CalKilometreAndFixPriceByAddrID',
-  submitOwnPrice: '/HttpService/SubmitTrailerOrderForOther',
-} as const;
 
 export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
   startAddressModel: VQMyAddressModel | undefined;
@@ -67,7 +63,7 @@ export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
     // the estimate of places chosen before the latest never replaces the latest one's
     const { applied } = await this.loadLatest(
       'estimate',
-      () => VQHttpRequestNew.post(OtherCarApi.estimate, { startID, endID }),
+      () => VQHttpRequestNew.post(DeliveryApi.otherEstimate, { startID, endID }),
       (reply) => {
         this.feeModel = VQNewYunfenFeeModel.fromJson(asMap(reply.data) ?? {});
       },
@@ -105,7 +101,7 @@ export class VQCarHomeCustomDeliveryModule extends FreightFormModule {
   }
 
   protected async sendOwnPrice(): Promise<boolean> {
-    return (await VQHttpRequestNew.post(OtherCarApi.submitOwnPrice, this.getParams())).succeed;
+    return (await VQHttpRequestNew.post(DeliveryApi.otherSubmit, this.getParams())).succeed;
   }
 
   /** After an order the kept cargo is dropped. */

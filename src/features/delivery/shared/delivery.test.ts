@@ -37,17 +37,14 @@ import {
 } from '#sandbox/features/delivery';
 import { ledgerOf } from '#sandbox/features/payments';
 import { addWonCar } from '#sandbox/features/won-cars';
+import { DeliveryApi } from '../api';
 import { APPLIED_TEXT, type DeliveryApplyUi, VQCHDeliveryNewModule } from '../apply/VQCHDeliveryNewModule';
 import { bottomButtonOf, statusLineOf } from '../detail/detailRules';
 import { VQCHDDeliveryDetailModule } from '../detail/VQCHDDeliveryDetailModule';
 import { distanceFeeText, ORDER_TABS, statusColorOf } from '../lists/deliveryListModels';
 import { VQWuliuAllOrderListModule, VQWuliuAuctionCarModule } from '../lists/deliveryListModules';
 import { olderButtonOf, olderRowsOf, VQSeeCarHomeDeliveryModule } from '../older/VQSeeCarHomeDeliveryModule';
-import {
-  OlderApplyApi,
-  type OlderApplyUi,
-  VQSubmitCarHomeDeliveryModule,
-} from '../older/VQSubmitCarHomeDeliveryModule';
+import { type OlderApplyUi, VQSubmitCarHomeDeliveryModule } from '../older/VQSubmitCarHomeDeliveryModule';
 import { VQCarHomeCustomDeliveryModule } from '../other/VQCarHomeCustomDeliveryModule';
 import { CargoRows, VQChcDeliveryHuowuModule } from '../other/VQChcDeliveryHuowuModule';
 
@@ -959,7 +956,7 @@ describe('the older application', () => {
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     await Promise.all([m.submitRequest(), m.submitRequest()]);
     expect(u.confirmLowOffer).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls.filter(([path]) => path === OlderApplyApi.submit)).toHaveLength(1);
+    expect(post.mock.calls.filter(([path]) => path === DeliveryApi.olderSubmit)).toHaveLength(1);
     expect(u.close).toHaveBeenCalledTimes(1);
   });
 

@@ -11,6 +11,7 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { definePayKind, PAID_TEXT, vqPayModel } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
@@ -102,7 +103,7 @@ export class VQYanqifukuanListModule extends BaseModule {
   async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'yanqizhifuInfo',
-      () => VQHttpRequestNew.post(DepositApi.deferredInfo),
+      () => VQHttpRequestNew.post(PaymentApi.getYanQiFuKuanInfo),
       (reply) => {
         const data = asMap(reply.data);
         if (reply.succeed && data) {

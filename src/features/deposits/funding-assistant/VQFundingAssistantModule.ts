@@ -11,6 +11,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, checkAmountEdit, messagesOf, readAmount } from '#/core/util/amountEntry';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -285,7 +286,7 @@ abstract class FundingAssistantForm extends BaseModule {
   }
 
   protected async post(
-    path: string,
+    path: Endpoint<Record<string, string>>,
     form: Record<string, string>,
     loading: string,
   ): Promise<VQAssistantSubmitResultBean | undefined> {

@@ -1,6 +1,8 @@
 /** The fixed-deposit and parts-deposit movements, each list fetched whole. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -8,7 +10,7 @@ import { DepositApi } from '../api';
 import { VQMarginRecordTabModel } from './VQMarginRecordTabModel';
 
 /** One tab's movements, or undefined when the request failed or was refused. */
-async function fetchRecords(path: string): Promise<VQMarginRecordTabModel[] | undefined> {
+async function fetchRecords(path: Endpoint): Promise<VQMarginRecordTabModel[] | undefined> {
   vqLoading.showLoading('正在加载...');
   let rows: VQMarginRecordTabModel[] | undefined;
   await VQHttpRequest.post(

@@ -3,10 +3,12 @@
  * of a whole number of yuan back to the balance, and its movements. Both money moves send the
  * trade password as its MD5 and end on the tab shell.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
@@ -46,7 +48,10 @@ export class VQAccessoryDepositHomeModule extends BaseModule {
 }
 
 /** Posts a money move; answers whether the server took it (a refusal is toasted by the client). */
-async function postMove(path: string, form: Record<string, string>): Promise<JsonMap | undefined> {
+async function postMove(
+  path: Endpoint<{ payMoney: string; password: string }>,
+  form: { payMoney: string; password: string },
+): Promise<JsonMap | undefined> {
   vqLoading.showBlockingLoading(SUBMITTING_TEXT);
   let done: JsonMap | undefined;
   await VQHttpRequest.post(

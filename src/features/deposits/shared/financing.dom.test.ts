@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -476,7 +477,7 @@ describe('the transfer-deposit total page', () => {
     await m.refresh();
     const post = vi.spyOn(VQHttpRequest, 'post');
     post.mockClear();
-    const held = env.sandbox.holds.hold(DepositApi.transferDeposits, { params: { pageindex: 2 } });
+    const held = env.sandbox.holds.hold(pathOf(DepositApi.transferDeposits), { params: { pageindex: 2 } });
     const first = m.loadMore();
     const second = m.loadMore();
     await held.arrived;
@@ -523,7 +524,7 @@ describe('the credit records', () => {
 
   it('failed totals are the list failure over the loans; the retry brings them', async () => {
     const m = new VQNewMoneyHelpModule();
-    await withServerError(env, DepositApi.creditHead, () => m.firstRequest());
+    await withServerError(env, pathOf(DepositApi.creditHead), () => m.firstRequest());
     expect([m.source.refreshFailed, m.loans.length]).toEqual([true, 20]);
     await m.source.refresh();
     expect([m.source.refreshFailed, Number(m.head.Sum), m.loans.length]).toEqual([false, 200000, 20]);
@@ -574,7 +575,7 @@ describe('deferred payment', () => {
     await m.firstLoad();
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     post.mockClear();
-    const held = env.sandbox.holds.hold(DepositApi.deferredRecords, { params: { pageIndex: 1 } });
+    const held = env.sandbox.holds.hold(pathOf(DepositApi.deferredRecords), { params: { pageIndex: 1 } });
     const pull = m.requestDatas(true);
     await held.arrived;
     const more = m.loadMore();
@@ -909,7 +910,7 @@ describe('the bank loan pages', () => {
     post.mockClear();
     await m.fetchRecordData(false);
     expect(post).not.toHaveBeenCalled();
-    const held = env.sandbox.holds.hold(DepositApi.bankRecords, { params: { huanKuanType: '' } });
+    const held = env.sandbox.holds.hold(pathOf(DepositApi.bankRecords), { params: { huanKuanType: '' } });
     const pull = m.fetchRecordData(true);
     await held.arrived;
     m.setCondition({ id: '1', name: '已还款' });

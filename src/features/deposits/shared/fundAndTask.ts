@@ -5,14 +5,14 @@
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { balances } from '#/core/state/balances';
 import { asMap, isTrue } from '#/core/util/JsonReader';
-import { DepositApi } from '../api';
+import { AccountApi } from '#/services/account/api';
 import { VQMyFundAndTaskModel } from './VQMyFundAndTaskModel';
 
 export async function fetchFundAndTask(): Promise<VQMyFundAndTaskModel | undefined> {
   let model: VQMyFundAndTaskModel | undefined;
   const figures = balances.begin();
   await VQHttpRequest.post(
-    DepositApi.fundAndTask,
+    AccountApi.myFundAndTask,
     {},
     (map) => {
       const data = asMap(map.Data);

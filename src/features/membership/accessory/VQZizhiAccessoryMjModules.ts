@@ -3,6 +3,7 @@
  * MingJue data, and the one shared selection of car groups that the form reads. Every change of the
  * selection is announced with `notify_accessory_main_chexing`.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
@@ -17,6 +18,7 @@ import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
 import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
+import { MembershipApi } from '../api';
 
 /** The chosen groups in their flat exchange form. */
 export const toFlat = (list: readonly VQAccessoryMingjueFullChexingModel[]) =>
@@ -64,7 +66,7 @@ export class VQZizhiAccessoryMjPinpaiModule extends BaseModule {
   async fetchPinpaiData(): Promise<void> {
     await this.loadLatest(
       'pinpaiData',
-      () => VQHttpRequestNew.post('/PartsMall_Goods/GetMJPinPai'),
+      () => VQHttpRequestNew.post(MembershipApi.partsBrands),
       (reply) => {
         this.allList = asMaps(reply.data).map((m) => VQAccessoryPinpaiMingjueModel.fromJson(m));
         this.showList = this.allList;
@@ -123,7 +125,7 @@ export class VQZizhiAccessoryMjChexiModule extends BaseModule {
     await this.loadLatest(
       'chexiData',
       () =>
-        VQHttpRequestNew.post('/PartsMall_Goods/GetMJCheXi', {
+        VQHttpRequestNew.post(MembershipApi.partsSeries, {
           id: this.pinpai.brandID ?? '',
         }),
       (reply) => {
@@ -179,7 +181,7 @@ export class VQZizhiAccessoryMjChezuModule extends BaseModule {
     await this.loadLatest(
       'chezuData',
       () =>
-        VQHttpRequestNew.post('/PartsMall_Goods/GetMJCheZu', {
+        VQHttpRequestNew.post(MembershipApi.partsGroups, {
           changPaiID: this.changshang?.id ?? '',
           cheXiID: this.chexi?.id ?? '',
         }),

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -286,7 +287,7 @@ describe('against the sandbox', () => {
     await m.fetchDetailRequest();
     expect(m.loadFailure).toBeTruthy();
     expect(await m.sumbitZizhiRequest()).toBe(false);
-    expect(post.mock.calls.map(([path]) => path)).toEqual(['HttpService/GetPartsQualificationInfo']);
+    expect(post.mock.calls.map(([path]) => pathOf(path))).toEqual(['HttpService/GetPartsQualificationInfo']);
     await m.fetchDetailRequest();
     expect([m.loaded, m.loadFailure]).toEqual([true, undefined]);
     m.dispose();

@@ -3,6 +3,7 @@
  * balance, the tab shown, and the payment (real-name gate, pay-type sheet, balance or WeChat Pay,
  * result page).
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -13,6 +14,7 @@ import { NOT_OPENED, type PlatformPayState } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { AccountApi } from '#/services/account/api';
 import {
   definePayKind,
   NO_ORDER,
@@ -24,6 +26,7 @@ import {
   prepayRead,
   VQPayType,
 } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -55,7 +58,7 @@ export interface MemberPayArgs {
 
 export class BuyVipRepository {
   async fetchMyMoneyInfo(): Promise<Record<string, unknown> | undefined> {
-    const reply = await VQHttpRequestNew.post(MembershipApi.myFundAndTask);
+    const reply = await VQHttpRequestNew.post(AccountApi.myFundAndTask);
     return reply.succeed ? asMap(asMap(reply.data)?.myMoneyInfo) : undefined;
   }
 
@@ -141,7 +144,7 @@ export class BuyVipModule extends BaseModule {
   private async fetchZhiFuYuE(): Promise<void> {
     await this.loadLatest(
       'zhiFuYuE',
-      () => VQHttpRequestNew.post(MembershipApi.zhiFuFangShi),
+      () => VQHttpRequestNew.post(PaymentApi.getZhiFuFangShi),
       (reply) => {
         this.zhangHuYuE = readNumber(asMap(reply.data), 'ZhangHuYuE') ?? 0;
       },

@@ -2,13 +2,14 @@
  * Fee payments shared by several pages: the balance lookup, the pay-type sheet, and a balance
  * payment with the trade password for a given payment kind.
  */
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, readNumber } from '#/core/util/JsonReader';
 import { type PayOrder, payOrderByBalance, VQPayType } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { MembershipApi } from '../api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
 import type { PayType } from './VipLevelEnum';
 
@@ -22,7 +23,7 @@ export class VQMemberPayViewHandle {
     vqLoading.showGlobalLoading();
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.post(MembershipApi.zhiFuFangShi);
+      reply = await VQHttpRequestNew.post(PaymentApi.getZhiFuFangShi);
     } finally {
       vqLoading.hideGlobalLoading();
     }

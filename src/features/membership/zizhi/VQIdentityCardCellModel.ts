@@ -1,5 +1,6 @@
 /** The ID-card row of the qualification forms: a front and a back picture, and how uploads are read. */
 
+import { pathOf, type RequestPath } from '#/core/http/endpoint';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -109,12 +110,12 @@ export async function uploadIdentityCard(
     isFront,
     onRead,
     onDone,
-  }: { uploadUrl: string; isFront: boolean; onRead: (read: IdentityResult) => void; onDone: () => void },
+  }: { uploadUrl: RequestPath; isFront: boolean; onRead: (read: IdentityResult) => void; onDone: () => void },
 ): Promise<void> {
   if (row.isOnlyRead) return;
   const settings = new VQCarUploadModel({
     isMultiSelect: false,
-    uploadUrl,
+    uploadUrl: pathOf(uploadUrl),
     params: { picturesType: '2', direction: isFront ? 'face' : 'back', ...(row.params ?? {}) },
     quality: 80,
   });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -261,7 +262,7 @@ describe('against the sandbox', () => {
     record.companies['20'] = { companyName: '二手车的车行' };
 
     const m = new VQZizhiCompanyModule({ selectIndex: 0 });
-    const hold = env.sandbox.holds.hold(MembershipApi.qualificationInf, { params: { tag: '20' } });
+    const hold = env.sandbox.holds.hold(pathOf(MembershipApi.qualificationInf), { params: { tag: '20' } });
     const slow = m.fetchDetailRequest();
     await hold.arrived;
     m.selectTab(1);

@@ -9,6 +9,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
+import { type Endpoint, pathOf } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -20,6 +21,7 @@ import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
+import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -65,7 +67,7 @@ export function uploadCompanyLicence(
 ): Promise<void> {
   const settings = new VQCarUploadModel({
     isMultiSelect: false,
-    uploadUrl: MembershipApi.identifyPictures,
+    uploadUrl: pathOf(UploadApi.identifyPictures),
     params: { picturesType: '1' },
     quality: 80,
   });
@@ -81,7 +83,9 @@ export function uploadCompanyLicence(
 }
 
 /** A qualification's 提交: one at a time, true once the server took it. */
-export function qualificationSubmitGuard(path: string): VQActionGuard<Record<string, string>, boolean> {
+export function qualificationSubmitGuard(
+  path: Endpoint<Record<string, string>>,
+): VQActionGuard<Record<string, string>, boolean> {
   return new VQActionGuard(
     async (params: Record<string, string>) => {
       vqLoading.showLoading('正在提交...');

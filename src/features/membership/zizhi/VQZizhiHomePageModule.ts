@@ -3,6 +3,7 @@
  * the completeness checks, the personal submit and the identity verification before the real-name
  * alert.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -17,6 +18,7 @@ import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, ZIZHI_HOME_PATH } from '#/routes/paths';
@@ -167,7 +169,7 @@ export class VQZizhiHomePageModule extends BaseModule {
   /** Picks, uploads and recognises one ID photo for a side. */
   uploadIdentity(isFront: boolean): Promise<void> {
     return uploadIdentityCard(this.uploader, this.idRow, {
-      uploadUrl: MembershipApi.identifyPictures,
+      uploadUrl: UploadApi.identifyPictures,
       isFront,
       onRead: (read) => {
         if (read.fields) this.onRecognised(read.fields, isFront);

@@ -16,7 +16,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { digitsOnlyFormatter, lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { AddressApi, MAP_PICKER_PATH } from './addressApi';
+import { AddressApi, MAP_PICKER_PATH } from './api';
 import { handleLocationData, VQAddMapAddressModel } from './VQAddMapAddressModel';
 import { VQMyAddressModel } from './VQMyAddressModel';
 

@@ -11,7 +11,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { AddressApi } from './addressApi';
+import { AddressApi } from './api';
 import { VQMyAddressModel } from './VQMyAddressModel';
 
 export class VQMyAddressModule extends BaseModule {

@@ -14,7 +14,7 @@ import { accountTestHandle } from '#sandbox/features/account';
 import '../routes';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { MAP_PICKER_PATH } from './addressApi';
+import { MAP_PICKER_PATH } from './api';
 import { VQAddAddressModule, VQIsDefaultSwitchCellModel } from './VQAddAddressModule';
 import { VQAddMapAddressModel } from './VQAddMapAddressModel';
 import { addressLine } from './VQAddressViews';

@@ -9,11 +9,7 @@ import { VARLO_MAP_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-
-export const BranchApi = {
-  list: '/HttpService/WangDianXinXiList',
-  areas: '/HttpService/GetLargeArea',
-} as const;
+import { MyAccountApi } from '../api';
 
 export const BRANCH_DETAIL_PATH = COMPANY_DETAIL_PATH;
 
@@ -26,7 +22,7 @@ export class KXCompanyModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     await this.loadLatest(
       'data',
-      () => VQHttpRequest.send('post', BranchApi.list, { name: this.name }),
+      () => VQHttpRequest.send('post', MyAccountApi.branches, { name: this.name }),
       (reply) => {
         if (reply?.Succeed !== true || this.isDisposed) return false;
         this.branchList = asMaps(reply.Data);
@@ -40,7 +36,7 @@ export class KXCompanyModule extends BaseModule {
   async loadSortData(): Promise<boolean> {
     const { applied } = await this.loadLatest(
       'areas',
-      () => VQHttpRequest.send('post', BranchApi.areas),
+      () => VQHttpRequest.send('post', MyAccountApi.branchAreas),
       (reply) => {
         if (reply.Succeed !== true) return false;
         this.areaList = asMaps(reply.Data);

@@ -4,6 +4,7 @@
  * deferred payment is cleared when its request starts) and notifies. Only the reply of the latest
  * request of each kind applies, and none of a request sent before the logout clean-up.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -17,6 +18,9 @@ import { User } from '#/core/user/User';
 import { asInt, asMap, readInt } from '#/core/util/JsonReader';
 import { VQMyFundAndTaskModel } from '#/features/deposits';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
+import { AccountApi } from '#/services/account/api';
+import { PartsApi } from '#/services/parts/api';
+import { PaymentApi } from '#/services/payment/api';
 import { MyAccountApi } from '../api';
 import { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
 import { clearHeldMyTabModules, holdMyTabModule } from './heldMyTabModules';
@@ -90,7 +94,7 @@ export class VQNewMyModule extends BaseModule {
     this.yanQiFuKuanInfo = undefined;
     const { reply } = await this.loadLatest(
       'deferred',
-      () => VQHttpRequestNew.postNoToast(MyAccountApi.yanQiFuKuanInfo),
+      () => VQHttpRequestNew.postNoToast(PaymentApi.getYanQiFuKuanInfo),
       (reply) => {
         this.yanQiFuKuanInfo = VQYanQiFuKuanInfo.fromJson(asMap(reply.data));
       },
@@ -105,7 +109,7 @@ export class VQNewMyModule extends BaseModule {
     await this.loadLatest(
       'fund',
       async () => {
-        const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.fundAndTask));
+        const { ok, data } = successData(await VQHttpRequest.send('post', AccountApi.myFundAndTask));
         const model = ok ? readModel(data, VQMyFundAndTaskModel.fromJson) : undefined;
         if (model?.myMoneyInfo) figures.apply(model.myMoneyInfo.figures());
         return model;
@@ -150,7 +154,7 @@ export class VQNewMyModule extends BaseModule {
     if (!User.isLogin()) return;
     await this.loadLatest(
       'wantToBuy',
-      async () => successData(await VQHttpRequest.send('get', MyAccountApi.wantToBuyCount)),
+      async () => successData(await VQHttpRequest.send('get', PartsApi.getBJCount)),
       ({ data }) => {
         this.dcount = readInt(asMap(data), 'dcount') ?? 0;
       },

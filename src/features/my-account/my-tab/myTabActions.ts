@@ -1,4 +1,5 @@
 /** Taps of the my tab that ask the server first: the funding assistant and the data board. */
+
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -6,6 +7,7 @@ import { asMap, isTrue, readText } from '#/core/util/JsonReader';
 import type { VQMyFundAndTaskModel } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_DATA_BOARD_PATH, MY_MONEY_HELP_PATH } from '#/routes/paths';
+import { AccountApi } from '#/services/account/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -39,7 +41,7 @@ export async function requestMoneyHelp(fund: VQMyFundAndTaskModel): Promise<void
 
 /** The data-board permission, then the board; an empty permission is refused. */
 export async function fetchDataBoardLimits(): Promise<void> {
-  const reply = await VQHttpRequestNew.get(MyAccountApi.dataBoardLimits);
+  const reply = await VQHttpRequestNew.get(AccountApi.getDataBoardLimits);
   if (!reply.succeed) return;
   const limits = readText(asMap(reply.data), 'DataBoardLimits') ?? '';
   if (limits === '') vqToast.showToast('您无此权限');

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -73,7 +74,7 @@ describe('member privileges', () => {
     holdDealer(env, '10001');
     vi.spyOn(vqToast, 'showToast').mockImplementation(() => {});
     const module = new VQMemberPrivilegeModule();
-    await withServerError(env, MyAccountApi.memberPrivilege, () => module.requestPrivilegeData());
+    await withServerError(env, pathOf(MyAccountApi.memberPrivilege), () => module.requestPrivilegeData());
     expect([module.marks.isLoading, module.marks.refreshFailed, module.marks.isHaveData]).toEqual([
       false,
       true,

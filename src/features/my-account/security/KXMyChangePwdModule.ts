@@ -9,7 +9,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { SecurityApi } from './securityApi';
+import { SecurityApi } from './api';
 
 /** The first failing check's text, or nothing when the three entries may be sent. */
 export function changePwdProblem(oldPwd: string, newPwd: string, newPwdRepeat: string): string | undefined {

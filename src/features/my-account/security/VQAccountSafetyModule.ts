@@ -4,7 +4,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { EQUIPMENT_MANAGEMENT_PATH, LOGOUT_PAGE_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { SecurityApi } from './securityApi';
+import { SecurityApi } from './api';
 
 export class VQAccountSafetyModule extends BaseModule {
   deviceCount = 0;

@@ -5,7 +5,7 @@ import { asBool, asInt, asMap, asText, type JsonMap } from '#/core/util/JsonRead
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { SecurityApi } from './securityApi';
+import { SecurityApi } from './api';
 
 export class VQEquipmentManagementModel {
   sheBeiMiaoShu?: string;
@@ -90,7 +90,7 @@ export class VQEquipmentManagementModule extends BaseModule {
 
   async removeManagement(id: string | undefined, isAll: boolean): Promise<boolean> {
     vqLoading.showGlobalLoading();
-    const params: Record<string, string> = { xiaXianType: isAll ? '0' : '1' };
+    const params: { xiaXianType: string; ID?: string } = { xiaXianType: isAll ? '0' : '1' };
     if (!isAll && id !== undefined && id !== '') params.ID = id;
     const reply = await VQHttpRequestNew.get(SecurityApi.removeDevice, params);
     vqLoading.hideGlobalLoading();

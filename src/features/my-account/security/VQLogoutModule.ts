@@ -13,7 +13,7 @@ import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { SecurityApi } from './securityApi';
+import { SecurityApi } from './api';
 
 export const CODE_COUNTDOWN_S = 60;
 

@@ -13,7 +13,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { SecurityApi } from './securityApi';
+import { SecurityApi } from './api';
 
 export const PAY_PWD_STEP2 = PHONE_MESSAGE_VERIFY_PATH;
 export const PAY_PWD_STEP3 = PHONE_PAY_PWD_PATH;

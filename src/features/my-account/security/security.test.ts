@@ -18,6 +18,7 @@ import { accountTestHandle } from '#sandbox/features/account';
 import { loginTestHandle } from '#sandbox/features/login';
 import { ledgerOf } from '#sandbox/shared/ledger';
 import '../routes';
+import { SecurityApi } from './api';
 import { changePwdProblem, KXMyChangePwdModule } from './KXMyChangePwdModule';
 import {
   PAY_PWD_STEP2,
@@ -27,7 +28,6 @@ import {
   VQPhoneMessageVerifyModule,
   VQPhonePayPwdModule,
 } from './payPasswordModules';
-import { SecurityApi } from './securityApi';
 import { VQAccountSafetyModule } from './VQAccountSafetyModule';
 import {
   formatDate,

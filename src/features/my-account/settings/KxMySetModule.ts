@@ -3,6 +3,7 @@
  * logout. A logout the server refuses keeps the dealer logged in; one that cannot reach the server
  * still ends the session on this phone.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { appService } from '#/core/http/AppService';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -17,6 +18,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { MyAccountApi } from '../api';
 import { myAccountHooks } from '../shared/myAccountHooks';
 
 export enum MyType {
@@ -36,8 +38,6 @@ export interface MyModel {
   icon: string;
   type: MyType;
 }
-
-export const LOGOUT_PATH = '/HttpService/LoginOut';
 
 /** The five rows; the cache row carries the size text. */
 export function settingsRows(cacheSize: string): MyModel[] {
@@ -107,7 +107,7 @@ export class KxMySetModule extends BaseModule {
     const pressed = await vqAlert.showNewAlert({ title: '提示', msg: '确定退出吗?' });
     if (pressed !== VQConfirmDialogResult.onRightPressed) return;
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequest.send('post', LOGOUT_PATH);
+    const reply = await VQHttpRequest.send('post', MyAccountApi.logout);
     vqLoading.hideGlobalLoading();
     if (reply === undefined) vqToast.showToast('网络异常请稍后重试');
     else if (reply.Succeed !== true) return;

@@ -1,4 +1,6 @@
 /** The showroom shop block's rules and its steps: seller entries or the promo, and the agreements. */
+import { ShowroomCarApi } from '#/car/showroom/api';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -20,6 +22,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { MyAccountApi } from '../api';
 import { myAccountHooks } from './myAccountHooks';
 
 /** The seller entries show unless the dealer is no showroom merchant (isShangJia 0) or logged out. */
@@ -71,7 +74,7 @@ export async function manageCars(lapsed: boolean): Promise<void> {
 /** Opens the dealer's own shop page. */
 export async function getBusinessInfo(): Promise<void> {
   vqLoading.showGlobalLoading('');
-  const map = await VQHttpRequest.send('get', '/HelpBuyCar/getShop');
+  const map = await VQHttpRequest.send('get', ShowroomCarApi.getShop);
   vqLoading.hideGlobalLoading();
   if (map?.Succeed !== true) return;
   const shopID = readText(asMap(map.Data), 'shopID') ?? '';
@@ -106,8 +109,8 @@ export async function commonMemberHandle(onAccepted: () => void): Promise<void> 
 }
 
 async function agreementFlow(
-  addressPath: string,
-  confirmPath: string,
+  addressPath: Endpoint,
+  confirmPath: Endpoint,
   onConfirmed: () => void,
   successText: string,
   onDone: () => void,
@@ -143,8 +146,8 @@ async function agreementFlow(
 /** The parts-seller agreement. */
 export function getPeiJainSjXieYi(onDone: () => void): Promise<void> {
   return agreementFlow(
-    '/HttpService/GetPeiJianShangXieYi',
-    '/HttpService/ConfirmPeiJianXieYi',
+    MyAccountApi.partsSellerAgreement,
+    MyAccountApi.confirmPartsSellerAgreement,
     () => User.toBePeijianXieyi(),
     '配件商家升级成功！',
     onDone,
@@ -154,8 +157,8 @@ export function getPeiJainSjXieYi(onDone: () => void): Promise<void> {
 /** The showroom-seller agreement. */
 export function getBangMaiCheXieYi(onDone: () => void): Promise<void> {
   return agreementFlow(
-    '/HttpService/GetBangMaiCheXieYi',
-    '/HttpService/ConfirmXieYi',
+    MyAccountApi.showroomSellerAgreement,
+    MyAccountApi.confirmShowroomSellerAgreement,
     () => {
       const user = getCurrentUser();
       if (user) user.isQianBangMaiCheXieYi = true;

@@ -6,7 +6,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ADVICE_PATH } from './KXServerVCModule';
+import { MyAccountApi } from '../api';
 
 export const ADVICE_MAX = 200;
 
@@ -29,7 +29,7 @@ export class InputTextModule extends BaseModule {
 
   async submit(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequest.send('post', ADVICE_PATH, { content: this.content });
+    const reply = await VQHttpRequest.send('post', MyAccountApi.advice, { content: this.content });
     vqLoading.hideGlobalLoading();
     if (reply?.Succeed !== true) return;
     vqToast.showToast('提交成功');

@@ -1,15 +1,15 @@
 /** "我的服务专员": the dealer's service agent, the agent's photo, the chat with customer service. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqLog } from '#/core/log/logger';
 import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { AccountApi } from '#/services/account/api';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-
-export const FOLLOW_UP_PATH = '/HttpService/GetFollowUpPerson';
 
 /** The photo is fetched plainly: no common parameters, no signature. */
 const photoClient = createHttpClient();
@@ -44,7 +44,7 @@ export class KXServerVCModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     const { applied } = await this.loadLatest(
       'record',
-      () => VQHttpRequest.send('post', FOLLOW_UP_PATH),
+      () => VQHttpRequest.send('post', AccountApi.getFollowUpPerson),
       (reply) => {
         if (reply.Succeed !== true) return false;
         this.record = asMap(reply.Data) ?? {};
@@ -90,5 +90,3 @@ export class KXServerVCModule extends BaseModule {
     void VQDeviceService.call(SERVICE_PHONE);
   }
 }
-
-export const ADVICE_PATH = '/HttpService/MyAdvice';

@@ -5,7 +5,9 @@
  * no usable reply came, or nothing when the manager gave up; the failure is absent on a reply and
  * carries "msg" when the manager made it. The three polls wait 3 s between tries.
  */
+
 import type { RequestParams } from '#/core/http/encodeParams';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
@@ -76,7 +78,7 @@ export class KXPayManager {
 
   private post(
     toast: boolean,
-    path: string,
+    path: Endpoint,
     params: RequestParams,
     onReply: (reply: JsonMap) => void,
     completion: PayCompletion,
@@ -230,7 +232,7 @@ export class KXPayManager {
   /** Asks until "Succeed" is true; after a refusal `retry` counts one more try or says to give up. */
   private async poll(
     toast: boolean,
-    path: string,
+    path: Endpoint,
     params: () => RequestParams,
     retry: () => boolean,
     completion: PayCompletion,

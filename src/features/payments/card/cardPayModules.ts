@@ -3,8 +3,10 @@
  * card verification, the SMS code and the result. All steps run through the app's one card manager.
  * Card and identity numbers stay in memory (the manager holds them for a new code), never in routes.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
@@ -20,6 +22,7 @@ import { PAY_MARGIN_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { CardPayApi } from '../api';
 import { CARD_PAY_FAILURE_TEXT, failureText, type KXPayManager, kxPayManager } from './KXPayManager';
 import { VQPayType } from './KXPayType';
 import type { MyBank } from './MyBank';
@@ -65,7 +68,7 @@ export class KXPayStartModule extends BaseModule {
 export const REMITTANCE_AMOUNT: AmountRule = { decimals: 2, messages: { empty: '请输入金额' } };
 
 interface Remittance {
-  path: string;
+  path: Endpoint<Record<string, string>>;
   form: Record<string, string>;
   deposit: boolean;
 }
@@ -115,7 +118,7 @@ export class KXPayViewModule extends BaseModule {
     const amountText = amount.ok ? amount.text : this.amountText;
     const [path, form] = deposit
       ? [
-          '/HttpService/SaveBaoZhengJin',
+          CardPayApi.saveDeposit,
           {
             Jinger: amountText,
             HuiKuanShiJian: this.remitDate,
@@ -125,7 +128,7 @@ export class KXPayViewModule extends BaseModule {
           },
         ]
       : [
-          '/HttpService/SaveJNWallet',
+          CardPayApi.saveWallet,
           {
             money: amountText,
             huiKuanShiJian: this.remitDate,

@@ -3,8 +3,10 @@
  * then the pay dialog and the withdrawal through the balance-payment service. The card number and the
  * trade password stay in memory only.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
@@ -148,7 +150,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   private async loadList<T extends { toJson(): JsonMap }>(
-    path: string,
+    path: Endpoint,
     params: Record<string, string>,
     item: (j: JsonMap) => T,
   ): Promise<T[] | undefined> {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -51,7 +52,7 @@ describe('balance home', () => {
 
   it('failed movements show as the list failure with no amount figure; the retry brings both', async () => {
     const m = new VQSurplusHomeModule();
-    await withServerError(env, PayApi.balanceDetail, () => m.load());
+    await withServerError(env, pathOf(PayApi.balanceDetail), () => m.load());
     expect([m.marks.isLoading, m.marks.refreshFailed, m.records, m.balance]).toEqual([
       false,
       true,
@@ -111,7 +112,7 @@ describe('top-up by remittance sub-account', () => {
     'a failed request for %s shows its failure with a retry that brings it',
     async (_, path, marks) => {
       const m = new VQSurplusTakeInMoneyModule();
-      await withServerError(env, path, () => m.start());
+      await withServerError(env, pathOf(path), () => m.start());
       expect([m[marks].isLoading, m[marks].refreshFailed]).toEqual([false, true]);
       // the account is shown whatever the top-ups do
       expect(m.state).toBe(marks === 'page' ? 'failed' : 'succeed');

@@ -3,6 +3,7 @@
  * 30 reports, 40 and 50 membership). Won-car fees bind the coupon to the order before handing back
  * its amount; every other use hands back the coupon.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -12,6 +13,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQMyCouponModel } from '#/services/payment/VQMyCouponModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WalletApi } from '../api';
 
 export interface CouponArgs {
   isShowCheckbox: boolean;
@@ -37,7 +39,7 @@ export class KXCouponModule extends BaseModule {
     fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
       let rows: JsonMap[] | undefined;
       await VQHttpRequest.post(
-        '/HttpService/DaiJinQuanMoBanGuanLiList',
+        WalletApi.coupons,
         {
           id: String(pageIndex),
           page_size: String(pageSize),
@@ -122,7 +124,7 @@ export class KXCouponModule extends BaseModule {
     }
     vqLoading.showBlockingLoading('');
     await VQHttpRequest.post(
-      '/HttpService/UseLiQuan',
+      WalletApi.useCoupon,
       { goufuid: this.args.transferId, cheLiangID: this.args.carId, quanID: asText(chosen.ID) ?? '' },
       (reply) => {
         vqLoading.hideGlobalLoading();

@@ -12,7 +12,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { vqToast } from '#/ui/toast/VQToast';
-import { PayApi } from '../api';
+import { CardPayApi, PayApi, WalletApi } from '../api';
 import { bankEntry, PayoutPickModule, type PickEntry, placeEntry } from './payoutPick';
 import { WalletRecordsModule } from './WalletRecordsModule';
 
@@ -84,7 +84,7 @@ export class KXReturnMoneyModule extends PayoutPickModule {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'start',
-      () => VQHttpRequest.send('post', 'HttpService/PersonInfo', {}),
+      () => VQHttpRequest.send('post', WalletApi.personInfo, {}),
       (reply) => {
         const data = asMap(reply.Data);
         if (reply.Succeed === true && data) {
@@ -186,7 +186,7 @@ export class KXReturnMoneyModule extends PayoutPickModule {
     vqLoading.showBlockingLoading('');
     let accepted = false;
     await VQHttpRequest.post(
-      '/HttpService/SaveBaoZhengJin',
+      CardPayApi.saveDeposit,
       {
         tag: 'th',
         TuihuanJinger: this.row(TextFieldType.Money).value,
@@ -213,6 +213,6 @@ export class KXReturnMoneyModule extends PayoutPickModule {
 /** The deposit payments and returns. */
 export class KXReturnMoneyHistoryModule extends WalletRecordsModule {
   constructor() {
-    super('/HttpService/RloadBaoZhengJinHis');
+    super(WalletApi.depositHistory);
   }
 }

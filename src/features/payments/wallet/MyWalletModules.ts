@@ -1,4 +1,5 @@
 /** The older wallet: the money menu, the wallet account with its frozen amounts, the top-up history. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
@@ -10,6 +11,7 @@ import { COUPONS_PATH, MY_MONEY_HELP_PATH, PAY_MARGIN_PATH } from '#/routes/path
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WalletApi } from '../api';
 import { WalletRecordsModule } from './WalletRecordsModule';
 
 export enum MyType {
@@ -51,7 +53,7 @@ export class MyZijinModule extends BaseModule {
     vqLoading.showGlobalLoading();
     let balance: string | undefined;
     await VQHttpRequest.post(
-      'HttpService/PersonInfo',
+      WalletApi.personInfo,
       {},
       (reply) => {
         if (reply.Succeed === true) balance = asText(asMap(reply.Data)?.BaoZhengJinYuE) ?? '';
@@ -142,7 +144,7 @@ export class MyWalletVCModule extends BaseModule {
   async start(): Promise<void> {
     const info = this.loadLatest(
       'balance',
-      () => VQHttpRequest.send('post', '/HttpService/GetWalletBalance', {}),
+      () => VQHttpRequest.send('post', WalletApi.balance, {}),
       (reply) => {
         if (reply.Succeed === true) {
           this.balance = asText(asMap(reply.Data)?.Balance) ?? '';
@@ -153,10 +155,7 @@ export class MyWalletVCModule extends BaseModule {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'frozen',
-      () =>
-        VQHttpRequest.send('post', '/HttpService/GetFrozenVehicel', {}).finally(() =>
-          vqLoading.hideGlobalLoading(),
-        ),
+      () => VQHttpRequest.send('post', WalletApi.frozenCars, {}).finally(() => vqLoading.hideGlobalLoading()),
       (reply) => {
         if (reply.Succeed !== true) return false;
         this.sum = asInt(reply.Sum) ?? 0;
@@ -170,6 +169,6 @@ export class MyWalletVCModule extends BaseModule {
 
 export class MyWalletHistoryModule extends WalletRecordsModule {
   constructor() {
-    super('/HttpService/GetRechargeHistory');
+    super(WalletApi.rechargeHistory);
   }
 }

@@ -6,7 +6,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqToast } from '#/ui/toast/VQToast';
-import { PayApi } from '../api';
+import { PayApi, WalletApi } from '../api';
 import { bankEntry, PayoutPickModule, placeEntry } from './payoutPick';
 
 export type TakeMoneyField = 'amount' | 'cardNumber' | 'branch';
@@ -40,7 +40,7 @@ export class VQTakeMoneyModule extends PayoutPickModule {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'start',
-      () => VQHttpRequest.send('post', 'HttpService/GetWalletBalance', {}),
+      () => VQHttpRequest.send('post', WalletApi.balance, {}),
       (reply) => {
         if (reply.Succeed === true) this.balance = asText(asMap(reply.Data)?.Balance) ?? '0';
       },
@@ -129,7 +129,7 @@ export class VQTakeMoneyModule extends PayoutPickModule {
     vqLoading.showBlockingLoading('正在提交...');
     let accepted = false;
     await VQHttpRequest.postNoToast(
-      'HttpService/SavaWalletMoneyBack',
+      WalletApi.withdraw,
       form,
       (reply) => {
         accepted = reply.Succeed === true;

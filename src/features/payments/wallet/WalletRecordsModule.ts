@@ -1,6 +1,8 @@
 /** A record list of the older wallet, fetched whole: the reply's rows as they came. */
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
@@ -14,7 +16,7 @@ export class WalletRecordsModule extends BaseModule {
   );
   private overlay = false;
 
-  constructor(private readonly path: string) {
+  constructor(private readonly path: Endpoint) {
     super();
   }
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -101,7 +102,7 @@ describe('older withdrawal', () => {
     expect(await second).toBe(false);
     expect(await first).toBe(true);
     expect(m.busy).toBe(false);
-    const sent = post.mock.calls.filter(([path]) => path === 'HttpService/SavaWalletMoneyBack');
+    const sent = post.mock.calls.filter(([path]) => pathOf(path) === 'HttpService/SavaWalletMoneyBack');
     expect(sent.map(([, form]) => form)).toMatchObject([
       {
         tuiMoney: '1000',
@@ -115,14 +116,14 @@ describe('older withdrawal', () => {
     expect(ledgerOf(env.sandbox.state, '10001').availableFen).toBe(5_000_000 - 100_000);
   });
 
-  it.each<[string, string, (m: VQTakeMoneyModule) => Promise<void>, (m: VQTakeMoneyModule) => unknown[]]>([
+  it.each<[string, Endpoint, (m: VQTakeMoneyModule) => Promise<void>, (m: VQTakeMoneyModule) => unknown[]]>([
     ['banks', PayApi.banks, (m) => m.pickBank(), (m) => m.banks],
     ['provinces', PayApi.provinces, (m) => m.pickProvince(), (m) => m.provinces],
   ])(
     'a failed list of %s is told as the failure, never as none; the next tap reads it',
     async (_, path, pick, list) => {
       const m = filled();
-      await withServerError(env, path, () => pick(m));
+      await withServerError(env, pathOf(path), () => pick(m));
       expect([toasts.filter((t) => t.startsWith('没有')), list(m)]).toEqual([[], []]);
       await pick(m);
       expect(list(m).length).toBeGreaterThan(0);

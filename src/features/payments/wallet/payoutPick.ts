@@ -1,5 +1,7 @@
 /** The bank, province and city lists of the older wallet forms, as {"id", "name"} entries. */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -11,7 +13,7 @@ export interface PickEntry {
 
 /** Posts a payout list request; the entries of an accepted reply, or nothing. */
 export async function loadPayoutEntries(
-  path: string,
+  path: Endpoint,
   params: Record<string, string>,
   entry: (item: Record<string, unknown>) => PickEntry,
 ): Promise<PickEntry[] | undefined> {
@@ -51,7 +53,7 @@ export abstract class PayoutPickModule extends BaseModule {
    */
   protected async readEntries(
     slot: 'banks' | 'provinces' | 'cities',
-    path: string,
+    path: Endpoint,
     params: Record<string, string>,
     entry: (item: Record<string, unknown>) => PickEntry,
   ): Promise<boolean> {

@@ -21,9 +21,10 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_PINPAI_ALL_PATH, JIETIPINGGU_CAR_INFO_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VALUATION_PATHS } from '../api';
+import { ValuationApi } from '../api';
 import { VALUATION_ROUTES } from '../paths';
 import { type BasicDict, BasicDictConfigRepository, toPickerOptions } from '../shared/BasicDict';
 import { VQJietiTarsoPinpaiModel, VQJietpinguXingshizhengModel } from '../shared/valuationModels';
@@ -218,7 +219,7 @@ export class VQJietipingguCarInfoModule extends BaseModule {
   async fetchChePinpaiInfoByVin(vin: string): Promise<void> {
     await this.loadLatest(
       'chePinpaiInfoByVin',
-      () => VQHttpRequestNew.get(VALUATION_PATHS.vin, { vin }),
+      () => VQHttpRequestNew.get(PartsApi.mingJueVinAnalysis, { vin }),
       (reply) => {
         const data = asMap(reply.data);
         if (!reply.succeed || !data) return false;
@@ -337,11 +338,11 @@ export class VQJietipingguCarInfoModule extends BaseModule {
   }
 
   async _fetchUsedEvalPrice(): Promise<void> {
-    const params: Record<string, string> = { modelName: this.modelValue };
+    const params: { modelName: string; licenseTime?: string } = { modelName: this.modelValue };
     if (this.licenseTime !== '') params.licenseTime = this.licenseTime;
     await this.loadLatest(
       'usedPrice',
-      () => VQHttpRequestNew.postNoToast(VALUATION_PATHS.usedPrice, params),
+      () => VQHttpRequestNew.postNoToast(ValuationApi.usedPrice, params),
       (reply) => {
         const text = readText(asMap(reply.data) ?? {}, 'usedEvalPrice');
         this.usedEvalPrice = text !== undefined && /^\s*-?\d+\s*$/.test(text) ? Number(text) : undefined;

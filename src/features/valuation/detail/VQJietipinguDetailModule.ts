@@ -9,7 +9,7 @@ import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VALUATION_PATHS } from '../api';
+import { ValuationApi } from '../api';
 import { JIETIPINGU_DETAIL_PATH } from '../paths';
 import { VQJietipinguDetailModel } from '../shared/valuationModels';
 
@@ -37,7 +37,7 @@ export class VQJietipinguDetailModule extends BaseModule {
   async fetchInfo(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'info',
-      () => VQHttpRequestNew.post(VALUATION_PATHS.detail, { carId: this.carID ?? '' }),
+      () => VQHttpRequestNew.post(ValuationApi.detail, { carId: this.carID ?? '' }),
       (reply) => {
         const data = asMap(reply.data);
         if (!reply.succeed || !data) return false;
@@ -64,7 +64,7 @@ export class VQJietipinguDetailModule extends BaseModule {
     vqLoading.showLoading('');
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.post(VALUATION_PATHS.confirm, {
+      reply = await VQHttpRequestNew.post(ValuationApi.confirm, {
         carId: this.carID ?? '',
         dealStatus: accept ? '30' : '40',
       });

@@ -5,7 +5,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VALUATION_PATHS } from '../api';
+import { ValuationApi } from '../api';
 import { VALUATION_ROUTES } from '../paths';
 import {
   JieTiPingGuTypeEnum,
@@ -21,7 +21,7 @@ export class VQJietipinguListModule extends BaseModule {
   readonly list = new KXPagedLoader<VQJietipinguListCellModel, { status: string; query: string }>({
     key: { status: 'All', query: '' },
     fetchPage: async ({ key, pageIndex }) => {
-      const reply = await VQHttpRequestNew.post(VALUATION_PATHS.list, {
+      const reply = await VQHttpRequestNew.post(ValuationApi.list, {
         pageIndex: String(pageIndex),
         pageSize: '20',
         status: key.status,

@@ -11,7 +11,7 @@ import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { VALUATION_PATHS, VALUATION_UPLOAD_PARAMS } from '../api';
+import { VALUATION_UPLOAD_PARAMS, ValuationApi } from '../api';
 
 export enum VQJietipinguPhotoType {
   beizhu = 'beizhu',
@@ -93,7 +93,7 @@ export class VQJietipinguPhotoModule extends BaseModule {
   }
 
   private readonly applier = new VQActionGuard(
-    (params: Record<string, string>) => VQHttpRequestNew.post(VALUATION_PATHS.apply, params),
+    (params: Record<string, string>) => VQHttpRequestNew.post(ValuationApi.apply, params),
     { onChange: () => this.sendNotifyListener() },
   );
 

@@ -2,7 +2,7 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, JsonTypeError, strictText } from '#/core/util/JsonReader';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
-import { VALUATION_PATHS } from '../api';
+import { ValuationApi } from '../api';
 
 export class Options {
   constructor(
@@ -80,7 +80,7 @@ export function toPickerOptions(list: readonly Options[]): VQPickerSelectNewMode
 export class BasicDictConfigRepository {
   /** The dictionary, or undefined after a failed or unreadable reply (the client toasts a failure). */
   async fetchBasicDict(): Promise<BasicDict | undefined> {
-    const reply = await VQHttpRequestNew.post(VALUATION_PATHS.dict);
+    const reply = await VQHttpRequestNew.post(ValuationApi.dict);
     const data = asMap(reply.data);
     if (!reply.succeed || !data) return undefined;
     try {

@@ -1,11 +1,14 @@
 /** The driving-licence photo: uploaded one at a time, then read by the server. */
+
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, JsonTypeError } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VALUATION_PATHS, VALUATION_UPLOAD_PARAMS } from '../api';
+import { VALUATION_UPLOAD_PARAMS } from '../api';
 import { VQJietpinguXingshizhengModel } from './valuationModels';
 
 /** Each upload answer as a picture (an answer that cannot be read is skipped). */
@@ -21,7 +24,7 @@ export function uploadLicence(
   return runner.updateImages(
     new VQCarUploadModel({
       isMultiSelect: false,
-      uploadUrl: VALUATION_PATHS.upload,
+      uploadUrl: pathOf(UploadApi.uploadPictures),
       params: { ...VALUATION_UPLOAD_PARAMS },
       useMinSize: false,
       quality,
@@ -34,7 +37,7 @@ export function uploadLicence(
 export async function recogniseLicence(bigUrl: string): Promise<VQJietpinguXingshizhengModel | undefined> {
   vqLoading.showLoading('');
   try {
-    const reply = await VQHttpRequestNew.get(VALUATION_PATHS.licence, { img_file: bigUrl });
+    const reply = await VQHttpRequestNew.get(UploadApi.tuPianShiBie, { img_file: bigUrl });
     const data = asMap(reply.data);
     if (!reply.succeed || !data) return undefined;
     return VQJietpinguXingshizhengModel.fromJson(data);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -135,7 +136,7 @@ describe('comments on the sandbox', () => {
     if (m.comment) m.comment.pingJia = '改了';
     expect(await second).toBe(false);
     expect(await first).toBe(true);
-    const sent = post.mock.calls.filter(([path]) => path === '/HttpService/SaveEvaluation');
+    const sent = post.mock.calls.filter(([path]) => pathOf(path) === '/HttpService/SaveEvaluation');
     expect(sent).toHaveLength(1);
     expect(JSON.stringify(sent[0]?.[1])).toContain('很满意');
     expect(JSON.stringify(sent[0]?.[1])).not.toContain('改了');

@@ -5,12 +5,8 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarDetailApi } from '../api';
 import { VQTakeDeliveryModel } from './VQTakeDeliveryModel';
-
-export const DeliveryApi = {
-  order: '/PeiJianShouHuo/GetPeiJianOrder',
-  save: '/PeiJianShouHuo/SavePeiJianOrder',
-} as const;
 
 /** What the address book hands back when an address is picked. */
 export interface PickedAddress {
@@ -55,7 +51,7 @@ export class VQTakeDeliveryModule extends BaseModule {
   async getPeijianOrder(): Promise<void> {
     await this.loadLatest(
       'peijianOrder',
-      () => VQHttpRequestNew.post(DeliveryApi.order, { VehicleID: this.carID ?? '' }),
+      () => VQHttpRequestNew.post(WonCarDetailApi.partsOrder, { VehicleID: this.carID ?? '' }),
       (reply) => {
         if (reply.succeed && isJsonMap(reply.data)) {
           this.model = VQTakeDeliveryModel.fromJson(reply.data);
@@ -98,7 +94,7 @@ export class VQTakeDeliveryModule extends BaseModule {
     async (params: { VehicleID: string; AddrID: string; BeiZhu: string }) => {
       vqLoading.showGlobalLoading('');
       try {
-        return (await VQHttpRequestNew.post(DeliveryApi.save, params)).succeed;
+        return (await VQHttpRequestNew.post(WonCarDetailApi.savePartsOrder, params)).succeed;
       } finally {
         vqLoading.hideGlobalLoading();
       }

@@ -8,7 +8,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQMyAddressModel } from '#/features/my-account';
-import { DeliveryApi, editModeOf, pickedAddressOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
+import { WonCarDetailApi } from '../api';
+import { editModeOf, pickedAddressOf, VQTakeDeliveryModule } from './VQTakeDeliveryModule';
 
 let env: HttpTestEnv;
 beforeAll(async () => {
@@ -71,7 +72,7 @@ describe('the parts receipt', () => {
     const post = vi.spyOn(VQHttpRequestNew, 'post');
     const [a, b] = [m.savePeijianOrder(), m.savePeijianOrder()];
     expect([await a, await b]).toEqual([true, false]);
-    expect(post.mock.calls.filter(([path]) => path === DeliveryApi.save)).toHaveLength(1);
+    expect(post.mock.calls.filter(([path]) => path === WonCarDetailApi.savePartsOrder)).toHaveLength(1);
   });
 
   it('read-only mode keeps the address; an address not in the book is refused', async () => {

@@ -3,6 +3,7 @@
  * report offers and the pick-up code status, loaded one after another; the pick-up code requests.
  */
 
+import { CarApi } from '#/car/api';
 import { tryRead } from '#/car/models/strictRead';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { ContactType, VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
@@ -108,7 +109,7 @@ export class VQCarDetailNewModule extends BaseModule {
   async requestCarDetail(): Promise<VQResponseDataModel> {
     const { reply, applied } = await this.loadLatest(
       'target',
-      () => VQHttpRequestNew.get(Api.target, { biaoDiID: this.carID }),
+      () => VQHttpRequestNew.get(CarApi.getBiaoDiInfo, { biaoDiID: this.carID }),
       (reply) => {
         const data = dataMap(reply);
         const target = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
@@ -152,7 +153,7 @@ export class VQCarDetailNewModule extends BaseModule {
   requestPaipinDetailByID(): Promise<void> {
     return this.loadItemPart(
       'header',
-      (paiPinID) => VQHttpRequestNew.get(Api.header, { paiPinID }),
+      (paiPinID) => VQHttpRequestNew.get(CarApi.getPaiPinHeaderInfo, { paiPinID }),
       (data) => VQAuctioningTargetHeadModel.fromJson(data),
       (head) => (this.headModel = head),
     );
@@ -161,7 +162,7 @@ export class VQCarDetailNewModule extends BaseModule {
   requestPaipinDetailTwoByID(): Promise<void> {
     return this.loadItemPart(
       'details',
-      (paiPinID) => VQHttpRequestNew.get(Api.details, { paiPinID, Type: '' }),
+      (paiPinID) => VQHttpRequestNew.get(CarApi.getPaiPinDetails, { paiPinID, Type: '' }),
       (data) => VQAuctioningTargetInfoModel.fromJson(data),
       (info) => (this.infoModel = info),
     );
@@ -170,7 +171,7 @@ export class VQCarDetailNewModule extends BaseModule {
   requestVehicleVin(): Promise<void> {
     return this.loadItemPart(
       'vin',
-      (paiPinID) => VQHttpRequestNew.get(Api.vinReport, { cheLiangID: paiPinID }),
+      (paiPinID) => VQHttpRequestNew.get(CarApi.getCheLangBaoGaoInfo, { cheLiangID: paiPinID }),
       (data) => VQVehicleVinModel.fromJson(data),
       (vin) => (this.vinReportModel = vin),
     );
@@ -181,7 +182,7 @@ export class VQCarDetailNewModule extends BaseModule {
     const vehicleid = this.headModel.id ?? '';
     await this.loadLatest(
       'report',
-      () => VQHttpRequestNew.postNoToast(Api.reportDetail, { vehicleid }),
+      () => VQHttpRequestNew.postNoToast(CarApi.reportDetail, { vehicleid }),
       (reply) => {
         const data = dataMap(reply);
         if (!data) return false;

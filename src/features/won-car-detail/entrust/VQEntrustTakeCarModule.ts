@@ -11,17 +11,12 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { removeIdentityImage, uploadIdentityCard, VQIdentityCardCellModel } from '#/features/membership';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarDetailApi } from '../api';
 import { type EntrustFields, type TakeCarInfo, validateEntrust } from './entrustRules';
-
-export const EntrustApi = {
-  driver: 'HttpService/TrailerSiJiDetail',
-  consignor: '/HttpService/WeiTuoTiChe',
-  save: '/HttpService/SaveTiChe',
-  identify: 'HttpService/IdentifyPictures',
-} as const;
 
 function picture(json: JsonMap | undefined): VQImageModel | undefined {
   return json ? VQImageModel.fromVQJson(json) : undefined;
@@ -54,7 +49,7 @@ export class VQEntrustTakeCarModule extends BaseModule {
     await this.prefill.run(
       () =>
         new Promise<JsonMap | undefined>((resolve) => {
-          void VQHttpRequest.post(EntrustApi.driver, { cheid: this.carID }, resolve, () =>
+          void VQHttpRequest.post(WonCarDetailApi.entrustDriver, { cheid: this.carID }, resolve, () =>
             resolve(undefined),
           );
         }),
@@ -85,7 +80,7 @@ export class VQEntrustTakeCarModule extends BaseModule {
 
   uploadIdentity(isFront: boolean): Promise<void> {
     return uploadIdentityCard(this.uploader, this.idRow, {
-      uploadUrl: EntrustApi.identify,
+      uploadUrl: UploadApi.identifyPictures,
       isFront,
       onRead: (read) => {
         this.prefill.markTyped(isFront ? 'front' : 'back');
@@ -124,7 +119,7 @@ export class VQEntrustTakeCarModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     try {
       await VQHttpRequest.post(
-        EntrustApi.consignor,
+        WonCarDetailApi.entrustConsignor,
         { carID: this.carID },
         (map) => {
           const reply = VQResponseDataModel.tryFromJson(map);
@@ -174,7 +169,7 @@ export class VQEntrustTakeCarModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     try {
       await VQHttpRequest.post(
-        EntrustApi.save,
+        WonCarDetailApi.saveEntrust,
         params,
         (map) => {
           done = VQResponseDataModel.tryFromJson(map)?.succeed === true;

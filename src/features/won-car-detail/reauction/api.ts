@@ -1,4 +1,5 @@
 /** Requests and page paths of the re-auction of a won car. */
+import { endpoint } from '#/core/http/endpoint';
 import {
   CAR_ZHUANPAI_DETAIL_PATH,
   CAR_ZHUANPAI_LIST_PATH,
@@ -13,21 +14,29 @@ import {
   TOP_UP_PATH,
   YUSHOU_CAR_PUBLISH_PATH,
 } from '#/routes/paths';
+
+type ReauctionSaveParams = { vehicleList: string; BiaoDiID: string; Type: string };
+type CarDealParams = { VehicleID: string; BiaoDiID: string; Type: string };
+
 export const ReauctionApi = {
-  right: 'VehicleChangeAuction/ZhuanPaiQuanXian',
-  list: 'VehicleChangeAuction/GetZhuanPaiList',
-  listNum: 'VehicleChangeAuction/GetZhuanPaiListNum',
-  quota: 'VehicleChangeAuction/GetZhuanPaiEDu',
-  detail: 'VehicleChangeAuction/GetZhuanPaiInfo',
-  dealInfo: 'VehicleChangeAuction/ChengJiaoInfo',
-  priceInfo: 'VehicleChangeAuction/ZhuanPaiPriceInfo',
-  save: 'VehicleChangeAuction/SaveVehicleListChangeAuction',
-  edit: 'VehicleChangeAuction/UpdZhuanPaiBaoLIuJia',
-  payDetail: 'HttpService/GetZhuanPaiVehiclePayDetail',
-  payInfo: '/HttpService/GetCanUserAmountInfo',
-  agreement: 'XieYi/ZhuanPaiXieYi',
-  toShowroom: '/HelpBuyCarNew/VqrCarToBangMaiCar',
-} as const;
+  list: endpoint<{ pageindex: string; pagesize: string; tag: string }>(
+    'VehicleChangeAuction/GetZhuanPaiList',
+  ),
+  listNum: endpoint('VehicleChangeAuction/GetZhuanPaiListNum'),
+  quota: endpoint('VehicleChangeAuction/GetZhuanPaiEDu'),
+  detail: endpoint<{ ID: string; Type: string }>('VehicleChangeAuction/GetZhuanPaiInfo'),
+  dealInfo: endpoint<CarDealParams>('VehicleChangeAuction/ChengJiaoInfo'),
+  /** One car's price settings, or a deal's with its kind and whether the price is being edited. */
+  priceInfo: endpoint<{ VehicleID: string; BiaoDiID?: string; Type?: string; Source?: string }>(
+    'VehicleChangeAuction/ZhuanPaiPriceInfo',
+  ),
+  save: endpoint<ReauctionSaveParams>('VehicleChangeAuction/SaveVehicleListChangeAuction'),
+  edit: endpoint<ReauctionSaveParams>('VehicleChangeAuction/UpdZhuanPaiBaoLIuJia'),
+  payDetail: endpoint<{ biaoDiChengJiaoID: string }>('HttpService/GetZhuanPaiVehiclePayDetail'),
+  /** The agreement page, opened on the platform's host. */
+  agreement: endpoint('XieYi/ZhuanPaiXieYi'),
+  toShowroom: endpoint<{ id: string }>('/HelpBuyCarNew/VqrCarToBangMaiCar'),
+};
 
 export const ReauctionRoutes = {
   list: CAR_ZHUANPAI_LIST_PATH,

@@ -2,6 +2,8 @@
  * "请确认订单信息": a condition-report order of one car, its coupon and pay method, and its payment
  * by WeChat or from the balance. An amount of 0 always goes the balance way.
  */
+
+import { CarApi } from '#/car/api';
 import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
@@ -135,7 +137,7 @@ export class VQCarReportPayModule extends BaseModule {
       'details',
       () =>
         kind === '3'
-          ? VQHttpRequestNew.postNoToast(Api.hzpReportDetail, { cheid: id })
+          ? VQHttpRequestNew.postNoToast(CarApi.hZPReportDetail, { cheid: id })
           : kind === '2'
             ? VQHttpRequestNew.get(Api.checkOrderInfo, { id, type: String(this.baogaoType ?? '') })
             : VQHttpRequestNew.post(Api.historyInfo, {

@@ -2,11 +2,14 @@
  * After a paid report order: five seconds of "being made", then one question for the report's
  * state. A ready report opens; otherwise the page closes and the state text is toasted.
  */
+
+import { CarApi } from '#/car/api';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQCarReportPayModel } from '#/car/models/VQCarReportPayModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asNumber } from '#/core/util/JsonReader';
@@ -52,10 +55,10 @@ export class VQCarReportPayResultModule extends BaseModule {
   /** Asks the report's state; nothing when refused or unanswered. */
   async getCarReport(): Promise<ReportAnswer | undefined> {
     const { id, carIDType, baogaoType, baogaoChannel } = this.args;
-    let path: string = Api.reportDetail;
+    let path: Endpoint = CarApi.reportDetail;
     let params: Record<string, string> = { vehicleid: id };
     if (carIDType === '3') {
-      path = Api.hzpReportDetail;
+      path = CarApi.hZPReportDetail;
       params = { cheid: id };
     } else if (carIDType === '2') {
       path = Api.checkOrderStatus;

@@ -5,12 +5,10 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
+import { WonCarDetailApi } from '../api';
 
 export const REPORT_LISTS = ['拍卖及展厅车辆', '自有车辆'] as const;
-export const ReportListApi = [
-  '/HttpService/GetMyVehicleHistoryList',
-  '/VQC_VehicleConditionReport/GetMyOrderList',
-] as const;
+const REPORT_LIST_REQUESTS = [WonCarDetailApi.myCarReports, WonCarDetailApi.ownCarReports] as const;
 
 interface ReportKey {
   tab: number;
@@ -24,7 +22,7 @@ export class VQMyCarConditionReportModule extends BaseModule {
   readonly loader = new KXPagedLoader<VQCarReportPayModel, ReportKey>({
     key: { tab: 0, search: '' },
     fetchPage: async ({ key, pageIndex }) => {
-      const reply = await VQHttpRequestNew.post(ReportListApi[key.tab === 1 ? 1 : 0], {
+      const reply = await VQHttpRequestNew.post(REPORT_LIST_REQUESTS[key.tab === 1 ? 1 : 0], {
         pageindex: String(pageIndex),
         pagesize: '20',
         searchKey: key.search,

@@ -3,14 +3,13 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
+import { WonCarDetailApi } from '../api';
 import { VQZhantingyudingModel } from './VQZhantingyudingModel';
-
-export const RESERVATIONS_PATH = '/HttpService/GetReserveDingDan';
 
 export class VQZhantingyudingModule extends BaseModule {
   readonly loader = new KXPagedLoader<VQZhantingyudingModel>({
     fetchPage: async ({ pageIndex }) => {
-      const reply = await VQHttpRequestNew.get(RESERVATIONS_PATH, {
+      const reply = await VQHttpRequestNew.get(WonCarDetailApi.reservations, {
         page_Index: String(pageIndex),
         page_Size: '20',
       });

@@ -2,6 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { WonCarDetailApi } from '../api';
 import { HadTransferInfoModel, type SectionData } from './HadTransferInfoModel';
 
 export class VQHadTransferModule extends BaseModule {
@@ -11,7 +12,7 @@ export class VQHadTransferModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     await this.loadLatest(
       'transferInfo',
-      () => VQHttpRequest.send('get', '/HttpService/GetGuoHuXinXi', { carID: carId }),
+      () => VQHttpRequest.send('get', WonCarDetailApi.transferInfo, { carID: carId }),
       (map) => {
         const m = HadTransferInfoModel.fromJson(map);
         if (m.Succeed !== true) return false;

@@ -1,4 +1,5 @@
 /** The older won-car detail: one request, the reply turned into the sheet's rows. */
+import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -22,7 +23,7 @@ export class KXCarDetailModule extends BaseModule {
   async requestCarDetail(): Promise<void> {
     await this.loadLatest(
       'detail',
-      async () => (await postCallback('/HttpService/VehicleDetail', { id: this.carID })).reply,
+      async () => (await postCallback(CarApi.vehicleDetail, { id: this.carID })).reply,
       (reply) => {
         const data = asMap(reply.data);
         if (!data) return false;

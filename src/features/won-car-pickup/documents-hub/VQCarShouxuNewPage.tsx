@@ -37,12 +37,12 @@ import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
-import { PickupApi } from '../api';
 import { moreRequestBandOf, moreRequestButtonOf } from '../shared/shouxu';
 import styles from './hub.module.css';
 import { VQCarShouxuHistoryModule } from './VQCarShouxuHistoryModule';
 import {
   downloadConsent,
+  PICTURE_UPLOAD_PATH,
   type VQCarShouxuDianziModule,
   type VQCarShouxuKaiPiaoModule,
   VQCarShouxuNewModule,
@@ -257,7 +257,7 @@ function PictureCell({ hub, model }: { hub: VQCarShouxuNewModule; model: VQEditI
             vqCarUploadImage.updateImages(
               new VQCarUploadModel({
                 isMultiSelect: true,
-                uploadUrl: PickupApi.uploadPictures,
+                uploadUrl: PICTURE_UPLOAD_PATH,
                 params: {},
                 quality: 80,
               }),

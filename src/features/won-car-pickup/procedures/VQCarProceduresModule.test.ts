@@ -15,6 +15,7 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { pickupArea } from '#sandbox/features/won-car-pickup';
+import { PickupApi } from '../api';
 import {
   ProceduresRow,
   proceduresBannerOf,
@@ -23,7 +24,7 @@ import {
   type VQProceduresReclvoeCellModel,
   type VQShouXuReclvoeCellModel,
 } from './procedures';
-import { ProceduresApi, pledgeAddress, VQCarProceduresModule } from './VQCarProceduresModule';
+import { pledgeAddress, VQCarProceduresModule } from './VQCarProceduresModule';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -137,7 +138,7 @@ describe('the older paper-documents application', () => {
     const pledge = (step as { pledge: Record<string, string> }).pledge;
     const saves = vi.spyOn(VQHttpRequest, 'send');
     expect(await Promise.all([m.requestData(pledge), m.requestData(pledge)])).toEqual([true, false]);
-    expect(saves.mock.calls.filter(([, path]) => path === ProceduresApi.save)).toHaveLength(1);
+    expect(saves.mock.calls.filter(([, path]) => path === PickupApi.saveTestArchive)).toHaveLength(1);
     const saved = pickupArea(env.sandbox.state).archives['TR-1']?.list[0];
     expect(saved?.ShenQingZhuangTai).toBe('10');
     expect(saved?.LingQuRenXingMing).toBe('王五');

@@ -15,6 +15,7 @@ import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { PickupApi } from '../api';
 import { APPLY_TRY_CAR_PROCEDURES_PATH } from '../paths';
 import {
   archiveListOf,
@@ -26,11 +27,6 @@ import {
   RequestType,
   type VQCarProceduressModel,
 } from './procedures';
-
-export const ProceduresApi = {
-  archives: 'TestVehicleArchive/TestArchiveInfo',
-  save: 'TestVehicleArchive/SaveTestArchive',
-} as const;
 
 /** What a submission needs next: the pledge letter with these parameters, or nothing more. */
 export type SubmitStep = { pledge: Record<string, string> } | { sent: boolean } | { toast: string };
@@ -59,7 +55,7 @@ export class VQCarProceduresModule extends BaseModule {
     const { current } = await this.loadLatest(
       `archives:${type}`,
       () =>
-        VQHttpRequest.send('get', ProceduresApi.archives, { GuoHuID: this.guoHuID, TestType: type }).finally(
+        VQHttpRequest.send('get', PickupApi.testArchives, { GuoHuID: this.guoHuID, TestType: type }).finally(
           () => vqLoading.hideLoading(),
         ),
       (map) => {
@@ -142,7 +138,7 @@ export class VQCarProceduresModule extends BaseModule {
   }
 
   private async save(params: Record<string, string>): Promise<boolean> {
-    const map = await VQHttpRequest.send('post', ProceduresApi.save, params);
+    const map = await VQHttpRequest.send('post', PickupApi.saveTestArchive, params);
     vqLoading.hideLoading();
     const ok = map !== undefined && VQResponseDataModel.tryFromJson(map)?.succeed === true;
     if (ok) vqToast.showToast('提交成功');
@@ -156,6 +152,6 @@ export class VQCarProceduresModule extends BaseModule {
  * platform's own hosts.
  */
 export function pledgeAddress(vehicleID: string, date: string, base = VQApis.apiBaseUrl): string {
-  const url = buildAddress(`${base.replace(/\/$/, '')}/XieYi/Guarantee`, { Vehicleid: vehicleID });
+  const url = buildAddress(`${base.replace(/\/$/, '')}/${PickupApi.pledge.path}`, { Vehicleid: vehicleID });
   return buildAddress(url, { sessionid: sessionFor(url), date });
 }

@@ -1,4 +1,6 @@
 /** The older client's reply map read as an envelope (the client has toasted a refusal itself). */
+import type { RequestParams } from '#/core/http/encodeParams';
+import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -9,8 +11,11 @@ export interface CallbackReply {
   reply: VQResponseDataModel;
 }
 
-export async function postCallback(path: string, params: Record<string, string>): Promise<CallbackReply> {
-  const map: JsonMap | undefined = await VQHttpRequest.send('post', path, params);
+export async function postCallback<P extends RequestParams>(
+  path: RequestPath<P>,
+  params: NoInfer<P>,
+): Promise<CallbackReply> {
+  const map: JsonMap | undefined = await VQHttpRequest.send<P>('post', path, params);
   if (map === undefined) return { arrived: false, reply: VQResponseDataModel.failure('') };
   return { arrived: true, reply: VQResponseDataModel.tryFromJson(map) ?? VQResponseDataModel.failure('') };
 }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -153,7 +154,7 @@ describe('transfer documents review', () => {
       await m.requestGuohuDetail();
       expect(m.detail.failed).toBe(true);
       expect(await m.sumbitRequest()).toBe(false);
-      expect(send.mock.calls.map(([, path]) => path)).toEqual(['/HttpService/GetGuoHuXinXi']);
+      expect(send.mock.calls.map(([, path]) => pathOf(path))).toEqual(['/HttpService/GetGuoHuXinXi']);
       await m.requestGuohuDetail();
       expect(m.detail.loaded).toBe(true);
       const check = m.submitCheck();

@@ -6,9 +6,11 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
+import { pathOf } from '#/core/http/endpoint';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asInt, asMap, isNumberOne, isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQFileType, VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
@@ -280,7 +282,7 @@ export class CarGuohuModule extends BaseModule {
     try {
       for (const path of paths) {
         const reply = await VQCarUploadVideo.requestVideo(
-          PickupApi.uploadPictures,
+          pathOf(UploadApi.uploadPictures),
           {},
           path,
           VQFileType.picture,
@@ -301,7 +303,7 @@ export class CarGuohuModule extends BaseModule {
   async uploadFaPiao(row: CarGuohuModel, path: string, kind: VQFileType): Promise<void> {
     if (path === '') return;
     vqLoading.showLoading('正在上传');
-    const reply = await VQCarUploadVideo.requestVideo(PickupApi.uploadInvoice, {}, path, kind);
+    const reply = await VQCarUploadVideo.requestVideo(pathOf(PickupApi.uploadInvoice), {}, path, kind);
     vqLoading.hideLoading();
     const picture = reply.succeed ? pictureOfUpload(reply as VQResponseDataModel) : undefined;
     if (!picture) {
@@ -325,7 +327,7 @@ export class CarGuohuModule extends BaseModule {
       new VQCarUploadModel({
         isMultiSelect: !one,
         surplusCount: one ? 1 : 9,
-        uploadUrl: PickupApi.uploadPictures,
+        uploadUrl: pathOf(UploadApi.uploadPictures),
         params: {},
         quality: 100,
       }),

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -220,7 +221,7 @@ describe('"确认提车" of a pick-up cell', () => {
     const first = actions.clickSureTakeCar();
     const second = actions.clickSureTakeCar();
     await Promise.all([first, second]);
-    expect(get.mock.calls.filter(([path]) => path === '/TiCheMa/KeQueRenTiCheList')).toHaveLength(1);
+    expect(get.mock.calls.filter(([path]) => pathOf(path) === '/TiCheMa/KeQueRenTiCheList')).toHaveLength(1);
     expect(dialogs.sheets).toEqual([
       {
         carID: 'CAR-CJ-6001',

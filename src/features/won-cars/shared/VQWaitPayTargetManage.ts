@@ -30,6 +30,7 @@ import {
   VQWaitPayDialog,
   WaitPayModel,
 } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -132,7 +133,7 @@ export const VQWaitPayTargetManage = {
   },
 
   fetchPayInfo(): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.post(WonCarsApi.payInfo, { cunhangTest: '0' });
+    return VQHttpRequestNew.post(PaymentApi.getCanUserAmountInfo, { cunhangTest: '0' });
   },
 
   /** The pay-method sheet: the balance leads to the password dialog, the loan to its check. */

@@ -5,6 +5,7 @@
  * without it.
  */
 
+import { TarsoContractApi } from '#/car/tarso/api';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { vqLog } from '#/core/log/logger';
@@ -109,7 +110,7 @@ function signContract(m: VQWaitYancheButtonModel) {
 /** Asks the partner for a deal's contract and opens it for signing in the shell's partner page. */
 export async function openPartnerContract(auctionItemID: string, dealConfirmID: string): Promise<void> {
   const reply = await vqLoading.underLoading(() =>
-    VQHttpRequestTarso.post(WonCarsApi.partnerSignContract, {
+    VQHttpRequestTarso.post(TarsoContractApi.createSignContract, {
       param: {
         userID: tzUserInfo.current?.userID ?? getCurrentUser()?.tzUser?.tarsoGoUserID ?? null,
         auctionItemID,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -126,7 +127,7 @@ describe('the to-pay list', () => {
     const get = vi.spyOn(VQHttpRequestNew, 'get');
     const m = new MMCWaitPayTargetModule();
     await m.load();
-    expect(get.mock.calls.map(([path, params]) => [path, params?.type])).toEqual([
+    expect(get.mock.calls.map(([path, params]) => [pathOf(path), params?.type])).toEqual([
       ['/HttpService/DaiZhiFuiBiaoDiList', '1'],
     ]);
     expect(m.rows).toEqual([]);

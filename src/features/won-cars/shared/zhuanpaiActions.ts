@@ -14,6 +14,7 @@ import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXie
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WonCarsApi } from '../api';
 import {
   pushForResult,
   QUOTA_TEXT,
@@ -22,7 +23,6 @@ import {
   WonCarPagePaths,
 } from './VQWaitPayTargetManage';
 
-export const ZhuanpaiApi = { right: 'VehicleChangeAuction/ZhuanPaiQuanXian' } as const;
 export const ZhuanpaiRoutes = {
   detail: CAR_ZHUANPAI_DETAIL_PATH,
   setting: CAR_ZHUANPAI_SUER_PATH,
@@ -173,7 +173,7 @@ async function zhuanpaiStep(p: ZhuanpaiBtnProps): Promise<void> {
   }
   const type = p.isBao ? '1' : '0';
   vqLoading.showGlobalLoading('');
-  const reply = await VQHttpRequestNew.getNoToast(ZhuanpaiApi.right, {
+  const reply = await VQHttpRequestNew.getNoToast(WonCarsApi.reauctionRight, {
     VehicleID: p.carID,
     Type: type,
     BiaoDiID: p.biaoDiChengJiaoID,

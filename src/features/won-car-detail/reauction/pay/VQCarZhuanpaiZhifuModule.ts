@@ -23,6 +23,7 @@ import {
   VQPayType,
   WaitPayModel,
 } from '#/services/payment';
+import { PaymentApi } from '#/services/payment/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { REAUCTION_PAY_TYPE, ReauctionApi } from '../api';
 import { VQCarZhuanpaiZhifuModel } from '../models';
@@ -108,7 +109,7 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
   async getPayInfo(): Promise<LoadResult<number>> {
     const { applied } = await this.loadLatest(
       'payInfo',
-      () => VQHttpRequest.send('post', ReauctionApi.payInfo, { goufuid: '', cunhangTest: '0' }),
+      () => VQHttpRequest.send('post', PaymentApi.getCanUserAmountInfo, { goufuid: '', cunhangTest: '0' }),
       (map) => {
         const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
         if (!reply?.succeed) return false;

@@ -261,7 +261,7 @@ export class VQCZSNewModule extends BaseModule {
 
 /** The re-auction agreement's address for a car at its price on the stepper. */
 export function agreementUrl(car: VQZhuanpaiSetModel): string {
-  const base = `${VQApis.apiBaseUrl}${ReauctionApi.agreement}`;
+  const base = `${VQApis.apiBaseUrl}${ReauctionApi.agreement.path}`;
   return buildAddress(base, { sessionid: sessionFor(base), cheid: car.vehicleID ?? '', price: car.setPrice });
 }
 

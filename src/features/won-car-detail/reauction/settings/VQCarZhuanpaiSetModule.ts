@@ -73,7 +73,7 @@ export class VQCarZhuanpaiSetModule extends BaseModule {
    * the route arguments.
    */
   agreementUrl(): string {
-    return buildAddress(`${VQApis.apiBaseUrl}${ReauctionApi.agreement}`, {
+    return buildAddress(`${VQApis.apiBaseUrl}${ReauctionApi.agreement.path}`, {
       sessionid: '',
       cheid: this.carID ?? '',
       price: this.zhuanpaiPrice,

@@ -1,0 +1,15 @@
+/** Requests of the address book. */
+import { endpoint } from '#/core/http/endpoint';
+import { MAP_LOCATION_PATH } from '#/routes/paths';
+
+/** A form keyed as the server names its fields. */
+type FormParams = Record<string, string>;
+
+export const AddressApi = {
+  list: endpoint('/MemberAddr/GetAddrList'),
+  delete: endpoint<{ AddrID: string }>('/MemberAddr/DelAddr'),
+  info: endpoint<{ AddrID: string }>('/MemberAddr/GetAddrInfo'),
+  save: endpoint<FormParams>('/MemberAddr/SaveAddr'),
+};
+
+export const MAP_PICKER_PATH = MAP_LOCATION_PATH;
