@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { isEndpoint } from '#/core/http/endpoint';
+import { isEndpoint, isWebPage } from '#/core/http/endpoint';
 import { productionSources } from './pageArgsRule';
 import { pathLiterals, pathsInLiteral } from './requestPathRule';
 import { PATH_LITERAL_FILES, STRING_TABLE_FILES, TWICE_DEFINED_PATHS } from './requestPathsPending';
@@ -65,7 +65,13 @@ describe('the app’s requests', () => {
     ),
   );
   const pathOfEntry = (v: unknown): string | undefined =>
-    isEndpoint(v) ? v.path : typeof v === 'string' ? pathsInLiteral(v)[0] : undefined;
+    isEndpoint(v)
+      ? v.path
+      : isWebPage(v)
+        ? (pathsInLiteral(v.webPath)[0] ?? v.webPath)
+        : typeof v === 'string'
+          ? pathsInLiteral(v)[0]
+          : undefined;
 
   const bareTables = new Set(
     entries.filter(({ v }) => typeof v === 'string' && pathOfEntry(v)).map((e) => e.file),

@@ -23,17 +23,4 @@ export const TWICE_DEFINED_PATHS: readonly string[] = [
 ];
 
 /** Endpoint tables whose entries are still bare path strings. */
-export const STRING_TABLE_FILES: readonly string[] = [
-  'src/car/api.ts',
-  'src/car/tarso/api.ts',
-  'src/features/auction-room/api.ts',
-  'src/features/auction-search/api.ts',
-  'src/features/auction-sessions/api.ts',
-  'src/features/buyer-lists/api.ts',
-  'src/features/halls-norvik/api.ts',
-  'src/features/payments/api.ts',
-  'src/features/sealed-auctions/api.ts',
-  'src/features/subscriptions/api.ts',
-  'src/features/tarso-won/api.ts',
-  'src/features/tarso/api.ts',
-];
+export const STRING_TABLE_FILES: readonly string[] = [];

@@ -47,3 +47,8 @@ export function isEndpoint(value: unknown): value is Endpoint<RequestParams, unk
 
 /** The parameters of a request that takes none. */
 export type NoParams = Record<string, never>;
+
+/** True for a web page entry of a table. */
+export function isWebPage(value: unknown): value is WebPage {
+  return typeof value === 'object' && value !== null && typeof (value as WebPage).webPath === 'string';
+}

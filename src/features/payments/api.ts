@@ -1,9 +1,3 @@
-<<<<<<< HEAD
-/** Request paths of payments and the balance. */
-||||||| 1460de3e
-/** Request paths of payments and the balance. */
-import { PayStepApi } from '#/services/payment/payApi';
-=======
 /** Requests of payments, the balance and the wallet. */
 import { endpoint } from '#/core/http/endpoint';
 
@@ -42,29 +36,8 @@ type CouponsPage = {
 };
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
->>>>>>> req-r4
 
 export const PayApi = {
-<<<<<<< HEAD
-  balanceDetail: '/HttpService/GetBalanceDetail',
-  accountInfo: '/HttpService/GetAccountInfo',
-  createBankAccount: '/HttpService/CreateBankAccount',
-  bankCardInfo: '/HttpService/GetBankCardInfo',
-  banks: 'HttpService/GetBanks',
-  provinces: 'HttpService/GetPayProvs',
-  cities: 'HttpService/GetPayCity',
-} as const;
-||||||| 1460de3e
-  ...PayStepApi,
-  balanceDetail: '/HttpService/GetBalanceDetail',
-  accountInfo: '/HttpService/GetAccountInfo',
-  createBankAccount: '/HttpService/CreateBankAccount',
-  bankCardInfo: '/HttpService/GetBankCardInfo',
-  banks: 'HttpService/GetBanks',
-  provinces: 'HttpService/GetPayProvs',
-  cities: 'HttpService/GetPayCity',
-} as const;
-=======
   balanceDetail: endpoint<{ pageSize: string; pageIndex: string; type: string; ismore?: string }>(
     '/HttpService/GetBalanceDetail',
   ),
@@ -75,7 +48,6 @@ export const PayApi = {
   provinces: endpoint('HttpService/GetPayProvs'),
   cities: endpoint<{ prov: string }>('HttpService/GetPayCity'),
 };
->>>>>>> req-r4
 
 export const CardPayApi = {
   banks: endpoint('/HttpService/GetOnlinePayBank'),

@@ -1,12 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-<<<<<<< HEAD
-import { pathOf } from '#/core/http/endpoint';
-||||||| 1460de3e
-=======
 import { pathOf, type RequestPath } from '#/core/http/endpoint';
->>>>>>> req-r4
 import {
   type HttpTestEnv,
   holdDealer,
