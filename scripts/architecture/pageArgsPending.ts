@@ -4,20 +4,6 @@
  * reads by hand, so the list only shrinks.
  */
 export const HAND_READ_FILES: readonly string[] = [
-  'src/features/auction-room/approve/VQAuctionApprove.tsx',
-  'src/features/auction-room/room/VQAuctioningModule.ts',
-  'src/features/auction-search/conditions/VQAuctionConditionPageState.ts',
-  'src/features/auction-search/search-page/VQAuctionSearchPage.tsx',
-  'src/features/auction-sessions/my-attention/VQAuctionMyAttentModule.ts',
-  'src/features/buyer-lists/auction-cars/KXAuctionCarsModule.ts',
-  'src/features/buyer-lists/car-search/VQAuctionCarsSearchModules.ts',
-  'src/features/buyer-lists/secret-cars/priorityModules.ts',
-  'src/features/car-check/commitment/VQChacheChengnuoPage.tsx',
-  'src/features/delivery/detail/VQCHDDeliveryDetailModule.ts',
-  'src/features/deposits/bank/VQBankPages.tsx',
-  'src/features/deposits/deferred-payment/VQYanqifukuanPages.tsx',
-  'src/features/deposits/funding-assistant/VQFundingAssistantPages.tsx',
-  'src/features/deposits/pay-penalty/VQPayPenaltyPage.tsx',
   'src/features/directed-sale/car-list/VQOverseasCarListPage.tsx',
   'src/features/home/attention/VQAttentAndSubscribePage.tsx',
   'src/features/home/messages/homeMessagePages.tsx',

@@ -373,7 +373,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   },
   [CHE_KUANG_WEB_VIEW_PATH]: { url: 'textOnly', title: 'textOnly', desc: 'textOnly' },
   [CAR_ZHUANPAI_SUER_PATH]: { carID: 'text', biaodiChengjiaoID: 'text', zhuanpaiType: 'number' },
-  [AUCTION_SEARCH_PATH]: { searchType: 'any' },
+  [AUCTION_SEARCH_PATH]: { searchType: 'intOnly' },
   [MY_CAR_FEEDBACK_PATH]: { viewType: 'number', carID: 'text', feedbackRecordID: 'text' },
   [AMS_PAI_QIAN_DETAIL_PATH]: { items: 'list!', title: 'text' },
   [MEMBER_PAY_PATH]: {},
