@@ -4,20 +4,6 @@
  * reads by hand, so the list only shrinks.
  */
 export const HAND_READ_FILES: readonly string[] = [
-  'src/features/directed-sale/car-list/VQOverseasCarListPage.tsx',
-  'src/features/home/attention/VQAttentAndSubscribePage.tsx',
-  'src/features/home/messages/homeMessagePages.tsx',
-  'src/features/home/web-pages/VQNoticeWebViewPage.tsx',
-  'src/features/login/register/KXRegisterModule.ts',
-  'src/features/login/shared/VQLoginSession.ts',
-  'src/features/login/shared/loginHandoff.ts',
-  'src/features/login/shared/loginNavigation.ts',
-  'src/features/membership/accessory/VQZizhiAccessoryMjModules.ts',
-  'src/features/membership/accessory/VQZizhiAccessoryMjPages.tsx',
-  'src/features/membership/pay/BuyVipModule.ts',
-  'src/features/membership/pay/VQMemberPayNow.tsx',
-  'src/features/membership/pay/VQSeeMemberPage.tsx',
-  'src/features/membership/zizhi/VQZizhiCompanyModule.ts',
   'src/features/messages/chatting/VQChattingPage.tsx',
   'src/features/my-account/address/VQMyAddressModule.ts',
   'src/features/parts-mall/checkout/VQConfirmOrderModule.ts',
@@ -91,6 +77,5 @@ export const HAND_READ_FILES: readonly string[] = [
   'src/forms/modules/mingjueArgs.ts',
   'src/forms/modules/showroomArgs.ts',
   'src/media/map/VQMapLocationModule.ts',
-  'src/platform/channel/NativeChannel.ts',
   'src/web/kit/pageArgs.ts',
 ];

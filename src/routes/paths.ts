@@ -254,7 +254,12 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [CROP_IMAGE_PATH]: {},
   [AUCTION_CAR_LIST_X_PATH]: { meetID: 'text', fromType: 'text', isShuiyanYikoujia: 'bool' },
   [AUCTION_ING_MAIN_PATH]: { auctionID: 'text', carID: 'text', isShow: 'bool', fromNewType: 'number' },
-  [NOTICE_WEB_VIEW_PATH]: { isCallBack: 'boolOnly', title: 'text', url: 'text!', logoImgUrl: 'text' },
+  [NOTICE_WEB_VIEW_PATH]: {
+    isCallBack: 'boolOnly',
+    title: 'textOnly',
+    url: 'textOnly!',
+    logoImgUrl: 'textOnly',
+  },
   [NEW_CONDITIONS_SELECT_PATH]: {
     type: 'int',
     auctionType: 'text',

@@ -12,6 +12,7 @@ import {
 } from '#/features/membership/paths';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
@@ -72,7 +73,7 @@ function CountButton() {
 
 export function VQZizhiAccessoryMjPinpaiPage({ args }: PageProps) {
   const module = useModule(() => {
-    Shared.takeOver(args.selectFullChexing);
+    Shared.takeOver(readArgs(ZIZHI_ACCESSORY_MJ_PINPAI_PATH, args).selectFullChexing);
     return new Shared();
   });
   useSelectionRedraw();
