@@ -2,10 +2,12 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { asMaps, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { callbackRequest } from '../apply-shelf/VQBaseInfoModule';
+import { SELECT_DAMAGE_POSITION_PATH, SELECT_DAMAGED_POINT_PATH } from '../paths';
 import { ShelfCarNewApi } from './shelfCarNewApi';
 
 /** One selectable part. */
@@ -123,9 +125,10 @@ export class VQSelectDamagePositionModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.passedDamage = partList(args.sunShangList);
-    this.passedFlood = partList(args.shuiYan);
-    this.carID = asText(args.carID) ?? '';
+    const read = readArgs(SELECT_DAMAGE_POSITION_PATH, args);
+    this.passedDamage = partList(read.sunShangList);
+    this.passedFlood = partList(read.shuiYan);
+    this.carID = read.carID ?? '';
   }
 
   async getDamagePort(): Promise<void> {
@@ -163,8 +166,9 @@ export class VQSelectDamagedPointModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.passed = partList(args.shouSunDian);
-    this.carID = asText(args.carID) ?? '';
+    const read = readArgs(SELECT_DAMAGED_POINT_PATH, args);
+    this.passed = partList(read.shouSunDian);
+    this.carID = read.carID ?? '';
   }
 
   async getDamagePoint(): Promise<void> {

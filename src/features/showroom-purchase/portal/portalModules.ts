@@ -26,9 +26,16 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
+import {
+  CAR_SERIES_PATH,
+  DOREZO_BUCHONG_INFO_PATH,
+  DOREZO_XIANSUO_PATH,
+  HBS_LIAOYILIAO_PATH,
+} from '../paths';
 
 export const PortalApi = {
   brands: '/AutoHome/GetBrand',
@@ -145,10 +152,10 @@ export class VQCarSeriesModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.brand = BrandList.fromJson(asMap(args.brand) ?? {});
-    const series = asMap(args.series);
-    if (series) this.series = VQSeriesModel.fromJson(series);
-    this.isSeries = asText(args.isSeries) === '1';
+    const read = readArgs(CAR_SERIES_PATH, args);
+    this.brand = BrandList.fromJson(read.brand ?? {});
+    if (read.series) this.series = VQSeriesModel.fromJson(read.series);
+    this.isSeries = read.isSeries === '1';
   }
 
   async requestInfo(): Promise<VQResponseDataModel> {
@@ -287,7 +294,7 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.carID) ?? '';
+    this.carID = readArgs(DOREZO_BUCHONG_INFO_PATH, args).carID ?? '';
   }
 
   get rows() {
@@ -461,13 +468,13 @@ class CarRowsModule<T> extends BaseModule {
   );
 
   constructor(
-    args: ArgumentMap,
+    carID: string,
     private readonly path: string,
     private readonly key: string,
     private readonly read: (json: JsonMap) => T,
   ) {
     super();
-    this.carID = asText(args.carID) ?? '';
+    this.carID = carID;
   }
 
   async fetchData(): Promise<void> {
@@ -485,7 +492,7 @@ class CarRowsModule<T> extends BaseModule {
 
 export class VQDorezoXiansuoModule extends CarRowsModule<VQDorezoXiansuoCellModel> {
   constructor(args: ArgumentMap) {
-    super(args, PortalApi.leads, 'id', (j) => ({
+    super(readArgs(DOREZO_XIANSUO_PATH, args).carID ?? '', PortalApi.leads, 'id', (j) => ({
       clueTime: readText(j, 'clueTime'),
       carModel: readText(j, 'carModel'),
       clueType: readText(j, 'clueType'),
@@ -508,7 +515,7 @@ export interface VQHBSLiaoyiliaoModel {
 
 export class VQHBSLiaoyiliaoModule extends CarRowsModule<VQHBSLiaoyiliaoModel> {
   constructor(args: ArgumentMap) {
-    super(args, PortalApi.chats, 'Id', (j) => ({
+    super(readArgs(HBS_LIAOYILIAO_PATH, args).carID ?? '', PortalApi.chats, 'Id', (j) => ({
       chatId: readText(j, 'chatId'),
       time: readText(j, 'time'),
       UserName: readText(j, 'UserName'),

@@ -13,16 +13,23 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
-import { asList, asMap, asText, type JsonMap, readNumber } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap, readNumber } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { loadServiceCharges } from '#/features/showroom';
-import { APPLY_SHELF_PATH, SHELF_CAR_JIAN_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
+import {
+  ALL_CAR_PATH,
+  APPLY_SHELF_PATH,
+  readArgs,
+  SHELF_CAR_JIAN_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+} from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { BARGAINING_RECORD_PATH } from '../paths';
 import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModules';
 import { listPathOf, MODE_IN_SALE, MODES, offerLook, VQAllCarModel, VQListCountModel } from './sellerModels';
 
@@ -69,7 +76,7 @@ export class VQAllCarModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.type = asText(args.type) ?? '';
+    this.type = readArgs(ALL_CAR_PATH, args).type ?? '';
   }
 
   get tabs() {
@@ -337,7 +344,7 @@ export class VQBargainingRecordModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.carID) ?? '';
+    this.carID = readArgs(BARGAINING_RECORD_PATH, args).carID ?? '';
   }
 
   async getDiscussList(): Promise<void> {
