@@ -335,13 +335,13 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [ACCESSORY_REFUND_DETAIL_PATH]: { refundID: 'text!' },
   [ACCESSORY_ASK_PRICE_AUCTION_PATH]: { peijianIDs: 'any', price: 'any' },
   [ACCESSORY_PINPAI_MINGJUE_PATH]: {
-    isShowBuxianPinpai: 'bool',
-    isShowBuxianChexi: 'bool',
+    isShowBuxianPinpai: 'boolOnly',
+    isShowBuxianChexi: 'boolOnly',
     selectFullChexing: 'map',
     cacheType: 'int',
   },
   [ACCESSORY_MINGJUE_CHEXI_PATH]: {
-    isShowBuxianChexi: 'bool',
+    isShowBuxianChexi: 'boolOnly',
     pinpai: 'map',
     selectFullChexing: 'map',
     cacheType: 'int',
@@ -353,7 +353,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     selectFullChexing: 'map',
     cacheType: 'int',
   },
-  [ACC_QIUBAOJIADAN_FABU_PATH]: { qiugouID: 'text', carID: 'text', editType: 'int', baojiadanID: 'text' },
+  [ACC_QIUBAOJIADAN_FABU_PATH]: { qiugouID: 'text', carID: 'text', editType: 'any', baojiadanID: 'text' },
   [ACCQIU_BAOJIADAN_DETAIL_PATH]: {
     qiugouID: 'text',
     carID: 'text',
@@ -379,16 +379,18 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [CHE_KUANG_WEB_VIEW_PATH]: { url: 'textOnly', title: 'textOnly', desc: 'textOnly' },
   [CAR_ZHUANPAI_SUER_PATH]: { carID: 'text', biaodiChengjiaoID: 'text', zhuanpaiType: 'number' },
   [AUCTION_SEARCH_PATH]: { searchType: 'intOnly' },
-  [MY_CAR_FEEDBACK_PATH]: { viewType: 'number', carID: 'text', feedbackRecordID: 'text' },
+  // the ids as a text or a number's text
+  [MY_CAR_FEEDBACK_PATH]: { viewType: 'number', carID: 'any', feedbackRecordID: 'any' },
   [AMS_PAI_QIAN_DETAIL_PATH]: { items: 'list!', title: 'text' },
   [MEMBER_PAY_PATH]: {},
+  // a text or a number as its text for the ids and the type; only the boolean true hides
   [FADADA_PAGE_PATH]: {
-    type: 'text',
+    type: 'any',
     url: 'textOnly',
-    isHide: 'bool',
-    cheId: 'text',
-    biaodiID: 'text',
-    zhuanpaiPrice: 'text',
+    isHide: 'boolOnly',
+    cheId: 'any',
+    biaodiID: 'any',
+    zhuanpaiPrice: 'any',
   },
   [BANK_PAY_PATH]: { transferId: 'text', gouFuID: 'text', jieJuNum: 'text', chanPinLeiXing: 'text' },
   [ZGC_WEB_VIEW_PATH]: { url: 'textOnly!' },
@@ -401,7 +403,8 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     pinpaiData: 'any',
   },
   [HSC_PINPAI_ALL_PATH]: {
-    isShowBuxianchexi: 'textOnly',
+    // any value given replaces the default; only the text "1" shows the row
+    isShowBuxianchexi: 'any',
     isSelectCarModel: 'textOnly',
     isShouBuxian: 'textOnly',
     pinpaiData: 'any',
@@ -453,8 +456,8 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [AUCTION_CAR_LIST_PATH]: { auctionMeetID: 'int' },
   [TZ_AUCTIONING_PATH]: { carID: 'int!', isFromChangci: 'int', isAuctionEnd: 'int' },
   [TZ_WEBVIEW_PAGE_PATH]: {
-    isHideNav: 'bool',
-    title: 'text',
+    isHideNav: 'boolOnly',
+    title: 'textOnly',
     url: 'textOnly!',
     webTypeInt: 'numberOnly',
     params: 'map',

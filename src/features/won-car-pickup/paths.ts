@@ -50,8 +50,8 @@ const ROUTE_ARGS = defineRouteArgs({
     type: 'number',
   },
   [COMMITMENT_BOOK_PATH]: {
-    VehicleID: 'text',
-    ChengNuoGuoHuShiJian: 'text',
+    VehicleID: 'textOnly',
+    ChengNuoGuoHuShiJian: 'textOnly',
     guoHuID: 'text',
     type: 'number',
   },
