@@ -24,6 +24,7 @@ import {
   SHELF_CAR_JIAN_PATH,
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
+import { type RouteTarget, routeTarget } from '#/routes/routeTarget';
 import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -183,16 +184,15 @@ export class VQAllCarListModule extends BaseModule {
   }
 
   /** Where a tap on a car leads. */
-  openTarget(car: VQAllCarModel): { path: string; params: ArgumentMap } {
-    const detail = {
-      path: SHOWROOM_CAR_DETAIL_PATH,
-      params: { carID: car.ID, isOnlyDetail: true },
-    };
+  openTarget(
+    car: VQAllCarModel,
+  ): RouteTarget<typeof SHOWROOM_CAR_DETAIL_PATH | typeof APPLY_SHELF_PATH | typeof SHELF_CAR_JIAN_PATH> {
+    const detail = routeTarget(SHOWROOM_CAR_DETAIL_PATH, { carID: car.ID, isOnlyDetail: true });
     if (this.title === MODE_IN_SALE) return detail;
     if (this.title !== '我发布的' && this.code !== '1') return detail;
     if (car.stateName === '草稿' && car.dataType !== 2)
-      return { path: APPLY_SHELF_PATH, params: { carID: car.ID } };
-    return { path: SHELF_CAR_JIAN_PATH, params: { carID: car.ID } };
+      return routeTarget(APPLY_SHELF_PATH, { carID: car.ID });
+    return routeTarget(SHELF_CAR_JIAN_PATH, { carID: car.ID });
   }
 
   /** Pre-sale "上架车辆" (POST, key "id"). */
