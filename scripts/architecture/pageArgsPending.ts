@@ -4,11 +4,9 @@
  * reads by hand, so the list only shrinks.
  */
 export const HAND_READ_FILES: readonly string[] = [
-  'src/features/payments/card/KXCardPages.tsx',
   'src/features/showroom/detail/VQHSCCarDetailModule.ts',
   'src/features/showroom/detail/VQHSCCarDetailPage.tsx',
   'src/features/tarso-won/cuohe/VQTzCuohePage.tsx',
-  'src/features/tarso-won/norvik-pay-detail/VQNorvikPayDetailPage.tsx',
   'src/features/tarso-won/paihou-car-detail/VQTzPaihouCarDetailPage.tsx',
   'src/features/tarso-won/pay-car-kuan/VQTzPayCarKuanPage.tsx',
   'src/features/tarso-won/shenqing-zhongcai/VQTzShengqingZhongcaiPage.tsx',

@@ -289,7 +289,8 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     isReturnMoney: 'boolOnly',
     fromType: 'textOnly',
   },
-  [PAY_MARGIN_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
+  // the amount as a text or a number's text
+  [PAY_MARGIN_PATH]: { marginMoney: 'any', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
   [MY_MONEY_HELP_PATH]: { payStatus: 'text' },
   [COUPONS_PATH]: {
     isShowCheckbox: 'any',
