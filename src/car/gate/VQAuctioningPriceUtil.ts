@@ -11,6 +11,7 @@ import type { JsonMap } from '#/core/util/JsonReader';
 import { readInt, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
+  type ArgsOf,
   DEPOSIT_PAY_EARNEST_MONEY_PATH,
   MEMBER_PAY_PATH,
   PENDING_OVERDUE_GUOHU_LIST_PATH,
@@ -94,7 +95,7 @@ export function tarsoButtons(code: number): RefusalButtons | undefined {
   }
 }
 
-function open(path: RegisteredPath, params?: Record<string, unknown>): void {
+function open<P extends RegisteredPath>(path: P, params?: ArgsOf<P>): void {
   void NavigateUtils.push(path, params ? { params } : {}).catch(() => {});
 }
 

@@ -9,11 +9,11 @@ const ROUTE_ARGS = defineRouteArgs({
     regStatus: 'text',
     baozhengjingyue: 'text',
     carID: 'text!',
-    isReturnMoney: 'bool',
-    isGongCheZizhi: 'bool',
-    isZizhi: 'bool',
-    isBozhengjin: 'bool',
-    isGongCheBoZhengJin: 'bool',
+    isReturnMoney: 'boolOnly',
+    isGongCheZizhi: 'boolOnly',
+    isZizhi: 'boolOnly',
+    isBozhengjin: 'boolOnly',
+    isGongCheBoZhengJin: 'boolOnly',
   },
 });
 type RouteArgTable = typeof ROUTE_ARGS;

@@ -60,12 +60,12 @@ export function openAnpaiShortcut(type: AnpaiStatusType, dataBoardLimits = ''): 
 
 /** The search and the conditions page read the same conditions. */
 const CAR_CONDITIONS_ARGS = {
-  tagID: 'text',
-  searchText: 'text',
+  tagID: 'textOnly',
+  searchText: 'textOnly',
   zancunAddressList: 'any',
   chipaiAddressList: 'any',
-  startDate: 'text',
-  endDate: 'text',
+  startDate: 'textOnly',
+  endDate: 'textOnly',
   type: 'any',
   selectArr: 'any',
 } as const;

@@ -71,7 +71,7 @@ const ROUTE_ARGS = defineRouteArgs({
     preferentialMoney: 'text',
   },
   [PAY_PENALTY_PATH]: { id: 'text', penalty: 'text', jiaoFeiType: 'any' },
-  [PAY_PENALTY_OUT_DATE_PATH]: { id: 'text', penalty: 'text', jiaoFeiType: 'any' },
+  [PAY_PENALTY_OUT_DATE_PATH]: { id: 'text', penalty: 'text', jiaoFeiType: 'int' },
   [OUT_DATE_TRANSFER_DEPOSIT_PATH]: { outDateTransferMargin: 'text' },
   [ACCESSORY_DEPOSIT_RECHARGE_PATH]: {},
   [ACCESSORY_DEPOSIT_ROLLOUT_PATH]: {},

@@ -14,12 +14,20 @@ export const SCAN_CAR_INFO_VC_PATH = '/scanCarInfoVCHandlerPath' as const satisf
 export const SHARE_INVITE_CODE_WEB_VIEW_PATH =
   'helpsellcar/VQShareInviteCodeWebViewPagePath' as const satisfies RegisteredPath;
 
+/** The message lists take their texts as text only. */
+const MESSAGE_LIST_ARGS = {
+  msgType: 'any',
+  moKuoType: 'textOnly',
+  menuType: 'textOnly',
+  title: 'textOnly',
+} as const;
+
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [NEW_MESSAGE_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
-  [MSG_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
+  [NEW_MESSAGE_LIST_PATH]: MESSAGE_LIST_ARGS,
+  [MSG_LIST_PATH]: MESSAGE_LIST_ARGS,
   [SCAN_CAR_INFO_VC_PATH]: { carID: 'text!', type: 'text' },
-  [NEW_INFOMATION_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
+  [NEW_INFOMATION_LIST_PATH]: MESSAGE_LIST_ARGS,
   [SHARE_INVITE_CODE_WEB_VIEW_PATH]: { url: 'text!' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;

@@ -50,7 +50,7 @@ export function openMemberPayNow(payMoney: number, type: '1' | '2'): Promise<unk
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [ZIZHI_COMPANY_PATH]: { personInfo: 'map', selectIndex: 'number' },
+  [ZIZHI_COMPANY_PATH]: { personInfo: 'map', selectIndex: 'numberOnly' },
   [ZIZHI_ACCESSORY_PATH]: { personInfo: 'map' },
   [ZIZHI_ACCESSORY_MJ_PINPAI_PATH]: {
     selectFullChexing: 'any',
@@ -78,10 +78,10 @@ const ROUTE_ARGS = defineRouteArgs({
     pinpai: 'map',
     changshang: 'map',
     chexi: 'map',
-    isShowEdit: 'number',
+    isShowEdit: 'any',
   },
   [SEE_MEMBER_PATH]: { huiYuanCode: 'any', nianFeiZhuangTai: 'numberOnly' },
-  [MEMBER_PAY_NOW_PATH]: { payMoney: 'any', type: 'text' },
+  [MEMBER_PAY_NOW_PATH]: { payMoney: 'numberOnly', type: 'text' },
   [DELEGATE_WEITUO_DEMO_PATH]: {},
 });
 type RouteArgTable = typeof ROUTE_ARGS;

@@ -12,7 +12,7 @@ export const AM_REFUND_COMMIT_PATH =
 const ROUTE_ARGS = defineRouteArgs({
   [AM_REFUND_COMMIT_PATH]: { dingdanID: 'text', editType: 'number' },
   [ACCESSORY_REFUND_REFUSE_PATH]: { refundID: 'text' },
-  [ACCESSORY_ORDER_COMMENT_RESULT_PATH]: { orderID: 'text', commentID: 'text', isReplayComment: 'bool' },
+  [ACCESSORY_ORDER_COMMENT_RESULT_PATH]: { orderID: 'textOnly', commentID: 'text', isReplayComment: 'bool' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

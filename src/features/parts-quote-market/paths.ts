@@ -30,26 +30,29 @@ export const SUPPELIER_QUOTE_DETAIL_PATH =
 export const SUPPELIER_TRADE_HOME_PATH =
   'accessory/VQSuppelierTradeHomePath' as const satisfies RegisteredPath;
 
+/** The member's trade pages take their keys as text only. */
+const MEMBER_TRADE_ARGS = { type: 'textOnly', quoteID: 'textOnly', isCanComment: 'textOnly' } as const;
+
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
   [MERCHANT_LIST_PATH]: {},
   [AUCTION_QUTO_DETAIL_PATH]: { quoteID: 'text' },
-  [QIU_GOU_ACCESSORY_LIST_PATH]: {},
+  [QIU_GOU_ACCESSORY_LIST_PATH]: { carId: 'text' },
   [CITY_CONDITIONS_PATH]: {},
   [BRAND_CONDITIONS_PATH]: { selectBrand: 'any' },
   [ACCESSORY_MY_LOVE_PATH]: {},
   [ACCESSORY_RECENT_CONTACT_PATH]: {},
-  [ACCESSORY_QUOTE_EDIT_PATH]: { carID: 'text', quoteID: 'text' },
-  [ACCESSORY_QUOTE_DETAIL_PATH]: { carID: 'text', quoteID: 'text' },
-  [SHOP_HOME_PATH]: { shopID: 'text', isCanEdit: 'any', huiyuanID: 'text' },
+  [ACCESSORY_QUOTE_EDIT_PATH]: { carID: 'textOnly', quoteID: 'textOnly' },
+  [ACCESSORY_QUOTE_DETAIL_PATH]: { carID: 'textOnly', quoteID: 'textOnly' },
+  [SHOP_HOME_PATH]: { shopID: 'textOnly', isCanEdit: 'any', huiyuanID: 'textOnly' },
   [SHOP_EDIT_PATH]: { huiyuanID: 'text', shopID: 'text', peijianShopType: 'numberOnly' },
   [SHOP_COMMENT_PATH]: { shopID: 'text', isCanEdit: 'any' },
   [SUPPELIER_TRADE_HOME_PATH]: { type: 'text' },
   [SUPPELIER_QUOTE_DETAIL_PATH]: { quoteID: 'text' },
-  [MEMBER_TRADE_HOME_PATH]: { type: 'text', quoteID: 'text', isCanComment: 'text' },
-  [MEMBER_COMMENT_PATH]: { type: 'text', quoteID: 'text', isCanComment: 'text' },
-  [MEMBER_TRADE_DETAIL_PATH]: { type: 'text', quoteID: 'text', isCanComment: 'text' },
-  [AUCTION_RECACC_ZHONGLEI_LIST_PATH]: { carID: 'text', zhongLeiID: 'text', fromType: 'number' },
+  [MEMBER_TRADE_HOME_PATH]: MEMBER_TRADE_ARGS,
+  [MEMBER_COMMENT_PATH]: MEMBER_TRADE_ARGS,
+  [MEMBER_TRADE_DETAIL_PATH]: MEMBER_TRADE_ARGS,
+  [AUCTION_RECACC_ZHONGLEI_LIST_PATH]: { carID: 'textOnly', zhongLeiID: 'textOnly', fromType: 'number' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -38,8 +38,9 @@ export function openTakeIn(): Promise<unknown> {
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [PAY_VERIFY_BANK_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
-  [PAY_PHONE_VERIFY_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
+  // the card pages take a text or a number's text for what they read
+  [PAY_VERIFY_BANK_PATH]: { marginMoney: 'text', payMoney: 'any', jiekuanID: 'any', phone: 'text' },
+  [PAY_PHONE_VERIFY_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'any' },
   [PAY_RESULT_PATH]: { marginMoney: 'text', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
   // sent along by the balance home; the page asks the balance itself
   [SURPLUS_TAKE_OUT_MONEY_PATH]: { balance: 'text' },

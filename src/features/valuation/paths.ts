@@ -23,8 +23,8 @@ export const VALUATION_ROUTES = {
 const ROUTE_ARGS = defineRouteArgs({
   [JIETIPINGU_XINGSHIZHENG_PATH]: {},
   [PING_GU_STEP2_PATH]: {
-    isJieTi: 'bool',
-    isGuoHu: 'bool',
+    isJieTi: 'boolOnly',
+    isGuoHu: 'boolOnly',
     xingshizhengInfo: 'map',
     xingshizhengImage: 'map',
   },

@@ -57,21 +57,22 @@ const ROUTE_ARGS = defineRouteArgs({
   [HAD_TRANSFER_INFO_PATH]: { carId: 'text!' },
   [CAR_COMMENT_PATH]: { carID: 'text' },
   [CAR_ZHUANPAI_SET_PATH]: { carID: 'text!' },
+  // the re-auction pages take zhuanpaiType 1 for any value that converts to the number 1
   [CZS_NEW_PATH]: {
     carID: 'text',
     biaodiChengjiaoID: 'text',
-    zhuanpaiType: 'number',
+    zhuanpaiType: 'any',
     isEditPrice: 'boolOnly',
   },
   [MY_CAR_CONDITION_REPORT_PATH]: {},
   [CAR_REPORT_PAY_RESULT_PATH]: {
-    id: 'text',
-    carIDType: 'text',
+    id: 'textOnly',
+    carIDType: 'textOnly',
     baogaoType: 'number',
     baogaoChannel: 'number',
   },
   [CAR_ZHUANPAI_LIST_PATH]: {},
-  [CAR_ZHUANPAI_DETAIL_PATH]: { carID: 'text!', zhuanpaiType: 'number' },
+  [CAR_ZHUANPAI_DETAIL_PATH]: { carID: 'text!', zhuanpaiType: 'any' },
   [CAR_ZHUANPAI_ZHIFU_PATH]: { carID: 'text', biaodiChengjiaoID: 'text' },
   [TAKE_DELIVERY_PATH]: { carID: 'text!', isEdit: 'any' },
 });

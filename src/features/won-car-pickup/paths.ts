@@ -33,32 +33,36 @@ export function openDocumentsHub(paipinChengjiaoID: string, isFanxiang?: number)
   return NavigateUtils.push(CAR_SHOUXU_NEW_PATH, { params });
 }
 
+/** Every capture and welcome page reads the pictures taken before as one text only. */
+export const CAPTURE_PAGE_ARGS = { imageUrls: 'textOnly' } as const;
+
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [TAKE_XING_SHI_ZHENG_PATH]: { imageUrls: 'text' },
-  [TAKE_ER_SHOU_CHE_FA_PIAO_PATH]: { imageUrls: 'text' },
-  [TAKE_HUI_SHOU_ZHENG_MING_PATH]: { imageUrls: 'text' },
-  [XING_SHI_ZHENG_WELCOME_PATH]: { imageUrls: 'text' },
-  [ER_SHOU_CHE_FA_PIAO_WELCOME_PATH]: { imageUrls: 'text' },
-  [HUI_SHOU_ZHENG_MING_WELCOME_PATH]: { imageUrls: 'text' },
-  [TAKE_DENG_JI_ZHENG_WELCOME_PATH]: { imageUrls: 'text' },
-  [TAKE_DENG_JI_ZHENG_PATH]: { imageUrls: 'text' },
+  [TAKE_XING_SHI_ZHENG_PATH]: CAPTURE_PAGE_ARGS,
+  [TAKE_ER_SHOU_CHE_FA_PIAO_PATH]: CAPTURE_PAGE_ARGS,
+  [TAKE_HUI_SHOU_ZHENG_MING_PATH]: CAPTURE_PAGE_ARGS,
+  [XING_SHI_ZHENG_WELCOME_PATH]: CAPTURE_PAGE_ARGS,
+  [ER_SHOU_CHE_FA_PIAO_WELCOME_PATH]: CAPTURE_PAGE_ARGS,
+  [HUI_SHOU_ZHENG_MING_WELCOME_PATH]: CAPTURE_PAGE_ARGS,
+  [TAKE_DENG_JI_ZHENG_WELCOME_PATH]: CAPTURE_PAGE_ARGS,
+  [TAKE_DENG_JI_ZHENG_PATH]: CAPTURE_PAGE_ARGS,
   [APPLY_TRY_CAR_PROCEDURES_PATH]: {
     VehicleID: 'text',
     ChengNuoGuoHuShiJian: 'text',
     guoHuID: 'text',
-    type: 'number',
+    // a number as sent, else what Number() makes of it
+    type: 'any',
   },
   [COMMITMENT_BOOK_PATH]: {
-    VehicleID: 'text',
-    ChengNuoGuoHuShiJian: 'text',
+    VehicleID: 'textOnly',
+    ChengNuoGuoHuShiJian: 'textOnly',
     guoHuID: 'text',
     type: 'number',
   },
   [PHOTO_EXAMPLES_PATH]: {},
   [CAR_SHOUXU_PATH]: { carID: 'text', isHistory: 'boolOnly' },
   [CAR_SHOUXU_HISTORY_PATH]: { carID: 'text', paipinChengjiaoID: 'text', isFanxiang: 'any' },
-  [CAR_GUOHU_IMAGE_DEMO_PATH]: { carID: 'text', guohuID: 'text' },
+  [CAR_GUOHU_IMAGE_DEMO_PATH]: { carID: 'text', guohuID: 'text', title: 'textOnly', imageList: 'list' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -11,7 +11,7 @@ import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMi
 import type { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
 import type { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { ACCESSORY_MINGJUE_CHEZU_PATH } from '#/routes/paths';
+import { ACCESSORY_MINGJUE_CHEXI_PATH, ACCESSORY_MINGJUE_CHEZU_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { mingjueArgs, sameId } from './mingjueArgs';
@@ -42,10 +42,11 @@ export class VQAccessoryMingjueChexiModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.isShowBuxianChexi = mingjueArgs.flag(args, 'isShowBuxianChexi');
-    this.brand = mingjueArgs.brand(args);
-    this.choice = mingjueArgs.choice(args);
-    this.cacheType = mingjueArgs.cacheType(args);
+    const read = readArgs(ACCESSORY_MINGJUE_CHEXI_PATH, args);
+    this.isShowBuxianChexi = read.isShowBuxianChexi === true;
+    this.brand = mingjueArgs.brand(read.pinpai);
+    this.choice = mingjueArgs.choice(read.selectFullChexing);
+    this.cacheType = read.cacheType;
   }
 
   async fetchChexiData(): Promise<VQResponseDataModel> {

@@ -15,6 +15,7 @@ import type { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
 import type { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_MINGJUE_CHEZU_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
@@ -80,11 +81,12 @@ export class VQAccessoryMingjueChezuModule extends BaseModule {
     private readonly pick: PickOptions,
   ) {
     super();
-    this.brand = mingjueArgs.brand(args);
-    this.maker = mingjueArgs.maker(args);
-    this.series = mingjueArgs.series(args);
-    this.choice = mingjueArgs.choice(args);
-    this.cacheType = mingjueArgs.cacheType(args);
+    const read = readArgs(ACCESSORY_MINGJUE_CHEZU_PATH, args);
+    this.brand = mingjueArgs.brand(read.pinpai);
+    this.maker = mingjueArgs.maker(read.changshang);
+    this.series = mingjueArgs.series(read.chexi);
+    this.choice = mingjueArgs.choice(read.selectFullChexing);
+    this.cacheType = read.cacheType;
     this.configData();
   }
 

@@ -15,7 +15,7 @@ import {
 import type { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
 import type { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { ACCESSORY_MINGJUE_CHEXI_PATH } from '#/routes/paths';
+import { ACCESSORY_MINGJUE_CHEXI_PATH, ACCESSORY_PINPAI_MINGJUE_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { mingjueArgs } from './mingjueArgs';
@@ -55,10 +55,11 @@ export class VQAccessoryPinpaiMingjueModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.isShowBuxianPinpai = mingjueArgs.flag(args, 'isShowBuxianPinpai');
-    this.isShowBuxianChexi = mingjueArgs.flag(args, 'isShowBuxianChexi');
-    this.choice = mingjueArgs.choice(args);
-    this.cacheType = mingjueArgs.cacheType(args) ?? 1;
+    const read = readArgs(ACCESSORY_PINPAI_MINGJUE_PATH, args);
+    this.isShowBuxianPinpai = read.isShowBuxianPinpai === true;
+    this.isShowBuxianChexi = read.isShowBuxianChexi === true;
+    this.choice = mingjueArgs.choice(read.selectFullChexing);
+    this.cacheType = read.cacheType ?? 1;
     this.recentBrands = VQMingjuePinpaiUtil.getMingjuePinpaiByType(this.cacheType) ?? [];
   }
 

@@ -85,6 +85,11 @@ describe('the all-brands page', () => {
     [{ isShouBuxian: '1', isShowBuxianchexi: '0' }, true, false],
     [{ isShouBuxian: '0', isShowBuxianchexi: '1' }, false, true],
     [{}, false, false],
+    // any value given for the row replaces the default, and only the text "1" shows it
+    [{ isShouBuxian: '1', isShowBuxianchexi: 1 }, true, false],
+    [{ isShouBuxian: '1', isShowBuxianchexi: true }, true, false],
+    [{ isShouBuxian: '1', isShowBuxianchexi: null }, true, true],
+    [{ isShouBuxian: 1 }, false, false],
   ])('flags %j: allow-any %s, "不限车系" row %s', (args, allowAny, anySeries) => {
     const m = new VQHSCPinpaiAllModule(args);
     expect([m.isShouBuxian, m.isShowBuxianchexi]).toEqual([allowAny, anySeries]);

@@ -57,13 +57,12 @@ export class VQHSCPinpaiAllModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.choice = choiceArg(args, true);
+    this.choice = choiceArg(readArgs(HSC_PINPAI_ALL_PATH, args).pinpaiData, true);
     this.isSelectCarModel = (readArgs(HSC_PINPAI_ALL_PATH, args).isSelectCarModel ?? '') === '1';
     this.isShouBuxian = (readArgs(HSC_PINPAI_ALL_PATH, args).isShouBuxian ?? '') === '1';
     this.isShowBuxianchexi = this.isShouBuxian;
-    if (args.isShowBuxianchexi !== undefined && args.isShowBuxianchexi !== null) {
-      this.isShowBuxianchexi = readArgs(HSC_PINPAI_ALL_PATH, args).isShowBuxianchexi === '1';
-    }
+    const shown = readArgs(HSC_PINPAI_ALL_PATH, args).isShowBuxianchexi;
+    if (shown !== undefined) this.isShowBuxianchexi = shown === '1';
   }
 
   get currentBrand(): PinPaiModelList | undefined {

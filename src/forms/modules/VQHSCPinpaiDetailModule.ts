@@ -25,7 +25,8 @@ export class VQHSCPinpaiDetailModule extends BaseModule {
   constructor(args: ArgumentMap = {}) {
     super();
     this.isShouBuxian = (readArgs(HSC_PINPAI_DETAIL_PATH, args).isShouBuxian ?? '') === '1';
-    this.choice = choiceArg(args, false) ?? new VQFullPinpaiModel();
+    this.choice =
+      choiceArg(readArgs(HSC_PINPAI_DETAIL_PATH, args).pinpaiData, false) ?? new VQFullPinpaiModel();
   }
 
   get currentYear(): VQPaipaiYearModel | undefined {

@@ -62,7 +62,7 @@ export class VQHscPinpaiModule extends BaseModule {
     super();
     this.type = readArgs(BRAND_PICKER_PATH, args).type ?? '';
     this.fromType = readArgs(BRAND_PICKER_PATH, args).fromType ?? '';
-    this.choice = choiceArg(args, true);
+    this.choice = choiceArg(readArgs(BRAND_PICKER_PATH, args).pinpaiData, true);
     this.isHideAllPinPai = readArgs(BRAND_PICKER_PATH, args).isHideAllPinPai === 1;
   }
 

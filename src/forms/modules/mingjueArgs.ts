@@ -1,29 +1,29 @@
-/** Reading the MingJue picker's route arguments. */
-import { asMap, readInt } from '#/core/util/JsonReader';
+/** The MingJue pickers' choices, from their route arguments read through each page's schema. */
+import { asMap } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
 import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
-import type { ArgumentMap } from '#/routes/types';
 
 export const mingjueArgs = {
-  /** A flag is set only by the boolean true. */
-  flag: (args: ArgumentMap, key: string): boolean => args[key] === true,
-  cacheType: (args: ArgumentMap): number | undefined => readInt(args, 'cacheType'),
-  choice(args: ArgumentMap): VQAccessoryMingjueFullChexingModel | null {
-    const json = asMap(args.selectFullChexing);
+  /** The chosen car group ("selectFullChexing"). */
+  choice(value: unknown): VQAccessoryMingjueFullChexingModel | null {
+    const json = asMap(value);
     return json ? VQAccessoryMingjueFullChexingModel.fromJson(json) : null;
   },
-  brand(args: ArgumentMap): VQMingjuePinPai | null {
-    const json = asMap(args.pinpai);
+  /** The brand ("pinpai"). */
+  brand(value: unknown): VQMingjuePinPai | null {
+    const json = asMap(value);
     return json ? VQMingjuePinPai.fromJson(json) : null;
   },
-  maker(args: ArgumentMap): VQAccessoryMingjueChexiModel | null {
-    const json = asMap(args.changshang);
+  /** The maker ("changshang"). */
+  maker(value: unknown): VQAccessoryMingjueChexiModel | null {
+    const json = asMap(value);
     return json ? VQAccessoryMingjueChexiModel.fromJson(json) : null;
   },
-  series(args: ArgumentMap): VQMingjueCheXi | null {
-    const json = asMap(args.chexi);
+  /** The series ("chexi"). */
+  series(value: unknown): VQMingjueCheXi | null {
+    const json = asMap(value);
     return json ? VQMingjueCheXi.fromJson(json) : null;
   },
 };

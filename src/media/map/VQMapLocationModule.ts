@@ -9,6 +9,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { createPositionClient, type PositionClient, type PositionFix } from '#/platform/map/PositionClient';
+import { MAP_LOCATION_PATH, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MapApi } from './api';
@@ -88,7 +89,7 @@ export class VQMapLocationModule extends BaseModule {
         const first = Array.isArray(rows) ? rows[0] : undefined;
         return first ? { address: first.address, province: first.pname, city: first.cityname } : undefined;
       });
-    const location = args.location;
+    const location = readArgs(MAP_LOCATION_PATH, args).location;
     this.hasArgumentPlace = isJsonMap(location);
     if (isJsonMap(location)) {
       this.selectModel = new VQMapSelectModel({

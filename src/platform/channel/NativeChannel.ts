@@ -45,8 +45,8 @@ function argMap(args: unknown): Record<string, unknown> {
     : {};
 }
 
-function textArg(args: unknown, key: string): string {
-  const v = argMap(args)[key];
+function textArg(callArgs: unknown, key: string): string {
+  const v = argMap(callArgs)[key];
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 }
 
@@ -72,8 +72,8 @@ export class StandInNativeChannel implements NativeChannel {
   readonly answers = new Map<string, unknown>();
   private readonly handlers = new Map<string, MethodCallHandler>();
 
-  async invokeMethod(channel: string, method: string, args?: unknown): Promise<unknown> {
-    this.calls.push({ channel, method, arguments: args });
+  async invokeMethod(channel: string, method: string, callArgs?: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, arguments: callArgs });
     if (this.answers.has(method)) {
       const answer = this.answers.get(method);
       if (answer instanceof Error) throw answer;
@@ -89,13 +89,13 @@ export class StandInNativeChannel implements NativeChannel {
         return JSON.stringify(this.fingerprint());
       case 'openUrl':
       case 'tarsoWeb':
-        return urlLauncher().open(textArg(args, 'url'));
+        return urlLauncher().open(textArg(callArgs, 'url'));
       case 'openGaodeBiaozhu':
         return urlLauncher().open(
-          mapMarkerUrl(textArg(args, 'poiname'), textArg(args, 'lat'), textArg(args, 'lon')),
+          mapMarkerUrl(textArg(callArgs, 'poiname'), textArg(callArgs, 'lat'), textArg(callArgs, 'lon')),
         );
       case 'install':
-        vqLog.debug('浏览器无法安装应用包：', textArg(args, 'path'));
+        vqLog.debug('浏览器无法安装应用包：', textArg(callArgs, 'path'));
         return false;
       default:
         throw new PlatformChannelError('notImplemented', `${method} is not available in a browser`);

@@ -1,15 +1,7 @@
-/** Reading a web page's route arguments. */
-import type { ArgumentMap } from '#/routes/types';
+/** Turning a page argument read through its schema into the text a page keeps. */
 
-/** A text argument; empty when absent or not text. */
-export function argText(args: ArgumentMap, key: string): string {
-  const v = args[key];
-  return typeof v === 'string' ? v : '';
-}
-
-/** A text argument as the page keeps it: null when absent. */
-export function argTextOrNull(args: ArgumentMap, key: string): string | null {
-  const v = args[key];
+/** A text, or a number as its text; null for anything else. */
+export function argTextOrNull(v: unknown): string | null {
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return String(v);
   return null;

@@ -20,6 +20,8 @@ describe('qualification prompt', () => {
     ['blank prompt', { isZizhi: true, isBozhengjin: true, isGongCheBoZhengJin: true }, 'blank'],
     ['low deposit', { isZizhi: true, isBozhengjin: true }, 'lowDeposit'],
     ['a flag given as text is not true', { isZizhi: 'true', isBozhengjin: true }, 'zizhi'],
+    ['a flag given as the number 1 is not true', { isZizhi: 1, isBozhengjin: true }, 'zizhi'],
+    ['a refund flag given as "1" is not true', { isReturnMoney: '1', isZizhi: true }, 'deposit'],
   ])('%s', (_case, args, kind) => {
     expect(approvePrompt(args).kind).toBe(kind);
   });

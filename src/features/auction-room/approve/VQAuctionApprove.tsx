@@ -30,25 +30,24 @@ export type ApprovePrompt =
   | { kind: 'blank' }
   | { kind: 'lowDeposit' };
 
-const flag = (args: ArgumentMap, key: string) => args[key] === true;
-
-/** The prompt case; the first that matches wins. */
+/** The prompt case; the first that matches wins. Only the boolean true sets a flag. */
 export function approvePrompt(args: ArgumentMap): ApprovePrompt {
-  if (flag(args, 'isReturnMoney')) return { kind: 'refunding' };
-  if (flag(args, 'isGongCheZizhi'))
-    return { kind: 'regStatus', text: readArgs(AUCTION_APPROVE_PATH, args).regStatus ?? '' };
-  if (!flag(args, 'isZizhi')) return { kind: 'zizhi' };
-  if (!flag(args, 'isBozhengjin')) return { kind: 'deposit' };
-  if (flag(args, 'isGongCheBoZhengJin')) return { kind: 'blank' };
+  const read = readArgs(AUCTION_APPROVE_PATH, args);
+  if (read.isReturnMoney === true) return { kind: 'refunding' };
+  if (read.isGongCheZizhi === true) return { kind: 'regStatus', text: read.regStatus ?? '' };
+  if (read.isZizhi !== true) return { kind: 'zizhi' };
+  if (read.isBozhengjin !== true) return { kind: 'deposit' };
+  if (read.isGongCheBoZhengJin === true) return { kind: 'blank' };
   return { kind: 'lowDeposit' };
 }
 
 /** The button's action: nothing for the qualification prompt and the blank prompt, else the deposit page. */
 export function approveAction(args: ArgumentMap): void {
-  if (!flag(args, 'isZizhi')) return;
-  if (flag(args, 'isBozhengjin') && flag(args, 'isGongCheBoZhengJin')) return;
+  const read = readArgs(AUCTION_APPROVE_PATH, args);
+  if (read.isZizhi !== true) return;
+  if (read.isBozhengjin === true && read.isGongCheBoZhengJin === true) return;
   void NavigateUtils.push(PAY_MARGIN_PATH, {
-    params: { marginMoney: readArgs(AUCTION_APPROVE_PATH, args).baozhengjingyue },
+    params: { marginMoney: read.baozhengjingyue },
   }).catch(() => {});
 }
 

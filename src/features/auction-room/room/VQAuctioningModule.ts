@@ -92,13 +92,13 @@ export class VQAuctioningModule extends BaseModule {
   /** The inspection report of the car shown; kept for the room's lifetime. */
   readonly detectionModule = new VQAuctioningDetectionModule();
 
-  constructor(args?: VQAuctioningArgs) {
+  constructor(opening?: VQAuctioningArgs) {
     super();
-    if (args) {
-      this.auctionID = args.auctionID;
-      this.carID = args.carID;
-      this.fromNewType = args.fromNewType;
-      this.isShow = args.isShow;
+    if (opening) {
+      this.auctionID = opening.auctionID;
+      this.carID = opening.carID;
+      this.fromNewType = opening.fromNewType;
+      this.isShow = opening.isShow;
     }
   }
 

@@ -6,8 +6,9 @@ import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asText } from '#/core/util/JsonReader';
-import { SELECT_PLACE_PATH } from '#/features/auction-search/paths';
+import { AUCTION_CONDITION_PATH, SELECT_PLACE_PATH } from '#/features/auction-search/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { type RouteArgFields, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
@@ -42,7 +43,9 @@ const SPECIAL_NAMES: readonly string[] = ['优先拍', '置换车'];
 type Row = 'type' | 'brand';
 type DateField = 'startDate' | 'endDate' | 'startAuctionDate' | 'endAuctionDate';
 
-const text = (args: Record<string, unknown>, key: string) => asText(args[key]) ?? '';
+type ConditionArg = keyof RouteArgFields[typeof AUCTION_CONDITION_PATH];
+const text = (args: Record<string, unknown>, key: ConditionArg) =>
+  readArgs(AUCTION_CONDITION_PATH, args)[key] ?? '';
 const split = (v: string) => (v === '' ? [] : v.split(','));
 
 /** The ids in a JSON text of a list of texts; an unreadable text gives none. */

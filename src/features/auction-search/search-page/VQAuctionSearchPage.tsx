@@ -8,6 +8,7 @@ import { useModule } from '#/core/base/useModule';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { asMap } from '#/core/util/JsonReader';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { AUCTION_SEARCH_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -36,7 +37,7 @@ export function keyboardBandHeight(isKeyboardShow: boolean): string {
 export function VQAuctionSearchPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQAuctionSearchModule();
-    m.startKind(args.searchType);
+    m.startKind(readArgs(AUCTION_SEARCH_PATH, args).searchType);
     return m;
   });
   const [recognising, setRecognising] = useState(false);

@@ -6,6 +6,8 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { DataListEmptyEvent, type Subscription, vqEventBus, vqEventBus2 } from '#/core/events/VQEventBus';
+import { readArgs } from '#/routes/paths';
+import { AUCTION_MY_ATTENT_PATH } from '../paths';
 import {
   type AttentCounts,
   VQAMAAllListModule,
@@ -47,7 +49,7 @@ export class VQAuctionMyAttentModule extends BaseModule {
 
   constructor(args: Record<string, unknown> = {}) {
     super();
-    const jump = args.jumpIndex;
+    const jump = readArgs(AUCTION_MY_ATTENT_PATH, args).jumpIndex;
     if (typeof jump === 'string' && /^\d+$/.test(jump)) this.startTab = Math.min(2, Number(jump));
     for (const m of [this.allModule, this.yiModule, this.weiModule])
       m.countCallback = (c) => this.reloadView(c);

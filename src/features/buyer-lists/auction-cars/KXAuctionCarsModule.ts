@@ -20,11 +20,12 @@ import {
   CAR_TICHE_PATH,
   COUPONS_PATH,
   FUNDING_ASSISTANT_PATH,
+  readArgs,
 } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerListsApi, isSucceed } from '../api';
-import { BuyerListsPaths } from '../paths';
+import { AUCTION_CARS_PATH, BuyerListsPaths } from '../paths';
 import { type CarListTypeParam, getTypeParam } from '../shared/AuctionCarType';
 import { AuctionConditionModel } from '../shared/AuctionConditionModel';
 import { type CarRecord, canEntrustPickup, carIdOf, gouFuObj, isFollowed } from '../shared/carCellRules';
@@ -62,7 +63,7 @@ export class KXAuctionCarsModule extends BaseModule {
 
   constructor(args: Record<string, unknown>) {
     super();
-    this.type = getTypeParam(args.type);
+    this.type = getTypeParam(readArgs(AUCTION_CARS_PATH, args).type);
   }
 
   get cars(): CarRecord[] {

@@ -45,6 +45,22 @@ describe('filter page', () => {
     expect(VQAuctionCarsSearchModule.placeText([])).toBe('请选择');
     expect(VQAuctionCarsSearchModule.placeText([c('1', '北京'), c('2', '江苏')])).toBe('北京,江苏');
   });
+
+  it.each([
+    ['a text as is', 'A-1', 'A-1'],
+    ['a number as none', 12, ''],
+    ['a flag as none', true, ''],
+    ['null as none', null, ''],
+  ])('takes its texts as text only: %s', (_case, sent, read) => {
+    const m = new VQAuctionCarsSearchModule({
+      tagID: sent,
+      searchText: sent,
+      startDate: sent,
+      endDate: sent,
+    });
+    expect([m.tagID, m.searchText, m.startDate, m.endDate]).toEqual([read, read, read, read]);
+    expect(new VQAuctionCarsConditionModule({ tagID: sent }).tagID).toBe(read);
+  });
 });
 
 describe('condition page', () => {

@@ -8,16 +8,16 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList } from '#/core/util/JsonReader';
+import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { isSucceed } from '../api';
+import { AUCTION_CARS_CONDITION_PATH, AUCTION_CARS_SEARCH_PATH } from '../paths';
 import {
   AuctionConditionModel,
   type AuctionGroupModel,
   groupConditions,
   SearchType,
 } from '../shared/AuctionConditionModel';
-
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
 export class VQAuctionCarsSearchModule extends BaseModule {
   readonly tagID: string;
@@ -29,12 +29,13 @@ export class VQAuctionCarsSearchModule extends BaseModule {
 
   constructor(args: Record<string, unknown>) {
     super();
-    this.tagID = text(args.tagID);
-    this.searchText = text(args.searchText);
-    this.zancunAddressList = AuctionConditionModel.listFrom(args.zancunAddressList);
-    this.chipaiAddressList = AuctionConditionModel.listFrom(args.chipaiAddressList);
-    this.startDate = text(args.startDate);
-    this.endDate = text(args.endDate);
+    const read = readArgs(AUCTION_CARS_SEARCH_PATH, args);
+    this.tagID = read.tagID ?? '';
+    this.searchText = read.searchText ?? '';
+    this.zancunAddressList = AuctionConditionModel.listFrom(read.zancunAddressList);
+    this.chipaiAddressList = AuctionConditionModel.listFrom(read.chipaiAddressList);
+    this.startDate = read.startDate ?? '';
+    this.endDate = read.endDate ?? '';
   }
 
   static placeText(list: readonly AuctionConditionModel[]): string {
@@ -87,9 +88,10 @@ export class VQAuctionCarsConditionModule extends BaseModule {
 
   constructor(args: Record<string, unknown>) {
     super();
-    this.type = args.type === SearchType.suozaidi ? SearchType.suozaidi : SearchType.zancundi;
-    this.tagID = text(args.tagID);
-    this.selection = AuctionConditionModel.listFrom(args.selectArr);
+    const read = readArgs(AUCTION_CARS_CONDITION_PATH, args);
+    this.type = read.type === SearchType.suozaidi ? SearchType.suozaidi : SearchType.zancundi;
+    this.tagID = read.tagID ?? '';
+    this.selection = AuctionConditionModel.listFrom(read.selectArr);
   }
 
   get title(): string {

@@ -8,8 +8,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asInt, asList, asMap, asText } from '#/core/util/JsonReader';
 import { AccountApi } from '#/services/account/api';
+import { asList, asMap, asText } from '#/core/util/JsonReader';
+import { AUCTION_DATA_BOARD_PATH, NEW_MY_SECRET_CAR_PATH, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { BuyerListsApi } from '../api';
 import {
@@ -55,7 +56,7 @@ export class VQNMSCarModule extends BaseModule {
 
   constructor(args: Record<string, unknown> = {}) {
     super();
-    const index = asInt(args.selectIndex) ?? 0;
+    const index = readArgs(NEW_MY_SECRET_CAR_PATH, args).selectIndex ?? 0;
     // an index outside the tabs opens on "全部"
     this.selectIndex = index >= 0 && index < this.tabs.length ? index : 0;
   }
@@ -178,7 +179,7 @@ export class VQAuctionDataBoardModule extends BaseModule {
 
   constructor(args: Record<string, unknown> = {}) {
     super();
-    this.limits = asText(args.dataBoardLimits) ?? '';
+    this.limits = readArgs(AUCTION_DATA_BOARD_PATH, args).dataBoardLimits ?? '';
   }
 
   requestMenuDatas(): void {

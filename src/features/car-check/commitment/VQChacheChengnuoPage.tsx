@@ -2,6 +2,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
@@ -9,6 +10,7 @@ import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { CHACHE_CHENGNUO_PATH } from '../paths';
 import { CarCheckWebView } from '../shared/CarCheckWebView';
 import styles from '../shared/carcheck.module.css';
 import { signaturePng } from './signatureCapture';
@@ -122,7 +124,7 @@ function today(): string {
 }
 
 export function VQChacheChengnuoPage({ args }: PageProps) {
-  const m = useModule(() => new VQChacheChengnuoModule(args.chacheID));
+  const m = useModule(() => new VQChacheChengnuoModule(readArgs(CHACHE_CHENGNUO_PATH, args).chacheID));
   useModuleListener(m);
   const openBoard = () =>
     openOverlay(({ open, close, remove }) => (

@@ -63,9 +63,10 @@ export class VQCHDDeliveryDetailModule extends BaseModule {
     private readonly ui: DeliveryDetailUi,
   ) {
     super();
-    this.carID = readArgs(CHD_DELIVERY_DETAIL_PATH, args).carID;
-    const id = args.logisticsOrderId;
-    this.logisticsOrderId = id === undefined || id === null ? undefined : String(id);
+    const read = readArgs(CHD_DELIVERY_DETAIL_PATH, args);
+    this.carID = read.carID;
+    const id = read.logisticsOrderId;
+    this.logisticsOrderId = id === undefined ? undefined : String(id);
     this.stopObserving = appLifecycle().subscribe((state) => void this.didChangeAppLifecycleState(state));
   }
 

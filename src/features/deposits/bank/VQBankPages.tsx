@@ -3,9 +3,9 @@
 import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { BANK_PAY_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQNewSurplusPayView } from '#/services/payment';
 import { guarded } from '#/ui/action/pressGuard';
@@ -15,6 +15,7 @@ import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQProgressBar } from '#/ui/empty/VQProgressBar';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { BANK_JIEKUAN_DETAIL_PATH, BANK_RECORD_PATH, BANK_RESULT_PATH } from '../paths';
 import styles from '../shared/financing.module.css';
 import { KXMoneyCondition } from '../shared/VQNewMoneyHelpPage';
 import type { VQBankJiekuanDetailModel, VQBankRecordModel } from './VQBankModels';
@@ -36,7 +37,7 @@ import {
 const money0 = (v: number | undefined) => StringUtil.stringToMoney(v ?? 0);
 
 export function VQBankPayPage({ args }: PageProps) {
-  const module = useModule(() => new VQBankPayModule(asText(args.transferId) ?? ''));
+  const module = useModule(() => new VQBankPayModule(readArgs(BANK_PAY_PATH, args).transferId ?? ''));
   const m = module.model;
   return (
     <VQBaseVC
@@ -121,7 +122,7 @@ export function VQBankPayPage({ args }: PageProps) {
 }
 
 export function VQBankResultPage({ args }: PageProps) {
-  const module = useModule(() => new VQBankResultModule(asText(args.gouFuID) ?? ''));
+  const module = useModule(() => new VQBankResultModule(readArgs(BANK_RESULT_PATH, args).gouFuID ?? ''));
   const shown = module.shown;
   return (
     <VQBaseVC
@@ -278,7 +279,9 @@ function openDrawSheet(module: VQBankJiekuanModule, m: VQBankJiekuanDetailModel)
 }
 
 export function VQBankJiekuanDetailPage({ args }: PageProps) {
-  const module = useModule(() => new VQBankJiekuanModule(asText(args.jieJuNum) ?? ''));
+  const module = useModule(
+    () => new VQBankJiekuanModule(readArgs(BANK_JIEKUAN_DETAIL_PATH, args).jieJuNum ?? ''),
+  );
   const m = module.model;
   const tip = m?.tipType === 1 || m?.tipType === 2 || m?.tipType === 3;
   const tipColor = m?.tipType === 1 ? '#E92C3B' : m?.tipType === 2 ? '#669964' : '#333333';
@@ -441,7 +444,7 @@ export function VQBankRecordPage({ args }: PageProps) {
           账户查询
         </button>
       }
-      firstBuildAfterCallback={() => void module.start(asText(args.chanPinLeiXing) ?? '')}
+      firstBuildAfterCallback={() => void module.start(readArgs(BANK_RECORD_PATH, args).chanPinLeiXing ?? '')}
       testId="bankRecord"
     >
       <KXBaseList

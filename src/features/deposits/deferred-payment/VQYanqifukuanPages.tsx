@@ -2,9 +2,8 @@
 
 import { useModule } from '#/core/base/useModule';
 import { assetUrl } from '#/core/image/assetUrl';
-import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { TOP_UP_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
+import { readArgs, TOP_UP_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { payOrderWithPassword } from '#/services/payment';
 import { ActionButton } from '#/ui/action/ActionButton';
@@ -479,7 +478,7 @@ export async function applyShowroom(module: VQYanqifukuanDetailModule): Promise<
 }
 
 export function VQYanqifukuanDetailPage({ args }: PageProps) {
-  const id = args.id === undefined ? undefined : (asText(args.id) ?? '');
+  const id = readArgs(YANQIFUKUAN_DETAIL_PATH, args).id;
   const module = useModule(() => new VQYanqifukuanDetailModule(id));
   const d = module.detail;
   return (

@@ -2,15 +2,16 @@
 
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { FUNDING_ASSISTANT_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput as AmountEntry } from '#/ui/controls/AmountInput';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
+import { FUNDING_ASSISTANT_PAY_PATH } from '../paths';
 import styles from '../shared/financing.module.css';
 import { FEE_RULES, VQFundingAssistantModule, VQFundingAssistantPayModule } from './VQFundingAssistantModule';
 
@@ -85,7 +86,9 @@ function AmountInput({ module, hint, testId }: { module: Form; hint?: string; te
 }
 
 export function VQFundingAssistantPage({ args }: PageProps) {
-  const module = useModule(() => new VQFundingAssistantModule(asText(args.id) ?? ''));
+  const module = useModule(
+    () => new VQFundingAssistantModule(readArgs(FUNDING_ASSISTANT_PATH, args).id ?? ''),
+  );
   const chosen = module.productID !== '' || module.productName !== '';
   return (
     <VQBaseVC
@@ -173,9 +176,9 @@ export function VQFundingAssistantPayPage({ args }: PageProps) {
   const module = useModule(
     () =>
       new VQFundingAssistantPayModule(
-        asText(args.transferId) ?? '',
-        asText(args.waitPayMoney) ?? '0',
-        asText(args.preferentialMoney) ?? '0',
+        readArgs(FUNDING_ASSISTANT_PAY_PATH, args).transferId ?? '',
+        readArgs(FUNDING_ASSISTANT_PAY_PATH, args).waitPayMoney ?? '0',
+        readArgs(FUNDING_ASSISTANT_PAY_PATH, args).preferentialMoney ?? '0',
       ),
   );
   return (

@@ -1,10 +1,11 @@
 /** "罚金缴纳": one fine paid from the balance. */
 import { useModule } from '#/core/base/useModule';
-import { asInt, asText } from '#/core/util/JsonReader';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusPayView } from '#/services/payment';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { PAY_PENALTY_OUT_DATE_PATH, PAY_PENALTY_PATH } from '../paths';
 import styles from '../shared/deposits.module.css';
 import { FINE_PAY, overdueDepositPay, type PenaltyPayKind, VQPayPenaltyModule } from './VQPayPenaltyModule';
 
@@ -40,8 +41,10 @@ export function PenaltyPayBody({ module, testId }: { module: VQPayPenaltyModule;
 
 /** A pay page of one fine or overdue deposit, named by its id and amount arguments. */
 export function PenaltyPage({ args, kind, testId }: PageProps & { kind: PenaltyPayKind; testId: string }) {
-  const id = asText(args.id) ?? '';
-  const amount = asText(args.penalty) ?? '0';
+  // both pay pages read the same keys
+  const read = readArgs(PAY_PENALTY_PATH, args);
+  const id = read.id ?? '';
+  const amount = read.penalty ?? '0';
   const module = useModule(() => new VQPayPenaltyModule(id, amount, kind));
   return (
     <VQBaseVC
@@ -62,6 +65,10 @@ export function VQPayPenaltyPage(props: PageProps) {
 
 export function VQPayOutDatePenaltyPage(props: PageProps) {
   return (
-    <PenaltyPage {...props} kind={overdueDepositPay(asInt(props.args.jiaoFeiType))} testId="payOverdue" />
+    <PenaltyPage
+      {...props}
+      kind={overdueDepositPay(readArgs(PAY_PENALTY_OUT_DATE_PATH, props.args).jiaoFeiType)}
+      testId="payOverdue"
+    />
   );
 }

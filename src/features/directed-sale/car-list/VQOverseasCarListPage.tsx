@@ -6,7 +6,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
 import { CAR_INFO_PATH, VQSearchBar } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { APPLY_SHELF_PATH } from '#/routes/paths';
+import { APPLY_SHELF_PATH, OVERSEAS_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -187,7 +187,7 @@ export function VQOverseasCarListPage({ args }: PageProps) {
     >
       <VQTabMenu
         tabList={tabs}
-        initialIndex={jumpIndexOf(args.jumpIndex)}
+        initialIndex={jumpIndexOf(readArgs(OVERSEAS_CAR_LIST_PATH, args).jumpIndex)}
         isScrollable
         onTabChanged={() => {}}
         pageList={modules.map((m, i) => (

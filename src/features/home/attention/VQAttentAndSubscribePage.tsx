@@ -2,6 +2,7 @@
 import { lazy, Suspense, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQAuctionMyAttentWidget } from '#/features/auction-sessions';
+import { ATTENT_AND_SUBSCRIBE_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { rem } from '#/ui/theme';
@@ -18,7 +19,9 @@ const VQMySubscriptionHomeWidget = lazy(() => homeHooks.loadSubscriptionWidget()
 
 export function VQAttentAndSubscribePage({ args }: PageProps) {
   const module = useModule(() => new VQAttentAndSubscribeModule());
-  const [tab, setTab] = useState(() => initialTabIndex(args.initialIndex));
+  const [tab, setTab] = useState(() =>
+    initialTabIndex(readArgs(ATTENT_AND_SUBSCRIBE_PATH, args).initialIndex),
+  );
   const titleView = (
     <div
       style={{ display: 'flex', width: rem(220), justifyContent: 'space-around' }}

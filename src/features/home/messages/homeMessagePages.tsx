@@ -4,9 +4,9 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { type JsonMap, readText } from '#/core/util/JsonReader';
-import { MSG_LIST_PATH } from '#/features/home/paths';
+import { MSG_LIST_PATH, NEW_INFOMATION_LIST_PATH, NEW_MESSAGE_LIST_PATH } from '#/features/home/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { WEB_PAGE_PATH } from '#/routes/paths';
+import { readArgs, WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { guarded } from '#/ui/action/pressGuard';
@@ -36,15 +36,10 @@ function useRebuild(): () => void {
   return () => redraw((n) => n + 1);
 }
 
-const argText = (args: PageProps['args'], key: string): string => {
-  const v = args[key];
-  return typeof v === 'string' ? v : '';
-};
-
 export function VQNewMessageList({ args }: PageProps) {
   const module = useHeld(() => {
     const m = new VQNewMessageModule();
-    m.moKuoType = argText(args, 'moKuoType');
+    m.moKuoType = readArgs(NEW_MESSAGE_LIST_PATH, args).moKuoType ?? '';
     return m;
   });
   const rebuild = useRebuild();
@@ -98,7 +93,7 @@ export function VQNewMessageList({ args }: PageProps) {
 }
 
 export function VQNewInfomationList({ args }: PageProps) {
-  const module = useHeld(() => new VQNewInformationModule(args.msgType));
+  const module = useHeld(() => new VQNewInformationModule(readArgs(NEW_INFOMATION_LIST_PATH, args).msgType));
   const rebuild = useRebuild();
   return (
     <VQBaseVC
@@ -298,11 +293,11 @@ export function clickMessage(entry: JsonMap): void {
 }
 
 export function KXMsgList({ args }: PageProps) {
-  const module = useHeld(() => new KXMsgListModule(argText(args, 'menuType')));
+  const module = useHeld(() => new KXMsgListModule(readArgs(MSG_LIST_PATH, args).menuType ?? ''));
   const rebuild = useRebuild();
   return (
     <VQBaseVC
-      title={argText(args, 'title')}
+      title={readArgs(MSG_LIST_PATH, args).title ?? ''}
       isBack
       testId="home.msgList"
       firstBuildAfterCallback={() => {

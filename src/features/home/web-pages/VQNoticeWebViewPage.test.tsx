@@ -33,6 +33,15 @@ describe('the notice web page', () => {
   });
 
   it.each([
+    ['a text', '平台公告', '平台公告'],
+    ['a number', 12, undefined],
+    ['a flag', true, undefined],
+  ])('takes its title as text only: %s', (_case, sent, shown) => {
+    render(<VQNoticeWebViewPage args={{ title: sent, url: 'https://site.example/a' }} />);
+    expect(screen.queryByText(String(sent))?.textContent).toBe(shown);
+  });
+
+  it.each([
     ['微信好友', 'session'],
     ['朋友圈', 'timeline'],
   ])('the share sheet\'s "%s" sends the page as a card to %s', async (target, scene) => {

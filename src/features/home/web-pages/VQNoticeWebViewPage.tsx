@@ -6,18 +6,13 @@
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NOTICE_WEB_VIEW_PATH, readArgs } from '#/routes/paths';
-import type { ArgumentMap, PageProps } from '#/routes/types';
+import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQShareMiniAppModel } from '#/ui/share/VQShareModels';
 import { showSharePanel } from '#/ui/share/VQSharePanelView';
 import { WebPageBody } from '#/web/kit/WebPageBody';
 import { NOTICE_SHARE_TARGETS, type NoticeShareDeps, VQNoticeWebViewModule } from './VQNoticeWebViewModule';
-
-const text = (args: ArgumentMap, key: string): string => {
-  const v = args[key];
-  return typeof v === 'string' ? v : '';
-};
 
 /** The sheet of share targets; answers the tapped target's index, or nothing when dismissed. */
 export async function chooseShareTarget(): Promise<number | undefined> {
@@ -31,11 +26,12 @@ export async function chooseShareTarget(): Promise<number | undefined> {
 }
 
 export function VQNoticeWebViewPage({ args, shareDeps }: PageProps & { shareDeps?: NoticeShareDeps }) {
-  const title = text(args, 'title');
+  const read = readArgs(NOTICE_WEB_VIEW_PATH, args);
+  const title = read.title ?? '';
   const module = useModule(
-    () => new VQNoticeWebViewModule(text(args, 'url'), title, text(args, 'logoImgUrl'), shareDeps),
+    () => new VQNoticeWebViewModule(read.url ?? '', title, read.logoImgUrl ?? '', shareDeps),
   );
-  const isCallBack = readArgs(NOTICE_WEB_VIEW_PATH, args).isCallBack === true;
+  const isCallBack = read.isCallBack === true;
   const back = () => (isCallBack ? NavigateUtils.goBackAndPush() : NavigateUtils.goBack());
   return (
     <VQBaseVC

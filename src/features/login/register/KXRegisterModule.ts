@@ -7,8 +7,12 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH } from '#/features/login/paths';
+import {
+  REGISTER_PATH as REGISTER_PAGE_PATH,
+  REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH,
+} from '#/features/login/paths';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -16,7 +20,7 @@ import { LoginApi } from '../api';
 import { type ImageCodePicture, loadImageCode } from '../shared/imageCode';
 import { refusedLoginFields } from '../shared/loginFieldRules';
 import { LoginHandoff } from '../shared/loginHandoff';
-import { open, textArg } from '../shared/loginNavigation';
+import { open } from '../shared/loginNavigation';
 import { loginViews } from '../shared/loginViewServices';
 import { REGISTER_PATH } from '../shared/VQLoginPhoneModule';
 import { IMAGE_CODE_LOADING_TEXT } from '../shared/VQLoginVerifyModule';
@@ -36,9 +40,10 @@ export class KXRegisterModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.isFindPwd = args.isFindPwd === true;
-    this.routerPath = textArg(args, 'routerPath');
-    this.from = textArg(args, 'from');
+    const read = readArgs(REGISTER_PAGE_PATH, args);
+    this.isFindPwd = read.isFindPwd === true;
+    this.routerPath = read.routerPath ?? '';
+    this.from = read.from ?? '';
   }
 
   get title(): string {

@@ -85,17 +85,17 @@ export class VQLoginSession {
    * starts; a refusal is toasted unless it demands more proof (`ErrorCode` "1" or "11"). Completes
    * with the reply in every case (a reply whose user data cannot be read becomes a failure).
    */
-  static async loginUserInfo(args: LoginUserInfoArgs = {}): Promise<VQResponseDataModel> {
-    const account = args.account ?? '';
-    const sessionID = args.sessionID ?? '';
+  static async loginUserInfo(login: LoginUserInfoArgs = {}): Promise<VQResponseDataModel> {
+    const account = login.account ?? '';
+    const sessionID = login.sessionID ?? '';
     const params = {
       account,
-      pwd: args.pwd ?? '',
+      pwd: login.pwd ?? '',
       sessionID,
-      loginType: args.loginType ?? '',
-      validateCode: args.validateCode ?? '',
-      validateTel: args.validateTel ?? '',
-      loginToken: args.loginToken ?? '',
+      loginType: login.loginType ?? '',
+      validateCode: login.validateCode ?? '',
+      validateTel: login.validateTel ?? '',
+      loginToken: login.loginToken ?? '',
     };
     const refused = loginFieldRefusal(params, (t) => vqToast.showToast(t));
     if (refused) return refused;
@@ -114,7 +114,7 @@ export class VQLoginSession {
     if (reply.succeed) {
       const data = payloadOf(reply);
       if (data && isRegistered(reply)) {
-        const started = await startSession(data, account, args.isSendEvent ?? true);
+        const started = await startSession(data, account, login.isSendEvent ?? true);
         if (!started) {
           vqToast.showToast(NETWORK_ERROR_TEXT);
           return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);

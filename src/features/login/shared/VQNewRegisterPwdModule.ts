@@ -9,8 +9,10 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
+import { NEW_REGISTER_PWD_PATH } from '#/features/login/paths';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -18,7 +20,6 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
 import { LoginHandoff } from './loginHandoff';
-import { textArg } from './loginNavigation';
 import { loginViews } from './loginViewServices';
 import { payloadOf, VQLoginPhoneModule } from './VQLoginPhoneModule';
 import { VQNewRegisterCityManage } from './VQNewRegisterCityManage';
@@ -64,10 +65,11 @@ export class VQNewRegisterPwdModule extends BaseModule {
 
   /** After the first frame: the route's number, code, code id and login type. */
   readArguments(): void {
-    this.phone = textArg(this.args, 'tel');
+    const read = readArgs(NEW_REGISTER_PWD_PATH, this.args);
+    this.phone = read.tel ?? '';
     this.code = LoginHandoff.value(this.args, 'checkCode');
     this.codeID = LoginHandoff.value(this.args, 'checkCodeID');
-    this.loginType = textArg(this.args, 'loginType');
+    this.loginType = read.loginType ?? '';
   }
 
   setPassword(text: string): void {

@@ -4,6 +4,9 @@
  * memory, and the page that reads them releases them when it closes. A reload loses them; the page
  * then reads empty values.
  */
+import { readBySchema } from '#/routes/routeArgs';
+import { HANDOFF_ARGS } from '../paths';
+
 export type HandoffValues = Readonly<Record<string, string>>;
 
 const kept = new Map<string, HandoffValues>();
@@ -28,7 +31,7 @@ export class LoginHandoff {
 
   /** The values of the ticket in `args` (a route's argument map); empty when none or gone. */
   static read(args: Readonly<Record<string, unknown>>): HandoffValues {
-    const ticket = args[LoginHandoff.KEY];
+    const { handoff: ticket } = readBySchema(args, HANDOFF_ARGS);
     return (typeof ticket === 'string' && kept.get(ticket)) || {};
   }
 
@@ -39,7 +42,7 @@ export class LoginHandoff {
 
   /** Forgets the ticket in `args`. */
   static release(args: Readonly<Record<string, unknown>>): void {
-    const ticket = args[LoginHandoff.KEY];
+    const { handoff: ticket } = readBySchema(args, HANDOFF_ARGS);
     if (typeof ticket === 'string') kept.delete(ticket);
   }
 

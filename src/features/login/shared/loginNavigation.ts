@@ -43,9 +43,3 @@ export function openAgreementPage(title: string, url: string): void {
 export function backToPasswordLogin(): void {
   NavigateUtils.goBackUntil((page) => page.path === PASSWORD_LOGIN_ROUTE);
 }
-
-/** Reads a text argument; "" when absent or not a text. */
-export function textArg(args: Readonly<Record<string, unknown>>, key: string): string {
-  const v = args[key];
-  return typeof v === 'string' ? v : '';
-}

@@ -10,15 +10,22 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { registerLogoutHook } from '#/core/user/logout';
-import { asMap, asMaps } from '#/core/util/JsonReader';
+import { asMaps } from '#/core/util/JsonReader';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQAccessoryPinpaiMingjueModel } from '#/forms/models/VQAccessoryPinpaiMingjueModel';
 import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
 import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
+import { readArgs } from '#/routes/paths';
+import type { ArgumentMap } from '#/routes/types';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MembershipApi } from '../api';
+import {
+  ZIZHI_ACCESSORY_MJ_CHEXI_PATH,
+  ZIZHI_ACCESSORY_MJ_CHEZU_PATH,
+  ZIZHI_ACCESSORY_MJ_SELECT_PATH,
+} from '../paths';
 
 /** The chosen groups in their flat exchange form. */
 export const toFlat = (list: readonly VQAccessoryMingjueFullChexingModel[]) =>
@@ -116,9 +123,9 @@ export class VQZizhiAccessoryMjChexiModule extends BaseModule {
     () => this.showList.length > 0,
   );
 
-  constructor(args: { pinpai?: unknown } = {}) {
+  constructor(args: ArgumentMap = {}) {
     super();
-    this.pinpai = VQMingjuePinPai.fromJson(asMap(args.pinpai) ?? {});
+    this.pinpai = VQMingjuePinPai.fromJson(readArgs(ZIZHI_ACCESSORY_MJ_CHEXI_PATH, args).pinpai ?? {});
   }
 
   async fetchChexiData(): Promise<void> {
@@ -167,11 +174,9 @@ export class VQZizhiAccessoryMjChezuModule extends BaseModule {
     () => this.options.length > 0,
   );
 
-  constructor(args: { pinpai?: unknown; changshang?: unknown; chexi?: unknown } = {}) {
+  constructor(args: ArgumentMap = {}) {
     super();
-    const p = asMap(args.pinpai);
-    const c = asMap(args.changshang);
-    const x = asMap(args.chexi);
+    const { pinpai: p, changshang: c, chexi: x } = readArgs(ZIZHI_ACCESSORY_MJ_CHEZU_PATH, args);
     this.pinpai = p ? VQMingjuePinPai.fromJson(p) : undefined;
     this.changshang = c ? VQAccessoryMingjueChexiModel.fromJson(c) : undefined;
     this.chexi = x ? VQMingjueCheXi.fromJson(x) : undefined;
@@ -224,10 +229,12 @@ export class VQZizhiAccessoryMjSelectModule extends BaseModule {
   readonly isCanEdit: boolean;
   marked: VQAccessoryMingjueFullChexingModel[] = [];
 
-  constructor(args: { selectFullChexing?: unknown; isShowEdit?: unknown } = {}) {
+  constructor(args: ArgumentMap = {}) {
     super();
-    VQZizhiAccessoryMjPinpaiModule.takeOver(args.selectFullChexing);
-    this.isCanEdit = args.isShowEdit === undefined || args.isShowEdit === null || args.isShowEdit === 1;
+    const read = readArgs(ZIZHI_ACCESSORY_MJ_SELECT_PATH, args);
+    VQZizhiAccessoryMjPinpaiModule.takeOver(read.selectFullChexing);
+    // editable unless told otherwise: only the number 1 keeps it so
+    this.isCanEdit = read.isShowEdit === undefined || read.isShowEdit === 1;
   }
 
   get list(): VQAccessoryMingjueFullChexingModel[] {

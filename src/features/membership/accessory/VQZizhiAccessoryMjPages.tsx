@@ -12,6 +12,7 @@ import {
 } from '#/features/membership/paths';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { type ArgsOf, readArgs } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
@@ -30,7 +31,7 @@ export const MJ_CHEXI_PATH = ZIZHI_ACCESSORY_MJ_CHEXI_PATH;
 export const MJ_CHEZU_PATH = ZIZHI_ACCESSORY_MJ_CHEZU_PATH;
 export const MJ_SELECT_PATH = ZIZHI_ACCESSORY_MJ_SELECT_PATH;
 
-const open = (path: RegisteredPath, params: Record<string, unknown> = {}) =>
+const open = <P extends RegisteredPath>(path: P, params?: ArgsOf<P>) =>
   void NavigateUtils.push(path, { params }).catch(() => {});
 
 /** Redraws on every change of the shared selection. */
@@ -72,7 +73,7 @@ function CountButton() {
 
 export function VQZizhiAccessoryMjPinpaiPage({ args }: PageProps) {
   const module = useModule(() => {
-    Shared.takeOver(args.selectFullChexing);
+    Shared.takeOver(readArgs(ZIZHI_ACCESSORY_MJ_PINPAI_PATH, args).selectFullChexing);
     return new Shared();
   });
   useSelectionRedraw();

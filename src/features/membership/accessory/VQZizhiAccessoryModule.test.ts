@@ -184,6 +184,17 @@ describe('the car-group selection', () => {
     expect(new VQZizhiAccessoryMjSelectModule({ isShowEdit: 0 }).isCanEdit).toBe(false);
   });
 
+  it.each([
+    ['absent', {}, true],
+    ['null', { isShowEdit: null }, true],
+    ['the number 1', { isShowEdit: 1 }, true],
+    ['the text "1"', { isShowEdit: '1' }, false],
+    ['true', { isShowEdit: true }, false],
+    ['the number 2', { isShowEdit: 2 }, false],
+  ])('the chosen-groups page is editable with "isShowEdit" %s: %s', (_case, args, editable) => {
+    expect(new VQZizhiAccessoryMjSelectModule(args).isCanEdit).toBe(editable);
+  });
+
   it('brand search keeps matching brands of each letter; the letter offset counts headers and rows', () => {
     const m = new Shared();
     m.allList = [

@@ -180,7 +180,7 @@ export class BuyVipModule extends BaseModule {
   }
 
   /** The pay button's entry: the real-name gate for company-qualified dealers who have not paid yet. */
-  async payAction(args: MemberPayArgs): Promise<void> {
+  async payAction(bill: MemberPayArgs): Promise<void> {
     if (User.isHaveQiyeZizhi()) {
       vqLoading.showLoading('');
       try {
@@ -192,30 +192,30 @@ export class BuyVipModule extends BaseModule {
         const model = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
         model.getMsgByType();
         void VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(model, {
-          successCallBack: () => this.clickPayAction(args),
+          successCallBack: () => this.clickPayAction(bill),
         });
         return;
       }
     }
-    this.clickPayAction(args);
+    this.clickPayAction(bill);
   }
 
   /** WeChat is offered for a non-zero bill that does not raise the fixed deposit. */
-  isShowWeixin(args: MemberPayArgs): boolean {
-    if (args.payMoney === 0) return false;
-    const d = guDingPrice(args.selectedGuDing);
+  isShowWeixin(bill: MemberPayArgs): boolean {
+    if (bill.payMoney === 0) return false;
+    const d = guDingPrice(bill.selectedGuDing);
     return !(d > 0 && this.margin < d);
   }
 
-  clickPayAction(args: MemberPayArgs): void {
+  clickPayAction(bill: MemberPayArgs): void {
     VQMemberPayViewHandle.showPayView({
-      payAmount: args.payMoney,
+      payAmount: bill.payMoney,
       zhangHuYuE: this.zhangHuYuE,
-      isShowWeixin: this.isShowWeixin(args),
+      isShowWeixin: this.isShowWeixin(bill),
       onPay: (type, closeSheet) => {
         closeSheet();
-        if (type === PayType.weixin) void this.requestWeixinPay(args);
-        else if (this.zhangHuYuE >= args.payMoney) void this.requestYuePay(args);
+        if (type === PayType.weixin) void this.requestWeixinPay(bill);
+        else if (this.zhangHuYuE >= bill.payMoney) void this.requestYuePay(bill);
         else vqToast.showToast('余额不足，请充值');
       },
       onTopUp: (closeSheet) => {
@@ -226,48 +226,48 @@ export class BuyVipModule extends BaseModule {
   }
 
   /** The balance payment's form, keys in the server's order. */
-  payForm(args: MemberPayArgs): Record<string, string> {
+  payForm(bill: MemberPayArgs): Record<string, string> {
     return {
       payID: '',
       payType: '12',
-      nianFeiType: args.selectedVipLevel ? String(args.nianFeiType) : '0',
+      nianFeiType: bill.selectedVipLevel ? String(bill.nianFeiType) : '0',
       jiaoFeiTypeCode: String(baoZhengJinCode(this.baoZhengJinType)),
-      payMoney: String(args.payMoney),
-      youHuiQuanID: args.youHuiQuanID,
+      payMoney: String(bill.payMoney),
+      youHuiQuanID: bill.youHuiQuanID,
     };
   }
 
   /** The bill being paid, as the payment step keeps it with the page. */
-  payOrder(args: MemberPayArgs): PayOrder {
-    const level = args.selectedVipLevel;
+  payOrder(bill: MemberPayArgs): PayOrder {
+    const level = bill.selectedVipLevel;
     return {
       kind: MEMBER_PAY,
       ref: {
         level: level ? (level === VipLevelEnum.basicVip ? '1' : '2') : '',
-        payMoney: String(args.payMoney),
-        sellerFee: level && args.nianFeiType > 0 ? '1' : '0',
+        payMoney: String(bill.payMoney),
+        sellerFee: level && bill.nianFeiType > 0 ? '1' : '0',
       },
     };
   }
 
   /** The balance payment: the payments core checks, asks the password, pays and toasts the answer. */
-  async requestYuePay(args: MemberPayArgs): Promise<void> {
-    const outcome = await payOrderByBalance(this.payOrder(args), {
+  async requestYuePay(bill: MemberPayArgs): Promise<void> {
+    const outcome = await payOrderByBalance(this.payOrder(bill), {
       kind: VQPayType.HelpSellCar,
-      form: { ...this.payForm(args), inviteCode: args.tuiJianMa },
-      amount: String(args.payMoney),
+      form: { ...this.payForm(bill), inviteCode: bill.tuiJianMa },
+      amount: String(bill.payMoney),
       title: '待付',
     });
-    if (outcome.status === 'paid') this.paid(args);
+    if (outcome.status === 'paid') this.paid(bill);
   }
 
-  async requestWeixinPay(args: MemberPayArgs): Promise<void> {
-    const outcome = await payOrderByWeChat(this.payOrder(args), {
+  async requestWeixinPay(bill: MemberPayArgs): Promise<void> {
+    const outcome = await payOrderByWeChat(this.payOrder(bill), {
       type: WxPayType.member,
       form: {
-        inviteCode: args.tuiJianMa,
-        youHuiQuanID: args.youHuiQuanID,
-        nainFeiType: String(args.nianFeiType),
+        inviteCode: bill.tuiJianMa,
+        youHuiQuanID: bill.youHuiQuanID,
+        nainFeiType: String(bill.nianFeiType),
       },
     });
     if (outcome === NO_ORDER || outcome === NOT_OPENED) return;
@@ -276,14 +276,14 @@ export class BuyVipModule extends BaseModule {
       return;
     }
     vqToast.showToast('支付成功');
-    this.paid(args);
+    this.paid(bill);
   }
 
-  private paid(args: MemberPayArgs): void {
+  private paid(bill: MemberPayArgs): void {
     // a payment of the deposit alone (no level, no yearly fee) is not the seller's fee
-    if (args.selectedVipLevel && args.nianFeiType > 0) User.toBeHscPayMoney();
+    if (bill.selectedVipLevel && bill.nianFeiType > 0) User.toBeHscPayMoney();
     vqEventBus.sendEvent(EventType.notifyDeposit);
-    this.goPayResultPage(args.selectedVipLevel, args.payMoney);
+    this.goPayResultPage(bill.selectedVipLevel, bill.payMoney);
   }
 
   goPayResultPage(level: VipLevelEnum | undefined, payMoney: number): void {

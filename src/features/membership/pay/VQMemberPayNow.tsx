@@ -1,15 +1,16 @@
 /** The membership fee's result page: the amount paid and the way on, with a three-second countdown. */
 
 import { useModule } from '#/core/base/useModule';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { MEMBER_PAY_NOW_PATH } from '../paths';
 import styles from './pay.module.css';
 import { VQMemberPayNowModule } from './VQMemberPayNowModule';
 
 function amountOf(args: Record<string, unknown> | undefined): number {
-  const v = args?.payMoney;
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
+  return Math.trunc(readArgs(MEMBER_PAY_NOW_PATH, args ?? {}).payMoney ?? 0);
 }
 
 export function VQMemberPayNow({ args }: PageProps) {

@@ -34,7 +34,7 @@ function Cell({ title, children }: { title: string; children: ReactNode }) {
 }
 
 export function VQSeeMemberPage({ args }: PageProps) {
-  const basic = memberTypeOf(args.huiYuanCode) === VQMumberPayType.JICHUHUIYUAN;
+  const basic = memberTypeOf(readArgs(SEE_MEMBER_PATH, args).huiYuanCode) === VQMumberPayType.JICHUHUIYUAN;
   const refundable = readArgs(SEE_MEMBER_PATH, args).nianFeiZhuangTai === 1;
   const privileges = [
     '竞拍大厅参与拍卖',

@@ -123,6 +123,17 @@ describe('the three forms', () => {
     },
   );
 
+  it.each([
+    [2, 2],
+    [0, 0],
+    ['1', 0],
+    [3, 0],
+    [1.5, 0],
+    [null, 0],
+  ])('opens on the form of a "selectIndex" given as a number only: %s → %s', (sent, index) => {
+    expect(new VQZizhiCompanyModule({ selectIndex: sent }).selectIndex).toBe(index);
+  });
+
   it('licence recognition fills the rows; an unreadable capital and validity stay empty', () => {
     const m = new VQZizhiCompanyModule({ selectIndex: 1 });
     m.form.initDataArr();

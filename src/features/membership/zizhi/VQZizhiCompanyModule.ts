@@ -401,9 +401,10 @@ export class VQZizhiCompanyModule extends BaseModule {
 
   constructor(args: { personInfo?: unknown; selectIndex?: unknown } = {}) {
     super();
-    this.personInfo = readArgs(ZIZHI_COMPANY_PATH, args).personInfo;
-    if (typeof args.selectIndex === 'number' && [0, 1, 2].includes(args.selectIndex))
-      this.selectIndex = args.selectIndex;
+    const read = readArgs(ZIZHI_COMPANY_PATH, args);
+    this.personInfo = read.personInfo;
+    if (read.selectIndex !== undefined && [0, 1, 2].includes(read.selectIndex))
+      this.selectIndex = read.selectIndex;
   }
 
   get form(): VQZizhiSecondModule {

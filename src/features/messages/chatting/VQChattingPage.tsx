@@ -5,7 +5,9 @@ import { useModule } from '#/core/base/useModule';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { CHATTING_PATH } from '#/services/chat/paths';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
@@ -21,7 +23,7 @@ import { VQChattingInputUtilityView, VQChattingInputView, VQChattingOtherView } 
 
 function contactOf(args: PageProps['args']): VQChattingContactModel {
   try {
-    return VQChattingContactModel.fromArgument(args.contact);
+    return VQChattingContactModel.fromArgument(readArgs(CHATTING_PATH, args).contact);
   } catch {
     return new VQChattingContactModel();
   }

@@ -27,8 +27,10 @@ export class VQMyAddressModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.isSelect = readArgs(MY_ADDRESS_PATH, args).isSelectAddress === 1;
-    this.selectArgument = args.isSelectAddress ?? null;
+    const { isSelectAddress } = readArgs(MY_ADDRESS_PATH, args);
+    this.isSelect = isSelectAddress === 1;
+    // handed on to the address form, which reads the same number
+    this.selectArgument = isSelectAddress ?? null;
   }
 
   get list(): VQMyAddressModel[] {

@@ -10,10 +10,8 @@ import {
   MYABOUT_PATH,
   MYCOMPANY_PATH,
 } from '#/features/my-account/paths';
-import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NOTICE_WEB_VIEW_PATH, WEB_PAGE_PATH } from '#/routes/paths';
-import type { RegisteredPath } from '#/routes/Routes';
-import type { ArgumentMap } from '#/routes/types';
+import { openTarget as openRouteTarget, type RouteTarget, routeTarget } from '#/routes/routeTarget';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -58,19 +56,20 @@ export function webUrl(path: string): string {
   return `${VQApis.webBaseUrl}${path}`;
 }
 
-export interface RowTarget {
-  path: RegisteredPath;
-  params?: ArgumentMap;
-}
+/** Where a row of these lists opens. */
+export type RowTarget = RouteTarget<
+  | typeof NOTICE_WEB_VIEW_PATH
+  | typeof WEB_PAGE_PATH
+  | typeof MYABOUT_PATH
+  | typeof MYCOMPANY_PATH
+  | typeof MY_ZI_ZHI_XIE_YI_PATH
+  | typeof MY_SHARE_VC_PATH
+>;
 
-const notice = (title: string, path: string): RowTarget => ({
-  path: NOTICE_WEB_VIEW_PATH,
-  params: { title, url: webUrl(path), logoImgUrl: '' },
-});
-const web = (title: string, path: string): RowTarget => ({
-  path: WEB_PAGE_PATH,
-  params: { title, url: webUrl(path) },
-});
+const notice = (title: string, path: string): RowTarget =>
+  routeTarget(NOTICE_WEB_VIEW_PATH, { title, url: webUrl(path), logoImgUrl: '' });
+const web = (title: string, path: string): RowTarget =>
+  routeTarget(WEB_PAGE_PATH, { title, url: webUrl(path) });
 
 export const moreRows = [
   { title: '会员服务协议', icon: 'my/my_huiyuanzhuce', type: MyType.huiyuanzhucexieyi },
@@ -86,9 +85,9 @@ export function moreTarget(type: MyType): RowTarget | undefined {
     case MyType.guanyuwomen:
       return notice('关于我们', ABOUT_ARTICLE);
     case MyType.lianxiwomen:
-      return { path: MYABOUT_PATH };
+      return routeTarget(MYABOUT_PATH);
     case MyType.wangdianxinxi:
-      return { path: MYCOMPANY_PATH };
+      return routeTarget(MYCOMPANY_PATH);
     default:
       return undefined;
   }
@@ -112,11 +111,11 @@ export function bottomTarget(row: MyBottomViewModel): RowTarget | undefined {
     case MyBottomViewType.gongsijianjie:
       return notice(row.title, ABOUT_ARTICLE);
     case MyBottomViewType.wangdianxinxi:
-      return { path: MYCOMPANY_PATH };
+      return routeTarget(MYCOMPANY_PATH);
     case MyBottomViewType.zizhiyuxieyi:
-      return { path: MY_ZI_ZHI_XIE_YI_PATH };
+      return routeTarget(MY_ZI_ZHI_XIE_YI_PATH);
     case MyBottomViewType.haoyoutuijian:
-      return { path: MY_SHARE_VC_PATH };
+      return routeTarget(MY_SHARE_VC_PATH);
     case MyBottomViewType.yinsixieyi:
       return web(row.title, `/${MyAccountApi.article.webPath}?id=D7132EB3-1DBC-49F7-B8F7-D4539B43919C`);
     case MyBottomViewType.qiyezizhi:
@@ -129,7 +128,7 @@ export function bottomTarget(row: MyBottomViewModel): RowTarget | undefined {
 }
 
 export function openTarget(target: RowTarget | undefined): void {
-  if (target) void NavigateUtils.push(target.path, { params: target.params });
+  if (target) void openRouteTarget(target);
 }
 
 /** The contact page's service line: asked first, then dialled as digits. */

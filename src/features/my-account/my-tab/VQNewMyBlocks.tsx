@@ -25,6 +25,7 @@ import { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH } from '#/features/wo
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   ACCESSORY_DEPOSIT_HOME_PATH,
+  type ArgsOf,
   AUCTIONING_TIXING_PATH,
   CHAT_LIST_PATH,
   COUPONS_PATH,
@@ -69,7 +70,7 @@ import {
 import type { MemberInfo, VQNewMyCarModel } from './VQNewMyCarModel';
 import type { VQNMMPModel } from './VQNMMPModel';
 
-const push = (path: RegisteredPath, params?: Record<string, unknown>) =>
+const push = <P extends RegisteredPath>(path: P, params?: ArgsOf<P>) =>
   void NavigateUtils.push(path, { params });
 
 /** Runs `action` for a logged-in user; otherwise opens the login page. */
@@ -614,7 +615,7 @@ export function VQNewMyTodoView({ fund }: { fund: VQMyFundAndTaskModel }) {
   );
 }
 
-const MENU: { title: string; path: RegisteredPath }[] = [
+const MENU = [
   { title: '我发布的送车运单', path: WULIU_ALL_ORDER_PATH },
   { title: '我发布的评估车辆', path: JIETIPINGU_LIST_PATH },
   { title: '我查询的车况报告', path: MY_CAR_CONDITION_REPORT_PATH },
@@ -623,7 +624,7 @@ const MENU: { title: string; path: RegisteredPath }[] = [
   { title: '帮助中心', path: NEW_HELP_CENTRE_LIST_PATH },
   { title: '我的服务专员', path: SERVICE_STAFF_PATH },
   { title: '关于我们', path: NEW_ABOUT_US_PATH },
-];
+] as const;
 
 export function VQNewMyBottomView({ activityUrl, onHelp }: { activityUrl?: string; onHelp: () => void }) {
   const open = (i: number) => {

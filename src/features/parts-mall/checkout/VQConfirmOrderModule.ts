@@ -20,7 +20,7 @@ import type { VQMyAddressModel } from '#/features/my-account';
 import { PartsMallApi } from '#/features/parts-mall/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { COUPONS_PATH } from '#/routes/paths';
+import { CONFIRM_ORDER_PATH, COUPONS_PATH, readArgs } from '#/routes/paths';
 import {
   BALANCE_SHORT_TEXT,
   NO_ORDER,
@@ -66,13 +66,14 @@ export class VQConfirmOrderModule extends BaseModule {
 
   /** Reads the page arguments and loads the order information, then the balance, one after the other. */
   async open(args: JsonMap): Promise<void> {
-    this.orderType = asText(args.type) ?? '';
-    this.dingDanId = asText(args.dingDanId) ?? '';
+    const read = readArgs(CONFIRM_ORDER_PATH, args);
+    this.orderType = read.type ?? '';
+    this.dingDanId = read.dingDanId ?? '';
     if (this.orderType === 'qiugoudingdan') {
-      this.baoJiaId = asText(args.baoJiaId) ?? '';
+      this.baoJiaId = read.baoJiaId ?? '';
       await this.getBjdOrderInfo();
     } else if (this.orderType === 'peijiandingdan') {
-      this.peiJianId = asText(args.peiJianId) ?? '';
+      this.peiJianId = read.peiJianId ?? '';
       await this.getPJOrderInfo();
     } else return;
     await this.balanceLoad.load();

@@ -6,6 +6,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { ACCESSORY_ORDER_COMMENT_RESULT_PATH } from '#/features/parts-orders/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { ACCESSORY_ORDER_COMMENT_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -54,9 +55,9 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
   const module = useModule(
     () =>
       new VQAccessoryOrderCommentModule(
-        typeof args.orderID === 'string' ? args.orderID : '',
-        typeof args.commentID === 'string' ? args.commentID : '',
-        args.isReplayComment === true,
+        readArgs(ACCESSORY_ORDER_COMMENT_PATH, args).orderID ?? '',
+        readArgs(ACCESSORY_ORDER_COMMENT_PATH, args).commentID ?? '',
+        readArgs(ACCESSORY_ORDER_COMMENT_PATH, args).isReplayComment === true,
       ),
   );
   useModuleListener(module);
@@ -182,7 +183,7 @@ export function VQAccessoryOrderCommentPage({ args }: PageProps) {
 }
 
 export function VQAccessoryOrderCommentResultPage({ args }: PageProps) {
-  const orderID = typeof args.orderID === 'string' ? args.orderID : '';
+  const orderID = readArgs(ACCESSORY_ORDER_COMMENT_RESULT_PATH, args).orderID ?? '';
   return (
     <VQBaseVC navbar={false} testId="parts-orders.comment-result">
       <div className={styles.commentResult}>

@@ -31,8 +31,9 @@ export class VQAMPublishTypeModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.fromType = typeof args.fromType === 'string' ? args.fromType : '';
-    const chosen = asMap(readArgs(AM_PUBLISH_TYPE_PATH, args).selectType);
+    const read = readArgs(AM_PUBLISH_TYPE_PATH, args);
+    this.fromType = read.fromType ?? '';
+    const chosen = asMap(read.selectType);
     this.selectType = chosen ? VQAmFullType.fromJson(chosen) : undefined;
   }
 

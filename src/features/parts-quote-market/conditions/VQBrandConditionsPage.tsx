@@ -1,10 +1,12 @@
 /** "车辆品牌选择": brand → main series → sub-series conditions, returned with "提交". */
 import { useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
+import { BRAND_CONDITIONS_PATH } from '../paths';
 import type { VQBrandModel, VQFuBrandModel } from './conditionModels';
 import { VQBrandConditionsModule } from './conditionModules';
 import styles from './conditions.module.css';
@@ -76,7 +78,7 @@ function LevelPanel({
 export function VQBrandConditionsPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQBrandConditionsModule();
-    m.readSelected(args.selectBrand);
+    m.readSelected(readArgs(BRAND_CONDITIONS_PATH, args).selectBrand);
     return m;
   });
   useModuleListener(module);

@@ -10,6 +10,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { addUploadedPictures } from '#/media/upload/addUploadedPictures';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -18,6 +19,7 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQStarRating } from '#/ui/rating/VQStarRating';
 import { BuyerPaths } from '../home/homeModules';
+import { MEMBER_COMMENT_PATH, MEMBER_TRADE_DETAIL_PATH, MEMBER_TRADE_HOME_PATH } from '../paths';
 import tradeStyles from '../trade/trade.module.css';
 import { maskTradeName } from '../trade/tradeModels';
 import { VQQuoteSheetView, VQTradeTabsList } from '../trade/tradePageViews';
@@ -30,12 +32,10 @@ import {
 } from './memberModules';
 import { VQMemberDaiPingjiaCell, VQMemberYiPingjiaCell } from './memberViews';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export function VQMemberTradeHomePage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQMemberTradeHomeModule();
-    m.type = Number.parseInt(text(args.type) || '0', 10) === 1 ? 1 : 0;
+    m.type = Number.parseInt(readArgs(MEMBER_TRADE_HOME_PATH, args).type || '0', 10) === 1 ? 1 : 0;
     return m;
   });
   useModuleListener(module);
@@ -67,8 +67,9 @@ export function VQMemberTradeHomePage({ args }: PageProps) {
 export function VQMemberTradeDetailPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQMemberTradeDetailModule();
-    m.quoteID = text(args.quoteID);
-    m.canComment = args.isCanComment === '1';
+    const read = readArgs(MEMBER_TRADE_DETAIL_PATH, args);
+    m.quoteID = read.quoteID ?? '';
+    m.canComment = read.isCanComment === '1';
     return m;
   });
   useModuleListener(module);
@@ -101,7 +102,7 @@ export function VQMemberTradeDetailPage({ args }: PageProps) {
 export function VQMemberCommentPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQMemberCommentPageModule();
-    m.quoteID = text(args.quoteID);
+    m.quoteID = readArgs(MEMBER_COMMENT_PATH, args).quoteID ?? '';
     return m;
   });
   useModuleListener(module);

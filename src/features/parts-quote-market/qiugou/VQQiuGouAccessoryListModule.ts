@@ -5,13 +5,15 @@ import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asMaps, asText, type JsonMap, readInt, readMaps } from '#/core/util/JsonReader';
+import { asMap, asMaps, type JsonMap, readInt, readMaps } from '#/core/util/JsonReader';
 import { WantedPaths } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PartsApi } from '#/services/parts/api';
+import { readArgs as readPageArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CarPartsApi } from '../api';
 import { VQAuctionQuoteCellModel } from '../auction/auctionQuoteModels';
+import { QIU_GOU_ACCESSORY_LIST_PATH } from '../paths';
 import { VQAuctionRecommendAccessoryModel } from '../shared/VQAuctionRecommendAccessoryModel';
 
 export const QIUGOU_TAB_TITLES = ['单品求购', '报价单'] as const;
@@ -37,7 +39,7 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
 
   /** Reads the car from the page's arguments. */
   readArgs(args: JsonMap): void {
-    this.carId = asText(args.carId);
+    this.carId = readPageArgs(QIU_GOU_ACCESSORY_LIST_PATH, args).carId;
   }
 
   /** The sheets the quote tab shows now. */

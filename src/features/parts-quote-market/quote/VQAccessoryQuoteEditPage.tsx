@@ -3,16 +3,16 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { QuotePaths } from '../api';
+import { ACCESSORY_QUOTE_EDIT_PATH } from '../paths';
 import styles from './quote.module.css';
 import { VQAccessoryQuoteEditModule } from './quoteSheetModules';
 import { VQQuoteEditContentView, VQQuoteTotalView } from './quoteSheetViews';
-
-const textArg = (v: unknown) => (typeof v === 'string' ? v : '');
 
 function VQQuoteCarDetail({ module }: { module: VQAccessoryQuoteEditModule }) {
   const images = module.carImages;
@@ -61,8 +61,9 @@ function VQQuoteCarDetail({ module }: { module: VQAccessoryQuoteEditModule }) {
 export function VQAccessoryQuoteEditPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQAccessoryQuoteEditModule();
-    m.carID = textArg(args.carID);
-    m.quoteID = textArg(args.quoteID);
+    const read = readArgs(ACCESSORY_QUOTE_EDIT_PATH, args);
+    m.carID = read.carID ?? '';
+    m.quoteID = read.quoteID ?? '';
     return m;
   });
   useModuleListener(module);

@@ -81,14 +81,13 @@ function VQAuctionRecaccZhongleiListCell({
   );
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQAuctionRecaccZhongleiListModule();
-    m.carID = text(args.carID);
-    m.zhongLeiID = text(args.zhongLeiID);
-    m.fromType = readArgs(AUCTION_RECACC_ZHONGLEI_LIST_PATH, args).fromType;
+    const read = readArgs(AUCTION_RECACC_ZHONGLEI_LIST_PATH, args);
+    m.carID = read.carID ?? '';
+    m.zhongLeiID = read.zhongLeiID ?? '';
+    m.fromType = read.fromType;
     if (m.fromType !== undefined) m.recordBuryPoint();
     return m;
   });

@@ -14,8 +14,9 @@ import { VQShopCommentCell } from './shopViews';
 export function VQShopCommentPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQShopCommentModule();
-    m.shopID = readArgs(SHOP_COMMENT_PATH, args).shopID ?? '';
-    m.isCanEdit = shopOwnerMode(args.isCanEdit, m.shopID);
+    const read = readArgs(SHOP_COMMENT_PATH, args);
+    m.shopID = read.shopID ?? '';
+    m.isCanEdit = shopOwnerMode(read.isCanEdit, m.shopID);
     return m;
   });
   useModuleListener(module);

@@ -1,8 +1,10 @@
 /** A supplier's shop: pictures, info, the latest evaluations and the main products. */
 import { useState } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { SHOP_HOME_PATH } from '../paths';
 import styles from './shop.module.css';
 import { resolveShopOwnerMode, shopOwnerMode, VQShopHomeModule } from './shopModules';
 import {
@@ -13,17 +15,16 @@ import {
   VQShopProductView,
 } from './shopViews';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
 /** The bar darkens once the content is scrolled past this. */
 export const SHOP_SCROLL_DARK = 160;
 
 export function VQShopHomePage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQShopHomeModule();
-    m.shopID = text(args.shopID);
-    m.isCanEdit = shopOwnerMode(args.isCanEdit, m.shopID);
-    m.huiyuanID = text(args.huiyuanID);
+    const read = readArgs(SHOP_HOME_PATH, args);
+    m.shopID = read.shopID ?? '';
+    m.isCanEdit = shopOwnerMode(read.isCanEdit, m.shopID);
+    m.huiyuanID = read.huiyuanID ?? '';
     return m;
   });
   useModuleListener(module);
@@ -32,7 +33,7 @@ export function VQShopHomePage({ args }: PageProps) {
     void module.fetchQuoteDetailRequest();
     void module.fetchCommentListData();
     if (!module.isCanEdit)
-      void resolveShopOwnerMode(args.isCanEdit, module.shopID).then((owner) => {
+      void resolveShopOwnerMode(readArgs(SHOP_HOME_PATH, args).isCanEdit, module.shopID).then((owner) => {
         if (!owner) return;
         module.isCanEdit = true;
         module.sendNotifyListener();

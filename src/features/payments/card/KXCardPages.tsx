@@ -6,9 +6,12 @@ import { assetUrl } from '#/core/image/assetUrl';
 import { FIELD_LIMITS, fieldLimitOf } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PAY_MARGIN_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { argTextOrNull } from '#/web/kit/pageArgs';
+import { PAY_PHONE_VERIFY_PATH, PAY_VERIFY_BANK_PATH } from '../paths';
 import styles from './card.module.css';
 import {
   type BankInfoField,
@@ -22,13 +25,11 @@ import { VQPayType } from './KXPayType';
 import { KXPayView } from './KXPayView';
 import type { MyBank } from './MyBank';
 
-function argText(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
-}
+const argText = (v: unknown): string | undefined => argTextOrNull(v) ?? undefined;
 
 export function KXMarginVC({ args }: PageProps) {
   const module = useModule(() => new KXPayStartModule(VQPayType.KVQPayType_PayMargin));
-  const margin = argText(args.marginMoney);
+  const margin = argText(readArgs(PAY_MARGIN_PATH, args).marginMoney);
   return (
     <VQBaseVC
       title="缴纳保证金"
@@ -124,8 +125,8 @@ export function KXVerifyBank({ args }: PageProps) {
   const module = useModule(
     () =>
       new KXVerifyBankModule(
-        argText(args.payMoney) ?? '',
-        args.jiekuanID == null ? undefined : argText(args.jiekuanID),
+        argText(readArgs(PAY_VERIFY_BANK_PATH, args).payMoney) ?? '',
+        argText(readArgs(PAY_VERIFY_BANK_PATH, args).jiekuanID),
       ),
   );
   const [sheet, setSheet] = useState(false);
@@ -190,7 +191,9 @@ export function KXVerifyBank({ args }: PageProps) {
 }
 
 export function KXPayPhoneVerify({ args }: PageProps) {
-  const module = useModule(() => new KXPhoneVerifyModule(argText(args.phone) ?? ''));
+  const module = useModule(
+    () => new KXPhoneVerifyModule(argText(readArgs(PAY_PHONE_VERIFY_PATH, args).phone) ?? ''),
+  );
   return (
     <VQBaseVC
       title="手机短信验证"

@@ -8,8 +8,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { asBool, asInt, asList, asMap, asText } from '#/core/util/JsonReader';
+import { asBool, asList, asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { COUPONS_PATH, readArgs } from '#/routes/paths';
 import { VQMyCouponModel } from '#/services/payment/VQMyCouponModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -23,11 +24,12 @@ export interface CouponArgs {
 }
 
 export function readCouponArgs(args: Record<string, unknown>): CouponArgs {
+  const read = readArgs(COUPONS_PATH, args);
   return {
-    isShowCheckbox: asBool(args.isShowCheckbox) === true,
-    editType: asInt(args.editType) ?? 0,
-    carId: asText(args.carId) ?? '',
-    transferId: asText(args.transferId) ?? '',
+    isShowCheckbox: asBool(read.isShowCheckbox) === true,
+    editType: read.editType ?? 0,
+    carId: asText(read.carId) ?? '',
+    transferId: asText(read.transferId) ?? '',
   };
 }
 

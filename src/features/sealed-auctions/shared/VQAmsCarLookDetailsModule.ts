@@ -8,7 +8,9 @@ import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { readArgs } from '#/routes/paths';
 import { sealedApi } from '../api';
+import { AMS_CAR_LOOK_DETAILS_PATH, ASM_IMAGE_GROUP_PATH } from '../paths';
 
 export class VQAmsCarLookDetailsModule extends BaseModule {
   readonly carID: string;
@@ -20,7 +22,7 @@ export class VQAmsCarLookDetailsModule extends BaseModule {
 
   constructor(args: Record<string, unknown> = {}) {
     super();
-    this.carID = readText(args, 'carID') ?? '';
+    this.carID = readArgs(AMS_CAR_LOOK_DETAILS_PATH, args).carID ?? '';
   }
 
   get list(): XunJiaCanKaoData[] {
@@ -69,7 +71,7 @@ export class VQASMImageGroupModule extends BaseModule {
 
   constructor(args: Record<string, unknown> = {}) {
     super();
-    this.inquiryNo = readText(args, 'inquiryNo');
+    this.inquiryNo = readArgs(ASM_IMAGE_GROUP_PATH, args).inquiryNo;
   }
 
   get images(): VQImageModel[] {

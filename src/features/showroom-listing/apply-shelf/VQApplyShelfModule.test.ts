@@ -100,6 +100,15 @@ function fillPrice(m: VQApplyShelfModule, price = '158000') {
 }
 
 describe('base-info step', () => {
+  it.each([
+    [2, 2],
+    ['2', 0],
+    [2.5, 0],
+    [null, 0],
+  ])('takes the car kind as a whole number only: %s → %s', (sent, kind) => {
+    expect(new VQApplyShelfModule({ carType: sent }).carType).toBe(kind);
+  });
+
   it('a new car starts with empty rows, "新车无牌" ticked and the title "申请上架"', async () => {
     const m = new VQApplyShelfModule({ isOverseas: true });
     await m.getBaseInfo();

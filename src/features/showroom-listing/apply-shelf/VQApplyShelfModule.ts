@@ -50,9 +50,10 @@ export class VQApplyShelfModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.carID = readArgs(APPLY_SHELF_PATH, args).carID ?? '';
-    this.carType = typeof args.carType === 'number' && Number.isInteger(args.carType) ? args.carType : 0;
-    this.isOverseas = readArgs(APPLY_SHELF_PATH, args).isOverseas === true;
+    const read = readArgs(APPLY_SHELF_PATH, args);
+    this.carID = read.carID ?? '';
+    this.carType = read.carType ?? 0;
+    this.isOverseas = read.isOverseas === true;
     this.baseInfoModule.isOverseas = this.isOverseas;
     this.priceInfoModule.isOverseas = this.isOverseas;
     this.conditionModule.isOverseas = this.isOverseas;

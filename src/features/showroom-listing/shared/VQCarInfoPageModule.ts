@@ -9,11 +9,12 @@ import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { APPLY_SHELF_PATH } from '#/routes/paths';
+import { APPLY_SHELF_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { CarInfoApi, LISTING_PAGE_PATH } from '../api';
+import { CAR_INFO_PATH } from '../paths';
 import { AUDIT_STATE_TEXTS } from './listingModels';
 import { type CarInfo, type ImgList, type ImgPorts, VQCarInfoModel } from './VQCarInfoModel';
 
@@ -155,8 +156,9 @@ export class VQCarInfoPageModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.carID = typeof args.carID === 'string' ? args.carID : '';
-    this.isOverseas = args.isOverseas === true;
+    const read = readArgs(CAR_INFO_PATH, args);
+    this.carID = read.carID ?? '';
+    this.isOverseas = read.isOverseas === true;
   }
 
   get carInfo(): CarInfo | undefined {

@@ -4,11 +4,13 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestPath } from '#/core/http/endpoint';
 import { asMaps, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ShelfCarNewApi } from '../api';
 import { callbackRequest } from '../apply-shelf/VQBaseInfoModule';
+import { SELECT_DAMAGE_POSITION_PATH, SELECT_DAMAGED_POINT_PATH } from '../paths';
 
 /** One selectable part. */
 export class VQSunShangBuWeiModel {
@@ -125,9 +127,10 @@ export class VQSelectDamagePositionModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.passedDamage = partList(args.sunShangList);
-    this.passedFlood = partList(args.shuiYan);
-    this.carID = asText(args.carID) ?? '';
+    const read = readArgs(SELECT_DAMAGE_POSITION_PATH, args);
+    this.passedDamage = partList(read.sunShangList);
+    this.passedFlood = partList(read.shuiYan);
+    this.carID = read.carID ?? '';
   }
 
   async getDamagePort(): Promise<void> {
@@ -165,8 +168,9 @@ export class VQSelectDamagedPointModule extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    this.passed = partList(args.shouSunDian);
-    this.carID = asText(args.carID) ?? '';
+    const read = readArgs(SELECT_DAMAGED_POINT_PATH, args);
+    this.passed = partList(read.shouSunDian);
+    this.carID = read.carID ?? '';
   }
 
   async getDamagePoint(): Promise<void> {

@@ -27,10 +27,17 @@ import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PortalApi } from '../api';
+import {
+  CAR_SERIES_PATH,
+  DOREZO_BUCHONG_INFO_PATH,
+  DOREZO_XIANSUO_PATH,
+  HBS_LIAOYILIAO_PATH,
+} from '../paths';
 
 export class BrandList {
   id?: number;
@@ -135,10 +142,10 @@ export class VQCarSeriesModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.brand = BrandList.fromJson(asMap(args.brand) ?? {});
-    const series = asMap(args.series);
-    if (series) this.series = VQSeriesModel.fromJson(series);
-    this.isSeries = asText(args.isSeries) === '1';
+    const read = readArgs(CAR_SERIES_PATH, args);
+    this.brand = BrandList.fromJson(read.brand ?? {});
+    if (read.series) this.series = VQSeriesModel.fromJson(read.series);
+    this.isSeries = read.isSeries === '1';
   }
 
   async requestInfo(): Promise<VQResponseDataModel> {
@@ -277,7 +284,7 @@ export class VQDorezoBuchongInfoModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.carID) ?? '';
+    this.carID = readArgs(DOREZO_BUCHONG_INFO_PATH, args).carID ?? '';
   }
 
   get rows() {
@@ -451,13 +458,13 @@ class CarRowsModule<T> extends BaseModule {
   );
 
   constructor(
-    args: ArgumentMap,
+    carID: string,
     private readonly path: RequestPath,
     private readonly key: string,
     private readonly read: (json: JsonMap) => T,
   ) {
     super();
-    this.carID = asText(args.carID) ?? '';
+    this.carID = carID;
   }
 
   async fetchData(): Promise<void> {
@@ -475,7 +482,7 @@ class CarRowsModule<T> extends BaseModule {
 
 export class VQDorezoXiansuoModule extends CarRowsModule<VQDorezoXiansuoCellModel> {
   constructor(args: ArgumentMap) {
-    super(args, PortalApi.leads, 'id', (j) => ({
+    super(readArgs(DOREZO_XIANSUO_PATH, args).carID ?? '', PortalApi.leads, 'id', (j) => ({
       clueTime: readText(j, 'clueTime'),
       carModel: readText(j, 'carModel'),
       clueType: readText(j, 'clueType'),
@@ -498,7 +505,7 @@ export interface VQHBSLiaoyiliaoModel {
 
 export class VQHBSLiaoyiliaoModule extends CarRowsModule<VQHBSLiaoyiliaoModel> {
   constructor(args: ArgumentMap) {
-    super(args, PortalApi.chats, 'Id', (j) => ({
+    super(readArgs(HBS_LIAOYILIAO_PATH, args).carID ?? '', PortalApi.chats, 'Id', (j) => ({
       chatId: readText(j, 'chatId'),
       time: readText(j, 'time'),
       UserName: readText(j, 'UserName'),

@@ -6,8 +6,9 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { HBS_LIAOYILIAO_PATH } from '#/features/showroom-purchase/paths';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
-import { SHELF_CAR_JIAN_PATH } from '#/routes/paths';
+import { type ArgsOf, SHELF_CAR_JIAN_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { openTarget } from '#/routes/routeTarget';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -31,8 +32,8 @@ import { VQListItemView } from './VQListItemView';
 const LISTING_FORM = SHELF_CAR_JIAN_PATH;
 const CHATS = HBS_LIAOYILIAO_PATH;
 
-const open = (path: string, params: Record<string, unknown>) =>
-  NavigateUtils.push(path as RegisteredPath, { params }).catch(() => undefined);
+const open = <P extends RegisteredPath>(path: P, params: ArgsOf<P>) =>
+  NavigateUtils.push(path, { params }).catch(() => undefined);
 
 /** The published-price dialog; true when a new price was saved. */
 export function showModifyBargainingDialog(
@@ -162,10 +163,7 @@ function CarList({ title, code }: { title: string; code: string }) {
           title={title}
           code={code}
           hooks={{
-            onOpen: () => {
-              const t = module.openTarget(car);
-              return open(t.path, t.params);
-            },
+            onOpen: () => openTarget(module.openTarget(car)).catch(() => undefined),
             onLongPress: () => module.onLongPress(car.ID, car.stateName),
             onTakeOff: () => module.onTapDelisting(car.ID),
             onPutOn: () => module.onTapListing(car.ID),

@@ -15,17 +15,25 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
-import { asList, asMap, asText, type JsonMap, readNumber } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap, readNumber } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { StringUtil } from '#/core/util/StringUtil';
 import { loadServiceCharges } from '#/features/showroom';
-import { APPLY_SHELF_PATH, SHELF_CAR_JIAN_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
+import {
+  ALL_CAR_PATH,
+  APPLY_SHELF_PATH,
+  readArgs,
+  SHELF_CAR_JIAN_PATH,
+  SHOWROOM_CAR_DETAIL_PATH,
+} from '#/routes/paths';
+import { type RouteTarget, routeTarget } from '#/routes/routeTarget';
 import type { ArgumentMap } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi, SellerApi } from '../api';
+import { BARGAINING_RECORD_PATH } from '../paths';
 import { VQHBCListCellModel } from '../wanttobuy/wantToBuyModules';
 import { listPathOf, MODE_IN_SALE, MODES, offerLook, VQAllCarModel, VQListCountModel } from './sellerModels';
 
@@ -59,7 +67,7 @@ export class VQAllCarModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.type = asText(args.type) ?? '';
+    this.type = readArgs(ALL_CAR_PATH, args).type ?? '';
   }
 
   get tabs() {
@@ -166,16 +174,15 @@ export class VQAllCarListModule extends BaseModule {
   }
 
   /** Where a tap on a car leads. */
-  openTarget(car: VQAllCarModel): { path: string; params: ArgumentMap } {
-    const detail = {
-      path: SHOWROOM_CAR_DETAIL_PATH,
-      params: { carID: car.ID, isOnlyDetail: true },
-    };
+  openTarget(
+    car: VQAllCarModel,
+  ): RouteTarget<typeof SHOWROOM_CAR_DETAIL_PATH | typeof APPLY_SHELF_PATH | typeof SHELF_CAR_JIAN_PATH> {
+    const detail = routeTarget(SHOWROOM_CAR_DETAIL_PATH, { carID: car.ID, isOnlyDetail: true });
     if (this.title === MODE_IN_SALE) return detail;
     if (this.title !== '我发布的' && this.code !== '1') return detail;
     if (car.stateName === '草稿' && car.dataType !== 2)
-      return { path: APPLY_SHELF_PATH, params: { carID: car.ID } };
-    return { path: SHELF_CAR_JIAN_PATH, params: { carID: car.ID } };
+      return routeTarget(APPLY_SHELF_PATH, { carID: car.ID });
+    return routeTarget(SHELF_CAR_JIAN_PATH, { carID: car.ID });
   }
 
   /** Pre-sale "上架车辆" (POST, key "id"). */
@@ -327,7 +334,7 @@ export class VQBargainingRecordModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = asText(args.carID) ?? '';
+    this.carID = readArgs(BARGAINING_RECORD_PATH, args).carID ?? '';
   }
 
   async getDiscussList(): Promise<void> {

@@ -29,10 +29,12 @@ import {
 } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
+import { HBC_HOME_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PurchaseApi } from '../api';
+import { HBC_PUBLIC_PATH, HBC_REPLY_CARS_PATH } from '../paths';
 
 const CELL = {
   Id: 'text',
@@ -151,8 +153,9 @@ export class VQHBCHomeModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.selectIndex = asInt(args.selectIndex) === 1 ? 1 : 0;
-    this.fromType = asText(args.fromType);
+    const read = readArgs(HBC_HOME_PATH, args);
+    this.selectIndex = read.selectIndex === 1 ? 1 : 0;
+    this.fromType = read.fromType;
   }
 
   get allList(): VQHBCListCellModel[] {
@@ -280,8 +283,9 @@ export class VQHBCPublicModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.id = asText(args.ID);
-    const preset = asMap(args.pinpai);
+    const read = readArgs(HBC_PUBLIC_PATH, args);
+    this.id = read.ID;
+    const preset = read.pinpai;
     if ((this.id ?? '') === '' && preset) this.pinpai = VQFullPinpaiModel.fromJson(preset);
   }
 
@@ -384,7 +388,7 @@ export class VQHBCReplyCarsModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.id = asText(args.ID);
+    this.id = readArgs(HBC_REPLY_CARS_PATH, args).ID;
   }
 
   async fetchData({ isLoading = false }: { isLoading?: boolean } = {}): Promise<void> {

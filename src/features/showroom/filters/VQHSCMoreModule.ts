@@ -1,11 +1,13 @@
 /** The more-filter page's state: sale type, tags, brand, ranges, fuel, repair, gearbox, plates. */
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { ANY_SERIES_NAME } from '#/forms/models/ChangShangList';
 import { ANY_BRAND_NAME } from '#/forms/models/PinPaiModelList';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { MORE_FILTER_PATH } from '../paths';
 
 export enum HSCSearchType {
   ranliao = 'ranliao',
@@ -214,17 +216,15 @@ export class VQHSCMoreModule extends BaseModule {
 
 /** The module for the page's arguments: the map first, then the brand and the plate places. */
 export function moreModuleFor(args: ArgumentMap): VQHSCMoreModule {
-  const souce = args.souceType;
-  const m = new VQHSCMoreModule(
-    typeof souce === 'number' ? souce : Number(souce) || undefined,
-    asText(args.type),
-  );
+  const read = readArgs(MORE_FILTER_PATH, args);
+  const souce = read.souceType;
+  const m = new VQHSCMoreModule(typeof souce === 'number' ? souce : Number(souce) || undefined, read.type);
   const map: Record<string, string> = {};
-  for (const [k, v] of Object.entries(asMap(args.moreMap) ?? {})) if (typeof v === 'string') map[k] = v;
+  for (const [k, v] of Object.entries(read.moreMap ?? {})) if (typeof v === 'string') map[k] = v;
   m.setValueMap(map);
-  const brand = asMap(args.pinpai);
+  const brand = read.pinpai;
   if (brand) m.brand = VQFullPinpaiModel.fromJson(brand);
-  m.carPai = (asList(args.carPai) ?? []).flatMap((p) => {
+  m.carPai = (read.carPai ?? []).flatMap((p) => {
     const json = asMap(p);
     return json ? [VQSearchOptionModel.fromJson(json)] : [];
   });

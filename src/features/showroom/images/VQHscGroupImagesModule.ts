@@ -67,12 +67,12 @@ export class VQHscGroupImagesModule extends BaseModule {
 
   constructor(args: Record<string, unknown>) {
     super();
-    const text = (v: unknown) => (typeof v === 'string' ? v : '');
-    this.carID = text(args.carID);
-    this.carType = text(args.carType);
-    this.biaodiID = text(args.biaodiID);
-    this.paiPinType = text(args.paiPinType);
-    this.isPriority = readArgs(HSC_GROUP_IMAGES_PATH, args).isPriority === true;
+    const read = readArgs(HSC_GROUP_IMAGES_PATH, args);
+    this.carID = read.carID ?? '';
+    this.carType = read.carType ?? '';
+    this.biaodiID = read.biaodiID ?? '';
+    this.paiPinType = read.paiPinType ?? '';
+    this.isPriority = read.isPriority === true;
   }
 
   private get events(): Events {

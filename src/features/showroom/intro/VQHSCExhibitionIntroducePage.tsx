@@ -3,17 +3,20 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { ArgumentMap, PageProps } from '#/routes/types';
 import { VQLogin } from '#/services/login/VQLogin';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { HSC_EXHIBITION_INTRODUCE_PATH } from '../paths';
 import { showroomHooks } from '../shared/showroomHooks';
 import styles from './intro.module.css';
 import { membershipTarget } from './membership';
 
 /** Tab mode unless "isTabHome" is "0". */
-export const isTabMode = (args: ArgumentMap) => args.isTabHome !== '0';
+export const isTabMode = (args: ArgumentMap) =>
+  readArgs(HSC_EXHIBITION_INTRODUCE_PATH, args).isTabHome !== '0';
 
 export function lookFirst(tabMode: boolean): void {
   if (tabMode) {

@@ -75,7 +75,7 @@ export function VQHSCMerchantShopPage({ args }: PageProps) {
   const [member] = useState(() => User.isHelpSellCarMember());
   // biome-ignore lint/correctness/useExhaustiveDependencies: the visit is recorded once per page
   useEffect(() => {
-    module.recordBuryPoint(args.formType);
+    module.recordBuryPoint(readArgs(HSC_MERCHANT_SHOP_PATH, args).formType);
     return () => module.storeBuryPoint();
   }, []);
   const first = async () => {

@@ -3,16 +3,18 @@ import { useRef } from 'react';
 import { VQASRConditionsOptionView } from '#/car/search/VQASRConditionsViews';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { PAIMAI_PINPAI_HOME_PATH } from '../paths';
 import styles from './brand.module.css';
 import { getBrandHeight, VQPaimaiPinpaiHomeModule } from './VQPaimaiPinpaiHomeModule';
 
 export function VQPaimaiPinpaiHomePage({ args }: PageProps) {
-  const m = useModule(() => new VQPaimaiPinpaiHomeModule(args.pinpaiList));
+  const m = useModule(() => new VQPaimaiPinpaiHomeModule(readArgs(PAIMAI_PINPAI_HOME_PATH, args).pinpaiList));
   useModuleListener(m);
   const list = useRef<HTMLDivElement>(null);
   const first = () => {

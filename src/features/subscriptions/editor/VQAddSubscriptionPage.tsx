@@ -8,6 +8,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import { type FilterCarHandle, FilterCarWidget } from '#/features/sealed-auctions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ADD_SUBSCRIPTION_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -49,7 +50,9 @@ function Row({
 }
 
 export function VQAddSubscriptionPage({ args }: PageProps) {
-  const m = useModule(() => new VQAddSubscriptionModule(args.subscriptionID));
+  const m = useModule(
+    () => new VQAddSubscriptionModule(readArgs(ADD_SUBSCRIPTION_PATH, args).subscriptionID),
+  );
   useModuleListener(m);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const filterKey = useRef<FilterCarHandle>(null);

@@ -1,7 +1,7 @@
 /** A won Norvik order: its card, the balance pay method and "确认支付". */
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { TOP_UP_PATH } from '#/routes/paths';
+import { NORVIK_PAY_DETAIL_PATH, readArgs, TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -13,7 +13,10 @@ import { VQNorvikPayDetailModule } from './VQNorvikPayDetailModule';
 
 export function VQNorvikPayDetailPage({ args }: PageProps) {
   const module = useModule(
-    () => new VQNorvikPayDetailModule(itemIdOf(args.orderId), (r) => NavigateUtils.goBackWithParams(r)),
+    () =>
+      new VQNorvikPayDetailModule(itemIdOf(readArgs(NORVIK_PAY_DETAIL_PATH, args).orderId), (r) =>
+        NavigateUtils.goBackWithParams(r),
+      ),
   );
   const o = module.order;
   const step = stepControls([module.orderLoad, module.balanceLoad]);

@@ -5,8 +5,8 @@ import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { asInt, asText } from '#/core/util/JsonReader';
 import { VQTZMeetListCell } from '#/features/halls-norvik';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -14,6 +14,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { NO_COUNT } from '#/ui/empty/failureTexts';
 import { ERROR_CAR, LoadImage, NULL_CAR } from '#/ui/image/LoadImage';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
+import { AI_GET_PAGE_LIST_PATH } from '../paths';
 import {
   AiGetPageListModule,
   AiGetPageListPageModule,
@@ -219,11 +220,8 @@ function ChangCiList({ institutionId }: { institutionId: number }) {
 export function AiGetPageListPage({ args }: PageProps) {
   const m = useModule(() => {
     const module = new AiGetPageListPageModule();
-    module.initInterParams(
-      asInt(args.institutionId) ?? 0,
-      asText(args.institutionName) ?? '',
-      asText(args.mainImageUrl) ?? '',
-    );
+    const read = readArgs(AI_GET_PAGE_LIST_PATH, args);
+    module.initInterParams(read.institutionId ?? 0, read.institutionName ?? '', read.mainImageUrl ?? '');
     return module;
   });
   return (

@@ -198,10 +198,11 @@ export class VQPingGuStep2Module extends BaseModule {
 
   constructor(args: ArgumentMap = {}) {
     super();
-    if (typeof args.isJieTi === 'boolean') this.isJieTi = args.isJieTi;
-    if (typeof args.isGuoHu === 'boolean') this.isGuoHu = args.isGuoHu;
-    this.step1Params = readArgs(PING_GU_STEP2_PATH, args).xingshizhengInfo ?? {};
-    this.imageMap = readArgs(PING_GU_STEP2_PATH, args).xingshizhengImage ?? {};
+    const read = readArgs(PING_GU_STEP2_PATH, args);
+    if (read.isJieTi !== undefined) this.isJieTi = read.isJieTi;
+    if (read.isGuoHu !== undefined) this.isGuoHu = read.isGuoHu;
+    this.step1Params = read.xingshizhengInfo ?? {};
+    this.imageMap = read.xingshizhengImage ?? {};
   }
 
   row<M extends VQEditCommonCellModel>(type: PingGuStep2Type): M | null {

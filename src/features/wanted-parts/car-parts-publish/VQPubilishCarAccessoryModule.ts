@@ -6,7 +6,7 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, asText, readText } from '#/core/util/JsonReader';
+import { asMap, readText } from '#/core/util/JsonReader';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/features/parts-publishing';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
@@ -21,11 +21,13 @@ import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
 import { XiLieList } from '#/forms/models/XiLieList';
+import { readArgs } from '#/routes/paths';
 import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
+import { PUBILISH_CAR_ACCESSORY_PATH } from '../paths';
 import { mjValues } from '../shared/offerModules';
 import { MJ_KEYS, type MJKey } from '../shared/VQAccessoryQiugouFabuModule';
 import { VQQiuGouAccessoryListModel } from './VQQiuGouAccessoryListModel';
@@ -175,9 +177,10 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
   }
 
   open(args: { carId?: unknown; zhongLeiId?: unknown; isDanPinQiuGou?: unknown }): Promise<void> {
-    this.carId = asText(args.carId);
-    this.zhongLeiId = asText(args.zhongLeiId) ?? '';
-    this.isDanPinQiuGou = args.isDanPinQiuGou === true || args.isDanPinQiuGou === 'true';
+    const read = readArgs(PUBILISH_CAR_ACCESSORY_PATH, args);
+    this.carId = read.carId;
+    this.zhongLeiId = read.zhongLeiId ?? '';
+    this.isDanPinQiuGou = read.isDanPinQiuGou === true || read.isDanPinQiuGou === 'true';
     return this.getQiugouDetails();
   }
 

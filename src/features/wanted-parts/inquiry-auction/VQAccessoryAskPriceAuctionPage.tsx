@@ -2,13 +2,20 @@
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ACCESSORY_ASK_PRICE_AUCTION_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/wanted.module.css';
 import { ChoiceRow, VQAccessoryAskPriceAuctionModule } from './VQAccessoryAskPriceAuctionModule';
 
 export function VQAccessoryAskPriceAuctionPage({ args }: PageProps) {
-  const module = useModule(() => new VQAccessoryAskPriceAuctionModule(args.peijianIDs, args.price));
+  const module = useModule(
+    () =>
+      new VQAccessoryAskPriceAuctionModule(
+        readArgs(ACCESSORY_ASK_PRICE_AUCTION_PATH, args).peijianIDs,
+        readArgs(ACCESSORY_ASK_PRICE_AUCTION_PATH, args).price,
+      ),
+  );
   useModuleListener(module);
   const submit = async () => {
     if (await module.sendAuctionAction()) NavigateUtils.goBackWithParams('');

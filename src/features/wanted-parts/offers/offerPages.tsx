@@ -10,6 +10,7 @@ import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { guarded } from '#/ui/action/pressGuard';
@@ -17,7 +18,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import { WantedPaths } from '../paths';
+import { SEE_OFFER_PATH, WantedPaths } from '../paths';
 import {
   type ChipOption,
   CONDITIONS,
@@ -346,7 +347,7 @@ export function VQAccessoryIHavePiecePage({ args }: PageProps) {
 }
 
 export function VQSeeOfferPage({ args }: PageProps) {
-  const module = useModule(() => new VQSeeOfferModule(asText(args.qiuGouID)));
+  const module = useModule(() => new VQSeeOfferModule(readArgs(SEE_OFFER_PATH, args).qiuGouID));
   useModuleListener(module);
   return (
     <VQBaseVC

@@ -175,11 +175,13 @@ export class VQAccqiuBaojiadanFabuModule extends BaseModule {
 
   constructor(args: JsonMap = {}) {
     super();
-    this.qiugouID = readArgs(ACC_QIUBAOJIADAN_FABU_PATH, args).qiugouID ?? '';
-    this.carID = readArgs(ACC_QIUBAOJIADAN_FABU_PATH, args).carID ?? '';
-    this.editType =
-      typeof args.editType === 'number' ? args.editType : Number(asText(args.editType) ?? 1) || 1;
-    this.baojiadanID = readArgs(ACC_QIUBAOJIADAN_FABU_PATH, args).baojiadanID ?? '';
+    const read = readArgs(ACC_QIUBAOJIADAN_FABU_PATH, args);
+    this.qiugouID = read.qiugouID ?? '';
+    this.carID = read.carID ?? '';
+    // a number as sent; a text as its number, where none or 0 reads as 1
+    const editType = read.editType;
+    this.editType = typeof editType === 'number' ? editType : Number(asText(editType) ?? 1) || 1;
+    this.baojiadanID = read.baojiadanID ?? '';
     // the forms redraw the page
     this.xiangxi.addListener(() => this.sendNotifyListener());
     this.qingdan.addListener(() => this.sendNotifyListener());

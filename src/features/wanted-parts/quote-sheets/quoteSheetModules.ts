@@ -12,9 +12,10 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PartsApi } from '#/services/parts/api';
+import { ACCQIU_BAOJIADAN_DETAIL_PATH, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WantedApi } from '../api';
 import {
@@ -46,10 +47,11 @@ export class VQAccqiuBaojiadanDetailModule extends BaseModule {
 
   constructor(args: JsonMap) {
     super();
-    this.carID = asText(args.carID) ?? '';
-    this.baojiadanID = asText(args.baojiadanID) ?? '';
-    this.isShowPrice = args.isShowPrice !== false;
-    this.chakanPriceStr = asText(args.chakanPriceStr) ?? '';
+    const read = readArgs(ACCQIU_BAOJIADAN_DETAIL_PATH, args);
+    this.carID = read.carID ?? '';
+    this.baojiadanID = read.baojiadanID ?? '';
+    this.isShowPrice = read.isShowPrice !== false;
+    this.chakanPriceStr = read.chakanPriceStr ?? '';
   }
 
   get isQuoter(): boolean {

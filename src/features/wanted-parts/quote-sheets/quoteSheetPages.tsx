@@ -1,8 +1,8 @@
 /** The quote sheets of a wanted request, and one published sheet. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { asText } from '#/core/util/JsonReader';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -24,7 +24,7 @@ function ProcessPicture() {
 
 import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
-import { WantedPaths } from '../paths';
+import { ACCQIU_BAOJIADAN_LIST_PATH, WantedPaths } from '../paths';
 import { pinZhiWord } from '../shared/VQAccessoryQiuGouListModel';
 import styles from '../shared/wanted.module.css';
 import { wantedPartsHooks } from '../shared/wantedPartsHooks';
@@ -32,7 +32,9 @@ import { VQAccqiuBaojiadanListCell } from '../shared/wantedViews';
 import { VQAccqiuBaojiadanDetailModule, VQAccqiuBaojiadanListModule } from './quoteSheetModules';
 
 export function VQAccqiuBaojiadanListPage({ args }: PageProps) {
-  const module = useModule(() => new VQAccqiuBaojiadanListModule(asText(args.qiugouID) ?? ''));
+  const module = useModule(
+    () => new VQAccqiuBaojiadanListModule(readArgs(ACCQIU_BAOJIADAN_LIST_PATH, args).qiugouID ?? ''),
+  );
   useModuleListener(module);
   return (
     <VQBaseVC

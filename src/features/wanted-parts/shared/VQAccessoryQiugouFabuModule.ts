@@ -15,11 +15,13 @@ import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { PartsApi } from '#/services/parts/api';
+import { readArgs } from '#/routes/paths';
 import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
+import { ACCESSORY_QIUGOU_FABU_PATH } from '../paths';
 import { VQAccessoryQiuGouListModel, VQPeiJianList } from './VQAccessoryQiuGouListModel';
 
 export enum VQAccessoryQiugouFabuType {
@@ -111,8 +113,9 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
   }
 
   async load(args: { qiugouId?: unknown; carId?: unknown }): Promise<void> {
-    this.qiugouId = asText(args.qiugouId) ?? '';
-    this.carId = asText(args.carId) ?? '';
+    const read = readArgs(ACCESSORY_QIUGOU_FABU_PATH, args);
+    this.qiugouId = read.qiugouId ?? '';
+    this.carId = read.carId ?? '';
     if (this.carId !== '') await this.fetch(WantedApi.carInfo, { id: this.carId }, false);
     else if (this.qiugouId !== '') await this.fetch(WantedApi.info, { qgid: this.qiugouId }, true);
   }

@@ -6,13 +6,15 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
-import { asList, asMap, asText, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
 import type { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
+import { ACCESSORY_I_HAVE_PIECE_PATH } from '../paths';
 import { PIN_ZHI_WORDS } from './VQAccessoryQiuGouListModel';
 import { MJ_KEYS, type MJKey } from './VQAccessoryQiugouFabuModule';
 
@@ -103,8 +105,9 @@ export class VQAccessoryIHavePieceModule extends BaseModule {
 
   constructor(args: JsonMap = {}) {
     super();
-    this.qiuGouId = asText(args.qiuGouId) ?? '';
-    this.chatId = asText(args.chatId) ?? '';
+    const read = readArgs(ACCESSORY_I_HAVE_PIECE_PATH, args);
+    this.qiuGouId = read.qiuGouId ?? '';
+    this.chatId = read.chatId ?? '';
   }
 
   get isSingle(): boolean {

@@ -342,6 +342,19 @@ describe('wanted parts against the sandbox', () => {
       expect(m.fault()).toBe(fault);
     });
 
+    it.each([
+      [2, 2],
+      [0, 0],
+      ['2', 2],
+      ['0', 1],
+      ['abc', 1],
+      [true, 1],
+      [null, 1],
+      [undefined, 1],
+    ])('a quote sheet opened with "editType" %j edits as %s', (sent, editType) => {
+      expect(new VQAccqiuBaojiadanFabuModule({ editType: sent }).editType).toBe(editType);
+    });
+
     it('totals count × price of each line, and the list tab its typed total', () => {
       const m = new VQAccqiuBaojiadanFabuModule({ editType: 1, qiugouID: 'Q' });
       m.xiangxi.lines = [quoteLine('灯', 2, 100), quoteLine('门', 3, 50), VQAccqiuXiangxiItemModel.newLine()];

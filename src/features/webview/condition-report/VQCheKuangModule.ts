@@ -26,11 +26,11 @@ export class VQCheKuangModule extends VQWebPageModule {
   /** Set once the constructor ran: an address that loads nothing finishes inside the base's constructor. */
   private built = false;
 
-  constructor(args: { url: string; title: string; desc: string }) {
-    super(args.url, { onNavigationRequest: appSchemeCloseRule });
-    this.url = args.url;
-    this.title = args.title;
-    this.desc = args.desc;
+  constructor(shown: { url: string; title: string; desc: string }) {
+    super(shown.url, { onNavigationRequest: appSchemeCloseRule });
+    this.url = shown.url;
+    this.title = shown.title;
+    this.desc = shown.desc;
     this.built = true;
   }
 

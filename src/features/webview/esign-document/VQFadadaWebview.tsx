@@ -35,7 +35,7 @@ export function VQFadadaWebview({ args }: PageProps) {
   const type = flows.type;
   let button: ReactNode = null;
   if (type === '3') {
-    if (args.isHide !== true) {
+    if (readArgs(FADADA_PAGE_PATH, args).isHide !== true) {
       button = (
         <button
           type="button"

@@ -16,7 +16,7 @@ import { ownEntry } from '#/core/util/ownEntry';
 import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { appSettings } from '#/platform/settings/AppSettings';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { ZGC_WEB_VIEW_PATH } from '#/routes/paths';
+import { FADADA_PAGE_PATH, readArgs, ZGC_WEB_VIEW_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PaymentApi } from '#/services/payment/api';
 import { QualificationApi } from '#/services/qualification/api';
@@ -62,8 +62,8 @@ function isEmpty(text: string | null): boolean {
   return text === null || text === '';
 }
 
-function textOf(args: ArgumentMap, key: string): string | null {
-  const v = args[key];
+/** A text, or a number as its text; null for anything else. */
+function textOf(v: unknown): string | null {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
 }
 
@@ -94,10 +94,11 @@ export class VQFadadaWebviewModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.cheId = textOf(args, 'cheId');
-    this.biaodiID = textOf(args, 'biaodiID');
-    this.zhuanpaiPrice = textOf(args, 'zhuanpaiPrice');
-    this.type = textOf(args, 'type');
+    const read = readArgs(FADADA_PAGE_PATH, args);
+    this.cheId = textOf(read.cheId);
+    this.biaodiID = textOf(read.biaodiID);
+    this.zhuanpaiPrice = textOf(read.zhuanpaiPrice);
+    this.type = textOf(read.type);
   }
 
   /**

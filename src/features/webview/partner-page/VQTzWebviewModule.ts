@@ -53,9 +53,10 @@ export class VQTzWebviewModule extends VQWebPageModule {
     args: ArgumentMap,
     private readonly services: TzWebviewServices,
   ) {
-    super(typeof args.url === 'string' ? args.url : '', { family: 'partner' });
-    this.webTypeInt = typeof args.webTypeInt === 'number' ? args.webTypeInt : undefined;
-    this.params = readArgs(TZ_WEBVIEW_PAGE_PATH, args).params ?? {};
+    const read = readArgs(TZ_WEBVIEW_PAGE_PATH, args);
+    super(read.url ?? '', { family: 'partner' });
+    this.webTypeInt = read.webTypeInt;
+    this.params = read.params ?? {};
   }
 
   get showsBottomBar(): boolean {

@@ -4,9 +4,9 @@
  */
 import { BaseWidget } from '#/core/base/BaseWidget';
 import { useModule } from '#/core/base/useModule';
+import { readArgs, TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { argText } from '#/web/kit/pageArgs';
 import { WebPageBody } from '#/web/kit/WebPageBody';
 import { tzWebviewServices } from './tzWebviewServices';
 import { VQTzWebviewBottomView } from './VQTzWebviewBottomView';
@@ -14,12 +14,13 @@ import { VQTzWebviewModule } from './VQTzWebviewModule';
 
 export function VQTzWebviewPage({ args }: PageProps) {
   const module = useModule(() => new VQTzWebviewModule(args, tzWebviewServices));
-  const hideNav = args.isHideNav === true;
+  const read = readArgs(TZ_WEBVIEW_PAGE_PATH, args);
+  const hideNav = read.isHideNav === true;
   return (
     <BaseWidget
       module={module}
       builder={(m) => (
-        <VQBaseVC title={argText(args, 'title')} isBack navbar={hideNav ? false : undefined} testId="web.tz">
+        <VQBaseVC title={read.title ?? ''} isBack navbar={hideNav ? false : undefined} testId="web.tz">
           <WebPageBody
             module={m}
             paddingTop={hideNav ? 'env(safe-area-inset-top)' : undefined}

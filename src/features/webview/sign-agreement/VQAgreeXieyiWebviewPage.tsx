@@ -1,5 +1,6 @@
 /** An agreement to sign, with "同意并签署协议" unlocked after 5 seconds of reading. */
 import { useModule } from '#/core/base/useModule';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -7,10 +8,13 @@ import styles from '#/web/kit/SignButton.module.css';
 import { VQReadCountdown } from '#/web/kit/VQReadCountdown';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { WebPageBody } from '#/web/kit/WebPageBody';
+import { AGREE_XIEYI_WEBVIEW_PATH } from '../paths';
 import { parseXieyiType, VQAgreeXieyiModule, VQXieyiTypeExt } from './VQAgreeXieyiModule';
 
 export function VQAgreeXieyiWebviewPage({ args }: PageProps) {
-  const module = useModule(() => new VQAgreeXieyiModule(parseXieyiType(args.xieyiType)));
+  const module = useModule(
+    () => new VQAgreeXieyiModule(parseXieyiType(readArgs(AGREE_XIEYI_WEBVIEW_PATH, args).xieyiType)),
+  );
   const page = useModule(() => new VQWebPageModule(VQXieyiTypeExt.url(module.xieyiType)));
   const countdown = useModule(() => new VQReadCountdown());
   const locked = !countdown.isUnlocked;

@@ -27,8 +27,9 @@ async function addAddress(): Promise<void> {
 }
 
 export function VQTakeDeliveryPage({ args }: PageProps) {
-  const carID = readArgs(TAKE_DELIVERY_PATH, args).carID;
-  const module = useModule(() => new VQTakeDeliveryModule(carID, editModeOf(args.isEdit)));
+  const read = readArgs(TAKE_DELIVERY_PATH, args);
+  const carID = read.carID;
+  const module = useModule(() => new VQTakeDeliveryModule(carID, editModeOf(read.isEdit)));
   const m = module.model;
   const load = async () => {
     if ((carID ?? '') === '') return;

@@ -15,6 +15,7 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
+import { CAR_DETAIL_NEW_PATH, readArgs } from '#/routes/paths';
 import { WonCarDetailApi as Api } from '../api';
 import { isContactHidden } from './detailRules';
 import { VQTichemaStatusModel } from './VQTichemaStatusModel';
@@ -35,20 +36,19 @@ export interface CarDetailArgs {
   fromType?: string;
 }
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
 /** The page's arguments as the page reads them (absent keys read as nothing). */
 export function carDetailArgsOf(args: Record<string, unknown>): CarDetailArgs {
+  const read = readArgs(CAR_DETAIL_NEW_PATH, args);
   return {
-    carID: text(args.carID),
-    paiPinID: text(args.paiPinID),
-    paimaiChengjiaoID: text(args.paimaiChengjiaoID),
-    type: text(args.type),
-    onlyDetail: text(args.onlyDetail),
-    isZizhi: args.isZizhi === true,
-    isBozhengjin: args.isBozhengjin === true,
-    isReturnMoney: args.isReturnMoney === true,
-    fromType: text(args.fromType),
+    carID: read.carID,
+    paiPinID: read.paiPinID,
+    paimaiChengjiaoID: read.paimaiChengjiaoID,
+    type: read.type,
+    onlyDetail: read.onlyDetail,
+    isZizhi: read.isZizhi === true,
+    isBozhengjin: read.isBozhengjin === true,
+    isReturnMoney: read.isReturnMoney === true,
+    fromType: read.fromType,
   };
 }
 
@@ -70,12 +70,12 @@ export class VQCarDetailNewModule extends BaseModule {
 
   constructor(readonly args: CarDetailArgs) {
     super();
-    this.type = args.type ?? '';
-    this.carID = args.carID ?? '';
-    this.paimaiChengjiaoID = args.paimaiChengjiaoID;
-    if ((args.paiPinID ?? '') !== '') this.paiPinID = args.paiPinID ?? '';
+    this.type = this.args.type ?? '';
+    this.carID = this.args.carID ?? '';
+    this.paimaiChengjiaoID = this.args.paimaiChengjiaoID;
+    if ((this.args.paiPinID ?? '') !== '') this.paiPinID = this.args.paiPinID ?? '';
     if (isContactHidden(this.type)) this.contactType = ContactType.hidden;
-    this.fromType = args.fromType;
+    this.fromType = this.args.fromType;
   }
 
   get contact(): ContactType {

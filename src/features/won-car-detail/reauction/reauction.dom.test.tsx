@@ -501,3 +501,24 @@ describe('an unsold car of a re-auctioned bundle', () => {
     ]);
   });
 });
+
+describe('the re-auction kind a page is opened with', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [' 1 ', 1],
+    ['0x1', 1],
+    [true, 1],
+    [2, 0],
+    ['abc', 0],
+    [null, 0],
+    [undefined, 0],
+  ])('"zhuanpaiType" %j reads as %s on the detail, settings and confirm pages', (sent, kind) => {
+    const args = { carID: 'C1', zhuanpaiType: sent };
+    expect([
+      new VQCarZhuanpaiDetailModule(args).zhuanpaiType,
+      new VQCZSNewModule(args).zhuanpaiType,
+      new VQCarZhuanpaiSureModule(args).zhuanpaiType,
+    ]).toEqual([kind, kind, kind]);
+  });
+});

@@ -10,12 +10,13 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
-import { asMap, asNumber, type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
+import { type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { CAR_REPORT_PAY_PATH, readArgs } from '#/routes/paths';
 import {
   definePayKind,
   NO_ORDER,
@@ -46,13 +47,14 @@ export interface ReportPayArgs {
 }
 
 export function reportPayArgsOf(args: Record<string, unknown>): ReportPayArgs {
+  const read = readArgs(CAR_REPORT_PAY_PATH, args);
   return {
-    carId: typeof args.carId === 'string' ? args.carId : undefined,
-    carIDType: typeof args.carIDType === 'string' ? args.carIDType : undefined,
-    cycarInfo: asMap(args.cycarInfo),
-    isSecondCar: args.isSecondCar === true,
-    baogaoType: asNumber(args.baogaoType),
-    baogaoChannel: asNumber(args.baogaoChannel),
+    carId: read.carId,
+    carIDType: read.carIDType,
+    cycarInfo: read.cycarInfo,
+    isSecondCar: read.isSecondCar === true,
+    baogaoType: read.baogaoType,
+    baogaoChannel: read.baogaoChannel,
   };
 }
 
@@ -95,14 +97,14 @@ export class VQCarReportPayModule extends BaseModule {
   model: VQCarReportPayModel | undefined;
   coupon: VQMyCouponModel | undefined;
 
-  constructor(args: ReportPayArgs) {
+  constructor(pay: ReportPayArgs) {
     super();
-    this.carId = args.carId ?? '';
-    this.cycarInfo = args.cycarInfo;
-    this.carIDType = args.carIDType ?? '0';
-    this.baogaoChannel = args.baogaoChannel;
-    this.baogaoType = args.baogaoType;
-    this.isSecondCar = args.isSecondCar === true;
+    this.carId = pay.carId ?? '';
+    this.cycarInfo = pay.cycarInfo;
+    this.carIDType = pay.carIDType ?? '0';
+    this.baogaoChannel = pay.baogaoChannel;
+    this.baogaoType = pay.baogaoType;
+    this.isSecondCar = pay.isSecondCar === true;
   }
 
   /** The balance; undefined until it was read. */

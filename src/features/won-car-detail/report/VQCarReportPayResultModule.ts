@@ -12,8 +12,9 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asNumber } from '#/core/util/JsonReader';
+import { readArgs } from '#/routes/paths';
 import { WonCarDetailApi as Api } from '../api';
+import { CAR_REPORT_PAY_RESULT_PATH } from '../paths';
 
 export interface ReportResultArgs {
   id: string;
@@ -23,11 +24,12 @@ export interface ReportResultArgs {
 }
 
 export function reportResultArgsOf(args: Record<string, unknown>): ReportResultArgs {
+  const read = readArgs(CAR_REPORT_PAY_RESULT_PATH, args);
   return {
-    id: typeof args.id === 'string' ? args.id : '',
-    carIDType: typeof args.carIDType === 'string' ? args.carIDType : '0',
-    baogaoType: asNumber(args.baogaoType),
-    baogaoChannel: asNumber(args.baogaoChannel),
+    id: read.id ?? '',
+    carIDType: read.carIDType ?? '0',
+    baogaoType: read.baogaoType,
+    baogaoChannel: read.baogaoChannel,
   };
 }
 

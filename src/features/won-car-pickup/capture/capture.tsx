@@ -2,12 +2,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import {
+  CAPTURE_PAGE_ARGS,
   TAKE_DENG_JI_ZHENG_PATH,
   TAKE_ER_SHOU_CHE_FA_PIAO_PATH,
   TAKE_HUI_SHOU_ZHENG_MING_PATH,
   TAKE_XING_SHI_ZHENG_PATH,
 } from '#/features/won-car-pickup/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { readBySchema } from '#/routes/routeArgs';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
@@ -176,7 +178,7 @@ function TakePage({ args, flow }: PageProps & { flow: CaptureFlowName }) {
         />
       </>
     ) : null;
-  const imageUrls = typeof args.imageUrls === 'string' ? args.imageUrls : '';
+  const imageUrls = readBySchema(args, CAPTURE_PAGE_ARGS).imageUrls ?? '';
 
   return (
     <VQBaseVC
@@ -294,7 +296,7 @@ function WelcomePage({ args, title, takePath, example, explain, buttons }: Welco
       title={title}
       testId="capture.welcome"
       firstBuildAfterCallback={() => {
-        module.imageUrls = typeof args.imageUrls === 'string' ? args.imageUrls : '';
+        module.imageUrls = readBySchema(args, CAPTURE_PAGE_ARGS).imageUrls ?? '';
       }}
     >
       <div className={styles.welcome}>

@@ -429,9 +429,10 @@ export class VQCarShouxuNewModule extends BaseModule {
 
   constructor(args: { paipinChengjiaoID?: unknown; isFanxiang?: unknown }) {
     super();
-    const dealID = readArgs(CAR_SHOUXU_NEW_PATH, args).paipinChengjiaoID;
+    const read = readArgs(CAR_SHOUXU_NEW_PATH, args);
+    const dealID = read.paipinChengjiaoID;
     if (dealID !== undefined) this.dealID = dealID;
-    const f = args.isFanxiang;
+    const f = read.isFanxiang;
     if (typeof f === 'number') this.isFanxiang = f;
     else if (typeof f === 'string' && f !== '' && Number.isFinite(Number(f))) this.isFanxiang = Number(f);
   }

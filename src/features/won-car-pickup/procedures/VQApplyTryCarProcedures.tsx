@@ -14,6 +14,7 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
@@ -21,7 +22,6 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQButton } from '#/ui/controls/VQButton';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { argText } from '#/web/kit/pageArgs';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { WebPageBody } from '#/web/kit/WebPageBody';
 import {
@@ -369,7 +369,10 @@ function PledgeBody({ url }: { url: string }) {
 export function VQCommitmentBookPage({ args }: PageProps) {
   const [agreed, setAgreed] = useState(false);
   const [url] = useState(() =>
-    pledgeAddress(argText(args, 'VehicleID'), argText(args, 'ChengNuoGuoHuShiJian')),
+    pledgeAddress(
+      readArgs(COMMITMENT_BOOK_PATH, args).VehicleID ?? '',
+      readArgs(COMMITMENT_BOOK_PATH, args).ChengNuoGuoHuShiJian ?? '',
+    ),
   );
   return (
     <VQBaseVC title="承诺书" isBack backgroundColor="#fff" testId="procedures.pledge">

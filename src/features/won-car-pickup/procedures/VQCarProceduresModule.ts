@@ -44,8 +44,9 @@ export class VQCarProceduresModule extends BaseModule {
 
   constructor(args: { guoHuID?: unknown; type?: unknown }) {
     super();
-    this.guoHuID = readArgs(APPLY_TRY_CAR_PROCEDURES_PATH, args).guoHuID ?? '';
-    this.pageType = typeof args.type === 'number' ? args.type : Number(args.type ?? 0) || 0;
+    const read = readArgs(APPLY_TRY_CAR_PROCEDURES_PATH, args);
+    this.guoHuID = read.guoHuID ?? '';
+    this.pageType = typeof read.type === 'number' ? read.type : Number(read.type ?? 0) || 0;
     this.rows = proceduresRows(true, undefined, this.pageType, this.now());
   }
 

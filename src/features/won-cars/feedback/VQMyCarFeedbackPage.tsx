@@ -20,8 +20,8 @@ export function VQMyCarFeedbackPage({ args }: PageProps) {
   const module = useModule(
     () =>
       new VQMyCarFeedbackModule(
-        argTextOrNull(args, 'carID') ?? undefined,
-        argTextOrNull(args, 'feedbackRecordID') ?? undefined,
+        argTextOrNull(readArgs(MY_CAR_FEEDBACK_PATH, args).carID) ?? undefined,
+        argTextOrNull(readArgs(MY_CAR_FEEDBACK_PATH, args).feedbackRecordID) ?? undefined,
         readArgs(MY_CAR_FEEDBACK_PATH, args).viewType,
       ),
   );

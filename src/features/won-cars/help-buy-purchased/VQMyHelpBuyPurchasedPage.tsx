@@ -2,10 +2,12 @@
 import { useMemo } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { VQZhantingYudingView } from '#/features/won-car-detail';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQTabMenu } from '#/ui/tabmenu/VQTabMenu';
 import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
+import { HELP_BUY_PURCHASED_PATH } from '../paths';
 import { useTitleCountEvent, VQWaitPayTargetView, VQWaitTakeTargetView } from '../shared/tabViews';
 import { VQNMTargetHomeModule } from '../shared/VQNMTargetHomeModule';
 import { WonCarsContext } from '../shared/WonCarsContext';
@@ -21,7 +23,7 @@ export function purchasedJumpIndex(value: unknown, tabs: number): number {
 export function VQMyHelpBuyPurchasedPage({ args }: PageProps) {
   const module = useModule(() => {
     const m = new VQNMTargetHomeModule(true);
-    m.jumpIndex = purchasedJumpIndex(args.jumpIndex, m.tabList.length);
+    m.jumpIndex = purchasedJumpIndex(readArgs(HELP_BUY_PURCHASED_PATH, args).jumpIndex, m.tabList.length);
     return m;
   });
   const controller = useMemo(() => new VQTabPageController(module.jumpIndex), [module]);

@@ -20,8 +20,9 @@ export function deliveryStepOf(songcheBtn: unknown): {
 }
 
 export function VQCarModelPayResultPage({ args }: PageProps) {
-  const step = deliveryStepOf(args.songcheBtn);
-  const carID = readArgs(CAR_MODEL_PAY_RESULT_PATH, args).carID;
+  const read = readArgs(CAR_MODEL_PAY_RESULT_PATH, args);
+  const step = deliveryStepOf(read.songcheBtn);
+  const carID = read.carID;
   return (
     <VQBaseVC title="支付成功" isBack testId="wonCars.payResult">
       <div className={styles.header}>

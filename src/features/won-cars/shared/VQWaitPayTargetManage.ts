@@ -14,13 +14,13 @@ import { vqLog } from '#/core/log/logger';
 import { asMap, readNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
+  type ArgsOf,
   BANK_PAY_PATH,
   FADADA_PAGE_PATH,
   NORVIK_PAY_DETAIL_PATH,
   YIKOUJIA_HSC_PAY_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
-import type { ArgumentMap } from '#/routes/types';
 import {
   type BalancePayOutcome,
   definePayKind,
@@ -103,7 +103,7 @@ export function payMoneyText(value: number | null | undefined): string {
 }
 
 /** Opens a page and answers whether it closed with a result (a value that is not null). */
-export async function pushForResult(path: RegisteredPath, params: ArgumentMap): Promise<boolean> {
+export async function pushForResult<P extends RegisteredPath>(path: P, params: ArgsOf<P>): Promise<boolean> {
   try {
     const result = await NavigateUtils.push(path, { params });
     return result !== null && result !== undefined;

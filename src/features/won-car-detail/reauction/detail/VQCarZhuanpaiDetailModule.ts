@@ -22,8 +22,9 @@ export class VQCarZhuanpaiDetailModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = readArgs(CAR_ZHUANPAI_DETAIL_PATH, args).carID;
-    this.zhuanpaiType = Number(args.zhuanpaiType) === 1 ? 1 : 0;
+    const read = readArgs(CAR_ZHUANPAI_DETAIL_PATH, args);
+    this.carID = read.carID;
+    this.zhuanpaiType = Number(read.zhuanpaiType) === 1 ? 1 : 0;
   }
 
   async fetchZhuanpaiDetail(): Promise<VQResponseDataModel> {

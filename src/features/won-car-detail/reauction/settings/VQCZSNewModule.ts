@@ -74,10 +74,11 @@ export class VQCZSNewModule extends BaseModule {
 
   constructor(args: ArgumentMap, hooks: Partial<CZSHooks> = {}) {
     super();
-    this.carID = readArgs(CZS_NEW_PATH, args).carID ?? '';
-    this.biaodiChengjiaoID = readArgs(CZS_NEW_PATH, args).biaodiChengjiaoID ?? '';
-    this.zhuanpaiType = Number(args.zhuanpaiType) === 1 ? 1 : 0;
-    this.isEditPrice = readArgs(CZS_NEW_PATH, args).isEditPrice === true;
+    const read = readArgs(CZS_NEW_PATH, args);
+    this.carID = read.carID ?? '';
+    this.biaodiChengjiaoID = read.biaodiChengjiaoID ?? '';
+    this.zhuanpaiType = Number(read.zhuanpaiType) === 1 ? 1 : 0;
+    this.isEditPrice = read.isEditPrice === true;
     this.hooks = {
       showBundleTotals: hooks.showBundleTotals ?? (async () => undefined),
       pushForResult: hooks.pushForResult ?? pushForResult,

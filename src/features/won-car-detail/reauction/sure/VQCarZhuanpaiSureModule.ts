@@ -17,9 +17,10 @@ export class VQCarZhuanpaiSureModule extends BaseModule {
 
   constructor(args: ArgumentMap) {
     super();
-    this.carID = readArgs(CAR_ZHUANPAI_SUER_PATH, args).carID ?? '';
-    this.biaodiChengjiaoID = readArgs(CAR_ZHUANPAI_SUER_PATH, args).biaodiChengjiaoID ?? '';
-    this.zhuanpaiType = Number(args.zhuanpaiType) === 1 ? 1 : 0;
+    const read = readArgs(CAR_ZHUANPAI_SUER_PATH, args);
+    this.carID = read.carID ?? '';
+    this.biaodiChengjiaoID = read.biaodiChengjiaoID ?? '';
+    this.zhuanpaiType = Number(read.zhuanpaiType) === 1 ? 1 : 0;
   }
 
   async fetchCarPriceInfo(): Promise<VQResponseDataModel> {
