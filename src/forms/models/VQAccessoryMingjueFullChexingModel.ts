@@ -1,8 +1,8 @@
 /**
  * A vehicle chosen from the MingJue catalogue: brand, manufacturer, series and six options (car
- * group, year, displacement, engine, gearbox, exact model). Three forms: the object, its JSON form
- * (route argument "selectFullChexing") and two flat forms: the eight texts of the parts-dealer
- * qualification and the "MJ…" keys of part records and requests.
+ * group, year, displacement, engine, gearbox, exact model). Its forms: the object, its JSON form
+ * (route argument "selectFullChexing"), the flat eight texts of the parts-dealer qualification and
+ * the flat "MJ…" keys of part records and requests.
  */
 import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
