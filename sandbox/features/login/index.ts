@@ -180,12 +180,12 @@ function securityCode(req: SandboxRequest): SandboxReply {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   const code = Array.from({ length: 4 }, () => alphabet[randomInt(alphabet.length)]).join('');
   const token = `IMG-${randomHex(8)}`;
-  loginArea(req.state).imageCodes.set(token, { code, at: req.state.clock.now() });
-  return new SandboxReply(200, imageCodePicture(code), {
-    'content-type': 'image/svg+xml',
-    'cache-control': 'no-store',
-    token,
-  });
+  const area = loginArea(req.state);
+  area.imageCodes.set(token, { code, at: req.state.clock.now() });
+  const headers: Record<string, string> = { 'content-type': 'image/svg+xml', 'cache-control': 'no-store' };
+  if (area.imageCodesWithoutToken > 0) area.imageCodesWithoutToken -= 1;
+  else headers.token = token;
+  return new SandboxReply(200, imageCodePicture(code), headers);
 }
 
 // ---- SMS codes ----

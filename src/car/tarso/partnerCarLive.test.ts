@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQTzUser } from '#/core/user/VQTzUser';
-import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from './partnerCarLive';
+import {
+  type PartnerSessionTimes,
+  partnerNow,
+  tickPartnerSessions,
+  VQAuctionCarListSocketMsgModule,
+  VQTZAuctionConfig,
+} from './partnerCarLive';
 import { VQAuctionCarListCellModel } from './VQAuctionCarListCellModel';
 
 const NOW = new Date(2030, 0, 2, 12, 0, 0);
@@ -205,5 +211,96 @@ describe('the partner clock', () => {
     expect(VQAuctionCarListSocketMsgModule.handleSecondCellModel(car).kind).toBe(5);
     vi.setSystemTime(NOW.getTime() + 10_000);
     expect(VQAuctionCarListSocketMsgModule.handleSecondCellModel(car)).toEqual({ kind: 4, seconds: 10 });
+  });
+});
+
+describe('listed partner sessions counting down', () => {
+  const T0 = NOW.getTime();
+  const text = (ms: number) => new Date(ms).toISOString();
+  // a two-stage session: tender phase to 60 s, open phase to 120 s
+  const session = (id: number, from = T0): PartnerSessionTimes => ({
+    auctionSessionID: id,
+    auctionType: 3,
+    startTime: text(from - 60_000),
+    endTime: text(from + 60_000),
+    maxEndTime: text(from + 120_000),
+  });
+  let atZero: Set<number>;
+  const tickAt = (ms: number, sessions: PartnerSessionTimes[]) => {
+    vi.setSystemTime(ms);
+    return tickPartnerSessions(sessions, atZero);
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    atZero = new Set();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    VQTimeUtil.tarsoTimeCha = 0;
+  });
+
+  it('writes phase and seconds each tick and asks for one reload per point reached, none while it stays at zero', () => {
+    const s = session(1);
+    const dues: number[] = [];
+    // every half second over three minutes
+    for (let ms = 0; ms <= 180_000; ms += 500) if (tickAt(T0 + ms, [s])) dues.push(ms);
+    // the last half second before each point reads 0 s
+    expect(dues).toEqual([59_500, 119_500]);
+    expect([s.sessionStatus, s.surplusSeconds]).toEqual([5, 0]);
+    tickAt(T0 + 30_000, [s]);
+    expect([s.sessionStatus, s.surplusSeconds]).toEqual([2, 30]);
+  });
+
+  it.each([
+    {
+      name: 'a session listed already over asks once, then never',
+      sessions: () => [session(1, T0 - 600_000)],
+      ticks: [0, 1000, 2000, 60_000],
+      dues: [true, false, false, false],
+    },
+    {
+      name: 'a kind it does not know has no countdown and never asks again',
+      sessions: () => [{ ...session(1), auctionType: 9 }],
+      ticks: [0, 1000, 2000],
+      dues: [true, false, false],
+    },
+    {
+      name: 'a phone clock jumping past both points asks once',
+      sessions: () => [session(1)],
+      ticks: [0, 1000, 600_000, 601_000],
+      dues: [false, false, true, false],
+    },
+    {
+      name: 'a clock going back after the end counts again and asks again at the end',
+      sessions: () => [session(1)],
+      ticks: [0, 120_000, 121_000, 110_000, 119_500, 120_500],
+      dues: [false, true, false, false, true, false],
+    },
+    {
+      name: 'two sessions at zero on one tick ask once; the one reaching zero later asks again',
+      sessions: () => [session(1, T0 - 600_000), session(2, T0 - 600_000), session(3)],
+      ticks: [0, 1000, 119_500, 120_000],
+      dues: [true, false, true, false],
+    },
+  ])('$name', ({ sessions, ticks, dues }) => {
+    const list = sessions();
+    expect(ticks.map((ms) => tickAt(T0 + ms, list))).toEqual(dues);
+  });
+
+  it('a reload that brings the same sessions back at zero asks nothing', () => {
+    expect(tickAt(T0, [session(1, T0 - 600_000)])).toBe(true);
+    expect(tickAt(T0 + 1000, [session(1, T0 - 600_000)])).toBe(false);
+  });
+
+  it('counts on the partner clock: a corrected offset moves the countdown at once', () => {
+    const s = session(1);
+    vi.setSystemTime(T0);
+    expect(tickPartnerSessions([s], atZero)).toBe(false);
+    expect([s.sessionStatus, s.surplusSeconds]).toEqual([2, 60]);
+    // the partner's clock turns out 59.5 s ahead of the phone
+    VQTimeUtil.tarsoTimeCha = 59_500;
+    expect(tickPartnerSessions([s], atZero)).toBe(true);
+    expect([s.sessionStatus, s.surplusSeconds]).toEqual([2, 0]);
   });
 });

@@ -145,6 +145,51 @@ export function tickPartnerCars(
   }
 }
 
+/** What the countdown of a listed partner session reads (its kind and times) and writes (phase, seconds). */
+export interface PartnerSessionTimes {
+  auctionSessionID?: number;
+  auctionType?: number;
+  startTime?: string;
+  endTime?: string;
+  maxEndTime?: string;
+  sessionStatus?: number;
+  surplusSeconds?: number;
+}
+
+/**
+ * One second of listed partner sessions' countdowns against `now` (the partner clock). `atZero`
+ * holds the sessions at zero on the last tick and is kept current; answers whether one reached zero
+ * now, so a reload is due once, not on every tick it stays there. A session that leaves zero (a
+ * reload gave it a later time, the clock went back) asks again when it next reaches zero.
+ */
+export function tickPartnerSessions(
+  sessions: Iterable<PartnerSessionTimes>,
+  atZero: Set<number>,
+  now = partnerNow(),
+): boolean {
+  let due = false;
+  const zero = new Set<number>();
+  const read = VQTimeUtil.tryDateByTimeStamp;
+  for (const s of sessions) {
+    const r = VQTZAuctionConfig.translateAuctionMeetTime(
+      s.auctionType,
+      read(s.endTime),
+      read(s.maxEndTime),
+      now,
+      read(s.startTime),
+    );
+    s.sessionStatus = r.kind;
+    s.surplusSeconds = r.seconds;
+    if (r.seconds !== 0) continue;
+    const id = s.auctionSessionID ?? 0;
+    zero.add(id);
+    if (!atZero.has(id)) due = true;
+  }
+  atZero.clear();
+  for (const id of zero) atZero.add(id);
+  return due;
+}
+
 const TZ_BID = 3;
 const TZ_END_TIME = 15;
 const TZ_SESSION_STATE = 4;

@@ -2,8 +2,8 @@
 
 export { VQLoginAgreementViewHandle } from './dialogs/VQLoginAgreementView';
 export { VQTarsoLoginAddressAlert } from './dialogs/VQTarsoLoginAddressAlert';
-export { type ImageCodePicture, loadImageCode } from './shared/imageCode';
-export { ImageCodeButton } from './shared/LoginParts';
+export { ImageCodeModule, type ImageCodePicture, loadImageCode } from './shared/imageCode';
+export { ImageCodeRow } from './shared/LoginParts';
 export { memberAgreementUrl, privacyAgreementUrl } from './shared/loginAgreements';
 /** The reply of a login says the number belongs to a member. */
 export { isRegistered } from './shared/loginReply';

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { VQAccessoryMingjueChexiModel } from './VQAccessoryMingjueChexiModel';
-import { VQAccessoryMingjueFullChexingModel } from './VQAccessoryMingjueFullChexingModel';
+import {
+  MJ_KEYS,
+  MJ_RECORD_KEYS,
+  mjJsonOf,
+  VQAccessoryMingjueFullChexingModel,
+} from './VQAccessoryMingjueFullChexingModel';
 import { VQMingjueCheXi } from './VQMingjueCheXi';
 import { VQMingjuePinPai } from './VQMingjuePinPai';
 
@@ -161,5 +166,44 @@ describe('the flat form', () => {
     expect(back.pinpai?.brandID).toBeUndefined();
     expect(back.getFullName()).toBe('宝马 不限车系');
     expect(back.toLianJson().MingJueBrandID).toBe('');
+  });
+});
+
+describe('the "MJ…" keys of part records and requests', () => {
+  it('are one set of keys in two orders, and a vehicle is sent in the request order', () => {
+    expect(new Set(MJ_KEYS)).toEqual(new Set(MJ_RECORD_KEYS));
+    expect(Object.keys(mjJsonOf(undefined))).toEqual(MJ_KEYS);
+  });
+
+  it('send a full choice part by part, the four named options by name', () => {
+    expect(mjJsonOf(fullVehicle())).toEqual({
+      MJPinPaiID: 'b1',
+      MJPinPai: '奥迪',
+      MJChangPaiID: 'm1',
+      MJChangPai: '一汽-大众奥迪',
+      MJCheXiID: 's1',
+      MJCheXi: '奥迪A4L',
+      MJCheZuID: 'g-b9',
+      MJCheZu: 'B9',
+      MJNianFen: '2019',
+      MJCheXingID: 'v-1',
+      MJCheXing: fullVehicle().jutichexing?.name,
+      MJPaiLiang: '2.0T',
+      MJFaDongJi: 'CVK',
+      MJBianSuXiang: '7挡双离合',
+    });
+  });
+
+  it('read back into the vehicle they were sent from; missing ones (or a missing vehicle) as empty texts', () => {
+    const sent = mjJsonOf(fullVehicle());
+    const read = VQAccessoryMingjueFullChexingModel.fromMJJson(sent);
+    expect(mjJsonOf(read)).toEqual(sent);
+    expect(read.getFullName()).toBe(fullVehicle().getFullName());
+    expect([read.nianfen?.ID, read.biansuxiang?.ID]).toEqual(['2019', '7挡双离合']);
+
+    const empty = VQAccessoryMingjueFullChexingModel.fromMJJson({ MJPinPai: '奥迪' });
+    expect(empty.getFullName()).toBe('奥迪 不限车系');
+    expect(Object.values(mjJsonOf(empty)).filter((v) => v !== '')).toEqual(['奥迪']);
+    expect(Object.values(mjJsonOf(undefined)).every((v) => v === '')).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * A vehicle chosen from the MingJue catalogue: brand, manufacturer, series and six options (car
- * group, year, displacement, engine, gearbox, exact model). Three forms: the object, its JSON form
- * (route argument "selectFullChexing") and the flat form of eight texts.
+ * group, year, displacement, engine, gearbox, exact model). Its forms: the object, its JSON form
+ * (route argument "selectFullChexing"), the flat eight texts of the parts-dealer qualification and
+ * the flat "MJ…" keys of part records and requests.
  */
 import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
@@ -22,6 +23,25 @@ export const MINGJUE_OPTION_KEYS = [
   'jutichexing',
 ] as const;
 export type MingjueOptionKey = (typeof MINGJUE_OPTION_KEYS)[number];
+
+/** The "MJ…" keys, per part of the vehicle: its name key, then its id key where it has one. */
+const MJ_FIELDS = [
+  ['MJPinPai', 'MJPinPaiID'],
+  ['MJChangPai', 'MJChangPaiID'],
+  ['MJCheXi', 'MJCheXiID'],
+  ['MJCheZu', 'MJCheZuID'],
+  ['MJNianFen'],
+  ['MJCheXing', 'MJCheXingID'],
+  ['MJPaiLiang'],
+  ['MJFaDongJi'],
+  ['MJBianSuXiang'],
+] as const;
+export type MJKey = (typeof MJ_FIELDS)[number][number];
+/** The "MJ…" keys as part records hold them: each name before its id. */
+export const MJ_RECORD_KEYS: readonly MJKey[] = MJ_FIELDS.flat();
+/** The "MJ…" keys in the order requests send them: each id before its name. */
+export const MJ_KEYS: readonly MJKey[] = MJ_FIELDS.flatMap((f) => [...f].reverse());
+export type MJTexts = Partial<Record<MJKey, string>>;
 
 const emptyOption = () => new VQPickerSelectNewModel({ ID: '', name: '', isSelect: false });
 const filled = (text: string | null | undefined) => (text ?? '') !== '';
@@ -90,6 +110,27 @@ export class VQAccessoryMingjueFullChexingModel {
     return m;
   }
 
+  /**
+   * The vehicle of a part record's "MJ…" keys, a missing one as the empty text; year, displacement,
+   * engine and gearbox take their name as their id.
+   */
+  static fromMJJson(texts: MJTexts): VQAccessoryMingjueFullChexingModel {
+    const t = (key: MJKey) => texts[key] ?? '';
+    const option = (id: string, name: string) =>
+      new VQPickerSelectNewModel({ ID: id, name, isSelect: false });
+    const m = new VQAccessoryMingjueFullChexingModel();
+    m.pinpai = new VQMingjuePinPai({ brandID: t('MJPinPaiID'), brandName: t('MJPinPai') });
+    m.changshang = new VQAccessoryMingjueChexiModel({ id: t('MJChangPaiID'), name: t('MJChangPai') });
+    m.chexi = new VQMingjueCheXi({ id: t('MJCheXiID'), name: t('MJCheXi') });
+    m.chezu = option(t('MJCheZuID'), t('MJCheZu'));
+    m.nianfen = option(t('MJNianFen'), t('MJNianFen'));
+    m.pailiang = option(t('MJPaiLiang'), t('MJPaiLiang'));
+    m.fadongji = option(t('MJFaDongJi'), t('MJFaDongJi'));
+    m.biansuxiang = option(t('MJBianSuXiang'), t('MJBianSuXiang'));
+    m.jutichexing = option(t('MJCheXingID'), t('MJCheXing'));
+    return m;
+  }
+
   /** The flat form of the parts-dealer qualification: eight texts, a missing value as the empty text. */
   toLianJson(): Record<string, string> {
     return {
@@ -127,4 +168,24 @@ export class VQAccessoryMingjueFullChexingModel {
     for (const key of MINGJUE_OPTION_KEYS) if (key !== 'chezu') m[key] = null;
     return m;
   }
+}
+
+/** A vehicle's "MJ…" keys in the order requests send them, a missing value (or vehicle) as the empty text. */
+export function mjJsonOf(m: VQAccessoryMingjueFullChexingModel | null | undefined): Record<MJKey, string> {
+  return {
+    MJPinPaiID: m?.pinpai?.brandID ?? '',
+    MJPinPai: m?.pinpai?.brandName ?? '',
+    MJChangPaiID: m?.changshang?.id ?? '',
+    MJChangPai: m?.changshang?.name ?? '',
+    MJCheXiID: m?.chexi?.id ?? '',
+    MJCheXi: m?.chexi?.name ?? '',
+    MJCheZuID: m?.chezu?.ID ?? '',
+    MJCheZu: m?.chezu?.name ?? '',
+    MJNianFen: m?.nianfen?.name ?? '',
+    MJCheXingID: m?.jutichexing?.ID ?? '',
+    MJCheXing: m?.jutichexing?.name ?? '',
+    MJPaiLiang: m?.pailiang?.name ?? '',
+    MJFaDongJi: m?.fadongji?.name ?? '',
+    MJBianSuXiang: m?.biansuxiang?.name ?? '',
+  };
 }

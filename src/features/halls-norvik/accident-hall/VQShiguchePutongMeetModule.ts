@@ -3,9 +3,9 @@
  * for 顺序拍 also the partner's accident-car sessions, each on the day of its last end, after the
  * platform's sessions of that day.
  */
-
 import { CarApi } from '#/car/api';
 import { TarsoCarApi } from '#/car/tarso/api';
+import { tickPartnerSessions } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -18,11 +18,11 @@ import { VQApis } from '#/core/store/VQApis';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asMap, readList } from '#/core/util/JsonReader';
-import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/features/auction-search';
+import { VQAuctionCarListSocketMsgModule } from '#/features/auction-search';
 import { VQAuctionMeetModel, VQMeetTabMenuModel } from '#/features/auction-sessions';
 import { VQSAHNavTitleCodes, VQSAHNavTitleType } from '#/features/home';
 import { HALL_PATHS } from '../api';
-import { VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
+import { isTarsoSession, VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
 
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 
@@ -89,7 +89,7 @@ export class VQShiguchePutongMeetModule extends BaseModule {
   tzSessionList: VQTzSessionListModel[] = [];
   currentIndex = 0;
   /** Sessions whose countdown reached zero and already started their reload. */
-  private reloadedAtZero = new Set<number>();
+  private readonly reloadedAtZero = new Set<number>();
   /** The kind whose sessions are held; another kind starts from nothing. */
   private heldType: VQSAHNavTitleType | undefined;
   /** What the hall shows of the held kind: its spinner, its failure, its retry. */
@@ -170,29 +170,10 @@ export class VQShiguchePutongMeetModule extends BaseModule {
     this.notifyListeners();
   }
 
-  /** One second of the partner countdowns; answers whether a reload is due (once per session at zero). */
+  /** One second of the partner countdowns against `now` (the partner clock); answers whether a reload is due. */
   tick(now: Date): boolean {
-    let due = false;
-    const zero = new Set<number>();
-    const read = VQTimeUtil.tryDateByTimeStamp;
-    for (const tab of this.menuList)
-      for (const e of tab.entries) {
-        if (!(e instanceof VQTzSessionListModel)) continue;
-        const r = VQTZAuctionConfig.translateAuctionMeetTime(
-          e.auctionType,
-          read(e.endTime),
-          read(e.maxEndTime),
-          now,
-          read(e.startTime),
-        );
-        e.sessionStatus = r.kind;
-        e.surplusSeconds = r.seconds;
-        if (r.seconds !== 0) continue;
-        const id = e.auctionSessionID ?? 0;
-        zero.add(id);
-        if (!this.reloadedAtZero.has(id)) due = true;
-      }
-    this.reloadedAtZero = zero;
+    const sessions = this.menuList.flatMap((tab) => tab.entries).filter(isTarsoSession);
+    const due = tickPartnerSessions(sessions, this.reloadedAtZero, now);
     this.notifyListeners();
     return due;
   }

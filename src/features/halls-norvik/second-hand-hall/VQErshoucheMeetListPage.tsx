@@ -15,8 +15,8 @@ import { rem } from '#/ui/theme';
 import { VQHezuoMeetListCell, VQTZMeetListCell } from '../shared/hallCells';
 import { openNorvikFromHall } from '../shared/hallGates';
 import { trackHall } from '../shared/hallTracking';
-import { isTarsoSession, VQErshoucheMeetListModule } from '../shared/VQErshoucheMeetListModule';
-import { VQHezuoMeetListModel } from '../shared/VQTZMeetListCellModel';
+import { VQErshoucheMeetListModule } from '../shared/VQErshoucheMeetListModule';
+import { isTarsoSession, VQHezuoMeetListModel } from '../shared/VQTZMeetListCellModel';
 
 export function VQErshoucheMeetListPage({
   create = () => new VQErshoucheMeetListModule(),

@@ -7,7 +7,7 @@
 
 import { CarApi } from '#/car/api';
 import { TarsoCarApi } from '#/car/tarso/api';
-import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
+import { partnerNow, tickPartnerSessions, VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -26,7 +26,12 @@ import {
   VQMeetTabMenuModel,
   type VQTzTagFilterListModel,
 } from '#/features/auction-sessions';
-import { VQHezuoMeetListModel, VQTZMeetListCellModel, VQTzSessionListModel } from './VQTZMeetListCellModel';
+import {
+  isTarsoSession,
+  VQHezuoMeetListModel,
+  VQTZMeetListCellModel,
+  type VQTzSessionListModel,
+} from './VQTZMeetListCellModel';
 
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const weekdayOf = (d: Date | undefined) => (d ? (SHORT_WEEKDAYS[d.getDay()] ?? '') : '');
@@ -195,7 +200,7 @@ export class VQErshoucheMeetListModule extends BaseModule {
   platformMeetList: VQAuctionMeetModel[] = [];
   tarsoHallModel: VQTZMeetListCellModel | undefined;
   /** Sessions whose countdown reached zero and already started their reload. */
-  private reloadedAtZero = new Set<number>();
+  private readonly reloadedAtZero = new Set<number>();
   /** What the hall shows: its spinner, its failure, its retry. */
   readonly marks = new KXListMarks(
     () => this.refreshListData(),
@@ -300,33 +305,10 @@ export class VQErshoucheMeetListModule extends BaseModule {
     return this.menuList[index]?.sessionDate ?? '';
   }
 
-  /**
-   * One second of the Tarso countdowns against `now` (the Tarso clock). Answers whether a reload is
-   * due: a session reaching zero asks once, not again on every later tick while it stays listed.
-   */
+  /** One second of the partner countdowns against `now` (the partner clock); answers whether a reload is due. */
   tick(now: Date): boolean {
-    let due = false;
-    const zero = new Set<number>();
-    for (const tab of this.menuList) {
-      for (const e of tab.entries) {
-        if (!isTarsoSession(e)) continue;
-        const read = VQTimeUtil.tryDateByTimeStamp;
-        const r = VQTZAuctionConfig.translateAuctionMeetTime(
-          e.auctionType,
-          read(e.endTime),
-          read(e.maxEndTime),
-          now,
-          read(e.startTime),
-        );
-        e.sessionStatus = r.kind;
-        e.surplusSeconds = r.seconds;
-        if (r.seconds !== 0) continue;
-        const id = e.auctionSessionID ?? 0;
-        zero.add(id);
-        if (!this.reloadedAtZero.has(id)) due = true;
-      }
-    }
-    this.reloadedAtZero = zero;
+    const sessions = this.menuList.flatMap((tab) => tab.entries).filter(isTarsoSession);
+    const due = tickPartnerSessions(sessions, this.reloadedAtZero, now);
     this.notifyListeners();
     return due;
   }
@@ -336,8 +318,4 @@ export class VQErshoucheMeetListModule extends BaseModule {
     VQAuctionCarListSocketMsgModule.handleMeetSocketMsg(this.tarsoHallModel?.sessionList ?? [], message);
     this.notifyListeners();
   }
-}
-
-export function isTarsoSession(e: unknown): e is VQTzSessionListModel {
-  return e instanceof VQTzSessionListModel;
 }

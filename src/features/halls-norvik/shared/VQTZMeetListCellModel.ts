@@ -123,6 +123,10 @@ export class VQTzSessionListModel implements FieldsOf<typeof SESSION> {
   }
 }
 
+export function isTarsoSession(e: unknown): e is VQTzSessionListModel {
+  return e instanceof VQTzSessionListModel;
+}
+
 export class VQTZMeetListCellModel {
   timeFilterList?: VQTzTimeFilterListModel[];
   tagFilterList?: VQTzTagFilterListModel[];

@@ -4,7 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { PageProps } from '#/routes/types';
 import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
-import { ImageCodeButton, MainButton, Rule } from '../shared/LoginParts';
+import { ImageCodeRow, MainButton, Rule } from '../shared/LoginParts';
 import styles from '../shared/login.module.css';
 import { VQLoginVerifyModule } from '../shared/VQLoginVerifyModule';
 
@@ -38,21 +38,7 @@ export function VQLoginVerify({ args }: PageProps) {
         ) : (
           <div style={{ height: 10 }} />
         )}
-        <div className={styles.row}>
-          <input
-            maxLength={FIELD_LIMITS.imageCode}
-            className={styles.input}
-            placeholder="请输入图形验证码"
-            value={module.securityCode}
-            onChange={(e) => module.setSecurityCode(e.target.value)}
-            data-testid="login.verifyOld.code"
-          />
-          <ImageCodeButton
-            picture={module.picture}
-            onTap={() => module.loadPic()}
-            testId="login.verifyOld.picture"
-          />
-        </div>
+        <ImageCodeRow step={module} placeholder="请输入图形验证码" testId="login.verifyOld" />
         <Rule />
         <MainButton
           text="验证"

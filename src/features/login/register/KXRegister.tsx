@@ -1,10 +1,9 @@
 /** "/register": the older registration (or reset) start, by phone number and image code. */
 
 import { useModule } from '#/core/base/useModule';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { PageProps } from '#/routes/types';
 import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
-import { ImageCodeButton, MainButton, Rule } from '../shared/LoginParts';
+import { ImageCodeRow, MainButton, Rule } from '../shared/LoginParts';
 import styles from '../shared/login.module.css';
 import { KXRegisterModule } from './KXRegisterModule';
 
@@ -32,21 +31,7 @@ export function KXRegister({ args }: PageProps) {
           />
         </div>
         <Rule />
-        <div className={styles.row}>
-          <input
-            maxLength={FIELD_LIMITS.imageCode}
-            className={styles.input}
-            placeholder="请输入图片验证码"
-            value={module.securityCode}
-            onChange={(e) => module.setSecurityCode(e.target.value)}
-            data-testid="login.kxRegister.code"
-          />
-          <ImageCodeButton
-            picture={module.picture}
-            onTap={() => module.loadPic()}
-            testId="login.kxRegister.picture"
-          />
-        </div>
+        <ImageCodeRow step={module} placeholder="请输入图片验证码" testId="login.kxRegister" />
         <Rule />
         <MainButton
           text="下一步"

@@ -3,7 +3,6 @@
  * SMS code through the callback client. Registration then checks the code typed into the code dialog
  * and goes on to the new registration page; reset mode goes on to the reset code page.
  */
-import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -17,21 +16,17 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
-import { type ImageCodePicture, loadImageCode } from '../shared/imageCode';
+import { IMAGE_CODE_LOADING_TEXT, ImageCodeModule } from '../shared/imageCode';
 import { refusedLoginFields } from '../shared/loginFieldRules';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { open } from '../shared/loginNavigation';
 import { loginViews } from '../shared/loginViewServices';
 import { REGISTER_PATH } from '../shared/VQLoginPhoneModule';
-import { IMAGE_CODE_LOADING_TEXT } from '../shared/VQLoginVerifyModule';
 
 export const RESET_CODE_PAGE_PATH = REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH;
 
-export class KXRegisterModule extends BaseModule {
+export class KXRegisterModule extends ImageCodeModule {
   tel = '';
-  picture: ImageCodePicture | undefined;
-  token: string | undefined;
-  securityCode = '';
   checkCodeID: string | undefined;
   /** Reset mode: only the JSON boolean true of "isFindPwd" selects it. */
   readonly isFindPwd: boolean;
@@ -59,28 +54,6 @@ export class KXRegisterModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  setSecurityCode(text: string): void {
-    this.securityCode = text;
-    this.sendNotifyListener();
-  }
-
-  async loadPic(): Promise<void> {
-    vqLoading.showLoading(IMAGE_CODE_LOADING_TEXT);
-    await this.loadLatest(
-      'pic',
-      () => loadImageCode(),
-      (picture) => {
-        if (this.isDisposed) return false;
-        if (picture) {
-          this.picture = picture;
-          this.token = picture.token;
-        }
-      },
-    );
-    vqLoading.hideLoading();
-    this.sendNotifyListener();
-  }
-
   /** "下一步": phone, image code and its token, then the SMS code request. */
   async nextStepAction(): Promise<void> {
     if (!this.canGoOn) return;
@@ -88,14 +61,7 @@ export class KXRegisterModule extends BaseModule {
       vqToast.showToast('请输入正确的手机号');
       return;
     }
-    if (this.securityCode === '') {
-      vqToast.showToast('请输入验证码');
-      return;
-    }
-    if (!this.token) {
-      vqToast.showToast('请重新获取图片验证码');
-      return;
-    }
+    if (this.refusedImageCode({ empty: '请输入验证码', noToken: '请重新获取图片验证码' })) return;
     const type = this.isFindPwd ? 'zh' : 'zc';
     vqLoading.showLoading(IMAGE_CODE_LOADING_TEXT);
     await VQHttpRequest.post(
@@ -124,11 +90,7 @@ export class KXRegisterModule extends BaseModule {
         checkCodeID: this.checkCodeID ?? '',
       }),
     });
-    void closed.then(() => {
-      if (this.isDisposed) return;
-      this.securityCode = '';
-      return this.loadPic();
-    });
+    void closed.then(() => (this.isDisposed ? undefined : this.renewImageCode()));
   }
 
   private async openCodeDialog(): Promise<void> {

@@ -275,6 +275,43 @@ export function PasswordField({
   );
 }
 
+/** What the image-code row shows and drives: the typed code and the picture of a form's image-code step. */
+export interface ImageCodeRowStep {
+  securityCode: string;
+  picture: { bytes: Uint8Array; contentType: string } | undefined;
+  setSecurityCode(text: string): void;
+  loadPic(): unknown;
+}
+
+/** The row of a form's image-code step: the code field and the picture; `testId` + ".code" / ".picture". */
+export function ImageCodeRow({
+  step,
+  placeholder,
+  testId,
+  rowClassName = styles.row,
+  inputClassName = styles.input,
+}: {
+  step: ImageCodeRowStep;
+  placeholder: string;
+  testId: string;
+  rowClassName?: string;
+  inputClassName?: string;
+}) {
+  return (
+    <div className={rowClassName}>
+      <input
+        maxLength={FIELD_LIMITS.imageCode}
+        className={inputClassName}
+        placeholder={placeholder}
+        value={step.securityCode}
+        onChange={(e) => step.setSecurityCode(e.target.value)}
+        data-testid={`${testId}.code`}
+      />
+      <ImageCodeButton picture={step.picture} onTap={() => step.loadPic()} testId={`${testId}.picture`} />
+    </div>
+  );
+}
+
 /** The picture of the older image code; a tap loads a new one (an empty box until one arrives). */
 export function ImageCodeButton({
   picture,

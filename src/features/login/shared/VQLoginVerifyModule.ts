@@ -3,7 +3,6 @@
  * asks for an SMS code through the callback client, then the code page logs in.
  */
 
-import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { LOGINVERIFY_PATH } from '#/features/login/paths';
 import { readArgs } from '#/routes/paths';
@@ -11,23 +10,18 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
-import { type ImageCodePicture, loadImageCode } from './imageCode';
+import { ImageCodeModule } from './imageCode';
 import { refusedLoginFields } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { openForResult } from './loginNavigation';
 import { PHONE_VERIFY_CODE_PATH } from './VQLoginPwdModule';
 
-export const IMAGE_CODE_LOADING_TEXT = '正在加载';
-
-export class VQLoginVerifyModule extends BaseModule {
+export class VQLoginVerifyModule extends ImageCodeModule {
   /** The page asks for a phone number (the argument "isInner" is the number 1). */
   readonly isInner: boolean;
   readonly userName: string;
   private readonly userPwd: string;
   tel = '';
-  securityCode = '';
-  token: string | undefined;
-  picture: ImageCodePicture | undefined;
 
   constructor(private readonly args: ArgumentMap) {
     super();
@@ -45,41 +39,12 @@ export class VQLoginVerifyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  setSecurityCode(text: string): void {
-    this.securityCode = text;
-    this.sendNotifyListener();
-  }
-
-  async loadPic(): Promise<void> {
-    vqLoading.showLoading(IMAGE_CODE_LOADING_TEXT);
-    await this.loadLatest(
-      'pic',
-      () => loadImageCode(),
-      (picture) => {
-        if (this.isDisposed) return false;
-        if (picture) {
-          this.picture = picture;
-          this.token = picture.token;
-        }
-      },
-    );
-    vqLoading.hideLoading();
-    this.sendNotifyListener();
-  }
-
   async verifyAction(): Promise<void> {
-    if (this.securityCode === '') {
-      vqToast.showToast('请输入图片验证码');
-      return;
-    }
-    if (!this.token) {
-      vqToast.showToast('请重新切换图片验证码');
-      return;
-    }
+    if (this.refusedImageCode({ empty: '请输入图片验证码', noToken: '请重新切换图片验证码' })) return;
     const params: Record<string, string> = {
       type: 'log',
       securityCode: this.securityCode,
-      token: this.token,
+      token: this.token ?? '',
     };
     if (this.isInner) params.tel = this.tel;
     else params.loginName = this.userName;
@@ -98,10 +63,7 @@ export class VQLoginVerifyModule extends BaseModule {
             validateTel: this.isInner ? this.tel : '',
             [LoginHandoff.KEY]: LoginHandoff.put({ userPwd: this.userPwd }),
           },
-          () => {
-            this.securityCode = '';
-            void this.loadPic();
-          },
+          () => void this.renewImageCode(),
         );
       },
       () => vqLoading.hideLoading(),

@@ -1,12 +1,17 @@
 /**
  * The older image code: a picture from "/HttpService/SecurityCode" fetched as raw bytes by a plain
- * client (no common parameters, no signature, no body), with its token in the reply header "token".
+ * client (no common parameters, no signature, no body), with its token in the reply header "token";
+ * and the step of the forms that show it.
  */
+import { BaseModule } from '#/core/base/BaseModule';
 import { createHttpClient } from '#/core/http/createHttpClient';
 import { joinUrl } from '#/core/http/joinUrl';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { LoginApi } from '../api';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+export const IMAGE_CODE_LOADING_TEXT = '正在加载';
 
 export interface ImageCodePicture {
   bytes: Uint8Array;
@@ -39,5 +44,58 @@ export async function loadImageCode(): Promise<ImageCodePicture | undefined> {
   } catch (error) {
     vqLog.debug('图片验证码加载失败: ', error instanceof Error ? error.message : String(error));
     return undefined;
+  }
+}
+
+/**
+ * A form with the image-code step: the typed code, the picture shown and its token. A picture is
+ * taken only when it answers the latest load, never after dispose; a failed load keeps the last one.
+ */
+export abstract class ImageCodeModule extends BaseModule {
+  securityCode = '';
+  picture: ImageCodePicture | undefined;
+  token: string | undefined;
+  /** Whether a picture whose reply carried no token is refused (the shown one stays). */
+  protected readonly pictureNeedsToken: boolean = false;
+
+  setSecurityCode(text: string): void {
+    this.securityCode = text;
+    this.sendNotifyListener();
+  }
+
+  async loadPic(): Promise<void> {
+    vqLoading.showLoading(IMAGE_CODE_LOADING_TEXT);
+    await this.loadLatest(
+      'pic',
+      () => loadImageCode(),
+      (picture) => {
+        if (this.isDisposed || (this.pictureNeedsToken && !picture.token)) return false;
+        this.picture = picture;
+        this.token = picture.token;
+      },
+    );
+    vqLoading.hideLoading();
+    this.sendNotifyListener();
+  }
+
+  /** A sent code is used up: it is cleared and a new picture loaded. */
+  protected renewImageCode(): Promise<void> {
+    this.securityCode = '';
+    return this.loadPic();
+  }
+
+  /**
+   * Toasts the first problem of the typed code (`empty`, when given: no code typed) and of its token
+   * (`noToken`: no picture with a token held); answers whether there was one.
+   */
+  protected refusedImageCode(messages: { empty?: string; noToken: string }): boolean {
+    const problem =
+      messages.empty !== undefined && this.securityCode === ''
+        ? messages.empty
+        : this.token
+          ? undefined
+          : messages.noToken;
+    if (problem !== undefined) vqToast.showToast(problem);
+    return problem !== undefined;
   }
 }

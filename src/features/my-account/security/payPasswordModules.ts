@@ -7,7 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { type ImageCodePicture, loadImageCode } from '#/features/login';
+import { ImageCodeModule } from '#/features/login';
 import { PHONE_MESSAGE_VERIFY_PATH, PHONE_PAY_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
@@ -18,11 +18,10 @@ import { SecurityApi } from './api';
 export const PAY_PWD_STEP2 = PHONE_MESSAGE_VERIFY_PATH;
 export const PAY_PWD_STEP3 = PHONE_PAY_PWD_PATH;
 
-export class VQPhoneImageVerifyModule extends BaseModule {
+/** A picture without a token is not taken. */
+export class VQPhoneImageVerifyModule extends ImageCodeModule {
   phone = '';
-  securityCode = '';
-  token?: string;
-  picture?: ImageCodePicture;
+  protected override readonly pictureNeedsToken = true;
 
   get canVerify(): boolean {
     return this.phone !== '' && this.securityCode !== '';
@@ -33,37 +32,13 @@ export class VQPhoneImageVerifyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  setSecurityCode(text: string): void {
-    this.securityCode = text;
-    this.sendNotifyListener();
-  }
-
-  /** A new picture; one without a token is not taken. */
-  async loadPic(): Promise<void> {
-    vqLoading.showGlobalLoading('正在加载');
-    await this.loadLatest(
-      'pic',
-      () => loadImageCode(),
-      (picture) => {
-        if (!picture?.token || this.isDisposed) return false;
-        this.picture = picture;
-        this.token = picture.token;
-      },
-    );
-    vqLoading.hideGlobalLoading();
-    this.sendNotifyListener();
-  }
-
   async verifyAction(): Promise<void> {
-    if (!this.token) {
-      vqToast.showToast('请重新切换图片验证码');
-      return;
-    }
+    if (this.refusedImageCode({ noToken: '请重新切换图片验证码' })) return;
     vqLoading.showGlobalLoading();
     const reply = await VQHttpRequest.send('post', SecurityApi.payPwdCode, {
       tel: this.phone,
       securityCode: this.securityCode,
-      token: this.token,
+      token: this.token ?? '',
       type: 'zf',
     });
     vqLoading.hideGlobalLoading();

@@ -2,7 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
-import { ImageCodeButton, VQCodeView } from '#/features/login';
+import { ImageCodeRow, VQCodeView } from '#/features/login';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -34,21 +34,13 @@ export function VQPhoneImageVerifyPage() {
           onChange={(e) => module.setPhone(e.target.value)}
           data-testid="my.payPwd1.phone"
         />
-        <div className={styles.fieldRow}>
-          <input
-            maxLength={FIELD_LIMITS.imageCode}
-            className={styles.field}
-            placeholder="请输入图形验证码"
-            value={module.securityCode}
-            onChange={(e) => module.setSecurityCode(e.target.value)}
-            data-testid="my.payPwd1.code"
-          />
-          <ImageCodeButton
-            picture={module.picture}
-            onTap={() => module.loadPic()}
-            testId="my.payPwd1.picture"
-          />
-        </div>
+        <ImageCodeRow
+          step={module}
+          placeholder="请输入图形验证码"
+          testId="my.payPwd1"
+          rowClassName={styles.fieldRow}
+          inputClassName={styles.field}
+        />
         <button
           type="button"
           className={module.canVerify ? styles.redButton : styles.greyButton}

@@ -343,6 +343,20 @@ describe('the pay-password steps', () => {
     await vi.waitFor(() => expect(env.stack.names()).toEqual(['/']));
   });
 
+  it('takes no picture without a token: the one shown and its token stay', async () => {
+    const step1 = new VQPhoneImageVerifyModule();
+    handle().dropNextImageCodeToken();
+    await step1.loadPic();
+    expect([step1.picture, step1.token]).toEqual([undefined, undefined]);
+    await step1.loadPic();
+    const [picture, token] = [step1.picture, step1.token];
+    expect(token).toBeDefined();
+    handle().dropNextImageCodeToken();
+    await step1.loadPic();
+    expect(step1.picture).toBe(picture);
+    expect(step1.token).toBe(token);
+  });
+
   it('the server sends the code only to the account’s own phone', async () => {
     const step1 = new VQPhoneImageVerifyModule();
     await step1.loadPic();

@@ -1,5 +1,6 @@
 /** A part as the server returns it for editing. */
 import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
+import { MJ_RECORD_KEYS } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 
 const TEXT_KEYS = [
@@ -30,20 +31,7 @@ const TEXT_KEYS = [
   'HuiYuanAddr',
   'ImageURL',
   'BoHuiYuanYin',
-  'MJPinPai',
-  'MJPinPaiID',
-  'MJChangPai',
-  'MJChangPaiID',
-  'MJCheXi',
-  'MJCheXiID',
-  'MJCheZu',
-  'MJCheZuID',
-  'MJNianFen',
-  'MJCheXing',
-  'MJCheXingID',
-  'MJPaiLiang',
-  'MJFaDongJi',
-  'MJBianSuXiang',
+  ...MJ_RECORD_KEYS,
   'ChengSe',
   'BaoZhang',
 ] as const;

@@ -10,13 +10,13 @@ import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readText } from '#/core/util/JsonReader';
-import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
-import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import {
+  mjJsonOf,
+  VQAccessoryMingjueFullChexingModel,
+} from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
-import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
@@ -25,7 +25,6 @@ import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
 import { PeijianEventType } from '../events';
@@ -90,45 +89,6 @@ const CONDITION_AT = 5;
 const mark = (options: VQAMHPublicSelectModel[], ids: string) => {
   for (const o of options) o.isSelect = ids.includes(o.ID);
 };
-
-const option = (id: string | undefined, name: string | undefined) =>
-  new VQPickerSelectNewModel({ ID: id ?? '', name: name ?? '', isSelect: false });
-
-/** The vehicle model of a loaded part. */
-export function chexingOf(part: VQAMPublishCommodityModel): VQAccessoryMingjueFullChexingModel {
-  const t = (k: Parameters<VQAMPublishCommodityModel['text']>[0]) => part.text(k);
-  const m = new VQAccessoryMingjueFullChexingModel();
-  m.pinpai = new VQMingjuePinPai({ brandID: t('MJPinPaiID'), brandName: t('MJPinPai') });
-  m.changshang = new VQAccessoryMingjueChexiModel({ id: t('MJChangPaiID'), name: t('MJChangPai') });
-  m.chexi = new VQMingjueCheXi({ id: t('MJCheXiID'), name: t('MJCheXi') });
-  m.chezu = option(t('MJCheZuID'), t('MJCheZu'));
-  m.nianfen = option(t('MJNianFen'), t('MJNianFen'));
-  m.pailiang = option(t('MJPaiLiang'), t('MJPaiLiang'));
-  m.fadongji = option(t('MJFaDongJi'), t('MJFaDongJi'));
-  m.biansuxiang = option(t('MJBianSuXiang'), t('MJBianSuXiang'));
-  m.jutichexing = option(t('MJCheXingID'), t('MJCheXing'));
-  return m;
-}
-
-/** The vehicle model as request parameters; all empty when none is chosen. */
-export function chexingParams(m: VQAccessoryMingjueFullChexingModel | undefined): Record<string, string> {
-  return {
-    MJPinPaiID: m?.pinpai?.brandID ?? '',
-    MJPinPai: m?.pinpai?.brandName ?? '',
-    MJChangPaiID: m?.changshang?.id ?? '',
-    MJChangPai: m?.changshang?.name ?? '',
-    MJCheXiID: m?.chexi?.id ?? '',
-    MJCheXi: m?.chexi?.name ?? '',
-    MJCheZuID: m?.chezu?.ID ?? '',
-    MJCheZu: m?.chezu?.name ?? '',
-    MJNianFen: m?.nianfen?.name ?? '',
-    MJCheXingID: m?.jutichexing?.ID ?? '',
-    MJCheXing: m?.jutichexing?.name ?? '',
-    MJPaiLiang: m?.pailiang?.name ?? '',
-    MJFaDongJi: m?.fadongji?.name ?? '',
-    MJBianSuXiang: m?.biansuxiang?.name ?? '',
-  };
-}
 
 export class VQPublishCommodityModule extends BaseModule {
   peiJianID: string;
@@ -241,7 +201,7 @@ export class VQPublishCommodityModule extends BaseModule {
           break;
         case T.amh_chexing: {
           const cell = row as VQAMSelectCellModel;
-          cell.chexing = chexingOf(part);
+          cell.chexing = VQAccessoryMingjueFullChexingModel.fromMJJson(part.texts);
           cell.value = cell.chexing.getFullName();
           break;
         }
@@ -438,7 +398,7 @@ export class VQPublishCommodityModule extends BaseModule {
           params.BaoZhang = selectedIDs((row as VQAMHPCSCellModel).options);
           break;
         case T.amh_chexing:
-          Object.assign(params, chexingParams((row as VQAMSelectCellModel).chexing));
+          Object.assign(params, mjJsonOf((row as VQAMSelectCellModel).chexing));
           break;
         case T.amh_peijianzhonglei: {
           const kind = (row as VQAMSelectCellModel).kind;

@@ -3,7 +3,7 @@
  * cars and sessions, and the dealer's transfer deposits on the partner.
  */
 import { TarsoCarApi } from '#/car/tarso/api';
-import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
+import { tickPartnerSessions, VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
@@ -13,7 +13,6 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQApis } from '#/core/store/VQApis';
-import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asInt, type JsonMap, readFields, readList, readNumber, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -26,38 +25,6 @@ import { LIST_PATHS } from '../api';
 
 export const INSTITUTION_PAGE = 10;
 const listOf = (data: unknown): JsonMap[] => (Array.isArray(data) ? data.filter(isJsonMap) : []);
-
-/**
- * One second of partner session countdowns. `atZero` holds the sessions already at zero on the last
- * tick; answers whether one reached zero now (a reload is due once, not on every tick it stays there).
- */
-export function tickSessions(
-  sessions: readonly VQTzSessionListModel[],
-  atZero: Set<number>,
-  now = partnerNow(),
-): boolean {
-  let due = false;
-  const zero = new Set<number>();
-  const read = VQTimeUtil.tryDateByTimeStamp;
-  for (const s of sessions) {
-    const r = VQTZAuctionConfig.translateAuctionMeetTime(
-      s.auctionType,
-      read(s.endTime),
-      read(s.maxEndTime),
-      now,
-      read(s.startTime),
-    );
-    s.sessionStatus = r.kind;
-    s.surplusSeconds = r.seconds;
-    if (r.seconds !== 0) continue;
-    const id = s.auctionSessionID ?? 0;
-    zero.add(id);
-    if (!atZero.has(id)) due = true;
-  }
-  atZero.clear();
-  for (const id of zero) atZero.add(id);
-  return due;
-}
 
 /** "直营车源": the partner's direct-sale sessions. */
 export class SessionHallListModule extends BaseModule {
@@ -105,7 +72,7 @@ export class SessionHallListModule extends BaseModule {
 
   /** A tick: a session reaching zero reloads the list once, without the overlay. */
   tick(now?: Date): void {
-    if (tickSessions(this.sessions, this.atZero, now)) void this.fetchInitList({ overlay: false });
+    if (tickPartnerSessions(this.sessions, this.atZero, now)) void this.fetchInitList({ overlay: false });
     this.notifyListeners();
   }
 
@@ -338,7 +305,7 @@ export class ChangCiListModule extends BaseModule {
   }
   private readonly atZero = new Set<number>();
   tick(now?: Date): void {
-    if (tickSessions(this.sessions, this.atZero, now)) void this.fetchInitList();
+    if (tickPartnerSessions(this.sessions, this.atZero, now)) void this.fetchInitList();
     this.notifyListeners();
   }
   handleSocket(frame: unknown): void {

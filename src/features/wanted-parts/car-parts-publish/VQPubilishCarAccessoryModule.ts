@@ -10,26 +10,25 @@ import { asMap, readText } from '#/core/util/JsonReader';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/features/parts-publishing';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
-import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
-import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import {
+  MJ_KEYS,
+  type MJKey,
+  mjJsonOf,
+  VQAccessoryMingjueFullChexingModel,
+} from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQFullPinpaiModel } from '#/forms/models/VQFullPinpaiModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { VQMingjueCheXi } from '#/forms/models/VQMingjueCheXi';
-import { VQMingjuePinPai } from '#/forms/models/VQMingjuePinPai';
 import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
 import { XiLieList } from '#/forms/models/XiLieList';
 import { readArgs } from '#/routes/paths';
 import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { PUBILISH_CAR_ACCESSORY_PATH } from '../paths';
-import { mjValues } from '../shared/offerModules';
-import { MJ_KEYS, type MJKey } from '../shared/VQAccessoryQiugouFabuModule';
 import { VQQiuGouAccessoryListModel } from './VQQiuGouAccessoryListModel';
 
 export enum VQPubilishCarAccessoryType {
@@ -89,31 +88,13 @@ export const VQPubilishCarAccessoryConfig = {
 
 type Row = VQInputCellModel | VQCarAccessorySelectModel | VQEditImageCellModel;
 
-const option = (id: string | undefined, name: string | undefined) =>
-  new VQPickerSelectNewModel({ ID: id ?? '', name: name ?? '', isSelect: false });
-
-/** The MingJue vehicle of the car's wanted data. */
-export function vehicleOf(d: VQQiuGouAccessoryListModel): VQAccessoryMingjueFullChexingModel {
-  const m = new VQAccessoryMingjueFullChexingModel();
-  m.pinpai = new VQMingjuePinPai({ brandID: d.MJPinPaiID ?? '', brandName: d.MJPinPai ?? '' });
-  m.changshang = new VQAccessoryMingjueChexiModel({ id: d.MJChangPaiID ?? '', name: d.MJChangPai ?? '' });
-  m.chexi = new VQMingjueCheXi({ id: d.MJCheXiID ?? '', name: d.MJCheXi ?? '' });
-  m.chezu = option(d.MJCheZuID, d.MJCheZu);
-  m.nianfen = option(d.MJNianFen, d.MJNianFen);
-  m.pailiang = option(d.MJPaiLiang, d.MJPaiLiang);
-  m.fadongji = option(d.MJFaDongJi, d.MJFaDongJi);
-  m.biansuxiang = option(d.MJBianSuXiang, d.MJBianSuXiang);
-  m.jutichexing = option(d.MJCheXingID, d.MJCheXing);
-  return m;
-}
-
 /**
  * The vehicle keys of a row's pick. A vehicle recognised from the VIN sends its brand, manufacturer,
  * series, year and model in the matching keys; group, displacement, engine and gearbox stay empty.
  */
 export function vehicleParams(pick: VQCarAccessorySelectModel['pick']): Record<MJKey, string> {
-  if (pick instanceof VQAccessoryMingjueFullChexingModel) return mjValues(pick);
-  const values = mjValues(undefined);
+  if (pick instanceof VQAccessoryMingjueFullChexingModel) return mjJsonOf(pick);
+  const values = mjJsonOf(undefined);
   if (pick instanceof VQFullPinpaiModel) {
     values.MJPinPaiID = pick.pinpai?.pinPaiID ?? '';
     values.MJPinPai = pick.pinpai?.pinPaiName ?? '';
@@ -211,7 +192,7 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
       if (row.type === T.qiugouvin) (row as VQInputCellModel).value = d.vin ?? '';
       else if (row.type === T.qiugouchexing) {
         const select = row as VQCarAccessorySelectModel;
-        select.pick = vehicleOf(d);
+        select.pick = VQAccessoryMingjueFullChexingModel.fromMJJson(d);
         select.subTitle = d.model ?? '';
       } else if (row.type === T.peijianzhonglei) {
         const select = row as VQCarAccessorySelectModel;

@@ -1,5 +1,6 @@
 /** The wanted-request details of an auction car, as the car's publish form is prefilled. */
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
+import { MJ_RECORD_KEYS } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 
 const TEXT_KEYS = [
@@ -8,20 +9,7 @@ const TEXT_KEYS = [
   'peiJianZhongLeiFuId',
   'peiJianZhongLeiId',
   'peiJianZhongLei',
-  'MJPinPai',
-  'MJPinPaiID',
-  'MJChangPai',
-  'MJChangPaiID',
-  'MJCheXi',
-  'MJCheXiID',
-  'MJCheZu',
-  'MJCheZuID',
-  'MJNianFen',
-  'MJCheXing',
-  'MJCheXingID',
-  'MJPaiLiang',
-  'MJFaDongJi',
-  'MJBianSuXiang',
+  ...MJ_RECORD_KEYS,
 ] as const;
 type TextKey = (typeof TEXT_KEYS)[number];
 
@@ -29,20 +17,7 @@ type TextKey = (typeof TEXT_KEYS)[number];
 const WRITE_ORDER: readonly TextKey[] = [
   'vin',
   'model',
-  'MJPinPai',
-  'MJPinPaiID',
-  'MJChangPai',
-  'MJChangPaiID',
-  'MJCheXi',
-  'MJCheXiID',
-  'MJCheZu',
-  'MJCheZuID',
-  'MJNianFen',
-  'MJCheXing',
-  'MJCheXingID',
-  'MJPaiLiang',
-  'MJFaDongJi',
-  'MJBianSuXiang',
+  ...MJ_RECORD_KEYS,
   'peiJianZhongLeiFuId',
   'peiJianZhongLeiId',
   'peiJianZhongLei',

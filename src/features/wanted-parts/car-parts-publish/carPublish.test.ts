@@ -13,7 +13,7 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { KNOWN_VIN } from '#sandbox/features/showroom-listing';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
-import { VQPubilishCarAccessoryModule, vehicleOf } from './VQPubilishCarAccessoryModule';
+import { VQPubilishCarAccessoryModule } from './VQPubilishCarAccessoryModule';
 import { VQQiuGouAccessoryListModel } from './VQQiuGouAccessoryListModel';
 
 const VIN = 'LFV3A23C8J3012345';
@@ -63,7 +63,7 @@ describe('the car wanted-data model', () => {
   });
 
   it('builds the MingJue vehicle with the option names as their ids', () => {
-    const v = vehicleOf(VQQiuGouAccessoryListModel.fromJson(MJ));
+    const v = VQAccessoryMingjueFullChexingModel.fromMJJson(VQQiuGouAccessoryListModel.fromJson(MJ));
     expect([v.pinpai?.brandID, v.changshang?.name, v.chexi?.id, v.chezu?.ID, v.jutichexing?.ID]).toEqual([
       'MJ-B1',
       '一汽-大众',
@@ -174,7 +174,7 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
     expect(m.kindRow).toBeUndefined();
     m.vinRow.value = VIN.toLowerCase();
     m.upperVin();
-    const picked = vehicleOf(VQQiuGouAccessoryListModel.fromJson(MJ));
+    const picked = VQAccessoryMingjueFullChexingModel.fromMJJson(VQQiuGouAccessoryListModel.fromJson(MJ));
     m.setVehicle(picked);
     const params = m.getParams();
     expect(params.QiuGouLeiBie).toBe('20');
@@ -193,7 +193,7 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
     const m = new VQPubilishCarAccessoryModule();
     await m.open({ carId: 'C-3', zhongLeiId: 'ZL-6', isDanPinQiuGou: 'true' });
     m.vinRow.value = VIN;
-    m.setVehicle(vehicleOf(VQQiuGouAccessoryListModel.fromJson(MJ)));
+    m.setVehicle(VQAccessoryMingjueFullChexingModel.fromMJJson(VQQiuGouAccessoryListModel.fromJson(MJ)));
     m.setKind(kind('ZF-1', 'ZL-6', '玻璃'));
     expect(m.kindRow?.subTitle).toBe('外观件/玻璃');
     expect(await m.sumbitQiuGou()).toBe(true);
@@ -211,7 +211,8 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
     const m = new VQPubilishCarAccessoryModule();
     await m.open({ carId: 'C-4', isDanPinQiuGou: danPin });
     if ('vin' in fill) m.vinRow.value = fill.vin;
-    if ('vehicle' in fill) m.setVehicle(vehicleOf(VQQiuGouAccessoryListModel.fromJson(MJ)));
+    if ('vehicle' in fill)
+      m.setVehicle(VQAccessoryMingjueFullChexingModel.fromMJJson(VQQiuGouAccessoryListModel.fromJson(MJ)));
     expect(await m.sumbitQiuGou()).toBe(false);
     expect(toasts).toEqual([toast]);
     expect(requests()).toEqual([]);
@@ -225,7 +226,7 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
     m.modelRow.subTitle = '大众';
     // a picked vehicle without a series or model is refused too
     expect(await m.sumbitQiuGou()).toBe(false);
-    m.setVehicle(vehicleOf(VQQiuGouAccessoryListModel.fromJson(MJ)));
+    m.setVehicle(VQAccessoryMingjueFullChexingModel.fromMJJson(VQQiuGouAccessoryListModel.fromJson(MJ)));
     const photos = m.rows.find((r) => r.title === '求购需求图片') as {
       images: VQImageModel[];
       maxCount: number;

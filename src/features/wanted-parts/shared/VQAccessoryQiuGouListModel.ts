@@ -1,5 +1,6 @@
 /** A wanted request and the summary of a quote sheet answering it. */
 import { asList, asMap, type JsonMap, readInt, readMap, readNumber, readText } from '#/core/util/JsonReader';
+import { MJ_RECORD_KEYS } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 
 const qgPictures = (value: unknown): VQImageModel[] | undefined => {
@@ -269,20 +270,7 @@ const TEXT_KEYS = [
   'peiJianZhongLeiFuID',
   'peiJianZhongLeiID',
   'peiJianZhongLei',
-  'MJPinPai',
-  'MJPinPaiID',
-  'MJChangPai',
-  'MJChangPaiID',
-  'MJCheXi',
-  'MJCheXiID',
-  'MJCheZu',
-  'MJCheZuID',
-  'MJNianFen',
-  'MJCheXing',
-  'MJCheXingID',
-  'MJPaiLiang',
-  'MJFaDongJi',
-  'MJBianSuXiang',
+  ...MJ_RECORD_KEYS,
 ] as const;
 
 const INT_KEYS = [

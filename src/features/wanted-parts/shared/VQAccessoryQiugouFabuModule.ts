@@ -9,6 +9,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asText, readText } from '#/core/util/JsonReader';
+import { MJ_KEYS, type MJKey } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQFileType } from '#/media/image/VQImageModel';
@@ -32,24 +33,6 @@ export enum VQAccessoryQiugouFabuType {
   peijianmingcheng = 'peijianmingcheng',
 }
 
-/** The vehicle-model keys, in the order they are sent. */
-export const MJ_KEYS = [
-  'MJPinPaiID',
-  'MJPinPai',
-  'MJChangPaiID',
-  'MJChangPai',
-  'MJCheXiID',
-  'MJCheXi',
-  'MJCheZuID',
-  'MJCheZu',
-  'MJNianFen',
-  'MJCheXingID',
-  'MJCheXing',
-  'MJPaiLiang',
-  'MJFaDongJi',
-  'MJBianSuXiang',
-] as const;
-export type MJKey = (typeof MJ_KEYS)[number];
 export type VehicleModel = Record<MJKey, string>;
 
 export const VQAccessoryQiugouFabuConfig = {

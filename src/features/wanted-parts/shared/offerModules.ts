@@ -7,7 +7,10 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
-import type { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
+import {
+  mjJsonOf,
+  type VQAccessoryMingjueFullChexingModel,
+} from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { readArgs } from '#/routes/paths';
@@ -16,7 +19,6 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { WantedApi } from '../api';
 import { ACCESSORY_I_HAVE_PIECE_PATH } from '../paths';
 import { PIN_ZHI_WORDS } from './VQAccessoryQiuGouListModel';
-import { MJ_KEYS, type MJKey } from './VQAccessoryQiugouFabuModule';
 
 export interface ChipOption {
   id: string;
@@ -47,27 +49,6 @@ export interface PartKind {
   id: string;
   name: string;
   subName: string;
-}
-
-/** The vehicle-model values of a picked model, each "" when missing. */
-export function mjValues(model: VQAccessoryMingjueFullChexingModel | undefined): Record<MJKey, string> {
-  const t = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-  return {
-    MJPinPaiID: t(model?.pinpai?.brandID),
-    MJPinPai: t(model?.pinpai?.brandName),
-    MJChangPaiID: t(model?.changshang?.id),
-    MJChangPai: t(model?.changshang?.name),
-    MJCheXiID: t(model?.chexi?.id),
-    MJCheXi: t(model?.chexi?.name),
-    MJCheZuID: t(model?.chezu?.ID),
-    MJCheZu: t(model?.chezu?.name),
-    MJNianFen: t(model?.nianfen?.name),
-    MJCheXingID: t(model?.jutichexing?.ID),
-    MJCheXing: t(model?.jutichexing?.name),
-    MJPaiLiang: t(model?.pailiang?.name),
-    MJFaDongJi: t(model?.fadongji?.name),
-    MJBianSuXiang: t(model?.biansuxiang?.name),
-  };
 }
 
 /** The price of an offered part: whole yuan, zero refused in every spelling. */
@@ -193,7 +174,7 @@ export class VQAccessoryIHavePieceModule extends BaseModule {
       XiaoShouLeiBie: this.saleKind,
     };
     if (!this.isSingle) params.PartsName = this.partsName;
-    Object.assign(params, mjValues(this.chexing));
+    Object.assign(params, mjJsonOf(this.chexing));
     if (this.isSingle) {
       params.PeiJianZhongLeiFuID = this.partKind?.fuID ?? '';
       params.PeiJianZhongLeiID = this.partKind?.id ?? '';
@@ -228,8 +209,6 @@ export class VQAccessoryIHavePieceModule extends BaseModule {
     return true;
   }
 }
-
-export { MJ_KEYS };
 
 /** One offer a request received. */
 export class VQaccessoryMallAreaModel {

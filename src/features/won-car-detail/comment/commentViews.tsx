@@ -1,5 +1,6 @@
 /** The views of the service comment: the star row, the three forms and the car card. */
 
+import type { ReactNode } from 'react';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -98,41 +99,117 @@ function Photos({
 }
 
 type Change = () => void;
+type ScoreKey = 'zongHeFuWuScore' | 'photoGrading' | 'serviceScore' | 'guoHuScore';
+type TextKey = 'pingJia' | 'guoHuPingJia';
+type PhotosKey = 'pingJiaImgList' | 'guoHuPingJiaImgList';
 
-export function VQCarCommentNewView({ c, onChange }: { c: VQMyCarCommentModel; onChange: Change }) {
-  const editable = !isDaiComment(c);
-  return (
-    <div className={styles.form} data-testid="wonCarDetail.comment.new">
+/** One stage of a comment: which fields of the record it edits and how its head reads. */
+interface CommentStage {
+  testId: string;
+  /** Whether the stage was already given (then it is shown read-only). */
+  given: (c: VQMyCarCommentModel) => boolean;
+  head: (c: VQMyCarCommentModel, editable: boolean) => ReactNode;
+  stars: readonly { title?: string; key: ScoreKey; testId: string }[];
+  text: { key: TextKey; testId: string };
+  photos: { key: PhotosKey; testId: string };
+}
+
+const NEW_STAGE: CommentStage = {
+  testId: 'wonCarDetail.comment.new',
+  given: isDaiComment,
+  head: (c, editable) => (
+    <>
       <div className={styles.lead}>
         请您对我们的车辆信息展示情况、看车提车服务情况、过户协助情况进行综合评价
       </div>
       <div className={styles.grey}>
         {editable ? `满意请给5星哦(截止到${day(c.tiCheJieZhiRiQi)})` : `评价于 ${day(c.pingJiaCreateTime)}`}
       </div>
-      <StarRow
-        rating={c.zongHeFuWuScore}
-        editable={editable}
-        testId="wonCarDetail.comment.overall"
-        onRating={(r) => {
-          c.zongHeFuWuScore = r;
-          onChange();
-        }}
-      />
+    </>
+  ),
+  stars: [{ key: 'zongHeFuWuScore', testId: 'wonCarDetail.comment.overall' }],
+  text: { key: 'pingJia', testId: 'wonCarDetail.comment.text' },
+  photos: { key: 'pingJiaImgList', testId: 'wonCarDetail.comment.photos' },
+};
+
+/** The head row of the two older stages: the stage's title and deadline, the date it was given. */
+const titleRow = (
+  title: string,
+  deadline: string | undefined,
+  givenAt: string | undefined,
+  editable: boolean,
+) => (
+  <div className={styles.titleRow}>
+    <span>
+      {title}（截止于{day(deadline)}）
+    </span>
+    <span>{editable ? '满意请给5星哦' : `评价于 ${day(givenAt)}`}</span>
+  </div>
+);
+
+const DAI_STAGE: CommentStage = {
+  testId: 'wonCarDetail.comment.dai',
+  given: isDaiComment,
+  head: (c, editable) => titleRow('竞拍服务评价', c.tiCheJieZhiRiQi, c.pingJiaCreateTime, editable),
+  stars: [
+    { title: '车辆照片及信息展示：', key: 'photoGrading', testId: 'wonCarDetail.comment.photoGrading' },
+    { title: '付款及提车服务态度：', key: 'serviceScore', testId: 'wonCarDetail.comment.serviceScore' },
+  ],
+  text: { key: 'pingJia', testId: 'wonCarDetail.comment.text' },
+  photos: { key: 'pingJiaImgList', testId: 'wonCarDetail.comment.photos' },
+};
+
+const YI_STAGE: CommentStage = {
+  testId: 'wonCarDetail.comment.yi',
+  given: isYiComment,
+  head: (c, editable) => titleRow('过户服务评价', c.guoHuJieZhiRiQi, c.guoHuPingJiaCreateTime, editable),
+  stars: [{ title: '过户协助服务质量：', key: 'guoHuScore', testId: 'wonCarDetail.comment.guoHuScore' }],
+  text: { key: 'guoHuPingJia', testId: 'wonCarDetail.comment.guoHuText' },
+  photos: { key: 'guoHuPingJiaImgList', testId: 'wonCarDetail.comment.guoHuPhotos' },
+};
+
+/** The comment editor: the stage's head, star rows, text and photos, each written into the record at once. */
+function CommentEditor({
+  c,
+  onChange,
+  stage,
+}: {
+  c: VQMyCarCommentModel;
+  onChange: Change;
+  stage: CommentStage;
+}) {
+  const editable = !stage.given(c);
+  return (
+    <div className={styles.form} data-testid={stage.testId}>
+      {stage.head(c, editable)}
+      {stage.stars.map((s) => (
+        <StarRow
+          key={s.key}
+          title={s.title}
+          rating={c[s.key]}
+          editable={editable}
+          testId={s.testId}
+          onRating={(r) => {
+            c[s.key] = r;
+            onChange();
+          }}
+        />
+      ))}
       <TextBlock
-        value={c.pingJia}
+        value={c[stage.text.key]}
         editable={editable}
-        testId="wonCarDetail.comment.text"
+        testId={stage.text.testId}
         onChange={(v) => {
-          c.pingJia = v;
+          c[stage.text.key] = v;
           onChange();
         }}
       />
       <Photos
-        list={c.pingJiaImgList}
+        list={c[stage.photos.key]}
         editable={editable}
-        testId="wonCarDetail.comment.photos"
+        testId={stage.photos.testId}
         onChange={(next) => {
-          c.pingJiaImgList = next;
+          c[stage.photos.key] = next;
           onChange();
         }}
       />
@@ -140,94 +217,19 @@ export function VQCarCommentNewView({ c, onChange }: { c: VQMyCarCommentModel; o
   );
 }
 
+/** The newer form: one overall rating. */
+export function VQCarCommentNewView({ c, onChange }: { c: VQMyCarCommentModel; onChange: Change }) {
+  return <CommentEditor c={c} onChange={onChange} stage={NEW_STAGE} />;
+}
+
+/** The auction-service comment of the older form. */
 export function VQCarDaiGuhuCommentView({ c, onChange }: { c: VQMyCarCommentModel; onChange: Change }) {
-  const editable = !isDaiComment(c);
-  return (
-    <div className={styles.form} data-testid="wonCarDetail.comment.dai">
-      <div className={styles.titleRow}>
-        <span>竞拍服务评价（截止于{day(c.tiCheJieZhiRiQi)}）</span>
-        <span>{editable ? '满意请给5星哦' : `评价于 ${day(c.pingJiaCreateTime)}`}</span>
-      </div>
-      <StarRow
-        title="车辆照片及信息展示："
-        rating={c.photoGrading}
-        editable={editable}
-        testId="wonCarDetail.comment.photoGrading"
-        onRating={(r) => {
-          c.photoGrading = r;
-          onChange();
-        }}
-      />
-      <StarRow
-        title="付款及提车服务态度："
-        rating={c.serviceScore}
-        editable={editable}
-        testId="wonCarDetail.comment.serviceScore"
-        onRating={(r) => {
-          c.serviceScore = r;
-          onChange();
-        }}
-      />
-      <TextBlock
-        value={c.pingJia}
-        editable={editable}
-        testId="wonCarDetail.comment.text"
-        onChange={(v) => {
-          c.pingJia = v;
-          onChange();
-        }}
-      />
-      <Photos
-        list={c.pingJiaImgList}
-        editable={editable}
-        testId="wonCarDetail.comment.photos"
-        onChange={(next) => {
-          c.pingJiaImgList = next;
-          onChange();
-        }}
-      />
-    </div>
-  );
+  return <CommentEditor c={c} onChange={onChange} stage={DAI_STAGE} />;
 }
 
+/** The transfer-service comment of the older form. */
 export function VQCarYiGuhuCommentView({ c, onChange }: { c: VQMyCarCommentModel; onChange: Change }) {
-  const editable = !isYiComment(c);
-  return (
-    <div className={styles.form} data-testid="wonCarDetail.comment.yi">
-      <div className={styles.titleRow}>
-        <span>过户服务评价（截止于{day(c.guoHuJieZhiRiQi)}）</span>
-        <span>{editable ? '满意请给5星哦' : `评价于 ${day(c.guoHuPingJiaCreateTime)}`}</span>
-      </div>
-      <StarRow
-        title="过户协助服务质量："
-        rating={c.guoHuScore}
-        editable={editable}
-        testId="wonCarDetail.comment.guoHuScore"
-        onRating={(r) => {
-          c.guoHuScore = r;
-          onChange();
-        }}
-      />
-      <TextBlock
-        value={c.guoHuPingJia}
-        editable={editable}
-        testId="wonCarDetail.comment.guoHuText"
-        onChange={(v) => {
-          c.guoHuPingJia = v;
-          onChange();
-        }}
-      />
-      <Photos
-        list={c.guoHuPingJiaImgList}
-        editable={editable}
-        testId="wonCarDetail.comment.guoHuPhotos"
-        onChange={(next) => {
-          c.guoHuPingJiaImgList = next;
-          onChange();
-        }}
-      />
-    </div>
-  );
+  return <CommentEditor c={c} onChange={onChange} stage={YI_STAGE} />;
 }
 
 export function VQCarInfoView({ c }: { c: VQMyCarCommentModel | undefined }) {
