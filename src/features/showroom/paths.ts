@@ -18,7 +18,7 @@ export const HSC_EXHIBITION_INTRODUCE_PATH =
 export const YUSHOU_CARLIST_HOME_PATH =
   'helpsellcar/VQYushouCarlistHomePagePath' as const satisfies RegisteredPath;
 export const SHOWROOM_HOME_PATH = HSC_TAB_HOME_PATH;
-export const CAR_DETAIL_PATH = SHOWROOM_CAR_DETAIL_PATH;
+export { SHOWROOM_CAR_DETAIL_PATH };
 export const MORE_FILTER_PATH = 'helpsellcar/VQHSCMorePagePath' as const satisfies RegisteredPath;
 export const SHOP_PAGE_PATH = HSC_MERCHANT_SHOP_PATH;
 export const CITY_PICKER_PATH = HSC_CITY_PATH;
