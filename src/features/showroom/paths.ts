@@ -29,7 +29,7 @@ export const HOT_LIST_PATH = 'hbc/VQHbcHotListPagePath' as const satisfies Regis
 export const WANT_TO_BUY_HOME_PATH = HBC_HOME_PATH;
 export const MESSAGE_CENTRE_PATH = CHAT_LIST_PATH;
 export const MEMBER_ZIZHI_PATH = HSC_MEMBER_ZIZHI_PATH;
-export const MEMBER_PAY_PATH = HSC_PAY_PATH;
+export { HSC_PAY_PATH };
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
