@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AUCTION_ROOM_PATH, CAR_DETAIL_PATH as GATE_CAR_DETAIL_PATH } from '#/car/gate/VQAuctionSkipManage';
+import { AUCTION_ROOM_PATH } from '#/car/gate/VQAuctionSkipManage';
 import { ACCESSORY_REFUND_DETAIL_PATH, CAR_GUOHU_PATH, TZ_PAIHOU_CAR_DETAIL_PATH } from '#/core/ports/paths';
 import { CAR_COMMENT_PATH } from '#/features/won-car-detail/paths';
 import { MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars/paths';
@@ -8,8 +8,9 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   ACCESSORY_QIUGOU_DETAILS_PATH,
   AUCTION_ING_MAIN_PATH,
-  CAR_DETAIL_PATH,
+  CAR_DETAIL_NEW_PATH,
   DAIPINGJIA_CAR_PATH,
+  KX_CAR_DETAIL_PATH,
   MY_ACCESSORY_ORDER_DETAILS_PATH,
   MY_SUBSCRIPTION_CAR_PATH,
   NOTICE_WEB_VIEW_PATH,
@@ -122,7 +123,7 @@ describe('typed arguments of a path that comes from the server', () => {
   it.each<[string, () => unknown, object]>([
     [
       'a chat card with a number id',
-      () => readArgs(CAR_DETAIL_PATH, argsOf(link(CAR_DETAIL_PATH, '{"carID":1207}'))),
+      () => readArgs(KX_CAR_DETAIL_PATH, argsOf(link(KX_CAR_DETAIL_PATH, '{"carID":1207}'))),
       { carID: '1207' },
     ],
     [
@@ -234,7 +235,7 @@ describe('typed navigation', () => {
     // @ts-expect-error isShow is a flag
     NavigateUtils.pushResult(AUCTION_ROOM_PATH, () => {}, { params: { carID: 'C1', isShow: 'yes' } });
     // @ts-expect-error misspelt
-    NavigateUtils.popAndPush(GATE_CAR_DETAIL_PATH, { params: { carId: 'C1' } });
+    NavigateUtils.popAndPush(CAR_DETAIL_NEW_PATH, { params: { carId: 'C1' } });
     // a path chosen at run time among several takes the arguments of one of them
     const pick = (room: boolean) => (room ? AUCTION_ROOM_PATH : MY_SUBSCRIPTION_CAR_PATH);
     const either = pick(true);

@@ -59,3 +59,40 @@ describe('the route-path rule', () => {
     expect(pathsInSeveralFiles(root)).toBe(0);
   });
 });
+
+/** Names of exported path constants that hold more than one path across the given modules. */
+function namesOfSeveralPaths(modules: Record<string, Record<string, unknown>>): Record<string, string[]> {
+  const byName = new Map<string, Set<string>>();
+  for (const exports of Object.values(modules)) {
+    for (const [name, value] of Object.entries(exports)) {
+      if (!name.endsWith('_PATH') || typeof value !== 'string') continue;
+      const values = byName.get(name) ?? new Set<string>();
+      values.add(value);
+      byName.set(name, values);
+    }
+  }
+  return Object.fromEntries(
+    [...byName].filter(([, values]) => values.size > 1).map(([name, values]) => [name, [...values].sort()]),
+  );
+}
+
+describe('a path constant names one page', () => {
+  it('finds a name given to two paths, and lets two names share one path', () => {
+    expect(
+      namesOfSeveralPaths({
+        a: { CAR_DETAIL_PATH: '/kxCarDetailPath', HOME_PATH: '/', openCar: () => {} },
+        b: { CAR_DETAIL_PATH: 'newSurplus/page/carDetailNewPagePath', SHOWROOM_HOME_PATH: '/' },
+        c: { HOME_PATH: '/', CAR_DETAIL_PATH: '/kxCarDetailPath' },
+      }),
+    ).toEqual({ CAR_DETAIL_PATH: ['/kxCarDetailPath', 'newSurplus/page/carDetailNewPagePath'] });
+  });
+
+  it('holds for every paths file and the room gate', () => {
+    const modules = {
+      ...import.meta.glob<Record<string, unknown>>('/src/**/paths.ts', { eager: true }),
+      ...import.meta.glob<Record<string, unknown>>('/src/car/gate/VQAuctionSkipManage.ts', { eager: true }),
+    };
+    expect(Object.keys(modules).length).toBeGreaterThan(30);
+    expect(namesOfSeveralPaths(modules)).toEqual({});
+  });
+});

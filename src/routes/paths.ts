@@ -226,7 +226,7 @@ export const YUSHOU_CHEXIAO_PATH = 'helpsellcar/VQYushouChexiaoPagePath' as cons
 export const ZGC_WEB_VIEW_PATH = 'accessory/pay/VQZGCWebViewPath' as const satisfies RegisteredPath;
 
 export const BRAND_PICKER_PATH = 'helpsellcar/VQHSCPinpaiPagePath' as const satisfies RegisteredPath;
-export const CAR_DETAIL_PATH = '/kxCarDetailPath' as const satisfies RegisteredPath;
+export const KX_CAR_DETAIL_PATH = '/kxCarDetailPath' as const satisfies RegisteredPath;
 export const CROP_IMAGE_PATH = '/cropImage' as const satisfies RegisteredPath;
 export const LIN_SHI_BAO_ZHENG_JIN_PATH =
   'newPayPenalty/page/LinShiBaoZhengJinPagePath' as const satisfies RegisteredPath;
@@ -271,7 +271,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [VIDEO_PLAY_PATH]: { videoFile: 'text!' },
   [AUCTIONING_TIXING_PATH]: {},
   [NEW_HELP_CENTRE_LIST_PATH]: { msgType: 'any', moKuoType: 'text', menuType: 'text', title: 'text' },
-  [CAR_DETAIL_PATH]: { carID: 'text' },
+  [KX_CAR_DETAIL_PATH]: { carID: 'text' },
   [CAR_TICHE_PATH]: { carID: 'text' },
   [CAR_TICHE_HISTORY_PATH]: { carID: 'text' },
   [CAR_GUOHU_PATH]: { carID: 'text', guohuID: 'text', carDetail: 'any' },

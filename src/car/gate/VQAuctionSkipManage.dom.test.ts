@@ -10,11 +10,12 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { CAR_DETAIL_NEW_PATH } from '#/routes/paths';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
-import { AUCTION_ROOM_PATH, CAR_DETAIL_PATH, VQAuctionSkipManage } from './VQAuctionSkipManage';
+import { AUCTION_ROOM_PATH, VQAuctionSkipManage } from './VQAuctionSkipManage';
 
 let env: HttpTestEnv;
 let stack: PageStack;
@@ -49,8 +50,8 @@ describe('opening a car through the gate (sandbox dealers)', () => {
     ['qualified with a deposit', '10001', AUCTION_ROOM_PATH],
     ['a showroom member without deposit', '10004', AUCTION_ROOM_PATH],
     ['an observer account without qualification or deposit', '10007', AUCTION_ROOM_PATH],
-    ['without qualification', '10005', CAR_DETAIL_PATH],
-    ['with the deposit being refunded', '10008', CAR_DETAIL_PATH],
+    ['without qualification', '10005', CAR_DETAIL_NEW_PATH],
+    ['with the deposit being refunded', '10008', CAR_DETAIL_NEW_PATH],
   ])('a dealer %s gets %s', async (_label, userID, path) => {
     holdDealer(env, userID);
     await VQAuctionSkipManage.gotoAuctionManage('PM-LIVE-01', 'PM-LIVE-01-C0001', true, { fromNewType: 1 });
@@ -133,7 +134,7 @@ describe('the routing decision', () => {
   const info = (json: Record<string, unknown>) => VQAuctionMemberInfoModel.fromJson(json);
   it.each([
     ['observer (number 1)', { IsGuanChaZhuangHao: 1 }, AUCTION_ROOM_PATH],
-    ['observer as the text "1" does not count', { IsGuanChaZhuangHao: '1' }, CAR_DETAIL_PATH],
+    ['observer as the text "1" does not count', { IsGuanChaZhuangHao: '1' }, CAR_DETAIL_NEW_PATH],
     [
       'qualified, deposit, refund state 1',
       { GenRenZiZhi: true, BaoZhenJing: true, ShiFouTuiBaoZhengJing: 1 },
@@ -143,11 +144,11 @@ describe('the routing decision', () => {
     [
       'qualified, deposit being refunded',
       { GenRenZiZhi: true, BaoZhenJing: true, ShiFouTuiBaoZhengJing: 2 },
-      CAR_DETAIL_PATH,
+      CAR_DETAIL_NEW_PATH,
     ],
-    ['qualified, deposit flag absent', { GenRenZiZhi: true }, CAR_DETAIL_PATH],
+    ['qualified, deposit flag absent', { GenRenZiZhi: true }, CAR_DETAIL_NEW_PATH],
     ['showroom member only', { IsZhanTingHuiYuan: true }, AUCTION_ROOM_PATH],
-    ['nothing', {}, CAR_DETAIL_PATH],
+    ['nothing', {}, CAR_DETAIL_NEW_PATH],
   ])('%s', (_label, json, path) => {
     const model = VQAuctionSkipManage.skipModelOf('A', 'C', false, 0, info(json));
     expect(VQAuctionSkipManage.skipAuctionManage(model).path).toBe(path);

@@ -19,7 +19,6 @@ import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
 import { VQSkipModel } from './VQSkipModel';
 
 export const AUCTION_ROOM_PATH = AUCTION_ING_MAIN_PATH;
-export const CAR_DETAIL_PATH = CAR_DETAIL_NEW_PATH;
 export { ZIZHI_HOME_PATH };
 
 export interface GotoAuctionOptions {
@@ -126,7 +125,7 @@ export class VQAuctionSkipManage {
       };
     }
     return {
-      path: CAR_DETAIL_PATH,
+      path: CAR_DETAIL_NEW_PATH,
       params: {
         carID: model.carID,
         isZizhi: model.genRenZiZhi,
@@ -154,7 +153,7 @@ export class VQAuctionSkipManage {
       vqToast.showToast('车辆ID不能为空');
       return;
     }
-    void NavigateUtils.push(CAR_DETAIL_PATH, {
+    void NavigateUtils.push(CAR_DETAIL_NEW_PATH, {
       params: { carID, paiPinID: paiPinID ?? null, onlyDetail: '1', type, paimaiChengjiaoID: null },
     }).catch(() => {});
   }

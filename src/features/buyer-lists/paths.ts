@@ -4,7 +4,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   AUCTION_DATA_BOARD_PATH,
   AUCTION_SECRET_FRAME_PATH,
-  CAR_DETAIL_PATH,
+  KX_CAR_DETAIL_PATH,
   NEW_MY_CONTACT_CAR_PATH,
   NEW_MY_SECRET_CAR_PATH,
 } from '#/routes/paths';
@@ -32,7 +32,7 @@ export const BuyerListsPaths = {
   contactCars: NEW_MY_CONTACT_CAR_PATH,
   secretCars: NEW_MY_SECRET_CAR_PATH,
   dataBoard: AUCTION_DATA_BOARD_PATH,
-  carDetail: CAR_DETAIL_PATH,
+  carDetail: KX_CAR_DETAIL_PATH,
   secretFrame: AUCTION_SECRET_FRAME_PATH,
 } as const;
 

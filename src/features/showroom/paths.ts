@@ -18,7 +18,7 @@ export const HSC_EXHIBITION_INTRODUCE_PATH =
 export const YUSHOU_CARLIST_HOME_PATH =
   'helpsellcar/VQYushouCarlistHomePagePath' as const satisfies RegisteredPath;
 export const SHOWROOM_HOME_PATH = HSC_TAB_HOME_PATH;
-export const CAR_DETAIL_PATH = SHOWROOM_CAR_DETAIL_PATH;
+export { SHOWROOM_CAR_DETAIL_PATH };
 export const MORE_FILTER_PATH = 'helpsellcar/VQHSCMorePagePath' as const satisfies RegisteredPath;
 export const SHOP_PAGE_PATH = HSC_MERCHANT_SHOP_PATH;
 export const CITY_PICKER_PATH = HSC_CITY_PATH;
@@ -29,7 +29,7 @@ export const HOT_LIST_PATH = 'hbc/VQHbcHotListPagePath' as const satisfies Regis
 export const WANT_TO_BUY_HOME_PATH = HBC_HOME_PATH;
 export const MESSAGE_CENTRE_PATH = CHAT_LIST_PATH;
 export const MEMBER_ZIZHI_PATH = HSC_MEMBER_ZIZHI_PATH;
-export const MEMBER_PAY_PATH = HSC_PAY_PATH;
+export { HSC_PAY_PATH };
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({

@@ -18,11 +18,11 @@ import {
 } from '#/features/won-car-pickup/paths';
 import { bindLazyPage } from '#/routes/bindPage';
 import {
-  CAR_DETAIL_PATH,
   CAR_GUOHU_PATH,
   CAR_SHOUXU_NEW_PATH,
   CAR_TICHE_HISTORY_PATH,
   CAR_TICHE_PATH,
+  KX_CAR_DETAIL_PATH,
 } from '#/routes/paths';
 
 const tiche = () => import('./pickup/KXCarTiche');
@@ -50,7 +50,7 @@ bindLazyPage(
   () => import('./photo-examples/VQPhotoExamplesPage'),
   'VQPhotoExamplesPage',
 );
-bindLazyPage(CAR_DETAIL_PATH, () => import('./car-detail/KXCarDetail'), 'KXCarDetail');
+bindLazyPage(KX_CAR_DETAIL_PATH, () => import('./car-detail/KXCarDetail'), 'KXCarDetail');
 const procedures = () => import('./procedures/VQApplyTryCarProcedures');
 bindLazyPage(APPLY_TRY_CAR_PROCEDURES_PATH, procedures, 'VQApplyTryCarProcedures');
 bindLazyPage(COMMITMENT_BOOK_PATH, procedures, 'VQCommitmentBookPage');

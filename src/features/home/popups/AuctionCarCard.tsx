@@ -5,14 +5,14 @@ import { VQAuctionRecommendCarView } from './VQAuctionRecommendCarAlert';
 import { VQAuctionRecommendCarAlertModule } from './VQAuctionRecommendCarAlertModule';
 
 export interface AuctionCarCardProps {
-  ids: { paiMaiID: string; cheLiangID: string };
-  handle: RecommendPopupHandle<{ paiMaiID: string; cheLiangID: string }>;
+  ids: { paiMaiID: string; carID: string };
+  handle: RecommendPopupHandle<{ paiMaiID: string; carID: string }>;
 }
 
 /** One auction car: its picture, tags, start time and starting price, loaded when the card shows. */
 export function AuctionCarCard({ ids, handle }: AuctionCarCardProps) {
   const module = useLoaded(
-    () => new VQAuctionRecommendCarAlertModule(ids.paiMaiID, ids.cheLiangID),
+    () => new VQAuctionRecommendCarAlertModule(ids.paiMaiID, ids.carID),
     async (m) => {
       if (!(await m.fetchCarInfo())) handle.hideView();
     },

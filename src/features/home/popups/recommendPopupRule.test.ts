@@ -40,7 +40,7 @@ describe('which recommendation pop-up shows', () => {
     { json: { TanChuangTyep: 60, PeiJianID: 'P1' }, popup: { kind: 'part', peiJianID: 'P1' } },
     {
       json: { TanChuangTyep: 70, PaiMaiID: 'PM-1', CheLiangID: 'C9' },
-      popup: { kind: 'auctionCar', paiMaiID: 'PM-1', cheLiangID: 'C9' },
+      popup: { kind: 'auctionCar', paiMaiID: 'PM-1', carID: 'C9' },
     },
     { json: { TanChuangTyep: 0 }, popup: undefined },
     { json: { TanChuangTyep: 80 }, popup: undefined },

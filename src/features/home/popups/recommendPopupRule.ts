@@ -61,7 +61,7 @@ export type RecommendPopup =
   | { kind: 'wantBuy'; list: VQQiuGouListModel[] }
   | { kind: 'partsShop'; huiYuanID: string }
   | { kind: 'part'; peiJianID: string }
-  | { kind: 'auctionCar'; paiMaiID: string; cheLiangID: string };
+  | { kind: 'auctionCar'; paiMaiID: string; carID: string };
 
 /** The pop-up the type code names, or nothing. */
 export function chooseRecommendPopup(model: VQNewHomeHscModel): RecommendPopup | undefined {
@@ -79,7 +79,7 @@ export function chooseRecommendPopup(model: VQNewHomeHscModel): RecommendPopup |
     case 60:
       return { kind: 'part', peiJianID: model.PeiJianID ?? '' };
     case 70:
-      return { kind: 'auctionCar', paiMaiID: model.PaiMaiID ?? '', cheLiangID: model.CheLiangID ?? '' };
+      return { kind: 'auctionCar', paiMaiID: model.PaiMaiID ?? '', carID: model.CheLiangID ?? '' };
     default:
       return undefined;
   }

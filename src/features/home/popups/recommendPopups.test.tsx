@@ -92,7 +92,7 @@ describe('the auction car recommendation', () => {
     holdDealer(env, '10001');
     const gate = vi.spyOn(VQAuctionSkipManage, 'gotoAuctionManage').mockResolvedValue(undefined);
     act(() => {
-      void showRecommendPopup({ kind: 'auctionCar', paiMaiID: 'PM-LIVE-02', cheLiangID: 'PM-LIVE-02-C0001' });
+      void showRecommendPopup({ kind: 'auctionCar', paiMaiID: 'PM-LIVE-02', carID: 'PM-LIVE-02-C0001' });
     });
     expect((await screen.findByTestId('home.popup.auctionCar.price')).textContent).toBe('起拍价：¥30,000');
     fireEvent.click(screen.getByText('拍卖 - 好车推荐'));
@@ -112,7 +112,7 @@ describe('the auction car recommendation', () => {
       const popups = await import('./recommendPopups');
       render(<UiHost />);
       act(() => {
-        void popups.showRecommendPopup({ kind: 'auctionCar', paiMaiID: 'PM-1', cheLiangID: 'C9' });
+        void popups.showRecommendPopup({ kind: 'auctionCar', paiMaiID: 'PM-1', carID: 'C9' });
       });
       expect(popups.auctionRecommendCarAlertHandle.isShown).toBe(true);
       await vi.waitFor(() => expect(popups.auctionRecommendCarAlertHandle.isShown).toBe(false));

@@ -340,13 +340,13 @@ function AuctionCarCardSlot(props: AuctionCarCardProps) {
   return card ? <card.View {...props} /> : null;
 }
 
-export const auctionRecommendCarAlertHandle: RecommendPopupHandle<{ paiMaiID: string; cheLiangID: string }> =
+export const auctionRecommendCarAlertHandle: RecommendPopupHandle<{ paiMaiID: string; carID: string }> =
   new RecommendPopupHandle(
     'auctionCar',
     { height: 560, bare: true },
     (ids, handle) => <AuctionCarCardSlot ids={ids} handle={handle} />,
-    ({ paiMaiID, cheLiangID }) =>
-      void VQAuctionSkipManage.gotoAuctionManage(paiMaiID, cheLiangID, false, {
+    ({ paiMaiID, carID }) =>
+      void VQAuctionSkipManage.gotoAuctionManage(paiMaiID, carID, false, {
         fromNewType: RECOMMEND_FROM_TYPE,
       }),
   );
@@ -369,7 +369,7 @@ export function showRecommendPopup(popup: RecommendPopup): Promise<unknown> {
     case 'auctionCar':
       return auctionRecommendCarAlertHandle.showView({
         paiMaiID: popup.paiMaiID,
-        cheLiangID: popup.cheLiangID,
+        carID: popup.carID,
       });
   }
   return Promise.resolve();

@@ -30,7 +30,7 @@ const PAGE_SIZE = '20';
 
 /** What a tap on a matching car opens: the live room gate or the car's detail. */
 export type CarTarget =
-  { kind: 'auction'; paiMaiID: string; cheLiangID: string } | { kind: 'detail'; cheLiangID: string };
+  { kind: 'auction'; paiMaiID: string; carID: string } | { kind: 'detail'; carID: string };
 
 export class VQAccessoryPolishModule extends BaseModule {
   /** The matching accident cars, 20 a page: the list frame draws their loading and failure. */
@@ -205,8 +205,8 @@ export class VQAccessoryPolishModule extends BaseModule {
     if (!reply.succeed) return undefined;
     const inAuction = isJsonMap(reply.data) && readBool(reply.data, 'isPaiMai') === true;
     return inAuction
-      ? { kind: 'auction', paiMaiID: car.PaiMaiID, cheLiangID: car.CheLiangID }
-      : { kind: 'detail', cheLiangID: car.CheLiangID };
+      ? { kind: 'auction', paiMaiID: car.PaiMaiID, carID: car.CheLiangID }
+      : { kind: 'detail', carID: car.CheLiangID };
   }
 
   toggleFold(row: { isFold: boolean }, isFold: boolean): void {

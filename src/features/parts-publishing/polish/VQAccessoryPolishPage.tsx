@@ -98,8 +98,8 @@ function CarRow({ car, module }: { car: VQAccessoryPolishCellModel; module: VQAc
   const open = async () => {
     const target = await module.auctionCarRequest(car);
     if (target?.kind === 'auction')
-      void VQAuctionSkipManage.gotoAuctionManage(target.paiMaiID, target.cheLiangID, false);
-    else if (target) VQAuctionSkipManage.skipCarDetailNew(target.cheLiangID, '1');
+      void VQAuctionSkipManage.gotoAuctionManage(target.paiMaiID, target.carID, false);
+    else if (target) VQAuctionSkipManage.skipCarDetailNew(target.carID, '1');
   };
   const damages = car.CheSunYuanYin.split(',').filter((d) => d !== '');
   return (

@@ -120,9 +120,9 @@ describe('the polish page', () => {
     expect(await m.auctionCarRequest(inAuction)).toEqual({
       kind: 'auction',
       paiMaiID: 'PM-1',
-      cheLiangID: 'CL-P1',
+      carID: 'CL-P1',
     });
-    expect(await m.auctionCarRequest(waiting)).toEqual({ kind: 'detail', cheLiangID: 'CL-P2' });
+    expect(await m.auctionCarRequest(waiting)).toEqual({ kind: 'detail', carID: 'CL-P2' });
   });
 
   it.each([

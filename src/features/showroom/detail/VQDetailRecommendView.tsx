@@ -9,7 +9,7 @@ import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showroomPrice } from '../home/VQHSCTabHomeCell';
-import { CAR_DETAIL_PATH } from '../paths';
+import { SHOWROOM_CAR_DETAIL_PATH } from '../paths';
 import styles from './detail.module.css';
 import { useDetail } from './detailContext';
 import { followSimilarCar } from './VQHSCCarDetailModule';
@@ -77,7 +77,7 @@ export function VQDetailRecommendView() {
   const m = useDetail();
   const open = (record: VQDetailRecommendViewModel) => {
     m.storeBuryPoint();
-    void NavigateUtils.push(CAR_DETAIL_PATH, {
+    void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
       params: { carID: record.carID ?? '', isOnlyDetail: false, formType: '3' },
     });
   };

@@ -15,7 +15,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
-import { CAR_DETAIL_PATH } from '../paths';
+import { SHOWROOM_CAR_DETAIL_PATH } from '../paths';
 import styles from './home.module.css';
 import { homeListItems } from './homeListItems';
 import {
@@ -34,7 +34,7 @@ function openCar(carID: string | undefined): void {
     VQLogin.goLogin();
     return;
   }
-  void NavigateUtils.push(CAR_DETAIL_PATH, {
+  void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
     params: { carID: carID ?? '', isOnlyDetail: false, formType: '1' },
   });
 }

@@ -1,7 +1,7 @@
 /** Where a dealer who wants the showroom membership goes: qualification once the fee is paid, else the fee. */
 import { User } from '#/core/user/User';
-import { MEMBER_PAY_PATH, MEMBER_ZIZHI_PATH } from '../paths';
+import { HSC_PAY_PATH, MEMBER_ZIZHI_PATH } from '../paths';
 
-export function membershipTarget(): typeof MEMBER_ZIZHI_PATH | typeof MEMBER_PAY_PATH {
-  return User.isHelpSellCarPayMoney() ? MEMBER_ZIZHI_PATH : MEMBER_PAY_PATH;
+export function membershipTarget(): typeof MEMBER_ZIZHI_PATH | typeof HSC_PAY_PATH {
+  return User.isHelpSellCarPayMoney() ? MEMBER_ZIZHI_PATH : HSC_PAY_PATH;
 }

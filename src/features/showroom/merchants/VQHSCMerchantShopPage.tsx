@@ -18,7 +18,7 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { FollowMark, showroomPrice } from '../home/VQHSCTabHomeCell';
-import { CAR_DETAIL_PATH } from '../paths';
+import { SHOWROOM_CAR_DETAIL_PATH } from '../paths';
 import type { VQMerchantShopCarModel } from './merchantModels';
 import styles from './merchants.module.css';
 import { VQHSCMerchantShopModule } from './VQHSCMerchantShopModule';
@@ -26,7 +26,7 @@ import { VQHSCMerchantShopModule } from './VQHSCMerchantShopModule';
 function VQHSCMerchantShopCell({ car }: { car: VQMerchantShopCarModel }) {
   if (car.ImageURL) car.ImageURL = StringUtil.combineAliUrl(car.ImageURL);
   const open = () =>
-    void NavigateUtils.push(CAR_DETAIL_PATH, {
+    void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
       params: { carID: car.CarID ?? '', isOnlyDetail: false, formType: '2' },
     });
   return (

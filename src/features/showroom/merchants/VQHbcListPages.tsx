@@ -12,7 +12,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { CAR_DETAIL_PATH, HOT_LIST_PATH, SHOP_PAGE_PATH } from '../paths';
+import { HOT_LIST_PATH, SHOP_PAGE_PATH, SHOWROOM_CAR_DETAIL_PATH } from '../paths';
 import { type CheLiangList, placeBadge, type VQHbcMerchantModel } from './merchantModels';
 import styles from './merchants.module.css';
 import { type MerchantListKind, VQHbcListModule } from './VQHbcListModule';
@@ -97,7 +97,7 @@ function MerchantCard({
             onClick={guarded(
               loggedIn(
                 () =>
-                  void NavigateUtils.push(CAR_DETAIL_PATH, {
+                  void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
                     params: { carID: carID(car), isOnlyDetail: false, formType: '6' },
                   }),
               ),

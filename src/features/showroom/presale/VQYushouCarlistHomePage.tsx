@@ -17,7 +17,7 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { FollowMark, showroomPrice } from '../home/VQHSCTabHomeCell';
 import { SORT_OPTIONS } from '../home/VQHSCTabHomeModule';
-import { CAR_DETAIL_PATH, CITY_PICKER_PATH, MORE_FILTER_PATH } from '../paths';
+import { CITY_PICKER_PATH, MORE_FILTER_PATH, SHOWROOM_CAR_DETAIL_PATH } from '../paths';
 import styles from './presale.module.css';
 import { PRESALE_SCOPES, repairTags, VQYushouCarListHomeModule } from './VQYushouCarListHomeModule';
 
@@ -35,7 +35,7 @@ function VQYushouCarlistCell({ car }: { car: VQTabHomeCellModel }) {
         className={styles.open}
         onClick={guarded(() => {
           if (!User.isLogin()) return VQLogin.goLogin();
-          return NavigateUtils.push(CAR_DETAIL_PATH, {
+          return NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, {
             params: { carID: car.CarID ?? '', isOnlyDetail: false, formType: '1' },
           });
         })}

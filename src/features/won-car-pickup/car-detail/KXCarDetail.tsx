@@ -3,7 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { CAR_DETAIL_PATH, readArgs, VARLO_MAP_PATH, WEB_PAGE_PATH } from '#/routes/paths';
+import { KX_CAR_DETAIL_PATH, readArgs, VARLO_MAP_PATH, WEB_PAGE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -18,7 +18,7 @@ const RED = new Set([CarDetailType.GuhuEndDate, CarDetailType.Shiyongxingzhi, Ca
 const BLUE = new Set([CarDetailType.Lianxirendianhua, CarDetailType.Fengongsidizhi, CarDetailType.Inspect]);
 
 export function KXCarDetail({ args }: PageProps) {
-  const module = useModule(() => new KXCarDetailModule(readArgs(CAR_DETAIL_PATH, args).carID ?? ''));
+  const module = useModule(() => new KXCarDetailModule(readArgs(KX_CAR_DETAIL_PATH, args).carID ?? ''));
   const photos = detailPhotosOf(module.data);
   const badges = damageBadgesOf(
     typeof module.data.CheXunYunYing === 'string' ? module.data.CheXunYunYing : '',

@@ -121,7 +121,7 @@ export interface PayResult {
 export const VQWaitPayTargetManage = {
   /** The balance and password state, then the pay-method sheet. */
   async goPayInfo(
-    payID: string | undefined,
+    biaoDiChengJiaoID: string | undefined,
     amount: number,
     onPaid: Callback,
     payType: string = WonPayType.carPrice,
@@ -129,7 +129,7 @@ export const VQWaitPayTargetManage = {
     const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchPayInfo());
     if (!reply.succeed) return;
     const info = WaitPayModel.fromJson(asMap(reply.data) ?? {});
-    await VQWaitPayTargetManage.showPayBottomDialog(payID, info, amount, onPaid, payType);
+    await VQWaitPayTargetManage.showPayBottomDialog(biaoDiChengJiaoID, info, amount, onPaid, payType);
   },
 
   fetchPayInfo(): Promise<VQResponseDataModel> {
@@ -138,7 +138,7 @@ export const VQWaitPayTargetManage = {
 
   /** The pay-method sheet: the balance leads to the password dialog, the loan to its check. */
   async showPayBottomDialog(
-    payID: string | undefined,
+    biaoDiChengJiaoID: string | undefined,
     info: WaitPayModel,
     amount: number,
     onPaid: Callback,
@@ -147,9 +147,15 @@ export const VQWaitPayTargetManage = {
     const choice = await VQWaitPayDialog.show({ balance: info.yue, amount, info });
     if (!choice) return;
     if (choice.balance) {
-      await VQWaitPayTargetManage.showPayDialog(info.haspwd === true, amount, payID ?? '', onPaid, payType);
+      await VQWaitPayTargetManage.showPayDialog(
+        info.haspwd === true,
+        amount,
+        biaoDiChengJiaoID ?? '',
+        onPaid,
+        payType,
+      );
     } else if (choice.loan) {
-      await VQWaitPayTargetManage.zhongguancunPay(payID ?? '');
+      await VQWaitPayTargetManage.zhongguancunPay(biaoDiChengJiaoID ?? '');
     }
   },
 
@@ -157,48 +163,51 @@ export const VQWaitPayTargetManage = {
   async showPayDialog(
     hasPassword: boolean,
     amount: number,
-    payID: string,
+    biaoDiChengJiaoID: string,
     onPaid: Callback,
     payType: string = WonPayType.carPrice,
   ): Promise<PayResult> {
     const money = payMoneyText(amount);
     const outcome = await payOrderByBalance(
-      { kind: WON_CAR_PAY, ref: { payID } },
+      { kind: WON_CAR_PAY, ref: { payID: biaoDiChengJiaoID } },
       {
         kind: VQPayType.BalancePay,
-        form: { payID, payType, payMoney: money },
+        form: { payID: biaoDiChengJiaoID, payType, payMoney: money },
         amount: money,
         title: '待付',
         hasPassword,
       },
     );
     if (outcome.status !== 'paid') return { paid: false, outcome };
-    vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: payID });
+    vqEventBus.sendEvent(EventType.notify_home_overdue_remove, { carId: biaoDiChengJiaoID });
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
     onPaid();
     return { paid: true, outcome };
   },
 
   /** The bank loan: its check, then the loan page or the signing prompt. */
-  async zhongguancunPay(payID: string) {
-    const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchCheckPay(payID));
+  async zhongguancunPay(biaoDiChengJiaoID: string) {
+    const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchCheckPay(biaoDiChengJiaoID));
     if (!reply.succeed) return;
     if ((reply.message ?? '').includes(UNSIGNED_CERTIFICATE_TEXT)) {
-      await VQWaitPayTargetManage.vqAlertStatus(payID);
+      await VQWaitPayTargetManage.vqAlertStatus(biaoDiChengJiaoID);
       return;
     }
-    VQWaitPayTargetManage.goZhonguancunPayPage(payID);
+    VQWaitPayTargetManage.goZhonguancunPayPage(biaoDiChengJiaoID);
   },
 
-  fetchCheckPay(payID: string | undefined): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(WonCarsApi.checkLoanPay, { goufuid: payID ?? '', cunhangTest: '0' });
+  fetchCheckPay(biaoDiChengJiaoID: string | undefined): Promise<VQResponseDataModel> {
+    return VQHttpRequestNew.get(WonCarsApi.checkLoanPay, {
+      goufuid: biaoDiChengJiaoID ?? '',
+      cunhangTest: '0',
+    });
   },
 
-  goZhonguancunPayPage(payID: string) {
-    void pushForResult(WonCarPagePaths.bankPay, { transferId: payID });
+  goZhonguancunPayPage(biaoDiChengJiaoID: string) {
+    void pushForResult(WonCarPagePaths.bankPay, { transferId: biaoDiChengJiaoID });
   },
 
-  async vqAlertStatus(payID: string) {
+  async vqAlertStatus(biaoDiChengJiaoID: string) {
     let sign = false;
     await vqAlert.showNewAlert({
       msg: VAZ_SIGN_PROMPT,
@@ -208,7 +217,8 @@ export const VQWaitPayTargetManage = {
         sign = true;
       },
     });
-    if (sign) await VQWaitPayTargetManage.goQianChengjiaoshu(payID, () => {});
+    // the signing page takes the deal id where it takes a car id
+    if (sign) await VQWaitPayTargetManage.goQianChengjiaoshu(biaoDiChengJiaoID, () => {});
   },
 
   /**

@@ -117,9 +117,9 @@ export function applyCoupon(
 }
 
 /** The coupon list for won-car fees; answers the amount text it closed with. */
-export async function openCouponPage(carId: string, transferId: string): Promise<string | undefined> {
+export async function openCouponPage(carID: string, biaoDiChengJiaoID: string): Promise<string | undefined> {
   const result = await NavigateUtils.push(WonCarRoutes.coupon, {
-    params: { isShowCheckbox: true, carId, transferId, editType: 10 },
+    params: { isShowCheckbox: true, carId: carID, transferId: biaoDiChengJiaoID, editType: 10 },
   }).catch(() => undefined);
   return typeof result === 'string' ? result : typeof result === 'number' ? String(result) : undefined;
 }

@@ -132,12 +132,12 @@ type CouponRow = {
 /** The coupon chip: "优惠券?" opens the coupon list; the amount it hands back is taken off in memory. */
 function CouponChip({
   row,
-  carId,
+  carID,
   testId,
   redraw,
 }: {
   row: CouponRow;
-  carId: string;
+  carID: string;
   testId: string;
   redraw: () => void;
 }) {
@@ -154,7 +154,7 @@ function CouponChip({
       className={`${styles.chip} ${styles.chipOn}`}
       data-testid={testId}
       onClick={guarded(async () => {
-        const text = await openCouponPage(carId, row.biaoDiChengJiaoID ?? '');
+        const text = await openCouponPage(carID, row.biaoDiChengJiaoID ?? '');
         if (applyCoupon(row, text)) redraw();
       })}
     >
@@ -246,7 +246,7 @@ export function VQDanCarPayCell({ row }: { row: VQDanchePayCellModel }) {
         <div style={{ textAlign: 'right' }}>
           <CouponChip
             row={row}
-            carId={row.biaoDiID ?? ''}
+            carID={row.biaoDiID ?? ''}
             testId={`${testId}.coupon`}
             redraw={actions.redraw}
           />
@@ -374,7 +374,7 @@ export function VQPeijianPayCell({ row }: { row: VQDanchePayCellModel }) {
       </div>
       <div className={styles.feeRight}>
         <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
-        <CouponChip row={row} carId="" testId={`${testId}.coupon`} redraw={actions.redraw} />
+        <CouponChip row={row} carID="" testId={`${testId}.coupon`} redraw={actions.redraw} />
       </div>
       <VQWPTCellChengJiaoSureShuView
         carID={row.carID ?? ''}
@@ -435,7 +435,7 @@ export function VQBaoPayCell({ row }: { row: VQBaoPayCellModel }) {
         <Due amount={row.daiZhiFuJinE} testId={`${testId}.due`} />
         <CouponChip
           row={row}
-          carId={row.biaoDiID ?? ''}
+          carID={row.biaoDiID ?? ''}
           testId={`${testId}.coupon`}
           redraw={actions.redraw}
         />
