@@ -8,9 +8,9 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { AccountApi } from '#/services/account/api';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { AUCTION_DATA_BOARD_PATH, NEW_MY_SECRET_CAR_PATH, readArgs } from '#/routes/paths';
+import { AccountApi } from '#/services/account/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { BuyerListsApi } from '../api';
 import {

@@ -8,9 +8,9 @@ import { createHttpClient } from '#/core/http/createHttpClient';
 import { joinUrl } from '#/core/http/joinUrl';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
-import { LoginApi } from '../api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { LoginApi } from '../api';
 export const IMAGE_CODE_LOADING_TEXT = '正在加载';
 
 export interface ImageCodePicture {

@@ -14,8 +14,8 @@ import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { PartsApi } from '#/services/parts/api';
 import { ACCQIU_BAOJIADAN_DETAIL_PATH, readArgs } from '#/routes/paths';
+import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WantedApi } from '../api';
 import {
