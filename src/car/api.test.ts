@@ -31,6 +31,10 @@ describe('typed car-layer requests', () => {
       // @ts-expect-error a follow on the partner says which way it goes
       param: { auctionItemID: 7, dealerID: 42 },
     });
+    void VQHttpRequestTarso.post(TarsoCarApi.sessionHallGetList, {
+      // @ts-expect-error misspelt: the session hall takes tagID
+      param: { stype: 2, tagId: 0 },
+    });
     // @ts-expect-error the privilege count takes no parameters
     void VQHttpRequestNew.post(CarApi.getQuanYiCount, { vehicleId: 'C1' });
     // @ts-expect-error a VIN asked without the puzzle's answer
@@ -47,6 +51,7 @@ describe('typed car-layer requests', () => {
     expect(get.mock.calls.map(([path]) => pathOf(path))).toEqual(['/HttpService/GetZanCunDiShengShiList']);
     expect(tarso.mock.calls.map(([path]) => pathOf(path))).toEqual([
       '/api/AuctionDealer/DealerCollectionSubscribeCreateAndDel',
+      '/api/AuctionDealer/SessionHallGetList',
     ]);
   });
 });

@@ -8,8 +8,17 @@ export const TarsoContractApi = {
 
 /** Partner cars, sessions and brands read by the car layer and several features. */
 export const TarsoCarApi = {
-  /** The partner's session hall ("param": what and whose sessions). */
-  sessionHallGetList: endpoint<{ param: Record<string, unknown> }>('/api/AuctionDealer/SessionHallGetList'),
+  /** The partner's session hall: what ("stype") and whose sessions, of a day or of institutions. */
+  sessionHallGetList: endpoint<{
+    param: {
+      tagID: number;
+      stype?: number;
+      BfcFilter?: number;
+      sessionDate?: string;
+      dealerID?: number | null;
+      institutionIDList?: number[];
+    };
+  }>('/api/AuctionDealer/SessionHallGetList'),
   /** A page of partner cars. */
   aIGetPageList: endpoint('/api/AuctionDealer/AIGetPageList'),
   /** Follow ("1"), stop following ("2"), set ("3") or cancel ("4") the start reminder. */
