@@ -13,8 +13,22 @@ type UserLoginParams = {
   loginToken: string;
 };
 
-/** The older wizard sends more (empty) keys than the new registration page. */
-type MemberCreateParams = Record<string, string | number>;
+/** The new registration page sends the district and the login kind; the older wizard empty identity keys. */
+export type MemberCreateParams = {
+  tel: string;
+  pwd: string;
+  checkCode: string;
+  checkCodeID: string;
+  province: string;
+  city: string;
+  quXian?: string;
+  loginType?: string;
+  deviceType?: string;
+  realName?: string;
+  cardNo?: string;
+  cardFileIDs?: string;
+  email?: string;
+};
 
 export const LoginApi = {
   /** The login of every kind ("loginType"). */

@@ -40,7 +40,7 @@ export const centreApi = {
 };
 
 /** A showroom car sent in a chat. */
-export const showroomCarApi = {
+export const chatCarApi = {
   /** Whether the car is on presale (Data 1). */
   getCarPresale: endpoint<{ Id: string }>('/HelpBuyCar/GetCarPresale'),
 };

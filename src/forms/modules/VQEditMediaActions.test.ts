@@ -6,7 +6,6 @@ import { VQEditProductCellModel } from '#/forms/models/VQEditProductCellModel';
 import { VQEditVideosCellModel } from '#/forms/models/VQEditVideosCellModel';
 import { VQProductModel } from '#/forms/models/VQProductModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
-import { UploadApi } from '#/media/upload/api';
 import type { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { MemoryFileStore, setFileStore } from '#/platform/media/FileStore';
@@ -64,7 +63,7 @@ describe('the picture row', () => {
     expect(runs[0]).toMatchObject({
       isMultiSelect: true,
       surplusCount: 8,
-      uploadUrl: UploadApi.uploadPictures,
+      uploadUrl: { path: '/HttpService/UploadPictures' },
       params: { type: '2' },
       useMinSize: false,
       quality: 80,
@@ -178,7 +177,7 @@ describe('the product row', () => {
     expect(runs[0]).toMatchObject({
       isMultiSelect: false,
       surplusCount: undefined,
-      uploadUrl: UploadApi.uploadPictures,
+      uploadUrl: { path: '/HttpService/UploadPictures' },
     });
     expect(product.toJson()).toEqual({
       ProducName: '轮毂',

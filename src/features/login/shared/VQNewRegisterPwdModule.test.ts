@@ -199,7 +199,7 @@ describe('the new registration page', () => {
     expect(page.city).toBeUndefined();
     await page.submit();
     expect(toast).toHaveBeenLastCalledWith('请选择省份或城市');
-    expect(post.mock.calls.filter(([path]) => path === LoginApi.memberCreate)).toEqual([]);
+    expect(post.mock.calls.filter(([path]) => pathOf(path) === LoginApi.memberCreate.path)).toEqual([]);
   });
 
   it('a city without districts offers "不限", which passes and sends an empty district', async () => {

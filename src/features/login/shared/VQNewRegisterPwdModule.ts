@@ -17,7 +17,7 @@ import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginApi } from '../api';
+import { LoginApi, type MemberCreateParams } from '../api';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
 import { LoginHandoff } from './loginHandoff';
 import { loginViews } from './loginViewServices';
@@ -198,7 +198,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
     await loginViews().showAgreement('隐私协议', privacyAgreementUrl());
   }
 
-  private accountParams(): Record<string, string | number> {
+  private accountParams(): MemberCreateParams {
     return {
       tel: this.phone,
       pwd: StringUtil.toMd5Str(this.password),
@@ -216,7 +216,7 @@ export class VQNewRegisterPwdModule extends BaseModule {
     return VQHttpRequestNew.post(LoginApi.memberCreate, params);
   }
 
-  private readonly createGuard = new VQActionGuard((params: Record<string, string | number>) =>
+  private readonly createGuard = new VQActionGuard((params: MemberCreateParams) =>
     this.nextStepAction(params),
   );
 

@@ -4,7 +4,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { APPLY_SHELF_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { showroomCarApi } from '../api';
+import { chatCarApi } from '../api';
 import type { VQIMZhantingcarModel } from './chatPayloads';
 
 export function openShowroomCarDetail(carID: string): void {
@@ -27,7 +27,7 @@ export async function openShowroomCarFromChat(
   const me = getCurrentUser()?.userID ?? '';
   if (me !== '' && (car?.pushUserid ?? '') === me) {
     vqLoading.showLoading('');
-    const reply = await VQHttpRequestNew.post(showroomCarApi.getCarPresale, { Id: carID });
+    const reply = await VQHttpRequestNew.post(chatCarApi.getCarPresale, { Id: carID });
     vqLoading.hideLoading();
     if (!reply.succeed) return;
     if (reply.data === 1) {
