@@ -111,17 +111,19 @@ export class VQAccessoryMingjueFullChexingModel {
   }
 
   /**
-   * The vehicle of a part record's "MJ…" keys, a missing one as the empty text; year, displacement,
-   * engine and gearbox take their name as their id.
+   * The vehicle of a part record's "MJ…" keys; year, displacement, engine and gearbox take their name
+   * as their id. A missing option key reads as the empty text; a missing brand, maker or series key
+   * stays missing (null in `toJson`) unless `missing` names the text it reads as.
    */
-  static fromMJJson(texts: MJTexts): VQAccessoryMingjueFullChexingModel {
+  static fromMJJson(texts: MJTexts, missing?: string): VQAccessoryMingjueFullChexingModel {
     const t = (key: MJKey) => texts[key] ?? '';
+    const part = (key: MJKey) => texts[key] ?? missing;
     const option = (id: string, name: string) =>
       new VQPickerSelectNewModel({ ID: id, name, isSelect: false });
     const m = new VQAccessoryMingjueFullChexingModel();
-    m.pinpai = new VQMingjuePinPai({ brandID: t('MJPinPaiID'), brandName: t('MJPinPai') });
-    m.changshang = new VQAccessoryMingjueChexiModel({ id: t('MJChangPaiID'), name: t('MJChangPai') });
-    m.chexi = new VQMingjueCheXi({ id: t('MJCheXiID'), name: t('MJCheXi') });
+    m.pinpai = new VQMingjuePinPai({ brandID: part('MJPinPaiID'), brandName: part('MJPinPai') });
+    m.changshang = new VQAccessoryMingjueChexiModel({ id: part('MJChangPaiID'), name: part('MJChangPai') });
+    m.chexi = new VQMingjueCheXi({ id: part('MJCheXiID'), name: part('MJCheXi') });
     m.chezu = option(t('MJCheZuID'), t('MJCheZu'));
     m.nianfen = option(t('MJNianFen'), t('MJNianFen'));
     m.pailiang = option(t('MJPaiLiang'), t('MJPaiLiang'));

@@ -9,6 +9,7 @@ import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import tap from '#/ui/controls/tapArea.module.css';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import type { ImageCodeModule } from './imageCode';
 import styles from './login.module.css';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
 import { openAgreementPage } from './loginNavigation';
@@ -276,12 +277,10 @@ export function PasswordField({
 }
 
 /** What the image-code row shows and drives: the typed code and the picture of a form's image-code step. */
-export interface ImageCodeRowStep {
-  securityCode: string;
-  picture: { bytes: Uint8Array; contentType: string } | undefined;
-  setSecurityCode(text: string): void;
-  loadPic(): unknown;
-}
+export type ImageCodeRowStep = Pick<
+  ImageCodeModule,
+  'securityCode' | 'picture' | 'setSecurityCode' | 'loadPic'
+>;
 
 /** The row of a form's image-code step: the code field and the picture; `testId` + ".code" / ".picture". */
 export function ImageCodeRow({

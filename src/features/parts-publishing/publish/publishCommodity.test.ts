@@ -19,12 +19,13 @@ import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { pickedFileOf } from '#/platform/camera/Camera';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { partsReviewHandle } from '#sandbox/features/parts-publishing';
+import { addListedPart, partsReviewHandle } from '#sandbox/features/parts-publishing';
 import { PeijianEventType } from '../events';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '../shared/VQAmFullType';
 import { VQAMPublishTradeModule } from '../trade/VQAMPublishTradeModule';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
+import type { VQAMSelectCellModel } from './VQAMHPublishCommodityConfig';
 import { BULK_NOTICE, publishBarFor, VIN_TOAST, VQPublishCommodityModule } from './VQPublishCommodityModule';
 
 const types = (m: VQPublishCommodityModule) => m.dataArr.map((r) => r.type);
@@ -408,6 +409,33 @@ describe('against the sandbox', () => {
       PeiJianID: id,
       Price: 380,
     });
+  });
+
+  it('a part stored without a vehicle loads as any brand: the picker gets no ids, the request empty texts', async () => {
+    const part = addListedPart(
+      env.sandbox.state,
+      '10001',
+      { XiaoShouLeiBie: '10', PeiJianMingCheng: '左前大灯', XiangXiMiaoShu: '完好' },
+      200,
+    );
+    const edit = new VQPublishCommodityModule({ editType: '2', peiJianID: part.id });
+    await edit.loadPart();
+    const row = edit.getCellModelByType<VQAMSelectCellModel>(T.amh_chexing);
+    expect(row?.value).toBe('不限品牌');
+    // what the vehicle row hands the picker as "selectFullChexing"
+    expect(row?.chexing?.toJson()).toMatchObject({
+      pinpai: { brandID: null, brandName: null },
+      changshang: { id: null, name: null },
+      chexi: { id: null, name: null },
+      chezu: { ID: '', name: '' },
+    });
+    const params = edit.tradeParams();
+    expect([params.MJPinPaiID, params.MJChangPaiID, params.MJCheXiID, params.MJCheXingID]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
   });
 
   it('a rejected part shows its reason and offers delete; a re-published part becomes a new one', async () => {

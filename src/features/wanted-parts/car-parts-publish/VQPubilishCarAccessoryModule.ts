@@ -192,7 +192,7 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
       if (row.type === T.qiugouvin) (row as VQInputCellModel).value = d.vin ?? '';
       else if (row.type === T.qiugouchexing) {
         const select = row as VQCarAccessorySelectModel;
-        select.pick = VQAccessoryMingjueFullChexingModel.fromMJJson(d);
+        select.pick = VQAccessoryMingjueFullChexingModel.fromMJJson(d, '');
         select.subTitle = d.model ?? '';
       } else if (row.type === T.peijianzhonglei) {
         const select = row as VQCarAccessorySelectModel;

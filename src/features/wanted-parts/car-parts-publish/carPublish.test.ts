@@ -153,6 +153,29 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
     expect(JSON.parse(params.Imgs ?? '')).toHaveLength(1);
   });
 
+  it('prefills a car request without a vehicle as any brand with empty ids, the picker given the same', async () => {
+    addWantedRequest(env.sandbox.state, {
+      userID: '10001',
+      vin: VIN,
+      mj: {},
+      remark: '',
+      pictures: [],
+      lines: [],
+      car: { carID: 'C-9', kindFuID: 'ZF-1', kindID: 'ZL-1', kind: '大灯' },
+    });
+    const m = new VQPubilishCarAccessoryModule();
+    await m.open({ carId: 'C-9', zhongLeiId: 'ZL-1', isDanPinQiuGou: true });
+    const pick = m.modelRow.pick;
+    if (!(pick instanceof VQAccessoryMingjueFullChexingModel)) throw new Error('no vehicle picked');
+    expect(pick.getFullName()).toBe('不限品牌');
+    // what the vehicle row hands the picker as "selectFullChexing"
+    expect(pick.toJson()).toMatchObject({
+      pinpai: { brandID: '', brandName: '' },
+      changshang: { id: '', name: '' },
+      chexi: { id: '', name: '' },
+    });
+  });
+
   it.each([
     ['another dealer’s request', { carId: 'C-1', zhongLeiId: 'ZL-1' }, '10006'],
     ['another kind of the car', { carId: 'C-1', zhongLeiId: 'ZL-2' }, '10001'],
