@@ -96,7 +96,7 @@ export const PATH_LITERAL_FILES: readonly string[] = [
   'src/features/parts-publishing/intro/dealerArticle.ts',
   'src/features/parts-publishing/listings/VQMyPublishModule.ts',
   'src/features/parts-publishing/payout/VQDzCheckModule.ts',
-  'src/features/parts-publishing/shared/VQAMPeijianJumpHandle.ts',
+  'src/services/parts/VQAMPeijianJumpHandle.ts',
   'src/features/parts-publishing/shop/VQAMShopCommentModule.ts',
   'src/features/parts-publishing/shop/VQAMShopModule.ts',
   'src/features/parts-publishing/sold/VQMySoldModule.ts',

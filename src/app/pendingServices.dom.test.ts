@@ -9,11 +9,12 @@ import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import * as searchSheets from '#/features/auction-search/shared/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
 import { myAccountHooks } from '#/features/my-account';
-import { publishingHooks, VQAMPeijianInfoHandle } from '#/features/parts-publishing';
+import { publishingHooks } from '#/features/parts-publishing';
 import { showroomHooks } from '#/features/showroom';
 import { VQAAPGuzeAlert } from '#/features/wanted-parts/ask-price/VQAccessoryAskPricePage';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
+import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { paymentHooks } from '#/services/payment';
 // every area's page bindings and hooks, as the app entry loads them
 import '#/routes/featureRoutes';

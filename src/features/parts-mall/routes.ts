@@ -1,11 +1,12 @@
 /** The parts mall's tab page and hooks (its other pages bind in `shared/routes.ts`). */
 import { loadPeiJianSellerAgreement } from '#/features/my-account';
 import { ACCESSORY_MALL_HOME_PATH } from '#/features/parts-mall/paths';
-import { peijianZizhiHooks, publishingHooks } from '#/features/parts-publishing';
+import { publishingHooks } from '#/features/parts-publishing';
 import { wantedPartsHooks } from '#/features/wanted-parts';
 import { bindPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
 import { bindTabPage } from '#/routes/tab/tabPages';
+import { peijianZizhiHooks } from '#/services/parts/VQAMPeijianZizhiHandle';
 
 // the tab and the page's own path share one loaded module
 const mallHome = lazyPage(() => import('./home/VQAccessoryMallHomePage'), 'VQAccessoryMallHomePage');

@@ -24,7 +24,6 @@ export const PublishApi = {
   publishKinds: 'PartsMall_Goods/GetPeiJianTypeList',
   mallKinds: '/PartsMall_PaiMai/GetPeiJianZhongLeiList',
   quoteKinds: '/PartsMall_PaiMai/GetBaoJiaZhongLeiList',
-  polishCounts: '/PartsMall_Center/KeCaLiangCount',
   polishCars: '/PartsMall_Center/GetShangJiaCaLiangList',
   polishWanted: 'PartsMall_WantToBuy/GetCaLiangQiuGouList',
   polishForCar: '/PartsMall_Center/SaveCaLiang',

@@ -8,7 +8,6 @@ import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { classifyLink } from '#/routes/linkPolicy';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -19,6 +18,7 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
   WEB_PAGE_PATH,
 } from '#/routes/paths';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';

@@ -7,7 +7,6 @@ import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/features/messages';
 import { saveLeaveMsg } from '#/features/messages/shared/leaveMessageReply';
-import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { checkQuoteQualification } from '#/features/wanted-parts';
 import {
   type CatalogueTestEnv,
@@ -16,6 +15,7 @@ import {
   stopCatalogueTestEnv,
   topPage,
 } from '#/forms/modules/testing/catalogueTestEnv';
+import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { QUOTE_BALANCE_TIP } from '../../../../sandbox/features/parts-mall/mallExtras';
 import { ledgerOf } from '../../../../sandbox/shared/ledger';

@@ -12,8 +12,9 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { setCurrentUser } from '#/core/user/currentUser';
-import { VQAMPeijianInfoHandle, VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { VQLogin } from '#/services/login/VQLogin';
+import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { FAVOURITE_PART_PATH, MALL_UNREAD_PATH, PARTS_MALL_LIST_PATH } from '../api';
 import styles from '../shared/partsMall.module.css';
 import { EMPTY_FOLLOWED_TEXT, ListCell, VQAMHListView } from './VQAMHListView';

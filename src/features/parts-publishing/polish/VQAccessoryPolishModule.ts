@@ -14,10 +14,10 @@ import { asList, asMap, type JsonMap, readBool } from '#/core/util/JsonReader';
 import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
-import { VQAMPeijianInfoHandle } from '../shared/VQAMPeijianInfoHandle';
 import {
   VQAccessoryPolishCellModel,
   type VQPolishPeiJianList,
