@@ -2,9 +2,9 @@
 
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import styles from '#/services/payment/pay.module.css';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import styles from './pay.module.css';
 import { VQMemberPayNowModule } from './VQMemberPayNowModule';
 
 function amountOf(args: Record<string, unknown> | undefined): number {

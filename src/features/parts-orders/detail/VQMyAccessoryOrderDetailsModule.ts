@@ -14,7 +14,6 @@ import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry'
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, type PayOutcome, settlePayment } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
-import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { partsOrderPayState } from '#/features/parts-mall';
 import { PeijianEventType } from '#/features/parts-publishing';
@@ -32,6 +31,8 @@ import {
   type VQMyCouponModel,
   VQPayType,
 } from '#/services/payment';
+import { PayType } from '#/services/payment/VipLevelEnum';
+import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import {

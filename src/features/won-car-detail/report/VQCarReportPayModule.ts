@@ -12,7 +12,6 @@ import { asMap, asNumber, type JsonMap, readNumber, readText } from '#/core/util
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { WxPayType } from '#/core/wechat/WxPayType';
-import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   definePayKind,
@@ -26,6 +25,7 @@ import {
   VQPayBalance,
   VQPayType,
 } from '#/services/payment';
+import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi as Api } from '../api';

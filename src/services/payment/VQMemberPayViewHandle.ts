@@ -8,7 +8,7 @@ import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, readNumber } from '#/core/util/JsonReader';
 import { type PayOrder, payOrderByBalance, VQPayType } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { MembershipApi } from '../api';
+import { PaymentApi } from './api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
 import type { PayType } from './VipLevelEnum';
 
@@ -22,7 +22,7 @@ export class VQMemberPayViewHandle {
     vqLoading.showGlobalLoading();
     let reply: VQResponseDataModel;
     try {
-      reply = await VQHttpRequestNew.post(MembershipApi.zhiFuFangShi);
+      reply = await VQHttpRequestNew.post(PaymentApi.getZhiFuFangShi);
     } finally {
       vqLoading.hideGlobalLoading();
     }
