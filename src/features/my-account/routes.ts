@@ -1,8 +1,8 @@
 /** The my tab, and its part of every logout (its other pages bind in `shared/routes.ts`). */
 
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { registerLogoutHook } from '#/core/user/logout';
 import { showroomSaleHooks } from '#/features/won-car-detail';
-import { tzUserInfo } from '#/features/won-cars';
 import { lazyPage } from '#/routes/lazyPage';
 import { bindTabPage } from '#/routes/tab/tabPages';
 import { clearHeldMyTabModules } from './my-tab/heldMyTabModules';

@@ -12,13 +12,11 @@ export const WonCarsApi = {
   packList: '/HttpService/PaiPinList',
   /** Tarso partner client. */
   partnerDeals: '/api/Deal/DealerDealGetPageList',
-  partnerUserInfo: '/api/User/UserInfoDealerV2',
   partnerPickUp: '/api/AuctionDealer/AuctionItemDealAppSucceed',
   partnerPenalty: '/api/Deal/DealPenaltyGetDetail',
   partnerGiveUp: '/api/Auction/AuctionItemDealJgArbitrateCreate',
   partnerContractUrl: '/api/Deal/DealConfirmGetHtUrl',
   partnerSignContract: '/api/Contract/CreateSignContract',
-  partnerBidLog: '/api/AuctionDealer/BidPriceLogGetPageList',
 } as const;
 
 /** Partner deal statuses of the deal list. */

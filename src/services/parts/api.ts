@@ -14,5 +14,5 @@ export const PartsApi = {
   getPeiJianPriceInf: endpoint('PartsMall_PaiMai/GetPeiJianPriceInf'),
   getPeiJianQiangQingInf: endpoint('PartsMall_PaiMai/GetPeiJianQiangQingInf'),
   mingJueVinAnalysis: endpoint('PartsMall_WantToBuy/MingJueVinAnalysis'),
-  polishCounts: endpoint('PartsMall_Center/KeCaLiangCount'),
+  polishCounts: endpoint('/PartsMall_Center/KeCaLiangCount'),
 };

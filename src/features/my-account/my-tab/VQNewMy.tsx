@@ -5,6 +5,7 @@
  * money products. A logout empties every figure at once.
  */
 import { useEffect, useState } from 'react';
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -18,7 +19,6 @@ import { User } from '#/core/user/User';
 import { VQChatListModule } from '#/features/messages';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PeijianBaojiaType } from '#/features/parts-quote-market';
-import { tzUserInfo } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { ALL_CAR_PATH } from '#/routes/paths';

@@ -20,7 +20,6 @@ import { openZizhiHome, SEE_MEMBER_PATH } from '#/features/membership';
 import { VQChatListModule } from '#/features/messages';
 import { NEW_ABOUT_US_PATH } from '#/features/my-account/paths';
 import { MY_CAR_CONDITION_REPORT_PATH } from '#/features/won-car-detail';
-import type { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
@@ -45,6 +44,7 @@ import {
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
+import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { guarded } from '#/ui/action/pressGuard';
 import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';

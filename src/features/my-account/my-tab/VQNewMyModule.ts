@@ -16,7 +16,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asInt, asMap, readInt } from '#/core/util/JsonReader';
 import { VQMyFundAndTaskModel } from '#/features/deposits';
-import { VQYanQiFuKuanInfo } from '#/features/won-cars';
+import { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { MyAccountApi } from '../api';
 import { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
 import { clearHeldMyTabModules, holdMyTabModule } from './heldMyTabModules';
