@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as searchSheets from '#/car/search/sheets';
+import { VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
-import * as searchSheets from '#/features/auction-search/shared/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
 import { myAccountHooks } from '#/features/my-account';
 import { publishingHooks } from '#/features/parts-publishing';

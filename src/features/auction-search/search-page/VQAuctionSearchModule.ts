@@ -2,6 +2,9 @@
  * The search entry page's state: the auction kind searched (remembered per user once chosen in the
  * kind panel), the typed text, the kind panel, and the voice recorder of the hold-to-talk strip.
  */
+
+import type { HaoCheItemModel } from '#/car/models/HaoCheItemModel';
+import { HaoCheRepository } from '#/car/models/HaoCheRepository';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -12,7 +15,6 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { type HaoCheItemModel, HaoCheRepository } from '#/features/home';
 import { VQChattingSoundUtil } from '#/features/messages';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';

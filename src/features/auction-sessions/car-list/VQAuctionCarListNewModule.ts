@@ -5,6 +5,13 @@
  */
 
 import {
+  auctionCarFollow,
+  VQAuctionCarDynamicModel,
+  VQAuctionCarIDModel,
+  VQAuctionCarMeetInfoModel,
+  VQAuctionCarModel,
+} from '#/car/cells/VQAuctionCarModel';
+import {
   VQASRSpecalConfig,
   VQASRSpecialConfigType,
   VQSearchOptionModel,
@@ -22,13 +29,6 @@ import { vqLog } from '#/core/log/logger';
 import { carFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asInt, asText } from '#/core/util/JsonReader';
-import {
-  auctionCarFollow,
-  VQAuctionCarDynamicModel,
-  VQAuctionCarIDModel,
-  VQAuctionCarMeetInfoModel,
-  VQAuctionCarModel,
-} from '../shared/VQAuctionCarModel';
 import { ScrollController } from './ScrollController';
 
 export const CAR_PAGE_SIZE = 20;

@@ -6,6 +6,8 @@
 
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { CarListTick, VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
+import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
@@ -15,8 +17,6 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { REM_BASE } from '#/ui/theme';
 import { auctionRoomGate } from '../shared/auctionRoomGate';
-import { CarListTick, VQAuctionCarCell } from '../shared/VQAuctionCarCell';
-import type { VQAuctionCarModel } from '../shared/VQAuctionCarModel';
 import type { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 import styles from './VQAuctionCarListNewView.module.css';

@@ -4,6 +4,7 @@
  */
 
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
+import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import {
   VQSearchOptionModel,
   VQSearchOptionsCellModel,
@@ -13,7 +14,6 @@ import {
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
-import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { sealedApi } from '../api';
