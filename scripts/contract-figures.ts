@@ -11,6 +11,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appSources, featureEdges, longestChain } from './architecture/featureChain';
 import { readImports, sourceFiles } from './architecture/importGraph';
 import { featureOf, isTestFile } from './architecture/layerRules';
 import { exportedOpeners, isPassThrough } from './architecture/openersRule';
@@ -203,6 +204,8 @@ function main(): void {
 
   const chain = longestFeatureChain(ROOT);
   say('longest feature import chain (features)', `${chain.length}: ${chain.join(' → ')}`);
+  const counted = longestChain(featureEdges(appSources(ROOT)));
+  say('  over counted edges (public files aside)', `${counted.length}: ${counted.join(' → ')}`);
 
   const lines = (text: string) => text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
   const long = [...sources].filter(([, text]) => lines(text) > 600);
