@@ -3,11 +3,11 @@
  * requests. A bid waits behind the real-name gate until the dealer is verified.
  */
 import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
+import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
 import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import type { VQBidPanelActions } from './VQAuctionIngChujiaView';
 

@@ -4,10 +4,10 @@
  */
 
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { VQAddSubtractBtn } from '#/car/room/VQAddSubtractBtn';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAddSubtractBtn } from '#/features/auction-room';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CONFIRM_ORDER_PATH } from '#/routes/paths';
 import { VQChatEntry, VQChatType } from '#/services/chat';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQAuctioningModule } from '#/features/auction-room/room/VQAuctioningModule';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
-import { VQAuctioningModule } from '../VQAuctioningModule';
 import {
   DetectionPartType,
   defectCountText,
