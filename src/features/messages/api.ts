@@ -9,7 +9,6 @@ export const chatApi = {
   sendCard: '/IMNew/SendCard',
   sendImage: '/IMNew/SendImageMessage',
   sendVoice: '/IMNew/SendVoiceMessage',
-  imList: '/IMNew/GetImList',
   tipOff: '/IM/TipOff',
 } as const;
 
@@ -24,11 +23,7 @@ export const serviceApi = {
 } as const;
 
 export const centreApi = {
-  messageInf: 'PartsMall_Center/GetMessageInf',
-  allCounts: 'PartsMall_Center/GetShouYeWeiDu',
   cleanWeiDu: '/PartsMall_Center/CleanWeiDu',
   noticeList: '/PartsMall_Center/GetMessageList',
   leaveMessageList: 'PartsMall_Goods/LiuYanList',
-  leaveThreads: 'PartsMall_Goods/LiuYanInfo',
-  saveLeaveMessage: 'PartsMall_Goods/SaveLiuYan',
 } as const;

@@ -15,12 +15,12 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQChattingSoundUtil } from '#/features/messages';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { permissions } from '#/platform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_TAB_HOME_PATH } from '#/routes/paths';
+import { VQChattingSoundUtil } from '#/services/chat/VQChattingSoundUtil';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 

@@ -18,6 +18,9 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
   WEB_PAGE_PATH,
 } from '#/routes/paths';
+import styles from '#/services/chat/chat.module.css';
+import { VQBubbleLoction } from '#/services/chat/chatEnums';
+import type { VQAnswerModel } from '#/services/chat/chatPayloads';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -25,9 +28,6 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { answerAction, formatBudget, formatCarAge, showsViewButton, soundBubbleWidth } from './cellRules';
-import styles from './chat.module.css';
-import { VQBubbleLoction } from './chatEnums';
-import type { VQAnswerModel } from './chatPayloads';
 import { openShowroomCarFromChat } from './showroomCarActions';
 import { VQChattingModule } from './VQChattingModule';
 import {

@@ -3,8 +3,8 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { APPLY_SHELF_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
+import type { VQIMZhantingcarModel } from '#/services/chat/chatPayloads';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import type { VQIMZhantingcarModel } from './chatPayloads';
 
 export const PRESALE_PATH = '/HelpBuyCar/GetCarPresale';
 

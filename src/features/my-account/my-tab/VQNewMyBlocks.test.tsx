@@ -6,8 +6,8 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { VQMyFundAndTaskModel } from '#/features/deposits';
-import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQLogin } from '#/services/login/VQLogin';
 import {
   VQHelpBuyView,

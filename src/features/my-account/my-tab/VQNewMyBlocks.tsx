@@ -17,7 +17,6 @@ import {
   YANQIFUKUAN_LIST_PATH,
 } from '#/features/deposits';
 import { openZizhiHome, SEE_MEMBER_PATH } from '#/features/membership';
-import { VQChatListModule } from '#/features/messages';
 import { NEW_ABOUT_US_PATH } from '#/features/my-account/paths';
 import { MY_CAR_CONDITION_REPORT_PATH } from '#/features/won-car-detail';
 import { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars';
@@ -43,6 +42,7 @@ import {
   WULIU_ALL_ORDER_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQLogin } from '#/services/login/VQLogin';
 import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { guarded } from '#/ui/action/pressGuard';
