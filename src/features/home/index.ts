@@ -6,14 +6,6 @@ export { homeSongcheTipAlertHandle, openSongcheViews } from './dialogs/VQHomeSon
 export { yanqiZhifuZigeDialogHandle } from './dialogs/VQYanqizhifuZigeDialog';
 export { clickHomeCarAttent } from './home-tab/homeCarAttent';
 export {
-  LIGHT_DAMAGE_OPTION_ID,
-  type ShiguSearchPreselection,
-  shiguHallHandOver,
-  VQSAHNavTitleCodes,
-  VQSAHNavTitleNames,
-  VQSAHNavTitleType,
-} from './home-tab/shiguHallHandOver';
-export {
   HomeCarListType,
   VQNewHomeCarCellModel,
   VQNewHomeCarListConfig,

@@ -4,12 +4,13 @@
  * The panel itself is drawn by the view the page registers with `setPresenter`; its list frame reads
  * from `marks` whether the sessions failed to load (shown with a retry, never as "no sessions").
  */
+
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { KXListMarks, type KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 
 export type OnSelectMeet = (meet: VQAuctionMeetModel) => void;
 

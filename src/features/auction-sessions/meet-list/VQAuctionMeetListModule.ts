@@ -4,6 +4,10 @@
  * (second-hand cars). Each auction keeps its own tabs; replies of a load started for one auction
  * never fill the other's tabs, and an older load of the same auction never overwrites a newer one.
  */
+
+import { VQAuctionMeetModel, VQMeetListType } from '#/car/sessions/VQAuctionMeetModel';
+import { VQMeetTabMenuModel } from '#/car/sessions/VQMeetTabMenuModel';
+import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -11,9 +15,6 @@ import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { VQAuctionMeetModel, VQMeetListType } from '../shared/VQAuctionMeetModel';
-import { VQMeetTabMenuModel } from './VQMeetTabMenuModel';
-import { VQMeetListTarsoModel, VQScrentMeetModel } from './VQScrentMeetModel';
 
 export enum AuctionType {
   CrashCar = '10',

@@ -5,11 +5,15 @@ import {
   VQAuctionCarModel,
   VQAuctionMemberInfoModel,
 } from '#/car/cells/VQAuctionCarModel';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import {
+  VQMeetListTarsoModel,
+  VQScrentMeetModel,
+  VqScrentMeetModel2,
+} from '#/car/sessions/VQScrentMeetModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { JsonTypeError } from '#/core/util/JsonReader';
-import { VQMeetListTarsoModel, VQScrentMeetModel, VqScrentMeetModel2 } from '../meet-list/VQScrentMeetModel';
 import { VQAuctionBuryPoint, VQAuctionBuryPointSourceType } from './VQAuctionBuryPoint';
-import { VQAuctionMeetModel } from './VQAuctionMeetModel';
 
 const MIN = 60_000;
 const at = (ms: number) => String(Date.now() + ms);

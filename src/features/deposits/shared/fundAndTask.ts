@@ -5,8 +5,8 @@
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { balances } from '#/core/state/balances';
 import { asMap, isTrue } from '#/core/util/JsonReader';
+import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { DepositApi } from '../api';
-import { VQMyFundAndTaskModel } from './VQMyFundAndTaskModel';
 
 export async function fetchFundAndTask(): Promise<VQMyFundAndTaskModel | undefined> {
   let model: VQMyFundAndTaskModel | undefined;

@@ -3,6 +3,12 @@
  * for 顺序拍 also the partner's accident-car sessions, each on the day of its last end, after the
  * platform's sessions of that day.
  */
+
+import { VQSAHNavTitleCodes, VQSAHNavTitleType } from '#/car/search/shiguHallHandOver';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import { VQMeetTabMenuModel } from '#/car/sessions/VQMeetTabMenuModel';
+import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
+import { VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -15,11 +21,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asMap, readList } from '#/core/util/JsonReader';
-import { VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/features/auction-search';
-import { VQAuctionMeetModel, VQMeetTabMenuModel } from '#/features/auction-sessions';
-import { VQSAHNavTitleCodes, VQSAHNavTitleType } from '#/features/home';
 import { HALL_PATHS } from '../api';
-import { VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
 
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 

@@ -5,7 +5,14 @@
  * zero reloads once.
  */
 
+import { VQAuctionMeetModel, VQAuctionMeetType } from '#/car/sessions/VQAuctionMeetModel';
+import { VQMeetTabMenuModel, type VQTzTagFilterListModel } from '#/car/sessions/VQMeetTabMenuModel';
 import { partnerNow, VQAuctionCarListSocketMsgModule, VQTZAuctionConfig } from '#/car/tarso/partnerCarLive';
+import {
+  VQHezuoMeetListModel,
+  VQTZMeetListCellModel,
+  VQTzSessionListModel,
+} from '#/car/tarso/VQTZMeetListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -18,14 +25,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
-import {
-  VQAuctionMeetModel,
-  VQAuctionMeetType,
-  VQMeetTabMenuModel,
-  type VQTzTagFilterListModel,
-} from '#/features/auction-sessions';
 import { HALL_PATHS } from '../api';
-import { VQHezuoMeetListModel, VQTZMeetListCellModel, VQTzSessionListModel } from './VQTZMeetListCellModel';
 
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const weekdayOf = (d: Date | undefined) => (d ? (SHORT_WEEKDAYS[d.getDay()] ?? '') : '');

@@ -3,6 +3,7 @@
  * count and up to three showroom cars, reloaded on the home refresh and on login and logout.
  */
 
+import { ErShouPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
@@ -23,7 +24,6 @@ import {
 } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { DetailV5Model } from './DetailV5Model';
-import { ErShouPaiMaiInfoModel } from './ShiGuPaiMaiInfoModel';
 
 const RELOAD_EVENTS: readonly string[] = [
   EventType.notify_home_refresh,

@@ -7,11 +7,11 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
+import { VQNewRegisterCityManage } from '#/services/login/VQNewRegisterCityManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { loginViews } from '../shared/loginViewServices';
 import { payloadOf } from '../shared/VQLoginPhoneModule';
-import { VQNewRegisterCityManage } from '../shared/VQNewRegisterCityManage';
 
 export const USER_ADDRESS_PATH = '/HttpService/UserAddress';
 export const BU_TIAN_LOCATIONS_PATH = '/HttpService/BuTianLocations';

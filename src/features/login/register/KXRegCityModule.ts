@@ -15,13 +15,13 @@ import { asList, asMap, readMap, readText } from '#/core/util/JsonReader';
 import { REGISTERCITY_PATH } from '#/features/login/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { GET_CITY_PATH, GET_PROVINCE_PATH } from '#/services/login/VQNewRegisterCityManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { agreementUrl, MEMBER_AGREEMENT_ID, OLD_MEMBER_AGREEMENT_ID } from '../shared/loginAgreements';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { backToPasswordLogin, openAgreementPage } from '../shared/loginNavigation';
 import { loginViews } from '../shared/loginViewServices';
-import { GET_CITY_PATH, GET_PROVINCE_PATH } from '../shared/VQNewRegisterCityManage';
 import { MEMBER_CREATE_PATH } from '../shared/VQNewRegisterPwdModule';
 
 export interface RegionEntry {

@@ -3,6 +3,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
+import { GET_CITY_PATH } from '#/services/login/VQNewRegisterCityManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginMessages } from '#sandbox/features/login';
 import {
@@ -14,7 +15,6 @@ import {
 } from '../testing/loginTestEnv';
 import { LoginHandoff } from './loginHandoff';
 import { LoginType, solveSliderCaptcha, VQLoginPhoneModule } from './VQLoginPhoneModule';
-import { GET_CITY_PATH } from './VQNewRegisterCityManage';
 import { MEMBER_CREATE_PATH, VQNewRegisterPwdModule, VQNewRegisterPwdType } from './VQNewRegisterPwdModule';
 import { PASSWORD_FORMAT_TEXT } from './VQResetPwdModule';
 

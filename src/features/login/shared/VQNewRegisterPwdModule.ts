@@ -13,6 +13,7 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQNewRegisterCityManage } from '#/services/login/VQNewRegisterCityManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
@@ -20,7 +21,6 @@ import { LoginHandoff } from './loginHandoff';
 import { textArg } from './loginNavigation';
 import { loginViews } from './loginViewServices';
 import { payloadOf, VQLoginPhoneModule } from './VQLoginPhoneModule';
-import { VQNewRegisterCityManage } from './VQNewRegisterCityManage';
 import { PASSWORD_FORMAT_TEXT, PASSWORD_MIN_LENGTH, PASSWORDS_DIFFER_TEXT } from './VQResetPwdModule';
 
 export const MEMBER_CREATE_PATH = '/HttpService/MemberCreate';

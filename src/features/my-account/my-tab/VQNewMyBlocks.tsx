@@ -10,7 +10,6 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQMyFundAndTaskModel } from '#/features/deposits';
 import {
   OUT_DATE_TRANSFER_DEPOSIT_PATH,
   PENDING_PAY_LIST_PATH,
@@ -42,6 +41,7 @@ import {
   WULIU_ALL_ORDER_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQLogin } from '#/services/login/VQLogin';
 import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';

@@ -15,7 +15,7 @@ import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts'
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asInt, asMap, readInt } from '#/core/util/JsonReader';
-import { VQMyFundAndTaskModel } from '#/features/deposits';
+import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { MyAccountApi } from '../api';
 import { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';

@@ -1,12 +1,12 @@
 /** The partner's session hall, institution lists, an institution's page and the transfer deposits. */
 import { useEffect } from 'react';
+import { VQTZMeetListCell } from '#/car/tarso/hallCells';
 import { VQTzAuctionCarListCell } from '#/car/tarso/VQTzAuctionCarListCell';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { asInt, asText } from '#/core/util/JsonReader';
-import { VQTZMeetListCell } from '#/features/halls-norvik';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
