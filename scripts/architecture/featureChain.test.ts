@@ -4,11 +4,8 @@ import { appSources, featureEdges, longestChain, publicFileBreaks } from './feat
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-/**
- * The longest chain of features the app may have over counted edges. The goal is 3; it only goes
- * down as shared pieces move to the layers.
- */
-const CHAIN_LIMIT = 11;
+/** The longest chain of features the app may have over counted edges: a feature, one it uses, and one that one uses. */
+const CHAIN_LIMIT = 3;
 
 /** Three features: `b` has pages, events, a hook table, a piece and an index over all of them. */
 function tree(extra: Record<string, string>): Map<string, string> {
