@@ -129,7 +129,7 @@ export const PATH_LITERAL_FILES: readonly string[] = [
   'src/features/showroom/detail/VQHSCCarDetailModule.ts',
   'src/features/showroom/detail/detailActions.ts',
   'src/features/showroom/images/VQHscGroupImagesModule.ts',
-  'src/features/showroom/share/shareModels.ts',
+  'src/car/showroom/share/shareModels.ts',
   'src/features/tarso-won/norvik-pay-detail/VQNorvikPayDetailModule.ts',
   'src/features/tarso-won/shared/tarsoWonForms.ts',
   'src/features/tarso/carlist/VQAuctionCarListModule.ts',

@@ -1,12 +1,13 @@
 /** A part on direct sale: pictures, title, details and the buyer's bar with the bargain quote. */
 import { useEffect } from 'react';
+import { VQDetailNavType } from '#/car/showroom/share/shareModels';
+import { VQDetailNavView } from '#/car/showroom/VQDetailNavView';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
-import { VQDetailNavType, VQDetailNavView } from '#/features/showroom';
 import { VQAccessoryAskPriceAlert } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AM_ACCESSORY_SALE_DETAIL_PATH, readArgs } from '#/routes/paths';
