@@ -16,7 +16,7 @@ import { WAIT } from './support/waits';
 type CurrentUser = typeof import('#/core/user/currentUser');
 type TzUser = typeof import('#/core/user/VQTzUser');
 type NorvikSocket = typeof import('#/core/socket/VQNorvikSocketUtil');
-type HomeFeature = typeof import('#/features/home');
+type HomeFeature = typeof import('#/car/search/shiguHallHandOver');
 type Bus = typeof import('#/core/events/VQEventBus');
 type Events = typeof import('#/core/events/EventType');
 
@@ -110,7 +110,7 @@ describe.skipIf(skipE2E)('the second-hand hall and the Norvik room in the browse
   it('opens 事故车 on 全部车源 with the light-damage option when a home tile hands them over', async () => {
     await page.evaluate(async () => {
       const { shiguHallHandOver, VQSAHNavTitleType } = await window.appImport<HomeFeature>(
-        '/src/features/home/index.ts',
+        '/src/car/search/shiguHallHandOver.ts',
       );
       const { vqEventBus } = await window.appImport<Bus>('/src/core/events/VQEventBus.ts');
       const { EventType } = await window.appImport<Events>('/src/core/events/EventType.ts');

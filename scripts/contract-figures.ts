@@ -11,6 +11,7 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { appSources, type FeatureEdge, featureEdges, longestChain } from './architecture/featureChain';
 import { readImports, sourceFiles } from './architecture/importGraph';
 import { featureOf, isTestFile } from './architecture/layerRules';
 import { exportedOpeners, isPassThrough } from './architecture/openersRule';
@@ -114,37 +115,14 @@ export function countOpenings(sources: ReadonlyMap<string, string>): Openings {
 
 /** The longest chain of features importing one another (type-only imports left out). */
 export function longestFeatureChain(root: string): string[] {
-  const next = new Map<string, Set<string>>();
+  const edges: FeatureEdge[] = [];
   for (const edge of readImports(root, ['src'])) {
     if (edge.typeOnly || isTestFile(edge.from)) continue;
     const a = featureOf(edge.from);
     const b = edge.to ? featureOf(edge.to) : undefined;
-    if (!a || !b || a === b) continue;
-    next.set(a, (next.get(a) ?? new Set()).add(b));
+    if (a && b && a !== b) edges.push({ from: a, to: b, file: edge.from, names: [] });
   }
-  const best = new Map<string, string[]>();
-  const onPath = new Set<string>();
-  const from = (at: string): string[] => {
-    const known = best.get(at);
-    if (known) return known;
-    onPath.add(at);
-    let longest: string[] = [];
-    for (const to of [...(next.get(at) ?? [])].sort()) {
-      if (onPath.has(to)) continue; // a loop: the architecture test reports it
-      const chain = from(to);
-      if (chain.length > longest.length) longest = chain;
-    }
-    onPath.delete(at);
-    const chain = [at, ...longest];
-    best.set(at, chain);
-    return chain;
-  };
-  let longest: string[] = [];
-  for (const start of [...next.keys()].sort()) {
-    const chain = from(start);
-    if (chain.length > longest.length) longest = chain;
-  }
-  return longest;
+  return longestChain(edges);
 }
 
 /** The pair count `duplicates` reports over src/ production code (≥ `minLines` shared lines). */
@@ -203,6 +181,8 @@ function main(): void {
 
   const chain = longestFeatureChain(ROOT);
   say('longest feature import chain (features)', `${chain.length}: ${chain.join(' → ')}`);
+  const counted = longestChain(featureEdges(appSources(ROOT)));
+  say('  over counted edges (public files aside)', `${counted.length}: ${counted.join(' → ')}`);
 
   const lines = (text: string) => text.split('\n').length - (text.endsWith('\n') ? 1 : 0);
   const long = [...sources].filter(([, text]) => lines(text) > 600);

@@ -92,6 +92,20 @@ describe('the layer rules', () => {
       [edge('src/features/home/a.ts', 'src/features/login/VQLogin.ts')],
       ['feature-index'],
     ],
+    [
+      "another feature's public files",
+      [
+        edge('src/features/home/a.ts', 'src/features/login/paths.ts'),
+        edge('src/features/home/a.ts', 'src/features/login/events.ts'),
+        edge('src/features/home/a.ts', 'src/features/login/shared/loginHooks.ts'),
+      ],
+      [],
+    ],
+    [
+      'a file named like a public one past the top',
+      [edge('src/features/home/a.ts', 'src/features/login/shared/paths.ts')],
+      ['feature-index'],
+    ],
     ['its own files', [edge('src/features/home/a.ts', 'src/features/home/modules/b.ts')], []],
     [
       'a view calls the client',

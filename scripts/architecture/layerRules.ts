@@ -10,8 +10,9 @@
  *   chat entry) uses the other four. The one
  *   logger and the deployment settings (`core/log/`, `core/store/viteSetting.ts`, `core/store/VQApis.ts`)
  *   sit under every layer, the platform's too.
- * - A feature imports another feature only through its `index.ts`, and no two features import each
- *   other (directly or round a longer loop).
+ * - A feature imports another feature only through its `index.ts` or its public files (`paths.ts`,
+ *   `events.ts`, hook tables `…Hooks.ts`: `isPublicFile`), and no two features import each other
+ *   (directly or round a longer loop).
  * - Pages and views (the `.tsx` files of features and the shared car, web and services layers) never
  *   import `core/http`, `core/store` or `platform`; they may read the reply envelope a module hands them
  *   (`core/http/VQResponseDataModel.ts`) and draw the platform's own components (its `.tsx` files).
@@ -96,6 +97,15 @@ export function layerOf(file: string): string | undefined {
 export function featureOf(file: string): string | undefined {
   const parts = file.split('/');
   return parts[0] === 'src' && parts[1] === 'features' ? parts[2] : undefined;
+}
+
+/**
+ * A feature's declared public file: its page constants (`paths.ts`), its event keys (`events.ts`) or
+ * a hook table the features that provide what it asks for fill in (`…Hooks.ts`).
+ */
+export function isPublicFile(file: string): boolean {
+  if (!featureOf(file)) return false;
+  return /^src\/features\/[^/]+\/(paths|events)\.ts$/.test(file) || /\/[A-Za-z]*Hooks\.tsx?$/.test(file);
 }
 
 /** Test files and test helpers (in `testing/` folders), which the rules leave free. */
@@ -217,8 +227,13 @@ export function checkImports(edges: readonly ImportEdge[]): Break[] {
     if (layer) breaks.push({ rule: 'layer', from, to, detail: layer });
     const a = featureOf(from);
     const b = featureOf(to);
-    if (a !== b && b && to !== `src/features/${b}/index.ts`) {
-      breaks.push({ rule: 'feature-index', from, to, detail: `reaches into ${b} past its index.ts` });
+    if (a !== b && b && to !== `src/features/${b}/index.ts` && !isPublicFile(to)) {
+      breaks.push({
+        rule: 'feature-index',
+        from,
+        to,
+        detail: `reaches into ${b} past its index.ts and public files`,
+      });
     }
     if (
       isScreenFile(from) &&

@@ -6,7 +6,7 @@ import { VQChcDeliveryHuowuModule } from '#/features/delivery/other/VQChcDeliver
 import { VQGoodCarUtil } from '#/features/home/good-cars/VQGoodCarModule';
 import { VQZizhiAccessoryMjPinpaiModule } from '#/features/membership/accessory/VQZizhiAccessoryMjModules';
 import { VQZizhiAccessoryModule } from '#/features/membership/accessory/VQZizhiAccessoryModule';
-import { VQMemberPayViewHandle } from '#/features/membership/pay/VQMemberPayViewHandle';
+import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { holdBankLink, takeBankLink } from '#/web/bank/bankLinks';
 
 let ticket = '';

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as searchSheets from '#/car/search/sheets';
+import { VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
-import * as searchSheets from '#/features/auction-search/shared/sheets';
 import { sessionHooks } from '#/features/auction-sessions';
 import { myAccountHooks } from '#/features/my-account';
-import { publishingHooks, VQAMPeijianInfoHandle } from '#/features/parts-publishing';
+import { publishingHooks } from '#/features/parts-publishing';
 import { showroomHooks } from '#/features/showroom';
 import { VQAAPGuzeAlert } from '#/features/wanted-parts/ask-price/VQAccessoryAskPricePage';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
+import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { paymentHooks } from '#/services/payment';
 // every area's page bindings and hooks, as the app entry loads them
 import '#/routes/featureRoutes';

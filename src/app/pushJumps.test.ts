@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { installPushJumpServices, pushJumpServices } from '#/core/push/pushJumpServices';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { installAppPushJumps } from './pushJumps';
 
 afterEach(() => {

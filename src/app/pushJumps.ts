@@ -2,7 +2,7 @@
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { installPushJumpServices } from '#/core/push/pushJumpServices';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 
 export function installAppPushJumps(): void {
   installPushJumpServices({

@@ -98,3 +98,16 @@ export const CarApi = {
   /** The article that introduces the history report, on the platform's web site. */
   historyIntroArticle: webPage('NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c'),
 };
+
+/** The day's good cars (the home's block and the search's hand-over). */
+export const GoodCarApi = {
+  getHaoCheList: endpoint<Record<string, never>>('/HaoCheTuiJian/GetHaoCheList'),
+};
+
+/** The partner's storage places and plate regions (the search's and the lists' filters). */
+export const PLACE_PATHS = {
+  cityAllByAuctionPlace: endpoint<{ param: { auctionSessionID: number } }>(
+    '/api/AuctionDealer/CityALLByAuctionPlaceV2',
+  ),
+  licensePlateNumberList: endpoint<Record<string, never>>('/api/PublicData/GetLicensePlateNumberList'),
+};

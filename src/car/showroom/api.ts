@@ -21,3 +21,9 @@ export const ShowroomCarApi = {
   /** Car models for a VIN, read by the listing form and the wanted parts. */
   vinAnalysis: endpoint<{ vin: string }>('/HelpBuyCar/VinAnalysis'),
 };
+
+/** The share texts of a showroom car and of a part. */
+export const ShareApi = {
+  shareCar: endpoint<{ cheLiangID: string }>('HttpService/FenXiangBangMaiChe'),
+  sharePart: endpoint<{ PeiJianID: string }>('PartsMall_Center/FenXiangPeiJian'),
+};

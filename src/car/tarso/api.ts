@@ -31,3 +31,9 @@ export const TarsoCarApi = {
     '/api/PublicCarData/GetCarSeriesByBrandIDAndCatalogIDMobile',
   ),
 };
+
+/** The partner's dealer reads several features make. */
+export const TarsoDealerApi = {
+  partnerUserInfo: endpoint('/api/User/UserInfoDealerV2'),
+  partnerBidLog: endpoint('/api/AuctionDealer/BidPriceLogGetPageList'),
+};

@@ -25,12 +25,6 @@ export const CONDITION_PATHS = {
 };
 
 /** The partner's storage cities and plate places. */
-export const PLACE_PATHS = {
-  cityAllByAuctionPlace: endpoint<{ param: { auctionSessionID: number } }>(
-    '/api/AuctionDealer/CityALLByAuctionPlaceV2',
-  ),
-  licensePlateNumberList: endpoint<Record<string, never>>('/api/PublicData/GetLicensePlateNumberList'),
-};
 
 export const searchApi = {
   own: (params: RequestParams) => VQHttpRequestNew.get(SEARCH_PATHS.own, params),

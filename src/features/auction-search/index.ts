@@ -55,18 +55,6 @@ export {
 export { requestAllData, VQAuctionSearchResultPage } from './search-result/VQAuctionSearchResultPage';
 export { VQAuctionSearchResultUtil } from './search-result/VQAuctionSearchResultUtil';
 export { VQSearchOptionsCell, VQSearchOptionsView } from './search-result/VQSearchOptionsView';
-export {
-  fetchTzPaizhaodiData,
-  fetchTzZanchundiData,
-  loadPlatePlaces,
-  loadStoragePlaces,
-} from './shared/placeAndBrandLoaders';
-export {
-  showPlaceSheet,
-  VQDingyuePaizhaodiView,
-  VQTZPinpaiHomeUtil,
-  VQZancundiShengshiView,
-} from './shared/sheets';
 export { VQAuctionSearchNavbar, type VQAuctionSearchNavbarProps } from './shared/VQAuctionSearchNavbar';
 
 /** The search result page, loaded when first drawn (a hall's all-cars tab: {searchType, embedded: true}). */

@@ -1,6 +1,5 @@
 /** Deposits, fines and financing: what other features use. */
 export { DepositApi, FIXED_DEPOSIT_PAY_ID } from './api';
-export { openBankBusinessLoan, openBankCreditLine } from './bank/bankLinkService';
 export { BankPaths } from './bank/VQBankModules';
 export {
   BANK_RECORD_PATH,
@@ -12,4 +11,3 @@ export {
   YANQIFUKUAN_LIST_PATH,
 } from './paths';
 export { fetchFundAndTask } from './shared/fundAndTask';
-export { MyMoneyInfo, MyWorkInfo, VQMyFundAndTaskModel } from './shared/VQMyFundAndTaskModel';

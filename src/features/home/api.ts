@@ -44,7 +44,6 @@ export const ScanApi = {
 
 /** The day's good cars and their full-screen feed. */
 export const GoodCarApi = {
-  getHaoCheList: endpoint<NoParams>('/HaoCheTuiJian/GetHaoCheList'),
   /** "getType" "0" the first batch, "1" the next. */
   getTuiJianList: endpoint<{ getType: string }>('/HaoCheTuiJian/GetTuiJianList'),
   getTuiJianCheInfo: endpoint<{ vehicleID: string[] }>('/HaoCheTuiJian/GetTuiJianCheInfo'),

@@ -4,17 +4,7 @@ export { VQHomeAgreementViewHandle } from './dialogs/VQHomeAgreementView';
 export { acceptPrivacy, VQHomePrivacyDialog } from './dialogs/VQHomePrivacyDialog';
 export { homeSongcheTipAlertHandle, openSongcheViews } from './dialogs/VQHomeSongcheViews';
 export { yanqiZhifuZigeDialogHandle } from './dialogs/VQYanqizhifuZigeDialog';
-export { HaoCheItemModel } from './good-cars/HaoCheItemModel';
-export { HaoCheRepository } from './good-cars/HaoCheRepository';
 export { clickHomeCarAttent } from './home-tab/homeCarAttent';
-export {
-  LIGHT_DAMAGE_OPTION_ID,
-  type ShiguSearchPreselection,
-  shiguHallHandOver,
-  VQSAHNavTitleCodes,
-  VQSAHNavTitleNames,
-  VQSAHNavTitleType,
-} from './home-tab/shiguHallHandOver';
 export {
   HomeCarListType,
   VQNewHomeCarCellModel,

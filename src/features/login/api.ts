@@ -36,8 +36,6 @@ export const LoginApi = {
   /** An SMS code; the pages send the captcha's answer in their own keys. */
   getTelCode: endpoint('/HttpService/GetTelCode'),
   getCaptchaImage: endpoint<NoParams>('/HttpService/GetCaptchaImage'),
-  /** The picture code; its token comes back in the "token" header. */
-  securityCode: endpoint('/HttpService/SecurityCode'),
   validateTelCheckCode: endpoint<{ tel: string } & CheckCodeParams>('/HttpService/ValidateTelCheckCode'),
   /** The older reset: the password in the clear. */
   findPwd: endpoint<{ newPwd: string } & CheckCodeParams>('/HttpService/FindPwd'),

@@ -1,8 +1,7 @@
 /** What other areas use of the login area. */
 
-export { VQLoginAgreementViewHandle } from './dialogs/VQLoginAgreementView';
+export { ImageCodeModule, type ImageCodePicture, loadImageCode } from '#/services/login/imageCode';
 export { VQTarsoLoginAddressAlert } from './dialogs/VQTarsoLoginAddressAlert';
-export { ImageCodeModule, type ImageCodePicture, loadImageCode } from './shared/imageCode';
 export { ImageCodeRow } from './shared/LoginParts';
 export { memberAgreementUrl, privacyAgreementUrl } from './shared/loginAgreements';
 /** The reply of a login says the number belongs to a member. */
@@ -13,7 +12,6 @@ export {
   loginSessionHooks,
 } from './shared/loginSessionHooks';
 export type { SliderResult } from './shared/loginViewServices';
-export { VQCodeView, VQRegisterDialog } from './shared/VQCodeView';
 export { VQImageVerifyModel, VQVImageModel } from './shared/VQImageVerifyModel';
 export {
   LoginType,
@@ -22,7 +20,6 @@ export {
   VQLoginPhoneModule,
 } from './shared/VQLoginPhoneModule';
 export { VQLoginSession } from './shared/VQLoginSession';
-export { VQNewRegisterCityManage } from './shared/VQNewRegisterCityManage';
 export { VQTarsoLoginModule } from './shared/VQTarsoLoginModule';
 
 /** The phone-login module, loaded on first use (the start of a guest does not need it). */

@@ -7,7 +7,7 @@ import { mainGlobalModule } from './shared/counters';
 // the chat modules load with their first use
 installLoginSessionHooks({
   fetchAllMessageCount: async () => {
-    const { VQChatListModule } = await import('./chat-list/VQChatListModule');
+    const { VQChatListModule } = await import('#/services/chat/VQChatListModule');
     await VQChatListModule.fetchAllMessageCount();
   },
 });

@@ -10,7 +10,3 @@ export { myAccountHooks } from './shared/myAccountHooks';
 export { getBangMaiCheXieYi, getPeiJainSjXieYi } from './shared/showroomSeller';
 export { VQNetResult } from './shared/VQNetResult';
 export { VQPeiJianCountModel } from './shared/VQPeiJianCountModel';
-
-/** The parts-seller agreement flow, loaded on first use (a dynamic import of this index would split the start script). */
-export const loadPeiJianSellerAgreement = () =>
-  import('./shared/showroomSeller').then((module) => module.getPeiJainSjXieYi);

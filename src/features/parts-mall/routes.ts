@@ -1,7 +1,6 @@
 /** The parts mall's tab page and hooks (its other pages bind in `shared/routes.ts`). */
-import { loadPeiJianSellerAgreement } from '#/features/my-account';
 import { ACCESSORY_MALL_HOME_PATH } from '#/features/parts-mall/paths';
-import { peijianZizhiHooks, publishingHooks } from '#/features/parts-publishing';
+import { publishingHooks } from '#/features/parts-publishing';
 import { wantedPartsHooks } from '#/features/wanted-parts';
 import { bindPage } from '#/routes/bindPage';
 import { lazyPage } from '#/routes/lazyPage';
@@ -16,12 +15,6 @@ bindPage(ACCESSORY_MALL_HOME_PATH, mallHome);
 wantedPartsHooks.showQizhaAlert = async (call) => {
   const { accessoryQizhaAlertHandle } = await import('./detail/VQAccessoryQizhaAlertHandle');
   await accessoryQizhaAlertHandle.showView(call);
-};
-
-// the seller gate's agreement flow belongs to the my tab; loaded when first needed
-peijianZizhiHooks.getPeiJainSjXieYi = async (onDone) => {
-  const getPeiJainSjXieYi = await loadPeiJianSellerAgreement();
-  await getPeiJainSjXieYi(onDone);
 };
 
 // the seller's shop and favourites draw their parts with the parts list's row

@@ -28,7 +28,6 @@ export const PublishApi = {
   publishKinds: endpoint('PartsMall_Goods/GetPeiJianTypeList'),
   mallKinds: endpoint('/PartsMall_PaiMai/GetPeiJianZhongLeiList'),
   quoteKinds: endpoint('/PartsMall_PaiMai/GetBaoJiaZhongLeiList'),
-  polishCounts: endpoint<NoParams>('/PartsMall_Center/KeCaLiangCount'),
   polishCars: endpoint<PageParams>('/PartsMall_Center/GetShangJiaCaLiangList'),
   polishWanted: endpoint<PageParams>('PartsMall_WantToBuy/GetCaLiangQiuGouList'),
   polishForCar: endpoint<{ CheLiangID: string; PeiJianID: string; BeiZhu: string }>(

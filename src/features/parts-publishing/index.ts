@@ -13,11 +13,6 @@ export {
   PUBLISH_ZHUANPAI_ACCESSORY_PATH,
 } from './paths';
 export { publishingHooks } from './shared/publishingHooks';
-export { VQAMHPublicSelectModel } from './shared/VQAMHPublicSelectModel';
 export { VQAMPeijianConditionHandle } from './shared/VQAMPeijianConditionHandle';
-export { VQAMPeijianInfoHandle } from './shared/VQAMPeijianInfoHandle';
-export { type PeijianJumpOptions, VQAMPeijianJumpHandle } from './shared/VQAMPeijianJumpHandle';
-export { peijianZizhiHooks, VQAMPeijianZizhiHandle } from './shared/VQAMPeijianZizhiHandle';
-export { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from './shared/VQAmFullType';
 export { VQAMShopCommentModel } from './shop/VQAMShopCommentModel';
 export { requestSupplierStatus } from './shop/VQAMShopModule';

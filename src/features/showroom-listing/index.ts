@@ -8,4 +8,3 @@ export {
   VQCarChexingModel,
   VQKuFangInfo,
 } from './shared/listingModels';
-export { type SearchTextController, VQSearchBar, type VQSearchBarProps } from './shared/VQSearchBar';

@@ -16,8 +16,6 @@ export const ShowroomApi = {
   whetherToPay: endpoint<CarParams>('HttpService/WhetherToPay'),
   vehicleVin: endpoint('HelpBuyCarNew/GetPaiMaiVehicleVin'),
   groupImages: endpoint<{ cheLiangID: string; type: string }>('HttpService/GetHelpSellCarTuPianList'),
-  shareCar: endpoint<CarParams>('HttpService/FenXiangBangMaiChe'),
-  sharePart: endpoint<{ PeiJianID: string }>('PartsMall_Center/FenXiangPeiJian'),
 };
 
 export const PAGE_SIZE = '20';

@@ -1,11 +1,8 @@
 /** What other features use of the won-car area. */
 export { WonCarsApi } from './api';
-export { VQTzBiaoqianUtil } from './history/VQTzBiaoqianUtil';
 export { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH, WonCarsPaths } from './paths';
 export { MyCarStatus, myCarStatusAt, myCarStatusIndex } from './shared/MyCarStatus';
 export { clickPartnerButton, openPartnerContract } from './shared/partnerDealActions';
-export { tzUserInfo } from './shared/tzUserInfo';
-export { VQTzChujiaJiluSheet } from './shared/VQTzChujiaJiluSheet';
 export { VQPayPageType, VQWaitPayTargetManage } from './shared/VQWaitPayTargetManage';
 export {
   PAIHOU_BUTTON_LABELS,
@@ -15,5 +12,3 @@ export {
 } from './shared/VQWaitYancheButtonModel';
 export { VQWaitYancheActionRow, VQWaitYancheButtonView, VQWaitYancheCell } from './shared/VQWaitYancheCell';
 export { VQWaitYancheModel } from './shared/VQWaitYancheModel';
-export { VQWaitYancheUtil, VQYancheUrlType } from './shared/VQWaitYancheUtil';
-export { VQYanQiFuKuanInfo } from './shared/VQYanQiFuKuanInfo';

@@ -13,4 +13,8 @@ export const ChatApi = {
   getShouYeWeiDu: endpoint<NoParams>('PartsMall_Center/GetShouYeWeiDu'),
   /** Marks a message-centre section read. */
   cleanWeiDu: endpoint<{ moKuoType: string }>('/PartsMall_Center/CleanWeiDu'),
+  imList: endpoint('/IMNew/GetImList'),
+  messageInf: endpoint('PartsMall_Center/GetMessageInf'),
+  leaveThreads: endpoint('PartsMall_Goods/LiuYanInfo'),
+  saveLeaveMessage: endpoint('PartsMall_Goods/SaveLiuYan'),
 };

@@ -58,4 +58,6 @@ export const PartsApi = {
   ),
   /** An upload: the photo of a VIN. */
   getVIN: endpoint('PartsMall_NewWantToBuy/GetVIN'),
+  /** The parts the dealer may still polish (the publishing gate and the seller's counts). */
+  polishCounts: endpoint<NoParams>('/PartsMall_Center/KeCaLiangCount'),
 };

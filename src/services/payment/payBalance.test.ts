@@ -6,7 +6,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { PayType } from '#/features/membership';
 import { VQConfirmOrderModule } from '#/features/parts-mall/checkout/VQConfirmOrderModule';
 import { VQHSCCarPayModule } from '#/features/showroom-purchase/carpay/VQHSCCarPayModule';
 import { VQYikoujiaHscPayModule } from '#/features/showroom-purchase/yikoujia/VQYikoujiaHscPayModule';
@@ -14,6 +13,7 @@ import { VQNorvikPayDetailModule } from '#/features/tarso-won/norvik-pay-detail/
 import { VQCarZhuanpaiZhifuModule } from '#/features/won-car-detail/reauction/pay/VQCarZhuanpaiZhifuModule';
 import { VQCarReportPayModule } from '#/features/won-car-detail/report/VQCarReportPayModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
 import { wonCarsArea } from '#sandbox/shared/wonCars';

@@ -7,6 +7,7 @@ import { memo, type ReactNode, useCallback, useMemo, useReducer, useRef } from '
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { readInt, readText } from '#/core/util/JsonReader';
@@ -24,7 +25,6 @@ import type { VQBidPanelActions } from './bidPanelActions';
 import { showDelegatePriceAlert } from './dialogs/VQAuctioningDelegatePriceAlert';
 import { showPriceAlert } from './dialogs/VQAuctioningPriceAlert';
 import { LiveText } from './LiveText';
-import { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
 import { type LiveFace, useRoomLiveFace } from './useRoomLive';
 import { LIVE_BID, type VQAuctionRoomLive } from './VQAuctionRoomLive';
 import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';

@@ -24,7 +24,7 @@ vi.mock('#/car/panels/info/VQAuctioningCarInfoView', async () => ({
 vi.mock('#/car/panels/location/VQAuctioningYanqizhifuView', async () => ({
   VQAuctioningYanqizhifuView: await stub('yanqi'),
 }));
-vi.mock('./detection/VQAuctioningDetectionView', async () => ({
+vi.mock('#/car/room/VQAuctioningDetectionView', async () => ({
   VQAuctioningDetectionView: await stub('detection'),
 }));
 vi.mock('./recommend/VQAuctioningRecommendCar', async () => ({

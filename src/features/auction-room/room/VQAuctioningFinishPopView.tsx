@@ -1,5 +1,5 @@
 /** Shown in place of the time-and-price block once the car on the block is no longer running. */
-import styles from './countdown.module.css';
+import styles from '#/car/room/countdown.module.css';
 
 export function VQAuctioningFinishPopView() {
   return (

@@ -17,6 +17,7 @@ import {
 } from '#/car/models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import { VQAuctioningDetectionModule } from '#/car/room/VQAuctioningDetectionModule';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -33,7 +34,6 @@ import { AuctionRoomApi } from '#/features/auction-room/api';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAuctioningDetectionModule } from './detection/VQAuctioningDetectionModule';
 import { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
 
 export interface VQAuctioningArgs {

@@ -5,8 +5,8 @@
 
 import { memo } from 'react';
 import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import styles from '#/car/room/bidControls.module.css';
 import { getCurrentUser } from '#/core/user/currentUser';
-import styles from './bidControls.module.css';
 
 export interface AuctionResultModel {
   /** Empty: no tag. */

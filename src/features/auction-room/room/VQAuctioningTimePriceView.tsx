@@ -4,8 +4,8 @@
  */
 
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import styles from '#/car/room/countdown.module.css';
 import { rem } from '#/ui/theme';
-import styles from './countdown.module.css';
 import { VQAuctionIngChujiaView, type VQBidPanelActions } from './VQAuctionIngChujiaView';
 import { VQAuctioningTimeView } from './VQAuctioningTimeView';
 import type { VQAuctionRoomLive } from './VQAuctionRoomLive';

@@ -4,9 +4,7 @@ import { memo } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
-import { getCurrentUser } from '#/core/user/currentUser';
-import { rem } from '#/ui/theme';
-import styles from './countdown.module.css';
+import styles from '#/car/room/countdown.module.css';
 import {
   type CountdownForm,
   circleModel,
@@ -15,13 +13,15 @@ import {
   countdownForm,
   longTimeModel,
   longTimeParts,
-} from './countdownModels';
-import { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
+} from '#/car/room/countdownModels';
+import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
+import { VQCircleTimeNewView } from '#/car/room/VQCircleTimeNewView';
+import { VQLongTimeNewView } from '#/car/room/VQLongTimeNewView';
+import { getCurrentUser } from '#/core/user/currentUser';
+import { rem } from '#/ui/theme';
 import { useRoomLiveFace } from './useRoomLive';
 import { auctionResultModel, VQAuctioningPriceStatus } from './VQAuctioningPriceStatus';
 import type { VQAuctionRoomLive } from './VQAuctionRoomLive';
-import { VQCircleTimeNewView } from './VQCircleTimeNewView';
-import { VQLongTimeNewView } from './VQLongTimeNewView';
 
 export interface VQAuctioningTimeViewProps {
   car: VQAuctioningTargetModel;

@@ -1,5 +1,5 @@
 /** The gold proxy-price button; disabled, a white veil lies over it and swallows the tap. */
-import styles from './bidControls.module.css';
+import styles from '#/car/room/bidControls.module.css';
 
 export interface VQChuDelegatePriceBtnProps {
   label: string;

@@ -1,7 +1,7 @@
 /** The red step-bid button: small (94 wide) or wide (169); a white veil and no tap while disabled. */
 
+import styles from '#/car/room/bidControls.module.css';
 import { guarded } from '#/ui/action/pressGuard';
-import styles from './bidControls.module.css';
 
 export interface VQJietiChujiaButtonProps {
   label: string;

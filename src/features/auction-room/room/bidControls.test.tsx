@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { VQAddSubtractBtn } from './VQAddSubtractBtn';
+import { VQAddSubtractBtn } from '#/car/room/VQAddSubtractBtn';
 import { VQChuDelegatePriceBtn } from './VQChuDelegatePriceBtn';
 import { VQJietiChujiaButton } from './VQJietiChujiaButton';
 

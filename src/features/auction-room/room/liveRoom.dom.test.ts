@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
+import { VQAuctionPriceModule as P } from '#/car/room/VQAuctionPriceModule';
 import type { Subscription } from '#/core/events/EventBus';
 import {
   type HttpTestEnv,
@@ -18,7 +19,6 @@ import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
-import { VQAuctionPriceModule as P } from './rules/VQAuctionPriceModule';
 import { BID_NOT_SENT_TEXT, VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import { VQAuctioningModule } from './VQAuctioningModule';
 

@@ -4,12 +4,12 @@
  */
 
 import { isUnansweredReply } from '#/car/bids/UnconfirmedBids';
+import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { AuctionRoomApi } from '#/features/auction-room/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQAuctionPriceModule } from './rules/VQAuctionPriceModule';
 import type { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
 import type { VQBidPanelActions } from './VQAuctionIngChujiaView';
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import { readReceiveMsg } from '#/car/room/VQReceiveMsgModel';
 import { JsonTypeError } from '#/core/util/JsonReader';
 import { VQAuctionIngMainModel } from '../shared/VQAuctionIngMainModel';
 import { VQAuctionIngLeftModel } from './VQAuctionIngLeftModel';
-import { readReceiveMsg } from './VQReceiveMsgModel';
 
 describe('item header', () => {
   it('names goods by the goods name and everything else by the vehicle name', () => {

@@ -1,11 +1,12 @@
 /** The cars of every session that match the conditions last confirmed without a session, 20 a page. */
+
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { User } from '#/core/user/User';
 import { asList, asMap, isTrue, readMap } from '#/core/util/JsonReader';
-import { VQAuctionCarModel } from '#/features/auction-sessions';
 import { VQLogin } from '#/services/login/VQLogin';
 import { CONDITION_PATHS } from '../api';
 import { VQConditionsModule } from '../new-conditions/VQConditionsModule';

@@ -1,7 +1,7 @@
 /** The auction cars that match the newer conditions, with pull-to-refresh and load-more. */
 
+import { VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
 import { useModule } from '#/core/base/useModule';
-import { VQAuctionCarCell } from '#/features/auction-sessions';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC, VQBaseVCState } from '#/ui/base/VQBaseVC';

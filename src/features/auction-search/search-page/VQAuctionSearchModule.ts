@@ -2,7 +2,8 @@
  * The search entry page's state: the auction kind searched (remembered per user once chosen in the
  * kind panel), the typed text, the kind panel, and the voice recorder of the hold-to-talk strip.
  */
-
+import type { HaoCheItemModel } from '#/car/models/HaoCheItemModel';
+import { HaoCheRepository } from '#/car/models/HaoCheRepository';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -14,13 +15,12 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { type HaoCheItemModel, HaoCheRepository } from '#/features/home';
-import { VQChattingSoundUtil } from '#/features/messages';
 import { VQFileType } from '#/media/image/VQImageModel';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { permissions } from '#/platform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_TAB_HOME_PATH } from '#/routes/paths';
+import { VQChattingSoundUtil } from '#/services/chat/VQChattingSoundUtil';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SEARCH_PATHS } from '../api';

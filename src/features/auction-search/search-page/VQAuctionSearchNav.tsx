@@ -4,13 +4,13 @@
  * the page's search state through `SearchNavModel`, which the search page's module provides.
  */
 import { useReducer } from 'react';
+import styles from '#/car/search/search.module.css';
 import { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { SEARCH_RESULT_PATH } from '../paths';
-import styles from '../shared/search.module.css';
 import { VQAuctionSearchNavbar } from '../shared/VQAuctionSearchNavbar';
 import { VQSearchHistoryManage } from './VQSearchHistoryManage';
 import { VQSearchHistoryView } from './VQSearchHistoryView';

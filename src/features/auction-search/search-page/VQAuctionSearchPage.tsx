@@ -4,6 +4,7 @@
  */
 
 import { useEffect, useState } from 'react';
+import styles from '#/car/search/search.module.css';
 import { useModule } from '#/core/base/useModule';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { asMap } from '#/core/util/JsonReader';
@@ -16,7 +17,6 @@ import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SEARCH_RESULT_PATH } from '../paths';
-import styles from '../shared/search.module.css';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
 import { VQAuctionSearchNav, VQSearchAuctionTypeView, VQSearchHistorySection } from './VQAuctionSearchNav';
 import { VQSearchGoodCarView } from './VQSearchGoodCarView';

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HaoCheItemModel } from '#/car/models/HaoCheItemModel';
+import { HaoCheRepository } from '#/car/models/HaoCheRepository';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -10,7 +12,6 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { setCurrentUser } from '#/core/user/currentUser';
-import { HaoCheItemModel, HaoCheRepository } from '#/features/home';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
 import { goodCarCounter, goodCarPrice, goodCarTags } from './VQSearchGoodCarView';
 

@@ -1,10 +1,10 @@
 /** "好车发现" on the search page: up to five recommended cars, each opened through the auction gate. */
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import type { HaoCheItemModel } from '#/car/models/HaoCheItemModel';
 import { assetUrl } from '#/core/image/assetUrl';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { HaoCheItemModel } from '#/features/home';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';
 

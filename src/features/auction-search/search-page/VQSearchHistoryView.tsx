@@ -3,10 +3,10 @@
  * rows, folded to three rows with a "展开 ▼" / "收起 ▲" toggle when there are more.
  */
 import { useMemo, useState } from 'react';
+import styles from '#/car/search/search.module.css';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';
-import styles from '../shared/search.module.css';
 
 export const CHIP_HEIGHT = 26;
 export const CHIP_GAP = 8;

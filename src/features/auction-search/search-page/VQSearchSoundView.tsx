@@ -5,7 +5,7 @@
 
 import { useRef, useState } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
-import type { VQChattingSoundUtil } from '#/features/messages';
+import type { VQChattingSoundUtil } from '#/services/chat/VQChattingSoundUtil';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQAuctionSearchModule } from './VQAuctionSearchModule';

@@ -5,6 +5,9 @@
  */
 import { Slider } from 'antd-mobile';
 import { useReducer } from 'react';
+import { loadPlatePlaces, loadStoragePlaces } from '#/car/search/placeAndBrandLoaders';
+import styles from '#/car/search/search.module.css';
+import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import {
   VQASRConditionsChekuangView,
   VQASRConditionsOptionGroup,
@@ -12,9 +15,6 @@ import {
 } from '#/car/search/VQASRConditionsViews';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { rem } from '#/ui/theme';
-import { loadPlatePlaces, loadStoragePlaces } from '../shared/placeAndBrandLoaders';
-import styles from '../shared/search.module.css';
-import { showPlaceSheet, VQTZPinpaiHomeUtil } from '../shared/sheets';
 import { searchUnderLoading, VQSpecialGrid } from './VQASRSortView';
 import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
 import { MAX_AGE, MAX_PRICE } from './VQAuctionSearchResultUtil';

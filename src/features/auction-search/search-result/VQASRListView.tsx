@@ -5,17 +5,19 @@
  */
 
 import { useEffect, useState } from 'react';
+import { VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
 import { VQASCarListCell as PriorityCarCell } from '#/car/sealed/views/VQASCarListCell';
+import styles from '#/car/search/search.module.css';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { VQTzAuctionCarListCell as SharedPartnerCell } from '#/car/tarso/VQTzAuctionCarListCell';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
-import { VQAuctionCarCell, VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { ADD_SUBSCRIPTION_PATH } from '#/routes/paths';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
-import styles from '../shared/search.module.css';
 import { clickOwnCar } from './carTaps';
 import { VQASCarListCellModel } from './VQASCarListCellModel';
 import { tickPartnerCountdowns, VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';

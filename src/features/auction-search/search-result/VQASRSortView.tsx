@@ -4,12 +4,12 @@
  * the search, lets the host close the menu and searches again.
  */
 import { useState } from 'react';
+import styles from '#/car/search/search.module.css';
 import type { VQHSCSortModel } from '#/car/search/VQSearchOptionModel';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import styles from '../shared/search.module.css';
 import {
   defaultSortOptions,
   PLATFORM_OPTIONS,

@@ -1,9 +1,9 @@
 /** The bar of drop-down menus above a search's results; the host opens the tapped menu's panel. */
 import { useState } from 'react';
+import styles from '#/car/search/search.module.css';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQIcon } from '#/ui/icons/VQIcons';
-import styles from '../shared/search.module.css';
 import { VQAuctionDropdownConfig, VQAuctionSearchDropdownMenuType } from './VQAuctionDropdownConfig';
 import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
 

@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import {
   VQHSCSortModel,
   VQSearchOptionModel,
   VQSearchOptionType,
   VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -15,7 +17,6 @@ import {
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { carFollows } from '#/core/state/carFollows';
-import { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { vqToast } from '#/ui/toast/VQToast';
 import { searchArea } from '#sandbox/features/auction-search';
 import { sessionsArea } from '#sandbox/features/auction-sessions';

@@ -4,6 +4,8 @@
  * when a first page is short, keeps the partner hub subscribed to the listed partner cars, turns
  * its conditions into removable chips and back, and fills them from the server's text analysis.
  */
+
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import {
   VQASRSpecalConfig,
   VQASRSpecialConfigType,
@@ -14,6 +16,7 @@ import {
   VQTZPaipaiFullModel,
 } from '#/car/search/VQSearchOptionModel';
 import { partnerNow, tickPartnerCars } from '#/car/tarso/partnerCarLive';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { KXRefreshController } from '#/core/base/KXRefreshController';
@@ -23,7 +26,6 @@ import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { carFollows, type FollowRows } from '#/core/state/carFollows';
 import type { KXStoreTicket } from '#/core/state/KXStore';
 import { asText } from '#/core/util/JsonReader';
-import { VQAuctionCarListCellModel, VQAuctionCarModel } from '#/features/auction-sessions';
 import { vqToast } from '#/ui/toast/VQToast';
 import { searchApi } from '../api';
 import { VQASCarListCellModel } from './VQASCarListCellModel';

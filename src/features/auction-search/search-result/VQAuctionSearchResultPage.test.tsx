@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQAuctionCarListCellModel } from '#/features/auction-sessions';
 import { VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
 import { VQAuctionSearchResultPage } from './VQAuctionSearchResultPage';
 

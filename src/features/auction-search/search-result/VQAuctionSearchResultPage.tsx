@@ -4,15 +4,17 @@
  * below, and follows the partner hub (subscriptions, live prices) and follow changes on the bus.
  */
 import { useEffect, useReducer } from 'react';
+import styles from '#/car/search/search.module.css';
+import { VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
+import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
 import { useModule } from '#/core/base/useModule';
 import { ProviderScope } from '#/core/base/VQProviderUtil';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { asMap } from '#/core/util/JsonReader';
-import { VQAuctionCarListCellModel } from '#/features/auction-sessions';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
@@ -21,8 +23,6 @@ import { VQIcon } from '#/ui/icons/VQIcons';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { SEARCH_RESULT_PATH } from '../paths';
-import styles from '../shared/search.module.css';
-import { VQTZPinpaiHomeUtil } from '../shared/sheets';
 import { VQAuctionSearchNavbar } from '../shared/VQAuctionSearchNavbar';
 import { VQASRConditionsView } from './VQASRConditionsView';
 import { VQASRListView } from './VQASRListView';

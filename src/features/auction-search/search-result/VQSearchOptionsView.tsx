@@ -1,8 +1,9 @@
 /** The row of removable condition chips, with a delete-all button at its end. */
+
+import styles from '#/car/search/search.module.css';
 import type { VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { rem } from '#/ui/theme';
-import styles from '../shared/search.module.css';
 
 export function VQSearchOptionsCell({
   model,

@@ -1,8 +1,8 @@
 /** What a tap on a found car does: the live-room gate, the priority car page or the partner room. */
 
+import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { User } from '#/core/user/User';
-import type { VQAuctionCarModel } from '#/features/auction-sessions';
 import { VQLogin } from '#/services/login/VQLogin';
 
 export function clickOwnCar(car: VQAuctionCarModel): void {

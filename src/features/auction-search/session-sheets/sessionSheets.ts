@@ -1,7 +1,7 @@
 /** The search's brand and place sheets, opened from a session car list's conditions panel. */
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
+import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import type { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
-import { showPlaceSheet, VQTZPinpaiHomeUtil } from '../shared/sheets';
 
 /** The car kind of the brand sheet for a session type: accident-car brands for "10", else second-hand. */
 export const brandKindOf = (sessionType: string): 1 | 2 => (sessionType === '10' ? 1 : 2);

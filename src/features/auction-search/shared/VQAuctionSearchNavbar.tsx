@@ -4,11 +4,11 @@
  */
 
 import { useRef, useState } from 'react';
+import styles from '#/car/search/search.module.css';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
-import styles from './search.module.css';
 
 export interface VQAuctionSearchNavbarProps {
   text?: string;

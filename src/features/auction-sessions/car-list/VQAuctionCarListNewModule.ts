@@ -5,6 +5,13 @@
  */
 
 import {
+  auctionCarFollow,
+  VQAuctionCarDynamicModel,
+  VQAuctionCarIDModel,
+  VQAuctionCarMeetInfoModel,
+  VQAuctionCarModel,
+} from '#/car/cells/VQAuctionCarModel';
+import {
   VQASRSpecalConfig,
   VQASRSpecialConfigType,
   VQSearchOptionModel,
@@ -23,13 +30,6 @@ import { carFollows } from '#/core/state/carFollows';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asInt, asText } from '#/core/util/JsonReader';
 import { AuctionSessionsApi } from '#/features/auction-sessions/api';
-import {
-  auctionCarFollow,
-  VQAuctionCarDynamicModel,
-  VQAuctionCarIDModel,
-  VQAuctionCarMeetInfoModel,
-  VQAuctionCarModel,
-} from '../shared/VQAuctionCarModel';
 import { ScrollController } from './ScrollController';
 
 export const CAR_PAGE_SIZE = 20;

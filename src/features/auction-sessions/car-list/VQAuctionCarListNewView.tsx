@@ -6,7 +6,10 @@
 
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { CarListTick, VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
+import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
+import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
@@ -15,9 +18,6 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { REM_BASE } from '#/ui/theme';
 import { auctionRoomGate } from '../shared/auctionRoomGate';
-import { CarListTick, VQAuctionCarCell } from '../shared/VQAuctionCarCell';
-import type { VQAuctionCarModel } from '../shared/VQAuctionCarModel';
-import type { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 import styles from './VQAuctionCarListNewView.module.css';
 import { CAR_ROW_HEIGHT } from './VQAuctionCarListPageController';

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { confirmFollowMark } from '#/car/services/carFollow';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -12,7 +13,6 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
-import { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 import { PopViewType } from './PopViewType';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 import {

@@ -4,6 +4,8 @@
  * the jump to the main car, the session switch, the live room's notices and the stop notice.
  * The page gives it its dialogs and loading overlay through `CarListPageUi`.
  */
+
+import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -14,7 +16,6 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import type { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 import { PopViewType } from './PopViewType';
 import type { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 import { VQCarListTimers } from './VQCarListTimers';

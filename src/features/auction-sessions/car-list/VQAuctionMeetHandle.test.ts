@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,7 +8,6 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 import { handleAuctionMeets, VQAuctionMeetHandle } from './VQAuctionMeetHandle';
 
 let env: HttpTestEnv;

@@ -5,12 +5,12 @@
  * from `marks` whether the sessions failed to load (shown with a retry, never as "no sessions").
  */
 import { CarApi } from '#/car/api';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { KXListMarks, type KXListSource } from '#/core/base/KXListSource';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 
 export type OnSelectMeet = (meet: VQAuctionMeetModel) => void;
 

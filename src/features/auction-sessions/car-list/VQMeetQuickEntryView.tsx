@@ -1,10 +1,10 @@
 /** The quick session switch panel: sessions by day, the shown one in red; a tap elsewhere closes it. */
 import { useEffect, useReducer, useState } from 'react';
+import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import type { KXListSource } from '#/core/base/KXListSource';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
-import type { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 import { auctionMeetHandle, handleAuctionMeets, type OnSelectMeet } from './VQAuctionMeetHandle';
 
 function VQMeetQuickEntryView({

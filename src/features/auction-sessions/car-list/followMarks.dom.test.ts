@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { goSetTixingRequest, type TixingUi } from '#/car/cells/VQAuctionCarCellActions';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { requestCarFollow } from '#/car/services/carFollow';
@@ -15,7 +16,6 @@ import { VQNewMyHelpModule } from '#/core/user/logout';
 import { clickAttention } from '#/features/auction-room/room/detail/VQAuctioningDetailModule';
 import { VQAuctioningModule } from '#/features/auction-room/room/VQAuctioningModule';
 import { liveAuctionOf } from '#sandbox/features/auction-room/live';
-import { goSetTixingRequest, type TixingUi } from '../shared/VQAuctionCarCellActions';
 import { VQAuctionCarListNewModule } from './VQAuctionCarListNewModule';
 import { type CarListPageUi, VQAuctionCarListPageController } from './VQAuctionCarListPageController';
 

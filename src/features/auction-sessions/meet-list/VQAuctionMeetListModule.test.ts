@@ -1,4 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,9 +10,7 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
-import type { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
 import { AuctionType, groupSessions, VQAuctionMeetListModule } from './VQAuctionMeetListModule';
-import { VQMeetListTarsoModel, VQScrentMeetModel } from './VQScrentMeetModel';
 
 let env: HttpTestEnv;
 beforeAll(async () => {

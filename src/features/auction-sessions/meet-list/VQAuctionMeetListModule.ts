@@ -5,6 +5,9 @@
  * never fill the other's tabs, and an older load of the same auction never overwrites a newer one.
  */
 import { CarApi } from '#/car/api';
+import { VQAuctionMeetModel, VQMeetListType } from '#/car/sessions/VQAuctionMeetModel';
+import { VQMeetTabMenuModel } from '#/car/sessions/VQMeetTabMenuModel';
+import { VQMeetListTarsoModel, VQScrentMeetModel } from '#/car/sessions/VQScrentMeetModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -13,9 +16,6 @@ import { vqLog } from '#/core/log/logger';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { AuctionSessionsApi } from '#/features/auction-sessions/api';
-import { VQAuctionMeetModel, VQMeetListType } from '../shared/VQAuctionMeetModel';
-import { VQMeetTabMenuModel } from './VQMeetTabMenuModel';
-import { VQMeetListTarsoModel, VQScrentMeetModel } from './VQScrentMeetModel';
 
 export enum AuctionType {
   CrashCar = '10',

@@ -1,5 +1,6 @@
 /** The session hall of the accident-car or second-hand auction, by date tab. */
 import { useState } from 'react';
+import { NO_TAB, VQMeetListView, VQMeetTabMenu } from '#/car/sessions/VQMeetTabMenu';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { useEventBus } from '#/core/events/useEventBus';
@@ -10,7 +11,6 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
 import { AuctionType, VQAuctionMeetListModule } from './VQAuctionMeetListModule';
-import { NO_TAB, VQMeetListView, VQMeetTabMenu } from './VQMeetTabMenu';
 
 function VQAuctionNavBar({
   selected,

@@ -1,14 +1,14 @@
 /** One tab of the followed cars: a paged list of rows, each a title line over the car row. */
 
 import { useEffect, useReducer, useRef } from 'react';
+import { VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
+import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { useWarmAuctionRoom } from '#/car/gate/roomWarmUp';
 import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
 import { auctionRoomGate } from '../shared/auctionRoomGate';
-import { VQAuctionCarCell } from '../shared/VQAuctionCarCell';
-import type { VQAuctionCarModel } from '../shared/VQAuctionCarModel';
 import type { VQAMAListModule } from './VQAMAListModule';
 
 export function VQAMAAllListCell({ car }: { car: VQAuctionCarModel }) {

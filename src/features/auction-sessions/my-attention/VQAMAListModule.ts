@@ -3,7 +3,7 @@
  * "/HttpService/GuanZhuList", told apart by its `Type`. Every successful page reports the counts of
  * the whole followed set.
  */
-
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -11,7 +11,6 @@ import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { asInt } from '#/core/util/JsonReader';
 import { AuctionSessionsApi } from '#/features/auction-sessions/api';
-import { VQAuctionCarModel } from '../shared/VQAuctionCarModel';
 
 const PAGE_SIZE = 20;
 

@@ -1,12 +1,11 @@
 /** The cars with a phone reminder before their start, loaded in one reply. */
-
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { AuctionSessionsApi } from '#/features/auction-sessions/api';
-import { VQAuctionCarModel } from '../shared/VQAuctionCarModel';
 
 export class VQAuctioningTixingModule extends BaseModule {
   /** The cars with a reminder, read in one request. */

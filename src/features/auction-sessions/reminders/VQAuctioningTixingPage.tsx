@@ -1,10 +1,11 @@
 /** "我的拍卖提醒": the cars with a phone reminder before their start; a tap opens the live room's gate. */
+
+import { VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
 import { useModule } from '#/core/base/useModule';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { auctionRoomGate } from '../shared/auctionRoomGate';
-import { VQAuctionCarCell } from '../shared/VQAuctionCarCell';
 import { VQAuctioningTixingModule } from './VQAuctioningTixingModule';
 
 export function VQAuctioningTixingPage() {

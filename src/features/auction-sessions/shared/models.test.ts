@@ -1,11 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { getLongTime, getTimeModel, getTimeStnStr, timeStrNew } from '#/car/cells/auctionTimeText';
+import {
+  VQAuctionCarMeetInfoModel,
+  VQAuctionCarModel,
+  VQAuctionMemberInfoModel,
+} from '#/car/cells/VQAuctionCarModel';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import {
+  VQMeetListTarsoModel,
+  VQScrentMeetModel,
+  VqScrentMeetModel2,
+} from '#/car/sessions/VQScrentMeetModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { JsonTypeError } from '#/core/util/JsonReader';
-import { VQMeetListTarsoModel, VQScrentMeetModel, VqScrentMeetModel2 } from '../meet-list/VQScrentMeetModel';
-import { getLongTime, getTimeModel, getTimeStnStr, timeStrNew } from './auctionTimeText';
 import { VQAuctionBuryPoint, VQAuctionBuryPointSourceType } from './VQAuctionBuryPoint';
-import { VQAuctionCarMeetInfoModel, VQAuctionCarModel, VQAuctionMemberInfoModel } from './VQAuctionCarModel';
-import { VQAuctionMeetModel } from './VQAuctionMeetModel';
 
 const MIN = 60_000;
 const at = (ms: number) => String(Date.now() + ms);

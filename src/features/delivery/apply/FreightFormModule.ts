@@ -13,7 +13,6 @@ import { readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
 import { VQWxPayStatusCheck, YIKOUJIA_PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import type { WxPayType } from '#/core/wechat/WxPayType';
-import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WULIU_ALL_ORDER_PATH } from '#/routes/paths';
 import {
@@ -24,6 +23,8 @@ import {
   prepayRead,
   type VQPayType,
 } from '#/services/payment';
+import { PayType } from '#/services/payment/VipLevelEnum';
+import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';

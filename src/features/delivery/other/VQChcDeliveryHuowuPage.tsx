@@ -1,6 +1,7 @@
 /** "货物信息": the plate, car model and pictures of a car to transport. */
+
+import { VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import { useModule } from '#/core/base/useModule';
-import { VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import { VQarPlateCell } from '#/forms/cells/VQarPlateCell';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';

@@ -14,13 +14,14 @@ import { StandInAppLifecycle, setAppLifecycle } from '#/core/lifecycle/AppLifecy
 import { StringUtil } from '#/core/util/StringUtil';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
-import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { VQPayDialog } from '#/services/payment';
+import { PayType } from '#/services/payment/VipLevelEnum';
+import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   addDeliveryAddress,

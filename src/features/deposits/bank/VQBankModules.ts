@@ -35,10 +35,10 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { openBankBusinessLoan, openBankCreditLine } from '#/web/bank/bankLinkService';
 import { openBankPage } from '#/web/bank/bankLinks';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
 import { DepositApi } from '../api';
-import { openBankBusinessLoan, openBankCreditLine } from './bankLinkService';
 import { VQBankJiekuanDetailModel, VQBankPayModel, VQBankRecordModel } from './VQBankModels';
 
 export const BankTexts = {

@@ -13,13 +13,13 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { payOrderWithPassword, VQPayModel } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { DepositApi } from '../api';
 import { DEPOSIT_MOVE } from '../shared/depositPay';
 import { fetchFundAndTask } from '../shared/fundAndTask';
-import type { VQMyFundAndTaskModel } from '../shared/VQMyFundAndTaskModel';
 import { VQAccessoryDepositHistoryModel } from './VQAccessoryDepositHistoryModel';
 
 export const PARTS_TOP_UP_YUAN = 5000;

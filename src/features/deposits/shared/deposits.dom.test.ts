@@ -10,6 +10,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PAID_TEXT } from '#/services/payment';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
@@ -26,7 +27,6 @@ import { judgeTransferOut, VQDepositPayOutMoneyModule } from '../pay-out/VQDepos
 import { overdueDepositPay, VQPayPenaltyModule } from '../pay-penalty/VQPayPenaltyModule';
 import { VQPendingPayListModule } from '../pending-pay-list/VQPendingPayListModule';
 import { VQDepositPayEarnestMoneyModule, WRONG_AMOUNT_TEXT } from './VQDepositPayEarnestMoneyModule';
-import { VQMyFundAndTaskModel } from './VQMyFundAndTaskModel';
 
 let env: HttpTestEnv;
 let toasts: string[];

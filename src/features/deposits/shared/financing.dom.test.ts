@@ -20,8 +20,10 @@ import type { JsonMap } from '#/core/util/JsonReader';
 import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { StandInNativeChannel, setNativeChannel } from '#/platform/channel/NativeChannel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
+import { openBankBusinessLoan, openBankCreditLine } from '#/web/bank/bankLinkService';
 import { takeBankLink } from '#/web/bank/bankLinks';
 import { bankLinkOfPage } from '#/web/bank/testing/bankLinksTesting';
 import { VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
@@ -39,7 +41,6 @@ import { creditUsed, loanItems } from '../../../../sandbox/features/deposits/ass
 import { findPayItem, ledgerOf } from '../../../../sandbox/features/payments';
 import type { DeferredRecord } from '../../../../sandbox/shared/deposits';
 import { DepositApi } from '../api';
-import { openBankBusinessLoan, openBankCreditLine } from '../bank/bankLinkService';
 import { VQBankRecordModel } from '../bank/VQBankModels';
 import {
   BankPaths,
@@ -95,7 +96,6 @@ import {
   VQAccessoryDepositRechargeModule,
   VQAccessoryDepositRolloutModule,
 } from '../parts-deposit/VQAccessoryDepositModules';
-import { VQMyFundAndTaskModel } from './VQMyFundAndTaskModel';
 import { NO_DATA_TEXT, SearchType, usedShare, VQNewMoneyHelpModule } from './VQNewMoneyHelpModule';
 
 let env: HttpTestEnv;

@@ -6,7 +6,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { balances } from '#/core/state/balances';
 import { asMap, isTrue } from '#/core/util/JsonReader';
 import { AccountApi } from '#/services/account/api';
-import { VQMyFundAndTaskModel } from './VQMyFundAndTaskModel';
+import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 
 export async function fetchFundAndTask(): Promise<VQMyFundAndTaskModel | undefined> {
   let model: VQMyFundAndTaskModel | undefined;

@@ -1,28 +1,29 @@
 /** The "事故车" tab: the kind bar (顺序拍, 优先拍, 延时拍, 一口价 when offered, 全部车源) over the chosen kind. */
 import { useEffect, useState } from 'react';
-import { useModule } from '#/core/base/useModule';
-import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
-import { useEventBus } from '#/core/events/useEventBus';
-import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
-import { VQAuctionSearchResultLazyPage } from '#/features/auction-search';
-import { NO_TAB, VQAuctionMeetModel, VQMeetListView, VQMeetTabMenu } from '#/features/auction-sessions';
 import {
   LIGHT_DAMAGE_OPTION_ID,
   shiguHallHandOver,
   VQSAHNavTitleNames,
   VQSAHNavTitleType,
-} from '#/features/home';
+} from '#/car/search/shiguHallHandOver';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import { NO_TAB, VQMeetListView, VQMeetTabMenu } from '#/car/sessions/VQMeetTabMenu';
+import { VQTZMeetListCell } from '#/car/tarso/hallCells';
+import { VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
+import { useModule } from '#/core/base/useModule';
+import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
+import { useEventBus } from '#/core/events/useEventBus';
+import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
+import { VQAuctionSearchResultLazyPage } from '#/features/auction-search';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { AUCTION_SEARCH_PATH } from '#/routes/paths';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
-import { VQTZMeetListCell } from '../shared/hallCells';
 import { TabShownGate } from '../shared/TabShownGate';
 import { VQErshoucheMeetListModule } from '../shared/VQErshoucheMeetListModule';
 import { VQErshoucheZhuanpaiView } from '../shared/VQErshoucheZhuanpaiView';
-import { VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
 import { VQMeetListViewCell2, VQMeetListViewCell34 } from './accidentCells';
 import { VQShigucheHomeNewModule, type VQShiguchePutongMeetModule } from './VQShiguchePutongMeetModule';
 

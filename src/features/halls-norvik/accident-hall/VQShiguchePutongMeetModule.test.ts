@@ -1,4 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQSAHNavTitleType } from '#/car/search/shiguHallHandOver';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import { VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,9 +11,6 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { VQAuctionMeetModel } from '#/features/auction-sessions';
-import { VQSAHNavTitleType } from '#/features/home';
-import { VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
 import {
   accidentDayTabs,
   VQShigucheHomeNewModule,

@@ -4,8 +4,16 @@
  * platform's sessions of that day.
  */
 import { CarApi } from '#/car/api';
+import { VQSAHNavTitleCodes, VQSAHNavTitleType } from '#/car/search/shiguHallHandOver';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import { VQMeetTabMenuModel } from '#/car/sessions/VQMeetTabMenuModel';
 import { TarsoCarApi } from '#/car/tarso/api';
-import { tickPartnerSessions } from '#/car/tarso/partnerCarLive';
+import {
+  tickPartnerSessions,
+  VQAuctionCarListSocketMsgModule,
+  VQTZAuctionConfig,
+} from '#/car/tarso/partnerCarLive';
+import { isTarsoSession, VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -18,11 +26,7 @@ import { VQApis } from '#/core/store/VQApis';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asMap, readList } from '#/core/util/JsonReader';
-import { VQAuctionCarListSocketMsgModule } from '#/features/auction-search';
-import { VQAuctionMeetModel, VQMeetTabMenuModel } from '#/features/auction-sessions';
-import { VQSAHNavTitleCodes, VQSAHNavTitleType } from '#/features/home';
 import { HALL_PATHS } from '../api';
-import { isTarsoSession, VQTzSessionListModel } from '../shared/VQTZMeetListCellModel';
 
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 

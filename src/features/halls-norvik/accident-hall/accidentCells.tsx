@@ -1,6 +1,6 @@
 /** The accident-car session cards: ordinary (with its time box), fixed-price and delayed sessions. */
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { VQAuctionMeetModel } from '#/features/auction-sessions';
+import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
 import { guarded } from '#/ui/action/pressGuard';

@@ -4,19 +4,19 @@
  * countdowns and the Tarso hub subscription while it is mounted.
  */
 import { useEffect } from 'react';
+import { NO_TAB, VQMeetListView, VQMeetTabMenu } from '#/car/sessions/VQMeetTabMenu';
+import { VQHezuoMeetListCell, VQTZMeetListCell } from '#/car/tarso/hallCells';
+import { isTarsoSession, VQHezuoMeetListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { useModule } from '#/core/base/useModule';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { useEventBus } from '#/core/events/useEventBus';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
-import { NO_TAB, VQMeetListView, VQMeetTabMenu } from '#/features/auction-sessions';
 import { guarded } from '#/ui/action/pressGuard';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { rem } from '#/ui/theme';
-import { VQHezuoMeetListCell, VQTZMeetListCell } from '../shared/hallCells';
 import { openNorvikFromHall } from '../shared/hallGates';
 import { trackHall } from '../shared/hallTracking';
 import { VQErshoucheMeetListModule } from '../shared/VQErshoucheMeetListModule';
-import { isTarsoSession, VQHezuoMeetListModel } from '../shared/VQTZMeetListCellModel';
 
 export function VQErshoucheMeetListPage({
   create = () => new VQErshoucheMeetListModule(),

@@ -1,4 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import type { VQMeetTabMenuModel } from '#/car/sessions/VQMeetTabMenuModel';
+import {
+  VQHezuoMeetListModel,
+  VQTZMeetListCellModel,
+  VQTzSessionListModel,
+} from '#/car/tarso/VQTZMeetListCellModel';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -8,7 +15,6 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQTzSocketMsgModel } from '#/core/socket/VQTzSocketMsgModel';
-import { VQAuctionMeetModel, type VQMeetTabMenuModel } from '#/features/auction-sessions';
 import { hallsArea } from '#sandbox/features/halls-norvik';
 import { carsOf } from '#sandbox/features/tarso-lists';
 import {
@@ -18,7 +24,6 @@ import {
   readPlatformSessions,
   VQErshoucheMeetListModule,
 } from './VQErshoucheMeetListModule';
-import { VQHezuoMeetListModel, VQTZMeetListCellModel, VQTzSessionListModel } from './VQTZMeetListCellModel';
 
 // Wednesday 2 December 2026, noon
 const NOON = new Date('2026-12-02T12:00:00').getTime();

@@ -6,8 +6,16 @@
  */
 
 import { CarApi } from '#/car/api';
+import { VQAuctionMeetModel, VQAuctionMeetType } from '#/car/sessions/VQAuctionMeetModel';
+import { VQMeetTabMenuModel, type VQTzTagFilterListModel } from '#/car/sessions/VQMeetTabMenuModel';
 import { TarsoCarApi } from '#/car/tarso/api';
 import { partnerNow, tickPartnerSessions, VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
+import {
+  isTarsoSession,
+  VQHezuoMeetListModel,
+  VQTZMeetListCellModel,
+  type VQTzSessionListModel,
+} from '#/car/tarso/VQTZMeetListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -20,18 +28,6 @@ import { VQApis } from '#/core/store/VQApis';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
-import {
-  VQAuctionMeetModel,
-  VQAuctionMeetType,
-  VQMeetTabMenuModel,
-  type VQTzTagFilterListModel,
-} from '#/features/auction-sessions';
-import {
-  isTarsoSession,
-  VQHezuoMeetListModel,
-  VQTZMeetListCellModel,
-  type VQTzSessionListModel,
-} from './VQTZMeetListCellModel';
 
 const SHORT_WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 const weekdayOf = (d: Date | undefined) => (d ? (SHORT_WEEKDAYS[d.getDay()] ?? '') : '');

@@ -2,14 +2,13 @@
  * The priority-auction categories of a hall ("优先拍"), and a category tap: its permission check
  * leads to the car list, the qualification page or the member manager's phone.
  */
-
+import { VqScrentMeetModel2 } from '#/car/sessions/VQScrentMeetModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
 import { asInt, asText } from '#/core/util/JsonReader';
-import { VqScrentMeetModel2 } from '#/features/auction-sessions';
 import { urlLauncher } from '#/platform/launcher/UrlLauncher';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';

@@ -1,7 +1,7 @@
 /** The "优先拍" body of a hall: one card per priority-auction category. */
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { VqScrentMeetModel2 } from '#/car/sessions/VQScrentMeetModel';
 import { useModule } from '#/core/base/useModule';
-import type { VqScrentMeetModel2 } from '#/features/auction-sessions';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQAuctionMeetModel, VQMeetTabMenuModel } from '#/features/auction-sessions';
+import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
+import { VQMeetTabMenuModel } from '#/car/sessions/VQMeetTabMenuModel';
+import { VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { VQShiguchePutongMeetModule } from '../accident-hall/VQShiguchePutongMeetModule';
 import { VQErshoucheMeetListModule } from './VQErshoucheMeetListModule';
-import { VQTzSessionListModel } from './VQTZMeetListCellModel';
 
 const T0 = new Date(2030, 0, 2, 12, 0, 0).getTime();
 const text = (ms: number) => new Date(ms).toISOString();

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { VQTZMeetListCell } from '#/car/tarso/hallCells';
+import { VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { VQNorvikPriceTimeView } from '../partner-auctioning/VQNorvikPriceTimeView';
 import { carCountdownText, NorVikCarListItemView } from '../partner-meets/norvikMeetViews';
-import { VQTZMeetListCell } from './hallCells';
 import { VQNorvikAuctioningModel, VQNorvikCarListItemModel } from './norvikModels';
 import { norvikPhase, VQNorvikAuctioningModule } from './VQNorvikAuctioningModule';
-import { VQTzSessionListModel } from './VQTZMeetListCellModel';
 
 const assets = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-asset], img')].map(

@@ -1,4 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { HaoCheItemModel, ImageStyle } from '#/car/models/HaoCheItemModel';
+import {
+  addSeenGoodCar,
+  applyImageStyles,
+  HaoCheRepository,
+  readSeenGoodCars,
+  SEEN_GOOD_CARS_KEY,
+} from '#/car/models/HaoCheRepository';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,15 +17,7 @@ import {
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { homePagesArea } from '#sandbox/features/home-pages';
-import { HaoCheItemModel, ImageStyle } from './HaoCheItemModel';
 import { HaoCheModule } from './HaoCheModule';
-import {
-  addSeenGoodCar,
-  applyImageStyles,
-  HaoCheRepository,
-  readSeenGoodCars,
-  SEEN_GOOD_CARS_KEY,
-} from './HaoCheRepository';
 
 function item(pictures: number, extra: Record<string, unknown> = {}): HaoCheItemModel {
   const model = HaoCheItemModel.fromJson({

@@ -1,12 +1,12 @@
 /** The 发现 sub-tab: the day's good cars, each with pictures, a session band, tags and a follow icon. */
 import { useEffect } from 'react';
+import { type HaoCheItemModel, ImageStyle } from '#/car/models/HaoCheItemModel';
 import { useModule } from '#/core/base/useModule';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from './goodCars.module.css';
-import { type HaoCheItemModel, ImageStyle } from './HaoCheItemModel';
 import { HaoCheModule } from './HaoCheModule';
 
 export const GOOD_CAR_LIST_END = '今日车辆推荐已结束，明日再来哦！';

@@ -1,6 +1,8 @@
 /** The 发现 sub-tab's data: the day's good cars, loaded on first focus, on pull and after a login. */
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import type { HaoCheItemModel } from '#/car/models/HaoCheItemModel';
+import { addSeenGoodCar, HaoCheRepository } from '#/car/models/HaoCheRepository';
 import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
@@ -8,8 +10,6 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import type { HaoCheItemModel } from './HaoCheItemModel';
-import { addSeenGoodCar, HaoCheRepository } from './HaoCheRepository';
 
 export const GOOD_CAR_FROM_TYPE = 4;
 

@@ -11,7 +11,7 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
-import { VQChattingSoundPlayUtil } from '#/features/messages';
+import { VQChattingSoundPlayUtil } from '#/media/sound/VQChattingSoundPlayUtil';
 import { GoodCarApi } from '../api';
 import { GOOD_CAR_CAPTIONS, VQGoodCarModel } from './VQGoodCarModel';
 

@@ -3,6 +3,7 @@
  * count and up to three showroom cars, reloaded on the home refresh and on login and logout.
  */
 
+import { ErShouPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { VQTabHomeCellModel } from '#/car/showroom/VQTabHomeCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
@@ -25,7 +26,6 @@ import {
 import { VQLogin } from '#/services/login/VQLogin';
 import { HomeApi } from '../api';
 import { DetailV5Model } from './DetailV5Model';
-import { ErShouPaiMaiInfoModel } from './ShiGuPaiMaiInfoModel';
 
 const RELOAD_EVENTS: readonly string[] = [
   EventType.notify_home_refresh,

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HaoCheRepository } from '#/car/models/HaoCheRepository';
 import {
   type HttpTestEnv,
   resetHttpTestEnv,
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { HaoCheRepository } from '../good-cars/HaoCheRepository';
 import { VQNewHome } from './VQNewHome';
 
 let env: HttpTestEnv;

@@ -22,7 +22,7 @@ import { User } from '#/core/user/User';
 import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { withModule } from '#/core/util/withModule';
 import { loadTarsoLoginAddressAlert } from '#/features/login';
-import { VQChatListModule } from '#/features/messages';
+import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { loadRealNameGate } from '#/services/qualification/loadRealNameGate';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { HomeApi } from '../api';

@@ -7,10 +7,10 @@ import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQChatListModule } from '#/features/messages';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQNewHomeNavBar } from './VQNewHomeNavBar';
 
 let fetchCounts: ReturnType<typeof vi.spyOn>;

@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShiGuPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
+import { shiguHallHandOver, VQSAHNavTitleType } from '#/car/search/shiguHallHandOver';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import {
@@ -11,8 +13,6 @@ import {
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { homeArea } from '#sandbox/features/home';
 import { hasYouXianPai } from './homeUserFlags';
-import { ShiGuPaiMaiInfoModel } from './ShiGuPaiMaiInfoModel';
-import { shiguHallHandOver, VQSAHNavTitleType } from './shiguHallHandOver';
 import { PRIORITY_LIST_PATH, SESSION_CAR_LIST_PATH, VQShiGuCellModule } from './VQShiGuCellModule';
 
 let env: HttpTestEnv;

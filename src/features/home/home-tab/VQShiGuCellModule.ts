@@ -1,4 +1,7 @@
 /** The accident-car block's data: the coming sessions and the counts of its tiles. */
+
+import { ShiGuPaiMaiInfoModel } from '#/car/search/ShiGuPaiMaiInfoModel';
+import { shiguHallHandOver, VQSAHNavTitleType } from '#/car/search/shiguHallHandOver';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
@@ -9,8 +12,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
 import { HomeApi } from '../api';
 import { setHasYouXianPai } from './homeUserFlags';
-import { ShiGuPaiMaiInfoModel } from './ShiGuPaiMaiInfoModel';
-import { shiguHallHandOver, VQSAHNavTitleType } from './shiguHallHandOver';
 import { VQMeetParentModel } from './VQNewHomeMeetCellModel';
 
 export const PRIORITY_LIST_PATH = AS_CAR_LIST_PATH;

@@ -2,8 +2,10 @@
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import type { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
+import { VQCircleTimeNewView } from '#/car/room/VQCircleTimeNewView';
+import { VQLongTimeNewView } from '#/car/room/VQLongTimeNewView';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAuctionPriceModule, VQCircleTimeNewView, VQLongTimeNewView } from '#/features/auction-room';
 import { VQCarDamageManage } from '#/media/tags/VQCarDamageManage';
 import { VQCarDamageViewType } from '#/media/tags/VQCarDamageType';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';

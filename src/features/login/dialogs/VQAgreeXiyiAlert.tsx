@@ -3,9 +3,9 @@
  * accepts both agreements; "同意协议并登录" closes it and lets the page go on.
  */
 
+import styles from '#/services/login/dialogs.module.css';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
-import styles from '../shared/dialogs.module.css';
 import { memberAgreementUrl, privacyAgreementUrl } from '../shared/loginAgreements';
 import { openAgreementPage } from '../shared/loginNavigation';
 

@@ -5,10 +5,10 @@
 import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import type { VQCityModel } from '#/media/city/VQCityModel';
+import styles from '#/services/login/dialogs.module.css';
 import { guarded } from '#/ui/action/pressGuard';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
-import styles from '../shared/dialogs.module.css';
 import { VQTarsoLoginAddressModule } from './VQTarsoLoginAddressModule';
 
 function Box({

@@ -7,12 +7,12 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
+import { VQNewRegisterCityManage } from '#/services/login/VQNewRegisterCityManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
 import { loginViews } from '../shared/loginViewServices';
 import { payloadOf } from '../shared/VQLoginPhoneModule';
-import { VQNewRegisterCityManage } from '../shared/VQNewRegisterCityManage';
 
 type Level = 'province' | 'city' | 'district';
 

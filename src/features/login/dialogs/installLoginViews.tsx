@@ -1,4 +1,7 @@
 /** The real dialogs and pickers of the login modules, drawn in the app's dialog host. */
+
+import { VQRegisterDialog } from '#/services/login/VQCodeView';
+import { VQLoginAgreementViewHandle } from '#/services/login/VQLoginAgreementView';
 import { VQBlankDialog } from '#/ui/alert/VQBlankDialog';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -8,9 +11,7 @@ import {
   type LoginViewServices,
   type SliderResult,
 } from '../shared/loginViewServices';
-import { VQRegisterDialog } from '../shared/VQCodeView';
 import { VQAgreeXiyiAlert } from './VQAgreeXiyiAlert';
-import { VQLoginAgreementViewHandle } from './VQLoginAgreementView';
 import { VQPhoneVerifyAlert } from './VQPhoneVerifyAlert';
 
 /** The real dialogs and pickers of the login modules. */

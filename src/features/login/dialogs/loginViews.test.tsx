@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQCodeView, VQRegisterDialog } from '#/services/login/VQCodeView';
 import { clickTopMask, openIn, renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { loginFieldLimit } from '../shared/LoginParts';
 import { installLoginViewServices, loginViews, resetLoginViewServices } from '../shared/loginViewServices';
-import { VQCodeView, VQRegisterDialog } from '../shared/VQCodeView';
 import { VQImageVerifyModel } from '../shared/VQImageVerifyModel';
 import { installLoginViews } from './installLoginViews';
 import { VQPhoneVerifyAlert } from './VQPhoneVerifyAlert';

@@ -8,12 +8,12 @@ import { isMobilePhone } from '#/core/util/fieldRules';
 import { LOGIN_VERIFY_NEW_PATH } from '#/features/login/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQCountdownTimer } from '#/services/login/VQCountdownTimer';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { openThenClose } from '../shared/loginNavigation';
 import type { SliderResult } from '../shared/loginViewServices';
-import { VQCountdownTimer } from '../shared/VQCountdownTimer';
 import {
   PHONE_FORMAT_TEXT,
   SENT_TEXT,

@@ -2,9 +2,9 @@
 
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
+import { VQCodeView } from '#/services/login/VQCodeView';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { MainButton } from '../shared/LoginParts';
-import { VQCodeView } from '../shared/VQCodeView';
 import { VQPhoneVerifyCodeModule } from './VQPhoneVerifyCodeModule';
 
 export function VQPhoneVerifyCodeView({ args }: PageProps) {

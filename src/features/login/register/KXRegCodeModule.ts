@@ -11,13 +11,13 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { REGISTERCODE_PATH } from '#/features/login/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQCountdownTimer } from '#/services/login/VQCountdownTimer';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
 import { refusedLoginFields } from '../shared/loginFieldRules';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { backToPasswordLogin, open } from '../shared/loginNavigation';
-import { VQCountdownTimer } from '../shared/VQCountdownTimer';
 import { REGISTER_PWD_PATH } from '../shared/VQRegusterPhoneVerifyCodeModule';
 import { PASSWORDS_DIFFER_TEXT } from '../shared/VQResetPwdModule';
 

@@ -4,12 +4,12 @@ import { type HTMLInputTypeAttribute, type PointerEvent, type ReactNode, useEffe
 import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
+import type { ImageCodeModule } from '#/services/login/imageCode';
 import { guarded } from '#/ui/action/pressGuard';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import tap from '#/ui/controls/tapArea.module.css';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
-import type { ImageCodeModule } from './imageCode';
 import styles from './login.module.css';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
 import { openAgreementPage } from './loginNavigation';

@@ -9,6 +9,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isMobilePhone } from '#/core/util/fieldRules';
 import { readText } from '#/core/util/JsonReader';
 import { RESET_PWD_PATH } from '#/features/login/paths';
+import { VQCountdownTimer } from '#/services/login/VQCountdownTimer';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';
@@ -16,7 +17,6 @@ import { loginFieldRefusal } from './loginFieldRules';
 import { LoginHandoff } from './loginHandoff';
 import { open } from './loginNavigation';
 import type { SliderResult } from './loginViewServices';
-import { VQCountdownTimer } from './VQCountdownTimer';
 import {
   LOGIN_PHONE_COUNTDOWN_S,
   PHONE_FORMAT_TEXT,

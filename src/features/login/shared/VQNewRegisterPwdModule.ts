@@ -15,6 +15,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import { TAB_SHELL_PATH } from '#/routes/routePaths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQNewRegisterCityManage } from '#/services/login/VQNewRegisterCityManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi, type MemberCreateParams } from '../api';
@@ -22,7 +23,6 @@ import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
 import { LoginHandoff } from './loginHandoff';
 import { loginViews } from './loginViewServices';
 import { payloadOf, VQLoginPhoneModule } from './VQLoginPhoneModule';
-import { VQNewRegisterCityManage } from './VQNewRegisterCityManage';
 import { PASSWORD_FORMAT_TEXT, PASSWORD_MIN_LENGTH, PASSWORDS_DIFFER_TEXT } from './VQResetPwdModule';
 
 /** Between the membership agreement's confirmation and the privacy agreement. */

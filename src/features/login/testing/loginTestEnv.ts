@@ -18,6 +18,7 @@ import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { VQLogin } from '#/services/login/VQLogin';
+import { VQNewRegisterCityManage } from '#/services/login/VQNewRegisterCityManage';
 import { loginTestHandle } from '#sandbox/features/login';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { resetLoginSessionHooks } from '../shared/loginSessionHooks';
@@ -27,7 +28,6 @@ import {
   type SliderResult,
 } from '../shared/loginViewServices';
 import type { VQImageVerifyModel } from '../shared/VQImageVerifyModel';
-import { VQNewRegisterCityManage } from '../shared/VQNewRegisterCityManage';
 
 /** How the fake slider dialog answers: on the gap, beside it, or closed without a drag. */
 export type SliderMode = 'solve' | 'miss' | 'close';

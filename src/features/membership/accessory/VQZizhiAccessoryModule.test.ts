@@ -18,11 +18,14 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import type {
+  VQBusinessLicenseCellModel,
+  VQIsCorporationCellModel,
+} from '#/services/qualification/VQZizhiCompanyModels';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
-import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from '../zizhi/VQZizhiCompanyModels';
 import { VQZizhiHomePageModule } from '../zizhi/VQZizhiHomePageModule';
 import {
   VQZizhiAccessoryMjPinpaiModule as Shared,

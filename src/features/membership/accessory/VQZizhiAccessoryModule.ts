@@ -25,15 +25,15 @@ import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
-import { vqAlert } from '#/ui/alert/VQAlert';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { vqToast } from '#/ui/toast/VQToast';
-import { MembershipApi } from '../api';
 import {
   type VQBusinessLicenseCellModel,
   VQIsCorporationCellModel,
   VQZizhiSecondCarConfig,
-} from '../zizhi/VQZizhiCompanyModels';
+} from '#/services/qualification/VQZizhiCompanyModels';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { MembershipApi } from '../api';
 import {
   qualificationSubmitGuard,
   uploadCompanyLicence,

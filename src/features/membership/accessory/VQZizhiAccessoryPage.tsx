@@ -14,12 +14,15 @@ import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellMod
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQBusinessLicenseCell, VQIsCorporationCell } from '#/services/qualification/VQCompanyCells';
+import type {
+  VQBusinessLicenseCellModel,
+  VQIsCorporationCellModel,
+} from '#/services/qualification/VQZizhiCompanyModels';
+import zizhi from '#/services/qualification/zizhi.module.css';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
-import { VQBusinessLicenseCell, VQIsCorporationCell } from '../zizhi/VQCompanyCells';
-import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from '../zizhi/VQZizhiCompanyModels';
-import zizhi from '../zizhi/zizhi.module.css';
 import styles from './accessory.module.css';
 import { fromFlat, toFlat } from './VQZizhiAccessoryMjModules';
 import { MJ_PINPAI_PATH, MJ_SELECT_PATH } from './VQZizhiAccessoryMjPages';

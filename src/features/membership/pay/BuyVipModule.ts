@@ -27,12 +27,6 @@ import {
   VQPayType,
 } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
-import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
-import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { vqToast } from '#/ui/toast/VQToast';
-import { MembershipApi } from '../api';
-import { openMemberPayNow, TOP_UP_PATH } from '../paths';
 import {
   BaoZhengJinEnum,
   baoZhengJinCode,
@@ -41,8 +35,14 @@ import {
   PayType,
   VipLevelEnum,
   VipLevelEnumHelper,
-} from './VipLevelEnum';
-import { VQMemberPayViewHandle } from './VQMemberPayViewHandle';
+} from '#/services/payment/VipLevelEnum';
+import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { MembershipApi } from '../api';
+import { openMemberPayNow, TOP_UP_PATH } from '../paths';
 
 export const WX_FAILED_TEXT = '支付失败，请稍后重试';
 

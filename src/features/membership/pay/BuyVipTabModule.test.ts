@@ -8,6 +8,12 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import {
+  BaoZhengJinEnum,
+  GuDingBaoZhengJinEnum as G,
+  guDingOfMargin,
+  VipLevelEnum as V,
+} from '#/services/payment/VipLevelEnum';
+import {
   GuDingWidgetModule,
   HuiYuanQuanYiModel,
   LinShiWidgetModule,
@@ -15,12 +21,6 @@ import {
   upgradeTargetText,
 } from './BuyVipTabModule';
 import { payButtonLabel } from './payButtonLabel';
-import {
-  BaoZhengJinEnum,
-  GuDingBaoZhengJinEnum as G,
-  guDingOfMargin,
-  VipLevelEnum as V,
-} from './VipLevelEnum';
 
 /** A fixed-deposit tab started from `margin`, without its rights request. */
 function guDing(margin: number, vipLevel?: V): GuDingWidgetModule {

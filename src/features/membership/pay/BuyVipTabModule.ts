@@ -12,7 +12,6 @@ import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
-import { MembershipApi } from '../api';
 import {
   BaoZhengJinEnum,
   GuDingBaoZhengJinEnum,
@@ -20,7 +19,8 @@ import {
   guDingPrice,
   VipLevelEnum,
   vipLevelOf,
-} from './VipLevelEnum';
+} from '#/services/payment/VipLevelEnum';
+import { MembershipApi } from '../api';
 
 dayjs.extend(customParseFormat);
 

@@ -3,10 +3,10 @@
 import { useModule } from '#/core/base/useModule';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import styles from '#/services/payment/pay.module.css';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { MEMBER_PAY_NOW_PATH } from '../paths';
-import styles from './pay.module.css';
 import { VQMemberPayNowModule } from './VQMemberPayNowModule';
 
 function amountOf(args: Record<string, unknown> | undefined): number {

@@ -3,13 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
-import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { BuyVipModule } from './BuyVipModule';
-import { type BuyVipModuleMixin, GuDingWidgetModule, LinShiWidgetModule } from './BuyVipTabModule';
-import styles from './pay.module.css';
-import { payButtonLabel } from './payButtonLabel';
-import { requestNianFeiTuiKuan } from './refund';
+import styles from '#/services/payment/pay.module.css';
 import {
   BaoZhengJinEnum,
   GU_DING_TIERS,
@@ -17,7 +11,13 @@ import {
   guDingPrice,
   VipLevelEnum,
   vipLevelOf,
-} from './VipLevelEnum';
+} from '#/services/payment/VipLevelEnum';
+import { guarded } from '#/ui/action/pressGuard';
+import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { BuyVipModule } from './BuyVipModule';
+import { type BuyVipModuleMixin, GuDingWidgetModule, LinShiWidgetModule } from './BuyVipTabModule';
+import { payButtonLabel } from './payButtonLabel';
+import { requestNianFeiTuiKuan } from './refund';
 
 function TextGradientBg({ width }: { width: number }) {
   return <div className={styles.gradient} style={{ width }} />;

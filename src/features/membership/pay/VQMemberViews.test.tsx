@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PayType } from './VipLevelEnum';
-import { VQMemberPayTypeView } from './VQMemberPayTypeView';
+import { PayType } from '#/services/payment/VipLevelEnum';
+import { VQMemberPayTypeView } from '#/services/payment/VQMemberPayTypeView';
 import { memberTypeOf, VQMumberPayType, VQSeeMemberPage } from './VQSeeMemberPage';
 
 afterEach(() => vi.restoreAllMocks());

@@ -12,6 +12,11 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQPayDialog, vqPayModel } from '#/services/payment';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import {
+  BaoZhengJinEnum,
+  GuDingBaoZhengJinEnum as G,
+  VipLevelEnum as V,
+} from '#/services/payment/VipLevelEnum';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { vqToast } from '#/ui/toast/VQToast';
 import { memberOf, membershipBill } from '#sandbox/features/membership';
@@ -19,7 +24,6 @@ import { ledgerOf, md5 } from '#sandbox/features/payments';
 import { webviewTestHandle } from '#sandbox/features/webview';
 import { MEMBER_PAY_NOW_PATH, MEMBER_PAY_PATH } from '../paths';
 import { BuyVipModule, type MemberPayArgs } from './BuyVipModule';
-import { BaoZhengJinEnum, GuDingBaoZhengJinEnum as G, VipLevelEnum as V } from './VipLevelEnum';
 
 const args = (over: Partial<MemberPayArgs> = {}): MemberPayArgs => ({
   tuiJianMa: '',

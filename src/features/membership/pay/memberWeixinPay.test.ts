@@ -13,11 +13,11 @@ import { PAY_CONFIRMING_TEXT } from '#/core/wechat/payOutcome';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VipLevelEnum as V } from '#/services/payment/VipLevelEnum';
 import { vqToast } from '#/ui/toast/VQToast';
 import { isPaidSeller } from '#sandbox/features/membership';
 import { wechatArea } from '#sandbox/features/wechat';
 import { BuyVipModule, type MemberPayArgs, WX_FAILED_TEXT } from './BuyVipModule';
-import { VipLevelEnum as V } from './VipLevelEnum';
 
 let env: HttpTestEnv;
 let wechat: StandInWeChat;

@@ -1,6 +1,10 @@
 /** The pay button's text from the bill and the dealer's current standing. */
 import { StringUtil } from '#/core/util/StringUtil';
-import { BaoZhengJinEnum, type GuDingBaoZhengJinEnum, type VipLevelEnum } from './VipLevelEnum';
+import {
+  BaoZhengJinEnum,
+  type GuDingBaoZhengJinEnum,
+  type VipLevelEnum,
+} from '#/services/payment/VipLevelEnum';
 
 export interface PayButtonState {
   payMoney: number;

@@ -15,12 +15,15 @@ import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import type {
+  VQBusinessLicenseCellModel,
+  VQIsCorporationCellModel,
+} from '#/services/qualification/VQZizhiCompanyModels';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
 import { idNumberOf } from '#sandbox/fixtures/membership';
 import { MembershipApi } from '../api';
-import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
 import {
   deadlineOf,
   VQZizhiCompanyModule,

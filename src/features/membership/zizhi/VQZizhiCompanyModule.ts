@@ -26,11 +26,7 @@ import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
-import { vqAlert } from '#/ui/alert/VQAlert';
-import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { vqToast } from '#/ui/toast/VQToast';
-import { MembershipApi } from '../api';
-import { readLicenceAnswer } from './VQIdentityCardCellModel';
+import { readLicenceAnswer } from '#/services/qualification/VQIdentityCardCellModel';
 import {
   type VQBusinessLicenseCellModel,
   type VQIsCorporationCellModel,
@@ -39,7 +35,11 @@ import {
   VQZizhiDismantleConfig,
   VQZizhiSecondCarConfig,
   type ZiZhi,
-} from './VQZizhiCompanyModels';
+} from '#/services/qualification/VQZizhiCompanyModels';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { vqToast } from '#/ui/toast/VQToast';
+import { MembershipApi } from '../api';
 
 dayjs.extend(customParseFormat);
 

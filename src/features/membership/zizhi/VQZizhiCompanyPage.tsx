@@ -13,15 +13,22 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import {
+  VQBusinessLicenseCell,
+  VQDelegateShouquanCell,
+  VQIsCorporationCell,
+} from '#/services/qualification/VQCompanyCells';
+import type {
+  VQBusinessLicenseCellModel,
+  VQIsCorporationCellModel,
+} from '#/services/qualification/VQZizhiCompanyModels';
+import styles from '#/services/qualification/zizhi.module.css';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { useSwipeToPage } from '#/ui/tabmenu/useSwipeToPage';
-import { VQBusinessLicenseCell, VQDelegateShouquanCell, VQIsCorporationCell } from './VQCompanyCells';
-import type { VQBusinessLicenseCellModel, VQIsCorporationCellModel } from './VQZizhiCompanyModels';
 import type { VQZizhiCompanyModule } from './VQZizhiCompanyModule';
 import { VQZizhiCompanyModule as Module } from './VQZizhiCompanyModule';
-import styles from './zizhi.module.css';
 
 export const DELEGATE_SAMPLE_PATH = DELEGATE_WEITUO_DEMO_PATH;
 

@@ -4,11 +4,11 @@ import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import type { PageProps } from '#/routes/types';
+import { VQIdentityCardCell } from '#/services/qualification/VQIdentityCardCell';
+import styles from '#/services/qualification/zizhi.module.css';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { VQIdentityCardCell } from './VQIdentityCardCell';
 import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
-import styles from './zizhi.module.css';
 
 export function VQZizhiHomePage({ args }: PageProps) {
   const module = useModule(() => new VQZizhiHomePageModule(args));

@@ -12,18 +12,18 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import type { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
+import {
+  readIdentityAnswer,
+  readLicenceAnswer,
+  uploadIdentityCard,
+  VQIdentityCardCellModel,
+} from '#/services/qualification/VQIdentityCardCellModel';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { membershipArea } from '#sandbox/features/membership';
 import { idNumberOf } from '#sandbox/fixtures/membership';
-import {
-  readIdentityAnswer,
-  readLicenceAnswer,
-  uploadIdentityCard,
-  VQIdentityCardCellModel,
-} from './VQIdentityCardCellModel';
 import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
 
 const VALID_ID = idNumberOf('10005');

@@ -22,6 +22,11 @@ import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, ZIZHI_HOME_PATH } from '#/routes/paths';
+import {
+  removeIdentityImage,
+  uploadIdentityCard,
+  VQIdentityCardCellModel,
+} from '#/services/qualification/VQIdentityCardCellModel';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -30,7 +35,6 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { VQZizhiAccessoryModule } from '../accessory/VQZizhiAccessoryModule';
 import { MembershipApi } from '../api';
 import { ZIZHI_ACCESSORY_PATH, ZIZHI_COMPANY_PATH } from '../paths';
-import { removeIdentityImage, uploadIdentityCard, VQIdentityCardCellModel } from './VQIdentityCardCellModel';
 import { clearKeptCompanyForms } from './VQZizhiCompanyModule';
 import { VqZizhiHomeModel } from './VqZizhiHomeModel';
 

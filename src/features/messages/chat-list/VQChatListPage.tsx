@@ -8,6 +8,12 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CHAT_NOTICE_LIST_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
+import {
+  ChatListHeadType,
+  type VQChatListHeadCellModel,
+  type VQChatListModel,
+} from '#/services/chat/VQChatListModel';
+import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChatType } from '#/services/chat/VQChattingContactModel';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -17,8 +23,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { openLeaveMessages } from '../paths';
 import styles from '../shared/list.module.css';
 import { askNotifications, openAppSettings } from './notificationRules';
-import { ChatListHeadType, type VQChatListHeadCellModel, type VQChatListModel } from './VQChatListModel';
-import { VQChatListModule } from './VQChatListModule';
 
 function Badge({ count, testId }: { count: number | undefined; testId?: string }) {
   if ((count ?? 0) === 0) return null;

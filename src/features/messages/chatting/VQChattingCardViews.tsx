@@ -1,13 +1,13 @@
 /** The card of the discussed item pinned above the input bar, with its send action. */
 import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { StringUtil } from '#/core/util/StringUtil';
+import styles from '#/services/chat/chat.module.css';
+import type { VQChattingCardDataModel, VQIMZhantingQiugouModel } from '#/services/chat/chatPayloads';
 import type { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { formatBudget, formatCarAge } from '../shared/cellRules';
-import styles from '../shared/chat.module.css';
-import type { VQChattingCardDataModel, VQIMZhantingQiugouModel } from '../shared/chatPayloads';
 import {
   openOrder,
   openPart,

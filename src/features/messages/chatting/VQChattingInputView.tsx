@@ -5,12 +5,12 @@ import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { SERVICE_STAFF_PATH } from '#/routes/paths';
+import styles from '#/services/chat/chat.module.css';
+import { VQChatInputType, VQChatUtilityType } from '#/services/chat/chatEnums';
 import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import styles from '../shared/chat.module.css';
-import { VQChatInputType, VQChatUtilityType } from '../shared/chatEnums';
 import {
   CHAT_MESSAGE_MAX,
   CHAT_TOO_LONG_TEXT,

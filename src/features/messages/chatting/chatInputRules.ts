@@ -1,11 +1,12 @@
-import { PUBLISH_ZHUANPAI_ACCESSORY_PATH, VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { PUBLISH_ZHUANPAI_ACCESSORY_PATH } from '#/features/parts-publishing';
 import type { PickedFile } from '#/platform/camera/Camera';
 import { imageCompressor } from '#/platform/media/ImageCompressor';
 import { permissions } from '#/platform/permissions/Permissions';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQChatInputType, VQChatUtilityType } from '#/services/chat/chatEnums';
+import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQChatInputType, VQChatUtilityType } from '../shared/chatEnums';
 import type { VQChattingModule } from '../shared/VQChattingModule';
 
 export interface VQChatUtilityModel {

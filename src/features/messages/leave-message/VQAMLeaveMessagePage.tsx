@@ -3,6 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { getCurrentUser } from '#/core/user/currentUser';
 import type { PageProps } from '#/routes/types';
+import { vqLeaveMessageReplyAlert } from '#/services/chat/VQLeaveMessageReplyAlert';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -12,7 +13,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../shared/list.module.css';
 import { openPart, openWanted } from '../shared/VQChattingCellFactory';
 import type { VQLeaveMessageModel } from '../shared/VQLeaveMessageModel';
-import { vqLeaveMessageReplyAlert } from '../shared/VQLeaveMessageReplyAlert';
 import { VQAMLeaveMessageModule } from './VQAMLeaveMessageModule';
 
 function Row({ item, module }: { item: VQLeaveMessageModel; module: VQAMLeaveMessageModule }) {

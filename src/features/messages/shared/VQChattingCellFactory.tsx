@@ -8,7 +8,6 @@ import { useProviderModel } from '#/core/base/VQProviderUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { classifyLink } from '#/routes/linkPolicy';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -19,15 +18,16 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
   WEB_PAGE_PATH,
 } from '#/routes/paths';
+import styles from '#/services/chat/chat.module.css';
+import { VQBubbleLoction } from '#/services/chat/chatEnums';
+import type { VQAnswerModel } from '#/services/chat/chatPayloads';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { answerAction, formatBudget, formatCarAge, showsViewButton, soundBubbleWidth } from './cellRules';
-import styles from './chat.module.css';
-import { VQBubbleLoction } from './chatEnums';
-import type { VQAnswerModel } from './chatPayloads';
 import { openShowroomCarFromChat } from './showroomCarActions';
 import { VQChattingModule } from './VQChattingModule';
 import {

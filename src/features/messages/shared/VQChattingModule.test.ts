@@ -14,10 +14,10 @@ import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
 import { ChatApi } from '#/services/chat/api';
+import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
-import { VQChatListModule } from '../chat-list/VQChatListModule';
 import { CHAT_REFUSED_TEXT, CHAT_TOO_LONG_TEXT, holdChatText, VQChattingModule } from './VQChattingModule';
 
 let env: HttpTestEnv;

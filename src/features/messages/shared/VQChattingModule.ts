@@ -16,19 +16,23 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap } from '#/core/util/JsonReader';
 import { VQFileType } from '#/media/image/VQImageModel';
+import { VQChattingSoundPlayUtil } from '#/media/sound/VQChattingSoundPlayUtil';
 import { VQCarUploadVideo } from '#/media/upload/VQCarUploadVideo';
 import { ChatApi, type SendCardParams } from '#/services/chat/api';
+import { VQChatInputType } from '#/services/chat/chatEnums';
+import {
+  VQChattingCardDataModel,
+  type VQChattingSoundModel,
+  VQIMZhantingQiugouModel,
+} from '#/services/chat/chatPayloads';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
+import { VQChattingSoundUtil } from '#/services/chat/VQChattingSoundUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { chatApi, serviceApi } from '../api';
-import { VQChatInputType } from './chatEnums';
-import { VQChattingCardDataModel, type VQChattingSoundModel, VQIMZhantingQiugouModel } from './chatPayloads';
 import { handMessageTime } from './chatTimeHeaders';
 import { mainGlobalModule } from './counters';
 import { mergeMessages, readMessagePage } from './mergeMessages';
-import { VQChattingSoundPlayUtil } from './VQChattingSoundPlayUtil';
-import { VQChattingSoundUtil } from './VQChattingSoundUtil';
 import { type VQMessageBaseModel, VQMessageSoundModel } from './VQMessageBaseModel';
 
 const SCROLL_DELAY_MS = 500;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { VQBubbleLoction } from '#/services/chat/chatEnums';
 import { VQChatType, VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
-import { VQBubbleLoction } from './chatEnums';
 import {
   type VQChattingAnswerModel,
   VQMessageBaseModel,

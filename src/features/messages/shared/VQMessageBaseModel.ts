@@ -5,7 +5,7 @@
  */
 import { getCurrentUser } from '#/core/user/currentUser';
 import { type JsonMap, JsonTypeError, strictText } from '#/core/util/JsonReader';
-import { VQBubbleLoction } from './chatEnums';
+import { VQBubbleLoction } from '#/services/chat/chatEnums';
 import {
   asObject,
   decodeObjectText,
@@ -20,7 +20,7 @@ import {
   VQIMBaojiaNewModel,
   VQIMZhantingcarModel,
   VQIMZhantingQiugouModel,
-} from './chatPayloads';
+} from '#/services/chat/chatPayloads';
 
 export enum VQMessageType {
   Message_Text = 'Message_Text',

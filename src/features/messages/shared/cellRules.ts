@@ -1,6 +1,6 @@
 /** The rules the chat cells draw by, kept apart from the views so they are tested on their own. */
 import { getCurrentUser } from '#/core/user/currentUser';
-import type { VQAnswerModel } from './chatPayloads';
+import type { VQAnswerModel } from '#/services/chat/chatPayloads';
 
 /**
  * Width of a voice bubble: 60 points for 0 seconds, growing by (W − 160) / 60 per second, at most

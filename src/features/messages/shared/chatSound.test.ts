@@ -9,15 +9,15 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQChattingSoundPlayUtil } from '#/media/sound/VQChattingSoundPlayUtil';
 import { fileStore } from '#/platform/media/FileStore';
 import { StandInSoundPlayer, StandInSoundRecorder, setSoundFactories } from '#/platform/media/SoundRecorder';
 import { StandInPermissions, setPermissions } from '#/platform/permissions/Permissions';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
+import { VQChattingSoundUtil } from '#/services/chat/VQChattingSoundUtil';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { messagesArea, sendAsDealer } from '#sandbox/features/messages';
 import { VQChattingModule } from './VQChattingModule';
-import { VQChattingSoundPlayUtil } from './VQChattingSoundPlayUtil';
-import { VQChattingSoundUtil } from './VQChattingSoundUtil';
 
 let recorder: StandInSoundRecorder;
 let player: StandInSoundPlayer;

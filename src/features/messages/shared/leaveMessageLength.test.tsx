@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { vqLeaveMessageReplyAlert } from '#/services/chat/VQLeaveMessageReplyAlert';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
-import { vqLeaveMessageReplyAlert } from './VQLeaveMessageReplyAlert';
 
 beforeEach(() => {
   renderUiHost();

@@ -10,11 +10,11 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { sureLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { vqToast } from '#/ui/toast/VQToast';
 import { messagesArea } from '#sandbox/features/messages';
 import { VQAMLeaveMessageModule } from '../leave-message/VQAMLeaveMessageModule';
 import { VQChatNoticeModule } from '../notice-list/VQChatNoticeModule';
-import { sureLeaveMsg } from './leaveMessageReply';
 
 let env: HttpTestEnv;
 

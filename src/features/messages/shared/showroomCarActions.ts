@@ -3,9 +3,9 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { APPLY_SHELF_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
+import type { VQIMZhantingcarModel } from '#/services/chat/chatPayloads';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { chatCarApi } from '../api';
-import type { VQIMZhantingcarModel } from './chatPayloads';
 
 export function openShowroomCarDetail(carID: string): void {
   void NavigateUtils.push(SHOWROOM_CAR_DETAIL_PATH, { params: { carID, isOnlyDetail: false } });

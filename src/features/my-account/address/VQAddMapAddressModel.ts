@@ -1,7 +1,8 @@
 /** The map place of the address being edited, and its matching to the platform's regions. */
-import { VQNewRegisterCityManage } from '#/features/login';
+
 import type { VQCityModel } from '#/media/city/VQCityModel';
 import { VQMapSelectModel } from '#/media/map/VQMapSelectModel';
+import { VQNewRegisterCityManage } from '#/services/login/VQNewRegisterCityManage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
 export class VQAddMapAddressModel {

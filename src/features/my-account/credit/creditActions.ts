@@ -5,11 +5,12 @@
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQApis } from '#/core/store/VQApis';
 import { asMap } from '#/core/util/JsonReader';
-import { BANK_RECORD_PATH, openBankBusinessLoan, openBankCreditLine } from '#/features/deposits';
+import { BANK_RECORD_PATH } from '#/features/deposits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { openBankBusinessLoan, openBankCreditLine } from '#/web/bank/bankLinkService';
 import { SHOUXIN_ARTICLE } from '#/web/bank/VQBankRequestManager';
 import { MyAccountApi } from '../api';
 import type { CreditAction } from '../my-tab/VQNewMyBlocks';

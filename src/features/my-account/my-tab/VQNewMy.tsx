@@ -5,6 +5,7 @@
  * money products. A logout empties every figure at once.
  */
 import { useEffect, useState } from 'react';
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -15,14 +16,13 @@ import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQChatListModule } from '#/features/messages';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PeijianBaojiaType } from '#/features/parts-quote-market';
-import { tzUserInfo } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
 import { ALL_CAR_PATH } from '#/routes/paths';
 import { shellState } from '#/routes/tab/shellState';
+import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { useStore } from '#/ui/base/useStore';
 import { runCreditAction } from '../credit/creditActions';

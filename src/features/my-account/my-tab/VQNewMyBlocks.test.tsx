@@ -5,9 +5,9 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
-import { VQMyFundAndTaskModel } from '#/features/deposits';
-import { VQChatListModule } from '#/features/messages';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQLogin } from '#/services/login/VQLogin';
 import {
   VQHelpBuyView,

@@ -10,17 +10,14 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQMyFundAndTaskModel } from '#/features/deposits';
 import {
   OUT_DATE_TRANSFER_DEPOSIT_PATH,
   PENDING_PAY_LIST_PATH,
   YANQIFUKUAN_LIST_PATH,
 } from '#/features/deposits';
 import { openZizhiHome, SEE_MEMBER_PATH } from '#/features/membership';
-import { VQChatListModule } from '#/features/messages';
 import { NEW_ABOUT_US_PATH } from '#/features/my-account/paths';
 import { MY_CAR_CONDITION_REPORT_PATH } from '#/features/won-car-detail';
-import type { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
@@ -45,7 +42,10 @@ import {
   WULIU_ALL_ORDER_PATH,
 } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
+import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
+import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQLogin } from '#/services/login/VQLogin';
+import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { guarded } from '#/ui/action/pressGuard';
 import { tapProps } from '#/ui/controls/tapProps';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';

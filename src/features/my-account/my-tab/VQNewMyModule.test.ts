@@ -14,7 +14,7 @@ import { VQNewMyHelpModule } from '#/core/user/logout';
 import { myAccountArea, profileOf } from '../../../../sandbox/features/my-account';
 import { handleMyTabEvent } from './VQNewMy';
 import '../routes';
-import { tzUserInfo } from '#/features/won-cars';
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { fullLoad } from './myTabLoad';
 import { holdMyTabModule, VQNewMyModule } from './VQNewMyModule';
 

@@ -16,11 +16,11 @@ import { showroomPurchaseCounts, wonCarCounts } from '#/core/state/wonCarCounts'
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asInt, asMap, readInt } from '#/core/util/JsonReader';
-import { VQMyFundAndTaskModel } from '#/features/deposits';
-import { VQYanQiFuKuanInfo } from '#/features/won-cars';
 import { AccountApi } from '#/services/account/api';
+import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { PartsApi } from '#/services/parts/api';
 import { PaymentApi } from '#/services/payment/api';
+import { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
 import { MyAccountApi } from '../api';
 import { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
 import { clearHeldMyTabModules, holdMyTabModule } from './heldMyTabModules';

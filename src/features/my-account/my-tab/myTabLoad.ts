@@ -1,7 +1,8 @@
 /** The my tab's load sequences: the full load (start, pull, login) and the event reload. */
+
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { User } from '#/core/user/User';
-import { tzUserInfo } from '#/features/won-cars';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { MyAccountApi } from '../api';
 import { myAccountHooks } from '../shared/myAccountHooks';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
-import { VQMyFundAndTaskModel } from '#/features/deposits';
+import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import {
   creditCard,
   creditPanelTap,

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import type { ShowroomPurchaseCounts, WonCarCounts } from '#/core/state/wonCarCounts';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
-import type { VQMyFundAndTaskModel } from '#/features/deposits';
 import { DEPOSIT_PAY_EARNEST_MONEY_PATH, MEMBER_PAY_PATH } from '#/routes/paths';
+import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import type { MemberInfo } from './VQNewMyCarModel';
 import type { CunHangInfo, MyMoneyInfo, VQNMMPModel } from './VQNMMPModel';
 

@@ -3,13 +3,11 @@
  * upgrade card for a user who is no parts seller). Both draw what they are given at that moment.
  */
 import { User } from '#/core/user/User';
-import {
-  ACCESSORY_POLISH_PATH,
-  VQAMPeijianInfoHandle,
-  VQAMPeijianZizhiHandle,
-} from '#/features/parts-publishing';
+import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
+import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
+import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';

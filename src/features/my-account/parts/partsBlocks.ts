@@ -1,15 +1,11 @@
 /** The rules of the "我的" tab's parts blocks: their entries, the to-quote tag, the polish text and the seller gate. */
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import {
-  AM_SHOP_PATH,
-  MY_PUBLISH_PATH,
-  MY_SOLD_PATH,
-  VQAMPeijianZizhiHandle,
-} from '#/features/parts-publishing';
+import { AM_SHOP_PATH, MY_PUBLISH_PATH, MY_SOLD_PATH } from '#/features/parts-publishing';
 import { MY_ACCESSORY_ORDER_PATH, MY_ACCESSORY_SHOU_HOU_PATH, PUBLISH_COMMODITY_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { VQLogin } from '#/services/login/VQLogin';
+import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { getPeiJainSjXieYi } from '../shared/showroomSeller';
 import type { VQPeiJianCountModel } from '../shared/VQPeiJianCountModel';
 

@@ -2,8 +2,9 @@
 
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
-import { ImageCodeRow, VQCodeView } from '#/features/login';
+import { ImageCodeRow } from '#/features/login';
 import type { PageProps } from '#/routes/types';
+import { VQCodeView } from '#/services/login/VQCodeView';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/account.module.css';

@@ -3,13 +3,12 @@
  * logout. A logout the server refuses keeps the dealer logged in; one that cannot reach the server
  * still ends the session on this phone.
  */
-
+import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { BaseModule } from '#/core/base/BaseModule';
 import { appService } from '#/core/http/AppService';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
-import { VQAuctionPriceModule } from '#/features/auction-room';
 import { ACCOUNT_SAFETY_PATH } from '#/features/my-account/paths';
 import { FileUtil } from '#/media/image/FileUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VQMyFundAndTaskModel } from '#/features/deposits';
+import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { VQNewMyCarModel } from '../my-tab/VQNewMyCarModel';
 import { VQNMMPModel } from '../my-tab/VQNMMPModel';
 import { VQNetResult } from './VQNetResult';

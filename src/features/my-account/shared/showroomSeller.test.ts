@@ -8,9 +8,9 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
-import { VQLoginAgreementViewHandle } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
+import { VQLoginAgreementViewHandle } from '#/services/login/VQLoginAgreementView';
 import { vqToast } from '#/ui/toast/VQToast';
 import { profileOf } from '../../../../sandbox/features/my-account';
 import {

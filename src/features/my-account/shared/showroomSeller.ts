@@ -8,7 +8,6 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { checkHelpSellCarCoupon } from '#/core/user/helpSellCarCoupon';
 import { User } from '#/core/user/User';
 import { asMap, readText } from '#/core/util/JsonReader';
-import { VQLoginAgreementViewHandle } from '#/features/login';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   ALL_CAR_PATH,
@@ -18,6 +17,7 @@ import {
   SHELF_CAR_JIAN_PATH,
 } from '#/routes/paths';
 import { VQLogin } from '#/services/login/VQLogin';
+import { VQLoginAgreementViewHandle } from '#/services/login/VQLoginAgreementView';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';

@@ -15,7 +15,6 @@ import { centsText } from '#/core/util/amountEntry';
 import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, settlePayment } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
-import { PayType } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { PartsMallApi } from '#/features/parts-mall/api';
 import { PeijianEventType } from '#/features/parts-publishing';
@@ -31,6 +30,7 @@ import {
   VQPayBalance,
   VQPayType,
 } from '#/services/payment';
+import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ADDRESS_BOOK_PAGE_PATH, BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQHscPayModeView } from '#/features/membership';
+import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
 import { guarded } from '#/ui/action/pressGuard';
 import styles from './checkout.module.css';
 import type { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';

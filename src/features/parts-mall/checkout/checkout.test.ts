@@ -8,7 +8,6 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { PAY_CANCELLED_TEXT, PAY_CONFIRMING_TEXT, PAY_FAILED_TEXT } from '#/core/wechat/payOutcome';
-import { PayType } from '#/features/membership';
 import { VQMyAddressModel } from '#/features/my-account';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { type ChosenAnswer, StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
@@ -17,6 +16,7 @@ import { CONFIRM_ORDER_PATH } from '#/routes/paths';
 import { VQMyCouponModel, VQPayDialog } from '#/services/payment';
 import { settleBalance } from '#/services/payment/testing/payBalanceTesting';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsOrdersArea } from '#sandbox/features/parts-orders';
 import { CHECKOUT_MESSAGES } from '#sandbox/features/parts-orders/checkout';

@@ -1,13 +1,13 @@
 /** A part on direct sale: pictures, title, details and the buyer's bar with the bargain quote. */
 import { useEffect } from 'react';
+import { VQDetailNavType } from '#/car/showroom/share/shareModels';
+import { VQDetailNavView } from '#/car/showroom/VQDetailNavView';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQAMBuryPointSourceType, VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { User } from '#/core/user/User';
-import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
-import { VQDetailNavType, VQDetailNavView } from '#/features/showroom';
 import { VQAccessoryAskPriceAlert } from '#/features/wanted-parts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AM_ACCESSORY_SALE_DETAIL_PATH, readArgs } from '#/routes/paths';
@@ -15,6 +15,7 @@ import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { VQChatEntry, VQChatType } from '#/services/chat';
 import { VQLogin } from '#/services/login/VQLogin';
+import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';

@@ -1,6 +1,6 @@
 /** The public questions of a part ("咨询留言"), asked behind the buyer gate, answered by its seller. */
-import { type LeaveMsgLook, VQAMLeaveMsgBlock } from '#/features/messages';
-import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { type LeaveMsgLook, VQAMLeaveMsgBlock } from '#/services/chat/VQAMLeaveMsgBlock';
+import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import styles from './detail.module.css';
 
 const look: LeaveMsgLook = {

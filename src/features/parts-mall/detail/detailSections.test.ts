@@ -5,9 +5,6 @@ import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readBuffer } from '#/core/tracking/trackingBuffer';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
-import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/features/messages';
-import { saveLeaveMsg } from '#/features/messages/shared/leaveMessageReply';
-import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
 import { checkQuoteQualification } from '#/features/wanted-parts';
 import {
   type CatalogueTestEnv,
@@ -16,6 +13,9 @@ import {
   stopCatalogueTestEnv,
   topPage,
 } from '#/forms/modules/testing/catalogueTestEnv';
+import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
+import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
+import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { QUOTE_BALANCE_TIP } from '../../../../sandbox/features/parts-mall/mallExtras';
 import { ledgerOf } from '../../../../sandbox/shared/ledger';

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQDetailNavType } from '#/car/showroom/share/shareModels';
+import { detailShareHandle } from '#/car/showroom/share/VQDetailShareHandle';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,8 +9,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQDetailNavType } from '#/features/showroom';
-import { detailShareHandle } from '#/features/showroom/share/VQDetailShareHandle';
 import { resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQAMAccessorySaleDetailPage } from './VQAMAccessorySaleDetailPage';
 

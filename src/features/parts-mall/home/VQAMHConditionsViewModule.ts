@@ -1,5 +1,5 @@
 /** The condition selections of the parts mall list: six option lists, each made fresh. */
-import { VQAMHPublicSelectModel } from '#/features/parts-publishing';
+import { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 
 export { VQAMHPublicSelectModel };
 

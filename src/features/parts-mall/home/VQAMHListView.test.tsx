@@ -14,11 +14,11 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { PartsMallApi } from '#/features/parts-mall/api';
-import { VQAMPeijianInfoHandle, VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { ChatApi } from '#/services/chat/api';
 import { VQLogin } from '#/services/login/VQLogin';
 import { PartsApi } from '#/services/parts/api';
-
+import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import styles from '../shared/partsMall.module.css';
 import { EMPTY_FOLLOWED_TEXT, ListCell, VQAMHListView } from './VQAMHListView';
 import { VQAMHModule } from './VQAMHModule';

@@ -6,14 +6,12 @@
 import { type RefObject, useEffect, useReducer } from 'react';
 import { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
-import {
-  ACCESSORY_POLISH_PATH,
-  VQAMPeijianInfoHandle,
-  VQAMPeijianJumpHandle,
-  VQAMPeijianZizhiHandle,
-} from '#/features/parts-publishing';
+import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQLogin } from '#/services/login/VQLogin';
+import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { ActionButton } from '#/ui/action/ActionButton';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';

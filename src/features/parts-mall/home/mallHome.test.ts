@@ -3,7 +3,6 @@ import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
-import { peijianZizhiHooks } from '#/features/parts-publishing';
 import { CityList } from '#/forms/models/CityList';
 import { FullCity } from '#/forms/models/FullCity';
 import { ShengList } from '#/forms/models/ShengList';
@@ -17,6 +16,7 @@ import {
   topPage,
 } from '#/forms/modules/testing/catalogueTestEnv';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { peijianZizhiHooks } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { partsMallArea } from '../../../../sandbox/features/parts-mall';
 import { MALL_COUPONS, PART_KINDS } from '../../../../sandbox/features/parts-mall/mallExtras';
 import { VQAccessoryHotListModel, VQAccessoryHotListModule } from '../hot/VQAccessoryHotListModule';

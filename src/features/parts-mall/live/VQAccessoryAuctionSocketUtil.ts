@@ -10,6 +10,9 @@
  * holds is an old one and changes nothing. Once the page is closed no retry or dialog follows.
  */
 import { BID_NOT_CONFIRMED_TEXT, type BidRead, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
+import { VQAuctioningSocketUtil } from '#/car/room/VQAuctioningSocketUtil';
+import { readReceiveMsg, type VQReceiveMsgModel } from '#/car/room/VQReceiveMsgModel';
+import { PARTS_BID_MESSAGE_TYPE, VQSendMsgModel } from '#/car/room/VQSendMsgModel';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -20,13 +23,6 @@ import { VQSocketBaseModel } from '#/core/socket/VQSocketBaseModel';
 import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { JsonTypeError } from '#/core/util/JsonReader';
-import {
-  PARTS_BID_MESSAGE_TYPE,
-  readReceiveMsg,
-  VQAuctioningSocketUtil,
-  type VQReceiveMsgModel,
-  VQSendMsgModel,
-} from '#/features/auction-room';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DEPOSIT_HOME_PATH, SURPLUS_HOME_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';

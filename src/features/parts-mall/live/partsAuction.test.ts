@@ -1,6 +1,7 @@
 /** The parts auction page's engine against the sandbox's parts hub: real HTTP, the real main hub, the sandbox clock. */
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
+import { VQAuctioningSocketUtil } from '#/car/room/VQAuctioningSocketUtil';
 import type { Subscription } from '#/core/events/EventBus';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -19,7 +20,6 @@ import { nodeWebSocketFactory } from '#/core/socket/testing/nodeWebSocket';
 import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { readNumber } from '#/core/util/JsonReader';
-import { VQAuctioningSocketUtil } from '#/features/auction-room';
 import { StandInScreenWakeLock } from '#/platform/wakelock/ScreenWakeLock';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';

@@ -1,9 +1,9 @@
 /** The parts connection's rules on a scripted socket: bid frames, the reconnect rule and its end, refusals. */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VQAuctioningSocketUtil } from '#/car/room/VQAuctioningSocketUtil';
 import { fakeFactory } from '#/core/socket/testing/FakeWebSocket';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQAuctioningSocketUtil } from '#/features/auction-room';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { type ShowNewAlertOptions, vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';

@@ -15,7 +15,6 @@ import { type AmountRule, centsText, readAmount } from '#/core/util/amountEntry'
 import { asList, asMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, type PayOutcome, settlePayment } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
-import { PayType, VQMemberPayViewHandle } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { partsOrderPayState } from '#/features/parts-mall';
 import { PartsOrdersApi } from '#/features/parts-orders/api';
@@ -36,6 +35,8 @@ import {
   type VQMyCouponModel,
   VQPayType,
 } from '#/services/payment';
+import { PayType } from '#/services/payment/VipLevelEnum';
+import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ADD_ADDRESS_PAGE_PATH, ADDRESS_BOOK_PAGE_PATH, PAY_RESULT_PAGE_PATH } from '../api';

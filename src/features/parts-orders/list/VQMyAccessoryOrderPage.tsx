@@ -5,7 +5,6 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { StringUtil } from '#/core/util/StringUtil';
 import { PeijianEventType } from '#/features/parts-publishing';
-import { VQSearchBar } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ACCESSORY_ORDER_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
@@ -15,6 +14,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { LoadImage } from '#/ui/image/LoadImage';
+import { VQSearchBar } from '#/ui/list-search/VQSearchBar';
 import {
   COMMENT_DETAIL_PAGE_PATH,
   ORDER_COMMENT_PAGE_PATH,

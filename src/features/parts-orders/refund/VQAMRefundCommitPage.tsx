@@ -1,7 +1,6 @@
 /** "退款申请": the buyer's refund or return request for a parts order. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQMultiInputCell } from '#/forms/cells/VQMultiInputCell';
@@ -11,6 +10,7 @@ import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { readText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { type PartRowView, publishingHooks } from '../shared/publishingHooks';
-import { VQAMPeijianJumpHandle } from '../shared/VQAMPeijianJumpHandle';
 import { VQAMMyShoucangModule } from './VQAMMyShoucangModule';
 
 export function VQAMMyShoucangPage(_props: PageProps) {

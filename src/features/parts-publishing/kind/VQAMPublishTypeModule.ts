@@ -9,9 +9,9 @@ import { ownEntry } from '#/core/util/ownEntry';
 import { AM_PUBLISH_TYPE_PATH } from '#/features/parts-publishing/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PublishApi } from '../api';
-import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '../shared/VQAmFullType';
 
 export const LEFT_ROW_HEIGHT = 40;
 export const RIGHT_ROW_HEIGHT = 44;

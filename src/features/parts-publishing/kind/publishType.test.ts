@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '../shared/VQAmFullType';
+import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
 import { VQAMPublishTypeModule } from './VQAMPublishTypeModule';
 
 describe('the kind types', () => {

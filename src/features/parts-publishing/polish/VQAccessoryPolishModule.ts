@@ -16,10 +16,10 @@ import { ACCESSORY_POLISH_PATH } from '#/features/parts-publishing/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
+import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
-import { VQAMPeijianInfoHandle } from '../shared/VQAMPeijianInfoHandle';
 import {
   VQAccessoryPolishCellModel,
   type VQPolishPeiJianList,

@@ -5,11 +5,11 @@ import type { CellFields } from '#/forms/models/VQEditCommonCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
+import { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
+import type { VQAmFullType } from '#/services/parts/VQAmFullType';
 import { digitsOnlyFormatter, lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
-import { VQAMHPublicSelectModel } from '../shared/VQAMHPublicSelectModel';
 import { VQAMPeijianConditionHandle } from '../shared/VQAMPeijianConditionHandle';
-import type { VQAmFullType } from '../shared/VQAmFullType';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
 
 /** A picked row: the vehicle model or the part kind it holds beside its shown text. */

@@ -10,6 +10,7 @@ import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQAmFullType } from '#/services/parts/VQAmFullType';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import {
@@ -21,7 +22,6 @@ import {
 import styles from '../shared/publish.module.css';
 import { rowKey } from '../shared/rowKey';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
-import { VQAmFullType } from '../shared/VQAmFullType';
 import { VQPublishCommoditySelectCell } from '../shared/VQPublishCommoditySelectCell';
 import { AMHPublicGoodType as T } from './AMHPublicGoodType';
 import type { VQAMSelectCellModel } from './VQAMHPublishCommodityConfig';

@@ -1,6 +1,6 @@
 /** A chip row of the publishing forms: options shown as chips, single or multiple choice. */
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
-import type { VQAMHPublicSelectModel } from './VQAMHPublicSelectModel';
+import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 
 export class VQAMHPCSCellModel extends VQEditCommonCellModel {
   options: VQAMHPublicSelectModel[] = [];

@@ -1,5 +1,5 @@
 /** The fixed option lists that describe a part; each call returns a new list with nothing selected. */
-import { VQAMHPublicSelectModel } from './VQAMHPublicSelectModel';
+import { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 
 const list = (rows: [string, string, string?][]) =>
   rows.map(([id, name, subtitle]) => new VQAMHPublicSelectModel(id, name, subtitle));

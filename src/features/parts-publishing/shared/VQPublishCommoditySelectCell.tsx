@@ -1,8 +1,8 @@
 /** A chip row: the options as chips aligned right; a tap hands the option to the page. */
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
+import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import styles from './publish.module.css';
 import type { VQAMHPCSCellModel } from './VQAMHPCSCellModel';
-import type { VQAMHPublicSelectModel } from './VQAMHPublicSelectModel';
 
 export function VQPublishCommoditySelectCell({
   model,

@@ -11,15 +11,15 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { partsReviewHandle } from '#sandbox/features/parts-publishing';
-import { PublishApi } from '../api';
-import { VQAMPeijianInfoHandle } from './VQAMPeijianInfoHandle';
+import { PartsApi } from '#/services/parts/api';
+import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import {
   HSC_MEMBER_ZIZHI_PAGE_PATH,
   MEMBER_PAY_PAGE_PATH,
   peijianZizhiHooks,
   VQAMPeijianZizhiHandle,
-} from './VQAMPeijianZizhiHandle';
+} from '#/services/parts/VQAMPeijianZizhiHandle';
+import { partsReviewHandle } from '#sandbox/features/parts-publishing';
 
 function dealer(
   fields: Partial<Pick<User, 'isMaiPeiJian' | 'maiJiaZhuangTai' | 'ziZhiZhuangTai' | 'isQianPeiJianXieYi'>>,
@@ -177,7 +177,7 @@ describe('the polish counters', () => {
   });
 
   it('an answer that comes after a logout is dropped', async () => {
-    const held = env.sandbox.holds.hold(pathOf(PublishApi.polishCounts));
+    const held = env.sandbox.holds.hold(pathOf(PartsApi.polishCounts));
     sellerParts([['PJ-C1', 40]]);
     const asked = VQAMPeijianInfoHandle.fetchIsHaveCaliangData();
     await held.arrived;

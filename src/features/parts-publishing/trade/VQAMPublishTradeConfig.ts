@@ -2,9 +2,9 @@
 
 import { WHOLE_YUAN } from '#/core/util/amountEntry';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
 import { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
-import { VQAMHPublicSelectModel } from '../shared/VQAMHPublicSelectModel';
 import { VQAMAuctionTimeCellModel, VQAMSetYikoujiaCellModel } from './VQAMTradeModels';
 
 export const YIKOUJIA_NOTE =

@@ -14,6 +14,7 @@ import { readRowAmount, type VQInputCellModel } from '#/forms/models/VQInputCell
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { PartsApi } from '#/services/parts/api';
+import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { PublishApi } from '../api';
@@ -21,7 +22,6 @@ import { PeijianEventType } from '../events';
 import { AM_PUBLISH_TRADE_PATH } from '../paths';
 import { AMHPublicGoodType as T } from '../publish/AMHPublicGoodType';
 import type { VQAMHPCSCellModel } from '../shared/VQAMHPCSCellModel';
-import type { VQAMHPublicSelectModel } from '../shared/VQAMHPublicSelectModel';
 import { firstSelected } from '../shared/VQAMPeijianConditionHandle';
 import { VQAMPublishTradeConfig as C, saleModeOption } from './VQAMPublishTradeConfig';
 import {

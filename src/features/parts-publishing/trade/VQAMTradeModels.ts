@@ -1,7 +1,7 @@
 /** The auction setup and the stored sale settings of a part, and the two trade cell models. */
 import { asMaps, type JsonMap, readInt, readNumber, readText } from '#/core/util/JsonReader';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
-import { VQAMHPublicSelectModel } from '../shared/VQAMHPublicSelectModel';
+import { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 
 export class VQAMTradeAuctionModel {
   qiPaiJia?: number;

@@ -1,8 +1,8 @@
 /** The auction session grid and the one-price switch of the trade settings. */
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
+import type { VQAMHPublicSelectModel } from '#/services/parts/VQAMHPublicSelectModel';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import styles from '../shared/publish.module.css';
-import type { VQAMHPublicSelectModel } from '../shared/VQAMHPublicSelectModel';
 import type { VQAMAuctionTimeCellModel, VQAMSetYikoujiaCellModel } from './VQAMTradeModels';
 
 export function VQAMAuctionTimeCell({

@@ -7,9 +7,9 @@ import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/publish.module.css';
-import { VQAMPeijianJumpHandle } from '../shared/VQAMPeijianJumpHandle';
 import {
   AMHPublicZhuanpaiAccessoryType as T,
   VQPublishZhuanpaiAccessoryModule,

@@ -2,9 +2,9 @@
 
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';

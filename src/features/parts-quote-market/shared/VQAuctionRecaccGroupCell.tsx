@@ -4,9 +4,9 @@
  * first; others open the part at once.
  */
 
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { AUCTION_RECACC_ZHONGLEI_LIST_PATH } from '#/features/parts-quote-market/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { RecaccIcon } from './RecaccIcons';

@@ -5,6 +5,7 @@
 
 import { CarApi } from '#/car/api';
 import { fetchPaiMaiPaizhaodiData, fetchZanchundiData } from '#/car/search/filterPlaces';
+import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import {
   VQSearchOptionModel,
   VQSearchOptionsCellModel,
@@ -14,7 +15,6 @@ import {
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
-import { showPlaceSheet, VQTZPinpaiHomeUtil } from '#/features/auction-search';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { sealedApi } from '../api';

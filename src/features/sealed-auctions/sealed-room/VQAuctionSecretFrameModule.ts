@@ -7,6 +7,7 @@
 import { CarApi } from '#/car/api';
 import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
+import { VQAuctioningDetectionModule } from '#/car/room/VQAuctioningDetectionModule';
 import { PaiQianData, type PaiQianList } from '#/car/sealed/models/PaiQianData';
 import { VQAmsCarLookDetailsModel, type XunJiaCanKao } from '#/car/sealed/models/VQAmsCarLookDetailsModel';
 import { VQASLeftCellModel } from '#/car/sealed/models/VQASLeftCellModel';
@@ -29,7 +30,6 @@ import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
-import { VQAuctioningDetectionModule } from '#/features/auction-room';
 import { AUCTION_SECRET_FRAME_PATH, readArgs } from '#/routes/paths';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SIDE_LIST_PAGE_SIZE, sealedApi } from '../api';

@@ -10,13 +10,13 @@ import { VQXinnengyuanDianchiView } from '#/car/panels/battery/VQXinnengyuanDian
 import { VQAuctioningCarLocationView } from '#/car/panels/location/VQAuctioningCarLocationView';
 import { VQCarkuangHistoryView } from '#/car/panels/reports/VQCarkuangHistoryView';
 import { VQChexinmengCarkuangView } from '#/car/panels/reports/VQChexinmengCarkuangView';
+import { VQAuctioningDetectionView } from '#/car/room/VQAuctioningDetectionView';
 import { VQAMSCarJiaGeCanKaoView } from '#/car/sealed/views/VQAMSCarJiaGeCanKaoView';
 import { VQAMSCarJieXiView } from '#/car/sealed/views/VQAMSCarJieXiView';
 import { VQAMSCarKuangNewView } from '#/car/sealed/views/VQAMSCarKuangNewView';
 import { VQAMSCarPaiQianReadView } from '#/car/sealed/views/VQAMSCarPaiQianReadView';
 import { VQASMCarInfoView } from '#/car/sealed/views/VQASMCarInfoView';
 import { useModule } from '#/core/base/useModule';
-import { VQAuctioningDetectionView } from '#/features/auction-room';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SERVICE_STAFF_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';

@@ -11,13 +11,13 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
-import { PayType } from '#/features/membership';
 import { HELP_BUY_PURCHASED_PATH } from '#/features/won-cars';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CAR_PAY_PATH } from '#/routes/paths';
 import { PAID_TEXT, VQPayDialog } from '#/services/payment';
 import { reloadWhilePaying } from '#/services/payment/testing/payReloadTesting';
+import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
 import { showroomArea } from '#sandbox/features/showroom';

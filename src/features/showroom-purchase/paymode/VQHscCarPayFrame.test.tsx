@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StringUtil } from '#/core/util/StringUtil';
-import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQPayBalance } from '#/services/payment';
+import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQCarYanqizhifuInfoModel } from '../shared/payModels';
 import { VQHscCarPayFrame } from './VQHscCarPayFrame';
 

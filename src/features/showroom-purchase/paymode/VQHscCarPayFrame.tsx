@@ -4,8 +4,9 @@
  */
 import type { ReactNode } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
-import { type PayType, VQHscPayModeView } from '#/features/membership';
 import type { VQPayBalance } from '#/services/payment';
+import type { PayType } from '#/services/payment/VipLevelEnum';
+import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';

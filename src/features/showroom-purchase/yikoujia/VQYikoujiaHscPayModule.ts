@@ -16,7 +16,6 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQResponseDataModel as Reply } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
-import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs, YIKOUJIA_HSC_PAY_PATH } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
@@ -29,6 +28,7 @@ import {
   WaitPayModel,
 } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
+import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { PurchaseApi, PurchasePayType } from '../api';
 import { PurchasePaths } from '../paths';

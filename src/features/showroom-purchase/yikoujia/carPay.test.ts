@@ -11,10 +11,10 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWxPayUtil } from '#/core/wechat/VQWxPayUtil';
-import { PayType } from '#/features/membership';
 import { StandInWeChat, setWeChatPlatform } from '#/platform/wechat/WeChatPlatform';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQPayDialog } from '#/services/payment';
+import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';

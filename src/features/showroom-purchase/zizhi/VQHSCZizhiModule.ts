@@ -8,14 +8,7 @@ import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
-import {
-  deadlineOf,
-  removeIdentityImage,
-  uploadCompanyLicence,
-  uploadIdentityCard,
-  VQBusinessLicenseCellModel,
-  VQIdentityCardCellModel,
-} from '#/features/membership';
+import { deadlineOf, uploadCompanyLicence } from '#/features/membership';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -25,6 +18,12 @@ import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
+import {
+  removeIdentityImage,
+  uploadIdentityCard,
+  VQIdentityCardCellModel,
+} from '#/services/qualification/VQIdentityCardCellModel';
+import { VQBusinessLicenseCellModel } from '#/services/qualification/VQZizhiCompanyModels';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SellerApi } from '../api';
 

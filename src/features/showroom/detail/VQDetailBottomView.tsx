@@ -1,4 +1,6 @@
 /** The detail's foot: a member's actions (phone, follow, chat, buy or reserve), the sold or reserved note, or the membership offer. */
+
+import styles from '#/car/showroom/detail.module.css';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
@@ -11,7 +13,6 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { showroomHooks } from '../shared/showroomHooks';
-import styles from './detail.module.css';
 import { useDetail } from './detailContext';
 import { bottomBarKind, btnAction, HscDetailBtnType, isOwnCar, resultText } from './detailRules';
 import type { VQHSCCarDetailModule } from './VQHSCCarDetailModule';

@@ -1,6 +1,7 @@
 /** "同款车辆": similar showroom cars in a grid; a car opens its own detail on top, the heart follows it. */
 
 import { useState } from 'react';
+import styles from '#/car/showroom/detail.module.css';
 import type { VQDetailRecommendViewModel } from '#/car/showroom/VQHscCarDetailModels';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -10,7 +11,6 @@ import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showroomPrice } from '../home/VQHSCTabHomeCell';
 import { SHOWROOM_CAR_DETAIL_PATH } from '../paths';
-import styles from './detail.module.css';
 import { useDetail } from './detailContext';
 import { followSimilarCar } from './VQHSCCarDetailModule';
 

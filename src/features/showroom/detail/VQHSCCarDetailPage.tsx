@@ -1,5 +1,9 @@
 /** A showroom car for a buyer: pictures, facts, condition, reports, shop and similar cars, with its bars. */
 import { useEffect } from 'react';
+import styles from '#/car/showroom/detail.module.css';
+import { VQDetailNavType } from '#/car/showroom/share/shareModels';
+import { detailShareHandle } from '#/car/showroom/share/VQDetailShareHandle';
+import { VQDetailNavView } from '#/car/showroom/VQDetailNavView';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import type { PageProps } from '#/routes/types';
@@ -8,14 +12,10 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { shareMiniAppCard } from '#/ui/share/shareMiniAppCard';
 import { VQShareMiniAppModel } from '#/ui/share/VQShareModels';
 import { showSharePanel } from '#/ui/share/VQSharePanelView';
-import { VQDetailNavType } from '../share/shareModels';
-import { detailShareHandle } from '../share/VQDetailShareHandle';
 import { chargeModule } from '../shared/VQServiceChargeModule';
-import styles from './detail.module.css';
 import { DetailContext } from './detailContext';
 import { VQDetailImagesView, VQDetailInfoView } from './detailSections';
 import { VQDetailBottomView } from './VQDetailBottomView';
-import { VQDetailNavView } from './VQDetailNavView';
 import { VQDetailRecommendView } from './VQDetailRecommendView';
 import { VQHSCCarDetailModule } from './VQHSCCarDetailModule';
 

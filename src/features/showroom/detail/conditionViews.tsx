@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { VQCarkuangHistoryView } from '#/car/panels/reports/VQCarkuangHistoryView';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
+import styles from '#/car/showroom/detail.module.css';
 import type { InspectionImage, VersionNewInfoModel } from '#/car/showroom/VQHscCarDetailModels';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
@@ -17,7 +18,6 @@ import { openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
-import styles from './detail.module.css';
 import { openReportLink } from './detailActions';
 import { useDetail } from './detailContext';
 import { accidentGridColumns, coloredSpans, inspectionSummary } from './detailRules';

@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { VQXinnengyuanDianchiView } from '#/car/panels/battery/VQXinnengyuanDianchiView';
 import { VQAMSCommonTitle } from '#/car/sealed/views/VQAMSCommonTitle';
+import styles from '#/car/showroom/detail.module.css';
 import type { InfoList } from '#/car/showroom/VQHscCarDetailModels';
 import { User } from '#/core/user/User';
 import { VQUserMemberModule } from '#/core/user/VQUserMemberModule';
@@ -27,7 +28,6 @@ import {
   VQDetailShiguImageView,
   VQHscDetailDamagedNewView,
 } from './conditionViews';
-import styles from './detail.module.css';
 import { copyShowroomVin, openReportLink } from './detailActions';
 import { useDetail } from './detailContext';
 import {

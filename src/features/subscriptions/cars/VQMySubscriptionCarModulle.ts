@@ -1,5 +1,6 @@
 /** The cars that match one subscription, 20 a page: session cars or priority cars, by the reply. */
 
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
@@ -7,7 +8,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { asList, asMap, readInt } from '#/core/util/JsonReader';
-import { VQAuctionCarModel } from '#/features/auction-sessions';
 import { MY_SUBSCRIPTION_CAR_PATH, readArgs } from '#/routes/paths';
 import { SubscriptionsApi } from '../api';
 

@@ -1,10 +1,11 @@
 /** The cars matching a subscription; a session car opens through the auction gate. */
 import { useEffect } from 'react';
+import { VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
+import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQASCarListCellModel } from '#/car/sealed/models/VQASCarListCellModel';
 import { VQASCarListCell } from '#/car/sealed/views/VQASCarListCell';
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { VQAuctionCarCell, type VQAuctionCarModel } from '#/features/auction-sessions';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQSearchOptionModel as O, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
-import { VQAuctionCarModel } from '#/features/auction-sessions';
 import { VQASCarListThirdSearchModel } from '#/features/sealed-auctions';
 import {
   type CatalogueTestEnv,

@@ -1,11 +1,12 @@
 /** The cards of the post-auction detail: car, order, transfer and arbitration. */
 
 import { useEffect, useState } from 'react';
+import { VQTzBiaoqianUtil } from '#/car/tarso/VQTzBiaoqianUtil';
+import { VQWaitYancheUtil, VQYancheUrlType } from '#/car/tarso/VQWaitYancheUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanKMString } from '#/core/util/wanAmounts';
 import { VQTZAuctioningHelpModule } from '#/features/tarso';
-import { VQTzBiaoqianUtil, VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_AUCTIONING_PATH, TZ_WEBVIEW_PAGE_PATH } from '#/routes/paths';

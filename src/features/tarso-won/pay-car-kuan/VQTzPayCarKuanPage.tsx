@@ -1,10 +1,11 @@
 /** "支付费用": the bills of a won partner car, the coupon, pay-later and the one submit. */
 import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
-import { PayType, VQHscPayModeView } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { PayType } from '#/services/payment/VipLevelEnum';
+import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';

@@ -12,7 +12,6 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NOT_OPENED, type PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
 import { wxSettings } from '#/core/wechat/VQWxRegister';
-import { VQMemberPayViewHandle } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   definePayKind,
@@ -22,6 +21,7 @@ import {
   payOrderWithPassword,
   vqPayModel,
 } from '#/services/payment';
+import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { TarsoWonApi } from '../api';

@@ -1,8 +1,9 @@
 /** The room's first card: name, tags, price line with the bid records, follow and reminder, figures, views, rules row. */
 
+import { VQTzBiaoqianUtil } from '#/car/tarso/VQTzBiaoqianUtil';
+import { VQTzChujiaJiluSheet } from '#/car/tarso/VQTzChujiaJiluSheet';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanPriceString } from '#/core/util/wanAmounts';
-import { VQTzBiaoqianUtil, VQTzChujiaJiluSheet } from '#/features/won-cars';
 import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';

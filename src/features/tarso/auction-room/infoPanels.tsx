@@ -1,7 +1,7 @@
 /** The room's read-only information panels under the name card. */
 import type { ReactNode } from 'react';
+import { VQWaitYancheUtil, VQYancheUrlType } from '#/car/tarso/VQWaitYancheUtil';
 import { copyText } from '#/core/util/copyText';
-import { VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import { MapUtil, VQMapType } from '#/media/map/MapUtil';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';

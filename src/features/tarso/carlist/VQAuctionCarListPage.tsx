@@ -3,6 +3,8 @@
 import { Slider } from 'antd-mobile';
 import { useEffect, useReducer, useRef } from 'react';
 import { VQTZPinpaiHomeSheet } from '#/car/brand/VQTZPinpaiHomeView';
+import { fetchTzPaizhaodiData, fetchTzZanchundiData } from '#/car/search/placeAndBrandLoaders';
+import { showPlaceSheet } from '#/car/search/sheets';
 import { VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQTzAuctionCarListCell } from '#/car/tarso/VQTzAuctionCarListCell';
 import { useModule } from '#/core/base/useModule';
@@ -11,7 +13,6 @@ import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { appLifecycle } from '#/core/lifecycle/AppLifecycle';
 import { asMap } from '#/core/util/JsonReader';
-import { fetchTzPaizhaodiData, fetchTzZanchundiData, showPlaceSheet } from '#/features/auction-search';
 import { AUCTION_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';

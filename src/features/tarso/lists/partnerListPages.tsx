@@ -1,11 +1,11 @@
 /** The partner's session hall, institution lists, an institution's page and the transfer deposits. */
 import { useEffect } from 'react';
+import { VQTZMeetListCell } from '#/car/tarso/hallCells';
 import { VQTzAuctionCarListCell } from '#/car/tarso/VQTzAuctionCarListCell';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQTZMeetListCell } from '#/features/halls-norvik';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';

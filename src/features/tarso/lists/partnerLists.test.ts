@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
+import { VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -11,7 +12,6 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
-import { VQTzSessionListModel } from '#/features/halls-norvik';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LIST_PATHS } from '../api';

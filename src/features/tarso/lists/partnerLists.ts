@@ -5,6 +5,7 @@
 import { TarsoCarApi } from '#/car/tarso/api';
 import { tickPartnerSessions, VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { VQAuctionCarListCellModel } from '#/car/tarso/VQAuctionCarListCellModel';
+import { VQTZMeetListCellModel, VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
@@ -16,7 +17,6 @@ import { VQApis } from '#/core/store/VQApis';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asInt, type JsonMap, readFields, readList, readNumber, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQTZMeetListCellModel, VQTzSessionListModel } from '#/features/halls-norvik';
 import { AI_GET_PAGE_LIST_PATH } from '#/features/tarso/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';

@@ -1,13 +1,13 @@
 /** "我发布的评估车辆": the dealer's valuations by state, searched by plate or VIN. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
-import { VQSearchBar } from '#/features/showroom-listing';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { LoadImage } from '#/ui/image/LoadImage';
+import { VQSearchBar } from '#/ui/list-search/VQSearchBar';
 import { SUBSIDY_MINI_PROGRAM } from '../api';
 import styles from '../shared/valuation.module.css';
 import { statusColor, type VQJietipinguListCellModel } from '../shared/valuationModels';

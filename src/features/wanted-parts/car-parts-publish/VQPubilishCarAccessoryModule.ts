@@ -7,7 +7,6 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readText } from '#/core/util/JsonReader';
-import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/features/parts-publishing';
 import { ChangShangList } from '#/forms/models/ChangShangList';
 import { PinPaiModelList } from '#/forms/models/PinPaiModelList';
 import {
@@ -24,6 +23,7 @@ import { VQPaipaiModelModel } from '#/forms/models/VQPaipaiModelModel';
 import { VQPaipaiYearModel } from '#/forms/models/VQPaipaiYearModel';
 import { XiLieList } from '#/forms/models/XiLieList';
 import { readArgs } from '#/routes/paths';
+import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
 import { lengthLimitFormatter } from '#/ui/controls/TextEditingValue';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';

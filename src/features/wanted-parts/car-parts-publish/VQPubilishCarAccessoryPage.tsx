@@ -1,6 +1,6 @@
 /** "发布求购" for an auction car: one part kind of the car or its parts as a whole. */
 import { useModule, useModuleListener } from '#/core/base/useModule';
-import { AM_PUBLISH_TYPE_PATH, VQAmFullType } from '#/features/parts-publishing';
+import { AM_PUBLISH_TYPE_PATH } from '#/features/parts-publishing';
 import { VQEditImagesCell } from '#/forms/cells/VQEditImagesCell';
 import { VQEditInputRightCell } from '#/forms/cells/VQEditInputRightCell';
 import { VQEditSelectCell } from '#/forms/cells/VQEditSelectCell';
@@ -10,6 +10,7 @@ import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQAmFullType } from '#/services/parts/VQAmFullType';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { WantedPaths } from '../paths';
 import styles from '../shared/wanted.module.css';

@@ -7,9 +7,9 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/features/parts-publishing';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
 import { vqToast } from '#/ui/toast/VQToast';
 import { KNOWN_VIN } from '#sandbox/features/showroom-listing';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { tapProps } from '#/ui/controls/tapProps';
 import { useOverlayClose } from '#/ui/host/OverlayContext';

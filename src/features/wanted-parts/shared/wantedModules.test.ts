@@ -8,9 +8,9 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/features/messages';
-import { saveLeaveMsg } from '#/features/messages/shared/leaveMessageReply';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { saveLeaveMsg } from '#/services/chat/leaveMessageReply';
+import { VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from '#/services/chat/VQAMDetailLeaveMsgModule';
 import { vqToast } from '#/ui/toast/VQToast';
 import { addWantedRequest, wantedPartsArea } from '#sandbox/features/wanted-parts';
 import { WantedApi } from '../api';

@@ -1,6 +1,6 @@
 /** "咨询留言" of a wanted request: anyone past the buyer gate asks, the publisher answers once. */
-import { type LeaveMsgLook, VQAMLeaveMsgBlock } from '#/features/messages';
-import { VQAMPeijianZizhiHandle } from '#/features/parts-publishing';
+import { type LeaveMsgLook, VQAMLeaveMsgBlock } from '#/services/chat/VQAMLeaveMsgBlock';
+import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import styles from '../shared/wanted.module.css';
 
 const look: LeaveMsgLook = {

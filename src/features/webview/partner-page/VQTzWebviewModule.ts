@@ -4,12 +4,12 @@
  * viewer); "tel:" links dial. Both are handled here and never loaded.
  */
 
+import { VQWaitYancheUtil, VQYancheUrlType } from '#/car/tarso/VQWaitYancheUtil';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { vqLog } from '#/core/log/logger';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { VQTzStringUtil } from '#/core/util/VQTzStringUtil';
-import { VQWaitYancheUtil, VQYancheUrlType } from '#/features/won-cars';
 import type { NavigationDecision, NavigationRequest } from '#/platform/webview';
 import { originOf, trustedWebOrigins } from '#/platform/webview';
 import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';

@@ -9,10 +9,14 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
-import { removeIdentityImage, uploadIdentityCard, VQIdentityCardCellModel } from '#/features/membership';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
 import { VQCarUploadImage } from '#/media/upload/VQCarUploadImage';
+import {
+  removeIdentityImage,
+  uploadIdentityCard,
+  VQIdentityCardCellModel,
+} from '#/services/qualification/VQIdentityCardCellModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi } from '../api';

@@ -2,12 +2,12 @@
 
 import { useModule } from '#/core/base/useModule';
 import { fieldLimitOf } from '#/core/util/fieldLimits';
-import { VQIdentityCardCell } from '#/features/membership';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_TICHE_HISTORY_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusTipDialog } from '#/services/payment';
+import { VQIdentityCardCell } from '#/services/qualification/VQIdentityCardCell';
 import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';

@@ -14,7 +14,6 @@ import { type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { PAY_STATUS_PATH } from '#/core/wechat/VQWxPayStatusCheck';
 import { WxPayType } from '#/core/wechat/WxPayType';
-import { PayType } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CAR_REPORT_PAY_PATH, readArgs } from '#/routes/paths';
 import {
@@ -29,6 +28,7 @@ import {
   VQPayBalance,
   VQPayType,
 } from '#/services/payment';
+import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { WonCarDetailApi as Api } from '../api';

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,7 +10,6 @@ import {
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
-import { tzUserInfo } from '../shared/tzUserInfo';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
 import { VQAuctionFailTargetModule, VQWaitConfirmTargetModule } from './historyModules';
 import { auctionFailTitle, partnerCarLine } from './historyViews';

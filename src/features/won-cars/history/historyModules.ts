@@ -2,6 +2,8 @@
  * The bid-history tab (own lost bids or the partner's dealer cars of status "0", paged by 20) and
  * the to-confirm tab (own items, then partner cars of status "2", up to 200 each).
  */
+
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
@@ -12,7 +14,6 @@ import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataMo
 import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { WonCarListsApi } from '../api';
-import { tzUserInfo } from '../shared/tzUserInfo';
 import { VQAuctionFailTargetModel, VQWaitConfirmTargetModel } from './historyModels';
 import { VQTzWaitJiebiaoTargetModel } from './VQTzWaitJiebiaoTargetModel';
 

@@ -3,6 +3,8 @@
  * first tab to show. In help-sell mode it serves the showroom purchases' five tabs instead. The
  * counts are the shared count stores' (which the my tab writes too) plus the partner's.
  */
+
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -23,7 +25,6 @@ import {
 import { MMCWaitPayTargetModule, VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
 import { MyCarStatus, myCarStatusIndex } from './MyCarStatus';
 import { TitleCount, TitleCountBMC } from './TitleCount';
-import { tzUserInfo } from './tzUserInfo';
 import { VQWaitYancheModule } from './VQWaitYancheModule';
 
 const TABS: [MyCarStatus, string][] = [

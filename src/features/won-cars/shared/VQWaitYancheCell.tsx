@@ -1,5 +1,6 @@
 /** A partner deal row and its button row: three buttons on the row (the first rightmost), the rest under "更多". */
 import { useState } from 'react';
+import { VQTzChujiaJiluSheet } from '#/car/tarso/VQTzChujiaJiluSheet';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { TZ_PAIHOU_CAR_DETAIL_PATH } from '#/routes/paths';
@@ -8,7 +9,6 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import { partnerBadgeOf, partnerFactsLine, statusCueParts } from './partnerCellTexts';
 import { clickPartnerButton } from './partnerDealActions';
-import { VQTzChujiaJiluSheet } from './VQTzChujiaJiluSheet';
 import {
   PAIHOU_BUTTON_LABELS,
   splitPartnerButtons,

@@ -1,10 +1,11 @@
 /** A list of partner deals of one partner status, paged by 20 through the list loader. */
+
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { WonCarsApi } from '../api';
-import { tzUserInfo } from './tzUserInfo';
 import { VQWaitYancheModel } from './VQWaitYancheModel';
 
 export class VQWaitYancheModule extends BaseModule {

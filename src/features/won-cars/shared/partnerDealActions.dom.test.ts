@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fetchPartnerBidLog } from '#/car/tarso/partnerBidLog';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -15,7 +16,6 @@ import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { vqToast } from '#/ui/toast/VQToast';
 import { setPdfOpener } from '#/web/pdf/VQPDFManage';
 import { wonCarsArea } from '#sandbox/features/won-cars';
-import { fetchPartnerBidLog } from './partnerBidLog';
 import { clickPartnerButton, PICK_UP_CONFIRM_TEXT } from './partnerDealActions';
 import { VQTZPaihouBtnType, VQWaitYancheButtonModel } from './VQWaitYancheButtonModel';
 import { VQWaitYancheModel } from './VQWaitYancheModel';

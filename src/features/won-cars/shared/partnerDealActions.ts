@@ -6,6 +6,8 @@
  */
 
 import { TarsoContractApi } from '#/car/tarso/api';
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
+import { VQWaitYancheUtil, VQYancheUrlType } from '#/car/tarso/VQWaitYancheUtil';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { vqLog } from '#/core/log/logger';
@@ -25,10 +27,8 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { WonCarsApi } from '../api';
-import { tzUserInfo } from './tzUserInfo';
 import { pushForResult } from './VQWaitPayTargetManage';
 import { VQTZPaihouBtnType, type VQWaitYancheButtonModel } from './VQWaitYancheButtonModel';
-import { VQWaitYancheUtil, VQYancheUrlType } from './VQWaitYancheUtil';
 
 export const PartnerRoutes = {
   web: TZ_WEBVIEW_PAGE_PATH,

@@ -13,9 +13,9 @@ import { wonCarCounts } from '#/core/state/wonCarCounts';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQNewMyModule } from '#/features/my-account/my-tab/VQNewMyModule';
 import '#/features/my-account/routes';
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { addWonCar, wonCarsArea } from '../../../../sandbox/features/won-cars';
 import { MyCarStatus } from './MyCarStatus';
-import { tzUserInfo } from './tzUserInfo';
 import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
 
 let env: HttpTestEnv;

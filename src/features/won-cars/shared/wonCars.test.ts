@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
@@ -17,7 +18,6 @@ import { VQWaitTakeTargetModule } from '../pickup/VQWaitTakeTargetModule';
 import { MMCWaitPayTargetModule, VQWaitPayTargetModule } from '../wait-pay/VQWaitPayTargetModule';
 import { MyCarStatus } from './MyCarStatus';
 import { type VQBaoPayCellModel, VQDanchePayCellModel, type VQWaitPayNorvikCellModel } from './payRows';
-import { tzUserInfo } from './tzUserInfo';
 import { VQNMTargetHomeModule } from './VQNMTargetHomeModule';
 import { VQWaitYancheModel } from './VQWaitYancheModel';
 

@@ -2,6 +2,8 @@
  * The completed tab: own rows ("卓驰") or the partner's completed deals ("合众拍"), one source at a
  * time, paged by 20 through the list loader (the source and keyword are its key).
  */
+
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -9,7 +11,6 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { asMap, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
-import { tzUserInfo } from '../shared/tzUserInfo';
 import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { VQAlreadyTransferTargetModel } from './VQAlreadyTransferTargetModel';
 

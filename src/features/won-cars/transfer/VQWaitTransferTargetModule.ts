@@ -2,6 +2,8 @@
  * The to-transfer list: up to 100 own rows (plate filter), then in the won-car home the partner
  * deals waiting for transfer (status 3, up to 100). Nothing is paged.
  */
+
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -11,7 +13,6 @@ import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataMo
 import { asMap, asMaps, readMaps } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { PartnerDealStatus, WonCarListsApi, WonCarsApi } from '../api';
-import { tzUserInfo } from '../shared/tzUserInfo';
 import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { VQWaitTransferTargetModel } from './VQWaitTransferTargetModel';
 

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -13,7 +14,6 @@ import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { stagesArea } from '../../../../sandbox/features/won-car-stages';
 import { wonCarsArea } from '../../../../sandbox/features/won-cars';
-import { tzUserInfo } from '../shared/tzUserInfo';
 import { VQNMTargetHomeModule } from '../shared/VQNMTargetHomeModule';
 import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 import { checkTransferDocuments, submitShangJiaYiXiang } from './transferActions';

@@ -3,6 +3,8 @@
  * orders. The rows are rebuilt from the three sources (asked one after another) each time one
  * answers; a load that a newer one overtook writes nothing.
  */
+
+import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -15,7 +17,6 @@ import {
   VQDanchePayCellModel,
   VQWaitPayNorvikCellModel,
 } from '../shared/payRows';
-import { tzUserInfo } from '../shared/tzUserInfo';
 import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
 
 export type WaitPayRow =

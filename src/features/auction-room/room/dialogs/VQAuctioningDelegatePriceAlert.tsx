@@ -5,9 +5,9 @@
  */
 import { useState } from 'react';
 import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { VQAddSubtractBtn } from '#/car/room/VQAddSubtractBtn';
 import { StringUtil } from '#/core/util/StringUtil';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
-import { VQAddSubtractBtn } from '../VQAddSubtractBtn';
 import styles from './dialogs.module.css';
 import { openBlankDialog } from './openBlankDialog';
 

@@ -4,12 +4,12 @@
  * copied in when the sheet opens; later price changes do not alter an open sheet.
  */
 import { useState } from 'react';
+import { VQAddSubtractBtn } from '#/car/room/VQAddSubtractBtn';
 import { StringUtil } from '#/core/util/StringUtil';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
-import { VQAddSubtractBtn } from '../VQAddSubtractBtn';
 import styles from './dialogs.module.css';
 
 export interface VQYanchipaiChupriceSheetProps {

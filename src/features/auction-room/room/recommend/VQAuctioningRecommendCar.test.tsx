@@ -7,9 +7,9 @@ import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
-import { VQAMPeijianJumpHandle } from '#/features/parts-publishing';
 import { RECACC_KIND_LIST_PATH } from '#/features/parts-quote-market';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { VQAuctioningCarCellModel } from './VQAuctioningCarCellModel';
 import { toggleCellAttention, VQAuctioningRecommendCar } from './VQAuctioningRecommendCar';
 

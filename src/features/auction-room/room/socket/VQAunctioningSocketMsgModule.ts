@@ -18,6 +18,8 @@ import { BID_NOT_CONFIRMED_TEXT, type BidRead, UnconfirmedBids } from '#/car/bid
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { DELAYED_SESSION, FIXED_PRICE_SESSION, PaiMaiJieGou } from '#/car/models/VQAuctioningTargetModel';
+import { readReceiveMsg, type VQReceiveMsgModel } from '#/car/room/VQReceiveMsgModel';
+import { VQSendMsgModel } from '#/car/room/VQSendMsgModel';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { VQSecketBusType } from '#/core/events/socketBusTypes';
@@ -36,8 +38,6 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
 import type { VQAuctioningModule } from '../VQAuctioningModule';
-import { readReceiveMsg, type VQReceiveMsgModel } from '../VQReceiveMsgModel';
-import { VQSendMsgModel } from '../VQSendMsgModel';
 import { AudioType } from './AudioType';
 
 export const BID_NOT_SENT_TEXT = '网络连接中断，出价未发送，请重新出价！';

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { VQAuctioningSocketUtil } from '#/car/room/VQAuctioningSocketUtil';
 import { nodeWebSocketFactory } from '#/core/socket/testing/nodeWebSocket';
 import { until } from '#/core/socket/testing/until';
 import { VQSocketBase } from '#/core/socket/VQSocketBase';
@@ -7,7 +8,6 @@ import { setCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { User } from '#/core/user/User';
 import { type SocketSandbox, startSocketSandbox } from '#sandbox/sockets/startSocketSandbox';
-import { VQAuctioningSocketUtil } from './VQAuctioningSocketUtil';
 
 let sb: SocketSandbox;
 const kept = VQSocketBase.webSocketFactory;

@@ -9,7 +9,6 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readNumber } from '#/core/util/JsonReader';
-import { PayType } from '#/features/membership';
 import { CAR_ZHUANPAI_ZHIFU_PATH } from '#/features/won-car-detail/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH, readArgs } from '#/routes/paths';
@@ -24,6 +23,7 @@ import {
   WaitPayModel,
 } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
+import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqToast } from '#/ui/toast/VQToast';
 import { REAUCTION_PAY_TYPE, ReauctionApi } from '../api';
 import { VQCarZhuanpaiZhifuModel } from '../models';

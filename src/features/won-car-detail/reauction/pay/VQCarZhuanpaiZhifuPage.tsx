@@ -1,9 +1,9 @@
 /** "支付页面": the car payment before a re-auction, in full or the share the terms ask for. */
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
-import { VQHscPayModeView } from '#/features/membership';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';

@@ -9,8 +9,8 @@ import {
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { VQLoginAgreementViewHandle } from '#/features/login';
 import { appRouter } from '#/routes/appRouter';
+import { VQLoginAgreementViewHandle } from '#/services/login/VQLoginAgreementView';
 import '#/routes/featureRoutes';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';

@@ -3,7 +3,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { centreApi } from '../api';
+import { ChatApi } from './api';
 
 export interface LeaveReplyTarget {
   itemId: string;
@@ -13,7 +13,7 @@ export interface LeaveReplyTarget {
 }
 
 export function saveLeaveMsg(target: LeaveReplyTarget, text: string): Promise<VQResponseDataModel> {
-  return VQHttpRequestNew.get(centreApi.saveLeaveMessage, {
+  return VQHttpRequestNew.get(ChatApi.saveLeaveMessage, {
     PeiJianID: target.itemId,
     Content: text,
     HuiFuID: target.messageId,

@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { AuctionRoomApi } from '#/features/auction-room/api';
+import { VQAuctioningModule } from '#/features/auction-room/room/VQAuctioningModule';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
-import { VQAuctioningModule } from '../VQAuctioningModule';
 import {
   DetectionPartType,
   defectCountText,

@@ -4,7 +4,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { vqToast } from '#/ui/toast/VQToast';
-import { VQCountdownTimer } from '../shared/VQCountdownTimer';
+import { VQCountdownTimer } from './VQCountdownTimer';
 
 export const AGREEMENT_COUNTDOWN_S = 10;
 

@@ -4,7 +4,7 @@ import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataM
 import { registerLogoutHook } from '#/core/user/logout';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
 import { readInt, readText } from '#/core/util/JsonReader';
-import { PublishApi } from '../api';
+import { PartsApi } from './api';
 
 export const VQAMPeijianInfoHandle = {
   isCanCaliang: false,
@@ -15,7 +15,7 @@ export const VQAMPeijianInfoHandle = {
   /** A failed reply leaves the values as they were; one for a dealer who has logged out since is dropped. */
   async fetchIsHaveCaliangData(): Promise<VQResponseDataModel> {
     const epoch = sessionEpoch();
-    const reply = await VQHttpRequestNew.post(PublishApi.polishCounts);
+    const reply = await VQHttpRequestNew.post(PartsApi.polishCounts);
     if (reply.succeed && isJsonMap(reply.data) && epoch === sessionEpoch()) {
       const cars = readInt(reply.data, 'caLiangChe');
       VQAMPeijianInfoHandle.isCanCaliang = cars !== undefined && cars > 0;

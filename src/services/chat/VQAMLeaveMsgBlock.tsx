@@ -8,8 +8,8 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { askLeaveMessageText, vqLeaveMessageReplyAlert } from '../shared/VQLeaveMessageReplyAlert';
 import { type VQAMDetailLeaveMsgModel, VQAMDetailLeaveMsgModule } from './VQAMDetailLeaveMsgModule';
+import { askLeaveMessageText, vqLeaveMessageReplyAlert } from './VQLeaveMessageReplyAlert';
 
 /** The class names of the block, from the page's own styles ('' where it has none). */
 export interface LeaveMsgLook {

@@ -6,17 +6,16 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import type { KXListSource } from '#/core/base/KXListSource';
 import type { CountsTicket } from '#/core/global/VQMainGlobalModule';
+import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
-import { ChatApi } from '#/services/chat/api';
 import { VQChatEntry } from '#/services/chat/VQChatEntry';
 import { VQChattingContactModel } from '#/services/chat/VQChattingContactModel';
-import { centreApi, chatApi } from '../api';
-import { mainGlobalModule } from '../shared/counters';
+import { ChatApi } from './api';
 import { ChatListHeadType, VQChatListHeadCellModel, VQChatListModel } from './VQChatListModel';
 
 function count(map: JsonMap | undefined, key: string): number {
@@ -48,7 +47,7 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     const ticket = mainGlobalModule().beginSomeCounts();
     const { reply } = await this.loadLatest(
       'conversations',
-      () => VQHttpRequestNew.get(chatApi.imList),
+      () => VQHttpRequestNew.get(ChatApi.imList),
       (reply) => {
         if (!Array.isArray(reply.data) || !ticket.isCurrent()) return false;
         const list: VQChatListModel[] = [];
@@ -82,7 +81,7 @@ export class VQChatListModule extends BaseModule implements KXListSource {
     const ticket = mainGlobalModule().beginSomeCounts();
     const { reply } = await this.loadLatest(
       'summary',
-      () => VQHttpRequestNew.get(centreApi.messageInf),
+      () => VQHttpRequestNew.get(ChatApi.messageInf),
       (reply) => {
         const data = asMap(reply.data);
         if (!data || !ticket.isCurrent()) return false;

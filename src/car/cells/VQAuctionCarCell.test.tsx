@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
+import { VQAuctionCarListNewModule } from '#/features/auction-sessions/car-list/VQAuctionCarListNewModule';
+import { clickCar } from '#/features/auction-sessions/car-list/VQAuctionCarListNewView';
+import { setAuctionRoomGate } from '#/features/auction-sessions/shared/auctionRoomGate';
 import { VQLogin } from '#/services/login/VQLogin';
-import { VQAuctionCarListNewModule } from '../car-list/VQAuctionCarListNewModule';
-import { clickCar } from '../car-list/VQAuctionCarListNewView';
-import { setAuctionRoomGate } from './auctionRoomGate';
 import { CarListTick, priceTexts, VQAuctionCarCell } from './VQAuctionCarCell';
 import { VQAuctionCarModel } from './VQAuctionCarModel';
 

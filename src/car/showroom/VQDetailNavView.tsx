@@ -1,9 +1,9 @@
 /** The bar a detail page draws over its own content: back, title, share; opaque once scrolled. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
-import type { VQDetailNavModel } from '../share/shareModels';
-import { detailShareHandle } from '../share/VQDetailShareHandle';
 import styles from './detail.module.css';
+import type { VQDetailNavModel } from './share/shareModels';
+import { detailShareHandle } from './share/VQDetailShareHandle';
 
 export interface VQDetailNavViewProps {
   scrolled: boolean;

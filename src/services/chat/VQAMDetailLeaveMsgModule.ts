@@ -8,8 +8,8 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readInt, readList, readText } from '#/core/util/JsonReader';
-import { centreApi } from '../api';
-import { saveLeaveMsg } from '../shared/leaveMessageReply';
+import { ChatApi } from './api';
+import { saveLeaveMsg } from './leaveMessageReply';
 
 export class VQAMLeaveMsgHuiFuList {
   LiuYanID?: string;
@@ -92,7 +92,7 @@ export class VQAMDetailLeaveMsgModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'leaveMsgList',
       () =>
-        VQHttpRequestNew.get(centreApi.leaveThreads, {
+        VQHttpRequestNew.get(ChatApi.leaveThreads, {
           PeiJianID: this.peiJianID,
           Type: String(this.type),
         }),

@@ -7,7 +7,7 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { asWritten, buildAddress } from '#/core/util/address';
 import { type JsonMap, readNumber, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { ShowroomApi } from '../api';
+import { ShareApi } from '../api';
 
 export enum VQDetailNavType {
   hsc_car = 'hsc_car',
@@ -19,7 +19,7 @@ export interface VQDetailNavModel {
   id: string;
 }
 
-export const SHARE_PATHS = { car: ShowroomApi.shareCar, part: ShowroomApi.sharePart } as const;
+export const SHARE_PATHS = { car: ShareApi.shareCar, part: ShareApi.sharePart } as const;
 
 export class VQDetailShareHscCarModel {
   id?: string;

@@ -12,11 +12,11 @@ import {
   previewLeft,
   type VQAuctionMeetModel,
   VQAuctionMeetType,
-} from '../shared/VQAuctionMeetModel';
-import type { VQSecretMeetStyleModel } from '../shared/VQSecretMeetStyleModel';
-import { argbToCss } from '../shared/VQSecretMeetStyleModel';
+} from './VQAuctionMeetModel';
 import styles from './VQMeetListCells.module.css';
 import type { VQMeetListTarsoModel, VQScrentMeetModel } from './VQScrentMeetModel';
+import type { VQSecretMeetStyleModel } from './VQSecretMeetStyleModel';
+import { argbToCss } from './VQSecretMeetStyleModel';
 
 export const CAR_LIST_PATH = AUCTION_CAR_LIST_X_PATH;
 

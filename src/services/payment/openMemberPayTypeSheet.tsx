@@ -1,8 +1,8 @@
 /** Puts the member pay-type sheet on screen; the sheet does not close itself. */
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { TOP_UP_PATH } from '#/routes/paths';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
-import { TOP_UP_PATH } from '../paths';
 import type { PayType } from './VipLevelEnum';
 import { VQMemberPayTypeView } from './VQMemberPayTypeView';
 

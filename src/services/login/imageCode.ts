@@ -10,7 +10,7 @@ import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { LoginApi } from '../api';
+import { LoginStepApi } from './api';
 export const IMAGE_CODE_LOADING_TEXT = '正在加载';
 
 export interface ImageCodePicture {
@@ -31,7 +31,7 @@ function firstHeader(value: string | undefined): string | undefined {
 export async function loadImageCode(): Promise<ImageCodePicture | undefined> {
   try {
     const response = await client.request<ArrayBuffer>({
-      url: joinUrl(VQApis.apiBaseUrl, LoginApi.securityCode.path),
+      url: joinUrl(VQApis.apiBaseUrl, LoginStepApi.securityCode.path),
       method: 'post',
       responseType: 'arraybuffer',
       timeout: 20_000,

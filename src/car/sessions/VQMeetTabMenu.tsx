@@ -5,7 +5,7 @@ import type { KXListSource } from '#/core/base/KXListSource';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { rem } from '#/ui/theme';
-import { VQAuctionMeetModel } from '../shared/VQAuctionMeetModel';
+import { VQAuctionMeetModel } from './VQAuctionMeetModel';
 import { VQMeetListSecretCell, VQMeetListTarsoCell, VQMeetListViewCell } from './VQMeetListCells';
 import { VQMeetTabMenuModel } from './VQMeetTabMenuModel';
 import { VQMeetListTarsoModel, VQScrentMeetModel } from './VQScrentMeetModel';

@@ -1,5 +1,6 @@
 /** The Tarso session-hall reply: date filters, tags and sessions; and the Norvik promotion entry. */
 
+import type { VQTzTagFilterListModel } from '#/car/sessions/VQMeetTabMenuModel';
 import {
   asMap,
   type FieldsOf,
@@ -9,7 +10,6 @@ import {
   readText,
   writeFields,
 } from '#/core/util/JsonReader';
-import type { VQTzTagFilterListModel } from '#/features/auction-sessions';
 
 const TIME_FILTER = {
   sessionDate: 'text',

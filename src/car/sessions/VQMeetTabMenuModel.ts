@@ -1,5 +1,5 @@
 /** One date tab of a hall: its name, kind, sub-tags and entries (sessions and promotion entries). */
-import { VQMeetListType } from '../shared/VQAuctionMeetModel';
+import { VQMeetListType } from './VQAuctionMeetModel';
 
 /** A sub-tag chip of a hall tab. */
 export interface VQTzTagFilterListModel {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { VQAuctionMeetModel, VQAuctionMeetType } from '../shared/VQAuctionMeetModel';
+import { VQAuctionMeetModel, VQAuctionMeetType } from './VQAuctionMeetModel';
 import { addressLines, meetCellState, VQMeetListViewCell } from './VQMeetListCells';
 
 const MIN = 60_000;

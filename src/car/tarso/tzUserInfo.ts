@@ -3,7 +3,7 @@ import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { asMap } from '#/core/util/JsonReader';
-import { WonCarsApi } from '../api';
+import { TarsoDealerApi } from './api';
 
 let held: VQTzUserInfoModel | undefined;
 /** Bumped by each `set` (the logout clears through it): a refresh sent before it sets nothing. */
@@ -19,7 +19,7 @@ export const tzUserInfo = {
   },
   async refresh(): Promise<VQTarsoResponseDataModel> {
     const sent = generation;
-    const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerUserInfo, {});
+    const reply = await VQHttpRequestTarso.post(TarsoDealerApi.partnerUserInfo, {});
     const data = asMap(reply.data);
     if (reply.succeed && data && sent === generation) held = VQTzUserInfoModel.fromJson(data);
     return reply;

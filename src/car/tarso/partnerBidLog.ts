@@ -2,7 +2,7 @@
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { WonCarsApi } from '../api';
+import { TarsoDealerApi } from './api';
 import { VQTzChujiaJiluModel } from './VQTzChujiaJiluModel';
 
 export async function fetchPartnerBidLog(
@@ -11,7 +11,7 @@ export async function fetchPartnerBidLog(
 ): Promise<VQTzChujiaJiluModel[]> {
   vqLoading.showGlobalLoading('');
   try {
-    const reply = await VQHttpRequestTarso.post(WonCarsApi.partnerBidLog, {
+    const reply = await VQHttpRequestTarso.post(TarsoDealerApi.partnerBidLog, {
       param: { auctionItemID: auctionItemID ?? 0, auctionSessionID: auctionSessionID ?? null },
       pageNo: '1',
       pageSize: '1000',

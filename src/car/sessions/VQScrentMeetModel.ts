@@ -10,8 +10,8 @@ import {
   storagePlaceText,
   type VQMeetImageUrl,
   ZanCunDi,
-} from '../shared/VQAuctionMeetModel';
-import { VQSecretMeetStyleModel } from '../shared/VQSecretMeetStyleModel';
+} from './VQAuctionMeetModel';
+import { VQSecretMeetStyleModel } from './VQSecretMeetStyleModel';
 
 const PRIORITY_BADGES: Record<number, [string, string, number]> = {
   1: ['优先拍', 'auction/meet/youxianpai', 0xff217bd6],

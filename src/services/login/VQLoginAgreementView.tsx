@@ -8,7 +8,7 @@ import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { rem } from '#/ui/theme';
-import styles from '../shared/dialogs.module.css';
+import styles from './dialogs.module.css';
 import { VQLoginAgreementModule } from './VQLoginAgreementModule';
 
 export interface VQLoginAgreementViewProps {

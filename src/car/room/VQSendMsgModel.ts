@@ -1,6 +1,6 @@
 /** The bid message on the auction socket. */
 import type { JsonMap } from '#/core/util/JsonReader';
-import { auctionBidPassword } from './socket/bidPassword';
+import { auctionBidPassword } from './bidPassword';
 
 export const CAR_BID_MESSAGE_TYPE = '1';
 export const PARTS_BID_MESSAGE_TYPE = '21';

@@ -8,8 +8,8 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asMap, readNumber } from '#/core/util/JsonReader';
 import { type PayOrder, payOrderByBalance, VQPayType } from '#/services/payment';
-import { PaymentApi } from '#/services/payment/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { PaymentApi } from './api';
 import { openMemberPayTypeSheet, type ShowPayViewOptions } from './openMemberPayTypeSheet';
 import type { PayType } from './VipLevelEnum';
 
