@@ -8,11 +8,7 @@ import { VQSAHNavTitleCodes, VQSAHNavTitleType } from '#/car/search/shiguHallHan
 import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { VQMeetTabMenuModel } from '#/car/sessions/VQMeetTabMenuModel';
 import { TarsoCarApi } from '#/car/tarso/api';
-import {
-  tickPartnerSessions,
-  VQAuctionCarListSocketMsgModule,
-  VQTZAuctionConfig,
-} from '#/car/tarso/partnerCarLive';
+import { tickPartnerSessions, VQAuctionCarListSocketMsgModule } from '#/car/tarso/partnerCarLive';
 import { isTarsoSession, VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';

@@ -13,12 +13,7 @@ import {
 import { resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import {
-  IMAGE_CODE_LOADING_TEXT,
-  ImageCodeModule,
-  type ImageCodePicture,
-  loadImageCode,
-} from '#/services/login/imageCode';
+import { IMAGE_CODE_LOADING_TEXT, ImageCodeModule } from '#/services/login/imageCode';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';

@@ -7,7 +7,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { LOGINVERIFY_PATH } from '#/features/login/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
-import { ImageCodeModule, type ImageCodePicture, loadImageCode } from '#/services/login/imageCode';
+import { ImageCodeModule } from '#/services/login/imageCode';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { LoginApi } from '../api';

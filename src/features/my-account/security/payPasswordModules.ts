@@ -11,7 +11,6 @@ import { ImageCodeModule } from '#/features/login';
 import { PHONE_MESSAGE_VERIFY_PATH, PHONE_PAY_PWD_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
-import { type ImageCodePicture, loadImageCode } from '#/services/login/imageCode';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { SecurityApi } from './api';
