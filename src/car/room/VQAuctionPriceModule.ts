@@ -13,7 +13,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { StringUtil } from '#/core/util/StringUtil';
-import { AuctionRoomApi } from '#/features/auction-room/api';
+import { RoomApi } from './api';
 
 /** A proxy price may be set only while the session start is more than this far away. */
 export const DELEGATE_WINDOW_MS = 1_800_000;
@@ -122,7 +122,7 @@ export class VQAuctionPriceModule {
 
   /** Stops ("1") or brings back ("0") the confirm-each-bid dialog. */
   static reuqestTixing(isCancel: boolean): Promise<VQResponseDataModel> {
-    return VQHttpRequestNew.get(AuctionRoomApi.cancelReminder, { isCancel: isCancel ? '1' : '0' });
+    return VQHttpRequestNew.get(RoomApi.cancelReminder, { isCancel: isCancel ? '1' : '0' });
   }
 
   static requestDelegatePrice(
@@ -133,7 +133,7 @@ export class VQAuctionPriceModule {
     receiveTimeout?: number,
   ): Promise<VQResponseDataModel> {
     return VQHttpRequestNew.getNoToast(
-      AuctionRoomApi.setDaiLiJiaLimit,
+      RoomApi.setDaiLiJiaLimit,
       { price: String(price), id, flag: flag ? '1' : '0', isMianGuoHuXianZahi },
       { receiveTimeout },
     );

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { AuctionRoomApi } from '#/features/auction-room/api';
 import { VQAuctioningModule } from '#/features/auction-room/room/VQAuctioningModule';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
+import { RoomApi } from './api';
 import {
   DetectionPartType,
   defectCountText,
@@ -37,7 +37,7 @@ describe('inspection report data', () => {
     const post = answer(ok(report()));
     const m = new VQAuctioningDetectionModule();
     await m.requestDetectionDetail('P1');
-    expect(post).toHaveBeenCalledWith(AuctionRoomApi.getJianCeBaoGao, { cheLiangID: 'P1' });
+    expect(post).toHaveBeenCalledWith(RoomApi.getJianCeBaoGao, { cheLiangID: 'P1' });
     expect(m.model?.partList?.map((p) => [p.title, p.images.length])).toEqual([
       ['骨架', 1],
       ['外观', 0],
@@ -88,7 +88,7 @@ describe('inspection report data', () => {
     await room.requestPaipinDetailTwoByID();
     await vi.waitFor(() => expect(room.detectionModule.model?.id).toBe('r1'));
     expect(redraw).toHaveBeenCalled();
-    expect(post).toHaveBeenCalledWith(AuctionRoomApi.getJianCeBaoGao, { cheLiangID: 'P7' });
+    expect(post).toHaveBeenCalledWith(RoomApi.getJianCeBaoGao, { cheLiangID: 'P7' });
   });
 });
 

@@ -2,7 +2,7 @@
 
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type JsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { AuctionRoomApi } from '#/features/auction-room/api';
+import { RoomApi } from './api';
 
 export enum DetectionPartType {
   gujia = 'gujia',
@@ -110,7 +110,7 @@ export class VQAuctioningDetectionModule {
 
   /** Until the reply the previous car's report stays; a failed or empty reply drops it. */
   async requestDetectionDetail(carID: string): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.postNoToast(AuctionRoomApi.getJianCeBaoGao, { cheLiangID: carID });
+    const reply = await VQHttpRequestNew.postNoToast(RoomApi.getJianCeBaoGao, { cheLiangID: carID });
     const data = reply.succeed && isJsonMap(reply.data) ? reply.data : undefined;
     if (!data) {
       this.model = undefined;

@@ -8,7 +8,6 @@ export const AuctionRoomApi = {
   /** May the dealer file a parts quote from the room. */
   getSGBJQuanXian: endpoint<Record<string, never>>('/PartsMall_NewWantToBuy/GetSGBJQuanXian'),
   getSidebarVehicle: endpoint<{ paiMaiID: string }>('/HttpService/GetSidebarVehicle'),
-  getJianCeBaoGao: endpoint<{ cheLiangID: string }>('/HttpService/GetJianCeBaoGao'),
   getSameVehicle: endpoint<{
     page_index: string;
     page_size: string;
@@ -17,10 +16,4 @@ export const AuctionRoomApi = {
     ascending: string;
   }>('/HttpService/GetSameVehicle'),
   yiKouJiaPermissionLimit: endpoint<{ id: string }>('/HttpService/YiKouJiaPermissionLimit'),
-  /** Sets ("1") or clears ("0") the proxy price of a car. */
-  setDaiLiJiaLimit: endpoint<{ price: string; id: string; flag: string; isMianGuoHuXianZahi: number }>(
-    '/HttpService/SetDaiLiJiaLimit',
-  ),
-  /** Stops ("1") or brings back ("0") the confirm-each-bid dialog. */
-  cancelReminder: endpoint<{ isCancel: string }>('/HttpService/CancelReminder'),
 };

@@ -1,0 +1,12 @@
+/** Requests of the room's own pieces: the proxy price, the bid confirm and the inspection report. */
+import { endpoint } from '#/core/http/endpoint';
+
+export const RoomApi = {
+  getJianCeBaoGao: endpoint<{ cheLiangID: string }>('/HttpService/GetJianCeBaoGao'),
+  /** Sets ("1") or clears ("0") the proxy price of a car. */
+  setDaiLiJiaLimit: endpoint<{ price: string; id: string; flag: string; isMianGuoHuXianZahi: number }>(
+    '/HttpService/SetDaiLiJiaLimit',
+  ),
+  /** Stops ("1") or brings back ("0") the confirm-each-bid dialog. */
+  cancelReminder: endpoint<{ isCancel: string }>('/HttpService/CancelReminder'),
+};
