@@ -18,7 +18,6 @@ export const ListingApi = {
 } as const;
 
 export const LISTING_PAGE_PATH = SHELF_CAR_JIAN_PATH;
-export const BRAND_PICKER_PATH = HSC_PINPAI_ALL_PATH;
-export { VIDEO_PLAY_PATH };
+export { HSC_PINPAI_ALL_PATH, VIDEO_PLAY_PATH };
 export const VIDEO_TYPE_NAME = 'BangMaiCarVideo';
 export const NO_CAR_TEXT = '请先识别VIN码，并创建车辆';

@@ -7,7 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
-import { REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH } from '#/features/login/paths';
+import { NEW_REGISTER_PWD_PATH, REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH } from '#/features/login/paths';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -18,7 +18,7 @@ import { LoginHandoff } from '../shared/loginHandoff';
 import { open, textArg } from '../shared/loginNavigation';
 import { loginViews } from '../shared/loginViewServices';
 import { VALIDATE_TEL_CHECK_CODE_PATH } from '../shared/VQFindPwdModule';
-import { GET_TEL_CODE_PATH, REGISTER_PATH } from '../shared/VQLoginPhoneModule';
+import { GET_TEL_CODE_PATH } from '../shared/VQLoginPhoneModule';
 import { IMAGE_CODE_LOADING_TEXT } from '../shared/VQLoginVerifyModule';
 
 export const RESET_CODE_PAGE_PATH = REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH;
@@ -143,7 +143,7 @@ export class KXRegisterModule extends BaseModule {
         vqLoading.hideLoading();
         if (reply.Succeed !== true) return;
         close();
-        void open(REGISTER_PATH, {
+        void open(NEW_REGISTER_PWD_PATH, {
           tel: this.tel,
           routerPath: this.routerPath,
           from: this.from,

@@ -21,7 +21,7 @@ import { allowPatternFormatter, lengthLimitFormatter } from '#/ui/controls/TextE
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { BRAND_PICKER_PATH, ListingApi } from '../api';
+import { HSC_PINPAI_ALL_PATH, ListingApi } from '../api';
 import { VQOverseasBaseInfoType as O } from '../shared/VQCarInfoPageModule';
 import { ApplyShelfApi } from './applyShelfApi';
 import { type BaseInfoKey, VQBaseInfoModel } from './VQBaseInfoModel';
@@ -401,7 +401,7 @@ export class VQBaseInfoModule {
   /** The showroom brand picker; the pick fills the record and the four model rows. */
   pushPinPinPath(done?: () => void): void {
     NavigateUtils.pushResult(
-      BRAND_PICKER_PATH,
+      HSC_PINPAI_ALL_PATH,
       (result) => {
         const json = asMap(result);
         const picked =
