@@ -398,15 +398,20 @@ describe('SMS codes and the slider captcha', () => {
   });
 
   it('limits a number to one code a minute and ten a day', async () => {
+    // the day's count runs from midnight: start at noon so that the eleven minutes stay in one day
+    const noon = new Date();
+    noon.setHours(12, 0, 0, 0);
+    const start = noon.getTime();
+    env.sandbox.state.clock.set(start);
     expect((await sendCode(NEW_PHONE)).reply.succeed).toBe(true);
     const soon = await sendCode(NEW_PHONE);
     expect(soon.reply.succeed).toBe(false);
     expect(toast).toHaveBeenLastCalledWith(expect.stringMatching(/^发送过于频繁，请\d+秒后再试$/));
     for (let i = 1; i < 10; i++) {
-      env.sandbox.state.clock.set(Date.now() + i * 61_000);
+      env.sandbox.state.clock.set(start + i * 61_000);
       expect((await sendCode(NEW_PHONE)).reply.succeed).toBe(true);
     }
-    env.sandbox.state.clock.set(Date.now() + 11 * 61_000);
+    env.sandbox.state.clock.set(start + 11 * 61_000);
     expect((await sendCode(NEW_PHONE)).reply.succeed).toBe(false);
     expect(toast).toHaveBeenLastCalledWith(LoginMessages.dailyCap);
   });
