@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { namesOfSeveralPaths, pathConstantsOf, routeNamesOfSeveralPaths } from './pathNameRule';
 import {
   filesWritingRoutePaths,
   mayWritePaths,
@@ -60,22 +61,6 @@ describe('the route-path rule', () => {
   });
 });
 
-/** Names of exported path constants that hold more than one path across the given modules. */
-function namesOfSeveralPaths(modules: Record<string, Record<string, unknown>>): Record<string, string[]> {
-  const byName = new Map<string, Set<string>>();
-  for (const exports of Object.values(modules)) {
-    for (const [name, value] of Object.entries(exports)) {
-      if (!name.endsWith('_PATH') || typeof value !== 'string') continue;
-      const values = byName.get(name) ?? new Set<string>();
-      values.add(value);
-      byName.set(name, values);
-    }
-  }
-  return Object.fromEntries(
-    [...byName].filter(([, values]) => values.size > 1).map(([name, values]) => [name, [...values].sort()]),
-  );
-}
-
 describe('a path constant names one page', () => {
   it('finds a name given to two paths, and lets two names share one path', () => {
     expect(
@@ -85,6 +70,34 @@ describe('a path constant names one page', () => {
         c: { HOME_PATH: '/', CAR_DETAIL_PATH: '/kxCarDetailPath' },
       }),
     ).toEqual({ CAR_DETAIL_PATH: ['/kxCarDetailPath', 'newSurplus/page/carDetailNewPagePath'] });
+  });
+
+  it('follows aliases through every source file, request paths and re-exports of one path aside', () => {
+    const files = {
+      'src/a/paths.ts':
+        "export const AM_SHOP_PATH = 'accessoryShop/VQAMShopPagePath' as const satisfies RegisteredPath;",
+      'src/b/paths.ts': "export const HSC_SHOP_PATH =\n  'helpsellcar/VQHSCMerchantShopPagePath' as const;",
+      'src/a/views.tsx':
+        'export const SHOP_PAGE_PATH = AM_SHOP_PATH;\nexport const HOME_PATH = HSC_HOME_PATH;',
+      'src/b/page.tsx':
+        'export const SHOP_PAGE_PATH: string = HSC_SHOP_PATH;\nconst OWN_PATH = AM_SHOP_PATH;',
+      'src/b/more.ts':
+        'export const PICKED_PATH = AM_SHOP_PATH.trim();\nexport const HOME_PATH = HSC_HOME_PATH;',
+    };
+    expect(pathConstantsOf(files)).toEqual({
+      'src/a/paths.ts': { AM_SHOP_PATH: 'accessoryShop/VQAMShopPagePath' },
+      'src/b/paths.ts': { HSC_SHOP_PATH: 'helpsellcar/VQHSCMerchantShopPagePath' },
+      'src/a/views.tsx': { SHOP_PAGE_PATH: 'accessoryShop/VQAMShopPagePath', HOME_PATH: '<HSC_HOME_PATH>' },
+      'src/b/page.tsx': { SHOP_PAGE_PATH: 'helpsellcar/VQHSCMerchantShopPagePath' },
+      'src/b/more.ts': { HOME_PATH: '<HSC_HOME_PATH>' },
+    });
+    expect(namesOfSeveralPaths(pathConstantsOf(files))).toEqual({
+      SHOP_PAGE_PATH: ['accessoryShop/VQAMShopPagePath', 'helpsellcar/VQHSCMerchantShopPagePath'],
+    });
+  });
+
+  it('holds for the path constants of every source file', () => {
+    expect(routeNamesOfSeveralPaths(root)).toEqual({});
   });
 
   it('holds for every paths file and the room gate', () => {

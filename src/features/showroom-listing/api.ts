@@ -79,9 +79,9 @@ export const CarInfoApi = {
 };
 
 export const LISTING_PAGE_PATH = SHELF_CAR_JIAN_PATH;
-export const BRAND_PICKER_PATH = HSC_PINPAI_ALL_PATH;
-export { SHELF_CAR_NEW_PATH, VIDEO_PLAY_PATH };
+export { SHELF_CAR_NEW_PATH };
 export const DAMAGE_POSITION_PATH = SELECT_DAMAGE_POSITION_PATH;
 export const DAMAGED_POINT_PATH = SELECT_DAMAGED_POINT_PATH;
+export { HSC_PINPAI_ALL_PATH, VIDEO_PLAY_PATH };
 export const VIDEO_TYPE_NAME = 'BangMaiCarVideo';
 export const NO_CAR_TEXT = '请先识别VIN码，并创建车辆';

@@ -7,6 +7,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
+  NEW_REGISTER_PWD_PATH,
   REGISTER_PATH as REGISTER_PAGE_PATH,
   REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH,
 } from '#/features/login/paths';
@@ -21,7 +22,6 @@ import { refusedLoginFields } from '../shared/loginFieldRules';
 import { LoginHandoff } from '../shared/loginHandoff';
 import { open } from '../shared/loginNavigation';
 import { loginViews } from '../shared/loginViewServices';
-import { REGISTER_PATH } from '../shared/VQLoginPhoneModule';
 
 export const RESET_CODE_PAGE_PATH = REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH;
 
@@ -110,7 +110,7 @@ export class KXRegisterModule extends ImageCodeModule {
         vqLoading.hideLoading();
         if (reply.Succeed !== true) return;
         close();
-        void open(REGISTER_PATH, {
+        void open(NEW_REGISTER_PWD_PATH, {
           tel: this.tel,
           routerPath: this.routerPath,
           from: this.from,

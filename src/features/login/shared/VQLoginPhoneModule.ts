@@ -41,7 +41,6 @@ export const SENT_TEXT = '发送成功';
 /** The server's refusal of a slider dragged to the wrong place; a new puzzle follows it. */
 export const SLIDER_FAILED_TEXT = '验证失败，请重试';
 export const LOGIN_PHONE_COUNTDOWN_S = 120;
-export const REGISTER_PATH = NEW_REGISTER_PWD_PATH;
 export const PASSWORD_LOGIN_PATH = LOGIN_PATH;
 
 export { LoginType, type LoginUserInfoArgs, verificationDemand } from './VQLoginSession';
@@ -259,7 +258,7 @@ export class VQLoginPhoneModule extends BaseModule {
 
   /** Registration of the number; the code and its id travel out of the route. */
   jumpZhucePage(tel: string, loginType: string): void {
-    NavigateUtils.push(REGISTER_PATH, {
+    NavigateUtils.push(NEW_REGISTER_PWD_PATH, {
       params: {
         tel,
         loginType,

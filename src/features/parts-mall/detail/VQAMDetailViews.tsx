@@ -38,7 +38,6 @@ import {
   type VQShopPeiJianModel,
 } from './VQAMDetailShopModels';
 
-export const SHOP_PAGE_PATH = AM_SHOP_PATH;
 export const SHOP_REVIEWS_PAGE_PATH = AM_SHOP_COOMMENT_PATH;
 
 const openViewer = (images: readonly VQAMDetailImageModel[], index: number) =>
@@ -235,7 +234,7 @@ export function VQAMDetailShopView({
               type="button"
               className={styles.redButton}
               onClick={guarded(() =>
-                NavigateUtils.push(SHOP_PAGE_PATH, {
+                NavigateUtils.push(AM_SHOP_PATH, {
                   params: {
                     isCanEdit: '0',
                     shopID: shop.DianPuID ?? '',

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
+import { AM_SHOP_PATH } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
@@ -15,7 +16,6 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
-import { SHOP_PAGE_PATH } from '../detail/VQAMDetailViews';
 import { ACCESSORY_HOT_LIST_PATH } from '../paths';
 import styles from './hot.module.css';
 import { type VQAccessoryHotListModel, VQAccessoryHotListModule } from './VQAccessoryHotListModule';
@@ -38,7 +38,7 @@ function VQAccessoryHotItemCell({ shop }: { shop: VQAccessoryHotListModel }) {
           onClick={guarded(
             loggedIn(
               () =>
-                void NavigateUtils.push(SHOP_PAGE_PATH, {
+                void NavigateUtils.push(AM_SHOP_PATH, {
                   params: { isCanEdit: '0', shopID: '', huiyuanID: shop.shangJiaID ?? '' },
                 }),
             ),

@@ -27,7 +27,7 @@ import { allowPatternFormatter, lengthLimitFormatter } from '#/ui/controls/TextE
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ApplyShelfApi, BRAND_PICKER_PATH, ListingApi } from '../api';
+import { ApplyShelfApi, HSC_PINPAI_ALL_PATH, ListingApi } from '../api';
 import { VQOverseasBaseInfoType as O } from '../shared/VQCarInfoPageModule';
 import { type BaseInfoKey, VQBaseInfoModel } from './VQBaseInfoModel';
 
@@ -406,7 +406,7 @@ export class VQBaseInfoModule {
   /** The showroom brand picker; the pick fills the record and the four model rows. */
   pushPinPinPath(done?: () => void): void {
     NavigateUtils.pushResult(
-      BRAND_PICKER_PATH,
+      HSC_PINPAI_ALL_PATH,
       (result) => {
         const json = asMap(result);
         const picked =

@@ -33,7 +33,7 @@ import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { BRAND_PICKER_PATH, ListingApi, NO_CAR_TEXT, VIDEO_PLAY_PATH, VIDEO_TYPE_NAME } from '../api';
+import { HSC_PINPAI_ALL_PATH, ListingApi, NO_CAR_TEXT, VIDEO_PLAY_PATH, VIDEO_TYPE_NAME } from '../api';
 import {
   AuditModel,
   isEditableAuditState,
@@ -568,7 +568,7 @@ export class VQShelfCarJianModule extends BaseModule {
       return;
     }
     NavigateUtils.pushResult(
-      BRAND_PICKER_PATH,
+      HSC_PINPAI_ALL_PATH,
       (result) => {
         const picked =
           result instanceof VQFullPinpaiModel

@@ -32,7 +32,7 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { vqToast } from '#/ui/toast/VQToast';
-import { BRAND_PICKER_PATH, NO_CAR_TEXT } from '../api';
+import { HSC_PINPAI_ALL_PATH, NO_CAR_TEXT } from '../api';
 import type { VQCarChexingModel } from '../shared/listingModels';
 import { VQCarXinxiCellType as C } from '../shared/VQCarXinxiViewConfig';
 import { VQCandidateSection } from '../shared/VQShelfJianSections';
@@ -527,7 +527,7 @@ export function VQXinxibuquanView({ module }: Props) {
     });
   const pick = () =>
     NavigateUtils.pushResult(
-      BRAND_PICKER_PATH,
+      HSC_PINPAI_ALL_PATH,
       (result) => {
         const json =
           result instanceof VQFullPinpaiModel ? undefined : (result as Record<string, unknown> | undefined);

@@ -6,7 +6,6 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asInt, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
-import { DOREZO_ZHUCE_PATH } from '#/features/showroom-purchase/paths';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
@@ -15,7 +14,6 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { PortalApi } from '../api';
 
 export const LONG_TERM_DATE = '3016-01-01';
-export const REGISTER_PATH = DOREZO_ZHUCE_PATH;
 
 export type CheckOutcome =
   | { kind: 'register' }

@@ -1,5 +1,6 @@
 /** The car-portal introduction with the account check, and the portal account registration. */
 import { useModule } from '#/core/base/useModule';
+import { DOREZO_ZHUCE_PATH } from '#/features/showroom-purchase/paths';
 import { VQEditInputCell } from '#/forms/cells/VQEditInputCell';
 import { VQVarloAddressCell } from '#/forms/cells/VQVarloAddressCell';
 import { VQVarloDateCell } from '#/forms/cells/VQVarloDateCell';
@@ -12,14 +13,14 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../shared/purchase.module.css';
-import { REGISTER_PATH, VQDorezoJieshaoModule, VQDorezoZhuceModule } from './accountModules';
+import { VQDorezoJieshaoModule, VQDorezoZhuceModule } from './accountModules';
 
 /** "立即申请开通": the account check, then the registration, the binding or the server's message. */
 export async function openPortalSync(module: VQDorezoJieshaoModule): Promise<void> {
   const outcome = await vqLoading.underLoading(() => module.requestCheckUserInfo());
   if (!outcome) return;
   if (outcome.kind === 'register') {
-    void NavigateUtils.popAndPush(REGISTER_PATH, { params: {} });
+    void NavigateUtils.popAndPush(DOREZO_ZHUCE_PATH, { params: {} });
     return;
   }
   if (outcome.kind === 'message') {
