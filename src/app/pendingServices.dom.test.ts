@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -78,7 +79,12 @@ describe('services the showroom purchase area installs in the started app', () =
       .spyOn(VQHttpRequestNew, 'get')
       .mockResolvedValue(VQResponseDataModel.fromJson({ Succeed: false, Message: '' }));
     showroomHooks.clickPublicBtn(() => {});
-    await vi.waitFor(() => expect(get).toHaveBeenCalledWith('/HelpBuyWantToBuy/GetMaiJiaStauts', {}));
+    await vi.waitFor(() =>
+      expect(get.mock.calls.map(([path, params]) => [pathOf(path), params])).toContainEqual([
+        '/HelpBuyWantToBuy/GetMaiJiaStauts',
+        {},
+      ]),
+    );
     setCurrentUser(undefined);
     expect(warnings).toEqual([]);
   });

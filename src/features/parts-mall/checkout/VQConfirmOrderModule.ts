@@ -99,9 +99,9 @@ export class VQConfirmOrderModule extends BaseModule {
   }
 
   /** The order's information; `withRemark`: the order's remark too. */
-  private async loadInfo(
-    path: RequestPath,
-    params: RequestParams,
+  private async loadInfo<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
     { withRemark = false }: { withRemark?: boolean } = {},
   ): Promise<void> {
     vqLoading.showGlobalLoading('');
