@@ -17,7 +17,6 @@ import { NOT_OPENED, settlePayment } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { PayType } from '#/features/membership';
 import type { VQMyAddressModel } from '#/features/my-account';
-import { PartsMallApi } from '#/features/parts-mall/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH } from '#/routes/paths';
@@ -33,7 +32,12 @@ import {
 } from '#/services/payment';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ADDRESS_BOOK_PAGE_PATH, BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
+import {
+  ADDRESS_BOOK_PAGE_PATH,
+  BUYER_ORDER_DETAIL_PAGE_PATH,
+  ORDER_PAY_RESULT_PAGE_PATH,
+  PartsMallApi,
+} from '../api';
 import { PARTS_CHECKOUT_PAY, partsOrderPayState } from './orderPayState';
 import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 
