@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as searchSheets from '#/car/search/sheets';
 import { VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
+import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -79,7 +80,12 @@ describe('services the showroom purchase area installs in the started app', () =
       .spyOn(VQHttpRequestNew, 'get')
       .mockResolvedValue(VQResponseDataModel.fromJson({ Succeed: false, Message: '' }));
     showroomHooks.clickPublicBtn(() => {});
-    await vi.waitFor(() => expect(get).toHaveBeenCalledWith('/HelpBuyWantToBuy/GetMaiJiaStauts', {}));
+    await vi.waitFor(() =>
+      expect(get.mock.calls.map(([path, params]) => [pathOf(path), params])).toContainEqual([
+        '/HelpBuyWantToBuy/GetMaiJiaStauts',
+        {},
+      ]),
+    );
     setCurrentUser(undefined);
     expect(warnings).toEqual([]);
   });

@@ -18,6 +18,8 @@ describe('the shared parts and showroom tables', () => {
     void VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarShangCheng, { page_Index: '1', page_Size: '4' });
     // @ts-expect-error a part's id is text
     void VQHttpRequestNew.post(PartsApi.getPeiJianHeadInfo, { PeiJianID: 7 });
+    // @ts-expect-error the favourite mark is "isguanzhu"
+    void VQHttpRequestNew.post(PartsApi.peiJianShouCang, { id: 'P1', isGuanzhu: '1', type: '1' });
     // the home list pages by numbers, the showroom by text: both are the list's kind
     void VQHttpRequestNew.post(ShowroomCarApi.getHelpSellCarList, {
       page_Index: 1,
@@ -28,6 +30,7 @@ describe('the shared parts and showroom tables', () => {
       ['/PartsMall_DingDan/GetNewDingDanInf', { dingDanId: 'D1' }],
       ['HttpService/GetHelpSellCarShangCheng', { page_Index: '1', page_Size: '4' }],
       ['PartsMall_Center/GetPeiJianHeadInfo', { PeiJianID: 7 }],
+      ['PartsMall_Center/PeiJianShouCang', { id: 'P1', isGuanzhu: '1', type: '1' }],
       ['HttpService/GetHelpSellCarList', { page_Index: 1, page_Size: 3, Type: 'all' }],
     ]);
   });

@@ -29,7 +29,7 @@ export const PartsApi = {
   peiJianTuiJian: endpoint<RecommendParams>('PartsMall_Center/PeiJianTuiJian'),
   dianPuPeiJianList: endpoint<ShopPartsParams>('PartsMall_DianPu/DianPuPeiJianList'),
   getDianPuInfo: endpoint<{ HuiYuanID: string; SupplierID: string }>('PartsMall_DianPu/GetDianPuInfo'),
-  getBJCount: endpoint('PartsMall_NewWantToBuy/GetBJCount'),
+  getBJCount: endpoint<NoParams>('PartsMall_NewWantToBuy/GetBJCount'),
   getPeiJianHeadInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianHeadInf'),
   getPeiJianPriceInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianPriceInf'),
   getPeiJianQiangQingInf: endpoint<PartParams>('PartsMall_PaiMai/GetPeiJianQiangQingInf'),
@@ -37,7 +37,9 @@ export const PartsApi = {
   /** Read by the mall's detail and the seller's listings. */
   delPeiJian: endpoint<PartParams>('PartsMall_Goods/DelPeiJian'),
   /** A part's favourite mark, set from the mall and the quote market. */
-  peiJianShouCang: endpoint('PartsMall_Center/PeiJianShouCang'),
+  peiJianShouCang: endpoint<{ id: string; isguanzhu: string; type: string }>(
+    'PartsMall_Center/PeiJianShouCang',
+  ),
   /** An order's detail, read by the checkout and the order pages. */
   getNewDingDanInf: endpoint<{ dingDanID: string }>('/PartsMall_DingDan/GetNewDingDanInf'),
   /** The buyer's orders ("isShangJia" "0") and the seller's sold parts ("1"). */
@@ -47,7 +49,7 @@ export const PartsApi = {
   /** A shop's reviews, read by the part's detail and the shop's page. */
   getPingJiaList: endpoint<ShopReviewsParams>('/PartsMall_PingJia/GetPingJiaList'),
   /** Whether the user is a quote-market supplier. */
-  supplierStatus: endpoint('PartsMall/SupplierStatus'),
+  supplierStatus: endpoint<NoParams>('PartsMall/SupplierStatus'),
   /** A car's quote sheets, read by the quote market and the wanted parts. */
   getBJDList: endpoint<{ id: string; type: string }>('/PartsMall_NewWantToBuy/GetBJDList'),
   /** The parts-auction setup, read by the publishing and the inquiry-auction forms. */

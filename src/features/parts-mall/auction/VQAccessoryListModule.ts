@@ -8,8 +8,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asInt, asMap, asText, type JsonMap, readList } from '#/core/util/JsonReader';
-import { PartsMallApi } from '#/features/parts-mall/api';
-import { MALL_PAGE_SIZE } from '../api';
+import { MALL_PAGE_SIZE, PartsMallApi } from '../api';
 import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 
 export class VQAMAuctionMeetListModel {

@@ -16,7 +16,6 @@ import { asText, type JsonMap } from '#/core/util/JsonReader';
 import { NOT_OPENED, settlePayment } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import type { VQMyAddressModel } from '#/features/my-account';
-import { PartsMallApi } from '#/features/parts-mall/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { CONFIRM_ORDER_PATH, COUPONS_PATH, readArgs } from '#/routes/paths';
@@ -33,7 +32,12 @@ import {
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ADDRESS_BOOK_PAGE_PATH, BUYER_ORDER_DETAIL_PAGE_PATH, ORDER_PAY_RESULT_PAGE_PATH } from '../api';
+import {
+  ADDRESS_BOOK_PAGE_PATH,
+  BUYER_ORDER_DETAIL_PAGE_PATH,
+  ORDER_PAY_RESULT_PAGE_PATH,
+  PartsMallApi,
+} from '../api';
 import { PARTS_CHECKOUT_PAY, partsOrderPayState } from './orderPayState';
 import { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 
@@ -100,9 +104,9 @@ export class VQConfirmOrderModule extends BaseModule {
   }
 
   /** The order's information; `withRemark`: the order's remark too. */
-  private async loadInfo(
-    path: RequestPath,
-    params: RequestParams,
+  private async loadInfo<P extends RequestParams>(
+    path: RequestPath<P>,
+    params: NoInfer<P>,
     { withRemark = false }: { withRemark?: boolean } = {},
   ): Promise<void> {
     vqLoading.showGlobalLoading('');

@@ -13,7 +13,6 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
 import { asList, asMap, readInt, readList, readText } from '#/core/util/JsonReader';
-import { PartsMallApi } from '#/features/parts-mall/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import type { FullCity } from '#/forms/models/FullCity';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
@@ -26,7 +25,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 export const SESSION_CAR_LIST_PATH = AUCTION_CAR_LIST_X_PATH;
 
 import { AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
-import { MALL_PAGE_SIZE } from '../api';
+import { MALL_PAGE_SIZE, PartsMallApi } from '../api';
 import { VQAMHListCellModel } from '../shared/VQAMHListCellModel';
 import { VQAMHConditionsViewModule } from './VQAMHConditionsViewModule';
 

@@ -4,9 +4,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readFields } from '#/core/util/JsonReader';
-import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { PAGE_SIZE } from '../api';
+import { PAGE_SIZE, PartsOrdersApi } from '../api';
 
 const FIELDS = {
   ID: 'text',

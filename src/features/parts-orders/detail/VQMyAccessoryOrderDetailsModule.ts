@@ -17,7 +17,6 @@ import { NOT_OPENED, type PayOutcome, settlePayment } from '#/core/wechat/payOut
 import { WxPayType } from '#/core/wechat/WxPayType';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { partsOrderPayState } from '#/features/parts-mall';
-import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { UploadApi } from '#/media/upload/api';
@@ -39,7 +38,7 @@ import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQMemberPayViewHandle } from '#/services/payment/VQMemberPayViewHandle';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ADD_ADDRESS_PAGE_PATH, ADDRESS_BOOK_PAGE_PATH, PAY_RESULT_PAGE_PATH } from '../api';
+import { ADD_ADDRESS_PAGE_PATH, ADDRESS_BOOK_PAGE_PATH, PAY_RESULT_PAGE_PATH, PartsOrdersApi } from '../api';
 import { getShijiaPrice } from '../shared/orderRules';
 import { VQMyAccessoryOrderDetailsModel } from '../shared/VQMyAccessoryOrderDetailsModel';
 

@@ -10,12 +10,11 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readList, readMap } from '#/core/util/JsonReader';
-import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { PAGE_SIZE } from '../api';
+import { PAGE_SIZE, PartsOrdersApi } from '../api';
 import { VQMaiJiaCountModel, VQMyAccessoryOrderModel } from '../shared/VQMyAccessoryOrderModel';
 
 export const ORDER_TABS = ['待付款', '待发货', '待收货', '评价', '全部'] as const;

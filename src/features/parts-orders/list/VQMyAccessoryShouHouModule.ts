@@ -9,11 +9,10 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readFields, readList, readMap } from '#/core/util/JsonReader';
-import { PartsOrdersApi } from '#/features/parts-orders/api';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { PAGE_SIZE } from '../api';
+import { PAGE_SIZE, PartsOrdersApi } from '../api';
 import type { TagStyle } from '../shared/orderRules';
 
 const ROW = {

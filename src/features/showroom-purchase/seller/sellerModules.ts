@@ -145,7 +145,11 @@ export class VQAllCarListModule extends BaseModule {
   }
 
   /** A confirmed state change: "操作成功！", the list from page 1 and the counters' event. */
-  private async changeState(path: RequestPath, id: string, question: string): Promise<boolean> {
+  private async changeState(
+    path: RequestPath<{ ID?: string }>,
+    id: string,
+    question: string,
+  ): Promise<boolean> {
     if (!(await confirm(question))) return false;
     const reply = await VQHttpRequestNew.get(path, { ID: id });
     if (!reply.succeed) return false;
