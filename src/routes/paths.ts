@@ -293,10 +293,10 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [PAY_MARGIN_PATH]: { marginMoney: 'any', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
   [MY_MONEY_HELP_PATH]: { payStatus: 'text' },
   [COUPONS_PATH]: {
-    isShowCheckbox: 'any',
+    isShowCheckbox: 'bool',
     editType: 'int',
-    carId: 'any',
-    transferId: 'any',
+    carId: 'text',
+    transferId: 'text',
     carDetail: 'any',
   },
   [FUNDING_ASSISTANT_PATH]: {

@@ -66,7 +66,7 @@ const CAR_CONDITIONS_ARGS = {
   chipaiAddressList: 'any',
   startDate: 'textOnly',
   endDate: 'textOnly',
-  type: 'any',
+  type: 'textOnly',
   selectArr: 'any',
 } as const;
 

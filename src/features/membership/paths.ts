@@ -80,7 +80,7 @@ const ROUTE_ARGS = defineRouteArgs({
     chexi: 'map',
     isShowEdit: 'any',
   },
-  [SEE_MEMBER_PATH]: { huiYuanCode: 'any', nianFeiZhuangTai: 'numberOnly' },
+  [SEE_MEMBER_PATH]: { huiYuanCode: 'textOnly', nianFeiZhuangTai: 'numberOnly' },
   [MEMBER_PAY_NOW_PATH]: { payMoney: 'numberOnly', type: 'text' },
   [DELEGATE_WEITUO_DEMO_PATH]: {},
 });

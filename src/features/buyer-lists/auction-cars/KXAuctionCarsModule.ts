@@ -219,8 +219,8 @@ export class KXAuctionCarsModule extends BaseModule {
           isShowCheckbox: true,
           editType: 10,
           carDetail: car,
-          carId: car.ID,
-          transferId: gouFuObj(car).GouFuID ?? '',
+          carId: asText(car.ID),
+          transferId: asText(gouFuObj(car).GouFuID) ?? '',
         },
       },
     );

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
+import { NOTICE_WEB_VIEW_PATH } from '#/routes/paths';
+import { missingRouteArgs } from '#/routes/routeArgs';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import type { NoticeShareDeps } from './VQNoticeWebViewModule';
 import { VQNoticeWebViewPage } from './VQNoticeWebViewPage';
@@ -77,6 +79,18 @@ describe('the notice web page', () => {
     render(<VQNoticeWebViewPage args={{ url: 'about:blank', isCallBack }} />);
     fireEvent.click(screen.getByTestId('base.navbar.back'));
     await vi.waitFor(() => expect(stack.names().map((n) => n.split('?')[0])).toEqual(after));
+  });
+});
+
+describe('the notice page opened without a usable address', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a text', 'https://site.example/a', []],
+    ['a number', 12, ['url']],
+    ['a flag', true, ['url']],
+    ['an empty text', '', ['url']],
+    ['none', undefined, ['url']],
+  ])('%s as the address', (_, url, missing) => {
+    expect(missingRouteArgs(NOTICE_WEB_VIEW_PATH, url === undefined ? {} : { url })).toEqual(missing);
   });
 });
 

@@ -127,3 +127,28 @@ describe('coupons', () => {
     expect(m.coupons).toHaveLength(25);
   });
 });
+
+describe('the coupon page reads its opening', () => {
+  it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof readCouponArgs>>]>([
+    ['nothing', {}, { isShowCheckbox: false, editType: 0, carId: '', transferId: '' }],
+    [
+      'nulls',
+      { isShowCheckbox: null, editType: null, carId: null, transferId: null },
+      { isShowCheckbox: false, editType: 0, carId: '', transferId: '' },
+    ],
+    [
+      'a server link',
+      { isShowCheckbox: '1', editType: '10', carId: 'C-1', transferId: 'G-1' },
+      { isShowCheckbox: true, editType: 10, carId: 'C-1', transferId: 'G-1' },
+    ],
+    ['flags as words', { isShowCheckbox: 'true' }, { isShowCheckbox: true }],
+    ['flags as numbers', { isShowCheckbox: 1 }, { isShowCheckbox: true }],
+    ['a cleared flag', { isShowCheckbox: 'false' }, { isShowCheckbox: false }],
+    ['another word', { isShowCheckbox: 'yes' }, { isShowCheckbox: false }],
+    ['ids as numbers', { carId: 123, transferId: 45 }, { carId: '123', transferId: '45' }],
+    ['ids of another kind', { carId: { id: 1 }, transferId: [1] }, { carId: '', transferId: '' }],
+    ['a kind with a fraction', { editType: 20.7 }, { editType: 20 }],
+  ])('%s', (_, args, read) => {
+    expect(readCouponArgs(args)).toMatchObject(read);
+  });
+});

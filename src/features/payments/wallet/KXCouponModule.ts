@@ -8,7 +8,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
-import { asBool, asList, asMap, asText } from '#/core/util/JsonReader';
+import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { COUPONS_PATH, readArgs } from '#/routes/paths';
 import { VQMyCouponModel } from '#/services/payment/VQMyCouponModel';
@@ -26,10 +26,10 @@ export interface CouponArgs {
 export function readCouponArgs(args: Record<string, unknown>): CouponArgs {
   const read = readArgs(COUPONS_PATH, args);
   return {
-    isShowCheckbox: asBool(read.isShowCheckbox) === true,
+    isShowCheckbox: read.isShowCheckbox === true,
     editType: read.editType ?? 0,
-    carId: asText(read.carId) ?? '',
-    transferId: asText(read.transferId) ?? '',
+    carId: read.carId ?? '',
+    transferId: read.transferId ?? '',
   };
 }
 

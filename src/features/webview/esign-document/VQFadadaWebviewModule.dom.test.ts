@@ -234,3 +234,37 @@ describe('the agreement to sign', () => {
     ]);
   });
 });
+
+describe('the signing page reads its opening', () => {
+  it.each<[string, Record<string, unknown>, Record<string, string | null>]>([
+    [
+      'texts',
+      { cheId: 'C1', biaodiID: 'B1', zhuanpaiPrice: '12000', type: '4' },
+      { cheId: 'C1', biaodiID: 'B1', zhuanpaiPrice: '12000', type: '4' },
+    ],
+    [
+      'numbers as their text',
+      { cheId: 101, biaodiID: 7, zhuanpaiPrice: 12000.5, type: 4 },
+      { cheId: '101', biaodiID: '7', zhuanpaiPrice: '12000.5', type: '4' },
+    ],
+    [
+      'flags are no text',
+      { cheId: true, biaodiID: false, zhuanpaiPrice: true, type: true },
+      { cheId: null, biaodiID: null, zhuanpaiPrice: null, type: null },
+    ],
+    ['nothing', {}, { cheId: null, biaodiID: null, zhuanpaiPrice: null, type: null }],
+    [
+      'nulls and maps',
+      { cheId: null, biaodiID: { id: 1 }, zhuanpaiPrice: [1], type: null },
+      { cheId: null, biaodiID: null, zhuanpaiPrice: null, type: null },
+    ],
+  ])('%s', (_, args, read) => {
+    const module = new VQFadadaWebviewModule(args);
+    expect({
+      cheId: module.cheId,
+      biaodiID: module.biaodiID,
+      zhuanpaiPrice: module.zhuanpaiPrice,
+      type: module.type,
+    }).toEqual(read);
+  });
+});

@@ -28,6 +28,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { WebPages } from '#/web/api';
 import { openBankPage } from '#/web/bank/bankLinks';
 import { type BankUrlAnswer, VQBankRequestManager } from '#/web/bank/VQBankRequestManager';
+import { argTextOrNull } from '#/web/kit/pageArgs';
 import { SigningApi, SigningPages } from '../api';
 import { handOffSigningLink } from '../shared/signingHandOff';
 import { postOld } from './oldClient';
@@ -62,11 +63,6 @@ function isEmpty(text: string | null): boolean {
   return text === null || text === '';
 }
 
-/** A text, or a number as its text; null for anything else. */
-function textOf(v: unknown): string | null {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
-}
-
 /** "Data" of a reply map, then a key of it. */
 function dataKey(reply: JsonMap | undefined, key: string): unknown {
   return asMap(reply?.Data)?.[key];
@@ -95,10 +91,10 @@ export class VQFadadaWebviewModule extends BaseModule {
   constructor(args: ArgumentMap) {
     super();
     const read = readArgs(FADADA_PAGE_PATH, args);
-    this.cheId = textOf(read.cheId);
-    this.biaodiID = textOf(read.biaodiID);
-    this.zhuanpaiPrice = textOf(read.zhuanpaiPrice);
-    this.type = textOf(read.type);
+    this.cheId = argTextOrNull(read.cheId);
+    this.biaodiID = argTextOrNull(read.biaodiID);
+    this.zhuanpaiPrice = argTextOrNull(read.zhuanpaiPrice);
+    this.type = argTextOrNull(read.type);
   }
 
   /**
