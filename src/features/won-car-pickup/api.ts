@@ -30,7 +30,6 @@ export const PickupApi = {
   saveMoreRequest: endpoint<FormParams>('/TransferArchive/SaveArchiveShenQing'),
   moreRequestHistory: endpoint<VehicleParams>('/TransferArchive/ArchiveShenQingList'),
   showroomQuestion: endpoint<{ Id: string }>('/HelpBuyCarNew/GetShowHelpBuyCarAlert'),
-  intoShowroom: endpoint<{ id: string }>('/HelpBuyCarNew/VqrCarToBangMaiCar'),
   /** The test-drive archives of a transfer and their application. */
   testArchives: endpoint<{ GuoHuID: string; TestType: string }>('TestVehicleArchive/TestArchiveInfo'),
   /** The application, keyed by its rows. */

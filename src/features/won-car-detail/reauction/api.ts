@@ -35,7 +35,6 @@ export const ReauctionApi = {
   payDetail: endpoint<{ biaoDiChengJiaoID: string }>('HttpService/GetZhuanPaiVehiclePayDetail'),
   /** The agreement page, opened on the platform's host. */
   agreement: endpoint('XieYi/ZhuanPaiXieYi'),
-  toShowroom: endpoint<{ id: string }>('/HelpBuyCarNew/VqrCarToBangMaiCar'),
 };
 
 export const ReauctionRoutes = {

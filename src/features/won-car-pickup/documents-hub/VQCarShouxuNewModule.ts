@@ -4,6 +4,7 @@
  * controllers are plain objects; the hub notifies for them.
  */
 
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
@@ -390,7 +391,9 @@ export class VQCarShouxuYuanjianModule {
 
   /** Puts the car into the showroom; gives the showroom car's id, or undefined when refused. */
   async putIntoShowroom(): Promise<string | undefined> {
-    const reply = await VQHttpRequestNew.get(PickupApi.intoShowroom, { id: this.detail?.VehicleID ?? '' });
+    const reply = await VQHttpRequestNew.get(ShowroomCarApi.intoShowroom, {
+      id: this.detail?.VehicleID ?? '',
+    });
     if (!reply.succeed) return undefined;
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
     return readText(asMap(reply.data) ?? {}, 'Id') ?? '';
