@@ -5,7 +5,6 @@ import { endpoint } from '#/core/http/endpoint';
 type FormParams = Record<string, string>;
 
 export const MembershipApi = {
-  personalInf: endpoint('/HttpService/GetPersonalInf'),
   quanYi: endpoint<{ baoZhengJin: string; nianFeiType: string }>('HttpService/HuiYuanTiXiQuanYi'),
   nianFeiTuiKuan: endpoint('HttpService/NianFeiTuiKuan'),
   jiaoFeiInf: endpoint('/HttpService/GetJiaoFeiinf'),

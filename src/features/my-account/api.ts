@@ -2,11 +2,9 @@
 import { endpoint, webPage } from '#/core/http/endpoint';
 
 export const MyAccountApi = {
-  personalInfo: endpoint('/HttpService/GetPersonalInf'),
   discussCount: endpoint('/HelpBuyCar/getDiscussCount'),
   peiJianCount: endpoint('/HttpService/GetPeiJianCount'),
   fundProducts: endpoint('/HttpService/GetFundProducts'),
-  signingStatus: endpoint('HttpService/CheckUserXieYiStatus'),
   moneyHelpStatus: endpoint('/HttpService/MyZiJinZhuShouStatus'),
   memberPrivilege: endpoint('/HttpService/GetHuiYuanQuanYi'),
   temporaryDeposits: endpoint('/HttpService/LinShiBaoZhengJin'),
