@@ -95,6 +95,12 @@ export const CarApi = {
   takeAttention: endpoint<{ id: string; type: string } & Record<string, string>>(
     '/HttpService/TakeAttention',
   ),
+  /** A won car's transfer record; "guoHuID" names one where the car has several. */
+  getGuoHuXinXi: endpoint<{ carID: string; guoHuID?: string }>('/HttpService/GetGuoHuXinXi'),
+  /** Whether a deal has an unpaid deferred payment ("hasUnpaidYanQiFuKuan", its "ID"). */
+  checkVehicleYanQiFuKuan: endpoint<{ PaiPinChengJiaoID: string }>(
+    '/TestVehicleArchive/CheckVehicleYanQiFuKuan',
+  ),
   /** The article that introduces the history report, on the platform's web site. */
   historyIntroArticle: webPage('NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c'),
 };

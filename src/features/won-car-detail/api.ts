@@ -25,7 +25,6 @@ export const WonCarDetailApi = {
   myCarReports: endpoint<ReportListParams>('/HttpService/GetMyVehicleHistoryList'),
   ownCarReports: endpoint<ReportListParams>('/VQC_VehicleConditionReport/GetMyOrderList'),
   reservations: endpoint<{ page_Index: string; page_Size: string }>('/HttpService/GetReserveDingDan'),
-  transferInfo: endpoint<{ carID: string }>('/HttpService/GetGuoHuXinXi'),
   /** Pick-up by a trustee. */
   entrustDriver: endpoint<{ cheid: string }>('HttpService/TrailerSiJiDetail'),
   entrustConsignor: endpoint<{ carID: string }>('/HttpService/WeiTuoTiChe'),

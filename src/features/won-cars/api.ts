@@ -59,7 +59,6 @@ export const WonCarListsApi = {
   completedList: endpoint<PlateListPage>('/HttpService/YiGuoHuList'),
   bidHistoryList: endpoint<ListPage & { chePai: string }>('/HttpService/JingPaiShiLiList'),
   activityList: endpoint<ListPage & { ActivityID: string }>('/HttpService/ActivityVehicleList'),
-  checkYanQiFuKuan: endpoint<{ PaiPinChengJiaoID: string }>('/TestVehicleArchive/CheckVehicleYanQiFuKuan'),
   submitShangJiaYiXiang: endpoint<{ vehicleId: string }>('/HelpBuyCarNew/SubmitShangJiaYiXiang'),
   carInfo: endpoint<{ vehicleID: string }>('/HttpService/SearchVehicleInfo'),
   feedbackInfo: endpoint<{ vehicleID: string; jiuFenId: string }>('/HttpService/SearchWenTiEdit'),

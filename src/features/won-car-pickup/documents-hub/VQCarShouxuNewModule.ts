@@ -4,6 +4,7 @@
  * controllers are plain objects; the hub notifies for them.
  */
 
+import { CarApi } from '#/car/api';
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
@@ -470,7 +471,7 @@ export class VQCarShouxuNewModule extends BaseModule {
   }
 
   async fecthYanqifuInfo(): Promise<DeferredPayment | undefined> {
-    const reply = await VQHttpRequestNew.post(PickupApi.deferredCheck, {
+    const reply = await VQHttpRequestNew.post(CarApi.checkVehicleYanQiFuKuan, {
       PaiPinChengJiaoID: this.dealID ?? '',
     });
     const data = asMap(reply.data);
