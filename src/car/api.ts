@@ -33,8 +33,6 @@ export const CarApi = {
   reportDetail: endpoint('HttpService/ReportDetail'),
   hZPReportDetail: endpoint('HttpService/HZPReportDetail'),
   vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),
-  /** All brands by initial; "Type" narrows them where a list asks. */
-  getPinPaiList: endpoint<{ Type?: string }>('HttpService/GetPinPaiList'),
   getHomeVehicleList: endpoint<{
     page_index: string | number;
     page_size: string;
