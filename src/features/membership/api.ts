@@ -16,8 +16,4 @@ export const MembershipApi = {
   qualificationInf: endpoint<{ tag: string }>('HttpService/GetQualificationInf'),
   partsQualificationInfo: endpoint('HttpService/GetPartsQualificationInfo'),
   partsQualificationsApply: endpoint<FormParams>('HttpService/PartsQualificationsApply'),
-  /** The parts catalogue's brands, their series and the series' groups. */
-  partsBrands: endpoint('/PartsMall_Goods/GetMJPinPai'),
-  partsSeries: endpoint<{ id: string }>('/PartsMall_Goods/GetMJCheXi'),
-  partsGroups: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Goods/GetMJCheZu'),
 };
