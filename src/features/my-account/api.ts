@@ -18,7 +18,6 @@ export const MyAccountApi = {
   confirmPartsSellerAgreement: endpoint('/HttpService/ConfirmPeiJianXieYi'),
   showroomSellerAgreement: endpoint('/HttpService/GetBangMaiCheXieYi'),
   confirmShowroomSellerAgreement: endpoint('/HttpService/ConfirmXieYi'),
-  /** The platform's articles ("id" names one) and its about page. */
-  article: webPage('NewsInfo/IndexMobil'),
+  /** The platform's about page. */
   about: webPage('NewsInfo/AboutMobil'),
 };

@@ -1,7 +1,7 @@
 /** Requests of the won-car detail area. */
 
 import type { RequestParams } from '#/core/http/encodeParams';
-import { endpoint, webPage } from '#/core/http/endpoint';
+import { endpoint } from '#/core/http/endpoint';
 
 type VehicleParams = { VehicleID: string };
 type FormParams = Record<string, string>;
@@ -35,6 +35,4 @@ export const WonCarDetailApi = {
   savePartsOrder: endpoint<{ VehicleID: string; AddrID: string; BeiZhu: string }>(
     '/PeiJianShouHuo/SavePeiJianOrder',
   ),
-  /** The platform's articles ("id" names one). */
-  article: webPage('NewsInfo/IndexMobil'),
 };
