@@ -1,6 +1,7 @@
 /** The amounts of a condition-report order: the exclusive discount, the coupon, the amount sent. */
 
 import Decimal from 'decimal.js';
+import { CarApi } from '#/car/api';
 import { WebPages } from '#/web/api';
 
 /** The exclusive discount shown on the order, in yuan. */
@@ -35,7 +36,8 @@ export function shownOrderAmount(amount: number | undefined, discount: boolean):
   return new Decimal(amount ?? 0).plus(discount ? EXCLUSIVE_DISCOUNT : 0).toNumber();
 }
 
-export const SAMPLE_ARTICLE_PLATFORM = `${WebPages.newsArticle.webPath}?id=852f8673-d8c9-490d-a3d4-4193b257894c`;
+/** Channel 2's sample: the article that introduces the history report. */
+export const SAMPLE_ARTICLE_PLATFORM = CarApi.historyIntroArticle.webPath;
 export const SAMPLE_ARTICLE_OTHER = `${WebPages.newsArticle.webPath}?id=ab0894d9-5af9-40da-b26b-b8ffd5c75d0e`;
 
 export function sampleArticle(channel: number | undefined): string {
