@@ -30,6 +30,15 @@ export function pathsInLiteral(text: string): string[] {
   return out;
 }
 
+/**
+ * The address a table entry defines, to find one defined twice: an endpoint's path, or a web page's
+ * whole address with its query (articles of one page differ by their "?id="); without a leading "/",
+ * in lower case.
+ */
+export function entryAddress(entry: { readonly path: string } | { readonly webPath: string }): string {
+  return ('webPath' in entry ? entry.webPath : entry.path).replace(/^\//, '').toLowerCase();
+}
+
 /** Request path literals outside the endpoint tables (comments left out). */
 export function pathLiterals(sources: ReadonlyMap<string, string>): PathLiteral[] {
   const out: PathLiteral[] = [];

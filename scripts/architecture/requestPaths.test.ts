@@ -2,8 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { isEndpoint, isWebPage } from '#/core/http/endpoint';
 import { productionSources } from './pageArgsRule';
-import { pathLiterals, pathsInLiteral } from './requestPathRule';
-import { PATH_LITERAL_FILES, STRING_TABLE_FILES, TWICE_DEFINED_PATHS } from './requestPathsPending';
+import { entryAddress, pathLiterals, pathsInLiteral } from './requestPathRule';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const tables = import.meta.glob<Record<string, unknown>>('../../src/**/api.ts', { eager: true });
@@ -35,6 +34,31 @@ describe('the request-path rule', () => {
     );
   });
 
+  it.each([
+    [
+      'two articles of one page',
+      { webPath: 'NewsInfo/IndexMobil?id=a1' },
+      { webPath: 'NewsInfo/IndexMobil?id=b2' },
+      false,
+    ],
+    [
+      'an article and its page',
+      { webPath: 'NewsInfo/IndexMobil?id=a1' },
+      { webPath: 'NewsInfo/IndexMobil' },
+      false,
+    ],
+    [
+      'one article, with and without "/"',
+      { webPath: '/NewsInfo/IndexMobil?id=A1' },
+      { webPath: 'NewsInfo/IndexMobil?id=a1' },
+      true,
+    ],
+    ['an endpoint, with and without "/"', { path: '/HttpService/GetX' }, { path: 'httpservice/getx' }, true],
+    ['a page and an endpoint of one path', { webPath: 'XieYi/X' }, { path: '/XieYi/X' }, true],
+  ])('tells apart the addresses of table entries: %s', (_, a, b, same) => {
+    expect(entryAddress(a) === entryAddress(b)).toBe(same);
+  });
+
   it('reads each piece of a template string', () => {
     // biome-ignore lint/suspicious/noTemplateCurlyInString: source text under test
     expect(pathsInLiteral('${a}HttpService/ShowImage?x=${b}NewsInfo/IndexMobil')).toEqual([
@@ -45,15 +69,8 @@ describe('the request-path rule', () => {
 });
 
 describe('the app’s requests', () => {
-  const found = new Set(pathLiterals(productionSources(root)).map((l) => l.file));
-  const listed = new Set(PATH_LITERAL_FILES);
-
-  it('name their endpoints (no file beyond the listed ones spells a path)', () => {
-    expect([...found].filter((file) => !listed.has(file))).toEqual([]);
-  });
-
-  it('leave the list once their paths are in a table', () => {
-    expect([...listed].filter((file) => !found.has(file))).toEqual([]);
+  it('name their endpoints (no file beyond the tables spells a path)', () => {
+    expect(pathLiterals(productionSources(root)).map((l) => `${l.file}:${l.line} ${l.path}`)).toEqual([]);
   });
 
   /** Every value of every exported table object, with the table's file. */
@@ -64,35 +81,26 @@ describe('the app’s requests', () => {
         : [{ file: file.replace('../../', ''), v: table }],
     ),
   );
-  const pathOfEntry = (v: unknown): string | undefined =>
-    isEndpoint(v)
-      ? v.path
-      : isWebPage(v)
-        ? (pathsInLiteral(v.webPath)[0] ?? v.webPath)
-        : typeof v === 'string'
-          ? pathsInLiteral(v)[0]
-          : undefined;
-
-  const bareTables = new Set(
-    entries.filter(({ v }) => typeof v === 'string' && pathOfEntry(v)).map((e) => e.file),
-  );
+  const pathOfEntry = (v: unknown): string | undefined => {
+    if (isEndpoint(v) || isWebPage(v)) return entryAddress(v);
+    const path = typeof v === 'string' ? pathsInLiteral(v)[0] : undefined;
+    return path === undefined ? undefined : entryAddress({ path });
+  };
 
   it('are endpoint values in their tables, never bare strings', () => {
-    expect([...bareTables].filter((file) => !STRING_TABLE_FILES.includes(file))).toEqual([]);
-  });
-
-  it('leave the string tables’ list once their entries are endpoints', () => {
-    expect(STRING_TABLE_FILES.filter((file) => !bareTables.has(file))).toEqual([]);
+    const bare = entries.filter(({ v }) => typeof v === 'string' && pathOfEntry(v));
+    expect(bare.map(({ file, v }) => `${file} ${String(v)}`)).toEqual([]);
   });
 
   it('define each path once', () => {
     const byPath = new Map<string, Set<string>>();
     for (const { file, v } of entries) {
-      const path = pathOfEntry(v)?.replace(/^\//, '').toLowerCase();
+      const path = pathOfEntry(v);
       if (path) byPath.set(path, (byPath.get(path) ?? new Set()).add(file));
     }
-    const twice = [...byPath].filter(([, files]) => files.size > 1).map(([p]) => p);
-    expect(twice.filter((p) => !TWICE_DEFINED_PATHS.includes(p)).sort()).toEqual([]);
-    expect(TWICE_DEFINED_PATHS.filter((p) => !twice.includes(p))).toEqual([]);
+    const twice = [...byPath]
+      .filter(([, files]) => files.size > 1)
+      .map(([p, files]) => `${p}: ${[...files]}`);
+    expect(twice).toEqual([]);
   });
 });

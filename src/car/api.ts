@@ -33,8 +33,6 @@ export const CarApi = {
   reportDetail: endpoint('HttpService/ReportDetail'),
   hZPReportDetail: endpoint('HttpService/HZPReportDetail'),
   vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),
-  /** All brands by initial; "Type" narrows them where a list asks. */
-  getPinPaiList: endpoint<{ Type?: string }>('HttpService/GetPinPaiList'),
   getHomeVehicleList: endpoint<{
     page_index: string | number;
     page_size: string;
@@ -94,6 +92,12 @@ export const CarApi = {
   /** Follow ("1") or stop following ("0") a car; some callers add keys of their own. */
   takeAttention: endpoint<{ id: string; type: string } & Record<string, string>>(
     '/HttpService/TakeAttention',
+  ),
+  /** A won car's transfer record; "guoHuID" names one where the car has several. */
+  getGuoHuXinXi: endpoint<{ carID: string; guoHuID?: string }>('/HttpService/GetGuoHuXinXi'),
+  /** Whether a deal has an unpaid deferred payment ("hasUnpaidYanQiFuKuan", its "ID"). */
+  checkVehicleYanQiFuKuan: endpoint<{ PaiPinChengJiaoID: string }>(
+    '/TestVehicleArchive/CheckVehicleYanQiFuKuan',
   ),
   /** The article that introduces the history report, on the platform's web site. */
   historyIntroArticle: webPage('NewsInfo/IndexMobil?id=852f8673-d8c9-490d-a3d4-4193b257894c'),

@@ -12,6 +12,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { asMap, asMaps, type JsonMap, readInt, readList, readMaps, readText } from '#/core/util/JsonReader';
+import { BrandApi } from '#/media/brand/api';
 
 export class VQTZPinpaiGroupModel {
   groupName?: string;
@@ -189,7 +190,7 @@ export const VQVarloPinpaiHomeUtil = {
   },
 
   async fetchAllVarloPinpaiRequest(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(CarApi.getPinPaiList);
+    const reply = await VQHttpRequestNew.get(BrandApi.getPinPaiList);
     if (reply.succeed)
       reply.data = readMaps(asMap(reply.data), 'InitialsList').map(VQTZPinpaiGroupModel.fromVarloJson);
     return reply;

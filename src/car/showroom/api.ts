@@ -20,6 +20,8 @@ export const ShowroomCarApi = {
   getShop: endpoint<NoParams>('HelpBuyCar/getShop'),
   /** Car models for a VIN, read by the listing form and the wanted parts. */
   vinAnalysis: endpoint<{ vin: string }>('/HelpBuyCar/VinAnalysis'),
+  /** Moves a won car ("id" its vehicle) into the showroom; the reply's "Id" is the showroom car's. */
+  intoShowroom: endpoint<{ id: string }>('/HelpBuyCarNew/VqrCarToBangMaiCar'),
 };
 
 /** The share texts of a showroom car and of a part. */

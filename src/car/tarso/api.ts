@@ -1,9 +1,8 @@
-/** The partner's contract requests several features make. */
-import { endpoint } from '#/core/http/endpoint';
+/** The partner's contract requests several features make (its status: `ChannelApi`). */
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 export const TarsoContractApi = {
   createSignContract: endpoint('api/Contract/CreateSignContract'),
-  getContractStatus: endpoint('api/Contract/GetContractStatus'),
 };
 
 /** Partner cars, sessions and brands read by the car layer and several features. */
@@ -32,8 +31,15 @@ export const TarsoCarApi = {
   ),
 };
 
+/** A page of a partner car's bid log. */
+type PartnerBidLogPage = {
+  param: { auctionItemID: number; auctionSessionID: number | null };
+  pageNo: string;
+  pageSize: string;
+};
+
 /** The partner's dealer reads several features make. */
 export const TarsoDealerApi = {
-  partnerUserInfo: endpoint('/api/User/UserInfoDealerV2'),
-  partnerBidLog: endpoint('/api/AuctionDealer/BidPriceLogGetPageList'),
+  partnerUserInfo: endpoint<NoParams>('/api/User/UserInfoDealerV2'),
+  partnerBidLog: endpoint<PartnerBidLogPage>('/api/AuctionDealer/BidPriceLogGetPageList'),
 };

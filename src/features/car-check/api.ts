@@ -1,5 +1,5 @@
 /** Requests and pages of the car check. */
-import { endpoint, webPage } from '#/core/http/endpoint';
+import { endpoint } from '#/core/http/endpoint';
 
 export type CarCheckEditParams = { ID: string; VIN: string; Owner: string; isXiangBan: number };
 
@@ -11,6 +11,4 @@ export const CarCheckApi = {
   /** The letter page: record id and session follow the path. */
   letter: endpoint('/VQC_VehicleConditionReport/ReportData/'),
   notice: endpoint('/VQC_VehicleConditionReport/PingGuXuZhi'),
-  /** The platform's articles ("id" names one). */
-  article: webPage('NewsInfo/IndexMobil'),
 };

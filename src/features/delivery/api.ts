@@ -1,7 +1,7 @@
 /** Requests of home delivery. */
 
 import type { RequestParams } from '#/core/http/encodeParams';
-import { endpoint, webPage } from '#/core/http/endpoint';
+import { endpoint } from '#/core/http/endpoint';
 
 type CarParams = { cheid: string };
 type PageParams = { page_Index: string; page_Size: string };
@@ -28,8 +28,6 @@ export const DeliveryApi = {
   /** Delivery of a car that is not one of the dealer's won cars. */
   otherEstimate: endpoint<{ startID: string; endID: string }>('/HttpService/CalKilometreAndFixPriceByAddrID'),
   otherSubmit: endpoint('/HttpService/SubmitTrailerOrderForOther'),
-  /** The platform's articles ("id" names one). */
-  article: webPage('NewsInfo/IndexMobil'),
 };
 
 export const DeliveryListApi = {

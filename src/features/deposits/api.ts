@@ -32,7 +32,6 @@ type DeferredRecordsPage = {
 type FormParams = Record<string, string>;
 export const DepositApi = {
   depositHome: endpoint('/HttpService/GetBidderFundInfo'),
-  fixedRecords: endpoint('/HttpService/RloadBaoZhengJinHis'),
   partsRecords: endpoint('PartsMall/PeiJianBaoZhengJinHis'),
   transferOut: endpoint<MoveParams>('/HttpService/ZhuanChuFund'),
   fines: endpoint<PageParams>('/HttpService/NoPayFajinList'),

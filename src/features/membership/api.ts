@@ -5,7 +5,6 @@ import { endpoint } from '#/core/http/endpoint';
 type FormParams = Record<string, string>;
 
 export const MembershipApi = {
-  personalInf: endpoint('/HttpService/GetPersonalInf'),
   quanYi: endpoint<{ baoZhengJin: string; nianFeiType: string }>('HttpService/HuiYuanTiXiQuanYi'),
   nianFeiTuiKuan: endpoint('HttpService/NianFeiTuiKuan'),
   jiaoFeiInf: endpoint('/HttpService/GetJiaoFeiinf'),
@@ -17,8 +16,4 @@ export const MembershipApi = {
   qualificationInf: endpoint<{ tag: string }>('HttpService/GetQualificationInf'),
   partsQualificationInfo: endpoint('HttpService/GetPartsQualificationInfo'),
   partsQualificationsApply: endpoint<FormParams>('HttpService/PartsQualificationsApply'),
-  /** The parts catalogue's brands, their series and the series' groups. */
-  partsBrands: endpoint('/PartsMall_Goods/GetMJPinPai'),
-  partsSeries: endpoint<{ id: string }>('/PartsMall_Goods/GetMJCheXi'),
-  partsGroups: endpoint<{ changPaiID: string; cheXiID: string }>('/PartsMall_Goods/GetMJCheZu'),
 };

@@ -1,4 +1,4 @@
-import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { endpoint } from '#/core/http/endpoint';
 
 type ChatParams = { chatId: string };
 type MessagePageParams = ChatParams & { messageId: string; Up: string };
@@ -6,14 +6,13 @@ type TextMessageParams = ChatParams & { messageContent: string; dataId: string; 
 type ImageMessageParams = ChatParams & { dataId: string; type: string };
 type VoiceMessageParams = ImageMessageParams & { size: string };
 
-/** Requests of a chat between dealers (opening one and sending its card: `ChatApi`). */
+/** Requests of a chat between dealers (opening one, sending its card, the list: `ChatApi`). */
 export const chatApi = {
   getMessage: endpoint<MessagePageParams>('/IMNew/GetMessage'),
   getCard: endpoint<{ dataId: string; type: string }>('/IMNew/getCard'),
   sendMessage: endpoint<TextMessageParams>('/IMNew/SendMessage'),
   sendImage: endpoint<ImageMessageParams>('/IMNew/SendImageMessage'),
   sendVoice: endpoint<VoiceMessageParams>('/IMNew/SendVoiceMessage'),
-  imList: endpoint<NoParams>('/IMNew/GetImList'),
   tipOff: endpoint<ChatParams & { content: string }>('/IM/TipOff'),
 };
 
@@ -26,17 +25,12 @@ export const serviceApi = {
   transfer: endpoint<ChatParams>('/CustomerService/TransferToManualLabor'),
 };
 
-/** The message centre, its notice lists and the parts' leave messages (unread counts: `ChatApi`). */
+/** The message centre's notice lists and leave-message list (its summary and threads: `ChatApi`). */
 export const centreApi = {
-  messageInf: endpoint<NoParams>('PartsMall_Center/GetMessageInf'),
   noticeList: endpoint<{ moKuoType: string; page_Index: string; page_size: string }>(
     '/PartsMall_Center/GetMessageList',
   ),
   leaveMessageList: endpoint<{ pageIndex: string; pageSize: string }>('PartsMall_Goods/LiuYanList'),
-  leaveThreads: endpoint<{ PeiJianID: string; Type: string }>('PartsMall_Goods/LiuYanInfo'),
-  saveLeaveMessage: endpoint<{ PeiJianID: string; Content: string; HuiFuID: string; Type: string }>(
-    'PartsMall_Goods/SaveLiuYan',
-  ),
 };
 
 /** A showroom car sent in a chat. */

@@ -2,11 +2,9 @@
 import { endpoint, webPage } from '#/core/http/endpoint';
 
 export const MyAccountApi = {
-  personalInfo: endpoint('/HttpService/GetPersonalInf'),
   discussCount: endpoint('/HelpBuyCar/getDiscussCount'),
   peiJianCount: endpoint('/HttpService/GetPeiJianCount'),
   fundProducts: endpoint('/HttpService/GetFundProducts'),
-  signingStatus: endpoint('HttpService/CheckUserXieYiStatus'),
   moneyHelpStatus: endpoint('/HttpService/MyZiJinZhuShouStatus'),
   memberPrivilege: endpoint('/HttpService/GetHuiYuanQuanYi'),
   temporaryDeposits: endpoint('/HttpService/LinShiBaoZhengJin'),
@@ -20,7 +18,6 @@ export const MyAccountApi = {
   confirmPartsSellerAgreement: endpoint('/HttpService/ConfirmPeiJianXieYi'),
   showroomSellerAgreement: endpoint('/HttpService/GetBangMaiCheXieYi'),
   confirmShowroomSellerAgreement: endpoint('/HttpService/ConfirmXieYi'),
-  /** The platform's articles ("id" names one) and its about page. */
-  article: webPage('NewsInfo/IndexMobil'),
+  /** The platform's about page. */
   about: webPage('NewsInfo/AboutMobil'),
 };

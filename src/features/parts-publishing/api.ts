@@ -60,7 +60,6 @@ export const ZhuanpaiApi = {
 /** Articles of the platform's web host. */
 export const PublishArticles = {
   dealer: webPage('NewsInfo/IndexMobil?id=472876d4-509e-4056-9a50-a4a06a4f1aca'),
-  inquiryRules: webPage('NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136'),
 };
 
 export const PUBLISH_COMMODITY_PAGE_PATH = PUBLISH_COMMODITY_PATH;

@@ -69,7 +69,6 @@ export const WalletApi = {
   balance: endpoint('/HttpService/GetWalletBalance'),
   frozenCars: endpoint('/HttpService/GetFrozenVehicel'),
   rechargeHistory: endpoint('/HttpService/GetRechargeHistory'),
-  depositHistory: endpoint('/HttpService/RloadBaoZhengJinHis'),
   withdraw: endpoint<FormParams>('HttpService/SavaWalletMoneyBack'),
   coupons: endpoint<CouponsPage>('/HttpService/DaiJinQuanMoBanGuanLiList'),
   useCoupon: endpoint<{ goufuid: string; cheLiangID: string; quanID: string }>('/HttpService/UseLiQuan'),

@@ -1,5 +1,5 @@
 /** Requests of the valuation service. */
-import { endpoint, webPage } from '#/core/http/endpoint';
+import { endpoint } from '#/core/http/endpoint';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
@@ -14,8 +14,6 @@ export const ValuationApi = {
   ),
   detail: endpoint<{ carId: string }>('/HttpService/DismantledCarDetail'),
   confirm: endpoint<{ carId: string; dealStatus: string }>('/HttpService/DismantledCarDealConfirm'),
-  /** The platform's articles ("id" names one). */
-  article: webPage('NewsInfo/IndexMobil'),
 };
 
 /** The upload's extra form parameters. */

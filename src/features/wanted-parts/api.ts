@@ -22,7 +22,6 @@ export const AskPriceApi = {
     '/PartsMall_PaiMai/GetBaoJiaList',
   ),
   quoteRules: webPage('/NewsInfo/IndexMobil?id=86d08bab-9a44-44bd-94fb-1d501cb8e57f'),
-  inquiryRules: webPage('/NewsInfo/IndexMobil?id=3458992c-5c4a-4c37-a38e-eee128171136'),
 };
 
 export const ASK_PRICE_AUCTION_PAGE_PATH = ACCESSORY_ASK_PRICE_AUCTION_PATH;

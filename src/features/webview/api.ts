@@ -26,7 +26,5 @@ export const SigningPages = {
   /** On the web host. */
   huiYeDaiXieYi: webPage('XieYi/HuiYeDaiXieYi'),
   /** On the request host. */
-  zhuanPaiXieYi: webPage('XieYi/ZhuanPaiXieYi'),
-  /** On the request host. */
   zhuanPaiKaiTongEDuXieYi: webPage('XieYi/ZhuanPaiKaiTongEDuXieYi'),
 };

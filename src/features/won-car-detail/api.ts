@@ -1,7 +1,7 @@
 /** Requests of the won-car detail area. */
 
 import type { RequestParams } from '#/core/http/encodeParams';
-import { endpoint, webPage } from '#/core/http/endpoint';
+import { endpoint } from '#/core/http/endpoint';
 
 type VehicleParams = { VehicleID: string };
 type FormParams = Record<string, string>;
@@ -25,7 +25,6 @@ export const WonCarDetailApi = {
   myCarReports: endpoint<ReportListParams>('/HttpService/GetMyVehicleHistoryList'),
   ownCarReports: endpoint<ReportListParams>('/VQC_VehicleConditionReport/GetMyOrderList'),
   reservations: endpoint<{ page_Index: string; page_Size: string }>('/HttpService/GetReserveDingDan'),
-  transferInfo: endpoint<{ carID: string }>('/HttpService/GetGuoHuXinXi'),
   /** Pick-up by a trustee. */
   entrustDriver: endpoint<{ cheid: string }>('HttpService/TrailerSiJiDetail'),
   entrustConsignor: endpoint<{ carID: string }>('/HttpService/WeiTuoTiChe'),
@@ -36,6 +35,4 @@ export const WonCarDetailApi = {
   savePartsOrder: endpoint<{ VehicleID: string; AddrID: string; BeiZhu: string }>(
     '/PeiJianShouHuo/SavePeiJianOrder',
   ),
-  /** The platform's articles ("id" names one). */
-  article: webPage('NewsInfo/IndexMobil'),
 };

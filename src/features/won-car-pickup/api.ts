@@ -12,13 +12,11 @@ export const PickupApi = {
     '/HttpService/SaveTiCheAppl',
   ),
   entrustmentRecords: endpoint<{ id: string }>('/HttpService/TiCheweiToAppRecord'),
-  transferDetail: endpoint<{ carID: string; guoHuID: string }>('/HttpService/GetGuoHuXinXi'),
   /** The transfer form, keyed by its rows. */
   saveTransfer: endpoint<FormParams>('/HttpService/SaveGuoFuZiLiaoApp'),
   deleteAttachment: endpoint<{ id: string }>('/HttpService/DelZiLiaoAttach'),
   uploadInvoice: endpoint('/HttpService/UploadGuoHuInvoicePic'),
   hubCar: endpoint<DealParams>('/TestVehicleArchive/ArchiveVehicleInfo'),
-  deferredCheck: endpoint<DealParams>('/TestVehicleArchive/CheckVehicleYanQiFuKuan'),
   reverseInvoice: endpoint<DealParams>('/TestVehicleArchive/FanXiangKaiPiaoInfo'),
   paperRequest: endpoint<{ ID: string; type: string }>('/TestVehicleArchive/ArchiveApplyFor'),
   mergeableCars: endpoint<VehicleParams>('/TestVehicleArchive/KeShenQingList'),
@@ -30,7 +28,6 @@ export const PickupApi = {
   saveMoreRequest: endpoint<FormParams>('/TransferArchive/SaveArchiveShenQing'),
   moreRequestHistory: endpoint<VehicleParams>('/TransferArchive/ArchiveShenQingList'),
   showroomQuestion: endpoint<{ Id: string }>('/HelpBuyCarNew/GetShowHelpBuyCarAlert'),
-  intoShowroom: endpoint<{ id: string }>('/HelpBuyCarNew/VqrCarToBangMaiCar'),
   /** The test-drive archives of a transfer and their application. */
   testArchives: endpoint<{ GuoHuID: string; TestType: string }>('TestVehicleArchive/TestArchiveInfo'),
   /** The application, keyed by its rows. */

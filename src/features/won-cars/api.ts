@@ -10,11 +10,6 @@ type PartnerDealsPage = {
   pageNo: number;
   pageSize: string;
 };
-type PartnerBidLogPage = {
-  param: { auctionItemID: number; auctionSessionID: number | null };
-  pageNo: string;
-  pageSize: string;
-};
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
 
@@ -36,14 +31,12 @@ export const WonCarsApi = {
   ),
   /** Tarso partner client. */
   partnerDeals: endpoint<PartnerDealsPage>('/api/Deal/DealerDealGetPageList'),
-  partnerUserInfo: endpoint('/api/User/UserInfoDealerV2'),
   partnerPickUp: endpoint<{ auctionItemID: string }>('/api/AuctionDealer/AuctionItemDealAppSucceed'),
   partnerPenalty: endpoint<{ auctionItemDealID: string }>('/api/Deal/DealPenaltyGetDetail'),
   partnerGiveUp: endpoint<{ param: { auctionItemID: number; operateType: number } }>(
     '/api/Auction/AuctionItemDealJgArbitrateCreate',
   ),
   partnerContractUrl: endpoint<{ dealConfirmID: string }>('/api/Deal/DealConfirmGetHtUrl'),
-  partnerBidLog: endpoint<PartnerBidLogPage>('/api/AuctionDealer/BidPriceLogGetPageList'),
 };
 
 /** Partner deal statuses of the deal list. */
@@ -66,7 +59,6 @@ export const WonCarListsApi = {
   completedList: endpoint<PlateListPage>('/HttpService/YiGuoHuList'),
   bidHistoryList: endpoint<ListPage & { chePai: string }>('/HttpService/JingPaiShiLiList'),
   activityList: endpoint<ListPage & { ActivityID: string }>('/HttpService/ActivityVehicleList'),
-  checkYanQiFuKuan: endpoint<{ PaiPinChengJiaoID: string }>('/TestVehicleArchive/CheckVehicleYanQiFuKuan'),
   submitShangJiaYiXiang: endpoint<{ vehicleId: string }>('/HelpBuyCarNew/SubmitShangJiaYiXiang'),
   carInfo: endpoint<{ vehicleID: string }>('/HttpService/SearchVehicleInfo'),
   feedbackInfo: endpoint<{ vehicleID: string; jiuFenId: string }>('/HttpService/SearchWenTiEdit'),

@@ -13,8 +13,14 @@ export const ChatApi = {
   getShouYeWeiDu: endpoint<NoParams>('PartsMall_Center/GetShouYeWeiDu'),
   /** Marks a message-centre section read. */
   cleanWeiDu: endpoint<{ moKuoType: string }>('/PartsMall_Center/CleanWeiDu'),
-  imList: endpoint('/IMNew/GetImList'),
-  messageInf: endpoint('PartsMall_Center/GetMessageInf'),
-  leaveThreads: endpoint('PartsMall_Goods/LiuYanInfo'),
-  saveLeaveMessage: endpoint('PartsMall_Goods/SaveLiuYan'),
+  /** The dealer's conversations. */
+  imList: endpoint<NoParams>('/IMNew/GetImList'),
+  /** The message centre's summary: each notice group's latest notice and unread count. */
+  messageInf: endpoint<NoParams>('PartsMall_Center/GetMessageInf'),
+  /** The leave messages of a part or car ("Type" its kind) and their replies. */
+  leaveThreads: endpoint<{ PeiJianID: string; Type: string }>('PartsMall_Goods/LiuYanInfo'),
+  /** A leave message, or a reply to one ("HuiFuID"). */
+  saveLeaveMessage: endpoint<{ PeiJianID: string; Content: string; HuiFuID: string; Type: string }>(
+    'PartsMall_Goods/SaveLiuYan',
+  ),
 };

@@ -1,7 +1,7 @@
 /** Payment requests: the balance payment of each kind, the balance, the amounts due and the pay ways. */
 
 import type { RequestParams } from '#/core/http/encodeParams';
-import { type Endpoint, endpoint } from '#/core/http/endpoint';
+import { type Endpoint, endpoint, type NoParams } from '#/core/http/endpoint';
 import { WxPayApi } from '#/core/wechat/api';
 import { VQPayType } from './VQPayType';
 
@@ -10,6 +10,8 @@ export const PaymentApi = {
   /** The pay ways and the balance ("ZhangHuYuE"). */
   getZhiFuFangShi: endpoint('HttpService/GetZhiFuFangShi'),
   getYanQiFuKuanInfo: endpoint('FaceRecog/GetYanQiFuKuanInfo'),
+  /** The fixed deposit's movements, payments and returns, all in one reply. */
+  depositRecords: endpoint<NoParams>('/HttpService/RloadBaoZhengJinHis'),
 };
 
 /** The balance payment of each kind (forms built by the pay pages), the withdrawal and the balance. */

@@ -7,6 +7,7 @@ import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress } from '#/core/util/address';
 import { asMap, readText } from '#/core/util/JsonReader';
+import { WebPages } from '#/web/api';
 import { CarCheckApi, type CarCheckEditParams } from '../api';
 
 export interface VQChacheMeumModel {
@@ -27,7 +28,7 @@ export function noticeUrl(): string {
 /** The sample report of each version. */
 export function sampleReportUrl(version: number): string {
   const id = version === 2 ? 'ab0894d9-5af9-40da-b26b-b8ffd5c75d0e' : 'ab63eaa4-7e03-4399-8b50-52feffa705e6';
-  return buildAddress(`${VQApis.webBaseUrl}${CarCheckApi.article.webPath}`, { id });
+  return buildAddress(`${VQApis.webBaseUrl}${WebPages.newsArticle.webPath}`, { id });
 }
 
 export type StartDecision = { kind: 'refuse'; text: string } | { kind: 'ask' };

@@ -9,7 +9,7 @@ import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { vqToast } from '#/ui/toast/VQToast';
-import { DeliveryApi } from '../api';
+import { WebPages } from '#/web/api';
 import { DeliveryPaths } from '../paths';
 import styles from '../shared/delivery.module.css';
 import type { VQYixiangDriverModel } from './deliveryOrderModels';
@@ -20,8 +20,8 @@ export enum VQCHDSureSijiType {
   yikoujiasiji = 'VQCHDSureSijiType.yikoujiasiji',
 }
 
-export const AGREEMENT_OWN = `${DeliveryApi.article.webPath}?id=408b1d63-4eba-41c4-b6b9-2a578a553f57`;
-export const AGREEMENT_OTHER = `${DeliveryApi.article.webPath}?id=77f96722-c1f8-494d-9ec1-0bb0553e5545`;
+export const AGREEMENT_OWN = `${WebPages.newsArticle.webPath}?id=408b1d63-4eba-41c4-b6b9-2a578a553f57`;
+export const AGREEMENT_OTHER = `${WebPages.newsArticle.webPath}?id=77f96722-c1f8-494d-9ec1-0bb0553e5545`;
 
 export interface EntrustInfo {
   hyName?: string;

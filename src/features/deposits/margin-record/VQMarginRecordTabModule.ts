@@ -5,6 +5,7 @@ import { oneRequestList } from '#/core/base/KXListSource';
 import type { Endpoint } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
+import { PaymentApi } from '#/services/payment/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
 import { VQMarginRecordTabModel } from './VQMarginRecordTabModel';
@@ -31,7 +32,7 @@ async function fetchRecords(path: Endpoint): Promise<VQMarginRecordTabModel[] | 
 export class VQMarginRecordTabModule extends BaseModule {
   readonly tabs = ['固定保证金记录', '配件保证金记录'];
   readonly fixedRecords = oneRequestList(
-    () => fetchRecords(DepositApi.fixedRecords),
+    () => fetchRecords(PaymentApi.depositRecords),
     () => this.sendNotifyListener(),
   );
   readonly partsRecords = oneRequestList(

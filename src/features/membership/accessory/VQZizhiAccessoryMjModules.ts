@@ -11,6 +11,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asMaps } from '#/core/util/JsonReader';
+import { MingjueApi } from '#/forms/api';
 import { VQAccessoryMingjueChexiModel } from '#/forms/models/VQAccessoryMingjueChexiModel';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQAccessoryPinpaiMingjueModel } from '#/forms/models/VQAccessoryPinpaiMingjueModel';
@@ -20,7 +21,6 @@ import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { MembershipApi } from '../api';
 import {
   ZIZHI_ACCESSORY_MJ_CHEXI_PATH,
   ZIZHI_ACCESSORY_MJ_CHEZU_PATH,
@@ -73,7 +73,7 @@ export class VQZizhiAccessoryMjPinpaiModule extends BaseModule {
   async fetchPinpaiData(): Promise<void> {
     await this.loadLatest(
       'pinpaiData',
-      () => VQHttpRequestNew.post(MembershipApi.partsBrands),
+      () => VQHttpRequestNew.post(MingjueApi.goodsPinPai),
       (reply) => {
         this.allList = asMaps(reply.data).map((m) => VQAccessoryPinpaiMingjueModel.fromJson(m));
         this.showList = this.allList;
@@ -132,7 +132,7 @@ export class VQZizhiAccessoryMjChexiModule extends BaseModule {
     await this.loadLatest(
       'chexiData',
       () =>
-        VQHttpRequestNew.post(MembershipApi.partsSeries, {
+        VQHttpRequestNew.post(MingjueApi.goodsCheXi, {
           id: this.pinpai.brandID ?? '',
         }),
       (reply) => {
@@ -186,7 +186,7 @@ export class VQZizhiAccessoryMjChezuModule extends BaseModule {
     await this.loadLatest(
       'chezuData',
       () =>
-        VQHttpRequestNew.post(MembershipApi.partsGroups, {
+        VQHttpRequestNew.post(MingjueApi.goodsCheZu, {
           changPaiID: this.changshang?.id ?? '',
           cheXiID: this.chexi?.id ?? '',
         }),

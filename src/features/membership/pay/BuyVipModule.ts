@@ -41,7 +41,6 @@ import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXie
 import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { MembershipApi } from '../api';
 import { openMemberPayNow, TOP_UP_PATH } from '../paths';
 
 export const WX_FAILED_TEXT = '支付失败，请稍后重试';
@@ -63,7 +62,7 @@ export class BuyVipRepository {
   }
 
   async fetchMyMember(): Promise<Record<string, unknown> | undefined> {
-    const reply = await VQHttpRequestNew.post(MembershipApi.personalInf);
+    const reply = await VQHttpRequestNew.post(AccountApi.personalInfo);
     return reply.succeed ? asMap(asMap(reply.data)?.memberInfo) : undefined;
   }
 }

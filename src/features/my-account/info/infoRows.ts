@@ -15,6 +15,7 @@ import { openTarget as openRouteTarget, type RouteTarget, routeTarget } from '#/
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { WebPages } from '#/web/api';
 import { MyAccountApi } from '../api';
 import { MyType } from '../settings/KxMySetModule';
 import { SERVICE_PHONE, SERVICE_PHONE_SHOWN } from '../staff/KXServerVCModule';
@@ -81,7 +82,7 @@ export const moreRows = [
 export function moreTarget(type: MyType): RowTarget | undefined {
   switch (type) {
     case MyType.huiyuanzhucexieyi:
-      return web('会员服务协议', `/${MyAccountApi.article.webPath}?id=636b11c4-0b6e-43b9-8cd2-6df51cbc89bc`);
+      return web('会员服务协议', `/${WebPages.newsArticle.webPath}?id=636b11c4-0b6e-43b9-8cd2-6df51cbc89bc`);
     case MyType.guanyuwomen:
       return notice('关于我们', ABOUT_ARTICLE);
     case MyType.lianxiwomen:
@@ -117,11 +118,11 @@ export function bottomTarget(row: MyBottomViewModel): RowTarget | undefined {
     case MyBottomViewType.haoyoutuijian:
       return routeTarget(MY_SHARE_VC_PATH);
     case MyBottomViewType.yinsixieyi:
-      return web(row.title, `/${MyAccountApi.article.webPath}?id=D7132EB3-1DBC-49F7-B8F7-D4539B43919C`);
+      return web(row.title, `/${WebPages.newsArticle.webPath}?id=D7132EB3-1DBC-49F7-B8F7-D4539B43919C`);
     case MyBottomViewType.qiyezizhi:
-      return web(row.title, `${MyAccountApi.article.webPath}?id=237d73ba-0dd6-4a4b-b6c6-39ef5c5c7b8c`);
+      return web(row.title, `${WebPages.newsArticle.webPath}?id=237d73ba-0dd6-4a4b-b6c6-39ef5c5c7b8c`);
     case MyBottomViewType.huiyuanfuwuxieyi:
-      return web(row.title, `/${MyAccountApi.article.webPath}?id=0639d8df-3bcb-4441-96e8-b103a1368d0d`);
+      return web(row.title, `/${WebPages.newsArticle.webPath}?id=0639d8df-3bcb-4441-96e8-b103a1368d0d`);
     default:
       return undefined;
   }

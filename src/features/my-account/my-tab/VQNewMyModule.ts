@@ -60,7 +60,7 @@ export class VQNewMyModule extends BaseModule {
     await this.loadLatest(
       'personal',
       async () => {
-        const { ok, data } = successData(await VQHttpRequest.send('post', MyAccountApi.personalInfo));
+        const { ok, data } = successData(await VQHttpRequest.send('post', AccountApi.personalInfo));
         const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
         // the stores order the replies themselves (and drop those sent before a logout): an
         // overtaken reply still brings the counts a newer one that failed did not

@@ -3,8 +3,8 @@
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { User } from '#/core/user/User';
+import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
-import { MyAccountApi } from '../api';
 import { myAccountHooks } from '../shared/myAccountHooks';
 import type { VQNewMyModule } from './VQNewMyModule';
 
@@ -42,7 +42,7 @@ export async function fullLoad(module: VQNewMyModule, refreshDone: () => void = 
     // a guest has no signing status: the server would refuse both checks as a lost session
     return;
   }
-  void VQHttpRequest.send('post', MyAccountApi.signingStatus).then(() => module.sendNotifyListener());
+  void VQHttpRequest.send('post', QualificationApi.xieYiStatus).then(() => module.sendNotifyListener());
   await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
   module.sendNotifyListener();
 }

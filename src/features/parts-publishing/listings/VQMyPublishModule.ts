@@ -16,7 +16,8 @@ import { asList, asMap } from '#/core/util/JsonReader';
 import { PartsApi } from '#/services/parts/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { MyPartsApi, PublishArticles } from '../api';
+import { WebPages } from '#/web/api';
+import { MyPartsApi } from '../api';
 import { PeijianEventType } from '../events';
 import { publishingHooks } from '../shared/publishingHooks';
 import {
@@ -146,7 +147,7 @@ export class VQMyPublishModule extends BaseModule {
 
   /** The inquiry rules article. */
   static guizeUrl(): string {
-    return `${VQApis.webBaseUrl}${PublishArticles.inquiryRules.webPath}`;
+    return `${VQApis.webBaseUrl}${WebPages.partsInquiryRules.webPath}`;
   }
 
   /** The confirmation text before starting an inquiry. */

@@ -8,6 +8,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asBool, asMap, asNumber, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PaymentApi } from '#/services/payment/api';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
@@ -213,6 +214,6 @@ export class KXReturnMoneyModule extends PayoutPickModule {
 /** The deposit payments and returns. */
 export class KXReturnMoneyHistoryModule extends WalletRecordsModule {
   constructor() {
-    super(WalletApi.depositHistory);
+    super(PaymentApi.depositRecords);
   }
 }

@@ -5,6 +5,7 @@
 import { TarsoContractApi } from '#/car/tarso/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
+import { ChannelApi } from '#/core/channel/api';
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -63,7 +64,7 @@ export const VQTzShimingRenzhengUtil = {
     });
   },
   fetchHetongStatus(tSignCode: string, thirdOrderNo: string) {
-    return VQHttpRequestTarso.postNoToast(TarsoContractApi.getContractStatus, {
+    return VQHttpRequestTarso.postNoToast(ChannelApi.getContractStatus, {
       param: { userID: dealerOrNull(), thirdOrderNo, tSignCode },
     });
   },

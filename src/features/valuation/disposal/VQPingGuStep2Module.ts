@@ -23,7 +23,7 @@ import { COMMON_XIEYI_WEB_VIEW_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { VQPickerSelectNewModel } from '#/ui/picker/VQPickerSelectNewModel';
 import { vqToast } from '#/ui/toast/VQToast';
-import { ValuationApi } from '../api';
+import { WebPages } from '#/web/api';
 import { VALUATION_ROUTES } from '../paths';
 import {
   type BasicDict,
@@ -46,7 +46,7 @@ export enum PingGuStep2Type {
 }
 const T = PingGuStep2Type;
 
-const SUBSIDY_ARTICLE = `${ValuationApi.article.webPath}?id=e825516d-e6f3-4b8d-928b-1afac8c45d0e`;
+const SUBSIDY_ARTICLE = `${WebPages.newsArticle.webPath}?id=e825516d-e6f3-4b8d-928b-1afac8c45d0e`;
 
 export const DISMANTLE_METHOD = '解体处置';
 export const TRANSFER_METHOD = '过户处置';

@@ -9,6 +9,7 @@ import { VQAMBurypointType } from '#/core/tracking/VQAMBuryPoint';
 import { VQAMBuryPointManage } from '#/core/tracking/VQAMBuryPointManage';
 import { readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { WebPages } from '#/web/api';
 import { AskPriceApi } from '../api';
 import { PeijianBaojiaType } from '../events';
 
@@ -27,7 +28,7 @@ export async function checkQuoteQualification(): Promise<{ pass: boolean; tiShi?
 }
 
 export const BAOJIA_RULES_ARTICLE = AskPriceApi.quoteRules.webPath;
-export const XUNJIA_RULES_ARTICLE = AskPriceApi.inquiryRules.webPath;
+export const XUNJIA_RULES_ARTICLE = `/${WebPages.partsInquiryRules.webPath}`;
 
 export class VQAccessoryAskPriceManange {
   /** The eligibility check before a quote ("tiShi" in the data: a notice why not). */

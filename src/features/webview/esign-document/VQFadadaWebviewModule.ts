@@ -108,7 +108,7 @@ export class VQFadadaWebviewModule extends BaseModule {
     // the re-auction agreement gets the session here, not from its opener
     if (
       type === '4' &&
-      given.startsWith(`${VQApis.apiBaseUrl}${SigningPages.zhuanPaiXieYi.webPath}?sessionid=&`)
+      given.startsWith(`${VQApis.apiBaseUrl}${WebPages.reauctionAgreement.webPath}?sessionid=&`)
     )
       return given.replace('sessionid=&', `sessionid=${encodeURIComponent(sessionFor(given))}&`);
     return given;

@@ -33,9 +33,6 @@ export const ReauctionApi = {
   save: endpoint<ReauctionSaveParams>('VehicleChangeAuction/SaveVehicleListChangeAuction'),
   edit: endpoint<ReauctionSaveParams>('VehicleChangeAuction/UpdZhuanPaiBaoLIuJia'),
   payDetail: endpoint<{ biaoDiChengJiaoID: string }>('HttpService/GetZhuanPaiVehiclePayDetail'),
-  /** The agreement page, opened on the platform's host. */
-  agreement: endpoint('XieYi/ZhuanPaiXieYi'),
-  toShowroom: endpoint<{ id: string }>('/HelpBuyCarNew/VqrCarToBangMaiCar'),
 };
 
 export const ReauctionRoutes = {

@@ -1,6 +1,8 @@
 /** The amounts of a condition-report order: the exclusive discount, the coupon, the amount sent. */
+
 import Decimal from 'decimal.js';
-import { WonCarDetailApi } from '../api';
+import { CarApi } from '#/car/api';
+import { WebPages } from '#/web/api';
 
 /** The exclusive discount shown on the order, in yuan. */
 export const EXCLUSIVE_DISCOUNT = 5;
@@ -34,8 +36,9 @@ export function shownOrderAmount(amount: number | undefined, discount: boolean):
   return new Decimal(amount ?? 0).plus(discount ? EXCLUSIVE_DISCOUNT : 0).toNumber();
 }
 
-export const SAMPLE_ARTICLE_PLATFORM = `${WonCarDetailApi.article.webPath}?id=852f8673-d8c9-490d-a3d4-4193b257894c`;
-export const SAMPLE_ARTICLE_OTHER = `${WonCarDetailApi.article.webPath}?id=ab0894d9-5af9-40da-b26b-b8ffd5c75d0e`;
+/** Channel 2's sample: the article that introduces the history report. */
+export const SAMPLE_ARTICLE_PLATFORM = CarApi.historyIntroArticle.webPath;
+export const SAMPLE_ARTICLE_OTHER = `${WebPages.newsArticle.webPath}?id=ab0894d9-5af9-40da-b26b-b8ffd5c75d0e`;
 
 export function sampleArticle(channel: number | undefined): string {
   return channel === 2 ? SAMPLE_ARTICLE_PLATFORM : SAMPLE_ARTICLE_OTHER;

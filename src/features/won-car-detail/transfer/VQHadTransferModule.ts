@@ -1,8 +1,8 @@
 /** Loads the transfer documents of a car ("carId" in the arguments, "carID" in the request). */
+import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { WonCarDetailApi } from '../api';
 import { HadTransferInfoModel, type SectionData } from './HadTransferInfoModel';
 
 export class VQHadTransferModule extends BaseModule {
@@ -12,7 +12,7 @@ export class VQHadTransferModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     await this.loadLatest(
       'transferInfo',
-      () => VQHttpRequest.send('get', WonCarDetailApi.transferInfo, { carID: carId }),
+      () => VQHttpRequest.send('get', CarApi.getGuoHuXinXi, { carID: carId }),
       (map) => {
         const m = HadTransferInfoModel.fromJson(map);
         if (m.Succeed !== true) return false;

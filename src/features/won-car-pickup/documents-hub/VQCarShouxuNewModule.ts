@@ -4,6 +4,8 @@
  * controllers are plain objects; the hub notifies for them.
  */
 
+import { CarApi } from '#/car/api';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
@@ -390,7 +392,9 @@ export class VQCarShouxuYuanjianModule {
 
   /** Puts the car into the showroom; gives the showroom car's id, or undefined when refused. */
   async putIntoShowroom(): Promise<string | undefined> {
-    const reply = await VQHttpRequestNew.get(PickupApi.intoShowroom, { id: this.detail?.VehicleID ?? '' });
+    const reply = await VQHttpRequestNew.get(ShowroomCarApi.intoShowroom, {
+      id: this.detail?.VehicleID ?? '',
+    });
     if (!reply.succeed) return undefined;
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);
     return readText(asMap(reply.data) ?? {}, 'Id') ?? '';
@@ -467,7 +471,7 @@ export class VQCarShouxuNewModule extends BaseModule {
   }
 
   async fecthYanqifuInfo(): Promise<DeferredPayment | undefined> {
-    const reply = await VQHttpRequestNew.post(PickupApi.deferredCheck, {
+    const reply = await VQHttpRequestNew.post(CarApi.checkVehicleYanQiFuKuan, {
       PaiPinChengJiaoID: this.dealID ?? '',
     });
     const data = asMap(reply.data);

@@ -3,6 +3,7 @@
  * cancellation), one row per kind of document, uploads, deletions and the submission for review.
  */
 
+import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
@@ -90,7 +91,7 @@ export class CarGuohuModule extends BaseModule {
 
   /** The saved set: "完成" sends only after it was read, so no field the app failed to read is blanked. */
   readonly detail = new VQLoadGate<JsonMap>(async () => {
-    const { reply } = await postCallback(PickupApi.transferDetail, {
+    const { reply } = await postCallback(CarApi.getGuoHuXinXi, {
       carID: this.carID,
       guoHuID: this.guohuID,
     });

@@ -1,4 +1,5 @@
 /** The requests of the transfer and completed cells: the check before the documents, the "展厅优选" request. */
+import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { WonCarListsApi } from '../api';
@@ -20,7 +21,7 @@ export async function checkTransferDocuments(row: {
   pmGuoHuID?: string;
 }): Promise<TransferCheckOutcome> {
   const reply = await withOverlay(() =>
-    VQHttpRequestNew.post(WonCarListsApi.checkYanQiFuKuan, {
+    VQHttpRequestNew.post(CarApi.checkVehicleYanQiFuKuan, {
       PaiPinChengJiaoID: row.paiPinChengJiaoID ?? '',
     }),
   );

@@ -19,6 +19,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQTabMenuModel } from '#/ui/tabmenu/VQTabMenuModel';
 import { VQTabPageController } from '#/ui/tabmenu/VQTabPageController';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WebPages } from '#/web/api';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { ReauctionApi, ReauctionRoutes } from '../api';
 import { VQZhuanpaiSetModel } from '../models';
@@ -262,7 +263,7 @@ export class VQCZSNewModule extends BaseModule {
 
 /** The re-auction agreement's address for a car at its price on the stepper. */
 export function agreementUrl(car: VQZhuanpaiSetModel): string {
-  const base = `${VQApis.apiBaseUrl}${ReauctionApi.agreement.path}`;
+  const base = `${VQApis.apiBaseUrl}${WebPages.reauctionAgreement.webPath}`;
   return buildAddress(base, { sessionid: sessionFor(base), cheid: car.vehicleID ?? '', price: car.setPrice });
 }
 

@@ -15,6 +15,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqToast } from '#/ui/toast/VQToast';
+import { WebPages } from '#/web/api';
 import { ReauctionApi, ReauctionRoutes } from '../api';
 import { VQZhuanpaiSetModel } from '../models';
 import { isInRange, PRICE_OUT_OF_RANGE_TEXT, PRICE_TOO_LOW_TEXT, stepDown, stepUp } from '../rules';
@@ -73,7 +74,7 @@ export class VQCarZhuanpaiSetModule extends BaseModule {
    * the route arguments.
    */
   agreementUrl(): string {
-    return buildAddress(`${VQApis.apiBaseUrl}${ReauctionApi.agreement.path}`, {
+    return buildAddress(`${VQApis.apiBaseUrl}${WebPages.reauctionAgreement.webPath}`, {
       sessionid: '',
       cheid: this.carID ?? '',
       price: this.zhuanpaiPrice,

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ShowroomCarApi } from '#/car/showroom/api';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -109,7 +110,7 @@ describe('the showroom sale of a won car', () => {
 
   it('the sandbox refuses the move to a non-member, to a dealer without the agreement and twice', async () => {
     const refusal = async (id = 'CAR-CJ-3001') =>
-      (await VQHttpRequestNew.getNoToast('/HelpBuyCarNew/VqrCarToBangMaiCar', { id })).message;
+      (await VQHttpRequestNew.getNoToast(ShowroomCarApi.intoShowroom, { id })).message;
     // dealer 10002 owns no such car (the documents' cars answer it: none of his either), and is no
     // showroom member for a car of his own
     holdDealer(env, '10002');

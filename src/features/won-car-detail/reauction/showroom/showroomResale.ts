@@ -2,6 +2,7 @@
  * Selling a won car in the showroom: the membership and seller-agreement gates, then pre-sale or
  * the move of the car into the showroom with its listing form.
  */
+import { ShowroomCarApi } from '#/car/showroom/api';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -13,7 +14,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
-import { ReauctionApi, ReauctionRoutes } from '../api';
+import { ReauctionRoutes } from '../api';
 
 export const TO_SHOWROOM_CONFIRM_TEXT = '您确定转现车销售吗？';
 
@@ -57,7 +58,7 @@ export async function goCurrentCarSale(carID: string, onDone: () => void): Promi
   });
   if (answer !== VQConfirmDialogResult.onRightPressed) return;
   vqLoading.showGlobalLoading('');
-  const reply = await VQHttpRequestNew.get(ReauctionApi.toShowroom, { id: carID }).finally(() =>
+  const reply = await VQHttpRequestNew.get(ShowroomCarApi.intoShowroom, { id: carID }).finally(() =>
     vqLoading.hideGlobalLoading(),
   );
   if (!reply.succeed) return;
