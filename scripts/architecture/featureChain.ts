@@ -38,42 +38,69 @@ function stripComments(text: string): string {
 }
 
 interface Use {
+  keyword: 'import' | 'export';
   specifier: string;
-  /** Value names taken; undefined for a whole module (namespace, default, `import()`). */
+  /** Value names taken; undefined for a whole module (namespace, default, bare, `import()`). */
   names: string[] | undefined;
 }
 
-const NAMED = /(?:^|\n)\s*(import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
-const WHOLE =
-  /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:\*(?:\s+as\s+\w+)?|\w+)\s+from\s*['"]([^'"]+)['"]/g;
-const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+const STATIC = /(?:^|\n)\s*(import|export)\s+(type\s+)?([^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
+const DYNAMIC = /\bimport\(\s*(['"`])([^'"`$]+)\1\s*\)/g;
+/** What a module loaded for no value name is taken as (an import of type names only still loads it). */
+export const LOADED = '(loaded)';
 
-/** The value imports a file's text makes. */
+/** The names inside `{ … }`, by their exported name, type names left out. */
+function namesIn(list: string): string[] {
+  return list
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s && !s.startsWith('type '))
+    .map((s) => (s.split(/\s+as\s+/)[0] ?? '').trim());
+}
+
+/**
+ * The value imports a file's text makes. The build keeps every import that is not `import type`
+ * (verbatim module syntax), so `import { type X }` and a bare `import 'x'` load the module too.
+ */
 function usesOf(text: string): Use[] {
   const code = stripComments(text);
   const uses: Use[] = [];
-  for (const m of code.matchAll(NAMED)) {
+  for (const m of code.matchAll(STATIC)) {
+    const keyword = m[1] === 'export' ? 'export' : 'import';
+    const clause = m[3];
+    const specifier = m[4] ?? '';
     if (m[2]) continue;
-    const names = (m[3] ?? '')
-      .split(',')
-      .map((s) => s.trim())
-      .filter((s) => s && !s.startsWith('type '))
-      .map((s) => (s.split(/\s+as\s+/)[0] ?? '').trim());
-    if (names.length > 0) uses.push({ specifier: m[4] ?? '', names });
+    if (!clause) {
+      if (keyword === 'import') uses.push({ keyword, specifier, names: undefined });
+      continue;
+    }
+    const body = clause.replace(/\sfrom\s+$/, '');
+    const list = /\{([^}]*)\}/.exec(body);
+    const outside = body
+      .replace(/\{[^}]*\}/, '')
+      .replace(/,/g, ' ')
+      .trim();
+    if (outside || !list) {
+      uses.push({ keyword, specifier, names: undefined });
+      continue;
+    }
+    const names = namesIn(list[1] ?? '');
+    uses.push({ keyword, specifier, names: names.length > 0 ? names : [LOADED] });
   }
-  for (const m of code.matchAll(WHOLE)) uses.push({ specifier: m[1] ?? '', names: undefined });
-  for (const m of code.matchAll(DYNAMIC)) uses.push({ specifier: m[1] ?? '', names: undefined });
+  for (const m of code.matchAll(DYNAMIC))
+    uses.push({ keyword: 'import', specifier: m[2] ?? '', names: undefined });
   return uses;
 }
 
 /** What each name a feature index exports comes from (`export { a, b as c } from './x'`). */
 function indexExports(files: ReadonlySet<string>, index: string, text: string): Map<string, string> {
   const out = new Map<string, string>();
-  for (const m of stripComments(text).matchAll(NAMED)) {
-    if (m[1] !== 'export') continue;
+  for (const m of stripComments(text).matchAll(STATIC)) {
+    const list = /^\s*\{([^}]*)\}\s*from\s+$/.exec(m[3] ?? '');
+    if (m[1] !== 'export' || !list) continue;
     const target = resolveIn(files, index, m[4] ?? '');
     if (!target) continue;
-    for (const raw of (m[3] ?? '').split(',')) {
+    for (const raw of (list[1] ?? '').split(',')) {
       const s = raw.trim().replace(/^type\s+/, '');
       if (!s) continue;
       const [name, alias] = s.split(/\s+as\s+/).map((x) => x.trim());
@@ -106,9 +133,10 @@ export function featureEdges(sources: ReadonlyMap<string, string>): FeatureEdge[
       let names = use.names ?? ['*'];
       if (use.names && target === `src/features/${b}/index.ts`) {
         const from = exportsOf(target);
+        // a module taken for type names only is the index loaded, as for a page constant
         names = use.names.filter((name) => {
           const origin = from.get(name);
-          return !origin || !isPublicFile(origin);
+          return name !== LOADED && (!origin || !isPublicFile(origin));
         });
       }
       if (names.length > 0) edges.push({ from: a, to: b, file, names });
@@ -154,18 +182,30 @@ export function appSources(root: string): Map<string, string> {
 }
 
 /**
- * Value imports of a public file that reach another feature's non-public code: a public file is a
- * leaf of the feature graph, or a free edge would hide a counted one behind it.
+ * Value imports of a public file that reach another feature's non-public code, and names a public
+ * file hands on from its own feature's non-public code: a public file is a leaf of the feature graph,
+ * or a free edge would hide a counted one behind it.
  */
 export function publicFileBreaks(sources: ReadonlyMap<string, string>): string[] {
   const files = new Set(sources.keys());
   const breaks: string[] = [];
   for (const [file, text] of sources) {
     if (!isPublicFile(file) || isTestFile(file)) continue;
+    const own = featureOf(file);
+    const inner = new Set<string>();
     for (const use of usesOf(text)) {
       const target = resolveIn(files, file, use.specifier);
       const b = target ? featureOf(target) : undefined;
-      if (target && b && b !== featureOf(file) && !isPublicFile(target)) breaks.push(`${file} → ${target}`);
+      if (!target || !b || isPublicFile(target)) continue;
+      if (b !== own) breaks.push(`${file} → ${target}`);
+      else if (use.keyword === 'export') breaks.push(`${file} hands on ${target}`);
+      else for (const name of use.names ?? []) inner.add(name);
+    }
+    const code = stripComments(text);
+    for (const m of code.matchAll(/(?:^|\n)\s*export\s+\{([^}]*)\}(?!\s*from)/g)) {
+      for (const name of namesIn(m[1] ?? '')) {
+        if (inner.has(name)) breaks.push(`${file} hands on ${name}`);
+      }
     }
   }
   return breaks.sort();
