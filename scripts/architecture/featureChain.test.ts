@@ -54,6 +54,16 @@ describe('feature edges', () => {
     ['a default import beside names', "import B, { B_PATH } from '#/features/b/shared/BCell';", ['a>b:*']],
     ['a module run for its effect', "import '#/features/b/shared/BCell';", ['a>b:*']],
     ['a lazy load by a template', 'const load = () => import(`#/features/b/shared/BCell`);', ['a>b:*']],
+    [
+      'a glob over pieces of another feature',
+      "const views = import.meta.glob('../b/**/BC*.tsx');",
+      ['a>b:*'],
+    ],
+    [
+      'a glob over every feature’s pages',
+      "import.meta.glob(['/src/features/*/paths.ts', '!/src/features/c/**'], { eager: true });",
+      [],
+    ],
     ['a namespace re-export', "export * as B from '#/features/b/shared/BCell';", ['a>b:*']],
     // the build keeps an import of inline type names: the piece's module is still loaded
     [
