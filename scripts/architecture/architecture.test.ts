@@ -19,6 +19,7 @@ describe('the import reader', () => {
     ["export * from './all';", './all', {}],
     ["import './effect';", './effect', { bare: true }],
     ["const m = () => import('./pages/Page');", './pages/Page', { dynamic: true }],
+    ['const m = () => import(`#/features/login/x`);', '#/features/login/x', { dynamic: true }],
     ["import {\n  a,\n  b,\n} from '#/ui/many';", '#/ui/many', {}],
   ])('%s', (text, specifier, flags) => {
     expect(importsOf(text)).toEqual([expect.objectContaining({ specifier, ...flags })]);

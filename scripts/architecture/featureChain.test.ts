@@ -21,7 +21,8 @@ function tree(extra: Record<string, string>): Map<string, string> {
         "export { bHooks } from './shared/bHooks';",
         "export { BCell, type BCellProps } from './shared/BCell';",
       ].join('\n'),
-      'src/features/c/index.ts': "export { CCell } from './CCell';",
+      'src/features/c/index.ts': "export { CCell } from './CCell';\nexport * from './paths';",
+      'src/features/b/shared/BViewHooks.tsx': 'export function BView() { return null; }',
       'src/features/c/CCell.tsx': 'export function CCell() { return null; }',
       ...extra,
     }),
@@ -50,6 +51,33 @@ describe('feature edges', () => {
     ['a lazy load of a piece', "const load = () => import('#/features/b/shared/BCell');", ['a>b:*']],
     ['a relative path into another feature', "import { BCell } from '../b/shared/BCell';", ['a>b:BCell']],
     ['a comment naming a piece', "// import { BCell } from '#/features/b';", []],
+    ['a default import beside names', "import B, { B_PATH } from '#/features/b/shared/BCell';", ['a>b:*']],
+    ['a module run for its effect', "import '#/features/b/shared/BCell';", ['a>b:*']],
+    ['a lazy load by a template', 'const load = () => import(`#/features/b/shared/BCell`);', ['a>b:*']],
+    [
+      'a glob over pieces of another feature',
+      "const views = import.meta.glob('../b/**/BC*.tsx');",
+      ['a>b:*'],
+    ],
+    [
+      'a glob over every feature’s pages',
+      "import.meta.glob(['/src/features/*/paths.ts', '!/src/features/c/**'], { eager: true });",
+      [],
+    ],
+    ['a namespace re-export', "export * as B from '#/features/b/shared/BCell';", ['a>b:*']],
+    // the build keeps an import of inline type names: the piece's module is still loaded
+    [
+      'inline type names from a piece',
+      "import { type BCellProps } from '#/features/b/shared/BCell';",
+      ['a>b:(loaded)'],
+    ],
+    ['inline type names from the index', "import { type BCellProps } from '#/features/b';", []],
+    ['a piece the index hands on whole', "import { CPiece } from '#/features/c';", ['a>c:CPiece']],
+    [
+      'a view file named like a hook table',
+      "import { BView } from '#/features/b/shared/BViewHooks';",
+      ['a>b:BView'],
+    ],
   ])('%s', (_, text, expected) => {
     expect(pairs(tree({ 'src/features/a/x.ts': text }))).toEqual(expected);
   });
@@ -95,6 +123,45 @@ describe('public files', () => {
       'src/features/a/events.ts': "export { BEvent } from '#/features/b/events';",
     });
     expect(publicFileBreaks(sources)).toEqual(['src/features/a/paths.ts → src/features/c/index.ts']);
+  });
+
+  it.each([
+    [
+      'a re-export of its own piece',
+      "export { BCell } from './shared/BCell';",
+      ['hands on src/features/b/shared/BCell.tsx'],
+    ],
+    [
+      'a whole re-export of its own piece',
+      "export * from './shared/BCell';",
+      ['hands on src/features/b/shared/BCell.tsx'],
+    ],
+    [
+      'an own piece imported and exported',
+      "import { BCell } from './shared/BCell';\nexport { BCell };",
+      ['hands on BCell'],
+    ],
+    [
+      'an own piece used in a page constant',
+      "import { BCell } from './shared/BCell';\nexport const B_CELL = BCell.name;",
+      [],
+    ],
+    ['a re-export of its own event keys', "export { BEvent } from './events';", []],
+  ])('hand on no piece of their own feature: %s', (_, text, expected) => {
+    const breaks = publicFileBreaks(tree({ 'src/features/b/paths.ts': text }));
+    expect(breaks).toEqual(expected.map((b) => `src/features/b/paths.ts ${b}`));
+  });
+
+  it('a piece a public file handed on would be taken free', () => {
+    const sources = tree({
+      'src/features/b/paths.ts': "export { BCell } from './shared/BCell';",
+      'src/features/a/x.ts': "import { BCell } from '#/features/b/paths';",
+    });
+    // the import is not counted, so the public file rule is what holds it
+    expect(pairs(sources)).toEqual([]);
+    expect(publicFileBreaks(sources)).toEqual([
+      'src/features/b/paths.ts hands on src/features/b/shared/BCell.tsx',
+    ]);
   });
 });
 

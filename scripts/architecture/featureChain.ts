@@ -6,7 +6,8 @@
  * A feature's public files are its `paths.ts` (page constants and their argument schemas), its
  * `events.ts` (the keys of the events it sends) and its hook tables (`…Hooks.ts`, filled in by the
  * features that provide what it asks for). Importing one of them, directly or by names its `index.ts`
- * re-exports from them, is not an edge. Type-only imports are not edges either (erased at build).
+ * re-exports from them, is not an edge. `import type` is not an edge either (erased at build); every
+ * other form is, `import.meta.glob` included (an edge to each feature whose files it matches).
  */
 import { posix } from 'node:path';
 import { readSource, sourceFiles } from './importGraph';
@@ -38,42 +39,115 @@ function stripComments(text: string): string {
 }
 
 interface Use {
+  keyword: 'import' | 'export';
   specifier: string;
-  /** Value names taken; undefined for a whole module (namespace, default, `import()`). */
+  /** Value names taken; undefined for a whole module (namespace, default, bare, `import()`). */
   names: string[] | undefined;
+  /** An `import.meta.glob` pattern: every file it matches is loaded. */
+  glob?: boolean;
 }
 
-const NAMED = /(?:^|\n)\s*(import|export)\s+(type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g;
-const WHOLE =
-  /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:\*(?:\s+as\s+\w+)?|\w+)\s+from\s*['"]([^'"]+)['"]/g;
-const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+const STATIC = /(?:^|\n)\s*(import|export)\s+(type\s+)?([^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
+const DYNAMIC = /\bimport\(\s*(['"`])([^'"`$]+)\1\s*\)/g;
+const GLOB = /\bimport\.meta\.glob\(\s*(\[[^\]]*\]|(['"`])[^'"`]+\2)/g;
+const QUOTED = /(['"`])([^'"`]+)\1/g;
+/** What a module loaded for no value name is taken as (an import of type names only still loads it). */
+export const LOADED = '(loaded)';
 
-/** The value imports a file's text makes. */
+/** The names inside `{ … }`, by their exported name, type names left out. */
+function namesIn(list: string): string[] {
+  return list
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s && !s.startsWith('type '))
+    .map((s) => (s.split(/\s+as\s+/)[0] ?? '').trim());
+}
+
+/**
+ * The value imports a file's text makes. The build keeps every import that is not `import type`
+ * (verbatim module syntax), so `import { type X }` and a bare `import 'x'` load the module too.
+ */
 function usesOf(text: string): Use[] {
   const code = stripComments(text);
   const uses: Use[] = [];
-  for (const m of code.matchAll(NAMED)) {
+  for (const m of code.matchAll(STATIC)) {
+    const keyword = m[1] === 'export' ? 'export' : 'import';
+    const clause = m[3];
+    const specifier = m[4] ?? '';
     if (m[2]) continue;
-    const names = (m[3] ?? '')
-      .split(',')
-      .map((s) => s.trim())
-      .filter((s) => s && !s.startsWith('type '))
-      .map((s) => (s.split(/\s+as\s+/)[0] ?? '').trim());
-    if (names.length > 0) uses.push({ specifier: m[4] ?? '', names });
+    if (!clause) {
+      if (keyword === 'import') uses.push({ keyword, specifier, names: undefined });
+      continue;
+    }
+    const body = clause.replace(/\sfrom\s+$/, '');
+    const list = /\{([^}]*)\}/.exec(body);
+    const outside = body
+      .replace(/\{[^}]*\}/, '')
+      .replace(/,/g, ' ')
+      .trim();
+    if (outside || !list) {
+      uses.push({ keyword, specifier, names: undefined });
+      continue;
+    }
+    const names = namesIn(list[1] ?? '');
+    uses.push({ keyword, specifier, names: names.length > 0 ? names : [LOADED] });
   }
-  for (const m of code.matchAll(WHOLE)) uses.push({ specifier: m[1] ?? '', names: undefined });
-  for (const m of code.matchAll(DYNAMIC)) uses.push({ specifier: m[1] ?? '', names: undefined });
+  for (const m of code.matchAll(DYNAMIC))
+    uses.push({ keyword: 'import', specifier: m[2] ?? '', names: undefined });
+  // read before comments go: a `**/` in a pattern would open one
+  for (const m of text.matchAll(GLOB)) {
+    for (const q of (m[1] ?? '').matchAll(QUOTED)) {
+      const pattern = q[2] ?? '';
+      if (!pattern.startsWith('!'))
+        uses.push({ keyword: 'import', specifier: pattern, names: undefined, glob: true });
+    }
+  }
   return uses;
+}
+
+/** A glob pattern (`*`, `**`, `{a,b}`, `?`) as a test of whole paths. */
+function globTest(pattern: string): RegExp {
+  let out = '';
+  for (let i = 0; i < pattern.length; i += 1) {
+    const c = pattern[i] ?? '';
+    if (c === '*' && pattern[i + 1] === '*') {
+      out += '.*';
+      i += pattern[i + 2] === '/' ? 2 : 1;
+    } else if (c === '*') out += '[^/]*';
+    else if (c === '?') out += '[^/]';
+    else if (c === '{') out += '(?:';
+    else if (c === '}') out += ')';
+    else if (c === ',') out += '|';
+    else out += c.replace(/[.+^$()|[\]\\]/g, '\\$&');
+  }
+  return new RegExp(`^${out}$`);
+}
+
+/** The files a use loads: the one its specifier names, or every file its glob matches. */
+function targetsOf(files: ReadonlySet<string>, from: string, use: Use): string[] {
+  if (!use.glob) {
+    const target = resolveIn(files, from, use.specifier);
+    return target ? [target] : [];
+  }
+  const { specifier } = use;
+  let base: string;
+  if (specifier.startsWith('/')) base = specifier.slice(1);
+  else if (specifier.startsWith('#/')) base = `src/${specifier.slice(2)}`;
+  else if (specifier.startsWith('.')) base = posix.normalize(posix.join(posix.dirname(from), specifier));
+  else return [];
+  const test = globTest(base);
+  return [...files].filter((file) => test.test(file));
 }
 
 /** What each name a feature index exports comes from (`export { a, b as c } from './x'`). */
 function indexExports(files: ReadonlySet<string>, index: string, text: string): Map<string, string> {
   const out = new Map<string, string>();
-  for (const m of stripComments(text).matchAll(NAMED)) {
-    if (m[1] !== 'export') continue;
+  for (const m of stripComments(text).matchAll(STATIC)) {
+    const list = /^\s*\{([^}]*)\}\s*from\s+$/.exec(m[3] ?? '');
+    if (m[1] !== 'export' || !list) continue;
     const target = resolveIn(files, index, m[4] ?? '');
     if (!target) continue;
-    for (const raw of (m[3] ?? '').split(',')) {
+    for (const raw of (list[1] ?? '').split(',')) {
       const s = raw.trim().replace(/^type\s+/, '');
       if (!s) continue;
       const [name, alias] = s.split(/\s+as\s+/).map((x) => x.trim());
@@ -100,18 +174,20 @@ export function featureEdges(sources: ReadonlyMap<string, string>): FeatureEdge[
     const a = featureOf(file);
     if (!a || isTestFile(file)) continue;
     for (const use of usesOf(text)) {
-      const target = resolveIn(files, file, use.specifier);
-      const b = target ? featureOf(target) : undefined;
-      if (!target || !b || b === a || isPublicFile(target)) continue;
-      let names = use.names ?? ['*'];
-      if (use.names && target === `src/features/${b}/index.ts`) {
-        const from = exportsOf(target);
-        names = use.names.filter((name) => {
-          const origin = from.get(name);
-          return !origin || !isPublicFile(origin);
-        });
+      for (const target of targetsOf(files, file, use)) {
+        const b = featureOf(target);
+        if (!b || b === a || isPublicFile(target)) continue;
+        let names = use.names ?? ['*'];
+        if (use.names && target === `src/features/${b}/index.ts`) {
+          const from = exportsOf(target);
+          // a module taken for type names only is the index loaded, as for a page constant
+          names = use.names.filter((name) => {
+            const origin = from.get(name);
+            return name !== LOADED && (!origin || !isPublicFile(origin));
+          });
+        }
+        if (names.length > 0) edges.push({ from: a, to: b, file, names });
       }
-      if (names.length > 0) edges.push({ from: a, to: b, file, names });
     }
   }
   return edges;
@@ -154,18 +230,31 @@ export function appSources(root: string): Map<string, string> {
 }
 
 /**
- * Value imports of a public file that reach another feature's non-public code: a public file is a
- * leaf of the feature graph, or a free edge would hide a counted one behind it.
+ * Value imports of a public file that reach another feature's non-public code, and names a public
+ * file hands on from its own feature's non-public code: a public file is a leaf of the feature graph,
+ * or a free edge would hide a counted one behind it.
  */
 export function publicFileBreaks(sources: ReadonlyMap<string, string>): string[] {
   const files = new Set(sources.keys());
   const breaks: string[] = [];
   for (const [file, text] of sources) {
     if (!isPublicFile(file) || isTestFile(file)) continue;
+    const own = featureOf(file);
+    const inner = new Set<string>();
     for (const use of usesOf(text)) {
-      const target = resolveIn(files, file, use.specifier);
-      const b = target ? featureOf(target) : undefined;
-      if (target && b && b !== featureOf(file) && !isPublicFile(target)) breaks.push(`${file} → ${target}`);
+      for (const target of targetsOf(files, file, use)) {
+        const b = featureOf(target);
+        if (!b || isPublicFile(target)) continue;
+        if (b !== own) breaks.push(`${file} → ${target}`);
+        else if (use.keyword === 'export') breaks.push(`${file} hands on ${target}`);
+        else for (const name of use.names ?? []) inner.add(name);
+      }
+    }
+    const code = stripComments(text);
+    for (const m of code.matchAll(/(?:^|\n)\s*export\s+\{([^}]*)\}(?!\s*from)/g)) {
+      for (const name of namesIn(m[1] ?? '')) {
+        if (inner.has(name)) breaks.push(`${file} hands on ${name}`);
+      }
     }
   }
   return breaks.sort();

@@ -22,7 +22,7 @@ export interface ImportEdge {
 
 const SOURCE = /\.(ts|tsx)$/;
 const STATIC = /(^|\n)\s*(import|export)\s+(type\s+)?([^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
-const DYNAMIC = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
+const DYNAMIC = /\bimport\(\s*(['"`])([^'"`$]+)\1\s*\)/g;
 
 /** Strips comments, keeping string contents (specifiers) intact enough for the patterns above. */
 function stripComments(text: string): string {
@@ -43,7 +43,7 @@ export function importsOf(
     found.push({ specifier, typeOnly: Boolean(m[3]), bare: keyword === 'import' && !clause, dynamic: false });
   }
   for (const m of code.matchAll(DYNAMIC)) {
-    found.push({ specifier: m[1] ?? '', typeOnly: false, bare: false, dynamic: true });
+    found.push({ specifier: m[2] ?? '', typeOnly: false, bare: false, dynamic: true });
   }
   return found;
 }

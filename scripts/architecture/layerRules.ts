@@ -105,7 +105,7 @@ export function featureOf(file: string): string | undefined {
  */
 export function isPublicFile(file: string): boolean {
   if (!featureOf(file)) return false;
-  return /^src\/features\/[^/]+\/(paths|events)\.ts$/.test(file) || /\/[A-Za-z]*Hooks\.tsx?$/.test(file);
+  return /^src\/features\/[^/]+\/(paths|events)\.ts$/.test(file) || /\/[A-Za-z]*Hooks\.ts$/.test(file);
 }
 
 /** Test files and test helpers (in `testing/` folders), which the rules leave free. */

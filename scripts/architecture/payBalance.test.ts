@@ -5,7 +5,10 @@ import { filesReadingBalance, readsBalanceByHand } from './payBalanceRule';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Pages still reading the balance themselves; a file leaves the list once it moves. */
-const NOT_YET_MOVED = ['src/features/membership/pay/BuyVipModule.ts'];
+const NOT_YET_MOVED = [
+  'src/features/membership/pay/BuyVipModule.ts',
+  'src/services/payment/VQMemberPayViewHandle.ts',
+];
 
 describe('the balance rule', () => {
   it.each([
@@ -18,7 +21,7 @@ describe('the balance rule', () => {
     expect(readsBalanceByHand(text)).toBe(found);
   });
 
-  it('no page outside the payment layer reads the balance by hand', () => {
+  it('no file but the balance read reads the balance by hand', () => {
     const found = filesReadingBalance(root);
     expect(found.filter((f) => !NOT_YET_MOVED.includes(f))).toEqual([]);
     expect(NOT_YET_MOVED.filter((f) => !found.includes(f))).toEqual([]);

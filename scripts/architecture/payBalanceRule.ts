@@ -1,12 +1,14 @@
 /**
  * The balance rule: the dealer's balance is read through the payment layer's balance read
  * (`readPayBalance`, `VQPayBalance` in src/services/payment), which tells a failed read as a
- * failure, never as 0. A file breaks the rule when it reads the balance field of a reply itself.
+ * failure, never as 0. Any other file breaks the rule when it reads the balance field of a reply
+ * itself, in the payment layer or not.
  */
 import { readSource, sourceFiles } from './importGraph';
 
 const BALANCE_FIELD = /['"]ZhangHuYuE['"]/;
-const PAYMENT_LAYER = /^src\/services\/payment\//;
+/** The balance read itself: the one file allowed to read the field. */
+const BALANCE_READ = 'src/services/payment/payBalance.ts';
 
 /** Whether `text` reads the balance field of a reply by hand (comments aside). */
 export function readsBalanceByHand(text: string): boolean {
@@ -14,11 +16,11 @@ export function readsBalanceByHand(text: string): boolean {
   return BALANCE_FIELD.test(code);
 }
 
-/** The app files of `src/` outside the payment layer that read the balance by hand. */
+/** The app files of `src/` other than the balance read that read the balance by hand (the payment layer's too). */
 export function filesReadingBalance(root: string): string[] {
   return sourceFiles(root, 'src')
     .filter((file) => !/\.test\.tsx?$/.test(file) && !/\/(?:testing|__fixtures__)\//.test(file))
-    .filter((file) => !PAYMENT_LAYER.test(file))
+    .filter((file) => file !== BALANCE_READ)
     .filter((file) => readsBalanceByHand(readSource(root, file)))
     .sort();
 }

@@ -69,8 +69,21 @@ describe('the payment outcome rule', () => {
   });
 });
 
-/** Where the pieces of a payment may be used: the step, the WeChat pieces it runs, the platform. */
-const STEP_PLACES = ['src/services/payment/', 'src/core/wechat/', 'src/platform/'];
+/**
+ * Where the pieces of a payment may be used: the step and the pieces it runs, the WeChat pieces, the
+ * platform. The rest of the payment layer (the member pay views and the pieces moved there) pays
+ * through the step like any page.
+ */
+const STEP_PLACES = [
+  'src/services/payment/payStep.ts',
+  'src/services/payment/payByBalance.ts',
+  'src/services/payment/VQPayModel.ts',
+  'src/services/payment/VQPayDialog.tsx',
+  'src/services/payment/index.ts',
+  'src/services/payment/testing/',
+  'src/core/wechat/',
+  'src/platform/',
+];
 
 /** The pieces a page would pay with by going around the step. */
 const AROUND_THE_STEP =
@@ -121,6 +134,12 @@ describe('the payment step rule', () => {
       [],
     ],
     ['the step itself', 'src/services/payment/payStep.ts', 'await payByBalance(payment, service, keep);', []],
+    [
+      'a member pay piece of the payment layer paying from the balance itself',
+      'src/services/payment/VQMemberPayViewHandle.ts',
+      'await payByBalance(payment);',
+      [1],
+    ],
     ['a comment naming the piece', 'src/features/a/d.ts', '// payByBalance goes through the step', []],
     ['a test driving the dialog', 'src/features/a/e.test.ts', "vi.spyOn(VQPayDialog, 'showPayDialog');", []],
     [

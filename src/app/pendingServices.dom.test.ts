@@ -3,6 +3,7 @@ import * as searchSheets from '#/car/search/sheets';
 import { VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { pathOf } from '#/core/http/endpoint';
+import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -16,6 +17,7 @@ import { VQAAPGuzeAlert } from '#/features/wanted-parts/ask-price/VQAccessoryAsk
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { MemoryKeyProvider } from '#/platform/storage/SecretStore';
 import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
+import { peijianZizhiHooks } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { paymentHooks } from '#/services/payment';
 // every area's page bindings and hooks, as the app entry loads them
 import '#/routes/featureRoutes';
@@ -57,6 +59,15 @@ describe('the parts polishing counters in the started app', () => {
       .mockResolvedValue(VQResponseDataModel.failure(''));
     await myAccountHooks.fetchIsHaveCaliangData();
     expect(fetch).toHaveBeenCalledTimes(1);
+    expect(warnings).toEqual([]);
+  });
+});
+
+describe("the parts seller's gate in the started app", () => {
+  it('asks the parts-seller agreement through the my tab, without a placeholder warning', async () => {
+    const send = vi.spyOn(VQHttpRequest, 'send').mockResolvedValue(undefined);
+    await peijianZizhiHooks.getPeiJainSjXieYi(() => {});
+    expect(send).toHaveBeenCalledWith('get', '/HttpService/GetPeiJianShangXieYi');
     expect(warnings).toEqual([]);
   });
 });

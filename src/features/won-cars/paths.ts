@@ -1,7 +1,6 @@
 import { NM_TARGET_HOME_PATH } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import { defineRouteArgs } from '#/routes/routeArgs';
-import { MyCarStatus } from './shared/MyCarStatus';
 
 export const CAR_MODEL_PAY_RESULT_PATH =
   'accessory/pay/VQCarModelPayResultPagePath' as const satisfies RegisteredPath;
@@ -12,8 +11,6 @@ export const MY_HUO_DONG_WEBVIEW_PATH = '/myHuoDongWebview' as const satisfies R
 export const MY_PACK_LIST_PATH = 'my/VQMyPackListPagePath' as const satisfies RegisteredPath;
 
 export const WonCarsPaths = { home: NM_TARGET_HOME_PATH } as const;
-
-export { MyCarStatus };
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
