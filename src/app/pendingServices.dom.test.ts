@@ -67,7 +67,10 @@ describe("the parts seller's gate in the started app", () => {
   it('asks the parts-seller agreement through the my tab, without a placeholder warning', async () => {
     const send = vi.spyOn(VQHttpRequest, 'send').mockResolvedValue(undefined);
     await peijianZizhiHooks.getPeiJainSjXieYi(() => {});
-    expect(send).toHaveBeenCalledWith('get', '/HttpService/GetPeiJianShangXieYi');
+    expect(send).toHaveBeenCalledWith(
+      'get',
+      expect.objectContaining({ path: '/HttpService/GetPeiJianShangXieYi' }),
+    );
     expect(warnings).toEqual([]);
   });
 });
