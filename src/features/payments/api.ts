@@ -2,7 +2,7 @@
 import { endpoint } from '#/core/http/endpoint';
 
 /** A remittance to the deposit reported by the dealer ("tag" "jn"). */
-type DepositRemitParams = {
+export type DepositRemitParams = {
   Jinger: string;
   HuiKuanShiJian: string;
   BankAccount: string;
@@ -19,7 +19,7 @@ type DepositReturnParams = {
   payProv: string;
   payCity: string;
 };
-type WalletRemitParams = {
+export type WalletRemitParams = {
   money: string;
   huiKuanShiJian: string;
   huiKuangAccount: string;

@@ -22,7 +22,7 @@ import { PAY_MARGIN_PATH } from '#/routes/paths';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
-import { CardPayApi } from '../api';
+import { CardPayApi, type DepositRemitParams, type WalletRemitParams } from '../api';
 import { CARD_PAY_FAILURE_TEXT, failureText, type KXPayManager, kxPayManager } from './KXPayManager';
 import { VQPayType } from './KXPayType';
 import type { MyBank } from './MyBank';
@@ -125,7 +125,7 @@ export class KXPayViewModule extends BaseModule {
             BankAccount: this.remitAccount,
             tag: 'jn',
             Fukuantype: '10',
-          },
+          } satisfies DepositRemitParams,
         ]
       : [
           CardPayApi.saveWallet,
@@ -134,7 +134,7 @@ export class KXPayViewModule extends BaseModule {
             huiKuanShiJian: this.remitDate,
             huiKuangAccount: this.remitAccount,
             Fukuantype: '10',
-          },
+          } satisfies WalletRemitParams,
         ];
     return (await this.reporter.run({ path, form, deposit })).kind === 'done';
   }

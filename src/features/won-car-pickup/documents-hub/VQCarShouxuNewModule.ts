@@ -10,7 +10,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
@@ -23,7 +22,6 @@ import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import type { VQVarloSelectCellModel } from '#/forms/models/VQVarloSelectCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
-import { UploadApi } from '#/media/upload/api';
 import { downloads } from '#/platform/files/Downloads';
 import { CAR_SHOUXU_NEW_PATH, readArgs } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -56,9 +54,6 @@ export enum VQGuhuziliaoType {
   chengnuoshu = 'chengnuoshu',
   chengnuoshipin = 'chengnuoshipin',
 }
-
-/** Where the pages' added pictures are uploaded. */
-export const PICTURE_UPLOAD_PATH = pathOf(UploadApi.uploadPictures);
 
 export const VQCarShouxuConfig = {
   getPhotoModel(title: string, type?: VQGuhuziliaoType): VQEditImageCellModel {

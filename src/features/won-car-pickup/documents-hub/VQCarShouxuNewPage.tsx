@@ -21,6 +21,7 @@ import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
+import { PICTURE_UPLOAD_PATH } from '#/media/upload/VQUploadImageGroupView';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ADDRESS_PATH, readArgs, SHELF_CAR_JIAN_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
@@ -42,7 +43,6 @@ import styles from './hub.module.css';
 import { VQCarShouxuHistoryModule } from './VQCarShouxuHistoryModule';
 import {
   downloadConsent,
-  PICTURE_UPLOAD_PATH,
   type VQCarShouxuDianziModule,
   type VQCarShouxuKaiPiaoModule,
   VQCarShouxuNewModule,
