@@ -19,9 +19,9 @@ import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { VQImageModel } from '#/media/image/VQImageModel';
+import { UploadApi } from '#/media/upload/api';
 import { vqCarUploadImage } from '#/media/upload/VQCarUploadImage';
 import { VQCarUploadModel } from '#/media/upload/VQCarUploadModel';
-import { PICTURE_UPLOAD_PATH } from '#/media/upload/VQUploadImageGroupView';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { MY_ADDRESS_PATH, readArgs, SHELF_CAR_JIAN_PATH, YANQIFUKUAN_DETAIL_PATH } from '#/routes/paths';
@@ -257,7 +257,7 @@ function PictureCell({ hub, model }: { hub: VQCarShouxuNewModule; model: VQEditI
             vqCarUploadImage.updateImages(
               new VQCarUploadModel({
                 isMultiSelect: true,
-                uploadUrl: PICTURE_UPLOAD_PATH,
+                uploadUrl: UploadApi.uploadPictures,
                 params: {},
                 quality: 80,
               }),
