@@ -20,7 +20,7 @@ import { appService } from './AppService';
 import { createHttpClient, type HttpClient, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { encodeParams } from './encodeParams';
-import { pathOf, type RequestPath } from './endpoint';
+import { pathOf, type RequestPath, type SendArgs } from './endpoint';
 import { API_VERSION, apiAuthorization } from './httpConfig';
 import { joinUrl } from './joinUrl';
 import { bodySnippet, decodeReplyBody, warnUnreadableReply } from './replyBody';
@@ -130,7 +130,7 @@ export class VQHttpRequest {
   static send<P extends RequestParams>(
     method: 'get' | 'post',
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
+    ...[params = {} as P]: SendArgs<P>
   ): Promise<JsonMap | undefined> {
     return new Promise((resolve) => {
       void VQHttpRequest[method]<P>(path, params, resolve, () => resolve(undefined));

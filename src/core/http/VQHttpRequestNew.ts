@@ -9,7 +9,7 @@ import { coreToast } from '#/core/ports/appPorts';
 import { VQApis } from '#/core/store/VQApis';
 import { createHttpClient, type HttpClient, type HttpResponse, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
-import { pathOf, type RequestPath } from './endpoint';
+import { pathOf, type RequestPath, type SendArgs } from './endpoint';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
@@ -49,29 +49,25 @@ export class VQHttpRequestNew {
 
   static post<P extends RequestParams>(
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
-    options: { receiveTimeout?: number } = {},
+    ...[params = {} as P, options = {}]: SendArgs<P, { receiveTimeout?: number }>
   ) {
     return VQHttpRequestNew.getInstance().post(path, params, options);
   }
   static get<P extends RequestParams>(
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
-    options: GetOptions = {},
+    ...[params = {} as P, options = {}]: SendArgs<P, GetOptions>
   ) {
     return VQHttpRequestNew.getInstance().get(path, params, options);
   }
   static postNoToast<P extends RequestParams>(
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
-    options: { receiveTimeout?: number } = {},
+    ...[params = {} as P, options = {}]: SendArgs<P, { receiveTimeout?: number }>
   ) {
     return VQHttpRequestNew.getInstance().postNoToast(path, params, options);
   }
   static getNoToast<P extends RequestParams>(
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
-    options: GetOptions = {},
+    ...[params = {} as P, options = {}]: SendArgs<P, GetOptions>
   ) {
     return VQHttpRequestNew.getInstance().getNoToast(path, params, options);
   }
@@ -81,8 +77,7 @@ export class VQHttpRequestNew {
 
   post<P extends RequestParams>(
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
-    { receiveTimeout }: { receiveTimeout?: number } = {},
+    ...[params = {} as P, { receiveTimeout } = {}]: SendArgs<P, { receiveTimeout?: number }>
   ) {
     return this.requestHttp(
       undefined,
@@ -96,8 +91,7 @@ export class VQHttpRequestNew {
 
   get<P extends RequestParams>(
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
-    { receiveTimeout, baseDomain }: GetOptions = {},
+    ...[params = {} as P, { receiveTimeout, baseDomain } = {}]: SendArgs<P, GetOptions>
   ) {
     return this.requestHttp(
       baseDomain,
@@ -111,8 +105,7 @@ export class VQHttpRequestNew {
 
   postNoToast<P extends RequestParams>(
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
-    { receiveTimeout }: { receiveTimeout?: number } = {},
+    ...[params = {} as P, { receiveTimeout } = {}]: SendArgs<P, { receiveTimeout?: number }>
   ) {
     return this.requestHttp(
       undefined,
@@ -126,8 +119,7 @@ export class VQHttpRequestNew {
 
   getNoToast<P extends RequestParams>(
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
-    { receiveTimeout, baseDomain }: GetOptions = {},
+    ...[params = {} as P, { receiveTimeout, baseDomain } = {}]: SendArgs<P, GetOptions>
   ) {
     return this.requestHttp(
       baseDomain,

@@ -12,7 +12,7 @@ import { mayCarry } from '#/core/util/address';
 import { StringUtil } from '#/core/util/StringUtil';
 import { createHttpClient, type HttpClient, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
-import { pathOf, type RequestPath } from './endpoint';
+import { pathOf, type RequestPath, type SendArgs } from './endpoint';
 import { NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
@@ -43,31 +43,29 @@ export class VQHttpRequestTarso {
 
   static post<P extends RequestParams>(
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
-    options: { baseDomain?: string } = {},
+    ...[params = {} as P, options = {}]: SendArgs<P, { baseDomain?: string }>
   ) {
     return VQHttpRequestTarso.getInstance().post(path, params, options);
   }
-  static get<P extends RequestParams>(path: RequestPath<P>, params: NoInfer<P> = {} as P) {
+  static get<P extends RequestParams>(path: RequestPath<P>, ...[params = {} as P]: SendArgs<P>) {
     return VQHttpRequestTarso.getInstance().get(path, params);
   }
-  static postNoToast<P extends RequestParams>(path: RequestPath<P>, params: NoInfer<P> = {} as P) {
+  static postNoToast<P extends RequestParams>(path: RequestPath<P>, ...[params = {} as P]: SendArgs<P>) {
     return VQHttpRequestTarso.getInstance().postNoToast(path, params);
   }
 
   post<P extends RequestParams>(
     path: RequestPath<P>,
-    params: NoInfer<P> = {} as P,
-    { baseDomain }: { baseDomain?: string } = {},
+    ...[params = {} as P, { baseDomain } = {}]: SendArgs<P, { baseDomain?: string }>
   ) {
     return this.requestHttp(baseDomain, true, 'post', params, pathOf(path));
   }
 
-  get<P extends RequestParams>(path: RequestPath<P>, params: NoInfer<P> = {} as P) {
+  get<P extends RequestParams>(path: RequestPath<P>, ...[params = {} as P]: SendArgs<P>) {
     return this.requestHttp(undefined, true, 'get', params, pathOf(path));
   }
 
-  postNoToast<P extends RequestParams>(path: RequestPath<P>, params: NoInfer<P> = {} as P) {
+  postNoToast<P extends RequestParams>(path: RequestPath<P>, ...[params = {} as P]: SendArgs<P>) {
     return this.requestHttp(undefined, false, 'post', params, pathOf(path));
   }
 

@@ -84,4 +84,21 @@ describe('the parameters an endpoint takes', () => {
     // @ts-expect-error the older client checks them the same way
     expect(await VQHttpRequest.send('post', echo, { carid: 'c1' })).toBeDefined();
   });
+
+  it('the parameters may be left out only where the endpoint takes no required key', async () => {
+    const optional = endpoint<{ page?: number }>('/Sandbox/Echo');
+    const sent = await Promise.all([
+      // @ts-expect-error the client: required keys and no parameters
+      VQHttpRequestNew.post(echo),
+      // @ts-expect-error the client (get without a toast)
+      VQHttpRequestNew.getNoToast(echo),
+      // @ts-expect-error the partner client
+      VQHttpRequestTarso.postNoToast(partnerEcho),
+      // @ts-expect-error the older client
+      VQHttpRequest.send('post', echo).then((data) => ({ data })),
+      VQHttpRequestNew.post(optional),
+      VQHttpRequestNew.get('/Sandbox/Echo'),
+    ]);
+    expect(sent.map((m) => seen(m.data).params)).toMatchObject([{}, {}, {}, {}, {}, {}]);
+  });
 });

@@ -18,6 +18,18 @@ export interface Endpoint<P extends RequestParams = RequestParams, D = unknown> 
 /** A request path, or the endpoint that names it (its parameters typed). */
 export type RequestPath<P extends RequestParams = RequestParams> = string | Endpoint<P, unknown>;
 
+/**
+ * The arguments after a request's path: its parameters, left out only where the endpoint takes no
+ * required key, then the client's options.
+ */
+export type SendArgs<P extends RequestParams, O = never> = [O] extends [never]
+  ? {} extends P
+    ? [params?: NoInfer<P>]
+    : [params: NoInfer<P>]
+  : {} extends P
+    ? [params?: NoInfer<P>, options?: O]
+    : [params: NoInfer<P>, options?: O];
+
 /** Defines an endpoint; `P` is what callers send, `D` what `read` makes of the reply. */
 export function endpoint<P extends RequestParams = RequestParams, D = unknown>(
   path: string,
