@@ -95,7 +95,7 @@ describe('the parameters an endpoint takes', () => {
       // @ts-expect-error the partner client
       VQHttpRequestTarso.postNoToast(partnerEcho),
       // @ts-expect-error the older client
-      VQHttpRequest.send('post', echo).then((data) => ({ data })),
+      VQHttpRequest.send('post', echo).then((reply) => ({ data: reply?.Data })),
       VQHttpRequestNew.post(optional),
       VQHttpRequestNew.get('/Sandbox/Echo'),
     ]);

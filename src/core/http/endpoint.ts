@@ -22,11 +22,13 @@ export type RequestPath<P extends RequestParams = RequestParams> = string | Endp
  * The arguments after a request's path: its parameters, left out only where the endpoint takes no
  * required key, then the client's options.
  */
+type Empty = Record<never, never>;
+
 export type SendArgs<P extends RequestParams, O = never> = [O] extends [never]
-  ? {} extends P
+  ? Empty extends P
     ? [params?: NoInfer<P>]
     : [params: NoInfer<P>]
-  : {} extends P
+  : Empty extends P
     ? [params?: NoInfer<P>, options?: O]
     : [params: NoInfer<P>, options?: O];
 
