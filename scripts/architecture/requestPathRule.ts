@@ -18,15 +18,26 @@ export function isEndpointTable(file: string): boolean {
 
 const STRING = /(['"`])((?:(?!\1)[^\\\n]|\\.)*)\1/g;
 
-/** The request paths one literal's text names: the whole text, or each piece around `${…}`. */
-export function pathsInLiteral(text: string): string[] {
+/** A service folder that a computed method is appended to ("HttpService/", "api/Contract/"). */
+const PATH_HEAD = /^\/?((?:api\/)?[A-Z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)*\/)$/;
+
+/**
+ * The request paths one literal's text names: the whole text, or each piece around `${…}`. A piece
+ * that is only a service folder names a path whose method is computed ("HttpService/*") when
+ * something is appended to it: a placeholder after it, or `joined` (the literal is followed by `+`).
+ */
+export function pathsInLiteral(text: string, joined = false): string[] {
   const pieces = text.includes('${') ? text.split(/\$\{[^}]*\}/) : [text];
   const out: string[] = [];
-  for (const piece of pieces) {
+  pieces.forEach((piece, i) => {
     const bare = piece.replace(/[?#].*$/, '');
     const found = toRequestPath(bare);
     if (found) out.push(found.path);
-  }
+    else if (i < pieces.length - 1 || joined) {
+      const head = PATH_HEAD.exec(bare)?.[1];
+      if (head) out.push(`${head}*`);
+    }
+  });
   return out;
 }
 
@@ -47,7 +58,8 @@ export function pathLiterals(sources: ReadonlyMap<string, string>): PathLiteral[
     text.split('\n').forEach((line, i) => {
       if (/^\s*(?:\/\/|\/?\*)/.test(line)) return;
       for (const m of line.matchAll(STRING)) {
-        for (const path of pathsInLiteral(m[2] ?? '')) out.push({ file, line: i + 1, path });
+        const joined = /^\s*\+/.test(line.slice((m.index ?? 0) + m[0].length));
+        for (const path of pathsInLiteral(m[2] ?? '', joined)) out.push({ file, line: i + 1, path });
       }
     });
   }

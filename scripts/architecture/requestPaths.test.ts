@@ -21,7 +21,16 @@ describe('the request-path rule', () => {
       'const url = `${VQApis.webBaseUrl}XieYi/PaiCheXieYi?id=${id}`;',
       ['XieYi/PaiCheXieYi'],
     ],
+    ['a method joined to its folder', "post('HttpService/' + name, {})", ['HttpService/*']],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: source text under test
+    ['a method placed after its folder', 'get(`/TiCheMa/${method}`)', ['TiCheMa/*']],
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: source text under test
+    ['a partner method after its controller', 'post(`api/Contract/${m}`)', ['api/Contract/*']],
+    ['a path in a JSX attribute', '<VQWebView path="NorVik/GetList" />', ['NorVik/GetList']],
+    ['a path as an object key', "const byPath = { 'IMNew/GetChatList': 1 };", ['IMNew/GetChatList']],
+    ['a folder alone, nothing joined', "const folder = 'HttpService/';", []],
     ['a route name', "push('accessoryShop/VQAMShopPagePath')", []],
+    ['a route joined to its name', "push('accessoryShop/' + name)", []],
     ['plain text', "toast('请稍后/再试')", []],
     ['a comment', "// post('HttpService/GetX')", []],
   ])('%s', (_, line, paths) => {
