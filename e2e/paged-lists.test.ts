@@ -92,9 +92,16 @@ describe.skipIf(skipE2E)('paged lists in the browser', () => {
         return shown.length >= 20 && shown.every((id, i) => id === COMPLETED[i]);
       })
       .toBe(true);
-    // and scrolling on reaches the end in order
-    for (let i = 0; i < 4; i++) await list.last().scrollIntoViewIfNeeded();
-    await expect.poll(() => shownCars(page)).toEqual(COMPLETED);
+    // and scrolling on reaches the end in order (a row redrawn by the next page is scrolled again)
+    await expect
+      .poll(async () => {
+        await list
+          .last()
+          .scrollIntoViewIfNeeded()
+          .catch(() => undefined);
+        return shownCars(page);
+      })
+      .toEqual(COMPLETED);
     expect(pageErrors).toEqual([]);
   });
 
