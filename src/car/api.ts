@@ -1,7 +1,6 @@
 /** Requests about one car or lot that several features make, and the car layer's own. */
-import { endpoint, webPage } from '#/core/http/endpoint';
+import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 
-type NoParams = Record<string, never>;
 export type CarIdParams = { vehicleId: string };
 /** The VIN of a car, granted once the slider puzzle is solved. */
 export type VinCopyParams = { cheLiangID: string; token: string; type: string; OffSetX: string };

@@ -1,5 +1,5 @@
 /** Showroom cars and shops, read by several features. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 type CarParams = { cheLiangID: string; fromType?: string };
 type CarListParams = {
@@ -10,7 +10,6 @@ type CarListParams = {
   XiaoShouType?: string;
 };
 type ShopCarsParams = { shangJiaId: string; XiaoShouType?: string; page_Index: string; page_Size: string };
-type NoParams = Record<string, never>;
 
 export const ShowroomCarApi = {
   getHelpSellCarDetails: endpoint<CarParams>('HttpService/GetHelpSellCarDetails'),

@@ -1,7 +1,5 @@
 /** Requests of the auction sessions, their car lists, the followed cars and the reminders. */
-import { endpoint } from '#/core/http/endpoint';
-
-type NoParams = Record<string, never>;
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 export const AuctionSessionsApi = {
   getPaiMaiXiangQing: endpoint<{ paiMaiID: string }>('/HttpService/GetPaiMaiXiangQing'),

@@ -1,7 +1,6 @@
 /** Requests of the halls and the Norvik partner. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
-type NoParams = Record<string, never>;
 type NorvikGoods = { venueId: number; goodsId: number };
 
 export const HALL_PATHS = {

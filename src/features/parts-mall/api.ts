@@ -1,5 +1,5 @@
 /** Requests and pages of the parts mall. */
-import { endpoint, webPage } from '#/core/http/endpoint';
+import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 
 import { ORDER_PAY_RESULT_PATH } from '#/features/parts-mall/paths';
 import { AM_PUBLISH_TRADE_PATH } from '#/features/parts-publishing';
@@ -11,7 +11,6 @@ import {
   TOP_UP_PATH,
 } from '#/routes/paths';
 
-type NoParams = Record<string, never>;
 type PageParams = { page_Index: string; page_Size: string };
 
 export const PartsMallApi = {

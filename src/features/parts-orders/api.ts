@@ -1,5 +1,5 @@
 /** Requests and page routes of the parts orders. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 import { ORDER_PAY_RESULT_PATH } from '#/features/parts-mall';
 import { AM_REFUND_COMMIT_PATH } from '#/features/parts-orders/paths';
@@ -15,7 +15,6 @@ import {
 } from '#/routes/paths';
 
 type PageParams = { page_Index: string; page_Size: string };
-type NoParams = Record<string, never>;
 
 export const PartsOrdersApi = {
   urgeShipping: endpoint<{ dingDanID: string }>('PartsMall_DingDan/CuiFaHuo'),

@@ -1,5 +1,5 @@
 /** Requests and page paths of parts publishing. */
-import { endpoint, webPage } from '#/core/http/endpoint';
+import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 
 import {
   ACCESSORY_POLISH_PATH,
@@ -13,7 +13,6 @@ import {
   PUBLISH_COMMODITY_PATH,
 } from '#/routes/paths';
 
-type NoParams = Record<string, never>;
 type PageParams = { page_Index: string; page_Size: string };
 type PartParams = { PeiJianID: string };
 

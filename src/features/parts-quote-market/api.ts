@@ -1,5 +1,5 @@
 /** Requests and pages of the parts quote market. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 import {
   ACCESSORY_QUOTE_DETAIL_PATH,
@@ -17,7 +17,6 @@ import {
   CAR_DETAIL_NEW_PATH,
 } from '#/routes/paths';
 
-type NoParams = Record<string, never>;
 type QuoteParams = { QuoteID: string };
 type QuoteCarParams = { QuoteID: string; VehicleID: string };
 type PagedParams = { pageIndex: string; pageSize: string };

@@ -1,5 +1,5 @@
 /** Requests and pages of the listing forms. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 import {
   SELECT_DAMAGE_POSITION_PATH,
   SELECT_DAMAGED_POINT_PATH,
@@ -8,7 +8,6 @@ import {
 import { HSC_PINPAI_ALL_PATH, SHELF_CAR_JIAN_PATH, VIDEO_PLAY_PATH } from '#/routes/paths';
 
 type IdParams = { ID: string };
-type NoParams = Record<string, never>;
 type CarInfoParams = { ID: string; type: string };
 type VideoParams = { ID: string; typeName?: string; typeId?: string };
 

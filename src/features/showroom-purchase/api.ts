@@ -1,5 +1,5 @@
 /** Requests of showroom buying. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 type CarParams = { cheLiangID: string };
 type AuctionOrderParams = { cheLiangID: string; IsZhuanPai: boolean };
@@ -9,7 +9,6 @@ type WantedListParams = { page_Index: string; page_Size: string; type: string };
 type WantedParams = { qgid: string };
 type ReplyPhoneParams = { id: string; phoneNum: string };
 type ReplyCarsParams = { page_Index: string; page_Size: string; qgid: string };
-type NoParams = Record<string, never>;
 type IdParams = { ID: string };
 type SellerListParams = { type: string; page_Index: string; page_Size: string };
 

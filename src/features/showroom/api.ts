@@ -1,10 +1,9 @@
 /** Requests of the showroom. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 type CarParams = { cheLiangID: string };
 type PageParams = { page_Index: string; page_Size: string };
 type SimilarParams = { page_index: string; page_size: string; cheLiangID: string };
-type NoParams = Record<string, never>;
 
 export const ShowroomApi = {
   hotMerchants: endpoint<PageParams>('/HttpService/GetShangJiaList'),

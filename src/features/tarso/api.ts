@@ -1,7 +1,6 @@
 /** Requests of the partner's bidding room, lists, deposit and real-name check (partner API unless marked as the platform's). */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
-type NoParams = Record<string, never>;
 /** The partner's requests carry their fields in "param". */
 type Partner<T> = { param: T };
 /** The dealer's partner id; empty or null where the user has none. */

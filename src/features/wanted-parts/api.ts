@@ -1,8 +1,7 @@
 /** Requests and pages of ask-price, bargain quotes, wanted requests and quote sheets. */
-import { endpoint, webPage } from '#/core/http/endpoint';
+import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 import { ACCESSORY_ASK_PRICE_AUCTION_PATH } from '#/routes/paths';
 
-type NoParams = Record<string, never>;
 type PartParams = { peiJianID: string };
 type WantedParams = { qgid: string };
 type PagedParams = { qgid: string; pageindex: string; pagesize: string };

@@ -1,8 +1,7 @@
 /** Parts, shops and parts auctions read by several features. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 type PartParams = { PeiJianID: string };
-type NoParams = Record<string, never>;
 type ShopPartsParams = {
   search?: string;
   HuiYuanID: string;
