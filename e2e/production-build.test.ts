@@ -86,38 +86,145 @@ describe.skipIf(skipE2E)('the production build', () => {
     }
   });
 
-  it('a page whose code does not load offers a retry that loads it', async () => {
-    await page.route('**/assets/VQAuctionMeetListPage-*.js', (route) => route.abort());
-    await page.goto(`${app.url}#auction/VQAuctionMeetListPagePath`);
-    await page.reload();
-    const retry = page.getByTestId('routes.notFound.retry');
-    await retry.waitFor({ state: 'visible' });
-    await page.unroute('**/assets/VQAuctionMeetListPage-*.js');
-    await retry.tap();
-    await expect.poll(() => page.getByTestId('routes.notFound').count(), WAIT).toBe(0);
-    expect(scripts.some((s) => s.includes('VQAuctionMeetListPage'))).toBe(true);
+  /** The name of the chunk of `pattern` in the build, and the first chunk it imports that the start did not load. */
+  function chunkFiles(pattern: RegExp): { chunk: string; shared: string } {
+    const assets = join(app.outDir, 'assets');
+    const chunk = readdirSync(assets).find((name) => pattern.test(name)) ?? '';
+    const shared = [...readFileSync(join(assets, chunk), 'utf8').matchAll(/from\s*"\.\/([^"]+\.js)"/g)]
+      .map((match) => match[1] as string)
+      .find((name) => !startScripts.some((path) => path.endsWith(`/${name}`)));
+    expect(chunk).not.toBe('');
+    expect(shared).toBeDefined();
+    return { chunk, shared: shared as string };
+  }
+
+  /**
+   * How the network comes back after a module request failed: the browser either asks again (the
+   * route released), or keeps the failure for the rest of the document and asks only once the page is
+   * loaded again.
+   */
+  const BROWSERS = [
+    { browser: 'a browser that asks again', keepsFailure: false },
+    { browser: 'a browser that keeps the failure for the document', keepsFailure: true },
+  ];
+
+  /** Refuses the module requests for `pattern` until `release()`, as `keepsFailure` says. */
+  async function refuseModules(target: Page, pattern: string, keepsFailure: boolean) {
+    let refusing = true;
+    let kept = false;
+    target.on('request', (request) => {
+      if (kept && request.isNavigationRequest() && request.frame() === target.mainFrame()) refusing = false;
+    });
+    await target.route(pattern, (route) =>
+      refusing && route.request().resourceType() === 'script' ? route.abort() : route.fallback(),
+    );
+    return {
+      release: () => {
+        if (keepsFailure) kept = true;
+        else refusing = false;
+      },
+    };
+  }
+
+  /** The route names of the page stack the history holds. */
+  const stackOf = (target: Page) =>
+    target.evaluate(() => (window.history.state as { stack?: string[] } | null)?.stack ?? []);
+
+  describe.each(BROWSERS)('with $browser', ({ keepsFailure }) => {
+    it.each([
+      { what: 'code', file: (c: { chunk: string }) => c.chunk },
+      { what: 'shared code', file: (c: { shared: string }) => c.shared },
+    ])('a page whose $what does not load offers a retry that loads it, the pages kept', async ({ file }) => {
+      const fresh = await newPhonePage(browser);
+      const loaded: string[] = [];
+      fresh.page.on('request', (request) => loaded.push(new URL(request.url()).pathname));
+      try {
+        const name = file(chunkFiles(/^VQAuctionMeetListPage-.*\.js$/));
+        const refused = await refuseModules(fresh.page, `**/assets/${name}`, keepsFailure);
+        await fresh.page.goto(app.url);
+        await fresh.page.getByTestId('home.page').waitFor({ state: 'visible' });
+        await fresh.page.evaluate(() => {
+          window.location.hash = '#auction/VQAuctionMeetListPagePath';
+        });
+        const retry = fresh.page.getByTestId('routes.notFound.retry');
+        await retry.waitFor({ state: 'visible' });
+        refused.release();
+        await retry.tap();
+        await fresh.page.getByTestId('sessions.hall.tab.1').waitFor({ state: 'visible' });
+        expect(await fresh.page.getByTestId('routes.notFound').count()).toBe(0);
+        expect(loaded.filter((path) => path.endsWith(`/${name}`)).length).toBeGreaterThan(1);
+        expect(await stackOf(fresh.page)).toEqual([expect.any(String), 'auction/VQAuctionMeetListPagePath']);
+      } finally {
+        await fresh.context.close();
+      }
+    });
+
+    it('a fetch ahead that failed does not make the opening fail', async () => {
+      const fresh = await newPhonePage(browser);
+      try {
+        // the binding file of the session pages, fetched ahead by the first touch
+        const assets = join(app.outDir, 'assets');
+        const bindings = readdirSync(assets).find(
+          (name) =>
+            /^routes-.*\.js$/.test(name) &&
+            readFileSync(join(assets, name), 'utf8').includes('VQAuctionMeetListPage-'),
+        );
+        expect(bindings).toBeDefined();
+        const refused = await refuseModules(fresh.page, `**/assets/${bindings}`, keepsFailure);
+        const aheadFailed = fresh.page.waitForEvent('requestfailed', {
+          predicate: (request) => request.url().endsWith(`/${bindings}`),
+        });
+        await fresh.page.goto(app.url);
+        await fresh.page.getByTestId('home.page').waitFor({ state: 'visible' });
+        const box = await fresh.page.getByTestId('home.page').boundingBox();
+        await fresh.page.mouse.move((box?.x ?? 0) + 4, (box?.y ?? 0) + 4);
+        await fresh.page.mouse.down();
+        await fresh.page.mouse.up();
+        await aheadFailed;
+        refused.release();
+        await fresh.page.evaluate(() => {
+          window.location.hash = '#auction/VQAuctionMeetListPagePath';
+        });
+        await fresh.page.getByTestId('sessions.hall.tab.1').waitFor({ state: 'visible' });
+        expect(await fresh.page.getByTestId('routes.notFound').count()).toBe(0);
+        expect(await stackOf(fresh.page)).toEqual([expect.any(String), 'auction/VQAuctionMeetListPagePath']);
+      } finally {
+        await fresh.context.close();
+      }
+    });
   });
 
-  it('a page whose shared code does not load offers a retry that loads it', async () => {
-    const assets = join(app.outDir, 'assets');
-    const chunk = readdirSync(assets).find((name) => /^VQAuctionMeetListPage-.*\.js$/.test(name));
-    expect(chunk).toBeDefined();
-    const imported = [
-      ...readFileSync(join(assets, chunk as string), 'utf8').matchAll(/from\s*"\.\/([^"]+\.js)"/g),
-    ]
-      .map((match) => match[1] as string)
-      .filter((name) => !startScripts.some((path) => path.endsWith(`/${name}`)));
-    const shared = imported[0];
-    expect(shared).toBeDefined();
-    const pattern = `**/assets/${shared}`;
-    await page.route(pattern, (route) => route.abort());
-    await page.goto(`${app.url}#auction/VQAuctionMeetListPagePath`);
-    await page.reload();
-    const retry = page.getByTestId('routes.notFound.retry');
-    await retry.waitFor({ state: 'visible' });
-    await page.unroute(pattern);
-    await retry.tap();
-    await expect.poll(() => page.getByTestId('routes.notFound').count(), { timeout: 15_000 }).toBe(0);
+  it('after the app is replaced on the server, a page whose code is gone reloads the app, the pages kept', async () => {
+    const fresh = await newPhonePage(browser);
+    try {
+      await fresh.page.goto(app.url);
+      await fresh.page.getByTestId('home.page').waitFor({ state: 'visible' });
+      // the server now serves another build: its page names another entry, and the chunks of the
+      // running one are gone; the document loaded again runs (here: the same code under) the new one
+      let documents = 0;
+      await fresh.page.route('**/*', async (route) => {
+        const request = route.request();
+        const url = new URL(request.url());
+        if (request.isNavigationRequest()) documents += 1;
+        if (request.resourceType() === 'fetch' && (url.pathname === '/' || url.pathname === '/index.html')) {
+          const reply = await route.fetch();
+          const markup = (await reply.text()).replace(/(src="[^"]*\/index-)([^"]+\.js")/, '$1new-$2');
+          await route.fulfill({ status: 200, contentType: 'text/html', body: markup });
+        } else if (documents === 0 && /\/assets\/VQAuctionMeetListPage-/.test(url.pathname)) {
+          await route.fulfill({ status: 404, body: 'not found' });
+        } else {
+          await route.fallback();
+        }
+      });
+      await fresh.page.evaluate(() => {
+        window.location.hash = '#auction/VQAuctionMeetListPagePath';
+      });
+      await fresh.page.getByTestId('sessions.hall.tab.1').waitFor({ state: 'visible' });
+      expect(documents).toBe(1);
+      expect(await stackOf(fresh.page)).toEqual([expect.any(String), 'auction/VQAuctionMeetListPagePath']);
+    } finally {
+      await fresh.context.close();
+    }
   });
 
   it("a first start asks for the privacy consent with none of the toolkit's popup code", async () => {

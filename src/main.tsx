@@ -6,6 +6,7 @@ import { SPLASH_PATH } from '#/app/MyApp';
 import { startsOnSplash } from '#/app/restoreStoredLogin';
 import { startSplashEarly } from '#/app/splashStart';
 import { startApp } from '#/app/startApp';
+import { recoverCode } from '#/core/util/codeLoad';
 import { loadDeferredBindings } from '#/routes/bindPage';
 import { initialStackNames } from '#/routes/HistoryMirror';
 import { preloadLazyPages } from '#/routes/lazyPage';
@@ -27,12 +28,16 @@ function main(): void {
   // the login's requests are sent before the draw holds the main thread, not after it
   const draw = () => createRoot(container).render(<StrictMode>{app.build()}</StrictMode>);
   void Promise.race([early, new Promise((resolve) => setTimeout(resolve, READ_WAIT_MS))]).finally(draw);
+  // a chunk that fails to load after the app was replaced on the server: reload to the new build
+  window.addEventListener('vite:preloadError', () => {
+    void recoverCode('chunk', false);
+  });
   // most overlays and pages follow a tap: their code and bindings are on their way from the first touch
   window.addEventListener(
     'pointerdown',
     () => {
       void loadPopupKit().catch(() => {});
-      void loadDeferredBindings().catch(() => {});
+      void loadDeferredBindings('ahead').catch(() => {});
     },
     { once: true, capture: true },
   );

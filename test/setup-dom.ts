@@ -2,6 +2,7 @@ import '#/ui/compat/antdReact19';
 import processConsole from 'node:console';
 import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { StandInAppCode, setAppCode } from '#/platform/appcode/AppCode';
 import { dropHeldNavigation } from '#/routes/navigatorKey';
 import { loadPopupKit } from '#/ui/host/OverlayFrames';
 import { loadingStore } from '#/ui/loading/loadingStore';
@@ -18,6 +19,9 @@ if (processConsole !== console) {
     processConsole[level] = (...args: unknown[]) => (console[level] as (...a: unknown[]) => void)(...args);
   }
 }
+
+// the app's own code: a build no server serves, so a failed chunk stays failed (no reload)
+setAppCode(new StandInAppCode());
 
 // the app loads the popups with the first tap or overlay; tests start with them loaded
 await loadPopupKit();

@@ -11,14 +11,19 @@ import { type BuiltPage, boundComponent } from './RouteHandler';
 import type { PageComponent } from './types';
 
 export function DeferredBindingPage({ page }: { page: BuiltPage }) {
-  const [state, setState] = useState<{ done?: boolean; failed?: boolean; component?: PageComponent }>({});
+  const [state, setState] = useState<{
+    done?: boolean;
+    failed?: boolean;
+    retry?: boolean;
+    component?: PageComponent;
+  }>({});
   useEffect(() => {
     if (state.done) return;
     let live = true;
     const settle = (failed: boolean) => {
       if (live) setState({ done: true, failed, component: boundComponent(page.handler) });
     };
-    loadDeferredBindings().then(
+    loadDeferredBindings(state.retry ? 'retry' : 'open').then(
       () => settle(false),
       (error: unknown) => {
         vqLog.warn('page bindings did not load: ', error instanceof Error ? error.message : String(error));
@@ -28,7 +33,7 @@ export function DeferredBindingPage({ page }: { page: BuiltPage }) {
     return () => {
       live = false;
     };
-    // a retry sets a fresh empty state, which loads again
+    // a retry sets a fresh state, which loads again
   }, [state, page.handler]);
 
   if (state.component) {
@@ -37,7 +42,10 @@ export function DeferredBindingPage({ page }: { page: BuiltPage }) {
   }
   if (state.done) {
     return (
-      <NotFoundPage waitingFor={page.handler.page} onRetry={state.failed ? () => setState({}) : undefined} />
+      <NotFoundPage
+        waitingFor={page.handler.page}
+        onRetry={state.failed ? () => setState({ retry: true }) : undefined}
+      />
     );
   }
   return (

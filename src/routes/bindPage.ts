@@ -24,6 +24,7 @@
  * The page component gets `{ args }`, its argument map (see `#/routes/pageRoute` for the rest of
  * the page contract).
  */
+import { type CodeLoad, codeLoad } from '#/core/util/codeLoad';
 import { appRouter } from './appRouter';
 import { type LazyPage, lazyPage, type PageLoader } from './lazyPage';
 import { bindHandler, boundComponent } from './RouteHandler';
@@ -49,38 +50,40 @@ export function bindLazyPage<M, K extends keyof M & string>(
 /** Loads one binding file (its bindings run when it is evaluated). */
 export type BindingLoader = () => Promise<unknown>;
 
-let deferred: BindingLoader[] = [];
-let loading: Promise<void> | undefined;
+/** How a load is asked for (`codeLoad`): ahead of need, for an opening, or again after a failure. */
+export type LoadHow = 'ahead' | 'open' | 'retry';
+
+let deferred: CodeLoad<unknown>[] = [];
+let inFlight = 0;
+let files = 0;
 
 /**
  * Binding files that only bind pages, loaded on first need instead of at start: the first opening
  * of a page that is not bound yet (or `loadDeferredBindings`) loads them all, in one wave.
  */
 export function deferBindings(loaders: readonly BindingLoader[]): void {
-  deferred.push(...loaders);
+  for (const load of loaders) {
+    files += 1;
+    deferred.push(codeLoad(`bindings ${files}`, load));
+  }
 }
 
 /** Whether binding files are still to load: an unbound page may yet be bound. */
 export function hasDeferredBindings(): boolean {
-  return deferred.length > 0 || loading !== undefined;
+  return deferred.length > 0 || inFlight > 0;
 }
 
 /** Loads every deferred binding file; a file that fails to load stays deferred for a later try. */
-export function loadDeferredBindings(): Promise<void> {
-  if (deferred.length === 0) return loading ?? Promise.resolve();
-  if (loading) return loading;
+export function loadDeferredBindings(how: LoadHow = 'open'): Promise<void> {
   const wave = deferred;
-  deferred = [];
-  loading = Promise.allSettled(wave.map((load) => load())).then((results) => {
-    results.forEach((result, i) => {
-      const load = wave[i];
-      if (result.status === 'rejected' && load) deferred.push(load);
-    });
-    loading = undefined;
+  if (wave.length === 0) return Promise.resolve();
+  inFlight += 1;
+  return Promise.allSettled(wave.map((file) => file[how]())).then((results) => {
+    inFlight -= 1;
+    deferred = deferred.filter((file) => !file.done);
     const failed = results.filter((result) => result.status === 'rejected').length;
     if (failed > 0) throw new Error(`${failed} binding files did not load`);
   });
-  return loading;
 }
 
 /**
@@ -88,7 +91,7 @@ export function loadDeferredBindings(): Promise<void> {
  * are still to load), so that the opening draws it at once. A page bound with its code does nothing.
  */
 export async function preloadPage(path: RegisteredPath): Promise<void> {
-  await loadDeferredBindings();
+  await loadDeferredBindings('ahead');
   const definition = appRouter().match(path).definition;
   const component = definition ? boundComponent(definition.handler) : undefined;
   if (component && 'preload' in component) await (component as LazyPage).preload();

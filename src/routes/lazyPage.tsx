@@ -1,10 +1,12 @@
 /**
  * A page whose module loads when it is first opened. Until the module is in, the page shows the
  * loading view; a failed load (a chunk the network did not deliver) shows the not-found page with a
- * retry, which loads again. Once loaded, every later opening draws the page at once.
+ * retry, which loads again (by a reload of the app where the browser keeps the failure: `codeLoad`).
+ * Once loaded, every later opening draws the page at once.
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { vqLog } from '#/core/log/logger';
+import { codeLoad } from '#/core/util/codeLoad';
 import { LoadingView } from '#/ui/loading/LoadingView';
 import { NotFoundPage } from './pages/NotFoundPage';
 import type { PageComponent, PageProps } from './types';
@@ -12,7 +14,7 @@ import type { PageComponent, PageProps } from './types';
 /** Loads the module that exports the page. */
 export type PageLoader<M> = () => Promise<M>;
 
-/** The page, with `preload()`: loads its module (once; again after a failure). */
+/** The page, with `preload()`: fetches its module ahead of need (once; again after a failure). */
 export type LazyPage = ((props: PageProps) => ReactNode) & { preload(): Promise<PageComponent> };
 
 const made: LazyPage[] = [];
@@ -24,36 +26,25 @@ export function preloadLazyPages(): Promise<void> {
 
 /** A page component that loads `exportName` of the loader's module on first use. */
 export function lazyPage<M, K extends keyof M & string>(loader: PageLoader<M>, exportName: K): LazyPage {
-  let loaded: PageComponent | undefined;
-  let pending: Promise<PageComponent> | undefined;
-
-  const preload = (): Promise<PageComponent> => {
-    pending ??= loader().then(
-      (module) => {
-        const component = module[exportName] as unknown;
-        if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
-          throw new Error(`the module has no page ${exportName}`);
-        }
-        loaded = component as PageComponent;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const code = codeLoad(exportName, () =>
+    loader().then((module) => {
+      const component = module[exportName] as unknown;
+      if (typeof component !== 'function' && (typeof component !== 'object' || component === null)) {
+        throw new Error(`the module has no page ${exportName}`);
+      }
+      return component as PageComponent;
+    }),
+  );
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per binding, when the routes load
   function LazyLoadedPage(props: PageProps) {
-    const [state, setState] = useState<{ component?: PageComponent; failed?: boolean }>(() => ({
-      component: loaded,
-    }));
+    const [state, setState] = useState<{ component?: PageComponent; failed?: boolean; retry?: boolean }>(
+      () => ({ component: code.loaded }),
+    );
     useEffect(() => {
       if (state.component || state.failed) return;
       let live = true;
-      preload().then(
+      (state.retry ? code.retry() : code.open()).then(
         (component) => {
           if (live) setState({ component });
         },
@@ -70,7 +61,7 @@ export function lazyPage<M, K extends keyof M & string>(loader: PageLoader<M>, e
       return () => {
         live = false;
       };
-      // a retry sets a fresh empty state, which loads again
+      // a retry sets a fresh state, which loads again
     }, [state]);
 
     if (state.component) {
@@ -78,7 +69,7 @@ export function lazyPage<M, K extends keyof M & string>(loader: PageLoader<M>, e
       return <Page {...props} />;
     }
     if (state.failed) {
-      return <NotFoundPage waitingFor={exportName} onRetry={() => setState({})} />;
+      return <NotFoundPage waitingFor={exportName} onRetry={() => setState({ retry: true })} />;
     }
     return (
       <div data-testid="routes.pageLoading" style={{ height: '100%' }}>
@@ -87,7 +78,7 @@ export function lazyPage<M, K extends keyof M & string>(loader: PageLoader<M>, e
     );
   }
   LazyLoadedPage.displayName = `Lazy(${exportName})`;
-  const page = Object.assign(LazyLoadedPage, { preload });
+  const page = Object.assign(LazyLoadedPage, { preload: code.ahead });
   made.push(page);
   return page;
 }
