@@ -106,14 +106,25 @@ export function VQDetailSharePosterView({
     const canvas = ref.current;
     onCanvas(canvas);
     if (!canvas) return;
+    // a drawing asked again (a new item, a second run of the effect) takes the canvas from the one before
+    let current = true;
+    canvas.removeAttribute('data-ready');
     void drawDetailPoster(
       canvas,
       posterText(item),
       item.model.imageURL,
       shareQrText(item.type, item.model.id),
+      () => current,
     )
-      .then(() => canvas.setAttribute('data-ready', 'true'))
-      .catch(() => canvas.setAttribute('data-ready', 'false'));
+      .then((drawn) => {
+        if (drawn && current) canvas.setAttribute('data-ready', 'true');
+      })
+      .catch(() => {
+        if (current) canvas.setAttribute('data-ready', 'false');
+      });
+    return () => {
+      current = false;
+    };
   }, [item, onCanvas]);
   return (
     <div className={styles.posterBox} data-testid="showroom.share.poster" data-kind={item.type}>

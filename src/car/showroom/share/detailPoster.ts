@@ -77,17 +77,17 @@ function cover(
   ctx.restore();
 }
 
-/** Draws the poster at three device pixels a point; resolves once the pictures and the code are in. */
+/**
+ * Draws the poster at three device pixels a point once the pictures and the code are in; false (and
+ * the canvas untouched) when `current()` says a newer drawing has taken the canvas meanwhile.
+ */
 export async function drawDetailPoster(
   canvas: HTMLCanvasElement,
   text: PosterText,
   imageURL: string | undefined,
   qrText: string,
-): Promise<void> {
-  canvas.width = POSTER_W * POSTER_SCALE;
-  canvas.height = POSTER_H * POSTER_SCALE;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no 2d context for the poster');
+  current: () => boolean = () => true,
+): Promise<boolean> {
   const qr = document.createElement('canvas');
   const [logo, qrLogo, picture, errorCar] = await Promise.all([
     load(assetUrl(LOGO)),
@@ -96,6 +96,11 @@ export async function drawDetailPoster(
     load(assetUrl(ERROR_CAR)),
     QRCode.toCanvas(qr, qrText, { margin: 0, width: 100 * POSTER_SCALE, errorCorrectionLevel: 'H' }),
   ]);
+  if (!current()) return false;
+  canvas.width = POSTER_W * POSTER_SCALE;
+  canvas.height = POSTER_H * POSTER_SCALE;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no 2d context for the poster');
   ctx.setTransform(POSTER_SCALE, 0, 0, POSTER_SCALE, 0, 0);
   ctx.fillStyle = '#FFFFFF';
   ctx.beginPath();
@@ -145,6 +150,7 @@ export async function drawDetailPoster(
   ctx.textAlign = 'center';
   ctx.fillText(POSTER_FOOT, POSTER_W / 2, qrY + 108, inner);
   ctx.textAlign = 'start';
+  return true;
 }
 
 /** The poster as PNG bytes; nothing when the canvas is gone or cannot be read. */
