@@ -111,9 +111,17 @@ export function VQCarShareImageView({
     onCanvas?.(canvas);
     if (!canvas) return;
     const content = posterContent(input.car, input.head);
-    drawPoster(canvas, content, posterQrContent(input.auctionID, input.car))
-      .then(() => canvas.setAttribute('data-ready', 'true'))
+    // a drawing asked again (new input, a second run of the effect) takes the canvas from the one before
+    let current = true;
+    canvas.removeAttribute('data-ready');
+    drawPoster(canvas, content, posterQrContent(input.auctionID, input.car), undefined, () => current)
+      .then((drawn) => {
+        if (drawn && current) canvas.setAttribute('data-ready', 'true');
+      })
       .catch((error: unknown) => vqLog.debug('poster drawing failed: ', String(error)));
+    return () => {
+      current = false;
+    };
   }, [input, onCanvas]);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the poster does nothing

@@ -124,3 +124,18 @@ describe('poster tags', () => {
     expect(tag && posterTagLook(tag)).toMatchObject({ runs: [{ text: '二手车辆包' }], fontSize: 11 });
   });
 });
+
+describe('a drawing overtaken by a newer one', () => {
+  it('leaves the canvas to the newer drawing: no size reset, nothing drawn', async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 7;
+    const drawn = await drawPoster(
+      canvas,
+      posterContent(car, head()),
+      'https://q/',
+      (src) => Promise.resolve(picture(src)),
+      () => false,
+    );
+    expect([drawn, canvas.width, calls.length]).toEqual([false, 7, 0]);
+  });
+});

@@ -177,17 +177,17 @@ function drawTag(
   return w;
 }
 
-/** Draws `content` at 3 device pixels a point; resolves once the pictures and the code are in. */
+/**
+ * Draws `content` at 3 device pixels a point once the pictures and the code are in; false (and the
+ * canvas untouched) when `current()` says a newer drawing has taken the canvas meanwhile.
+ */
 export async function drawPoster(
   canvas: HTMLCanvasElement,
   content: PosterContent,
   qrText: string,
   load: LoadPicture = loadPicture,
-): Promise<void> {
-  canvas.width = POSTER_WIDTH * POSTER_RATIO;
-  canvas.height = POSTER_HEIGHT * POSTER_RATIO;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) return;
+  current: () => boolean = () => true,
+): Promise<boolean> {
   const looks = content.tags.map(posterTagLook);
   const assetNames = new Set<string>(Object.values(POSTER_ASSETS));
   for (const look of looks) if (look.icon !== undefined) assetNames.add(look.icon);
@@ -199,6 +199,12 @@ export async function drawPoster(
     ),
     QRCode.toCanvas(qr, qrText, { margin: 0, width: 64 * POSTER_RATIO }),
   ]);
+  // a newer drawing has taken the canvas meanwhile: leave it to that one
+  if (!current()) return false;
+  canvas.width = POSTER_WIDTH * POSTER_RATIO;
+  canvas.height = POSTER_HEIGHT * POSTER_RATIO;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return false;
   const asset = (name: string) => assets.get(name);
   ctx.setTransform(POSTER_RATIO, 0, 0, POSTER_RATIO, 0, 0);
   const background = asset(POSTER_ASSETS.background);
@@ -299,6 +305,7 @@ export async function drawPoster(
     ctx.fillText('VARLO', POSTER_WIDTH / 2, logoTop);
     ctx.textAlign = 'start';
   }
+  return true;
 }
 
 /** The poster as PNG bytes; nothing when the canvas is gone or cannot be read. */
