@@ -136,6 +136,6 @@ describe('a drawing overtaken by a newer one', () => {
       (src) => Promise.resolve(picture(src)),
       () => false,
     );
-    expect([drawn, canvas.width, calls.length]).toEqual([false, 7, 0]);
+    expect([drawn, canvas.width, drawnPictures(calls), texts(calls)]).toEqual([false, 7, [], []]);
   });
 });
