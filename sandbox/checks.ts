@@ -78,7 +78,7 @@ export function checkTarso(req: SandboxRequest, options: RouteOptions): Record<s
   const isJsonBody = req.method === 'POST' && req.rawBody !== '';
   if (isJsonBody) {
     if (sign !== md5(req.rawBody + (req.partner?.sessionKey ?? ''))) return tarsoFail(-1, SIGN_ERROR);
-  } else if (req.files.length === 0 && !HEX32.test(sign)) {
+  } else if (req.files.length === 0 && !isMultipart(req) && !HEX32.test(sign)) {
     // A query cannot be turned back into the exact JSON text that was signed.
     return tarsoFail(-1, SIGN_ERROR);
   }
