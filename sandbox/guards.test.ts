@@ -138,6 +138,19 @@ describe('a dealer signs and reads only what is his', () => {
     expect([reply.succeed, url !== undefined]).toEqual([given, given]);
   });
 
+  it.each<[string, string, string, boolean, string]>([
+    ["the owner's car", 'CAR-CJ-3002', '10001', true, ''],
+    ["the owner's deal by its pay id", 'CJ-3001', '10001', true, ''],
+    ["another dealer's car", 'CAR-CJ-3002', '10002', false, '车辆不存在'],
+    ['a car nobody won', 'CAR-NONE', '10001', false, '车辆不存在'],
+    ['no car', '', '10001', false, '车辆ID为空'],
+  ])('the signing link of the deal letter of %s', async (_label, cheId, dealer, given, message) => {
+    holdDealer(env, dealer);
+    const reply = await post('/HttpService/InvokeExtSignChengJiaoForm', { cheId });
+    const url = (reply.responseFullData as { Url?: string } | undefined)?.Url;
+    expect([reply.succeed, reply.message, url !== undefined]).toEqual([given, message, given]);
+  });
+
   /** A partner deal of dealer 10002, who has no partner login of his own here. */
   const foreignDeal = (auctionItemID: number) =>
     wonCarsArea(env.sandbox.state).deals.push({
