@@ -119,7 +119,23 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     await page.screenshot({ path: screenshotPath('account-address-form.png') });
 
     await page.getByTestId('my.addressForm.detail.field').fill('  3栋502  ');
+    // a name that would turn round where it is shown is refused as typed
+    await page.getByTestId('my.addressForm.name.field').focus();
+    await page.keyboard.insertText('\u202e五王');
+    await expect.poll(() => text('app.toast.text')).toBe('请勿输入特殊字符');
+    expect(await page.getByTestId('my.addressForm.name.field').inputValue()).toBe('');
     await page.getByTestId('my.addressForm.name.field').fill('王五');
+    // a pasted run of 10,000 digits stays in the field; the save says why it sends nothing
+    const saves: string[] = [];
+    const watch = (r: { url(): string }) => {
+      if (r.url().includes('/MemberAddr/SaveAddr')) saves.push(r.url());
+    };
+    page.on('request', watch);
+    await page.getByTestId('my.addressForm.phone.field').fill('1'.repeat(10_000));
+    await tap('my.addressForm.save');
+    await expect.poll(() => text('app.toast.text')).toBe('请输入正确的电话');
+    expect(saves).toEqual([]);
+    page.off('request', watch);
     await page.getByTestId('my.addressForm.phone.field').fill('13700001111');
     await tap('my.addressForm.save');
     await page.getByTestId('my.addressForm').waitFor({ state: 'detached' });

@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type ApiHosts, sandboxHosts } from '#/core/store/VQApis';
 import { discardFiles, drain, formValues, LIMIT_MESSAGES, type ParsedBody, readBody } from './body';
-import { checkPlatform, checkTarso } from './checks';
+import { checkPlatform, checkTarso, lineTextRefusal } from './checks';
 import { loadFeatures } from './features';
 import { scenarioByName } from './fixtures';
 import { ReplyHolds, registerHoldControls } from './holds';
@@ -372,6 +372,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const refusal = kind === 'tarso' ? checkTarso(sreq, route.options) : checkPlatform(sreq, route.options);
       if (refusal) return SandboxReply.json(refusal);
     }
+    const line = lineTextRefusal(sreq, route.options);
+    if (line) return SandboxReply.json(kind === 'tarso' ? tarsoFail(-1, line) : fail(line));
     const names = [sreq.url.pathname.replace(/\/{2,}/g, '/'), sreq.path];
     const untaken = holds.gate(names, sreq.params, 'request');
     if (untaken) await untaken;
