@@ -1,5 +1,6 @@
 /** Bodies within limits: forms read in linear time, uploads taken only when the request is taken. */
 import { readdir } from 'node:fs/promises';
+import { type ClientRequest, request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { checkedMediaType, MAX_FILE_BYTES, MAX_FILES } from './body';
 import { loadFeatures } from './features';
@@ -113,6 +114,20 @@ describe('bodies over a limit', () => {
     expect([reply.status, reply.json.Message]).toEqual([413, '请求内容过大']);
   });
 
+  it('answers a form whose fields pass 10 MB together with 413 and keeps nothing of it', async () => {
+    const big = 'x'.repeat(1000 * 1024);
+    const many = Object.fromEntries(Array.from({ length: 11 }, (_, i) => [`k${i}`, big]));
+    const reply = await send(
+      '/HttpService/UploadPictures',
+      form(
+        { fields: { ...session(), ...many } },
+        { file: { bytes: JPEG, name: 'a.jpg', type: 'image/jpeg' } },
+      ),
+    );
+    expect([reply.status, reply.json.Message]).toEqual([413, '请求内容过大']);
+    expect(await kept()).toEqual([0, 0]);
+  });
+
   it('refuses a file over the file limit with 413 and keeps nothing of it', async () => {
     const big = new Uint8Array(MAX_FILE_BYTES + 1024);
     big.set(JPEG);
@@ -140,6 +155,85 @@ describe('bodies over a limit', () => {
     const reply = await send('/HttpService/UploadPictures', form({ fields: session() }, ...files));
     expect([reply.status, reply.json.Succeed]).toEqual([200, true]);
     expect(await kept()).toEqual([MAX_FILES, MAX_FILES]);
+  });
+});
+
+describe('forms that are not whole', () => {
+  const B = 'cut-here';
+  const part = (name: string, value: string) =>
+    `--${B}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const fields = () =>
+    Object.entries(session())
+      .map(([k, v]) => part(k, v))
+      .join('');
+  const fileStart = `--${B}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`;
+  const jpegText = Buffer.from(JPEG).toString('latin1');
+
+  /** Posts `body` to the picture upload as written, with `type` as its content type. */
+  function post(
+    type: string,
+    body: string,
+    whole = true,
+  ): { req: ClientRequest; reply: Promise<[number, string]> } {
+    const { hostname, port } = new URL(sb.origin);
+    let req!: ClientRequest;
+    const reply = new Promise<[number, string]>((resolve, reject) => {
+      req = request(
+        {
+          host: hostname,
+          port,
+          method: 'POST',
+          path: '/HttpService/UploadPictures',
+          headers: { 'content-type': type },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (c) => {
+            text += c;
+          });
+          res.on('end', () => resolve([res.statusCode ?? 0, text]));
+        },
+      );
+      req.on('error', reject);
+    });
+    req.write(Buffer.from(body, 'latin1'));
+    if (whole) req.end();
+    return { req, reply };
+  }
+
+  it.each<[string, string, string]>([
+    [
+      'a form cut off in the middle of a file',
+      `multipart/form-data; boundary=${B}`,
+      `${fields()}${fileStart}${jpegText}`,
+    ],
+    [
+      'a form without its boundary',
+      'multipart/form-data',
+      `${fields()}${fileStart}${jpegText}\r\n--${B}--\r\n`,
+    ],
+    [
+      'a part with no header',
+      `multipart/form-data; boundary=${B}`,
+      `${fields()}--${B}\r\nno header here\r\n\r\n`,
+    ],
+  ])('answers %s 400 and keeps nothing of it', async (_case, type, body) => {
+    const [status, text] = await post(type, body).reply;
+    expect([status, (JSON.parse(text) as { Message: string }).Message]).toEqual([400, '请求格式错误']);
+    expect(await kept()).toEqual([0, 0]);
+  });
+
+  it('keeps nothing of an upload whose client left before its end', async () => {
+    const { req, reply } = post(
+      `multipart/form-data; boundary=${B}`,
+      `${fields()}${fileStart}${jpegText}`,
+      false,
+    );
+    reply.catch(() => {});
+    // the file is being written when the client goes
+    await expect.poll(async () => (await kept())[1]).toBe(1);
+    req.destroy();
+    await expect.poll(kept).toEqual([0, 0]);
   });
 });
 

@@ -1,16 +1,18 @@
 /**
  * Reads a request's parameters: query, form-encoded, JSON and multipart bodies (files go to disk).
  *
- * A body is read within limits, and what breaks one is kept nowhere: a text body past
- * `MAX_BODY_BYTES`, a file past `MAX_FILE_BYTES` (busboy would keep it cut short), more than
- * `MAX_FILES` files or a field cut short come back as `overLimit`, their files deleted. Files are
- * written only once `admitFiles` took the fields that came before the first file (the session);
- * refused, they are read past and never written.
+ * A body is read within limits, and what breaks one is kept nowhere: a text body or a form's fields
+ * past `MAX_BODY_BYTES`, a file past `MAX_FILE_BYTES` (busboy would keep it cut short), more than
+ * `MAX_FILES` files or a field cut short come back as `overLimit`, their files deleted; a form that
+ * is broken, has no boundary or whose client left before its end comes back `malformed`, its files
+ * deleted too. Files are written only once `admitFiles` took the fields that came before the first
+ * file (the session); refused, they are read past and never written.
  */
 import { createWriteStream } from 'node:fs';
 import { unlink } from 'node:fs/promises';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import busboy from 'busboy';
 import { type FormValue, ownEntry } from './registry';
@@ -37,8 +39,11 @@ export interface ParsedBody {
   fields: Record<string, unknown>;
   raw: string;
   files: StoredFile[];
-  /** The body claimed to be JSON but was not. */
-  badJson: boolean;
+  /**
+   * The body is not what its type says: JSON that does not parse, or a multipart form without its
+   * boundary, broken or cut short (nothing of it was kept).
+   */
+  malformed: boolean;
   /** The limit the body broke; nothing of it was kept. */
   overLimit?: BodyLimit;
   /** Why its files were not taken (the answer `admitFiles` gave); none was written. */
@@ -131,19 +136,54 @@ function readMultipart(req: IncomingMessage, options: BodyOptions): Promise<Pars
     const fields: Record<string, FormValue> = {};
     const written: StoredFile[] = [];
     const writes: Promise<void>[] = [];
+    const open = new Set<Readable>();
+    let fieldBytes = 0;
     let overLimit: BodyLimit | undefined;
     let filesRefusal: Record<string, unknown> | undefined;
     let admitted: boolean | undefined;
-    const bb = busboy({
-      headers: req.headers,
-      limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: MAX_FIELDS, fieldSize: MAX_FIELD_BYTES },
-      defParamCharset: 'utf8',
-    });
+    let settled = false;
+    const settle = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      outcome();
+    };
+    let bb: ReturnType<typeof busboy>;
+    try {
+      bb = busboy({
+        headers: req.headers,
+        limits: {
+          fileSize: MAX_FILE_BYTES,
+          files: MAX_FILES,
+          fields: MAX_FIELDS,
+          fieldSize: MAX_FIELD_BYTES,
+        },
+        defParamCharset: 'utf8',
+      });
+    } catch {
+      // no boundary: not a form at all
+      drain(req).then(() => resolve({ fields: {}, raw: '', files: [], malformed: true }), reject);
+      return;
+    }
     const broke = (limit: BodyLimit) => {
       overLimit ??= limit;
     };
+    // a form cut short or broken (busboy's error), or a client gone before the end: nothing is kept
+    const abandon = () => {
+      if (settled) return;
+      req.unpipe(bb);
+      req.resume();
+      for (const stream of open) stream.destroy(new Error('form abandoned'));
+      Promise.allSettled(writes)
+        .then(() => discardFiles(state, written))
+        .then(
+          () => settle(() => resolve({ fields: {}, raw: '', files: [], malformed: true })),
+          (error: unknown) => settle(() => reject(error)),
+        );
+    };
     bb.on('field', (name, value, info) => {
+      fieldBytes += Buffer.byteLength(name) + Buffer.byteLength(value);
       if (info.valueTruncated || info.nameTruncated) broke('fields');
+      else if (fieldBytes > MAX_BODY_BYTES) broke('body');
       else addValue(fields, name, value);
     });
     bb.on('file', (name, stream, info) => {
@@ -172,33 +212,36 @@ function readMultipart(req: IncomingMessage, options: BodyOptions): Promise<Pars
       });
       stream.on('limit', () => broke('file'));
       written.push(file);
+      open.add(stream);
       writes.push(
-        pipeline(stream, createWriteStream(path)).then(() => {
-          file.checkedType = checkedMediaType(head);
-        }),
+        pipeline(stream, createWriteStream(path))
+          .then(() => {
+            file.checkedType = checkedMediaType(head);
+          })
+          .finally(() => open.delete(stream)),
       );
     });
     bb.on('filesLimit', () => broke('files'));
     bb.on('fieldsLimit', () => broke('fields'));
-    const fail = (error: unknown) => {
-      req.unpipe(bb);
-      req.resume();
-      Promise.allSettled(writes)
-        .then(() => discardFiles(state, written))
-        .then(() => reject(error), reject);
-    };
-    bb.on('error', fail);
-    req.on('error', fail);
+    bb.on('error', abandon);
+    req.on('error', abandon);
+    req.on('close', () => {
+      if (!req.complete) abandon();
+    });
     bb.on('close', () => {
-      Promise.all(writes).then(async () => {
-        if (overLimit || filesRefusal) {
-          await discardFiles(state, written);
-          resolve({ fields, raw: '', files: [], badJson: false, overLimit, filesRefusal });
-          return;
-        }
-        for (const f of written) state.files.set(f.id, f);
-        resolve({ fields, raw: '', files: written, badJson: false });
-      }, fail);
+      Promise.all(writes).then(
+        async () => {
+          if (overLimit || filesRefusal) {
+            await discardFiles(state, written);
+            settle(() => resolve({ fields, raw: '', files: [], malformed: false, overLimit, filesRefusal }));
+            return;
+          }
+          for (const f of written) state.files.set(f.id, f);
+          settle(() => resolve({ fields, raw: '', files: written, malformed: false }));
+        },
+        // a file that could not be written is the sandbox's own failure
+        (error: unknown) => discardFiles(state, written).then(() => settle(() => reject(error))),
+      );
     });
     req.pipe(bb);
   });
@@ -208,16 +251,16 @@ export async function readBody(req: IncomingMessage, options: BodyOptions): Prom
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   if (type.startsWith('multipart/form-data')) return readMultipart(req, options);
   const raw = await readText(req);
-  if (raw === undefined) return { fields: {}, raw: '', files: [], badJson: false, overLimit: 'body' };
-  if (raw === '') return { fields: {}, raw, files: [], badJson: false };
+  if (raw === undefined) return { fields: {}, raw: '', files: [], malformed: false, overLimit: 'body' };
+  if (raw === '') return { fields: {}, raw, files: [], malformed: false };
   if (type.includes('json')) {
     try {
       const value: unknown = JSON.parse(raw);
       const fields = typeof value === 'object' && value !== null && !Array.isArray(value) ? value : {};
-      return { fields: fields as Record<string, unknown>, raw, files: [], badJson: false };
+      return { fields: fields as Record<string, unknown>, raw, files: [], malformed: false };
     } catch {
-      return { fields: {}, raw, files: [], badJson: true };
+      return { fields: {}, raw, files: [], malformed: true };
     }
   }
-  return { fields: formValues(new URLSearchParams(raw)), raw, files: [], badJson: false };
+  return { fields: formValues(new URLSearchParams(raw)), raw, files: [], malformed: false };
 }

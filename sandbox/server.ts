@@ -362,7 +362,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     body: ParsedBody,
   ): Promise<SandboxReply> {
     if (body.filesRefusal) return SandboxReply.json(body.filesRefusal);
-    if (body.badJson) {
+    if (body.malformed) {
       return SandboxReply.json(kind === 'tarso' ? tarsoFail(-1, '请求格式错误') : fail('请求格式错误'), 400);
     }
     if (route.options.control && !sameToken(controlTokenOf(sreq, sreq.params), controlToken)) {
