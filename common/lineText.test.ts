@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasSpecialCharacters, specialCharacterCount } from './lineText';
+import { hasSpecialCharacters, specialCharacterCount, withoutSpecialCharacters } from './lineText';
 
 describe('the single-line text rule', () => {
   it.each<[string, string, boolean]>([
@@ -28,5 +28,9 @@ describe('the single-line text rule', () => {
 
   it('counts each such character once, and a pair not at all', () => {
     expect(specialCharacterCount('\u0000😀\u202e\ud800x\n')).toBe(4);
+  });
+
+  it('takes out each such character and keeps the rest, pairs and joiners too', () => {
+    expect(withoutSpecialCharacters('\u202e张\u0000三😀\ud800\u200d\n')).toBe('张三😀\u200d');
   });
 });

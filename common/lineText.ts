@@ -22,3 +22,8 @@ export function specialCharacterCount(text: string): number {
 export function hasSpecialCharacters(text: string): boolean {
   return specialCharacterCount(text) > 0;
 }
+
+/** `text` without the characters a single line may not hold. */
+export function withoutSpecialCharacters(text: string): string {
+  return text.replace(SPECIAL, '');
+}
