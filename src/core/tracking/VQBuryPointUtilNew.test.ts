@@ -11,7 +11,7 @@ import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { trackedRecords, trackingArea } from '#sandbox/features/tracking';
-import { MAX_RECORD_CHARS, readBuffer } from './trackingBuffer';
+import { MAX_RECORD_CHARS, readBuffer, recordFits } from './trackingBuffer';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from './VQAMBuryPoint';
 import { VQBuryPointBaseEnum } from './VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from './VQBuryPointBaseModel';
@@ -311,6 +311,16 @@ describe('records the store cannot take', () => {
       expect(lines.some((l) => l.startsWith('埋点记录过长，已丢弃'))).toBe(true);
     },
   );
+
+  // {"glID":"…"} is 11 characters besides the id
+  it.each<[string, number, boolean]>([
+    ['just at the limit', MAX_RECORD_CHARS - 11, true],
+    ['one character past it', MAX_RECORD_CHARS - 10, false],
+  ])('a record %s is kept: %s', (_case, idLength, kept) => {
+    const json = { glID: 'x'.repeat(idLength) };
+    expect(JSON.stringify(json)).toHaveLength(idLength + 11);
+    expect(recordFits(json)).toBe(kept);
+  });
 
   it.each(buffers)(
     'the %s buffer drops a record a full store refuses; the page goes on',
