@@ -10,6 +10,7 @@ import { CONSOLE_LOG } from './test/consoleLog.ts';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox/', import.meta.url));
+const common = fileURLToPath(new URL('./common/', import.meta.url));
 
 const pictures = join(src, 'assets/images');
 const PICTURES_MODULE = 'virtual:app-pictures';
@@ -250,10 +251,11 @@ export default defineConfig({
     rootRenderForAntd(),
   ],
   resolve: {
-    // tests reach the sandbox through `#sandbox/`
+    // tests reach the sandbox through `#sandbox/`; the app and the sandbox read `common/` as `#common/`
     alias: [
       { find: /^#\//, replacement: src },
       { find: /^#sandbox\//, replacement: sandbox },
+      { find: /^#common\//, replacement: common },
     ],
   },
   server: { host: '127.0.0.1', port: 5173 },
@@ -304,7 +306,13 @@ export default defineConfig({
           // antd-mobile ships CSS imports; let Vite transform it so modules that reach the UI kit load in Node.
           server: { deps: { inline: ['antd-mobile'] } },
           alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
-          include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'bench/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'sandbox/**/*.test.ts',
+            'common/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'bench/**/*.test.ts',
+          ],
           exclude: ['src/**/*.dom.test.ts'],
         },
       },

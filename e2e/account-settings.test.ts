@@ -34,8 +34,8 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     // no pop-ups over the tabs after the login
     homePagesArea(sandbox.state).popup = undefined;
     homeArea(sandbox.state).isPrompt = false;
-    // the map picker starts at the phone's position
-    await context.grantPermissions(['geolocation']);
+    // the map picker starts at the phone's position; the address form takes a pasted address
+    await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write']);
     await context.setGeolocation({ latitude: 39.9087, longitude: 116.3975 });
   });
 
@@ -118,8 +118,39 @@ describe.skipIf(skipE2E)('the account pages in the browser', () => {
     await expect.poll(() => text('my.addressForm.placeNames')).toBe('北京市 北京市');
     await page.screenshot({ path: screenshotPath('account-address-form.png') });
 
-    await page.getByTestId('my.addressForm.detail.field').fill('  3栋502  ');
+    // an address pasted in two lines becomes one line: its line break is no special character
+    const detail = page.getByTestId('my.addressForm.detail.field');
+    await detail.focus();
+    await page.evaluate(() => navigator.clipboard.writeText('3栋\n502'));
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(() => detail.inputValue()).toBe('3栋 502');
+    await detail.fill('  3栋502  ');
+    // an input method cannot bring in what typing may not: the name is put back once it ends
+    const name = page.getByTestId('my.addressForm.name.field');
+    await name.focus();
+    const ime = await context.newCDPSession(page);
+    await ime.send('Input.imeSetComposition', { text: 'wang', selectionStart: 4, selectionEnd: 4 });
+    await ime.send('Input.insertText', { text: '\u202e五王' });
+    await ime.detach();
+    await expect.poll(() => name.inputValue()).toBe('');
+    await expect.poll(() => text('app.toast.text')).toBe('请勿输入特殊字符');
+    // a name that would turn round where it is shown is refused as typed
+    await page.getByTestId('my.addressForm.name.field').focus();
+    await page.keyboard.insertText('\u202e五王');
+    await expect.poll(() => text('app.toast.text')).toBe('请勿输入特殊字符');
+    expect(await page.getByTestId('my.addressForm.name.field').inputValue()).toBe('');
     await page.getByTestId('my.addressForm.name.field').fill('王五');
+    // a pasted run of 10,000 digits stays in the field; the save says why it sends nothing
+    const saves: string[] = [];
+    const watch = (r: { url(): string }) => {
+      if (r.url().includes('/MemberAddr/SaveAddr')) saves.push(r.url());
+    };
+    page.on('request', watch);
+    await page.getByTestId('my.addressForm.phone.field').fill('1'.repeat(10_000));
+    await tap('my.addressForm.save');
+    await expect.poll(() => text('app.toast.text')).toBe('请输入正确的电话');
+    expect(saves).toEqual([]);
+    page.off('request', watch);
     await page.getByTestId('my.addressForm.phone.field').fill('13700001111');
     await tap('my.addressForm.save');
     await page.getByTestId('my.addressForm').waitFor({ state: 'detached' });

@@ -6,8 +6,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type Sandbox, startSandbox } from '../sandbox/server';
-import { type RunningApp, startApp } from './support/app';
+import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
 
 describe.skipIf(skipE2E)('pictures in the browser', () => {
   let sandbox: Sandbox;
@@ -25,8 +26,11 @@ describe.skipIf(skipE2E)('pictures in the browser', () => {
     ({ context, page } = await newPhonePage(browser));
     page.on('pageerror', (error) => pageErrors.push(error.message));
     page.on('console', (message) => consoleLines.push(message.text()));
+    await allowAppImports(page);
     await page.goto(`${app.url}e2e/harness/media.html`);
     await page.getByTestId('form.photos.add').waitFor();
+    // the platform takes uploads only from a logged-in dealer
+    await holdDealerInPage(page, sandbox, '10001');
   });
 
   afterAll(async () => {

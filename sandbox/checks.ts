@@ -3,7 +3,8 @@
  * nothing when the request may go on (it then fills in the request's dealer or partner session).
  */
 import { createHash } from 'node:crypto';
-import { type RouteOptions, type SandboxRequest, textParam } from './registry';
+import { hasSpecialCharacters, LINE_TEXT_MESSAGE } from '#common/lineText';
+import { ownEntry, type RouteOptions, type SandboxRequest, textParam } from './registry';
 import { fail, SESSION_INVALID, TARSO_SESSION_ENDED, tarsoFail } from './replies';
 
 export const TIMESTAMP_WINDOW_MS = 5 * 60 * 1000;
@@ -78,9 +79,19 @@ export function checkTarso(req: SandboxRequest, options: RouteOptions): Record<s
   const isJsonBody = req.method === 'POST' && req.rawBody !== '';
   if (isJsonBody) {
     if (sign !== md5(req.rawBody + (req.partner?.sessionKey ?? ''))) return tarsoFail(-1, SIGN_ERROR);
-  } else if (req.files.length === 0 && !HEX32.test(sign)) {
+  } else if (req.files.length === 0 && !isMultipart(req) && !HEX32.test(sign)) {
     // A query cannot be turned back into the exact JSON text that was signed.
     return tarsoFail(-1, SIGN_ERROR);
+  }
+  return undefined;
+}
+
+/** The route's single-line fields: the message when one holds a character no line may hold. */
+export function lineTextRefusal(req: SandboxRequest, options: RouteOptions): string | undefined {
+  for (const key of options.lineText ?? []) {
+    const value = ownEntry(req.params, key);
+    const texts = (Array.isArray(value) ? value : [value]).filter((v) => typeof v === 'string');
+    if (texts.some(hasSpecialCharacters)) return LINE_TEXT_MESSAGE;
   }
   return undefined;
 }

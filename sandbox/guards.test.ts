@@ -138,6 +138,19 @@ describe('a dealer signs and reads only what is his', () => {
     expect([reply.succeed, url !== undefined]).toEqual([given, given]);
   });
 
+  it.each<[string, string, string, boolean, string]>([
+    ["the owner's car", 'CAR-CJ-3002', '10001', true, ''],
+    ["the owner's deal by its pay id", 'CJ-3001', '10001', true, ''],
+    ["another dealer's car", 'CAR-CJ-3002', '10002', false, '车辆不存在'],
+    ['a car nobody won', 'CAR-NONE', '10001', false, '车辆不存在'],
+    ['no car', '', '10001', false, '车辆ID为空'],
+  ])('the signing link of the deal letter of %s', async (_label, cheId, dealer, given, message) => {
+    holdDealer(env, dealer);
+    const reply = await post('/HttpService/InvokeExtSignChengJiaoForm', { cheId });
+    const url = (reply.responseFullData as { Url?: string } | undefined)?.Url;
+    expect([reply.succeed, reply.message, url !== undefined]).toEqual([given, message, given]);
+  });
+
   /** A partner deal of dealer 10002, who has no partner login of his own here. */
   const foreignDeal = (auctionItemID: number) =>
     wonCarsArea(env.sandbox.state).deals.push({
@@ -364,6 +377,60 @@ describe('input the platform refuses', () => {
     const reply = await post('/MemberAddr/SaveAddr', { ...address, ...change });
     expect([reply.succeed, reply.message]).toEqual([false, message]);
     expect(accountTestHandle(env.sandbox.state).addresses('10001')).toHaveLength(before);
+  });
+
+  it.each([
+    ['NUL', '张\u0000三'],
+    ['BEL', '张\u0007三'],
+    ['DEL', '张三\u007f'],
+    ['CR/LF', '张\r\n三'],
+    ['a right-to-left override', '\u202e三张'],
+  ])('refuses an address whose name holds %s, and one whose door number does', async (_case, text) => {
+    holdDealer(env, '10001');
+    const before = accountTestHandle(env.sandbox.state).addresses('10001').length;
+    for (const change of [{ XingMing: text }, { XiangXiDiZhi: `8栋${text}` }]) {
+      const reply = await post('/MemberAddr/SaveAddr', { ...address, ...change });
+      expect([reply.succeed, reply.message]).toEqual([false, '请勿输入特殊字符']);
+    }
+    expect(accountTestHandle(env.sandbox.state).addresses('10001')).toHaveLength(before);
+  });
+
+  it('refuses a name with a lone surrogate, which only a JSON body can carry', async () => {
+    const d = env.sandbox.state.dealer('10001');
+    const ts = String(env.sandbox.state.clock.now());
+    const session = { sessionID: d?.sessionID ?? '', userID: '10001', deviceid: 'dev-1' };
+    const res = await fetch(`${env.sandbox.hosts.apiBaseUrl}MemberAddr/SaveAddr`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        timestamp: ts,
+        Sign: md5(session.sessionID + session.userID + session.deviceid + ts),
+      },
+      body: JSON.stringify({
+        deviceType: '20',
+        appVersion: '1.0',
+        ...session,
+        ...address,
+        XingMing: '张\ud800三',
+      }),
+    });
+    expect(await res.json()).toMatchObject({ Succeed: false, Message: '请勿输入特殊字符' });
+    expect(
+      accountTestHandle(env.sandbox.state)
+        .addresses('10001')
+        .map((a) => a.XingMing),
+    ).not.toContain('张\ud800三');
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['HttpService/SaveDianPuNiCheng', { DianPuNiCheng: '甲记\u202e配件' }],
+    ['HttpService/GetIdentityVerification', { vipName: '张\u0000三', idCardNum: '110101199003071234' }],
+    ['PartsMall_Goods/SavePeiJian', { PeiJianZhuangTai: '10', PeiJianMingCheng: '前\n保险杠' }],
+    ['HttpService/AddDingYueConditions', { dingYueName: '我的\u2066订阅' }],
+  ])('%s refuses a one-line field with a special character', async (path, params) => {
+    holdDealer(env, '10001');
+    const reply = await post(`/${path}`, params);
+    expect([reply.succeed, reply.message]).toEqual([false, '请勿输入特殊字符']);
   });
 
   it('stores a sound address trimmed', async () => {

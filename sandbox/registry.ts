@@ -48,6 +48,11 @@ export interface RouteOptions {
    * "x-sandbox-control-token" or parameter "controlToken"), whatever the other checks.
    */
   control?: boolean;
+  /**
+   * The parameters that hold a single line the dealer typed (a name, an address, a title): one that
+   * holds a control, bidi or lone surrogate character is refused with "请勿输入特殊字符".
+   */
+  lineText?: readonly string[];
 }
 
 export interface Route {

@@ -13,13 +13,14 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type ApiHosts, sandboxHosts } from '#/core/store/VQApis';
-import { formValues, readBody } from './body';
-import { checkPlatform, checkTarso } from './checks';
+import { discardFiles, drain, formValues, LIMIT_MESSAGES, type ParsedBody, readBody } from './body';
+import { checkPlatform, checkTarso, lineTextRefusal } from './checks';
 import { loadFeatures } from './features';
 import { scenarioByName } from './fixtures';
 import { ReplyHolds, registerHoldControls } from './holds';
 import { storePictureSvg } from './pictures';
 import {
+  type Route,
   RouteTable,
   type SandboxApi,
   type SandboxFeature,
@@ -30,7 +31,7 @@ import {
 import { fail, tarsoFail } from './replies';
 import { SmsOutbox } from './sms';
 import { attachSockets, type SandboxSockets } from './sockets/attachSockets';
-import { type SandboxScenario, SandboxState } from './state';
+import { type SandboxScenario, SandboxState, type StoredFile } from './state';
 
 export interface SandboxOptions {
   /** 0 (default) takes a free port. */
@@ -76,6 +77,8 @@ export interface Sandbox {
    * "x-sandbox-control-token" or parameter "controlToken".
    */
   controlToken: string;
+  /** The folder uploads are written to (emptied of a refused request's files). */
+  uploadDir: string;
   /** Lets CORS answer `origin` too (an app whose address is known only after the sandbox started). */
   allowOrigin(origin: string): void;
   /** Rebuilds the state from the start scenario (or the one given), as a restart would. */
@@ -89,6 +92,36 @@ interface Family {
   prefix: string;
   kind: Kind;
   table: RouteTable;
+}
+
+/**
+ * How a stored upload is served: a picture or video as the type its bytes show; anything else
+ * (a page, a script, a document) as a download, so that it never runs as a page of this origin.
+ */
+export function storedFileHeaders(file: StoredFile): Record<string, string> {
+  const common = { 'x-content-type-options': 'nosniff', 'content-length': String(file.size) };
+  if (file.checkedType !== undefined) return { ...common, 'content-type': file.checkedType };
+  return {
+    ...common,
+    'content-type': 'application/octet-stream',
+    'content-disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}`,
+  };
+}
+
+/** A reply that refuses: a failing status, or the family's failure envelope. */
+function isRefusal(reply: SandboxReply, kind: Kind): boolean {
+  if (reply.status >= 400) return true;
+  if (!String(reply.headers['content-type'] ?? '').includes('json')) return false;
+  let value: unknown;
+  try {
+    value = JSON.parse(String(reply.body));
+  } catch {
+    return false;
+  }
+  if (typeof value !== 'object' || value === null) return false;
+  const r = value as Record<string, unknown>;
+  if (kind === 'tarso') return typeof r.code === 'number' && r.code !== 0;
+  return r.Succeed === false || r.success === false || r.Success === false;
 }
 
 function pathOf(url: string): string {
@@ -118,7 +151,10 @@ function sameToken(given: string, token: string): boolean {
 }
 
 /** The request's control token, from its header or its parameters. */
-function controlTokenOf(req: IncomingMessage, params: Record<string, unknown>): string {
+function controlTokenOf(
+  req: { headers: IncomingMessage['headers'] },
+  params: Record<string, unknown>,
+): string {
   const header = req.headers[CONTROL_TOKEN_HEADER];
   if (typeof header === 'string' && header !== '') return header;
   return textParam(params, CONTROL_TOKEN_PARAM);
@@ -226,7 +262,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       send(res, new SandboxReply(404, 'not found'), cors);
       return true;
     }
-    res.writeHead(200, { ...cors, 'content-type': file.mimeType, 'content-length': String(file.size) });
+    res.writeHead(200, { ...cors, ...storedFileHeaders(file) });
     createReadStream(file.path).pipe(res);
     return true;
   }
@@ -262,13 +298,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const family =
       families.find((f) => `${pathname}/`.startsWith(f.prefix)) ?? families[families.length - 1]!;
     const path = pathname.slice(Math.min(family.prefix.length, pathname.length));
-    const body = await readBody(req, state, uploadDir);
+    const refusal = (message: string) => (family.kind === 'tarso' ? tarsoFail(-1, message) : fail(message));
+    // the route is known before any of the body is read: a request to no route keeps nothing
     const route = family.table.find(path);
     log(`${req.method} ${pathname}${route ? '' : ' (404)'}`);
     if (!route) {
-      const answer =
+      await drain(req);
+      const missing =
         family.kind === 'tarso' ? tarsoFail(404, `接口不存在: ${path}`) : fail(`接口不存在: ${path}`);
-      send(res, SandboxReply.json(answer, 404), cors);
+      send(res, SandboxReply.json(missing, 404), cors);
       return;
     }
     const query = formValues(url.searchParams);
@@ -278,39 +316,72 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       url,
       headers: req.headers,
       query,
-      params: { ...query, ...body.fields },
-      rawBody: body.raw,
-      files: body.files,
+      params: { ...query },
+      rawBody: '',
+      files: [],
       state,
       origin,
     };
-    if (body.badJson) {
-      const answer = family.kind === 'tarso' ? tarsoFail(-1, '请求格式错误') : fail('请求格式错误');
-      send(res, SandboxReply.json(answer, 400), cors);
+    const body = await readBody(req, {
+      state,
+      uploadDir,
+      // files only with a session (or a test control's token), told by the fields before them
+      admitFiles: (fields) => {
+        const early = { ...sreq, params: { ...query, ...fields } };
+        if (route.options.control)
+          return sameToken(controlTokenOf(req, early.params), controlToken)
+            ? undefined
+            : fail('沙箱控制口令错误');
+        const needed = { ...route.options, session: 'required' as const };
+        return family.kind === 'tarso' ? checkTarso(early, needed) : checkPlatform(early, needed);
+      },
+    });
+    if (body.overLimit) {
+      send(res, SandboxReply.json(refusal(LIMIT_MESSAGES[body.overLimit]), 413), cors);
       return;
     }
-    if (route.options.control && !sameToken(controlTokenOf(req, sreq.params), controlToken)) {
-      send(res, SandboxReply.json(fail('沙箱控制口令错误'), 403), cors);
-      return;
+    sreq.params = { ...query, ...body.fields };
+    sreq.rawBody = body.raw;
+    sreq.files = body.files;
+    // the request's files stay only when its handler took it
+    let kept = false;
+    try {
+      const reply = await answer(route, family.kind, sreq, body);
+      kept = !isRefusal(reply, family.kind);
+      send(res, reply, cors);
+    } finally {
+      if (!kept && sreq.files.length > 0) await discardFiles(state, sreq.files);
+    }
+  }
+
+  /** The route's answer to a request whose body was read: a check's refusal, or the handler's reply. */
+  async function answer(
+    route: Route,
+    kind: Kind,
+    sreq: SandboxRequest,
+    body: ParsedBody,
+  ): Promise<SandboxReply> {
+    if (body.filesRefusal) return SandboxReply.json(body.filesRefusal);
+    if (body.malformed) {
+      return SandboxReply.json(kind === 'tarso' ? tarsoFail(-1, '请求格式错误') : fail('请求格式错误'), 400);
+    }
+    if (route.options.control && !sameToken(controlTokenOf(sreq, sreq.params), controlToken)) {
+      return SandboxReply.json(fail('沙箱控制口令错误'), 403);
     }
     if (!route.options.unchecked) {
-      const refusal =
-        family.kind === 'tarso' ? checkTarso(sreq, route.options) : checkPlatform(sreq, route.options);
-      if (refusal) {
-        send(res, SandboxReply.json(refusal), cors);
-        return;
-      }
+      const refusal = kind === 'tarso' ? checkTarso(sreq, route.options) : checkPlatform(sreq, route.options);
+      if (refusal) return SandboxReply.json(refusal);
     }
-    const untaken = holds.gate([pathname, path], sreq.params, 'request');
+    const line = lineTextRefusal(sreq, route.options);
+    if (line) return SandboxReply.json(kind === 'tarso' ? tarsoFail(-1, line) : fail(line));
+    const names = [sreq.url.pathname.replace(/\/{2,}/g, '/'), sreq.path];
+    const untaken = holds.gate(names, sreq.params, 'request');
     if (untaken) await untaken;
     const result = await route.handler(sreq);
-    const held = holds.gate([pathname, path], sreq.params);
+    const held = holds.gate(names, sreq.params);
     const failStatus = held ? await held : undefined;
-    if (failStatus !== undefined) {
-      send(res, SandboxReply.json(fail('服务器异常，请稍后'), failStatus), cors);
-      return;
-    }
-    send(res, result instanceof SandboxReply ? result : SandboxReply.json(result ?? null), cors);
+    if (failStatus !== undefined) return SandboxReply.json(fail('服务器异常，请稍后'), failStatus);
+    return result instanceof SandboxReply ? result : SandboxReply.json(result ?? null);
   }
 
   // Node's own header limit is raised past the sandbox's, which answers itself (see `handle`)
@@ -344,6 +415,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     origin,
     hosts: sandboxHosts(origin),
     port,
+    uploadDir,
     controlToken,
     allowOrigin,
     get state() {

@@ -37,7 +37,10 @@ export interface SandboxScenario {
 export interface StoredFile {
   id: string;
   filename: string;
+  /** The type the client gave the part (never served: the client's word). */
   mimeType: string;
+  /** The picture or video type found in its bytes; undefined for anything else (served as a download). */
+  checkedType?: string;
   size: number;
   /** The multipart part it came in. */
   field?: string;

@@ -1,6 +1,7 @@
 /**
  * Reads the imports of the app's source files: static imports and re-exports, bare imports and
- * `import()` calls, resolved to files under the repository root (`#/` is `src/`, `#sandbox/` is `sandbox/`).
+ * `import()` calls, resolved to files under the repository root (`#/` is `src/`, `#sandbox/` is `sandbox/`,
+ * `#common/` is `common/`).
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -68,6 +69,7 @@ export function resolveSpecifier(root: string, fromFile: string, specifier: stri
   if (specifier.startsWith('#/')) base = join(root, 'src', specifier.slice(2));
   else if (specifier.startsWith('#sandbox/'))
     base = join(root, 'sandbox', specifier.slice('#sandbox/'.length));
+  else if (specifier.startsWith('#common/')) base = join(root, 'common', specifier.slice('#common/'.length));
   else if (specifier.startsWith('.')) base = resolve(root, dirname(fromFile), specifier);
   else return undefined;
   const file = resolveFile(base);

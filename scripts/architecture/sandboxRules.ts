@@ -8,7 +8,8 @@
  * - A file imports only its own rank or those below it.
  * - Areas do not import each other, type-only imports included: what several areas read lives in
  *   `shared/`, and a call one area makes into another goes through a hook there.
- * - The sandbox imports nothing of the app but the deployment settings (`src/core/store/VQApis.ts`).
+ * - The sandbox imports nothing of the app but the deployment settings (`src/core/store/VQApis.ts`);
+ *   a rule the app keeps too lives in `common/` (`commonRules.ts`).
  * - Date and time texts are written in one zone, through `sandbox/timeText.ts` (or dayjs, which
  *   formats in the same zone): no UTC texts, no fixed zone offset, no hand-made date text.
  */

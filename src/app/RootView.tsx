@@ -1,10 +1,12 @@
 /**
- * The root of the view tree: scales the layout to the frame width, sets the zh-CN locale, and puts
- * above the pages, in this order, the offline notice, the dialog host, the toast host and the loading host.
+ * The root of the view tree: scales the layout to the frame width, sets the zh-CN locale, puts the
+ * single-line text rule on every one-line field, and puts above the pages, in this order, the
+ * offline notice, the dialog host, the toast host and the loading host.
  */
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { installLineTextGuard } from '#/ui/controls/lineTextGuard';
 import { OfflineNotice } from '#/ui/host/OfflineNotice';
 import { UiHost } from '#/ui/host/UiHost';
 import { LoadingHost } from '#/ui/loading/LoadingHost';
@@ -34,6 +36,9 @@ export function RootView({ children }: { children?: ReactNode }) {
     html.lang = 'zh-CN';
     html.dataset.wide = String(frame.wide);
   }, [frame]);
+
+  // one-line fields refuse control, bidi and lone surrogate characters, on every page
+  useEffect(() => installLineTextGuard(document), []);
 
   return (
     <ConfigProvider locale={zhCN}>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { VQApis } from '#/core/store/VQApis';
 import { classifyLink, outsideNavigation } from './linkPolicy';
 import { NavigateUtils } from './NavigateUtils';
 
@@ -25,6 +26,17 @@ describe('classifyLink', () => {
     ['the empty text', '', 'refused'],
   ])('%s → %s', (_label, link, kind) => {
     expect(classifyLink(link, trusted).kind).toBe(kind);
+  });
+
+  it('refuses the upload store on a trusted host', () => {
+    const kept = VQApis.imageStoreBaseUrl;
+    VQApis.imageStoreBaseUrl = 'https://img.cdn.varlo.test/store/';
+    try {
+      expect(classifyLink('https://img.cdn.varlo.test/store/1/x.html', trusted).kind).toBe('refused');
+      expect(classifyLink('https://img.cdn.varlo.test/a.png', trusted).kind).toBe('web');
+    } finally {
+      VQApis.imageStoreBaseUrl = kept;
+    }
   });
 
   it('trusts no web host when none is set', () => {

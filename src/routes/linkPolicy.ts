@@ -1,7 +1,7 @@
 /**
  * What a link that arrives from outside the app (a web page, a push payload, a scanned code, a chat
- * answer) may open: a route path of the table, or an https page of a trusted host. Anything else is
- * refused; the caller tells the user.
+ * answer) may open: a route path of the table, or an https page of a trusted host (not in an upload
+ * store). Anything else is refused; the caller tells the user.
  *
  * Trusted hosts are the setting `VITE_TRUSTED_WEB_HOSTS`: host names separated by commas, where
  * "*.example.com" stands for every sub-domain of example.com (not example.com itself).
@@ -13,6 +13,7 @@
 import { vqLog } from '#/core/log/logger';
 import type { LinkTarget } from '#/core/ports/appPorts';
 import { viteSetting } from '#/core/store/viteSetting';
+import { isUploadStoreAddress } from '#/platform/webview';
 import { isRegisteredPath } from './appRouter';
 import { parseQuery, splitNavigation } from './PathRouter';
 
@@ -45,7 +46,8 @@ export function classifyLink(link: string, trusted: readonly string[] = trustedW
       url.protocol === 'https:' &&
       url.username === '' &&
       url.password === '' &&
-      hostTrusted(url.hostname, trusted)
+      hostTrusted(url.hostname, trusted) &&
+      !isUploadStoreAddress(url.href)
     ) {
       return { kind: 'web', url: url.href };
     }

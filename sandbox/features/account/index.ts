@@ -5,7 +5,8 @@
  * the address book, the branches, the service agent and the complaint box.
  *
  * Passwords arrive as lower-case MD5 hex; the login password is kept as the login area's salted
- * hash, the pay password in the payments ledger.
+ * hash, the pay password in the payments ledger. An address's name and door number with a control,
+ * bidi or lone surrogate character are refused ("请勿输入特殊字符").
  */
 
 import {
@@ -317,7 +318,7 @@ export const feature = defineFeature('account', ({ platform, sms }) => {
       else list.push(record);
       return ok(addressReply(record), '保存成功');
     },
-    signed,
+    { ...signed, lineText: ['XingMing', 'XiangXiDiZhi'] },
   );
 
   // ---- branches, service agent, complaints ----

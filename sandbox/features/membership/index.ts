@@ -326,7 +326,7 @@ export const feature = defineFeature('membership', (api) => {
       if (name === '' || !ID_NUMBER.test(num)) return fail('身份信息有误');
       return ok();
     },
-    signed,
+    { ...signed, lineText: ['vipName'] },
   );
 
   p.route(

@@ -265,7 +265,7 @@ export function registerListings(platform: RouteTable): void {
       part.state = Number(target);
       return ok({ PeiJianID: part.id });
     },
-    required,
+    { ...required, lineText: ['PeiJianMingCheng'] },
   );
 
   platform.route(
@@ -282,7 +282,7 @@ export function registerListings(platform: RouteTable): void {
       part.state = 20;
       return ok({ PeiJianID: part.id });
     },
-    required,
+    { ...required, lineText: ['PeiJianMingCheng'] },
   );
 
   wrapRoute(platform, 'PartsMall_Goods/DelPeiJian', (inner) => (req) => {

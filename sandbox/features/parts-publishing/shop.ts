@@ -155,6 +155,6 @@ export function registerShop(platform: RouteTable): void {
       partsPublishingArea(req.state).shopNames.set(userID, name);
       return ok(null);
     },
-    required,
+    { ...required, lineText: ['DianPuNiCheng'] },
   );
 }

@@ -537,7 +537,7 @@ export function registerPriorityAuctions(platform: RouteTable): void {
       else list.push(s);
       return ok(undefined, '保存成功');
     },
-    required,
+    { ...required, lineText: ['dingYueName'] },
   );
 }
 

@@ -1,4 +1,8 @@
-/** Uploads: multipart part "file", kept in the sandbox's temporary folder and served under "/store/". */
+/**
+ * Uploads: multipart part "file", taken only with a session (the body reader writes no file before
+ * the request's checks passed), kept in the sandbox's temporary folder and served under "/store/"
+ * by the type its bytes show (`sandbox/body.ts`); a refused upload keeps nothing.
+ */
 import { defineFeature } from '../../registry';
 import { tarsoFail, tarsoOk } from '../../replies';
 import { fileUrl, pictureUploadReply, uploaded } from '../../shared/files';

@@ -289,7 +289,7 @@ export const feature = defineFeature('won-car-detail', ({ platform, log }) => {
       });
       return ok(undefined, '提交成功');
     },
-    session,
+    { ...session, lineText: ['name'] },
   );
 
   // the dealer's report orders, newest first; a search matches the VIN, the vehicle number or the model

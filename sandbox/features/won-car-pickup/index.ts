@@ -210,7 +210,10 @@ export const feature = defineFeature('won-car-pickup', ({ platform }) => {
   platform.fallback('HelpBuyCarNew/VqrCarToBangMaiCar', intoShowroom, required);
 
   platform.route('TestVehicleArchive/TestArchiveInfo', archiveList, required);
-  platform.route('TestVehicleArchive/SaveTestArchive', saveArchive, required);
+  platform.route('TestVehicleArchive/SaveTestArchive', saveArchive, {
+    ...required,
+    lineText: ['ShouJianRenXingMing', 'XiangXiDiZhi', 'LingQuRenXingMing', 'HuiYuanBeiZhu'],
+  });
   platform.route(
     'XieYi/Guarantee',
     () => new SandboxReply(200, PLEDGE_PAGE, { 'content-type': 'text/html; charset=utf-8' }),

@@ -147,7 +147,8 @@ function activityPage(origin: string): string {
 }
 
 export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }) => {
-  // a dealer consents only for his own cars: the e-sign page's deal confirmation and the re-auction
+  // a dealer consents only for his own cars: the e-sign page's deal confirmation, its signing link
+  // and the re-auction
   const ownCarOnly =
     (ids: (req: SandboxRequest) => [string, string]) =>
     (inner: (req: SandboxRequest) => unknown) =>
@@ -160,15 +161,14 @@ export const feature = defineFeature('won-car-stages', ({ platform, tarso, sms }
     'HttpService/QueRenConfirmationOfSale',
     ownCarOnly((req) => [textParam(req.params, 'carID'), textParam(req.params, 'biaodiID')]),
   );
-  wrapRoute(
-    platform,
-    'VehicleChangeAuction/SaveVehicleChangeAuction',
-    // an empty id gets the handler's own refusal
-    (inner) => (req) =>
-      textParam(req.params, 'VehicleID') === ''
-        ? inner(req)
-        : ownCarOnly((r) => [textParam(r.params, 'VehicleID'), ''])(inner)(req),
-  );
+  // an empty id gets the handler's own refusal
+  const ownCarByKey = (key: string) => (inner: (req: SandboxRequest) => unknown) => (req: SandboxRequest) =>
+    textParam(req.params, key) === ''
+      ? inner(req)
+      : ownCarOnly((r) => [textParam(r.params, key), ''])(inner)(req);
+  wrapRoute(platform, 'VehicleChangeAuction/SaveVehicleChangeAuction', ownCarByKey('VehicleID'));
+  // the deal letter's signing link
+  wrapRoute(platform, 'HttpService/InvokeExtSignChengJiaoForm', ownCarByKey('cheId'));
 
   const session = { session: 'required' } as const;
 

@@ -36,9 +36,19 @@ function appendField(form: FormData, key: string, value: unknown): void {
   else form.append(key, String(value));
 }
 
-/** The multipart form of a parameter map (lists as repeated fields). */
+function isFilePart(value: unknown): boolean {
+  return value instanceof MultipartFile || value instanceof Blob;
+}
+
+/**
+ * The multipart form of a parameter map (lists as repeated fields). The plain fields go first and
+ * the files last, so that a server reading the form as it arrives knows the session before a file.
+ */
 export function toMultipartForm(params: Record<string, unknown>): FormData {
   const form = new FormData();
-  for (const [key, value] of Object.entries(params)) appendField(form, key, value);
+  const entries = Object.entries(params);
+  const holdsFile = (value: unknown) => (Array.isArray(value) ? value.some(isFilePart) : isFilePart(value));
+  for (const [key, value] of entries) if (!holdsFile(value)) appendField(form, key, value);
+  for (const [key, value] of entries) if (holdsFile(value)) appendField(form, key, value);
   return form;
 }

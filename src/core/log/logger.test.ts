@@ -24,6 +24,7 @@ describe('isSecretKey', () => {
     'access_token',
     'controlToken',
     'paySignature',
+    'tSignCode',
     'SIGNATURE',
     'newPASSWORD',
     'Authorization',
@@ -95,6 +96,11 @@ describe('maskSecrets', () => {
       "an entrusted person's short card number and a supplier's phone in a reply",
       '{"WeiToRenCard":"110101900307123","Phone":"13900000009","carID":"C1"}',
       '{"WeiToRenCard":"***","Phone":"***","carID":"C1"}',
+    ],
+    [
+      "a partner contract's signing code in the request",
+      '{"param":{"userID":90001,"thirdOrderNo":"HT-9101","tSignCode":"0d1e"}}',
+      '{"param":{"userID":90001,"thirdOrderNo":"HT-9101","tSignCode":"***"}}',
     ],
     ['a 13-digit time stamp stays', '{"time":1700000000000}', '{"time":1700000000000}'],
   ])('%s', (_name, text, masked) => expect(maskSecrets(text)).toBe(masked));

@@ -6,7 +6,7 @@
  */
 
 const SECRET_KEY =
-  /^(pwd|pass(word)?|.*password|.*pwd|.*pwdrepeat|jiaoyimima|.*mima|code|validatecode|.*yanzhengma|tichema|smscode|vcode|checkcode|securitycode|verifycode|sessionid|sessionkey|sign|.*signature|.*token|authorization|.*secret|bankcard|bankcardno|cardid|cardno|cardnumber|.*zhanghao|zhanghaostr|bankaccount|huikuangaccount|identitycode)$/i;
+  /^(pwd|pass(word)?|.*password|.*pwd|.*pwdrepeat|jiaoyimima|.*mima|code|validatecode|.*yanzhengma|tichema|smscode|vcode|checkcode|securitycode|verifycode|sessionid|sessionkey|sign|.*signcode|.*signature|.*token|authorization|.*secret|bankcard|bankcardno|cardid|cardno|cardnumber|.*zhanghao|zhanghaostr|bankaccount|huikuangaccount|identitycode)$/i;
 
 export const MASK = '***';
 

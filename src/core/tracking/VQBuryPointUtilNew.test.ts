@@ -6,10 +6,12 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
+import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
 import { setCurrentUser } from '#/core/user/currentUser';
+import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { trackedRecords, trackingArea } from '#sandbox/features/tracking';
-import { readBuffer } from './trackingBuffer';
+import { MAX_RECORD_CHARS, readBuffer, recordFits } from './trackingBuffer';
 import { VQAMBuryPoint, VQAMBuryPointSourceType, VQAMBurypointType } from './VQAMBuryPoint';
 import { VQBuryPointBaseEnum } from './VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from './VQBuryPointBaseModel';
@@ -262,4 +264,77 @@ describe('older records', () => {
     expect(json.recordType).toBeUndefined();
     expect(json.liuLanType).toBe('');
   });
+});
+
+describe('records the store cannot take', () => {
+  /** A store that refuses every write once full, as a browser's does past its quota. */
+  class FullableBackend extends MemoryBackend {
+    full = false;
+    override setItem(key: string, value: string): void {
+      if (this.full) throw new DOMException('the quota has been exceeded', 'QuotaExceededError');
+      super.setItem(key, value);
+    }
+  }
+
+  const older = (glID: string) => {
+    const r = new VQAMBuryPoint(VQAMBuryPointSourceType.TabPeijianBtn, '1', VQAMBurypointType.AccessoryHome);
+    r.glID = glID;
+    return r;
+  };
+  const newer = (vehicleID: string) => {
+    const r = record();
+    r.eventData = { vehicle_id: vehicleID };
+    return r;
+  };
+  const buffers: [string, (id: string) => Promise<void>, () => unknown[]][] = [
+    [
+      'older',
+      (id) => VQBuryPointUtil.storeRecordData(older(id)),
+      () => readBuffer(VQBuryPointUtil.currentKey()).map((r) => r.glID),
+    ],
+    ['newer', (id) => VQBuryPointUtilNew.storeRecordData(newer(id)), () => buffered()],
+  ];
+
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    return vqLog.addSink((line) => lines.push(line));
+  });
+
+  it.each(buffers)(
+    'the %s buffer drops a record longer than it keeps, and keeps the others',
+    async (_, store, ids) => {
+      await store('A');
+      await store('x'.repeat(MAX_RECORD_CHARS));
+      await store('B');
+      expect(ids()).toEqual(['A', 'B']);
+      expect(lines.some((l) => l.startsWith('埋点记录过长，已丢弃'))).toBe(true);
+    },
+  );
+
+  // {"glID":"…"} is 11 characters besides the id
+  it.each<[string, number, boolean]>([
+    ['just at the limit', MAX_RECORD_CHARS - 11, true],
+    ['one character past it', MAX_RECORD_CHARS - 10, false],
+  ])('a record %s is kept: %s', (_case, idLength, kept) => {
+    const json = { glID: 'x'.repeat(idLength) };
+    expect(JSON.stringify(json)).toHaveLength(idLength + 11);
+    expect(recordFits(json)).toBe(kept);
+  });
+
+  it.each(buffers)(
+    'the %s buffer drops a record a full store refuses; the page goes on',
+    async (_, store, ids) => {
+      const backend = new FullableBackend();
+      VQStorage.open(backend);
+      await store('A');
+      backend.full = true;
+      await expect(store('B')).resolves.toBeUndefined();
+      expect(ids()).toEqual(['A']);
+      expect(lines).toContain('埋点缓存写入失败，记录已丢弃：QuotaExceededError');
+      backend.full = false;
+      await store('C');
+      expect(ids()).toEqual(['A', 'C']);
+    },
+  );
 });

@@ -13,7 +13,7 @@ import { vqLog } from '#/core/log/logger';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { toJsonText } from '#/core/util/JsonWriter';
 import { TrackingApi } from './api';
-import { bufferKey, deleteBuffer, readBuffer, writeBuffer } from './trackingBuffer';
+import { bufferKey, deleteBuffer, readBuffer, recordFits, writeBuffer } from './trackingBuffer';
 import type { VQBuryPointBaseModel } from './VQBuryPointBaseModel';
 
 export const NEW_BUFFER_SUFFIX = 'BURYPOINTKEYNew';
@@ -55,10 +55,12 @@ export class VQBuryPointUtilNew {
   /** Buffers a record; at 10 or more records starts a send (not awaited); keeps the newest 20. */
   static async storeRecordData(record: VQBuryPointBaseModel | undefined): Promise<void> {
     if (!record || record.eventEnum === undefined) return;
+    const json = record.toJson();
+    if (!recordFits(json)) return;
     const key = VQBuryPointUtilNew.currentKey();
     const records = readBuffer(key);
-    records.push(record.toJson());
-    await writeBuffer(key, records);
+    records.push(json);
+    if (!(await writeBuffer(key, records))) return;
     const n = records.length;
     if (n < SEND_FROM_COUNT) return;
     if (n > KEEP_AT_MOST) {

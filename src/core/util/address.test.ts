@@ -74,6 +74,10 @@ describe('mayCarry', () => {
     ['https://files.elsewhere.test/car.json', 'partnerSignature', false],
     ['http://127.0.0.1:7070/tarso-web/a', 'partnerSession', true],
     ['http://localhost:7070/tarso-web/a', 'partnerSession', false],
+    // what a dealer uploaded, on the trusted origin
+    ['http://127.0.0.1:7070/store/0001/x.html', 'session', false],
+    ['http://127.0.0.1:7070//Store/0001/x.html', 'session', false],
+    ['http://127.0.0.1:7070/store/0001/x.html', 'partnerSession', false],
   ])('%s may carry the %s: %s', (url, secret, allowed) => {
     expect(mayCarry(url, secret)).toBe(allowed);
   });

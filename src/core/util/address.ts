@@ -10,7 +10,7 @@
 import { VQApis } from '#/core/store/VQApis';
 import { viteSetting } from '#/core/store/viteSetting';
 import { getCurrentUser } from '#/core/user/currentUser';
-import { originOf, trustedWebOrigins } from '#/platform/webview';
+import { isUploadStoreAddress, originOf, trustedWebOrigins } from '#/platform/webview';
 
 /**
  * A value written into a query as it reads, where other readers take the address as written (a
@@ -90,9 +90,9 @@ export function trustedOriginsFor(secret: AddressSecret): string[] {
   }
 }
 
-/** Whether `url` is an http(s) address on an origin trusted with `secret`. */
+/** Whether `url` is an http(s) address on an origin trusted with `secret` (never an upload store's). */
 export function mayCarry(url: string, secret: AddressSecret): boolean {
-  if (!/^https?:\/\//i.test(url.trim())) return false;
+  if (!/^https?:\/\//i.test(url.trim()) || isUploadStoreAddress(url)) return false;
   const origin = originOf(url.trim());
   return origin !== '' && trustedOriginsFor(secret).includes(origin);
 }

@@ -76,6 +76,8 @@ afterAll(async () => {
 });
 beforeEach(async () => {
   await resetHttpTestEnv(env);
+  // the platform takes uploads only from a logged-in dealer
+  holdDealer(env, '10001');
   cam = new StandInCamera();
   setCamera(cam);
   setPermissions(new StandInPermissions({ photos: 'granted', camera: 'granted' }));
@@ -142,8 +144,8 @@ describe('vqCarUploadImage', () => {
     expect(asked).toEqual([[2, 3, '图片格式错误']]);
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(onDone.mock.calls[0]?.[0]).toHaveLength(1);
-    // The third picture was never sent.
-    expect(env.sandbox.state.files.size).toBe(2);
+    // The refused picture is not kept, and the third was never sent.
+    expect(env.sandbox.state.files.size).toBe(1);
   });
 
   it('retries the failed picture from the dialog and then goes on with the rest', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { VQApis } from '#/core/store/VQApis';
 import { type BridgeCall, type PageTarget, WebViewController } from './WebViewController';
 
 const TRUSTED = 'https://bank.example.com';
@@ -130,6 +131,22 @@ describe('every load of the frame is checked', () => {
     expect(controller.wentUntrusted).toBe(dropped);
     expect(controller.url).toBe(dropped ? '' : `${TRUSTED}/apply`);
     expect(finished).toHaveLength(dropped ? 1 : 2);
+  });
+
+  it('never shows an upload store, whoever asks', async () => {
+    const kept = VQApis.imageStoreBaseUrl;
+    VQApis.imageStoreBaseUrl = `${TRUSTED}/store/`;
+    try {
+      const { controller, loaded } = setUp();
+      controller.loadRequest(`${TRUSTED}/Store/1/x.html`);
+      expect([controller.wentUntrusted, controller.url, loaded]).toEqual([true, '', []]);
+      // nor does a trusted page get there by a link it asks the app to follow
+      const other = shown();
+      await other.controller.requestNavigation(`${TRUSTED}/store/1/x.html`);
+      expect([other.controller.wentUntrusted, other.controller.url]).toEqual([true, '']);
+    } finally {
+      VQApis.imageStoreBaseUrl = kept;
+    }
   });
 
   it('a word of the page before counts for one load only; once dropped nothing loads again', () => {

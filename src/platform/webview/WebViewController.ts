@@ -18,6 +18,7 @@
  * stays untrusted (`wentUntrusted`): a frame cannot tell the app where it went.
  */
 import { vqLog } from '#/core/log/logger';
+import { isUploadStoreAddress } from './uploadStores';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -135,9 +136,17 @@ export class WebViewController {
     return [...this.channels.keys()];
   }
 
-  /** Loads `url`. An address the web view cannot load shows an empty page and ends loading at once. */
+  /**
+   * Loads `url`. An address the web view cannot load shows an empty page and ends loading at once;
+   * an address in an upload store is never shown: the view goes untrusted.
+   */
   loadRequest(url: string): void {
     if (this.wentUntrusted) return;
+    if (isUploadStoreAddress(url)) {
+      vqLog.warn('web view: an upload store is not a page, refused');
+      this.dropPage();
+      return;
+    }
     const loadable = isLoadableUrl(url);
     const next = loadable ? url.trim() : '';
     if (next !== this.url && next !== '') this.appLoad = true;
@@ -240,13 +249,18 @@ export class WebViewController {
     this.vouched = false;
     if (!trusted) {
       vqLog.warn('web view: the page went to an address it did not vouch for, dropped');
-      this.wentUntrusted = true;
-      this.url = '';
-      this.pageOrigin = '';
-      this.notify();
+      this.dropPage();
       return;
     }
     this.delegate.onPageFinished?.(this.url);
+  }
+
+  /** Leaves the page for good: nothing more loads and no message is taken as the page's. */
+  private dropPage(): void {
+    this.wentUntrusted = true;
+    this.url = '';
+    this.pageOrigin = '';
+    this.notify();
   }
 
   attach(target: PageTarget): void {

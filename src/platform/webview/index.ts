@@ -1,4 +1,5 @@
 export * from './DocumentFolder';
 export * from './SigningPages';
+export * from './uploadStores';
 export * from './WebViewController';
 export * from './webOrigins';

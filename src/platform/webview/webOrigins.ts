@@ -40,7 +40,7 @@ function defaults(family: WebOriginFamily): string[] {
   }
 }
 
-/** The trusted origins of a family of pages. */
+/** The trusted origins of a family of pages (their upload stores excepted: `isUploadStoreAddress`). */
 export function trustedWebOrigins(family: WebOriginFamily): string[] {
   const configured = list(viteSetting(SETTING[family]));
   const origins = configured.length > 0 ? configured : defaults(family);

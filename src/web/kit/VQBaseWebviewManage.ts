@@ -5,6 +5,7 @@
 import { vqLog } from '#/core/log/logger';
 import {
   isLoadableUrl,
+  isUploadStoreAddress,
   type NavigationDecision,
   type NavigationRequest,
   originOf,
@@ -31,12 +32,12 @@ export interface WebviewControllerOptions {
 
 /**
  * A link the page asked to follow and the page's rules let through: a web address of a trusted page
- * origin or host loads in the web view, a route path of the app opens its page, anything else is
+ * origin (outside its upload stores) or host loads in the web view, a route path of the app opens its page, anything else is
  * refused with a message.
  */
 export function followLink(url: string, controller: WebViewController): void {
   const link = url.trim();
-  if (isLoadableUrl(link) && controller.isTrusted(originOf(link))) {
+  if (isLoadableUrl(link) && controller.isTrusted(originOf(link)) && !isUploadStoreAddress(link)) {
     controller.loadRequest(link);
     return;
   }

@@ -28,6 +28,8 @@ describe('the address a web page may load', () => {
     ['data:text/html,<p>x</p>', 'platform', false],
     ['//evil.example/p', 'platform', false],
     ['/static/own.html', 'platform', true],
+    ['http://127.0.0.1:7070/store/0001/x.html', 'platform', false],
+    ['http://127.0.0.1:7070/web/../store/0001/x.html', 'bank', false],
     ['', 'platform', true],
   ])('%s for %s pages: %s', (url, family, trusted) => {
     expect(isTrustedPageAddress(url, family)).toBe(trusted);
@@ -43,6 +45,7 @@ describe('the address a web page may load', () => {
     expect(page.untrusted).toBe(true);
     expect(page.controller.url).toBe('');
     expect(page.isLoading).toBe(false);
+    expect(new VQWebPageModule('http://127.0.0.1:7070/store/0001/x.html').controller.url).toBe('');
     const own = new VQWebPageModule('http://127.0.0.1:7070/web/a');
     expect([own.untrusted, own.controller.url]).toEqual([false, 'http://127.0.0.1:7070/web/a']);
   });

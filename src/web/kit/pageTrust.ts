@@ -1,11 +1,12 @@
 /**
  * The second wall of every web page: whatever opened it, a page loads only an address trusted for
- * its family of pages (the family's origins, or an https page of a trusted host), and sends the
- * dealer's session only to a host trusted with it. Anything else shows the not-trusted page.
+ * its family of pages (the family's origins, or an https page of a trusted host; never an upload
+ * store's), and sends the dealer's session only to a host trusted with it. Anything else shows the
+ * not-trusted page.
  */
 import { vqLog } from '#/core/log/logger';
 import { mayCarry } from '#/core/util/address';
-import { originOf, trustedWebOrigins, type WebOriginFamily } from '#/platform/webview';
+import { isUploadStoreAddress, originOf, trustedWebOrigins, type WebOriginFamily } from '#/platform/webview';
 import { classifyLink } from '#/routes/linkPolicy';
 
 export const NOT_TRUSTED_TEXT = '该链接不受信任，无法打开';
@@ -21,7 +22,7 @@ export function isTrustedPageAddress(url: string, family: WebOriginFamily = 'pla
   // the app's own documents (a picture or PDF made in the app, a page of its own origin)
   if (/^blob:/i.test(text)) return originOf(text.slice(5)) !== '' && originOf(text.slice(5)) === appOrigin();
   if (text.startsWith('/') && !text.startsWith('//')) return true;
-  if (!/^https?:\/\//i.test(text)) return false;
+  if (!/^https?:\/\//i.test(text) || isUploadStoreAddress(text)) return false;
   const origin = originOf(text);
   return (origin !== '' && trustedWebOrigins(family).includes(origin)) || classifyLink(text).kind === 'web';
 }

@@ -89,6 +89,7 @@ describe('the address form', () => {
     ['a name of spaces', place(), '  ', '13800000001', '请输入姓名'],
     ['ten digits', place(), '张三', '1380000000', '请输入正确的电话'],
     ['twelve digits', place(), '张三', '138000000011', '请输入正确的电话'],
+    ['10,000 digits', place(), '张三', '1'.repeat(10_000), '请输入正确的电话'],
     ['no door number (checked last)', place(), '张三', '13800000001', '请输入门牌号', ' '],
   ])('%s: "%s"', (_case, location, name, phone, text, detail = '8栋') => {
     const module = new VQAddAddressModule({});

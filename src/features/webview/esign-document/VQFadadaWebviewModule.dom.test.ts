@@ -51,7 +51,7 @@ async function signAndReturn(link: string) {
 
 describe('signing with the e-signature service, checked on return', () => {
   it.each([
-    ['0', { cheId: 'C100' }, '成交确认书签署成功!'],
+    ['0', { cheId: 'CAR-CJ-3002' }, '成交确认书签署成功!'],
     ['1', {}, '签署协议成功!'],
     ['2', {}, '签署协议成功!'],
     ['6', {}, '签署协议成功!'],
@@ -70,7 +70,7 @@ describe('signing with the e-signature service, checked on return', () => {
   );
 
   it.each([
-    ['0', { cheId: 'C100' }],
+    ['0', { cheId: 'CAR-CJ-3002' }],
     ['1', {}],
     ['2', {}],
     ['6', {}],
