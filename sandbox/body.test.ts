@@ -306,6 +306,16 @@ describe('uploads are kept only when the request is taken', () => {
     expect(taken.json.code).toBe(0);
     expect(await kept()).toEqual([2, 2]);
   });
+
+  it("answers a guest's voice clip where guests may search, and keeps none of it", async () => {
+    const clip = { file: { bytes: JPEG, name: 'a.wav', type: 'audio/wav' } };
+    const guest = await send('/HttpService/SpeechRecognition', form({ fields: COMMON }, clip));
+    expect(guest.json.Succeed).toBe(true);
+    expect(await kept()).toEqual([0, 0]);
+    const own = await send('/HttpService/SpeechRecognition', form({ fields: session() }, clip));
+    expect(own.json.Succeed).toBe(true);
+    expect(await kept()).toEqual([1, 1]);
+  });
 });
 
 describe('the upload store', () => {

@@ -325,14 +325,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const body = await readBody(req, {
       state,
       uploadDir,
-      // files only with a session (or a test control's token), told by the fields before them
+      // files only with a session (or a test control's token), told by the fields before them; a
+      // route open to guests on purpose takes a guest's file for its answer and keeps none of it
       admitFiles: (fields) => {
         const early = { ...sreq, params: { ...query, ...fields } };
         if (route.options.control)
           return sameToken(controlTokenOf(req, early.params), controlToken)
             ? undefined
             : fail('沙箱控制口令错误');
-        const needed = { ...route.options, session: 'required' as const };
+        const session = route.options.session === 'optional' ? 'optional' : 'required';
+        const needed = { ...route.options, session } as const;
         return family.kind === 'tarso' ? checkTarso(early, needed) : checkPlatform(early, needed);
       },
     });
@@ -347,7 +349,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     let kept = false;
     try {
       const reply = await answer(route, family.kind, sreq, body);
-      kept = !isRefusal(reply, family.kind);
+      kept =
+        !isRefusal(reply, family.kind) &&
+        (Boolean(sreq.dealer ?? sreq.partner) || route.options.control === true);
       send(res, reply, cors);
     } finally {
       if (!kept && sreq.files.length > 0) await discardFiles(state, sreq.files);

@@ -274,12 +274,17 @@ export const feature = defineFeature('auction-search', ({ platform, tarso, tarso
   );
 
   // Speech recognition: any clip in the part "file" is heard as the fixture sentence.
-  platform.route('HttpService/SpeechRecognition', (req) => {
-    remember(req, 'SpeechRecognition');
-    const clip = req.files.find((f) => f.field === 'file');
-    if (!clip || clip.size === 0) return fail('请上传语音文件');
-    return ok({ wenZi: SPOKEN_FIXTURE_TEXT });
-  });
+  platform.route(
+    'HttpService/SpeechRecognition',
+    (req) => {
+      remember(req, 'SpeechRecognition');
+      const clip = req.files.find((f) => f.field === 'file');
+      if (!clip || clip.size === 0) return fail('请上传语音文件');
+      return ok({ wenZi: SPOKEN_FIXTURE_TEXT });
+      // a guest searches by voice too
+    },
+    { session: 'optional' },
+  );
 
   platform.route('HttpService/SpeechAnalysis', (req) => {
     remember(req, 'SpeechAnalysis');
