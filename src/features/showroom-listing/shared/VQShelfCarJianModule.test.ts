@@ -477,6 +477,35 @@ describe('photo and video limits', () => {
 });
 
 describe('reading the record', () => {
+  it.each([['/HelpBuyCarNew/GetAuditModel'], ['/HelpBuyCarNew/GetBangMaiCarInfoAsync']])(
+    'a record whose %s failed is never saved over: the draft waits for a read, then carries the warehouse',
+    async (path) => {
+      const created = new VQShelfCarJianModule({});
+      created.vinController.text = KNOWN_VIN;
+      await created.createCar();
+      listing().putInWarehouse(created.carId, '深圳一号库', '宝安区福永');
+      const module = new VQShelfCarJianModule({ carID: created.carId });
+      const failing = env.sandbox.holds.hold(path, { failStatus: 500 });
+      const loading = module.load();
+      await failing.arrived;
+      failing.release();
+      await loading;
+      expect(module.recordLoad.failed).toBe(true);
+      completeForm(module);
+      env.toasts.length = 0;
+      expect([await module.save(0), await module.save(1)]).toEqual([false, false]);
+      expect(env.toasts).toEqual(['网络异常请重试', '网络异常请重试']);
+      expect(listing().car(module.carId).submissions).toEqual([]);
+
+      expect(await module.recordLoad.retry()).toBe(true);
+      expect(await module.save(0)).toBe(true);
+      expect(listing().car(module.carId).submissions.at(-1)).toMatchObject({
+        kuFangID: 'KF-1',
+        kuFangName: '深圳一号库',
+      });
+    },
+  );
+
   it.each([
     [
       0,

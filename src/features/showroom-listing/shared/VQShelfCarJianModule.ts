@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { type LoadResult, loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -178,15 +179,28 @@ export class VQShelfCarJianModule extends BaseModule {
     return this.carXinxiCellList.find((c) => c.type === type);
   }
 
+  /**
+   * What the form's fields come from: the fuel types and, for a car that exists, its review state
+   * and record. The form saves only once they were read, so it never posts fields it failed to read.
+   */
+  readonly recordLoad = new VQLoadGate<void>(
+    () => this.loadRecord(),
+    () => this.notifyListeners(),
+  );
+
+  private async loadRecord(): Promise<LoadResult<void>> {
+    const fuel = await this.getFuelTypeList();
+    if (!fuel.succeed || this.carId === '') return loadFromEnvelope(fuel, () => undefined);
+    const audit = await this.fetchGetAuditModel();
+    if (!audit.succeed) return loadFromEnvelope(audit, requireRecord);
+    return loadFromEnvelope(await this.fetchInfo(), requireRecord);
+  }
+
   /** Start-up: fuel types, then the review state and the record of an existing car. */
   async load(): Promise<void> {
     vqLoading.showLoading('');
     try {
-      await this.getFuelTypeList();
-      if (this.carId !== '') {
-        await this.fetchGetAuditModel();
-        await this.fetchInfo();
-      }
+      await this.recordLoad.load();
     } finally {
       vqLoading.hideLoading();
       this.notifyListeners();
@@ -442,6 +456,11 @@ export class VQShelfCarJianModule extends BaseModule {
       vqToast.showToast(NO_CAR_TEXT);
       return false;
     }
+    const read = await this.recordLoad.whenLoaded(() => true);
+    if (!read.ok) {
+      vqToast.showToast(read.message);
+      return false;
+    }
     if (state === 1 && !this.isFinishParams()) return false;
     vqLoading.showLoading('');
     let reply: VQResponseDataModel;
@@ -501,14 +520,12 @@ export class VQShelfCarJianModule extends BaseModule {
     vqToast.showToast('创建成功');
     this.carId = VQXshVinInfoModel.fromJson(asMap(reply.data) ?? {}).ID ?? '';
     this.notifyListeners();
-    const audit = this.fetchGetAuditModel();
     vqLoading.showLoading('');
     try {
-      await this.fetchInfo();
+      await this.recordLoad.load();
     } finally {
       vqLoading.hideLoading();
     }
-    await audit;
   }
 
   async getCarXingByVin(): Promise<VQResponseDataModel> {

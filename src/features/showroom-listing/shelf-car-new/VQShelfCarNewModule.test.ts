@@ -603,6 +603,95 @@ describe('wizard frame', () => {
   });
 });
 
+describe('a step whose record failed to load', () => {
+  const spies: { mockRestore(): void }[] = [];
+  afterEach(() => {
+    for (const spy of spies.splice(0)) spy.mockRestore();
+  });
+  /** What the wizard sends, by path, from now on. */
+  const sent = () => {
+    const paths: string[] = [];
+    const post = VQHttpRequestNew.post.bind(VQHttpRequestNew);
+    spies.push(
+      vi.spyOn(VQHttpRequestNew, 'post').mockImplementation((path, ...rest) => {
+        paths.push(pathOf(path));
+        return post(path, ...rest);
+      }),
+      vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {}),
+    );
+    return paths;
+  };
+
+  // once read, the step's own check speaks (steps 1 to 3 miss what the dealer has to add) or it saves
+  it.each<[ShelfStepType, string, string]>([
+    [ShelfStepType.pictureMatch, '/HelpBuyCarNew/getImgType', '请先上传行驶证'],
+    [ShelfStepType.infoComplete, '/HelpBuyCar/getCarInfo', '请填写车牌号'],
+    [ShelfStepType.carCondition, '/HelpBuyCarNew/GetVehicleCondition', '本次事故损伤情况综述不能为空！'],
+    [ShelfStepType.pricingPublish, '/HelpBuyCarNew/GetVehiclePriceInfo', '提交成功'],
+  ])('%s: shows the failure, "下一步" sends nothing until a retry read it', async (stepType, load, then) => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    car.kuFangInfo = { kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库', kuFangState: '在库' };
+    const wizard = new VQShelfCarNewModule({ carID: car.id });
+    const failing = env.sandbox.holds.hold(load, { failStatus: 500 });
+    const opened = stepType === ShelfStepType.pictureMatch ? wizard.load() : wizard.setStepType(stepType);
+    await failing.arrived;
+    failing.release();
+    await opened;
+    expect(wizard.stepLoad.failed).toBe(true);
+    // what the dealer could fill in does not make up for the record not read
+    wizard.dingjiafabuModule.gongshishoujiaCellModel.value = '158000';
+    const paths = sent();
+    env.toasts.length = 0;
+    await wizard.clickNextBtn();
+    expect([paths, env.toasts, wizard.stepType]).toEqual([[], ['网络异常请重试'], stepType]);
+
+    expect(await wizard.stepLoad.retry()).toBe(true);
+    await wizard.clickNextBtn();
+    expect(env.toasts.at(-1)).toMatch(then);
+  });
+
+  it('the price step saves the warehouse it read after the retry, never an empty one', async () => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    car.kuFangInfo = { kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库', kuFangState: '在库' };
+    const wizard = new VQShelfCarNewModule({ carID: car.id });
+    const failing = env.sandbox.holds.hold('/HelpBuyCarNew/GetVehiclePriceInfo', { failStatus: 500 });
+    const opened = wizard.setStepType(ShelfStepType.pricingPublish);
+    await failing.arrived;
+    failing.release();
+    await opened;
+    wizard.dingjiafabuModule.gongshishoujiaCellModel.value = '158000';
+    await wizard.clickNextBtn();
+    expect(listing().car(car.id).submissions).toEqual([]);
+    await wizard.stepLoad.retry();
+    sent();
+    await wizard.clickNextBtn();
+    expect(listing().car(car.id).submissions.at(-1)).toMatchObject({
+      kuFangID: 'KF-1',
+      kuFangName: '一号库',
+    });
+    expect(NavigateUtils.goBackWithParams).toHaveBeenCalledWith('');
+  });
+
+  it('a staff check that failed at the start is asked again before the price step counts as read', async () => {
+    listing().setInternalStaff('10001', true);
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const wizard = new VQShelfCarNewModule({ carID: car.id });
+    const failing = env.sandbox.holds.hold('/HelpBuyCar/GetInternalStaff', { failStatus: 500 });
+    const started = wizard.load();
+    await failing.arrived;
+    failing.release();
+    await started;
+    expect(wizard.isInner).toBe(false);
+    expect(wizard.stepLoad.loaded).toBe(true);
+    await wizard.setStepType(ShelfStepType.pricingPublish);
+    expect([wizard.stepLoad.loaded, wizard.isInner, wizard.dingjiafabuModule.isInner]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+});
+
 describe('damage pickers', () => {
   it('a passed damage list replaces the first group; the flood group takes one choice', async () => {
     const m = new VQSelectDamagePositionModule({

@@ -1,12 +1,14 @@
 /** The four-step listing wizard: one controller per step, the step in view and the moves between them. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { SHELF_CAR_NEW_PATH } from '#/features/showroom-listing/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { stepControls } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, ShelfCarNewApi } from '../api';
@@ -70,21 +72,57 @@ export class VQShelfCarNewModule extends BaseModule {
     return stepPosition(this.stepType);
   }
 
+  /** The staff check answered (its answer decides what step 4 offers). */
+  private staffChecked = false;
+
+  /**
+   * What each step's fields come from: the picture catalogue, the recorded information, the
+   * condition, the price (after the staff check). A step goes on only once its load succeeded, so a
+   * step whose record failed to load never posts the fields it could not read.
+   */
+  readonly stepLoads: Readonly<Record<ShelfStepType, VQLoadGate<void>>> = {
+    [ShelfStepType.pictureMatch]: this.gate(() => this.tupianpipeiModule.fetchImageData()),
+    [ShelfStepType.infoComplete]: this.gate(() => this.xinxibuquanModule.firstRequest()),
+    [ShelfStepType.carCondition]: this.gate(() => this.chekuangbuquanModeule.fetchChekuangData()),
+    [ShelfStepType.pricingPublish]: this.gate(async () => {
+      if (!this.staffChecked) {
+        const staff = await this.checkInternalStaff();
+        if (!staff.succeed) return staff;
+      }
+      return this.dingjiafabuModule.fetchDinjiaInfo();
+    }),
+  };
+
+  private gate(load: () => Promise<VQResponseDataModel>): VQLoadGate<void> {
+    return new VQLoadGate<void>(
+      async () => loadFromEnvelope(await load(), requireRecord),
+      () => this.notifyListeners(),
+    );
+  }
+
+  /** The load of the step shown. */
+  get stepLoad(): VQLoadGate<void> {
+    return this.stepLoads[this.stepType];
+  }
+
   /** Start-up, once after the first frame: the staff check, then the step-1 catalogue. */
   async load(): Promise<void> {
-    vqLoading.showLoading('');
-    try {
+    await this.underLoading(async () => {
       await this.checkInternalStaff();
-      await this.tupianpipeiModule.fetchImageData();
-    } finally {
-      vqLoading.hideLoading();
-    }
+      await this.stepLoads[ShelfStepType.pictureMatch].load();
+    });
     this.notifyListeners();
+  }
+
+  /** The step-1 catalogue again (after a creation or an upload). */
+  reloadPictures(): Promise<boolean> {
+    return this.underLoading(() => this.stepLoads[ShelfStepType.pictureMatch].load());
   }
 
   async checkInternalStaff(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(ApplyShelfApi.internalStaff, {});
     if (reply.succeed) {
+      this.staffChecked = true;
       this.isInner = reply.data === true;
       this.setIsInner(this.isInner);
     }
@@ -103,16 +141,9 @@ export class VQShelfCarNewModule extends BaseModule {
   async setStepType(step: ShelfStepType): Promise<void> {
     this.stepType = step;
     this.notifyListeners();
-    const load: (() => Promise<unknown>) | undefined =
-      step === ShelfStepType.infoComplete
-        ? () => this.xinxibuquanModule.firstRequest()
-        : step === ShelfStepType.carCondition
-          ? () => this.chekuangbuquanModeule.fetchChekuangData()
-          : step === ShelfStepType.pricingPublish
-            ? () => this.dingjiafabuModule.fetchDinjiaInfo()
-            : undefined;
-    if (!load) return;
-    await this.underLoading(load);
+    // step 1 keeps its data; every other step reads its record again
+    if (step === ShelfStepType.pictureMatch) return;
+    await this.underLoading(() => this.stepLoads[step].load());
     this.notifyListeners();
   }
 
@@ -122,8 +153,12 @@ export class VQShelfCarNewModule extends BaseModule {
     return reply;
   }
 
-  /** "下一步" / "提交审核". */
+  /** "下一步" / "提交审核": only once the step's record was read; before that it says why. */
   async clickNextBtn(): Promise<void> {
+    await stepControls([this.stepLoad]).next(() => this.nextStep());
+  }
+
+  private async nextStep(): Promise<void> {
     switch (this.stepType) {
       case ShelfStepType.pictureMatch:
         if (this.tupianpipeiModule.isCanNextStep()) await this.getXingShiZhengIdentify();
