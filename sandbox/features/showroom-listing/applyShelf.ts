@@ -570,7 +570,8 @@ export function registerApplyShelf({ platform, video }: SandboxApi, h: ListingHe
     const d = req.state.dealers.find((x) => x.paiMaiID === code || x.userID === code);
     if (!isStaff(req) && !(d && h.ownCars(req).some((c) => linkedMerchant(c) === d.userID)))
       return fail('无权查询商家');
-    return d ? ok({ Id: d.userID, code: d.paiMaiID, name: d.name }) : fail('商家不存在');
+    // nobody found is a success without data
+    return ok(d ? { Id: d.userID, code: d.paiMaiID, name: d.name } : undefined);
   };
 
   platform.route('HelpBuyCar/getCarInfo', carInfo, required);

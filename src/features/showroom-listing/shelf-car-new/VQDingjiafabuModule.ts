@@ -117,11 +117,11 @@ export class VQDingjiafabuModule {
     const reply = await VQHttpRequestNew.post(ApplyShelfApi.user, {
       userId: this.guanlianshanghuCellModel.value ?? '',
     });
+    if (!reply.succeed) return reply;
+    // the merchant is the one this id finds: a lookup that finds nobody keeps no earlier one
     const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.correlationUserInfo = CorrelationUserInfo.fromJson(data);
-      this.guanlianshanghuCellModel.unitText = this.correlationUserInfo.name;
-    }
+    this.correlationUserInfo = data ? CorrelationUserInfo.fromJson(data) : undefined;
+    this.guanlianshanghuCellModel.unitText = this.correlationUserInfo?.name ?? '';
     return reply;
   }
 

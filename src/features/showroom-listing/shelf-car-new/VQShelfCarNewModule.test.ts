@@ -471,6 +471,30 @@ describe('step 4: pricing', () => {
   });
 });
 
+describe('step 4: a related merchant looked up again', () => {
+  it('a lookup that finds nobody drops the merchant found before: the name goes and the save sends none', async () => {
+    listing().setInternalStaff('10001', true);
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const m = new VQDingjiafabuModule(car.id);
+    await m.fetchDinjiaInfo();
+    Object.assign(m.notInStockAddressCellModel, {
+      province: new VQCityModel('44', '广东'),
+      city: new VQCityModel('4403', '深圳'),
+      address: '科技园',
+    });
+    m.gongshishoujiaCellModel.value = '158000';
+    m.guanlianshanghuCellModel.value = '800002';
+    await m.getCorrelationUserId();
+    expect(m.guanlianshanghuCellModel.unitText).toBe('测试车商乙');
+
+    m.guanlianshanghuCellModel.value = '999999';
+    await m.getCorrelationUserId();
+    expect([m.correlationUserInfo, m.guanlianshanghuCellModel.unitText]).toEqual([undefined, '']);
+    expect((await m.saveInfo()).succeed).toBe(true);
+    expect(listing().car(car.id).submissions.at(-1)).not.toHaveProperty('relatedMerchants');
+  });
+});
+
 describe('step 4: a merchant linked by staff', () => {
   it('is sent again by a dealer who is not staff, who cannot change it', async () => {
     const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
