@@ -1,7 +1,8 @@
 /**
  * A merchant lists a car through the four-step wizard: creates it from its VIN, uploads all photos
  * at once (the sandbox matches them to the catalogue), completes the information and the condition,
- * prices it and submits it for review; then the damage picker hands its choice back.
+ * prices it (after the price record failed to load once: nothing goes out until the retry read it)
+ * and submits it for review; then the damage picker hands its choice back.
  */
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -105,10 +106,30 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await expect
       .poll(() => page.getByTestId(`${ID}.condition.photos.count`).textContent(), { timeout: 45_000 })
       .toBe('已选 1 张');
+    // the price step's record fails to load once: shown with its retry, and nothing is submitted meanwhile
+    let priceFails = true;
+    await page.route('**/HelpBuyCarNew/GetVehiclePriceInfo*', (route) => {
+      if (!priceFails) return route.continue();
+      priceFails = false;
+      return route.fulfill({ status: 500, body: '' });
+    });
     await page.getByTestId(`${ID}.next`).click();
 
     await page.getByTestId(`${ID}.body.3`).waitFor();
     await expect.poll(() => page.getByTestId(`${ID}.next`).textContent()).toBe('提交审核');
+    const failed = page.getByTestId(`${ID}.load.failed`);
+    await failed.waitFor();
+    expect(await page.getByTestId(`${ID}.next`).getAttribute('data-ready')).toBe('false');
+    await page.getByTestId(`${ID}.price.public.field`).fill('158000');
+    await page.getByTestId(`${ID}.next`).click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('网络异常请重试');
+    const carNow = listingTestHandle(sandbox.state).cars()[0];
+    expect(carNow?.submissions.some((s) => s.step === 'price')).toBe(false);
+    await failed.getByTestId('ui.loader.retry').click();
+    await failed.waitFor({ state: 'detached' });
+    await page.unroute('**/HelpBuyCarNew/GetVehiclePriceInfo*');
+    expect(await page.getByTestId(`${ID}.next`).getAttribute('data-ready')).toBe('true');
+    await page.getByTestId(`${ID}.price.public.field`).fill('');
     await page.getByTestId(`${ID}.next`).click();
     await expect
       .poll(() => page.getByTestId('app.toast.text').textContent())
