@@ -11,7 +11,8 @@
  * A bid that went out stays pending until the hub answers it (the dealer's own price frame, a
  * refusal, or the car's end). Without an answer within `bidConfirmMs`, or when the connection ends
  * first, the dealer is told it was not confirmed and the connection is treated as broken (dropped and
- * reconnected); a refusal that arrives later for such a bid opens no dialog.
+ * reconnected); a refusal that arrives later for such a bid opens no dialog. Such a bid taken late
+ * is announced placed once a price frame (on the new connection too) shows the dealer leading at it.
  */
 
 import { BID_NOT_CONFIRMED_TEXT, type BidRead, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
@@ -427,7 +428,9 @@ export class VQAunctioningSocketMsgModule {
           noCount && thisCar ? (car.chuJiaCiShu ?? 0) + (p > (car.zuiXinChuJia ?? 0) ? 1 : 0) : bidCount();
         if (this.yaojiaModel?.isShowing && this.yaojiaModel.carID === msg.vehicleid) this.closeYaojia?.();
         if (!thisSession) return;
-        if (mine) this.answer(msg.vehicleid, p);
+        // the dealer leads at p: the answer to a bid out here, else the sign that a lost one stands
+        // (its own answer went to the connection it was sent on)
+        if (mine && this.answer(msg.vehicleid, p) === 0) this.unconfirmedBids.placed(msg.vehicleid ?? '', p);
         if (this.isStalePrice(msg)) return;
         if (thisCar) {
           if (mine) car.ifBidBefore = '1';
