@@ -2,7 +2,9 @@
  * A merchant lists a car through the four-step wizard: creates it from its VIN, uploads all photos
  * at once (the sandbox matches them to the catalogue), completes the information and the condition,
  * prices it (after the price record failed to load once: nothing goes out until the retry read it)
- * and submits it for review; then the damage picker hands its choice back.
+ * and submits it for review. A create whose answer was lost is not sent again: the dealer is told the
+ * outcome is unknown, and the next tap takes the draft it made. Then the damage picker hands its
+ * choice back.
  */
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -161,6 +163,38 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
       kuCunFangShi: '1',
       synchronization: '0',
     });
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a create whose answer was lost is never sent twice: unknown first, then the draft it made is taken', async () => {
+    const vin = 'LFV3A23C1H3000001';
+    const carsOf = () =>
+      listingTestHandle(sandbox.state)
+        .cars()
+        .filter((c) => c.vin === vin);
+    await open(page, 'shelf_car_new/VQShelfCarNewPagePath', {});
+    await page.getByTestId(`${ID}.page`).waitFor();
+    await page.getByTestId(`${ID}.vin`).fill(vin);
+    // the server takes the create, its answer is lost, and so is the read of the drafts
+    await page.route('**/HelpBuyCarNew/BangMaiCarAdd*', async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await page.route('**/HelpBuyCar/List*', (route) => route.abort());
+    await page.getByTestId(`${ID}.vin.create`).click();
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.body').textContent())
+      .toBe('车辆创建结果未知，可能已创建成功。请到「我发布的」草稿中查看该车辆，勿重复创建');
+    await page.getByTestId('ui.dialog.left').click();
+    await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached' });
+    expect(carsOf()).toHaveLength(1);
+    expect(await page.getByTestId(`${ID}.vin.create`).textContent()).toBe('核对VIN 并创建车辆');
+
+    // tapped again: the drafts are read first and the car made before is taken, not created again
+    await page.unrouteAll();
+    await page.getByTestId(`${ID}.vin.create`).click();
+    await expect.poll(() => page.getByTestId(`${ID}.vin.create`).textContent()).toBe('车辆已创建');
+    expect(carsOf()).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 

@@ -16,6 +16,8 @@ type Json = Record<string, unknown>;
 export interface ListingHelpers {
   carOf(req: SandboxRequest, key: string): WizardCar | undefined;
   addCar(req: SandboxRequest, vin: string): WizardCar;
+  /** The car's review moves on (the back office follows). */
+  review(req: SandboxRequest, car: WizardCar, audutState: number): void;
   editable(car: WizardCar): boolean;
   nextPicture(state: SandboxState): string;
   now(state: SandboxState): string;
@@ -558,7 +560,7 @@ export function registerApplyShelf({ platform, video }: SandboxApi, h: ListingHe
         if (merchant)
           Object.assign(car.extra, { correlationCode: merchant.paiMaiID, correlationName: merchant.name });
         car.submissions.push({ step: 'price', ...req.params });
-        car.audit = { auditTime: h.now(req.state), audutState: 1, auditRemark: '' };
+        h.review(req, car, 1);
         return ok(null, '提交成功');
       },
       true,

@@ -283,6 +283,27 @@ describe('listing a car', () => {
     expect(rejected.auditModel?.auditRemark).toBe('照片不清晰');
   });
 
+  it('a create whose answer was lost takes the draft it made: one car, the form goes on with it', async () => {
+    const module = new VQShelfCarJianModule({});
+    await module.load();
+    module.vinController.text = KNOWN_VIN;
+    const lost = env.sandbox.holds.hold('/HelpBuyCarNew/BangMaiCarAdd', { failStatus: 500 });
+    const creating = module.createCar();
+    await lost.arrived;
+    lost.release();
+    await creating;
+    expect(
+      listing()
+        .cars()
+        .map((c) => c.id),
+    ).toEqual([module.carId]);
+    expect([module.isVinEditable, module.recordLoad.loaded, env.toasts.at(-1)]).toEqual([
+      false,
+      true,
+      '创建成功',
+    ]);
+  });
+
   it('refuses a submission before the car exists and sends nothing', async () => {
     const module = new VQShelfCarJianModule({});
     expect(await module.save(1)).toBe(false);

@@ -41,7 +41,6 @@ import {
   uploadTile,
   VQCarChexingModel,
   VQShelfCarJianDetailModel,
-  VQXshVinInfoModel,
 } from './listingModels';
 import {
   formatVin,
@@ -54,6 +53,7 @@ import {
   VIN_LENGTH,
 } from './listingRules';
 import { CELL_PARAM_KEYS, VQCarXinxiCellType, VQCarXinxiViewConfig } from './VQCarXinxiViewConfig';
+import { createdCarId, VQListedCarCreate } from './VQListedCarCreate';
 
 /** A text field's content, kept by the controller for the page's lifetime. */
 export interface TextController {
@@ -501,6 +501,9 @@ export class VQShelfCarJianModule extends BaseModule {
     return VQHttpRequestNew.post(ListingApi.createCar, params as Record<string, string>);
   }
 
+  /** The car's creation, never sent twice for a create whose answer was lost. */
+  private readonly carCreate = new VQListedCarCreate();
+
   /** The create button: check the VIN, create the car, then load its review state and record. */
   async createCar(): Promise<void> {
     resignFocus();
@@ -509,16 +512,14 @@ export class VQShelfCarJianModule extends BaseModule {
       vqToast.showToast('VIN应该17位！');
       return;
     }
-    vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await this.createCarInfo();
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed) return;
+    const vin = this.vinController.text;
+    const outcome = await vqLoading.underLoading(() =>
+      this.carCreate.create(vin, () => this.createCarInfo()),
+    );
+    const id = createdCarId(outcome);
+    if (id === undefined) return;
     vqToast.showToast('创建成功');
-    this.carId = VQXshVinInfoModel.fromJson(asMap(reply.data) ?? {}).ID ?? '';
+    this.carId = id;
     this.notifyListeners();
     vqLoading.showLoading('');
     try {

@@ -605,6 +605,26 @@ describe('wizard frame', () => {
     popped.mockRestore();
   });
 
+  it('a create whose answer was lost takes the draft it made and reads its catalogue', async () => {
+    const wizard = new VQShelfCarNewModule({});
+    await wizard.load();
+    wizard.tupianpipeiModule.vinController.text = KNOWN_VIN;
+    const lost = env.sandbox.holds.hold('/HelpBuyCarNew/BangMaiCarAdd', { failStatus: 500 });
+    const creating = wizard.createCar();
+    await lost.arrived;
+    lost.release();
+    await creating;
+    expect(
+      listing()
+        .cars()
+        .map((c) => c.id),
+    ).toEqual([wizard.carID]);
+    expect([wizard.chekuangbuquanModeule.carID, wizard.stepLoad.loaded]).toEqual([wizard.carID, true]);
+    // created: the button does nothing more
+    await wizard.createCar();
+    expect(listing().cars()).toHaveLength(1);
+  });
+
   it('"上一步" on step 1 does nothing; a step-1 licence failure stays', async () => {
     const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
     const wizard = new VQShelfCarNewModule({ carID: car.id });

@@ -5,13 +5,15 @@ import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadG
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { SHELF_CAR_NEW_PATH } from '#/features/showroom-listing/paths';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { stepControls } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, ShelfCarNewApi } from '../api';
+import { VIN_LENGTH } from '../shared/listingRules';
+import { createdCarId, VQListedCarCreate } from '../shared/VQListedCarCreate';
 import { VQChekuangbuquanModule } from './VQChekuangbuquanModule';
 import { VQDingjiafabuModule } from './VQDingjiafabuModule';
 import { VQTupianpipeiModule } from './VQTupianpipeiModule';
@@ -144,6 +146,29 @@ export class VQShelfCarNewModule extends BaseModule {
     // step 1 keeps its data; every other step reads its record again
     if (step === ShelfStepType.pictureMatch) return;
     await this.underLoading(() => this.stepLoads[step].load());
+    this.notifyListeners();
+  }
+
+  /** The car's creation, never sent twice for a create whose answer was lost. */
+  private readonly carCreate = new VQListedCarCreate();
+
+  /** "核对VIN 并创建车辆": the VIN checked, the car created, then the new car's catalogue. */
+  async createCar(): Promise<void> {
+    resignFocus();
+    // "车辆已创建": a car held takes no second creation
+    if (this.carID !== '') return;
+    const step = this.tupianpipeiModule;
+    const vin = step.vinController.text;
+    if (vin.length !== VIN_LENGTH) {
+      vqToast.showToast('VIN应该17位！');
+      return;
+    }
+    const outcome = await this.underLoading(() => this.carCreate.create(vin, () => step.createCarInfo()));
+    const id = createdCarId(outcome);
+    if (id === undefined) return;
+    vqToast.showToast('创建成功');
+    this.setCarID(id);
+    await this.reloadPictures();
     this.notifyListeners();
   }
 

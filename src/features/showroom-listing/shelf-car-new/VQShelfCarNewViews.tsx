@@ -152,19 +152,6 @@ export function VQCarVinShibieView({ module }: Props) {
     await step.getImage(row === 0 ? 'camera' : 'gallery');
     refresh(module);
   };
-  const create = async () => {
-    resignFocus();
-    if (step.vinController.text.length !== 17) {
-      vqToast.showToast('VIN应该17位！');
-      return;
-    }
-    const reply = await vqLoading.underLoading(() => step.createCarInfo());
-    if (!reply.succeed) return;
-    vqToast.showToast('创建成功');
-    module.setCarID(step.carVinInfo?.ID ?? '');
-    await vqLoading.underLoading(() => step.fetchImageData());
-    refresh(module);
-  };
   const detail = [
     (info?.imgCount ?? 0) > 0 ? `检测照片 ${info?.imgCount} 张` : '',
     (info?.insuranceExpiry ?? '') !== '' ? `交强险 ${info?.insuranceExpiry}` : '',
@@ -205,7 +192,7 @@ export function VQCarVinShibieView({ module }: Props) {
         type="button"
         className={styles.mainButton}
         data-done={exists}
-        onClick={guarded(() => (exists ? undefined : create()))}
+        onClick={guarded(() => (exists ? undefined : module.createCar()))}
         data-testid={`${ID}.vin.create`}
       >
         {exists ? '车辆已创建' : '核对VIN 并创建车辆'}
