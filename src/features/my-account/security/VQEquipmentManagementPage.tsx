@@ -78,7 +78,7 @@ export function VQEquipmentManagementPage() {
       <VQBaseVC {...frame}>
         <VQLoaderContainer
           state={module.loaderState}
-          reload={() => void module.managementData()}
+          reload={() => module.managementData()}
           content={null}
         />
       </VQBaseVC>
