@@ -1,8 +1,8 @@
 /**
  * A merchant lists a car through the four-step wizard: creates it from its VIN, uploads all photos
  * at once (the sandbox matches them to the catalogue), completes the information and the condition,
- * prices it (after the price record failed to load once: nothing goes out until the retry read it)
- * and submits it for review. A create whose answer was lost is not sent again: the dealer is told the
+ * prices it (after the price record failed to load once: nothing goes out until the retry read it;
+ * a related merchant that an id no longer finds is not sent) and submits it for review. A create whose answer was lost is not sent again: the dealer is told the
  * outcome is unknown, and the next tap takes the draft it made. Then the damage picker hands its
  * choice back.
  */
@@ -56,6 +56,8 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
 
   // uploads and compresses every picture in the page: slow on a busy machine, so it waits longer
   it('walks the four steps with fixture photos and publishes the car', async () => {
+    // a staff member: the price step offers the related merchant
+    listingTestHandle(sandbox.state).setInternalStaff('10001', true);
     await open(page, 'shelf_car_new/VQShelfCarNewPagePath', {});
     await page.getByTestId(`${ID}.page`).waitFor();
     await expect.poll(() => page.getByTestId(`${ID}.carPhotos.slot`).count()).toBe(5);
@@ -142,6 +144,14 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await page.getByTestId('ui.picker.confirm').last().click();
     await page.getByTestId(`${ID}.price.address.detail`).fill('科技园一号');
     await page.getByTestId(`${ID}.price.public.field`).fill('158000');
+    // a merchant found, then an id that finds nobody: the name found before goes with it
+    const merchant = page.getByTestId(`${ID}.price.merchant.field`);
+    await merchant.fill('800002');
+    await merchant.press('Enter');
+    await expect.poll(() => page.getByTestId(`${ID}.price.merchant.unit`).textContent()).toBe('测试车商乙');
+    await merchant.fill('999999');
+    await merchant.press('Enter');
+    await page.getByTestId(`${ID}.price.merchant.unit`).waitFor({ state: 'detached' });
     await page.screenshot({ path: screenshotPath('showroom-shelf-wizard-price.png') });
     await page.getByTestId(`${ID}.next`).click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提交成功');
@@ -163,6 +173,7 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
       kuCunFangShi: '1',
       synchronization: '0',
     });
+    expect(car?.submissions.at(-1)).not.toHaveProperty('relatedMerchants');
     expect(pageErrors).toEqual([]);
   });
 
