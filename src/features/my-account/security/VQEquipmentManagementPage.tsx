@@ -76,11 +76,7 @@ export function VQEquipmentManagementPage() {
   if (module.loaderState !== LoaderState.Succeed)
     return (
       <VQBaseVC {...frame}>
-        <VQLoaderContainer
-          state={module.loaderState}
-          reload={() => module.managementData()}
-          content={null}
-        />
+        <VQLoaderContainer state={module.loaderState} reload={() => module.managementData()} content={null} />
       </VQBaseVC>
     );
   return (
