@@ -201,9 +201,15 @@ export class VQAuctioningModule extends BaseModule {
     return fresh;
   }
 
-  /** A hub frame writes `values` on the car on the block; `count` is the bid count it brought. */
-  takeFrame(car: VQAuctioningTargetModel, values: Partial<VQAuctioningTargetModel>, count?: number): void {
-    this.live.write(car.id ?? '', car, values, count);
+  /**
+   * A hub frame (`count` the bid count it brought), or the answer to the dealer's own request,
+   * writes `values` on the car: on the car on the block when it is that car. A read sent before
+   * keeps them.
+   */
+  writeLive(car: VQAuctioningTargetModel, values: Partial<VQAuctioningTargetModel>, count?: number): void {
+    const held = this.targetModel;
+    const shown = held && held.id === car.id ? held : car;
+    this.live.write(car.id ?? '', shown, values, count);
   }
 
   /** The header of the item shown; a reply for an item tapped before the latest one is dropped. */

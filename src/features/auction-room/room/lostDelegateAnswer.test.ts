@@ -13,6 +13,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { roomBidActions } from './roomBidActions';
 import { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
+import { runDelegateRequest } from './VQAuctionIngChujiaView';
 import { VQAuctioningModule } from './VQAuctioningModule';
 
 const SESSION = 'PM-LIVE-01';
@@ -80,4 +81,27 @@ describe('a proxy price whose answer is lost', () => {
     },
     15_000,
   );
+});
+
+describe('a proxy price set while a read of the car is out', () => {
+  it('the read, answered after the proxy’s answer, keeps the proxy price', async () => {
+    holdDealer(env, '10001');
+    const carID = 'PM-LIVE-02-C0001';
+    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-02', carID });
+    const handler = new VQAunctioningSocketMsgModule();
+    handler.setupSocketManage(room);
+    await room.requestBiaodiDetailNew();
+    expect(room.targetModel?.daiLiJia ?? 0).toBe(0);
+
+    const read = env.sandbox.holds.hold('HttpService/GetBiaoDiInfo');
+    const reading = room.requestBiaodiDetailNew();
+    await read.arrived; // read while no proxy is set
+    const car = room.targetModel!;
+    expect(await runDelegateRequest(car, roomBidActions(handler), 32000, true, () => {})).toBe(true);
+    expect(live.car(carID)?.proxies.get('10001')).toBe(32000);
+    read.release();
+    await reading;
+    expect(room.targetModel?.daiLiJia).toBe(32000);
+    handler.reset();
+  });
 });

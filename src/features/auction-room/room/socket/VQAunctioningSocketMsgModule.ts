@@ -428,7 +428,7 @@ export class VQAunctioningSocketMsgModule {
           const old = car.zuiXinChuJia ?? 0;
           if (p > old || p === car.qiPaiJia) this.playAudio?.(AudioType.ChuJia);
           const proxy = car.daiLiJia ?? 0;
-          module.takeFrame(
+          module.writeLive(
             car,
             {
               ...(mine ? { ifBidBefore: '1' } : {}),
@@ -458,14 +458,14 @@ export class VQAunctioningSocketMsgModule {
       case 4: {
         if (!thisCar) return;
         const count = bidCount();
-        module.takeFrame(car, { chuJiaCiShu: count }, count);
+        module.writeLive(car, { chuJiaCiShu: count }, count);
         this.liveChanged();
         return;
       }
       case 5: {
         if (!thisCar) return;
         const count = bidCount();
-        module.takeFrame(car, { chuJiaCiShu: count, paiMaiJieShuShiJian: msg.endTime }, count);
+        module.writeLive(car, { chuJiaCiShu: count, paiMaiJieShuShiJian: msg.endTime }, count);
         this.liveChanged();
         return;
       }
@@ -477,7 +477,7 @@ export class VQAunctioningSocketMsgModule {
         }
         if (thisCar) {
           this.playAudio?.(AudioType.Chengjiao);
-          module.takeFrame(
+          module.writeLive(
             car,
             { chuJiaCiShu: count, paiMaiJieGou: mine ? PaiMaiJieGou.soldToMe : PaiMaiJieGou.soldToOther },
             count,
@@ -493,7 +493,7 @@ export class VQAunctioningSocketMsgModule {
         if (thisCar) {
           const count = bidCount();
           const result = msg.isBidConfirm === 1 ? PaiMaiJieGou.toConfirm : PaiMaiJieGou.endedNoDeal;
-          module.takeFrame(car, { paiMaiJieGou: result, chuJiaCiShu: count }, count);
+          module.writeLive(car, { paiMaiJieGou: result, chuJiaCiShu: count }, count);
         }
         module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
         this.showEndAlertView(msg);
@@ -501,7 +501,7 @@ export class VQAunctioningSocketMsgModule {
         return;
       case 9:
         if (!thisCar) return;
-        module.takeFrame(car, { ifCanChengJiao: msg.ifCanChengJiao });
+        module.writeLive(car, { ifCanChengJiao: msg.ifCanChengJiao });
         this.refresh();
         return;
       case 10:
@@ -525,7 +525,7 @@ export class VQAunctioningSocketMsgModule {
         if (this.answer(msg.vehicleid, p) === 0) this.unconfirmedBids.placed(msg.vehicleid ?? '', p);
         if (this.isStalePrice(module, msg)) return;
         const count = bidCount();
-        module.takeFrame(
+        module.writeLive(
           car,
           {
             jiaYiShouArr: msg.jiaYiShouArr,
@@ -544,12 +544,12 @@ export class VQAunctioningSocketMsgModule {
       }
       case 31:
         if (!thisCar) return;
-        module.takeFrame(car, { isQiYongZuiDiJieTi: msg.isQiYongZuiDiJieTi });
+        module.writeLive(car, { isQiYongZuiDiJieTi: msg.isQiYongZuiDiJieTi });
         this.refresh();
         return;
       case 45:
         if (!thisCar) return;
-        module.takeFrame(car, { paiMaiJieShuShiJian: msg.endTime });
+        module.writeLive(car, { paiMaiJieShuShiJian: msg.endTime });
         module.changeCarPriceByCarID(msg);
         this.refresh();
         return;
@@ -557,7 +557,7 @@ export class VQAunctioningSocketMsgModule {
         this.answer(msg.vehicleid);
         if (thisCar) {
           this.playAudio?.(AudioType.Chengjiao);
-          module.takeFrame(car, { paiMaiJieGou: mine ? PaiMaiJieGou.dealtToMe : PaiMaiJieGou.dealtToOther });
+          module.writeLive(car, { paiMaiJieGou: mine ? PaiMaiJieGou.dealtToMe : PaiMaiJieGou.dealtToOther });
         }
         module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
         this.showEndAlertView(msg);
@@ -682,7 +682,7 @@ export class VQAunctioningSocketMsgModule {
       this.closeYaojia?.();
       await new Promise((r) => setTimeout(r, YAOJIA_REOPEN_DELAY_MS));
     }
-    module.takeFrame(car, { paiMaiJieShuShiJian: msg.endTime });
+    module.writeLive(car, { paiMaiJieShuShiJian: msg.endTime });
     const isToDeal = msg.isYaoChengJiaoJia === 1;
     const price = intOf(msg.price);
     const request: YaojiaRequest = {
