@@ -2,9 +2,10 @@
  * A merchant lists a car through the four-step wizard: creates it from its VIN, uploads all photos
  * at once (the sandbox matches them to the catalogue), completes the information and the condition,
  * prices it (after the price record failed to load once: nothing goes out until the retry read it;
- * a related merchant that an id no longer finds is not sent) and submits it for review. A create whose answer was lost is not sent again: the dealer is told the
- * outcome is unknown, and the next tap takes the draft it made. Then the damage picker hands its
- * choice back.
+ * a record without a stock place asks for the address; a related merchant that an id no longer
+ * finds is not sent) and submits it for review. A create whose answer was lost is not sent again:
+ * the dealer is told the outcome is unknown, and the next tap takes the draft it made. Then the
+ * damage picker hands its choice back.
  */
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -110,6 +111,9 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await expect
       .poll(() => page.getByTestId(`${ID}.condition.photos.count`).textContent(), { timeout: 45_000 })
       .toBe('已选 1 张');
+    // the price record will carry no stock place: the dealer gives the address, no empty warehouse goes
+    const listed = listingTestHandle(sandbox.state).cars()[0];
+    if (listed) listed.kuFangInfo = null;
     // the price step's record fails to load once: shown with its retry, and nothing is submitted meanwhile
     let priceFails = true;
     await page.route('**/HelpBuyCarNew/GetVehiclePriceInfo*', (route) => {

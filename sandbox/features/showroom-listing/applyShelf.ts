@@ -51,7 +51,7 @@ export interface WizardCar {
   userID: string;
   vin: string;
   carData: Json;
-  kuFangInfo?: Json;
+  kuFangInfo?: Json | null;
   pictures: WizardPicture[];
   history: { url: string; surl: string; isSelect: boolean }[];
   audit: { auditTime: string; audutState: number; auditRemark: string };

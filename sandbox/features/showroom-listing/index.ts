@@ -59,7 +59,8 @@ export interface ListingCar {
   vin: string;
   recognised: Json;
   carData: Json;
-  kuFangInfo?: Json;
+  /** The stock place; null: the price step's reply carries none. */
+  kuFangInfo?: Json | null;
   pictures: ListingPicture[];
   history: { url: string; surl: string; isSelect: boolean }[];
   audit: { auditTime: string; audutState: number; auditRemark: string };

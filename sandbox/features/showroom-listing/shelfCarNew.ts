@@ -356,7 +356,7 @@ export function registerShelfCarNew({ platform }: SandboxApi, h: ListingHelpers)
         const price = wizardOf(car).price ?? {};
         const brand = car.carData.carBrandInfo as Json | undefined;
         return ok({
-          kuFangInfo: car.kuFangInfo ?? { kuCunFangShi: 1 },
+          ...(car.kuFangInfo === null ? {} : { kuFangInfo: car.kuFangInfo ?? { kuCunFangShi: 1 } }),
           priceInfo: {
             usdCarPrice: brand?.BuyPrice === undefined ? null : String(brand.BuyPrice),
             publicPrice: price.price === undefined ? null : Number(price.price),

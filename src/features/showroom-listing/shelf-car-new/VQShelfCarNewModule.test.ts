@@ -385,7 +385,7 @@ describe('step 3: condition', () => {
 });
 
 describe('step 4: pricing', () => {
-  const fetchWith = async (place: Record<string, unknown> | undefined) => {
+  const fetchWith = async (place: Record<string, unknown> | null | undefined) => {
     const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
     car.kuFangInfo = place;
     const m = new VQDingjiafabuModule(car.id);
@@ -434,6 +434,31 @@ describe('step 4: pricing', () => {
     m.kucunType = inStock ? KucunType.inStock : KucunType.notInStock;
     expect(m.isFinishParams()).toBe(false);
     expect(env.toasts).toEqual([toast]);
+  });
+
+  it('a reply without the stock place is not in stock: the save sends the place given, never an empty warehouse', async () => {
+    const m = await fetchWith(null);
+    expect(m.kucunType).toBe(KucunType.notInStock);
+    m.gongshishoujiaCellModel.value = '158000';
+    expect(m.isFinishParams()).toBe(false);
+    expect(env.toasts).toEqual(['请填写车辆所在地']);
+    Object.assign(m.notInStockAddressCellModel, {
+      province: new VQCityModel('44', '广东'),
+      city: new VQCityModel('4403', '深圳'),
+      address: '科技园',
+    });
+    expect((await m.saveInfo()).succeed).toBe(true);
+    const sent = listing().car(m.carID).submissions.at(-1);
+    expect(sent).toMatchObject({ kuCunFangShi: '1', cityCode: '4403', vehicleLocation: '科技园' });
+    expect(sent).not.toHaveProperty('kuFangID');
+  });
+
+  it('read in stock, then a reply without the stock place: the warehouse read stays the one sent', async () => {
+    const m = await fetchWith({ kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库', kuFangState: '在库' });
+    listing().car(m.carID).kuFangInfo = null;
+    await m.fetchDinjiaInfo();
+    expect(m.kucunType).toBe(KucunType.inStock);
+    expect(m.getParams()).toMatchObject({ kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库' });
   });
 
   it('shows "--万元" without a reference, the switch off for 2, and a missing place with a province but no address', async () => {
