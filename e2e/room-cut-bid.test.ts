@@ -3,7 +3,8 @@
  * (the dealer still leads at his earlier price), drops the connection and opens a new one. When the
  * path heals, the hub takes the held bid late and answers it on the old connection, which is gone;
  * the new connection only hears the price frame showing the dealer leading at the bid's price, and
- * the room announces the bid placed, once.
+ * the room announces the bid placed, once. The car reload after a reconnect, read before a rival's
+ * bid and answered after its frame, does not put the older price back.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
@@ -14,6 +15,7 @@ import { type AppSession, closeAppSession, openAppSession } from './support/sess
 import { WAIT } from './support/waits';
 
 type Toasts = typeof import('#/ui/toast/toastStore');
+type Socket = typeof import('#/features/auction-room/room/socket/VQAunctioningSocketMsgModule');
 
 const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
@@ -94,6 +96,33 @@ describe.skipIf(skipE2E)('a bid held by a cut hub connection, in the browser', (
     await expect.poll(() => page.getByTestId('auction.room.bid.price').textContent(), WAIT).toBe('¥10,200');
     await expect.poll(async () => (await toasts()).at(-1), WAIT).toBe('您的出价已成功');
     expect((await toasts()).filter((t) => t === '您的出价已成功')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('the car reload after a reconnect, answered after a newer price frame, shows the newer price', async () => {
+    const { page, sandbox } = session;
+    const live = engine as LiveAuction;
+    const heldPrice = () =>
+      page.evaluate(async () => {
+        const { VQAunctioningSocketMsgModule } = await window.appImport<Socket>(
+          '/src/features/auction-room/room/socket/VQAunctioningSocketMsgModule.ts',
+        );
+        return VQAunctioningSocketMsgModule.getInstance().auctioningModule?.targetModel?.zuiXinChuJia;
+      });
+    expect(live.car(CAR)?.leader).toBe('10001');
+    // the room reconnects and reloads its car: the reply is read now (the dealer leads) and held
+    const reload = sandbox.holds.hold('HttpService/GetBiaoDiInfo');
+    sandbox.sockets.dropAll('main');
+    await reload.arrived;
+    await advance(page, sandbox, live, 3000); // the rival answers: its frame reaches the new connection
+    const rival = live.car(CAR);
+    expect(rival?.leader).not.toBe('10001');
+    await expect.poll(heldPrice, WAIT).toBe(rival?.price);
+
+    reload.release();
+    const price = page.getByTestId('auction.room.bid.price');
+    await price.waitFor(WAIT); // drawn again once the reload was applied
+    expect(await price.textContent()).toBe(`¥${(rival?.price ?? 0).toLocaleString('en-US')}`);
     expect(pageErrors).toEqual([]);
   });
 });
