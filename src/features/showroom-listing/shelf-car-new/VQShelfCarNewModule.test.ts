@@ -454,7 +454,12 @@ describe('step 4: pricing', () => {
   });
 
   it('read in stock, then a reply without the stock place: the warehouse read stays the one sent', async () => {
-    const m = await fetchWith({ kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库', kuFangState: '在库' });
+    const m = await fetchWith({
+      kuCunFangShi: 0,
+      kuFangID: 'KF-1',
+      kuFangName: '一号库',
+      kuFangState: '在库',
+    });
     listing().car(m.carID).kuFangInfo = null;
     await m.fetchDinjiaInfo();
     expect(m.kucunType).toBe(KucunType.inStock);
