@@ -60,27 +60,23 @@ describe('a proxy price whose answer is lost', () => {
       (price: number) => bidOutcomeText({ kind: 'unconfirmed', price }),
       0,
     ],
-  ])(
-    'is unconfirmed, never failed; %s',
-    async (_, carID, price, told, proxy) => {
-      holdDealer(env, '10001');
-      const room = new VQAuctioningModule({ auctionID: SESSION, carID: CAR1 });
-      const handler = new VQAunctioningSocketMsgModule();
-      handler.setupSocketManage(room);
-      handler.delegateTimeoutMs = 300;
-      const held = env.sandbox.holds.hold('HttpService/SetDaiLiJiaLimit');
-      const reply = roomBidActions(handler).requestDelegatePrice(carID, true, price, 0);
-      await held.arrived; // the server answered; the answer never comes back
-      expect((await reply).succeed).toBe(false);
-      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
-      expect(handler.unconfirmedBids.isHeld(carID)).toBe(true);
-      await expect.poll(() => handler.unconfirmedBids.isHeld(carID), { timeout: 5000 }).toBe(false);
-      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, told(live.car(carID)?.price ?? -1)]);
-      expect(live.car(carID)?.proxies.get('10001') ?? 0).toBe(proxy);
-      handler.reset();
-    },
-    15_000,
-  );
+  ])('is unconfirmed, never failed; %s', async (_, carID, price, told, proxy) => {
+    holdDealer(env, '10001');
+    const room = new VQAuctioningModule({ auctionID: SESSION, carID: CAR1 });
+    const handler = new VQAunctioningSocketMsgModule();
+    handler.setupSocketManage(room);
+    handler.delegateTimeoutMs = 300;
+    const held = env.sandbox.holds.hold('HttpService/SetDaiLiJiaLimit');
+    const reply = roomBidActions(handler).requestDelegatePrice(carID, true, price, 0);
+    await held.arrived; // the server answered; the answer never comes back
+    expect((await reply).succeed).toBe(false);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    expect(handler.unconfirmedBids.isHeld(carID)).toBe(true);
+    await expect.poll(() => handler.unconfirmedBids.isHeld(carID)).toBe(false);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, told(live.car(carID)?.price ?? -1)]);
+    expect(live.car(carID)?.proxies.get('10001') ?? 0).toBe(proxy);
+    handler.reset();
+  });
 });
 
 describe('a proxy price set while a read of the car is out', () => {
