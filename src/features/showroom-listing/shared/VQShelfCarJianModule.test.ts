@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -498,6 +499,16 @@ describe('photo and video limits', () => {
 });
 
 describe('reading the record', () => {
+  it('a record read without data is an empty record: the form is read and may be saved', async () => {
+    const created = new VQShelfCarJianModule({});
+    created.vinController.text = KNOWN_VIN;
+    await created.createCar();
+    const module = new VQShelfCarJianModule({ carID: created.carId });
+    vi.spyOn(module, 'fetchInfo').mockResolvedValue(new VQResponseDataModel({ succeed: true, data: null }));
+    await module.load();
+    expect([module.recordLoad.loaded, module.recordLoad.failed]).toEqual([true, false]);
+  });
+
   it.each([['/HelpBuyCarNew/GetAuditModel'], ['/HelpBuyCarNew/GetBangMaiCarInfoAsync']])(
     'a record whose %s failed is never saved over: the draft waits for a read, then carries the warehouse',
     async (path) => {

@@ -5,7 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { type LoadResult, loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
+import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -192,8 +192,9 @@ export class VQShelfCarJianModule extends BaseModule {
     const fuel = await this.getFuelTypeList();
     if (!fuel.succeed || this.carId === '') return loadFromEnvelope(fuel, () => undefined);
     const audit = await this.fetchGetAuditModel();
-    if (!audit.succeed) return loadFromEnvelope(audit, requireRecord);
-    return loadFromEnvelope(await this.fetchInfo(), requireRecord);
+    if (!audit.succeed) return loadFromEnvelope(audit, () => undefined);
+    // a record that is absent is read as empty fields: only a failed read stops the form
+    return loadFromEnvelope(await this.fetchInfo(), () => undefined);
   }
 
   /** Start-up: fuel types, then the review state and the record of an existing car. */

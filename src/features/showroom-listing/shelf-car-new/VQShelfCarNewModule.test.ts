@@ -724,6 +724,17 @@ describe('a step whose record failed to load', () => {
     expect(env.toasts.at(-1)).toMatch(then);
   });
 
+  it('a failed candidate read changes nothing: the information step counts as read', async () => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const wizard = new VQShelfCarNewModule({ carID: car.id });
+    const failing = env.sandbox.holds.hold('/HelpBuyCarNew/VinAnalysisNew', { failStatus: 500 });
+    const opened = wizard.setStepType(ShelfStepType.infoComplete);
+    await failing.arrived;
+    failing.release();
+    await opened;
+    expect([wizard.stepLoad.failed, wizard.xinxibuquanModule.chexingList]).toEqual([false, []]);
+  });
+
   it('the price step saves the warehouse it read after the retry, never an empty one', async () => {
     const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
     car.kuFangInfo = { kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库', kuFangState: '在库' };

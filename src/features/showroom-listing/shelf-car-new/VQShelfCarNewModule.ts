@@ -86,18 +86,23 @@ export class VQShelfCarNewModule extends BaseModule {
     [ShelfStepType.pictureMatch]: this.gate(() => this.tupianpipeiModule.fetchImageData()),
     [ShelfStepType.infoComplete]: this.gate(() => this.xinxibuquanModule.firstRequest()),
     [ShelfStepType.carCondition]: this.gate(() => this.chekuangbuquanModeule.fetchChekuangData()),
+    // the price is saved from its record: a success without one is no record to save from
     [ShelfStepType.pricingPublish]: this.gate(async () => {
       if (!this.staffChecked) {
         const staff = await this.checkInternalStaff();
         if (!staff.succeed) return staff;
       }
       return this.dingjiafabuModule.fetchDinjiaInfo();
-    }),
+    }, requireRecord),
   };
 
-  private gate(load: () => Promise<VQResponseDataModel>): VQLoadGate<void> {
+  /** A step's load; `read` says what a success must hold (by default anything: an absent record reads as empty). */
+  private gate(
+    load: () => Promise<VQResponseDataModel>,
+    read: (data: unknown) => void = () => undefined,
+  ): VQLoadGate<void> {
     return new VQLoadGate<void>(
-      async () => loadFromEnvelope(await load(), requireRecord),
+      async () => loadFromEnvelope(await load(), read),
       () => this.notifyListeners(),
     );
   }

@@ -81,8 +81,9 @@ export class VQXinxibuquanModule {
     if (!fuel.succeed) return fuel;
     const record = await this.getBaseInfo();
     if (!record.succeed || this.baseInfoModel?.carBrandInfo) return record;
-    const candidates = await this.getCarXingByVin();
-    return candidates.succeed ? record : candidates;
+    // a failed candidate read changes nothing: the step goes on with the record
+    await this.getCarXingByVin();
+    return record;
   }
 
   getModelByType(): VQVarloSelectCellModel | undefined {
