@@ -2,7 +2,9 @@
  * Failures look like failures: with every request answering 500, or the browser offline, the 事故车
  * tab shows the failure with "重新加载" (never "暂无数据") and the home's 事故车 block no "0台" or
  * "无拍卖会"; offline, one notice stands at the top until the network is back. A wizard step whose
- * dictionary fails shows the failure and keeps "下一步" inactive until the retry answers.
+ * dictionary fails shows the failure and keeps "下一步" inactive until the retry answers. 账号与安全's
+ * device count that failed shows "--" with its retry (the cancellation still opens, with no phone),
+ * and a failed refresh keeps the count.
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -101,6 +103,46 @@ describe.skipIf(skipE2E)('failures in the browser', () => {
     const hall = await showAccidentTab(page);
     await hall.locator('[data-testid^="halls.shigu.meet."]').first().waitFor(WAIT);
     expect(await hall.getByTestId('sessions.hall.list.failed').count()).toBe(0);
+  });
+
+  it('账号与安全: a failed device count is "--" with 重新加载, never "0台"; a failed refresh keeps it', async () => {
+    const { page } = session;
+    const count = page.getByTestId('my.safety.devices.value');
+    await page.route('**/HttpService/GetEquipmentCount*', (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    await pushPage(page, 'auction/VQAccountSafetyPagePath', {});
+    await page.getByTestId('my.safety.devices.failed').waitFor(WAIT);
+    expect(await count.textContent()).toBe('--');
+    expect(await page.getByTestId('my.safety').textContent()).not.toContain('0台');
+    // the cancellation opens all the same, with the phone nobody answered
+    await page.getByTestId('my.safety.cancel').click();
+    await expect
+      .poll(() => page.getByTestId('my.cancel.phoneLine').textContent(), WAIT)
+      .toBe('验证码将发送至您的当前登录手机号，用于确认是您本人操作');
+    await page.goBack();
+    await page.getByTestId('my.safety.devices.failed').waitFor(WAIT);
+
+    await page.unrouteAll();
+    await page.getByTestId('my.safety.devices.failed.retry').click();
+    await expect.poll(() => count.textContent(), WAIT).toMatch(/^\d+台$/);
+    const answered = await count.textContent();
+    expect(await page.getByTestId('my.safety.devices.failed').count()).toBe(0);
+
+    // back from the device page, whose list fails too: the count stays, the list shows its failure
+    await page.route('**/HttpService/GetSheBeiGuanLi*', (route) => route.fulfill({ status: 500, body: '' }));
+    await page.route('**/HttpService/GetEquipmentCount*', (route) =>
+      route.fulfill({ status: 500, body: '' }),
+    );
+    await page.getByTestId('my.safety.devices').click();
+    const devices = page.getByTestId('my.devices');
+    await devices.getByTestId('ui.loader.retry').waitFor(WAIT);
+    expect(await devices.textContent()).not.toContain('当前设备');
+    await page.goBack();
+    await page.getByTestId('my.devices').waitFor({ state: 'detached', ...WAIT });
+    await expect.poll(() => count.textContent(), WAIT).toBe(answered);
+    expect(await page.getByTestId('my.safety.devices.failed').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
   });
 
   it('a wizard step whose dictionary fails: the failure and 重新加载, "下一步" inactive until the retry answers', async () => {

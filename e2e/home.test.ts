@@ -55,6 +55,9 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     await solveSlider(page, sandbox);
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('发送成功');
     await page.getByTestId('login.phone.code').fill(sandbox.sms.last(PHONE) ?? '');
+    // the day's recommendation pop-up and the once-a-day evaluation prompt start on their own after
+    // the login, and either may be asked first: the prompt's answer waits until the pop-up shows
+    const prompt = sandbox.holds.hold('HttpService/GetIsPrompt');
     await page.getByTestId('login.phone.submit').tap();
     await page.getByTestId('login.consent.confirm').tap();
     await page.getByTestId('login.phone').waitFor({ state: 'detached' });
@@ -75,6 +78,8 @@ describe.skipIf(skipE2E)('the home tab in the browser', () => {
     // after login the day's recommendation pop-up, then (once it is closed, never over it) the
     // once-a-day evaluation prompt
     await page.getByTestId('home.popup.news').waitFor();
+    await prompt.arrived;
+    prompt.release();
     expect(await page.getByText('您有车辆待评价，请前往评价').count()).toBe(0);
     await page.getByTestId('home.popup.cancel').tap();
     await page.getByTestId('home.popup.news').waitFor({ state: 'detached' });

@@ -1,7 +1,11 @@
 /**
  * A merchant lists a car through the four-step wizard: creates it from its VIN, uploads all photos
  * at once (the sandbox matches them to the catalogue), completes the information and the condition,
- * prices it and submits it for review; then the damage picker hands its choice back.
+ * prices it (after the price record failed to load once: nothing goes out until the retry read it;
+ * a record without a stock place asks for the address; a related merchant that an id no longer
+ * finds is not sent) and submits it for review. A create whose answer was lost is not sent again:
+ * the dealer is told the outcome is unknown, and the next tap takes the draft it made. Then the
+ * damage picker hands its choice back.
  */
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -53,6 +57,8 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
 
   // uploads and compresses every picture in the page: slow on a busy machine, so it waits longer
   it('walks the four steps with fixture photos and publishes the car', async () => {
+    // a staff member: the price step offers the related merchant
+    listingTestHandle(sandbox.state).setInternalStaff('10001', true);
     await open(page, 'shelf_car_new/VQShelfCarNewPagePath', {});
     await page.getByTestId(`${ID}.page`).waitFor();
     await expect.poll(() => page.getByTestId(`${ID}.carPhotos.slot`).count()).toBe(5);
@@ -105,10 +111,33 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await expect
       .poll(() => page.getByTestId(`${ID}.condition.photos.count`).textContent(), { timeout: 45_000 })
       .toBe('已选 1 张');
+    // the price record will carry no stock place: the dealer gives the address, no empty warehouse goes
+    const listed = listingTestHandle(sandbox.state).cars()[0];
+    if (listed) listed.kuFangInfo = null;
+    // the price step's record fails to load once: shown with its retry, and nothing is submitted meanwhile
+    let priceFails = true;
+    await page.route('**/HelpBuyCarNew/GetVehiclePriceInfo*', (route) => {
+      if (!priceFails) return route.continue();
+      priceFails = false;
+      return route.fulfill({ status: 500, body: '' });
+    });
     await page.getByTestId(`${ID}.next`).click();
 
     await page.getByTestId(`${ID}.body.3`).waitFor();
     await expect.poll(() => page.getByTestId(`${ID}.next`).textContent()).toBe('提交审核');
+    const failed = page.getByTestId(`${ID}.load.failed`);
+    await failed.waitFor();
+    expect(await page.getByTestId(`${ID}.next`).getAttribute('data-ready')).toBe('false');
+    await page.getByTestId(`${ID}.price.public.field`).fill('158000');
+    await page.getByTestId(`${ID}.next`).click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('网络异常请重试');
+    const carNow = listingTestHandle(sandbox.state).cars()[0];
+    expect(carNow?.submissions.some((s) => s.step === 'price')).toBe(false);
+    await failed.getByTestId('ui.loader.retry').click();
+    await failed.waitFor({ state: 'detached' });
+    await page.unroute('**/HelpBuyCarNew/GetVehiclePriceInfo*');
+    expect(await page.getByTestId(`${ID}.next`).getAttribute('data-ready')).toBe('true');
+    await page.getByTestId(`${ID}.price.public.field`).fill('');
     await page.getByTestId(`${ID}.next`).click();
     await expect
       .poll(() => page.getByTestId('app.toast.text').textContent())
@@ -119,6 +148,14 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
     await page.getByTestId('ui.picker.confirm').last().click();
     await page.getByTestId(`${ID}.price.address.detail`).fill('科技园一号');
     await page.getByTestId(`${ID}.price.public.field`).fill('158000');
+    // a merchant found, then an id that finds nobody: the name found before goes with it
+    const merchant = page.getByTestId(`${ID}.price.merchant.field`);
+    await merchant.fill('800002');
+    await merchant.press('Enter');
+    await expect.poll(() => page.getByTestId(`${ID}.price.merchant.unit`).textContent()).toBe('测试车商乙');
+    await merchant.fill('999999');
+    await merchant.press('Enter');
+    await page.getByTestId(`${ID}.price.merchant.unit`).waitFor({ state: 'detached' });
     await page.screenshot({ path: screenshotPath('showroom-shelf-wizard-price.png') });
     await page.getByTestId(`${ID}.next`).click();
     await expect.poll(() => page.getByTestId('app.toast.text').textContent()).toBe('提交成功');
@@ -140,6 +177,39 @@ describe.skipIf(skipE2E)('four-step listing wizard in the browser', () => {
       kuCunFangShi: '1',
       synchronization: '0',
     });
+    expect(car?.submissions.at(-1)).not.toHaveProperty('relatedMerchants');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('a create whose answer was lost is never sent twice: unknown first, then the draft it made is taken', async () => {
+    const vin = 'LFV3A23C1H3000001';
+    const carsOf = () =>
+      listingTestHandle(sandbox.state)
+        .cars()
+        .filter((c) => c.vin === vin);
+    await open(page, 'shelf_car_new/VQShelfCarNewPagePath', {});
+    await page.getByTestId(`${ID}.page`).waitFor();
+    await page.getByTestId(`${ID}.vin`).fill(vin);
+    // the server takes the create, its answer is lost, and so is the read of the drafts
+    await page.route('**/HelpBuyCarNew/BangMaiCarAdd*', async (route) => {
+      await route.fetch();
+      await route.abort();
+    });
+    await page.route('**/HelpBuyCar/List*', (route) => route.abort());
+    await page.getByTestId(`${ID}.vin.create`).click();
+    await expect
+      .poll(() => page.getByTestId('ui.dialog.body').textContent())
+      .toBe('车辆创建结果未知，可能已创建成功。请到「我发布的」草稿中查看该车辆，勿重复创建');
+    await page.getByTestId('ui.dialog.left').click();
+    await page.getByTestId('ui.dialog.confirm').waitFor({ state: 'detached' });
+    expect(carsOf()).toHaveLength(1);
+    expect(await page.getByTestId(`${ID}.vin.create`).textContent()).toBe('核对VIN 并创建车辆');
+
+    // tapped again: the drafts are read first and the car made before is taken, not created again
+    await page.unrouteAll();
+    await page.getByTestId(`${ID}.vin.create`).click();
+    await expect.poll(() => page.getByTestId(`${ID}.vin.create`).textContent()).toBe('车辆已创建');
+    expect(carsOf()).toHaveLength(1);
     expect(pageErrors).toEqual([]);
   });
 

@@ -16,6 +16,8 @@ type Json = Record<string, unknown>;
 export interface ListingHelpers {
   carOf(req: SandboxRequest, key: string): WizardCar | undefined;
   addCar(req: SandboxRequest, vin: string): WizardCar;
+  /** The car's review moves on (the back office follows). */
+  review(req: SandboxRequest, car: WizardCar, audutState: number): void;
   editable(car: WizardCar): boolean;
   nextPicture(state: SandboxState): string;
   now(state: SandboxState): string;
@@ -49,7 +51,7 @@ export interface WizardCar {
   userID: string;
   vin: string;
   carData: Json;
-  kuFangInfo?: Json;
+  kuFangInfo?: Json | null;
   pictures: WizardPicture[];
   history: { url: string; surl: string; isSelect: boolean }[];
   audit: { auditTime: string; audutState: number; auditRemark: string };
@@ -558,7 +560,7 @@ export function registerApplyShelf({ platform, video }: SandboxApi, h: ListingHe
         if (merchant)
           Object.assign(car.extra, { correlationCode: merchant.paiMaiID, correlationName: merchant.name });
         car.submissions.push({ step: 'price', ...req.params });
-        car.audit = { auditTime: h.now(req.state), audutState: 1, auditRemark: '' };
+        h.review(req, car, 1);
         return ok(null, '提交成功');
       },
       true,
@@ -570,7 +572,8 @@ export function registerApplyShelf({ platform, video }: SandboxApi, h: ListingHe
     const d = req.state.dealers.find((x) => x.paiMaiID === code || x.userID === code);
     if (!isStaff(req) && !(d && h.ownCars(req).some((c) => linkedMerchant(c) === d.userID)))
       return fail('无权查询商家');
-    return d ? ok({ Id: d.userID, code: d.paiMaiID, name: d.name }) : fail('商家不存在');
+    // nobody found is a success without data
+    return ok(d ? { Id: d.userID, code: d.paiMaiID, name: d.name } : undefined);
   };
 
   platform.route('HelpBuyCar/getCarInfo', carInfo, required);

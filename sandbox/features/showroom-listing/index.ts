@@ -30,6 +30,7 @@ export { DAMAGE_PORTS, PICTURE_CATALOGUE, REPAIR_POSITIONS } from './shelfCarNew
 
 import { fileUrl } from '../../shared/files';
 import { reauctionArea } from '../../shared/reauction';
+import { followSellerReview, listSellerDraft } from '../../shared/sellerCars';
 import { pickupArea } from '../../shared/wonCarPickup';
 import { wonCarsArea } from '../../shared/wonCars';
 import { minuteText } from '../../timeText';
@@ -58,7 +59,8 @@ export interface ListingCar {
   vin: string;
   recognised: Json;
   carData: Json;
-  kuFangInfo?: Json;
+  /** The stock place; null: the price step's reply carries none. */
+  kuFangInfo?: Json | null;
   pictures: ListingPicture[];
   history: { url: string; surl: string; isSelect: boolean }[];
   audit: { auditTime: string; audutState: number; auditRemark: string };
@@ -195,10 +197,35 @@ function recogniseVin(req: SandboxRequest): Json {
   return ok({ vin: RECOGNISED_VIN, plate_num: '粤B12345', owner: '张三', registerdate: '2019-05-01' });
 }
 
+/** A car a listing form creates: also the seller's draft in the back office ("我发布的"). */
+function createFormCar(req: SandboxRequest, vin: string, dataType: number): ListingCar {
+  const car = addListingCar(req.state, userOf(req), vin);
+  car.dataType = dataType;
+  listSellerDraft(req.state, {
+    ID: car.id,
+    userID: car.userID,
+    VIN: vin,
+    dataType,
+    CreateTime: now(req.state),
+  });
+  return car;
+}
+
+/** The car's review moves on; the back office shows its new state. */
+function moveReview(
+  state: SandboxState,
+  car: Pick<ListingCar, 'id' | 'audit'>,
+  audutState: number,
+  auditRemark = '',
+): void {
+  car.audit = { auditTime: now(state), audutState, auditRemark };
+  followSellerReview(state, car.id, audutState);
+}
+
 function createCar(req: SandboxRequest): Json {
   const vin = param(req, 'vin').toUpperCase();
   if (vin.length !== 17) return fail('VIN码格式不正确');
-  const car = addListingCar(req.state, userOf(req), vin);
+  const car = createFormCar(req, vin, 2);
   const { Id: _id, vin: _vin, ...recognised } = req.params;
   car.recognised = recognised;
   return ok({ ID: car.id, isShow: false });
@@ -302,7 +329,7 @@ function submit(req: SandboxRequest): Json {
   );
   for (const h of car.history) h.isSelect = chosen.has(h.url);
   car.submissions.push({ ...req.params });
-  car.audit = { auditTime: now(req.state), audutState: state, auditRemark: '' };
+  moveReview(req.state, car, state);
   return ok(null, state === 1 ? '提交成功' : '保存成功');
 }
 
@@ -459,9 +486,8 @@ export function listingTestHandle(state: SandboxState) {
     if (!c) throw new Error(`no listing car ${id}`);
     return c;
   };
-  const move = (id: string, audutState: number, remark = '') => {
-    car(id).audit = { auditTime: now(state), audutState, auditRemark: remark };
-  };
+  const move = (id: string, audutState: number, remark = '') =>
+    moveReview(state, car(id), audutState, remark);
   return {
     cars: () => area().cars,
     car,
@@ -530,7 +556,8 @@ export const feature = defineFeature('showroom-listing', (api) => {
   );
   const helpers: ListingHelpers = {
     carOf,
-    addCar: (req, vin) => addListingCar(req.state, userOf(req), vin),
+    addCar: (req, vin) => createFormCar(req, vin, 1),
+    review: (req, car, audutState) => moveReview(req.state, car, audutState),
     editable: (car) => EDITABLE.has(car.audit.audutState),
     nextPicture: (state) => `P-${listingArea(state).nextPicture++}`,
     now,

@@ -356,7 +356,7 @@ export function registerShelfCarNew({ platform }: SandboxApi, h: ListingHelpers)
         const price = wizardOf(car).price ?? {};
         const brand = car.carData.carBrandInfo as Json | undefined;
         return ok({
-          kuFangInfo: car.kuFangInfo ?? { kuCunFangShi: 1 },
+          ...(car.kuFangInfo === null ? {} : { kuFangInfo: car.kuFangInfo ?? { kuCunFangShi: 1 } }),
           priceInfo: {
             usdCarPrice: brand?.BuyPrice === undefined ? null : String(brand.BuyPrice),
             publicPrice: price.price === undefined ? null : Number(price.price),
@@ -412,7 +412,7 @@ export function registerShelfCarNew({ platform }: SandboxApi, h: ListingHelpers)
             };
           car.carData.publicPrice = Number(amount) / 10000;
           car.submissions.push({ step: 'price', ...req.params });
-          car.audit = { auditTime: h.now(req.state), audutState: 1, auditRemark: '' };
+          h.review(req, car, 1);
           return ok(null, '提交成功');
         },
         true,

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import {
   BID_NOT_CONFIRMED_TEXT,
   BID_PLACED_LATE_TEXT,
   type BidOutcome,
   type BidRead,
   bidOutcomeText,
-  isUnansweredReply,
   type LostBid,
   lostBidOutcome,
   UnconfirmedBids,
@@ -180,18 +177,5 @@ describe('what a read proves of a lost bid of ¥5,000', () => {
       bidOutcomeText({ kind: 'unconfirmed' }),
     ];
     expect(texts).toEqual(['出价未确认，请查看价格（当前价¥12,300）', '出价未确认，请查看价格']);
-  });
-});
-
-describe('which replies went unanswered', () => {
-  it.each<[string, VQResponseDataModel | VQTarsoResponseDataModel, boolean]>([
-    ['the platform client’s own failure', VQResponseDataModel.failure('网络异常请重试'), true],
-    ['the partner client’s own failure', VQTarsoResponseDataModel.failure('网络异常请重试'), true],
-    ['a platform refusal', VQResponseDataModel.fromJson({ Succeed: false, Message: '已结束' }), false],
-    ['a platform refusal with data', VQResponseDataModel.fromJson({ Succeed: false, Data: { a: 1 } }), false],
-    ['a partner refusal', VQTarsoResponseDataModel.fromJson({ code: -1, message: 'x' }), false],
-    ['a success', VQResponseDataModel.fromJson({ Succeed: true }), false],
-  ])('%s: %s', (_, reply, unanswered) => {
-    expect(isUnansweredReply(reply)).toBe(unanswered);
   });
 });

@@ -12,20 +12,9 @@
  * announced as placed, once.
  */
 
-import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { StringUtil } from '#/core/util/StringUtil';
 
-/**
- * Whether a reply is the client's own failure (no answer, or one it could not read): the server may
- * have taken the request. A server's refusal always carries its envelope.
- */
-export function isUnansweredReply(reply: VQResponseDataModel | VQTarsoResponseDataModel): boolean {
-  if (reply.succeed || reply.data !== undefined) return false;
-  if ('code' in reply && reply.code !== undefined) return false;
-  const full = reply.responseFullData;
-  return full === undefined || Object.keys(full).length === 0;
-}
+export { isUnansweredReply } from '#/core/http/unansweredReply';
 
 export const BID_NOT_CONFIRMED_TEXT = '出价未确认，网络连接异常，请稍后查看价格并重新出价！';
 /** A read that proves neither way; the price that stands follows it. */

@@ -10,6 +10,7 @@ type CarListParams = {
   XiaoShouType?: string;
 };
 type ShopCarsParams = { shangJiaId: string; XiaoShouType?: string; page_Index: string; page_Size: string };
+type SellerListParams = { type: string; page_Index: string; page_Size: string };
 
 export const ShowroomCarApi = {
   getHelpSellCarDetails: endpoint<CarParams>('HttpService/GetHelpSellCarDetails'),
@@ -21,6 +22,12 @@ export const ShowroomCarApi = {
   vinAnalysis: endpoint<{ vin: string }>('/HelpBuyCar/VinAnalysis'),
   /** Moves a won car ("id" its vehicle) into the showroom; the reply's "Id" is the showroom car's. */
   intoShowroom: endpoint<{ id: string }>('/HelpBuyCarNew/VqrCarToBangMaiCar'),
+};
+
+/** The seller's own cars: read by the back office and by the listing forms. */
+export const SellerCarApi = {
+  /** "我发布的": the seller's listings by state ("type" the tab code, "0" the drafts). */
+  publishedList: endpoint<SellerListParams>('/HelpBuyCar/List'),
 };
 
 /** The share texts of a showroom car and of a part. */

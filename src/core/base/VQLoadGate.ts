@@ -32,6 +32,11 @@ export function loadFromEnvelope<T>(envelope: EnvelopeLike, read: (data: unknown
   }
 }
 
+/** A reader for `loadFromEnvelope` of a record: a success without an object read is no record. */
+export function requireRecord(data: unknown): void {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new TypeError('no record');
+}
+
 /** The result of `run`; a throw is a failure with its message. */
 async function settled<T>(run: () => Promise<LoadResult<T>>): Promise<LoadResult<T>> {
   try {

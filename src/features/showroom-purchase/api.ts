@@ -47,7 +47,6 @@ export const SellerApi = {
   priceInstall: endpoint<IdParams>('/HelpBuyCar/getPriceInstall'),
   savePrice: endpoint<{ ID: string; price: string }>('/HelpBuyCar//savePriceInstall'),
   publishedCount: endpoint<NoParams>('/HelpBuyCar/GetListCount'),
-  publishedList: endpoint<SellerListParams>('/HelpBuyCar/List'),
   inSaleCount: endpoint<NoParams>('/HelpBuyCar/getInSaleListCount'),
   inSaleList: endpoint<SellerListParams>('/HelpBuyCar/getInSaleList'),
   allCount: endpoint<NoParams>('/HelpBuyCar/GetAllCarCount'),

@@ -185,6 +185,26 @@ describe('what the hub checks', () => {
   });
 });
 
+describe('whom the hub answers', () => {
+  it('a bid’s own answer and a refusal go back on the connection it came on; the price goes to all', async () => {
+    const sender = await client('S-10001-7f3a9c2e');
+    const other = await client('S-10001-7f3a9c2e');
+    live.advance(1000);
+    sender.ws.send(bid(1000));
+    await until(() => sender.messages.some((m) => m.messageType === 19));
+    sender.ws.send(bid(1050));
+    await until(() => sender.messages.some((m) => m.messageType === 10));
+    await until(() => other.messages.some((m) => m.messageType === 1));
+    const types = (c: { messages: Record<string, unknown>[] }) =>
+      c.messages.filter((m) => m.vehicleid === 'T1' || m.messageType === 10).map((m) => m.messageType);
+    expect(types(sender)).toEqual([1, 19, 10]);
+    expect(types(other)).toEqual([1]);
+    expect(other.messages.find((m) => m.messageType === 1)).toMatchObject({ uid: '10001', price: '1000' });
+    sender.ws.close();
+    other.ws.close();
+  });
+});
+
 describe('proxy prices', () => {
   it('a proxy limit bids for its dealer at once, up to the limit', () => {
     sb.reset({

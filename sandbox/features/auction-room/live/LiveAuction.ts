@@ -190,6 +190,11 @@ export class LiveAuction {
     this.sockets.push('main', this.frame(message), (c) => c.dealer?.userID === userID);
   }
 
+  /** The answer to a dealer's own message goes back on the connection it came on (lost when that closed). */
+  private answerOn(conn: SandboxSocketConnection, message: Record<string, unknown>): void {
+    this.sockets.push('main', this.frame(message), (c) => c === conn);
+  }
+
   private carMessage(
     car: LiveCar,
     messageType: number,
@@ -345,7 +350,8 @@ export class LiveAuction {
     });
   }
 
-  private accept(car: LiveCar, userID: string, price: number): void {
+  /** A bid taken: every dealer hears the price; the bidder's own answer goes on `conn`, the connection it came on (a proxy or rival has none). */
+  private accept(car: LiveCar, userID: string, price: number, conn?: SandboxSocketConnection): void {
     car.price = price;
     car.bids += 1;
     car.leader = userID;
@@ -355,7 +361,9 @@ export class LiveAuction {
     const proxy = car.proxies.get(userID);
     if (proxy !== undefined && proxy < car.nextPrice) car.proxies.delete(userID);
     this.pushAll(this.carMessage(car, 1, { uid: userID }));
-    this.pushTo(userID, this.carMessage(car, 19, { uid: userID }));
+    const own = this.carMessage(car, 19, { uid: userID });
+    if (conn) this.answerOn(conn, own);
+    else this.pushTo(userID, own);
     this.changed(car);
     this.react(car);
   }
@@ -379,12 +387,13 @@ export class LiveAuction {
   // ---- what dealers send ----
 
   private refuse(
-    userID: string,
+    conn: SandboxSocketConnection,
     car: LiveCar | undefined,
     refusal: Refusal,
     extra: Record<string, unknown> = {},
   ): void {
-    this.pushTo(userID, {
+    const userID = conn.dealer?.userID ?? '';
+    this.answerOn(conn, {
       messageType: 10,
       paiMaiHuiID: car?.session.id ?? '',
       vehicleid: car?.id ?? '',
@@ -412,41 +421,41 @@ export class LiveAuction {
     const car = this.car(String(m.VehicleID ?? ''));
     // the sender must be the connection's own session and the app (bid password)
     if (m.SecurityPWD !== BID_PASSWORD || m.UID !== dealer.sessionID) {
-      this.refuse(dealer.userID, car, { code: -1, text: '出价校验失败' });
+      this.refuse(conn, car, { code: -1, text: '出价校验失败' });
       return;
     }
     if (!car || car.session.id !== m.PaiMaiHuiID) {
-      this.refuse(dealer.userID, car, { code: -1, text: '车辆不存在' });
+      this.refuse(conn, car, { code: -1, text: '车辆不存在' });
       return;
     }
     if (car.session.adopted) {
-      this.refuse(dealer.userID, car, { code: -1, text: '该车当前不在竞拍中' });
+      this.refuse(conn, car, { code: -1, text: '该车当前不在竞拍中' });
       return;
     }
     const isFixed = m.IsYiKouJia === '1';
     const price = typeof m.Price === 'string' && /^\d+$/.test(m.Price) ? Number(m.Price) : Number.NaN;
     const refusal = refusalOf(dealer.userID);
     if (refusal) {
-      this.refuse(dealer.userID, car, refusal, { price: String(m.Price ?? ''), isYiKouJia: isFixed ? 1 : 0 });
+      this.refuse(conn, car, refusal, { price: String(m.Price ?? ''), isYiKouJia: isFixed ? 1 : 0 });
       return;
     }
     if (isFixed) {
       if (!this.fixedPriceOpen(car) || price !== car.spec.fixedPrice) {
-        this.refuse(dealer.userID, car, { code: -1, text: '该车当前不能一口价购买' });
+        this.refuse(conn, car, { code: -1, text: '该车当前不能一口价购买' });
         return;
       }
       this.buyAtFixedPrice(car, dealer.userID);
       return;
     }
     if (!car.isOpen || car.session.mainCar !== car) {
-      this.refuse(dealer.userID, car, { code: -1, text: '该车当前不在竞拍中' });
+      this.refuse(conn, car, { code: -1, text: '该车当前不在竞拍中' });
       return;
     }
     if (!car.accepts(price)) {
-      this.refuse(dealer.userID, car, { code: -1, text: '出价已变化，请重新出价' });
+      this.refuse(conn, car, { code: -1, text: '出价已变化，请重新出价' });
       return;
     }
-    this.accept(car, dealer.userID, price);
+    this.accept(car, dealer.userID, price, conn);
   }
 
   /** Sets (flag true) or cancels a dealer's proxy limit; the reply data of "SetDaiLiJiaLimit". */

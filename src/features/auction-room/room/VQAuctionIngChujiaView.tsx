@@ -66,7 +66,9 @@ export async function runDelegateRequest(
   if (!reply.succeed) return false;
   const { code, message } = jumpType(reply);
   if (code === 0) {
-    car.daiLiJia = flag ? price : 0;
+    const values = { daiLiJia: flag ? price : 0 };
+    if (actions.takeAnswer) actions.takeAnswer(car, values);
+    else Object.assign(car, values);
     vqToast.showToast(flag ? '设置成功' : '取消成功');
     redraw();
     return true;

@@ -17,6 +17,7 @@ import {
 } from '#/car/models/VQAuctioningTargetModel';
 import { VQCarAllReportPayModel } from '#/car/models/VQCarAllReportPayModel';
 import { VQVehicleVinModel } from '#/car/models/VQVehicleVinModel';
+import { LiveWrites } from '#/car/room/liveWrites';
 import { VQAuctioningDetectionModule } from '#/car/room/VQAuctioningDetectionModule';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
@@ -46,6 +47,9 @@ export interface VQAuctioningArgs {
 function dataMap(reply: VQResponseDataModel): JsonMap | undefined {
   return reply.succeed && isJsonMap(reply.data) ? reply.data : undefined;
 }
+
+/** The sidebar row of a car, among the objects frames write. */
+const rowKey = (carID: string | undefined) => `row:${carID ?? ''}`;
 
 function closeRoom(): void {
   NavigateUtils.goBack();
@@ -91,6 +95,8 @@ export class VQAuctioningModule extends BaseModule {
   isPointRecorded = false;
   /** The inspection report of the car shown; kept for the room's lifetime. */
   readonly detectionModule = new VQAuctioningDetectionModule();
+  /** What the hub's frames wrote on the car on the block and the sidebar, against the reads of them. */
+  readonly live = new LiveWrites();
 
   constructor(opening?: VQAuctioningArgs) {
     super();
@@ -105,16 +111,18 @@ export class VQAuctioningModule extends BaseModule {
   /** Loads the car on the block, then its header. */
   async requestBiaodiDetailNew(isRecordPoint = false): Promise<VQResponseDataModel> {
     const follows = carFollows.begin();
+    const since = this.live.mark();
     const { reply, applied } = await this.loadLatest(
       'car',
       () => VQHttpRequestNew.getNoToast(CarApi.getBiaoDiInfo, { biaoDiID: this.carID, isTongJiCiShu: 1 }),
       (reply) => {
         const data = dataMap(reply);
-        const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
-        if (!car) {
+        const read = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+        if (!read) {
           if (data) vqLog.warn('car on the block: unreadable reply kept the previous model');
           return false;
         }
+        const car = this.takeRead(read, since);
         carFollows.takeReply(follows, [car], blockCarFollow);
         this.targetModel = car;
         if (this.leftList.length > 0) car.sort = this.getSortByCarID(this.carID) + 1;
@@ -149,21 +157,28 @@ export class VQAuctioningModule extends BaseModule {
     return reply;
   }
 
-  /** Reads the car again without a word on failure; the car on the block takes it. Nothing when the read failed. */
+  /**
+   * Reads the car again without a word on failure; the car on the block takes it (what frames told
+   * since the read was sent stays). Answers the read as the server sent it; nothing when it failed.
+   */
   async rereadCar(carID: string): Promise<VQAuctioningTargetModel | undefined> {
     const follows = carFollows.begin();
+    const since = this.live.mark();
     let read: VQAuctioningTargetModel | undefined;
     await this.loadLatest(
       'reread',
       () => VQHttpRequestNew.getNoToast(CarApi.getBiaoDiInfo, { biaoDiID: carID, isTongJiCiShu: 1 }),
       (reply) => {
         const data = dataMap(reply);
-        const car = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
-        if (!car) return false;
-        read = car;
-        carFollows.takeReply(follows, [car], blockCarFollow);
+        // two copies: the tracker gets the read as sent, the car on the block the one merged with frames
+        read = data ? tryRead(() => VQAuctioningTargetModel.fromJson(data)) : undefined;
+        const fresh = read && data ? VQAuctioningTargetModel.fromJson(data) : undefined;
+        if (!fresh) return false;
+        carFollows.takeReply(follows, [fresh], blockCarFollow);
         const held = this.targetModel;
-        if (held && held.id === car.id) {
+        if (held && held.id === fresh.id) {
+          const car = this.takeRead(fresh, since);
+          if (car === held) return;
           car.sort = held.sort;
           this.targetModel = car;
           this.isCarFinished = car.paiMaiJieGou !== '0';
@@ -172,6 +187,29 @@ export class VQAuctioningModule extends BaseModule {
       },
     );
     return read;
+  }
+
+  /**
+   * A read of the car on the block, sent at `since`, against what is held: the values hub frames
+   * wrote since it was sent stay; a read older than one applied already leaves the held car.
+   */
+  private takeRead(fresh: VQAuctioningTargetModel, since: number): VQAuctioningTargetModel {
+    const id = fresh.id ?? '';
+    const held = this.targetModel?.id === fresh.id ? this.targetModel : undefined;
+    if (!this.live.take(id, since, fresh, held, fresh.chuJiaCiShu)) return held ?? fresh;
+    this.live.heard(id, fresh.chuJiaCiShu);
+    return fresh;
+  }
+
+  /**
+   * A hub frame (`count` the bid count it brought), or the answer to the dealer's own request,
+   * writes `values` on the car: on the car on the block when it is that car. A read sent before
+   * keeps them.
+   */
+  writeLive(car: VQAuctioningTargetModel, values: Partial<VQAuctioningTargetModel>, count?: number): void {
+    const held = this.targetModel;
+    const shown = held && held.id === car.id ? held : car;
+    this.live.write(car.id ?? '', shown, values, count);
   }
 
   /** The header of the item shown; a reply for an item tapped before the latest one is dropped. */
@@ -292,11 +330,14 @@ export class VQAuctioningModule extends BaseModule {
     return reply;
   }
 
-  /** The sidebar list: the session's cached reply when there is one, else a request. */
+  /**
+   * The sidebar list: the session's cached reply when there is one, else a request. The cache is
+   * only a first look: once the room shows rows (frames may have moved them on), it is not put back.
+   */
   async requestLeftCarListNew(): Promise<VQResponseDataModel | undefined> {
     const cached = VQAuctionConfig.auctionCacheMap.get(this.auctionID);
     if (cached) {
-      this.handleLeftCarListData(cached);
+      if (this.leftList.length === 0) this.handleLeftCarListData(cached);
       this.sendNotifyListener();
       return new VQResponseDataModel({ succeed: true, message: '' });
     }
@@ -306,6 +347,7 @@ export class VQAuctioningModule extends BaseModule {
   /** Nothing when the session is over ("拍卖会已经结束"); the room then closes. */
   async fetchLeftCarList(): Promise<VQResponseDataModel | undefined> {
     const follows = carFollows.begin();
+    const since = this.live.mark();
     let ended = false;
     const { reply } = await this.loadLatest(
       'sidebar',
@@ -319,7 +361,7 @@ export class VQAuctioningModule extends BaseModule {
           return false;
         }
         VQAuctionConfig.auctionCacheMap.set(this.auctionID, data);
-        this.handleLeftCarListData(data, follows);
+        this.handleLeftCarListData(data, follows, since);
         this.sendNotifyListener();
       },
     );
@@ -328,9 +370,14 @@ export class VQAuctioningModule extends BaseModule {
 
   /**
    * `follows` for a reply just received: its marks go to the follow store. A cached reply brings
-   * none; its rows show the marks the store holds.
+   * none; its rows show the marks the store holds. A reply to a request sent at `since` keeps what
+   * frames wrote on the rows after it was sent.
    */
-  handleLeftCarListData(data: JsonMap, follows?: KXStoreTicket<Record<string, boolean>>): void {
+  handleLeftCarListData(
+    data: JsonMap,
+    follows?: KXStoreTicket<Record<string, boolean>>,
+    since?: number,
+  ): void {
     const list = data.CarList;
     if (typeof list === 'string') return;
     const rows = Array.isArray(list) ? list : [];
@@ -349,7 +396,13 @@ export class VQAuctioningModule extends BaseModule {
     VQAuctionRoomValues.TimeInterval = readInt(data, 'TimeInterval') ?? 30;
     if (follows) carFollows.takeReply(follows, read, sidebarFollow);
     else carFollows.readInto(read, sidebarFollow);
-    this.leftList = read;
+    this.leftList =
+      since === undefined
+        ? read
+        : read.map((row) => {
+            const held = this.leftList.find((c) => c.carID === row.carID);
+            return this.live.take(rowKey(row.carID), since, row, held) ? row : (held ?? row);
+          });
   }
 
   getSortByCarID(id: string): number {
@@ -363,25 +416,30 @@ export class VQAuctioningModule extends BaseModule {
     return index + 1 >= (this.targetModel?.sort ?? 0);
   }
 
+  /** A hub frame writes `values` on a sidebar row. */
+  private writeRow(car: VQAuctionIngLeftModel, values: Partial<VQAuctionIngLeftModel>): void {
+    this.live.write(rowKey(car.carID), car, values);
+  }
+
   changeMainCarID(id: string): void {
     const index = this.getSortByCarID(id);
     if (index < 0) return;
     this.leftList.forEach((car, i) => {
-      if (i < index) {
-        car.isAuctionFinish = true;
-        car.mainCar = 0;
-      } else car.mainCar = i === index ? 1 : 0;
+      this.writeRow(
+        car,
+        i < index ? { isAuctionFinish: true, mainCar: 0 } : { mainCar: i === index ? 1 : 0 },
+      );
     });
   }
 
   changeCarStatusFinishByCarID(id: string): void {
     const car = this.leftList.find((c) => c.carID === id);
-    if (car) car.isAuctionFinish = true;
+    if (car) this.writeRow(car, { isAuctionFinish: true });
   }
 
   changeCarPriceByCarID(message: { vehicleid?: string; price?: string }): void {
     const car = this.leftList.find((c) => c.carID === message.vehicleid);
-    if (car) car.zuiXinChuJia = StringUtil.stringToMoney(message.price ?? '');
+    if (car) this.writeRow(car, { zuiXinChuJia: StringUtil.stringToMoney(message.price ?? '') });
   }
 
   /** Drops the sidebar cars whose end lies in the past by the server clock; unreadable dates stay. */

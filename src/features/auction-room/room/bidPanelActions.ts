@@ -1,3 +1,4 @@
+import type { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { EndWatch } from '#/core/time/endWatch';
 import type { SendMsgOptions } from './socket/VQAunctioningSocketMsgModule';
@@ -16,4 +17,6 @@ export interface VQBidPanelActions {
   isBidHeld?(carID: string): boolean;
   /** Follows the car's end on the block: a confirm of a bid on it closes when it ends. */
   watchCar?(carID: string): EndWatch;
+  /** Writes what a request of the dealer's answered on the car (a car read sent before keeps it). */
+  takeAnswer?(car: VQAuctioningTargetModel, values: Partial<VQAuctioningTargetModel>): void;
 }

@@ -197,16 +197,16 @@ describe('bids on a cut hub connection', () => {
   });
 });
 
-describe('a lost bid while the dealer already leads at a lower price', () => {
-  /** The dealer's first bid is answered: he leads at the start price. */
-  async function leadAtStart(): Promise<number> {
-    await openRoom();
-    const start = module.targetModel?.zuiXinChuJia ?? 0;
-    expect(messages.sendMsg(CAR1, start)).toBe(true);
-    await until(() => module.targetModel?.zuiXinChuJiaHuiYuanID === '10001' && !messages.hasPendingBids);
-    return start;
-  }
+/** The dealer's first bid is answered: he leads at the start price. */
+async function leadAtStart(): Promise<number> {
+  await openRoom();
+  const start = module.targetModel?.zuiXinChuJia ?? 0;
+  expect(messages.sendMsg(CAR1, start)).toBe(true);
+  await until(() => module.targetModel?.zuiXinChuJiaHuiYuanID === '10001' && !messages.hasPendingBids);
+  return start;
+}
 
+describe('a lost bid while the dealer already leads at a lower price', () => {
   it('the hub takes it and its answer is lost: the read shows him leading at it, told placed', async () => {
     const start = await leadAtStart();
     env.sandbox.sockets.mute('main', true);
@@ -248,4 +248,44 @@ describe('a lost bid while the dealer already leads at a lower price', () => {
       expect(toasts.filter((t) => t === BID_PLACED_LATE_TEXT)).toHaveLength(1);
     },
   );
+});
+
+describe('the reload after a reconnect, overtaken by a price frame', () => {
+  it('read before a rival’s bid and answered after its frame: the car and its sidebar row keep the bid', async () => {
+    const start = await leadAtStart();
+    const first = mainConnections()[0]!;
+    // how many car and sidebar reads have been applied
+    let answered = 0;
+    for (const name of ['requestBiaodiDetailNew', 'fetchLeftCarList'] as const) {
+      const read = module[name].bind(module) as () => Promise<unknown>;
+      (module as unknown as Record<string, () => Promise<unknown>>)[name] = () =>
+        read().finally(() => {
+          answered += 1;
+        });
+    }
+    // the reload's replies are read at once (the dealer leads at the start price) and held
+    const car = env.sandbox.holds.hold('HttpService/GetBiaoDiInfo');
+    const sidebar = env.sandbox.holds.hold('HttpService/GetSidebarVehicle');
+    first.close();
+    await Promise.all([car.arrived, sidebar.arrived]);
+    expect(util.socketBase.isConnected).toBe(true);
+
+    live.advance(3000); // the rival answers: its price frame reaches the new connection
+    const bid = live.car(CAR1)!;
+    expect(bid.leader).not.toBe('10001');
+    await until(() => module.targetModel?.zuiXinChuJiaHuiYuanID === bid.leader);
+    const row = () => module.leftList.find((c) => c.carID === CAR1)?.zuiXinChuJia;
+    const rowPrice = row();
+
+    car.release();
+    sidebar.release();
+    await until(() => answered === 2);
+    expect(module.targetModel).toMatchObject({
+      zuiXinChuJia: bid.price,
+      zuiXinChuJiaHuiYuanID: bid.leader,
+      chuJiaCiShu: 2,
+    });
+    expect(bid.price).toBeGreaterThan(start);
+    expect(row()).toBe(rowPrice);
+  });
 });

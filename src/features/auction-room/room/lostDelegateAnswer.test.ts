@@ -13,6 +13,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { type LiveAuction, liveAuctionOf } from '#sandbox/features/auction-room/live';
 import { roomBidActions } from './roomBidActions';
 import { VQAunctioningSocketMsgModule } from './socket/VQAunctioningSocketMsgModule';
+import { runDelegateRequest } from './VQAuctionIngChujiaView';
 import { VQAuctioningModule } from './VQAuctioningModule';
 
 const SESSION = 'PM-LIVE-01';
@@ -59,25 +60,44 @@ describe('a proxy price whose answer is lost', () => {
       (price: number) => bidOutcomeText({ kind: 'unconfirmed', price }),
       0,
     ],
-  ])(
-    'is unconfirmed, never failed; %s',
-    async (_, carID, price, told, proxy) => {
-      holdDealer(env, '10001');
-      const room = new VQAuctioningModule({ auctionID: SESSION, carID: CAR1 });
-      const handler = new VQAunctioningSocketMsgModule();
-      handler.setupSocketManage(room);
-      handler.delegateTimeoutMs = 300;
-      const held = env.sandbox.holds.hold('HttpService/SetDaiLiJiaLimit');
-      const reply = roomBidActions(handler).requestDelegatePrice(carID, true, price, 0);
-      await held.arrived; // the server answered; the answer never comes back
-      expect((await reply).succeed).toBe(false);
-      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
-      expect(handler.unconfirmedBids.isHeld(carID)).toBe(true);
-      await expect.poll(() => handler.unconfirmedBids.isHeld(carID), { timeout: 5000 }).toBe(false);
-      expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, told(live.car(carID)?.price ?? -1)]);
-      expect(live.car(carID)?.proxies.get('10001') ?? 0).toBe(proxy);
-      handler.reset();
-    },
-    15_000,
-  );
+  ])('is unconfirmed, never failed; %s', async (_, carID, price, told, proxy) => {
+    holdDealer(env, '10001');
+    const room = new VQAuctioningModule({ auctionID: SESSION, carID: CAR1 });
+    const handler = new VQAunctioningSocketMsgModule();
+    handler.setupSocketManage(room);
+    handler.delegateTimeoutMs = 300;
+    const held = env.sandbox.holds.hold('HttpService/SetDaiLiJiaLimit');
+    const reply = roomBidActions(handler).requestDelegatePrice(carID, true, price, 0);
+    await held.arrived; // the server answered; the answer never comes back
+    expect((await reply).succeed).toBe(false);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT]);
+    expect(handler.unconfirmedBids.isHeld(carID)).toBe(true);
+    await expect.poll(() => handler.unconfirmedBids.isHeld(carID)).toBe(false);
+    expect(toasts).toEqual([BID_NOT_CONFIRMED_TEXT, told(live.car(carID)?.price ?? -1)]);
+    expect(live.car(carID)?.proxies.get('10001') ?? 0).toBe(proxy);
+    handler.reset();
+  });
+});
+
+describe('a proxy price set while a read of the car is out', () => {
+  it('the read, answered after the proxy’s answer, keeps the proxy price', async () => {
+    holdDealer(env, '10001');
+    const carID = 'PM-LIVE-02-C0001';
+    const room = new VQAuctioningModule({ auctionID: 'PM-LIVE-02', carID });
+    const handler = new VQAunctioningSocketMsgModule();
+    handler.setupSocketManage(room);
+    await room.requestBiaodiDetailNew();
+    expect(room.targetModel?.daiLiJia ?? 0).toBe(0);
+
+    const read = env.sandbox.holds.hold('HttpService/GetBiaoDiInfo');
+    const reading = room.requestBiaodiDetailNew();
+    await read.arrived; // read while no proxy is set
+    const car = room.targetModel!;
+    expect(await runDelegateRequest(car, roomBidActions(handler), 32000, true, () => {})).toBe(true);
+    expect(live.car(carID)?.proxies.get('10001')).toBe(32000);
+    read.release();
+    await reading;
+    expect(room.targetModel?.daiLiJia).toBe(32000);
+    handler.reset();
+  });
 });

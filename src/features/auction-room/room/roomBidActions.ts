@@ -39,5 +39,10 @@ export function roomBidActions(messages: VQAunctioningSocketMsgModule): VQBidPan
     requestYikoujiaPermission: (id) => VQHttpRequestNew.post(AuctionRoomApi.yiKouJiaPermissionLimit, { id }),
     isBidHeld: (carID) => messages.unconfirmedBids.isHeld(carID),
     watchCar: (carID) => messages.watchCar(carID),
+    takeAnswer: (car, values) => {
+      const room = messages.auctioningModule;
+      if (room) room.writeLive(car, values);
+      else Object.assign(car, values);
+    },
   };
 }

@@ -5,10 +5,11 @@ import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { guarded } from '#/ui/action/pressGuard';
 import tap from '#/ui/controls/tapArea.module.css';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/home.module.css';
 import { VQErShouCellModule } from './VQErShouCellModule';
-import { HomeBlockFailure, HomeTile, PanelNote } from './VQShiGuCell';
+import { HomeTile, PanelNote } from './VQShiGuCell';
 
 function XiuFuCheItem({ car, onTap }: { car: VQTabHomeCellModel; onTap: () => void }) {
   return (
@@ -79,7 +80,11 @@ export function VQErShouCell() {
     <div className={styles.block} data-testid="home.ershou">
       <div className={styles.blockTitle}>二手车</div>
       {module.failed && (
-        <HomeBlockFailure onRetry={() => module.fetchInitData()} testId="home.ershou.failed" />
+        <VQInlineFailure
+          onRetry={() => module.fetchInitData()}
+          testId="home.ershou.failed"
+          className={styles.blockFailed}
+        />
       )}
       <div className={styles.blockRow}>
         <div className={styles.tiles}>

@@ -6,7 +6,8 @@ import { useShownAgain } from '#/routes/pageShown';
 import { guarded } from '#/ui/action/pressGuard';
 import { useRedrawAtEnd } from '#/ui/base/useRedrawAtEnd';
 import tap from '#/ui/controls/tapArea.module.css';
-import { LOAD_FAILED_CAPTION, NO_COUNT, RETRY_LABEL } from '#/ui/empty/failureTexts';
+import { LOAD_FAILED_CAPTION, NO_COUNT } from '#/ui/empty/failureTexts';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/home.module.css';
 import type { VQNewHomeMeetCellModel } from './VQNewHomeMeetCellModel';
@@ -39,23 +40,6 @@ export function HomeTile({
         {count === undefined ? NO_COUNT : `${count}台`}
       </span>
     </button>
-  );
-}
-
-/** A block whose last load failed says so under its title, with the load again. */
-export function HomeBlockFailure({ onRetry, testId }: { onRetry: () => unknown; testId: string }) {
-  return (
-    <div className={styles.blockFailed} role="alert" data-testid={testId}>
-      <span>{LOAD_FAILED_CAPTION}</span>
-      <button
-        type="button"
-        className={styles.blockRetry}
-        onClick={guarded(onRetry)}
-        data-testid={`${testId}.retry`}
-      >
-        {RETRY_LABEL}
-      </button>
-    </div>
   );
 }
 
@@ -106,7 +90,11 @@ export function VQShiGuCell() {
     <div className={styles.block} data-testid="home.shigu">
       <div className={styles.blockTitle}>事故车</div>
       {module.failed && (
-        <HomeBlockFailure onRetry={() => module.fetchInitData()} testId="home.shigu.failed" />
+        <VQInlineFailure
+          onRetry={() => module.fetchInitData()}
+          testId="home.shigu.failed"
+          className={styles.blockFailed}
+        />
       )}
       <div className={styles.blockRow}>
         <div className={styles.tiles}>

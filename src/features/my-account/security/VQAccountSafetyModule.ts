@@ -7,11 +7,15 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { SecurityApi } from './api';
 
 export class VQAccountSafetyModule extends BaseModule {
-  deviceCount = 0;
+  /** The count the server answered; undefined until it did (the row shows no figure, never a 0 nobody counted). */
+  deviceCount: number | undefined = undefined;
+  /** The phone the server answered; empty until then, and so handed to the cancellation page. */
   phone = '';
+  /** The last count request failed; a count answered before stays shown. */
+  failed = false;
 
   async shebeiData(): Promise<void> {
-    const { applied } = await this.loadLatest(
+    await this.loadLatest(
       'devices',
       () => VQHttpRequestNew.get(SecurityApi.equipmentCount),
       (reply) => {
@@ -19,9 +23,21 @@ export class VQAccountSafetyModule extends BaseModule {
         const count = Number.parseInt(asText(data?.count) ?? '', 10);
         this.deviceCount = Number.isFinite(count) ? count : 0;
         this.phone = asText(data?.phone) ?? '';
+        this.failed = false;
+        this.sendNotifyListener();
+      },
+      {
+        failed: () => {
+          this.failed = true;
+          this.sendNotifyListener();
+        },
       },
     );
-    if (applied) this.sendNotifyListener();
+  }
+
+  /** The count's failure to show: only while no count was ever answered. */
+  get countFailed(): boolean {
+    return this.failed && this.deviceCount === undefined;
   }
 
   openDevices(): void {

@@ -5,6 +5,8 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PHONE_IMAGE_VERIFY_PATH } from '#/routes/paths';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
+import { VQInlineFailure } from '#/ui/empty/VQInlineFailure';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from '../shared/account.module.css';
 import { VQAccountSafetyModule } from './VQAccountSafetyModule';
@@ -48,7 +50,15 @@ export function VQAccountSafetyPage() {
       </div>
       {row('修改密码', () => void NavigateUtils.push(MY_CHANGE_PWD_PATH), 'changePwd')}
       {row('修改支付密码', () => void NavigateUtils.push(PHONE_IMAGE_VERIFY_PATH), 'payPwd')}
-      {row('登录设备管理', () => module.openDevices(), 'devices', `${module.deviceCount}台`)}
+      {row(
+        '登录设备管理',
+        () => module.openDevices(),
+        'devices',
+        module.deviceCount === undefined ? NO_COUNT : `${module.deviceCount}台`,
+      )}
+      {module.countFailed && (
+        <VQInlineFailure onRetry={() => module.shebeiData()} testId="my.safety.devices.failed" />
+      )}
     </VQBaseVC>
   );
 }

@@ -4,6 +4,7 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asBool, asInt, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { LoaderState } from '#/ui/empty/LoaderState';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { SecurityApi } from './api';
 
@@ -76,16 +77,34 @@ export class VQEquipmentManagementModule extends BaseModule {
     return this.list.filter((d) => d.isBenSheBei !== true);
   }
 
+  /** Whether the list was ever answered, and whether the last load failed (a list shown stays). */
+  loaded = false;
+  failed = false;
+
+  /** What the page shows: the devices once answered; before that, the load or its failure. */
+  get loaderState(): LoaderState {
+    if (this.loaded) return LoaderState.Succeed;
+    return this.failed ? LoaderState.Failed : LoaderState.Loading;
+  }
+
   async managementData(): Promise<void> {
-    const { applied } = await this.loadLatest(
+    await this.loadLatest(
       'devices',
       () => VQHttpRequestNew.get(SecurityApi.devices),
       (reply) => {
         const rows = Array.isArray(reply.data) ? reply.data : [];
         this.list = rows.map((row) => VQEquipmentManagementModel.fromJson(asMap(row) ?? {}));
+        this.loaded = true;
+        this.failed = false;
+        this.sendNotifyListener();
+      },
+      {
+        failed: () => {
+          this.failed = true;
+          this.sendNotifyListener();
+        },
       },
     );
-    if (applied) this.sendNotifyListener();
   }
 
   async removeManagement(id: string | undefined, isAll: boolean): Promise<boolean> {

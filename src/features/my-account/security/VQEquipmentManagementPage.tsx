@@ -1,6 +1,8 @@
 /** "登录设备管理": this device, the others with "下线", and "下线全部". */
 import { useModule } from '#/core/base/useModule';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoaderState } from '#/ui/empty/LoaderState';
+import { VQLoaderContainer } from '#/ui/empty/VQLoaderContainer';
 import styles from '../shared/account.module.css';
 import { DeviceGlyph } from './deviceIcons';
 import {
@@ -64,13 +66,21 @@ export function VQEquipmentManagementPage() {
   const module = useModule(() => new VQEquipmentManagementModule());
   const current = module.currentDevice;
   const others = module.otherDevices;
+  const frame = {
+    isBack: true,
+    title: '登录设备管理',
+    testId: 'my.devices',
+    firstBuildAfterCallback: () => void module.firstLoad(),
+  };
+  // until the devices are answered: the load or its failure, never the headings over no device
+  if (module.loaderState !== LoaderState.Succeed)
+    return (
+      <VQBaseVC {...frame}>
+        <VQLoaderContainer state={module.loaderState} reload={() => module.managementData()} content={null} />
+      </VQBaseVC>
+    );
   return (
-    <VQBaseVC
-      isBack
-      title="登录设备管理"
-      testId="my.devices"
-      firstBuildAfterCallback={() => void module.firstLoad()}
-    >
+    <VQBaseVC {...frame}>
       <div className={styles.section}>当前设备</div>
       {current && <DeviceCard device={current} current index={0} />}
       {others.length > 0 && (

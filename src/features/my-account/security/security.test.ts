@@ -14,6 +14,7 @@ import {
 } from '#/features/webview/testing/webviewTestEnv';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { LoaderState } from '#/ui/empty/LoaderState';
 import { accountTestHandle } from '#sandbox/features/account';
 import { loginTestHandle } from '#sandbox/features/login';
 import { ledgerOf } from '#sandbox/shared/ledger';
@@ -156,6 +157,45 @@ describe('login devices', () => {
     await module.offlineAction();
     expect(module.otherDevices).toEqual([]);
     expect(accountTestHandle(env.sandbox.state).sessionsOf('10001')).toEqual([getCurrentUser()?.sessionID]);
+  });
+
+  it('a failed first count shows no figure and offers the retry; a failed refresh keeps the count', async () => {
+    const safety = new VQAccountSafetyModule();
+    const failOnce = async () => {
+      const failing = env.sandbox.holds.hold('/HttpService/GetEquipmentCount', { failStatus: 500 });
+      const asked = safety.shebeiData();
+      await failing.arrived;
+      failing.release();
+      await asked;
+    };
+    await failOnce();
+    expect([safety.deviceCount, safety.countFailed]).toEqual([undefined, true]);
+    // the cancellation still opens, with the phone nobody answered: empty
+    safety.openCancellation();
+    await vi.waitFor(() => expect(top()).toEqual({ path: '/logoutPage', args: { phone: '' } }));
+
+    await safety.shebeiData();
+    expect([safety.deviceCount, safety.phone, safety.countFailed]).toEqual([3, PHONE, false]);
+    await failOnce();
+    expect([safety.deviceCount, safety.phone, safety.countFailed]).toEqual([3, PHONE, false]);
+  });
+
+  it('a failed first list is a failure with the retry, a failed reload keeps the devices shown', async () => {
+    const module = new VQEquipmentManagementModule();
+    const failOnce = async (run: () => Promise<void>) => {
+      const failing = env.sandbox.holds.hold('/HttpService/GetSheBeiGuanLi', { failStatus: 500 });
+      const asked = run();
+      await failing.arrived;
+      failing.release();
+      await asked;
+    };
+    await failOnce(() => module.firstLoad());
+    expect(module.loaderState).toBe(LoaderState.Failed);
+    await module.managementData();
+    expect([module.loaderState, module.otherDevices.length]).toEqual([LoaderState.Succeed, 2]);
+    confirmDialogs();
+    await failOnce(() => module.offlineAction(module.otherDevices[0]));
+    expect([module.loaderState, module.otherDevices.length]).toEqual([LoaderState.Succeed, 2]);
   });
 
   it('a cancelled confirmation sends nothing', async () => {

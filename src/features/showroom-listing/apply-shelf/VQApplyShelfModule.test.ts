@@ -286,6 +286,21 @@ describe('base-info step', () => {
 });
 
 describe('wizard steps against the sandbox', () => {
+  it('a first save whose answer was lost takes the car it created and opens the next step', async () => {
+    const m = await filledBase();
+    const lost = env.sandbox.holds.hold('/HelpBuyCar/Add', { failStatus: 500 });
+    const saving = m.goSubmitExamine();
+    await lost.arrived;
+    lost.release();
+    await saving;
+    expect(
+      listing()
+        .cars()
+        .map((c) => c.id),
+    ).toEqual([m.carID]);
+    expect(m.currentIndex).toBe(1);
+  });
+
   it('walks a new car through the four steps and submits it for review', async () => {
     const m = await filledBase();
     await m.goSubmitExamine();

@@ -15,6 +15,7 @@ import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi } from '../api';
+import { createdCarId, VQListedCarCreate } from '../shared/VQListedCarCreate';
 import { VQBaseInfoModel } from './VQBaseInfoModel';
 import { callbackRequest, VQBaseInfoModule } from './VQBaseInfoModule';
 import { VQCarConditionNewModule } from './VQCarConditionNewModule';
@@ -152,6 +153,9 @@ export class VQApplyShelfModule extends BaseModule {
     return reply;
   }
 
+  /** The car's creation by the first save, never sent twice for a create whose answer was lost. */
+  private readonly carCreate = new VQListedCarCreate();
+
   /** The step's main button: one run at a time. */
   private readonly stepGuard = new VQActionGuard((index: number) => this.submitStep(index), {
     failed: () => undefined,
@@ -187,9 +191,17 @@ export class VQApplyShelfModule extends BaseModule {
     if (!params) return;
     params.type = String(this.carType);
     const path = this.isOverseas ? ApplyShelfApi.overseasAdd : ApplyShelfApi.add;
-    const reply = await this.underLoading(() => callbackRequest('post', path, params));
-    if (!reply?.succeed) return;
-    this.carID = asText(reply.data) ?? '';
+    const send = () => this.underLoading(() => callbackRequest('post', path, params));
+    const idOf = (reply: VQResponseDataModel) => asText(reply.data) ?? '';
+    let id: string | undefined;
+    // a new car (no id yet) is created by this save: never twice for an answer that was lost
+    if (this.carID === '') id = createdCarId(await this.carCreate.create(params.VIN ?? '', send), idOf);
+    else {
+      const reply = await send();
+      id = reply?.succeed ? idOf(reply) : undefined;
+    }
+    if (id === undefined) return;
+    this.carID = id;
     this.conditionModule.carId = this.carID;
     this.currentIndex = 1;
     this.notifyListeners();

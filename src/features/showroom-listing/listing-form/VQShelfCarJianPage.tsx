@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import styles from '../shared/listing.module.css';
 import { VQShelfCarJianModule } from '../shared/VQShelfCarJianModule';
 import {
@@ -36,14 +37,16 @@ export function VQShelfCarJianPage({ args }: PageProps) {
           if (tag !== 'INPUT' && tag !== 'TEXTAREA') resignFocus();
         }}
       >
-        <VQShelfJianShenheView module={module} />
-        <VQShelfJianViewShibieView module={module} />
-        <VQShelfJianImageVideoView module={module} />
-        <VQShelfJianBaseInfoView module={module} />
-        <VQShelfJianDamageView module={module} />
-        <VQShelfJianReportView module={module} />
-        <VQShelfJianDescView module={module} />
-        <VQShelfJianLocationView module={module} />
+        <VQStepFrame loads={[module.recordLoad]} testId="showroomListing.load">
+          <VQShelfJianShenheView module={module} />
+          <VQShelfJianViewShibieView module={module} />
+          <VQShelfJianImageVideoView module={module} />
+          <VQShelfJianBaseInfoView module={module} />
+          <VQShelfJianDamageView module={module} />
+          <VQShelfJianReportView module={module} />
+          <VQShelfJianDescView module={module} />
+          <VQShelfJianLocationView module={module} />
+        </VQStepFrame>
         <div style={{ height: 20 }} />
       </div>
       <VQShelfCarJianBottomView module={module} />

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
+import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
   resetWebviewTestEnv,
   startWebviewTestEnv,
@@ -283,6 +284,27 @@ describe('listing a car', () => {
     expect(rejected.auditModel?.auditRemark).toBe('照片不清晰');
   });
 
+  it('a create whose answer was lost takes the draft it made: one car, the form goes on with it', async () => {
+    const module = new VQShelfCarJianModule({});
+    await module.load();
+    module.vinController.text = KNOWN_VIN;
+    const lost = env.sandbox.holds.hold('/HelpBuyCarNew/BangMaiCarAdd', { failStatus: 500 });
+    const creating = module.createCar();
+    await lost.arrived;
+    lost.release();
+    await creating;
+    expect(
+      listing()
+        .cars()
+        .map((c) => c.id),
+    ).toEqual([module.carId]);
+    expect([module.isVinEditable, module.recordLoad.loaded, env.toasts.at(-1)]).toEqual([
+      false,
+      true,
+      '创建成功',
+    ]);
+  });
+
   it('refuses a submission before the car exists and sends nothing', async () => {
     const module = new VQShelfCarJianModule({});
     expect(await module.save(1)).toBe(false);
@@ -477,6 +499,45 @@ describe('photo and video limits', () => {
 });
 
 describe('reading the record', () => {
+  it('a record read without data is an empty record: the form is read and may be saved', async () => {
+    const created = new VQShelfCarJianModule({});
+    created.vinController.text = KNOWN_VIN;
+    await created.createCar();
+    const module = new VQShelfCarJianModule({ carID: created.carId });
+    vi.spyOn(module, 'fetchInfo').mockResolvedValue(new VQResponseDataModel({ succeed: true, data: null }));
+    await module.load();
+    expect([module.recordLoad.loaded, module.recordLoad.failed]).toEqual([true, false]);
+  });
+
+  it.each([['/HelpBuyCarNew/GetAuditModel'], ['/HelpBuyCarNew/GetBangMaiCarInfoAsync']])(
+    'a record whose %s failed is never saved over: the draft waits for a read, then carries the warehouse',
+    async (path) => {
+      const created = new VQShelfCarJianModule({});
+      created.vinController.text = KNOWN_VIN;
+      await created.createCar();
+      listing().putInWarehouse(created.carId, '深圳一号库', '宝安区福永');
+      const module = new VQShelfCarJianModule({ carID: created.carId });
+      const failing = env.sandbox.holds.hold(path, { failStatus: 500 });
+      const loading = module.load();
+      await failing.arrived;
+      failing.release();
+      await loading;
+      expect(module.recordLoad.failed).toBe(true);
+      completeForm(module);
+      env.toasts.length = 0;
+      expect([await module.save(0), await module.save(1)]).toEqual([false, false]);
+      expect(env.toasts).toEqual(['网络异常请重试', '网络异常请重试']);
+      expect(listing().car(module.carId).submissions).toEqual([]);
+
+      expect(await module.recordLoad.retry()).toBe(true);
+      expect(await module.save(0)).toBe(true);
+      expect(listing().car(module.carId).submissions.at(-1)).toMatchObject({
+        kuFangID: 'KF-1',
+        kuFangName: '深圳一号库',
+      });
+    },
+  );
+
   it.each([
     [
       0,

@@ -5,6 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -40,7 +41,6 @@ import {
   uploadTile,
   VQCarChexingModel,
   VQShelfCarJianDetailModel,
-  VQXshVinInfoModel,
 } from './listingModels';
 import {
   formatVin,
@@ -53,6 +53,7 @@ import {
   VIN_LENGTH,
 } from './listingRules';
 import { CELL_PARAM_KEYS, VQCarXinxiCellType, VQCarXinxiViewConfig } from './VQCarXinxiViewConfig';
+import { createdCarId, VQListedCarCreate } from './VQListedCarCreate';
 
 /** A text field's content, kept by the controller for the page's lifetime. */
 export interface TextController {
@@ -178,15 +179,29 @@ export class VQShelfCarJianModule extends BaseModule {
     return this.carXinxiCellList.find((c) => c.type === type);
   }
 
+  /**
+   * What the form's fields come from: the fuel types and, for a car that exists, its review state
+   * and record. The form saves only once they were read, so it never posts fields it failed to read.
+   */
+  readonly recordLoad = new VQLoadGate<void>(
+    () => this.loadRecord(),
+    () => this.notifyListeners(),
+  );
+
+  private async loadRecord(): Promise<LoadResult<void>> {
+    const fuel = await this.getFuelTypeList();
+    if (!fuel.succeed || this.carId === '') return loadFromEnvelope(fuel, () => undefined);
+    const audit = await this.fetchGetAuditModel();
+    if (!audit.succeed) return loadFromEnvelope(audit, () => undefined);
+    // a record that is absent is read as empty fields: only a failed read stops the form
+    return loadFromEnvelope(await this.fetchInfo(), () => undefined);
+  }
+
   /** Start-up: fuel types, then the review state and the record of an existing car. */
   async load(): Promise<void> {
     vqLoading.showLoading('');
     try {
-      await this.getFuelTypeList();
-      if (this.carId !== '') {
-        await this.fetchGetAuditModel();
-        await this.fetchInfo();
-      }
+      await this.recordLoad.load();
     } finally {
       vqLoading.hideLoading();
       this.notifyListeners();
@@ -442,6 +457,11 @@ export class VQShelfCarJianModule extends BaseModule {
       vqToast.showToast(NO_CAR_TEXT);
       return false;
     }
+    const read = await this.recordLoad.whenLoaded(() => true);
+    if (!read.ok) {
+      vqToast.showToast(read.message);
+      return false;
+    }
     if (state === 1 && !this.isFinishParams()) return false;
     vqLoading.showLoading('');
     let reply: VQResponseDataModel;
@@ -482,6 +502,9 @@ export class VQShelfCarJianModule extends BaseModule {
     return VQHttpRequestNew.post(ListingApi.createCar, params as Record<string, string>);
   }
 
+  /** The car's creation, never sent twice for a create whose answer was lost. */
+  private readonly carCreate = new VQListedCarCreate();
+
   /** The create button: check the VIN, create the car, then load its review state and record. */
   async createCar(): Promise<void> {
     resignFocus();
@@ -490,25 +513,21 @@ export class VQShelfCarJianModule extends BaseModule {
       vqToast.showToast('VIN应该17位！');
       return;
     }
-    vqLoading.showLoading('');
-    let reply: VQResponseDataModel;
-    try {
-      reply = await this.createCarInfo();
-    } finally {
-      vqLoading.hideLoading();
-    }
-    if (!reply.succeed) return;
+    const vin = this.vinController.text;
+    const outcome = await vqLoading.underLoading(() =>
+      this.carCreate.create(vin, () => this.createCarInfo()),
+    );
+    const id = createdCarId(outcome);
+    if (id === undefined) return;
     vqToast.showToast('创建成功');
-    this.carId = VQXshVinInfoModel.fromJson(asMap(reply.data) ?? {}).ID ?? '';
+    this.carId = id;
     this.notifyListeners();
-    const audit = this.fetchGetAuditModel();
     vqLoading.showLoading('');
     try {
-      await this.fetchInfo();
+      await this.recordLoad.load();
     } finally {
       vqLoading.hideLoading();
     }
-    await audit;
   }
 
   async getCarXingByVin(): Promise<VQResponseDataModel> {

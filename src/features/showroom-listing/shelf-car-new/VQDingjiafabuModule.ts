@@ -70,6 +70,8 @@ export class VQDingjiafabuModule {
     unitText: '',
   });
   synchronization = false;
+  /** The warehouse read with the stock place; in stock only with one (a save never names an empty one). */
+  kuFangID = '';
   correlationUserInfo?: CorrelationUserInfo;
   dingjiafabuModel?: VQDingjiafabuModel;
 
@@ -85,6 +87,7 @@ export class VQDingjiafabuModule {
     if (place) {
       const inStock = place.kuCunFangShi === 0 && (place.get('kuFangID') ?? '') !== '';
       this.kucunType = inStock ? KucunType.inStock : KucunType.notInStock;
+      this.kuFangID = inStock ? (place.get('kuFangID') ?? '') : '';
       if (inStock) {
         const set = (cell: VQInputCellModel, value: string | undefined) => {
           if (value !== undefined) cell.value = value;
@@ -101,6 +104,8 @@ export class VQDingjiafabuModule {
         a.address = place.get('vehicleLocation');
       }
     }
+    // no warehouse was ever read (a reply without the stock place): the dealer gives the address
+    if (this.kuFangID === '') this.kucunType = KucunType.notInStock;
     const price = model.priceInfo;
     if (price) {
       const usd = price.usdCarPrice ?? '';
@@ -117,11 +122,11 @@ export class VQDingjiafabuModule {
     const reply = await VQHttpRequestNew.post(ApplyShelfApi.user, {
       userId: this.guanlianshanghuCellModel.value ?? '',
     });
+    if (!reply.succeed) return reply;
+    // the merchant is the one this id finds: a lookup that finds nobody keeps no earlier one
     const data = asMap(reply.data);
-    if (reply.succeed && data) {
-      this.correlationUserInfo = CorrelationUserInfo.fromJson(data);
-      this.guanlianshanghuCellModel.unitText = this.correlationUserInfo.name;
-    }
+    this.correlationUserInfo = data ? CorrelationUserInfo.fromJson(data) : undefined;
+    this.guanlianshanghuCellModel.unitText = this.correlationUserInfo?.name ?? '';
     return reply;
   }
 
@@ -129,7 +134,7 @@ export class VQDingjiafabuModule {
     const inStock = this.kucunType === KucunType.inStock;
     const params: Record<string, string | number> = { ID: this.carID, kuCunFangShi: inStock ? 0 : 1 };
     if (inStock) {
-      params.kuFangID = this.dingjiafabuModel?.kuFangInfo?.get('kuFangID') ?? '';
+      params.kuFangID = this.kuFangID;
       params.kuFangName = this.kufangCellModel.value ?? '';
       params.kuFangAddress = this.addressCellModel.value ?? '';
       params.kuFangState = this.kucunStatusCellModel.value ?? '';

@@ -385,7 +385,7 @@ describe('step 3: condition', () => {
 });
 
 describe('step 4: pricing', () => {
-  const fetchWith = async (place: Record<string, unknown> | undefined) => {
+  const fetchWith = async (place: Record<string, unknown> | null | undefined) => {
     const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
     car.kuFangInfo = place;
     const m = new VQDingjiafabuModule(car.id);
@@ -436,6 +436,36 @@ describe('step 4: pricing', () => {
     expect(env.toasts).toEqual([toast]);
   });
 
+  it('a reply without the stock place is not in stock: the save sends the place given, never an empty warehouse', async () => {
+    const m = await fetchWith(null);
+    expect(m.kucunType).toBe(KucunType.notInStock);
+    m.gongshishoujiaCellModel.value = '158000';
+    expect(m.isFinishParams()).toBe(false);
+    expect(env.toasts).toEqual(['请填写车辆所在地']);
+    Object.assign(m.notInStockAddressCellModel, {
+      province: new VQCityModel('44', '广东'),
+      city: new VQCityModel('4403', '深圳'),
+      address: '科技园',
+    });
+    expect((await m.saveInfo()).succeed).toBe(true);
+    const sent = listing().car(m.carID).submissions.at(-1);
+    expect(sent).toMatchObject({ kuCunFangShi: '1', cityCode: '4403', vehicleLocation: '科技园' });
+    expect(sent).not.toHaveProperty('kuFangID');
+  });
+
+  it('read in stock, then a reply without the stock place: the warehouse read stays the one sent', async () => {
+    const m = await fetchWith({
+      kuCunFangShi: 0,
+      kuFangID: 'KF-1',
+      kuFangName: '一号库',
+      kuFangState: '在库',
+    });
+    listing().car(m.carID).kuFangInfo = null;
+    await m.fetchDinjiaInfo();
+    expect(m.kucunType).toBe(KucunType.inStock);
+    expect(m.getParams()).toMatchObject({ kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库' });
+  });
+
   it('shows "--万元" without a reference, the switch off for 2, and a missing place with a province but no address', async () => {
     const m = await fetchWith({ province: '广东', provinceCode: '44', city: '深圳', cityCode: '4403' });
     expect(m.shougoujiaCellModel.value).toBe('--万元');
@@ -468,6 +498,30 @@ describe('step 4: pricing', () => {
       relatedMerchants: '10002',
       synchronization: '1',
     });
+  });
+});
+
+describe('step 4: a related merchant looked up again', () => {
+  it('a lookup that finds nobody drops the merchant found before: the name goes and the save sends none', async () => {
+    listing().setInternalStaff('10001', true);
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const m = new VQDingjiafabuModule(car.id);
+    await m.fetchDinjiaInfo();
+    Object.assign(m.notInStockAddressCellModel, {
+      province: new VQCityModel('44', '广东'),
+      city: new VQCityModel('4403', '深圳'),
+      address: '科技园',
+    });
+    m.gongshishoujiaCellModel.value = '158000';
+    m.guanlianshanghuCellModel.value = '800002';
+    await m.getCorrelationUserId();
+    expect(m.guanlianshanghuCellModel.unitText).toBe('测试车商乙');
+
+    m.guanlianshanghuCellModel.value = '999999';
+    await m.getCorrelationUserId();
+    expect([m.correlationUserInfo, m.guanlianshanghuCellModel.unitText]).toEqual([undefined, '']);
+    expect((await m.saveInfo()).succeed).toBe(true);
+    expect(listing().car(car.id).submissions.at(-1)).not.toHaveProperty('relatedMerchants');
   });
 });
 
@@ -581,6 +635,26 @@ describe('wizard frame', () => {
     popped.mockRestore();
   });
 
+  it('a create whose answer was lost takes the draft it made and reads its catalogue', async () => {
+    const wizard = new VQShelfCarNewModule({});
+    await wizard.load();
+    wizard.tupianpipeiModule.vinController.text = KNOWN_VIN;
+    const lost = env.sandbox.holds.hold('/HelpBuyCarNew/BangMaiCarAdd', { failStatus: 500 });
+    const creating = wizard.createCar();
+    await lost.arrived;
+    lost.release();
+    await creating;
+    expect(
+      listing()
+        .cars()
+        .map((c) => c.id),
+    ).toEqual([wizard.carID]);
+    expect([wizard.chekuangbuquanModeule.carID, wizard.stepLoad.loaded]).toEqual([wizard.carID, true]);
+    // created: the button does nothing more
+    await wizard.createCar();
+    expect(listing().cars()).toHaveLength(1);
+  });
+
   it('"上一步" on step 1 does nothing; a step-1 licence failure stays', async () => {
     const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
     const wizard = new VQShelfCarNewModule({ carID: car.id });
@@ -600,6 +674,106 @@ describe('wizard frame', () => {
     await wizard.checkInternalStaff();
     expect(wizard.isInner).toBe(false);
     spy.mockRestore();
+  });
+});
+
+describe('a step whose record failed to load', () => {
+  const spies: { mockRestore(): void }[] = [];
+  afterEach(() => {
+    for (const spy of spies.splice(0)) spy.mockRestore();
+  });
+  /** What the wizard sends, by path, from now on. */
+  const sent = () => {
+    const paths: string[] = [];
+    const post = VQHttpRequestNew.post.bind(VQHttpRequestNew);
+    spies.push(
+      vi.spyOn(VQHttpRequestNew, 'post').mockImplementation((path, ...rest) => {
+        paths.push(pathOf(path));
+        return post(path, ...rest);
+      }),
+      vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {}),
+    );
+    return paths;
+  };
+
+  // once read, the step's own check speaks (steps 1 to 3 miss what the dealer has to add) or it saves
+  it.each<[ShelfStepType, string, string]>([
+    [ShelfStepType.pictureMatch, '/HelpBuyCarNew/getImgType', '请先上传行驶证'],
+    [ShelfStepType.infoComplete, '/HelpBuyCar/getCarInfo', '请填写车牌号'],
+    [ShelfStepType.carCondition, '/HelpBuyCarNew/GetVehicleCondition', '本次事故损伤情况综述不能为空！'],
+    [ShelfStepType.pricingPublish, '/HelpBuyCarNew/GetVehiclePriceInfo', '提交成功'],
+  ])('%s: shows the failure, "下一步" sends nothing until a retry read it', async (stepType, load, then) => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    car.kuFangInfo = { kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库', kuFangState: '在库' };
+    const wizard = new VQShelfCarNewModule({ carID: car.id });
+    const failing = env.sandbox.holds.hold(load, { failStatus: 500 });
+    const opened = stepType === ShelfStepType.pictureMatch ? wizard.load() : wizard.setStepType(stepType);
+    await failing.arrived;
+    failing.release();
+    await opened;
+    expect(wizard.stepLoad.failed).toBe(true);
+    // what the dealer could fill in does not make up for the record not read
+    wizard.dingjiafabuModule.gongshishoujiaCellModel.value = '158000';
+    const paths = sent();
+    env.toasts.length = 0;
+    await wizard.clickNextBtn();
+    expect([paths, env.toasts, wizard.stepType]).toEqual([[], ['网络异常请重试'], stepType]);
+
+    expect(await wizard.stepLoad.retry()).toBe(true);
+    await wizard.clickNextBtn();
+    expect(env.toasts.at(-1)).toMatch(then);
+  });
+
+  it('a failed candidate read changes nothing: the information step counts as read', async () => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const wizard = new VQShelfCarNewModule({ carID: car.id });
+    const failing = env.sandbox.holds.hold('/HelpBuyCarNew/VinAnalysisNew', { failStatus: 500 });
+    const opened = wizard.setStepType(ShelfStepType.infoComplete);
+    await failing.arrived;
+    failing.release();
+    await opened;
+    expect([wizard.stepLoad.failed, wizard.xinxibuquanModule.chexingList]).toEqual([false, []]);
+  });
+
+  it('the price step saves the warehouse it read after the retry, never an empty one', async () => {
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    car.kuFangInfo = { kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库', kuFangState: '在库' };
+    const wizard = new VQShelfCarNewModule({ carID: car.id });
+    const failing = env.sandbox.holds.hold('/HelpBuyCarNew/GetVehiclePriceInfo', { failStatus: 500 });
+    const opened = wizard.setStepType(ShelfStepType.pricingPublish);
+    await failing.arrived;
+    failing.release();
+    await opened;
+    wizard.dingjiafabuModule.gongshishoujiaCellModel.value = '158000';
+    await wizard.clickNextBtn();
+    expect(listing().car(car.id).submissions).toEqual([]);
+    await wizard.stepLoad.retry();
+    sent();
+    await wizard.clickNextBtn();
+    expect(listing().car(car.id).submissions.at(-1)).toMatchObject({
+      kuFangID: 'KF-1',
+      kuFangName: '一号库',
+    });
+    expect(NavigateUtils.goBackWithParams).toHaveBeenCalledWith('');
+  });
+
+  it('a staff check that failed at the start is asked again before the price step counts as read', async () => {
+    listing().setInternalStaff('10001', true);
+    const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+    const wizard = new VQShelfCarNewModule({ carID: car.id });
+    const failing = env.sandbox.holds.hold('/HelpBuyCar/GetInternalStaff', { failStatus: 500 });
+    const started = wizard.load();
+    await failing.arrived;
+    failing.release();
+    await started;
+    expect(wizard.isInner).toBe(false);
+    expect(wizard.stepLoad.loaded).toBe(true);
+    await wizard.setStepType(ShelfStepType.pricingPublish);
+    expect([wizard.stepLoad.loaded, wizard.isInner, wizard.dingjiafabuModule.isInner]).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 });
 

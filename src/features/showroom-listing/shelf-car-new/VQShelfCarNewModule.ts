@@ -1,15 +1,19 @@
 /** The four-step listing wizard: one controller per step, the step in view and the moves between them. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { loadFromEnvelope, requireRecord, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { SHELF_CAR_NEW_PATH } from '#/features/showroom-listing/paths';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
+import { stepControls } from '#/ui/base/VQStepFrame';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi, ShelfCarNewApi } from '../api';
+import { VIN_LENGTH } from '../shared/listingRules';
+import { createdCarId, VQListedCarCreate } from '../shared/VQListedCarCreate';
 import { VQChekuangbuquanModule } from './VQChekuangbuquanModule';
 import { VQDingjiafabuModule } from './VQDingjiafabuModule';
 import { VQTupianpipeiModule } from './VQTupianpipeiModule';
@@ -70,21 +74,62 @@ export class VQShelfCarNewModule extends BaseModule {
     return stepPosition(this.stepType);
   }
 
+  /** The staff check answered (its answer decides what step 4 offers). */
+  private staffChecked = false;
+
+  /**
+   * What each step's fields come from: the picture catalogue, the recorded information, the
+   * condition, the price (after the staff check). A step goes on only once its load succeeded, so a
+   * step whose record failed to load never posts the fields it could not read.
+   */
+  readonly stepLoads: Readonly<Record<ShelfStepType, VQLoadGate<void>>> = {
+    [ShelfStepType.pictureMatch]: this.gate(() => this.tupianpipeiModule.fetchImageData()),
+    [ShelfStepType.infoComplete]: this.gate(() => this.xinxibuquanModule.firstRequest()),
+    [ShelfStepType.carCondition]: this.gate(() => this.chekuangbuquanModeule.fetchChekuangData()),
+    // the price is saved from its record: a success without one is no record to save from
+    [ShelfStepType.pricingPublish]: this.gate(async () => {
+      if (!this.staffChecked) {
+        const staff = await this.checkInternalStaff();
+        if (!staff.succeed) return staff;
+      }
+      return this.dingjiafabuModule.fetchDinjiaInfo();
+    }, requireRecord),
+  };
+
+  /** A step's load; `read` says what a success must hold (by default anything: an absent record reads as empty). */
+  private gate(
+    load: () => Promise<VQResponseDataModel>,
+    read: (data: unknown) => void = () => undefined,
+  ): VQLoadGate<void> {
+    return new VQLoadGate<void>(
+      async () => loadFromEnvelope(await load(), read),
+      () => this.notifyListeners(),
+    );
+  }
+
+  /** The load of the step shown. */
+  get stepLoad(): VQLoadGate<void> {
+    return this.stepLoads[this.stepType];
+  }
+
   /** Start-up, once after the first frame: the staff check, then the step-1 catalogue. */
   async load(): Promise<void> {
-    vqLoading.showLoading('');
-    try {
+    await this.underLoading(async () => {
       await this.checkInternalStaff();
-      await this.tupianpipeiModule.fetchImageData();
-    } finally {
-      vqLoading.hideLoading();
-    }
+      await this.stepLoads[ShelfStepType.pictureMatch].load();
+    });
     this.notifyListeners();
+  }
+
+  /** The step-1 catalogue again (after a creation or an upload). */
+  reloadPictures(): Promise<boolean> {
+    return this.underLoading(() => this.stepLoads[ShelfStepType.pictureMatch].load());
   }
 
   async checkInternalStaff(): Promise<VQResponseDataModel> {
     const reply = await VQHttpRequestNew.get(ApplyShelfApi.internalStaff, {});
     if (reply.succeed) {
+      this.staffChecked = true;
       this.isInner = reply.data === true;
       this.setIsInner(this.isInner);
     }
@@ -103,16 +148,32 @@ export class VQShelfCarNewModule extends BaseModule {
   async setStepType(step: ShelfStepType): Promise<void> {
     this.stepType = step;
     this.notifyListeners();
-    const load: (() => Promise<unknown>) | undefined =
-      step === ShelfStepType.infoComplete
-        ? () => this.xinxibuquanModule.firstRequest()
-        : step === ShelfStepType.carCondition
-          ? () => this.chekuangbuquanModeule.fetchChekuangData()
-          : step === ShelfStepType.pricingPublish
-            ? () => this.dingjiafabuModule.fetchDinjiaInfo()
-            : undefined;
-    if (!load) return;
-    await this.underLoading(load);
+    // step 1 keeps its data; every other step reads its record again
+    if (step === ShelfStepType.pictureMatch) return;
+    await this.underLoading(() => this.stepLoads[step].load());
+    this.notifyListeners();
+  }
+
+  /** The car's creation, never sent twice for a create whose answer was lost. */
+  private readonly carCreate = new VQListedCarCreate();
+
+  /** "核对VIN 并创建车辆": the VIN checked, the car created, then the new car's catalogue. */
+  async createCar(): Promise<void> {
+    resignFocus();
+    // "车辆已创建": a car held takes no second creation
+    if (this.carID !== '') return;
+    const step = this.tupianpipeiModule;
+    const vin = step.vinController.text;
+    if (vin.length !== VIN_LENGTH) {
+      vqToast.showToast('VIN应该17位！');
+      return;
+    }
+    const outcome = await this.underLoading(() => this.carCreate.create(vin, () => step.createCarInfo()));
+    const id = createdCarId(outcome);
+    if (id === undefined) return;
+    vqToast.showToast('创建成功');
+    this.setCarID(id);
+    await this.reloadPictures();
     this.notifyListeners();
   }
 
@@ -122,8 +183,12 @@ export class VQShelfCarNewModule extends BaseModule {
     return reply;
   }
 
-  /** "下一步" / "提交审核". */
+  /** "下一步" / "提交审核": only once the step's record was read; before that it says why. */
   async clickNextBtn(): Promise<void> {
+    await stepControls([this.stepLoad]).next(() => this.nextStep());
+  }
+
+  private async nextStep(): Promise<void> {
     switch (this.stepType) {
       case ShelfStepType.pictureMatch:
         if (this.tupianpipeiModule.isCanNextStep()) await this.getXingShiZhengIdentify();

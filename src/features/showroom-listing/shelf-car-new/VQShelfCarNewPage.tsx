@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import styles from './shelfCarNew.module.css';
 import { VQShelfCarNewModule } from './VQShelfCarNewModule';
 import {
@@ -37,12 +38,14 @@ export function VQShelfCarNewPage({ args }: PageProps) {
           }}
           data-testid={`shelfCarNew.body.${at}`}
         >
-          {at === 0 && <VQTupianpipeiView module={module} />}
-          {at === 1 && <VQXinxibuquanView module={module} />}
-          {at === 2 && <VQCheliangbuquanView module={module} />}
-          {at >= 3 && <VQDingjiafabuView module={module} />}
+          <VQStepFrame loads={[module.stepLoad]} testId="shelfCarNew.load">
+            {at === 0 && <VQTupianpipeiView module={module} />}
+            {at === 1 && <VQXinxibuquanView module={module} />}
+            {at === 2 && <VQCheliangbuquanView module={module} />}
+            {at >= 3 && <VQDingjiafabuView module={module} />}
+          </VQStepFrame>
         </div>
-        <ShelfBottomBtnView module={module} />
+        <ShelfBottomBtnView module={module} step={stepControls([module.stepLoad])} />
       </div>
     </VQBaseVC>
   );

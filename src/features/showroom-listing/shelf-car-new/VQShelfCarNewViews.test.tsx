@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stepControls } from '#/ui/base/VQStepFrame';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { VQCarChexingModel, VQXshVinInfoModel } from '../shared/listingModels';
 import { VQChekuangbuquanModel } from './shelfModels';
@@ -32,7 +33,7 @@ describe('frame', () => {
     render(
       <>
         <ShelfStepView module={module} />
-        <ShelfBottomBtnView module={module} />
+        <ShelfBottomBtnView module={module} step={stepControls([module.stepLoad])} />
       </>,
     );
     expect(screen.getAllByTestId('shelfCarNew.step').map((e) => e.dataset.reached === 'true')).toEqual(

@@ -25,6 +25,7 @@ import { NavigateUtils, resignFocus } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import type { StepControls } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -98,7 +99,8 @@ export function ShelfStepView({ module }: Props) {
   );
 }
 
-export function ShelfBottomBtnView({ module }: Props) {
+/** "上一步" and the step's main button, which is inactive until the step's record was read. */
+export function ShelfBottomBtnView({ module, step }: Props & { step: StepControls }) {
   const first = module.position === 0;
   return (
     <div className={styles.bottomBar}>
@@ -114,6 +116,7 @@ export function ShelfBottomBtnView({ module }: Props) {
       <button
         type="button"
         className={styles.next}
+        data-ready={step.ready}
         onClick={guarded(() => module.clickNextBtn())}
         data-testid={`${ID}.next`}
       >
@@ -147,19 +150,6 @@ export function VQCarVinShibieView({ module }: Props) {
     const row = await VQBottomActionSheet.show(['相机', '相册']);
     if (row === undefined) return;
     await step.getImage(row === 0 ? 'camera' : 'gallery');
-    refresh(module);
-  };
-  const create = async () => {
-    resignFocus();
-    if (step.vinController.text.length !== 17) {
-      vqToast.showToast('VIN应该17位！');
-      return;
-    }
-    const reply = await vqLoading.underLoading(() => step.createCarInfo());
-    if (!reply.succeed) return;
-    vqToast.showToast('创建成功');
-    module.setCarID(step.carVinInfo?.ID ?? '');
-    await vqLoading.underLoading(() => step.fetchImageData());
     refresh(module);
   };
   const detail = [
@@ -202,7 +192,7 @@ export function VQCarVinShibieView({ module }: Props) {
         type="button"
         className={styles.mainButton}
         data-done={exists}
-        onClick={guarded(() => (exists ? undefined : create()))}
+        onClick={guarded(() => (exists ? undefined : module.createCar()))}
         data-testid={`${ID}.vin.create`}
       >
         {exists ? '车辆已创建' : '核对VIN 并创建车辆'}
@@ -230,9 +220,7 @@ export function VQYicixingShangchuanView({ module }: Props) {
         quality: 80,
       }),
       () => {
-        void vqLoading
-          .underLoading(() => module.tupianpipeiModule.fetchImageData())
-          .then(() => refresh(module));
+        void module.reloadPictures();
       },
     );
   return (

@@ -75,10 +75,15 @@ export class VQXinxibuquanModule {
     return this.cell<VQCarPlateCellModel>(C.chePaiHao);
   }
 
-  async firstRequest(): Promise<void> {
-    if (!(await this.getFuelTypeList()).succeed) return;
-    if (!(await this.getBaseInfo()).succeed) return;
-    if (!this.baseInfoModel?.carBrandInfo) await this.getCarXingByVin();
+  /** The fuel types, the recorded information and, without a recorded model, the VIN's candidates; the first failure ends it. */
+  async firstRequest(): Promise<VQResponseDataModel> {
+    const fuel = await this.getFuelTypeList();
+    if (!fuel.succeed) return fuel;
+    const record = await this.getBaseInfo();
+    if (!record.succeed || this.baseInfoModel?.carBrandInfo) return record;
+    // a failed candidate read changes nothing: the step goes on with the record
+    await this.getCarXingByVin();
+    return record;
   }
 
   getModelByType(): VQVarloSelectCellModel | undefined {

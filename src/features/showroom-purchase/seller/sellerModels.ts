@@ -1,4 +1,5 @@
 /** The seller's cars, their offers and counters, and what a car card shows in each list. */
+import { SellerCarApi } from '#/car/showroom/api';
 import type { RequestPath } from '#/core/http/endpoint';
 import { asList, asMap, type JsonMap, readBool, readInt, readMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -197,7 +198,7 @@ interface SellerMode {
 export const MODES: Readonly<Record<string, SellerMode>> = {
   [MODE_PUBLISHED]: {
     countPath: SellerApi.publishedCount,
-    listPath: SellerApi.publishedList,
+    listPath: SellerCarApi.publishedList,
     tabs: [
       { label: '全部', key: 'allCount', code: '-1' },
       { label: '草稿', key: 'cgCount', code: '0' },

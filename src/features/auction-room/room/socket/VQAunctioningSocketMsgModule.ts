@@ -11,7 +11,8 @@
  * A bid that went out stays pending until the hub answers it (the dealer's own price frame, a
  * refusal, or the car's end). Without an answer within `bidConfirmMs`, or when the connection ends
  * first, the dealer is told it was not confirmed and the connection is treated as broken (dropped and
- * reconnected); a refusal that arrives later for such a bid opens no dialog.
+ * reconnected); a refusal that arrives later for such a bid opens no dialog. Such a bid taken late
+ * is announced placed once a price frame (on the new connection too) shows the dealer leading at it.
  */
 
 import { BID_NOT_CONFIRMED_TEXT, type BidRead, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
@@ -167,8 +168,6 @@ export class VQAunctioningSocketMsgModule {
   /** Per car, how many bids were given up unanswered (their late refusals are dropped). */
   private unconfirmed = new Map<string, number>();
   private switchTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Per car, the highest bid count a price frame brought; an older frame is dropped. */
-  private bidCounts = new Map<string, number>();
   /** How long a proxy request waits for its answer (the default when unset). */
   delegateTimeoutMs: number | undefined;
   /** Cars with a bid given up unanswered: read again, their bid buttons held until a read answers. */
@@ -248,7 +247,6 @@ export class VQAunctioningSocketMsgModule {
     for (const bid of this.pending) clearTimeout(bid.timer);
     this.pending = [];
     this.unconfirmed.clear();
-    this.bidCounts.clear();
     this.unconfirmedBids.dispose();
     this.unconfirmedBids = this.newUnconfirmedBids();
     if (this.switchTimer !== undefined) clearTimeout(this.switchTimer);
@@ -307,18 +305,13 @@ export class VQAunctioningSocketMsgModule {
     for (const [carID, price] of highest) this.unconfirmedBids.lost(carID, { kind: 'bid', price });
   }
 
-  /** Whether a price frame is older than one already applied (a lower bid count); else records it. */
-  private isStalePrice(msg: VQReceiveMsgModel): boolean {
+  /** Whether a price frame is older than what the room heard of its car (a lower bid count); else records it. */
+  private isStalePrice(module: VQAuctioningModule, msg: VQReceiveMsgModel): boolean {
     if (msg.chuJiaCiShu === undefined || msg.chuJiaCiShu === '') return false;
     const id = msg.vehicleid ?? '';
-    const count = intOf(msg.chuJiaCiShu);
-    const seen = this.bidCounts.get(id);
-    if (seen !== undefined && count < seen) {
-      vqLog.debug('过期的价格消息，已忽略：', id);
-      return true;
-    }
-    this.bidCounts.set(id, count);
-    return false;
+    if (!module.live.isStale(id, intOf(msg.chuJiaCiShu))) return false;
+    vqLog.debug('过期的价格消息，已忽略：', id);
+    return true;
   }
 
   /** Settles pending bids of a car: all of them, or those at or below `upTo`. Answers how many. */
@@ -427,22 +420,31 @@ export class VQAunctioningSocketMsgModule {
           noCount && thisCar ? (car.chuJiaCiShu ?? 0) + (p > (car.zuiXinChuJia ?? 0) ? 1 : 0) : bidCount();
         if (this.yaojiaModel?.isShowing && this.yaojiaModel.carID === msg.vehicleid) this.closeYaojia?.();
         if (!thisSession) return;
-        if (mine) this.answer(msg.vehicleid, p);
-        if (this.isStalePrice(msg)) return;
+        // the dealer leads at p: the answer to a bid out here, else the sign that a lost one stands
+        // (its own answer went to the connection it was sent on)
+        if (mine && this.answer(msg.vehicleid, p) === 0) this.unconfirmedBids.placed(msg.vehicleid ?? '', p);
+        if (this.isStalePrice(module, msg)) return;
         if (thisCar) {
-          if (mine) car.ifBidBefore = '1';
-          // the price is now this frame's bidder's: own accepted bid only when it is mine
-          car.priorMeBid = mine ? 1 : 0;
           const old = car.zuiXinChuJia ?? 0;
-          if ((car.daiLiJia ?? 0) > 0 && (car.daiLiJia ?? 0) < p) car.daiLiJia = 0;
           if (p > old || p === car.qiPaiJia) this.playAudio?.(AudioType.ChuJia);
-          car.jiaYiShouArr = msg.jiaYiShouArr;
-          car.zuiXinChuJia = p;
-          car.ifCanChengJiao = msg.ifCanChengJiao;
-          car.isQiYongZuiDiJieTi = msg.isQiYongZuiDiJieTi;
-          car.chuJiaCiShu = count;
-          car.zuiXinChuJiaHuiYuanID = msg.uid;
-          car.paiMaiJieShuShiJian = msg.endTime;
+          const proxy = car.daiLiJia ?? 0;
+          module.writeLive(
+            car,
+            {
+              ...(mine ? { ifBidBefore: '1' } : {}),
+              // the price is now this frame's bidder's: own accepted bid only when it is mine
+              priorMeBid: mine ? 1 : 0,
+              ...(proxy > 0 && proxy < p ? { daiLiJia: 0 } : {}),
+              jiaYiShouArr: msg.jiaYiShouArr,
+              zuiXinChuJia: p,
+              ifCanChengJiao: msg.ifCanChengJiao,
+              isQiYongZuiDiJieTi: msg.isQiYongZuiDiJieTi,
+              chuJiaCiShu: count,
+              zuiXinChuJiaHuiYuanID: msg.uid,
+              paiMaiJieShuShiJian: msg.endTime,
+            },
+            count,
+          );
         }
         module.changeCarPriceByCarID(msg);
         this.liveChanged();
@@ -453,17 +455,20 @@ export class VQAunctioningSocketMsgModule {
         void this.showYaojia(module, msg);
         this.refresh();
         return;
-      case 4:
+      case 4: {
         if (!thisCar) return;
-        car.chuJiaCiShu = bidCount();
+        const count = bidCount();
+        module.writeLive(car, { chuJiaCiShu: count }, count);
         this.liveChanged();
         return;
-      case 5:
+      }
+      case 5: {
         if (!thisCar) return;
-        car.chuJiaCiShu = bidCount();
-        car.paiMaiJieShuShiJian = msg.endTime;
+        const count = bidCount();
+        module.writeLive(car, { chuJiaCiShu: count, paiMaiJieShuShiJian: msg.endTime }, count);
         this.liveChanged();
         return;
+      }
       case 7: {
         this.answer(msg.vehicleid);
         const count = thisCar ? bidCount() : 0;
@@ -472,8 +477,11 @@ export class VQAunctioningSocketMsgModule {
         }
         if (thisCar) {
           this.playAudio?.(AudioType.Chengjiao);
-          car.chuJiaCiShu = count;
-          car.paiMaiJieGou = mine ? PaiMaiJieGou.soldToMe : PaiMaiJieGou.soldToOther;
+          module.writeLive(
+            car,
+            { chuJiaCiShu: count, paiMaiJieGou: mine ? PaiMaiJieGou.soldToMe : PaiMaiJieGou.soldToOther },
+            count,
+          );
           module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
         }
         this.showEndAlertView(msg);
@@ -484,8 +492,8 @@ export class VQAunctioningSocketMsgModule {
         this.answer(msg.vehicleid);
         if (thisCar) {
           const count = bidCount();
-          car.paiMaiJieGou = msg.isBidConfirm === 1 ? PaiMaiJieGou.toConfirm : PaiMaiJieGou.endedNoDeal;
-          car.chuJiaCiShu = count;
+          const result = msg.isBidConfirm === 1 ? PaiMaiJieGou.toConfirm : PaiMaiJieGou.endedNoDeal;
+          module.writeLive(car, { paiMaiJieGou: result, chuJiaCiShu: count }, count);
         }
         module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
         this.showEndAlertView(msg);
@@ -493,7 +501,7 @@ export class VQAunctioningSocketMsgModule {
         return;
       case 9:
         if (!thisCar) return;
-        car.ifCanChengJiao = msg.ifCanChengJiao;
+        module.writeLive(car, { ifCanChengJiao: msg.ifCanChengJiao });
         this.refresh();
         return;
       case 10:
@@ -515,14 +523,20 @@ export class VQAunctioningSocketMsgModule {
         if (!thisCar || !mine) return;
         const p = intOf(msg.price);
         if (this.answer(msg.vehicleid, p) === 0) this.unconfirmedBids.placed(msg.vehicleid ?? '', p);
-        if (this.isStalePrice(msg)) return;
+        if (this.isStalePrice(module, msg)) return;
         const count = bidCount();
-        car.jiaYiShouArr = msg.jiaYiShouArr;
-        car.zuiXinChuJia = p;
-        car.ifCanChengJiao = msg.ifCanChengJiao;
-        car.chuJiaCiShu = count;
-        car.zuiXinChuJiaHuiYuanID = msg.uid;
-        car.priorMeBid = 1;
+        module.writeLive(
+          car,
+          {
+            jiaYiShouArr: msg.jiaYiShouArr,
+            zuiXinChuJia: p,
+            ifCanChengJiao: msg.ifCanChengJiao,
+            chuJiaCiShu: count,
+            zuiXinChuJiaHuiYuanID: msg.uid,
+            priorMeBid: 1,
+          },
+          count,
+        );
         if ((car.qiPaiJia ?? 0) < p) this.playAudio?.(AudioType.Chaoguo);
         module.changeCarPriceByCarID(msg);
         this.liveChanged();
@@ -530,12 +544,12 @@ export class VQAunctioningSocketMsgModule {
       }
       case 31:
         if (!thisCar) return;
-        car.isQiYongZuiDiJieTi = msg.isQiYongZuiDiJieTi;
+        module.writeLive(car, { isQiYongZuiDiJieTi: msg.isQiYongZuiDiJieTi });
         this.refresh();
         return;
       case 45:
         if (!thisCar) return;
-        car.paiMaiJieShuShiJian = msg.endTime;
+        module.writeLive(car, { paiMaiJieShuShiJian: msg.endTime });
         module.changeCarPriceByCarID(msg);
         this.refresh();
         return;
@@ -543,7 +557,7 @@ export class VQAunctioningSocketMsgModule {
         this.answer(msg.vehicleid);
         if (thisCar) {
           this.playAudio?.(AudioType.Chengjiao);
-          car.paiMaiJieGou = mine ? PaiMaiJieGou.dealtToMe : PaiMaiJieGou.dealtToOther;
+          module.writeLive(car, { paiMaiJieGou: mine ? PaiMaiJieGou.dealtToMe : PaiMaiJieGou.dealtToOther });
         }
         module.changeCarStatusFinishByCarID(msg.vehicleid ?? '');
         this.showEndAlertView(msg);
@@ -668,7 +682,7 @@ export class VQAunctioningSocketMsgModule {
       this.closeYaojia?.();
       await new Promise((r) => setTimeout(r, YAOJIA_REOPEN_DELAY_MS));
     }
-    car.paiMaiJieShuShiJian = msg.endTime;
+    module.writeLive(car, { paiMaiJieShuShiJian: msg.endTime });
     const isToDeal = msg.isYaoChengJiaoJia === 1;
     const price = intOf(msg.price);
     const request: YaojiaRequest = {

@@ -1,0 +1,78 @@
+/**
+ * Creating a listed car from its VIN, once. A create whose answer was lost may have made the car, so
+ * it is never sent again silently: the seller's drafts are read by the VIN first, and the one draft
+ * found is the car. When the read fails, or finds none or several, the outcome is unknown: the
+ * dealer is told so and pointed to "我发布的"; the next create of that VIN reads the drafts first
+ * again and sends only when they still hold none.
+ */
+import { ownDraftIdsByVin } from '#/car/showroom/sellerDrafts';
+import { isUnansweredReply } from '#/core/http/unansweredReply';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { asMap } from '#/core/util/JsonReader';
+import { NavigateUtils } from '#/routes/NavigateUtils';
+import { ALL_CAR_PATH } from '#/routes/paths';
+import { vqAlert } from '#/ui/alert/VQAlert';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { VQXshVinInfoModel } from './listingModels';
+
+export const CREATE_UNKNOWN_TEXT =
+  '车辆创建结果未知，可能已创建成功。请到「我发布的」草稿中查看该车辆，勿重复创建';
+export const PUBLISHED_MODE = '我发布的';
+
+export type ListedCarOutcome =
+  /** The server answered the create: its reply (a success or its refusal). */
+  | { kind: 'answered'; reply: VQResponseDataModel }
+  /** The answer was lost and the seller's one draft of the VIN is the car. */
+  | { kind: 'found'; id: string }
+  /** Neither: the dealer has been told. */
+  | { kind: 'unknown' };
+
+/** The created car's id: the answer's "ID", or the draft found; undefined when refused or unknown. */
+export function createdCarId(outcome: ListedCarOutcome, idOf = answeredId): string | undefined {
+  if (outcome.kind === 'found') return outcome.id;
+  if (outcome.kind === 'answered' && outcome.reply.succeed) return idOf(outcome.reply);
+  return undefined;
+}
+
+/** The "ID" of a create's reply data ("/HelpBuyCarNew/BangMaiCarAdd"); empty when absent. */
+function answeredId(reply: VQResponseDataModel): string {
+  return VQXshVinInfoModel.fromJson(asMap(reply.data) ?? {}).ID ?? '';
+}
+
+export class VQListedCarCreate {
+  /** The VIN of the last create whose answer was lost and whose car was not found. */
+  private lostVin: string | undefined;
+
+  /**
+   * Sends the create of `vin` with `send` (whose undefined is no answer), unless a create of it
+   * whose answer was lost has made a draft that can be found.
+   */
+  async create(vin: string, send: () => Promise<VQResponseDataModel | undefined>): Promise<ListedCarOutcome> {
+    if (this.lostVin === vin) {
+      const drafts = await ownDraftIdsByVin(vin);
+      if (drafts?.length !== 0) return this.settle(drafts);
+    }
+    const reply = await send();
+    if (reply && !isUnansweredReply(reply)) {
+      this.lostVin = undefined;
+      return { kind: 'answered', reply };
+    }
+    this.lostVin = vin;
+    return this.settle(await ownDraftIdsByVin(vin));
+  }
+
+  private settle(drafts: string[] | undefined): ListedCarOutcome {
+    const [only, ...more] = drafts ?? [];
+    if (only !== undefined && more.length === 0) {
+      this.lostVin = undefined;
+      return { kind: 'found', id: only };
+    }
+    void vqAlert
+      .showNewAlert({ title: '提示', msg: CREATE_UNKNOWN_TEXT, leftText: '取消', rightText: '去查看' })
+      .then((pressed) => {
+        if (pressed === VQConfirmDialogResult.onRightPressed)
+          void NavigateUtils.push(ALL_CAR_PATH, { params: { type: PUBLISHED_MODE } }).catch(() => {});
+      });
+    return { kind: 'unknown' };
+  }
+}

@@ -1,0 +1,29 @@
+/** A block or figure whose last load failed: one line saying so, with the load again beside it. */
+import { guarded } from '#/ui/action/pressGuard';
+import styles from './empty.module.css';
+import { LOAD_FAILED_CAPTION, RETRY_LABEL } from './failureTexts';
+
+export function VQInlineFailure({
+  onRetry,
+  testId,
+  className,
+}: {
+  onRetry: () => unknown;
+  testId: string;
+  /** Where the line sits in its block. */
+  className?: string;
+}) {
+  return (
+    <div className={`${styles.inlineFailed} ${className ?? ''}`} role="alert" data-testid={testId}>
+      <span>{LOAD_FAILED_CAPTION}</span>
+      <button
+        type="button"
+        className={styles.inlineRetry}
+        onClick={guarded(onRetry)}
+        data-testid={`${testId}.retry`}
+      >
+        {RETRY_LABEL}
+      </button>
+    </div>
+  );
+}
