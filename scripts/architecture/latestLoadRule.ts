@@ -128,10 +128,8 @@ function findsOf(files: AppFile[]): Map<string, LatestLoadFind[]> {
 }
 
 /** What in one file's text breaks the rule, read on its own (`core`: a file of `src/core/`). */
-export function latestLoadFinds(
-  text: string,
-  { core = false, file = core ? 'src/core/planted.tsx' : 'src/features/planted.tsx' } = {},
-): LatestLoadFind[] {
+export function latestLoadFinds(text: string, { core = false }: { core?: boolean } = {}): LatestLoadFind[] {
+  const file = core ? 'src/core/planted.tsx' : 'src/features/planted.tsx';
   return findsOf([{ file, text }]).get(file) ?? [];
 }
 

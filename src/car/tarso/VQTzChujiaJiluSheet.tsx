@@ -1,5 +1,6 @@
 /** The bottom sheet "出价记录" of a partner car: amount and time of each bid. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import styles from './bidLog.module.css';
 import { fetchPartnerBidLog } from './partnerBidLog';
 import type { VQTzChujiaJiluModel } from './VQTzChujiaJiluModel';
@@ -12,15 +13,13 @@ export function VQTzChujiaJiluSheet({
   auctionSessionID?: number | null;
 }) {
   const [rows, setRows] = useState<VQTzChujiaJiluModel[]>([]);
-  useEffect(() => {
-    let alive = true;
-    void fetchPartnerBidLog(auctionItemID, auctionSessionID).then((list) => {
-      if (alive) setRows((r) => [...r, ...list]);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [auctionItemID, auctionSessionID]);
+  // the log of the car shown now: another car's answer, or a late one, never lands here
+  useLatestLoad(
+    () => fetchPartnerBidLog(auctionItemID, auctionSessionID),
+    (list) => setRows(list),
+    [auctionItemID, auctionSessionID],
+    { clear: () => setRows([]) },
+  );
   return (
     <div className={styles.sheet} data-testid="wonCars.bidLog">
       <div className={styles.title}>出价记录</div>

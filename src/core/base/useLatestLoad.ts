@@ -11,18 +11,21 @@
 import { type DependencyList, useCallback, useEffect, useRef } from 'react';
 import { vqLog } from '#/core/log/logger';
 import { BaseModule } from './BaseModule';
-import type { KXSlotApply, KXSlotOptions, KXSlotOutcome } from './KXLatestRequest';
+import type { KXSlotOptions, KXSlotOutcome } from './KXLatestRequest';
 import { useModule } from './useModule';
+
+/** Sets a view's state from a reply (a setter's call will do); `false` when it could not read it. */
+export type ViewApply<R> = (reply: NonNullable<R>) => unknown;
 
 /** The slots of one view; closed when the view unmounts. */
 export class KXViewLoads extends BaseModule {
   load<R>(
     slot: string,
     request: () => Promise<R>,
-    apply: KXSlotApply<R>,
+    apply: ViewApply<R>,
     options?: KXSlotOptions<R>,
   ): Promise<KXSlotOutcome<R>> {
-    return this.loadLatest(slot, request, apply, options);
+    return this.loadLatest(slot, request, (reply) => apply(reply) !== false, options);
   }
 
   /** Makes the running loads of `slot` (of every slot when none is named) stale. */
@@ -50,7 +53,7 @@ const SLOT = 'view';
 /** A load of the view's own, sent on mount and whenever `deps` change; see the file's note. */
 export function useLatestLoad<R>(
   request: () => Promise<R>,
-  apply: KXSlotApply<R>,
+  apply: ViewApply<R>,
   deps: DependencyList,
   options: LatestLoadOptions<R> = {},
 ): LatestLoadHandle<R> {

@@ -246,18 +246,17 @@ export class VQNewHomeModule extends BaseModule {
   }
 
   /** "/HttpService/IsOpenXieYi"; the callback gets the reply, or an empty map after a transport failure. */
-  requestAgreementData(callback: (reply: JsonMap) => void): Promise<void> {
-    return VQHttpRequest.post(
-      HomeApi.isOpenXieYi,
-      {},
+  async requestAgreementData(callback: (reply: JsonMap) => void): Promise<void> {
+    const { reply, current } = await this.loadLatest(
+      'agreement',
+      () => VQHttpRequest.send('post', HomeApi.isOpenXieYi),
       (reply) => {
-        if (readBool(reply, 'Succeed') === true) {
-          this.agreement = VQHomeAgreementModel.fromJson(asMap(reply.Data));
-        }
-        callback(reply);
+        if (readBool(reply, 'Succeed') !== true) return false;
+        this.agreement = VQHomeAgreementModel.fromJson(asMap(reply.Data));
       },
-      () => callback({}),
     );
+    // an older ask overtaken by a newer one goes no further
+    if (current) callback(reply ?? {});
   }
 
   /** The evaluation prompt, at most once a day per user. */
