@@ -130,7 +130,10 @@ function findsOf(files: AppFile[]): Map<string, LatestLoadFind[]> {
 /** What in one file's text breaks the rule, read on its own (`core`: a file of `src/core/`). */
 export function latestLoadFinds(text: string, { core = false }: { core?: boolean } = {}): LatestLoadFind[] {
   const file = core ? 'src/core/planted.tsx' : 'src/features/planted.tsx';
-  return findsOf([{ file, text }]).get(file) ?? [];
+  // `#/ui/…` names the kit's layer even though no such file is read
+  const resolve = (specifier: string) =>
+    specifier.startsWith('#/') ? `src/${specifier.slice(2)}.ts` : undefined;
+  return findsOf([{ file, text, resolve }]).get(file) ?? [];
 }
 
 /** What in several files' texts breaks the rule, read together (a file named by its path, imports relative to it). */

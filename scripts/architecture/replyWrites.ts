@@ -496,10 +496,13 @@ class FileScope {
     return undefined;
   }
 
+  /** The name a root function goes by: its own, its method's, or that of what holds it (`payGuard = new Guard(() => …)`). */
   rootName(root: Node | undefined): string {
     if (!root) return '';
     if (root.id?.name) return root.id.name;
-    const holder = this.parent.get(root);
+    let holder = this.parent.get(root);
+    while (holder?.type === 'CallExpression' || holder?.type === 'NewExpression')
+      holder = this.parent.get(holder);
     if (holder?.type === 'MethodDefinition' || holder?.type === 'PropertyDefinition')
       return keyName(holder.key) ?? '';
     if (holder?.type === 'VariableDeclarator') return holder.id?.name ?? '';
@@ -685,16 +688,15 @@ class App {
     return found;
   }
 
-  /** Whether code at `node` runs after a reply arrived (after any `await` of its function, for a load). */
+  /**
+   * Whether code at `node` runs after a reply arrived: in a function handed one, or after an `await`
+   * of its function that ended before it (what an `await` waits for runs before it).
+   */
   afterReply(scope: FileScope, node: Node): boolean {
     let point = node.end;
     for (let fn = scope.fnOf.get(node); fn; fn = scope.fnOf.get(fn)) {
-      if (this.continued.has(fn)) {
-        return true;
-      }
-      if ((scope.awaits.get(fn) ?? []).some((a) => a.start < point)) {
-        return true;
-      }
+      if (this.continued.has(fn)) return true;
+      if ((scope.awaits.get(fn) ?? []).some((a) => a.end <= point)) return true;
       point = fn.start;
     }
     return false;

@@ -84,19 +84,22 @@ export class VQHscCityModule extends BaseModule {
       return Promise.resolve();
     }
     const [path, params] = request;
-    return VQHttpRequest.post(path, params, (reply) => {
-      let envelope: VQResponseDataModel | undefined;
-      try {
-        envelope = VQResponseDataModel.fromJson(reply);
-      } catch {
-        envelope = undefined;
-      }
-      if (envelope?.succeed) {
+    return this.loadLatest(
+      'groups',
+      () => VQHttpRequest.send('post', path, params),
+      (reply) => {
+        let envelope: VQResponseDataModel | undefined;
+        try {
+          envelope = VQResponseDataModel.fromJson(reply);
+        } catch {
+          envelope = undefined;
+        }
+        if (!envelope?.succeed) return false;
         const list = readList(asMap(envelope.data), 'InitialsList') ?? [];
-        for (const e of list) this.groups.push(VQHscCityModel.fromJson(asMap(e) ?? {}));
-      }
-      this.sendNotifyListener();
-    });
+        // the groups of the latest reply, never appended to a reply before
+        this.groups = list.map((e) => VQHscCityModel.fromJson(asMap(e) ?? {}));
+      },
+    ).then(() => this.sendNotifyListener());
   }
 
   async start(): Promise<void> {

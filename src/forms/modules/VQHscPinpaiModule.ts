@@ -29,8 +29,6 @@ export const HSC_BRAND_ROW_HEIGHT = 44;
 export const HSC_SERIES_ROW_HEIGHT = 54;
 export const HSC_SERIES_COLUMNS = 3;
 
-const fail = (message: string) => VQResponseDataModel.failure(message);
-
 /** The brand list of each `fromType`. */
 function brandRequest(
   fromType: string | undefined,
@@ -80,19 +78,22 @@ export class VQHscPinpaiModule extends BaseModule {
       return Promise.resolve();
     }
     const [path, params] = request;
-    return VQHttpRequest.post(path, params, (reply) => {
-      let envelope: VQResponseDataModel;
-      try {
-        envelope = VQResponseDataModel.fromJson(reply);
-      } catch {
-        envelope = fail('');
-      }
-      if (envelope.succeed) {
+    return this.loadLatest(
+      'groups',
+      () => VQHttpRequest.send('post', path, params),
+      (reply) => {
+        let envelope: VQResponseDataModel | undefined;
+        try {
+          envelope = VQResponseDataModel.fromJson(reply);
+        } catch {
+          envelope = undefined;
+        }
+        if (!envelope?.succeed) return false;
         const list = readList(asMap(envelope.data), 'InitialsList') ?? [];
-        for (const e of list) this.groups.push(VQHscPinpaiModel.fromJson(asMap(e) ?? {}));
-      }
-      this.sendNotifyListener();
-    });
+        // the groups of the latest reply, never appended to a reply before
+        this.groups = list.map((e) => VQHscPinpaiModel.fromJson(asMap(e) ?? {}));
+      },
+    ).then(() => this.sendNotifyListener());
   }
 
   /** Makes the choice's brand current; -1 and -1 when it is not listed or there is no choice. */
