@@ -210,6 +210,14 @@ describe('the latest-load rule', () => {
       [12],
     ],
     [
+      "a list's marks noted by hand from a reply, outside the slot",
+      module(`  async zz() {
+    const ok = (await api.rows()).succeed;
+    this.marks.answered(true, ok);
+  }`),
+      [4],
+    ],
+    [
       "an action's reply written into the module is read as well (the actions are listed)",
       module(`  async submitOrder(): Promise<void> {
     const reply = await api.submit();

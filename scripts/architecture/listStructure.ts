@@ -35,16 +35,21 @@ function unwrap(node: Node): Node {
   let at = node;
   while (
     at &&
-    ['TSAsExpression', 'TSNonNullExpression', 'TSSatisfiesExpression', 'ParenthesizedExpression', 'ChainExpression'].includes(
-      at.type,
-    )
+    [
+      'TSAsExpression',
+      'TSNonNullExpression',
+      'TSSatisfiesExpression',
+      'ParenthesizedExpression',
+      'ChainExpression',
+    ].includes(at.type)
   )
     at = at.expression;
   return at;
 }
 
 function keyName(key: Node): string | undefined {
-  if (key?.type === 'Identifier' || key?.type === 'PrivateIdentifier' || key?.type === 'JSXIdentifier') return key.name;
+  if (key?.type === 'Identifier' || key?.type === 'PrivateIdentifier' || key?.type === 'JSXIdentifier')
+    return key.name;
   if (key?.type === 'Literal' && typeof key.value === 'string') return key.value;
   return undefined;
 }
@@ -80,7 +85,11 @@ export class ParsedSource {
     let failure: unknown;
     for (const [code, shift] of tries) {
       try {
-        parsed = [parseAst(code, { lang: file.endsWith('.ts') && shift === 0 ? 'ts' : 'tsx' }, file), code, shift];
+        parsed = [
+          parseAst(code, { lang: file.endsWith('.ts') && shift === 0 ? 'ts' : 'tsx' }, file),
+          code,
+          shift,
+        ];
         break;
       } catch (error) {
         failure ??= error;
@@ -136,7 +145,8 @@ export class ParsedSource {
   textOf(node: Node, seen = new Set<string>()): string | undefined {
     const value = unwrap(node);
     if (value?.type === 'Literal' && typeof value.value === 'string') return value.value;
-    if (value?.type === 'TemplateLiteral' && value.expressions.length === 0) return value.quasis[0]?.value?.cooked;
+    if (value?.type === 'TemplateLiteral' && value.expressions.length === 0)
+      return value.quasis[0]?.value?.cooked;
     if (value?.type === 'JSXExpressionContainer') return this.textOf(value.expression, seen);
     if (value?.type === 'Identifier' && !seen.has(value.name) && this.consts.has(value.name)) {
       seen.add(value.name);
@@ -154,7 +164,12 @@ export interface ListViolation {
 }
 
 const FRAME = 'KXBaseList';
-const OWN_VIEWS = new Set(['VQEmptyWidget', 'ClassicalNoDataView', 'BiddingNoDataView', 'ClassicalErrorView']);
+const OWN_VIEWS = new Set([
+  'VQEmptyWidget',
+  'ClassicalNoDataView',
+  'BiddingNoDataView',
+  'ClassicalErrorView',
+]);
 const PICTURE = 'LoadAssetImage';
 const OWN_STATE = new Set(['isLoading', 'isError', 'controller', 'enableControlFinishRefresh']);
 const NO_DATA = /^\s*暂无[^<>{}]{0,6}数据\s*$/;
@@ -168,7 +183,8 @@ function elementName(source: ParsedSource, element: Node): string | undefined {
 /** The spread gives the list's source: `{...listPropsOf(m)}`, or a name holding that call. */
 function spreadsSource(source: ParsedSource, argument: Node): boolean {
   let value = unwrap(argument);
-  if (value?.type === 'Identifier' && source.consts.has(value.name)) value = unwrap(source.consts.get(value.name));
+  if (value?.type === 'Identifier' && source.consts.has(value.name))
+    value = unwrap(source.consts.get(value.name));
   if (value?.type !== 'CallExpression') return false;
   const callee = unwrap(value.callee);
   return callee?.type === 'Identifier' && source.canonical(callee.name) === 'listPropsOf';
@@ -177,7 +193,8 @@ function spreadsSource(source: ParsedSource, argument: Node): boolean {
 /** The keys an object spread onto the frame carries, when it is written out. */
 function spreadKeys(source: ParsedSource, argument: Node): string[] {
   let value = unwrap(argument);
-  if (value?.type === 'Identifier' && source.consts.has(value.name)) value = unwrap(source.consts.get(value.name));
+  if (value?.type === 'Identifier' && source.consts.has(value.name))
+    value = unwrap(source.consts.get(value.name));
   if (value?.type !== 'ObjectExpression') return [];
   return (value.properties ?? []).flatMap((p: Node) => (p.type === 'Property' ? [keyName(p.key) ?? ''] : []));
 }
@@ -207,7 +224,9 @@ export function listViolations(text: string, file = 'src/features/planted.tsx'):
       const name = elementName(source, node);
       if (name && OWN_VIEWS.has(name)) own(node);
       if (name === PICTURE) {
-        const picture = (node.attributes ?? []).find((a: Node) => a.type === 'JSXAttribute' && keyName(a.name) === 'name');
+        const picture = (node.attributes ?? []).find(
+          (a: Node) => a.type === 'JSXAttribute' && keyName(a.name) === 'name',
+        );
         if (/_empty$/.test(source.textOf(picture?.value) ?? '')) own(node);
       }
     }
@@ -246,11 +265,15 @@ function pageRequests(source: ParsedSource): Node[] {
   };
   for (const node of source.nodes) {
     if (node.type === 'Property' && keyName(node.key) === 'fetchPage') take(node.value);
-    if ((node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') && keyName(node.key) === 'fetchPage')
+    if (
+      (node.type === 'MethodDefinition' || node.type === 'PropertyDefinition') &&
+      keyName(node.key) === 'fetchPage'
+    )
       take(node.value);
     if (node.type === 'CallExpression') {
       const callee = unwrap(node.callee);
-      if (callee?.type === 'Identifier' && source.canonical(callee.name) === 'oneRequestList') take(node.arguments?.[0]);
+      if (callee?.type === 'Identifier' && source.canonical(callee.name) === 'oneRequestList')
+        take(node.arguments?.[0]);
     }
   }
   return [...found];
@@ -271,9 +294,11 @@ function replyNames(source: ParsedSource, fn: Node): Set<string> {
     if (!inside(node) || node.type !== 'CallExpression') continue;
     const callee = unwrap(node.callee);
     const name = callee?.type === 'MemberExpression' ? keyName(callee.property) : undefined;
-    const client = callee?.type === 'MemberExpression' && /^VQHttpRequest/.test(unwrap(callee.object)?.name ?? '');
+    const client =
+      callee?.type === 'MemberExpression' && /^VQHttpRequest/.test(unwrap(callee.object)?.name ?? '');
     if (name === 'then' || client)
-      for (const a of node.arguments ?? []) if (isFunction(unwrap(a))) for (const p of unwrap(a).params) bind(p);
+      for (const a of node.arguments ?? [])
+        if (isFunction(unwrap(a))) for (const p of unwrap(a).params) bind(p);
   }
   for (let grew = true; grew; ) {
     grew = false;
@@ -323,7 +348,11 @@ function asksSuccess(test: Node, replies: Set<string>): boolean {
     const negated = owner?.type === 'UnaryExpression' && owner.operator === '!';
     const compared =
       owner?.type === 'BinaryExpression' &&
-      [owner.left, owner.right].some((side: Node) => side?.type === 'Identifier' ? side.name === 'undefined' : side?.type === 'Literal' && side.value === null);
+      [owner.left, owner.right].some((side: Node) =>
+        side?.type === 'Identifier'
+          ? side.name === 'undefined'
+          : side?.type === 'Literal' && side.value === null,
+      );
     if (bare && (negated || compared || owner === undefined)) found = true;
     eachChild(n, (c) => visit(c, n));
   };
@@ -347,7 +376,9 @@ export function swallowedFailureLines(text: string, file = 'src/features/planted
       for (let at = source.parent.get(node); at && at !== fn; at = source.parent.get(at)) {
         if (at.type === 'CatchClause') return true;
         const test =
-          (at.type === 'IfStatement' || at.type === 'ConditionalExpression') && child !== at.test ? at.test : undefined;
+          (at.type === 'IfStatement' || at.type === 'ConditionalExpression') && child !== at.test
+            ? at.test
+            : undefined;
         if (test && asksSuccess(test, replies)) return true;
         child = at;
       }
@@ -391,7 +422,8 @@ export function ownCounterLines(text: string, file = 'src/features/planted.ts'):
   const source = new ParsedSource(file, text);
   const lines = new Set<number>();
   const thisAliases = new Set<string>();
-  for (const [name, value] of source.consts) if (unwrap(value)?.type === 'ThisExpression') thisAliases.add(name);
+  for (const [name, value] of source.consts)
+    if (unwrap(value)?.type === 'ThisExpression') thisAliases.add(name);
   const isThis = (node: Node) => {
     const value = unwrap(node);
     return value?.type === 'ThisExpression' || (value?.type === 'Identifier' && thisAliases.has(value.name));
@@ -429,7 +461,11 @@ export function ownCounterLines(text: string, file = 'src/features/planted.ts'):
         while (unwrap(chain.object)?.type === 'MemberExpression') chain = unwrap(chain.object);
         if (isThis(chain.object) && !chain.computed) {
           const member = memberOf(classOf(at), keyName(chain.property) ?? '');
-          if (member?.type === 'PropertyDefinition' && !isFunction(member.value) && !isLoaderValue(member.value))
+          if (
+            member?.type === 'PropertyDefinition' &&
+            !isFunction(member.value) &&
+            !isLoaderValue(member.value)
+          )
             found = true;
           else if (member?.type === 'MethodDefinition' && member.kind === 'get') {
             const returns = source.nodes.filter(
@@ -440,10 +476,14 @@ export function ownCounterLines(text: string, file = 'src/features/planted.ts'):
           return;
         }
       }
-      if (n.type === 'Identifier' && !(owner?.type === 'MemberExpression' && key === 'property' && !owner.computed)) {
+      if (
+        n.type === 'Identifier' &&
+        !(owner?.type === 'MemberExpression' && key === 'property' && !owner.computed)
+      ) {
         const declared = source.lets.get(n.name);
         // a `let` of the file, or one a closure moves, is a counter kept by hand
-        if (declared && (source.fnOf.get(declared) === undefined || movedElsewhere(n.name, declared))) found = true;
+        if (declared && (source.fnOf.get(declared) === undefined || movedElsewhere(n.name, declared)))
+          found = true;
         const constant = source.consts.get(n.name);
         if (constant && !isFunction(constant) && readsOwnCounter(constant, at, depth + 1)) found = true;
         return;
@@ -467,7 +507,11 @@ export function ownCounterLines(text: string, file = 'src/features/planted.ts'):
     }
     // a counter moved through an alias of `this` or a computed member (`self.page += 1`, `this['pageNo'] = 1`)
     const target =
-      node.type === 'AssignmentExpression' ? unwrap(node.left) : node.type === 'UpdateExpression' ? unwrap(node.argument) : undefined;
+      node.type === 'AssignmentExpression'
+        ? unwrap(node.left)
+        : node.type === 'UpdateExpression'
+          ? unwrap(node.argument)
+          : undefined;
     if (target?.type === 'MemberExpression' && isThis(target.object)) {
       const name = target.computed ? source.textOf(target.property) : keyName(target.property);
       const aliased = unwrap(target.object)?.type !== 'ThisExpression';

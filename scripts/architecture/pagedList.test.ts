@@ -218,7 +218,7 @@ describe('the list-failure rule', () => {
 
   it.each<[string, string, number[]]>([
     [
-      "a page request answering a refused reply as no rows",
+      'a page request answering a refused reply as no rows',
       `new KXPagedLoader({
   fetchPage: async ({ pageIndex }) => {
     const reply = await VQHttpRequestNew.post(api.rows, { page_Index: String(pageIndex) });
@@ -260,7 +260,9 @@ const list = oneRequestList(() => api.all().catch(() => []));`,
   });
 
   it('no page request answers a failure as an empty page', () => {
-    expect([...filesSwallowingFailures(root)].map(([file, lines]) => `${file}: ${lines.join(', ')}`)).toEqual([]);
+    expect([...filesSwallowingFailures(root)].map(([file, lines]) => `${file}: ${lines.join(', ')}`)).toEqual(
+      [],
+    );
   });
 
   it('no list outside the frames draws its own failure, empty view or state', () => {

@@ -80,7 +80,11 @@ export function filesWithListsAroundTheFrame(root: string): Map<string, ListViol
 export function filesSwallowingFailures(root: string): Map<string, number[]> {
   const found = new Map<string, number[]>();
   for (const file of sourceFiles(root, 'src')) {
-    if (/\.test\.tsx?$/.test(file) || /\/(?:testing|__fixtures__)\//.test(file) || file.startsWith('src/core/base/'))
+    if (
+      /\.test\.tsx?$/.test(file) ||
+      /\/(?:testing|__fixtures__)\//.test(file) ||
+      file.startsWith('src/core/base/')
+    )
       continue;
     const lines = swallowedFailureLines(readSource(root, file), file);
     if (lines.length > 0) found.set(file, lines);

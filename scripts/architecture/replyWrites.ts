@@ -1054,7 +1054,11 @@ class App {
         const callee = unwrap(w.callee);
         const owner = callee?.type === 'MemberExpression' ? unwrap(callee.object) : undefined;
         value = w.arguments ?? [];
-        if (owner && MUTATORS.has(calleeName(w) ?? '') && owner.type === 'MemberExpression')
+        if (
+          owner &&
+          (MUTATORS.has(calleeName(w) ?? '') || calleeName(w) === 'answered') &&
+          owner.type === 'MemberExpression'
+        )
           target = this.targetOf(scope, w, owner);
         else if (owner?.type === 'Identifier' && owner.name === 'Object' && calleeName(w) === 'assign') {
           const into = unwrap(w.arguments?.[0]);
