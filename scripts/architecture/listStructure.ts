@@ -13,46 +13,7 @@
  *   `.catch(() => [])`, where the loader takes `undefined` as the failure.
  */
 import { parseAst } from 'rolldown/parseAst';
-
-// biome-ignore lint/suspicious/noExplicitAny: the tree is read node by node, by its `type`
-type Node = any;
-
-const FUNCTIONS = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration']);
-const isFunction = (node: Node): boolean => FUNCTIONS.has(node?.type);
-const TYPE_KEYS = new Set(['typeAnnotation', 'returnType', 'typeParameters', 'typeArguments', 'decorators']);
-
-function eachChild(node: Node, visit: (child: Node, key: string) => void): void {
-  for (const key of Object.keys(node)) {
-    if (TYPE_KEYS.has(key)) continue;
-    const value = node[key];
-    if (Array.isArray(value)) {
-      for (const item of value) if (item && typeof item.type === 'string') visit(item, key);
-    } else if (value && typeof value.type === 'string') visit(value, key);
-  }
-}
-
-function unwrap(node: Node): Node {
-  let at = node;
-  while (
-    at &&
-    [
-      'TSAsExpression',
-      'TSNonNullExpression',
-      'TSSatisfiesExpression',
-      'ParenthesizedExpression',
-      'ChainExpression',
-    ].includes(at.type)
-  )
-    at = at.expression;
-  return at;
-}
-
-function keyName(key: Node): string | undefined {
-  if (key?.type === 'Identifier' || key?.type === 'PrivateIdentifier' || key?.type === 'JSXIdentifier')
-    return key.name;
-  if (key?.type === 'Literal' && typeof key.value === 'string') return key.value;
-  return undefined;
-}
+import { boundNames, eachChild, isFunction, keyName, type Node, unwrap } from './syntaxTree';
 
 /** One file's tree with each node's parent and enclosing function. */
 export class ParsedSource {
@@ -283,11 +244,7 @@ function pageRequests(source: ParsedSource): Node[] {
 function replyNames(source: ParsedSource, fn: Node): Set<string> {
   const names = new Set<string>();
   const bind = (pattern: Node) => {
-    if (pattern?.type === 'Identifier') names.add(pattern.name);
-    else if (pattern?.type === 'ObjectPattern')
-      for (const p of pattern.properties ?? []) bind(p.type === 'RestElement' ? p.argument : p.value);
-    else if (pattern?.type === 'ArrayPattern') for (const e of pattern.elements ?? []) bind(e);
-    else if (pattern?.type === 'AssignmentPattern') bind(pattern.left);
+    for (const name of boundNames(pattern)) names.add(name);
   };
   const inside = (node: Node) => node.start >= fn.start && node.end <= fn.end;
   for (const node of source.nodes) {

@@ -29,9 +29,7 @@
  * `isLoading`, `setLoading`) is no shown data.
  */
 import { parseAst } from 'rolldown/parseAst';
-
-// biome-ignore lint/suspicious/noExplicitAny: the tree is read node by node, by its `type`
-type Node = any;
+import { boundNames, eachChild, isFunction, keyName, type Node, unwrap } from './syntaxTree';
 
 export interface ReplyWrite {
   /** Offset of the write in the file's text. */
@@ -58,15 +56,6 @@ interface ClassInfo {
   isModule: boolean;
 }
 
-const FUNCTIONS = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration']);
-const TYPE_KEYS = new Set([
-  'typeAnnotation',
-  'returnType',
-  'typeParameters',
-  'typeArguments',
-  'superTypeArguments',
-  'decorators',
-]);
 const MUTATORS = new Set([
   'push',
   'splice',
@@ -95,55 +84,6 @@ const MODULE_NAME = /^(?:m|module|\w*Module)$/;
  */
 const NOT_REPLIES = /^src\/(?:ui|routes|platform)\//;
 const PASSES_ON = /^src\/ui\/loading\//;
-
-const isFunction = (node: Node): boolean => FUNCTIONS.has(node?.type);
-
-function eachChild(node: Node, visit: (child: Node, key: string) => void): void {
-  for (const key of Object.keys(node)) {
-    if (TYPE_KEYS.has(key)) continue;
-    const value = node[key];
-    if (Array.isArray(value)) {
-      for (const item of value) if (item && typeof item.type === 'string') visit(item, key);
-    } else if (value && typeof value.type === 'string') visit(value, key);
-  }
-}
-
-/** Strips `as`, `!`, `satisfies`, parentheses and optional chains around an expression. */
-function unwrap(node: Node): Node {
-  let at = node;
-  while (
-    at &&
-    (at.type === 'TSAsExpression' ||
-      at.type === 'TSNonNullExpression' ||
-      at.type === 'TSSatisfiesExpression' ||
-      at.type === 'TSTypeAssertion' ||
-      at.type === 'ParenthesizedExpression' ||
-      at.type === 'ChainExpression')
-  )
-    at = at.expression;
-  return at;
-}
-
-function keyName(key: Node): string | undefined {
-  if (key?.type === 'Identifier' || key?.type === 'PrivateIdentifier' || key?.type === 'JSXIdentifier')
-    return key.name;
-  if (key?.type === 'Literal' && typeof key.value === 'string') return key.value;
-  return undefined;
-}
-
-/** The names a binding pattern binds. */
-function boundNames(pattern: Node, out: string[] = []): string[] {
-  if (!pattern) return out;
-  if (pattern.type === 'Identifier') out.push(pattern.name);
-  else if (pattern.type === 'TSParameterProperty') boundNames(pattern.parameter, out);
-  else if (pattern.type === 'AssignmentPattern') boundNames(pattern.left, out);
-  else if (pattern.type === 'RestElement') boundNames(pattern.argument, out);
-  else if (pattern.type === 'ArrayPattern') for (const e of pattern.elements ?? []) boundNames(e, out);
-  else if (pattern.type === 'ObjectPattern')
-    for (const p of pattern.properties ?? [])
-      boundNames(p.type === 'RestElement' ? p.argument : p.value, out);
-  return out;
-}
 
 function typeName(annotation: Node): string | undefined {
   const type = annotation?.typeAnnotation ?? annotation;
@@ -540,6 +480,12 @@ class FileScope {
     return undefined;
   }
 
+  /** What a function answers: the values of its own `return`s, or an arrow's body. */
+  resultsOf(fn: Node): Node[] {
+    if (fn.body?.type !== 'BlockStatement') return [fn.body];
+    return this.returns.filter((r) => this.fnOf.get(r) === fn && r.argument).map((r) => r.argument);
+  }
+
   /** Whether an `await` of `fn` lies between two offsets. */
   awaitBetween(fn: Node | undefined, from: number, to: number): boolean {
     return (this.awaits.get(fn) ?? []).some((a) => a.start >= from && a.start < to);
@@ -913,10 +859,7 @@ class App {
     for (const element of scope.elements)
       for (const arg of this.elementContinuations(scope, element)) this.hand(scope, arg, element);
     for (const fn of scope.functions) {
-      const results =
-        fn.body?.type === 'BlockStatement'
-          ? scope.returns.filter((r) => scope.fnOf.get(r) === fn && r.argument).map((r) => r.argument)
-          : [fn.body];
+      const results = scope.resultsOf(fn);
       const names = scope.repliesAt(fn.body);
       if (
         !this.replyReturning.has(fn) &&
@@ -933,10 +876,7 @@ class App {
     const found = new Set<Node>(this.kit);
     for (const scope of this.files.values())
       for (const fn of scope.functions) {
-        const results =
-          fn.body?.type === 'BlockStatement'
-            ? scope.returns.filter((r) => scope.fnOf.get(r) === fn && r.argument).map((r) => r.argument)
-            : [fn.body];
+        const results = scope.resultsOf(fn);
         const names = scope.repliesAt(fn.body);
         if (
           results.length > 0 &&

@@ -7,9 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asMap, readList } from '#/core/util/JsonReader';
 import { BrandPickerApi } from '#/forms/api';
 import { ANY_SERIES_NAME, ChangShangList } from '#/forms/models/ChangShangList';
 import { ANY_BRAND_NAME, type PinPaiModelList } from '#/forms/models/PinPaiModelList';
@@ -21,6 +19,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { BRAND_PICKER_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { readInitialsList } from './initialsList';
 import { choiceArg } from './showroomArgs';
 
 /** Fixed heights of the two columns, in points. */
@@ -82,16 +81,10 @@ export class VQHscPinpaiModule extends BaseModule {
       'groups',
       () => VQHttpRequest.send('post', path, params),
       (reply) => {
-        let envelope: VQResponseDataModel | undefined;
-        try {
-          envelope = VQResponseDataModel.fromJson(reply);
-        } catch {
-          envelope = undefined;
-        }
-        if (!envelope?.succeed) return false;
-        const list = readList(asMap(envelope.data), 'InitialsList') ?? [];
+        const groups = readInitialsList(reply, (json) => VQHscPinpaiModel.fromJson(json));
+        if (!groups) return false;
         // the groups of the latest reply, never appended to a reply before
-        this.groups = list.map((e) => VQHscPinpaiModel.fromJson(asMap(e) ?? {}));
+        this.groups = groups;
       },
     ).then(() => this.sendNotifyListener());
   }
