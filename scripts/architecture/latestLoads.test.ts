@@ -58,6 +58,7 @@ const LEFT: Record<string, Record<string, string>> = {
     editPartQuoteRequest: 'an action: a part added to the quote sheet, whose id the next part is sent with',
   },
   'src/features/sealed-auctions/sealed-room/VQAuctionSecretFrameModule.ts': {
+    applyOwnBid: "a bid: the dealer's own price, shown once the bid stands",
     clickChuPrice: 'a bid: its own price, kept for the re-read after a lost answer',
     rereadAfterLostBid: REREAD,
   },
@@ -77,7 +78,10 @@ const LEFT: Record<string, Record<string, string>> = {
   'src/features/tarso/realname/VQTzShimingRenzhengModule.ts': {
     requestRenzhengUrl: 'a step of the real-name check: its answer opens the face check',
   },
-  'src/features/halls-norvik/shared/VQNorvikAuctioningModule.ts': { rereadAfterLostBid: REREAD },
+  'src/features/halls-norvik/shared/VQNorvikAuctioningModule.ts': {
+    chuPriceRequest: 'a bid: its accepted answer marks the car the dealer bid on',
+    rereadAfterLostBid: REREAD,
+  },
   'src/features/tarso/auction-room/VQTZAuctioningModule.ts': { rereadAfterLostBid: REREAD },
   'src/features/tarso/carlist/VQAuctionCarListPage.tsx': {
     VQAuctionCarListPage: "the coupon pop-up's closer, kept to close it: no shown data",
@@ -87,6 +91,7 @@ const LEFT: Record<string, Record<string, string>> = {
   },
   'src/features/won-car-pickup/capture/VQTakeCaptureModule.ts': {
     initCamera: 'opens the camera; a session that comes after the page left is released',
+    onTapCameraButton: 'the photo the dealer took and cropped, into the slot it was taken for: no reply',
   },
   'src/media/qr/QrScanModule.ts': { start: "starts the camera scanner; its error is the camera's" },
   'src/features/messages/shared/VQChattingModule.ts': {
@@ -320,6 +325,82 @@ describe('the latest-load rule', () => {
       `export class Cache {\n  async loadAll() {\n    const r = await get();\n    this.all = r;\n  }\n}`,
       [],
     ],
+    [
+      'in a finally: of a try around the await, of a promise, after a then kept the reply',
+      module(`  async fetchData() {
+    let reply;
+    try { reply = await api.rows(); } finally { this.rows = reply.rows; }
+  }
+  loadCount() {
+    return api.count().finally(() => { this.counted = true; });
+  }
+  loadList() {
+    let rows = [];
+    return api.rows().then((r) => { rows = r.rows; }).finally(() => { this.list = rows; });
+  }`),
+      [4, 7, 11],
+    ],
+    [
+      'through Promise.all and allSettled, queueMicrotask and a timer',
+      module(`  async fetchData() {
+    const [a, b] = await Promise.all([api.a(), api.b()]);
+    this.a = a;
+    const settled = await Promise.allSettled([api.c()]);
+    for (const r of settled) if (r.status === 'fulfilled') this.rows.push(r.value);
+    queueMicrotask(() => { this.b = b; });
+  }
+  loadLater() {
+    void api.rows().then((reply) => setTimeout(() => { this.rows = reply.rows; }, 0));
+  }`),
+      [4, 6, 7, 10],
+    ],
+    [
+      'into a field under another name: an alias, a destructured field, an element of a list it holds, a Map',
+      module(`  async fetchData(key: string) {
+    const cache = this.cache;
+    const { rows } = this;
+    const today = this.tabs.find((t) => t.today);
+    const reply = await api.rows();
+    cache.set(key, reply);
+    rows.push(...reply.rows);
+    if (today) today.entries = reply.rows;
+    this.byKey.set(key, reply.rows);
+  }`),
+      [7, 8, 9, 10],
+    ],
+    [
+      'a class field arrow, a method run through call, a for await',
+      module(`  zz = async () => {
+    this.rows = (await api.rows()).rows;
+  };
+  async yy() {
+    const reply = await api.rows();
+    this.take.call(this, reply.rows);
+  }
+  take(rows: Row[]) {
+    this.list = rows;
+  }
+  async xx() {
+    for await (const row of api.stream()) this.streamed.push(row);
+  }`),
+      [3, 10, 13],
+    ],
+    [
+      'an emit carrying a reply to listeners that show it; an emit of what the dealer did is fine',
+      module(`  constructor() {
+    super();
+    vqEventBus.listenEvent((event) => { this.rows = event.data; });
+  }
+  async fetchData() {
+    const reply = await api.rows();
+    vqEventBus.sendEvent(EventType.rows, reply.rows);
+  }
+  async saveRow(id: string) {
+    const reply = await api.save(id);
+    if (reply.succeed) vqEventBus.sendEvent(EventType.saved, { id });
+  }`),
+      [8],
+    ],
   ])('in a module: %s', (_, text, expected) => {
     expect(lines(text)).toEqual(expected);
   });
@@ -405,6 +486,48 @@ export function Page() {
       [4],
     ],
     [
+      "a setter in a promise's finally, an async IIFE, a reducer's dispatch",
+      `export function Rows({ car }: { car: string }) {
+  const [rows, setRows] = useState<string[]>([]);
+  const [state, dispatch] = useReducer(reduce, {});
+  useEffect(() => {
+    let got: string[] = [];
+    void fetchRows(car).then((r) => { got = r; }).finally(() => setRows(got));
+    (async () => dispatch({ type: 'rows', rows: await fetchRows(car) }))();
+  }, [car]);
+  return rows.length + state.n;
+}`,
+      [6, 7],
+    ],
+    [
+      'a setter under another name: an alias, a field of an object, the tuple, a callback over it',
+      `export function Rows({ car }: { car: string }) {
+  const [rows, setRows] = useState<string[]>([]);
+  const total = useState(0);
+  const put = setRows;
+  const sink = { setRows };
+  const take = useCallback((r: string[]) => setRows(r), []);
+  useEffect(() => {
+    void fetchRows(car).then((r) => put(r));
+    void fetchRows(car).then((r) => sink.setRows(r));
+    void fetchTotal(car).then((n) => total[1](n));
+    void fetchRows(car).then(take);
+  }, [car]);
+  return rows.length;
+}`,
+      [6, 8, 9, 10],
+    ],
+    [
+      'an emit of a reply from a view',
+      `export function Rows({ car }: { car: string }) {
+  useEffect(() => {
+    void fetchRows(car).then((r) => vqEventBus.sendEvent(EventType.rows, r));
+  }, [car]);
+  return null;
+}`,
+      [3],
+    ],
+    [
       'the view hook, its own slots, a redraw and a loading flag are fine',
       `export function Rows({ car }: { car: string }) {
   const [rows, setRows] = useState<string[]>([]);
@@ -452,6 +575,36 @@ export function RowsPage() {
     expect([...found].map(([file, finds]) => [file, finds.map((f) => f.line)])).toEqual([
       ['src/features/x/RowsModule.ts', [4]],
       ['src/features/x/RowsPage.tsx', [7]],
+    ]);
+  });
+
+  it('reads through imports: a helper of another file handed the module or a setter with a reply', () => {
+    const found = latestLoadFindsOf({
+      'src/features/x/put.ts': `export function putRows(target: RowsModule, rows: string[]) {
+  target.rows = rows;
+}
+export function putInto(set: (rows: string[]) => void, rows: string[]) {
+  set(rows);
+}`,
+      'src/features/x/RowsModule.ts': `import { putRows } from './put';
+export class RowsModule extends BaseModule {
+  rows: string[] = [];
+  async zz() {
+    putRows(this, (await api.rows()).rows);
+  }
+}`,
+      'src/features/x/RowsPage.tsx': `import { putInto } from './put';
+export function RowsPage() {
+  const [rows, setRows] = useState<string[]>([]);
+  useEffect(() => {
+    void fetchRows().then((r) => putInto(setRows, r));
+  }, []);
+  return rows.length;
+}`,
+    });
+    expect([...found].map(([file, finds]) => [file, finds.map((f) => f.line)])).toEqual([
+      ['src/features/x/put.ts', [2]],
+      ['src/features/x/RowsPage.tsx', [5]],
     ]);
   });
 

@@ -135,10 +135,38 @@ const PICTURE = 'LoadAssetImage';
 const OWN_STATE = new Set(['isLoading', 'isError', 'controller', 'enableControlFinishRefresh']);
 const NO_DATA = /^\s*暂无[^<>{}]{0,6}数据\s*$/;
 
+/** The component a tag or a `createElement` names: `<Frame>`, `<base.KXBaseList>`, `<views.Empty>` of `const views = { Empty: VQEmptyWidget }`. */
+function componentName(source: ParsedSource, name: Node): string | undefined {
+  const at = unwrap(name);
+  if (at?.type === 'JSXIdentifier' || at?.type === 'Identifier') return source.canonical(at.name);
+  if (at?.type !== 'JSXMemberExpression' && at?.type !== 'MemberExpression') return undefined;
+  const key = keyName(at.property);
+  const owner = unwrap(at.object);
+  const table = owner?.name !== undefined ? unwrap(source.consts.get(owner.name)) : undefined;
+  if (table?.type === 'ObjectExpression') {
+    const entry = (table.properties ?? []).find((p: Node) => p.type === 'Property' && keyName(p.key) === key);
+    if (entry) return componentName(source, entry.value);
+  }
+  return key;
+}
+
 function elementName(source: ParsedSource, element: Node): string | undefined {
-  const name = element.name;
-  if (name?.type !== 'JSXIdentifier') return undefined;
-  return source.canonical(name.name);
+  return componentName(source, element.name);
+}
+
+const CREATES = new Set(['createElement', 'jsx', 'jsxs', 'jsxDEV']);
+
+/** `createElement(KXBaseList, { … })`: the component made and its props object, if it is one. */
+function created(source: ParsedSource, call: Node): { name: string | undefined; props: Node } | undefined {
+  const callee = unwrap(call.callee);
+  const called =
+    callee?.type === 'Identifier'
+      ? source.canonical(callee.name)
+      : callee?.type === 'MemberExpression'
+        ? keyName(callee.property)
+        : undefined;
+  if (!CREATES.has(called ?? '')) return undefined;
+  return { name: componentName(source, call.arguments?.[0]), props: call.arguments?.[1] };
 }
 
 /** The spread gives the list's source: `{...listPropsOf(m)}`, or a name holding that call. */
@@ -166,11 +194,21 @@ export function listViolations(text: string, file = 'src/features/planted.tsx'):
   const found: ListViolation[] = [];
   const frames: Node[] = [];
   for (const node of source.nodes) {
-    if (node.type !== 'JSXOpeningElement' || elementName(source, node) !== FRAME) continue;
+    let names: string[];
+    let spreads: Node[];
+    if (node.type === 'JSXOpeningElement' && elementName(source, node) === FRAME) {
+      const attributes: Node[] = node.attributes ?? [];
+      names = attributes.flatMap((a) => (a.type === 'JSXAttribute' ? [keyName(a.name) ?? ''] : []));
+      spreads = attributes.filter((a) => a.type === 'JSXSpreadAttribute').map((a) => a.argument);
+    } else if (node.type === 'CallExpression' && created(source, node)?.name === FRAME) {
+      const props = unwrap(created(source, node)?.props);
+      const entries: Node[] = props?.type === 'ObjectExpression' ? (props.properties ?? []) : [];
+      names = entries.flatMap((p) => (p.type === 'Property' ? [keyName(p.key) ?? ''] : []));
+      spreads = entries.filter((p) => p.type === 'SpreadElement').map((p) => p.argument);
+      // props handed over whole are read as they are written
+      if (props && props.type !== 'ObjectExpression') spreads.push(props);
+    } else continue;
     frames.push(node);
-    const attributes: Node[] = node.attributes ?? [];
-    const names = attributes.flatMap((a) => (a.type === 'JSXAttribute' ? [keyName(a.name) ?? ''] : []));
-    const spreads = attributes.filter((a) => a.type === 'JSXSpreadAttribute').map((a) => a.argument);
     const keys = [...names, ...spreads.flatMap((s) => spreadKeys(source, s))];
     if (!keys.includes('list') && !spreads.some((s) => spreadsSource(source, s)))
       found.push({ line: source.line(node), why: 'no source' });
@@ -181,6 +219,10 @@ export function listViolations(text: string, file = 'src/features/planted.tsx'):
     if (!inFrame(node)) found.push({ line: source.line(node), why: 'own empty or error view' });
   };
   for (const node of source.nodes) {
+    if (node.type === 'CallExpression') {
+      const name = created(source, node)?.name;
+      if (name && OWN_VIEWS.has(name)) own(node);
+    }
     if (node.type === 'JSXOpeningElement') {
       const name = elementName(source, node);
       if (name && OWN_VIEWS.has(name)) own(node);
@@ -199,6 +241,8 @@ export function listViolations(text: string, file = 'src/features/planted.tsx'):
       NO_DATA.test(source.textOf(node.expression) ?? '')
     )
       own(node);
+    // handed to another view to draw (`<Tip text="暂无数据" />`); the frame's own `emptyStr` is its
+    if (node.type === 'JSXAttribute' && NO_DATA.test(source.textOf(node.value) ?? '')) own(node);
   }
   return found.sort((a, b) => a.line - b.line);
 }
@@ -260,9 +304,17 @@ function replyNames(source: ParsedSource, fn: Node): Set<string> {
   for (let grew = true; grew; ) {
     grew = false;
     for (const node of source.nodes) {
-      if (!inside(node) || node.type !== 'VariableDeclarator' || !node.init) continue;
+      if (!inside(node)) continue;
       const before = names.size;
-      if (readsNames(node.init, names, true)) bind(node.id);
+      // `const reply = await …`, and `reply = await …` into a `let` declared before
+      if (node.type === 'VariableDeclarator' && node.init && readsNames(node.init, names, true))
+        bind(node.id);
+      if (
+        node.type === 'AssignmentExpression' &&
+        unwrap(node.left)?.type === 'Identifier' &&
+        readsNames(node.right, names, true)
+      )
+        bind(unwrap(node.left));
       if (names.size > before) grew = true;
     }
   }
@@ -317,53 +369,188 @@ function asksSuccess(test: Node, replies: Set<string>): boolean {
   return found;
 }
 
-const isEmptyList = (node: Node) => {
+/** An empty list: `[]`, an empty page (`{ items: [], hasMore: false }`) or a constant holding one. */
+function isEmptyList(source: ParsedSource, node: Node, seen = new Set<string>()): boolean {
   const value = unwrap(node);
-  return value?.type === 'ArrayExpression' && value.elements.length === 0;
-};
+  if (value?.type === 'ArrayExpression') return value.elements.length === 0;
+  if (value?.type === 'ObjectExpression')
+    return (value.properties ?? []).some(
+      (p: Node) => p.type === 'Property' && keyName(p.key) === 'items' && isEmptyList(source, p.value, seen),
+    );
+  if (value?.type === 'Identifier' && !seen.has(value.name) && source.consts.has(value.name)) {
+    seen.add(value.name);
+    return isEmptyList(source, source.consts.get(value.name), seen);
+  }
+  return false;
+}
 
-/** The lines of `text` where a page request answers a failure as an empty page. */
+/** Array methods whose callback reads one row: an empty list there drops a row, it answers no read. */
+const ROW_METHODS = new Set(['flatMap', 'map', 'filter', 'reduce', 'forEach', 'some', 'every', 'find']);
+
+function readsRows(source: ParsedSource, fn: Node): boolean {
+  const call = source.parent.get(fn);
+  if (call?.type !== 'CallExpression' || !call.arguments?.includes(fn)) return false;
+  const callee = unwrap(call.callee);
+  return callee?.type === 'MemberExpression' && ROW_METHODS.has(keyName(callee.property) ?? '');
+}
+
+/** The outermost function around a node: closures in it see the replies it holds. */
+function outermost(source: ParsedSource, node: Node): Node | undefined {
+  let root: Node | undefined;
+  for (let fn = source.fnOf.get(node); fn; fn = source.fnOf.get(fn)) root = fn;
+  return root;
+}
+
+/** A `try` whose block waits for a reply: its `catch` answers a failed read. */
+function catchesRead(source: ParsedSource, clause: Node): boolean {
+  const block = source.parent.get(clause)?.block;
+  let found = false;
+  const visit = (n: Node) => {
+    if (found || !n) return;
+    if (n.type === 'AwaitExpression') found = true;
+    if (!isFunction(n)) eachChild(n, visit);
+  };
+  visit(block);
+  return found;
+}
+
+/**
+ * The lines of `text` where a read answers its failure as an empty list: a page request, or any
+ * function that reads a reply (an `await`, a `.then`, the callback client), giving `[]` (an empty
+ * page, a constant holding one) on a branch its reply chose (`if (!reply.succeed) return [];`,
+ * `reply.succeed ? rows : []`), from the `catch` of a `try` that waits for it, through
+ * `.catch(() => [])`, or returning a `let rows = []` that only a success fills. The caller takes
+ * `undefined` as the failure, so that the list shows it with its retry.
+ */
 export function swallowedFailureLines(text: string, file = 'src/features/planted.ts'): number[] {
   const source = new ParsedSource(file, text);
   const lines = new Set<number>();
-  for (const fn of pageRequests(source)) {
-    const replies = replyNames(source, fn);
-    const chosenByReply = (node: Node) => {
-      let child = node;
-      for (let at = source.parent.get(node); at && at !== fn; at = source.parent.get(at)) {
-        if (at.type === 'CatchClause') return true;
-        const test =
-          (at.type === 'IfStatement' || at.type === 'ConditionalExpression') && child !== at.test
-            ? at.test
-            : undefined;
-        if (test && asksSuccess(test, replies)) return true;
-        child = at;
-      }
-      return false;
-    };
-    for (const node of source.nodes) {
-      if (node.start < fn.start || node.end > fn.end) continue;
-      // `.catch(() => [])` on the request
-      if (node.type === 'CallExpression') {
-        const callee = unwrap(node.callee);
-        const handler = unwrap(node.arguments?.[0]);
-        if (
-          callee?.type === 'MemberExpression' &&
-          keyName(callee.property) === 'catch' &&
-          isFunction(handler) &&
-          (isEmptyList(handler.body) ||
-            handler.body?.body?.some((s: Node) => s.type === 'ReturnStatement' && isEmptyList(s.argument)))
-        )
-          lines.add(source.line(node));
-      }
-      if (source.fnOf.get(node) !== fn || !isEmptyList(node)) continue;
-      const holder = source.parent.get(node);
-      const returned = holder?.type === 'ReturnStatement' || holder === fn;
-      const branch = holder?.type === 'ConditionalExpression' && holder.test !== node;
-      if ((returned || branch) && chosenByReply(node)) lines.add(source.line(node));
+  const requests = new Set(pageRequests(source));
+  const replies = new Map<Node, Set<string>>();
+  const repliesOf = (fn: Node) => {
+    const root = outermost(source, fn) ?? fn;
+    let names = replies.get(root);
+    if (!names) {
+      names = replyNames(source, root);
+      replies.set(root, names);
     }
+    return names;
+  };
+  /** The node runs only on a branch a reply chose, in the catch of a read, or in a failure callback. */
+  const chosenByReply = (node: Node, names: Set<string>, page: boolean) => {
+    let child = node;
+    for (let at = source.parent.get(node); at; at = source.parent.get(at)) {
+      if (at.type === 'CatchClause' && (page || catchesRead(source, at))) return true;
+      if (isFunction(at) && failureCallback(at)) return true;
+      const test =
+        (at.type === 'IfStatement' || at.type === 'ConditionalExpression') && child !== at.test
+          ? at.test
+          : undefined;
+      if (test && asksSuccess(test, names)) return true;
+      child = at;
+    }
+    return false;
+  };
+  /**
+   * What a function answers with the node: its return, an arrow's body, a branch of either, a name
+   * holding it that it returns, or a callback it hands it to (`done([])`, `resolve([])`).
+   */
+  const answered = (node: Node, fn: Node) => {
+    let at = node;
+    let holder = source.parent.get(at);
+    while (holder?.type === 'ConditionalExpression' && holder.test !== at) {
+      at = holder;
+      holder = source.parent.get(at);
+    }
+    if (holder?.type === 'ReturnStatement' || at === fn.body) return true;
+    if (holder?.type === 'VariableDeclarator' && holder.id?.type === 'Identifier') {
+      const name = holder.id.name;
+      return source.nodes.some(
+        (r) => r.type === 'ReturnStatement' && source.fnOf.get(r) === fn && unwrap(r.argument)?.name === name,
+      );
+    }
+    const callee =
+      holder?.type === 'CallExpression' && holder.arguments?.includes(at) ? unwrap(holder.callee) : undefined;
+    return callee?.type === 'Identifier' && (callee.name === 'resolve' || handedIn(callee.name, fn));
+  };
+  /** `name` is a parameter of `fn` or of a function around it: a callback its caller handed in. */
+  const handedIn = (name: string, fn: Node) => {
+    for (let at: Node | undefined = fn; at; at = source.fnOf.get(at))
+      if ((at.params ?? []).some((p: Node) => boundNames(p).includes(name))) return true;
+    return false;
+  };
+  /** The failure callback of the callback client (`VQHttpRequest.post(path, form, onReply, onFailure)`) or of a `.then`. */
+  const failureCallback = (fn: Node) => {
+    const call = source.parent.get(fn);
+    if (call?.type !== 'CallExpression') return false;
+    const index = (call.arguments ?? []).indexOf(fn);
+    const callee = unwrap(call.callee);
+    if (callee?.type !== 'MemberExpression') return false;
+    if (keyName(callee.property) === 'then') return index === 1;
+    return /^VQHttpRequest/.test(unwrap(callee.object)?.name ?? '') && index >= 3;
+  };
+  for (const node of source.nodes) {
+    // `.catch(() => [])` on a request
+    if (node.type === 'CallExpression') {
+      const callee = unwrap(node.callee);
+      const handler = unwrap(node.arguments?.[0]);
+      if (
+        callee?.type === 'MemberExpression' &&
+        keyName(callee.property) === 'catch' &&
+        isFunction(handler) &&
+        (isEmptyList(source, handler.body) ||
+          handler.body?.body?.some(
+            (s: Node) => s.type === 'ReturnStatement' && isEmptyList(source, s.argument),
+          ))
+      )
+        lines.add(source.line(node));
+    }
+    const fn = source.fnOf.get(node);
+    if (!fn || readsRows(source, fn)) continue;
+    const page = requests.has(fn);
+    const names = repliesOf(fn);
+    if (!page && names.size === 0) continue;
+    if (isEmptyList(source, node) && node.type !== 'Identifier' && answered(node, fn)) {
+      if (chosenByReply(node, names, page)) lines.add(source.line(node));
+      continue;
+    }
+    // `let rows = []; if (reply.succeed) rows = read(reply); return rows;`
+    if (
+      node.type === 'VariableDeclarator' &&
+      node.id?.type === 'Identifier' &&
+      isEmptyList(source, node.init)
+    ) {
+      const name = node.id.name;
+      const returned = source.nodes.some(
+        (r) => r.type === 'ReturnStatement' && source.fnOf.get(r) === fn && unwrap(r.argument)?.name === name,
+      );
+      const filled = source.nodes.some(
+        (a) =>
+          a.type === 'AssignmentExpression' &&
+          unwrap(a.left)?.name === name &&
+          a.start > node.start &&
+          a.end <= fn.end &&
+          chosenByReply(a, names, page),
+      );
+      if (returned && filled) lines.add(source.line(node));
+    }
+    // a constant holding an empty list, returned on a branch the reply chose
+    if (
+      node.type === 'Identifier' &&
+      isEmptyList(source, node) &&
+      answered(node, fn) &&
+      chosenByReply(node, names, page)
+    )
+      lines.add(source.line(node));
   }
   return [...lines].sort((a, b) => a - b);
+}
+
+/** What an assignment or an update moves, or undefined. */
+function movedBy(node: Node): Node | undefined {
+  if (node.type === 'AssignmentExpression') return unwrap(node.left);
+  if (node.type === 'UpdateExpression') return unwrap(node.argument);
+  return undefined;
 }
 
 // ---- a page counter of the list's own ------------------------------------------------------------
@@ -411,6 +598,11 @@ export function ownCounterLines(text: string, file = 'src/features/planted.ts'):
     let found = false;
     const visit = (n: Node, key?: string, owner?: Node) => {
       if (found || !n) return;
+      // the page worked out from the rows held (`Math.floor(this.list.items.length / 20) + 1`)
+      if (n.type === 'MemberExpression' && !n.computed && keyName(n.property) === 'length') {
+        found = true;
+        return;
+      }
       if (n.type === 'MemberExpression') {
         // the first member read off `this`: a field or a getter of the class (what picks among
         // a field's loaders, `this.lists[this.tab]`, reads no page)
@@ -432,11 +624,37 @@ export function ownCounterLines(text: string, file = 'src/features/planted.ts'):
           }
           return;
         }
+        const base = unwrap(chain.object);
+        // a static field of a class of the file (`Rows.cursor`)
+        const klass = base?.type === 'Identifier' ? classes.get(base.name) : undefined;
+        if (klass && !chain.computed) {
+          const member = memberOf(klass, keyName(chain.property) ?? '');
+          if (member?.type === 'PropertyDefinition' && member.static && !isLoaderValue(member.value))
+            found = !isFunction(member.value);
+          return;
+        }
+        // a field of an object the file or a closure holds and moves (`const state = { n: 1 }`, `state.n += 1`)
+        if (base?.type === 'Identifier' && holderMoved(base.name)) {
+          found = true;
+          return;
+        }
       }
       if (
         n.type === 'Identifier' &&
         !(owner?.type === 'MemberExpression' && key === 'property' && !owner.computed)
       ) {
+        // `const { cursor } = this`: the field it was read from
+        const field = fromThis.get(n.name);
+        const member = field === undefined ? undefined : memberOf(classOf(at), field);
+        if (
+          member?.type === 'PropertyDefinition' &&
+          !isFunction(member.value) &&
+          !isLoaderValue(member.value)
+        )
+          found = true;
+        // `ask(page = this.cursor)`
+        const preset = defaults.get(n.name);
+        if (preset && readsOwnCounter(preset, at, depth + 1)) found = true;
         const declared = source.lets.get(n.name);
         // a `let` of the file, or one a closure moves, is a counter kept by hand
         if (declared && (source.fnOf.get(declared) === undefined || movedElsewhere(n.name, declared)))
@@ -449,6 +667,36 @@ export function ownCounterLines(text: string, file = 'src/features/planted.ts'):
     };
     visit(value);
     return found;
+  };
+  const classes = new Map<string, Node>();
+  const fromThis = new Map<string, string>();
+  const defaults = new Map<string, Node>();
+  for (const node of source.nodes) {
+    if ((node.type === 'ClassDeclaration' || node.type === 'ClassExpression') && node.id?.name)
+      classes.set(node.id.name, node.body);
+    if (node.type === 'VariableDeclarator' && node.id?.type === 'ObjectPattern' && isThis(node.init))
+      for (const p of node.id.properties ?? []) {
+        const local = p.type === 'Property' ? boundNames(p.value)[0] : undefined;
+        const field = p.type === 'Property' && !p.computed ? keyName(p.key) : undefined;
+        if (local && field) fromThis.set(local, field);
+      }
+    if (
+      node.type === 'AssignmentPattern' &&
+      node.left?.type === 'Identifier' &&
+      isFunction(source.parent.get(node))
+    )
+      defaults.set(node.left.name, node.right);
+  }
+  /** A constant holding an object or a list that some code writes into. */
+  const holderMoved = (name: string): boolean => {
+    const held = unwrap(source.consts.get(name));
+    if (held?.type !== 'ObjectExpression' && held?.type !== 'ArrayExpression') return false;
+    return source.nodes.some((m) => {
+      let target = movedBy(m);
+      if (target?.type !== 'MemberExpression') return false;
+      while (target?.type === 'MemberExpression') target = unwrap(target.object);
+      return target?.type === 'Identifier' && target.name === name;
+    });
   };
   const movedElsewhere = (name: string, declared: Node) =>
     source.nodes.some(
@@ -463,17 +711,20 @@ export function ownCounterLines(text: string, file = 'src/features/planted.ts'):
       if (readsOwnCounter(node.value, node)) lines.add(source.line(node));
     }
     // a counter moved through an alias of `this` or a computed member (`self.page += 1`, `this['pageNo'] = 1`)
-    const target =
-      node.type === 'AssignmentExpression'
-        ? unwrap(node.left)
-        : node.type === 'UpdateExpression'
-          ? unwrap(node.argument)
-          : undefined;
+    const target = movedBy(node);
     if (target?.type === 'MemberExpression' && isThis(target.object)) {
       const name = target.computed ? source.textOf(target.property) : keyName(target.property);
       const aliased = unwrap(target.object)?.type !== 'ThisExpression';
       if ((aliased || target.computed) && COUNTER.test(name ?? '')) lines.add(source.line(node));
     }
+    // a static counter of a class of the file (`Rows.page += 1`)
+    const owner = target?.type === 'MemberExpression' ? unwrap(target.object) : undefined;
+    if (
+      owner?.type === 'Identifier' &&
+      classes.has(owner.name) &&
+      COUNTER.test(keyName(target.property) ?? '')
+    )
+      lines.add(source.line(node));
   }
   return [...lines].sort((a, b) => a - b);
 }

@@ -81,6 +81,26 @@ describe('the paged-list rule', () => {
       "import { KXPagedLoader as Pager } from '#/core/base/KXPagedLoader';\nclass A {\n  readonly lists = [0, 1].map(() => new Pager({ fetchPage: ({ pageIndex }) => api.rows({ page_Index: String(pageIndex) }) }));\n  tab = 0;\n  get list() {\n    return this.lists[this.tab];\n  }\n  get pageIndex() {\n    return this.list.pageIndex;\n  }\n  form() {\n    return { page_Index: String(this.pageIndex) };\n  }\n}",
       [],
     ],
+    [
+      'a static counter of the class, sent or moved',
+      'class A {\n  static cursor = 1;\n  ask() {\n    A.page += 1;\n    return api.rows({ pageIndex: A.cursor });\n  }\n}',
+      [4, 5],
+    ],
+    [
+      'a counter in an object the file or a closure holds',
+      'const state = { n: 1 };\nfunction rows() {\n  const c = { n: 1 };\n  return () => {\n    state.n += 1;\n    c.n += 1;\n    return api.rows({ pageNo: state.n, page_Index: c.n });\n  };\n}',
+      [7],
+    ],
+    [
+      'a field read under another name: destructured, or a parameter defaulting to it',
+      'class A {\n  n = 1;\n  ask(page = this.n) {\n    const { n } = this;\n    api.more({ pageIndex: n });\n    return api.rows({ pageIndex: page });\n  }\n}',
+      [5, 6],
+    ],
+    [
+      "the next page worked out from the loader's own rows",
+      "import { KXPagedLoader } from '#/core/base/KXPagedLoader';\nclass A {\n  list = new KXPagedLoader({\n    fetchPage: () => api.rows({ pageIndex: Math.floor(this.list.items.length / 20) + 1 }),\n  });\n}",
+      [4],
+    ],
   ])('%s', (_, text, lines) => {
     expect(ownPageIndexLines(text)).toEqual(lines);
   });
@@ -212,6 +232,27 @@ describe('the list-failure rule', () => {
         { line: 6, why: 'own empty or error view' },
       ],
     ],
+    [
+      'the frame made by createElement or read off its module, without its source',
+      "import { createElement } from 'react';\nimport * as base from '#/ui/base/KXBaseList';\nexport const V = () => createElement(base.KXBaseList, { onRefresh: r });\nexport const W = () => <base.KXBaseList onRefresh={r} />;",
+      [
+        { line: 3, why: 'no source' },
+        { line: 4, why: 'no source' },
+      ],
+    ],
+    [
+      'the empty picture kept in a table of views, or made by createElement',
+      'const views = { Empty: VQEmptyWidget };\nexport const V = () => <views.Empty />;\nexport const W = () => createElement(VQEmptyWidget, {});',
+      [
+        { line: 2, why: 'own empty or error view' },
+        { line: 3, why: 'own empty or error view' },
+      ],
+    ],
+    [
+      'a "暂无数据" handed to another view to draw; the frame\'s own is fine',
+      '<div>\n  <Tip text="暂无数据" />\n  <KXBaseList list={m.list} emptyStr="暂无数据" />\n</div>',
+      [{ line: 2, why: 'own empty or error view' }],
+    ],
   ])('%s', (_, text, violations) => {
     expect(listViolations(text)).toEqual(violations);
   });
@@ -244,6 +285,61 @@ const list = oneRequestList(() => api.all().catch(() => []));`,
       [5, 7, 11],
     ],
     [
+      'a read of any function answering its failure as an empty list, however it is written',
+      `const NONE: Row[] = [];
+export function viaThen() {
+  return api.rows().then((r) => (r.succeed ? read(r) : []));
+}
+export async function viaConstant() {
+  const reply = await api.rows();
+  if (!reply.succeed) return NONE;
+  return read(reply);
+}
+export async function viaLet() {
+  let list: Row[] = [];
+  const reply = await api.rows();
+  if (reply.succeed) list = read(reply);
+  return list;
+}
+export async function viaName() {
+  const reply = await api.rows();
+  const list = reply.succeed ? read(reply) : [];
+  return list;
+}
+export async function viaAssigned() {
+  let reply;
+  try {
+    reply = await api.rows();
+  } finally {
+    done();
+  }
+  if (!reply.succeed) return [];
+  return read(reply);
+}
+export function viaCallbacks(done: (rows: Row[]) => void) {
+  VQHttpRequest.post(path, {}, (reply) => done(reply.Succeed ? read(reply) : []), () => done([]));
+}`,
+      [3, 7, 11, 18, 28, 32],
+    ],
+    [
+      'an empty page answered from a catch',
+      `new KXPagedLoader({
+  fetchPage: async () => {
+    try {
+      return await api.rows();
+    } catch {
+      return { items: [], hasMore: false };
+    }
+  },
+});`,
+      [6],
+    ],
+    [
+      'a text read from storage that does not parse is no failed read',
+      'export function ids(text: string) {\n  try {\n    return JSON.parse(text);\n  } catch {\n    return [];\n  }\n}',
+      [],
+    ],
+    [
       'no key to ask for, a failure as undefined and the empty rows a row reader drops are fine',
       `new KXPagedLoader({
   fetchPage: async ({ key, pageIndex }) => {
@@ -259,7 +355,7 @@ const list = oneRequestList(() => api.all().catch(() => []));`,
     expect(swallowedFailureLines(text)).toEqual(lines);
   });
 
-  it('no page request answers a failure as an empty page', () => {
+  it('no read answers its failure as an empty list', () => {
     expect([...filesSwallowingFailures(root)].map(([file, lines]) => `${file}: ${lines.join(', ')}`)).toEqual(
       [],
     );

@@ -71,12 +71,19 @@ const MUTATORS = new Set([
   'delete',
   'clear',
 ]);
-/** A promise's continuations: their callbacks get the reply. */
-const CONTINUES = new Set(['then', 'catch']);
+/** A promise's continuations: their callbacks run after the reply (`finally`'s gets none). */
+const CONTINUES = new Set(['then', 'catch', 'finally']);
+/** Calls that run a function with arguments of their own: `take.call(this, reply)`. */
+const INVOKES = new Set(['call', 'apply']);
+/** The app's event buses: what an emit carries reaches every listener. */
+const EVENT_BUS = /^vqEventBus\w*$/;
+const EMITS = new Set(['sendEvent', 'fire']);
 /** The callback client: the callbacks handed to it get the reply. */
 const CALLBACK_CLIENT = /^VQHttpRequest\w*$/;
-const FREE_FIELD = /^(?:loading|loaded|\w*Loading)$/;
-const FREE_SETTER = /^set(?:\w*Loading|Loaded)$/;
+const FREE_FIELD = /^(?:loading|loaded|retrying|\w*Loading)$/;
+const FREE_SETTER = /^set(?:\w*Loading|Loaded|Retrying)$/;
+/** Calls that answer one element of the list they are called on: it is still the field's. */
+const ELEMENT = new Set(['find', 'findLast', 'at']);
 const MODULE_NAME = /^(?:m|module|\w*Module)$/;
 /**
  * Layers whose answers are a press, a pick, a page's result or the device's, never a reply (the
@@ -228,6 +235,12 @@ class FileScope {
   readonly returns: Node[] = [];
   readonly elements: Node[] = [];
   readonly setters = new Set<string>();
+  /** `const state = useState(…)`: its setter is `state[1]`. */
+  readonly stateTuples = new Set<string>();
+  /** `const sink = { setRows }`: name → key → the setter it holds. */
+  readonly setterHolders = new Map<string, Map<string, string>>();
+  /** Names standing for a field, by the function declaring them: `const rows = this.rows`, `const { rows } = this`. */
+  readonly fieldAliases = new Map<Node | undefined, Map<string, Node>>();
   readonly refs = new Set<string>();
   /** `const module = useModule(() => new XModule())`: name → class. */
   readonly held = new Map<string, string | undefined>();
@@ -330,6 +343,8 @@ class FileScope {
       case 'ForOfStatement':
       case 'ForInStatement':
         this.loops.push(node);
+        // `for await (const row of stream)` waits at each turn for what `stream` answers
+        if (node.await) this.awaits.set(fn, [...(this.awaits.get(fn) ?? []), node.right]);
         break;
       case 'ReturnStatement':
         this.returns.push(node);
@@ -360,7 +375,24 @@ class FileScope {
     const init = unwrap(node.init);
     const id = node.id?.type === 'Identifier' ? node.id.name : undefined;
     if (id && isFunction(init)) this.addNamed(id, init);
+    // `const take = useCallback((rows) => …, [])`
+    if (id && init?.type === 'CallExpression' && /^use(?:Callback|Memo)$/.test(calleeName(init) ?? '')) {
+      const made = unwrap(init.arguments?.[0]);
+      if (calleeName(init) === 'useCallback' && isFunction(made)) this.addNamed(id, made);
+    }
     if (id && init?.type === 'ThisExpression') this.thisAliases.add(id);
+    this.fieldAlias(node, fn, init);
+    // `const put = setRows`, `const sink = { setRows }`
+    if (id && init?.type === 'Identifier' && this.setters.has(init.name)) this.setters.add(id);
+    if (id && init?.type === 'ObjectExpression') {
+      const held = new Map<string, string>();
+      for (const p of init.properties ?? []) {
+        const value = p.type === 'Property' ? unwrap(p.value) : undefined;
+        const key = p.type === 'Property' ? keyName(p.key) : undefined;
+        if (key && value?.type === 'Identifier' && this.setters.has(value.name)) held.set(key, value.name);
+      }
+      if (held.size > 0) this.setterHolders.set(id, held);
+    }
     const hook = init?.type === 'CallExpression' ? calleeName(init) : undefined;
     // a reducer that ignores what it is sent only redraws (`useReducer((n) => n + 1, 0)`)
     const redraws =
@@ -375,6 +407,7 @@ class FileScope {
       !unread
     )
       for (const name of boundNames(node.id.elements?.[1])) this.setters.add(name);
+    if (id && (hook === 'useState' || (hook === 'useReducer' && !redraws))) this.stateTuples.add(id);
     // `const setRows = useState([])[1]`
     if (
       id &&
@@ -388,6 +421,62 @@ class FileScope {
     if (id && hook === 'useLatestLoads') this.loaders.add(id);
     if (id && hook === 'useModule') this.held.set(id, createdClass(init));
     if (id && init?.type === 'NewExpression') this.held.set(id, createdClass(init));
+  }
+
+  /** Records a name that stands for a field: a member chain read off `this`, its alias or a held module. */
+  private fieldAlias(node: Node, fn: Node | undefined, init: Node): void {
+    const aliases = this.fieldAliases.get(fn) ?? new Map<string, Node>();
+    const field = this.fieldOf(node, init);
+    if (node.id?.type === 'Identifier' && field) aliases.set(node.id.name, field);
+    const whole = unwrap(init);
+    const fromThis =
+      whole?.type === 'ThisExpression' || (whole?.type === 'Identifier' && this.thisAliases.has(whole.name));
+    if (node.id?.type === 'ObjectPattern' && (fromThis || field))
+      for (const p of node.id.properties ?? []) {
+        const key = p.type === 'Property' && !p.computed ? keyName(p.key) : undefined;
+        const local = p.type === 'Property' ? boundNames(p.value)[0] : undefined;
+        if (key && local)
+          aliases.set(local, {
+            type: 'MemberExpression',
+            object: field ?? whole,
+            property: p.key,
+            computed: false,
+          });
+      }
+    if (aliases.size > 0) this.fieldAliases.set(fn, aliases);
+  }
+
+  /**
+   * The field a value stands for, as a member chain off `this`, an alias of it or a held module:
+   * `this.rows`, `module.rows`, an element of one (`this.tabs.find(…)`, `tabs.at(-1)`), or a name
+   * standing for one.
+   */
+  private fieldOf(at: Node, value: Node): Node | undefined {
+    const v = unwrap(value);
+    if (v?.type === 'Identifier') return this.fieldAliasAt(at, v.name);
+    if (v?.type === 'CallExpression' && ELEMENT.has(calleeName(v) ?? '')) {
+      const callee = unwrap(v.callee);
+      return callee?.type === 'MemberExpression' ? this.fieldOf(at, callee.object) : undefined;
+    }
+    if (v?.type !== 'MemberExpression') return undefined;
+    let root = v;
+    while (root?.type === 'MemberExpression') root = unwrap(root.object);
+    if (
+      root?.type === 'ThisExpression' ||
+      (root?.type === 'Identifier' && (this.thisAliases.has(root.name) || this.held.has(root.name)))
+    )
+      return v;
+    return root?.type === 'Identifier' ? this.fieldAliasAt(at, root.name) : undefined;
+  }
+
+  /** The field a name stands for where `node` reads it (`rows` of `const rows = this.rows`), if any. */
+  fieldAliasAt(node: Node, name: string): Node | undefined {
+    for (let fn = this.fnOf.get(node); ; fn = this.fnOf.get(fn)) {
+      const alias = this.fieldAliases.get(fn)?.get(name);
+      if (alias) return alias;
+      if (this.declares.get(fn)?.has(name) || (fn && this.params.get(fn)?.has(name))) return undefined;
+      if (!fn) return undefined;
+    }
   }
 
   private klass(node: Node): void {
@@ -565,6 +654,11 @@ class App {
       unwrap(value.callee)?.type === 'MemberExpression'
     )
       value = unwrap(unwrap(value.callee).object);
+    // `take.call(this, reply)`, `this.take.apply(this, [reply])`
+    if (value?.type === 'MemberExpression' && !value.computed && INVOKES.has(keyName(value.property) ?? '')) {
+      const invoked = this.resolve(scope, value.object, at);
+      if (invoked.length > 0) return invoked;
+    }
     if (isFunction(value)) return [value];
     if (value?.type === 'Identifier' || value?.type === 'JSXIdentifier') {
       const local = scope.named.get(value.name);
@@ -765,7 +859,7 @@ class App {
         }
       }
       for (const loop of scope.loops)
-        if (this.readsReply(scope, loop.right, scope.repliesAt(loop)))
+        if (loop.await || this.readsReply(scope, loop.right, scope.repliesAt(loop)))
           add(
             loop,
             loop.left?.type === 'VariableDeclaration'
@@ -941,8 +1035,15 @@ class App {
   }
 
   /** What a write's target is, or undefined for a local value. */
-  private targetOf(scope: FileScope, node: Node, target: Node): string | undefined {
-    const { root, first } = chainRoot(target);
+  private targetOf(scope: FileScope, node: Node, target: Node, mutated = false): string | undefined {
+    let { root, first } = chainRoot(target);
+    // a name standing for a field (`const rows = this.rows`) writes the field when it is mutated or
+    // written into, never when the name itself is given another value
+    const alias =
+      root?.type === 'Identifier' && (first !== undefined || mutated)
+        ? scope.fieldAliasAt(node, root.name)
+        : undefined;
+    if (alias) ({ root, first } = chainRoot(alias));
     if (first === undefined || FREE_FIELD.test(first)) return undefined;
     if (root?.type === 'ThisExpression' || (root?.type === 'Identifier' && scope.thisAliases.has(root.name)))
       return scope.classOf(scope.fnOf.get(node))?.isModule ? `this.${first}` : undefined;
@@ -959,6 +1060,16 @@ class App {
     return undefined;
   }
 
+  /** The code runs in a module's method or in a component or hook of a view. */
+  private inModuleOrView(scope: FileScope, node: Node): boolean {
+    const fn = scope.fnOf.get(node);
+    if (scope.classOf(fn)?.isModule) return true;
+    const root = scope.rootFunction(fn);
+    return (
+      scope.file.endsWith('.tsx') && !scope.classOf(root) && /^(?:[A-Z]|use[A-Z])/.test(scope.rootName(root))
+    );
+  }
+
   /** The writes of shown data in one file that run after a reply outside a slot's apply. */
   writesOf(scope: FileScope): ReplyWrite[] {
     const found: ReplyWrite[] = [];
@@ -968,9 +1079,15 @@ class App {
     };
     const setterOf = (expr: Node): string | undefined => {
       const value = unwrap(expr);
-      return value?.type === 'Identifier' && scope.setters.has(value.name) && !FREE_SETTER.test(value.name)
-        ? value.name
-        : undefined;
+      let name: string | undefined;
+      if (value?.type === 'Identifier' && scope.setters.has(value.name)) name = value.name;
+      const owner = value?.type === 'MemberExpression' ? unwrap(value.object) : undefined;
+      // `sink.setRows` of `const sink = { setRows }`, `state[1]` of `const state = useState(…)`
+      if (owner?.type === 'Identifier' && !value.computed)
+        name = scope.setterHolders.get(owner.name)?.get(keyName(value.property) ?? '');
+      if (owner?.type === 'Identifier' && value.computed && value.property?.value === 1)
+        name = scope.stateTuples.has(owner.name) ? `${owner.name}[1]` : undefined;
+      return name && !FREE_SETTER.test(name) ? name : undefined;
     };
     // a setter handed over to be called with a reply (`.then(setRows)`, `load(setRows)`, `onRows={setRows}`)
     const handed = [
@@ -986,6 +1103,7 @@ class App {
     for (const w of scope.writes) {
       let target: string | undefined;
       let value: Node[] = [];
+      let setter = false;
       if (w.type === 'AssignmentExpression') {
         target = this.targetOf(scope, w, w.left);
         value = [w.right];
@@ -994,13 +1112,24 @@ class App {
         const callee = unwrap(w.callee);
         const owner = callee?.type === 'MemberExpression' ? unwrap(callee.object) : undefined;
         value = w.arguments ?? [];
+        const emits =
+          EMITS.has(calleeName(w) ?? '') &&
+          owner?.type === 'Identifier' &&
+          EVENT_BUS.test(scope.imports.get(owner.name)?.name ?? owner.name);
         if (
           owner &&
           (MUTATORS.has(calleeName(w) ?? '') || calleeName(w) === 'answered') &&
-          owner.type === 'MemberExpression'
+          (owner.type === 'MemberExpression' || owner.type === 'Identifier')
         )
-          target = this.targetOf(scope, w, owner);
-        else if (owner?.type === 'Identifier' && owner.name === 'Object' && calleeName(w) === 'assign') {
+          target = this.targetOf(scope, w, owner, true);
+        else if (emits) {
+          // what a module or a view emits reaches listeners that show it: a reply goes out of its slot
+          const carried = calleeName(w) === 'sendEvent' ? value.slice(1) : value;
+          if (!this.inModuleOrView(scope, w)) continue;
+          if (!carried.some((v) => this.readsReply(scope, v, scope.repliesAt(w)))) continue;
+          target = `${owner.name}.${calleeName(w)}`;
+          value = carried;
+        } else if (owner?.type === 'Identifier' && owner.name === 'Object' && calleeName(w) === 'assign') {
           const into = unwrap(w.arguments?.[0]);
           const probe = {
             type: 'MemberExpression',
@@ -1009,13 +1138,15 @@ class App {
           };
           target = into ? this.targetOf(scope, w, probe)?.replace('.…', '') : undefined;
           value = value.slice(1);
-        } else target = setterOf(callee);
+        } else {
+          target = setterOf(callee);
+          setter = target !== undefined;
+        }
       }
       if (!target) continue;
       if (!this.afterReply(scope, w) || this.inApply(scope, w) || this.ticketChecked(scope, w)) continue;
       const names = scope.repliesAt(w);
       // state set on a branch a reply chose, or from what a load wrote into a module, shows that reply
-      const setter = scope.setters.has(target);
       const derived =
         value.some((v) => this.readsReply(scope, v, names)) ||
         (setter && (this.underReply(scope, w, names) || value.some((v) => readsHeldField(scope, v))));

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type HttpTestEnv,
@@ -36,6 +36,18 @@ describe('the bid log sheet', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     view.rerender(<VQTzChujiaJiluSheet auctionItemID={9101} auctionSessionID={null} />);
     await waitFor(() => expect(rows()).toEqual(['3.00万2026-12-20 11:00:00']));
+  });
+
+  it('a failed log shows the failure with its retry, not an empty log; the retry shows the bids', async () => {
+    const failing = env.sandbox.holds.hold('api/AuctionDealer/BidPriceLogGetPageList', { failStatus: 500 });
+    render(<VQTzChujiaJiluSheet auctionItemID={9102} auctionSessionID={null} />);
+    await failing.arrived;
+    failing.release();
+    const retry = await screen.findByText('重新加载');
+    expect(rows()).toEqual([]);
+    fireEvent.click(retry);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it("keeps the log of its car when the other car's answers last", async () => {
