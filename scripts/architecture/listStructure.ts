@@ -85,6 +85,11 @@ export class ParsedSource {
     walk(program, undefined);
   }
 
+  /** The tree of a text (a tree already read is taken as it is): the rules of one file share one read. */
+  static of(text: string | ParsedSource, file: string): ParsedSource {
+    return typeof text === 'string' ? new ParsedSource(file, text) : text;
+  }
+
   line(node: Node): number {
     let line = 1;
     for (let i = 0; i < node.start; i++) if (this.code.charCodeAt(i) === 10) line += 1;
@@ -189,8 +194,11 @@ function spreadKeys(source: ParsedSource, argument: Node): string[] {
 }
 
 /** The places of `text` that draw a list, or a list's empty or error view, around the frame. */
-export function listViolations(text: string, file = 'src/features/planted.tsx'): ListViolation[] {
-  const source = new ParsedSource(file, text);
+export function listViolations(
+  text: string | ParsedSource,
+  file = 'src/features/planted.tsx',
+): ListViolation[] {
+  const source = ParsedSource.of(text, file);
   const found: ListViolation[] = [];
   const frames: Node[] = [];
   for (const node of source.nodes) {
@@ -422,8 +430,11 @@ function catchesRead(source: ParsedSource, clause: Node): boolean {
  * `.catch(() => [])`, or returning a `let rows = []` that only a success fills. The caller takes
  * `undefined` as the failure, so that the list shows it with its retry.
  */
-export function swallowedFailureLines(text: string, file = 'src/features/planted.ts'): number[] {
-  const source = new ParsedSource(file, text);
+export function swallowedFailureLines(
+  text: string | ParsedSource,
+  file = 'src/features/planted.ts',
+): number[] {
+  const source = ParsedSource.of(text, file);
   const lines = new Set<number>();
   const requests = new Set(pageRequests(source));
   const replies = new Map<Node, Set<string>>();
@@ -562,8 +573,8 @@ const COUNTER =
 const LOADER = new Set(['KXPagedLoader', 'oneRequestList', 'pagedInTurn']);
 
 /** The lines of `text` where a list keeps or moves a page counter of its own. */
-export function ownCounterLines(text: string, file = 'src/features/planted.ts'): number[] {
-  const source = new ParsedSource(file, text);
+export function ownCounterLines(text: string | ParsedSource, file = 'src/features/planted.ts'): number[] {
+  const source = ParsedSource.of(text, file);
   const lines = new Set<number>();
   const thisAliases = new Set<string>();
   for (const [name, value] of source.consts)

@@ -10,7 +10,13 @@
  * a closure moves, rather than the page its loader hands (read structurally by `listStructure.ts`).
  */
 import { readSource, sourceFiles } from './importGraph';
-import { type ListViolation, listViolations, ownCounterLines, swallowedFailureLines } from './listStructure';
+import {
+  type ListViolation,
+  listViolations,
+  ownCounterLines,
+  ParsedSource,
+  swallowedFailureLines,
+} from './listStructure';
 
 const COUNTER =
   '(?:\\w*(?:PageIndex|PageNo|PageNum|Page_Index|PageCounter)|pageIndex|pageNo|pageNum|page_Index|currentPage|pageCounter|page)\\b';
@@ -24,8 +30,8 @@ const FROM_ROWS =
   /Math\.(?:trunc|floor|ceil)\(\s*this\.[\w.]+\.length\s*\/\s*\w*(?:PAGE|SIZE|Size)\w*\s*\)|this\.[\w.]+\.length\s*%\s*\w*(?:PAGE|SIZE|Size)\w*/;
 
 /** The lines of `text` that keep a page index of their own. */
-export function ownPageIndexLines(text: string, file?: string): number[] {
-  const lines = new Set(ownCounterLines(text, file));
+export function ownPageIndexLines(text: string, file?: string, source?: ParsedSource): number[] {
+  const lines = new Set(ownCounterLines(source ?? text, file));
   text.split('\n').forEach((line, i) => {
     const code = line.replace(/\/\/.*$/, '');
     if (FIELD.test(code) || MOVE.test(code) || FROM_ROWS.test(code)) lines.add(i + 1);
@@ -34,16 +40,51 @@ export function ownPageIndexLines(text: string, file?: string): number[] {
 }
 
 const LOADER = 'src/core/base/KXPagedLoader.ts';
+const FRAMES = /^src\/ui\/(base|empty)\//;
+
+/** What the list rules find in one file. */
+interface ListFinds {
+  ownIndex: number[];
+  aroundFrame: ListViolation[];
+  swallowed: number[];
+}
+
+const appFinds = new Map<string, Map<string, ListFinds>>();
+
+/** The three list rules over every app file (tests aside), each file's tree read once for all three. */
+function listFindsOf(root: string): Map<string, ListFinds> {
+  const known = appFinds.get(root);
+  if (known) return known;
+  const found = new Map<string, ListFinds>();
+  for (const file of sourceFiles(root, 'src')) {
+    if (/\.test\.tsx?$/.test(file)) continue;
+    const text = readSource(root, file);
+    const source = new ParsedSource(file, text);
+    found.set(file, {
+      ownIndex: file === LOADER ? [] : ownPageIndexLines(text, file, source),
+      aroundFrame: file.endsWith('.tsx') && !FRAMES.test(file) ? listViolations(source, file) : [],
+      swallowed:
+        /\/(?:testing|__fixtures__)\//.test(file) || file.startsWith('src/core/base/')
+          ? []
+          : swallowedFailureLines(source, file),
+    });
+  }
+  appFinds.set(root, found);
+  return found;
+}
+
+function findsOf<T>(root: string, pick: (finds: ListFinds) => T[]): Map<string, T[]> {
+  const found = new Map<string, T[]>();
+  for (const [file, finds] of listFindsOf(root)) {
+    const some = pick(finds);
+    if (some.length > 0) found.set(file, some);
+  }
+  return found;
+}
 
 /** Every source file under `src/` (tests aside) that keeps its own page index, with the lines. */
 export function filesWithOwnPageIndex(root: string): Map<string, number[]> {
-  const found = new Map<string, number[]>();
-  for (const file of sourceFiles(root, 'src')) {
-    if (/\.test\.tsx?$/.test(file) || file === LOADER) continue;
-    const lines = ownPageIndexLines(readSource(root, file), file);
-    if (lines.length > 0) found.set(file, lines);
-  }
-  return found;
+  return findsOf(root, (f) => f.ownIndex);
 }
 
 /**
@@ -63,31 +104,12 @@ export function filesWithOwnPageIndex(root: string): Map<string, number[]> {
  */
 export { type ListViolation, listViolations, swallowedFailureLines };
 
-const FRAMES = /^src\/ui\/(base|empty)\//;
-
 /** Every view file under `src/` (tests and the frames aside) that breaks the list-failure rule. */
 export function filesWithListsAroundTheFrame(root: string): Map<string, ListViolation[]> {
-  const found = new Map<string, ListViolation[]>();
-  for (const file of sourceFiles(root, 'src')) {
-    if (!file.endsWith('.tsx') || /\.test\.tsx$/.test(file) || FRAMES.test(file)) continue;
-    const violations = listViolations(readSource(root, file), file);
-    if (violations.length > 0) found.set(file, violations);
-  }
-  return found;
+  return findsOf(root, (f) => f.aroundFrame);
 }
 
-/** Every file under `src/` (tests and core's loader aside) whose page request answers a failure as no rows. */
+/** Every file under `src/` (tests and core's loader aside) where a read answers its failure as no rows. */
 export function filesSwallowingFailures(root: string): Map<string, number[]> {
-  const found = new Map<string, number[]>();
-  for (const file of sourceFiles(root, 'src')) {
-    if (
-      /\.test\.tsx?$/.test(file) ||
-      /\/(?:testing|__fixtures__)\//.test(file) ||
-      file.startsWith('src/core/base/')
-    )
-      continue;
-    const lines = swallowedFailureLines(readSource(root, file), file);
-    if (lines.length > 0) found.set(file, lines);
-  }
-  return found;
+  return findsOf(root, (f) => f.swallowed);
 }

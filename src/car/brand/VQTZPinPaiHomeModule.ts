@@ -94,6 +94,12 @@ export class VQTZPinPaiHomeModule extends BaseModule {
       {
         key: id,
         ok: (reply) => reply.succeed || (reply instanceof VQTarsoResponseDataModel && reply.code === 1),
+        // another brand's series never stay under the brand tapped: ticked, they would join it
+        clear: () => {
+          this.chexiGroupList = [];
+          this.isShowChexi = false;
+          this.notifyListeners();
+        },
       },
     );
     return reply;

@@ -155,6 +155,21 @@ describe('the series of the tapped brand, on the sandbox', () => {
     await slow;
     expect(m.chexiGroupList.flatMap((g) => g.values?.map((v) => v.id))).toEqual(['B-1', 'B-2']);
   });
+
+  it("a failed load of another brand leaves none of the brand before's series open under it", async () => {
+    const m = picker({ carType: 1, isMulSelectChexing: false });
+    await m.tapBrand(opt('A', '奥迪'));
+    expect(m.isShowChexi).toBe(true);
+    const failing = env.sandbox.holds.hold('HttpService/GetCheXing', {
+      params: { paiPaiId: 'B' },
+      failStatus: 500,
+    });
+    const tapped = m.tapBrand(opt('B', '宝马'));
+    await failing.arrived;
+    failing.release();
+    await tapped;
+    expect([m.currentPinpai?.id, m.isShowChexi, m.chexiGroupList]).toEqual(['B', false, []]);
+  });
 });
 
 describe('the letter bar', () => {

@@ -29,8 +29,11 @@ interface Reply {
 }
 
 let replies = new Replies();
+/** Every reply a view applied, in order. */
+let applied: string[][] = [];
 afterEach(() => {
   replies = new Replies();
+  applied = [];
 });
 
 function Rows({ car }: { car: string }) {
@@ -39,6 +42,7 @@ function Rows({ car }: { car: string }) {
   const { reload } = useLatestLoad(
     () => replies.ask(car),
     (reply) => {
+      applied.push(reply.rows ?? []);
       setRows(reply.rows ?? []);
       setFailed(false);
     },
@@ -114,11 +118,13 @@ describe('a view load in its slot', () => {
   it('applies nothing after the view unmounted or after a logout', async () => {
     const view = render(<Rows car="a" />);
     view.unmount();
+    // the module of an unmounted view is disposed once no mount follows
+    await act(async () => {});
     await replies.answer('a', { succeed: true, rows: ['late'] });
     render(<Rows car="c" />);
     endSessionEpoch();
     await replies.answer('c', { succeed: true, rows: ['gone dealer'] });
-    expect(shown()).toBe('');
+    expect([shown(), applied]).toEqual(['', []]);
   });
 
   it("in strict mode the second mount's load is the one applied, the first answering last", async () => {
