@@ -369,6 +369,15 @@ describe('the latest-load rule', () => {
       [7, 8, 9, 10],
     ],
     [
+      'written by destructuring into fields',
+      module(`  async fetchData() {
+    const reply = await api.rows();
+    [this.first, this.second] = reply.pair;
+    ({ total: this.total } = reply);
+  }`),
+      [4, 5],
+    ],
+    [
       'a class field arrow, a method run through call, a for await',
       module(`  zz = async () => {
     this.rows = (await api.rows()).rows;
@@ -585,12 +594,35 @@ export function RowsPage() {
 }
 export function putInto(set: (rows: string[]) => void, rows: string[]) {
   set(rows);
+}
+export function fill(page, rows) {
+  page.list = rows;
 }`,
-      'src/features/x/RowsModule.ts': `import { putRows } from './put';
+      'src/features/x/useRows.ts': `export function useRows() {
+  const [rows, setRows] = useState<string[]>([]);
+  return { rows, setRows };
+}
+export function useTotal() {
+  return useState(0);
+}`,
+      'src/features/x/HookPage.tsx': `import { useRows, useTotal } from './useRows';
+export function HookPage() {
+  const { rows, setRows } = useRows();
+  const [total, setTotal] = useTotal();
+  useEffect(() => {
+    void fetchRows().then(setRows);
+    void fetchTotal().then((n) => setTotal(n));
+  }, []);
+  return rows.length + total;
+}`,
+      'src/features/x/RowsModule.ts': `import { fill, putRows } from './put';
 export class RowsModule extends BaseModule {
   rows: string[] = [];
   async zz() {
     putRows(this, (await api.rows()).rows);
+  }
+  async yy() {
+    fill(this, (await api.rows()).rows);
   }
 }`,
       'src/features/x/RowsPage.tsx': `import { putInto } from './put';
@@ -603,7 +635,8 @@ export function RowsPage() {
 }`,
     });
     expect([...found].map(([file, finds]) => [file, finds.map((f) => f.line)])).toEqual([
-      ['src/features/x/put.ts', [2]],
+      ['src/features/x/put.ts', [2, 8]],
+      ['src/features/x/HookPage.tsx', [6, 7]],
       ['src/features/x/RowsPage.tsx', [5]],
     ]);
   });

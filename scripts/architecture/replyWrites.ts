@@ -591,6 +591,8 @@ class App {
   readonly replyParams = new Map<Node, Set<ParamKey>>();
   /** Functions whose result is a reply. */
   readonly replyReturning = new Set<Node>();
+  /** Parameters (by key) that callers hand a module to. */
+  private readonly moduleParams = new Map<Node, Set<ParamKey>>();
   /** Functions whose result is an overlay's or the navigator's answer, never a reply. */
   readonly answerOnly = new Set<Node>();
   /** Functions of the kit and the navigator: what they answer or hand on is a press, a pick or a page's result. */
@@ -992,6 +994,8 @@ class App {
 
   /** Works out, over all files until nothing more is found, what runs with a reply. */
   settle(): void {
+    this.moduleArguments();
+    this.hookSetters();
     // what answers only a pick depends on what holds a reply and the other way round: from "all may
     // be replies", each round reads the replies anew with the picks the round before found
     for (let round = 0; round < 5; round++) {
@@ -1054,10 +1058,77 @@ class App {
         ? `${root.name}.${first}`
         : undefined;
     const owner = scope.paramOwner(node, root.name);
-    const type = owner ? (scope.params.get(owner)?.get(root.name)?.type ?? '') : '';
-    if (owner && (MODULE_NAME.test(root.name) || this.classes.get(type)?.isModule))
+    const param = owner ? scope.params.get(owner)?.get(root.name) : undefined;
+    if (
+      owner &&
+      param &&
+      (MODULE_NAME.test(root.name) ||
+        this.classes.get(param.type)?.isModule ||
+        this.moduleParams.get(owner)?.has(param.key))
+    )
       return `${root.name}.${first}`;
     return undefined;
+  }
+
+  /** Parameters a module is handed to: `fill(this, rows)`, `fill(module, rows)` make `fill`'s first one a module. */
+  private moduleArguments(): void {
+    for (const scope of this.files.values())
+      for (const call of scope.calls)
+        (call.arguments ?? []).forEach((arg: Node, index: number) => {
+          const value = unwrap(arg);
+          const module =
+            (value?.type === 'ThisExpression' ||
+              (value?.type === 'Identifier' && scope.thisAliases.has(value.name))) &&
+            scope.classOf(scope.fnOf.get(call))?.isModule
+              ? true
+              : value?.type === 'Identifier' &&
+                scope.held.has(value.name) &&
+                this.classes.get(scope.held.get(value.name) ?? '')?.isModule;
+          if (!module) return;
+          for (const fn of this.functionsOf(scope, call.callee, call)) {
+            const keys = this.moduleParams.get(fn) ?? new Set<ParamKey>();
+            keys.add(paramKey(index));
+            this.moduleParams.set(fn, keys);
+          }
+        });
+  }
+
+  /**
+   * Setters a hook hands back (`return useState(…)`, `return [rows, setRows]`, `return { rows,
+   * setRows }`): the names its callers bind them to are setters too, in whatever file.
+   */
+  private hookSetters(): void {
+    for (const scope of this.files.values())
+      for (const d of scope.declarators) {
+        const init = unwrap(d.init);
+        if (init?.type !== 'CallExpression' || !/^use[A-Z]/.test(calleeName(init) ?? '')) continue;
+        if (/^use(?:State|Reducer)$/.test(calleeName(init) ?? '')) continue;
+        for (const fn of this.functionsOf(scope, init.callee, init)) {
+          const home = this.home.get(fn);
+          if (!home) continue;
+          for (const result of home.resultsOf(fn)) {
+            const value = unwrap(result);
+            const hook = value?.type === 'CallExpression' ? calleeName(value) : undefined;
+            const tuple =
+              /^use(?:State|Reducer)$/.test(hook ?? '') ||
+              (value?.type === 'ArrayExpression' &&
+                unwrap(value.elements?.[1])?.type === 'Identifier' &&
+                home.setters.has(unwrap(value.elements[1]).name));
+            if (tuple && d.id?.type === 'ArrayPattern')
+              for (const name of boundNames(d.id.elements?.[1])) scope.setters.add(name);
+            if (value?.type === 'ObjectExpression' && d.id?.type === 'ObjectPattern')
+              for (const p of d.id.properties ?? []) {
+                const key = p.type === 'Property' ? keyName(p.key) : undefined;
+                const given = (value.properties ?? []).find(
+                  (q: Node) => q.type === 'Property' && keyName(q.key) === key,
+                );
+                const held = unwrap(given?.value);
+                if (held?.type === 'Identifier' && home.setters.has(held.name))
+                  for (const name of boundNames(p.value)) scope.setters.add(name);
+              }
+          }
+        }
+      }
   }
 
   /** The code runs in a module's method or in a component or hook of a view. */
@@ -1105,7 +1176,11 @@ class App {
       let value: Node[] = [];
       let setter = false;
       if (w.type === 'AssignmentExpression') {
-        target = this.targetOf(scope, w, w.left);
+        // `[this.a, this.b] = reply.pair`, `({ rows: this.rows } = reply)`
+        const into = destructuredMembers(w.left)
+          .map((m) => this.targetOf(scope, w, m))
+          .find(Boolean);
+        target = into ?? this.targetOf(scope, w, w.left);
         value = [w.right];
       } else if (w.type === 'UpdateExpression') target = this.targetOf(scope, w, w.argument);
       else {
@@ -1154,6 +1229,21 @@ class App {
     }
     return found.sort((a, b) => a.at - b.at);
   }
+}
+
+/** The members a destructuring assignment writes into. */
+function destructuredMembers(pattern: Node, out: Node[] = []): Node[] {
+  const at = unwrap(pattern);
+  if (at?.type === 'ArrayPattern') for (const e of at.elements ?? []) collectMember(e, out);
+  else if (at?.type === 'ObjectPattern')
+    for (const p of at.properties ?? []) collectMember(p.type === 'RestElement' ? p.argument : p.value, out);
+  return out;
+}
+
+function collectMember(node: Node, out: Node[]): void {
+  const at = unwrap(node?.type === 'AssignmentPattern' ? node.left : node);
+  if (at?.type === 'MemberExpression') out.push(at);
+  else if (at?.type === 'ArrayPattern' || at?.type === 'ObjectPattern') destructuredMembers(at, out);
 }
 
 /** The value reads a field of a module: the page's own (`module.rows`) or a class's (`Handle.isOpen`). */
