@@ -7,9 +7,10 @@
  *   bumped and read into a ticket: `this.asks += 1; const asked = this.asks`) or makes a
  *   `KXLatestRequest` outside core (a module names a slot instead);
  * - it writes a reply into a module's field or a view's state outside a slot's apply, whatever the
- *   form: after an `await`, in a `.then`, in a callback of the callback client, through an alias of
- *   `this`, in a method of any name the reply is handed to, through a setter destructured or passed
- *   along (read structurally by `replyWrites.ts`); a run of several loads (`const run =
+ *   form: after an `await`, in a `.then` or a `.finally`, in a callback of the callback client,
+ *   through an alias of `this` or of a field, in a method or a helper of any name the reply (or the
+ *   module) is handed to, through a setter under any name or handed back by a hook, or in an emit
+ *   whose listeners show it (read structurally by `replyWrites.ts`); a run of several loads (`const run =
  *   this.beginRun(slot)`) writes only after `run.isCurrent()`, and a paged loader's page request
  *   after the `isCurrent()` it was handed, with no `await` between;
  * - a module's load method (named fetch…, load…, request…, get…, refresh…, reload…, query…,

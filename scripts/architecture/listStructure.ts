@@ -2,15 +2,20 @@
  * What the paged-list and list-failure rules read from a file's syntax tree (rolldown's parser),
  * so that a name given on import, a constant or an alias changes nothing:
  * - the frame and the views only it may draw, by the name they are exported under
- *   (`import { KXBaseList as Frame }`, `const Empty = VQEmptyWidget`), and texts and picture names
- *   kept in constants;
+ *   (`import { KXBaseList as Frame }`, `<base.KXBaseList>`, `const Empty = VQEmptyWidget`, a table
+ *   of views, `createElement(KXBaseList, …)`), and texts and picture names kept in constants or
+ *   handed to another view (`<Tip text="暂无数据" />`);
  * - a page counter of the list's own: the value a request sends as its page ("pageIndex",
- *   "page_Index", "pageNo"…) read from a field of the module (whatever its name, through a getter
- *   or an alias of `this`), from a variable of the file or one a closure moves, instead of the page
- *   the loader hands; a counter moved through an alias of `this` or a computed member;
- * - a failure swallowed into an empty list: a page request that answers `[]` on a branch its reply
- *   chose (`if (!reply.succeed) return [];`, `reply.succeed ? rows : []`), from a `catch`, or
- *   `.catch(() => [])`, where the loader takes `undefined` as the failure.
+ *   "page_Index", "pageNo"…) read from a field of the module (whatever its name, through a getter,
+ *   an alias of `this`, a destructured field or a parameter defaulting to one), a static field, an
+ *   object the file or a closure holds and moves, a variable of the file or one a closure moves,
+ *   or worked out from rows held (`….length`), instead of the page the loader hands; a counter
+ *   moved through an alias of `this`, a computed member or a class's static;
+ * - a failure swallowed into an empty list: a page request, or any function that reads a reply,
+ *   answering `[]` (an empty page, a constant holding one) on a branch its reply chose (`if
+ *   (!reply.succeed) return [];`, `reply.succeed ? rows : []`), from the `catch` of a read,
+ *   through `.catch(() => [])`, a failure callback or a `let rows = []` only a success fills, where
+ *   the caller takes `undefined` as the failure.
  */
 import { parseAst } from 'rolldown/parseAst';
 import { boundNames, eachChild, isFunction, keyName, type Node, unwrap } from './syntaxTree';

@@ -6,8 +6,9 @@
  * alias of `this` or a computed member too), whatever the counter is prefixed with (`carPageIndex`,
  * `upPageIndex`) or called a page counter, works the next page or "more" out from the rows it holds
  * (`this.items.length / PAGE_SIZE`), or sends as a request's page ("pageIndex", "page_Index",
- * "pageNo"…) a value read from a field of its own under any name, from a variable of the file or one
- * a closure moves, rather than the page its loader hands (read structurally by `listStructure.ts`).
+ * "pageNo"…) a value read from a field of its own under any name, a static field, an object or a
+ * variable of the file or one a closure moves, or the length of rows held, rather than the page its
+ * loader hands (read structurally by `listStructure.ts`).
  */
 import { readSource, sourceFiles } from './importGraph';
 import {
@@ -91,15 +92,16 @@ export function filesWithOwnPageIndex(root: string): Map<string, number[]> {
  * The list-failure rule: a list is drawn by the list frame (`KXBaseList`, src/ui/base) from its
  * source, which says whether it loads, failed or answered with no rows, so a failure never shows as
  * "no data". A file breaks the rule when it
- * - draws the frame (under any name it is imported or kept as) without its source (`list={…}`, or
- *   the spread of `listPropsOf(…)`), or with the states of the list written by the page
- *   (`isLoading`, `isError`, `controller`), also in an object spread onto it, or
+ * - draws the frame (under any name it is imported or kept as, or by `createElement`) without its
+ *   source (`list={…}`, or the spread of `listPropsOf(…)`), or with the states of the list written
+ *   by the page (`isLoading`, `isError`, `controller`), also in an object spread onto it, or
  * - draws the empty picture or the error view itself (`VQEmptyWidget`, `ClassicalNoDataView`,
  *   `BiddingNoDataView`, `ClassicalErrorView`, under any name), an empty picture (an asset named
  *   `…_empty`, written out or kept in a constant), or a bare "暂无数据" ("暂无报价数据", also from a
- *   constant), outside the frame: only as the frame's own `emptyView`;
- * - answers a failure as an empty page in a page request (`if (!reply.succeed) return [];`, a
- *   `catch` or `.catch(() => [])` giving `[]`): the loader takes `undefined` as the failure.
+ *   constant or handed to another view), outside the frame: only as the frame's own `emptyView`;
+ * - answers a failed read as an empty list, in a page request or any function that reads a reply
+ *   (`if (!reply.succeed) return [];`, a `catch` of the read or `.catch(() => [])` giving `[]`):
+ *   the loader, the list base and the load gate take `undefined` as the failure.
  * The frames themselves (src/ui/base, src/ui/empty) are outside the rule.
  */
 export { type ListViolation, listViolations, swallowedFailureLines };

@@ -2,31 +2,39 @@
  * Where the app applies a reply to what a page shows, read from the syntax trees (rolldown's parser)
  * of all its files at once, so that a name, an alias or a helper in between changes nothing.
  *
- * A reply is what a request answers later: the value of an `await`, the parameter of a
- * `.then`/`.catch` callback, of a callback handed to the callback client
+ * A reply is what a request answers later: the value of an `await` (of a `Promise.all` too), the
+ * parameter of a `.then`/`.catch` callback, of a callback handed to the callback client
  * (`VQHttpRequest.post(path, params, onReply)`) or to any function that calls its parameter with a
- * reply, and every value worked out of those. What the kit's overlays and the navigator answer (a
- * picked row, a pressed button, a page's result: a call of `src/ui/` or `src/routes/`, a `….result`,
- * a function that returns only such answers) is no reply.
+ * reply, a `for await` turn, and every value worked out of those. What the kit's overlays and the
+ * navigator answer (a picked row, a pressed button, a page's result: a call of `src/ui/` or
+ * `src/routes/`, a `….result`, a function that returns only such answers) is no reply.
  *
  * Code runs "after a reply" when it comes after an `await` of its function, or runs in a function
- * handed a reply: a callback as above, a method of the class by any name (`this.take(reply)`,
- * `.then(this.take)`, `.then(take.bind(this))`), a function of the file or one it imports, a method
- * of the module a page holds (`module.take(reply)`), a prop of a component (`<View onRows={…} />`
- * whose view calls `onRows(reply)`).
+ * handed a reply or run after one: a callback as above or of a `.finally`, a method of the class by
+ * any name (`this.take(reply)`, `.then(this.take)`, `.then(take.bind(this))`, `this.take.call(this,
+ * reply)`), a function of the file or one it imports, a method of the module a page holds
+ * (`module.take(reply)`), a prop of a component (`<View onRows={…} />` whose view calls
+ * `onRows(reply)`), and whatever a function written after the reply runs later (a timer, a
+ * microtask).
  *
  * What a page shows is written by
- * - a field of a module: `this.rows = …`, `this.rows.push(…)`, `Object.assign(this, …)`, also
- *   through an alias of `this` (`const self = this`), and a field of the module a page holds
- *   (`const module = useModule(…)`, a parameter named or typed as a module);
- * - React state: a setter of `useState`/`useReducer` (destructured, or read as `[1]`) called with a
- *   reply or handed over to be called with one, and a ref's `current`.
+ * - a field of a module: `this.rows = …`, `this.rows.push(…)`, `this.cache.set(…)`,
+ *   `Object.assign(this, …)`, `[this.a, this.b] = …`, also through an alias of `this` (`const self =
+ *   this`), a name standing for a field (`const rows = this.rows`, `const { rows } = this`, an
+ *   element of one: `this.tabs.find(…)`), a field of the module a page holds (`const module =
+ *   useModule(…)`), and a parameter a module is handed to (named or typed as a module, or handed
+ *   `this` by a caller: `fill(this, rows)`);
+ * - React state: a setter of `useState`/`useReducer` (destructured, read as `[1]`, under another
+ *   name, in an object, wrapped in a `useCallback`, or handed back by a hook of any file) called
+ *   with a reply or handed over to be called with one, and a ref's `current`;
+ * - an emit of a module or a view that carries a reply (`vqEventBus.sendEvent(type, reply.rows)`):
+ *   its listeners show it.
  *
  * Such a write is sound inside the apply of a slot (`loadLatest(slot, request, apply, options)`, the
  * view hook `useLatestLoad(request, apply, deps, options)` and the `load` of `useLatestLoads()`, a
  * prefill guard's fill), and after a check of the ticket it runs under (`if (!run.isCurrent())
  * return;`, `if (isCurrent()) …`) with no `await` between. A write of a loading flag (`loading`,
- * `isLoading`, `setLoading`) is no shown data.
+ * `isLoading`, `setLoading`, `setRetrying`) is no shown data.
  */
 import { parseAst } from 'rolldown/parseAst';
 import { boundNames, eachChild, isFunction, keyName, type Node, unwrap } from './syntaxTree';
