@@ -1,10 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import {
+  filesSwallowingFailures,
   filesWithListsAroundTheFrame,
   filesWithOwnPageIndex,
   listViolations,
   ownPageIndexLines,
+  swallowedFailureLines,
 } from './pagedListRule';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -54,6 +56,51 @@ describe('the paged-list rule', () => {
     ['reading the loader is fine', 'const next = this.list.pageIndex;\nif (this.pageIndex === 2) go();', []],
     ['a request parameter is fine', 'send({ page_Index: String(pageIndex) });', []],
     ['a comment is fine', '// this.pageIndex += 1 was the old way', []],
+    [
+      'a page sent from a field of any name',
+      'class A {\n  cursor = 1;\n  ask() {\n    return api.rows({ page_Index: String(this.cursor) });\n  }\n}',
+      [4],
+    ],
+    [
+      'a page sent from a getter over a field, and a variable of the file',
+      'let next = 1;\nclass A {\n  n = 0;\n  get at() {\n    return this.n + 1;\n  }\n  ask() {\n    api.rows({ pageNo: String(this.at) });\n    api.more({ pageindex: next });\n  }\n}',
+      [8, 9],
+    ],
+    [
+      'a counter moved through an alias of this or a computed member',
+      "class A {\n  move() {\n    const self = this;\n    self.pageIndex += 1;\n    this['pageNo'] = 1;\n  }\n}",
+      [4, 5],
+    ],
+    [
+      'a counter a closure moves',
+      'function rows() {\n  let n = 1;\n  const more = () => {\n    n += 1;\n  };\n  return () => api.rows({ page_Index: n, more });\n}',
+      [6],
+    ],
+    [
+      "the loader's page, under an imported name or through a getter over its field, is fine",
+      "import { KXPagedLoader as Pager } from '#/core/base/KXPagedLoader';\nclass A {\n  readonly lists = [0, 1].map(() => new Pager({ fetchPage: ({ pageIndex }) => api.rows({ page_Index: String(pageIndex) }) }));\n  tab = 0;\n  get list() {\n    return this.lists[this.tab];\n  }\n  get pageIndex() {\n    return this.list.pageIndex;\n  }\n  form() {\n    return { page_Index: String(this.pageIndex) };\n  }\n}",
+      [],
+    ],
+    [
+      'a static counter of the class, sent or moved',
+      'class A {\n  static cursor = 1;\n  ask() {\n    A.page += 1;\n    return api.rows({ pageIndex: A.cursor });\n  }\n}',
+      [4, 5],
+    ],
+    [
+      'a counter in an object the file or a closure holds',
+      'const state = { n: 1 };\nfunction rows() {\n  const c = { n: 1 };\n  return () => {\n    state.n += 1;\n    c.n += 1;\n    return api.rows({ pageNo: state.n, page_Index: c.n });\n  };\n}',
+      [7],
+    ],
+    [
+      'a field read under another name: destructured, or a parameter defaulting to it',
+      'class A {\n  n = 1;\n  ask(page = this.n) {\n    const { n } = this;\n    api.more({ pageIndex: n });\n    return api.rows({ pageIndex: page });\n  }\n}',
+      [5, 6],
+    ],
+    [
+      "the next page worked out from the loader's own rows",
+      "import { KXPagedLoader } from '#/core/base/KXPagedLoader';\nclass A {\n  list = new KXPagedLoader({\n    fetchPage: () => api.rows({ pageIndex: Math.floor(this.list.items.length / 20) + 1 }),\n  });\n}",
+      [4],
+    ],
   ])('%s', (_, text, lines) => {
     expect(ownPageIndexLines(text)).toEqual(lines);
   });
@@ -101,22 +148,22 @@ describe('the list-failure rule', () => {
     ],
     [
       'a list without its source',
-      '<KXBaseList\n  isHaveData={m.rows.length > 0}\n  onRefresh={() => m.load()}\n>',
+      '<KXBaseList\n  isHaveData={m.rows.length > 0}\n  onRefresh={() => m.load()}\n/>',
       [{ line: 1, why: 'no source' }],
     ],
     [
       'a source only inside a callback is no source',
-      '<KXBaseList onRefresh={() => go({ list: m.list })}>',
+      '<KXBaseList onRefresh={() => go({ list: m.list })} />',
       [{ line: 1, why: 'no source' }],
     ],
     [
       'the failure wired by the page',
-      '<KXBaseList list={m.list} isError={m.failed}>',
+      '<KXBaseList list={m.list} isError={m.failed} />',
       [{ line: 1, why: 'own state' }],
     ],
     [
       'the loading told by the page',
-      '<KXBaseList\n  list={m.list}\n  isLoading={!m.loaded}\n>',
+      '<KXBaseList\n  list={m.list}\n  isLoading={!m.loaded}\n/>',
       [{ line: 1, why: 'own state' }],
     ],
     [
@@ -141,7 +188,7 @@ describe('the list-failure rule', () => {
     ],
     [
       "the empty picture as the frame's empty view",
-      '<KXBaseList list={m.list} emptyView={<LoadAssetImage name="my/list_empty" />}>',
+      '<KXBaseList list={m.list} emptyView={<LoadAssetImage name="my/list_empty" />} />',
       [],
     ],
     [
@@ -152,8 +199,166 @@ describe('the list-failure rule', () => {
     ['a field the server left empty is no list', '<div className={s.grey}>暂无评价</div>', []],
     ['a comment is fine', '// <VQEmptyWidget /> drew it before', []],
     ['another component of the name is not the frame', '<KXBaseListHeader title="x" />', []],
+    [
+      'the frame imported under another name, without its source',
+      "import { KXBaseList as Frame } from '#/ui/base/KXBaseList';\nexport const V = () => <Frame onRefresh={r} />;",
+      [{ line: 2, why: 'no source' }],
+    ],
+    [
+      'the frame kept in a constant, its failure wired by the page',
+      'const List = KXBaseList;\nexport const V = () => <List list={m.list} isError={failed} />;',
+      [{ line: 2, why: 'own state' }],
+    ],
+    [
+      'the loading spread onto the frame in an object',
+      'const extra = { isLoading: true };\nexport const V = () => <KXBaseList list={m.list} {...extra} />;',
+      [{ line: 2, why: 'own state' }],
+    ],
+    [
+      'the paged module spread through a name is a source',
+      'const props = listPropsOf(m);\nexport const V = () => <KXBaseList {...props} />;',
+      [],
+    ],
+    [
+      'the empty picture imported under another name',
+      "import { VQEmptyWidget as Nothing } from '#/ui/empty/VQEmptyWidget';\nexport const V = () => <Nothing />;",
+      [{ line: 2, why: 'own empty or error view' }],
+    ],
+    [
+      'an empty picture and a "暂无数据" kept in constants',
+      "const PIC = 'common/common_empty';\nconst NONE = '暂无数据';\nexport const V = () => (\n  <div>\n    <LoadAssetImage name={PIC} />\n    {NONE}\n  </div>\n);",
+      [
+        { line: 5, why: 'own empty or error view' },
+        { line: 6, why: 'own empty or error view' },
+      ],
+    ],
+    [
+      'the frame made by createElement or read off its module, without its source',
+      "import { createElement } from 'react';\nimport * as base from '#/ui/base/KXBaseList';\nexport const V = () => createElement(base.KXBaseList, { onRefresh: r });\nexport const W = () => <base.KXBaseList onRefresh={r} />;",
+      [
+        { line: 3, why: 'no source' },
+        { line: 4, why: 'no source' },
+      ],
+    ],
+    [
+      'the empty picture kept in a table of views, or made by createElement',
+      'const views = { Empty: VQEmptyWidget };\nexport const V = () => <views.Empty />;\nexport const W = () => createElement(VQEmptyWidget, {});',
+      [
+        { line: 2, why: 'own empty or error view' },
+        { line: 3, why: 'own empty or error view' },
+      ],
+    ],
+    [
+      'a "暂无数据" handed to another view to draw; the frame\'s own is fine',
+      '<div>\n  <Tip text="暂无数据" />\n  <KXBaseList list={m.list} emptyStr="暂无数据" />\n</div>',
+      [{ line: 2, why: 'own empty or error view' }],
+    ],
   ])('%s', (_, text, violations) => {
     expect(listViolations(text)).toEqual(violations);
+  });
+
+  it.each<[string, string, number[]]>([
+    [
+      'a page request answering a refused reply as no rows',
+      `new KXPagedLoader({
+  fetchPage: async ({ pageIndex }) => {
+    const reply = await VQHttpRequestNew.post(api.rows, { page_Index: String(pageIndex) });
+    if (!reply.succeed) return [];
+    return readRows(reply.data);
+  },
+});`,
+      [4],
+    ],
+    [
+      'an empty page chosen by the reply, a catch and a swallowing catch',
+      `class RowsModule extends KXPagedListModule<Row> {
+  protected async fetchPage(pageIndex: number) {
+    try {
+      const reply = await api.rows(pageIndex);
+      return reply.succeed ? readRows(reply.data) : [];
+    } catch {
+      return [];
+    }
+  }
+}
+const list = oneRequestList(() => api.all().catch(() => []));`,
+      [5, 7, 11],
+    ],
+    [
+      'a read of any function answering its failure as an empty list, however it is written',
+      `const NONE: Row[] = [];
+export function viaThen() {
+  return api.rows().then((r) => (r.succeed ? read(r) : []));
+}
+export async function viaConstant() {
+  const reply = await api.rows();
+  if (!reply.succeed) return NONE;
+  return read(reply);
+}
+export async function viaLet() {
+  let list: Row[] = [];
+  const reply = await api.rows();
+  if (reply.succeed) list = read(reply);
+  return list;
+}
+export async function viaName() {
+  const reply = await api.rows();
+  const list = reply.succeed ? read(reply) : [];
+  return list;
+}
+export async function viaAssigned() {
+  let reply;
+  try {
+    reply = await api.rows();
+  } finally {
+    done();
+  }
+  if (!reply.succeed) return [];
+  return read(reply);
+}
+export function viaCallbacks(done: (rows: Row[]) => void) {
+  VQHttpRequest.post(path, {}, (reply) => done(reply.Succeed ? read(reply) : []), () => done([]));
+}`,
+      [3, 7, 11, 18, 28, 32],
+    ],
+    [
+      'an empty page answered from a catch',
+      `new KXPagedLoader({
+  fetchPage: async () => {
+    try {
+      return await api.rows();
+    } catch {
+      return { items: [], hasMore: false };
+    }
+  },
+});`,
+      [6],
+    ],
+    [
+      'a text read from storage that does not parse is no failed read',
+      'export function ids(text: string) {\n  try {\n    return JSON.parse(text);\n  } catch {\n    return [];\n  }\n}',
+      [],
+    ],
+    [
+      'no key to ask for, a failure as undefined and the empty rows a row reader drops are fine',
+      `new KXPagedLoader({
+  fetchPage: async ({ key, pageIndex }) => {
+    if (key === '') return [];
+    const reply = await api.rows(key, pageIndex);
+    if (!reply.succeed) return undefined;
+    return reply.rows.flatMap((r) => (r ? [read(r)] : []));
+  },
+});`,
+      [],
+    ],
+  ])('%s', (_, text, lines) => {
+    expect(swallowedFailureLines(text)).toEqual(lines);
+  });
+
+  it('no read answers its failure as an empty list', () => {
+    expect([...filesSwallowingFailures(root)].map(([file, lines]) => `${file}: ${lines.join(', ')}`)).toEqual(
+      [],
+    );
   });
 
   it('no list outside the frames draws its own failure, empty view or state', () => {

@@ -2,6 +2,8 @@
 
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { vibration } from '#/platform/vibration/Vibration';
 import {
   type VQTZChexiGroupModel,
@@ -68,28 +70,38 @@ export class VQTZPinPaiHomeModule extends BaseModule {
     await this.fetchSelectChexiData();
   }
 
+  /** The series of the tapped brand; a brand tapped meanwhile wins, whichever answers last. */
   async fetchSelectChexiData() {
     const id = this.currentPinpai?.id ?? '';
-    let usable: boolean;
-    let groups: VQTZChexiGroupModel[];
-    if (this.isPartner) {
-      const reply = await VQTZPinpaiHomeUtil.fetchChexiRequest(id);
-      // a success without code 1 carries no groups this layer has read
-      usable = reply.code === 1 || reply.succeed;
-      groups = reply.code === 1 ? (reply.data as VQTZChexiGroupModel[]) : [];
-      if (!usable) return reply;
-      this.takeGroups(groups);
-      return reply;
-    }
     const p = varloParams(this.carType, this.auctionMeetID);
-    const reply = await VQVarloPinpaiHomeUtil.fetchChexiRequest(
-      id,
-      p.cheLiangType,
-      p.paimaiHuiID,
-      p.type,
-      p.youXianPaiType,
+    const { reply } = await this.loadLatest<VQTarsoResponseDataModel | VQResponseDataModel>(
+      'series',
+      () =>
+        this.isPartner
+          ? VQTZPinpaiHomeUtil.fetchChexiRequest(id)
+          : VQVarloPinpaiHomeUtil.fetchChexiRequest(
+              id,
+              p.cheLiangType,
+              p.paimaiHuiID,
+              p.type,
+              p.youXianPaiType,
+            ),
+      (reply) => {
+        // a partner's success without code 1 carries no groups this layer has read
+        const read = !(reply instanceof VQTarsoResponseDataModel) || reply.code === 1;
+        this.takeGroups(read ? (reply.data as VQTZChexiGroupModel[]) : []);
+      },
+      {
+        key: id,
+        ok: (reply) => reply.succeed || (reply instanceof VQTarsoResponseDataModel && reply.code === 1),
+        // another brand's series never stay under the brand tapped: ticked, they would join it
+        clear: () => {
+          this.chexiGroupList = [];
+          this.isShowChexi = false;
+          this.notifyListeners();
+        },
+      },
     );
-    if (reply.succeed) this.takeGroups(reply.data as VQTZChexiGroupModel[]);
     return reply;
   }
 

@@ -1,5 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
+import {
+  type HttpTestEnv,
+  holdDealer,
+  resetHttpTestEnv,
+  startHttpTestEnv,
+  stopHttpTestEnv,
+} from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
@@ -124,6 +131,44 @@ describe('picking brands and series', () => {
     const single = picker({ isMulSelectChexing: false });
     await single.tapBrand(opt('2', '宝马'));
     expect(single.chexiGroupList.map((x) => x.groupName)).toEqual(['国产']);
+  });
+});
+
+describe('the series of the tapped brand, on the sandbox', () => {
+  let env: HttpTestEnv;
+  beforeAll(async () => {
+    env = await startHttpTestEnv();
+  });
+  afterAll(() => stopHttpTestEnv(env));
+  beforeEach(async () => {
+    await resetHttpTestEnv(env);
+    holdDealer(env, '10001');
+  });
+
+  it('are those of the brand tapped last, the older series answering last', async () => {
+    const m = picker({ carType: 1, isMulSelectChexing: false });
+    const first = env.sandbox.holds.hold('HttpService/GetCheXing', { params: { paiPaiId: 'A' } });
+    const slow = m.tapBrand(opt('A', '奥迪'));
+    await first.arrived;
+    await m.tapBrand(opt('B', '宝马'));
+    first.release();
+    await slow;
+    expect(m.chexiGroupList.flatMap((g) => g.values?.map((v) => v.id))).toEqual(['B-1', 'B-2']);
+  });
+
+  it("a failed load of another brand leaves none of the brand before's series open under it", async () => {
+    const m = picker({ carType: 1, isMulSelectChexing: false });
+    await m.tapBrand(opt('A', '奥迪'));
+    expect(m.isShowChexi).toBe(true);
+    const failing = env.sandbox.holds.hold('HttpService/GetCheXing', {
+      params: { paiPaiId: 'B' },
+      failStatus: 500,
+    });
+    const tapped = m.tapBrand(opt('B', '宝马'));
+    await failing.arrived;
+    failing.release();
+    await tapped;
+    expect([m.currentPinpai?.id, m.isShowChexi, m.chexiGroupList]).toEqual(['B', false, []]);
   });
 });
 

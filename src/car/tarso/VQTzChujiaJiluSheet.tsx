@@ -1,8 +1,9 @@
 /** The bottom sheet "出价记录" of a partner car: amount and time of each bid. */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useModule } from '#/core/base/useModule';
+import { KXBaseList } from '#/ui/base/KXBaseList';
 import styles from './bidLog.module.css';
-import { fetchPartnerBidLog } from './partnerBidLog';
-import type { VQTzChujiaJiluModel } from './VQTzChujiaJiluModel';
+import { VQTzChujiaJiluModule } from './partnerBidLog';
 
 export function VQTzChujiaJiluSheet({
   auctionItemID,
@@ -11,16 +12,11 @@ export function VQTzChujiaJiluSheet({
   auctionItemID?: number | null;
   auctionSessionID?: number | null;
 }) {
-  const [rows, setRows] = useState<VQTzChujiaJiluModel[]>([]);
+  const module = useModule(() => new VQTzChujiaJiluModule());
+  // the log of the car shown now: another car's answer, or a late one, never lands here
   useEffect(() => {
-    let alive = true;
-    void fetchPartnerBidLog(auctionItemID, auctionSessionID).then((list) => {
-      if (alive) setRows((r) => [...r, ...list]);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [auctionItemID, auctionSessionID]);
+    void module.show({ auctionItemID, auctionSessionID });
+  }, [module, auctionItemID, auctionSessionID]);
   return (
     <div className={styles.sheet} data-testid="wonCars.bidLog">
       <div className={styles.title}>出价记录</div>
@@ -29,13 +25,16 @@ export function VQTzChujiaJiluSheet({
         <span>出价时间</span>
       </div>
       <div className={styles.list}>
-        {rows.map((r, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the records have no id of their own
-          <div key={i} className={styles.row} data-testid="wonCars.bidLog.row">
-            <span>{r.bidPriceName ?? ''}</span>
-            <span>{r.bidTimeName ?? ''}</span>
-          </div>
-        ))}
+        {/* an empty log shows the header alone */}
+        <KXBaseList list={module.log} emptyView={<div />} testId="wonCars.bidLog.list">
+          {module.log.items.map((r, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the records have no id of their own
+            <div key={i} className={styles.row} data-testid="wonCars.bidLog.row">
+              <span>{r.bidPriceName ?? ''}</span>
+              <span>{r.bidTimeName ?? ''}</span>
+            </div>
+          ))}
+        </KXBaseList>
       </div>
     </div>
   );

@@ -30,13 +30,20 @@ export abstract class KXPagedListModule<T> extends BaseModule implements KXListS
       pageSize,
       firstPageIndex,
       key: undefined,
-      fetchPage: ({ pageIndex, pageSize: size }) => this.fetchPage(pageIndex, size),
+      fetchPage: ({ pageIndex, pageSize: size, isCurrent }) => this.fetchPage(pageIndex, size, isCurrent),
       onChange: () => this.sendNotifyListener(),
     });
   }
 
-  /** One page of items, or undefined when the request failed. */
-  protected abstract fetchPage(pageIndex: number, pageSize: number): Promise<KXPageAnswer<T> | undefined>;
+  /**
+   * One page of items, or undefined when the request failed. What it writes beside the rows it
+   * writes only while `isCurrent()`: the list still waits for this page.
+   */
+  protected abstract fetchPage(
+    pageIndex: number,
+    pageSize: number,
+    isCurrent: () => boolean,
+  ): Promise<KXPageAnswer<T> | undefined>;
 
   /** What the list depends on besides the page (tab, search, filters); none by default. */
   protected listKey(): unknown {

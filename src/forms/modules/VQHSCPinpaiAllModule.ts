@@ -82,15 +82,21 @@ export class VQHSCPinpaiAllModule extends BaseModule {
     return reply;
   }
 
-  /** Loads the manufacturers of the current brand into that brand (also when another brand is current by then). */
+  /**
+   * Loads the manufacturers of the current brand into that brand (also when another brand is current
+   * by then): each brand has its slot, so a brand's older answer never overwrites its newer one.
+   */
   async requestBrandData(): Promise<VQResponseDataModel> {
     const brand = this.currentBrand;
-    const reply = await VQHttpRequestNew.post(BrandPickerApi.getPubCXCarMfrsAndSeries, {
-      BrandID: brand?.pinPaiID ?? '',
-    });
-    if (reply.succeed && brand) {
-      brand.changShangList = listOf(reply.data).map((e) => ChangShangList.fromVQJson(asMap(e) ?? {}));
-    }
+    const id = brand?.pinPaiID ?? '';
+    const { reply } = await this.loadLatest(
+      `makers:${id}`,
+      () => VQHttpRequestNew.post(BrandPickerApi.getPubCXCarMfrsAndSeries, { BrandID: id }),
+      (reply) => {
+        if (!brand) return false;
+        brand.changShangList = listOf(reply.data).map((e) => ChangShangList.fromVQJson(asMap(e) ?? {}));
+      },
+    );
     return reply;
   }
 

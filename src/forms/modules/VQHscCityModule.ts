@@ -7,9 +7,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asMap, readList } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { StandCityApi } from '#/forms/api';
 import { CityList } from '#/forms/models/CityList';
 import { FullCity } from '#/forms/models/FullCity';
@@ -19,6 +18,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { HSC_CITY_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { readInitialsList } from './initialsList';
 
 const idOf = (text: string | null | undefined) => text ?? '';
 
@@ -84,19 +84,16 @@ export class VQHscCityModule extends BaseModule {
       return Promise.resolve();
     }
     const [path, params] = request;
-    return VQHttpRequest.post(path, params, (reply) => {
-      let envelope: VQResponseDataModel | undefined;
-      try {
-        envelope = VQResponseDataModel.fromJson(reply);
-      } catch {
-        envelope = undefined;
-      }
-      if (envelope?.succeed) {
-        const list = readList(asMap(envelope.data), 'InitialsList') ?? [];
-        for (const e of list) this.groups.push(VQHscCityModel.fromJson(asMap(e) ?? {}));
-      }
-      this.sendNotifyListener();
-    });
+    return this.loadLatest(
+      'groups',
+      () => VQHttpRequest.send('post', path, params),
+      (reply) => {
+        const groups = readInitialsList(reply, (json) => VQHscCityModel.fromJson(json));
+        if (!groups) return false;
+        // the groups of the latest reply, never appended to a reply before
+        this.groups = groups;
+      },
+    ).then(() => this.sendNotifyListener());
   }
 
   async start(): Promise<void> {

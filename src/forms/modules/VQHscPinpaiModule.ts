@@ -7,9 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asMap, readList } from '#/core/util/JsonReader';
 import { BrandPickerApi } from '#/forms/api';
 import { ANY_SERIES_NAME, ChangShangList } from '#/forms/models/ChangShangList';
 import { ANY_BRAND_NAME, type PinPaiModelList } from '#/forms/models/PinPaiModelList';
@@ -21,6 +19,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { BRAND_PICKER_PATH, readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import { readInitialsList } from './initialsList';
 import { choiceArg } from './showroomArgs';
 
 /** Fixed heights of the two columns, in points. */
@@ -28,8 +27,6 @@ export const HSC_HEADER_HEIGHT = 30;
 export const HSC_BRAND_ROW_HEIGHT = 44;
 export const HSC_SERIES_ROW_HEIGHT = 54;
 export const HSC_SERIES_COLUMNS = 3;
-
-const fail = (message: string) => VQResponseDataModel.failure(message);
 
 /** The brand list of each `fromType`. */
 function brandRequest(
@@ -80,19 +77,16 @@ export class VQHscPinpaiModule extends BaseModule {
       return Promise.resolve();
     }
     const [path, params] = request;
-    return VQHttpRequest.post(path, params, (reply) => {
-      let envelope: VQResponseDataModel;
-      try {
-        envelope = VQResponseDataModel.fromJson(reply);
-      } catch {
-        envelope = fail('');
-      }
-      if (envelope.succeed) {
-        const list = readList(asMap(envelope.data), 'InitialsList') ?? [];
-        for (const e of list) this.groups.push(VQHscPinpaiModel.fromJson(asMap(e) ?? {}));
-      }
-      this.sendNotifyListener();
-    });
+    return this.loadLatest(
+      'groups',
+      () => VQHttpRequest.send('post', path, params),
+      (reply) => {
+        const groups = readInitialsList(reply, (json) => VQHscPinpaiModel.fromJson(json));
+        if (!groups) return false;
+        // the groups of the latest reply, never appended to a reply before
+        this.groups = groups;
+      },
+    ).then(() => this.sendNotifyListener());
   }
 
   /** Makes the choice's brand current; -1 and -1 when it is not listed or there is no choice. */

@@ -115,6 +115,21 @@ describe('the platform lists', () => {
     expect(model.city).toBeNull();
     expect(module.cities).toEqual([]);
   });
+  it('show the cities of the province picked last, the older list answering last', async () => {
+    const { model, module, pick } = cell(1, '广东省', '南京市');
+    await module.clickProvince();
+    const guangdong = env.http.sandbox.holds.hold('HttpService/GetCity', { params: { id: '440000' } });
+    const first = module.clickCity();
+    await guangdong.arrived;
+    // the dealer moved on to another province meanwhile
+    model.province = new VQCityModel('320000', '江苏省');
+    await module.clickCity();
+    guangdong.release();
+    await first;
+    expect(module.cities.map((c) => c.name)).toEqual(['南京市', '苏州市']);
+    expect(pick.offered.slice(1)).toEqual([['南京市', '苏州市']]);
+    expect(model.city).toEqual(new VQCityModel('320100', '南京市'));
+  });
 });
 
 describe('the AutoHome lists', () => {

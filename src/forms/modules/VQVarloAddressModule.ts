@@ -55,14 +55,11 @@ export class VQVarloAddressModule extends BaseModule {
 
   async clickProvince(): Promise<void> {
     if (this.model.isOnlyRead) return;
-    if (this.provinces.length === 0) {
-      const list =
-        this.addressMode === 1
-          ? await this.request(AddressApi.getProvince, { paimaiHuiID: '' })
-          : await this.request(AddressApi.autoHomeProvinces, {});
-      if (!list) return;
-      this.provinces = list;
-    }
+    const load = () =>
+      this.addressMode === 1
+        ? this.request(AddressApi.getProvince, { paimaiHuiID: '' })
+        : this.request(AddressApi.autoHomeProvinces, {});
+    if (this.provinces.length === 0 && !(await this.loadLevel('provinces', load))) return;
     await this.showPicker(VQAddressEnum.province);
   }
 
@@ -74,9 +71,7 @@ export class VQVarloAddressModule extends BaseModule {
       return;
     }
     const path = this.addressMode === 1 ? AddressApi.getCity : AddressApi.autoHomeCity;
-    const list = await this.request(path, { id: province.id });
-    if (!list) return;
-    this.cities = list;
+    if (!(await this.loadLevel('cities', () => this.request(path, { id: province.id })))) return;
     await this.showPicker(VQAddressEnum.city);
   }
 
@@ -91,13 +86,27 @@ export class VQVarloAddressModule extends BaseModule {
       vqToast.showToast('请先选择城市');
       return;
     }
-    const list =
+    const load = () =>
       this.addressMode === 1
-        ? await this.request(AddressApi.getQuXian, { id: city.id })
-        : await this.request(AddressApi.autoHomeCounty, { cityId: city.id, cityName: city.name });
-    if (!list) return;
-    this.districts = list.length > 0 ? list : [new VQCityModel('', ANY_DISTRICT_NAME)];
+        ? this.request(AddressApi.getQuXian, { id: city.id })
+        : this.request(AddressApi.autoHomeCounty, { cityId: city.id, cityName: city.name });
+    if (!(await this.loadLevel('districts', load))) return;
     await this.showPicker(VQAddressEnum.xian);
+  }
+
+  /**
+   * One level's list into its field, in its slot: the list of the province or city picked last,
+   * whichever answers last. False when it failed.
+   */
+  private async loadLevel(
+    into: 'provinces' | 'cities' | 'districts',
+    load: () => Promise<VQCityModel[] | undefined>,
+  ): Promise<boolean> {
+    const { applied } = await this.loadLatest(into, load, (list) => {
+      this[into] =
+        into === 'districts' && list.length === 0 ? [new VQCityModel('', ANY_DISTRICT_NAME)] : list;
+    });
+    return applied;
   }
 
   /** Opens the wheel over one list; a confirmed position is chosen and the levels under it cleared. */

@@ -26,6 +26,13 @@ export class VQAllCityUtil {
     await VQAllCityUtil.requestAllCityData(onFailure, onSuccess);
   }
 
+  /** The groups, from the phone when it holds them; undefined when the request failed. */
+  static allCities(): Promise<VQCityInitialsModel[] | undefined> {
+    return new Promise((resolve) => {
+      void VQAllCityUtil.getAllCityData(() => resolve(undefined), resolve);
+    });
+  }
+
   static async requestAllCityData(
     onFailure: () => void,
     onSuccess: (groups: VQCityInitialsModel[]) => void,

@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Size } from 'react-easy-crop';
+import { useLatestLoads } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
 import { MediaIcon } from '#/media/MediaIcons';
 import { fileStore } from '#/platform/media/FileStore';
@@ -74,6 +75,7 @@ export function CropImagePage({ args }: PageProps) {
   const [cropSize, setCropSize] = useState<Size | undefined>();
   const area = useRef<Area | undefined>(undefined);
   const animating = useRef(false);
+  const loads = useLatestLoads();
 
   useEffect(() => {
     module.onInit(args);
@@ -113,8 +115,8 @@ export function CropImagePage({ args }: PageProps) {
     rotate: () => {
       if (!bytes) return;
       animating.current = true;
-      void rotateQuarter(bytes)
-        .then(setBytes)
+      void loads
+        .load('rotate', () => rotateQuarter(bytes), setBytes)
         .finally(() => {
           animating.current = false;
         });

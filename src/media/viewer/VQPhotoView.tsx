@@ -7,6 +7,7 @@
  */
 import { ImageViewer, type MultiImageViewerRef } from 'antd-mobile';
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { assetUrl } from '#/core/image/assetUrl';
 import { vqLog } from '#/core/log/logger';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -73,19 +74,18 @@ function WatermarkLayer() {
 
 function LongPage({ url, splitter }: { url: string; splitter: ImageSplitter }) {
   const [outcome, setOutcome] = useState<SplitOutcome | undefined>();
-  useEffect(() => {
-    let live = true;
-    setOutcome(undefined);
-    splitter
-      .split(url)
-      .then((o) => live && setOutcome(o))
-      .catch((error: unknown) =>
-        vqLog.debug('长图切分失败: ', error instanceof Error ? error.message : String(error)),
-      );
-    return () => {
-      live = false;
-    };
-  }, [url, splitter]);
+  // the pieces of the picture shown now: another picture's, or a late one, never land here
+  useLatestLoad(
+    () => {
+      setOutcome(undefined);
+      return splitter.split(url).catch((error: unknown) => {
+        vqLog.debug('长图切分失败: ', error instanceof Error ? error.message : String(error));
+        return undefined;
+      });
+    },
+    (o) => setOutcome(o),
+    [url, splitter],
+  );
   if (!outcome) return <span className={styles.spinner} data-testid="media.photo.progress" />;
   return (
     <div className={styles.longPage}>

@@ -14,6 +14,11 @@ import { VQCHDeliveryNewPage } from '#/features/delivery/apply/VQCHDeliveryNewPa
 import { PartsOrdersApi } from '#/features/parts-orders/api';
 
 import { VQAccessoryRefundDetailPage } from '#/features/parts-orders/refund/VQAccessoryRefundDetailPage';
+import { ShelfCarNewApi } from '#/features/showroom-listing/api';
+import {
+  VQSelectDamagedPointPage,
+  VQSelectDamagePositionPage,
+} from '#/features/showroom-listing/shelf-car-new/VQDamagePickerPages';
 import { PurchaseApi } from '#/features/showroom-purchase/api';
 import { VQYanchizhifuchekuanPage } from '#/features/showroom-purchase/deferred/VQYanchizhifuchekuanPage';
 import { ReauctionApi } from '#/features/won-car-detail/reauction/api';
@@ -135,6 +140,18 @@ describe('a detail page whose load failed', () => {
       'delivery.apply.car',
       seedDeliveryCar,
     ],
+    [
+      'the damaged-part picker, its catalogue',
+      () => <VQSelectDamagePositionPage args={{ carID: '' }} />,
+      ShelfCarNewApi.damagePort,
+      'damagePicker.group',
+    ],
+    [
+      'the repair-content picker, its catalogue',
+      () => <VQSelectDamagedPointPage args={{ carID: '' }} />,
+      ShelfCarNewApi.repairPosition,
+      'damagePicker.group',
+    ],
   ])(
     '%s: shows the failure with a retry, not a blank page; the retry shows it',
     async (_n, page, path, shown, seed) => {
@@ -144,9 +161,9 @@ describe('a detail page whose load failed', () => {
       await failing.arrived;
       failing.release();
       const retry = await screen.findByText('重新加载', {}, { timeout: 5000 });
-      expect(screen.queryByTestId(shown)).toBeNull();
+      expect(screen.queryAllByTestId(shown)).toEqual([]);
       fireEvent.click(retry);
-      await screen.findByTestId(shown, {}, { timeout: 5000 });
+      await screen.findAllByTestId(shown, {}, { timeout: 5000 });
       expect(screen.queryByText('重新加载')).toBeNull();
     },
   );

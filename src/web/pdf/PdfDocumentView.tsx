@@ -4,6 +4,7 @@
  * library's description.
  */
 import { useEffect, useRef, useState } from 'react';
+import { useLatestLoads } from '#/core/base/useLatestLoad';
 import { vqLog } from '#/core/log/logger';
 import { loadPdfJs } from './pdfjs';
 import styles from './VQPDFOpenPage.module.css';
@@ -24,31 +25,45 @@ export function PdfDocumentView({ src, onError }: PdfDocumentViewProps) {
   const latestError = useRef(onError);
   latestError.current = onError;
 
+  const loads = useLatestLoads();
+
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
     const box = host.current;
     if (!box) return;
-    void (async () => {
-      try {
-        const lib = await loadPdfJs();
-        const task = lib.getDocument({ url: src });
-        destroy = () => void task.destroy();
-        const doc = await task.promise;
-        if (cancelled) return;
-        setPages(doc.numPages);
-        await drawPages(doc, box, () => cancelled);
-      } catch (error) {
-        if (cancelled) return;
-        vqLog.warn('PDF加载失败：', describe(error));
-        latestError.current(describe(error));
-      }
-    })();
+    const failed = (error: unknown) => {
+      if (cancelled) return;
+      vqLog.warn('PDF加载失败：', describe(error));
+      latestError.current(describe(error));
+    };
+    // the document of the address shown now: another address's, or one read after leaving, is not drawn
+    void loads.load(
+      'document',
+      async (): Promise<{ doc: PdfDocument } | { error: unknown }> => {
+        try {
+          const lib = await loadPdfJs();
+          const task = lib.getDocument({ url: src });
+          destroy = () => void task.destroy();
+          return { doc: await task.promise };
+        } catch (error) {
+          return { error };
+        }
+      },
+      (read) => {
+        if ('error' in read) {
+          failed(read.error);
+          return;
+        }
+        setPages(read.doc.numPages);
+        void drawPages(read.doc, box, () => cancelled).catch(failed);
+      },
+    );
     return () => {
       cancelled = true;
       destroy?.();
     };
-  }, [src]);
+  }, [src, loads]);
 
   return <div ref={host} className={styles.document} data-testid="pdf.document" data-pages={pages} />;
 }

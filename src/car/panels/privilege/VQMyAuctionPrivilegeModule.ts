@@ -76,43 +76,52 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
       if (event.type === EventType.notify_auctioning_privilege_count && !this.isDisposed)
         void this.refreshCount();
     });
-    return VQHttpRequest.post(
-      CarApi.getMyPrivilege,
-      { vehicleId: this.carID },
+    return this.loadBlock();
+  }
+
+  private async loadBlock(): Promise<void> {
+    await this.loadLatest(
+      'block',
+      () => VQHttpRequest.send('post', CarApi.getMyPrivilege, { vehicleId: this.carID }),
       (reply) => {
         const envelope = VQResponseDataModel.tryFromJson(reply);
-        if (envelope?.succeed && isJsonMap(envelope.data)) {
-          const data = envelope.data;
-          const read = tryRead(() => {
-            // read for their types only
-            strictInt(data, 'privilegeCount');
-            strictBool(data, 'isGuJiaShow');
-            strictBool(data, 'isHistoryShow');
-            return {
-              isShow: strictBool(data, 'isShow') ?? false,
-              historyCarCount: strictInt(data, 'historyCarCount') ?? 0,
-            };
-          });
-          if (read) {
-            this.isShow = read.isShow;
-            this.historyCarCount = read.historyCarCount;
-          } else vqLog.debug('GetMyPrivilege: unreadable reply kept the block as it was');
+        if (!envelope?.succeed || !isJsonMap(envelope.data)) return false;
+        const data = envelope.data;
+        const read = tryRead(() => {
+          // read for their types only
+          strictInt(data, 'privilegeCount');
+          strictBool(data, 'isGuJiaShow');
+          strictBool(data, 'isHistoryShow');
+          return {
+            isShow: strictBool(data, 'isShow') ?? false,
+            historyCarCount: strictInt(data, 'historyCarCount') ?? 0,
+          };
+        });
+        if (!read) {
+          vqLog.debug('GetMyPrivilege: unreadable reply kept the block as it was');
+          return false;
         }
-        this.notifyListeners();
+        this.isShow = read.isShow;
+        this.historyCarCount = read.historyCarCount;
       },
-      () => this.notifyListeners(),
     );
+    this.notifyListeners();
   }
 
   /** Asks for the dealer's privilege count again. */
-  refreshCount(): Promise<void> {
-    return VQHttpRequest.post(CarApi.getQuanYiCount, {}, (reply) => {
-      const envelope = VQResponseDataModel.tryFromJson(reply);
-      if (!envelope?.succeed || !isJsonMap(envelope.data)) return;
-      const data = envelope.data;
-      const count = tryRead(() => strictInt(data, 'Count'));
-      if (count !== undefined) this.quanYiCount = count;
-    });
+  async refreshCount(): Promise<void> {
+    await this.loadLatest(
+      'count',
+      () => VQHttpRequest.send('post', CarApi.getQuanYiCount),
+      (reply) => {
+        const envelope = VQResponseDataModel.tryFromJson(reply);
+        if (!envelope?.succeed || !isJsonMap(envelope.data)) return false;
+        const data = envelope.data;
+        const count = tryRead(() => strictInt(data, 'Count'));
+        if (count === undefined) return false;
+        this.quanYiCount = count;
+      },
+    );
   }
 
   /** The traded cars of the same kind, on their page. */

@@ -21,17 +21,16 @@ export class VQAuctionApproveModule extends BaseModule {
   }
 
   /** Loads the detail; resolves when the reply or the failure arrived. */
-  load(): Promise<void> {
-    return VQHttpRequest.post(
-      CarApi.vehicleDetail,
-      { id: this.carID },
+  async load(): Promise<void> {
+    await this.loadLatest(
+      'detail',
+      () => VQHttpRequest.send('post', CarApi.vehicleDetail, { id: this.carID }),
       (reply) => {
         const envelope = VQResponseDataModel.tryFromJson(reply);
-        if (!envelope?.succeed || !isJsonMap(envelope.data)) return;
+        if (!envelope?.succeed || !isJsonMap(envelope.data)) return false;
         this.detail = envelope.data;
         this.notifyListeners();
       },
-      () => {},
     );
   }
 }

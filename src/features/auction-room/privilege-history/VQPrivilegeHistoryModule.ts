@@ -42,20 +42,25 @@ export class VQPrivilegeHistoryModule extends KXPagedListModule<VQPrivilegeHisto
     return this.items;
   }
 
-  protected fetchPage(pageIndex: number, pageSize: number): Promise<VQPrivilegeHistoryModel[] | undefined> {
+  protected fetchPage(
+    pageIndex: number,
+    pageSize: number,
+    isCurrent: () => boolean,
+  ): Promise<VQPrivilegeHistoryModel[] | undefined> {
     let page: VQPrivilegeHistoryModel[] | undefined;
     return VQHttpRequest.post(
       AuctionRoomApi.historicallyTradedVehicle,
       { pageIndex: String(pageIndex), pageSize: String(pageSize), vehicleId: this.carID },
       (reply) => {
-        this.lastReply = { reply };
+        // the reply `done` gets is the one of the page the list took
+        if (isCurrent()) this.lastReply = { reply };
         const envelope = VQResponseDataModel.tryFromJson(reply);
         if (!envelope?.succeed) return;
         vqEventBus.sendEvent(EventType.notify_auctioning_privilege_count);
         page = readCars(envelope.data);
       },
       (failure) => {
-        this.lastReply = { reply: {}, failure };
+        if (isCurrent()) this.lastReply = { reply: {}, failure };
       },
     ).then(() => page);
   }

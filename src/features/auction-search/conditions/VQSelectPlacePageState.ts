@@ -76,20 +76,26 @@ export class VQSelectPlacePageState extends BaseModule {
   async getCarPlaceCondition(): Promise<void> {
     vqLoading.showGlobalLoading();
     const path = this.place === '1' ? CONDITION_PATHS.storageCities : CarApi.getChePaiAddress;
-    const reply = await VQHttpRequest.send('post', path, {
+    const params = {
       paiMaiHuiLeiXing: asText(this.args.paiMaiHuiLeiXing) ?? '',
       paimaiHuiID: asText(this.args.paiMaiID) ?? '',
       tag: 'x',
-    });
-    vqLoading.hideGlobalLoading();
-    if (this.isDisposed) return;
-    const bean = reply ? VQCarPlaceBean.fromJson(reply) : undefined;
-    this.marks.answered(true, bean?.succeed === true);
-    if (bean?.succeed !== true || !bean.data || bean.data.length === 0) {
-      this.sendNotifyListener();
-      return;
+    };
+    try {
+      await this.loadLatest(
+        'places',
+        () => VQHttpRequest.send('post', path, params),
+        (reply) => {
+          const bean = VQCarPlaceBean.fromJson(reply);
+          if (bean.succeed !== true) return false;
+          if (bean.data && bean.data.length > 0) this.convertData(bean.data);
+        },
+        this.marks.pageLoad(true),
+      );
+    } finally {
+      vqLoading.hideGlobalLoading();
     }
-    this.convertData(bean.data);
+    this.sendNotifyListener();
   }
 
   convertData(data: readonly TempPlaceModel[]): void {

@@ -148,6 +148,20 @@ export class VQAuctionCarListNewModule extends BaseModule {
     return unreadable ? VQResponseDataModel.failure('拍卖会详情无法读取') : reply;
   }
 
+  /** Another session in place of this one (the live room handed it back); a newer switch wins. */
+  async switchSession(id: string): Promise<void> {
+    const run = this.beginRun('session');
+    const reply = await this.requestMeetInfoByID(id);
+    if (!reply.succeed || !run.isCurrent()) return;
+    this.carIDList = [];
+    this.carList = [];
+    this.notifyListeners();
+    await this.fetchAllAuctionCarIDList();
+    if (!run.isCurrent()) return;
+    await this.requestCars({ isPull: true });
+    this.notifyListeners();
+  }
+
   async fetchAllAuctionCarIDList(): Promise<VQResponseDataModel> {
     const { reply } = await this.loadLatest(
       'carIDs',

@@ -35,18 +35,11 @@ export async function loadSessionFromRoom(
   session: VQAuctionMeetModel | { id?: string },
 ) {
   vqLoading.showLoading('');
-  const reply = await module.requestMeetInfoByID(session.id ?? '');
-  if (!reply.succeed) {
+  try {
+    await module.switchSession(session.id ?? '');
+  } finally {
     vqLoading.hideLoading();
-    return;
   }
-  module.carIDList = [];
-  module.carList = [];
-  module.notifyListeners();
-  await module.fetchAllAuctionCarIDList();
-  await module.requestCars({ isPull: true });
-  vqLoading.hideLoading();
-  module.notifyListeners();
 }
 
 /** What a tap on row `index` does. */

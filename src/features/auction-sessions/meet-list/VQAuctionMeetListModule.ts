@@ -146,20 +146,24 @@ export class VQAuctionMeetListModule extends BaseModule {
   }
 
   async fetchTarsoMeetData(current: () => boolean = () => true): Promise<boolean> {
-    const reply = await VQHttpRequestNew.post(AuctionSessionsApi.getTarSoPaiMaiInf, {});
-    if (!reply.succeed) return false;
-    if (!current() || !isJsonMap(reply.data)) return true;
-    const entry = VQMeetListTarsoModel.fromJson(reply.data);
-    if (!entry.isShow) return true;
-    const tabs = this.tabs[AuctionType.SecondCar];
-    const today = tabs.find((t) => t.name.includes('今天'));
-    if (today) {
-      if (!today.entries.some((e) => e instanceof VQMeetListTarsoModel)) today.entries.unshift(entry);
-      return true;
-    }
-    const w = SHORT_WEEKDAYS[new Date().getDay()] ?? '';
-    tabs.unshift(new VQMeetTabMenuModel([entry], `今天(${w})`, { listType: VQMeetListType.zhuanpai }));
-    return true;
+    const { reply } = await this.loadLatest(
+      'tarsoMeetData',
+      () => VQHttpRequestNew.post(AuctionSessionsApi.getTarSoPaiMaiInf, {}),
+      (reply) => {
+        if (!current() || !isJsonMap(reply.data)) return;
+        const entry = VQMeetListTarsoModel.fromJson(reply.data);
+        if (!entry.isShow) return;
+        const tabs = this.tabs[AuctionType.SecondCar];
+        const today = tabs.find((t) => t.name.includes('今天'));
+        if (today) {
+          if (!today.entries.some((e) => e instanceof VQMeetListTarsoModel)) today.entries.unshift(entry);
+          return;
+        }
+        const w = SHORT_WEEKDAYS[new Date().getDay()] ?? '';
+        tabs.unshift(new VQMeetTabMenuModel([entry], `今天(${w})`, { listType: VQMeetListType.zhuanpai }));
+      },
+    );
+    return reply.succeed;
   }
 
   setPageViewList(): void {

@@ -134,21 +134,25 @@ export abstract class FreightFormModule extends BaseModule {
     preselect: (id: string | undefined) => boolean,
     readOnly: boolean,
   ): Promise<void> {
-    const reply = await VQHttpRequestNew.get(DeliveryApi.trailerDropList);
-    if (!reply.succeed) return;
-    const row = this.kindRow;
-    row.readOnly = readOnly;
-    row.options = (asList(asMap(reply.data)?.yunshuType) ?? []).map((e) => {
-      const m = asMap(e) ?? {};
-      const id = readText(m, 'id');
-      return new VQPickerSelectNewModel({
-        ID: id,
-        name: readText(m, 'value'),
-        fuIDStr: readText(m, 'parentid'),
-        tipStr: readText(m, 'desc'),
-        isSelect: preselect(id),
-      });
-    });
+    await this.loadLatest(
+      'kinds',
+      () => VQHttpRequestNew.get(DeliveryApi.trailerDropList),
+      (reply) => {
+        const row = this.kindRow;
+        row.readOnly = readOnly;
+        row.options = (asList(asMap(reply.data)?.yunshuType) ?? []).map((e) => {
+          const m = asMap(e) ?? {};
+          const id = readText(m, 'id');
+          return new VQPickerSelectNewModel({
+            ID: id,
+            name: readText(m, 'value'),
+            fuIDStr: readText(m, 'parentid'),
+            tipStr: readText(m, 'desc'),
+            isSelect: preselect(id),
+          });
+        });
+      },
+    );
     this.sendNotifyListener();
   }
 

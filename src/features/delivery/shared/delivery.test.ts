@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -155,6 +156,17 @@ describe('the delivery application', () => {
       vehicletype: '2',
       fixfee: String(price('2')),
     });
+  });
+
+  it('vehicle kinds that answer after the page left fill nothing', async () => {
+    const m = new VQCHDeliveryNewModule({ carID: CAR }, applyUi());
+    const held = env.sandbox.holds.hold(pathOf(DeliveryApi.trailerDropList).replace(/^\//, ''));
+    const loading = m.fetchGetTrailerDropList();
+    await held.arrived;
+    m.dispose();
+    held.release();
+    await loading;
+    expect(m.kindRow.options).toEqual([]);
   });
 
   it('checks the form in order, one toast at a time', async () => {

@@ -10,6 +10,7 @@ import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { NO_TAB, VQMeetListView, VQMeetTabMenu } from '#/car/sessions/VQMeetTabMenu';
 import { VQTZMeetListCell } from '#/car/tarso/hallCells';
 import { VQTzSessionListModel } from '#/car/tarso/VQTZMeetListCellModel';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
 import { VQTarsoSecketBusType } from '#/core/events/socketBusTypes';
 import { useEventBus } from '#/core/events/useEventBus';
@@ -42,16 +43,13 @@ function VQSAHNav({
   onSelect: (t: VQSAHNavTitleType) => void;
 }) {
   const [kinds, setKinds] = useState(BASE_KINDS);
-  useEffect(() => {
-    let live = true;
-    void VQShigucheHomeNewModule.hasYiKouJia().then((yes) => {
-      if (live && yes)
-        setKinds([...BASE_KINDS.slice(0, -1), VQSAHNavTitleType.yikoujia, ...BASE_KINDS.slice(-1)]);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useLatestLoad(
+    () => VQShigucheHomeNewModule.hasYiKouJia(),
+    (yes) => {
+      if (yes) setKinds([...BASE_KINDS.slice(0, -1), VQSAHNavTitleType.yikoujia, ...BASE_KINDS.slice(-1)]);
+    },
+    [],
+  );
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: rem(44), background: '#ffffff' }}>
       <div

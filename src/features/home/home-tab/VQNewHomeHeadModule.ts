@@ -50,24 +50,24 @@ export class VQNewHomeHeadModule extends BaseModule {
     void this.requestHomeBanner().finally(markHomeHeadIn);
   }
 
-  requestHomeBanner(): Promise<void> {
-    return VQHttpRequest.post(
-      HomeApi.getBanner,
-      {},
-      async (reply) => {
+  /** The banners, the icons and the notice; an older reply that answers last changes nothing. */
+  async requestHomeBanner(): Promise<void> {
+    await this.loadLatest(
+      'head',
+      () => VQHttpRequest.send('post', HomeApi.getBanner),
+      (reply) => {
         let envelope: VQResponseDataModel;
         try {
           envelope = VQResponseDataModel.fromJson(reply);
         } catch {
-          return;
+          return false;
         }
         const payload = asMap(envelope.data);
-        if (!envelope.succeed || !payload) return;
-        await VQNewHomeHeadStorage.setHeadData(payload);
+        if (!envelope.succeed || !payload) return false;
+        void VQNewHomeHeadStorage.setHeadData(payload);
         this.model = VQNewHomeHeadModel.fromJson(payload);
         this.sendNotifyListener();
       },
-      () => {},
     );
   }
 

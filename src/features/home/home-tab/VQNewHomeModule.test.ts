@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -12,10 +13,12 @@ import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQNewMyHelpModule } from '#/core/user/logout';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { homeArea } from '#sandbox/features/home';
 import { webviewTestHandle } from '#sandbox/features/webview';
+import { HomeApi } from '../api';
 import {
   evaluateKey,
   type HomeStartServices,
@@ -97,6 +100,25 @@ function recorder() {
 async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 5));
 }
+
+describe("the day's recommendation", () => {
+  it('an answer that comes after a logout shows no pop-up', async () => {
+    holdShowroomMember('10001', 0);
+    const r = recorder();
+    const module = new VQNewHomeModule(r.services, () => NOW);
+    const held = env.sandbox.holds.hold(pathOf(HomeApi.getTanChuangInf).replace(/^\//, ''));
+    const asked = module.requestHelpSellRecommondInfo();
+    await held.arrived;
+    endSessionEpoch();
+    held.release();
+    await asked;
+    expect(r.steps).toEqual([]);
+    // the same ask without the logout shows it
+    await module.requestHelpSellRecommondInfo();
+    expect(r.steps).toEqual(['popup.news']);
+    module.dispose();
+  });
+});
 
 describe('the after-login sequence', () => {
   it.each([

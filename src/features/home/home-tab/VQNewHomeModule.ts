@@ -29,7 +29,7 @@ import { HomeApi } from '../api';
 import {
   chooseRecommendPopup,
   type RecommendPopup,
-  requestHscRecommendInfo,
+  readHscRecommendInfo,
 } from '../popups/recommendPopupRule';
 import { VQNewHomeHscModel } from '../popups/VQNewHomeHscModel';
 import { homeHooks } from '../shared/homeHooks';
@@ -191,15 +191,29 @@ export class VQNewHomeModule extends BaseModule {
     this.services.requestYanchiZige();
   }
 
-  /** Today's recommendation, asked at most once a day per user; afterwards `hscModel` holds it. */
-  requestHscRecommendInfo(): Promise<VQResponseDataModel | undefined> {
-    return requestHscRecommendInfo(this, this.now());
+  /**
+   * Today's recommendation, asked at most once a day per user; afterwards `hscModel` holds it. An
+   * answer overtaken by a newer ask, or one that comes after a logout or after the page left, is
+   * not taken (and shows no pop-up).
+   */
+  async requestHscRecommendInfo(): Promise<{ reply: VQResponseDataModel | undefined; taken: boolean }> {
+    const { reply, applied } = await this.loadLatest(
+      'recommend',
+      () => readHscRecommendInfo(this.now()),
+      (read) => {
+        if (!read.model) return;
+        this.hscModel = read.model;
+        // today counts as asked only once its answer was taken
+        void read.markAsked();
+      },
+    );
+    return { reply: reply.reply, taken: applied };
   }
 
   /** Asks for the recommendation and shows at most one pop-up. */
   async requestHelpSellRecommondInfo(): Promise<void> {
-    await this.requestHscRecommendInfo();
-    if (this.isDisposed) return;
+    const { taken } = await this.requestHscRecommendInfo();
+    if (!taken) return;
     const popup = chooseRecommendPopup(this.hscModel);
     if (popup) this.services.showRecommendPopup(popup);
   }
@@ -246,18 +260,17 @@ export class VQNewHomeModule extends BaseModule {
   }
 
   /** "/HttpService/IsOpenXieYi"; the callback gets the reply, or an empty map after a transport failure. */
-  requestAgreementData(callback: (reply: JsonMap) => void): Promise<void> {
-    return VQHttpRequest.post(
-      HomeApi.isOpenXieYi,
-      {},
+  async requestAgreementData(callback: (reply: JsonMap) => void): Promise<void> {
+    const { reply, current } = await this.loadLatest(
+      'agreement',
+      () => VQHttpRequest.send('post', HomeApi.isOpenXieYi),
       (reply) => {
-        if (readBool(reply, 'Succeed') === true) {
-          this.agreement = VQHomeAgreementModel.fromJson(asMap(reply.Data));
-        }
-        callback(reply);
+        if (readBool(reply, 'Succeed') !== true) return false;
+        this.agreement = VQHomeAgreementModel.fromJson(asMap(reply.Data));
       },
-      () => callback({}),
     );
+    // an older ask overtaken by a newer one goes no further
+    if (current) callback(reply ?? {});
   }
 
   /** The evaluation prompt, at most once a day per user. */

@@ -83,21 +83,19 @@ export class VQNewHomeNoticeModule extends BaseModule {
   }
 
   /** Each successful reply replaces the whole list; a failure keeps it. */
-  requestOverdueData(): Promise<void> {
-    return VQHttpRequest.post(
-      HomeApi.moreThanDeadlineList,
-      {},
+  async requestOverdueData(): Promise<void> {
+    await this.loadLatest(
+      'overdue',
+      () => VQHttpRequest.send('post', HomeApi.moreThanDeadlineList),
       (reply) => {
-        if (readBool(reply, 'Succeed') !== true) return;
-        const data = asList(reply.Data);
-        if (!data) return;
+        const data = readBool(reply, 'Succeed') === true ? asList(reply.Data) : undefined;
+        if (!data) return false;
         this.list = data.flatMap((item) => {
           const map = asMap(item);
           return map ? [VQNewhomeNoticeModel.fromJson(map)] : [];
         });
         this.sendNotifyListener();
       },
-      () => {},
     );
   }
 

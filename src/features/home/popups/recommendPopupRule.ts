@@ -22,6 +22,38 @@ export interface HscModelHolder {
   hscModel: VQNewHomeHscModel;
 }
 
+/** What an ask for the recommendation read: the reply, the model to act on, and the day to store. */
+export interface HscRecommendRead {
+  /** Undefined when it was asked today already. */
+  reply: VQResponseDataModel | undefined;
+  /** The model to act on: the answer's, or one that says it was asked today; none when it failed. */
+  model: VQNewHomeHscModel | undefined;
+  /** Stores that today was asked (only after a readable answer). */
+  markAsked: () => Promise<void>;
+}
+
+/** Reads today's recommendation unless it was asked today; writes nothing: the taker marks today. */
+export async function readHscRecommendInfo(now: Date = new Date()): Promise<HscRecommendRead> {
+  const key = recommendKey(getCurrentUser()?.userID);
+  const today = dayjs(now).format('YYYY-MM-DD');
+  const none = async () => {};
+  if ((VQStorage.getString(key) ?? '') === today) {
+    const asked = new VQNewHomeHscModel();
+    asked.TanChuangTyep = ASKED_TODAY;
+    return { reply: undefined, model: asked, markAsked: none };
+  }
+  const reply = await VQHttpRequestNew.getNoToast(HomeApi.getTanChuangInf);
+  const data = reply.succeed ? asMap(reply.data) : undefined;
+  if (!data) return { reply, model: undefined, markAsked: none };
+  try {
+    const model = VQNewHomeHscModel.fromJson(data);
+    return { reply, model, markAsked: () => VQStorage.setString(key, today) };
+  } catch (error) {
+    vqLog.warn('推荐弹窗数据无法解析：', error instanceof Error ? error.message : String(error));
+    return { reply, model: undefined, markAsked: none };
+  }
+}
+
 /**
  * Asks for today's recommendation unless it was asked today; afterwards `holder.hscModel` is the
  * one to act on. Resolves to the reply, or to nothing when it was asked today already.
@@ -30,28 +62,12 @@ export async function requestHscRecommendInfo(
   holder: HscModelHolder,
   now: Date = new Date(),
 ): Promise<VQResponseDataModel | undefined> {
-  const key = recommendKey(getCurrentUser()?.userID);
-  const today = dayjs(now).format('YYYY-MM-DD');
-  if ((VQStorage.getString(key) ?? '') === today) {
-    const asked = new VQNewHomeHscModel();
-    asked.TanChuangTyep = ASKED_TODAY;
-    holder.hscModel = asked;
-    return undefined;
+  const read = await readHscRecommendInfo(now);
+  if (read.model) {
+    holder.hscModel = read.model;
+    await read.markAsked();
   }
-  const reply = await VQHttpRequestNew.getNoToast(HomeApi.getTanChuangInf);
-  if (!reply.succeed) return reply;
-  const data = asMap(reply.data);
-  if (!data) return reply;
-  let model: VQNewHomeHscModel;
-  try {
-    model = VQNewHomeHscModel.fromJson(data);
-  } catch (error) {
-    vqLog.warn('推荐弹窗数据无法解析：', error instanceof Error ? error.message : String(error));
-    return reply;
-  }
-  holder.hscModel = model;
-  await VQStorage.setString(key, today);
-  return reply;
+  return read.reply;
 }
 
 export type RecommendPopup =

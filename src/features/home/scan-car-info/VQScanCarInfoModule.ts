@@ -16,23 +16,26 @@ export class VQScanCarInfoModule extends BaseModule {
     super();
   }
 
-  fetchCarInfo(callback: (reply: JsonMap, error?: string) => void = () => {}): Promise<void> {
-    return VQHttpRequest.post(
-      HomeApi.carInfoInterface,
-      { ID: this.carID ?? '' },
+  async fetchCarInfo(callback: (reply: JsonMap, error?: string) => void = () => {}): Promise<void> {
+    let error: string | undefined;
+    const { reply, current } = await this.loadLatest(
+      'car',
+      () =>
+        new Promise<JsonMap | undefined>((resolve) => {
+          void VQHttpRequest.post(HomeApi.carInfoInterface, { ID: this.carID ?? '' }, resolve, (text) => {
+            error = text;
+            resolve(undefined);
+          });
+        }),
       (reply) => {
         const data = asMap(reply.data) ?? asMap(reply.Data);
-        if (data) {
-          this.carInfo = VQRequestCarInfoModel.fromJson(data);
-          this.carInfoList = carInfoRows(this.type, this.carInfo);
-        }
-        this.sendNotifyListener();
-        callback(reply);
-      },
-      (error) => {
-        this.sendNotifyListener();
-        callback({}, error);
+        if (!data) return false;
+        this.carInfo = VQRequestCarInfoModel.fromJson(data);
+        this.carInfoList = carInfoRows(this.type, this.carInfo);
       },
     );
+    if (!current) return;
+    this.sendNotifyListener();
+    callback(reply ?? {}, error);
   }
 }

@@ -11,7 +11,7 @@ import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
-import { asList, asMap, readMap, readText } from '#/core/util/JsonReader';
+import { asList, asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { REGISTERCITY_PATH } from '#/features/login/paths';
 import { AddressApi } from '#/forms/api';
 import { readArgs } from '#/routes/paths';
@@ -64,23 +64,31 @@ export class KXRegCityModule extends BaseModule {
     return index === undefined ? undefined : list[index];
   }
 
-  async clickProvince(): Promise<void> {
-    if (this.provinces.length === 0) {
-      vqLoading.showLoading('');
-      let loaded = false;
-      await VQHttpRequest.post(
-        AddressApi.getProvince,
-        { paimaiHuiID: '' },
-        (reply) => {
-          vqLoading.hideLoading();
-          if (reply.Succeed !== true) return;
-          this.provinces.push(...entries(reply));
-          loaded = true;
-        },
-        () => vqLoading.hideLoading(),
-      );
-      if (!loaded) return;
+  /** A region list into its field, in its slot; false when it failed (its toast said so). */
+  private async loadRegions(
+    into: 'provinces' | 'cities',
+    request: () => Promise<JsonMap | undefined>,
+  ): Promise<boolean> {
+    vqLoading.showLoading('');
+    try {
+      const { applied } = await this.loadLatest(into, request, (reply) => {
+        if (reply.Succeed !== true) return false;
+        this[into] = entries(reply);
+      });
+      return applied;
+    } finally {
+      vqLoading.hideLoading();
     }
+  }
+
+  async clickProvince(): Promise<void> {
+    const load = () => VQHttpRequest.send('post', AddressApi.getProvince, { paimaiHuiID: '' });
+    if (this.provinces.length === 0 && !(await this.loadRegions('provinces', load))) return;
+    await this.chooseProvince();
+  }
+
+  /** The wheel over the provinces: the dealer's pick. */
+  private async chooseProvince(): Promise<void> {
     const chosen = await this.pick(this.provinces);
     if (!chosen || this.isDisposed) return;
     this.province = chosen;
@@ -93,20 +101,14 @@ export class KXRegCityModule extends BaseModule {
       vqToast.showToast('请先选择省份');
       return;
     }
-    vqLoading.showLoading('');
-    let loaded = false;
-    await VQHttpRequest.post(
-      AddressApi.getCity,
-      { id: this.province.id },
-      (reply) => {
-        vqLoading.hideLoading();
-        if (reply.Succeed !== true) return;
-        this.cities = entries(reply);
-        loaded = true;
-      },
-      () => vqLoading.hideLoading(),
-    );
-    if (!loaded) return;
+    const { id } = this.province;
+    if (!(await this.loadRegions('cities', () => VQHttpRequest.send('post', AddressApi.getCity, { id }))))
+      return;
+    await this.chooseCity();
+  }
+
+  /** The wheel over the cities: the dealer's pick. */
+  private async chooseCity(): Promise<void> {
     const chosen = await this.pick(this.cities);
     if (!chosen || this.isDisposed) return;
     this.city = chosen;

@@ -110,9 +110,15 @@ export class VQAddAddressModule extends BaseModule {
   }
 
   async fetchAddressInfo(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.post(AddressApi.info, { AddrID: this.addressID });
-    const data = asMap(reply.data);
-    if (reply.succeed && data && !this.isDisposed) this.fill(data);
+    const { reply } = await this.loadLatest(
+      'address',
+      () => VQHttpRequestNew.post(AddressApi.info, { AddrID: this.addressID }),
+      (reply) => {
+        const data = asMap(reply.data);
+        if (!data) return false;
+        this.fill(data);
+      },
+    );
     return reply;
   }
 

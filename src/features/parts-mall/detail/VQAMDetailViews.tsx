@@ -1,6 +1,7 @@
 /** The sections of a part's detail: pictures, title, information, reviews, shop and large pictures. */
 import { useEffect, useState } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { VQAMShopCommentModel } from '#/features/parts-publishing';
@@ -212,14 +213,19 @@ export function VQAMDetailShopView({
 }) {
   const module = useModule(() => new VQAMDetailShopModule());
   useModuleListener(module);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the view starts
-  useEffect(() => {
-    module.peiJianID = peiJianID;
-    void module.fetchShopInfo().then((reply) => {
+  // the report of the latest load of the part shown; a failed one reports no shop
+  useLatestLoad(
+    () => {
+      module.peiJianID = peiJianID;
+      return module.fetchShopInfo();
+    },
+    (reply) => {
       const shop = reply.succeed ? module.shop : undefined;
       onLoaded?.(shop?.DianPuID, shop?.ShangJiaID, shop?.Tel);
-    });
-  }, []);
+    },
+    [peiJianID],
+    { ok: () => true },
+  );
   const shop = module.shop;
   return (
     <div className={styles.card} data-testid="parts-mall.shop">

@@ -1,5 +1,6 @@
 /** "我的收藏": favourite parts, each opening its page. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
 import { readText } from '#/core/util/JsonReader';
 import type { PageProps } from '#/routes/types';
@@ -12,9 +13,11 @@ import { VQAMMyShoucangModule } from './VQAMMyShoucangModule';
 export function VQAMMyShoucangPage(_props: PageProps) {
   const module = useModule(() => new VQAMMyShoucangModule());
   const [Row, setRow] = useState<PartRowView | undefined>();
-  useEffect(() => {
-    void publishingHooks.loadPartRow().then((view) => setRow(() => view));
-  }, []);
+  useLatestLoad(
+    () => publishingHooks.loadPartRow(),
+    (view) => setRow(() => view),
+    [],
+  );
   return (
     <VQBaseVC
       title="我的收藏"

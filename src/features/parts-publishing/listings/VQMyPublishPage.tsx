@@ -1,6 +1,7 @@
 /** "我发布的": the seller's listings by state, with their buttons and inquiries. */
 
 import { useEffect, useState } from 'react';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -278,6 +279,11 @@ export function VQMyPublishPage(_props: PageProps) {
   const [search, setSearch] = useState('');
   const [menu, setMenu] = useState<'sort' | 'filter' | undefined>();
   const [canPolish, setCanPolish] = useState(false);
+  useLatestLoad(
+    () => VQAMPeijianInfoHandle.fetchIsHaveCaliangData(),
+    () => setCanPolish(VQAMPeijianInfoHandle.isCanCaliang),
+    [],
+  );
   const tab = module.tabIndex;
   useEffect(() => {
     if (tab !== 0 && tab !== 4) return;
@@ -293,12 +299,7 @@ export function VQMyPublishPage(_props: PageProps) {
       title="我发布的"
       isBack
       testId="parts.listing"
-      firstBuildAfterCallback={() => {
-        void module.start();
-        void VQAMPeijianInfoHandle.fetchIsHaveCaliangData().then(() =>
-          setCanPolish(VQAMPeijianInfoHandle.isCanCaliang),
-        );
-      }}
+      firstBuildAfterCallback={() => void module.start()}
       navRightView={
         canPolish ? (
           <button

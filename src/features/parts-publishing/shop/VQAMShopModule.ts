@@ -255,12 +255,16 @@ export class VQAMShopModule extends BaseModule {
   }
 
   async requestSupplierCountData(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(PartsApi.getBJCount);
-    const counts = this.supplier?.SupplierCount;
-    if (reply.succeed && isJsonMap(reply.data) && counts) {
-      counts.DBJCount = readInt(reply.data, 'dcount') ?? 0;
-      counts.YBJCount = readInt(reply.data, 'ycount') ?? 0;
-    }
+    const { reply } = await this.loadLatest(
+      'supplierCounts',
+      () => VQHttpRequestNew.get(PartsApi.getBJCount),
+      (reply) => {
+        const counts = this.supplier?.SupplierCount;
+        if (!isJsonMap(reply.data) || !counts) return false;
+        counts.DBJCount = readInt(reply.data, 'dcount') ?? 0;
+        counts.YBJCount = readInt(reply.data, 'ycount') ?? 0;
+      },
+    );
     this.sendNotifyListener();
     return reply;
   }

@@ -1,6 +1,7 @@
 /** A parts dealer's shop: header, rating, sales, parts on sale; the owner's figures and buttons. */
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
 import { User } from '#/core/user/User';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
@@ -142,9 +143,11 @@ export function VQAMShopPage({ args }: PageProps) {
   });
   const [Row, setRow] = useState<PartRowView | undefined>();
   const [nearTop, setNearTop] = useState(true);
-  useEffect(() => {
-    void publishingHooks.loadPartRow().then((view) => setRow(() => view));
-  }, []);
+  useLatestLoad(
+    () => publishingHooks.loadPartRow(),
+    (view) => setRow(() => view),
+    [],
+  );
   const shop = module.shop;
   const owner = module.isOwner;
   const s = module.supplier;

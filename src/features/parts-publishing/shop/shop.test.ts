@@ -15,6 +15,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { PartsApi } from '#/services/parts/api';
 import { vqToast } from '#/ui/toast/VQToast';
 import { partsDepositOf } from '#sandbox/features/deposits';
+import { profileOf } from '#sandbox/features/my-account';
 import { shopNameOf } from '#sandbox/shared/partsMarket';
 import { PeijianEventType } from '../events';
 import { getKaidianDateStr, starsOf, VQAMShopModule } from './VQAMShopModule';
@@ -63,6 +64,21 @@ describe('the shop against the sandbox', () => {
     vi.spyOn(vqToast, 'showToast').mockImplementation((text: string) => {
       toasts.push(text);
     });
+  });
+
+  it("the supplier's counts are those of the latest ask, the older answering last", async () => {
+    holdDealer(env, '10001');
+    const m = new VQAMShopModule({ shopID: '', huiyuanID: '10001' });
+    await m.start();
+    profileOf({ state: env.sandbox.state }, '10001').dcount = 3;
+    const older = env.sandbox.holds.hold('PartsMall_NewWantToBuy/GetBJCount');
+    const first = m.requestSupplierCountData();
+    await older.arrived;
+    profileOf({ state: env.sandbox.state }, '10001').dcount = 5;
+    await m.requestSupplierCountData();
+    older.release();
+    await first;
+    expect(m.supplier?.SupplierCount?.DBJCount).toBe(5);
   });
 
   it('the owner gets the supplier status and may rename the shop; an empty name is refused', async () => {

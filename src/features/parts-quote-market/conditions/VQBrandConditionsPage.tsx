@@ -1,5 +1,6 @@
 /** "车辆品牌选择": brand → main series → sub-series conditions, returned with "提交". */
 import { useState } from 'react';
+import { useLatestLoads } from '#/core/base/useLatestLoad';
 import { useModule, useModuleListener } from '#/core/base/useModule';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
@@ -83,14 +84,20 @@ export function VQBrandConditionsPage({ args }: PageProps) {
   });
   useModuleListener(module);
   const [panel, setPanel] = useState<Panel | undefined>();
-  const openBrand = async (brand: VQBrandModel) => {
-    const list = await module.fetchFuBrandDataByID(brand.brandID);
-    if (list) setPanel({ level: 2, brand, list });
-  };
-  const openSecond = async (brand: VQBrandModel, second: VQFuBrandModel) => {
-    const list = await module.fetchThirdBrandData(second.iD ?? '');
-    if (list) setPanel({ level: 3, brand, second, list });
-  };
+  // the panel shows the brand tapped last, whichever list answers last
+  const loads = useLatestLoads();
+  const openBrand = (brand: VQBrandModel) =>
+    loads.load(
+      'panel',
+      () => module.fetchFuBrandDataByID(brand.brandID),
+      (list) => setPanel({ level: 2, brand, list }),
+    );
+  const openSecond = (brand: VQBrandModel, second: VQFuBrandModel) =>
+    loads.load(
+      'panel',
+      () => module.fetchThirdBrandData(second.iD ?? ''),
+      (list) => setPanel({ level: 3, brand, second, list }),
+    );
   return (
     <VQBaseVC
       isBack

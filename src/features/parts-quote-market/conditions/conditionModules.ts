@@ -111,8 +111,9 @@ export class VQCityConditionModule extends BaseModule {
 
   /** Asks the city store; a request it has to start is not waited for. */
   async fetchAllCityRequest(): Promise<void> {
-    void VQAllCityUtil.getAllCityData(
-      () => {},
+    void this.loadLatest(
+      'allCities',
+      () => VQAllCityUtil.allCities(),
       (groups) => {
         this.allCityList = groups;
         this.notifyListeners();

@@ -69,33 +69,26 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
     return reply;
   }
 
-  fetchQuoteListRequest(): Promise<void> {
+  async fetchQuoteListRequest(): Promise<void> {
     vqLoading.showLoading('正在加载...');
-    return new Promise((resolve) => {
-      VQHttpRequest.post(
-        CarPartsApi.carQuotes,
-        { VehicleID: this.carId ?? '' },
+    try {
+      await this.loadLatest(
+        'quotes',
+        () => VQHttpRequest.send('post', CarPartsApi.carQuotes, { VehicleID: this.carId ?? '' }),
         (map) => {
-          vqLoading.hideLoading();
           const reply = VQResponseDataModel.fromJson(map);
+          if (!reply.succeed) return false;
           const data = asMap(reply.data);
-          this.quoteMarks.answered(true, reply.succeed);
-          if (reply.succeed) {
-            this.count = (data && readInt(data, 'Count')) ?? 0;
-            this.quoteList = readMaps(data, 'QuoteList').map((m) => VQAuctionQuoteCellModel.fromJson(m));
-            this.isFolded = this.quoteList.length > FOLDED_SHEETS;
-          }
-          this.sendNotifyListener();
-          resolve();
+          this.count = (data && readInt(data, 'Count')) ?? 0;
+          this.quoteList = readMaps(data, 'QuoteList').map((m) => VQAuctionQuoteCellModel.fromJson(m));
+          this.isFolded = this.quoteList.length > FOLDED_SHEETS;
         },
-        () => {
-          vqLoading.hideLoading();
-          this.quoteMarks.answered(true, false);
-          this.sendNotifyListener();
-          resolve();
-        },
+        this.quoteMarks.pageLoad(true),
       );
-    });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    this.sendNotifyListener();
   }
 
   /** Opens the wanted-request form for the car; nothing without a car. */

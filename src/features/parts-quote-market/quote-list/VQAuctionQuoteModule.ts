@@ -81,28 +81,28 @@ export class VQAuctionQuoteModule extends BaseModule {
     );
   }
 
-  fetchQuoteListRequest(): Promise<void> {
+  async fetchQuoteListRequest(): Promise<void> {
     vqLoading.showLoading('正在加载...');
-    return new Promise((resolve) => {
-      VQHttpRequest.post(
-        PartsApi.getBJDList,
-        { id: this.carID ?? '', type: '2' },
+    try {
+      await this.loadLatest(
+        'sheets',
+        () => VQHttpRequest.send('post', PartsApi.getBJDList, { id: this.carID ?? '', type: '2' }),
         (map) => {
-          vqLoading.hideLoading();
           const reply = VQResponseDataModel.fromJson(map);
-          this.sheetsOk = reply.succeed;
-          if (reply.succeed)
-            this.quoteList = asMaps(reply.data).map((m) => VQAccqiuBaojiadanListModel.fromJson(m));
-          this.sendNotifyListener();
-          resolve();
+          if (!reply.succeed) return false;
+          this.quoteList = asMaps(reply.data).map((m) => VQAccqiuBaojiadanListModel.fromJson(m));
+          this.sheetsOk = true;
         },
-        () => {
-          vqLoading.hideLoading();
-          this.sheetsOk = false;
-          resolve();
+        {
+          failed: () => {
+            this.sheetsOk = false;
+          },
         },
       );
-    });
+    } finally {
+      vqLoading.hideLoading();
+    }
+    this.sendNotifyListener();
   }
 
   async fetchQPWShopList(): Promise<VQResponseDataModel> {

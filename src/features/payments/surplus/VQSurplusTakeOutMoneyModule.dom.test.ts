@@ -135,6 +135,22 @@ describe('the withdrawal page’s data', () => {
     expect(m.province).toBe('江苏');
   });
 
+  it('offers the cities of the province chosen last, the older list answering last', async () => {
+    const m = filled({ bankStatus: '1' });
+    m.chooseProvince('浙江');
+    const zhejiang = env.sandbox.holds.hold('HttpService/GetPayCity', { params: { prov: '浙江' } });
+    const first = m.pickCity();
+    await zhejiang.arrived;
+    m.chooseProvince('江苏');
+    await m.pickCity();
+    resetUiHost();
+    zhejiang.release();
+    await first;
+    expect(m.cities.map((c) => c.ID)).toEqual(['南京', '苏州']);
+    // the late list opens no picker of its own
+    expect(hasOpenOverlay()).toBe(false);
+  });
+
   it('submits after the trade password, takes the amount off the balance and goes back', async () => {
     const back = vi.spyOn(NavigateUtils, 'goBack').mockImplementation(() => {});
     const m = new VQSurplusTakeOutMoneyModule();

@@ -68,6 +68,13 @@ export const WITHDRAWAL = definePayKind({
   unknown: openBalanceRecords,
 });
 
+/** The lists the pickers show, by field. */
+interface PickerLists {
+  banks: BankInfo[];
+  provinces: Province[];
+  cities: City[];
+}
+
 export class VQSurplusTakeOutMoneyModule extends BaseModule {
   provinces: Province[] = [];
   cities: City[] = [];
@@ -149,32 +156,33 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
     this.sendNotifyListener();
   }
 
-  private async loadList<T extends { toJson(): JsonMap }>(
+  /** A list for a picker into its field, in its slot; false when it failed. */
+  private async loadList<K extends keyof PickerLists>(
+    into: K,
     path: Endpoint,
     params: Record<string, string>,
-    item: (j: JsonMap) => T,
-  ): Promise<T[] | undefined> {
+    item: (j: JsonMap) => PickerLists[K][number],
+  ): Promise<boolean> {
     showProgress();
-    let list: T[] | undefined;
-    await VQHttpRequest.post(
-      path,
-      params,
-      (map) => {
-        const r = PayoutList.read(map, item);
-        if (r.Succeed === true) list = r.Data ?? [];
-      },
-      () => {},
-    );
-    vqLoading.hideGlobalLoading();
-    return list;
+    try {
+      const { applied } = await this.loadLatest(
+        into,
+        () => VQHttpRequest.send('post', path, params),
+        (map) => {
+          const r = PayoutList.read(map, item);
+          if (r.Succeed !== true) return false;
+          (this as PickerLists)[into] = (r.Data ?? []) as PickerLists[K];
+        },
+      );
+      return applied;
+    } finally {
+      vqLoading.hideGlobalLoading();
+    }
   }
 
   async pickBank(): Promise<void> {
-    if (this.banks.length === 0) {
-      const list = await this.loadList(PayApi.banks, {}, BankInfo.fromJson);
-      if (!list) return;
-      this.banks = list;
-    }
+    if (this.banks.length === 0 && !(await this.loadList('banks', PayApi.banks, {}, BankInfo.fromJson)))
+      return;
     if (this.banks.length === 0) {
       vqToast.showToast(WithdrawMessages.noBanks);
       return;
@@ -195,11 +203,11 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
   }
 
   async pickProvince(): Promise<void> {
-    if (this.provinces.length === 0) {
-      const list = await this.loadList(PayApi.provinces, {}, Province.fromJson);
-      if (!list) return;
-      this.provinces = list;
-    }
+    if (
+      this.provinces.length === 0 &&
+      !(await this.loadList('provinces', PayApi.provinces, {}, Province.fromJson))
+    )
+      return;
     if (this.provinces.length === 0) {
       vqToast.showToast(WithdrawMessages.noProvinces);
       return;
@@ -222,15 +230,14 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
       vqToast.showToast(WithdrawMessages.provinceFirst);
       return;
     }
-    const list = await this.loadList(PayApi.cities, { prov: this.province }, City.fromJson);
-    if (!list) return;
-    this.cities = list;
-    if (list.length === 0) {
+    // the cities of the province picked last, whichever list answers last
+    if (!(await this.loadList('cities', PayApi.cities, { prov: this.province }, City.fromJson))) return;
+    if (this.cities.length === 0) {
       vqToast.showToast(WithdrawMessages.noCities);
       return;
     }
     VQDataPicker.showDatePicker(
-      list.map((c) => c.ID ?? ''),
+      this.cities.map((c) => c.ID ?? ''),
       '选择城市',
       { onConfirm: (v: string) => this.chooseCity(v) },
     );

@@ -658,6 +658,21 @@ describe('price step', () => {
     expect(env.toasts.at(-1)).toBe(toast);
   });
 
+  it('shows the price of the latest read, the older answering last', async () => {
+    const m = await atPrice();
+    const stored = listing().car(m.carID).wizard;
+    if (!stored) throw new Error('no wizard data');
+    stored.price = { price: '100' };
+    const older = env.sandbox.holds.hold('HelpBuyCar/getPrice');
+    const first = m.getPrice();
+    await older.arrived;
+    stored.price = { price: '200' };
+    await m.getPrice();
+    older.release();
+    await first;
+    expect(m.priceInfoModule.priceInfoModel?.get('price')).toBe('200');
+  });
+
   it('a directed-sale car has no reference price and sends an empty one', async () => {
     const m = await atPrice({ isOverseas: true });
     expect(m.priceInfoModule.dataList.map((r) => r.title)).toEqual(['公示价格', '车辆所在地']);

@@ -282,19 +282,22 @@ export class VQApplyShelfModule extends BaseModule {
     const price = this.priceInfoModule;
     price.carId = this.carID;
     vqLoading.showLoading('');
-    let reply: VQResponseDataModel | undefined;
     try {
       await price.checkInternalStaff();
       this.notifyListeners();
       const path = this.isOverseas ? ApplyShelfApi.overseasPrice : ApplyShelfApi.price;
-      reply = await callbackRequest('get', path, { ID: this.carID });
+      const { reply } = await this.loadLatest(
+        'price',
+        () => callbackRequest('get', path, { ID: this.carID }),
+        (reply) => {
+          price.priceInfoModel = VQPriceInfoModel.fromJson(asMap(reply.data) ?? {});
+          price.handleDataList();
+        },
+      );
+      return reply;
     } finally {
       vqLoading.hideLoading();
     }
-    if (!reply?.succeed || this.isDisposed) return reply;
-    price.priceInfoModel = VQPriceInfoModel.fromJson(asMap(reply.data) ?? {});
-    price.handleDataList();
-    return reply;
   }
 
   async submitPrice(): Promise<boolean> {

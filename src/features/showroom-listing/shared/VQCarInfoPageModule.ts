@@ -3,7 +3,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, type JsonMap } from '#/core/util/JsonReader';
+import { asMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -193,31 +193,26 @@ export class VQCarInfoPageModule extends BaseModule {
     return (this.carInfo?.get('correlationCode') ?? '') !== '';
   }
 
-  getCarDetailsInfo(): Promise<void> {
+  async getCarDetailsInfo(): Promise<void> {
     vqLoading.showLoading('');
     const path = this.isOverseas ? CarInfoApi.overseasDetails : CarInfoApi.details;
-    return new Promise((resolve) => {
-      VQHttpRequest.get(
-        path,
-        { ID: this.carID },
-        (reply: JsonMap) => {
-          vqLoading.hideLoading();
+    try {
+      const { reply, current, applied } = await this.loadLatest(
+        'record',
+        () => VQHttpRequest.send('get', path, { ID: this.carID }),
+        (reply) => {
           const envelope = VQResponseDataModel.tryFromJson(reply);
           const data = asMap(envelope?.data);
-          if (!envelope?.succeed || !data) {
-            vqToast.showToast('获取数据异常');
-            resolve();
-            return;
-          }
-          if (!this.isDisposed) this.apply(VQCarInfoModel.fromJson(data));
-          resolve();
+          if (!envelope?.succeed || !data) return false;
+          this.apply(VQCarInfoModel.fromJson(data));
         },
-        () => {
-          vqLoading.hideLoading();
-          resolve();
-        },
+        { ok: () => true },
       );
-    });
+      // a transport failure toasted already; a reply that could not be read says so
+      if (current && reply !== undefined && !applied) vqToast.showToast('获取数据异常');
+    } finally {
+      vqLoading.hideLoading();
+    }
   }
 
   private apply(model: VQCarInfoModel): void {

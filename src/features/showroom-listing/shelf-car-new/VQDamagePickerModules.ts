@@ -1,6 +1,7 @@
 /** The damaged-part and repair-content pickers: server catalogues, choices made in place, a map handed back. */
 
 import { BaseModule } from '#/core/base/BaseModule';
+import { VQLoadGate } from '#/core/base/VQLoadGate';
 import type { RequestPath } from '#/core/http/endpoint';
 import { asMaps, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -114,13 +115,31 @@ async function loadGroups(path: RequestPath<{ ID: string }>, carID: string): Pro
   if (!reply) return undefined;
   if (!reply.succeed) {
     vqToast.showToast('获取数据异常');
-    return [];
+    return undefined;
   }
   return asMaps(reply.data);
 }
 
+/**
+ * The catalogue of a picker page, in its slot: the page shows its failure with a retry, and "保存"
+ * hands nothing back until it loaded (the choices the opener passed stay its own).
+ */
+function catalogueGate(module: BaseModule, load: () => Promise<boolean>): VQLoadGate<void> {
+  return new VQLoadGate<void>(
+    async () => ((await load()) ? { ok: true, value: undefined } : { ok: false, message: '' }),
+    () => module.notifyListeners(),
+  );
+}
+
+/** Pops with `result` once the catalogue loaded; before, says why and stays. */
+async function saveLoaded(gate: VQLoadGate<void>, result: () => JsonMap): Promise<void> {
+  const saved = await gate.whenLoaded(() => NavigateUtils.goBackWithParams(result()));
+  if (!saved.ok) vqToast.showToast(saved.message);
+}
+
 export class VQSelectDamagePositionModule extends BaseModule {
   dataList: VQSelectDamagePositionModel[] = [];
+  readonly catalogue = catalogueGate(this, () => this.loadDamagePort());
   private readonly passedDamage: VQSunShangBuWeiModel[];
   private readonly passedFlood: VQSunShangBuWeiModel[];
   private readonly carID: string;
@@ -134,7 +153,11 @@ export class VQSelectDamagePositionModule extends BaseModule {
   }
 
   async getDamagePort(): Promise<void> {
-    await this.loadLatest(
+    await this.catalogue.load();
+  }
+
+  private async loadDamagePort(): Promise<boolean> {
+    const { applied } = await this.loadLatest(
       'damagePort',
       () => loadGroups(ShelfCarNewApi.damagePort, this.carID),
       (groups) => {
@@ -145,7 +168,7 @@ export class VQSelectDamagePositionModule extends BaseModule {
         if (flood && this.passedFlood.length > 0) flood.ports = this.passedFlood;
       },
     );
-    this.notifyListeners();
+    return applied;
   }
 
   result(): JsonMap {
@@ -156,13 +179,14 @@ export class VQSelectDamagePositionModule extends BaseModule {
     };
   }
 
-  save(): void {
-    NavigateUtils.goBackWithParams(this.result());
+  save(): Promise<void> {
+    return saveLoaded(this.catalogue, () => this.result());
   }
 }
 
 export class VQSelectDamagedPointModule extends BaseModule {
   dataList: VQSelectDamagedPointModel[] = [];
+  readonly catalogue = catalogueGate(this, () => this.loadDamagePoint());
   private readonly passed: VQSunShangBuWeiModel[];
   private readonly carID: string;
 
@@ -174,7 +198,11 @@ export class VQSelectDamagedPointModule extends BaseModule {
   }
 
   async getDamagePoint(): Promise<void> {
-    await this.loadLatest(
+    await this.catalogue.load();
+  }
+
+  private async loadDamagePoint(): Promise<boolean> {
+    const { applied } = await this.loadLatest(
       'damagePoint',
       () => loadGroups(ShelfCarNewApi.repairPosition, this.carID),
       (groups) => {
@@ -185,7 +213,7 @@ export class VQSelectDamagedPointModule extends BaseModule {
             for (const part of this.passed) if (item.keyName === part.keyName) item.select = part.select;
       },
     );
-    this.notifyListeners();
+    return applied;
   }
 
   result(): JsonMap {
@@ -199,7 +227,7 @@ export class VQSelectDamagedPointModule extends BaseModule {
     return { shouSunDian: chosen };
   }
 
-  save(): void {
-    NavigateUtils.goBackWithParams(this.result());
+  save(): Promise<void> {
+    return saveLoaded(this.catalogue, () => this.result());
   }
 }

@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { VQStepFrame } from '#/ui/base/VQStepFrame';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import styles from './shelfCarNew.module.css';
 import {
@@ -67,6 +68,8 @@ export function VQSelectDamagePositionPage({ args }: PageProps) {
       testId={`${ID}.position`}
       firstBuildAfterCallback={() => void module.getDamagePort()}
     >
+      {/* a failed catalogue shows with its retry above the groups */}
+      <VQStepFrame loads={[module.catalogue]} testId={`${ID}.position.step`} />
       <div className={styles.pickerBody}>
         {module.dataList.map((group, i) =>
           group.ports === null ? null : (
@@ -107,6 +110,8 @@ export function VQSelectDamagedPointPage({ args }: PageProps) {
       testId={`${ID}.point`}
       firstBuildAfterCallback={() => void module.getDamagePoint()}
     >
+      {/* a failed catalogue shows with its retry above the groups */}
+      <VQStepFrame loads={[module.catalogue]} testId={`${ID}.point.step`} />
       {module.dataList.map((group, gi) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: groups are shown in the catalogue's order
         <div key={`${group.Name ?? ''}-${gi}`} className={styles.pointCard} data-testid={`${ID}.group`}>

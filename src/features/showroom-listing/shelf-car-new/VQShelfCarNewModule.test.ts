@@ -19,6 +19,7 @@ import { StandInPermissions, setPermissions } from '#/platform/permissions/Permi
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQBottomActionSheet } from '#/ui/sheet/VQBottomActionSheet';
 import { addListingCar, KNOWN_VIN, listingTestHandle } from '#sandbox/features/showroom-listing';
+import { ShelfCarNewApi } from '../api';
 import { VQCarChexingModel, VQKuFangInfo } from '../shared/listingModels';
 import { VQCarXinxiCellType as C } from '../shared/VQCarXinxiViewConfig';
 import '../routes';
@@ -778,6 +779,38 @@ describe('a step whose record failed to load', () => {
 });
 
 describe('damage pickers', () => {
+  it.each([
+    [
+      'damaged-part',
+      () => new VQSelectDamagePositionModule({ sunShangList: [{ keyName: '车顶', isSelect: true }] }),
+    ],
+    [
+      'repair-content',
+      () => new VQSelectDamagedPointModule({ shouSunDian: [{ keyName: '前保险杠', select: '更换' }] }),
+    ],
+  ])(
+    'the %s picker hands nothing back while its catalogue failed; once it loaded, its choice',
+    async (_, make) => {
+      const m = make();
+      const path =
+        m instanceof VQSelectDamagePositionModule ? ShelfCarNewApi.damagePort : ShelfCarNewApi.repairPosition;
+      const failing = env.sandbox.holds.hold(pathOf(path).replace(/^\//, ''), { failStatus: 500 });
+      const popped = vi.spyOn(NavigateUtils, 'goBackWithParams').mockImplementation(() => {});
+      const load =
+        m instanceof VQSelectDamagePositionModule ? () => m.getDamagePort() : () => m.getDamagePoint();
+      const loading = load();
+      await failing.arrived;
+      failing.release();
+      await loading;
+      await m.save();
+      expect([m.catalogue.refreshFailed, popped.mock.calls.length]).toEqual([true, 0]);
+      await m.catalogue.retry();
+      await m.save();
+      expect(popped).toHaveBeenCalledWith(m.result());
+      popped.mockRestore();
+    },
+  );
+
   it('a passed damage list replaces the first group; the flood group takes one choice', async () => {
     const m = new VQSelectDamagePositionModule({
       sunShangList: [{ keyName: '车顶', keyValue: '9', isSelect: true }],

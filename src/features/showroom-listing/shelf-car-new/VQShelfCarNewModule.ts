@@ -127,12 +127,15 @@ export class VQShelfCarNewModule extends BaseModule {
   }
 
   async checkInternalStaff(): Promise<VQResponseDataModel> {
-    const reply = await VQHttpRequestNew.get(ApplyShelfApi.internalStaff, {});
-    if (reply.succeed) {
-      this.staffChecked = true;
-      this.isInner = reply.data === true;
-      this.setIsInner(this.isInner);
-    }
+    const { reply } = await this.loadLatest(
+      'staff',
+      () => VQHttpRequestNew.get(ApplyShelfApi.internalStaff, {}),
+      (reply) => {
+        this.staffChecked = true;
+        this.isInner = reply.data === true;
+        this.setIsInner(this.isInner);
+      },
+    );
     return reply;
   }
 

@@ -73,7 +73,7 @@ export class VQHSCCarPayModule extends BaseModule {
   }
 
   fetchPayDetailRequest(): Promise<void> {
-    return this.post(PurchaseApi.showroomOrder, { cheLiangID: this.carID ?? '' }, (data) => {
+    return this.post('order', PurchaseApi.showroomOrder, { cheLiangID: this.carID ?? '' }, (data) => {
       this.order = VQHscCarPayModel.fromJson(data);
       if (this.order.DingDanZhuangTai === 10) {
         this.depositMode = false;
@@ -82,14 +82,22 @@ export class VQHSCCarPayModule extends BaseModule {
     });
   }
 
+  /** A load in its slot: `apply` gets the data of a reply that succeeded and is still the latest. */
   private async post<P extends RequestParams>(
+    slot: string,
     path: RequestPath<P>,
     form: NoInfer<P>,
     apply: (data: Record<string, unknown>) => void,
   ) {
-    const map = await VQHttpRequest.send('post', path, form);
-    const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
-    if (reply?.succeed) apply(asMap(reply.data) ?? {});
+    await this.loadLatest(
+      slot,
+      () => VQHttpRequest.send('post', path, form),
+      (map) => {
+        const reply = VQResponseDataModel.tryFromJson(map);
+        if (!reply?.succeed) return false;
+        apply(asMap(reply.data) ?? {});
+      },
+    );
     this.notifyListeners();
   }
 

@@ -137,16 +137,21 @@ export class VQHSCZizhiModule extends BaseModule {
 
   /** The profile's place fills the place row. */
   async getZizhiCity(done: (reply: VQResponseDataModel | undefined) => void = () => {}): Promise<void> {
-    const map = await VQHttpRequest.send('post', SellerApi.qualification, {});
-    const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
-    if (reply?.succeed) {
-      const d = asMap(reply.data) ?? {};
-      const row = this.placeRow;
-      row.province = new VQCityModel(text(d.shengID), text(d.shengName));
-      row.city = new VQCityModel(text(d.shiID), text(d.shiName));
-      row.district = new VQCityModel(text(d.quXianID), text(d.quXianName));
-      this.notifyListeners();
-    }
+    const { reply } = await this.loadLatest(
+      'place',
+      async () => {
+        const map = await VQHttpRequest.send('post', SellerApi.qualification, {});
+        return map ? VQResponseDataModel.tryFromJson(map) : undefined;
+      },
+      (reply) => {
+        const d = asMap(reply.data) ?? {};
+        const row = this.placeRow;
+        row.province = new VQCityModel(text(d.shengID), text(d.shengName));
+        row.city = new VQCityModel(text(d.shiID), text(d.shiName));
+        row.district = new VQCityModel(text(d.quXianID), text(d.quXianName));
+        this.notifyListeners();
+      },
+    );
     done(reply);
   }
 

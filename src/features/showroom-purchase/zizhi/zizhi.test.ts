@@ -56,6 +56,17 @@ describe('the showroom qualification form', () => {
     expect([p?.province?.name, p?.city?.name, p?.district?.id]).toEqual(['北京', '北京市', '110105']);
   });
 
+  it('a profile that answers after the page left fills nothing', async () => {
+    const m = new VQHSCZizhiModule();
+    const held = env.sandbox.holds.hold('HttpService/GetUserInf');
+    const loading = m.getZizhiCity();
+    await held.arrived;
+    m.dispose();
+    held.release();
+    await loading;
+    expect(m.getCellModel()?.province?.name).toBeUndefined();
+  });
+
   it.each([
     ['photo', '请上传身份证照片'],
     ['name', '请输入真实姓名'],

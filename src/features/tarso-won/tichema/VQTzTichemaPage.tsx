@@ -1,6 +1,7 @@
 /** "提车码": the pick-up code as text and QR code, and the shop's contacts. */
 import QRCode from 'qrcode';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -13,15 +14,12 @@ import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 function QrPicture({ content }: { content: string }) {
   const [src, setSrc] = useState('');
-  useEffect(() => {
-    let live = true;
-    void QRCode.toDataURL(content === '' ? ' ' : content, { width: 200, margin: 0 })
-      .then((url) => live && setSrc(url))
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [content]);
+  // the picture of the code shown now, whichever drawing ends last
+  useLatestLoad(
+    () => QRCode.toDataURL(content === '' ? ' ' : content, { width: 200, margin: 0 }),
+    (url) => setSrc(url),
+    [content],
+  );
   return src ? <img src={src} alt="" width={100} height={100} data-testid="tarsoWon.tichema.qr" /> : null;
 }
 

@@ -235,34 +235,28 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
       return Promise.resolve();
     }
     vqLoading.showLoading('');
-    return new Promise<void>((resolve) => {
-      VQHttpRequest.get(
-        ShowroomCarApi.vinAnalysis,
-        { vin },
-        (map) => {
-          const reply = VQResponseDataModel.fromJson(map);
-          vqLoading.hideLoading();
-          const data = asMap(reply.data);
-          if (reply.succeed && data) {
-            const t = (k: string) => readText(data, k) ?? '';
-            const pick = new VQFullPinpaiModel();
-            pick.pinpai = new PinPaiModelList({ pinPaiID: t('BrandId'), pinPaiName: t('Brand') });
-            pick.chexi = new ChangShangList({ changShangID: t('CarMfrsID'), changShangName: t('Mfrs') });
-            pick.chexing = new XiLieList({ xiLieID: t('CarSeriesID'), xiLieName: t('Series') });
-            pick.caryear = new VQPaipaiYearModel(t('VersionYear'));
-            pick.carmodel = new VQPaipaiModelModel({ modelID: t('ModelID'), modelName: t('ModelName') });
-            this.modelRow.pick = pick;
-            this.modelRow.subTitle = ['Brand', 'Mfrs', 'Series', 'VersionYear', 'ModelName'].map(t).join('');
-            this.sendNotifyListener();
-          }
-          resolve();
-        },
-        () => {
-          vqLoading.hideLoading();
-          resolve();
-        },
-      );
-    });
+    // the model of the VIN asked last, whichever analysis answers last
+    return this.loadLatest(
+      'vin',
+      () => VQHttpRequest.send('get', ShowroomCarApi.vinAnalysis, { vin }),
+      (map) => {
+        const reply = VQResponseDataModel.fromJson(map);
+        const data = asMap(reply.data);
+        if (!reply.succeed || !data) return false;
+        const t = (k: string) => readText(data, k) ?? '';
+        const pick = new VQFullPinpaiModel();
+        pick.pinpai = new PinPaiModelList({ pinPaiID: t('BrandId'), pinPaiName: t('Brand') });
+        pick.chexi = new ChangShangList({ changShangID: t('CarMfrsID'), changShangName: t('Mfrs') });
+        pick.chexing = new XiLieList({ xiLieID: t('CarSeriesID'), xiLieName: t('Series') });
+        pick.caryear = new VQPaipaiYearModel(t('VersionYear'));
+        pick.carmodel = new VQPaipaiModelModel({ modelID: t('ModelID'), modelName: t('ModelName') });
+        this.modelRow.pick = pick;
+        this.modelRow.subTitle = ['Brand', 'Mfrs', 'Series', 'VersionYear', 'ModelName'].map(t).join('');
+        this.sendNotifyListener();
+      },
+    )
+      .then(() => undefined)
+      .finally(() => vqLoading.hideLoading());
   }
 
   /** The first gap of the form in row order, as its toast; undefined when complete. */

@@ -181,33 +181,24 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
       return Promise.resolve();
     }
     vqLoading.showLoading('正在请求...');
-    return new Promise<void>((resolve) => {
-      VQHttpRequest.get(
-        PartsApi.mingJueVinAnalysis,
-        { vin },
-        (map) => {
-          vqLoading.hideLoading();
-          const reply = VQResponseDataModel.fromJson(map);
-          const data = asMap(reply.data);
-          if (reply.succeed && data) {
-            this.vehicle = Object.fromEntries(
-              MJ_KEYS.map((k) => [
-                k,
-                asText(data[k]) ?? (typeof data[k] === 'number' ? String(data[k]) : ''),
-              ]),
-            ) as VehicleModel;
-            this.modelRow.value = joinModel(this.vehicle);
-            this.vinRow.value = vin;
-            this.sendNotifyListener();
-          }
-          resolve();
-        },
-        () => {
-          vqLoading.hideLoading();
-          resolve();
-        },
-      );
-    });
+    // the model of the VIN asked last, whichever analysis answers last
+    return this.loadLatest(
+      'vin',
+      () => VQHttpRequest.send('get', PartsApi.mingJueVinAnalysis, { vin }),
+      (map) => {
+        const reply = VQResponseDataModel.fromJson(map);
+        const data = asMap(reply.data);
+        if (!reply.succeed || !data) return false;
+        this.vehicle = Object.fromEntries(
+          MJ_KEYS.map((k) => [k, asText(data[k]) ?? (typeof data[k] === 'number' ? String(data[k]) : '')]),
+        ) as VehicleModel;
+        this.modelRow.value = joinModel(this.vehicle);
+        this.vinRow.value = vin;
+        this.sendNotifyListener();
+      },
+    )
+      .then(() => undefined)
+      .finally(() => vqLoading.hideLoading());
   }
 
   /** The VIN row lost focus: its text in capitals. */

@@ -5,7 +5,8 @@
  * with the start-up instead of closing.
  */
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -32,9 +33,13 @@ export function KXBaseWebview({ args }: PageProps) {
   // a page that adds the session checks its address against the hosts trusted with it
   const refused = withSession && !checkPageAddress(url, { withSession: true });
   const [address, setAddress] = useState<string | undefined>(withSession ? undefined : url);
-  useEffect(() => {
-    if (withSession && !refused) void sessionAddress(url).then(setAddress);
-  }, [url, withSession, refused]);
+  // the address of the page asked now, once its session is added
+  useLatestLoad(
+    () => sessionAddress(url),
+    (next) => setAddress(next),
+    [url],
+    { enabled: withSession && !refused },
+  );
   const back = () => {
     if (!isCallBack) {
       NavigateUtils.goBack();

@@ -1,5 +1,6 @@
 /** The parts-quote bar: copy the VIN, publish or change the dealer's quote sheet for the car. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -9,15 +10,13 @@ import styles from './detail.module.css';
 
 export function VQCarInfoBottomBaojiaView({ vin, carID }: { vin: string; carID: string }) {
   const [state, setState] = useState({ quoted: false, id: '' });
-  useEffect(() => {
-    let alive = true;
-    void fetchBaojiaState(carID).then((s) => {
-      if (alive && s) setState(s);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [carID]);
+  // the quote sheet of the car shown: another car's answer, or a late one, never lands here
+  useLatestLoad(
+    () => fetchBaojiaState(carID),
+    (s) => setState(s),
+    [carID],
+    { clear: () => setState({ quoted: false, id: '' }) },
+  );
   return (
     <div className={styles.quoteBar} data-testid="wonCarDetail.bottom.quote">
       <button

@@ -3,7 +3,8 @@
  * true the dealer's session goes with the address when the page loads (never in the arguments).
  */
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
 import { vqLog } from '#/core/log/logger';
 import { MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars/paths';
@@ -30,9 +31,13 @@ export function VQMyHuoDongWebview({ args }: PageProps) {
   // a page that adds the session checks its address against the hosts trusted with it
   const refused = withSession && !checkPageAddress(url, { withSession: true });
   const [address, setAddress] = useState<string | undefined>(withSession ? undefined : url);
-  useEffect(() => {
-    if (withSession && !refused) void sessionAddress(url).then(setAddress);
-  }, [url, withSession, refused]);
+  // the address of the page asked now, once its session is added
+  useLatestLoad(
+    () => sessionAddress(url),
+    (next) => setAddress(next),
+    [url],
+    { enabled: withSession && !refused },
+  );
   const leftMethod = () => {
     if (!isCallBack) {
       NavigateUtils.goBack();

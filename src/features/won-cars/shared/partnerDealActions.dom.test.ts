@@ -186,7 +186,7 @@ describe('the partner deal actions against the sandbox', () => {
   it('出价记录 lists the bids of the car', async () => {
     const m = await sandboxDeal(9102);
     const bids = await fetchPartnerBidLog(m.auctionItemID, m.auctionSessionID);
-    expect(bids.map((b) => [b.bidPriceName, b.bidTimeName])).toEqual([
+    expect(bids?.map((b) => [b.bidPriceName, b.bidTimeName])).toEqual([
       ['2.00万', '2026-12-20 10:01:05'],
       ['1.90万', '2026-12-20 10:00:40'],
     ]);
