@@ -25,6 +25,7 @@ const REREAD = "the bid tracker's re-read after a lost answer, told by its own r
 
 /** Methods that apply a reply but are no load that another can overtake, by file, with the reason. */
 const LEFT: Record<string, Record<string, string>> = {
+  'src/routes/lazyPage.tsx': { lazyPage: "code: the page's own module, loaded once" },
   'src/features/car-check/commitment/VQChacheChengnuoModule.ts': { setSignature: PICK },
   'src/features/delivery/apply/FreightFormModule.ts': { requestWeixinPay: PAY },
   'src/features/delivery/older/VQSeeCarHomeDeliveryModule.ts': { getPayInfo: PAY },
@@ -64,6 +65,9 @@ const LEFT: Record<string, Record<string, string>> = {
   },
   'src/features/showroom-listing/apply-shelf/VQApplyShelfModule.ts': {
     submitBaseInfo: 'an action: the id of the car the save created, for the next step',
+  },
+  'src/features/showroom-listing/shelf-car-new/VQShelfCarNewModule.ts': {
+    setCarID: 'an action: the id of the car created, for the next step',
   },
   'src/features/showroom-listing/shared/VQShelfCarJianModule.ts': {
     createCar: 'an action: the id of the car created, for the next step',
