@@ -286,7 +286,6 @@ export const PICTURES: Record<string, Picture> = {
   'tarso/auction/tuijian': tag('推荐', RED),
   'tarso/auction/wubaoliujia': tag('无保留价', ORANGE),
   'tarso/auction/youxuan': tag('优选', ORANGE),
-  tiche_guohu: art('FileOutline', BLUE, '提车过户'),
   'watermark/tarso_mark': word('合众拍', 'rgba(255,255,255,0.6)'),
 };
 

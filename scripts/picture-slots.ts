@@ -51,9 +51,13 @@ export function slotsOf(file: SourceFile, place: string): PictureSlot[] {
       return reader.values(file, value);
     };
     const names = read('name');
-    const width = Number(read('width')?.[0]);
-    const height = Number(read('height')?.[0]);
-    if (!names || !(width > 0) || !(height > 0)) return;
+    const widths = read('width');
+    const heights = read('height');
+    // a slot whose size is chosen at run time (one per picture) has no one shape to check
+    if (!names || widths?.length !== 1 || heights?.length !== 1) return;
+    const width = Number(widths[0]);
+    const height = Number(heights[0]);
+    if (!(width > 0) || !(height > 0)) return;
     const fit = read('fit')?.[0] ?? 'contain';
     for (const name of names) {
       const short = name.startsWith(ASSET_DIR) ? name.slice(ASSET_DIR.length).replace(/\.[a-z]+$/, '') : name;
