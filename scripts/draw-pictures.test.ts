@@ -42,4 +42,13 @@ describe('the drawn pictures', () => {
     }
     expect(cut).toEqual([]);
   });
+
+  it('draw the capture frames as outlines the camera picture shows through', () => {
+    const frames = entries.filter(([name]) => /^tiche_guohu\/.*_kuang\d?$/.test(name));
+    expect(frames.length).toBeGreaterThan(0);
+    for (const [name, p] of frames) {
+      const shapes = [...drawPicture(name, p).matchAll(/<(rect|circle|path)\b[^>]*>/g)].map((m) => m[0]);
+      expect(shapes.filter((shape) => !shape.includes('fill="none"'))).toEqual([]);
+    }
+  });
 });

@@ -35,7 +35,39 @@ export type Picture =
   | { kind: 'fab'; icon: IconName; color: string; caption: string; size: number }
   | { kind: 'play'; size: number }
   | { kind: 'popup'; w: number; h: number; panelTop: number; left: number; right: number }
-  | { kind: 'car'; color: string; w?: number; h?: number };
+  | { kind: 'car'; color: string; w?: number; h?: number }
+  | { kind: 'scene'; w: number; h: number; shapes: Shape[] };
+
+/** One element of a drawn scene, in the scene's points. Texts are centred on their `x`. */
+export type Shape =
+  | ({ t: 'rect'; x: number; y: number; w: number; h: number; r?: number } & Paint)
+  | ({ t: 'circle'; cx: number; cy: number; r: number } & Paint)
+  | ({ t: 'line'; x1: number; y1: number; x2: number; y2: number } & Paint)
+  | ({ t: 'path'; d: string } & Paint)
+  | { t: 'text'; x: number; y: number; size: number; text: string; color: string; weight?: number }
+  | { t: 'icon'; icon: IconName; x: number; y: number; size: number; color: string }
+  | { t: 'car'; x: number; y: number; w: number; h: number; paint: string }
+  | {
+      t: 'gradient';
+      x: number;
+      y: number;
+      w: number;
+      h: number;
+      r?: number;
+      stops: string[];
+      /** Top to bottom (else corner to corner). */
+      vertical?: boolean;
+      opacity?: number;
+    };
+
+export interface Paint {
+  fill?: string;
+  stroke?: string;
+  sw?: number;
+  /** Dash and gap lengths ("4 2"). */
+  dash?: string;
+  opacity?: number;
+}
 
 /** Sizes are those of the slot that shows the picture (design points), so it is drawn in its shape. */
 const icon = (i: IconName, color = GREY, size?: number, h?: number): Picture => ({
@@ -287,6 +319,7 @@ export const PICTURES: Record<string, Picture> = {
   'tarso/auction/wubaoliujia': tag('无保留价', ORANGE),
   'tarso/auction/youxuan': tag('优选', ORANGE),
   'watermark/tarso_mark': word('合众拍', 'rgba(255,255,255,0.6)'),
+  ...capturePictures(),
 };
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -330,7 +363,9 @@ function fittedText(
     .join('');
 }
 
-const round = (n: number) => Math.round(n * 100) / 100;
+function round(n: number): number {
+  return Math.round(n * 100) / 100;
+}
 
 /** An antd-mobile icon centred in a w × h box at `size` points. */
 function centredIcon(
@@ -494,6 +529,37 @@ export function drawPicture(name: string, p: Picture): string {
     }
     case 'car':
       return svg(p.w ?? 200, p.h ?? 150, title, carBody(p.w ?? 200, p.h ?? 150, '#F2F2F2', p.color));
+    case 'scene':
+      return svg(p.w, p.h, title, p.shapes.map((shape, i) => drawShape(shape, `${title}-${i}`)).join(''));
+  }
+}
+
+const paint = (p: Paint) =>
+  `fill="${p.fill ?? 'none'}"${p.stroke ? ` stroke="${p.stroke}" stroke-width="${p.sw ?? 1}"` : ''}${p.dash ? ` stroke-dasharray="${p.dash}"` : ''}${p.opacity === undefined ? '' : ` opacity="${p.opacity}"`}`;
+
+function drawShape(s: Shape, id: string): string {
+  switch (s.t) {
+    case 'rect':
+      return `<rect x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}"${s.r ? ` rx="${s.r}"` : ''} ${paint(s)}/>`;
+    case 'circle':
+      return `<circle cx="${s.cx}" cy="${s.cy}" r="${s.r}" ${paint(s)}/>`;
+    case 'line':
+      return `<path d="M${s.x1} ${s.y1}L${s.x2} ${s.y2}" ${paint({ ...s, fill: undefined })} stroke-linecap="round"/>`;
+    case 'path':
+      return `<path d="${s.d}" ${paint(s)} stroke-linejoin="round" stroke-linecap="round"/>`;
+    case 'text':
+      return text(s.x, s.y, s.size, s.color, s.text, s.weight ?? 400);
+    case 'icon':
+      return `<g transform="translate(${s.x} ${s.y}) scale(${round(s.size / 48)})">${iconBody(s.icon, s.color)}</g>`;
+    case 'car':
+      return `<g transform="translate(${s.x} ${s.y})">${carBody(s.w, s.h, 'none', s.paint)}</g>`;
+    case 'gradient': {
+      const stops = s.stops
+        .map((c, i) => `<stop offset="${round(i / Math.max(1, s.stops.length - 1))}" stop-color="${c}"/>`)
+        .join('');
+      const dir = s.vertical ? 'x1="0" y1="0" x2="0" y2="1"' : 'x1="0" y1="0" x2="1" y2="1"';
+      return `<defs><linearGradient id="${id}" ${dir}>${stops}</linearGradient></defs><rect x="${s.x}" y="${s.y}" width="${s.w}" height="${s.h}"${s.r ? ` rx="${s.r}"` : ''} fill="url(#${id})"${s.opacity === undefined ? '' : ` opacity="${s.opacity}"`}/>`;
+    }
   }
 }
 
@@ -520,3 +586,241 @@ function main(): void {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();
+
+function scene(w: number, h: number, shapes: Shape[]): Picture {
+  return { kind: 'scene', w, h, shapes };
+}
+
+/** Thick corner marks of a w × h box inset by `m`, for framing a document in a camera picture. */
+function cornerMarks(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  len: number,
+  color: string,
+  sw = 4,
+): Shape[] {
+  const right = x + w;
+  const bottom = y + h;
+  return [
+    `M${x} ${y + len}V${y}H${x + len}`,
+    `M${right - len} ${y}H${right}V${y + len}`,
+    `M${right} ${bottom - len}V${bottom}H${right - len}`,
+    `M${x + len} ${bottom}H${x}V${bottom - len}`,
+  ].map((d) => ({ t: 'path', d, stroke: color, sw }));
+}
+
+/** Evenly spaced text lines of a form: short grey bars from `x` over `w`, `n` rows from `y`. */
+function formRows(x: number, y: number, w: number, n: number, gap: number, color: string, sw = 2): Shape[] {
+  return Array.from({ length: n }, (_, i) => ({
+    t: 'line' as const,
+    x1: x,
+    y1: y + i * gap,
+    x2: x + w * (i % 3 === 2 ? 0.6 : 1),
+    y2: y + i * gap,
+    stroke: color,
+    sw,
+  }));
+}
+
+/** A table grid: `rows` × `cols` cells in a box, thin lines. */
+function grid(
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  rows: number,
+  cols: number,
+  color: string,
+): Shape[] {
+  const out: Shape[] = [{ t: 'rect', x, y, w, h, stroke: color, sw: 1 }];
+  for (let i = 1; i < rows; i += 1) {
+    const ly = round(y + (h * i) / rows);
+    out.push({ t: 'line', x1: x, y1: ly, x2: x + w, y2: ly, stroke: color, sw: 0.8 });
+  }
+  for (let j = 1; j < cols; j += 1) {
+    const lx = round(x + (w * j) / cols);
+    out.push({ t: 'line', x1: lx, y1: y, x2: lx, y2: y + h, stroke: color, sw: 0.8 });
+  }
+  return out;
+}
+
+/** A barcode of thin and thick bars. */
+function barcode(x: number, y: number, w: number, h: number, color: string): Shape[] {
+  const out: Shape[] = [];
+  let at = x;
+  for (let i = 0; at < x + w - 2; i += 1) {
+    const bar = [1, 2, 1, 3, 1, 1, 2][i % 7] ?? 1;
+    out.push({ t: 'rect', x: round(at), y, w: bar, h, fill: color });
+    at += bar + 1.5;
+  }
+  return out;
+}
+
+/** A round official seal with its words. */
+function seal(cx: number, cy: number, r: number, word: string): Shape[] {
+  return [
+    { t: 'circle', cx, cy, r, stroke: '#E8413B', sw: 1.6, opacity: 0.85 },
+    { t: 'text', x: cx, y: round(cy - r * 0.1), size: round(r * 0.5), text: '★', color: '#E8413B' },
+    { t: 'text', x: cx, y: round(cy + r * 0.55), size: round(r * 0.34), text: word, color: '#E8413B' },
+  ];
+}
+
+/** A photo of a paper on a desk: the desk, the paper with a shadow, then what is on the paper. */
+function photoOf(w: number, h: number, paper: [number, number, number, number], on: Shape[]): Picture {
+  const [x, y, pw, ph] = paper;
+  return scene(w, h, [
+    { t: 'gradient', x: 0, y: 0, w, h, stops: ['#D9CBB5', '#B9A78C'] },
+    { t: 'rect', x: x + 3, y: y + 4, w: pw, h: ph, r: 3, fill: '#000000', opacity: 0.18 },
+    { t: 'rect', x, y, w: pw, h: ph, r: 3, fill: '#FBFAF5' },
+    ...on,
+  ]);
+}
+
+/**
+ * The capture pictures of the transfer documents: the example photos of the intro pages, the
+ * gallery button and the frame outlines laid over the live camera picture (outlines only, so the
+ * camera picture shows through; 270 × 375, the frame box).
+ */
+function capturePictures(): Record<string, Picture> {
+  const WHITE = '#FFFFFF';
+  const GUIDE = 'rgba(255,255,255,0.75)';
+  const INK = '#8A8A8A';
+  const LINE = '#C8C8C8';
+  const GREEN_PAGE = '#EAF3E6';
+  // a booklet of two facing pages, shown one above the other in the portrait photo
+  const booklet = (pageTitles: [string, string], w: number, h: number): Picture => {
+    const px = 12;
+    const pw = w - 24;
+    const half = (h - 28) / 2;
+    const page = (top: number, heading: string): Shape[] => [
+      { t: 'text', x: w / 2, y: top + 18, size: 11, text: heading, color: '#5C6B4F', weight: 700 },
+      ...grid(px + 8, top + 26, pw - 16, half - 36, 6, 2, '#A9B89C'),
+    ];
+    return photoOf(
+      w,
+      h,
+      [px, 14, pw, h - 28],
+      [
+        { t: 'rect', x: px, y: 14, w: pw, h: h - 28, r: 3, fill: GREEN_PAGE },
+        { t: 'line', x1: px, y1: 14 + half, x2: px + pw, y2: 14 + half, stroke: '#9DAF8E', sw: 1.2 },
+        ...page(14, pageTitles[0]),
+        ...page(14 + half, pageTitles[1]),
+      ],
+    );
+  };
+  return {
+    'tiche_guohu/gallery': icon('PicturesOutline', '#333333', 26),
+    'tiche_guohu/deng_ji_zheng_1': booklet(['机动车登记证书', '注册登记摘要'], 165, 230),
+    'tiche_guohu/deng_ji_zheng_2': booklet(['转移登记摘要', '变更登记栏'], 165, 230),
+    'tiche_guohu/xing_shi_zheng_shi_li_tu': photoOf(
+      145,
+      200,
+      [10, 10, 125, 180],
+      [
+        { t: 'rect', x: 10, y: 10, w: 125, h: 90, r: 3, fill: '#EEF4FA' },
+        {
+          t: 'text',
+          x: 72.5,
+          y: 26,
+          size: 8,
+          text: '中华人民共和国机动车行驶证',
+          color: '#3B5A7A',
+          weight: 700,
+        },
+        ...formRows(20, 40, 80, 5, 11, LINE),
+        ...seal(112, 76, 13, '行驶证'),
+        { t: 'line', x1: 10, y1: 100, x2: 135, y2: 100, stroke: '#B8C7D6', sw: 1 },
+        { t: 'car', x: 20, y: 106, w: 72, h: 54, paint: '#5B7FA6' },
+        ...barcode(98, 112, 30, 40, '#333333'),
+        ...formRows(20, 170, 105, 2, 9, LINE),
+      ],
+    ),
+    'tiche_guohu/dian_zi_xing_shi_zheng_shi_li_tu': scene(185, 200, [
+      { t: 'gradient', x: 0, y: 0, w: 185, h: 200, stops: ['#E9EEF5', '#D5DEEA'] },
+      { t: 'rect', x: 52, y: 8, w: 81, h: 184, r: 12, fill: '#1F1F1F' },
+      { t: 'rect', x: 57, y: 18, w: 71, h: 164, r: 4, fill: '#FFFFFF' },
+      { t: 'rect', x: 57, y: 18, w: 71, h: 26, r: 4, fill: BLUE },
+      { t: 'text', x: 92.5, y: 35, size: 9, text: '电子行驶证', color: WHITE, weight: 700 },
+      ...formRows(63, 56, 59, 6, 10, LINE),
+      ...grid(72, 120, 41, 41, 5, 5, '#333333'),
+      { t: 'rect', x: 80, y: 128, w: 25, h: 25, fill: '#333333' },
+      { t: 'rect', x: 85, y: 133, w: 15, h: 15, fill: '#FFFFFF' },
+      { t: 'text', x: 92.5, y: 175, size: 7, text: '交管12123', color: INK },
+    ]),
+    'tiche_guohu/er_shou_che_fa_piao_shi_li_tu': photoOf(
+      345,
+      230,
+      [16, 14, 313, 202],
+      [
+        { t: 'text', x: 172.5, y: 38, size: 14, text: '二手车销售统一发票', color: '#9B3A2F', weight: 700 },
+        { t: 'line', x1: 110, y1: 44, x2: 235, y2: 44, stroke: '#9B3A2F', sw: 1 },
+        { t: 'line', x1: 110, y1: 47, x2: 235, y2: 47, stroke: '#9B3A2F', sw: 1 },
+        ...grid(28, 56, 289, 140, 7, 4, '#C99A8F'),
+        ...seal(270, 176, 22, '发票专用章'),
+      ],
+    ),
+    'tiche_guohu/hui_shou_zheng_ming_shi_li_tu': photoOf(
+      345,
+      230,
+      [16, 14, 313, 202],
+      [
+        { t: 'text', x: 160, y: 38, size: 14, text: '报废机动车回收证明', color: '#2F4F6B', weight: 700 },
+        ...grid(28, 54, 262, 146, 7, 4, '#9FB2C4'),
+        ...seal(250, 170, 20, '回收专用章'),
+        { t: 'rect', x: 298, y: 14, w: 31, h: 202, fill: '#F2E3C9' },
+        ...['第', '五', '联', '存', '档'].map(
+          (ch, i): Shape => ({
+            t: 'text',
+            x: 313.5,
+            y: 60 + i * 26,
+            size: 14,
+            text: ch,
+            color: '#E8413B',
+            weight: 700,
+          }),
+        ),
+      ],
+    ),
+    // frames: outlines only, the camera picture shows through
+    'tiche_guohu/xing_shi_zheng_kuang1': scene(270, 375, [
+      { t: 'rect', x: 4, y: 4, w: 262, h: 367, r: 8, stroke: GUIDE, sw: 2, dash: '10 5' },
+      ...cornerMarks(4, 4, 262, 367, 26, WHITE),
+      { t: 'line', x1: 4, y1: 187.5, x2: 266, y2: 187.5, stroke: GUIDE, sw: 2, dash: '10 5' },
+      { t: 'text', x: 135, y: 40, size: 14, text: '行驶证首页', color: WHITE },
+      { t: 'rect', x: 180, y: 110, w: 60, h: 60, r: 30, stroke: GUIDE, sw: 1.5, dash: '4 3' },
+      ...formRows(30, 70, 130, 6, 16, GUIDE, 1.5),
+      { t: 'text', x: 135, y: 222, size: 14, text: '条码页', color: WHITE },
+      { t: 'rect', x: 150, y: 250, w: 90, h: 90, stroke: GUIDE, sw: 1.5, dash: '4 3' },
+      ...formRows(30, 260, 100, 5, 16, GUIDE, 1.5),
+    ]),
+    'tiche_guohu/xing_shi_zheng_kuang2': scene(270, 375, [
+      { t: 'rect', x: 4, y: 4, w: 262, h: 367, r: 8, stroke: GUIDE, sw: 2, dash: '10 5' },
+      ...cornerMarks(4, 4, 262, 367, 26, WHITE),
+      { t: 'line', x1: 4, y1: 187.5, x2: 266, y2: 187.5, stroke: GUIDE, sw: 2, dash: '10 5' },
+      { t: 'text', x: 135, y: 40, size: 14, text: '车辆照片页', color: WHITE },
+      { t: 'rect', x: 45, y: 58, w: 180, h: 110, r: 4, stroke: GUIDE, sw: 1.5, dash: '4 3' },
+      { t: 'text', x: 135, y: 222, size: 14, text: '剩余页', color: WHITE },
+      ...formRows(30, 250, 210, 6, 17, GUIDE, 1.5),
+    ]),
+    // the invoice and the recycling certificate lie sideways in the portrait box
+    'tiche_guohu/er_shou_che_fa_piao_kuang': scene(270, 375, [
+      { t: 'rect', x: 4, y: 4, w: 262, h: 367, r: 6, stroke: GUIDE, sw: 2, dash: '10 5' },
+      ...cornerMarks(4, 4, 262, 367, 26, WHITE),
+      ...[56, 98, 140, 182, 224].map(
+        (x): Shape => ({ t: 'line', x1: x, y1: 40, x2: x, y2: 335, stroke: GUIDE, sw: 1, dash: '6 4' }),
+      ),
+      { t: 'circle', cx: 90, cy: 300, r: 32, stroke: 'rgba(232,65,59,0.9)', sw: 2, dash: '6 4' },
+    ]),
+    'tiche_guohu/hui_shou_zheng_ming_kuang': scene(270, 375, [
+      { t: 'rect', x: 4, y: 4, w: 262, h: 367, r: 6, stroke: GUIDE, sw: 2, dash: '10 5' },
+      ...cornerMarks(4, 4, 262, 367, 26, WHITE),
+      { t: 'rect', x: 10, y: 10, w: 250, h: 40, r: 4, stroke: 'rgba(232,65,59,0.9)', sw: 2, dash: '6 4' },
+      ...[100, 142, 184, 226].map(
+        (x): Shape => ({ t: 'line', x1: x, y1: 62, x2: x, y2: 335, stroke: GUIDE, sw: 1, dash: '6 4' }),
+      ),
+      { t: 'circle', cx: 70, cy: 290, r: 28, stroke: GUIDE, sw: 1.5, dash: '6 4' },
+    ]),
+  };
+}

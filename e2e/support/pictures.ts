@@ -1,0 +1,46 @@
+/** Watching the app's own pictures in a page: the requests for them that fail, and how they drew. */
+import type { Page } from 'playwright-core';
+
+const PICTURE_PATH = /\/assets\/images\//;
+
+/** Collects, from now on, every picture request of `page` that fails or is answered with an error. */
+export function watchPictureRequests(page: Page): { failed: string[] } {
+  const failed: string[] = [];
+  page.on('response', (response) => {
+    if (PICTURE_PATH.test(response.url()) && response.status() >= 400)
+      failed.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (PICTURE_PATH.test(request.url()))
+      failed.push(`${request.failure()?.errorText ?? 'failed'} ${new URL(request.url()).pathname}`);
+  });
+  return { failed };
+}
+
+export interface DrawnPictures {
+  /** Names of the app pictures loaded and drawn (an image with pixels, or a painted mask). */
+  drawn: string[];
+  /** Names drawn as the grey stand-in box because the picture could not be loaded. */
+  failed: string[];
+}
+
+/**
+ * Waits until every app picture of the page has finished loading, then tells which drew and which
+ * fell back to the grey box.
+ */
+export async function drawnPictures(page: Page): Promise<DrawnPictures> {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('img[data-asset]')].every((img) => img.complete),
+  );
+  return page.evaluate(() => {
+    const drawn: string[] = [];
+    const failed: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[data-asset]')) {
+      const name = el.dataset.asset ?? '';
+      if (el.dataset.failed === 'true') failed.push(name);
+      else if (!(el instanceof HTMLImageElement) || el.naturalWidth > 0) drawn.push(name);
+      else failed.push(name);
+    }
+    return { drawn, failed };
+  });
+}
