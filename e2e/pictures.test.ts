@@ -19,7 +19,11 @@ const CAPTURE_PAGES = '[data-testid="capture.welcome"], [data-testid="capture.ta
 
 /** Each capture step: its route, the page it opens and the pictures it must draw. */
 const STEPS: [path: string, testId: string, pictures: string[]][] = [
-  ['/takeDengJiZhengWelcomePath', 'capture.welcome', [`${A}/deng_ji_zheng_1.jpg`, `${A}/deng_ji_zheng_2.jpg`]],
+  [
+    '/takeDengJiZhengWelcomePath',
+    'capture.welcome',
+    [`${A}/deng_ji_zheng_1.jpg`, `${A}/deng_ji_zheng_2.jpg`],
+  ],
   ['/takeDengJiZhengPath', 'capture.take', [`${A}/gallery.png`]],
   [
     '/xingShiZhengWelcomePath',
@@ -59,15 +63,18 @@ describe.skipIf(skipE2E)('the pictures of the document capture', () => {
     await expect.poll(() => page.locator(CAPTURE_PAGES).count()).toBe(0);
   });
 
-  it.each(STEPS)('%s draws its pictures and asks for none that is missing', async (path, testId, pictures) => {
-    requests.failed.length = 0;
-    await pushPage(page, path, { imageUrls: '' });
-    await page.getByTestId(testId).waitFor();
-    const { drawn, failed } = await drawnPictures(page);
-    expect(failed).toEqual([]);
-    expect(drawn).toEqual(expect.arrayContaining(pictures));
-    expect(requests.failed).toEqual([]);
-  });
+  it.each(STEPS)(
+    '%s draws its pictures and asks for none that is missing',
+    async (path, testId, pictures) => {
+      requests.failed.length = 0;
+      await pushPage(page, path, { imageUrls: '' });
+      await page.getByTestId(testId).waitFor();
+      const { drawn, failed } = await drawnPictures(page);
+      expect(failed).toEqual([]);
+      expect(drawn).toEqual(expect.arrayContaining(pictures));
+      expect(requests.failed).toEqual([]);
+    },
+  );
 
   it('shows the next slot’s frame once the first slot of the driving licence is filled', async () => {
     requests.failed.length = 0;
