@@ -320,6 +320,7 @@ export const PICTURES: Record<string, Picture> = {
   'tarso/auction/youxuan': tag('优选', ORANGE),
   'watermark/tarso_mark': word('合众拍', 'rgba(255,255,255,0.6)'),
   ...capturePictures(),
+  ...membershipPictures(),
 };
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -822,5 +823,118 @@ function capturePictures(): Record<string, Picture> {
       ),
       { t: 'circle', cx: 70, cy: 290, r: 28, stroke: GUIDE, sw: 1.5, dash: '6 4' },
     ]),
+  };
+}
+
+/** Steps of an explanation left to right: boxes with one or two lines of text, joined by arrows. */
+function flowChart(w: number, h: number, color: string, steps: string[][], caption?: string): Picture {
+  const gap = 16;
+  const top = caption ? 28 : 8;
+  const boxW = round((w - 8 - gap * (steps.length - 1)) / steps.length);
+  const boxH = h - top - 8;
+  const shapes: Shape[] = [{ t: 'rect', x: 0.5, y: 0.5, w: w - 1, h: h - 1, r: 6, fill: '#FFF7F7' }];
+  if (caption) shapes.push({ t: 'text', x: w / 2, y: 19, size: 12, text: caption, color, weight: 700 });
+  steps.forEach((lines, i) => {
+    const x = round(4 + i * (boxW + gap));
+    shapes.push({ t: 'rect', x, y: top, w: boxW, h: boxH, r: 6, fill: '#FFFFFF', stroke: color, sw: 1 });
+    shapes.push({ t: 'circle', cx: x + 12, cy: top + 12, r: 8, fill: color });
+    shapes.push({
+      t: 'text',
+      x: x + 12,
+      y: top + 16,
+      size: 10,
+      text: String(i + 1),
+      color: '#FFFFFF',
+      weight: 700,
+    });
+    const lineH = 15;
+    const first = round(top + boxH / 2 - ((lines.length - 1) * lineH) / 2 + 8);
+    lines.forEach((line, j) =>
+      shapes.push({
+        t: 'text',
+        x: round(x + boxW / 2),
+        y: first + j * lineH,
+        size: 11,
+        text: line,
+        color: '#333333',
+      }),
+    );
+    if (i < steps.length - 1) {
+      const ax = x + boxW + 3;
+      const ay = round(top + boxH / 2);
+      shapes.push({
+        t: 'path',
+        d: `M${ax} ${ay}H${ax + gap - 6}M${ax + gap - 10} ${ay - 4}L${ax + gap - 6} ${ay}L${ax + gap - 10} ${ay + 4}`,
+        stroke: color,
+        sw: 1.5,
+      });
+    }
+  });
+  return scene(w, h, shapes);
+}
+
+/** A round medal with a short word, for level headings. */
+function medal(size: number, stops: string[], word: string): Picture {
+  const c = size / 2;
+  return scene(size, size, [
+    { t: 'gradient', x: 0, y: 0, w: size, h: size, r: c, stops },
+    { t: 'circle', cx: c, cy: c, r: round(c - 2.5), stroke: '#FFFFFF', sw: 1, opacity: 0.8 },
+    {
+      t: 'text',
+      x: c,
+      y: round(c + size * 0.16),
+      size: round(size * 0.42),
+      text: word,
+      color: '#FFFFFF',
+      weight: 700,
+    },
+  ]);
+}
+
+/** The membership pages' pictures. */
+function membershipPictures(): Record<string, Picture> {
+  const R = '#E92C3B';
+  return {
+    'my/pay/jichu_number': medal(24, ['#8FB3E8', '#4F7FD1'], 'V1'),
+    'my/pay/gaoji_number': medal(24, ['#F7D27A', '#D49A2A'], 'V2'),
+    'my/pay/pay_nianfei_line': scene(345, 5, [
+      { t: 'circle', cx: 0, cy: 2.5, r: 2.5, fill: R },
+      { t: 'circle', cx: 345, cy: 2.5, r: 2.5, fill: R },
+      { t: 'line', x1: 8, y1: 2.5, x2: 337, y2: 2.5, stroke: '#F3B0B5', sw: 1, dash: '4 3' },
+    ]),
+    'my/pay/pay_selected': scene(20, 20, [
+      { t: 'path', d: 'M20 0V20H0Z', fill: R },
+      { t: 'path', d: 'M10.5 14.5l2.6 2.6 4.9-5.4', stroke: '#FFFFFF', sw: 1.6 },
+    ]),
+    'my/pay/huiyuantequan': tile('StarOutline', R, 20, 20),
+    'my/pay/jingpaijine': tile('PayCircleOutline', ORANGE, 20, 20),
+    'my/pay/baozhengjin': tile('CheckShieldOutline', BLUE, 20, 20),
+    'my/pay/youshi': tile('LikeOutline', GOLD, 20, 20),
+    'my/pay/duihao': scene(14, 14, [
+      { t: 'circle', cx: 7, cy: 7, r: 7, fill: R },
+      { t: 'path', d: 'M3.8 7.2l2.2 2.2 4.2-4.6', stroke: '#FFFFFF', sw: 1.5 },
+    ]),
+    'my/pay/jichu_baozhengjin_details': flowChart(
+      330,
+      120,
+      R,
+      [
+        ['竞拍前', '按车辆金额预缴'],
+        ['拍得车辆', '保证金抵扣车款'],
+        ['未拍得车辆', '保证金自动退还'],
+      ],
+      '临时保证金 单台预缴',
+    ),
+    'my/pay/gaoji_baozhengjin_details': flowChart(
+      330,
+      120,
+      R,
+      [
+        ['缴纳一次', '固定保证金1万元'],
+        ['多台车辆', '同时参与竞拍'],
+        ['无未过户车辆', '可申请退还'],
+      ],
+      '固定保证金 一次缴纳',
+    ),
   };
 }
