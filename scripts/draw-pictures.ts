@@ -321,6 +321,7 @@ export const PICTURES: Record<string, Picture> = {
   'watermark/tarso_mark': word('合众拍', 'rgba(255,255,255,0.6)'),
   ...capturePictures(),
   ...membershipPictures(),
+  ...qualificationPictures(),
 };
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -936,5 +937,42 @@ function membershipPictures(): Record<string, Picture> {
       ],
       '固定保证金 一次缴纳',
     ),
+  };
+}
+
+/** The qualification pages' pictures: card backgrounds and icons, identity-card samples. */
+function qualificationPictures(): Record<string, Picture> {
+  const card = (stops: string[], accent: string): Picture =>
+    scene(345, 72, [
+      { t: 'gradient', x: 0, y: 0, w: 345, h: 72, r: 8, stops },
+      { t: 'circle', cx: 310, cy: 30, r: 26, fill: '#FFFFFF', opacity: 0.35 },
+      { t: 'circle', cx: 278, cy: 54, r: 16, fill: accent, opacity: 0.08 },
+    ]);
+  const idCard = (front: boolean): Picture =>
+    scene(120, 80, [
+      { t: 'rect', x: 0.5, y: 0.5, w: 119, h: 79, r: 4, fill: '#F4F7FB', stroke: '#C9D4E3', dash: '4 2' },
+      { t: 'rect', x: 12, y: 10, w: 96, h: 50, r: 4, fill: front ? '#E3ECF7' : '#F6EBDD' },
+      ...(front
+        ? ([
+            ...formRows(18, 20, 46, 4, 9, '#B8C7D9', 2),
+            { t: 'circle', cx: 90, cy: 28, r: 7, fill: '#A9BCD4' },
+            { t: 'path', d: 'M78 50c0-7 5-11 12-11s12 4 12 11z', fill: '#A9BCD4' },
+          ] satisfies Shape[])
+        : ([
+            { t: 'circle', cx: 30, cy: 35, r: 14, fill: 'none', stroke: '#D9A34A', sw: 1.5 },
+            { t: 'text', x: 30, y: 40, size: 14, text: '★', color: '#D9A34A' },
+            ...formRows(52, 26, 48, 3, 10, '#D9C2A0', 2),
+          ] satisfies Shape[])),
+      { t: 'text', x: 60, y: 74, size: 10, text: front ? '身份证人像面' : '身份证国徽面', color: '#999999' },
+    ]);
+  return {
+    'my/zizhi/zizhi_person_bg': card(['#EAF2FF', '#D3E3FF'], BLUE),
+    'my/zizhi/zizhi_company_bg': card(['#E8F6FF', '#CBE6FA'], '#1F4E8C'),
+    'my/zizhi/zizhi_accessory_bg': card(['#FFF3E6', '#FFE0BF'], ORANGE),
+    'my/zizhi/zizhi_person': tile('UserOutline', BLUE, 36, 36),
+    'my/zizhi/zizhi_company': tile('TeamOutline', '#1F4E8C', 36, 36),
+    'my/zizhi/zizhi_accessory': tile('SetOutline', ORANGE, 36, 36),
+    'my/zizhi/zizhi_identity_front': idCard(true),
+    'my/zizhi/zizhi_identity_back': idCard(false),
   };
 }
