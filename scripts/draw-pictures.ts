@@ -850,7 +850,7 @@ function flowChart(w: number, h: number, color: string, steps: string[][], capti
     });
     const lineH = 15;
     const first = round(top + boxH / 2 - ((lines.length - 1) * lineH) / 2 + 8);
-    lines.forEach((line, j) =>
+    for (const [j, line] of lines.entries())
       shapes.push({
         t: 'text',
         x: round(x + boxW / 2),
@@ -858,8 +858,7 @@ function flowChart(w: number, h: number, color: string, steps: string[][], capti
         size: 11,
         text: line,
         color: '#333333',
-      }),
-    );
+      });
     if (i < steps.length - 1) {
       const ax = x + boxW + 3;
       const ay = round(top + boxH / 2);
