@@ -36,7 +36,27 @@ export type Picture =
   | { kind: 'play'; size: number }
   | { kind: 'popup'; w: number; h: number; panelTop: number; left: number; right: number }
   | { kind: 'car'; color: string; w?: number; h?: number }
-  | { kind: 'scene'; w: number; h: number; shapes: Shape[] };
+  | { kind: 'scene'; w: number; h: number; shapes: Shape[] }
+  | NinePatch;
+
+/**
+ * A stretchable picture ("….9"): drawn at three times its size in points inside a one-pixel edge
+ * whose black marks say which middle parts stretch (top, left) and where content goes (bottom,
+ * right), as the app's nine-patch view reads them.
+ */
+export interface NinePatch {
+  kind: 'ninePatch';
+  w: number;
+  h: number;
+  /** The stretching middle, in points from the left and the top. */
+  stretchX: [number, number];
+  stretchY: [number, number];
+  /** Where content lies: insets from the left, top, right and bottom, in points. */
+  content: [number, number, number, number];
+  shapes: Shape[];
+}
+
+const NINE_PATCH_SCALE = 3;
 
 /** One element of a drawn scene, in the scene's points. Texts are centred on their `x`. */
 export type Shape =
@@ -322,6 +342,9 @@ export const PICTURES: Record<string, Picture> = {
   ...capturePictures(),
   ...membershipPictures(),
   ...qualificationPictures(),
+  ...auctionPictures(),
+  ...buyVipPictures(),
+  ...myTabPictures(),
 };
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -533,7 +556,31 @@ export function drawPicture(name: string, p: Picture): string {
       return svg(p.w ?? 200, p.h ?? 150, title, carBody(p.w ?? 200, p.h ?? 150, '#F2F2F2', p.color));
     case 'scene':
       return svg(p.w, p.h, title, p.shapes.map((shape, i) => drawShape(shape, `${title}-${i}`)).join(''));
+    case 'ninePatch':
+      return drawNinePatch(title, p);
   }
+}
+
+function drawNinePatch(title: string, p: NinePatch): string {
+  const k = NINE_PATCH_SCALE;
+  const W = p.w * k + 2;
+  const H = p.h * k + 2;
+  const [left, top, right, bottom] = p.content;
+  const mark = (x: number, y: number, w: number, h: number) =>
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="#000000"/>`;
+  const marks = [
+    mark(1 + p.stretchX[0] * k, 0, (p.stretchX[1] - p.stretchX[0]) * k, 1),
+    mark(0, 1 + p.stretchY[0] * k, 1, (p.stretchY[1] - p.stretchY[0]) * k),
+    mark(1 + left * k, H - 1, (p.w - left - right) * k, 1),
+    mark(W - 1, 1 + top * k, 1, (p.h - top - bottom) * k),
+  ].join('');
+  const body = p.shapes.map((shape, i) => drawShape(shape, `${title}-${i}`)).join('');
+  return svg(
+    W,
+    H,
+    title,
+    `<g transform="translate(1 1) scale(${k})">${body}</g><g shape-rendering="crispEdges">${marks}</g>`,
+  );
 }
 
 const paint = (p: Paint) =>
@@ -973,5 +1020,244 @@ function qualificationPictures(): Record<string, Picture> {
     'my/zizhi/zizhi_accessory': tile('SetOutline', ORANGE, 36, 36),
     'my/zizhi/zizhi_identity_front': idCard(true),
     'my/zizhi/zizhi_identity_back': idCard(false),
+  };
+}
+
+/** A soft background: a gradient with two light rounds, for cards, banners and headers. */
+function backdrop(w: number, h: number, stops: string[], r = 0, glow = '#FFFFFF', vertical = false): Picture {
+  const big = round(Math.min(w, h) * 0.9);
+  return scene(w, h, [
+    { t: 'gradient', x: 0, y: 0, w, h, r, stops, vertical },
+    {
+      t: 'circle',
+      cx: round(w - big * 0.35),
+      cy: round(h * 0.15),
+      r: round(big * 0.55),
+      fill: glow,
+      opacity: 0.18,
+    },
+    {
+      t: 'circle',
+      cx: round(w * 0.12),
+      cy: round(h * 0.95),
+      r: round(big * 0.35),
+      fill: glow,
+      opacity: 0.12,
+    },
+  ]);
+}
+
+/** Pictures of the auction lists, rooms and searches. */
+function auctionPictures(): Record<string, Picture> {
+  return {
+    // the add-subscription banner: 104/690 of the screen width high
+    'auction/carlist/dingyue_bg': scene(375, 56.5, [
+      { t: 'gradient', x: 0, y: 0, w: 375, h: 56.5, stops: ['#FFF6EA', '#FFE7CC'] },
+      { t: 'icon', icon: 'BellOutline', x: 250, y: 6, size: 44, color: '#FFD3A1' },
+      { t: 'circle', cx: 20, cy: 50, r: 18, fill: '#FFFFFF', opacity: 0.5 },
+      { t: 'line', x1: 0, y1: 56, x2: 375, y2: 56, stroke: '#FFD9B0', sw: 1 },
+    ]),
+  };
+}
+
+/** A nine-patch card: a rounded box (top corners only when `tab`) of `fill`, outlined in `stroke`. */
+function ninePatchBox(
+  fill: string | string[],
+  {
+    r = 6,
+    stroke,
+    sw = 1,
+    tab = false,
+    accent,
+  }: { r?: number; stroke?: string; sw?: number; tab?: boolean; accent?: string } = {},
+): NinePatch {
+  const w = r * 2 + 10;
+  const h = r * 2 + 10;
+  const half = sw / 2;
+  const d = tab
+    ? `M${half} ${h}V${r}A${r - half} ${r - half} 0 0 1 ${r} ${half}H${w - r}A${r - half} ${r - half} 0 0 1 ${w - half} ${r}V${h}Z`
+    : `M${r} ${half}H${w - r}A${r - half} ${r - half} 0 0 1 ${w - half} ${r}V${h - r}A${r - half} ${r - half} 0 0 1 ${w - r} ${h - half}H${r}A${r - half} ${r - half} 0 0 1 ${half} ${h - r}V${r}A${r - half} ${r - half} 0 0 1 ${r} ${half}Z`;
+  const shapes: Shape[] = [];
+  if (Array.isArray(fill)) {
+    shapes.push({ t: 'gradient', x: 0, y: 0, w, h, r: tab ? 0 : r, stops: fill, vertical: true });
+    if (stroke) shapes.push({ t: 'path', d, stroke, sw });
+  } else shapes.push({ t: 'path', d, fill, stroke, sw });
+  if (accent) shapes.push({ t: 'rect', x: r, y: 0, w: w - 2 * r, h: 2, fill: accent });
+  return {
+    kind: 'ninePatch',
+    w,
+    h,
+    stretchX: [r, w - r],
+    stretchY: [r, h - r],
+    content: [r / 2 + 2, r / 2 + 2, r / 2 + 2, r / 2 + 2],
+    shapes,
+  };
+}
+
+/** The membership purchase page's pictures. */
+function buyVipPictures(): Record<string, Picture> {
+  const R = '#E92C3B';
+  const BROWN = '#5B3A17';
+  const label = (text: string, from: string, to: string, w: number, h: number, color = '#FFFFFF'): Picture =>
+    scene(w, h, [
+      { t: 'gradient', x: 0, y: 0, w, h, r: h / 2, stops: [from, to] },
+      { t: 'text', x: w / 2, y: round(h * 0.74), size: round(h * 0.68), text, color, weight: 700 },
+    ]);
+  const strip = (from: string, to: string): Picture =>
+    scene(57.6, 7, [{ t: 'gradient', x: 0, y: 1, w: 57.6, h: 5, r: 2.5, stops: [from, to, from] }]);
+  const coupon = (amount: string, color: string): Picture =>
+    scene(30, 14, [
+      { t: 'rect', x: 0.5, y: 0.5, w: 29, h: 13, r: 2, fill: color },
+      { t: 'circle', cx: 0.5, cy: 7, r: 2.5, fill: '#FFFFFF' },
+      { t: 'circle', cx: 29.5, cy: 7, r: 2.5, fill: '#FFFFFF' },
+      { t: 'line', x1: 20, y1: 2, x2: 20, y2: 12, stroke: '#FFFFFF', sw: 0.6, dash: '1.5 1' },
+      { t: 'text', x: 10.5, y: 10.5, size: 8, text: amount, color: '#FFFFFF', weight: 700 },
+      { t: 'text', x: 25, y: 10, size: 6, text: '券', color: '#FFFFFF' },
+    ]);
+  return {
+    'buy_vip/title_bar_bg': scene(375, 150, [
+      { t: 'gradient', x: 0, y: 0, w: 375, h: 150, stops: ['#2C2F3A', '#4A4E5C'] },
+      { t: 'circle', cx: 330, cy: 30, r: 70, fill: '#FFFFFF', opacity: 0.06 },
+      { t: 'circle', cx: 40, cy: 120, r: 50, fill: '#E8C896', opacity: 0.1 },
+      { t: 'icon', icon: 'StarOutline', x: 296, y: 40, size: 40, color: 'rgba(232,200,150,0.35)' },
+    ]),
+    'buy_vip/left_tabbar_checked.9': ninePatchBox('#FFFFFF', { r: 10, tab: true, accent: R }),
+    'buy_vip/left_tabbar_uncheck.9': ninePatchBox('rgba(243,243,243,0.92)', { r: 10, tab: true }),
+    'buy_vip/right_tabbar_checked.9': ninePatchBox('#FFFFFF', { r: 10, tab: true, accent: R }),
+    'buy_vip/right_tabbar_uncheck.9': ninePatchBox('rgba(243,243,243,0.92)', { r: 10, tab: true }),
+    'buy_vip/jingpai': scene(14, 14, [
+      { t: 'circle', cx: 7, cy: 7, r: 7, fill: R },
+      { t: 'path', d: 'M4 9.5l3.8-3.8M6.2 4.2l3.6 3.6M8.2 3.4l2.4 2.4', stroke: '#FFFFFF', sw: 1.3 },
+    ]),
+    'buy_vip/baozhengjin_selected.9': ninePatchBox('#FFF6F6', { r: 4, stroke: R, sw: 1.5 }),
+    'buy_vip/yi_jiao_na': label('已缴纳', '#F7B352', '#EE8A2B', 40, 14),
+    'buy_vip/er_shou_che': tile('TruckOutline', BLUE, 19, 19),
+    'buy_vip/shi_gu_che': tile('ExclamationTriangleOutline', R, 19, 19),
+    'buy_vip/guo_hu_bao_zheng_jin': tile('CheckShieldOutline', GOLD, 19, 19),
+    'buy_vip/list': flowChart(
+      345,
+      210,
+      R,
+      [
+        ['每台车辆', '单独预缴', '竞拍保证金'],
+        ['拍得车辆', '保证金转为', '过户保证金'],
+        ['未拍得车辆', '保证金', '自动退还'],
+      ],
+      '临时保证金会员 竞拍流程',
+    ),
+    'buy_vip/list_botton': scene(345, 110, [
+      { t: 'rect', x: 0.5, y: 0.5, w: 344, h: 109, r: 6, fill: '#F5F0EA' },
+      { t: 'icon', icon: 'InformationCircleOutline', x: 14, y: 14, size: 20, color: '#A0764A' },
+      { t: 'text', x: 80, y: 30, size: 13, text: '临时保证金会员', color: '#7A5A3A', weight: 700 },
+      { t: 'text', x: 172.5, y: 60, size: 12, text: '每台车单独预缴竞拍保证金，', color: '#7A5A3A' },
+      { t: 'text', x: 172.5, y: 82, size: 12, text: '成交后由竞拍保证金转为过户保证金。', color: '#7A5A3A' },
+    ]),
+    'buy_vip/grey_bg_zhuangshi': scene(359, 193, [
+      { t: 'circle', cx: 300, cy: 60, r: 90, fill: '#FFFFFF', opacity: 0.5 },
+      { t: 'circle', cx: 200, cy: 20, r: 40, fill: '#FFFFFF', opacity: 0.4 },
+      { t: 'path', d: 'M120 193C170 120 260 90 359 100', stroke: '#E6E6E6', sw: 2 },
+    ]),
+    'buy_vip/basic_vip_bg': backdrop(113.5, 95, ['#F6E3C5', '#E8C896'], 6),
+    'buy_vip/header_bg_svip': backdrop(113.5, 95, ['#3B3B4F', '#6A6A86'], 6),
+    'buy_vip/zhuangshitiao_599': strip('#E8C896', BROWN),
+    'buy_vip/zhuangshitiao_999': strip('#6A6A86', '#E8C896'),
+    'buy_vip/sheng_basic_vip': label('省441元', '#F7B352', '#EE8A2B', 70, 23.5),
+    'buy_vip/sheng_svip': label('省841元', '#FF6A5C', R, 70, 23.5),
+    'buy_vip/youhuiquan_100': coupon('100', '#F39C3C'),
+    'buy_vip/youhuiquan_200': coupon('200', R),
+    'buy_vip/youhuiquan_30': coupon('30', BLUE),
+    'buy_vip/nainfei_selected': scene(21.5, 17.5, [
+      { t: 'path', d: 'M21.5 0V13.5A4 4 0 0 1 17.5 17.5H0Z', fill: R },
+      { t: 'path', d: 'M11 12l2.6 2.4 4.6-5', stroke: '#FFFFFF', sw: 1.5 },
+    ]),
+    'buy_vip/pai_mai_hui_label_bg': scene(60, 16, [
+      { t: 'gradient', x: 0, y: 0, w: 60, h: 16, r: 3, stops: ['#FFE9D1', '#FFD2A8'] },
+      { t: 'path', d: 'M0 3A3 3 0 0 1 3 0H8L4 16H3A3 3 0 0 1 0 13Z', fill: '#FFFFFF', opacity: 0.35 },
+    ]),
+    'buy_vip/upgrade_vip': scene(16, 16, [
+      { t: 'circle', cx: 8, cy: 8, r: 7.5, fill: '#FFFFFF', opacity: 0.25 },
+      { t: 'path', d: 'M8 12V4.5M4.8 7.4L8 4.2l3.2 3.2', stroke: '#FFFFFF', sw: 1.6 },
+    ]),
+  };
+}
+
+/** A small badge: a rounded chip with its word. */
+function chip(text: string, w: number, h: number, stops: string[], color = '#FFFFFF'): Picture {
+  return scene(w, h, [
+    { t: 'gradient', x: 0, y: 0, w, h, r: round(h / 2), stops },
+    {
+      t: 'text',
+      x: w / 2,
+      y: round(h * 0.72),
+      size: round(Math.min(h * 0.6, (w - 4) / text.length)),
+      text,
+      color,
+      weight: 700,
+    },
+  ]);
+}
+
+/** The my tab's pictures: head, member rights, money and credit cards. */
+function myTabPictures(): Record<string, Picture> {
+  const GOLD_TEXT = '#F3D9B1';
+  return {
+    'newvarlo/my/my_head_bg': backdrop(375, 230, ['#FDE3DC', '#FBEFEA', '#F7F7F7'], 0, '#FFFFFF', true),
+    'newvarlo/my/my_wei_shi_ming_head_tou': scene(60, 60, [
+      { t: 'path', d: 'M4.5 42A30 30 0 0 0 55.5 42Z', fill: '#000000', opacity: 0.55 },
+      { t: 'text', x: 30, y: 52, size: 10, text: '未实名', color: '#FFFFFF', weight: 700 },
+      { t: 'circle', cx: 30, cy: 30, r: 29, stroke: '#E92C3B', sw: 1.5 },
+    ]),
+    'newvarlo/my/new_member/member_short_bg': scene(345, 44, [
+      { t: 'gradient', x: 0, y: 0, w: 345, h: 44, r: 8, stops: ['#3A3632', '#55493C'] },
+      { t: 'path', d: 'M230 0L262 44H282L250 0Z', fill: GOLD_TEXT, opacity: 0.08 },
+      { t: 'path', d: 'M262 0L294 44H300L268 0Z', fill: GOLD_TEXT, opacity: 0.1 },
+      { t: 'line', x1: 8, y1: 43, x2: 337, y2: 43, stroke: '#C9A36A', sw: 1, opacity: 0.6 },
+    ]),
+    'newvarlo/my/new_member/upgrade_vip': scene(11, 13.5, [
+      {
+        t: 'path',
+        d: 'M5.5 0.5L10.5 2.5V7C10.5 10 8.2 12.2 5.5 13C2.8 12.2 0.5 10 0.5 7V2.5Z',
+        fill: '#E92C3B',
+      },
+      { t: 'path', d: 'M5.5 10V4.5M3.3 6.6L5.5 4.4l2.2 2.2', stroke: '#FFFFFF', sw: 1.2 },
+    ]),
+    'newvarlo/my/my_money_zs': scene(56, 52, [
+      { t: 'circle', cx: 36, cy: 32, r: 20, fill: '#FCE3C6', opacity: 0.6 },
+      { t: 'circle', cx: 36, cy: 32, r: 14, stroke: '#F8C98E', sw: 2, opacity: 0.7 },
+      { t: 'text', x: 36, y: 38, size: 16, text: '¥', color: '#F6B25E', weight: 700 },
+      { t: 'circle', cx: 12, cy: 14, r: 7, fill: '#FDEBD6', opacity: 0.8 },
+    ]),
+    'newvarlo/my/money_help/yanqizhifu_yidongjie': chip('已冻结', 40, 20, ['#A7B4C7', '#7D8CA3']),
+    'newvarlo/my/money_help/yqzf_gerenzhongxin_bg': backdrop(339, 49, ['#FFF4F2', '#FFE3DE'], 6),
+    'my/wallet/zijin_bg': backdrop(355, 140, ['#FFF7F0', '#FFE9D9'], 8, '#FFFFFF'),
+    'my/wallet/hyd_ed': scene(16, 14, [
+      { t: 'circle', cx: 8, cy: 7, r: 7, fill: '#FFE1DC' },
+      { t: 'path', d: 'M9 2L5 8H8L7 12L11 6H8Z', fill: '#E92C3B' },
+    ]),
+    'my/wallet/hyd_suijisuihuan': scene(16, 14, [
+      { t: 'circle', cx: 8, cy: 7, r: 7, fill: '#FFE1DC' },
+      {
+        t: 'path',
+        d: 'M4.5 6.5A3.6 3.6 0 0 1 11 5M11.5 7.5A3.6 3.6 0 0 1 5 9M10 3.6L11 5L9.4 5.6M6 10.4L5 9L6.6 8.4',
+        stroke: '#E92C3B',
+        sw: 1.1,
+      },
+    ]),
+    'my/wallet/hyd_anrijixi': scene(16, 14, [
+      { t: 'circle', cx: 8, cy: 7, r: 7, fill: '#FFE1DC' },
+      { t: 'rect', x: 4.5, y: 4, w: 7, h: 6.5, r: 1, stroke: '#E92C3B', sw: 1 },
+      { t: 'line', x1: 4.5, y1: 6, x2: 11.5, y2: 6, stroke: '#E92C3B', sw: 1 },
+      { t: 'line', x1: 6.5, y1: 3, x2: 6.5, y2: 4.6, stroke: '#E92C3B', sw: 1 },
+      { t: 'line', x1: 9.5, y1: 3, x2: 9.5, y2: 4.6, stroke: '#E92C3B', sw: 1 },
+    ]),
+    'my/zgcBank/bg_bank_upgrade_promt': scene(375, 360, [
+      { t: 'gradient', x: 0, y: 0, w: 375, h: 360, stops: ['#F9D4CF', '#FDECEA'], vertical: true },
+      { t: 'circle', cx: 320, cy: 30, r: 60, fill: '#FFFFFF', opacity: 0.3 },
+      { t: 'icon', icon: 'HistogramOutline', x: 290, y: 4, size: 52, color: 'rgba(233,44,59,0.35)' },
+      { t: 'text', x: 140, y: 36, size: 18, text: '额度升级', color: '#E92C3B', weight: 700 },
+    ]),
+    'my/quan_yi/quan_yi_bg.9': ninePatchBox(['#FFF7EC', '#FCE9CF'], { r: 8, stroke: '#F3D6AC', sw: 1 }),
+    'my/quan_yi/bao_zheng_jin_bg.9': ninePatchBox(['#FFFFFF', '#FFF1E6'], { r: 6, stroke: '#F8D9BE', sw: 1 }),
+    'my/quan_yi/nian_fei_bg.9': ninePatchBox(['#FFFFFF', '#FFF4DE'], { r: 6, stroke: '#F3DDB2', sw: 1 }),
   };
 }

@@ -34,6 +34,12 @@ describe('toAssetName', () => {
     ['car/pc/logo', undefined],
     ['assets/images/auction/search/修复车入口.png', 'auction/search/修复车入口'],
     ['assets/images/tiche_guohu', undefined],
+    ['assets/images/my/quan_yi/quan_yi_bg.9.png', 'my/quan_yi/quan_yi_bg.9'],
+    [
+      'assets/images/helpsell/detail_store/xiu-fu-hou-jian-ce-di-tu.png',
+      'helpsell/detail_store/xiu-fu-hou-jian-ce-di-tu',
+    ],
+    ['my/a.b.png', undefined],
     ['assets/images/tiche_guohu.png', 'tiche_guohu'],
   ])('%s gives %s', (text, name) => {
     expect(toAssetName(text)).toBe(name);

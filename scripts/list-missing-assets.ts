@@ -39,7 +39,7 @@ const SKIPPED_CALLS = new Set([
 
 /** A short picture name, optionally written as a full asset path with its format. */
 const NAME_SHAPE =
-  /^(?:assets\/images\/)?[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_\u4e00-\u9fff]+)+(?:\.[a-z]{3,4})?$/;
+  /^(?:assets\/images\/)?[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_\u4e00-\u9fff-]+)+(?:\.9)?(?:\.[a-z]{3,4})?$/;
 
 /** Page and route names share the slash shape; their last segment says what they are. */
 const ROUTE_TAIL = /(?:Page|Handler|Path|Configure|Router)$/;
@@ -65,7 +65,8 @@ export function toAssetName(text: string): string | undefined {
     if (!name.includes('/') && !PICTURE_EXT.test(name)) return undefined;
   } else if (/\.[a-z]{3,4}$/.test(name) && !PICTURE_EXT.test(name)) return undefined;
   name = name.replace(PICTURE_EXT, '');
-  if (name.includes('.')) return undefined;
+  // a stretchable picture keeps its ".9" ("buy_vip/tab.9"): its file is "buy_vip/tab.9.svg"
+  if (name.replace(/\.9$/, '').includes('.')) return undefined;
   const segments = name.split('/');
   const root = segments[0] ?? '';
   const tail = segments[segments.length - 1] ?? '';

@@ -29,8 +29,10 @@ export interface DrawnPictures {
  * fell back to the grey box.
  */
 export async function drawnPictures(page: Page): Promise<DrawnPictures> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('img[data-asset]')].every((img) => img.complete),
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLImageElement>('img[data-asset]')].every((img) => img.complete) &&
+      document.querySelector('[data-nine-patch="loading"]') === null,
   );
   return page.evaluate(() => {
     const drawn: string[] = [];
