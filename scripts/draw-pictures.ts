@@ -345,6 +345,7 @@ export const PICTURES: Record<string, Picture> = {
   ...auctionPictures(),
   ...buyVipPictures(),
   ...myTabPictures(),
+  ...levelPictures(),
 };
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -1260,4 +1261,50 @@ function myTabPictures(): Record<string, Picture> {
     'my/quan_yi/bao_zheng_jin_bg.9': ninePatchBox(['#FFFFFF', '#FFF1E6'], { r: 6, stroke: '#F8D9BE', sw: 1 }),
     'my/quan_yi/nian_fei_bg.9': ninePatchBox(['#FFFFFF', '#FFF4DE'], { r: 6, stroke: '#F3DDB2', sw: 1 }),
   };
+}
+
+/** Pictures of the member levels and the buyer's won-car badges. */
+function levelPictures(): Record<string, Picture> {
+  const P = 'newvarlo/my/privilege/';
+  const levels: [key: string, stops: string[], glow: string][] = [
+    ['zhuce', ['#EDE7DD', '#D6CBB8'], '#FFFFFF'],
+    ['renzheng', ['#6F9BE0', '#3F6FC2'], '#FFFFFF'],
+    ['putong', ['#5EB9A6', '#2F8E7C'], '#FFFFFF'],
+    ['gaoji', ['#5B5577', '#302C45'], '#B9A6FF'],
+    ['vip', ['#F6E1B5', '#D9AE62'], '#FFFFFF'],
+  ];
+  const out: Record<string, Picture> = {};
+  for (const [key, stops, glow] of levels) {
+    out[`${P}${key}_bg`] = scene(375, 154, [
+      { t: 'gradient', x: 10, y: 8, w: 355, h: 138, r: 10, stops },
+      { t: 'circle', cx: 300, cy: 60, r: 50, fill: glow, opacity: 0.15 },
+      { t: 'circle', cx: 340, cy: 120, r: 22, fill: glow, opacity: 0.12 },
+      { t: 'icon', icon: 'StarOutline', x: 270, y: 30, size: 60, color: 'rgba(255,255,255,0.35)' },
+    ]);
+    out[`${P}${key}_grade`] = chip('当前等级', 55, 18, ['#FF8A65', '#E92C3B']);
+    out[`${P}${key}_up`] = chip('去升级 ›', 72, 23, ['#FFF1DF', '#EEC487'], '#6B4A1D');
+  }
+  const icons: [string, IconName, string][] = [
+    ['p_liulancar', 'EyeOutline', BLUE],
+    ['p_jiaofeiliyu', 'GiftOutline', RED],
+    ['p_jingpaiqingkuang', 'HistogramOutline', ORANGE],
+    ['p_jingpaiyouxian', 'AppstoreOutline', PURPLE],
+    ['p_chengjiaojia', 'PieOutline', GREEN],
+    ['p_huodongzunxiang', 'StarOutline', GOLD],
+    ['p_jingpaitequan', 'FireFill', RED],
+    ['p_zijinzhushou', 'PayCircleOutline', ORANGE],
+    ['p_zengzhifuwu', 'ShopbagOutline', BLUE],
+  ];
+  for (const [name, i, color] of icons) out[`${P}${name}`] = tile(i, color, 32, 32);
+  // the won car's state over its picture's top-left corner
+  const state = (word: string, color: string): Picture =>
+    scene(28, 28, [
+      { t: 'circle', cx: 14, cy: 14, r: 13, fill: '#FFFFFF', stroke: color, sw: 1.5 },
+      { t: 'text', x: 14, y: 17, size: 8, text: word, color, weight: 700 },
+    ]);
+  out['my/attentionCars/success_noPay'] = state('未付款', RED);
+  out['my/attentionCars/success_noGetCar'] = state('未提车', ORANGE);
+  out['my/attentionCars/success_noGuhu'] = state('未过户', BLUE);
+  out['my/attentionCars/success_guhu'] = state('已过户', GREEN);
+  return out;
 }
