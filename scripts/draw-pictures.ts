@@ -346,6 +346,7 @@ export const PICTURES: Record<string, Picture> = {
   ...buyVipPictures(),
   ...myTabPictures(),
   ...levelPictures(),
+  ...homePictures(),
 };
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -1307,4 +1308,29 @@ function levelPictures(): Record<string, Picture> {
   out['my/attentionCars/success_noGuhu'] = state('未过户', BLUE);
   out['my/attentionCars/success_guhu'] = state('已过户', GREEN);
   return out;
+}
+
+/** The home tab's pop-up cards: a red card with a white panel above the white button. */
+function homePictures(): Record<string, Picture> {
+  const card = (h: number, panelTop: number, side: number, from: string, to: string): Picture =>
+    scene(340, h, [
+      { t: 'gradient', x: 0, y: 0, w: 340, h, r: 12, stops: [from, to], vertical: true },
+      { t: 'circle', cx: 300, cy: 36, r: 64, fill: '#FFFFFF', opacity: 0.1 },
+      { t: 'circle', cx: 30, cy: panelTop - 30, r: 24, fill: '#FFFFFF', opacity: 0.08 },
+      {
+        t: 'rect',
+        x: side,
+        y: panelTop,
+        w: 340 - 2 * side,
+        h: h - panelTop - 78,
+        r: 10,
+        fill: '#FFFFFF',
+        opacity: 0.96,
+      },
+    ]);
+  return {
+    'home/home_recommed/home_recommed_1': card(540, 80, 40, '#E70113', '#FF5A4A'),
+    'home/home_recommed/home_recommed_2': card(540, 96, 22, '#E70113', '#FF5A4A'),
+    'home/home_recommed/home_recommed_3': card(540, 90, 22, '#E70113', '#FF7A45'),
+  };
 }

@@ -4,6 +4,7 @@
  */
 import { type PointerEvent, useRef, useState } from 'react';
 import { rem } from '#/ui/theme';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './slider.module.css';
 import { slidePosition } from './sliderGeometry';
 
@@ -53,7 +54,7 @@ export function VQSlideButton({ trackWidth, knobWidth, onChange, onEnd }: VQSlid
         onPointerCancel={up}
         data-testid="login.captcha.knob"
       >
-        <span className={styles.knobArrow}>›</span>
+        <LoadAssetImage name="newvarlo/login/slider_button" width={knobWidth} height={24} fit="cover" />
       </div>
     </div>
   );
