@@ -1059,6 +1059,39 @@ function auctionPictures(): Record<string, Picture> {
       { t: 'circle', cx: 20, cy: 50, r: 18, fill: '#FFFFFF', opacity: 0.5 },
       { t: 'line', x1: 0, y1: 56, x2: 375, y2: 56, stroke: '#FFD9B0', sw: 1 },
     ]),
+    // the room's result over the ring, and the ended mark of the partner room
+    'auction/auctioning/status_jiebiaozhong': scene(80, 80, [
+      { t: 'circle', cx: 40, cy: 40, r: 36, fill: '#FFFFFF', opacity: 0.95 },
+      { t: 'circle', cx: 40, cy: 40, r: 34, stroke: ORANGE, sw: 2.5 },
+      { t: 'circle', cx: 40, cy: 40, r: 29, stroke: ORANGE, sw: 1, dash: '3 2' },
+      { t: 'text', x: 40, y: 46, size: 16, text: '结标中', color: ORANGE, weight: 700 },
+    ]),
+    'auction/auctioning/status_finish': scene(72, 45, [
+      { t: 'rect', x: 1, y: 1, w: 70, h: 43, r: 21.5, fill: '#F2F2F2', stroke: '#C8C8C8', sw: 1 },
+      { t: 'text', x: 36, y: 28, size: 14, text: '已结束', color: '#999999', weight: 700 },
+    ]),
+    'auction/auctioning/tuikuan': scene(16, 16, [
+      { t: 'circle', cx: 8, cy: 8, r: 7.5, fill: '#E99B2C' },
+      {
+        t: 'path',
+        d: 'M5 6.5h5.2a2.3 2.3 0 0 1 0 4.6H7M6.6 4.6L4.8 6.5l1.8 1.9',
+        stroke: '#FFFFFF',
+        sw: 1.3,
+      },
+    ]),
+    'newvarlo/auctioning/car_xin_nian': scene(12, 12, [
+      { t: 'rect', x: 1, y: 2, w: 10, h: 9, r: 1.5, stroke: '#999999', sw: 1 },
+      { t: 'path', d: 'M1 5H11M4 1V3M8 1V3', stroke: '#999999', sw: 1 },
+    ]),
+    'newvarlo/auctioning/car_xin_price': scene(12, 12, [
+      { t: 'circle', cx: 6, cy: 6, r: 5, stroke: '#999999', sw: 1 },
+      { t: 'path', d: 'M4 3.5L6 6L8 3.5M6 6V9.5M4.2 6.5H7.8M4.2 8H7.8', stroke: '#999999', sw: 1 },
+    ]),
+    'newvarlo/auctioning/accessory_bg': scene(96, 36, [
+      { t: 'gradient', x: 2, y: 2, w: 92, h: 32, r: 16, stops: ['#FF7A45', '#E03E4E'] },
+      { t: 'icon', icon: 'SetOutline', x: 14, y: 9, size: 18, color: '#FFFFFF' },
+      { t: 'text', x: 56, y: 23, size: 13, text: '看配件', color: '#FFFFFF', weight: 700 },
+    ]),
   };
 }
 

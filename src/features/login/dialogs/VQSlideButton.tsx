@@ -3,8 +3,8 @@
  * knob's position; a release anywhere submits (no snapping back).
  */
 import { type PointerEvent, useRef, useState } from 'react';
-import { rem } from '#/ui/theme';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { rem } from '#/ui/theme';
 import styles from './slider.module.css';
 import { slidePosition } from './sliderGeometry';
 

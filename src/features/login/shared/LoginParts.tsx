@@ -54,7 +54,12 @@ export function LoginFrame({ onBack, footer, testId, children }: LoginFrameProps
 /** The picture at the bottom-right corner of the sign-in and code pages, behind their forms. */
 export function LoginBottomArt() {
   return (
-    <LoadAssetImage name="newvarlo/login/login_bottom" width={178} height={218} className={styles.bottomArt} />
+    <LoadAssetImage
+      name="newvarlo/login/login_bottom"
+      width={178}
+      height={218}
+      className={styles.bottomArt}
+    />
   );
 }
 
