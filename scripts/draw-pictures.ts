@@ -347,6 +347,7 @@ export const PICTURES: Record<string, Picture> = {
   ...myTabPictures(),
   ...levelPictures(),
   ...homePictures(),
+  ...moneyPictures(),
 };
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -1365,5 +1366,67 @@ function homePictures(): Record<string, Picture> {
     'home/home_recommed/home_recommed_1': card(540, 80, 40, '#E70113', '#FF5A4A'),
     'home/home_recommed/home_recommed_2': card(540, 96, 22, '#E70113', '#FF5A4A'),
     'home/home_recommed/home_recommed_3': card(540, 90, 22, '#E70113', '#FF7A45'),
+  };
+}
+
+/** Pictures of the money pages: deposits, balance, funding assistant, deferred payment, bank. */
+function moneyPictures(): Record<string, Picture> {
+  const R = '#E70113';
+  return {
+    'mine/rmb': scene(18, 24, [
+      { t: 'path', d: 'M3 3L9 12L15 3M9 12V22M4 13.5H14M4 17.5H14', stroke: '#333333', sw: 2.4 },
+    ]),
+    'my/help': scene(16, 16, [
+      { t: 'circle', cx: 8, cy: 8, r: 7.2, fill: '#FFFFFF', stroke: '#F5A623', sw: 1.2 },
+      { t: 'path', d: 'M6 6.2a2 2 0 1 1 2.9 1.8c-.6.3-.9.7-.9 1.3v.4', stroke: '#F5A623', sw: 1.3 },
+      { t: 'circle', cx: 8, cy: 11.8, r: 0.8, fill: '#F5A623' },
+    ]),
+    'my/pay_margin_bg': scene(345, 148, [
+      { t: 'gradient', x: 0, y: 0, w: 345, h: 148, r: 8, stops: ['#F2434D', '#E60012'] },
+      { t: 'circle', cx: 300, cy: 20, r: 70, fill: '#FFFFFF', opacity: 0.1 },
+      { t: 'icon', icon: 'CheckShieldOutline', x: 22, y: 22, size: 56, color: 'rgba(255,255,255,0.45)' },
+      { t: 'text', x: 130, y: 56, size: 18, text: '竞拍保证金', color: '#FFFFFF', weight: 700 },
+    ]),
+    'my/pay_margin_online': tile('BankcardOutline', R, 24, 24),
+    'my/bzj/gdbzj_bg': backdrop(351, 150, ['#FBE3C4', '#F4C58C'], 8),
+    'my/bzj/zzc_bg': backdrop(351, 150, ['#FFF0DC', '#F6D6A8'], 8),
+    'accessory/deposit/deposit_bg': scene(345, 182, [
+      { t: 'gradient', x: 0, y: 0, w: 345, h: 182, r: 8, stops: ['#F6E2C4', '#E8C594'] },
+      { t: 'circle', cx: 300, cy: 40, r: 60, fill: '#FFFFFF', opacity: 0.2 },
+      { t: 'icon', icon: 'SetOutline', x: 262, y: 96, size: 64, color: 'rgba(91,58,26,0.15)' },
+    ]),
+    'newvarlo/my/money_help/money_help_bg': backdrop(375, 320, ['#D9001B', '#F2434D'], 0, '#FFFFFF', true),
+    'newvarlo/my/money_help/yanqizhifu_huankuan_bg': backdrop(
+      375,
+      200,
+      ['#F3D9C0', '#F7F7F7'],
+      0,
+      '#FFFFFF',
+      true,
+    ),
+    'newvarlo/my/money_help/yanqizhifu_huankuan_info': scene(355, 80, [
+      { t: 'gradient', x: 0, y: 0, w: 355, h: 80, r: 8, stops: ['#FFF1EE', '#FFFFFF'], vertical: true },
+      { t: 'icon', icon: 'ClockCircleOutline', x: 290, y: 12, size: 52, color: 'rgba(233,44,59,0.12)' },
+    ]),
+    'newvarlo/my/ud_selected_press': scene(20, 20, [
+      { t: 'circle', cx: 10, cy: 10, r: 9.5, fill: R },
+      { t: 'path', d: 'M5.6 10.2l3 3 5.8-6.2', stroke: '#FFFFFF', sw: 1.8 },
+    ]),
+    'my/zgcBank/zgc_record_image_bg': backdrop(
+      375,
+      410,
+      ['#2F5BD9', '#5C82EE', '#FFFFFF'],
+      0,
+      '#FFFFFF',
+      true,
+    ),
+    'my/zgcBank/account_search': scene(16, 14, [
+      { t: 'circle', cx: 6.5, cy: 6, r: 4.8, stroke: '#FFFFFF', sw: 1.5 },
+      { t: 'line', x1: 10, y1: 9.5, x2: 14, y2: 13, stroke: '#FFFFFF', sw: 1.6 },
+    ]),
+    'newvarlo/login/slider_button': scene(40, 24, [
+      { t: 'rect', x: 0.5, y: 0.5, w: 39, h: 23, r: 11.5, fill: '#E92C3B' },
+      { t: 'path', d: 'M15 7.5l4.5 4.5L15 16.5M21 7.5l4.5 4.5L21 16.5', stroke: '#FFFFFF', sw: 1.8 },
+    ]),
   };
 }
