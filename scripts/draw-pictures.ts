@@ -348,6 +348,7 @@ export const PICTURES: Record<string, Picture> = {
   ...levelPictures(),
   ...homePictures(),
   ...moneyPictures(),
+  ...partnerPictures(),
 };
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -1428,5 +1429,63 @@ function moneyPictures(): Record<string, Picture> {
       { t: 'rect', x: 0.5, y: 0.5, w: 39, h: 23, r: 11.5, fill: '#E92C3B' },
       { t: 'path', d: 'M15 7.5l4.5 4.5L15 16.5M21 7.5l4.5 4.5L21 16.5', stroke: '#FFFFFF', sw: 1.8 },
     ]),
+  };
+}
+
+/** Pictures of the partner and document pages: courier marks, report and coupon backgrounds. */
+function partnerPictures(): Record<string, Picture> {
+  const R = '#E92C3B';
+  const ticket = (w: number, h: number, left: number): Picture =>
+    scene(w, h, [
+      { t: 'rect', x: 0, y: 0, w, h, r: 8, fill: '#FFFFFF' },
+      { t: 'gradient', x: 0, y: 0, w: left, h, r: 8, stops: ['#FF6B5E', R] },
+      { t: 'rect', x: left - 8, y: 0, w: 8, h, fill: R },
+      { t: 'circle', cx: left, cy: 0, r: 6, fill: '#F5F5F5' },
+      { t: 'circle', cx: left, cy: h, r: 6, fill: '#F5F5F5' },
+      { t: 'line', x1: left, y1: 8, x2: left, y2: h - 8, stroke: '#F3D0D0', sw: 1, dash: '3 3' },
+      { t: 'rect', x: 0.5, y: 0.5, w: w - 1, h: h - 1, r: 8, stroke: '#F3D0D0', sw: 1 },
+    ]);
+  return {
+    'newvarlo/try_car/signed_in': scene(140, 12, [
+      { t: 'line', x1: 4, y1: 6, x2: 128, y2: 6, stroke: R, sw: 1.5 },
+      { t: 'path', d: 'M124 2L130 6L124 10', stroke: R, sw: 1.5 },
+      { t: 'circle', cx: 4, cy: 6, r: 3, fill: R },
+      { t: 'circle', cx: 134, cy: 6, r: 4, fill: R },
+    ]),
+    'newvarlo/try_car/signed_for': scene(140, 12, [
+      { t: 'line', x1: 4, y1: 6, x2: 128, y2: 6, stroke: '#BBBBBB', sw: 1.5, dash: '4 3' },
+      { t: 'path', d: 'M124 2L130 6L124 10', stroke: '#BBBBBB', sw: 1.5 },
+      { t: 'circle', cx: 4, cy: 6, r: 3, fill: '#BBBBBB' },
+      { t: 'circle', cx: 134, cy: 6, r: 3.5, stroke: '#BBBBBB', sw: 1.2 },
+    ]),
+    'my/kaipiao_book': scene(30, 30, [
+      { t: 'rect', x: 6, y: 3, w: 18, h: 24, r: 2, fill: '#FFFFFF', stroke: BLUE, sw: 1.5 },
+      { t: 'path', d: 'M10 9H20M10 13H20M10 17H16', stroke: BLUE, sw: 1.3 },
+      { t: 'circle', cx: 21, cy: 22, r: 5, fill: R },
+      { t: 'path', d: 'M19 22l1.5 1.5 2.6-3', stroke: '#FFFFFF', sw: 1.2 },
+    ]),
+    'helpsell/detail_store/varlo_baogao_bg': backdrop(355, 220, ['#FFF7F2', '#FFFFFF'], 8, '#FFE3D6', true),
+    'helpsell/detail_store/varlo_baogao_title1': scene(120, 22, [
+      { t: 'path', d: 'M2 11H22M98 11H118', stroke: '#F3B0A8', sw: 1 },
+      { t: 'text', x: 60, y: 16, size: 15, text: '检测报告', color: R, weight: 700 },
+    ]),
+    'tarso/auction/chekuang_bg': scene(355, 47.9, [
+      { t: 'gradient', x: 0, y: 0, w: 355, h: 47.9, r: 6, stops: ['#FFF1F0', '#FFFFFF'] },
+      { t: 'rect', x: 0, y: 14, w: 4, h: 20, r: 2, fill: R },
+    ]),
+    'tarso/auction/coupon_bg': ticket(355, 44, 240),
+    'tarso/auction/coupon_alert_bg': scene(260, 302, [
+      { t: 'gradient', x: 0, y: 0, w: 260, h: 302, r: 12, stops: ['#FF6B5E', R], vertical: true },
+      { t: 'circle', cx: 220, cy: 30, r: 50, fill: '#FFFFFF', opacity: 0.1 },
+      { t: 'circle', cx: 30, cy: 270, r: 40, fill: '#FFFFFF', opacity: 0.08 },
+      { t: 'icon', icon: 'GiftOutline', x: 200, y: 6, size: 48, color: 'rgba(255,255,255,0.3)' },
+    ]),
+    'tarso/auction/coupon_money_bg': scene(180, 80, [
+      { t: 'rect', x: 0, y: 0, w: 180, h: 80, r: 8, fill: '#FFF5E6' },
+      { t: 'circle', cx: 0, cy: 40, r: 8, fill: R },
+      { t: 'circle', cx: 180, cy: 40, r: 8, fill: R },
+      { t: 'rect', x: 6, y: 6, w: 168, h: 68, r: 6, stroke: '#F7C89A', sw: 1, dash: '4 3' },
+    ]),
+    'tarso/auction/py_coupon_bg': ticket(355, 100, 118),
   };
 }
