@@ -349,6 +349,7 @@ export const PICTURES: Record<string, Picture> = {
   ...homePictures(),
   ...moneyPictures(),
   ...partnerPictures(),
+  ...partsAndShowroomPictures(),
 };
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -1487,5 +1488,122 @@ function partnerPictures(): Record<string, Picture> {
       { t: 'rect', x: 6, y: 6, w: 168, h: 68, r: 6, stroke: '#F7C89A', sw: 1, dash: '4 3' },
     ]),
     'tarso/auction/py_coupon_bg': ticket(355, 100, 118),
+  };
+}
+
+/** Pictures of the showroom reports and the parts market. */
+function partsAndShowroomPictures(): Record<string, Picture> {
+  const R = '#E92C3B';
+  const DEEP = '#D30B2F';
+  const ear = (mirror: boolean): Picture => {
+    const x = (v: number) => (mirror ? 16 - v : v);
+    const grains = [4, 9, 14, 19].map(
+      (y): Shape => ({
+        t: 'path',
+        d: `M${x(8)} ${y + 2}C${x(4)} ${y} ${x(3)} ${y - 3} ${x(4)} ${y - 4}C${x(7)} ${y - 3} ${x(8)} ${y - 1} ${x(8)} ${y + 2}Z`,
+        fill: '#E8A23A',
+      }),
+    );
+    return scene(16, 24, [
+      { t: 'path', d: `M${x(8)} 23C${x(10)} 16 ${x(10)} 8 ${x(8)} 2`, stroke: '#E8A23A', sw: 1.2 },
+      ...grains,
+    ]);
+  };
+  const tileIcon = (i: IconName, color: string): Picture => tile(i, color, 20, 20);
+  return {
+    'auction/chekuang/carkuang_bg': backdrop(335, 120, ['#FFF6F6', '#FFECEC'], 6),
+    'helpsell/detail_store/mai-sui-zuo': ear(false),
+    'helpsell/detail_store/mai-sui-you': ear(true),
+    'helpsell/detail_store/var-lo-net-shui-yin': scene(48, 16, [
+      { t: 'rect', x: 0.5, y: 0.5, w: 47, h: 15, r: 3, stroke: DEEP, sw: 1 },
+      { t: 'text', x: 24, y: 12, size: 10, text: '卓驰检测', color: DEEP, weight: 700 },
+    ]),
+    'helpsell/detail_store/shi-gu-sun-shang-you-shang-jiao': scene(36, 16, [
+      { t: 'path', d: 'M0 0H36L30 16H0Z', fill: DEEP },
+      { t: 'text', x: 15, y: 12, size: 10, text: '完整', color: '#FFFFFF', weight: 700 },
+    ]),
+    'helpsell/detail_store/xiu-fu-hou-jian-ce-di-tu': scene(355, 400, [
+      { t: 'gradient', x: 0, y: 0, w: 355, h: 400, r: 8, stops: ['#FFF3F4', '#FFFFFF'], vertical: true },
+      { t: 'icon', icon: 'CheckShieldOutline', x: 270, y: 10, size: 70, color: 'rgba(211,11,47,0.06)' },
+    ]),
+    'helpsell/renzheng/top-bg': scene(375, 233.2, [
+      { t: 'gradient', x: 0, y: 0, w: 375, h: 233.2, stops: ['#2F5BD9', '#5C82EE'], vertical: true },
+      { t: 'circle', cx: 320, cy: 50, r: 80, fill: '#FFFFFF', opacity: 0.1 },
+      { t: 'icon', icon: 'CheckShieldOutline', x: 270, y: 60, size: 80, color: 'rgba(255,255,255,0.25)' },
+      { t: 'text', x: 130, y: 110, size: 24, text: '认证商家', color: '#FFFFFF', weight: 700 },
+      { t: 'text', x: 130, y: 140, size: 13, text: '平台认证 放心交易', color: 'rgba(255,255,255,0.85)' },
+    ]),
+    'helpsell/home_buy/public_reback': scene(14, 14, [
+      { t: 'path', d: 'M4 5.5h5a3 3 0 0 1 0 6H6M6 3L3.5 5.5L6 8', stroke: '#666666', sw: 1.4 },
+    ]),
+    'accessory_mall/accessory_mall/home_yhq_bg': scene(315, 496, [
+      { t: 'gradient', x: 0, y: 0, w: 315, h: 496, r: 12, stops: ['#FF6A4D', R], vertical: true },
+      { t: 'rect', x: 16, y: 90, w: 283, h: 300, r: 10, fill: '#FFF5EE' },
+      { t: 'text', x: 157.5, y: 54, size: 22, text: '新人专享券', color: '#FFFFFF', weight: 700 },
+      { t: 'circle', cx: 280, cy: 30, r: 40, fill: '#FFFFFF', opacity: 0.1 },
+    ]),
+    'accessory_mall/accessory_mall/home_yhq_bottom': scene(294, 192, [
+      { t: 'path', d: 'M0 60Q147 0 294 60V192H0Z', fill: '#C8102E' },
+      { t: 'path', d: 'M0 60Q147 0 294 60', stroke: '#FFB38A', sw: 2 },
+      { t: 'circle', cx: 147, cy: 150, r: 24, fill: '#FFD28C', opacity: 0.5 },
+    ]),
+    'accessory_mall/accessory_mall/home_yhq_cell_bg': scene(255, 60, [
+      { t: 'rect', x: 0, y: 0, w: 255, h: 60, r: 6, fill: '#FFFFFF' },
+      { t: 'gradient', x: 0, y: 0, w: 80, h: 60, r: 6, stops: ['#FF6A4D', '#F7544B'] },
+      { t: 'rect', x: 74, y: 0, w: 6, h: 60, fill: '#F7544B' },
+      { t: 'circle', cx: 80, cy: 0, r: 5, fill: '#FFF5EE' },
+      { t: 'circle', cx: 80, cy: 60, r: 5, fill: '#FFF5EE' },
+    ]),
+    'accessory_mall/accessory_mall/shop_peijian2wan': scene(375, 200, [
+      { t: 'gradient', x: 0, y: 0, w: 375, h: 200, stops: ['#E60012', '#FF7A45'] },
+      { t: 'circle', cx: 330, cy: 60, r: 90, fill: '#FFFFFF', opacity: 0.08 },
+      { t: 'icon', icon: 'SetOutline', x: 280, y: 90, size: 64, color: 'rgba(255,255,255,0.25)' },
+      { t: 'text', x: 130, y: 120, size: 22, text: '配件店铺', color: '#FFFFFF', weight: 700 },
+    ]),
+    'accessory_mall/accessory_mall/shouhuo_address_line': scene(345, 3, [
+      ...Array.from(
+        { length: 9 },
+        (_, i): Shape => ({
+          t: 'path',
+          d: `M${i * 40} 3L${i * 40 + 4} 0H${i * 40 + 20}L${i * 40 + 16} 3Z`,
+          fill: '#E02020',
+        }),
+      ),
+      ...Array.from(
+        { length: 9 },
+        (_, i): Shape => ({
+          t: 'path',
+          d: `M${i * 40 + 20} 3L${i * 40 + 24} 0H${i * 40 + 40}L${i * 40 + 36} 3Z`,
+          fill: '#2F80ED',
+        }),
+      ),
+    ]),
+    'accessory/home/accessory_bzj_left': tile('CheckShieldOutline', ORANGE, 38, 34),
+    'accessory/home/accessory_bzj_word': scene(230, 48, [
+      { t: 'text', x: 115, y: 21, size: 15, text: '缴纳配件报价保证金', color: '#B25B00', weight: 700 },
+      { t: 'text', x: 115, y: 40, size: 12, text: '开始报价 赚钱更轻松', color: '#D08A3A' },
+    ]),
+    'accessory/home/accessory_bzj_right': scene(28, 27, [
+      { t: 'circle', cx: 14, cy: 13.5, r: 13, fill: ORANGE },
+      { t: 'path', d: 'M11.5 8.5l5 5-5 5', stroke: '#FFFFFF', sw: 2 },
+    ]),
+    'accessory/shop/shop_daibaojia': tileIcon('ClockCircleOutline', ORANGE),
+    'accessory/shop/shop_yibaojia': tileIcon('CheckCircleOutline', GREEN),
+    'accessory/shop/shop_baozhengjin': tileIcon('CheckShieldOutline', BLUE),
+    'accessory_mall/accessory_im/service_bg': scene(355, 73.6, [
+      { t: 'gradient', x: 0, y: 0, w: 355, h: 73.6, r: 8, stops: ['#EEF4FF', '#DCE8FF'] },
+      { t: 'circle', cx: 37.6, cy: 36.8, r: 25, fill: '#FFFFFF', opacity: 0.8 },
+      { t: 'icon', icon: 'UserContactOutline', x: 300, y: 12, size: 48, color: 'rgba(47,123,246,0.15)' },
+    ]),
+    'accessory/home/accessory_daibaojia_icon': backdrop(172, 70, ['#FF8A5C', '#E70113'], 6),
+    'accessory/home/accessory_yibaojia_icon': backdrop(172, 70, ['#5CB8FF', '#2B6DE7'], 6),
+    'newvarlo/my/icon_dialog_close': scene(16, 16, [
+      { t: 'path', d: 'M3 3L13 13M13 3L3 13', stroke: '#999999', sw: 1.6 },
+    ]),
+    'my/server/server_top_bg': backdrop(375, 180, ['#E92C3B', '#F36B6B'], 0, '#FFFFFF', true),
+    'my/server/server_bottom_bg': scene(375, 200, [
+      { t: 'gradient', x: 0, y: 0, w: 375, h: 200, stops: ['#FFFFFF', '#FDE3E3'], vertical: true },
+      { t: 'path', d: 'M0 120Q187.5 70 375 120V200H0Z', fill: '#FCD2D2', opacity: 0.5 },
+    ]),
   };
 }

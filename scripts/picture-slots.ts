@@ -25,6 +25,10 @@ export const SHARED_SHAPES: Record<string, string> = {
   'auction/auctioning/play_video':
     'a play mark: 61 × 61 over car pictures, 77 × 43 over partner car pictures',
   'my/more/varlo_logo': 'the app logo: 54 × 54 in the settings heads, 108 × 50 on the contact page',
+  'accessory/home/accessory_zizhi_left':
+    'the parts-dealer shield: 77 × 43 on the quote market home, 42 × 38 in the shop owner banner',
+  'accessory/home/accessory_zizhi_word':
+    'the parts-dealer words: 168 × 41 on the quote market home, 216 × 34 in the shop owner banner',
 };
 
 export interface PictureSlot {
