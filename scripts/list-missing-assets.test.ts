@@ -235,10 +235,13 @@ describe('style sheets', () => {
       ".b { background-image: url('../../assets/images/my/btn_sel.png'); }",
       '.c { background: url(data:image/png;base64,AAAA); }',
       '.d { mask: url("../../fonts/x.woff2"); }',
+      '.e { background: url("../../../assets/images/my/btn.svg"); }',
     ].join('\n');
     expect(cssAssetNames(css, '/app/src/features/x/x.module.css', '/app/src/assets/images')).toEqual([
       { name: 'my/btn.svg', line: 1, asFile: true },
       { name: 'my/btn_sel.png', line: 2, asFile: true },
+      // one folder too far up: outside the app's sources
+      { name: '../../../assets/images/my/btn.svg', line: 5, asFile: true },
     ]);
   });
 });

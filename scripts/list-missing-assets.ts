@@ -227,11 +227,18 @@ function sourceFiles(dir: string): string[] {
 export function cssAssetNames(text: string, cssPath: string, imagesDir: string): AssetUse[] {
   const uses: AssetUse[] = [];
   for (const m of text.matchAll(/url\(\s*(['"]?)([^'")]+)\1\s*\)/g)) {
-    const target = relative(imagesDir, join(dirname(cssPath), m[2] ?? ''))
+    const url = m[2] ?? '';
+    const target = relative(imagesDir, join(dirname(cssPath), url))
       .split('\\')
       .join('/');
-    if (target.startsWith('..') || !PICTURE_EXT.test(target)) continue;
-    uses.push({ name: target, line: text.slice(0, m.index).split('\n').length, asFile: true });
+    const line = text.slice(0, m.index).split('\n').length;
+    if (!PICTURE_EXT.test(target)) continue;
+    // a path meant for the picture folder that leads elsewhere names no file at all
+    if (target.startsWith('..')) {
+      if (url.includes(ASSET_DIR)) uses.push({ name: url, line, asFile: true });
+      continue;
+    }
+    uses.push({ name: target, line, asFile: true });
   }
   return uses;
 }

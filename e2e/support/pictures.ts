@@ -25,16 +25,27 @@ export interface DrawnPictures {
 }
 
 /**
- * Waits until every app picture of the page has finished loading, then tells which drew and which
- * fell back to the grey box.
+ * Waits until every app picture of the page has finished loading (pictures drawn meanwhile
+ * included), then tells which drew and which fell back to the grey box.
  */
 export async function drawnPictures(page: Page): Promise<DrawnPictures> {
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll<HTMLImageElement>('img[data-asset]')].every((img) => img.complete) &&
-      document.querySelector('[data-nine-patch="loading"]') === null,
-  );
-  return page.evaluate(() => {
+  await page.waitForFunction(() => document.querySelector('[data-nine-patch="loading"]') === null);
+  return page.evaluate(async () => {
+    const settled = (img: HTMLImageElement) =>
+      img.complete
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            img.addEventListener('load', () => resolve(), { once: true });
+            img.addEventListener('error', () => resolve(), { once: true });
+          });
+    // a redraw may put in new pictures while the first ones load: wait until none is loading
+    for (;;) {
+      const loading = [...document.querySelectorAll<HTMLImageElement>('img[data-asset]')].filter(
+        (img) => !img.complete,
+      );
+      if (loading.length === 0) break;
+      await Promise.all(loading.map(settled));
+    }
     const drawn: string[] = [];
     const failed: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>('[data-asset]')) {
