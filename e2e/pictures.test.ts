@@ -1,7 +1,8 @@
 /**
  * The pictures of the guided document capture are there: each intro page draws its example photos,
  * each camera page its gallery button and, over the live picture, the frame outline of its slot.
- * No picture request of these pages fails.
+ * The membership, qualification and money pages draw the pictures they are built from. No picture
+ * request of these pages fails.
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -86,6 +87,123 @@ describe.skipIf(skipE2E)('the pictures of the document capture', () => {
     await expect.poll(() => frame.getAttribute('data-asset')).toBe(`${A}/xing_shi_zheng_kuang2.png`);
     const { failed } = await drawnPictures(page);
     expect(failed).toEqual([]);
+    expect(requests.failed).toEqual([]);
+  });
+});
+
+const PAY = 'my/pay/';
+const BUY_VIP = 'assets/images/buy_vip/';
+
+/** Pages of a held dealer and pictures each draws (as the page names them). */
+const PAGES: [path: string, params: Record<string, unknown>, testId: string, pictures: string[]][] = [
+  [
+    'pay/VQSeeMemberPagePath',
+    { huiYuanCode: 'JiaoFeiLeiXing_JiChuHuiYuan' },
+    'membership.see',
+    [
+      `${PAY}jichu_number`,
+      `${PAY}pay_nianfei_line`,
+      `${PAY}pay_selected`,
+      `${PAY}huiyuantequan`,
+      `${PAY}duihao`,
+      `${PAY}jingpaijine`,
+      `${PAY}baozhengjin`,
+      `${PAY}youshi`,
+      `${PAY}jichu_baozhengjin_details`,
+    ],
+  ],
+  [
+    'newMy/VQZizhiHomePagePath',
+    { isAccessoryZizhi: '0' },
+    'membership.zizhi',
+    [
+      'assets/images/my/zizhi/zizhi_person_bg.png',
+      'my/zizhi/zizhi_person',
+      'assets/images/my/zizhi/zizhi_company_bg.png',
+      'my/zizhi/zizhi_company',
+    ],
+  ],
+  [
+    'pay/VQMemberPayPagePath',
+    {},
+    'membership.buy',
+    [
+      'buy_vip/title_bar_bg',
+      `${BUY_VIP}left_tabbar_checked.9.png`,
+      `${BUY_VIP}right_tabbar_uncheck.9.png`,
+      'buy_vip/jingpai',
+      `${BUY_VIP}baozhengjin_selected.9.png`,
+      'buy_vip/er_shou_che',
+      'buy_vip/shi_gu_che',
+      'buy_vip/guo_hu_bao_zheng_jin',
+      `${BUY_VIP}header_bg_svip.png`,
+      `${BUY_VIP}sheng_svip.png`,
+      `${BUY_VIP}nainfei_selected.png`,
+      `${BUY_VIP}upgrade_vip.png`,
+    ],
+  ],
+  [
+    'my/VQYanqifukuanListPagePath',
+    {},
+    'yanqi.list',
+    ['assets/images/newvarlo/my/money_help/yanqizhifu_huankuan_bg.png'],
+  ],
+  ['/myMoneyHelpPath', {}, 'moneyHelp', ['newvarlo/my/money_help/money_help_bg']],
+  ['newMy/vqNewMemberPrivilegePagePath', {}, 'privilege.page', ['newvarlo/my/privilege/zhuce_bg']],
+  ['/kxServerVCPath', {}, 'my.staff', ['my/server/server_top_bg', 'my/server/server_bottom_bg']],
+];
+
+describe.skipIf(skipE2E)('the pictures of the membership and money pages', () => {
+  let sandbox: Sandbox;
+  let app: RunningApp;
+  let browser: Browser;
+  let context: BrowserContext;
+  let page: Page;
+  let requests: { failed: string[] };
+
+  beforeAll(async () => {
+    ({ sandbox, app, browser, context, page } = await openAppSession());
+    await holdDealerInPage(page, sandbox, '10001');
+    requests = watchPictureRequests(page);
+  });
+
+  afterAll(() => closeAppSession({ context, browser, app, sandbox }));
+
+  it.each(PAGES)('%s draws its pictures', async (path, params, testId, pictures) => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    requests.failed.length = 0;
+    await pushPage(page, path, params);
+    await page.getByTestId(testId).first().waitFor();
+    await expect
+      .poll(async () => (await drawnPictures(page)).drawn)
+      .toEqual(expect.arrayContaining(pictures));
+    expect((await drawnPictures(page)).failed).toEqual([]);
+    expect(requests.failed).toEqual([]);
+  });
+
+  it('the my tab draws its member rights, money and credit pictures', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    requests.failed.length = 0;
+    await page.getByTestId('app.tabs.item.4').click();
+    await page.getByTestId('my.quanyi').waitFor();
+    await expect
+      .poll(async () => (await drawnPictures(page)).drawn)
+      .toEqual(
+        expect.arrayContaining([
+          'assets/images/my/quan_yi/quan_yi_bg.9.png',
+          'assets/images/my/quan_yi/bao_zheng_jin_bg.9.png',
+          'assets/images/my/quan_yi/nian_fei_bg.9.png',
+          'buy_vip/er_shou_che',
+          'assets/images/newvarlo/my/my_money_zs.png',
+        ]),
+      );
+    expect((await drawnPictures(page)).failed).toEqual([]);
     expect(requests.failed).toEqual([]);
   });
 });

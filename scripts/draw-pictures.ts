@@ -1160,9 +1160,9 @@ function buyVipPictures(): Record<string, Picture> {
       { t: 'icon', icon: 'StarOutline', x: 296, y: 40, size: 40, color: 'rgba(232,200,150,0.35)' },
     ]),
     'buy_vip/left_tabbar_checked.9': ninePatchBox('#FFFFFF', { r: 10, tab: true, accent: R }),
-    'buy_vip/left_tabbar_uncheck.9': ninePatchBox('rgba(243,243,243,0.92)', { r: 10, tab: true }),
+    'buy_vip/left_tabbar_uncheck.9': ninePatchBox('#F3F3F3', { r: 10, tab: true }),
     'buy_vip/right_tabbar_checked.9': ninePatchBox('#FFFFFF', { r: 10, tab: true, accent: R }),
-    'buy_vip/right_tabbar_uncheck.9': ninePatchBox('rgba(243,243,243,0.92)', { r: 10, tab: true }),
+    'buy_vip/right_tabbar_uncheck.9': ninePatchBox('#F3F3F3', { r: 10, tab: true }),
     'buy_vip/jingpai': scene(14, 14, [
       { t: 'circle', cx: 7, cy: 7, r: 7, fill: R },
       { t: 'path', d: 'M4 9.5l3.8-3.8M6.2 4.2l3.6 3.6M8.2 3.4l2.4 2.4', stroke: '#FFFFFF', sw: 1.3 },
