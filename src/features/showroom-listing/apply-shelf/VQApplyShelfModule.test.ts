@@ -643,6 +643,16 @@ describe('price step', () => {
     expect(env.toasts.at(-1)).toBe(toast);
   });
 
+  it.each([
+    ['0', '0'],
+    ['０', '0'],
+    ['158000', '158000'],
+  ])('a public price of %j is a price and goes as %j', async (typed, sent) => {
+    const m = await atPrice();
+    fillPrice(m, typed);
+    expect((await m.priceInfoModule.getPriceParams())?.price).toBe(sent);
+  });
+
   it('a directed-sale car has no reference price and sends an empty one', async () => {
     const m = await atPrice({ isOverseas: true });
     expect(m.priceInfoModule.dataList.map((r) => r.title)).toEqual(['公示价格', '车辆所在地']);

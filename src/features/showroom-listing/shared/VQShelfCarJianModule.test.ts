@@ -134,6 +134,20 @@ describe('completeness check', () => {
     expect(module.missingItems().filter((i) => i.startsWith('修复前'))).toEqual(expected);
   });
 
+  it.each([
+    ['0', []],
+    ['0.00', []],
+    ['12.5', []],
+    ['00', ['公示价格']],
+    ['', ['公示价格']],
+  ])('a public price of %j leaves missing %j', async (price, missing) => {
+    const module = new VQShelfCarJianModule({});
+    await withCandidate(module);
+    completeForm(module);
+    (module.cell(VQCarXinxiCellType.gongshijiage) as VQInputCellModel).value = price;
+    expect(module.missingItems()).toEqual(missing);
+  });
+
   it('passes a complete form and never asks a warehouse car for its place', async () => {
     const module = new VQShelfCarJianModule({});
     await withCandidate(module);
