@@ -200,6 +200,39 @@ describe('findMissing', () => {
     ]);
   });
 
+  it('reports a missing picture of every written form: folder constant, table lookup, stretchable, style sheet', () => {
+    const { src, images } = tree({
+      'src/assets/images/capture/kuang1.svg': '<svg/>',
+      'src/assets/images/my/cars/fail_a.svg': '<svg/>',
+      'src/assets/images/buy_vip/tab_on.9.svg': '<svg/>',
+      'src/assets/images/my/btn.svg': '<svg/>',
+      'src/features/Capture.tsx': [
+        "const ASSETS = 'assets/images/capture';",
+        `const a = \`\${ASSETS}/kuang1.png\`;`,
+        `const b = \`\${ASSETS}/gallery.png\`;`,
+      ].join('\n'),
+      'src/features/Cars.ts': [
+        "const DIR = 'my/cars/';",
+        "const T = { a: 'fail_a', b: 'fail_b' };",
+        'export const badge = (k: string) => DIR + ownEntry(T, k);',
+      ].join('\n'),
+      'src/features/Tabs.tsx': [
+        "const on = 'assets/images/buy_vip/tab_on.9.png';",
+        "const off = 'assets/images/buy_vip/tab_off.9.png';",
+      ].join('\n'),
+      'src/features/x.module.css': [
+        '.a { background: url("../assets/images/my/btn.svg"); }',
+        '.b { background: url("../assets/images/my/btn_sel.svg"); }',
+      ].join('\n'),
+    });
+    expect(Object.fromEntries(findMissing(src, images))).toEqual({
+      'buy_vip/tab_off.9': ['src/features/Tabs.tsx:2'],
+      'capture/gallery': ['src/features/Capture.tsx:3'],
+      'my/btn_sel.svg': ['src/features/x.module.css:2'],
+      'my/cars/fail_b': ['src/features/Cars.ts:3'],
+    });
+  });
+
   it('follows a value into the file it is imported from', () => {
     const { src, images } = tree({
       'src/assets/images/home/logo_a.svg': '<svg/>',
