@@ -647,10 +647,12 @@ describe('price step', () => {
     ['0', '0'],
     ['０', '0'],
     ['158000', '158000'],
-  ])('a public price of %j is a price and goes as %j', async (typed, sent) => {
+  ])('a public price of %j is a price, goes as %j and is listed', async (typed, sent) => {
     const m = await atPrice();
     fillPrice(m, typed);
     expect((await m.priceInfoModule.getPriceParams())?.price).toBe(sent);
+    expect(await m.submitPrice()).toBe(true);
+    expect(listing().car(m.carID).carData.publicPrice).toBe(Number(sent) / 10000);
   });
 
   it('a directed-sale car has no reference price and sends an empty one', async () => {

@@ -222,6 +222,18 @@ describe('review state', () => {
 });
 
 describe('listing a car', () => {
+  it('submits a public price of 0 ("价格可议"), and the platform keeps it', async () => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    await withCandidate(module);
+    completeForm(module);
+    (module.cell(VQCarXinxiCellType.gongshijiage) as VQInputCellModel).value = '0';
+    expect(await module.save(1)).toBe(true);
+    expect(listing().car(module.carId).submissions.at(-1)?.price).toBe('0');
+    expect(listing().car(module.carId).carData.publicPrice).toBe(0);
+  });
+
   it('creates the car, uploads five photos, submits, and reopens read-only waiting for review', async () => {
     const module = new VQShelfCarJianModule({});
     await module.load();
