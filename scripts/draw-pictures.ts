@@ -27,7 +27,7 @@ export type Picture =
   | { kind: 'icon'; icon: IconName; color: string; size?: number; h?: number }
   | { kind: 'tile'; icon: IconName; color: string; w?: number; h?: number; caption?: string }
   | { kind: 'tag'; text: string; color: string; w?: number; h?: number }
-  | { kind: 'stamp'; text: string; color: string }
+  | { kind: 'stamp'; text: string; color: string; w?: number; h?: number }
   | { kind: 'mark'; text: string; color: string; size?: number }
   | { kind: 'word'; text: string; color: string; w?: number; h?: number }
   | { kind: 'banner'; title: string; sub?: string; from: string; to: string; w?: number; h?: number }
@@ -112,7 +112,13 @@ const tag = (text: string, color = RED, w?: number, h?: number): Picture => ({
   w,
   h,
 });
-const stamp = (text: string, color = RED): Picture => ({ kind: 'stamp', text, color });
+const stamp = (text: string, color = RED, w?: number, h?: number): Picture => ({
+  kind: 'stamp',
+  text,
+  color,
+  w,
+  h,
+});
 const mark = (text: string, color: string, size?: number): Picture => ({ kind: 'mark', text, color, size });
 const word = (text: string, color = '#333333', w?: number, h?: number): Picture => ({
   kind: 'word',
@@ -244,7 +250,8 @@ export const PICTURES: Record<string, Picture> = {
   'helpsell/home_store/hsc_benchi': mark('奔', '#5C5C5C'),
   'helpsell/home_store/hsc_dazhong': mark('众', '#1E3A8A'),
   'helpsell/home_store/hsc_fentian': mark('丰', RED),
-  'helpsell/home_store/hsc_introduce': banner('展厅介绍', '开店卖车 省心省力', '#FFB347', ORANGE, 375, 600),
+  // as wide as the screen and 1614/750 of it high
+  'helpsell/home_store/hsc_introduce': banner('展厅介绍', '开店卖车 省心省力', '#FFB347', ORANGE, 375, 807),
   'helpsell/home_store/hsc_yushou': tag('预售', PURPLE),
   'helpsell/home_store/hsc_zhiding': fab('UpOutline', RED, '顶部', 70),
   'helpsell/home_store/list_shouchu': stamp('已售出', GREY),
@@ -286,14 +293,16 @@ export const PICTURES: Record<string, Picture> = {
   'my/server/server_varlo_logo': tag('卓驰云拍', BLUE, 64, 20),
   'my/wallet/huiyedai_huo': icon('FireFill', RED, 10, 13),
   'my/wallet/hyd_bank': tile('BankcardOutline', GOLD),
-  'my/wallet/my_wallet': banner('我的钱包', '余额 保证金 一目了然', '#4F8CFF', BLUE, 375, 150),
-  'my/zgcBank/loan_fail': art('CloseCircleFill', RED, '放款失败'),
-  'my/zgcBank/loan_success': art('CheckCircleFill', GREEN, '放款成功'),
-  'my/zgcBank/loaning': art('ClockCircleFill', ORANGE, '放款中'),
+  // on the wallet's red block, beside the white balance
+  'my/wallet/my_wallet': icon('PayCircleOutline', '#FFFFFF', 54),
+  // the result page's 60 × 60 picture, its heading and note under it
+  'my/zgcBank/loan_fail': art('CloseCircleFill', RED, undefined, 60, 60),
+  'my/zgcBank/loan_success': art('CheckCircleFill', GREEN, undefined, 60, 60),
+  'my/zgcBank/loaning': art('ClockCircleFill', ORANGE, undefined, 60, 60),
   'my/zgcBank/quota_insufficient': tag('额度不足', RED),
   'my/zgcBank/quota_upgrade': tag('额度升级', ORANGE),
   'my/zgcBank/zgc_bank_icon': tile('BankcardOutline', RED),
-  'my/zgcBank/zgc_record_finish': stamp('已结清', GREEN),
+  'my/zgcBank/zgc_record_finish': stamp('已结清', GREEN, 50, 40),
   'newvarlo/auctioning/location': icon('LocationOutline', GREY),
   'newvarlo/auctioning/share_lianjie': tile('LinkOutline', '#8C8C8C'),
   'newvarlo/common/notice': icon('SoundOutline', ORANGE),
@@ -367,8 +376,12 @@ function iconBody(name: IconName, color: string): string {
     .replace(/currentColor/g, color);
 }
 
+/**
+ * A picture fills the box it is drawn in, as a raster picture does: a slot or background of another
+ * shape stretches it rather than leaving bands beside it.
+ */
 const svg = (w: number, h: number, title: string, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><title>${esc(title)}</title>${body}</svg>\n`;
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="none"><title>${esc(title)}</title>${body}</svg>\n`;
 
 const text = (x: number, y: number, size: number, color: string, t: string, weight = 400) =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" fill="${color}" text-anchor="middle" font-weight="${weight}">${esc(t)}</text>`;
@@ -463,13 +476,18 @@ export function drawPicture(name: string, p: Picture): string {
         `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="${round(h * 0.2)}" fill="${p.color}"/>${fittedText(w - 4, h, '#FFFFFF', p.text, h * 0.62, 600).replace(/x="([\d.]+)"/g, (_, x) => `x="${round(Number(x) + 2)}"`)}`,
       );
     }
-    case 'stamp':
+    case 'stamp': {
+      // a round stamp of 64 points, centred in a slot of another size
+      const w = p.w ?? 64;
+      const h = p.h ?? 64;
+      const k = round(Math.min(w, h) / 64);
       return svg(
-        64,
-        64,
+        w,
+        h,
         title,
-        `<g transform="rotate(-18 32 32)" opacity="0.85"><circle cx="32" cy="32" r="29" fill="none" stroke="${p.color}" stroke-width="2.5"/><circle cx="32" cy="32" r="24" fill="none" stroke="${p.color}" stroke-width="1"/>${text(32, 37, p.text.length > 2 ? 12 : 15, p.color, p.text, 700)}</g>`,
+        `<g transform="translate(${round(w / 2 - 32 * k)} ${round(h / 2 - 32 * k)}) scale(${k})"><g transform="rotate(-18 32 32)" opacity="0.85"><circle cx="32" cy="32" r="29" fill="none" stroke="${p.color}" stroke-width="2.5"/><circle cx="32" cy="32" r="24" fill="none" stroke="${p.color}" stroke-width="1"/>${text(32, 37, p.text.length > 2 ? 12 : 15, p.color, p.text, 700)}</g></g>`,
       );
+    }
     case 'mark': {
       if (p.size === undefined)
         return svg(
