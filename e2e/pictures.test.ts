@@ -6,14 +6,18 @@
  */
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { wonCarDetailArea } from '../sandbox/features/won-car-detail';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
-import { drawnPictures, watchPictureRequests } from './support/pictures';
+import { drawnPictures, groundAt, watchPictureRequests } from './support/pictures';
 import { closeAppSession, openAppSession, pushPage } from './support/session';
+import { waitForSettled } from './support/settle';
 
 type Nav = typeof import('#/routes/NavigateUtils');
+type Songche = typeof import('#/features/home/dialogs/VQHomeSongcheViews');
+type HomeHelp = typeof import('#/features/home/shared/VQNewHomeHelpModule');
 
 const A = 'assets/images/tiche_guohu';
 const CAPTURE_PAGES = '[data-testid="capture.welcome"], [data-testid="capture.take"]';
@@ -182,6 +186,101 @@ describe.skipIf(skipE2E)('the pictures of the membership and money pages', () =>
       .toEqual(expect.arrayContaining(pictures));
     expect((await drawnPictures(page)).failed).toEqual([]);
     expect(requests.failed).toEqual([]);
+  });
+
+  it.each([
+    ['/myMoneyHelpPath', 'moneyHelp.head', 'newvarlo/my/money_help/money_help_bg'],
+    ['bank/VQBankRecordPagePath', 'bankRecord.head', 'my/zgcBank/zgc_record_image_bg'],
+    ['newMy/vqNewMemberPrivilegePagePath', undefined, undefined],
+  ])('%s draws a white title and arrow over its dark head', async (path, head, picture) => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await pushPage(page, path, {});
+    const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+    if (head) {
+      const box = await top.getByTestId(head).boundingBox();
+      if (!box) throw new Error(`${head} is not drawn`);
+      // beside the ring, under the bar: the header picture, not a ground of the page's own
+      expect(await groundAt(page, box.x + 8, box.y + 8)).toBe(`picture ${picture}`);
+    }
+    const bar = top.getByTestId('base.navbar');
+    expect(await bar.getByTestId('base.navbar.title').evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    expect(await bar.locator('[data-testid="base.navbar.back"] path').getAttribute('fill')).toBe('#FFFFFF');
+  });
+
+  it('a plan column shows its struck list price clear of its corner picture', async () => {
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    await pushPage(page, 'pay/VQMemberPayPagePath', {});
+    const top = page.locator('[data-testid="routes.page"][data-top="true"]');
+    const prices = top.locator('[data-testid$=".listPrice"]');
+    await expect.poll(() => prices.count()).toBe(2);
+    for (const price of await prices.all()) {
+      const id = (await price.getAttribute('data-testid'))?.replace(/\.listPrice$/, '') ?? '';
+      const cornerPicture = top.getByTestId(`${id}.corner`);
+      await waitForSettled(price);
+      await waitForSettled(cornerPicture);
+      const text = await price.boundingBox();
+      const corner = await cornerPicture.boundingBox();
+      if (!text || !corner) throw new Error(`${id} is not drawn`);
+      expect(text.y >= corner.y + corner.height || text.x + text.width <= corner.x, id).toBe(true);
+    }
+  });
+
+  it('a refunded report order shows the refund picture, a paid one the paid mark', async () => {
+    const now = sandbox.state.clock.now();
+    const order = { userID: '10001', channel: '2', paidAt: now, fen: 3000, couponID: '' };
+    wonCarDetailArea(sandbox.state).reports.push(
+      { ...order, vehicleID: 'V-PAID' },
+      { ...order, vehicleID: 'V-REFUNDED', refundedAt: now },
+    );
+    await page.evaluate(async () => {
+      const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+      NavigateUtils.goBackUntil('/');
+    });
+    requests.failed.length = 0;
+    await pushPage(page, 'accessory/VQMyCarConditionReportPagePath', {});
+    const cells = page.getByTestId('wonCarDetail.reports.cell');
+    await expect.poll(() => cells.count()).toBe(2);
+    // newest first: the refunded order, then the paid one
+    await expect.poll(() => cells.nth(0).getByTestId('report.payState.refund').count()).toBe(1);
+    expect(await cells.nth(1).getByTestId('report.payState.refund').count()).toBe(0);
+    expect((await drawnPictures(page)).drawn).toContain('auction/auctioning/tuikuan');
+    expect(requests.failed).toEqual([]);
+  });
+
+  it('the delivery offer draws its banner and picture from the image store', async () => {
+    const store: string[] = [];
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith('/store/newvarlo/')) store.push(`${response.status()} ${path}`);
+    });
+    await page.evaluate(async () => {
+      const { homeSongcheTipAlertHandle } = await window.appImport<Songche>(
+        '/src/features/home/dialogs/VQHomeSongcheViews.tsx',
+      );
+      const { VQHomeSongcheTipModel } = await window.appImport<HomeHelp>(
+        '/src/features/home/shared/VQNewHomeHelpModule.ts',
+      );
+      const car = VQHomeSongcheTipModel.fromJson({ VehicleID: 'C-1', ChePai: '粤A12345' });
+      void homeSongcheTipAlertHandle.showView([car], true);
+    });
+    const offer = page.getByTestId('home.songche.offer');
+    await offer.waitFor();
+    await expect.poll(() => offer.locator('[data-testid="image.load"][data-phase="loaded"]').count()).toBe(2);
+    expect(await offer.locator('[data-testid="image.load.error"]').count()).toBe(0);
+    expect([...new Set(store)].sort()).toEqual([
+      '200 /store/newvarlo/my/songcheshangmen/home_bottom',
+      '200 /store/newvarlo/my/songcheshangmen/home_top',
+    ]);
+    await page.getByTestId('home.songche.close').click();
+    await offer.waitFor({ state: 'detached' });
   });
 
   it('the my tab draws its member rights, money and credit pictures', async () => {

@@ -57,3 +57,26 @@ export async function drawnPictures(page: Page): Promise<DrawnPictures> {
     return { drawn, failed };
   });
 }
+
+/**
+ * What paints the page at the point (`x`, `y`) under any text: the app picture drawn there
+ * ("picture <name>"), or the first element above it that paints a ground of its own ("ground <test
+ * id or tag>"), an image or a colour that is not fully transparent.
+ */
+export function groundAt(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      for (const el of document.elementsFromPoint(px, py)) {
+        if (!(el instanceof HTMLElement)) continue;
+        if (el.dataset.asset) return `picture ${el.dataset.asset}`;
+        const style = getComputedStyle(el);
+        const colour = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1]?.split(',') ?? [];
+        const opaque = colour.length === 3 || Number(colour[3] ?? 0) > 0;
+        if (style.backgroundImage !== 'none' || opaque)
+          return `ground ${el.dataset.testid ?? el.tagName.toLowerCase()}`;
+      }
+      return 'nothing';
+    },
+    [x, y] as const,
+  );
+}

@@ -40,6 +40,8 @@ export interface VQBaseVCProps {
   navBottom?: ReactNode;
   brightness?: KXBaseNavBarProps['brightness'];
   navBackgroundColor?: string;
+  /** Colour of the bar's title and back arrow (a light bar over a dark header picture). */
+  navForegroundColor?: string;
   leftMethod?: () => void;
   backgroundColor?: string;
   /** The content shrinks above an open on-screen keyboard. */
@@ -97,6 +99,7 @@ export function VQBaseVC({
   navBottom,
   brightness = 'dark',
   navBackgroundColor,
+  navForegroundColor,
   leftMethod = VQBaseVCState.leftMethod,
   backgroundColor = DEFAULT_PAGE_BACKGROUND,
   isResizeForKeyboard = false,
@@ -126,6 +129,8 @@ export function VQBaseVC({
             actions={navRightView}
             bottom={navBottom}
             backgroundColor={navBackgroundColor}
+            backColor={navForegroundColor}
+            titleStyle={navForegroundColor ? { color: navForegroundColor } : undefined}
           />
         ));
 

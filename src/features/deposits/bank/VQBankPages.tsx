@@ -432,6 +432,7 @@ export function VQBankRecordPage({ args }: PageProps) {
       title="vaz"
       isBack
       navBackgroundColor="transparent"
+      navForegroundColor="#FFFFFF"
       brightness="dark"
       topPicture={{ name: 'my/zgcBank/zgc_record_image_bg', height: 410 }}
       backgroundColor="#fff"
@@ -457,7 +458,7 @@ export function VQBankRecordPage({ args }: PageProps) {
         onLoad={module.list.isLoading ? undefined : () => module.fetchRecordData(false)}
         testId="bankRecord.list"
         head={
-          <div style={{ background: 'linear-gradient(#2F5BD9, #fff)', color: '#fff', padding: '20px 0 0' }}>
+          <div style={{ color: '#fff', padding: '20px 0 0' }} data-testid="bankRecord.head">
             <div
               className={styles.ring}
               style={{

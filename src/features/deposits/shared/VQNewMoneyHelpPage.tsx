@@ -179,6 +179,7 @@ export function VQNewMoneyHelpPage({ args }: PageProps) {
       title="资金助手"
       isBack
       navBackgroundColor="transparent"
+      navForegroundColor="#FFFFFF"
       brightness="dark"
       topPicture={{ name: 'newvarlo/my/money_help/money_help_bg', height: 320 }}
       backgroundColor="#fff"

@@ -185,7 +185,9 @@ function NianFeiFangAn({
             fit="fill"
             className={styles.planHeaderBackground}
           />
-          <span className={styles.listPrice}>{StringUtil.stringToMoneyNoSymbol(info.listPrice)}元</span>
+          <span className={styles.listPrice} data-testid={`membership.buy.level.${info.price}.listPrice`}>
+            {StringUtil.stringToMoneyNoSymbol(info.listPrice)}元
+          </span>
           <span className={styles.price}>{info.price}元</span>
           <LoadAssetImage
             name={`${BUY_VIP}${svip ? 'zhuangshitiao_999' : 'zhuangshitiao_599'}.png`}
@@ -203,6 +205,7 @@ function NianFeiFangAn({
           width={70}
           height={23.5}
           className={styles.planCorner}
+          testId={`membership.buy.level.${info.price}.corner`}
         />
         <div className={styles.planRows} style={{ height: rowsHeight }}>
           {guDing && <span className={styles.planValue}>数量翻倍</span>}

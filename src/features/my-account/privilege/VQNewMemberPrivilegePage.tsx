@@ -48,6 +48,7 @@ export function VQNewMemberPrivilegePage() {
       isBack
       title="会员特权"
       navBackgroundColor="#333"
+      navForegroundColor="#FFFFFF"
       brightness="dark"
       testId="privilege.page"
       firstBuildAfterCallback={() => {
