@@ -155,6 +155,12 @@ const PAGES: [path: string, params: Record<string, unknown>, testId: string, pic
   ['/myMoneyHelpPath', {}, 'moneyHelp', ['newvarlo/my/money_help/money_help_bg']],
   ['newMy/vqNewMemberPrivilegePagePath', {}, 'privilege.page', ['newvarlo/my/privilege/zhuce_bg']],
   ['/kxServerVCPath', {}, 'my.staff', ['my/server/server_top_bg', 'my/server/server_bottom_bg']],
+  [
+    'accessoryMall/VQOrderPayResultPagePath',
+    { dingDanID: 'DD-1' },
+    'parts-mall.pay-result',
+    ['accessory_mall/accessory_mall/order_pay_bg', 'accessory_mall/accessory_mall/order_pay_success_icon'],
+  ],
 ];
 
 describe.skipIf(skipE2E)('the pictures of the membership and money pages', () => {
