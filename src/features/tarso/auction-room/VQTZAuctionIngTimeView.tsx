@@ -69,6 +69,13 @@ export function VQTZAuctionIngTimeView({ d }: { d: VQTZAuctionIngDetailModel }) 
   return (
     <div className={styles.header}>
       <div className={styles.line}>
+        <LoadAssetImage
+          name="auction/auctioning/time_line"
+          height={16}
+          fit="fill"
+          className={styles.timeLine}
+          testId="tarso.room.time.line"
+        />
         {reserve ? (
           <span
             className={styles.badge}
@@ -90,6 +97,14 @@ export function VQTZAuctionIngTimeView({ d }: { d: VQTZAuctionIngDetailModel }) 
         ) : null}
       </div>
       <div className={styles.circleBox}>
+        <LoadAssetImage
+          name="auction/auctioning/time_half_circle_bg"
+          width={124}
+          height={74}
+          fit="fill"
+          className={styles.halfCircle}
+          testId="tarso.room.time.halfCircle"
+        />
         {des.kind === 'long' ? (
           <LongTime seconds={des.seconds} label={des.label} />
         ) : (
