@@ -10,6 +10,7 @@ import { type Sandbox, startSandbox } from '../sandbox/server';
 import { allowAppImports, type RunningApp, startApp } from './support/app';
 import { launchBrowser, newPhonePage, screenshotPath, skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { drawnPictures } from './support/pictures';
 import { advance, holdLiveDemo, openRoom } from './support/room';
 
 const SESSION = 'PM-LIVE-01';
@@ -50,6 +51,22 @@ describe.skipIf(skipE2E)('the live auction room in the browser', () => {
     await browser?.close();
     await app?.close();
     await sandbox?.stop();
+  });
+
+  it('the time strip lies on its time-line and half-circle pictures', async () => {
+    const page = await phone();
+    try {
+      await holdDealerInPage(page, sandbox, '10001');
+      await openCar(page);
+      await page.getByTestId('auction.room.time').waitFor();
+      const { drawn, failed } = await drawnPictures(page);
+      expect(drawn).toEqual(
+        expect.arrayContaining(['auction/auctioning/time_line', 'auction/auctioning/time_half_circle_bg']),
+      );
+      expect(failed).toEqual([]);
+    } finally {
+      await page.context().close();
+    }
   });
 
   it('a dealer enters the room, bids twice against a rival and wins the car', async () => {

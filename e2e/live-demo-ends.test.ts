@@ -71,6 +71,12 @@ describe.skipIf(skipE2E)('the live demo ends under the dealer', () => {
     const confirm = page.getByTestId('auction.room.confirm');
     await confirm.waitFor(WAIT);
     expect(await page.getByTestId('auction.room.confirm.price').textContent()).toBe('¥20,000');
+    // its title band lies on the dialogs' header picture
+    expect(
+      await page
+        .getByTestId('auction.room.confirm.head')
+        .evaluate((el) => getComputedStyle(el).backgroundImage),
+    ).toContain('price_head');
 
     // the car's round runs out under the open confirm: it closes and says so; nothing was bid
     await advance(page, sandbox, engine, 31_000);

@@ -10,6 +10,7 @@ import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
+import { drawnPictures } from './support/pictures';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
@@ -78,6 +79,10 @@ describe.skipIf(skipE2E)('partner bidding room in the browser', () => {
     await expect
       .poll(() => page.getByTestId('tarso.room.countdown.time').textContent())
       .toMatch(/^\d\d分\d\d秒$/);
+    // the countdown row lies on its time line and half circle
+    expect((await drawnPictures(page)).drawn).toEqual(
+      expect.arrayContaining(['auction/auctioning/time_line', 'auction/auctioning/time_half_circle_bg']),
+    );
     expect(await price()).toBe('5万');
     expect(await page.getByTestId('tarso.room.priceLabel').textContent()).toBe('当前价');
     await expect

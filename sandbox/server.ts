@@ -1,7 +1,8 @@
 /**
  * The platform sandbox: one Node HTTP server on 127.0.0.1 that serves every API family under one
  * port, laid out as `sandboxHosts(origin)` says (main API at "/", Tarso at "/tarso/", video at
- * "/video", uploaded files under "/store/"), from in-memory fixture state.
+ * "/video", uploaded files and the areas' store pictures under "/store/"), from in-memory fixture
+ * state.
  *
  * Endpoints come from the feature folders of `sandbox/features/` (see its index.ts).
  */
@@ -258,10 +259,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!pathname.startsWith(filePrefix)) return false;
     const id = decodeURIComponent(pathname.slice(filePrefix.length).split('/')[0] ?? '');
     const file = state.files.get(id);
-    if (!file) {
-      send(res, new SandboxReply(404, 'not found'), cors);
-      return true;
-    }
+    // no upload of that name: the areas' own store pictures, else not found
+    if (!file) return false;
     res.writeHead(200, { ...cors, ...storedFileHeaders(file) });
     createReadStream(file.path).pipe(res);
     return true;

@@ -42,4 +42,46 @@ describe('the drawn pictures', () => {
     }
     expect(cut).toEqual([]);
   });
+
+  it('draw the capture frames as outlines the camera picture shows through', () => {
+    const frames = entries.filter(([name]) => /^tiche_guohu\/.*_kuang\d?$/.test(name));
+    expect(frames.length).toBeGreaterThan(0);
+    for (const [name, p] of frames) {
+      const shapes = [...drawPicture(name, p).matchAll(/<(rect|circle|path)\b[^>]*>/g)].map((m) => m[0]);
+      expect(shapes.filter((shape) => !shape.includes('fill="none"'))).toEqual([]);
+    }
+  });
+
+  it('draw a selected or true state unlike its plain one', () => {
+    const forms: [RegExp, string][] = [
+      [/_checked(\.9)?$/, '_uncheck$1'],
+      [/_sel$/, ''],
+      [/_fei$/, ''],
+    ];
+    const pairs: [string, string][] = [];
+    for (const [name] of entries)
+      for (const [pattern, plain] of forms)
+        if (pattern.test(name)) pairs.push([name, name.replace(pattern, plain)]);
+    expect(pairs.length).toBeGreaterThan(0);
+    const drawn = (name: string) => {
+      const p = PICTURES[name];
+      if (!p) throw new Error(`${name} has no plain form among the drawn pictures`);
+      return drawPicture('x', p);
+    };
+    expect(pairs.filter(([a, b]) => drawn(a) === drawn(b))).toEqual([]);
+  });
+
+  it.each([
+    ['my/pay/jichu_baozhengjin_details', ['临时保证金', '未拍得车辆', '自动退还']],
+    ['my/pay/gaoji_baozhengjin_details', ['固定保证金', '1万元', '可申请退还']],
+    ['buy_vip/list', ['单独预缴', '过户保证金', '自动退还']],
+    ['buy_vip/list_botton', ['临时保证金会员', '转为过户保证金']],
+  ])('draw the explanation %s with its words', (name, words) => {
+    const p = PICTURES[name];
+    if (!p) throw new Error(`${name} is not drawn here`);
+    const texts = [...drawPicture(name, p).matchAll(/<text[^>]*>([^<]*)<\/text>/g)]
+      .map((m) => m[1])
+      .join('|');
+    for (const word of words) expect(texts).toContain(word);
+  });
 });

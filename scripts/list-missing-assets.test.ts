@@ -2,7 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { extractAssetNames, findMissing, toAssetName } from './list-missing-assets';
+import {
+  checkInventory,
+  cssAssetNames,
+  extractAssetNames,
+  findMissing,
+  INVENTORY,
+  readInventory,
+  toAssetName,
+} from './list-missing-assets';
 
 describe('toAssetName', () => {
   it.each([
@@ -25,6 +33,14 @@ describe('toAssetName', () => {
     ['images/memberprivilege/placeholder2.png', undefined],
     ['car/pc/logo', undefined],
     ['assets/images/auction/search/修复车入口.png', 'auction/search/修复车入口'],
+    ['assets/images/tiche_guohu', undefined],
+    ['assets/images/my/quan_yi/quan_yi_bg.9.png', 'my/quan_yi/quan_yi_bg.9'],
+    [
+      'assets/images/helpsell/detail_store/xiu-fu-hou-jian-ce-di-tu.png',
+      'helpsell/detail_store/xiu-fu-hou-jian-ce-di-tu',
+    ],
+    ['my/a.b.png', undefined],
+    ['assets/images/tiche_guohu.png', 'tiche_guohu'],
   ])('%s gives %s', (text, name) => {
     expect(toAssetName(text)).toBe(name);
   });
@@ -89,6 +105,37 @@ describe('extractAssetNames', () => {
     ['a value worked out at run time', `const n = \`rank/top\${i + 1}\`;`, ['rank/top*']],
     ['a value from a call', `const n = \`rank/\${pick()}\`;`, ['rank/*']],
     ['a value that may be empty', `const n = \`my/\${x ?? ''}\`;`, ['my/*']],
+    [
+      'a folder constant before the value, as a full path',
+      `const ASSETS = 'assets/images/capture';\nconst n = \`\${ASSETS}/gallery.png\`;`,
+      ['capture/gallery'],
+    ],
+    [
+      'a folder constant joined by +, through a table looked up by key',
+      "const DIR = 'my/cars/';\nconst T = { a: 'fail_a', b: 'fail_b' };\nconst n = DIR + ownEntry(T, k);",
+      ['my/cars/fail_a', 'my/cars/fail_b'],
+    ],
+    [
+      'a constructor parameter typed with a string enum',
+      `enum Level { low = 'low', high = 'high' }\nconst D = 'my/level/';\nclass M { readonly bg: string; constructor(readonly level: Level) { this.bg = \`\${D}\${level}_bg\`; } }`,
+      ['my/level/low_bg', 'my/level/high_bg'],
+    ],
+    [
+      'a field taken apart from the row of a table',
+      "const D = 'my/priv/';\nconst ROWS: Record<string, [string, string]> = { a: ['p_a', 'A'], b: ['p_b', 'B'] };\nfunction f(k: string) { const [icon] = ROWS[k]; return D + icon; }",
+      ['my/priv/p_a', 'my/priv/p_b'],
+    ],
+    [
+      'a folder constant with a value it cannot read',
+      "const DIR = 'my/cars/';\nconst n = DIR + pick();",
+      ['my/cars/*'],
+    ],
+    [
+      'a path helper on the picture root',
+      `const ROOT = 'assets/images/';\nconst p = \`\${ROOT}\${name}.png\`;`,
+      [],
+    ],
+    ['a constant that is no folder', `const ID = 'shelf';\nconst k = \`\${ID}/\${x}\`;`, []],
   ])('reads a built name from %s', (_, source, expected) => {
     expect(names(source).sort()).toEqual([...expected].sort());
   });
@@ -153,6 +200,39 @@ describe('findMissing', () => {
     ]);
   });
 
+  it('reports a missing picture of every written form: folder constant, table lookup, stretchable, style sheet', () => {
+    const { src, images } = tree({
+      'src/assets/images/capture/kuang1.svg': '<svg/>',
+      'src/assets/images/my/cars/fail_a.svg': '<svg/>',
+      'src/assets/images/buy_vip/tab_on.9.svg': '<svg/>',
+      'src/assets/images/my/btn.svg': '<svg/>',
+      'src/features/Capture.tsx': [
+        "const ASSETS = 'assets/images/capture';",
+        `const a = \`\${ASSETS}/kuang1.png\`;`,
+        `const b = \`\${ASSETS}/gallery.png\`;`,
+      ].join('\n'),
+      'src/features/Cars.ts': [
+        "const DIR = 'my/cars/';",
+        "const T = { a: 'fail_a', b: 'fail_b' };",
+        'export const badge = (k: string) => DIR + ownEntry(T, k);',
+      ].join('\n'),
+      'src/features/Tabs.tsx': [
+        "const on = 'assets/images/buy_vip/tab_on.9.png';",
+        "const off = 'assets/images/buy_vip/tab_off.9.png';",
+      ].join('\n'),
+      'src/features/x.module.css': [
+        '.a { background: url("../assets/images/my/btn.svg"); }',
+        '.b { background: url("../assets/images/my/btn_sel.svg"); }',
+      ].join('\n'),
+    });
+    expect(Object.fromEntries(findMissing(src, images))).toEqual({
+      'buy_vip/tab_off.9': ['src/features/Tabs.tsx:2'],
+      'capture/gallery': ['src/features/Capture.tsx:3'],
+      'my/btn_sel.svg': ['src/features/x.module.css:2'],
+      'my/cars/fail_b': ['src/features/Cars.ts:3'],
+    });
+  });
+
   it('follows a value into the file it is imported from', () => {
     const { src, images } = tree({
       'src/assets/images/home/logo_a.svg': '<svg/>',
@@ -181,10 +261,75 @@ describe('findMissing', () => {
   });
 });
 
+describe('style sheets', () => {
+  it('reads the pictures a url(…) takes from the picture folder, and nothing else', () => {
+    const css = [
+      '.a { background: url("../../assets/images/my/btn.svg") no-repeat; }',
+      ".b { background-image: url('../../assets/images/my/btn_sel.png'); }",
+      '.c { background: url(data:image/png;base64,AAAA); }',
+      '.d { mask: url("../../fonts/x.woff2"); }',
+      '.e { background: url("../../../assets/images/my/btn.svg"); }',
+    ].join('\n');
+    expect(cssAssetNames(css, '/app/src/features/x/x.module.css', '/app/src/assets/images')).toEqual([
+      { name: 'my/btn.svg', line: 1, asFile: true },
+      { name: 'my/btn_sel.png', line: 2, asFile: true },
+      // one folder too far up: outside the app's sources
+      { name: '../../../assets/images/my/btn.svg', line: 5, asFile: true },
+    ]);
+  });
+});
+
+describe('checkInventory', () => {
+  let root = '';
+  afterEach(() => {
+    if (root) rmSync(root, { recursive: true, force: true });
+  });
+
+  it('names each picture without its file, without a use, or not used where it says', () => {
+    root = mkdtempSync(join(tmpdir(), 'inventory-'));
+    const files: Record<string, string> = {
+      'src/assets/images/tab/home.svg': '<svg/>',
+      'src/assets/images/capture/gallery.svg': '<svg/>',
+      'src/assets/images/my/btn.svg': '<svg/>',
+      'src/assets/images/my/unused.svg': '<svg/>',
+      'src/features/Tab.tsx': "const a = 'tab/home';\nconst b = 'tab/gone';\n",
+      'src/features/Capture.tsx': `const ASSETS = 'assets/images/capture';\nconst g = \`\${ASSETS}/gallery.png\`;\n`,
+      'src/features/x.module.css': '.a { background: url("../assets/images/my/btn.svg"); }\n',
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+    const src = join(root, 'src');
+    const entries = [
+      { name: 'tab/home', file: 'tab/home.svg', drawnIn: ['features/Tab.tsx'] },
+      { name: 'capture/gallery', file: 'capture/gallery.svg', drawnIn: ['features/Capture.tsx'] },
+      { name: 'my/btn', file: 'my/btn.svg', drawnIn: ['features/x.module.css'] },
+      { name: 'tab/gone', file: 'tab/gone.svg', drawnIn: ['features/Tab.tsx'] },
+      { name: 'my/unused', file: 'my/unused.svg', drawnIn: [] },
+      { name: 'capture/kuang', file: 'capture/kuang.svg', drawnIn: [] },
+      { name: 'tab/home_sel', file: 'tab/home.svg', drawnIn: ['features/Tab.tsx'] },
+    ];
+    expect(Object.fromEntries(checkInventory(entries, src, join(src, 'assets/images')))).toEqual({
+      'capture/kuang': ['no file capture/kuang.svg', 'no use in src/'],
+      'my/unused': ['no use in src/'],
+      'tab/gone': ['no file tab/gone.svg'],
+      'tab/home_sel': ['no file tab/home.svg', 'no use in src/', 'not used in src/features/Tab.tsx'],
+    });
+  });
+});
+
 describe("the app's own sources", () => {
+  const root = join(import.meta.dirname, '..');
+  const src = join(root, 'src');
+
   it('every picture name used in src/ has a file', () => {
-    const root = join(import.meta.dirname, '..');
-    const missing = findMissing(join(root, 'src'), join(root, 'src/assets/images'));
+    const missing = findMissing(src, join(src, 'assets/images'));
     expect([...missing.keys()]).toEqual([]);
+  });
+
+  it('every picture of the inventory has its file and is drawn where it says', () => {
+    const wrong = checkInventory(readInventory(join(root, INVENTORY)), src, join(src, 'assets/images'));
+    expect(Object.fromEntries(wrong)).toEqual({});
   });
 });

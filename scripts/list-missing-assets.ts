@@ -1,18 +1,23 @@
 /**
  * Lists the picture names the app's sources use ("tab/tab_home") that have no file in
  * `src/assets/images/`, each with the places that use it. A name built from a folder and a value
- * (`auction/meet/${kind}`) is checked for every value the value can have (`static-values.ts`); one
- * whose value cannot be read is listed as "folder*". A full path handed straight to an element's
- * `src` must name the file itself, format included. Exits non-zero when anything is listed.
+ * (`auction/meet/${kind}`, `${DIR}/x.png` with `DIR` a folder constant) is checked for every value
+ * the value can have (`static-values.ts`); one whose value cannot be read is listed as "folder*". A
+ * full path handed straight to an element's `src`, or taken by a style sheet's `url(…)`, must name
+ * the file itself, format included. Then checks the inventory (`picture-inventory.json`): every
+ * picture in it has its file and is used by the sources it names. Exits non-zero when anything is
+ * listed.
  *
  * Run: `npx tsx scripts/list-missing-assets.ts [--all]` (`--all` lists the bundled names too).
  */
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type AstNode, Project, SourceFile, ValueReader, walk } from './static-values';
 
 const ASSET_DIR = 'assets/images/';
+/** The pictures the app is to show, each with its file and the sources that draw it. */
+export const INVENTORY = 'scripts/picture-inventory.json';
 const PICTURE_EXT = /\.(svg|png|gif|jpg|jpeg|webp)$/i;
 
 /** First path segments that never start a picture name: content types ("image/png"), server paths. */
@@ -34,7 +39,7 @@ const SKIPPED_CALLS = new Set([
 
 /** A short picture name, optionally written as a full asset path with its format. */
 const NAME_SHAPE =
-  /^(?:assets\/images\/)?[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_\u4e00-\u9fff]+)+(?:\.[a-z]{3,4})?$/;
+  /^(?:assets\/images\/)?[a-z][A-Za-z0-9_]*(?:\/[A-Za-z0-9_\u4e00-\u9fff-]+)+(?:\.9)?(?:\.[a-z]{3,4})?$/;
 
 /** Page and route names share the slash shape; their last segment says what they are. */
 const ROUTE_TAIL = /(?:Page|Handler|Path|Configure|Router)$/;
@@ -54,10 +59,14 @@ export interface AssetUse {
 export function toAssetName(text: string): string | undefined {
   if (!NAME_SHAPE.test(text)) return undefined;
   let name = text;
-  if (name.startsWith(ASSET_DIR)) name = name.slice(ASSET_DIR.length);
-  else if (/\.[a-z]{3,4}$/.test(name) && !PICTURE_EXT.test(name)) return undefined;
+  if (name.startsWith(ASSET_DIR)) {
+    name = name.slice(ASSET_DIR.length);
+    // "assets/images/capture" without a format is the folder the pictures of a flow are in
+    if (!name.includes('/') && !PICTURE_EXT.test(name)) return undefined;
+  } else if (/\.[a-z]{3,4}$/.test(name) && !PICTURE_EXT.test(name)) return undefined;
   name = name.replace(PICTURE_EXT, '');
-  if (name.includes('.')) return undefined;
+  // a stretchable picture keeps its ".9" ("buy_vip/tab.9"): its file is "buy_vip/tab.9.svg"
+  if (name.replace(/\.9$/, '').includes('.')) return undefined;
   const segments = name.split('/');
   const root = segments[0] ?? '';
   const tail = segments[segments.length - 1] ?? '';
@@ -79,17 +88,37 @@ function toAssetFolder(literalHead: string): string | undefined {
   return literalHead;
 }
 
-/** The literal text a built name starts with: a template's head or the left end of a `+`. */
-function literalHead(node: AstNode): string | undefined {
-  if (node.type === 'TemplateLiteral' && node.expressions.length > 0)
-    return node.quasis[0].value.cooked ?? '';
+/** The leftmost piece of a built name: a template's head or the left end of a `+`. */
+function leadingPiece(node: AstNode): AstNode | undefined {
+  if (node.type === 'TemplateLiteral' && node.expressions.length > 0) {
+    const head = node.quasis[0].value.cooked ?? '';
+    return head === '' ? (node.expressions[0] as AstNode) : node.quasis[0];
+  }
   if (node.type === 'BinaryExpression' && node.operator === '+') {
     let left = node.left as AstNode;
     while (left.type === 'BinaryExpression' && left.operator === '+') left = left.left;
-    if (left.type === 'Literal' && typeof left.value === 'string') return left.value;
-    if (left.type === 'TemplateLiteral') return left.quasis[0].value.cooked ?? '';
+    return left.type === 'TemplateLiteral' ? leadingPiece(left) : left;
   }
   return undefined;
+}
+
+/**
+ * The folder a built name starts with: its literal head (`auction/meet/${k}`), or the value of the
+ * constant it starts with (`${ASSETS}/x.png`, `DIR + k`) when that value is a picture folder.
+ */
+function builtFolder(file: SourceFile, reader: ValueReader, node: AstNode): string | undefined {
+  const piece = leadingPiece(node);
+  if (!piece) return undefined;
+  if (piece.type === 'TemplateElement') return toAssetFolder(piece.value.cooked ?? '');
+  if (piece.type === 'Literal')
+    return typeof piece.value === 'string' ? toAssetFolder(piece.value) : undefined;
+  if (piece.type !== 'Identifier' && piece.type !== 'MemberExpression') return undefined;
+  const heads = reader.values(file, piece);
+  if (heads?.length !== 1) return undefined;
+  // a constant names a folder when it holds a path of two segments or more ("my/attentionCars/")
+  const folder = (heads[0] ?? '').replace(/\/?$/, '/');
+  if (!/^[^/]+\/[^/]+/.test(folder) || folder.split('/').some((s) => s.startsWith('VQ'))) return undefined;
+  return toAssetFolder(folder);
 }
 
 /** Calls whose string arguments are no app picture: module specifiers and server paths. */
@@ -149,14 +178,14 @@ export function extractAssetNames(source: string, path = 'source.tsx', project?:
       if (name) uses.push({ name, line: line() });
       return;
     }
-    const head = literalHead(node);
-    const folder = head === undefined ? undefined : toAssetFolder(head);
+    const folder = builtFolder(file, reader, node);
     if (folder === undefined) return;
     skipped.push([node.start, node.end]);
     const values = reader.values(file, node);
     const shortFolder = folder.startsWith(ASSET_DIR) ? folder.slice(ASSET_DIR.length) : folder;
     if (!values) {
-      uses.push({ name: `${shortFolder}*`, line: line() });
+      // a path built on the picture root from a value it cannot read (a path helper) names nothing
+      if (shortFolder !== '') uses.push({ name: `${shortFolder}*`, line: line() });
       return;
     }
     for (const value of values) {
@@ -188,10 +217,49 @@ function sourceFiles(dir: string): string[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) files.push(...sourceFiles(path));
-    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$|\.dom\.test\.ts$/.test(entry.name))
+    else if (/\.(tsx?|css)$/.test(entry.name) && !/\.test\.tsx?$|\.dom\.test\.ts$/.test(entry.name))
       files.push(path);
   }
   return files;
+}
+
+/** The pictures a style sheet takes from the app's folder by `url(…)`, each as its file. */
+export function cssAssetNames(text: string, cssPath: string, imagesDir: string): AssetUse[] {
+  const uses: AssetUse[] = [];
+  for (const m of text.matchAll(/url\(\s*(['"]?)([^'")]+)\1\s*\)/g)) {
+    const url = m[2] ?? '';
+    const target = relative(imagesDir, join(dirname(cssPath), url))
+      .split('\\')
+      .join('/');
+    const line = text.slice(0, m.index).split('\n').length;
+    if (!PICTURE_EXT.test(target)) continue;
+    // a path meant for the picture folder that leads elsewhere names no file at all
+    if (target.startsWith('..')) {
+      if (url.includes(ASSET_DIR)) uses.push({ name: url, line, asFile: true });
+      continue;
+    }
+    uses.push({ name: target, line, asFile: true });
+  }
+  return uses;
+}
+
+/** Every picture use of the sources under `srcDir`: name, the file (relative to `srcDir`), line. */
+export function collectUses(srcDir: string, imagesDir: string): (AssetUse & { where: string })[] {
+  const project = new Project(srcDir);
+  const out: (AssetUse & { where: string })[] = [];
+  for (const file of sourceFiles(srcDir)) {
+    const where = relative(srcDir, file).split('\\').join('/');
+    if (where.startsWith('core/image/')) continue;
+    if (file.endsWith('.css')) {
+      const text = readFileSync(file, 'utf8');
+      for (const use of cssAssetNames(text, file, imagesDir)) out.push({ ...use, where });
+      continue;
+    }
+    const source = project.file(file);
+    if (!source) continue;
+    for (const use of extractAssetNames(source.text, file, project)) out.push({ ...use, where });
+  }
+  return out;
 }
 
 /** Missing names with where they are used, keyed by name, sorted. */
@@ -201,31 +269,71 @@ export function findMissing(
   { all = false }: { all?: boolean } = {},
 ): Map<string, string[]> {
   const have = bundledNames(imagesDir);
-  const project = new Project(srcDir);
   const uses = new Map<string, string[]>();
-  for (const file of sourceFiles(srcDir)) {
-    const where = relative(srcDir, file);
-    if (where.startsWith('core/image/')) continue;
-    const source = project.file(file);
-    if (!source) continue;
-    for (const use of extractAssetNames(source.text, file, project)) {
-      const present = use.asFile ? existsSync(join(imagesDir, use.name)) : have.has(use.name);
-      if (present && !all) continue;
-      const list = uses.get(use.name) ?? [];
-      list.push(`src/${where}:${use.line}`);
-      uses.set(use.name, list);
-    }
+  for (const use of collectUses(srcDir, imagesDir)) {
+    const present = use.asFile ? existsSync(join(imagesDir, use.name)) : have.has(use.name);
+    if (present && !all) continue;
+    const list = uses.get(use.name) ?? [];
+    list.push(`src/${use.where}:${use.line}`);
+    uses.set(use.name, list);
   }
   return new Map([...uses.entries()].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+/** One picture the app is to show: its short name, its file and the sources that draw it. */
+export interface InventoryEntry {
+  name: string;
+  /** The picture's file under the app's picture folder ("tab/tab_home.svg"). */
+  file: string;
+  /** Source files, relative to `src/`, that use the name. */
+  drawnIn: string[];
+}
+
+/**
+ * What is wrong with the inventory, by name: a name without its file, a name no source uses, a
+ * source listed as drawing it that does not use it.
+ */
+export function checkInventory(
+  entries: readonly InventoryEntry[],
+  srcDir: string,
+  imagesDir: string,
+): Map<string, string[]> {
+  const usedIn = new Map<string, Set<string>>();
+  for (const use of collectUses(srcDir, imagesDir)) {
+    const name = use.asFile ? use.name.replace(PICTURE_EXT, '') : use.name;
+    const files = usedIn.get(name) ?? new Set<string>();
+    files.add(use.where);
+    usedIn.set(name, files);
+  }
+  const problems = new Map<string, string[]>();
+  const note = (name: string, text: string) => problems.set(name, [...(problems.get(name) ?? []), text]);
+  for (const entry of entries) {
+    if (entry.file.replace(PICTURE_EXT, '') !== entry.name || !existsSync(join(imagesDir, entry.file)))
+      note(entry.name, `no file ${entry.file}`);
+    const files = usedIn.get(entry.name);
+    if (!files) note(entry.name, 'no use in src/');
+    for (const where of entry.drawnIn) if (!files?.has(where)) note(entry.name, `not used in src/${where}`);
+  }
+  return new Map([...problems.entries()].sort(([a], [b]) => a.localeCompare(b)));
+}
+
+export function readInventory(path: string): InventoryEntry[] {
+  return JSON.parse(readFileSync(path, 'utf8')) as InventoryEntry[];
 }
 
 function main(): void {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const all = process.argv.includes('--all');
-  const missing = findMissing(join(root, 'src'), join(root, 'src', ASSET_DIR), { all });
+  const src = join(root, 'src');
+  const images = join(src, ASSET_DIR);
+  const missing = findMissing(src, images, { all });
   for (const [name, places] of missing) process.stdout.write(`${name}\t${places.join(' ')}\n`);
   process.stderr.write(`${missing.size} name(s)${all ? '' : ' without a picture'}\n`);
-  if (!all && missing.size > 0) process.exitCode = 1;
+  if (all) return;
+  const wrong = checkInventory(readInventory(join(root, INVENTORY)), src, images);
+  for (const [name, problems] of wrong) process.stdout.write(`${name}\t${problems.join('; ')}\n`);
+  process.stderr.write(`${wrong.size} inventory picture(s) without a file or a use\n`);
+  if (missing.size > 0 || wrong.size > 0) process.exitCode = 1;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

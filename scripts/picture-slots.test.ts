@@ -2,7 +2,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { drawingSize, findMisshapen, fitsShape, SHARED_SHAPES, slotsOf, viewFiles } from './picture-slots';
+import {
+  drawingSize,
+  findMisshapen,
+  findUnstretched,
+  fitsShape,
+  SHARED_SHAPES,
+  slotsOf,
+  viewFiles,
+} from './picture-slots';
 import { Project } from './static-values';
 
 const root = join(import.meta.dirname, '..');
@@ -61,7 +69,56 @@ describe('findMisshapen', () => {
   });
 });
 
+describe('findUnstretched', () => {
+  let dir = '';
+  afterEach(() => {
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('lists a picture stretched over a box that keeps its own shape, and only those', () => {
+    dir = mkdtempSync(join(tmpdir(), 'stretch-'));
+    const keeps = '<svg width="375" height="300" viewBox="0 0 375 300"/>';
+    const fills = '<svg width="375" height="300" viewBox="0 0 375 300" preserveAspectRatio="none"/>';
+    const files: Record<string, string> = {
+      'src/assets/images/bg/prompt.svg': keeps,
+      'src/assets/images/bg/card.svg': keeps,
+      'src/assets/images/bg/head.svg': keeps,
+      'src/assets/images/bg/cover.svg': keeps,
+      'src/assets/images/bg/ok.svg': fills,
+      'src/assets/images/bg/band.svg': keeps,
+      'src/assets/images/bg/tab.9.svg': keeps,
+      'src/features/x.module.css': [
+        '.a { background: url("../assets/images/bg/prompt.svg") center / 100% 100% no-repeat; }',
+        '.b { background-image: url("../assets/images/bg/card.svg");',
+        '  background-size: 100% 100%; }',
+        '.c { background: url("../assets/images/bg/cover.svg") center / cover; }',
+        '.d { background: url("../assets/images/bg/ok.svg") center / 100% 100%; }',
+      ].join('\n'),
+      'src/features/Head.tsx': [
+        '<LoadAssetImage name="bg/head" fit="fill" className={x} />;',
+        '<LoadAssetImage name="bg/band" width={375} height={18} />;',
+        '<LoadAssetImage name="bg/tab.9" fit="fill" />;',
+      ].join('\n'),
+    };
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), text);
+    }
+    const src = join(dir, 'src');
+    expect(Object.fromEntries(findUnstretched(src, join(src, 'assets/images')))).toEqual({
+      'bg/card': ['src/features/x.module.css:2'],
+      'bg/head': ['src/features/Head.tsx:1'],
+      'bg/prompt': ['src/features/x.module.css:1'],
+    });
+  });
+});
+
 describe("the app's own pictures", () => {
+  it('every picture stretched over a box fills it', () => {
+    const kept = findUnstretched(join(root, 'src'), join(root, 'src/assets/images'));
+    expect(Object.fromEntries(kept)).toEqual({});
+  });
+
   it('every picture is drawn in the shape of the slots that show it', () => {
     const bad = findMisshapen(join(root, 'src'), join(root, 'src/assets/images'));
     expect(Object.fromEntries(bad)).toEqual({});

@@ -3,7 +3,9 @@
  * `<LoadAssetImage name=… width={w} height={h}>` whose name and size can be read (names built from
  * a folder and a value included, `static-values.ts`), against the picture's own size (the SVG's
  * viewBox). A picture shown in a wider or narrower slot than its drawing is cut (`cover`),
- * stretched (`fill`) or shrunk with its text (`contain`).
+ * stretched (`fill`) or shrunk with its text (`contain`). Then lists the pictures stretched over a
+ * box of any shape (a style sheet's "100% 100%", `fit="fill"`) whose SVG keeps its own shape and so
+ * leaves bands of the page in the box.
  *
  * Run: `npx tsx scripts/picture-slots.ts` (exits non-zero when a picture is listed).
  */
@@ -25,6 +27,10 @@ export const SHARED_SHAPES: Record<string, string> = {
   'auction/auctioning/play_video':
     'a play mark: 61 × 61 over car pictures, 77 × 43 over partner car pictures',
   'my/more/varlo_logo': 'the app logo: 54 × 54 in the settings heads, 108 × 50 on the contact page',
+  'accessory/home/accessory_zizhi_left':
+    'the parts-dealer shield: 77 × 43 on the quote market home, 42 × 38 in the shop owner banner',
+  'accessory/home/accessory_zizhi_word':
+    'the parts-dealer words: 168 × 41 on the quote market home, 216 × 34 in the shop owner banner',
 };
 
 export interface PictureSlot {
@@ -35,10 +41,16 @@ export interface PictureSlot {
   place: string;
 }
 
-/** Every slot of one source file whose picture name, width and height can be read. */
-export function slotsOf(file: SourceFile, place: string): PictureSlot[] {
+/** A `<LoadAssetImage>` of a source file: the values each attribute can have, and its line. */
+interface AssetElement {
+  read(key: string): string[] | undefined;
+  line: number;
+}
+
+/** Every `<LoadAssetImage>` element of one source file. */
+function assetElements(file: SourceFile): AssetElement[] {
   const reader = new ValueReader();
-  const slots: PictureSlot[] = [];
+  const found: AssetElement[] = [];
   walk(file.program, (node) => {
     if (node.type !== 'JSXOpeningElement' || node.name.type !== 'JSXIdentifier') return;
     if (node.name.name !== 'LoadAssetImage') return;
@@ -50,16 +62,31 @@ export function slotsOf(file: SourceFile, place: string): PictureSlot[] {
       const value = attr.value.type === 'JSXExpressionContainer' ? attr.value.expression : attr.value;
       return reader.values(file, value);
     };
-    const names = read('name');
-    const width = Number(read('width')?.[0]);
-    const height = Number(read('height')?.[0]);
-    if (!names || !(width > 0) || !(height > 0)) return;
-    const fit = read('fit')?.[0] ?? 'contain';
-    for (const name of names) {
-      const short = name.startsWith(ASSET_DIR) ? name.slice(ASSET_DIR.length).replace(/\.[a-z]+$/, '') : name;
-      slots.push({ name: short, width, height, fit, place: `${place}:${file.lineOf(node.start)}` });
-    }
+    found.push({ read, line: file.lineOf(node.start) });
   });
+  return found;
+}
+
+/** A picture's short name, from a full asset path ("assets/images/my/x.png") or the name itself. */
+const shortName = (name: string) =>
+  name.startsWith(ASSET_DIR) ? name.slice(ASSET_DIR.length).replace(/\.[a-z]+$/, '') : name;
+
+/** Every slot of one source file whose picture name, width and height can be read. */
+export function slotsOf(file: SourceFile, place: string): PictureSlot[] {
+  const slots: PictureSlot[] = [];
+  for (const { read, line } of assetElements(file)) {
+    const names = read('name');
+    const widths = read('width');
+    const heights = read('height');
+    // a slot whose size is chosen at run time (one per picture) has no one shape to check
+    if (!names || widths?.length !== 1 || heights?.length !== 1) continue;
+    const width = Number(widths[0]);
+    const height = Number(heights[0]);
+    if (!(width > 0) || !(height > 0)) continue;
+    const fit = read('fit')?.[0] ?? 'contain';
+    for (const name of names)
+      slots.push({ name: shortName(name), width, height, fit, place: `${place}:${line}` });
+  }
   return slots;
 }
 
@@ -113,12 +140,75 @@ export function findMisshapen(srcDir: string, imagesDir: string): Map<string, st
   return new Map([...bad.entries()].sort(([a], [b]) => a.localeCompare(b)));
 }
 
+/** True when an SVG drawing fills a box of any shape, as a raster does (rather than keeping its shape). */
+export function stretchesToItsBox(svg: string): boolean {
+  return /<svg\b[^>]*\bpreserveAspectRatio="none"/.test(svg);
+}
+
+/**
+ * The pictures the sources stretch over a box whose shape they do not fix: a style sheet's
+ * background or mask sized "100% 100%" (in the declaration that names it or in its rule), a slot
+ * with `fit="fill"`. By picture name, with the places.
+ */
+export function stretchedPictures(srcDir: string): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  const note = (name: string, place: string) => found.set(name, [...(found.get(name) ?? []), place]);
+  const walkCss = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walkCss(path);
+      else if (entry.name.endsWith('.css')) {
+        const text = readFileSync(path, 'utf8');
+        for (const rule of text.matchAll(/[^{}]*\{([^{}]*)\}/g)) {
+          const body = rule[1] ?? '';
+          const sizedRule = /(?:background|mask)-size\s*:\s*100%\s+100%/.test(body);
+          for (const decl of body.split(';')) {
+            const url = /url\(\s*["']?[^"')]*assets\/images\/([^"')]+)\.svg["']?\s*\)/.exec(decl);
+            if (!url?.[1] || !(sizedRule || /100%\s+100%/.test(decl))) continue;
+            const line = text.slice(0, (rule.index ?? 0) + rule[0].indexOf(decl)).split('\n').length;
+            note(url[1], `src/${relative(srcDir, path)}:${line}`);
+          }
+        }
+      }
+    }
+  };
+  walkCss(srcDir);
+  const project = new Project(srcDir);
+  for (const path of viewFiles(srcDir)) {
+    const file = project.file(path);
+    if (!file) continue;
+    for (const { read, line } of assetElements(file)) {
+      if (read('fit')?.[0] !== 'fill') continue;
+      for (const name of read('name') ?? []) note(shortName(name), `src/${relative(srcDir, path)}:${line}`);
+    }
+  }
+  return found;
+}
+
+/**
+ * The stretched pictures (`stretchedPictures`) whose SVG keeps its shape: in a box of another shape
+ * it shows bands of the page beside or above it instead of filling the box. By name, with places.
+ */
+export function findUnstretched(srcDir: string, imagesDir: string): Map<string, string[]> {
+  const bad = new Map<string, string[]>();
+  for (const [name, places] of stretchedPictures(srcDir)) {
+    // a stretchable nine-patch is drawn by the nine-patch view, not stretched whole
+    if (name.endsWith('.9')) continue;
+    const svg = join(imagesDir, `${name}.svg`);
+    if (existsSync(svg) && !stretchesToItsBox(readFileSync(svg, 'utf8'))) bad.set(name, places);
+  }
+  return new Map([...bad.entries()].sort(([a], [b]) => a.localeCompare(b)));
+}
+
 function main(): void {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const bad = findMisshapen(join(root, 'src'), join(root, 'src', ASSET_DIR));
   for (const [name, places] of bad) process.stdout.write(`${name}\t${places.join('; ')}\n`);
   process.stderr.write(`${bad.size} picture(s) not in the shape of their slot\n`);
-  if (bad.size > 0) process.exitCode = 1;
+  const kept = findUnstretched(join(root, 'src'), join(root, 'src', ASSET_DIR));
+  for (const [name, places] of kept) process.stdout.write(`${name}\t${places.join('; ')}\n`);
+  process.stderr.write(`${kept.size} stretched picture(s) that keep their shape\n`);
+  if (bad.size > 0 || kept.size > 0) process.exitCode = 1;
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main();

@@ -144,7 +144,16 @@ export class Project {
 
 type Binding =
   | { kind: 'init'; file: SourceFile; init: AstNode }
-  | { kind: 'param'; file: SourceFile; fn: AstNode; index: number; field?: string; fallback?: AstNode };
+  | {
+      kind: 'param';
+      file: SourceFile;
+      fn: AstNode;
+      index: number;
+      field?: string;
+      fallback?: AstNode;
+      /** The parameter's declared type, read when its arguments cannot be. */
+      type?: AstNode;
+    };
 
 /** Reads the values of expressions; one reader per question, so its guards against loops hold. */
 export class ValueReader {
@@ -202,6 +211,11 @@ export class ValueReader {
         return this.readBinding(this.bindingOf(file, node));
       case 'MemberExpression':
         return this.readMember(file, node);
+      case 'CallExpression':
+        // `ownEntry(table, key)`: the app's own-key lookup reads like `table[key]`
+        if (unwrap(node.callee).type === 'Identifier' && node.callee.name === 'ownEntry' && node.arguments[1])
+          return this.readMember(file, lookup(node, node.arguments[0], node.arguments[1]));
+        return undefined;
       default:
         return undefined;
     }
@@ -221,7 +235,7 @@ export class ValueReader {
     if (!binding) return undefined;
     if (binding.kind === 'init') return this.values(binding.file, binding.init);
     const args = this.argumentsOf(binding);
-    if (!args || args.length === 0) return undefined;
+    if (!args || args.length === 0) return binding.type ? typeValues(binding.file, binding.type) : undefined;
     const out: string[] = [];
     for (const arg of args) {
       const vs = binding.field
@@ -326,7 +340,15 @@ export class ValueReader {
         return this.union(found.file, picked as AstNode[]);
       }
       const elements = this.elementsOf(file, node.object);
-      if (!elements) return undefined;
+      if (!elements) {
+        // A lookup by an unknown key in a table of texts: any of its values.
+        const table = this.objectsOf(file, node.object);
+        if (table?.length !== 1) return undefined;
+        return this.union(
+          table.file,
+          ((table[0] as AstNode).properties as AstNode[]).map((p) => p.value),
+        );
+      }
       if (key.type === 'Literal' && typeof key.value === 'number') {
         const element = elements[key.value];
         return element ? this.values(elements.file, element) : undefined;
@@ -370,6 +392,15 @@ export class ValueReader {
       const binding = this.bindingOf(file, n);
       if (binding?.kind !== 'init') return undefined;
       return this.foundIn(binding.file, binding.init);
+    }
+    if (n.type === 'MemberExpression' && n.computed) {
+      // A row of a table of rows looked up by key.
+      const table = this.objectsOf(file, n.object);
+      if (table?.length !== 1) return undefined;
+      const rows = ((table[0] as AstNode).properties as AstNode[]).map((p) => unwrap(p.value));
+      return rows.every((r) => r.type === 'ArrayExpression')
+        ? Object.assign(rows, { file: table.file })
+        : undefined;
     }
     if (n.type !== 'CallExpression') return undefined;
     n = unwrap(n.callee);
@@ -466,8 +497,13 @@ export class ValueReader {
   }
 }
 
-function paramBinding(param: AstNode, name: string): { field?: string; fallback?: AstNode } | undefined {
-  if (param.type === 'Identifier' && param.name === name) return {};
+function paramBinding(
+  param: AstNode,
+  name: string,
+): { field?: string; fallback?: AstNode; type?: AstNode } | undefined {
+  if (param.type === 'TSParameterProperty') return paramBinding(param.parameter, name);
+  if (param.type === 'Identifier' && param.name === name)
+    return param.typeAnnotation ? { type: param.typeAnnotation.typeAnnotation } : {};
   if (param.type === 'AssignmentPattern') {
     const inner = paramBinding(param.left, name);
     return inner ? { ...inner, fallback: param.right } : undefined;
@@ -492,7 +528,51 @@ function declaredInit(statement: AstNode, name: string): AstNode | undefined {
   const decl = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
   if (decl?.type !== 'VariableDeclaration' || decl.kind !== 'const') return undefined;
   for (const d of decl.declarations as AstNode[]) {
-    if (d.id.type === 'Identifier' && d.id.name === name && d.init) return d.init;
+    if (!d.init) continue;
+    if (d.id.type === 'Identifier' && d.id.name === name) return d.init;
+    if (d.id.type === 'ArrayPattern') {
+      // `const [a, b] = row`: `a` is `row[0]`
+      const index = (d.id.elements as (AstNode | null)[]).findIndex(
+        (e) => e?.type === 'Identifier' && e.name === name,
+      );
+      if (index >= 0)
+        return lookup(d.id, d.init, { type: 'Literal', start: d.id.start, end: d.id.start, value: index });
+    }
+  }
+  return undefined;
+}
+
+/** A computed member `object[key]` standing at `at` (not in the source tree). */
+function lookup(at: AstNode, object: AstNode, key: AstNode): AstNode {
+  return { type: 'MemberExpression', start: at.start, end: at.end, computed: true, object, property: key };
+}
+
+/** The texts a declared type allows: string literals, a union of them, or a string enum's members. */
+function typeValues(file: SourceFile, type: AstNode): string[] | undefined {
+  if (type.type === 'TSLiteralType')
+    return typeof type.literal.value === 'string' ? [type.literal.value] : undefined;
+  if (type.type === 'TSUnionType') {
+    const out: string[] = [];
+    for (const t of type.types as AstNode[]) {
+      const vs = typeValues(file, t);
+      if (!vs) return undefined;
+      out.push(...vs);
+    }
+    return out;
+  }
+  if (type.type !== 'TSTypeReference' || type.typeName.type !== 'Identifier') return undefined;
+  for (const statement of file.program.body as AstNode[]) {
+    const decl = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
+    if (decl?.id?.name !== type.typeName.name) continue;
+    if (decl.type === 'TSTypeAliasDeclaration') return typeValues(file, decl.typeAnnotation);
+    if (decl.type !== 'TSEnumDeclaration') return undefined;
+    const out: string[] = [];
+    for (const member of decl.body.members as AstNode[]) {
+      const init = member.initializer as AstNode | null;
+      if (init && !(init.type === 'Literal' && typeof init.value === 'string')) return undefined;
+      out.push(init ? init.value : member.id.name);
+    }
+    return out;
   }
   return undefined;
 }

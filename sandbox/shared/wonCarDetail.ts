@@ -25,6 +25,8 @@ export interface ReportOrder {
   prepayId?: string;
   fen: number;
   couponID: string;
+  /** When the payment went back to the dealer: the order then lists as refunded. */
+  refundedAt?: number;
 }
 
 export interface PickupCode {

@@ -11,9 +11,11 @@ import { mainGlobalModule, type VQMainGlobalModule } from '#/core/global/VQMainG
 import { installLoginSessionHooks } from '#/features/login';
 import { myAccountHooks } from '#/features/my-account';
 import { publishingHooks } from '#/features/parts-publishing';
+import { type NavigatorObserver, performanceMonitor } from '#/platform/performance/PerformanceMonitor';
 import { AppNavigator } from '#/routes/AppNavigator';
 import { appRouter } from '#/routes/appRouter';
 import { SPLASH_PATH } from '#/routes/paths';
+import { appRouteObserver } from '#/routes/routeObserver';
 import { VQAMPeijianInfoHandle } from '#/services/parts/VQAMPeijianInfoHandle';
 import { registerAppLogoutHooks } from './appLogoutHooks';
 import { initDeepLinks } from './initDeepLinks';
@@ -26,6 +28,7 @@ import { VQTabNavigatorModule } from './tab/VQTabNavigatorModule';
 import { VQMainModule } from './VQMainModule';
 
 export const APP_TITLE = '卓驰网拍卖';
+
 export { SPLASH_PATH };
 
 export class MyApp {
@@ -64,12 +67,20 @@ export class MyApp {
     if (typeof document !== 'undefined') document.title = APP_TITLE;
   }
 
+  private observers: NavigatorObserver[] | undefined;
+
+  /** The app's route observer, then the performance service's navigator observer. */
+  navigatorObservers(): readonly NavigatorObserver[] {
+    this.observers ??= [appRouteObserver, performanceMonitor().navigatorObserver()];
+    return this.observers;
+  }
+
   build(): ReactNode {
     return (
       <RootView>
         <ProviderScope value={this.globalModule}>
           <SessionRestoreGate splashPath={SPLASH_PATH}>
-            <AppNavigator initial={SPLASH_PATH} />
+            <AppNavigator initial={SPLASH_PATH} observers={this.navigatorObservers()} />
           </SessionRestoreGate>
         </ProviderScope>
       </RootView>

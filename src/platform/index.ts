@@ -64,6 +64,16 @@ export * from './media/ImageSplitterHost';
 export * from './media/SoundRecorder';
 export * from './onetap/OneTapLogin';
 export {
+  type NavigatorObserver,
+  type PerformanceCall,
+  type PerformanceMonitor,
+  type PerformanceSetup,
+  performanceMonitor,
+  type RouteEvent,
+  StandInPerformanceMonitor,
+  setPerformanceMonitor,
+} from './performance/PerformanceMonitor';
+export {
   BrowserPermissions,
   type PermissionKind,
   type PermissionState,

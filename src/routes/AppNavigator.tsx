@@ -18,6 +18,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { vqLog } from '#/core/log/logger';
+import type { NavigatorObserver, RouteEvent } from '#/platform/performance/PerformanceMonitor';
 import { LoadingView } from '#/ui/loading/LoadingView';
 import styles from './AppNavigator.module.css';
 import { appRouter } from './appRouter';
@@ -46,6 +47,8 @@ export interface AppNavigatorProps {
   browserHistory?: boolean;
   /** The router to open pages with; the app router by default. */
   router?: PathRouter;
+  /** Hear every change of the stack, in this order. */
+  observers?: readonly NavigatorObserver[];
 }
 
 interface Leaving {
@@ -58,7 +61,12 @@ function hasBrowserHistory(): boolean {
   return typeof window !== 'undefined' && typeof window.history?.replaceState === 'function';
 }
 
-export function AppNavigator({ initial = TAB_SHELL_PATH, browserHistory, router }: AppNavigatorProps) {
+export function AppNavigator({
+  initial = TAB_SHELL_PATH,
+  browserHistory,
+  router,
+  observers,
+}: AppNavigatorProps) {
   const [{ stack, mirror }] = useState(() => {
     const useHistory = browserHistory ?? hasBrowserHistory();
     const made = useHistory ? new HistoryMirror(window) : undefined;
@@ -80,6 +88,30 @@ export function AppNavigator({ initial = TAB_SHELL_PATH, browserHistory, router 
     mirror.attach(stack);
     return () => mirror.detach();
   }, [mirror, stack]);
+
+  useEffect(() => {
+    if (!observers || observers.length === 0) return;
+    let previous = stack.top()?.name;
+    let version = stack.snapshot().version;
+    return stack.subscribe(() => {
+      const { change, version: now } = stack.snapshot();
+      // a page's notes tell the listeners too, without a change of the stack
+      if (now === version) return;
+      version = now;
+      if (change.kind === 'reset') {
+        previous = stack.top()?.name;
+        return;
+      }
+      const event: RouteEvent = {
+        kind: change.kind,
+        top: stack.top()?.name,
+        previous,
+        removed: change.removed.map((e) => e.name),
+      };
+      previous = event.top;
+      for (const observer of observers) observer.didChange(event);
+    });
+  }, [observers, stack]);
 
   const snap = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const { leaving, entering } = useTransitions(snap);

@@ -17,6 +17,8 @@ import {
   SHOWROOM_CARS,
   type ShowroomCarFixture,
   SPLASH_AD,
+  STORE_PICTURES,
+  storePictureOf,
 } from '../../fixtures/home/home';
 import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
@@ -139,6 +141,19 @@ export const feature = defineFeature('home', ({ platform, tarso }) => {
       `sandbox/home/${name}.svg`,
       () =>
         new SandboxReply(200, pictureSvg(name) ?? '', {
+          'content-type': 'image/svg+xml',
+          'cache-control': 'max-age=3600',
+        }),
+      { unchecked: true },
+    );
+  }
+
+  // the image store's pictures of the home's prompts, under the store's folder
+  for (const path of Object.keys(STORE_PICTURES)) {
+    platform.route(
+      `store/${path}`,
+      () =>
+        new SandboxReply(200, storePictureOf(path) ?? '', {
           'content-type': 'image/svg+xml',
           'cache-control': 'max-age=3600',
         }),

@@ -44,6 +44,8 @@ describe('pictures the sandbox draws', () => {
     ['/tarso-img/car/pc/session/12.jpg', 200],
     ['/store/images/memberprivilege/placeholder2.png', 200],
     ['/images/memberprivilege/sample_1.png', 200],
+    ['/store/newvarlo/my/songcheshangmen/home_top', 200],
+    ['/store/newvarlo/my/songcheshangmen/home_bottom', 200],
     ['/store/no-such-file', 404],
   ])('the store path %s answers %s', async (path, status) => {
     const reply = await fetch(`${origin()}${path}`);

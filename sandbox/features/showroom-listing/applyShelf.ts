@@ -525,7 +525,8 @@ export function registerApplyShelf({ platform, video }: SandboxApi, h: ListingHe
       req,
       (car) => {
         const amount = param(req, 'price');
-        if (!/^\d+$/.test(amount) || Number(amount) <= 0) return fail('公示价格不正确');
+        // whole yuan; 0 is a price ("价格可议" on the lists)
+        if (!/^\d+$/.test(amount)) return fail('公示价格不正确');
         if (['provinceCode', 'cityCode', 'carAddress'].some((k) => param(req, k) === ''))
           return fail('车辆所在地址不完整');
         const related = param(req, 'correlationUserId');

@@ -291,7 +291,8 @@ function submit(req: SandboxRequest): Json {
   const state = Number(param(req, 'state') || '1');
   if (state !== 0 && state !== 1) return fail('参数错误');
   const price = param(req, 'price');
-  if (price !== '' && !(Number(price) > 0 && Number(price) <= 200)) return fail('公示价格不正确');
+  // 0 is a price: the lists show it as "价格可议"
+  if (price !== '' && !(Number(price) >= 0 && Number(price) <= 200)) return fail('公示价格不正确');
   const photos = jsonListParam(param(req, 'VarLoCarPhoto') || '[]');
   if (!photos) return fail('参数错误');
   const data: Json = { ...car.carData };

@@ -102,8 +102,8 @@ export function reportJson(req: SandboxRequest, vehicleID: string, channel: stri
   return {
     ID: `RP-${vehicleID}-${channel}`,
     VehicleID: vehicleID,
-    PayStatus: 1,
-    PayStatusDes: '已支付',
+    PayStatus: order.refundedAt === undefined ? 1 : 3,
+    PayStatusDes: order.refundedAt === undefined ? '已支付' : '已退款',
     BaoGaoStatus: ready ? 1 : 3,
     BaoGaoStatusDes: ready ? '报告已生成' : '报告生成中',
     BaoGaoUrl: ready ? `${req.origin}/web/report/chekuang.html` : '',

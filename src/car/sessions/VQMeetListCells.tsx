@@ -5,6 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AS_CAR_LIST_PATH, AUCTION_CAR_LIST_PATH, AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
 import { guarded } from '#/ui/action/pressGuard';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { framePoints, rem } from '#/ui/theme';
 import {
@@ -103,7 +104,7 @@ export function VQMeetListViewCell({ model: m }: { model: VQAuctionMeetModel }) 
         <div className={styles.title}>{(m.title ?? '').trim()}</div>
         {t !== '' && (
           <span className={styles.state} data-testid={`sessions.meet.${m.id}.state`}>
-            <span className={styles.clock} />
+            <LoadAssetImage name="auction/meet/meet_clock" width={12} height={12} className={styles.clock} />
             {t}
             {ershou && state === '' && <span style={{ color: '#999999' }}> 开拍</span>}
           </span>
@@ -149,7 +150,7 @@ export function VQMeetListSecretCell({ model: m }: { model: VQScrentMeetModel })
       <div className={styles.titleRow}>
         <div className={styles.title}>{(m.BiaoTi ?? '').trim()}</div>
         <span className={styles.state}>
-          <span className={styles.clock} />
+          <LoadAssetImage name="auction/meet/meet_clock" width={12} height={12} className={styles.clock} />
           {t}
         </span>
       </div>

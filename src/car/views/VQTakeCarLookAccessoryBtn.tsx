@@ -21,9 +21,7 @@ export function VQTakeCarLookAccessoryBtn({ onTap, testId }: { onTap: () => void
         className={`${styles.accessoryBadge} ${large ? styles.accessoryLarge : ''}`}
         data-large={large}
         data-testid={`${testId}.badge`}
-      >
-        配件
-      </span>
+      />
     </button>
   );
 }

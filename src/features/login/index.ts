@@ -2,7 +2,7 @@
 
 export { ImageCodeModule, type ImageCodePicture, loadImageCode } from '#/services/login/imageCode';
 export { VQTarsoLoginAddressAlert } from './dialogs/VQTarsoLoginAddressAlert';
-export { ImageCodeRow } from './shared/LoginParts';
+export { ImageCodeRow, LoginBottomArt } from './shared/LoginParts';
 export { memberAgreementUrl, privacyAgreementUrl } from './shared/loginAgreements';
 /** The reply of a login says the number belongs to a member. */
 export { isRegistered } from './shared/loginReply';

@@ -1,5 +1,5 @@
 /** A nine-patch asset stretched behind its child, with the picture's content insets as inner margin. */
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '#/core/image/assetUrl';
 import { rem } from '#/ui/theme';
 import { type NinePatchInfo, paintNinePatch, parseNinePatch } from './ninePatch';
@@ -9,10 +9,22 @@ export interface VQNinePatchImageProps {
   picture: string;
   child: ReactNode;
   scale?: number;
+  /** The box's own size and place; it grows to its content and the picture's fixed parts. */
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
 }
 
-export function VQNinePatchImage({ picture, child, scale = 3 }: VQNinePatchImageProps) {
+export function VQNinePatchImage({
+  picture,
+  child,
+  scale = 3,
+  className,
+  style,
+  testId,
+}: VQNinePatchImageProps) {
   const [decoded, setDecoded] = useState<{ image: HTMLImageElement; info: NinePatchInfo } | undefined>();
+  const [failed, setFailed] = useState(false);
   const canvas = useRef<HTMLCanvasElement>(null);
   const box = useRef<HTMLDivElement>(null);
 
@@ -30,9 +42,11 @@ export function VQNinePatchImage({ picture, child, scale = 3 }: VQNinePatchImage
       const data = ctx.getImageData(0, 0, c.width, c.height).data;
       setDecoded({ image, info: parseNinePatch({ width: c.width, height: c.height, data }) });
     };
-    image.src = picture.startsWith('assets/')
-      ? `${import.meta.env?.BASE_URL ?? '/'}${picture}`
-      : assetUrl(picture);
+    image.onerror = () => {
+      if (live) setFailed(true);
+    };
+    // a full path ("assets/images/….9.png") finds the app's own picture as a short name does
+    image.src = assetUrl(picture);
     return () => {
       live = false;
     };
@@ -56,11 +70,24 @@ export function VQNinePatchImage({ picture, child, scale = 3 }: VQNinePatchImage
     paintNinePatch(ctx, decoded.image, decoded.info, w / pointPx, h / pointPx, scale);
   });
 
-  if (!decoded) return <>{child}</>;
+  const marks = {
+    'data-asset': picture,
+    'data-failed': failed ? 'true' : undefined,
+    // "loading" until the picture is decoded (or failed)
+    'data-nine-patch': decoded ? 'drawn' : failed ? 'failed' : 'loading',
+    'data-testid': testId,
+  };
+  if (!decoded)
+    return (
+      <div className={className} style={{ display: 'inline-flex', ...style }} {...marks}>
+        {child}
+      </div>
+    );
   const { insets, fixedWidth, fixedHeight } = decoded.info;
   return (
     <div
       ref={box}
+      className={className}
       style={{
         position: 'relative',
         display: 'inline-flex',
@@ -69,10 +96,24 @@ export function VQNinePatchImage({ picture, child, scale = 3 }: VQNinePatchImage
         padding: `${rem(insets.top / scale)} ${rem(insets.right / scale)} ${rem(insets.bottom / scale)} ${rem(insets.left / scale)}`,
         minWidth: rem(fixedWidth / scale),
         minHeight: rem(fixedHeight / scale),
+        boxSizing: 'border-box',
+        ...style,
       }}
+      {...marks}
     >
       <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-      <div style={{ position: 'relative' }}>{child}</div>
+      <div
+        style={{
+          position: 'relative',
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {child}
+      </div>
     </div>
   );
 }

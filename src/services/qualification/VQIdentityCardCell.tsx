@@ -2,6 +2,7 @@
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { guarded } from '#/ui/action/pressGuard';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQIdentityCardCellModel } from './VQIdentityCardCellModel';
 import styles from './zizhi.module.css';
 
@@ -20,12 +21,17 @@ export function VQIdentityCardCell({ model, onUpload, onRemove, onShow }: VQIden
         <button
           type="button"
           className={styles.idSlot}
+          aria-label={isFront ? '身份证人像面' : '身份证国徽面'}
           onClick={guarded(() => {
             if (!model.isOnlyRead) onUpload(isFront);
           })}
           data-testid={`membership.zizhi.id.${side}`}
         >
-          <span>{isFront ? '身份证人像面' : '身份证国徽面'}</span>
+          <LoadAssetImage
+            name={isFront ? 'my/zizhi/zizhi_identity_front' : 'my/zizhi/zizhi_identity_back'}
+            width={120}
+            height={80}
+          />
         </button>
       );
     }

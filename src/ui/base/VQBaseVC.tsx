@@ -20,6 +20,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { KXBaseNavBar, type KXBaseNavBarProps } from './KXBaseNavBar';
@@ -39,6 +40,8 @@ export interface VQBaseVCProps {
   navBottom?: ReactNode;
   brightness?: KXBaseNavBarProps['brightness'];
   navBackgroundColor?: string;
+  /** Colour of the bar's title and back arrow (a light bar over a dark header picture). */
+  navForegroundColor?: string;
   leftMethod?: () => void;
   backgroundColor?: string;
   /** The content shrinks above an open on-screen keyboard. */
@@ -48,6 +51,11 @@ export interface VQBaseVCProps {
   onWillPop?: () => boolean;
   /** Anything drawn over the content (floating buttons, bottom bars). */
   overlay?: ReactNode;
+  /**
+   * A picture across the top of the page, `height` points high, behind the bar and the content
+   * (pages whose own frame lays a transparent bar over a header picture).
+   */
+  topPicture?: { name: string; height: number };
   testId?: string;
   children?: ReactNode;
 }
@@ -91,12 +99,14 @@ export function VQBaseVC({
   navBottom,
   brightness = 'dark',
   navBackgroundColor,
+  navForegroundColor,
   leftMethod = VQBaseVCState.leftMethod,
   backgroundColor = DEFAULT_PAGE_BACKGROUND,
   isResizeForKeyboard = false,
   firstBuildAfterCallback,
   onWillPop,
   overlay,
+  topPicture,
   testId = 'base.page',
   children,
 }: VQBaseVCProps) {
@@ -119,12 +129,24 @@ export function VQBaseVC({
             actions={navRightView}
             bottom={navBottom}
             backgroundColor={navBackgroundColor}
+            backColor={navForegroundColor}
+            titleStyle={navForegroundColor ? { color: navForegroundColor } : undefined}
           />
         ));
 
   return (
     <div className={styles.page} style={{ backgroundColor }} data-testid={testId}>
-      {bar}
+      {topPicture && (
+        <LoadAssetImage
+          name={topPicture.name}
+          width={375}
+          height={topPicture.height}
+          fit="cover"
+          className={styles.topPicture}
+          testId={`${testId}.topPicture`}
+        />
+      )}
+      {topPicture && bar ? <div className={styles.overPicture}>{bar}</div> : bar}
       <main
         className={styles.content}
         style={isResizeForKeyboard && keyboard > 0 ? { marginBottom: `${keyboard}px` } : undefined}

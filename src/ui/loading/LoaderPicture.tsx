@@ -1,6 +1,6 @@
-/** The overlay's animated loading picture (41 × 40), drawn in CSS. */
-import styles from './LoaderPicture.module.css';
+/** The overlay's animated loading picture (41 × 40). */
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 
 export function LoaderPicture() {
-  return <div className={styles.picture} aria-hidden="true" />;
+  return <LoadAssetImage name="assets/images/newvarlo/refresh/gif_loading.gif" width={41} height={40} />;
 }

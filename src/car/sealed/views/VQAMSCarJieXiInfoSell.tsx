@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import type { VinJieXiInfo } from '#/car/models/VQVehicleVinModel';
 import { asNumber } from '#/core/util/JsonReader';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './carPanels.module.css';
 
 export const NO_MODEL_TEXT = '未解析到车型信息，您可一键复制VIN后，自行前往第三方平台查询';
@@ -24,19 +25,23 @@ export function formatPrice(text: string): string {
 
 function YearIcon() {
   return (
-    <svg className={styles.factIcon} viewBox="0 0 12 12" aria-hidden="true">
-      <rect x="1" y="2" width="10" height="9" rx="1.5" fill="none" stroke="#999" />
-      <path d="M1 5 H11 M4 1 V3 M8 1 V3" stroke="#999" />
-    </svg>
+    <LoadAssetImage
+      name="assets/images/newvarlo/auctioning/car_xin_nian.png"
+      width={12}
+      height={12}
+      className={styles.factIcon}
+    />
   );
 }
 
 function PriceIcon() {
   return (
-    <svg className={styles.factIcon} viewBox="0 0 12 12" aria-hidden="true">
-      <circle cx="6" cy="6" r="5" fill="none" stroke="#999" />
-      <path d="M4 3.5 L6 6 L8 3.5 M6 6 V9.5 M4.2 6.5 H7.8 M4.2 8 H7.8" fill="none" stroke="#999" />
-    </svg>
+    <LoadAssetImage
+      name="assets/images/newvarlo/auctioning/car_xin_price.png"
+      width={12}
+      height={12}
+      className={styles.factIcon}
+    />
   );
 }
 

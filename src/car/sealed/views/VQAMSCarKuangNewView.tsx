@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { copyText } from '#/core/util/copyText';
 import { useFrameWidths } from '#/ui/host/useKeyboardInset';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './carPanels.module.css';
 import { RiskBadge } from './RiskBadge';
@@ -75,7 +76,13 @@ function Cell({ row, index }: { row: VQAMSAntiFraudRow; index: number }) {
       <span className={styles.kuangLabelRow}>
         <span className={styles.kuangLabel}>{row.name ?? ''}</span>
         {RISK_NAMES.has(row.name ?? '') ? (
-          <span className={styles.wen} aria-hidden="true" data-testid="ams.kuang.wen" />
+          <LoadAssetImage
+            name="common/wen"
+            width={16}
+            height={16}
+            className={styles.wen}
+            testId="ams.kuang.wen"
+          />
         ) : null}
       </span>
       {body}

@@ -7,6 +7,7 @@ import { memo, type ReactNode, useCallback, useMemo, useReducer, useRef } from '
 import { VQAuctionRoomValues } from '#/car/config/VQAuctionRoomValues';
 import { VQAuctioningPriceUtil } from '#/car/gate/VQAuctioningPriceUtil';
 import { PaiMaiJieGou, type VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
+import { PriceDivider } from '#/car/room/PriceDivider';
 import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -484,7 +485,7 @@ export function VQAuctionIngChujiaView({ car, actions, live }: VQAuctionIngChuji
   return (
     <div className={styles.panel} data-testid="auction.room.bid">
       {priceArea}
-      <div className={styles.separator} />
+      <PriceDivider className={styles.separator} />
       <div className={styles.bidArea}>{bidArea}</div>
     </div>
   );

@@ -18,6 +18,7 @@ import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { VQCircleTimeNewView } from '#/car/room/VQCircleTimeNewView';
 import { VQLongTimeNewView } from '#/car/room/VQLongTimeNewView';
 import { getCurrentUser } from '#/core/user/currentUser';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import { useRoomLiveFace } from './useRoomLive';
 import { auctionResultModel, VQAuctioningPriceStatus } from './VQAuctioningPriceStatus';
@@ -162,7 +163,13 @@ function TimeStripContent({
   return (
     <div className={styles.strip} data-testid="auction.room.time">
       <div className={styles.stripLeft}>
-        <div className={styles.timeLine} />
+        <LoadAssetImage
+          name="auction/auctioning/time_line"
+          height={16}
+          fit="fill"
+          className={styles.timeLine}
+          testId="auction.room.time.line"
+        />
         <div className={styles.statusBand}>
           <span className={styles.statusTag}>
             <VQAuctioningPriceStatus car={car} />
@@ -177,7 +184,14 @@ function TimeStripContent({
         </div>
       </div>
       <div className={styles.stripRight}>
-        <div className={styles.halfCircleBg} />
+        <LoadAssetImage
+          name="auction/auctioning/time_half_circle_bg"
+          width={124}
+          height={74}
+          fit="fill"
+          className={styles.halfCircleBg}
+          testId="auction.room.time.halfCircle"
+        />
         <div className={styles.rightBand} />
         <div className={styles.countdownSlot}>{countdown}</div>
       </div>

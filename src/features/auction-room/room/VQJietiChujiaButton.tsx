@@ -2,6 +2,7 @@
 
 import styles from '#/car/room/bidControls.module.css';
 import { guarded } from '#/ui/action/pressGuard';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 
 export interface VQJietiChujiaButtonProps {
   label: string;
@@ -28,15 +29,7 @@ export function VQJietiChujiaButton({
       data-testid={testId}
       data-enabled={isEnable ? 'true' : 'false'}
     >
-      <svg className={styles.tagIcon} viewBox="0 0 16 16" aria-hidden="true">
-        <path
-          d="M2 3.5A1.5 1.5 0 0 1 3.5 2H8l6 6-6 6-6-6z"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.4"
-        />
-        <circle cx="5.5" cy="5.5" r="1.2" fill="currentColor" />
-      </svg>
+      <LoadAssetImage name="auction/auctioning/jieti_price_btn_biaoqian" width={16} height={16} />
       <span>{label}</span>
       {isEnable ? null : <span className={styles.veil} data-testid={`${testId}.veil`} />}
     </button>

@@ -41,51 +41,60 @@ export function VQSearchGoodCarView({ dataList }: { dataList: HaoCheItemModel[] 
           查看全部&gt;
         </button>
       </div>
-      {dataList.map((car) => {
-        const counter = goodCarCounter(car);
-        const picture = car.samllMiddlePicFileIDs[0]?.smallFileid ?? '';
-        return (
-          <button
-            type="button"
-            key={car.ID}
-            data-testid={`search.goodCar.${car.ID}`}
-            style={{
-              display: 'flex',
-              width: '100%',
-              gap: 8,
-              border: 0,
-              background: 'none',
-              padding: '6px 0',
-            }}
-            onClick={guarded(() =>
-              VQAuctionSkipManage.gotoAuctionManage(car.paiMaiHuiID, car.ID, false, { fromNewType: 14 }),
-            )}
-          >
-            <img
-              src={picture === '' ? assetUrl('common/common_error_car') : picture}
-              alt=""
-              style={{ width: 80, height: 60, borderRadius: 4, objectFit: 'cover' }}
-            />
-            <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-              <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
-                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                  {car.carName}
-                </span>
-                <span style={{ color: '#e4393c' }}>{goodCarPrice(car)}</span>
+      <div
+        style={{
+          background: `url("${assetUrl('newvarlo/home/search_good_bg')}") center / 100% 100% no-repeat`,
+          padding: '0 8px',
+        }}
+      >
+        {dataList.map((car) => {
+          const counter = goodCarCounter(car);
+          const picture = car.samllMiddlePicFileIDs[0]?.smallFileid ?? '';
+          return (
+            <button
+              type="button"
+              key={car.ID}
+              data-testid={`search.goodCar.${car.ID}`}
+              style={{
+                display: 'flex',
+                width: '100%',
+                gap: 8,
+                border: 0,
+                background: 'none',
+                padding: '6px 0',
+              }}
+              onClick={guarded(() =>
+                VQAuctionSkipManage.gotoAuctionManage(car.paiMaiHuiID, car.ID, false, { fromNewType: 14 }),
+              )}
+            >
+              <img
+                src={picture === '' ? assetUrl('common/common_error_car') : picture}
+                alt=""
+                style={{ width: 80, height: 60, borderRadius: 4, objectFit: 'cover' }}
+              />
+              <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
+                <div style={{ display: 'flex', justifyContent: 'space-between', gap: 6 }}>
+                  <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                    {car.carName}
+                  </span>
+                  <span style={{ color: '#e4393c' }}>{goodCarPrice(car)}</span>
+                </div>
+                <div
+                  style={{ display: 'flex', justifyContent: 'space-between', fontSize: 11, color: '#999' }}
+                >
+                  <span>{goodCarTags(car).join(' ')}</span>
+                  <span>
+                    {counter.fire && (
+                      <img src={assetUrl('newvarlo/home/search_good_huo')} alt="" style={{ height: 10 }} />
+                    )}
+                    {counter.text}
+                  </span>
+                </div>
               </div>
-              <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 11, color: '#999' }}>
-                <span>{goodCarTags(car).join(' ')}</span>
-                <span>
-                  {counter.fire && (
-                    <img src={assetUrl('newvarlo/home/search_good_huo')} alt="" style={{ height: 10 }} />
-                  )}
-                  {counter.text}
-                </span>
-              </div>
-            </div>
-          </button>
-        );
-      })}
+            </button>
+          );
+        })}
+      </div>
     </div>
   );
 }

@@ -155,11 +155,24 @@ export function VQSearchSoundView({
         onPointerUp={guarded(() => end())}
         onPointerCancel={() => void end()}
       >
-        <img
-          alt=""
-          src={assetUrl(isSpeaking ? 'auction/meet/search_speak_ing' : 'auction/meet/search_speak_qian')}
-          style={{ height: 36 }}
-        />
+        <span style={{ position: 'relative', display: 'inline-block' }}>
+          <img
+            alt=""
+            src={assetUrl('auction/meet/search_sound_di')}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              height: 36,
+              transform: 'translate(-50%, -50%)',
+            }}
+          />
+          <img
+            alt=""
+            src={assetUrl(isSpeaking ? 'auction/meet/search_speak_ing' : 'auction/meet/search_speak_qian')}
+            style={{ position: 'relative', height: 36, display: 'block' }}
+          />
+        </span>
         <div style={{ color: isSpeaking ? '#e4393c' : '#999', fontSize: 12 }}>
           {isSpeaking ? '按住说话' : '按住说话,试试语音识别...'}
         </div>

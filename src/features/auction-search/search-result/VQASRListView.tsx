@@ -18,6 +18,7 @@ import { ADD_SUBSCRIPTION_PATH } from '#/routes/paths';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { tapProps } from '#/ui/controls/tapProps';
 import { VQEmptyWidget } from '#/ui/empty/VQEmptyWidget';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { clickOwnCar } from './carTaps';
 import { VQASCarListCellModel } from './VQASCarListCellModel';
 import { tickPartnerCountdowns, VQAuctionSearchResultModule } from './VQAuctionSearchResultModule';
@@ -38,8 +39,11 @@ export function VQAddSubscriptionItemView({ type }: { type: VQAddSubscriptionTyp
   };
   return (
     <div className={styles.subscribe} {...tapProps(open)} data-testid={`search.subscribe.${type}`}>
-      <span style={{ flex: 1 }}>{SUBSCRIPTION_TEXTS[type]}</span>
-      <span className={styles.subscribeButton}>添加订阅</span>
+      <span className={styles.subscribeText}>{SUBSCRIPTION_TEXTS[type]}</span>
+      <span className={styles.subscribeButton}>
+        添加订阅
+        <VQIcon name="chevronRight" size={14} color="#ff7a00" />
+      </span>
     </div>
   );
 }

@@ -3,6 +3,7 @@
 import styles from '#/car/search/search.module.css';
 import type { VQSearchOptionsCellModel } from '#/car/search/VQSearchOptionModel';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 
 export function VQSearchOptionsCell({
@@ -58,7 +59,7 @@ export function VQSearchOptionsView({
         onClick={clearCallBack}
         data-testid="search.chips.clear"
       >
-        <VQIcon name="close" size={15} />
+        <LoadAssetImage name="auction/meet/auction_search_delete" width={15} height={15} />
       </button>
     </div>
   );

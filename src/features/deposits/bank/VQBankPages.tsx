@@ -15,6 +15,7 @@ import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQProgressBar } from '#/ui/empty/VQProgressBar';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { BANK_JIEKUAN_DETAIL_PATH, BANK_RECORD_PATH, BANK_RESULT_PATH } from '../paths';
 import styles from '../shared/financing.module.css';
 import { KXMoneyCondition } from '../shared/VQNewMoneyHelpPage';
@@ -430,17 +431,20 @@ export function VQBankRecordPage({ args }: PageProps) {
     <VQBaseVC
       title="vaz"
       isBack
-      navBackgroundColor="#2F5BD9"
+      navBackgroundColor="transparent"
+      navForegroundColor="#FFFFFF"
       brightness="dark"
+      topPicture={{ name: 'my/zgcBank/zgc_record_image_bg', height: 410 }}
       backgroundColor="#fff"
       navRightView={
         <button
           type="button"
           className={styles.textButton}
-          style={{ color: '#fff' }}
+          style={{ color: '#fff', display: 'inline-flex', alignItems: 'center', gap: 2 }}
           onClick={guarded(() => module.accountQuery())}
           data-testid="bankRecord.account"
         >
+          <LoadAssetImage name="my/zgcBank/account_search" width={16} height={14} />
           账户查询
         </button>
       }
@@ -454,7 +458,7 @@ export function VQBankRecordPage({ args }: PageProps) {
         onLoad={module.list.isLoading ? undefined : () => module.fetchRecordData(false)}
         testId="bankRecord.list"
         head={
-          <div style={{ background: 'linear-gradient(#2F5BD9, #fff)', color: '#fff', padding: '20px 0 0' }}>
+          <div style={{ color: '#fff', padding: '20px 0 0' }} data-testid="bankRecord.head">
             <div
               className={styles.ring}
               style={{

@@ -12,6 +12,7 @@ import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { DialogFrame, SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
@@ -31,6 +32,12 @@ import {
   VQYanqifukuanDetailModule,
   VQYanqifukuanListModule,
 } from './VQYanqifukuanModules';
+
+/** The pages' header picture, under their transparent bar. */
+const HUANKUAN_BACKGROUND = {
+  name: 'assets/images/newvarlo/my/money_help/yanqizhifu_huankuan_bg.png',
+  height: 200,
+};
 
 const RED = '#E70113';
 const GREY = '#999999';
@@ -138,7 +145,8 @@ export function VQYanqifukuanListPage() {
     <VQBaseVC
       title="延付资金"
       isBack
-      navBackgroundColor="#f3d9c0"
+      navBackgroundColor="transparent"
+      topPicture={HUANKUAN_BACKGROUND}
       backgroundColor="#f7f7f7"
       firstBuildAfterCallback={() => void module.firstLoad()}
       testId="yanqi.list"
@@ -152,13 +160,22 @@ export function VQYanqifukuanListPage() {
         head={
           <>
             <div className={`${styles.card} ${styles.pad}`}>
-              <Tag text="已用额度" color={RED} />
-              <div
-                className={styles.red}
-                style={{ fontSize: 28, fontWeight: 'bold' }}
-                data-testid="yanqi.used"
-              >
-                {`¥${formatMoney(s?.usedAmount)}`}
+              <div className={styles.usedHead}>
+                <LoadAssetImage
+                  name="assets/images/newvarlo/my/money_help/yanqizhifu_huankuan_info.png"
+                  width={355}
+                  height={80}
+                  fit="fill"
+                  className={styles.usedHeadPicture}
+                />
+                <Tag text="已用额度" color={RED} />
+                <div
+                  className={styles.red}
+                  style={{ position: 'relative', fontSize: 28, fontWeight: 'bold' }}
+                  data-testid="yanqi.used"
+                >
+                  {`¥${formatMoney(s?.usedAmount)}`}
+                </div>
               </div>
               <div className={styles.line} style={{ color: GREY }}>
                 <span>{`总额度 ¥${formatMoney(s?.totalAmount)}`}</span>
@@ -401,7 +418,8 @@ export const VQYanqifukuanRepayDialog = {
             {`待还: ¥${formatMoney(amount)}`}
           </div>
           <div className={styles.line}>
-            <div>
+            <LoadAssetImage name="newvarlo/my/surplus" width={24} height={24} />
+            <div style={{ flex: 1, marginLeft: 8 }}>
               <div>{`余额（可用¥${balance === undefined ? '--' : String(balance)}）`}</div>
               {balance === undefined ? (
                 <div className={styles.red} data-testid="yanqi.repay.unknown">
@@ -427,7 +445,7 @@ export const VQYanqifukuanRepayDialog = {
                 <div className={styles.grey}>当前余额充足</div>
               )}
             </div>
-            <span className={styles.red}>✔</span>
+            <LoadAssetImage name="newvarlo/my/ud_selected_press" width={20} height={20} />
           </div>
           <button
             type="button"
@@ -485,7 +503,8 @@ export function VQYanqifukuanDetailPage({ args }: PageProps) {
     <VQBaseVC
       title="延付详情"
       isBack
-      navBackgroundColor="#f3d9c0"
+      navBackgroundColor="transparent"
+      topPicture={HUANKUAN_BACKGROUND}
       backgroundColor="#f7f7f7"
       firstBuildAfterCallback={() => void module.start()}
       testId="yanqi.detail"

@@ -21,7 +21,7 @@ export function labelBgColor(title: string): string {
 
 function AccountCard(props: { title: string; amount: string; onDetail: () => void; testId: string }) {
   return (
-    <div className={styles.card} data-testid={props.testId}>
+    <div className={`${styles.card} ${styles.accountCard}`} data-testid={props.testId}>
       <span className={styles.tag} style={{ background: labelBgColor(props.title) }}>
         {props.title}
       </span>
@@ -44,7 +44,7 @@ export function VQDepositHomePage() {
       firstBuildAfterCallback={() => void module.getDepositHomeData()}
       testId="depositHome"
     >
-      <div className={styles.card} data-testid="depositHome.fixed">
+      <div className={`${styles.card} ${styles.fixedCard}`} data-testid="depositHome.fixed">
         <ZiChan label="固定保证金" amount={module.margin} testId="depositHome.fixed.amount" />
         <div className={styles.cardBar}>
           <button

@@ -9,6 +9,7 @@ import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput as AmountEntry } from '#/ui/controls/AmountInput';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQDataPicker } from '#/ui/picker/VQDataPicker';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import { FUNDING_ASSISTANT_PAY_PATH } from '../paths';
@@ -119,9 +120,7 @@ export function VQFundingAssistantPage({ args }: PageProps) {
             </div>
           ))}
         </div>
-        <div
-          style={{ height: 18, background: 'repeating-linear-gradient(90deg,#fff 0 9px,#f7f7f7 9px 18px)' }}
-        />
+        <LoadAssetImage name="my/attentionCars/juchi" width={375} height={18} fit="fill" />
         <Row title="付费方式：">
           <span>卓驰资金助手</span>
         </Row>

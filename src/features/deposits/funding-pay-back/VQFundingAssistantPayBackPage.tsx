@@ -4,6 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { FUNDING_ASSISTANT_PAY_BACK_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusPayView } from '#/services/payment';
+import { RmbSign } from '#/services/payment/RmbSign';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import styles from '../shared/deposits.module.css';
 import { VQFundingAssistantPayBackModule } from './VQFundingAssistantPayBackModule';
@@ -23,7 +24,7 @@ export function VQFundingAssistantPayBackPage({ args }: PageProps) {
         <div className={styles.grey}>{`车辆编号：${module.vehicleNumber}　车牌号码：${module.plate}`}</div>
         <div className={styles.grey}>当前应付金额（元）</div>
         <div className={styles.amountRow}>
-          <span className={styles.rmb}>¥</span>
+          <RmbSign color="#e70113" className={styles.rmb} />
           <span className={styles.amountText} data-testid="payBack.amount">
             {module.amount}
           </span>

@@ -3,6 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
 import { VQSurplusPayView } from '#/services/payment';
+import { RmbSign } from '#/services/payment/RmbSign';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
@@ -25,7 +26,7 @@ export function VQDepositPayEarnestMoneyPage() {
         </div>
         <div className={styles.grey}>请输入本次缴纳保证金金额（元）</div>
         <div className={styles.amountRow}>
-          <span className={styles.rmb}>¥</span>
+          <RmbSign className={styles.rmb} />
           <AmountInput
             rule={PAY_IN_AMOUNT}
             className={styles.amountInput}

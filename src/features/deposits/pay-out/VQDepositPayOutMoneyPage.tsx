@@ -2,6 +2,7 @@
 import { useModule } from '#/core/base/useModule';
 import { asNumber } from '#/core/util/JsonReader';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { RmbSign } from '#/services/payment/RmbSign';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import styles from '../shared/deposits.module.css';
@@ -24,7 +25,7 @@ export function VQDepositPayOutMoneyPage() {
         </div>
         <div className={styles.grey}>请输入本次转出金额（元）</div>
         <div className={styles.amountRow}>
-          <span className={styles.rmb}>¥</span>
+          <RmbSign className={styles.rmb} />
           <AmountInput
             rule={transferOutRule(asNumber(module.currentDeposit))}
             className={styles.amountInput}

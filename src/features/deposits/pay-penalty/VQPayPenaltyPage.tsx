@@ -3,6 +3,7 @@ import { useModule } from '#/core/base/useModule';
 import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQSurplusPayView } from '#/services/payment';
+import { RmbSign } from '#/services/payment/RmbSign';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { PAY_PENALTY_OUT_DATE_PATH, PAY_PENALTY_PATH } from '../paths';
@@ -14,7 +15,7 @@ export function PenaltyPayBody({ module, testId }: { module: VQPayPenaltyModule;
     <div className={styles.page}>
       <div className={styles.grey}>支付金额（元）</div>
       <div className={styles.amountRow}>
-        <span className={styles.rmb}>¥</span>
+        <RmbSign color="#e70113" className={styles.rmb} />
         <span className={styles.amountText} data-testid={`${testId}.amount`}>
           {module.amount}
         </span>

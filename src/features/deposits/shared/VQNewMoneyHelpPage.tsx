@@ -178,8 +178,10 @@ export function VQNewMoneyHelpPage({ args }: PageProps) {
     <VQBaseVC
       title="资金助手"
       isBack
-      navBackgroundColor="#D9001B"
+      navBackgroundColor="transparent"
+      navForegroundColor="#FFFFFF"
       brightness="dark"
+      topPicture={{ name: 'newvarlo/my/money_help/money_help_bg', height: 320 }}
       backgroundColor="#fff"
       firstBuildAfterCallback={() => void module.firstRequest()}
       testId="moneyHelp"

@@ -1,5 +1,6 @@
 /** The Norvik room's car panels: pictures, title, item information, condition, pick-up and the auction description. */
 import { useState } from 'react';
+import { assetUrl } from '#/core/image/assetUrl';
 import { guarded } from '#/ui/action/pressGuard';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -245,9 +246,17 @@ export function VQNorvikCarPanels({ detail: d }: { detail: VQNorvikAuctioningMod
           10 秒。
         </div>
       </div>
-      <div style={panel}>
+      <div
+        style={{
+          ...panel,
+          background: `url("${assetUrl('helpsell/detail_store/varlo_baogao_bg')}") center / 100% 100% no-repeat`,
+        }}
+        data-testid="norvik.room.report"
+      >
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <b style={{ flex: 1, textAlign: 'center' }}>检测报告</b>
+          <span style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+            <LoadAssetImage name="helpsell/detail_store/varlo_baogao_title1" width={120} height={22} />
+          </span>
           <button
             type="button"
             style={linkStyle}

@@ -1,7 +1,9 @@
 /** The room's bottom bar (dial, standing badge, price, bid button) and the step bid sheet. */
 import { useState } from 'react';
+import { PriceDivider } from '#/car/room/PriceDivider';
 import { useModuleListener } from '#/core/base/useModule';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQBaseSheet } from '#/ui/sheet/VQBaseSheet';
 import { rem } from '#/ui/theme';
 import type { VQNorvikAuctioningModel } from '../shared/norvikModels';
@@ -16,6 +18,7 @@ import {
   standingBadge,
   type VQNorvikAuctioningModule,
 } from '../shared/VQNorvikAuctioningModule';
+import styles from './norvikBar.module.css';
 
 const RED = '#E82534';
 
@@ -41,8 +44,8 @@ function Dial({ detail }: { detail: VQNorvikAuctioningModel }) {
   const dial = norvikDial(detail);
   if (dial.kind === 'ended')
     return (
-      <span data-testid="norvik.room.dial" style={{ color: '#999999', fontSize: rem(12) }}>
-        已结束
+      <span data-testid="norvik.room.dial" data-ended="true">
+        <LoadAssetImage name="auction/auctioning/status_finish" width={72} height={45} />
       </span>
     );
   const tint = dial.running ? 'rgba(232,37,52,0.1)' : '#EEEEEE';
@@ -94,8 +97,31 @@ export function VQNorvikPriceTimeView({
           padding: `${rem(6)} ${rem(12)}`,
         }}
       >
-        <Badge detail={d} />
-        <Dial detail={d} />
+        <span style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center' }}>
+          <LoadAssetImage
+            name="auction/auctioning/time_line"
+            height={16}
+            fit="fill"
+            className={styles.timeLine}
+          />
+          <span style={{ position: 'relative' }}>
+            <Badge detail={d} />
+          </span>
+        </span>
+        <span
+          style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          <LoadAssetImage
+            name="auction/auctioning/time_half_circle_bg"
+            width={119}
+            height={74}
+            fit="fill"
+            className={styles.halfCircle}
+          />
+          <span style={{ position: 'relative' }}>
+            <Dial detail={d} />
+          </span>
+        </span>
       </div>
       <div
         style={{
@@ -112,6 +138,7 @@ export function VQNorvikPriceTimeView({
           </span>
           <span style={{ color: '#999999', fontSize: rem(11) }}>当前价</span>
         </div>
+        <PriceDivider />
         <button
           type="button"
           data-testid="norvik.room.bid"

@@ -29,6 +29,8 @@ export function placeText(place: string | undefined): string {
   return chars.length > 6 ? `${chars.slice(0, 6).join('')}...` : chars.join('');
 }
 
+const HOME = 'assets/images/newvarlo/home/';
+
 async function clickAttention(module: VQGoodCarModule, car: VQGoodCarModel): Promise<void> {
   const next = car.isGuanZhu === 1 ? 0 : 1;
   const taken = await requestCarFollow(car.biaoDiID, next === 1, {
@@ -59,10 +61,49 @@ function CarScreen({ module, car, index }: { module: VQGoodCarModule; car: VQGoo
   return (
     <section className={styles.screen} data-testid={`home.goodCarPage.car.${index}`} data-index={index}>
       <div className={styles.top}>
-        <div className={styles.name} data-testid={`home.goodCarPage.car.${index}.name`}>
-          {car.carName ?? ''}
+        <div className={styles.title}>
+          <LoadAssetImage
+            name={`${HOME}varlo_tuijie_left.png`}
+            width={140}
+            height={20}
+            className={styles.leftDeco}
+          />
+          <div className={styles.band}>
+            <LoadAssetImage
+              name={`${HOME}varlo_tuijie_text_bg.png`}
+              width={345}
+              height={40}
+              fit="fill"
+              className={styles.bandBackground}
+            />
+            <div className={styles.name} data-testid={`home.goodCarPage.car.${index}.name`}>
+              {car.carName ?? ''}
+            </div>
+            <LoadAssetImage
+              name={`${HOME}varlo_tuijie_jiantou.png`}
+              width={30}
+              height={30}
+              className={styles.arrow}
+            />
+          </div>
+          <LoadAssetImage
+            name={`${HOME}varlo_tuijie_line.png`}
+            width={345}
+            height={4}
+            className={styles.line}
+          />
+          <div className={styles.info}>
+            {car.infoText}
+            {car.infoText.trim() !== '' && (
+              <LoadAssetImage
+                name={`${HOME}varlo_tuijie_right.png`}
+                width={140}
+                height={20}
+                className={styles.rightDeco}
+              />
+            )}
+          </div>
         </div>
-        <div className={styles.info}>{car.infoText}</div>
       </div>
       <div
         className={styles.pictures}
@@ -108,7 +149,20 @@ function CarScreen({ module, car, index }: { module: VQGoodCarModule; car: VQGoo
       <div className={styles.bottom}>
         {car.qiPaiJia !== undefined && (
           <div className={styles.titleRow}>
-            <span>
+            <LoadAssetImage
+              name={`${HOME}varlo_tuijie_bg.png`}
+              width={345}
+              height={60}
+              fit="fill"
+              className={styles.titleBackground}
+            />
+            <span className={styles.priceBox}>
+              <LoadAssetImage
+                name={`${HOME}varlo_tuijie_money_bg.png`}
+                height={15}
+                fit="fill"
+                className={styles.moneyBackground}
+              />
               <span className={styles.price}>{wanText(car.qiPaiJia)}</span>
               <span className={styles.unit}>万</span>
             </span>

@@ -22,6 +22,7 @@ import { shellState } from '#/routes/tab/shellState';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
 import { showInTurn } from '#/ui/host/popupQueue';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import goodCarStyles from '../good-cars/goodCars.module.css';
 import { HaoCheList } from '../good-cars/HaoCheList';
 import styles from '../shared/home.module.css';
@@ -58,7 +59,14 @@ function TabBar({ module }: { module: VQNewHomeModule }) {
         }}
       >
         {title}
-        {selected && <span className={styles.underline} />}
+        {selected && (
+          <LoadAssetImage
+            name="assets/images/newvarlo/home/varlo_title_bg.png"
+            width={36}
+            height={8}
+            className={styles.underline}
+          />
+        )}
       </button>
     );
   };

@@ -1,19 +1,24 @@
 /** The card every recommendation pop-up draws in, and the loading of its content when it first shows. */
 import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './popups.module.css';
 import { LookButton } from './RecommendPopupHandle';
 
 export function Card({
   title,
+  background,
   children,
   onLook,
 }: {
   title: string;
+  /** The picture stretched over the card, aligned bottom right. */
+  background?: string;
   children?: ReactNode;
   onLook: () => void;
 }) {
   return (
     <>
+      {background && <LoadAssetImage name={background} fit="fill" className={styles.cardBackground} />}
       <div className={styles.title}>{title}</div>
       <div className={styles.body}>{children}</div>
       <LookButton onTap={onLook} />

@@ -10,6 +10,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { AM_SHOP_PATH } from '#/features/parts-publishing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { LoadImage } from '#/ui/image/LoadImage';
 import type { AuctionCarCard, AuctionCarCardProps } from './AuctionCarCard';
 import { Card, useLoaded } from './popupCard';
@@ -38,15 +39,46 @@ function jumpHelpSell(): void {
 
 const text = (json: JsonMap | undefined, key: string): string => readText(json, key) ?? '';
 
+const RECOMMEND = 'assets/images/home/home_recommed/';
+
+/** A shop's head line: the shop picture, its name and, for a listed shop, the list badge. */
+function ShopName({ name, popular }: { name: string; popular?: boolean }) {
+  return (
+    <div className={styles.shopName}>
+      <LoadAssetImage name="home/shop_icon" width={24} height={24} />
+      <span>{name}</span>
+      {popular && <LoadAssetImage name="helpsell/detail_store/shangbang" width={24} height={20} />}
+    </div>
+  );
+}
+
 // 10: showroom news
 export const recommendAlertHandle: RecommendPopupHandle<number> = new RecommendPopupHandle(
   'news',
   { height: 540 },
   (count, handle) => (
-    <Card title="今日 - 展厅上新" onLook={() => handle.runMainAction()}>
-      <div className={styles.count} data-testid="home.popup.news.count">
-        {count}
-        <span className={styles.countUnit}> 台</span>
+    <Card
+      title="今日 - 展厅上新"
+      background={`${RECOMMEND}home_recommed_3.png`}
+      onLook={() => handle.runMainAction()}
+    >
+      <div className={styles.news}>
+        <LoadAssetImage
+          name="home/exhibition_shangxin_yinhao_bg"
+          width={240}
+          height={100}
+          className={styles.newsQuote}
+        />
+        <div className={styles.count} data-testid="home.popup.news.count">
+          {count}
+          <span className={styles.countUnit}> 台</span>
+        </div>
+        <LoadAssetImage
+          name="home/home_recommed/home_recommed_car"
+          width={240}
+          height={140}
+          className={styles.newsCar}
+        />
       </div>
     </Card>
   ),
@@ -67,7 +99,11 @@ function ShowroomCarCard({ carID, handle }: { carID: string; handle: RecommendPo
   if (!top || !centre) return null;
   const date = text(top, 'ShangPaiShiJian').replace(/^(\d{4})[/-](\d{2}).*$/, '$1/$2');
   return (
-    <Card title="展厅 - 好车上新" onLook={() => handle.runMainAction()}>
+    <Card
+      title="展厅 - 好车上新"
+      background={`${RECOMMEND}home_recommed_4.png`}
+      onLook={() => handle.runMainAction()}
+    >
       <div className={styles.picture}>
         <LoadImage image={text(top, 'FengMianTu')} fit="cover" />
       </div>
@@ -105,9 +141,15 @@ function ShowroomShopCard({ shopID, handle }: { shopID: string; handle: Recommen
   );
   const name = module.shangJiaNiCheng ?? '';
   return (
-    <Card title="展厅 - 商家推荐" onLook={() => handle.runMainAction()}>
+    <Card
+      title="展厅 - 商家推荐"
+      background={`${RECOMMEND}home_recommed_2.png`}
+      onLook={() => handle.runMainAction()}
+    >
       <div className={styles.box}>
-        <div style={{ fontWeight: 'bold' }} data-testid="home.popup.shop.name">{`${name}(ID:${shopID})`}</div>
+        <div style={{ fontWeight: 'bold' }} data-testid="home.popup.shop.name">
+          <ShopName name={`${name}(ID:${shopID})`} popular={module.isReMen === true} />
+        </div>
         <div className={styles.grey}>{`在售${module.zaiShou}辆 已售${module.yiShouCount}辆`}</div>
       </div>
       <div className={styles.grey}>店内车源</div>
@@ -160,7 +202,7 @@ export const recommendWantBuyHandle: RecommendPopupHandle<VQQiuGouListModel[]> =
         openWantBuy();
       })}
     >
-      <Card title="今日 - 求购线索" onLook={openWantBuy}>
+      <Card title="今日 - 求购线索" background={`${RECOMMEND}home_recommed_1.png`} onLook={openWantBuy}>
         {list.map((post, i) => (
           <div key={post.Id ?? `p${String(i)}`} className={styles.post} data-testid="home.popup.wantBuy.post">
             <div className={styles.postHead}>
@@ -215,11 +257,14 @@ function PartsShopCard({ huiYuanID, handle }: { huiYuanID: string; handle: Recom
   if (!shop) return null;
   const id = text(shop, 'HuiYuanID');
   return (
-    <Card title="配件 - 商家推荐" onLook={() => handle.runMainAction()}>
+    <Card
+      title="配件 - 商家推荐"
+      background={`${RECOMMEND}home_recommed_2.png`}
+      onLook={() => handle.runMainAction()}
+    >
       <div className={styles.box}>
         <div style={{ fontWeight: 'bold' }}>
-          {text(shop, 'DianPuNiCheng')}
-          {id !== '' && `（ID:${id}）`}
+          <ShopName name={`${text(shop, 'DianPuNiCheng')}${id !== '' ? `（ID:${id}）` : ''}`} />
         </div>
         <div className={styles.grey}>{`已售${text(shop, 'YiShou')}单 在售${text(shop, 'ZaiShou')}单`}</div>
       </div>
@@ -285,7 +330,11 @@ function PartCard({ peiJianID, handle }: { peiJianID: string; handle: RecommendP
     (row): row is JsonMap => typeof row === 'object' && row !== null && text(row as JsonMap, 'value') !== '',
   );
   return (
-    <Card title="今日 - 配件推荐" onLook={() => handle.runMainAction()}>
+    <Card
+      title="今日 - 配件推荐"
+      background={`${RECOMMEND}home_recommed_4.png`}
+      onLook={() => handle.runMainAction()}
+    >
       <div className={styles.box}>
         <div style={{ fontWeight: 'bold', fontSize: 16 }}>{text(top, 'peiJianName')}</div>
         <div className={styles.grey}>
@@ -296,7 +345,18 @@ function PartCard({ peiJianID, handle }: { peiJianID: string; handle: RecommendP
         {!auction && <div className={styles.red}>{StringUtil.stringToMoney(price?.xiaoShouJia)}</div>}
         {auction && <div className={styles.grey}>{partAuctionNote(price)}</div>}
       </div>
-      {promises !== '' && <div className={styles.box}>商家承诺 {promises.split(',').join('、')}</div>}
+      {promises !== '' && (
+        <div className={styles.promises}>
+          <LoadAssetImage
+            name="assets/images/accessory_mall/accessory_detail/ad_chengnuo_bg.png"
+            fit="fill"
+            className={styles.cardBackground}
+          />
+          <LoadAssetImage name="accessory_mall/accessory_detail/ad_chengnuo" width={21} height={24} />
+          <b>商家承诺</b>
+          <span className={styles.promiseText}>{promises.split(',').join('、')}</span>
+        </div>
+      )}
       {infoList.length > 0 && (
         <div className={styles.box}>
           {infoList.map((row, i) => (

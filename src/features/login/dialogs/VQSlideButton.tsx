@@ -3,6 +3,7 @@
  * knob's position; a release anywhere submits (no snapping back).
  */
 import { type PointerEvent, useRef, useState } from 'react';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 import styles from './slider.module.css';
 import { slidePosition } from './sliderGeometry';
@@ -53,7 +54,7 @@ export function VQSlideButton({ trackWidth, knobWidth, onChange, onEnd }: VQSlid
         onPointerCancel={up}
         data-testid="login.captcha.knob"
       >
-        <span className={styles.knobArrow}>›</span>
+        <LoadAssetImage name="newvarlo/login/slider_button" width={knobWidth} height={24} fit="cover" />
       </div>
     </div>
   );

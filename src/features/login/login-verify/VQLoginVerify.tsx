@@ -4,7 +4,7 @@ import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { PageProps } from '#/routes/types';
 import { useFirstBuildAfter, VQBaseVC } from '#/ui/base/VQBaseVC';
-import { ImageCodeRow, MainButton, Rule } from '../shared/LoginParts';
+import { ImageCodeRow, LoginBottomArt, MainButton, Rule } from '../shared/LoginParts';
 import styles from '../shared/login.module.css';
 import { VQLoginVerifyModule } from '../shared/VQLoginVerifyModule';
 
@@ -20,6 +20,7 @@ export function VQLoginVerify({ args }: PageProps) {
       testId="login.verifyOld"
     >
       <div className={styles.body}>
+        <LoginBottomArt />
         {module.isInner ? (
           <>
             <div className={styles.row}>

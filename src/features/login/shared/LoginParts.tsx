@@ -6,10 +6,10 @@ import { resignFocus } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
 import type { ImageCodeModule } from '#/services/login/imageCode';
 import { guarded } from '#/ui/action/pressGuard';
-import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import tap from '#/ui/controls/tapArea.module.css';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './login.module.css';
 import { memberAgreementUrl, privacyAgreementUrl } from './loginAgreements';
 import { openAgreementPage } from './loginNavigation';
@@ -33,7 +33,7 @@ export function LoginFrame({ onBack, footer, testId, children }: LoginFrameProps
   useWillPop(() => true);
   return (
     <div className={styles.frame} onPointerDown={dropFocusOutsideFields} data-testid={testId}>
-      <div className={styles.bottomArt} />
+      <LoginBottomArt />
       <div className={styles.column}>{children}</div>
       {footer}
       {onBack && (
@@ -44,15 +44,31 @@ export function LoginFrame({ onBack, footer, testId, children }: LoginFrameProps
           aria-label="返回"
           data-testid={`${testId}.back`}
         >
-          <BackChevron size={17} />
+          <LoadAssetImage name="newvarlo/login/return_btn" width={17} height={17} />
         </button>
       )}
     </div>
   );
 }
 
+/** The picture at the bottom-right corner of the sign-in and code pages, behind their forms. */
+export function LoginBottomArt() {
+  return (
+    <LoadAssetImage
+      name="newvarlo/login/login_bottom"
+      width={178}
+      height={218}
+      className={styles.bottomArt}
+    />
+  );
+}
+
 export function LoginLogo({ wide = false }: { wide?: boolean }) {
-  return <div className={wide ? styles.wideLogo : styles.logo}>卓驰</div>;
+  return wide ? (
+    <LoadAssetImage name="newvarlo/login/login_logo" width={103} height={31} className={styles.wideLogo} />
+  ) : (
+    <LoadAssetImage name="newvarlo/login/login_logo_120" width={60} height={60} className={styles.logo} />
+  );
 }
 
 export interface LoginInputProps {

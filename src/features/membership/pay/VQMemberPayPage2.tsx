@@ -2,7 +2,9 @@
 import { useEffect, useRef } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
+import { VQNinePatchImage } from '#/media/image/VQNinePatchImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { KeGouCheShuLiangChild } from '#/services/payment/KeGouCheShuLiang';
 import styles from '#/services/payment/pay.module.css';
 import {
   BaoZhengJinEnum,
@@ -14,6 +16,7 @@ import {
 } from '#/services/payment/VipLevelEnum';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { BuyVipModule } from './BuyVipModule';
 import { type BuyVipModuleMixin, GuDingWidgetModule, LinShiWidgetModule } from './BuyVipTabModule';
 import { payButtonLabel } from './payButtonLabel';
@@ -23,30 +26,68 @@ function TextGradientBg({ width }: { width: number }) {
   return <div className={styles.gradient} style={{ width }} />;
 }
 
+const BUY_VIP = 'assets/images/buy_vip/';
+const JINGPAI = 'buy_vip/jingpai';
+
+/** The tab's backgrounds, plain and selected; stretchable pictures. */
+const TAB_PICTURES = {
+  left: [`${BUY_VIP}left_tabbar_uncheck.9.png`, `${BUY_VIP}left_tabbar_checked.9.png`],
+  right: [`${BUY_VIP}right_tabbar_uncheck.9.png`, `${BUY_VIP}right_tabbar_checked.9.png`],
+} as const;
+
 function TabBar({ module }: { module: BuyVipModule }) {
-  const tab = (plan: BaoZhengJinEnum, title: string, sub: string, testId: string) => {
+  const tab = (
+    plan: BaoZhengJinEnum,
+    side: 'left' | 'right',
+    title: string,
+    platforms: string[],
+    testId: string,
+  ) => {
     const on = module.baoZhengJinType === plan;
     return (
       <button
         type="button"
-        className={on ? styles.tabOn : styles.tab}
+        className={styles.tab}
         onClick={() => module.onTapTab(plan)}
         data-testid={testId}
         data-selected={on}
       >
-        <span className={styles.tabTitle}>
-          {on && <TextGradientBg width={64} />}
-          <span>{title}</span>
-        </span>
-        <span className={styles.tabSub}>{sub}</span>
-        {on && <span className={styles.indicator} />}
+        <VQNinePatchImage
+          picture={TAB_PICTURES[side][on ? 1 : 0]}
+          className={on ? styles.tabFaceOn : styles.tabFace}
+          testId={`${testId}.face`}
+          child={
+            <span className={styles.tabInner}>
+              <span className={styles.tabTitle}>
+                {on && <TextGradientBg width={64} />}
+                <span>{title}</span>
+              </span>
+              <span className={styles.tabSub}>
+                {platforms.map((p, i) => (
+                  <span key={p} className={styles.tabPlatform}>
+                    {i > 0 && ' + '}
+                    <LoadAssetImage name={JINGPAI} width={14} height={14} />
+                    {p}
+                  </span>
+                ))}
+              </span>
+              {on && <span className={styles.indicator} />}
+            </span>
+          }
+        />
       </button>
     );
   };
   return (
     <div className={styles.tabs}>
-      {tab(BaoZhengJinEnum.guDungBaoZhengJin, '高级会员', '卓驰 + 合众拍', 'membership.buy.tab.guding')}
-      {tab(BaoZhengJinEnum.linShiBaoZhengJin, '基础会员', '卓驰', 'membership.buy.tab.linshi')}
+      {tab(
+        BaoZhengJinEnum.guDungBaoZhengJin,
+        'left',
+        '高级会员',
+        ['卓驰', '合众拍'],
+        'membership.buy.tab.guding',
+      )}
+      {tab(BaoZhengJinEnum.linShiBaoZhengJin, 'right', '基础会员', ['卓驰'], 'membership.buy.tab.linshi')}
     </div>
   );
 }
@@ -67,20 +108,34 @@ function GuDingTiles({ module }: { module: GuDingWidgetModule }) {
             data-selected={on}
           >
             {on ? (
-              <div className={styles.tileOn}>
-                <div>
-                  <span className={styles.tileAmount}>{amount}</span>
-                  <span className={`${styles.red} ${styles.tileUnit}`}>元</span>
-                </div>
-                <div className={styles.tileLabel}>固定保证金</div>
-              </div>
+              <VQNinePatchImage
+                picture={`${BUY_VIP}baozhengjin_selected.9.png`}
+                className={styles.tileOn}
+                child={
+                  <span className={styles.tileColumn}>
+                    <span>
+                      <span className={styles.tileAmount}>{amount}</span>
+                      <span className={`${styles.red} ${styles.tileUnit}`}>元</span>
+                    </span>
+                    <span className={styles.tileLabel}>固定保证金</span>
+                  </span>
+                }
+              />
             ) : (
               <div className={styles.tileOff}>
                 <span className={styles.tileOffAmount}>{amount}元</span>
                 <div className={styles.tileLabel}>固定保证金</div>
               </div>
             )}
-            {module.currentGuDing === tier && <span className={styles.paidBadge}>已缴纳</span>}
+            {module.currentGuDing === tier && (
+              <LoadAssetImage
+                name={`${BUY_VIP}yi_jiao_na.png`}
+                width={40}
+                height={14}
+                className={styles.paidBadge}
+                testId="membership.buy.tier.paid"
+              />
+            )}
           </button>
         );
       })}
@@ -89,19 +144,9 @@ function GuDingTiles({ module }: { module: GuDingWidgetModule }) {
 }
 
 function KeGouCheShuLiang({ texts }: { texts: [string, string, string] }) {
-  const cols: [string, string, number][] = [
-    ['二手车', texts[0], 3],
-    ['事故车', texts[1], 3],
-    ['过户保证金', texts[2], 4],
-  ];
   return (
     <div className={styles.rights} data-testid="membership.buy.rights">
-      {cols.map(([label, value, flex]) => (
-        <div key={label} className={styles.rightsCol} style={{ flex }}>
-          <span className={styles.rightsLabel}>{label}</span>
-          <span className={styles.rightsValue}>{value}</span>
-        </div>
-      ))}
+      <KeGouCheShuLiangChild texts={texts} />
     </div>
   );
 }
@@ -123,33 +168,71 @@ function NianFeiFangAn({
     const info = vipLevelOf(level);
     const on = selected === level;
     const current = page.vipLevel === level;
+    const svip = level === VipLevelEnum.svip;
     return (
       <div key={level} className={on ? styles.planColOn : styles.planCol}>
         <button
           type="button"
-          className={`${styles.planHeader} ${level === VipLevelEnum.svip ? styles.planHeaderSvip : styles.planHeaderBasic}`}
+          className={`${styles.planHeader} ${svip ? styles.planHeaderSvip : styles.planHeaderBasic}`}
           onClick={() => onChange(level)}
           data-testid={`membership.buy.level.${info.price}`}
           data-selected={on}
-          style={{ border: 0, width: '100%' }}
         >
-          <span className={styles.listPrice}>{StringUtil.stringToMoneyNoSymbol(info.listPrice)}元</span>
+          <LoadAssetImage
+            name={`${BUY_VIP}${svip ? 'header_bg_svip' : 'basic_vip_bg'}.png`}
+            width={113.5}
+            height={95}
+            fit="fill"
+            className={styles.planHeaderBackground}
+          />
+          <span className={styles.listPrice} data-testid={`membership.buy.level.${info.price}.listPrice`}>
+            {StringUtil.stringToMoneyNoSymbol(info.listPrice)}元
+          </span>
           <span className={styles.price}>{info.price}元</span>
-          <span>
+          <LoadAssetImage
+            name={`${BUY_VIP}${svip ? 'zhuangshitiao_999' : 'zhuangshitiao_599'}.png`}
+            width={57.6}
+            height={7}
+          />
+          <span className={styles.levelName}>
             {info.levelName}
-            {current && <span className={styles.billTag}>已缴纳</span>}
+            {current && <LoadAssetImage name={`${BUY_VIP}yi_jiao_na.png`} width={40} height={14} />}
           </span>
           {current && <span className={styles.tabSub}>{page.nianFeiDaoQiDate ?? ''}到期</span>}
         </button>
+        <LoadAssetImage
+          name={`${BUY_VIP}${svip ? 'sheng_svip' : 'sheng_basic_vip'}.png`}
+          width={70}
+          height={23.5}
+          className={styles.planCorner}
+          testId={`membership.buy.level.${info.price}.corner`}
+        />
         <div className={styles.planRows} style={{ height: rowsHeight }}>
           {guDing && <span className={styles.planValue}>数量翻倍</span>}
           {guDing && <span className={styles.planValue}>数量翻倍</span>}
-          <span className={`${styles.planValue} ${level === VipLevelEnum.svip ? styles.red : ''}`}>
-            {level === VipLevelEnum.svip ? '有' : '无'}
+          <span className={`${styles.planValue} ${svip ? styles.red : ''}`}>{svip ? '有' : '无'}</span>
+          <span className={styles.planValue}>
+            8张
+            <LoadAssetImage
+              name={`${BUY_VIP}${svip ? 'youhuiquan_200' : 'youhuiquan_100'}.png`}
+              width={30}
+              height={14}
+            />
           </span>
-          <span className={styles.planValue}>8张</span>
-          <span className={styles.planValue}>8张</span>
+          <span className={styles.planValue}>
+            8张
+            <LoadAssetImage name={`${BUY_VIP}youhuiquan_30.png`} width={30} height={14} />
+          </span>
         </div>
+        {on && (
+          <LoadAssetImage
+            name={`${BUY_VIP}nainfei_selected.png`}
+            width={21.5}
+            height={17.5}
+            className={styles.planCheck}
+            testId={`membership.buy.level.${info.price}.check`}
+          />
+        )}
         {current && (
           <button
             type="button"
@@ -165,6 +248,12 @@ function NianFeiFangAn({
   };
   return (
     <div className={styles.plans}>
+      <LoadAssetImage
+        name={`${BUY_VIP}grey_bg_zhuangshi.png`}
+        width={359}
+        height={193}
+        className={styles.plansDecoration}
+      />
       <div className={styles.planTitleCol}>
         <div className={styles.planHead}>
           <span className={styles.tabTitle}>
@@ -197,6 +286,22 @@ function NianFeiNotice() {
   );
 }
 
+/** A bill row's tag: its text on the label picture. */
+function BillTag({ text }: { text: string }) {
+  return (
+    <span className={styles.billTag}>
+      <LoadAssetImage
+        name={`${BUY_VIP}pai_mai_hui_label_bg.png`}
+        width={60}
+        height={16}
+        fit="fill"
+        className={styles.billTagBackground}
+      />
+      <span>{text}</span>
+    </span>
+  );
+}
+
 function ZhangDan({ tab }: { tab: BuyVipModuleMixin }) {
   const l = tab.levelPrice;
   return (
@@ -204,14 +309,14 @@ function ZhangDan({ tab }: { tab: BuyVipModuleMixin }) {
       {tab.GDBZJ >= 1 && (
         <div className={styles.billRow} data-testid="membership.buy.bill.guding">
           <span>{tab.GDBZJTitle}</span>
-          {tab.guDingRowLabel !== '' && <span className={styles.billTag}>{tab.guDingRowLabel}</span>}
+          {tab.guDingRowLabel !== '' && <BillTag text={tab.guDingRowLabel} />}
           <span className={styles.billAmount}>+{StringUtil.stringToMoneyNoSymbol(tab.GDBZJ)}元</span>
         </div>
       )}
       {l >= 1 && (
         <div className={styles.billRow} data-testid="membership.buy.bill.vip">
           <span>{tab.vipTitle}</span>
-          {tab.vipRowLabel !== '' && <span className={styles.billTag}>{tab.vipRowLabel}</span>}
+          {tab.vipRowLabel !== '' && <BillTag text={tab.vipRowLabel} />}
           <span className={styles.billAmount}>+{StringUtil.stringToMoneyNoSymbol(l)}元</span>
         </div>
       )}
@@ -272,6 +377,7 @@ function PayButton({ tab, page }: { tab: BuyVipModuleMixin; page: BuyVipModule }
         })}
       >
         {label}
+        <LoadAssetImage name={`${BUY_VIP}upgrade_vip.png`} width={16} height={16} />
       </button>
     </div>
   );
@@ -330,9 +436,13 @@ function LinShiWidget({ page }: { page: BuyVipModule }) {
   return (
     <div className={styles.content} data-testid="membership.buy.linshi">
       <KeGouCheShuLiang texts={['单台预缴', '单台预缴', '由竞拍保证金转']} />
-      <div className={styles.picture}>
-        临时保证金会员：每台车单独预缴竞拍保证金，成交后由竞拍保证金转为过户保证金。
-      </div>
+      <LoadAssetImage name={`${BUY_VIP}list.png`} width={345} height={210} className={styles.picture} />
+      <LoadAssetImage
+        name={`${BUY_VIP}list_botton.png`}
+        width={345}
+        height={110}
+        className={styles.picture}
+      />
       <NianFeiFangAn
         tab={tab}
         page={page}
@@ -357,6 +467,13 @@ export function VQMemberPayPage2() {
     >
       <div className={styles.page}>
         <div className={styles.header}>
+          <LoadAssetImage
+            name="buy_vip/title_bar_bg"
+            width={375}
+            height={150}
+            fit="fill"
+            className={styles.headerBackground}
+          />
           <button
             type="button"
             className={styles.back}

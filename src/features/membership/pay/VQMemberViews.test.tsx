@@ -25,16 +25,18 @@ describe('the member privilege page', () => {
       3,
       false,
       true,
+      'my/pay/jichu_baozhengjin_details',
     ],
-    [{ nianFeiZhuangTai: 2 }, ' 高级会员', '¥1,199', 4, true, false],
-    [{}, ' 高级会员', '¥1,199', 4, true, false],
-  ])('%j', (args, title, fee, privileges, deposit, refund) => {
+    [{ nianFeiZhuangTai: 2 }, ' 高级会员', '¥1,199', 4, true, false, 'my/pay/gaoji_baozhengjin_details'],
+    [{}, ' 高级会员', '¥1,199', 4, true, false, 'my/pay/gaoji_baozhengjin_details'],
+  ])('%j', (args, title, fee, privileges, deposit, refund, bondPicture) => {
     render(<VQSeeMemberPage args={args} />);
     expect(screen.getByTestId('membership.see.title').textContent).toBe(title);
     expect(screen.getByTestId('membership.see.fee').textContent).toBe(fee);
     expect(screen.getAllByTestId('membership.see.privilege')).toHaveLength(privileges);
     expect(screen.queryByTestId('membership.see.deposit') !== null).toBe(deposit);
     expect(screen.queryByTestId('membership.see.refund') !== null).toBe(refund);
+    expect(screen.getByTestId('membership.see.bond.picture').dataset.asset).toBe(bondPicture);
   });
 });
 

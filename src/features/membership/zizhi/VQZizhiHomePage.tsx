@@ -8,12 +8,14 @@ import { VQIdentityCardCell } from '#/services/qualification/VQIdentityCardCell'
 import styles from '#/services/qualification/zizhi.module.css';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQZizhiHomePageModule, ZizhiCompanyType } from './VQZizhiHomePageModule';
 
 export function VQZizhiHomePage({ args }: PageProps) {
   const module = useModule(() => new VQZizhiHomePageModule(args));
   const opinion = module.model?.shenHeYiJian ?? '';
   const button = module.buttonText;
+  const card = module.companyCard;
   return (
     <VQBaseVC
       title="资质认证"
@@ -39,9 +41,21 @@ export function VQZizhiHomePage({ args }: PageProps) {
           />
         </div>
         <div className={styles.section}>
-          <div className={styles.sectionTitle}>
-            个人认证<span className={styles.note}>{module.personStatusNote}</span>
-            <div className={styles.cardSub}>可交易类型：配件、二手车</div>
+          <div className={styles.qualiCard} data-testid="membership.zizhi.person">
+            <LoadAssetImage
+              name="assets/images/my/zizhi/zizhi_person_bg.png"
+              width={345}
+              height={72}
+              fit="fill"
+              className={styles.qualiBackground}
+            />
+            <LoadAssetImage name="my/zizhi/zizhi_person" width={36} height={36} />
+            <span className={styles.cardText}>
+              <span className={styles.qualiTitle}>
+                个人认证<span className={styles.note}>{module.personStatusNote}</span>
+              </span>
+              <span className={styles.cardSub}>可交易类型：配件、二手车</span>
+            </span>
           </div>
           <VQIdentityCardCell
             model={module.idRow}
@@ -56,22 +70,26 @@ export function VQZizhiHomePage({ args }: PageProps) {
           <div className={styles.sectionTitle}>{'  企业资质'}</div>
           <button
             type="button"
-            className={styles.company}
+            className={`${styles.qualiCard} ${styles.company}`}
             onClick={() => module.toggleQiye()}
             data-testid="membership.zizhi.company"
           >
+            <LoadAssetImage
+              name={card.background}
+              width={345}
+              height={72}
+              fit="fill"
+              className={styles.qualiBackground}
+            />
+            <LoadAssetImage name={card.icon} width={36} height={36} testId="membership.zizhi.company.icon" />
             <span className={styles.cardText}>
-              <span>
-                {module.isAccessoryZizhi ? '配件商认证' : '企业认证'}
+              <span className={styles.qualiTitle} style={{ color: card.titleColor }}>
+                {card.title}
                 <span className={styles.note} data-testid="membership.zizhi.company.note">
                   {module.companyStatusNote}
                 </span>
               </span>
-              <span className={styles.cardSub}>
-                {module.isAccessoryZizhi
-                  ? '可查看买家需求并参与报价'
-                  : '可交易类型：配件、二手车、事故车、拆解车'}
-              </span>
+              <span className={styles.cardSub}>{card.subtitle}</span>
             </span>
             <span className={module.companyType ? styles.checkOn : styles.check} />
           </button>

@@ -43,6 +43,27 @@ export enum ZizhiCompanyType {
   accessory = 'ZizhiCompanyType.accessory',
 }
 
+/** The card of one company qualification on the qualification home. */
+export class VQZizhiCompanyModel {
+  readonly title: string;
+  readonly subtitle: string;
+  /** App picture names. */
+  readonly icon: string;
+  readonly background: string;
+  readonly titleColor: string;
+
+  constructor(readonly companyType: ZizhiCompanyType) {
+    const accessory = companyType === ZizhiCompanyType.accessory;
+    this.title = accessory ? '配件商认证' : '企业认证';
+    this.subtitle = accessory ? '可查看买家需求并参与报价' : '可交易类型：配件、二手车、事故车、拆解车';
+    this.icon = accessory ? 'my/zizhi/zizhi_accessory' : 'my/zizhi/zizhi_company';
+    this.background = accessory
+      ? 'assets/images/my/zizhi/zizhi_accessory_bg.png'
+      : 'assets/images/my/zizhi/zizhi_company_bg.png';
+    this.titleColor = accessory ? '#8A4B12' : '#1F4E8C';
+  }
+}
+
 const picture = (m: VQImageModel | undefined) => (m ? m.toVQJson() : null);
 
 export class VQZizhiHomePageModule extends BaseModule {
@@ -96,6 +117,13 @@ export class VQZizhiHomePageModule extends BaseModule {
     if (this.isAccessoryZizhi) this.companyType = ZizhiCompanyType.accessory;
     this.commonList = [this.paimaiRow, this.phoneRow, this.addressRow];
     this.personList = [this.idRow, this.nameRow, this.numberRow];
+  }
+
+  /** The company card: the parts-dealer one when the page was opened for the parts market. */
+  get companyCard(): VQZizhiCompanyModel {
+    return new VQZizhiCompanyModel(
+      this.isAccessoryZizhi ? ZizhiCompanyType.accessory : ZizhiCompanyType.qiye,
+    );
   }
 
   /** The company item toggles the company qualification (not in parts-dealer mode). */
@@ -159,7 +187,7 @@ export class VQZizhiHomePageModule extends BaseModule {
     if (inf.back) this.idRow.backImage = inf.back;
     if (inf.name || inf.mingChengHuoXingMing) this.nameRow.value = inf.name || inf.mingChengHuoXingMing;
     if (inf.shenFenZhengHaoMa) this.numberRow.value = inf.shenFenZhengHaoMa;
-    for (const row of [this.addressRow, ...this.personList]) row.isOnlyRead = m.JustRead;
+    for (const row of [this.addressRow, ...this.personList]) row.isOnlyRead = m.JustRead === true;
   }
 
   /** A recognised front side fills the name and the number. */

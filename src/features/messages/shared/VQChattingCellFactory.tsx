@@ -306,11 +306,13 @@ function SystemCell({ message }: { message: VQMessageSystemModel }) {
 function ServiceCell({ message }: { message: VQChattingServiceCellModel }) {
   return (
     <div className={styles.service} data-testid="messages.chat.service">
-      {(message.model?.userImg ?? '') === '' ? (
-        <LoadAssetImage name="newvarlo/my/my_head_tou" width={40} height={40} />
-      ) : (
-        <LoadImage image={message.model?.userImg} width={40} height={40} className={styles.serviceImg} />
-      )}
+      <span className={styles.servicePhoto}>
+        {(message.model?.userImg ?? '') === '' ? (
+          <LoadAssetImage name="newvarlo/my/my_head_tou" width={40} height={40} />
+        ) : (
+          <LoadImage image={message.model?.userImg} width={40} height={40} className={styles.serviceImg} />
+        )}
+      </span>
       <div>
         <div style={{ fontWeight: 'bold', fontSize: 14, color: '#333' }}>{message.model?.nickname ?? ''}</div>
         <div style={{ fontSize: 13, color: '#999' }}>{message.model?.messageText ?? ''}</div>

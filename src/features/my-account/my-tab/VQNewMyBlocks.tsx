@@ -2,7 +2,7 @@
  * The blocks of the my tab: bar, head with the member block, money, cars, financing, to-do and the
  * service menu. Each draws what it is given; taps go to route paths.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useModuleListener } from '#/core/base/useModule';
 import { mainGlobalModule } from '#/core/global/VQMainGlobalModule';
 import type { ShowroomPurchaseCounts, WonCarCounts } from '#/core/state/wonCarCounts';
@@ -19,6 +19,7 @@ import { openZizhiHome, SEE_MEMBER_PATH } from '#/features/membership';
 import { NEW_ABOUT_US_PATH } from '#/features/my-account/paths';
 import { MY_CAR_CONDITION_REPORT_PATH } from '#/features/won-car-detail';
 import { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars';
+import { VQNinePatchImage } from '#/media/image/VQNinePatchImage';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   ACCESSORY_DEPOSIT_HOME_PATH,
@@ -45,9 +46,13 @@ import type { RegisteredPath } from '#/routes/Routes';
 import type { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { VQLogin } from '#/services/login/VQLogin';
+import { KeGouCheShuLiangChild } from '#/services/payment/KeGouCheShuLiang';
 import type { VQYanQiFuKuanInfo } from '#/services/payment/VQYanQiFuKuanInfo';
+import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
+import { VQMyRenZhengNewAlertModel, VQRenzhengStatusType } from '#/services/qualification/VQRenzhengTypes';
 import { guarded } from '#/ui/action/pressGuard';
 import { tapProps } from '#/ui/controls/tapProps';
+import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQCunhangXianshimianxiView } from '../credit/creditViews';
 import styles from '../shared/myTab.module.css';
@@ -130,54 +135,75 @@ export function VQNewMyNav({ isScrolled }: { isScrolled: boolean }) {
 
 const ZIZHI_HOME = () => void openZizhiHome('0');
 
+const QUAN_YI = 'assets/images/my/quan_yi/';
+
+/** An action pill of the member rights cell: its text and a small forward arrow. */
+function Pill({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.pill} data-testid={testId} onClick={guarded(onTap)}>
+      {text}
+      <VQIcon name="chevronRight" size={12} color="#e92c3b" />
+    </button>
+  );
+}
+
 function QuanYiCell({ module }: { module: QuanYiCellModule }) {
   return (
     <div className={styles.quanYi} data-testid="my.quanyi">
-      <div className={styles.quota}>
-        <div>
-          二手车<div data-testid="my.quanyi.ershou">{module.erShouCheSubTitle}</div>
-        </div>
-        <div>
-          事故车<div data-testid="my.quanyi.shigu">{module.shiGuCheSubTitle}</div>
-        </div>
-        <div>
-          过户保证金<div data-testid="my.quanyi.guohu">{module.guoHuBaoZhengJinSubTitle}</div>
-        </div>
-      </div>
+      <VQNinePatchImage
+        picture={`${QUAN_YI}quan_yi_bg.9.png`}
+        className={styles.quota}
+        child={
+          <KeGouCheShuLiangChild
+            texts={[module.erShouCheSubTitle, module.shiGuCheSubTitle, module.guoHuBaoZhengJinSubTitle]}
+            testIds={['my.quanyi.ershou', 'my.quanyi.shigu', 'my.quanyi.guohu']}
+          />
+        }
+      />
       <div className={styles.halves}>
-        <div className={styles.half}>
-          <div>固定保证金</div>
-          <span data-testid="my.quanyi.deposit">{module.guDingBaoZhengJinStr}</span>{' '}
-          <button
-            type="button"
-            className={styles.pill}
-            data-testid="my.quanyi.deposit.go"
-            onClick={guarded(() =>
-              push(module.baoZhengJinPath, module.baoZhengJinPath.startsWith('pay/') ? {} : undefined),
-            )}
-          >
-            {module.baoZhengJinOptText} ›
-          </button>
-        </div>
-        <div className={styles.half}>
-          <div>
-            年费
-            {module.isDaoqi && (
-              <span className={styles.red} data-testid="my.quanyi.expiry">
-                {module.nianFeiDaoQi}
+        <VQNinePatchImage
+          picture={`${QUAN_YI}bao_zheng_jin_bg.9.png`}
+          className={styles.half}
+          child={
+            <span className={styles.halfBody}>
+              <span>固定保证金</span>
+              <span className={styles.halfRow}>
+                <span data-testid="my.quanyi.deposit">{module.guDingBaoZhengJinStr}</span>
+                <Pill
+                  text={module.baoZhengJinOptText}
+                  testId="my.quanyi.deposit.go"
+                  onTap={() =>
+                    push(module.baoZhengJinPath, module.baoZhengJinPath.startsWith('pay/') ? {} : undefined)
+                  }
+                />
               </span>
-            )}
-          </div>
-          <span data-testid="my.quanyi.fee">{module.nianFeiDesc}</span>{' '}
-          <button
-            type="button"
-            className={styles.pill}
-            data-testid="my.quanyi.fee.go"
-            onClick={guarded(() => push(MEMBER_PAY_PATH, {}))}
-          >
-            {module.nianFeiOptText} ›
-          </button>
-        </div>
+            </span>
+          }
+        />
+        <VQNinePatchImage
+          picture={`${QUAN_YI}nian_fei_bg.9.png`}
+          className={styles.half}
+          child={
+            <span className={styles.halfBody}>
+              <span>
+                年费
+                {module.isDaoqi && (
+                  <span className={styles.expiry} data-testid="my.quanyi.expiry">
+                    {module.nianFeiDaoQi}
+                  </span>
+                )}
+              </span>
+              <span className={styles.halfRow}>
+                <span data-testid="my.quanyi.fee">{module.nianFeiDesc}</span>
+                <Pill
+                  text={module.nianFeiOptText}
+                  testId="my.quanyi.fee.go"
+                  onTap={() => push(MEMBER_PAY_PATH, {})}
+                />
+              </span>
+            </span>
+          }
+        />
       </div>
     </div>
   );
@@ -203,11 +229,38 @@ function VQNewMyMemberView({ memberInfo }: { memberInfo?: MemberInfo }) {
   );
 }
 
+/** The real-name prompt laid over the avatar; its tap opens the real-name alert. */
+function RealNamePrompt({ onVerified }: { onVerified: () => void }) {
+  const openAlert = () => {
+    const alert = new VQMyRenZhengNewAlertModel(VQRenzhengStatusType.renzheng_start);
+    alert.getMsgByType();
+    return VQMyRenzhengXieyManage.showFadadaRenzhengAlertNew(alert, { successCallBack: onVerified });
+  };
+  return (
+    <button
+      type="button"
+      className={styles.avatarPrompt}
+      aria-label="实名认证"
+      data-testid="my.head.realName"
+      onClick={guarded(openAlert)}
+    >
+      <LoadAssetImage name="newvarlo/my/my_wei_shi_ming_head_tou" width={60} height={60} />
+    </button>
+  );
+}
+
 export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
   const loggedIn = User.isLogin();
   const member = model.memberInfo;
   const personal = member?.isGeRenRenZheng === true;
   const company = member?.isQiYeRenZheng === true;
+  const [, redraw] = useState(0);
+  const realName = VQMyRenzhengXieyManage.renzhengZhuangtai;
+  const realNamePrompt =
+    member !== undefined &&
+    (personal || company) &&
+    User.isHelpSellCarMember() &&
+    (realName === 0 || realName === 2);
   const upgrade =
     loggedIn &&
     (personal || company) &&
@@ -215,34 +268,44 @@ export function VQNewMyHeadTwoView({ model }: { model: VQNewMyCarModel }) {
     member?.authenticatedLevel !== '40';
   return (
     <div className={styles.head} data-testid="my.head">
-      <button
-        type="button"
-        className={styles.headTitle}
-        data-testid="my.head.title"
-        onClick={guarded(() => (loggedIn ? ZIZHI_HOME() : VQLogin.goLogin()))}
-      >
-        <LoadAssetImage name="newvarlo/my/my_head_tou" width={60} height={60} />
-        <span>
-          <div className={styles.title} data-testid="my.head.name">
-            {loggedIn ? `ID:${getCurrentUser()?.paiMaiID ?? ''}` : '请登录'}
-          </div>
-          <div>
-            {personal && <LoadAssetImage name="newvarlo/my/member/member_two_geren" width={60} height={20} />}
-            {company && <LoadAssetImage name="newvarlo/my/member/member_two_qiye" width={60} height={20} />}
-            {upgrade && (
-              <span className={styles.red} data-testid="my.head.upgrade">
-                升级企业认证 &gt;
+      <div className={styles.headRow}>
+        <button
+          type="button"
+          className={styles.headTitle}
+          data-testid="my.head.title"
+          onClick={guarded(() => (loggedIn ? ZIZHI_HOME() : VQLogin.goLogin()))}
+        >
+          <LoadAssetImage name="newvarlo/my/my_head_tou" width={60} height={60} />
+          <span>
+            <div className={styles.title} data-testid="my.head.name">
+              {loggedIn ? `ID:${getCurrentUser()?.paiMaiID ?? ''}` : '请登录'}
+            </div>
+            <div>
+              {personal && (
+                <LoadAssetImage name="newvarlo/my/member/member_two_geren" width={60} height={20} />
+              )}
+              {company && <LoadAssetImage name="newvarlo/my/member/member_two_qiye" width={60} height={20} />}
+              {upgrade && (
+                <span className={styles.upgrade} data-testid="my.head.upgrade">
+                  <LoadAssetImage
+                    name="assets/images/newvarlo/my/new_member/upgrade_vip.png"
+                    width={11}
+                    height={13.5}
+                  />
+                  升级企业认证 &gt;
+                </span>
+              )}
+            </div>
+            {!loggedIn && <div className={styles.grey}>登录后尊享更多权益</div>}
+            {loggedIn && !personal && !company && (
+              <span className={styles.redLink} data-testid="my.head.verify">
+                立即认证 &gt;
               </span>
             )}
-          </div>
-          {!loggedIn && <div className={styles.grey}>登录后尊享更多权益</div>}
-          {loggedIn && !personal && !company && (
-            <span className={styles.redLink} data-testid="my.head.verify">
-              立即认证 &gt;
-            </span>
-          )}
-        </span>
-      </button>
+          </span>
+        </button>
+        {realNamePrompt && <RealNamePrompt onVerified={() => redraw((n) => n + 1)} />}
+      </div>
       <VQNewMyMemberView memberInfo={member} />
     </div>
   );
@@ -305,8 +368,17 @@ function YanqiStrip({ info }: { info?: VQYanQiFuKuanInfo }) {
           info.isOpen ? push(YANQIFUKUAN_LIST_PATH) : push(FADADA_PAGE_PATH, { type: '6' }),
         )}
       >
-        {info.isOpen ? '查账还款' : '申请开通'} ›
-        {info.status === 2 && <span data-testid="my.money.yanqi.frozen"> 已冻结</span>}
+        {info.isOpen ? '查账还款' : '申请开通'}
+        <VQIcon name="chevronRight" size={12} color="#e70113" />
+        {info.status === 2 && (
+          <LoadAssetImage
+            name="newvarlo/my/money_help/yanqizhifu_yidongjie"
+            width={40}
+            height={20}
+            className={styles.frozen}
+            testId="my.money.yanqi.frozen"
+          />
+        )}
       </button>
     </div>
   );
@@ -338,6 +410,12 @@ export function VQNewMyMoneyView({
         </button>
       </div>
       <div className={styles.grid}>
+        <LoadAssetImage
+          name="assets/images/newvarlo/my/my_money_zs.png"
+          width={56}
+          height={52}
+          className={styles.gridDecoration}
+        />
         {moneyGrid(fund).map((m) => (
           <MoneyCell
             key={m.type}
@@ -455,6 +533,12 @@ export function VQMyHelpBuyPurchasedView({ counts }: { counts: ShowroomPurchaseC
 export type CreditAction =
   ReturnType<typeof creditPanelTap> | { kind: 'upgradePrompt' } | { kind: 'introductionHidden' };
 
+const CREDIT_FEATURES = [
+  ['my/wallet/hyd_ed', ' 审批额度超快'],
+  ['my/wallet/hyd_suijisuihuan', ' 随借随还'],
+  ['my/wallet/hyd_anrijixi', ' 按日计息'],
+] as const;
+
 export function VQNewMyMoneyProductView({
   mmpModel,
   onTap,
@@ -472,7 +556,7 @@ export function VQNewMyMoneyProductView({
       <div className={styles.cardHead} style={{ paddingLeft: 15 }}>
         资金产品
       </div>
-      <div style={{ position: 'relative', margin: '12px 10px 15px' }}>
+      <div className={styles.creditFrame}>
         <div
           {...tapProps(() => onTap(creditPanelTap(bank, info)))}
           className={styles.card}
@@ -558,7 +642,14 @@ export function VQNewMyMoneyProductView({
           )}
           <div className={styles.detail}>
             {v.showFeatures ? (
-              <span>审批额度超快 · 随借随还 · 按日计息</span>
+              <span className={styles.features} data-testid="my.credit.features">
+                {CREDIT_FEATURES.map(([icon, caption]) => (
+                  <span key={icon} className={styles.feature}>
+                    <LoadAssetImage name={icon} width={16} height={14} />
+                    {caption}
+                  </span>
+                ))}
+              </span>
             ) : (
               <>
                 <div>

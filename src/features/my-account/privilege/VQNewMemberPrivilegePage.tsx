@@ -14,11 +14,17 @@ function VQNewMemberPrivilegeItem({ record, onTap }: { record: VQNewPrivilegeMod
   return (
     <button
       type="button"
-      className={styles.card}
-      style={{ display: 'block', width: 'calc(100% - 20px)', height: 140, textAlign: 'left', border: 0 }}
+      className={styles.levelCard}
       data-testid={`privilege.card.${record.imageType}`}
       onClick={guarded(onTap)}
     >
+      <LoadAssetImage
+        name={record.bgImage}
+        width={375}
+        height={154}
+        fit="fill"
+        className={styles.levelCardBackground}
+      />
       {record.showsBadges ? (
         <LoadAssetImage name={record.gradeImage} width={55} height={18} />
       ) : (
@@ -42,6 +48,7 @@ export function VQNewMemberPrivilegePage() {
       isBack
       title="会员特权"
       navBackgroundColor="#333"
+      navForegroundColor="#FFFFFF"
       brightness="dark"
       testId="privilege.page"
       firstBuildAfterCallback={() => {
@@ -75,20 +82,17 @@ export function VQNewMemberPrivilegePage() {
           {selected.privileges.map((item) => {
             const count = module.countFor(item);
             return (
-              <div
-                key={item.type}
-                className={styles.half}
-                style={{ marginTop: 10 }}
-                data-testid="privilege.row"
-              >
+              <div key={item.type} className={styles.privilegeRow} data-testid="privilege.row">
                 <LoadAssetImage name={item.image} width={32} height={32} />
-                <b>{item.title}</b>
-                {count !== undefined && (
-                  <b data-testid="privilege.count">
-                    （还剩<span className={styles.red}>{count}</span>次）
-                  </b>
-                )}
-                <div className={styles.grey}>{item.desc}</div>
+                <span>
+                  <b>{item.title}</b>
+                  {count !== undefined && (
+                    <b data-testid="privilege.count">
+                      （还剩<span className={styles.red}>{count}</span>次）
+                    </b>
+                  )}
+                  <div className={styles.grey}>{item.desc}</div>
+                </span>
               </div>
             );
           })}

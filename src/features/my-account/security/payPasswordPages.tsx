@@ -2,7 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
-import { ImageCodeRow } from '#/features/login';
+import { ImageCodeRow, LoginBottomArt } from '#/features/login';
 import type { PageProps } from '#/routes/types';
 import { VQCodeView } from '#/services/login/VQCodeView';
 import { guarded } from '#/ui/action/pressGuard';
@@ -25,7 +25,8 @@ export function VQPhoneImageVerifyPage() {
       testId="my.payPwd1"
       firstBuildAfterCallback={() => void module.loadPic()}
     >
-      <div className={styles.form} style={{ padding: 15 }}>
+      <div className={styles.form} style={{ padding: 15, position: 'relative', minHeight: '100%' }}>
+        <LoginBottomArt />
         <input
           maxLength={FIELD_LIMITS.phone}
           className={styles.field}

@@ -47,8 +47,20 @@ export function KXServerVC() {
     >
       {module.hasRecord && (
         <div className={styles.stack}>
-          <div className={styles.top} />
-          <div className={styles.bottomBg} />
+          <LoadAssetImage
+            name="my/server/server_top_bg"
+            width={375}
+            height={180}
+            fit="fill"
+            className={styles.top}
+          />
+          <LoadAssetImage
+            name="my/server/server_bottom_bg"
+            width={375}
+            height={200}
+            fit="fill"
+            className={styles.bottomBg}
+          />
           <div className={styles.logo}>
             <LoadAssetImage name="my/server/server_varlo_logo" width={64} height={20} />
           </div>

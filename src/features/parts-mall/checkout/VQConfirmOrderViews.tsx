@@ -5,6 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
 import { guarded } from '#/ui/action/pressGuard';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import styles from './checkout.module.css';
 import type { VQConfirmOrderModel, VQDzinfo } from './VQConfirmOrderModel';
 import type { VQConfirmOrderModule } from './VQConfirmOrderModule';
@@ -43,7 +44,12 @@ export function VQConfirmOrderAddressView({
           </button>
         </div>
       )}
-      <div className={styles.line} />
+      <LoadAssetImage
+        name="accessory_mall/accessory_mall/shouhuo_address_line"
+        height={3}
+        fit="fill"
+        className={styles.line}
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { BUYER_ORDER_DETAIL_PAGE_PATH } from '../api';
 import styles from './checkout.module.css';
 
@@ -21,10 +22,21 @@ export function VQOrderPayResultPage({ args }: PageProps) {
       testId="parts-mall.pay-result"
       firstBuildAfterCallback={() => setDingDanID(readArgs(ORDER_PAY_RESULT_PATH, args).dingDanID ?? '')}
     >
-      <div className={styles.resultBg} />
+      <LoadAssetImage
+        name="accessory_mall/accessory_mall/order_pay_bg"
+        height={200}
+        fit="cover"
+        className={styles.resultBg}
+        testId="parts-mall.pay-result.bg"
+      />
       <div className={styles.result}>
         <div className={styles.resultTitle}>恭喜您,支付成功</div>
-        <div className={styles.tick}>✓</div>
+        <LoadAssetImage
+          name="accessory_mall/accessory_mall/order_pay_success_icon"
+          width={90}
+          height={90}
+          testId="parts-mall.pay-result.icon"
+        />
         <div className={styles.grey}>订单已提交至商家，发货准备中，请耐心等待</div>
       </div>
       <button

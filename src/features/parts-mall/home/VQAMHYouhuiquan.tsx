@@ -4,6 +4,7 @@ import { useModule, useModuleListener } from '#/core/base/useModule';
 import { guarded } from '#/ui/action/pressGuard';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from './home.module.css';
 import { VQAMHYouhuiquanAlertModule } from './VQAMHYouhuiquanAlertModule';
@@ -48,6 +49,12 @@ function VQAMHYouhuiquanView({ onHide }: { onHide: () => void }) {
           ))}
         </span>
       </button>
+      <LoadAssetImage
+        name="assets/images/accessory_mall/accessory_mall/home_yhq_bottom.png"
+        width={294}
+        height={192}
+        className={styles.couponBottom}
+      />
       <button type="button" className={styles.couponReceive} onClick={guarded(() => receive())}>
         一键全部领取
       </button>

@@ -18,6 +18,7 @@ import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQIcon } from '#/ui/icons/VQIcons';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { VQAccessoryPolishAlert } from '../polish/VQAccessoryPolishAlert';
 import { type PartRowView, publishingHooks } from '../shared/publishingHooks';
 import styles from './shop.module.css';
@@ -91,10 +92,21 @@ export function VQAMShopBaojiaView({ status }: { status: SupplierStatus }) {
       params: { isDaibaojia: waiting, isAccessoryMoney: status.PeiJianBJZ },
     }).catch(ignore);
   };
-  const rows: [string, string, () => unknown][] = [
-    ['待报价', `${status.SupplierCount?.DBJCount ?? 0}件`, () => quote(true)],
-    ['已报价', `${status.SupplierCount?.YBJCount ?? 0}件`, () => quote(false)],
+  const rows: [string, string, string, () => unknown][] = [
     [
+      'accessory/shop/shop_daibaojia',
+      '待报价',
+      `${status.SupplierCount?.DBJCount ?? 0}件`,
+      () => quote(true),
+    ],
+    [
+      'accessory/shop/shop_yibaojia',
+      '已报价',
+      `${status.SupplierCount?.YBJCount ?? 0}件`,
+      () => quote(false),
+    ],
+    [
+      'accessory/shop/shop_baozhengjin',
       '配件报价保证金',
       StringUtil.stringToMoney(String(status.PeiJianBaoZhengJin ?? 0)),
       () => NavigateUtils.push(DEPOSIT_PAGE_PATH).catch(ignore),
@@ -102,9 +114,12 @@ export function VQAMShopBaojiaView({ status }: { status: SupplierStatus }) {
   ];
   return (
     <div className={styles.order} style={{ flexDirection: 'column', gap: 0 }} data-testid="parts.shop.baojia">
-      {rows.map(([title, value, tap]) => (
+      {rows.map(([picture, title, value, tap]) => (
         <button type="button" key={title} className={styles.ownerRow} onClick={guarded(tap)}>
-          <span>{title}</span>
+          <span className={styles.ownerRowTitle}>
+            <LoadAssetImage name={picture} width={20} height={20} />
+            {title}
+          </span>
           <span>{value} ›</span>
         </button>
       ))}
@@ -117,7 +132,7 @@ export function VQAMShopChengweiView({ isSupplier, isPaid }: { isSupplier: boole
   return (
     <button
       type="button"
-      className={styles.banner}
+      className={`${styles.banner} ${isSupplier ? styles.bannerDeposit : ''}`}
       data-testid={isSupplier ? 'parts.shop.chengwei.deposit' : 'parts.shop.chengwei.dealer'}
       onClick={guarded(() =>
         goLogged(
@@ -130,7 +145,19 @@ export function VQAMShopChengweiView({ isSupplier, isPaid }: { isSupplier: boole
         ),
       )}
     >
-      {isSupplier ? '缴纳配件报价保证金，开始报价赚钱 ›' : '成为配件商家，开启配件生意 ›'}
+      {isSupplier ? (
+        <>
+          <LoadAssetImage name="accessory/home/accessory_bzj_left" width={38} height={34} />
+          <LoadAssetImage name="accessory/home/accessory_bzj_word" width={230} height={48} />
+          <LoadAssetImage name="accessory/home/accessory_bzj_right" width={28} height={27} />
+        </>
+      ) : (
+        <>
+          <LoadAssetImage name="accessory/home/accessory_zizhi_left" width={42} height={38} />
+          <LoadAssetImage name="accessory/home/accessory_zizhi_word" width={216} height={34} />
+          <LoadAssetImage name="accessory/home/accessory_zizhi_right" width={28} height={28} />
+        </>
+      )}
     </button>
   );
 }
@@ -164,6 +191,13 @@ export function VQAMShopPage({ args }: PageProps) {
       {shop && (
         <div className={styles.shopPage}>
           <div className={styles.shopBanner}>
+            <LoadAssetImage
+              name="assets/images/accessory_mall/accessory_mall/shop_peijian2wan.png"
+              width={375}
+              height={200}
+              fit="fill"
+              className={styles.shopBannerPicture}
+            />
             <button
               type="button"
               className={styles.back}
@@ -197,7 +231,14 @@ export function VQAMShopPage({ args }: PageProps) {
             <div style={{ fontWeight: 'bold' }} data-testid="parts.shop.name">
               {shop.DianPuNiCheng}
               {(shop.HuiYuanID ?? '') !== '' && `（ID:${shop.HuiYuanID}）`}
-              {shop.IsReMen === true && <span className={styles.hot}>热门</span>}
+              {shop.IsReMen === true && (
+                <LoadAssetImage
+                  name="helpsell/detail_store/shangbang"
+                  width={24}
+                  height={20}
+                  testId="parts.shop.hot"
+                />
+              )}
             </div>
             {(shop.DianPuAddr ?? '') !== '' && (
               <div className={styles.grey}>

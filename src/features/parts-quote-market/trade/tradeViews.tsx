@@ -195,7 +195,7 @@ export function VQSuppelierDealDialog({ phone, name, quoteID, onSuccess }: VQSup
           onClick={() => NavigateUtils.goBack()}
           data-testid="trade.dialog.close"
         >
-          ×
+          <LoadAssetImage name="newvarlo/my/icon_dialog_close" width={16} height={16} />
         </button>
       </div>
       <div className={styles.dialogBody}>

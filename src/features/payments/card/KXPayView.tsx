@@ -3,6 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { AmountInput } from '#/ui/controls/AmountInput';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqPickerManage } from '#/ui/picker/VQPickerManage';
 import styles from './card.module.css';
 import { KXPayViewModule, REMITTANCE_AMOUNT } from './cardPayModules';
@@ -25,6 +26,7 @@ export function KXPayView() {
       </div>
       <div className={styles.band}>请选择支付方式</div>
       <div className={styles.row}>
+        <LoadAssetImage name="my/pay_margin_online" width={24} height={24} />
         网上转账
         <button type="button" className={styles.check} aria-pressed="true" data-testid="card.payView.method">
           ✓

@@ -1,4 +1,5 @@
 /** One balance movement: name (with a help icon for a transfer not made by the member), day, amount. */
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { SurplusRecordModel } from './SurplusRecordModel';
 import styles from './surplus.module.css';
 
@@ -16,7 +17,7 @@ export function SurplusRecordRow({ record, onHelp }: { record: SurplusRecordMode
               aria-label="说明"
               data-testid="surplus.record.help"
             >
-              ?
+              <LoadAssetImage name="my/help" width={16} height={16} />
             </button>
           )}
         </div>

@@ -2,6 +2,7 @@
 
 import { useModule } from '#/core/base/useModule';
 import { resignFocus } from '#/routes/NavigateUtils';
+import { RmbSign } from '#/services/payment/RmbSign';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectAndShowTextItem } from '#/ui/controls/VQSelectAndShowTextItem';
@@ -28,7 +29,7 @@ export function VQSurplusTakeOutMoneyPage() {
       <div className={styles.page}>
         <div className={styles.formLabel}>请输入本次提现金额（元）</div>
         <div className={styles.amountRow}>
-          <span className={styles.rmb}>¥</span>
+          <RmbSign className={styles.rmb} />
           <AmountInput
             rule={withdrawRule(module.balance)}
             className={styles.amountInput}

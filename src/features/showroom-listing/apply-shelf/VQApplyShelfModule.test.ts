@@ -673,6 +673,18 @@ describe('price step', () => {
     expect(m.priceInfoModule.priceInfoModel?.get('price')).toBe('200');
   });
 
+  it.each([
+    ['0', '0'],
+    ['０', '0'],
+    ['158000', '158000'],
+  ])('a public price of %j is a price, goes as %j and is listed', async (typed, sent) => {
+    const m = await atPrice();
+    fillPrice(m, typed);
+    expect((await m.priceInfoModule.getPriceParams())?.price).toBe(sent);
+    expect(await m.submitPrice()).toBe(true);
+    expect(listing().car(m.carID).carData.publicPrice).toBe(Number(sent) / 10000);
+  });
+
   it('a directed-sale car has no reference price and sends an empty one', async () => {
     const m = await atPrice({ isOverseas: true });
     expect(m.priceInfoModule.dataList.map((r) => r.title)).toEqual(['公示价格', '车辆所在地']);

@@ -12,10 +12,11 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ApplyShelfApi } from '../api';
 
-/** The public price: whole yuan, zero refused in every spelling. */
+/** The public price: whole yuan; 0 is a price (the lists show it as "价格可议"). */
 const PUBLIC_PRICE: AmountRule = {
   decimals: 0,
-  messages: { empty: '请输入公示价格', zero: '公示价格不能为0', invalid: '请输入整数金额' },
+  allowZero: true,
+  messages: { empty: '请输入公示价格', invalid: '请输入整数金额' },
 };
 
 export const PRICE_RECORD_KEYS = [

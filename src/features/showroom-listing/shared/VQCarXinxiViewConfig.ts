@@ -81,8 +81,8 @@ const text = (type: VQCarXinxiCellType, title: string) =>
     textAlign: 'right',
   });
 
-/** The public price in 万元: two decimals, at most 200, zero refused in every spelling. */
-export const PUBLIC_PRICE_WAN: AmountRule = { decimals: 2, max: MAX_AMOUNT, maxDigits: 8 };
+/** The public price in 万元: two decimals, at most 200; 0 is a price (shown as "价格可议"). */
+export const PUBLIC_PRICE_WAN: AmountRule = { decimals: 2, max: MAX_AMOUNT, maxDigits: 8, allowZero: true };
 
 /** The mileage row (万公里) keeps its own rule; the price row is an amount row. */
 const amount = (type: VQCarXinxiCellType, title: string, unit: string, withValue: boolean) =>

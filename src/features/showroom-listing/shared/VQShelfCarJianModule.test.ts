@@ -135,6 +135,20 @@ describe('completeness check', () => {
     expect(module.missingItems().filter((i) => i.startsWith('修复前'))).toEqual(expected);
   });
 
+  it.each([
+    ['0', []],
+    ['0.00', []],
+    ['12.5', []],
+    ['00', ['公示价格']],
+    ['', ['公示价格']],
+  ])('a public price of %j leaves missing %j', async (price, missing) => {
+    const module = new VQShelfCarJianModule({});
+    await withCandidate(module);
+    completeForm(module);
+    (module.cell(VQCarXinxiCellType.gongshijiage) as VQInputCellModel).value = price;
+    expect(module.missingItems()).toEqual(missing);
+  });
+
   it('passes a complete form and never asks a warehouse car for its place', async () => {
     const module = new VQShelfCarJianModule({});
     await withCandidate(module);
@@ -209,6 +223,18 @@ describe('review state', () => {
 });
 
 describe('listing a car', () => {
+  it('submits a public price of 0 ("价格可议"), and the platform keeps it', async () => {
+    const module = new VQShelfCarJianModule({});
+    module.vinController.text = KNOWN_VIN;
+    await module.createCar();
+    await withCandidate(module);
+    completeForm(module);
+    (module.cell(VQCarXinxiCellType.gongshijiage) as VQInputCellModel).value = '0';
+    expect(await module.save(1)).toBe(true);
+    expect(listing().car(module.carId).submissions.at(-1)?.price).toBe('0');
+    expect(listing().car(module.carId).carData.publicPrice).toBe(0);
+  });
+
   it('creates the car, uploads five photos, submits, and reopens read-only waiting for review', async () => {
     const module = new VQShelfCarJianModule({});
     await module.load();

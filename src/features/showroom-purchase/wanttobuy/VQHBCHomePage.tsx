@@ -122,10 +122,19 @@ export function VQHBCListCell({
           {button.withdraw ? (
             <button
               type="button"
-              style={{ border: 0, background: 'none', color: '#666', fontSize: 13 }}
+              style={{
+                border: 0,
+                background: 'none',
+                color: '#666',
+                fontSize: 13,
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: 3,
+              }}
               data-testid="purchase.hbc.cell.withdraw"
               onClick={() => onWithdraw?.(id)}
             >
+              <LoadAssetImage name="helpsell/home_buy/public_reback" width={14} height={14} />
               撤销发布
             </button>
           ) : (

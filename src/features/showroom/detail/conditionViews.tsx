@@ -403,6 +403,12 @@ export function VQShiguVarloBaogaoView({ info }: { info: VersionNewInfoModel | u
         <div>
           <div className={styles.centerRow}>
             <LoadAssetImage name="helpsell/detail_store/mai-sui-zuo" width={16} height={24} />
+            <LoadAssetImage
+              name="helpsell/detail_store/var-lo-net-shui-yin"
+              width={48}
+              height={16}
+              className={styles.watermarkLogo}
+            />
             <b>检测报告（修复后）</b>
             <LoadAssetImage name="helpsell/detail_store/mai-sui-you" width={16} height={24} />
           </div>
@@ -443,6 +449,12 @@ export function VQShiguVarloBaogaoView({ info }: { info: VersionNewInfoModel | u
       )}
       {link !== '' && (
         <div className={styles.fullReport}>
+          <LoadAssetImage
+            name="helpsell/detail_store/shi-gu-sun-shang-you-shang-jiao"
+            width={36}
+            height={16}
+            className={styles.fullReportCorner}
+          />
           <b>完整检测报告</b>
           <div className={styles.small}>包含外观、内饰、电器及工况等明细，可联系工作人员获取。</div>
         </div>

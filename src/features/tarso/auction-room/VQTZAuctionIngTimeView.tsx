@@ -1,6 +1,9 @@
 /** The room's countdown header: the reserve and sealed-phase badges, and the long or circle countdown. */
+
+import { ownEntry } from '#/core/util/ownEntry';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import type { VQTZAuctionIngDetailModel } from '../shared/VQTZAuctionIngDetailModel';
-import { circleArc, longPairs, RESULT_WORDS, reserveBadge, sealedBadge, timeDes } from './countdownViews';
+import { circleArc, longPairs, RESULT_PICTURES, reserveBadge, sealedBadge, timeDes } from './countdownViews';
 import styles from './timeViews.module.css';
 
 function LongTime({ seconds, label }: { seconds: number; label: string }) {
@@ -25,7 +28,7 @@ function CircleTime({ status, seconds }: { status: number; seconds?: number }) {
   const { fraction, colour } = circleArc(s);
   const r = 30;
   const length = 2 * Math.PI * r;
-  const result = RESULT_WORDS[status];
+  const result = ownEntry(RESULT_PICTURES, status);
   return (
     <div className={styles.ring} data-testid="tarso.room.countdown">
       <svg width="70" height="70" viewBox="0 0 70 70" aria-hidden>
@@ -47,12 +50,13 @@ function CircleTime({ status, seconds }: { status: number; seconds?: number }) {
         </span>
       ) : null}
       {result ? (
-        <span
-          className={`${styles.result} ${styles[`result${status}`] ?? ''}`}
-          data-testid="tarso.room.countdown.result"
-        >
-          {result}
-        </span>
+        <LoadAssetImage
+          name={result}
+          width={80}
+          height={80}
+          className={styles.result}
+          testId="tarso.room.countdown.result"
+        />
       ) : null}
     </div>
   );
@@ -65,6 +69,13 @@ export function VQTZAuctionIngTimeView({ d }: { d: VQTZAuctionIngDetailModel }) 
   return (
     <div className={styles.header}>
       <div className={styles.line}>
+        <LoadAssetImage
+          name="auction/auctioning/time_line"
+          height={16}
+          fit="fill"
+          className={styles.timeLine}
+          testId="tarso.room.time.line"
+        />
         {reserve ? (
           <span
             className={styles.badge}
@@ -86,6 +97,14 @@ export function VQTZAuctionIngTimeView({ d }: { d: VQTZAuctionIngDetailModel }) 
         ) : null}
       </div>
       <div className={styles.circleBox}>
+        <LoadAssetImage
+          name="auction/auctioning/time_half_circle_bg"
+          width={124}
+          height={74}
+          fit="fill"
+          className={styles.halfCircle}
+          testId="tarso.room.time.halfCircle"
+        />
         {des.kind === 'long' ? (
           <LongTime seconds={des.seconds} label={des.label} />
         ) : (

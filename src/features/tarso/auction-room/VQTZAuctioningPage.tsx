@@ -1,6 +1,7 @@
 /** The bidding room of one partner car: pictures, name card, and the price-and-countdown panel. */
 
 import { useEffect, useState } from 'react';
+import { PriceDivider } from '#/car/room/PriceDivider';
 import { useModule } from '#/core/base/useModule';
 import { getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -41,7 +42,7 @@ function PriceTimeView({ m }: { m: VQTZAuctioningModule }) {
             {left.label}
           </span>
         </div>
-        <div className={styles.divider} />
+        <PriceDivider />
         <div className={styles.right}>
           {right === 'wait' ? <div className={styles.wait}>等待出价</div> : null}
           {right === 'sealed' ? (

@@ -52,11 +52,12 @@ export function circleArc(seconds: number | undefined): { fraction: number; colo
   return { fraction: f, colour: RING_GREEN };
 }
 
-export const RESULT_WORDS: Readonly<Record<number, string>> = {
-  5: '结标中',
-  6: '未中标',
-  7: '中标',
-  8: '已流拍',
+/** The picture laid over the ring for a result kind. */
+export const RESULT_PICTURES: Readonly<Record<number, string>> = {
+  5: 'auction/auctioning/status_jiebiaozhong',
+  6: 'auction/auctioning/status_lose',
+  7: 'auction/auctioning/status_win',
+  8: 'auction/auctioning/status_to_success',
 };
 
 export interface Badge {

@@ -10,6 +10,7 @@ import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { CHEKUANG_WEBVIEW_PATH, isPdfAddress, VQPDFManage } from '#/web/pdf/VQPDFManage';
 import styles from './reportList.module.css';
 import {
@@ -64,8 +65,18 @@ function Cell({ e, list }: { e: VQCarReportPayModel; list: number }) {
         </div>
       ) : null}
       <div className={styles.state}>
-        <span>
-          <span className={styles[icon]}>{icon === 'paid' ? '✔' : icon === 'refund' ? '↺' : '✕'}</span>
+        <span className={styles.payState}>
+          {icon === 'refund' ? (
+            <LoadAssetImage
+              name="auction/auctioning/tuikuan"
+              width={16}
+              height={16}
+              className={styles.refund}
+              testId="report.payState.refund"
+            />
+          ) : (
+            <span className={styles[icon]}>{icon === 'paid' ? '✔' : '✕'}</span>
+          )}
           {e.payStatusDes ?? ''}
         </span>
         {look.link ? (

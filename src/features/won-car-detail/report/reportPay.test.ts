@@ -216,6 +216,9 @@ describe('the dealer’s report list', () => {
     expect(list.list).toHaveLength(1);
     await list.getCheKuangData(true, 'no-such-car');
     expect(list.list).toEqual([]);
+    // a pull to refresh keeps the search the field still shows
+    await list.getCheKuangData(true);
+    expect(list.list).toEqual([]);
     await list.getCheKuangData(true, (await vinOf()) ?? '');
     expect(list.list).toHaveLength(1);
     expect(await list.select(0)).toBe(false);

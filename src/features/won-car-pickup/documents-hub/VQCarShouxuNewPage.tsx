@@ -35,9 +35,11 @@ import { VQButton } from '#/ui/controls/VQButton';
 import { VQOptionsMenu } from '#/ui/controls/VQOptionsMenu';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQYanqiHuanKuanDialog } from '#/ui/dialog/VQYanqiHuanKuanDialog';
+import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
+import { SignedMark } from '../shared/SignedMark';
 import { moreRequestBandOf, moreRequestButtonOf } from '../shared/shouxu';
 import styles from './hub.module.css';
 import { VQCarShouxuHistoryModule } from './VQCarShouxuHistoryModule';
@@ -413,12 +415,7 @@ function CourierView({ y }: { y: VQCarShouxuYuanjianModule }) {
             <div className={styles.city}>{info.text('JiJianRenCity')}</div>
             <div className={styles.person}>{info.text('JiJianRenName')}</div>
           </div>
-          <div
-            style={{ textAlign: 'center', fontSize: 12, color: signed ? '#E92C3B' : '#999' }}
-            data-testid="hub.yuanjian.signed"
-          >
-            {signed ? '已签收' : '未签收'}
-          </div>
+          <SignedMark signed={signed} testId="hub.yuanjian.signed" />
           <div style={{ textAlign: 'right' }}>
             <div className={styles.city}>{`${info.YouJiSheng?.name ?? ''} ${info.YouJiShi?.name ?? ''}`}</div>
             <div className={styles.person}>{info.text('ShouJianRenXingMing')}</div>
@@ -640,7 +637,7 @@ function KaiPiaoView({ k }: { k: VQCarShouxuKaiPiaoModule }) {
           <>
             <div>反向开票同意书</div>
             <div className={styles.book}>
-              <span>📄</span>
+              <LoadAssetImage name="my/kaipiao_book" width={30} height={30} />
               <span>反向开票同意书</span>
               {url !== '' && (
                 <div className={styles.bookButtons}>

@@ -24,6 +24,7 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
 import { WebPageBody } from '#/web/kit/WebPageBody';
+import { SignedMark } from '../shared/SignedMark';
 import {
   ProceduresRow,
   proceduresBannerOf,
@@ -115,9 +116,7 @@ function ExpressCell({ row }: { row: VQExpressInfoCellModel }) {
         }}
       >
         <span>{a?.text('JiJianRenName')}</span>
-        <span style={{ fontSize: 12, color: signed ? '#E92C3B' : '#999' }}>
-          {signed ? '已签收' : '未签收'}
-        </span>
+        <SignedMark signed={signed} />
         <span>{a?.text('ShouJianRenXingMing')}</span>
       </div>
       {shown.map((s, i) => (

@@ -13,7 +13,7 @@ export function VQAuctioningPriceAlert({ price }: { price: number }) {
   const close = useOverlayClose<boolean>();
   return (
     <div className={styles.card} data-testid="auction.room.confirm">
-      <div className={styles.head}>
+      <div className={styles.head} data-testid="auction.room.confirm.head">
         确认出价{' '}
         <span className={styles.red} data-testid="auction.room.confirm.price">
           {StringUtil.stringToMoney(price)}
