@@ -377,7 +377,7 @@ export function registerShelfCarNew({ platform }: SandboxApi, h: ListingHelpers)
         'ID',
         (car) => {
           const amount = param(req, 'price');
-          if (!/^\d+$/.test(amount) || Number(amount) <= 0) return fail('公示售价不正确');
+          if (!/^\d+$/.test(amount)) return fail('公示售价不正确');
           const mode = param(req, 'kuCunFangShi');
           if (mode === '0' && car.kuFangInfo?.kuCunFangShi !== 0) return fail('车辆不在库');
           if (

@@ -2,7 +2,7 @@
 
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { readAmount, WHOLE_YUAN } from '#/core/util/amountEntry';
+import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap } from '#/core/util/JsonReader';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -13,6 +13,8 @@ import { ApplyShelfApi, ShelfCarNewApi } from '../api';
 import { CorrelationUserInfo } from '../apply-shelf/VQPriceInfoModule';
 import { VQDingjiafabuModel } from './shelfModels';
 
+/** The public price: whole yuan; 0 is a price (the lists show it as "价格可议"). */
+const PUBLIC_PRICE: AmountRule = { decimals: 0, allowZero: true };
 export enum KucunType {
   inStock = 'KucunType.inStock',
   notInStock = 'KucunType.notInStock',
@@ -53,7 +55,7 @@ export class VQDingjiafabuModule {
     isOnlyRead: false,
     placeholder: '请输入',
     unitText: '元',
-    amount: WHOLE_YUAN,
+    amount: PUBLIC_PRICE,
     textAlign: 'right',
     isShowLine: true,
   });
@@ -150,7 +152,7 @@ export class VQDingjiafabuModule {
       }
       params.vehicleLocation = a.address ?? '';
     }
-    const price = readAmount(this.gongshishoujiaCellModel.value, WHOLE_YUAN);
+    const price = readAmount(this.gongshishoujiaCellModel.value, PUBLIC_PRICE);
     params.price = price.ok ? price.text : (this.gongshishoujiaCellModel.value ?? '');
     params.synchronization = this.synchronization ? 1 : 0;
     return params;
@@ -162,7 +164,7 @@ export class VQDingjiafabuModule {
     const placeFull = (a.province?.id ?? '') !== '' && (a.city?.id ?? '') !== '' && (a.address ?? '') !== '';
     if (this.kucunType === KucunType.notInStock && !placeFull) missing.push('车辆所在地');
     // "00" is not a price: it is missing like an empty one
-    if (!readAmount(this.gongshishoujiaCellModel.value, WHOLE_YUAN).ok) missing.push('公示售价');
+    if (!readAmount(this.gongshishoujiaCellModel.value, PUBLIC_PRICE).ok) missing.push('公示售价');
     if (missing.length === 0) return true;
     vqToast.showToast(`请填写${missing.join('、')}`);
     return false;

@@ -758,6 +758,26 @@ describe('a step whose record failed to load', () => {
     expect(NavigateUtils.goBackWithParams).toHaveBeenCalledWith('');
   });
 
+  it.each([
+    ['0', 0, '提交成功'],
+    ['158000', 15.8, '提交成功'],
+    ['', undefined, '请填写公示售价'],
+  ])(
+    'a public price of %j: listed at %j (0 is a price, only none is refused)',
+    async (typed, listed, told) => {
+      const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
+      car.kuFangInfo = { kuCunFangShi: 0, kuFangID: 'KF-1', kuFangName: '一号库', kuFangState: '在库' };
+      const wizard = new VQShelfCarNewModule({ carID: car.id });
+      await wizard.setStepType(ShelfStepType.pricingPublish);
+      wizard.dingjiafabuModule.gongshishoujiaCellModel.value = typed;
+      sent();
+      env.toasts.length = 0;
+      await wizard.clickNextBtn();
+      expect(env.toasts.at(-1)).toBe(told);
+      if (listed !== undefined) expect(listing().car(car.id).carData.publicPrice).toBe(listed);
+    },
+  );
+
   it('a staff check that failed at the start is asked again before the price step counts as read', async () => {
     listing().setInternalStaff('10001', true);
     const car = addListingCar(env.sandbox.state, '10001', KNOWN_VIN);
