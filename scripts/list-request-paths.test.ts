@@ -86,14 +86,21 @@ describe('what the sources ask of the server', () => {
       path: 'api/Contract/GetContractStatus',
       kind: 'partner',
     });
+    // a method may end in what a route name ends in
+    for (const path of ['HttpService/ChengjiaoShuPrewPath', 'HttpService/GetReportPage', 'Pay/NotifyHandler'])
+      expect.soft(toRequestPath(path), path).toEqual({ path, kind: 'platform' });
     for (const text of [
       '/vqAuctionIngMainPath',
       'auction/VQAuctionMeetListPagePath',
+      'login/VQLoginPhonePagePath',
+      '/vqVideoPlayPageHandlerPath',
       'tab/tab_home',
       'a b/c',
     ])
       expect.soft(toRequestPath(text), text).toBeUndefined();
-    expect(uses.map((u) => u.path)).toContain('HttpService/YiKouJiaPermissionLimit');
+    expect(uses.map((u) => u.path)).toEqual(
+      expect.arrayContaining(['HttpService/YiKouJiaPermissionLimit', 'HttpService/ChengjiaoShuPrewPath']),
+    );
   });
 
   it('the sandbox answers every request path the app uses', async () => {

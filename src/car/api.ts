@@ -29,6 +29,8 @@ export const CarApi = {
   getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }>('HttpService/GetCheLangBaoGaoInfo'),
   getPaiPinDetails: endpoint<{ paiPinID: string; Type: string }>('HttpService/GetPaiPinDetails'),
   getPaiPinHeaderInfo: endpoint<{ paiPinID: string }>('HttpService/GetPaiPinHeaderInfo'),
+  /** The signing address of a won car's deal certificate ("cjsurl"). */
+  chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }>('HttpService/ChengjiaoShuPrewPath'),
   reportDetail: endpoint('HttpService/ReportDetail'),
   hZPReportDetail: endpoint('HttpService/HZPReportDetail'),
   vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),

@@ -23,7 +23,6 @@ export const WonCarsApi = {
   ),
   priceDetail: endpoint<{ biaoDiChengJiaoID: string }>('/HttpService/GetBiaoDiPriceDetail'),
   checkLoanPay: endpoint<{ goufuid: string; cunhangTest: string }>('HttpService/CheckZGCPayStatus'),
-  certificatePreview: endpoint('HttpService/ChengjiaoShuPrewPath'),
   packList: endpoint<{ BiaoDiChengJiaoID: string }>('/HttpService/PaiPinList'),
   /** Whether a car may be re-auctioned. */
   reauctionRight: endpoint<{ VehicleID: string; Type: string; BiaoDiID: string }>(
