@@ -2,8 +2,10 @@
  * Every request path the app's sources use is answered by the sandbox, and every web address the
  * sandbox's data hands out (articles, reports, agreements, pictures, signing pages) opens.
  */
+
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -117,7 +119,7 @@ describe('what the sources ask of the server', () => {
     const urls = new Set<string>();
     for (const use of uses) {
       if (use.kind !== 'platform' || !READS.test(`/${use.path}`)) continue;
-      const reply = await VQHttpRequestNew.postNoToast(use.path, DEMO_PARAMS);
+      const reply = await VQHttpRequestNew.postNoToast(endpoint(use.path), DEMO_PARAMS);
       urlsIn(reply.data, urls);
     }
     expect(urls.size).toBeGreaterThan(0);

@@ -128,11 +128,11 @@ export const VQWaitPayTargetManage = {
   ) {
     const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchPayInfo());
     if (!reply.succeed) return;
-    const info = WaitPayModel.fromJson(asMap(reply.data) ?? {});
+    const info = reply.data ?? new WaitPayModel();
     await VQWaitPayTargetManage.showPayBottomDialog(biaoDiChengJiaoID, info, amount, onPaid, payType);
   },
 
-  fetchPayInfo(): Promise<VQResponseDataModel> {
+  fetchPayInfo(): Promise<VQResponseDataModel<WaitPayModel>> {
     return VQHttpRequestNew.post(PaymentApi.getCanUserAmountInfo, { cunhangTest: '0' });
   },
 

@@ -5,9 +5,8 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { MAP_RECEIVE_TIMEOUT_MS, VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readNumber } from '#/core/util/JsonReader';
 import { CAR_ZHUANPAI_ZHIFU_PATH } from '#/features/won-car-detail/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -109,11 +108,15 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
   async getPayInfo(): Promise<LoadResult<number>> {
     const { applied } = await this.loadLatest(
       'payInfo',
-      () => VQHttpRequest.send('post', PaymentApi.getCanUserAmountInfo, { goufuid: '', cunhangTest: '0' }),
-      (map) => {
-        const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
-        if (!reply?.succeed) return false;
-        this.waitPayModel = WaitPayModel.fromJson(asMap(reply.data) ?? {});
+      () =>
+        VQHttpRequestNew.post(
+          PaymentApi.getCanUserAmountInfo,
+          { goufuid: '', cunhangTest: '0' },
+          { receiveTimeout: MAP_RECEIVE_TIMEOUT_MS },
+        ),
+      (reply) => {
+        if (!reply.succeed) return false;
+        this.waitPayModel = reply.data ?? new WaitPayModel();
       },
     );
     const balance = applied ? this.waitPayModel?.yue : undefined;
