@@ -153,6 +153,74 @@ describe('common parameters and signature', () => {
   });
 });
 
+/** A model as the endpoints' readers make them: throws where the platform's own readers would. */
+class Lot {
+  constructor(
+    readonly id: string,
+    readonly price: number,
+  ) {}
+  static fromJson(json: Record<string, unknown>): Lot {
+    if (typeof json.id !== 'string') throw new TypeError('"id" is not text');
+    return new Lot(json.id, Number(json.price ?? 0));
+  }
+}
+
+describe('an endpoint that reads its reply', () => {
+  const lot = endpoint<Record<string, unknown>, Lot>('Sandbox/Reply', Lot.fromJson);
+
+  it.each([
+    [
+      'a payload map becomes the model',
+      '{"Succeed":true,"Data":{"id":"L1","price":3}}',
+      true,
+      new Lot('L1', 3),
+      [],
+    ],
+    ['no payload stays none', '{"Succeed":true}', true, undefined, []],
+    [
+      'a refusal keeps its message, toasted',
+      '{"Succeed":false,"Message":"无此车"}',
+      false,
+      undefined,
+      ['无此车'],
+    ],
+    [
+      'a payload the reader refuses is a failure',
+      '{"Succeed":true,"Data":{"price":3}}',
+      false,
+      undefined,
+      [NET],
+    ],
+    [
+      'a list where a map is read is a failure',
+      '{"Succeed":true,"Data":[{"id":"L1"}]}',
+      false,
+      undefined,
+      [NET],
+    ],
+  ])('%s', async (_, body, succeed, data, toasts) => {
+    const warn = vi.spyOn(vqLog, 'warn');
+    const reply = await VQHttpRequestNew.post(lot, replyParams(body));
+    expect(reply.succeed).toBe(succeed);
+    expect(reply.data).toEqual(data);
+    if (data) expect(reply.data).toBeInstanceOf(Lot);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    // a reply its endpoint cannot read is logged like any unreadable reply
+    expect(warn.mock.calls.length > 0).toBe(toasts[0] === NET);
+  });
+
+  // each @ts-expect-error fails the type check once the line it marks type-checks
+  it('its callers get the model, typed', async () => {
+    const reply = await VQHttpRequestNew.get(lot, replyParams('{"Succeed":true,"Data":{"id":"L2"}}'));
+    const price: number | undefined = reply.data?.price;
+    // @ts-expect-error the reply is read as the wrong type
+    const id: number | undefined = reply.data?.id;
+    // @ts-expect-error the payload may be absent
+    const shown: string = reply.data.id;
+    expect([price, id, shown]).toEqual([0, 'L2', 'L2']);
+  });
+});
+
 describe('replies', () => {
   it('"Succeed" 1 is a success; "Succeed" false toasts its message unless silent', async () => {
     expect(

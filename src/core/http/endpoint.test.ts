@@ -83,7 +83,7 @@ describe('the parameters an endpoint takes', () => {
       {},
       { carID: 'c1', page: '2' },
     ]);
-    // @ts-expect-error the older client checks them the same way
+    // @ts-expect-error the map requests check them the same way
     expect(await VQHttpRequestNew.sendMap('post', echo, { carid: 'c1' })).toBeDefined();
   });
 
@@ -96,7 +96,7 @@ describe('the parameters an endpoint takes', () => {
       VQHttpRequestNew.getNoToast(echo),
       // @ts-expect-error the partner client
       VQHttpRequestTarso.postNoToast(partnerEcho),
-      // @ts-expect-error the older client
+      // @ts-expect-error the map requests
       VQHttpRequestNew.sendMap('post', echo).then((reply) => ({ data: reply?.Data })),
       VQHttpRequestNew.post(optional),
       VQHttpRequestNew.get(endpoint('/Sandbox/Echo')),
