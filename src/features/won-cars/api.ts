@@ -1,5 +1,5 @@
 /** Requests of the won-car area. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 type ListPage = { page_Index: string; page_Size: string };
 /** A won-car list page, by tab and plate search. */
@@ -14,8 +14,8 @@ type PartnerDealsPage = {
 type FormParams = Record<string, string>;
 
 export const WonCarsApi = {
-  count: endpoint('/HttpService/GetMyVehicleCount'),
-  countBMC: endpoint('/HttpService/GetMyBMCVehicleCount'),
+  count: endpoint<NoParams>('/HttpService/GetMyVehicleCount'),
+  countBMC: endpoint<NoParams>('/HttpService/GetMyBMCVehicleCount'),
   waitPayList: endpoint<PlateListPage>('/HttpService/DaiZhiFuiBiaoDiList'),
   waitTakeList: endpoint<PlateListPage>('/HttpService/DaiTiCheList'),
   norvikOrders: endpoint<{ type: number; page_Index: number; page_Size: string; chePai: string }>(
@@ -50,7 +50,7 @@ export const PartnerDealStatus = {
 
 /** Request paths of the pick-up confirmation, the later tabs, the feedback and activity pages. */
 export const WonCarListsApi = {
-  keQueRenTiCheList: endpoint('/TiCheMa/KeQueRenTiCheList'),
+  keQueRenTiCheList: endpoint<NoParams>('/TiCheMa/KeQueRenTiCheList'),
   sendTiCheYanZhengMa: endpoint<{ VehicleID: string[] }>('/TiCheMa/SendTiCheYanZhengMa'),
   saveYanZhengMaTiChe: endpoint<{ VehicleID: string[]; TiCheMa: string }>('/TiCheMa/SaveYanZhengMaTiChe'),
   waitConfirmList: endpoint<ListPage>('/HttpService/DaiQueRenList'),

@@ -18,8 +18,8 @@ export const PaymentApi = {
     WaitPayModel.fromJson(data),
   ),
   /** The pay ways and the balance ("ZhangHuYuE"). */
-  getZhiFuFangShi: endpoint('HttpService/GetZhiFuFangShi'),
-  getYanQiFuKuanInfo: endpoint('FaceRecog/GetYanQiFuKuanInfo'),
+  getZhiFuFangShi: endpoint<NoParams>('HttpService/GetZhiFuFangShi'),
+  getYanQiFuKuanInfo: endpoint<NoParams>('FaceRecog/GetYanQiFuKuanInfo'),
   /** The fixed deposit's movements, payments and returns, all in one reply. */
   depositRecords: endpoint<NoParams>('/HttpService/RloadBaoZhengJinHis'),
 };

@@ -1,5 +1,5 @@
 /** Requests and page paths of the re-auction of a won car. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 import {
   CAR_ZHUANPAI_DETAIL_PATH,
   CAR_ZHUANPAI_LIST_PATH,
@@ -22,8 +22,8 @@ export const ReauctionApi = {
   list: endpoint<{ pageindex: string; pagesize: string; tag: string }>(
     'VehicleChangeAuction/GetZhuanPaiList',
   ),
-  listNum: endpoint('VehicleChangeAuction/GetZhuanPaiListNum'),
-  quota: endpoint('VehicleChangeAuction/GetZhuanPaiEDu'),
+  listNum: endpoint<NoParams>('VehicleChangeAuction/GetZhuanPaiListNum'),
+  quota: endpoint<NoParams>('VehicleChangeAuction/GetZhuanPaiEDu'),
   detail: endpoint<{ ID: string; Type: string }>('VehicleChangeAuction/GetZhuanPaiInfo'),
   dealInfo: endpoint<CarDealParams>('VehicleChangeAuction/ChengJiaoInfo'),
   /** One car's price settings, or a deal's with its kind and whether the price is being edited. */
