@@ -31,8 +31,8 @@ export const CarApi = {
   getPaiPinHeaderInfo: endpoint<{ paiPinID: string }>('HttpService/GetPaiPinHeaderInfo'),
   /** The signing address of a won car's deal certificate ("cjsurl"). */
   chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }>('HttpService/ChengjiaoShuPrewPath'),
-  reportDetail: endpoint('HttpService/ReportDetail'),
-  hZPReportDetail: endpoint('HttpService/HZPReportDetail'),
+  reportDetail: endpoint<{ vehicleid: string }>('HttpService/ReportDetail'),
+  hZPReportDetail: endpoint<{ cheid: string }>('HttpService/HZPReportDetail'),
   vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),
   getHomeVehicleList: endpoint<{
     page_index: string | number;

@@ -32,7 +32,7 @@ type DeferredRecordsPage = {
 type FormParams = Record<string, string>;
 export const DepositApi = {
   depositHome: endpoint<NoParams>('/HttpService/GetBidderFundInfo'),
-  partsRecords: endpoint('PartsMall/PeiJianBaoZhengJinHis'),
+  partsRecords: endpoint<NoParams>('PartsMall/PeiJianBaoZhengJinHis'),
   transferOut: endpoint<MoveParams>('/HttpService/ZhuanChuFund'),
   fines: endpoint<PageParams>('/HttpService/NoPayFajinList'),
   loanRepayInfo: endpoint<{ id: string }>('/HttpService/GetFinAssRepayInfo'),

@@ -7,5 +7,7 @@ export const AccountApi = {
   /** The dealer's personal information: its car counts ("myCarInfo") and membership ("memberInfo"). */
   personalInfo: endpoint<NoParams>('/HttpService/GetPersonalInf'),
   myFundAndTask: endpoint<NoParams>('HttpService/MyFundAndTask'),
-  songCheList: endpoint('HttpService/SongCheList'),
+  songCheList: endpoint<{ page_Index?: string; page_Size?: string; chePai?: string }>(
+    'HttpService/SongCheList',
+  ),
 };
