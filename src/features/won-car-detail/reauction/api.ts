@@ -14,6 +14,7 @@ import {
   TOP_UP_PATH,
   YUSHOU_CAR_PUBLISH_PATH,
 } from '#/routes/paths';
+import { VQCarZhuanpaiZhifuModel } from './models';
 
 type ReauctionSaveParams = { vehicleList: string; BiaoDiID: string; Type: string };
 type CarDealParams = { VehicleID: string; BiaoDiID: string; Type: string };
@@ -32,7 +33,10 @@ export const ReauctionApi = {
   ),
   save: endpoint<ReauctionSaveParams>('VehicleChangeAuction/SaveVehicleListChangeAuction'),
   edit: endpoint<ReauctionSaveParams>('VehicleChangeAuction/UpdZhuanPaiBaoLIuJia'),
-  payDetail: endpoint<{ biaoDiChengJiaoID: string }>('HttpService/GetZhuanPaiVehiclePayDetail'),
+  payDetail: endpoint<{ biaoDiChengJiaoID: string }, VQCarZhuanpaiZhifuModel>(
+    'HttpService/GetZhuanPaiVehiclePayDetail',
+    (data) => VQCarZhuanpaiZhifuModel.fromJson(data),
+  ),
 };
 
 export const ReauctionRoutes = {
