@@ -1,5 +1,6 @@
 /** Requests of showroom buying. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VQCarYanqizhifuInfoModel, VQYanchiZhifuChekuanModel } from './shared/payModels';
 
 type CarParams = { cheLiangID: string };
 type AuctionOrderParams = { cheLiangID: string; IsZhuanPai: boolean };
@@ -16,8 +17,13 @@ export const PurchaseApi = {
   showroomOrder: endpoint<CarParams>('HttpService/GetDingDan'),
   fixedPriceOrder: endpoint<CarParams>('HttpService/GetYiKouJiaDingDan'),
   auctionOrder: endpoint<AuctionOrderParams>('/HttpService/GetPaiMaiDingDan'),
-  deferredOffer: endpoint<DeferredParams>('/FaceRecog/GetYanQiFuKuanInfoForPayVehicle'),
-  deferredDetail: endpoint<DeferredParams>('/FaceRecog/GetYQFKPayDetail'),
+  deferredOffer: endpoint<DeferredParams, VQCarYanqizhifuInfoModel>(
+    '/FaceRecog/GetYanQiFuKuanInfoForPayVehicle',
+    (data) => VQCarYanqizhifuInfoModel.fromJson(data),
+  ),
+  deferredDetail: endpoint<DeferredParams, VQYanchiZhifuChekuanModel>('/FaceRecog/GetYQFKPayDetail', (data) =>
+    VQYanchiZhifuChekuanModel.fromJson(data),
+  ),
   deferredPay: endpoint<DeferredPayParams>('/FaceRecog/PayCheKuanByYQFK'),
   /** Sent as the reservation form builds it. */
   reserve: endpoint<Record<string, string>>('/HttpService/ReserveAdvanceSale'),

@@ -1,5 +1,6 @@
 /** Requests of the won-car area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VQMyPackListModel } from './pack/VQMyPackListModel';
 
 type ListPage = { page_Index: string; page_Size: string };
 /** A won-car list page, by tab and plate search. */
@@ -23,7 +24,9 @@ export const WonCarsApi = {
   ),
   priceDetail: endpoint<{ biaoDiChengJiaoID: string }>('/HttpService/GetBiaoDiPriceDetail'),
   checkLoanPay: endpoint<{ goufuid: string; cunhangTest: string }>('HttpService/CheckZGCPayStatus'),
-  packList: endpoint<{ BiaoDiChengJiaoID: string }>('/HttpService/PaiPinList'),
+  packList: endpoint<{ BiaoDiChengJiaoID: string }, VQMyPackListModel>('/HttpService/PaiPinList', (data) =>
+    VQMyPackListModel.fromJson(data),
+  ),
   /** Whether a car may be re-auctioned. */
   reauctionRight: endpoint<{ VehicleID: string; Type: string; BiaoDiID: string }>(
     'VehicleChangeAuction/ZhuanPaiQuanXian',

@@ -158,12 +158,12 @@ export class VQYikoujiaHscPayModule extends BaseModule {
     return balance === undefined ? { ok: false, message: '' } : { ok: true, value: balance };
   }
 
-  async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
+  async fetchYanqizhifuInfo(): Promise<VQResponseDataModel<VQCarYanqizhifuInfoModel>> {
     const { reply } = await this.loadLatest(
       'yanqizhifuInfo',
       () => VQHttpRequestNew.post(PurchaseApi.deferredOffer, { biaodiID: this.carID }),
       (reply) => {
-        if (reply.succeed) this.yanqi = VQCarYanqizhifuInfoModel.fromJson(asMap(reply.data) ?? {});
+        if (reply.succeed) this.yanqi = reply.data ?? VQCarYanqizhifuInfoModel.fromJson({});
       },
     );
     return reply;
