@@ -1,5 +1,6 @@
 /** Requests of the won-car area. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VQFeedBackCarInfoModel } from './feedback/feedbackModels';
 import { VQMyPackListModel } from './pack/VQMyPackListModel';
 
 type ListPage = { page_Index: string; page_Size: string };
@@ -62,7 +63,9 @@ export const WonCarListsApi = {
   bidHistoryList: endpoint<ListPage & { chePai: string }>('/HttpService/JingPaiShiLiList'),
   activityList: endpoint<ListPage & { ActivityID: string }>('/HttpService/ActivityVehicleList'),
   submitShangJiaYiXiang: endpoint<{ vehicleId: string }>('/HelpBuyCarNew/SubmitShangJiaYiXiang'),
-  carInfo: endpoint<{ vehicleID: string }>('/HttpService/SearchVehicleInfo'),
+  carInfo: endpoint<{ vehicleID: string }, VQFeedBackCarInfoModel>('/HttpService/SearchVehicleInfo', (data) =>
+    VQFeedBackCarInfoModel.fromJson(data),
+  ),
   feedbackInfo: endpoint<{ vehicleID: string; jiuFenId: string }>('/HttpService/SearchWenTiEdit'),
   submitFeedback: endpoint<FormParams>('/HttpService/AddVarLoLegalInfo'),
   feedbackHistory: endpoint<{ vehicleID: string }>('/HttpService/SearchJiuFenFanKuiList'),
