@@ -2,6 +2,7 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { VQFeedBackCarInfoModel } from './feedback/feedbackModels';
 import { VQMyPackListModel } from './pack/VQMyPackListModel';
+import { VQPriceMingxiModel } from './shared/VQPriceMingxiModel';
 
 type ListPage = { page_Index: string; page_Size: string };
 /** A won-car list page, by tab and plate search. */
@@ -23,7 +24,10 @@ export const WonCarsApi = {
   norvikOrders: endpoint<{ type: number; page_Index: number; page_Size: string; chePai: string }>(
     '/NorVikOrder/OrderList',
   ),
-  priceDetail: endpoint<{ biaoDiChengJiaoID: string }>('/HttpService/GetBiaoDiPriceDetail'),
+  priceDetail: endpoint<{ biaoDiChengJiaoID: string }, VQPriceMingxiModel>(
+    '/HttpService/GetBiaoDiPriceDetail',
+    (data) => VQPriceMingxiModel.fromJson(data),
+  ),
   checkLoanPay: endpoint<{ goufuid: string; cunhangTest: string }>('HttpService/CheckZGCPayStatus'),
   packList: endpoint<{ BiaoDiChengJiaoID: string }, VQMyPackListModel>('/HttpService/PaiPinList', (data) =>
     VQMyPackListModel.fromJson(data),
