@@ -5,7 +5,6 @@
  */
 
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { endpoint } from '#/core/http/endpoint';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { loginTestHandle } from '../sandbox/features/login';
 import { skipE2E } from './support/browser';
@@ -63,7 +62,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     sandbox.state.endSession(sandbox.state.dealer('10001')?.sessionID ?? '');
     await page.evaluate(async () => {
       const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
-      await VQHttpRequestNew.postNoToast(endpoint('Sandbox/Echo'), {});
+      await VQHttpRequestNew.postNoToast({ path: 'Sandbox/Echo' }, {});
     });
     await expect.poll(heldUser).toBeNull();
     await expect.poll(() => sandbox.sockets.connections('main').length).toBe(0);
