@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -56,7 +57,7 @@ describe('pictures the sandbox draws', () => {
   it("the buyer's reservations and won cars carry pictures the sandbox serves", async () => {
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
-    const reply = await VQHttpRequestNew.get('/HttpService/GetReserveDingDan', {
+    const reply = await VQHttpRequestNew.get(endpoint('/HttpService/GetReserveDingDan'), {
       page_Index: '1',
       page_Size: '20',
     });
@@ -82,7 +83,11 @@ describe('pictures the sandbox draws', () => {
     // one won car offers home delivery
     const car = wonCarsArea(env.sandbox.state).cars.find((c) => c.userID === '10001' && c.source !== 2);
     if (car) car.songcheBtn = 1;
-    const reply = await VQHttpRequestNew.post(path, { page_Index: '1', page_Size: '20', type: '0' });
+    const reply = await VQHttpRequestNew.post(endpoint(path), {
+      page_Index: '1',
+      page_Size: '20',
+      type: '0',
+    });
     const data = reply.data as Record<string, unknown>;
     const rows = (key ? data[key] : data) as { imageUrl: string }[];
     expect(rows.length).toBeGreaterThan(0);

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { appService } from '#/core/http/AppService';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
@@ -67,7 +67,7 @@ export class VQTabNavigatorModule {
     }
     const started = Date.now();
     shellState.lastUpdateCheckTime = started;
-    return VQHttpRequest.postNoToast(
+    return VQHttpRequestNew.postMapNoToast(
       TabApi.xinCheckNewVer,
       { deviceType: '0' },
       async (reply) => {

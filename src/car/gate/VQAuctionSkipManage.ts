@@ -4,7 +4,6 @@
  * page and sends the start-reminder requests. Static operations only; nothing kept between calls.
  */
 import { CarApi } from '#/car/api';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
@@ -56,7 +55,7 @@ export class VQAuctionSkipManage {
         vqLoading.hideGlobalLoading();
         resolve();
       };
-      VQHttpRequest.post(
+      VQHttpRequestNew.postMap(
         CarApi.getUserInformation,
         {},
         (reply) => {

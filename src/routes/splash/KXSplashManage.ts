@@ -3,7 +3,7 @@
  * the tab shell), and the advertisement of the next start, stored under "KSplash" with its picture
  * kept in the browser's picture cache.
  */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
 import { UserLogin } from '#/core/user/UserLogin';
@@ -54,7 +54,7 @@ export class KXSplashManage {
 
   /** The advertisement of the next start: stored with its picture, or removed when there is none. */
   static fetchSplashInfo(callback: (reply: JsonMap, error?: string) => void = () => {}): Promise<void> {
-    return VQHttpRequest.post(
+    return VQHttpRequestNew.postMap(
       SplashApi.getAdvertisement,
       {},
       async (reply) => {

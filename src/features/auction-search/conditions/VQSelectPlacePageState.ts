@@ -6,7 +6,7 @@
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asText } from '#/core/util/JsonReader';
 import { SELECT_PLACE_PATH } from '#/features/auction-search/paths';
 import { firstCharInitial } from '#/media/pinyin/pinyinInitial';
@@ -84,7 +84,7 @@ export class VQSelectPlacePageState extends BaseModule {
     try {
       await this.loadLatest(
         'places',
-        () => VQHttpRequest.send('post', path, params),
+        () => VQHttpRequestNew.sendMap('post', path, params),
         (reply) => {
           const bean = VQCarPlaceBean.fromJson(reply);
           if (bean.succeed !== true) return false;

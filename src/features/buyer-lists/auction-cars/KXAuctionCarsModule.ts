@@ -10,7 +10,7 @@ import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { carFollows, type FollowRows } from '#/core/state/carFollows';
 import { asList, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -99,7 +99,10 @@ export class KXAuctionCarsModule extends BaseModule {
 
   private async fetchPage(key: Record<string, string>, pageIndex: number): Promise<CarRecord[] | undefined> {
     const follows = carFollows.begin();
-    const reply = await VQHttpRequest.send('post', BuyerListsApi.carList, { id: String(pageIndex), ...key });
+    const reply = await VQHttpRequestNew.sendMap('post', BuyerListsApi.carList, {
+      id: String(pageIndex),
+      ...key,
+    });
     if (!reply || !isSucceed(reply)) return undefined;
     const rows = (asList(reply.Data) ?? []).filter(
       (c): c is CarRecord => typeof c === 'object' && c !== null,

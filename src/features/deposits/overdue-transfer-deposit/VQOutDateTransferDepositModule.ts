@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
@@ -29,7 +29,7 @@ export class VQOutDateTransferDepositModule extends KXPagedListModule<OutDateTra
   ): Promise<OutDateTransferDepositModel[] | undefined> {
     vqLoading.showLoading();
     let page: OutDateTransferDepositModel[] | undefined;
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       DepositApi.transferDeposits,
       { pageindex: String(pageIndex), pagesize: String(pageSize), type: '1' },
       (map) => {

@@ -7,7 +7,7 @@ import dayjs from 'dayjs';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { vqLog } from '#/core/log/logger';
@@ -263,7 +263,7 @@ export class VQNewHomeModule extends BaseModule {
   async requestAgreementData(callback: (reply: JsonMap) => void): Promise<void> {
     const { reply, current } = await this.loadLatest(
       'agreement',
-      () => VQHttpRequest.send('post', HomeApi.isOpenXieYi),
+      () => VQHttpRequestNew.sendMap('post', HomeApi.isOpenXieYi),
       (reply) => {
         if (readBool(reply, 'Succeed') !== true) return false;
         this.agreement = VQHomeAgreementModel.fromJson(asMap(reply.Data));
@@ -280,7 +280,7 @@ export class VQNewHomeModule extends BaseModule {
     const today = todayText(this.now());
     if (VQStorage.getString(key) === today) return;
     const reply = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequest.get(HomeApi.getIsPrompt, {}, resolve, () => resolve(undefined));
+      void VQHttpRequestNew.getMap(HomeApi.getIsPrompt, {}, resolve, () => resolve(undefined));
     });
     if (!reply || readBool(reply, 'Succeed') !== true) return;
     const data = asMap(reply.Data) ?? reply;

@@ -3,7 +3,7 @@
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQSkipModel } from '#/car/gate/VQSkipModel';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -14,7 +14,7 @@ export class VQHomeRecommendCarsModule {
   readonly list = new KXPagedLoader<VQRecommendCarModel>({
     fetchPage: async ({ pageIndex, pageSize }) => {
       let rows: VQRecommendCarModel[] | undefined;
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         HomeApi.getRecommendVehicleList,
         { id: String(pageIndex), page_size: String(pageSize) },
         (reply) => {

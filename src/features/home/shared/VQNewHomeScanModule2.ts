@@ -7,7 +7,6 @@
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQSkipModel } from '#/car/gate/VQSkipModel';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -136,7 +135,7 @@ export class VQNewHomeScanModule2 {
   static requestScanInfo(model: VQScanModel): Promise<void> {
     const message = model.UniCodeType === '' ? model.text : model.Message;
     vqLoading.showLoading('');
-    return VQHttpRequest.post(
+    return VQHttpRequestNew.postMap(
       ScanApi.analysisUniUniqueInterface,
       { UniCodeType: model.UniCodeType, Message: message },
       (reply) => {

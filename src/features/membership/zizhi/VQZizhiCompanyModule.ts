@@ -11,7 +11,7 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { type Endpoint, pathOf } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { ZIZHI_COMPANY_PATH } from '#/features/membership/paths';
@@ -90,7 +90,7 @@ export function qualificationSubmitGuard(
     async (params: Record<string, string>) => {
       vqLoading.showLoading('正在提交...');
       const map = await new Promise<JsonMap | undefined>((resolve) => {
-        void VQHttpRequest.post(path, params, resolve, () => resolve(undefined));
+        void VQHttpRequestNew.postMap(path, params, resolve, () => resolve(undefined));
       });
       vqLoading.hideLoading();
       try {
@@ -373,8 +373,11 @@ export class VQZizhiCompanyModule extends BaseModule {
     const index = this.selectIndex;
     vqLoading.showLoading('正在加载...');
     const map = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequest.post(MembershipApi.qualificationInf, { tag: TAGS[index] ?? '20' }, resolve, () =>
-        resolve(undefined),
+      void VQHttpRequestNew.postMap(
+        MembershipApi.qualificationInf,
+        { tag: TAGS[index] ?? '20' },
+        resolve,
+        () => resolve(undefined),
       );
     });
     vqLoading.hideLoading();
