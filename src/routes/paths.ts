@@ -288,6 +288,9 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     isBozhengjin: 'boolOnly',
     isReturnMoney: 'boolOnly',
     fromType: 'textOnly',
+    // sent by the auction gate along with its flags; the page shows neither
+    baozhengjingyue: 'textOnly',
+    fromNewType: 'intOnly',
   },
   // the amount as a text or a number's text
   [PAY_MARGIN_PATH]: { marginMoney: 'any', payMoney: 'text', jiekuanID: 'text', phone: 'text' },

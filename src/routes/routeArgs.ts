@@ -65,8 +65,17 @@ type SentType = {
 
 /** What a page reads: each key optional, of its kind. */
 export type ArgsRead<S extends ArgSchema> = { -readonly [K in keyof S]?: ReadType[BaseOf<S[K]>] };
-/** What a caller sends: each key optional, of its kind or null. */
-export type ArgsSent<S extends ArgSchema> = { [K in keyof S]?: SentType[BaseOf<S[K]>] | null };
+type RequiredKeys<S extends ArgSchema> = { [K in keyof S]: S[K] extends `${string}!` ? K : never }[keyof S];
+type OptionalKeys<S extends ArgSchema> = Exclude<keyof S, RequiredKeys<S>>;
+
+/**
+ * What a caller sends: a key the page requires ("text!") always written, in its kind or null (a
+ * caller that has none says so; the page then shows the missing-arguments page), every other key
+ * optional, of its kind or null.
+ */
+export type ArgsSent<S extends ArgSchema> = {
+  [K in RequiredKeys<S>]: SentType[BaseOf<S[K]>] | null;
+} & { [K in OptionalKeys<S>]?: SentType[BaseOf<S[K]>] | null };
 
 const READERS: Record<BaseArgKind, (value: unknown) => unknown> = {
   text: asText,
