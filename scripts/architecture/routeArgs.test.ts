@@ -12,6 +12,7 @@ import {
   CAR_DETAIL_NEW_PATH,
   DAIPINGJIA_CAR_PATH,
   KX_CAR_DETAIL_PATH,
+  MEMBER_PAY_PATH,
   MY_ACCESSORY_ORDER_DETAILS_PATH,
   MY_SUBSCRIPTION_CAR_PATH,
   NOTICE_WEB_VIEW_PATH,
@@ -283,6 +284,9 @@ describe('typed navigation', () => {
     routeTarget(YANQIFUKUAN_DETAIL_PATH);
     // @ts-expect-error nor written by hand
     const target: RouteTarget<typeof YANQIFUKUAN_DETAIL_PATH> = { path: YANQIFUKUAN_DETAIL_PATH };
+    // @ts-expect-error the fee page's upgrade flag is spelt isShengJi
+    routeTarget(MEMBER_PAY_PATH, { isShengji: true });
+    expect(routeTarget(MEMBER_PAY_PATH, { isShengJi: true }).params).toEqual({ isShengJi: true });
     // a caller that has no value says so: the page then shows what is missing
     void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: { id: null } });
     void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: { id: 'Y1' }, type: 'inFromRight' });

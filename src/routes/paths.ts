@@ -387,7 +387,8 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   // the ids as a text or a number's text
   [MY_CAR_FEEDBACK_PATH]: { viewType: 'number', carID: 'any', feedbackRecordID: 'any' },
   [AMS_PAI_QIAN_DETAIL_PATH]: { items: 'list!', title: 'text' },
-  [MEMBER_PAY_PATH]: {},
+  // the live room's upgrade offer sends the flag; the fee page shows the same either way
+  [MEMBER_PAY_PATH]: { isShengJi: 'boolOnly' },
   // a text or a number as its text for the ids and the type; only the boolean true hides
   [FADADA_PAGE_PATH]: {
     type: 'any',
@@ -497,7 +498,6 @@ export type NoArgs = Record<string, never>;
 export interface RouteArgs {
   [WEB_PAGE_PATH]: WebPageArgs;
   [ZIZHI_HOME_PATH]: ZizhiHomeArgs;
-  [MEMBER_PAY_PATH]: NoArgs;
   [HSC_PAY_PATH]: NoArgs;
   [SHOWROOM_CAR_DETAIL_PATH]: ShowroomCarDetailArgs;
   [FADADA_PAGE_PATH]: FadadaPageArgs;
@@ -540,11 +540,11 @@ export type PathTakingNoArguments =
       [P in keyof RouteArgFields]: [keyof RouteArgFields[P]] extends [never] ? P : never;
     }[keyof RouteArgFields];
 
+/** What a page of `path` reads from its arguments (`readArgs`). */
+export type ReadArgsOf<P extends keyof RouteArgFields> = ArgsRead<RouteArgFields[P]>;
+
 /** The typed arguments of a page of `path`, read leniently from its argument map. */
-export function readArgs<P extends keyof RouteArgFields>(
-  path: P,
-  args: ArgumentMap,
-): ArgsRead<RouteArgFields[P]> {
+export function readArgs<P extends keyof RouteArgFields>(path: P, args: ArgumentMap): ReadArgsOf<P> {
   const schema = routeArgSchema(path as string);
   if (!schema) throw new Error(`readArgs: no argument schema for "${path}"`);
   return readBySchema(args, schema as RouteArgFields[P]);
