@@ -322,7 +322,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [AUCTION_DATA_BOARD_PATH]: { selectIndex: 'int', dataBoardLimits: 'text' },
   [SEE_CAR_HOME_DELIVERY_PATH]: { carID: 'text', transferId: 'text' },
   [NORVIK_AUCTIONING_PATH]: { venueId: 'int!', goodsId: 'int', isPaihou: 'int' },
-  [NORVIK_PAY_DETAIL_PATH]: { orderId: 'any!' },
+  [NORVIK_PAY_DETAIL_PATH]: { orderId: 'whole!' },
   [AUCTION_QUOTE_LIST_PATH]: {
     carID: 'text',
     fromType: 'numberOnly',
@@ -470,18 +470,18 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   },
   [INSTITUTION_GET_ZJC_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
   [SESSION_HALL_LIST_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
-  [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'int!' },
-  [TZ_PAIHOU_CAR_DETAIL_PATH]: { auctionItemID: 'int!' },
+  [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'whole!' },
+  [TZ_PAIHOU_CAR_DETAIL_PATH]: { auctionItemID: 'whole!' },
   [TZ_SURE_CHENGJIAO_PATH]: {
     url: 'textOnly!',
     title: 'textOnly',
     webTypeIndex: 'number',
     auctionItemID: 'int',
   },
-  [TZWEITUOTICHE_PATH]: { auctionItemID: 'int' },
-  [TZ_TICHEMA_PATH]: { auctionItemID: 'int!' },
-  [TZ_CUOHE_PATH]: { auctionItemID: 'int!' },
-  [TZ_SHENGQING_ZHONGCAI_PATH]: { auctionItemID: 'int' },
+  [TZWEITUOTICHE_PATH]: { auctionItemID: 'whole' },
+  [TZ_TICHEMA_PATH]: { auctionItemID: 'whole!' },
+  [TZ_CUOHE_PATH]: { auctionItemID: 'whole!' },
+  [TZ_SHENGQING_ZHONGCAI_PATH]: { auctionItemID: 'whole' },
 });
 type SharedRouteArgTable = typeof SHARED_ROUTE_ARGS;
 
