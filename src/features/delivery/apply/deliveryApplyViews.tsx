@@ -47,14 +47,7 @@ export function FreightNeeds({ form, testId }: { form: FreightFormModule; testId
     <>
       <button
         type="button"
-        className={styles.row}
-        style={{
-          width: '100%',
-          background: 'none',
-          border: 'none',
-          borderBottom: '0.5px solid #eee',
-          padding: 0,
-        }}
+        className={styles.rowButton}
         onClick={() => void chooseKind()}
         data-testid={`${testId}.kind`}
         data-readonly={row.readOnly}
