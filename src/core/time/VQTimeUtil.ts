@@ -84,14 +84,14 @@ function format(date: Date, pattern: string): string {
   });
 }
 
-const PATTERN_PARTS: Record<string, string> = {
-  yyyy: '(\\d{4})',
-  MM: '(\\d{2})',
-  dd: '(\\d{2})',
-  HH: '(\\d{2})',
-  mm: '(\\d{2})',
-  ss: '(\\d{2})',
-};
+const PATTERN_PARTS = new Map([
+  ['yyyy', '(\\d{4})'],
+  ['MM', '(\\d{2})'],
+  ['dd', '(\\d{2})'],
+  ['HH', '(\\d{2})'],
+  ['mm', '(\\d{2})'],
+  ['ss', '(\\d{2})'],
+]);
 const PATTERN_TOKENS = /yyyy|MM|dd|HH|mm|ss/g;
 
 /** The local date a text spells exactly in `pattern` (tokens yyyy MM dd HH mm ss), if it is a real one. */
@@ -101,7 +101,7 @@ function readByPattern(text: string, pattern: string): Date | undefined {
   let source = '';
   let at = 0;
   for (const token of pattern.matchAll(PATTERN_TOKENS)) {
-    source += literalOf(pattern.slice(at, token.index)) + (PATTERN_PARTS[token[0]] ?? '');
+    source += literalOf(pattern.slice(at, token.index)) + (PATTERN_PARTS.get(token[0]) ?? '');
     order.push(token[0]);
     at = token.index + token[0].length;
   }

@@ -24,7 +24,7 @@ export interface QrScanner {
   dispose(): void;
 }
 
-/** Reads the codes of the frame drawn on `canvas`. */
+/** Reads the codes of the frame drawn on `canvas`; rejects when the frame could not be read. */
 export type QrFrameReader = (
   canvas: HTMLCanvasElement,
   ctx: CanvasRenderingContext2D,
@@ -57,13 +57,7 @@ export async function loadQrReader(
   const Detector = scope.BarcodeDetector as BarcodeDetectorClass | undefined;
   if (typeof Detector === 'function' && (await readsQr(Detector))) {
     const detector = new Detector({ formats: ['qr_code'] });
-    return async (canvas) => {
-      try {
-        return (await detector.detect(canvas)).map((code) => ({ rawValue: code.rawValue }));
-      } catch {
-        return [];
-      }
-    };
+    return async (canvas) => (await detector.detect(canvas)).map((code) => ({ rawValue: code.rawValue }));
   }
   const { decodeQrFrame } = await import('./decodeQrFrame');
   return async (canvas, ctx) =>
@@ -116,6 +110,8 @@ export class BrowserQrScanner implements QrScanner {
         .then((codes) => {
           if (codes.length > 0 && this.timer === timer) onDetect(codes);
         })
+        // a frame the detector could not read holds no code; the next tick reads the next one
+        .catch(() => {})
         .finally(() => {
           reading = false;
         });

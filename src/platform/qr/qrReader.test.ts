@@ -47,7 +47,7 @@ describe('the QR frame reader', () => {
     expect(jsqr.reads).toBe(0);
   });
 
-  it('reads nothing from a frame the detector fails on, and keeps reading', async () => {
+  it('rejects a frame the detector fails on, and reads the next one', async () => {
     let calls = 0;
     const { FakeDetector } = detectorClass(['qr_code'], async () => {
       calls += 1;
@@ -56,7 +56,7 @@ describe('the QR frame reader', () => {
     });
     const read = await loadQrReader({ BarcodeDetector: FakeDetector });
     const { canvas, ctx } = whiteFrame();
-    expect(await read(canvas, ctx)).toEqual([]);
+    await expect(read(canvas, ctx)).rejects.toThrow('frame not ready');
     expect(await read(canvas, ctx)).toEqual([{ rawValue: 'second' }]);
   });
 

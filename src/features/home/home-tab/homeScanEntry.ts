@@ -25,7 +25,12 @@ export async function decodeQrPicture(blob: Blob): Promise<string> {
   if (!context) return '';
   context.drawImage(bitmap, 0, 0);
   const readFrame = await loadQrReader();
-  return (await readFrame(canvas, context))[0]?.rawValue ?? '';
+  try {
+    return (await readFrame(canvas, context))[0]?.rawValue ?? '';
+  } catch {
+    // the detector could not read the picture: no code in it
+    return '';
+  }
 }
 
 export async function goScan(): Promise<void> {
