@@ -116,6 +116,16 @@ function navigationOf(path: string, params: ArgumentMap | object | undefined): s
   return params === undefined ? path : NavigateUtils.buildUrlByParams(path, params as ArgumentMap);
 }
 
+/** The navigation of `path` with `params`; a warning and none when the arguments cannot be written. */
+function navigationOrWarn(path: string, params: ArgumentMap | object | undefined): string | undefined {
+  try {
+    return navigationOf(path, params);
+  } catch (error) {
+    vqLog.warn('navigation failed: ', path, ' ', String(error));
+    return undefined;
+  }
+}
+
 export class NavigateUtils {
   /**
    * Opens a path on top (with `params` appended as arguments), sliding in by `type`; the promise
@@ -145,13 +155,8 @@ export class NavigateUtils {
     callback: ResultCallback,
     ...[options = {}]: OpeningOptions<P, Transition>
   ): void {
-    let navigation: string;
-    try {
-      navigation = navigationOf(path, options.params);
-    } catch (error) {
-      vqLog.warn('navigation failed: ', path, ' ', String(error));
-      return;
-    }
+    const navigation = navigationOrWarn(path, options.params);
+    if (navigation === undefined) return;
     NavigateUtils.pushTransitionResult(navigation, options.type ?? 'native', callback);
   }
 
@@ -176,13 +181,8 @@ export class NavigateUtils {
     path: P,
     ...[options = {}]: OpeningOptions<P, Transition & { function?: ResultCallback }>
   ): void {
-    let navigation: string;
-    try {
-      navigation = navigationOf(path, options.params);
-    } catch (error) {
-      vqLog.warn('navigation failed: ', path, ' ', String(error));
-      return;
-    }
+    const navigation = navigationOrWarn(path, options.params);
+    if (navigation === undefined) return;
     const callback = options.function;
     const replace = replacing();
     openingStep(navigation, (stack) => {
@@ -197,13 +197,8 @@ export class NavigateUtils {
     path: P,
     ...[options = {}]: OpeningOptions<P, Transition>
   ): void {
-    let navigation: string;
-    try {
-      navigation = navigationOf(path, options.params);
-    } catch (error) {
-      vqLog.warn('navigation failed: ', path, ' ', String(error));
-      return;
-    }
+    const navigation = navigationOrWarn(path, options.params);
+    if (navigation === undefined) return;
     openingStep(navigation, (stack) => {
       void stack.clearAndPush(navigation, options.type ?? 'native');
     });
