@@ -192,6 +192,48 @@ export function requestPathTakesStrings(endpointSource: string): boolean {
   return /\bstring\b/.test(def);
 }
 
+export interface RouteFigures {
+  /** Schema keys a page cannot do without ("text!"): the type asks every opening for them. */
+  requiredKeys: number;
+  /** Navigation strings built by hand outside src/routes/ (`buildUrlByParams`), not through `ArgsOf`. */
+  builtNavigations: number;
+  /** Openings of such a string outside src/routes/ (`pushTransition…`). */
+  stringOpenings: number;
+  /** Files that keep a raw argument map on the module and read it by key. */
+  keptMapReads: number;
+}
+
+/** The route figures of production `sources`. */
+export function routeFigures(sources: ReadonlyMap<string, string>): RouteFigures {
+  let requiredKeys = 0;
+  let builtNavigations = 0;
+  let stringOpenings = 0;
+  for (const [file, text] of sources) {
+    const code = codeLines(text).join('\n');
+    if (file.endsWith('/paths.ts')) requiredKeys += (code.match(/:\s*'\w+!'/g) ?? []).length;
+    if (file.startsWith('src/routes/') || file.startsWith('src/core/ports/')) continue;
+    builtNavigations += (code.match(/\bbuildUrlByParams\(/g) ?? []).length;
+    stringOpenings += (code.match(/NavigateUtils\.pushTransition(?:Result)?\(/g) ?? []).length;
+  }
+  const keptMapReads = new Set(
+    handReads(sources)
+      .filter((r) => /\bthis\.args\b/.test(r.text))
+      .map((r) => r.file),
+  ).size;
+  return { requiredKeys, builtNavigations, stringOpenings, keptMapReads };
+}
+
+function sayRouteFigures(
+  sources: ReadonlyMap<string, string>,
+  say: (label: string, value: unknown) => void,
+): void {
+  const r = routeFigures(sources);
+  say('route keys a page requires (typed as required)', r.requiredKeys);
+  say('navigation strings built outside src/routes', r.builtNavigations);
+  say('  openings of a navigation string outside src/routes', r.stringOpenings);
+  say('files reading a kept raw argument map by key', r.keptMapReads);
+}
+
 /** The longest chain of features importing one another (type-only imports left out). */
 export function longestFeatureChain(root: string): string[] {
   const edges: FeatureEdge[] = [];
@@ -243,6 +285,8 @@ function main(): void {
   say('direct NavigateUtils openings of a path constant', o.direct);
   for (const [method, n] of Object.entries(o.directByMethod).sort()) say(`  ${method}`, n);
   say('  of them to a path an opener opens', o.directWithOpener);
+
+  sayRouteFigures(sources, say);
 
   const requests = findRequestPaths(join(ROOT, 'src'));
   const outside = requests.flatMap((r) => r.places.filter((p) => !/\/api\.ts:/.test(p)));

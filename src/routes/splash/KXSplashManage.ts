@@ -45,11 +45,9 @@ export class KXSplashManage {
   /** With a stored login (phone and session id both present) the login page, else "/"; no transition. */
   static async goHomeOrLoginPage(): Promise<void> {
     const stored = await UserLogin.getUserInfo();
-    const navigation =
-      stored?.phone && stored.sessionID
-        ? NavigateUtils.buildUrlByParams(VQLoginPhonePagePath, {})
-        : TAB_SHELL_PATH;
-    NavigateUtils.pushUntilTo(navigation, { type: 'none' });
+    if (stored?.phone && stored.sessionID)
+      NavigateUtils.pushUntilTo(VQLoginPhonePagePath, { params: {}, type: 'none' });
+    else NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
   }
 
   /** The advertisement of the next start: stored with its picture, or removed when there is none. */

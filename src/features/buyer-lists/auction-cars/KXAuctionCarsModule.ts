@@ -22,6 +22,7 @@ import {
   FUNDING_ASSISTANT_PATH,
   readArgs,
 } from '#/routes/paths';
+import { openTarget } from '#/routes/routeTarget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerListsApi, isSucceed } from '../api';
@@ -173,8 +174,7 @@ export class KXAuctionCarsModule extends BaseModule {
   }
 
   goAuctionAction(car: CarRecord): void {
-    const route = VQAuctionSkipManage.skipAuctionManage(KXAuctionCarsModule.skipModelOf(car));
-    void NavigateUtils.push(route.path, { params: route.params }).catch(() => {});
+    void openTarget(VQAuctionSkipManage.skipRoute(KXAuctionCarsModule.skipModelOf(car))).catch(() => {});
   }
 
   clickMoney(car: CarRecord): void {

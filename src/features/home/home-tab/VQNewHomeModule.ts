@@ -3,7 +3,7 @@
  * sequence (sockets, counters, and the prompts that show once a day, once per user or once per
  * run) and the refresh on pull and on return to the foreground.
  */
-import dayjs from 'dayjs';
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
@@ -16,6 +16,7 @@ import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
@@ -87,7 +88,7 @@ export function evaluateKey(userID: string): string {
 
 /** Today as the evaluation prompt stores it: "yy-MM-dd", local date. */
 export function todayText(now: Date = new Date()): string {
-  return dayjs(now).format('YY-MM-DD');
+  return VQTimeUtil.dateStrByDateTime(now, 'yy-MM-dd');
 }
 
 export class VQNewHomeModule extends BaseModule {

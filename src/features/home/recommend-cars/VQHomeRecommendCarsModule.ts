@@ -6,7 +6,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { openTargetResult } from '#/routes/routeTarget';
 import { HomeApi } from '../api';
 import { VQRecommendCarModel } from './VQRecommendCarModel';
 
@@ -60,8 +60,7 @@ export function recommendSkipModel(car: VQRecommendCarModel): VQSkipModel {
 }
 
 export function openRecommendCar(car: VQRecommendCarModel): void {
-  const route = VQAuctionSkipManage.skipAuctionManage(recommendSkipModel(car));
-  NavigateUtils.pushTransitionResult(route.url, 'inFromRight', () => {});
+  openTargetResult(VQAuctionSkipManage.skipRoute(recommendSkipModel(car)), () => {}, { type: 'inFromRight' });
 }
 
 const DAMAGE_MARKS: Record<string, string> = {

@@ -19,6 +19,7 @@ import { classifyLink } from '#/routes/linkPolicy';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { AUCTION_ING_MAIN_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
+import { openTargetResult } from '#/routes/routeTarget';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -169,8 +170,7 @@ export class VQNewHomeScanModule2 {
         skip.shiFouTuiBaoZhengJing = answer.ShiFouTuiBaoZhengJing === 2;
         skip.fromNewType = SERVER_SCAN_FROM_TYPE;
         skip.isZhanTingHuiYuan = answer.IsZhanTingHuiYuan === true;
-        const route = VQAuctionSkipManage.skipAuctionManage(skip);
-        NavigateUtils.pushTransitionResult(route.url, 'inFromRight', () => {});
+        openTargetResult(VQAuctionSkipManage.skipRoute(skip), () => {}, { type: 'inFromRight' });
         return;
       }
       case '2':
