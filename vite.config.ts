@@ -1,6 +1,6 @@
 import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
@@ -33,11 +33,14 @@ function appPictures(): Plugin {
       .map((file) => file.split('\\').join('/'))
       .sort();
   let build = false;
+  let baseUrl = '/';
   let rasters = new Map<string, Buffer>();
   return {
     name: 'app-pictures',
+    enforce: 'pre',
     configResolved(config) {
       build = config.command === 'build' && !config.build.ssr;
+      baseUrl = config.base;
     },
     async buildStart() {
       if (!build) return;
@@ -50,6 +53,18 @@ function appPictures(): Plugin {
       );
     },
     resolveId: (id) => (id === PICTURES_MODULE ? `\0${PICTURES_MODULE}` : undefined),
+    // a style sheet's drawing becomes its PNG copy at its density (its size stays the drawing's)
+    transform(code, id) {
+      if (!build || rasters.size === 0 || !/\.css$/.test(id.split('?')[0] ?? '')) return undefined;
+      const replaced = code.replace(/url\((["']?)([^"')]+\.svg)\1\)/g, (whole, _q, path: string) => {
+        const file = relative(pictures, resolve(dirname(id.split('?')[0] ?? ''), path))
+          .split('\\')
+          .join('/');
+        if (!rasters.has(file)) return whole;
+        return `image-set(url("${baseUrl}assets/images/${rasterName(file)}") ${PICTURE_DENSITY}x)`;
+      });
+      return replaced === code ? undefined : { code: replaced, map: null };
+    },
     load(id) {
       if (id !== `\0${PICTURES_MODULE}`) return undefined;
       for (const file of files()) this.addWatchFile(join(pictures, file));

@@ -51,6 +51,15 @@ export function assetSource(name: string, format = 'png'): { url: string; densit
   return { url: assetUrl(name, format) };
 }
 
+/**
+ * A CSS image of the name for a style's background or mask: the PNG copy of a carried drawing at its
+ * density (`image-set`, so an unsized background keeps the drawing's size), else `url(…)`.
+ */
+export function assetImage(name: string, format = 'png'): string {
+  const { url, density } = assetSource(name, format);
+  return density ? `image-set(url("${url}") ${density}x)` : `url("${url}")`;
+}
+
 /** True when the app carries a picture of its own for the name. */
 export function hasBundledAsset(name: string): boolean {
   return byName.has(
