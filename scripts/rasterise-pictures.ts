@@ -3,7 +3,8 @@
  * `PICTURE_DENSITY` times its own size (its design points), with a transparent ground, so that a page
  * decodes a picture instead of building a document for each. Drawings are cached by their content in
  * `node_modules/.cache/app-pictures/`, so a build draws only what changed. A drawing that moves
- * (SMIL or CSS animation) stays SVG.
+ * (SMIL or CSS animation) stays SVG, and so does one whose copy would weigh more than
+ * `MAX_COPY_BYTES` (a large gradient ground: one document costs less than its download).
  */
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
@@ -11,6 +12,9 @@ import { join } from 'node:path';
 
 /** Device pixels a design point of a PNG copy: the densest phone screens. */
 export const PICTURE_DENSITY = 3;
+
+/** The heaviest PNG copy the build carries. */
+export const MAX_COPY_BYTES = 48 * 1024;
 
 /** The PNG copy's file name beside its SVG ("tab/tab_home.svg" → "tab/tab_home@3x.png"). */
 export function rasterName(svgFile: string): string {
@@ -64,8 +68,16 @@ export async function rasterise(
     if (existsSync(cached)) out.set(file, readFileSync(cached));
     else todo.push({ file, svg, cached });
   }
-  if (todo.length === 0) return out;
-  if (!chromiumPath) return out;
+  if (todo.length > 0 && chromiumPath) await draw(todo, out, chromiumPath);
+  for (const [file, png] of out) if (png.length > MAX_COPY_BYTES) out.delete(file);
+  return out;
+}
+
+async function draw(
+  todo: readonly { file: string; svg: string; cached: string }[],
+  out: Map<string, Buffer>,
+  chromiumPath: string,
+): Promise<void> {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -73,7 +85,7 @@ export async function rasterise(
     args: ['--disable-gpu'],
   });
   try {
-    const draw = async (items: typeof todo) => {
+    const lane = async (items: typeof todo) => {
       const page = await browser.newPage({ deviceScaleFactor: 1 });
       for (const { file, svg, cached } of items) {
         const size = svgSize(svg);
@@ -100,11 +112,8 @@ export async function rasterise(
       await page.close();
     };
     const lanes = 4;
-    await Promise.all(
-      Array.from({ length: lanes }, (_, lane) => draw(todo.filter((_, i) => i % lanes === lane))),
-    );
+    await Promise.all(Array.from({ length: lanes }, (_, k) => lane(todo.filter((_, i) => i % lanes === k))));
   } finally {
     await browser.close();
   }
-  return out;
 }
