@@ -3,7 +3,7 @@
  * drawn for this app live in `src/assets/images/` (SVG); a name without a picture there resolves to
  * "assets/images/" + name + "." + format under the app's base, where a deployment may put its own.
  */
-import { pictureFiles } from 'virtual:app-pictures';
+import { pictureFiles, rasterDensity, rasterFiles } from 'virtual:app-pictures';
 
 const ASSET_DIR = 'assets/images/';
 
@@ -12,6 +12,9 @@ const byName = new Map<string, string>();
 for (const file of pictureFiles.split('|')) {
   if (file) byName.set(file.replace(/\.[a-z]+$/, ''), file);
 }
+
+// "tab/tab_home.svg|…": the drawings the production build also carries as PNG at `rasterDensity`
+const rasters = new Set(rasterFiles.split('|').filter(Boolean));
 
 /** Where the carried picture `file` is served: beside the source on the development server. */
 function bundledUrl(file: string): string {
@@ -33,6 +36,28 @@ export function assetUrl(name: string, format = 'png'): string {
   const short = path.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '');
   const file = byName.get(short);
   return file ? bundledUrl(file) : `${baseUrl()}${path}`;
+}
+
+/**
+ * The picture to show for the name in an image element: the PNG copy of a carried drawing with its
+ * density (the element's `srcset`, so its own size stays the drawing's), else `assetUrl`'s.
+ */
+export function assetSource(name: string, format = 'png'): { url: string; density?: number } {
+  const path = getImgPath(name, format);
+  const file = byName.get(path.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, ''));
+  if (file && rasters.has(file)) {
+    return { url: bundledUrl(file.replace(/\.svg$/, `@${rasterDensity}x.png`)), density: rasterDensity };
+  }
+  return { url: assetUrl(name, format) };
+}
+
+/**
+ * A CSS image of the name for a style's background or mask: the PNG copy of a carried drawing at its
+ * density (`image-set`, so an unsized background keeps the drawing's size), else `url(…)`.
+ */
+export function assetImage(name: string, format = 'png'): string {
+  const { url, density } = assetSource(name, format);
+  return density ? `image-set(url("${url}") ${density}x)` : `url("${url}")`;
 }
 
 /** True when the app carries a picture of its own for the name. */
