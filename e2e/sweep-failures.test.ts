@@ -1,0 +1,57 @@
+/**
+ * A sweep over every bound route with every request of its first load answered 500: a page that asked
+ * for anything shows its failure (重新加载, or "--" for a figure), and nothing on it reads as data.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import {
+  backToStart,
+  chunked,
+  FAILS_OTHERWISE,
+  openFresh,
+  READS_AS_DATA,
+  type RequestWatch,
+  sweptRoutes,
+  topPageText,
+  watchRequests,
+} from './support/sweep';
+
+const chunks = chunked(sweptRoutes(), 60);
+
+describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
+  let session: AppSession;
+  let watch: RequestWatch;
+
+  beforeAll(async () => {
+    session = await openAppSession();
+    await holdDealerInPage(session.page, session.sandbox, '10001');
+    watch = watchRequests(session.page, session.sandbox.origin);
+  });
+  afterAll(() => closeAppSession(session));
+
+  it.each(chunks)('%s show the failure, never data', async (_, routes) => {
+    const { page, sandbox } = session;
+    const faults: string[] = [];
+    for (const route of routes) {
+      await backToStart(page, watch);
+      await page.route(`${sandbox.origin}/**`, (r) => r.fulfill({ status: 500, body: '' }));
+      try {
+        await openFresh(page, route, watch);
+        const asked = [...watch.sent.values()].reduce((a, b) => a + b, 0);
+        const top = await topPageText(page);
+        if (top.route === '/' || top.route !== route.path) continue;
+        for (const [what, pattern] of READS_AS_DATA) {
+          const found = top.text.match(pattern);
+          if (found) faults.push(`${route.path}: ${what} "${found[0]}"`);
+        }
+        if (asked > 0 && !top.failureShown && FAILS_OTHERWISE[route.path] === undefined)
+          faults.push(`${route.path}: no failure shown (${[...watch.sent.keys()].join(', ')})`);
+      } finally {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});
