@@ -53,7 +53,7 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     await expect.poll(() => tip.textContent(), WAIT).toMatch(/剩余.*超时将自动拒绝/);
 
     await page.getByTestId(button).click();
-    const confirm = page.getByRole('button', { name: '确认' });
+    const confirm = page.getByTestId('ui.dialog.right');
     await confirm.waitFor(WAIT);
     watch.reset();
     const offer = area.cuohe.get(OFFER);

@@ -17,6 +17,7 @@ import {
   topPageText,
   watchRequests,
 } from './support/sweep';
+import { WAIT } from './support/waits';
 
 const chunks = chunked(sweptRoutes(), 60);
 
@@ -41,7 +42,8 @@ describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
         await openFresh(page, route, watch);
         const asked = [...watch.sent.values()].reduce((a, b) => a + b, 0);
         const top = await topPageText(page);
-        if (top.route === '/' || top.route !== route.path) continue;
+        // the route's page, or the page its gate opened in its place
+        if (top.route === '/') continue;
         for (const [what, pattern] of READS_AS_DATA) {
           const found = top.text.match(pattern);
           if (found) faults.push(`${route.path}: ${what} "${found[0]}"`);
@@ -51,6 +53,34 @@ describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
       } finally {
         await page.unrouteAll({ behavior: 'ignoreErrors' });
       }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('offline: the pages reached with a real object show one notice over their failures', async () => {
+    const { page, context } = session;
+    const routes = sweptRoutes().filter((r) => Object.keys(r.args).length > 0);
+    const faults: string[] = [];
+    // their code in once while online
+    for (const route of routes) await openFresh(page, route, watch);
+    await backToStart(page, watch);
+    await context.setOffline(true);
+    try {
+      await page.getByTestId('app.offline').waitFor(WAIT);
+      for (const route of routes) {
+        await openFresh(page, route, watch);
+        const notices = await page.getByTestId('app.offline').count();
+        if (notices !== 1) faults.push(`${route.path}: ${notices} offline notices`);
+        const top = await topPageText(page);
+        for (const [what, pattern] of READS_AS_DATA) {
+          const found = top.text.match(pattern);
+          if (found) faults.push(`${route.path}: ${what} "${found[0]}"`);
+        }
+        if (!top.failureShown && FAILS_OTHERWISE[route.path] === undefined)
+          faults.push(`${route.path}: no failure shown offline`);
+      }
+    } finally {
+      await context.setOffline(false);
     }
     expect(faults).toEqual([]);
   });
