@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
+import { holdDealerInPage, holdPartnerSession } from './support/dealer';
 import { type AppSession, closeAppSession, openAppSession } from './support/session';
 import { backToStart, openFresh, quiet, type RequestWatch, watchRequests } from './support/sweep';
 import { WAIT } from './support/waits';
@@ -23,6 +23,7 @@ describe.skipIf(skipE2E)('ended under the dealer', () => {
     // the sandbox clock stands still: the offer ends only when the test moves it
     session = await openAppSession({ prepare: (s) => s.state.clock.set(s.state.clock.now()) });
     await holdDealerInPage(session.page, session.sandbox, '10001');
+    await holdPartnerSession(session.page, session.sandbox, '10001');
     watch = watchRequests(session.page, session.sandbox.origin);
   });
   beforeEach(async () => {

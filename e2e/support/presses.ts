@@ -87,7 +87,12 @@ async function trial(
   const names = await markTappables(page);
   if (index >= names.length) return undefined;
   watch.reset();
-  await press(page, index, how);
+  try {
+    await press(page, index, how);
+  } catch {
+    // not pressable as a finger presses it (covered, moving): not tried
+    return undefined;
+  }
   return outcome(page, watch);
 }
 

@@ -9,6 +9,7 @@ import { routeBindings } from '../../scripts/routes-unbound';
 
 type Nav = typeof import('#/routes/NavigateUtils');
 type Host = typeof import('#/ui/host/uiHostStore');
+type NavKey = typeof import('#/routes/navigatorKey');
 
 /** The start page: the tab shell, drawn by the app's start. */
 export const START = '/';
@@ -141,9 +142,9 @@ export async function outcome(page: Page, watch: RequestWatch): Promise<Outcome>
   await quiet(page, watch);
   const { pages, overlays } = await page.evaluate(async () => {
     const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
-    const pages = [...document.querySelectorAll<HTMLElement>('[data-testid="routes.page"]')].map(
-      (p) => p.dataset.routeName ?? '',
-    );
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    // the stack as the navigator holds it (a closing page's layer may still be drawn)
+    const pages = navigatorKey.current?.names() ?? [];
     const overlays = uiHostStore.getSnapshot().filter((e) => !e.isClosed).length;
     return { pages, overlays };
   });
