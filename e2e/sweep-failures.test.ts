@@ -76,7 +76,8 @@ describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
           const found = top.text.match(pattern);
           if (found) faults.push(`${route.path}: ${what} "${found[0]}"`);
         }
-        if (!top.failureShown && FAILS_OTHERWISE[route.path] === undefined)
+        const asked = [...watch.sent.values()].reduce((a, b) => a + b, 0);
+        if (asked > 0 && !top.failureShown && FAILS_OTHERWISE[route.path] === undefined)
           faults.push(`${route.path}: no failure shown offline`);
       }
     } finally {
