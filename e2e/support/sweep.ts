@@ -26,7 +26,21 @@ export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
 /**
  * Pages whose failed first load shows no retry of their own, on purpose; each with the reason.
  */
-export const FAILS_OTHERWISE: Readonly<Record<string, string>> = {};
+export const FAILS_OTHERWISE: Readonly<Record<string, string>> = {
+  '/splash':
+    'the advertisement it asks for is for the next start; with none stored it goes on to the app at once',
+  'login/VQLoginPhonePagePath':
+    'its only request is the update check, whose failure shows no dialog; the login form needs nothing loaded',
+  'accessoryMall/VQAMHuiyuanIntroducePagePath':
+    'a platform web page drawn in a frame: the frame shows what the browser shows for it',
+  'home/VQAgreeXieyiWebviewPagePath':
+    'a platform web page drawn in a frame: the frame shows what the browser shows for it',
+};
+
+/** Pages that draw a figure of the phone's own, counted without any request; each with the reason. */
+export const OWN_FIGURES: Readonly<Record<string, string>> = {
+  '/myset': 'the cache size is measured on the phone; "0.00M" is an empty cache, not an answer',
+};
 
 export interface SweptRoute {
   path: string;
