@@ -141,7 +141,11 @@ export async function backToStart(page: Page, watch: RequestWatch): Promise<void
     closeAllOverlays();
     NavigateUtils.goBackUntil('/');
   });
-  await page.waitForFunction(() => document.querySelectorAll('[data-testid="routes.page"]').length === 1);
+  // the navigator holds the start alone (a closing page may still slide out meanwhile)
+  await page.waitForFunction(async () => {
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    return navigatorKey.current?.names().length === 1;
+  });
   await quiet(page, watch);
 }
 
