@@ -10,7 +10,7 @@ import {
   backToStart,
   chunked,
   FAILS_OTHERWISE,
-  OWN_FIGURES,
+  LOCAL_CONTENT,
   openFresh,
   READS_AS_DATA,
   type RequestWatch,
@@ -45,7 +45,7 @@ describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
         const top = await topPageText(page);
         // the route's page, or the page its gate opened in its place
         if (top.route === '/') continue;
-        for (const [what, pattern] of OWN_FIGURES[route.path] === undefined ? READS_AS_DATA : []) {
+        for (const [what, pattern] of LOCAL_CONTENT[route.path] === undefined ? READS_AS_DATA : []) {
           const found = top.text.match(pattern);
           if (found) faults.push(`${route.path}: ${what} "${found[0]}"`);
         }

@@ -37,9 +37,11 @@ export const FAILS_OTHERWISE: Readonly<Record<string, string>> = {
     'a platform web page drawn in a frame: the frame shows what the browser shows for it',
 };
 
-/** Pages that draw a figure of the phone's own, counted without any request; each with the reason. */
-export const OWN_FIGURES: Readonly<Record<string, string>> = {
+/** Pages that draw what the phone holds, loaded by no request (a figure, an empty choice); each with the reason. */
+export const LOCAL_CONTENT: Readonly<Record<string, string>> = {
   '/myset': 'the cache size is measured on the phone; "0.00M" is an empty cache, not an answer',
+  'accessory/VQZizhiAccessoryMjSelectPagePath':
+    "the dealer's own choice of car groups, passed in and loaded by nothing: none chosen is 暂无数据",
 };
 
 export interface SweptRoute {
