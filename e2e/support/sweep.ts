@@ -35,6 +35,12 @@ export const FAILS_OTHERWISE: Readonly<Record<string, string>> = {
     'a platform web page drawn in a frame: the frame shows what the browser shows for it',
   'home/VQAgreeXieyiWebviewPagePath':
     'a platform web page drawn in a frame: the frame shows what the browser shows for it',
+  'home/VQChachepingguPagePath':
+    "the platform's evaluation notice, a web page drawn in a frame: the frame shows what the browser shows for it",
+  'home/VQChacheChengnuoPagePath':
+    "the platform's pledge letter, a web page drawn in a frame: the frame shows what the browser shows for it",
+  'try_car_procedures/VQCommitmentBookPath':
+    "the pledge page opened on the platform's host, drawn in a frame: the frame shows what the browser shows for it",
 };
 
 /** Pages that draw what the phone holds, loaded by no request (a figure, an empty choice); each with the reason. */
