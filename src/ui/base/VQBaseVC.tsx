@@ -172,7 +172,8 @@ export function VQBaseVC({
           {children}
         </div>
       </main>
-      {overlay}
+      {/* a bar over the page (totals, the next step) is the page's too: not over its failure */}
+      {overlay !== undefined && <div className={failed ? styles.hidden : styles.body}>{overlay}</div>}
     </div>
   );
 }

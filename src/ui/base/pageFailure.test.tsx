@@ -32,7 +32,11 @@ let module: Wallet;
 function WalletPage({ ownFailure = false }: { ownFailure?: boolean }) {
   module = useModule(() => new Wallet());
   return (
-    <VQBaseVC title="钱包" firstBuildAfterCallback={() => module.start()}>
+    <VQBaseVC
+      title="钱包"
+      firstBuildAfterCallback={() => module.start()}
+      overlay={<div data-testid="wallet.bar">合计 {module.balance}</div>}
+    >
       <div data-testid="wallet.balance">{module.balance}</div>
       {ownFailure && <ClassicalErrorView caption="" label="重新加载" />}
     </VQBaseVC>
@@ -63,12 +67,14 @@ describe('a page whose loads failed before any answered', () => {
     expect(failed.textContent).toContain('重新加载');
     // the "¥0"-like default is not drawn as data
     expect(screen.getByTestId('wallet.balance').closest('[class]')?.className).toMatch(/hidden/);
+    expect(screen.getByTestId('wallet.bar').closest('[class]')?.className).toMatch(/hidden/);
 
     fireEvent.click(screen.getByTestId('ui.loader.retry'));
     expect(module.answers).toHaveLength(2);
     await answer(true, false);
     expect(screen.queryByTestId('base.page.failed')).toBeNull();
     expect(screen.getByTestId('wallet.balance').textContent).toBe('¥120');
+    expect(screen.getByTestId('wallet.bar').closest('[class]')?.className).not.toMatch(/hidden/);
   });
 
   it('one load answered: the page shows what it has, not the frame failure', async () => {
