@@ -67,19 +67,8 @@ type Press = 'once' | 'double click' | 'two clicks in one turn';
 async function press(page: Page, index: number, how: Press): Promise<void> {
   const target = page.locator(`[data-sweep-tap="${index}"]`);
   if (how === 'once') await target.click({ timeout: 10_000 });
-  else if (how === 'double click') {
-    // a finger's double tap: the second lands where the first did, after the page drew the first
-    await target.click({ timeout: 10_000, trial: true });
-    const box = await target.boundingBox();
-    if (!box) throw new Error('not on screen');
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.click(x, y);
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    await page.mouse.click(x, y, { clickCount: 2 });
-  } else
+  else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
+  else
     await target.evaluate((el: HTMLElement) => {
       el.click();
       el.click();

@@ -149,10 +149,11 @@ export async function backToStart(page: Page, watch: RequestWatch): Promise<void
     closeAllOverlays();
     NavigateUtils.goBackUntil('/');
   });
-  // the navigator holds the start alone (a closing page may still slide out meanwhile)
+  // the navigator holds the start alone and no closing page is still sliding out over it
   await page.waitForFunction(async () => {
     const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
-    return navigatorKey.current?.names().length === 1;
+    const layers = document.querySelectorAll('[data-testid="routes.page"]').length;
+    return navigatorKey.current?.names().length === 1 && layers === 1;
   });
   await quiet(page, watch);
 }
