@@ -21,8 +21,6 @@ import { VQLogin } from '#/services/login/VQLogin';
 import { guarded } from '#/ui/action/pressGuard';
 import { BackChevron } from '#/ui/base/KXBaseNavBar';
 import { useFirstBuildAfter } from '#/ui/base/VQBaseVC';
-import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
-import { RETRY_LABEL } from '#/ui/empty/failureTexts';
 import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { WonCarDetailPaths as Paths } from '../paths';
 import styles from './detail.module.css';
@@ -312,11 +310,7 @@ export function VQCarDetailNewPage({ args }: PageProps) {
   else if (!target)
     content = (
       <div className={styles.center} data-testid="wonCarDetail.failed">
-        <ClassicalErrorView
-          caption="网络异常，请稍后重试"
-          label={RETRY_LABEL}
-          onRetry={() => void module.firstLoad()}
-        />
+        网络异常，请稍后重试
       </div>
     );
   else
