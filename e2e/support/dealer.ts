@@ -37,6 +37,36 @@ export async function holdDealerInPage(page: Page, sandbox: Sandbox, userID: str
   );
 }
 
+/** Gives the held dealer `userID` the partner platform's session, as the partner login does. */
+export async function holdPartnerSession(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  const partner = sandbox.state.dealer(userID)?.partner;
+  await page.evaluate(
+    async ({ p }) => {
+      const { getCurrentUser, setCurrentUser } = await window.appImport<CurrentUser>(
+        '/src/core/user/currentUser.ts',
+      );
+      const { VQTzUser } = await window.appImport<Users>('/src/core/user/User.ts');
+      const user = getCurrentUser();
+      if (!user || !p) return;
+      const tz = new VQTzUser();
+      tz.tarsoGoUserID = p.tarsoGoUserID;
+      tz.sessionID = p.sessionID;
+      tz.sessionKey = p.sessionKey;
+      user.tzUser = tz;
+      setCurrentUser(user);
+    },
+    {
+      p: partner
+        ? {
+            tarsoGoUserID: partner.tarsoGoUserID,
+            sessionID: partner.sessionID,
+            sessionKey: partner.sessionKey,
+          }
+        : null,
+    },
+  );
+}
+
 /** Stores the sandbox dealer `userID` as the app's saved login; the next start restores it. */
 export async function storeDealerLogin(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
   const dealer = sandbox.state.dealer(userID);

@@ -17,6 +17,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
+import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
 import { vqLog } from '#/core/log/logger';
 import type { NavigatorObserver, RouteEvent } from '#/platform/performance/PerformanceMonitor';
 import { LoadingView } from '#/ui/loading/LoadingView';
@@ -217,6 +218,8 @@ const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayer
     () => ({ id: entry.id, name: entry.name, path: entry.path, isTop: top, stack }),
     [entry, top, stack],
   );
+  // one record per page of what its modules loaded (the page frame shows a failure of all of them)
+  const [loads] = useState(() => new PageLoads());
   return (
     <div
       className={layerClass(entry, mode)}
@@ -227,13 +230,15 @@ const PageLayer = memo(function PageLayer({ entry, stack, top, mode }: PageLayer
       inert={!top}
     >
       <PageRouteContext.Provider value={route}>
-        <PageBoundary name={entry.name}>
-          <Suspense fallback={null}>
-            <ResumeGate entry={entry} stack={stack}>
-              <PageContent entry={entry} />
-            </ResumeGate>
-          </Suspense>
-        </PageBoundary>
+        <PageLoadsContext.Provider value={loads}>
+          <PageBoundary name={entry.name}>
+            <Suspense fallback={null}>
+              <ResumeGate entry={entry} stack={stack}>
+                <PageContent entry={entry} />
+              </ResumeGate>
+            </Suspense>
+          </PageBoundary>
+        </PageLoadsContext.Provider>
       </PageRouteContext.Provider>
     </div>
   );

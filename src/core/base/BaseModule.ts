@@ -18,6 +18,7 @@ import {
   type KXSlotOptions,
   type KXSlotOutcome,
 } from './KXLatestRequest';
+import type { LoadsOutcome } from './pageLoads';
 import type { ViewState } from './ViewState';
 
 export type ModuleListener = () => void;
@@ -26,7 +27,9 @@ export class BaseModule {
   private listeners = new Set<ModuleListener>();
   private disposed = false;
   private changes = 0;
-  private readonly latestLoads = new KXLatestSlots();
+  private readonly latestLoads = new KXLatestSlots(() => this.loadsChanged?.());
+  /** Told after each load's outcome (the page frame reads `loadsOutcome`). */
+  loadsChanged?: () => void;
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -102,6 +105,11 @@ export class BaseModule {
   /** Makes the running loads of `slot` (of every slot when none is named) stale. */
   protected cancelLoads(slot?: string): void {
     this.latestLoads.cancel(slot);
+  }
+
+  /** Whether its loads ever applied an answer, and whether one failed before any had. */
+  loadsOutcome(): LoadsOutcome {
+    return { everApplied: this.latestLoads.everApplied, failedFirst: this.latestLoads.failedFirst };
   }
 
   /** Marks the module disposed and drops its listeners; no load applies after. Safe to call twice. */

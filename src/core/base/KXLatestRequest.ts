@@ -128,6 +128,13 @@ interface Slot {
 export class KXLatestSlots {
   private readonly slots = new Map<string, Slot>();
   private closed = false;
+  /** Some load applied its answer. */
+  everApplied = false;
+  /** Some load failed while none had applied. */
+  failedFirst = false;
+
+  /** Called after each current load's outcome. */
+  constructor(private readonly onOutcome?: () => void) {}
 
   /**
    * Sends `request` in `slot`; `apply` runs with the reply only when it succeeded and answers the
@@ -149,6 +156,7 @@ export class KXLatestSlots {
     } catch (error) {
       if (current()) {
         this.failed(entry, options);
+        this.outcome(false);
         options.failed?.(undefined);
         options.answered?.(false);
       }
@@ -165,6 +173,7 @@ export class KXLatestSlots {
       this.failed(entry, options);
       options.failed?.(reply);
     }
+    this.outcome(applied);
     options.answered?.(applied);
     return { reply, current: true, applied };
   }
@@ -188,6 +197,12 @@ export class KXLatestSlots {
   close(): void {
     this.closed = true;
     this.cancel();
+  }
+
+  private outcome(applied: boolean): void {
+    if (applied) this.everApplied = true;
+    else if (!this.everApplied) this.failedFirst = true;
+    this.onOutcome?.();
   }
 
   private slot(name: string): Slot {

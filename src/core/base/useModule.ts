@@ -2,9 +2,10 @@
  * A page's module: `const module = useModule(() => new XModule(args))` creates it once for the
  * page, redraws the page whenever it notifies and disposes it when the page unmounts.
  */
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { BaseModule } from './BaseModule';
 import { cancelRedraw, redrawNextFrame } from './frameBatch';
+import { PageLoadsContext } from './pageLoads';
 
 function subscribeBatched(module: BaseModule, onChange: () => void): () => void {
   const redraw = () => onChange();
@@ -28,6 +29,17 @@ export function useModuleListener(module: BaseModule): void {
 export function useModule<T extends BaseModule>(create: () => T): T {
   const [module] = useState(create);
   const mounted = useRef(false);
+  const pageLoads = useContext(PageLoadsContext);
+
+  useEffect(() => {
+    if (!pageLoads) return;
+    module.loadsChanged = () => pageLoads.changed();
+    const remove = pageLoads.add(module);
+    return () => {
+      module.loadsChanged = undefined;
+      remove();
+    };
+  }, [module, pageLoads]);
 
   useEffect(() => {
     mounted.current = true;

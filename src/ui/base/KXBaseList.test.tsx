@@ -53,6 +53,20 @@ function pagedPage(fetchPage: () => Promise<KXPageAnswer<string> | undefined>) {
   return { loader, page: <LoaderPage loader={loader} redraws={redraws} /> };
 }
 
+/** A list under a head of totals answered with its rows. */
+function HeadPage({ loader, redraws }: { loader: KXPagedLoader<string>; redraws: Redraws }) {
+  useRedrawOn(redraws);
+  return (
+    <KXBaseList list={loader} head={<div data-testid="totals">合计：¥{loader.items.length}</div>}>
+      {loader.items.map((row) => (
+        <div key={row} data-testid="row">
+          {row}
+        </div>
+      ))}
+    </KXBaseList>
+  );
+}
+
 function GatePage({ gate, redraws }: { gate: VQLoadGate<string[]>; redraws: Redraws }) {
   useRedrawOn(redraws);
   return <KXBaseList list={gate} isHaveData={false} onRefresh={() => gate.load()} />;
@@ -140,6 +154,25 @@ describe('KXBaseList', () => {
       await act(() => loader.refresh());
       expect(screen.getByTestId('base.list.refreshFailed').textContent).toBe(REFRESH_FAILED);
       expect(screen.getAllByTestId('row').map((r) => r.textContent)).toEqual(['甲']);
+    });
+
+    it('the head of totals: none over a failed first load; kept over rows whose refresh failed', async () => {
+      const fetchPage = vi
+        .fn<() => Promise<KXPageAnswer<string> | undefined>>()
+        .mockResolvedValueOnce(undefined)
+        .mockResolvedValueOnce(['甲'])
+        .mockResolvedValue(undefined);
+      const redraws = new Redraws();
+      const loader = new KXPagedLoader<string>({ pageSize: 2, fetchPage, onChange: redraws.notify });
+      render(<HeadPage loader={loader} redraws={redraws} />);
+      await act(() => loader.refresh());
+      expect(screen.getByTestId('base.list.failed')).toBeTruthy();
+      expect(screen.queryByTestId('totals')).toBeNull();
+      await act(() => loader.refresh());
+      expect(screen.getByTestId('totals').textContent).toBe('合计：¥1');
+      await act(() => loader.refresh());
+      expect(screen.getByTestId('base.list.refreshFailed')).toBeTruthy();
+      expect(screen.getByTestId('totals').textContent).toBe('合计：¥1');
     });
 
     it('a further page that fails says so in the footer', async () => {

@@ -28,7 +28,7 @@ export interface KXBaseListProps {
   /** Where the rows come from: its loading, its failure and its retry are drawn from it. */
   list: KXListSource;
   children?: ReactNode;
-  /** Drawn above the rows, the spinner, the empty and the error view. */
+  /** Drawn above the rows, the spinner and the empty view; not over a failed first load. */
   head?: ReactNode;
   onRefresh?: Callback;
   onLoad?: Callback;
@@ -110,6 +110,8 @@ export function KXBaseList({
   };
 
   let content: ReactNode;
+  // nothing answered: no head (its totals and headings) over the failure
+  const failedFirst = !list.isLoading && !retrying && !hasData && failed;
   if (list.isLoading || retrying) {
     content = (
       <div className={styles.loadingBox} data-testid={`${testId}.loading`}>
@@ -178,7 +180,7 @@ export function KXBaseList({
 
   return (
     <KXRefreshFrame holdRefresh={onRefresh ? refresh : undefined} testId={testId}>
-      {head}
+      {!failedFirst && head}
       {content}
       {showLoadMore && (
         <LoadMoreFooter loadMore={loadMore} hasMore={!noMore} failed={list.loadFailed === true} />

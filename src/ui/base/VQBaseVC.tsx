@@ -16,9 +16,12 @@
  * frame; start requests there. The back arrow runs `leftMethod` (default: close the page without a
  * result); `onWillPop` may take the system back press (answer true to keep the page).
  */
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { usePageFailedBeforeAnyAnswer } from '#/core/base/pageLoads';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useWillPop } from '#/routes/pageRoute';
+import { ErrorViewBody } from '#/ui/empty/ClassicalErrorView';
+import { RETRY_LABEL } from '#/ui/empty/failureTexts';
 import { useKeyboardInset } from '#/ui/host/useKeyboardInset';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -111,6 +114,13 @@ export function VQBaseVC({
   children,
 }: VQBaseVCProps) {
   useFirstBuildAfter(firstBuildAfterCallback);
+  const failed = usePageFailedBeforeAnyAnswer();
+  // a retry without a first load of the page's own starts its views (and their loads) afresh
+  const [start, setStart] = useState(0);
+  const retry = () => {
+    if (firstBuildAfterCallback) firstBuildAfterCallback();
+    else setStart((n) => n + 1);
+  };
   useWillPop(() => onWillPop?.() ?? false, onWillPop !== undefined);
   const keyboard = useKeyboardInset();
 
@@ -152,9 +162,18 @@ export function VQBaseVC({
         style={isResizeForKeyboard && keyboard > 0 ? { marginBottom: `${keyboard}px` } : undefined}
         data-testid={`${testId}.content`}
       >
-        {children}
+        {failed && (
+          <div className={styles.failed} data-testid={`${testId}.failed`}>
+            <ErrorViewBody onRetry={retry} caption="" label={RETRY_LABEL} />
+          </div>
+        )}
+        {/* what a failed load left is kept, unseen: a retry that answers shows it again */}
+        <div key={start} className={failed ? styles.hidden : styles.body}>
+          {children}
+        </div>
       </main>
-      {overlay}
+      {/* a bar over the page (totals, the next step) is the page's too: not over its failure */}
+      {overlay !== undefined && <div className={failed ? styles.hidden : styles.body}>{overlay}</div>}
     </div>
   );
 }

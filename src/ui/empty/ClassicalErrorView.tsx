@@ -1,4 +1,5 @@
 /** The loader container's error view: a crossed-out wireless icon, a caption and a retry button. */
+import { useOwnFailureShown } from '#/core/base/pageLoads';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { VQColors } from '#/ui/theme';
@@ -10,7 +11,13 @@ export interface ClassicalErrorViewProps {
   label: string;
 }
 
-export function ClassicalErrorView({ onRetry, caption, label }: ClassicalErrorViewProps) {
+export function ClassicalErrorView(props: ClassicalErrorViewProps) {
+  useOwnFailureShown();
+  return <ErrorViewBody {...props} />;
+}
+
+/** The error view drawn by the page frame itself, for a page that shows no failure of its own. */
+export function ErrorViewBody({ onRetry, caption, label }: ClassicalErrorViewProps) {
   return (
     <div className={styles.centerColumn} data-testid="ui.loader.error">
       <VQIcon name="wifiOff" size={70} color={VQColors.grey9E9E9E} />

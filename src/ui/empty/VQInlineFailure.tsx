@@ -1,4 +1,5 @@
 /** A block or figure whose last load failed: one line saying so, with the load again beside it. */
+import { useOwnFailureShown } from '#/core/base/pageLoads';
 import { guarded } from '#/ui/action/pressGuard';
 import styles from './empty.module.css';
 import { LOAD_FAILED_CAPTION, RETRY_LABEL } from './failureTexts';
@@ -13,6 +14,7 @@ export function VQInlineFailure({
   /** Where the line sits in its block. */
   className?: string;
 }) {
+  useOwnFailureShown();
   return (
     <div className={`${styles.inlineFailed} ${className ?? ''}`} role="alert" data-testid={testId}>
       <span>{LOAD_FAILED_CAPTION}</span>

@@ -11,15 +11,19 @@ export const ENDED_TEXT = '此车拍卖已结束';
 
 /**
  * Opens the confirm with `open` (a dialog or sheet of the kit) and answers what it closed with;
- * undefined when the end closed it, or it closed after the end.
+ * undefined when the end closed it, or it closed after the end. `endedText` null tells nothing (the
+ * page itself shows the end).
  */
 export async function confirmWhileOpen<T>(
   watch: EndWatch,
   open: () => Promise<T>,
-  endedText = ENDED_TEXT,
+  endedText: string | null = ENDED_TEXT,
 ): Promise<T | undefined> {
+  const tell = () => {
+    if (endedText !== null) vqToast.showToast(endedText);
+  };
   if (watch.ended()) {
-    vqToast.showToast(endedText);
+    tell();
     return undefined;
   }
   const { value, close } = captureOverlays(open);
@@ -27,7 +31,7 @@ export async function confirmWhileOpen<T>(
   const stop = followEnd(watch, () => {
     closedByEnd = true;
     close();
-    vqToast.showToast(endedText);
+    tell();
   });
   let result: T;
   try {
@@ -37,7 +41,7 @@ export async function confirmWhileOpen<T>(
   }
   if (closedByEnd) return undefined;
   if (watch.ended()) {
-    vqToast.showToast(endedText);
+    tell();
     return undefined;
   }
   return result;

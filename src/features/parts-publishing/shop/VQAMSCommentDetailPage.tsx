@@ -57,7 +57,8 @@ export function VQAMSCommentDetailPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void module.load()}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
-        <VQAMSCommentDetailOrderView module={module} />
+        {/* the order is drawn once answered: no 实付款 ¥0 over a failed load */}
+        {d && <VQAMSCommentDetailOrderView module={module} />}
         {d?.isHidden ? (
           <div className={styles.hidden}>此评价中含有敏感词汇，已被隐藏</div>
         ) : (

@@ -132,7 +132,15 @@ export function VQAuctionRecaccZhongleiListPage({ args }: PageProps) {
             />
           ))}
         </KXBaseList>
-      ) : null}
+      ) : (
+        // nothing answered yet: the list's spinner, or its failure with the retry
+        <KXBaseList
+          list={module.list}
+          isHaveData={false}
+          onRefresh={() => module.list.refresh()}
+          testId="recommend.kind.list"
+        />
+      )}
     </VQBaseVC>
   );
 }

@@ -9,6 +9,8 @@ import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -38,20 +40,22 @@ export function VQTzCuohePage({ args }: PageProps) {
   }
   const answer = async (status: 1 | 2) => {
     const m = module.model;
-    let sure = false;
-    await vqAlert.showNewAlert({
-      title: '提示',
-      msg:
-        status === 1
-          ? `确定以此撮合合手价 （${String(m?.cuoheTotalPrice ?? '')}元）成交吗？ `
-          : '确认放弃撮合成交吗？',
-      leftText: '再想想',
-      rightText: '确认',
-      rightAction: () => {
-        sure = true;
-      },
-    });
-    if (!sure) return;
+    // the offer ending with the confirm open closes it; the reload at the deadline shows the end
+    const pressed = await confirmWhileOpen(
+      module.offerWatch(),
+      () =>
+        vqAlert.showNewAlert({
+          title: '提示',
+          msg:
+            status === 1
+              ? `确定以此撮合合手价 （${String(m?.cuoheTotalPrice ?? '')}元）成交吗？ `
+              : '确认放弃撮合成交吗？',
+          leftText: '再想想',
+          rightText: '确认',
+        }),
+      null,
+    );
+    if (pressed !== VQConfirmDialogResult.onRightPressed) return;
     vqLoading.showGlobalLoading('');
     let ok = false;
     try {

@@ -3,6 +3,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
+import { type EndWatch, endTimeOf } from '#/core/time/endWatch';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { TarsoWonApi } from '../api';
@@ -125,6 +126,14 @@ export class VQTzCuoheModule extends PartnerItemModule<VQTzCuoheModel> {
   }
   get countdownText(): string {
     return cuoheCountdownText(this.model?.cuoheEndTime);
+  }
+  /** The offer as something that ends: no longer waiting for the answer, or past its deadline. */
+  offerWatch(): EndWatch {
+    return {
+      ended: () => this.isDisposed || this.model?.status !== 0 || this.pastDeadline,
+      subscribe: (onChange) => this.addListener(onChange),
+      endAt: () => endTimeOf(this.model?.cuoheEndTime),
+    };
   }
   /** The deadline the page was reloaded at; past it, it is not reloaded again. */
   private reloadedAt: string | undefined;

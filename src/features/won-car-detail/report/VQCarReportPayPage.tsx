@@ -9,6 +9,7 @@ import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
 import { guarded } from '#/ui/action/pressGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
+import { NO_COUNT } from '#/ui/empty/failureTexts';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { WonCarDetailPaths as Paths } from '../paths';
 import styles from './report.module.css';
@@ -106,7 +107,7 @@ export function VQCarReportPayPage({ args }: PageProps) {
           <div className={styles.row}>
             <span>订单金额</span>
             <span data-testid="wonCarDetail.report.orderAmount">
-              {StringUtil.stringToMoney(shownOrderAmount(m?.amount, module.hasDiscount))}
+              {m ? StringUtil.stringToMoney(shownOrderAmount(m.amount, module.hasDiscount)) : NO_COUNT}
             </span>
           </div>
           {module.hasDiscount ? (
@@ -119,7 +120,7 @@ export function VQCarReportPayPage({ args }: PageProps) {
           <div className={styles.dotted} />
           <div className={styles.row}>
             <span>合计</span>
-            <span>{StringUtil.stringToMoney(m?.amount ?? 0)}</span>
+            <span>{m ? StringUtil.stringToMoney(m.amount ?? 0) : NO_COUNT}</span>
           </div>
         </div>
         <PayModes module={module} />
@@ -128,7 +129,7 @@ export function VQCarReportPayPage({ args }: PageProps) {
         <span>
           合计:{' '}
           <b className={styles.red} data-testid="wonCarDetail.report.total">
-            {StringUtil.stringToMoney(module.hejiJinE)}
+            {m ? StringUtil.stringToMoney(module.hejiJinE) : NO_COUNT}
           </b>
         </span>
         <button

@@ -1,0 +1,145 @@
+/**
+ * The double-press sweep: each tappable of a page's first screen pressed once, by a real double click
+ * and by two clicks in one turn; the two presses must do what the one did (the same pages open, the
+ * same overlays, the same requests per endpoint).
+ */
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipE2E } from './browser';
+import { holdDealerInPage } from './dealer';
+import { type AppSession, closeAppSession, openAppSession } from './session';
+import {
+  backToStart,
+  chunked,
+  type Outcome,
+  openFresh,
+  outcome,
+  type RequestWatch,
+  type SweptRoute,
+  sweptRoutes,
+  watchRequests,
+} from './sweep';
+
+/** Tappables tried per page: the first screen's, in reading order. */
+export const PER_PAGE = 3;
+
+/**
+ * Marks the top page's tappables on the first screen with `data-sweep-tap` (their order) and answers
+ * their names; the navigation bar's back is one of them.
+ */
+export function markTappables(page: Page): Promise<string[]> {
+  return page.evaluate((limit) => {
+    const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+    if (!top) return [];
+    const SEL = 'button, [role=button], [role=tab], [role=checkbox], [role=switch], [role=radio]';
+    const handles = (el: HTMLElement) => {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+      const props = key ? (el as unknown as Record<string, Record<string, unknown>>)[key] : undefined;
+      return typeof props?.onClick === 'function';
+    };
+    const names: string[] = [];
+    const seen = new Set<string>();
+    for (const el of top.querySelectorAll<HTMLElement>('*')) {
+      if (names.length >= limit) break;
+      if (!(el.matches(SEL) || handles(el))) continue;
+      if (el.closest('[data-sweep-tap]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width < 4 || box.height < 4 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      const cs = getComputedStyle(el);
+      if (cs.visibility === 'hidden' || cs.pointerEvents === 'none' || (el as HTMLButtonElement).disabled)
+        continue;
+      // the point a finger lands on is the element's own
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      if (!hit || !(el === hit || el.contains(hit))) continue;
+      const text = (el.textContent ?? '').trim().slice(0, 12);
+      const name = `${el.dataset.testid ?? el.tagName.toLowerCase()}${text ? ` "${text}"` : ''}`;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      el.dataset.sweepTap = String(names.length);
+      names.push(name);
+    }
+    return names;
+  }, PER_PAGE);
+}
+
+type Press = 'once' | 'double click' | 'two clicks in one turn';
+
+async function press(page: Page, index: number, how: Press): Promise<void> {
+  const target = page.locator(`[data-sweep-tap="${index}"]`);
+  if (how === 'once') await target.click({ timeout: 10_000 });
+  else if (how === 'double click') await target.dblclick({ timeout: 10_000 });
+  else
+    await target.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+}
+
+/** What pressing the `index`-th tappable of a fresh `route` `how` changed. */
+async function trial(
+  page: Page,
+  route: SweptRoute,
+  watch: RequestWatch,
+  index: number,
+  how: Press,
+): Promise<Outcome | undefined> {
+  await openFresh(page, route, watch);
+  const names = await markTappables(page);
+  if (index >= names.length) return undefined;
+  watch.reset();
+  try {
+    await press(page, index, how);
+  } catch {
+    // not pressable as a finger presses it (covered, moving): not tried
+    return undefined;
+  }
+  return outcome(page, watch);
+}
+
+/** The differences two presses made against one, for each tappable of `route`'s first screen. */
+export async function doublePressFaults(
+  page: Page,
+  route: SweptRoute,
+  watch: RequestWatch,
+): Promise<string[]> {
+  await openFresh(page, route, watch);
+  const names = await markTappables(page);
+  const faults: string[] = [];
+  for (const [index, name] of names.entries()) {
+    const once = await trial(page, route, watch, index, 'once');
+    if (!once) continue;
+    for (const how of ['double click', 'two clicks in one turn'] as const) {
+      const twice = await trial(page, route, watch, index, how);
+      if (!twice) continue;
+      const said = JSON.stringify(once);
+      const got = JSON.stringify(twice);
+      if (said !== got) faults.push(`${route.path} ${name} by ${how}: ${got} against once ${said}`);
+    }
+  }
+  await backToStart(page, watch);
+  return faults;
+}
+
+/**
+ * The sweep of part `part` of `parts` of the bound routes (the files of the parts run side by side).
+ */
+export function definePressSweep(part: number, parts: number): void {
+  const routes = sweptRoutes().filter((_, i) => i % parts === part);
+  describe.skipIf(skipE2E)(`pressing twice, routes part ${part + 1} of ${parts}`, () => {
+    let session: AppSession;
+    let watch: RequestWatch;
+
+    beforeAll(async () => {
+      session = await openAppSession();
+      await holdDealerInPage(session.page, session.sandbox, '10001');
+      watch = watchRequests(session.page, session.sandbox.origin);
+    });
+    afterAll(() => closeAppSession(session));
+
+    it.each(chunked(routes, 15))('%s: two presses do what one does', async (_, chunk) => {
+      const faults: string[] = [];
+      for (const route of chunk) faults.push(...(await doublePressFaults(session.page, route, watch)));
+      expect(faults).toEqual([]);
+    });
+  });
+}

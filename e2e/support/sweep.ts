@@ -1,0 +1,202 @@
+/**
+ * The sweeps' list of pages and their steps: every bound route (read from the route tables, so a page
+ * bound tomorrow is swept by being bound), the arguments that reach a real object of the sandbox's
+ * world, and the pages that behave otherwise on purpose. The steps open a page fresh above the start,
+ * wait until its requests have all been answered, and read what a press changed.
+ */
+import type { Page } from 'playwright-core';
+import { routeBindings } from '../../scripts/routes-unbound';
+
+type Nav = typeof import('#/routes/NavigateUtils');
+type Host = typeof import('#/ui/host/uiHostStore');
+type NavKey = typeof import('#/routes/navigatorKey');
+
+/** The start page: the tab shell, drawn by the app's start. */
+export const START = '/';
+
+/** Arguments that reach a real object of the default world; a route not named opens without any. */
+export const REACH: Readonly<Record<string, Record<string, unknown>>> = {
+  'tarso/paihou/VQTzCuohePagePath': { auctionItemID: 9106 },
+  '/kxCarGuohuPath': { carID: 'CAR-G1', guohuID: 'TR-1' },
+  '/takeXingShiZhengPath': { imageUrls: 'https://img.example/licence-1.jpg' },
+  'helpsellcar/VQHSCCarPayPagePath': { carID: 'HSC-S01' },
+  'car/VQNMTargetHomePagePath': { jumpType: 2 },
+};
+
+/**
+ * Pages whose failed first load shows no retry of their own, on purpose; each with the reason.
+ */
+export const FAILS_OTHERWISE: Readonly<Record<string, string>> = {
+  '/splash':
+    'the advertisement it asks for is for the next start; with none stored it goes on to the app at once',
+  'login/VQLoginPhonePagePath':
+    'its only request is the update check, whose failure shows no dialog; the login form needs nothing loaded',
+  'accessoryMall/VQAMHuiyuanIntroducePagePath':
+    'a platform web page drawn in a frame: the frame shows what the browser shows for it',
+  'home/VQAgreeXieyiWebviewPagePath':
+    'a platform web page drawn in a frame: the frame shows what the browser shows for it',
+  'home/VQChachepingguPagePath':
+    "the platform's evaluation notice, a web page drawn in a frame: the frame shows what the browser shows for it",
+  'home/VQChacheChengnuoPagePath':
+    "the platform's pledge letter, a web page drawn in a frame: the frame shows what the browser shows for it",
+  'try_car_procedures/VQCommitmentBookPath':
+    "the pledge page opened on the platform's host, drawn in a frame: the frame shows what the browser shows for it",
+};
+
+/** Pages that draw what the phone holds, loaded by no request (a figure, an empty choice); each with the reason. */
+export const LOCAL_CONTENT: Readonly<Record<string, string>> = {
+  '/myset': 'the cache size is measured on the phone; "0.00M" is an empty cache, not an answer',
+  'accessory/VQZizhiAccessoryMjSelectPagePath':
+    "the dealer's own choice of car groups, passed in and loaded by nothing: none chosen is 暂无数据",
+};
+
+export interface SweptRoute {
+  path: string;
+  args: Record<string, unknown>;
+}
+
+/** Every bound route but the start, with its arguments. */
+export function sweptRoutes(): SweptRoute[] {
+  return routeBindings()
+    .filter((row) => row.bound && row.path !== START)
+    .map((row) => ({ path: row.path, args: REACH[row.path] ?? {} }));
+}
+
+/** Splits the routes into named chunks, so each test stays well inside its time. */
+export function chunked<T extends { path: string }>(rows: T[], size: number): [string, T[]][] {
+  const out: [string, T[]][] = [];
+  for (let i = 0; i < rows.length; i += size)
+    out.push([`routes ${i + 1}–${Math.min(i + size, rows.length)}`, rows.slice(i, i + size)]);
+  return out;
+}
+
+/** The app's requests to the sandbox: those still running, and the count sent per endpoint. */
+export interface RequestWatch {
+  running: number;
+  sent: Map<string, number>;
+  reset(): void;
+}
+
+export function watchRequests(page: Page, origin: string): RequestWatch {
+  const watch: RequestWatch = {
+    running: 0,
+    sent: new Map(),
+    reset() {
+      watch.sent = new Map();
+    },
+  };
+  const ours = (url: string) => url.startsWith(origin) && !/\.(png|jpe?g|gif|webp|svg)(\?|$)/.test(url);
+  page.on('request', (r) => {
+    if (!ours(r.url()) || r.method() === 'OPTIONS') return;
+    watch.running += 1;
+    const key = new URL(r.url()).pathname;
+    watch.sent.set(key, (watch.sent.get(key) ?? 0) + 1);
+  });
+  const done = (r: { url(): string; method(): string }) => {
+    if (ours(r.url()) && r.method() !== 'OPTIONS') watch.running = Math.max(0, watch.running - 1);
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return watch;
+}
+
+/** Two frames of the page after a task: what was answered has been drawn. */
+async function frames(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+}
+
+/** Waits until no request runs across two frames twice in a row (a reply may start another). */
+export async function quiet(page: Page, watch: RequestWatch): Promise<void> {
+  let calm = 0;
+  while (calm < 2) {
+    await frames(page);
+    calm = watch.running === 0 ? calm + 1 : 0;
+  }
+}
+
+/** Closes every overlay and page above the start, then opens `path` and waits until it has drawn. */
+export async function openFresh(page: Page, route: SweptRoute, watch: RequestWatch): Promise<void> {
+  await backToStart(page, watch);
+  watch.reset();
+  await page.evaluate(async ({ path, args }) => {
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    const w = window as unknown as { sweepPushEnded?: boolean };
+    w.sweepPushEnded = false;
+    // a push the route refuses (its arguments missing) ends at once and opens nothing
+    void NavigateUtils.push(path as never, { params: args as never })
+      .catch(() => undefined)
+      .finally(() => {
+        w.sweepPushEnded = true;
+      });
+  }, route);
+  await page.waitForFunction(() => {
+    const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+    const opened =
+      top !== null && top.dataset.routeName !== '/' && top.querySelector('[data-testid]') !== null;
+    return opened || (window as unknown as { sweepPushEnded?: boolean }).sweepPushEnded === true;
+  });
+  await quiet(page, watch);
+}
+
+export async function backToStart(page: Page, watch: RequestWatch): Promise<void> {
+  await page.evaluate(async () => {
+    const { closeAllOverlays } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    const { NavigateUtils } = await window.appImport<Nav>('/src/routes/NavigateUtils.ts');
+    closeAllOverlays();
+    NavigateUtils.goBackUntil('/');
+  });
+  // the navigator holds the start alone and no closing page is still sliding out over it
+  await page.waitForFunction(async () => {
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    const layers = document.querySelectorAll('[data-testid="routes.page"]').length;
+    return navigatorKey.current?.names().length === 1 && layers === 1;
+  });
+  await quiet(page, watch);
+}
+
+/** What a press may change: the pages open, the overlays open, the requests sent. */
+export interface Outcome {
+  pages: string[];
+  overlays: number;
+  sent: Record<string, number>;
+}
+
+export async function outcome(page: Page, watch: RequestWatch): Promise<Outcome> {
+  await quiet(page, watch);
+  const { pages, overlays } = await page.evaluate(async () => {
+    const { uiHostStore } = await window.appImport<Host>('/src/ui/host/uiHostStore.ts');
+    const { navigatorKey } = await window.appImport<NavKey>('/src/routes/navigatorKey.ts');
+    // the stack as the navigator holds it (a closing page's layer may still be drawn)
+    const pages = navigatorKey.current?.names() ?? [];
+    const overlays = uiHostStore.getSnapshot().filter((e) => !e.isClosed).length;
+    return { pages, overlays };
+  });
+  return { pages, overlays, sent: Object.fromEntries([...watch.sent].sort()) };
+}
+
+/** Text on the top page (and its overlays) that reads as data where nothing was answered. */
+export const READS_AS_DATA: readonly [string, RegExp][] = [
+  ['an empty picture or text', /暂无/],
+  ['a count of 0', /(?<![\d.])0台|（0）|\(0\)/],
+  ['a zero amount', /¥\s?0(?![\d.])|¥\s?0\.00(?!\d)|(?<![\d.])0\.00(?!\d)/],
+];
+
+/** The top page's text, with a mark of whether it shows a failure (a retry or a "--" figure). */
+export async function topPageText(
+  page: Page,
+): Promise<{ route: string; text: string; failureShown: boolean }> {
+  return page.evaluate(() => {
+    const top = document.querySelector<HTMLElement>('[data-testid="routes.page"][data-top="true"]');
+    // biome-ignore lint/performance/useDomNodeTextContent: only the text drawn, not hidden parts
+    const text = top?.innerText ?? '';
+    return {
+      route: top?.dataset.routeName ?? '',
+      text,
+      failureShown: text.includes('重新加载') || /(^|\s)--(\s|$|台|元|万)/.test(text),
+    };
+  });
+}

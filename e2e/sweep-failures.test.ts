@@ -1,0 +1,89 @@
+/**
+ * A sweep over every bound route with every request of its first load answered 500: a page that asked
+ * for anything shows its failure (重新加载, or "--" for a figure), and nothing on it reads as data.
+ */
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession } from './support/session';
+import {
+  backToStart,
+  chunked,
+  FAILS_OTHERWISE,
+  LOCAL_CONTENT,
+  openFresh,
+  READS_AS_DATA,
+  type RequestWatch,
+  sweptRoutes,
+  topPageText,
+  watchRequests,
+} from './support/sweep';
+import { WAIT } from './support/waits';
+
+const chunks = chunked(sweptRoutes(), 60);
+
+describe.skipIf(skipE2E)('every bound route, its first load failing', () => {
+  let session: AppSession;
+  let watch: RequestWatch;
+
+  beforeAll(async () => {
+    session = await openAppSession();
+    await holdDealerInPage(session.page, session.sandbox, '10001');
+    watch = watchRequests(session.page, session.sandbox.origin);
+  });
+  afterAll(() => closeAppSession(session));
+
+  it.each(chunks)('%s show the failure, never data', async (_, routes) => {
+    const { page, sandbox } = session;
+    const faults: string[] = [];
+    for (const route of routes) {
+      await backToStart(page, watch);
+      await page.route(`${sandbox.origin}/**`, (r) => r.fulfill({ status: 500, body: '' }));
+      try {
+        await openFresh(page, route, watch);
+        const asked = [...watch.sent.values()].reduce((a, b) => a + b, 0);
+        const top = await topPageText(page);
+        // the route's page, or the page its gate opened in its place
+        if (top.route === '/') continue;
+        for (const [what, pattern] of LOCAL_CONTENT[route.path] === undefined ? READS_AS_DATA : []) {
+          const found = top.text.match(pattern);
+          if (found) faults.push(`${route.path}: ${what} "${found[0]}"`);
+        }
+        if (asked > 0 && !top.failureShown && FAILS_OTHERWISE[route.path] === undefined)
+          faults.push(`${route.path}: no failure shown (${[...watch.sent.keys()].join(', ')})`);
+      } finally {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('offline: the pages reached with a real object show one notice over their failures', async () => {
+    const { page, context } = session;
+    const routes = sweptRoutes().filter((r) => Object.keys(r.args).length > 0);
+    const faults: string[] = [];
+    // their code in once while online
+    for (const route of routes) await openFresh(page, route, watch);
+    await backToStart(page, watch);
+    await context.setOffline(true);
+    try {
+      await page.getByTestId('app.offline').waitFor(WAIT);
+      for (const route of routes) {
+        await openFresh(page, route, watch);
+        const notices = await page.getByTestId('app.offline').count();
+        if (notices !== 1) faults.push(`${route.path}: ${notices} offline notices`);
+        const top = await topPageText(page);
+        for (const [what, pattern] of READS_AS_DATA) {
+          const found = top.text.match(pattern);
+          if (found) faults.push(`${route.path}: ${what} "${found[0]}"`);
+        }
+        const asked = [...watch.sent.values()].reduce((a, b) => a + b, 0);
+        if (asked > 0 && !top.failureShown && FAILS_OTHERWISE[route.path] === undefined)
+          faults.push(`${route.path}: no failure shown offline`);
+      }
+    } finally {
+      await context.setOffline(false);
+    }
+    expect(faults).toEqual([]);
+  });
+});

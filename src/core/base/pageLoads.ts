@@ -1,0 +1,84 @@
+/**
+ * What a page's modules have loaded: a page whose loads all failed before any answered shows the
+ * failure (with its retry) in place of its body, unless a failure view of its own is shown. Each
+ * page of the navigator holds one; `useModule` registers the page's modules with it.
+ */
+import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+
+/** One module's loads as the page frame reads them. */
+export interface LoadsOutcome {
+  /** Some load of it applied an answer. */
+  everApplied: boolean;
+  /** Some load of it failed (an error or a refused answer) while none had applied. */
+  failedFirst: boolean;
+}
+
+export interface LoadsSource {
+  loadsOutcome(): LoadsOutcome;
+}
+
+export class PageLoads {
+  private readonly sources = new Set<LoadsSource>();
+  private readonly listeners = new Set<() => void>();
+  private ownFailures = 0;
+  private version = 0;
+
+  add(source: LoadsSource): () => void {
+    this.sources.add(source);
+    this.changed();
+    return () => {
+      this.sources.delete(source);
+      this.changed();
+    };
+  }
+
+  /** A failure view of the page's own is shown while the answered remover has not run. */
+  showOwnFailure(): () => void {
+    this.ownFailures += 1;
+    this.changed();
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      this.ownFailures -= 1;
+      this.changed();
+    };
+  }
+
+  /** Nothing of the page loaded and a load failed, and the page shows no failure of its own. */
+  get failedBeforeAnyAnswer(): boolean {
+    if (this.ownFailures > 0) return false;
+    const outcomes = [...this.sources].map((s) => s.loadsOutcome());
+    return outcomes.some((o) => o.failedFirst) && !outcomes.some((o) => o.everApplied);
+  }
+
+  changed(): void {
+    this.version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly snapshot = (): number => this.version;
+}
+
+export const PageLoadsContext = createContext<PageLoads | undefined>(undefined);
+
+/** Whether the enclosing page's loads all failed before any answered (see `PageLoads`). */
+export function usePageFailedBeforeAnyAnswer(): boolean {
+  const loads = useContext(PageLoadsContext);
+  const none = () => () => {};
+  useSyncExternalStore(loads?.subscribe ?? none, loads?.snapshot ?? (() => 0), loads?.snapshot ?? (() => 0));
+  return loads?.failedBeforeAnyAnswer ?? false;
+}
+
+/** Marks a failure view of the page's own as shown while the calling view is mounted. */
+export function useOwnFailureShown(): void {
+  const loads = useContext(PageLoadsContext);
+  useEffect(() => loads?.showOwnFailure(), [loads]);
+}

@@ -1,0 +1,98 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { BaseModule } from '#/core/base/BaseModule';
+import { PageLoads, PageLoadsContext } from '#/core/base/pageLoads';
+import { useModule } from '#/core/base/useModule';
+import { ClassicalErrorView } from '#/ui/empty/ClassicalErrorView';
+import { VQBaseVC } from './VQBaseVC';
+
+/** A module with two loads the test answers: a balance and a banner. */
+class Wallet extends BaseModule {
+  balance = '0';
+  answers: ((ok: boolean) => void)[] = [];
+  load(slot: string) {
+    return this.loadLatest(
+      slot,
+      () =>
+        new Promise<{ succeed: boolean }>((resolve) => this.answers.push((ok) => resolve({ succeed: ok }))),
+      () => {
+        if (slot === 'balance') this.balance = '¥120';
+        this.notifyListeners();
+        return true;
+      },
+    );
+  }
+  start() {
+    void this.load('balance');
+    void this.load('banner');
+  }
+}
+
+let module: Wallet;
+function WalletPage({ ownFailure = false }: { ownFailure?: boolean }) {
+  module = useModule(() => new Wallet());
+  return (
+    <VQBaseVC
+      title="钱包"
+      firstBuildAfterCallback={() => module.start()}
+      overlay={<div data-testid="wallet.bar">合计 {module.balance}</div>}
+    >
+      <div data-testid="wallet.balance">{module.balance}</div>
+      {ownFailure && <ClassicalErrorView caption="" label="重新加载" />}
+    </VQBaseVC>
+  );
+}
+
+function renderPage(ownFailure = false) {
+  return render(
+    <PageLoadsContext.Provider value={new PageLoads()}>
+      <WalletPage ownFailure={ownFailure} />
+    </PageLoadsContext.Provider>,
+  );
+}
+
+async function answer(...oks: boolean[]) {
+  await act(async () => {
+    for (const ok of module.answers.splice(0, oks.length).map((a, i) => () => a(oks[i] ?? false))) ok();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+describe('a page whose loads failed before any answered', () => {
+  it('shows the failure with 重新加载 in place of its body; the retry loads again and shows the body', async () => {
+    renderPage();
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+    await answer(false, false);
+    const failed = screen.getByTestId('base.page.failed');
+    expect(failed.textContent).toContain('重新加载');
+    // the "¥0"-like default is not drawn as data
+    expect(screen.getByTestId('wallet.balance').closest('[class]')?.className).toMatch(/hidden/);
+    expect(screen.getByTestId('wallet.bar').closest('[class]')?.className).toMatch(/hidden/);
+
+    fireEvent.click(screen.getByTestId('ui.loader.retry'));
+    expect(module.answers).toHaveLength(2);
+    await answer(true, false);
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+    expect(screen.getByTestId('wallet.balance').textContent).toBe('¥120');
+    expect(screen.getByTestId('wallet.bar').closest('[class]')?.className).not.toMatch(/hidden/);
+  });
+
+  it('one load answered: the page shows what it has, not the frame failure', async () => {
+    renderPage();
+    await answer(true, false);
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+  });
+
+  it('a page showing a failure of its own gets no second one', async () => {
+    renderPage(true);
+    await answer(false, false);
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+    expect(screen.getAllByTestId('ui.loader.retry')).toHaveLength(1);
+  });
+
+  it('outside a navigator page nothing changes', async () => {
+    render(<WalletPage />);
+    await answer(false, false);
+    expect(screen.queryByTestId('base.page.failed')).toBeNull();
+  });
+});
