@@ -15,7 +15,9 @@
  *
  * The moves made during a press are that press's (`pressContext`): the same press arriving a second
  * time moves nothing; each move it asks for is dropped and logged (a push answers a promise that
- * never settles, a pop false). Moves outside presses (timers, sockets, replies) are made.
+ * never settles, a pop false). A page a press opened keeps the press live until it closes, so a
+ * second tap on the element under it is a repeat too. Moves outside presses (timers, sockets,
+ * replies) are made.
  */
 import { currentPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
@@ -112,7 +114,7 @@ export class PageStack {
     const entry = this.open(name, transition);
     this.entries = [...this.entries, entry];
     this.changed({ kind: 'push', entered: entry, removed: [] });
-    return this.waitFor(entry);
+    return this.opened(this.waitFor(entry));
   }
 
   /** Opens a page in place of the top one; the replaced page's opener gets no value. */
@@ -122,7 +124,7 @@ export class PageStack {
     const removed = this.entries.slice(-1);
     this.entries = [...this.entries.slice(0, -1), entry];
     this.changed({ kind: 'replace', entered: entry, removed });
-    const wait = this.waitFor(entry);
+    const wait = this.opened(this.waitFor(entry));
     this.close(removed, undefined);
     return wait;
   }
@@ -134,7 +136,7 @@ export class PageStack {
     const removed = this.entries;
     this.entries = [entry];
     this.changed({ kind: 'clear', entered: entry, removed });
-    const wait = this.waitFor(entry);
+    const wait = this.opened(this.waitFor(entry));
     this.close(removed, undefined);
     return wait;
   }
@@ -242,6 +244,12 @@ export class PageStack {
     }
     press.moves += 1;
     return false;
+  }
+
+  /** A page a press opened keeps the press live while it is in the stack (taps on the page under it repeat). */
+  private opened(closed: Promise<unknown>): Promise<unknown> {
+    currentPress()?.hold(closed, 'open');
+    return closed;
   }
 
   private rebuilt(pages: readonly (string | SavedPage)[]): PageEntry[] {

@@ -7,7 +7,7 @@
  * the reply starts is the press's too.
  *
  * The same press arriving twice (the same event dispatched again, or a press on an element whose
- * earlier press is still live: in its task, or with work or an overlay of its own open) is a
+ * earlier press is still live: in its task, working, or with an overlay or page it opened still open) is a
  * repeat: its moves and overlays are dropped, and a repeat whose earlier press still works is not
  * taken at all.
  *
@@ -16,8 +16,8 @@
  */
 import { vqLog } from '#/core/log/logger';
 
-/** What a hold keeps open: work (a request, an action's promise) or an overlay the press opened. */
-export type HoldKind = 'work' | 'overlay';
+/** What a hold keeps: work (a request, an action's promise), or what the press opened (an overlay, a page). */
+export type HoldKind = 'work' | 'open';
 
 let nextId = 1;
 
@@ -28,7 +28,7 @@ export class Press {
   /** The controls whose handler took the press's event. */
   readonly controls = new WeakSet<object>();
   private work = 0;
-  private overlays = 0;
+  private opened = 0;
   private idle: (() => void)[] = [];
   /** The moves the navigator took for this press. */
   moves = 0;
@@ -53,9 +53,9 @@ export class Press {
     return this.work > 0;
   }
 
-  /** True while the press is current, works, or keeps an overlay open. */
+  /** True while the press is current, works, or something it opened is still open. */
   get live(): boolean {
-    return windowPresses.includes(this) || this.work > 0 || this.overlays > 0;
+    return windowPresses.includes(this) || this.work > 0 || this.opened > 0;
   }
 
   /**
@@ -63,10 +63,10 @@ export class Press {
    * task that is the press's again (work: its continuation is the press's).
    */
   hold<T>(promise: Promise<T>, kind: HoldKind = 'work'): Promise<T> {
-    if (kind === 'overlay') {
-      this.overlays += 1;
+    if (kind === 'open') {
+      this.opened += 1;
       const end = () => {
-        this.overlays -= 1;
+        this.opened -= 1;
         forgetIfDone(this);
       };
       promise.then(end, end);
@@ -122,11 +122,22 @@ const scopes: (Press | null)[] = [];
 let closeScheduled = false;
 let channel: MessageChannel | undefined;
 
+let taskEnds: (() => void)[] = [];
+
 function closeWindow(): void {
   closeScheduled = false;
   const closed = windowPresses;
   windowPresses = [];
   for (const press of closed) forgetIfDone(press);
+  const waiting = taskEnds;
+  taskEnds = [];
+  for (const resolve of waiting) resolve();
+}
+
+/** Settles once the task's presses are no longer current (at once when none is). */
+export function whenPressTaskEnds(): Promise<void> {
+  if (!closeScheduled) return Promise.resolve();
+  return new Promise((resolve) => taskEnds.push(resolve));
 }
 
 /** Ends the window at the next task (a message, before the timers the task set). */
@@ -192,8 +203,13 @@ export function refusedPress(press: Press): boolean {
   return press.again || (press.repeatOf?.working ?? false);
 }
 
+/** Events the listener began presses for, newest last (while one is dispatched, its press is current). */
+let dispatched: Event[] = [];
+
+/** The event being dispatched, as far as the listener knows it. */
 function eventNow(): object | undefined {
-  const event = (globalThis as { event?: unknown }).event;
+  dispatched = dispatched.filter((e) => e.eventPhase !== 0);
+  const event = dispatched[dispatched.length - 1] ?? (globalThis as { event?: unknown }).event;
   return typeof event === 'object' && event !== null ? event : undefined;
 }
 
@@ -268,6 +284,7 @@ export function listenForPresses(target: EventTarget): () => void {
   const onClick = (event: Event) => {
     const source = event.target ?? undefined;
     const press = beginPress(source ?? undefined, event);
+    dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];
     if (refusedPress(press)) {
       vqLog.debug('press not taken: its earlier press still works');
       event.preventDefault();

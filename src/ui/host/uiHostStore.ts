@@ -111,7 +111,7 @@ export function openOverlay<T>(
   entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled }];
   emit();
   for (const opened of capturing) opened.push(close);
-  press?.hold(result, 'overlay');
+  press?.hold(result, 'open');
   return { result, close };
 }
 
