@@ -57,6 +57,7 @@ describe('the work of a press', () => {
     }
     expect(press?.working).toBe(false);
     const calls = net.fetch.mock.calls.length;
+    await nextTask();
     el.click();
     await settle();
     expect(net.fetch).toHaveBeenCalledTimes(calls + 1);
@@ -90,7 +91,7 @@ describe('the work of a press', () => {
 describe('repeated presses', () => {
   it.each([
     ['the same event dispatched again: not taken at all', 1, true],
-    ['a second event on the element in the same turn', 2, true],
+    ['a second event on the element in the same turn: not taken at all', 1, true],
     ['a tap on another element in the same turn', 2, false],
     ['a tap on the element in a later task, nothing of the first open', 2, false],
   ])('%s', async (name, handled, repeat) => {
@@ -99,16 +100,14 @@ describe('repeated presses', () => {
     const other = button(() => presses.push(currentPress() as Press));
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     first.dispatchEvent(event);
-    if (name.startsWith('the same event')) first.dispatchEvent(event);
-    else if (name.includes('another element')) other.click();
-    else if (name.includes('later task')) {
-      await nextTask();
-      first.click();
-    } else first.click();
+    let second = new MouseEvent('click', { bubbles: true, cancelable: true });
+    if (name.startsWith('the same event')) second = event;
+    if (name.includes('later task')) await nextTask();
+    (name.includes('another element') ? other : first).dispatchEvent(second);
     expect(presses).toHaveLength(handled);
     expect(presses[0]?.repeated).toBe(false);
     if (handled === 2) expect(presses[1]?.repeated).toBe(repeat);
-    else expect(event.defaultPrevented).toBe(repeat);
+    else expect(second.defaultPrevented).toBe(true);
   });
 
   it('a press begun without an element repeats nothing', () => {

@@ -8,8 +8,8 @@
  *
  * The same press arriving twice (the same event dispatched again, or a press on an element whose
  * earlier press is still live: in its task, working, or with an overlay or page it opened still open) is a
- * repeat: its moves and overlays are dropped, and a repeat whose earlier press still works is not
- * taken at all.
+ * repeat: its moves and overlays are dropped, and a repeat in the task of the first, or whose
+ * earlier press still works, is not taken at all.
  *
  * Work meant to run outside a press (a poll, a prefetch started by a tap) runs in `outsidePress`,
  * or from a timer.
@@ -39,6 +39,8 @@ export class Press {
     readonly repeatOf: Press | undefined,
     /** True when the event was dispatched before (the same event again). */
     readonly again = false,
+    /** True when the press it repeats began in the same task. */
+    readonly sameTask = false,
   ) {
     if (source) this.sources.add(source);
   }
@@ -179,7 +181,12 @@ function liveWith(source: object): Press | undefined {
 export function beginPress(source?: object, event?: object): Press {
   const earlier = event ? eventPresses.get(event) : undefined;
   const repeatOf = earlier ?? (source ? liveWith(source) : undefined);
-  const press = new Press(source, repeatOf, earlier !== undefined);
+  const press = new Press(
+    source,
+    repeatOf,
+    earlier !== undefined,
+    repeatOf !== undefined && windowPresses.includes(repeatOf),
+  );
   if (event) eventPresses.set(event, press);
   if (repeatOf) vqLog.debug('press repeated: ', String(press.id), ' repeats ', String(repeatOf.id));
   enter(press);
@@ -285,7 +292,8 @@ export function listenForPresses(target: EventTarget): () => void {
     const source = event.target ?? undefined;
     const press = beginPress(source ?? undefined, event);
     dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];
-    if (refusedPress(press)) {
+    // a second click in the task of the first (two clicks in one turn) is not taken either
+    if (refusedPress(press) || press.sameTask) {
       vqLog.debug('press not taken: its earlier press still works');
       event.preventDefault();
       event.stopImmediatePropagation();
