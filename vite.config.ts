@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { HOOK_TIMEOUT_MS, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './e2e/support/waits.ts';
+import { holdImports, holdsImports } from './scripts/pressImports.ts';
 import { CONSOLE_LOG } from './test/consoleLog.ts';
 
 const src = fileURLToPath(new URL('./src/', import.meta.url));
@@ -81,6 +82,20 @@ export function missingAssets404(): Plugin {
  * the app always sets its own (`src/ui/compat/antdReact19.ts`), so the build gives antd-mobile that
  * `createRoot` render in its place and the legacy one stays out of the entry.
  */
+/** The app's `import()`s as work of the press that asked for them (`scripts/pressImports.ts`); not in unit tests. */
+function pressImports(): Plugin {
+  return {
+    name: 'press-imports',
+    enforce: 'post',
+    apply: (_config, env) => env.mode !== 'test',
+    transform(code, id) {
+      if (!holdsImports(id, src)) return undefined;
+      const held = holdImports(code);
+      return held === undefined ? undefined : { code: held, map: null };
+    },
+  };
+}
+
 function rootRenderForAntd(): Plugin {
   const replacement = join(src, 'ui/compat/rootRender.ts');
   return {
@@ -249,6 +264,7 @@ export default defineConfig({
     sandboxRunSettingsDevOnly(),
     preloadStartChunks(),
     rootRenderForAntd(),
+    pressImports(),
   ],
   resolve: {
     // tests reach the sandbox through `#sandbox/`; the app and the sandbox read `common/` as `#common/`

@@ -10,6 +10,7 @@ import { homePagesArea } from '../sandbox/features/home-pages';
 import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
 import { showroomArea } from '../sandbox/features/showroom';
 import { addListingCar, listingTestHandle } from '../sandbox/features/showroom-listing';
+import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
 import { holdDealerInPage, storeDealerLogin } from './support/dealer';
@@ -126,11 +127,12 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     await pushPage(page, 'helpsellcar/VQHSCCarDetailPagePath', { carID: carOnSale(sandbox, true) });
     const buy = page.getByTestId('showroom.detail.bottom.buy');
     await expect.poll(() => buy.textContent(), WAIT).toBe('抢先预订');
-    const before = (await stackNames(page)).length;
+    const before = await stackNames(page);
     await buy.dblclick();
-    await page.getByTestId('purchase.reserve').waitFor(WAIT);
-    await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(before + 1);
+    // the reservation is a dialog over the page
+    await page.getByTestId('purchase.reserve').first().waitFor(WAIT);
     expect(await page.getByTestId('purchase.reserve').count()).toBe(1);
+    expect(await stackNames(page)).toEqual(before);
   });
 
   it.each([
@@ -197,6 +199,9 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
   ])('竞拍撮合 同意 by %s: one confirm, and its 确认 answers once', async (_name, press) => {
     const { page, sandbox } = session;
     await holdPartnerSession(page, sandbox, '10001');
+    // the offer waits for the dealer's answer again
+    const offer = tarsoWonArea(sandbox.state).cuohe.get(9106);
+    if (offer) offer.answer = undefined;
     const answers = countRequests(page, '/api/AuctionCar/AuctionItemDealCuoheDispose');
     await pushPage(page, 'tarso/paihou/VQTzCuohePagePath', { auctionItemID: 9106 });
     const agree = page.getByTestId('tarsoWon.cuohe.agree');
@@ -214,6 +219,8 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
     const { page, sandbox } = session;
     const sheet = quoteMarketArea(sandbox.state).sheets[0];
     if (!sheet) throw new Error('no quote sheet');
+    // the sheet's buyer evaluates it
+    await holdDealerInPage(page, sandbox, '10002');
     const submits = countRequests(page, '/PartsMall/SubmitEvaluate');
     await pushPage(page, 'accessory/VQMemberCommentPagePath', { quoteID: sheet.quoteID });
     const comment = page.getByTestId('member.comment');
