@@ -13,29 +13,10 @@ import { addListingCar, listingTestHandle } from '../sandbox/features/showroom-l
 import { tarsoWonArea } from '../sandbox/features/tarso-won';
 import type { Sandbox } from '../sandbox/server';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage, storeDealerLogin } from './support/dealer';
+import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './support/dealer';
+import { countRequests, doubleClickInOneTurn } from './support/presses';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
 import { WAIT } from './support/waits';
-
-type CurrentUser = typeof import('#/core/user/currentUser');
-type Users = typeof import('#/core/user/User');
-
-/** Two clicks on the element in the same turn of the page's event loop. */
-function clickTwiceInOneTurn(target: Locator): Promise<void> {
-  return target.evaluate((el) => {
-    (el as HTMLElement).click();
-    (el as HTMLElement).click();
-  });
-}
-
-/** The requests to paths ending in `suffix` from now on. */
-function countRequests(page: Page, suffix: string): { readonly count: number } {
-  const seen = { count: 0 };
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(suffix)) seen.count += 1;
-  });
-  return seen;
-}
 
 /** A showroom car on sale, neither sold nor reserved: a pre-sale one or one in stock. */
 function carOnSale(sandbox: Sandbox, presale: boolean): string {
@@ -58,27 +39,6 @@ function stackNames(page: Page): Promise<string[]> {
   return page
     .getByTestId('routes.page')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name') ?? ''));
-}
-
-async function holdPartnerSession(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
-  const partner = sandbox.state.dealer(userID)?.partner;
-  await page.evaluate(
-    async ({ p }) => {
-      const { getCurrentUser, setCurrentUser } = await window.appImport<CurrentUser>(
-        '/src/core/user/currentUser.ts',
-      );
-      const { VQTzUser } = await window.appImport<Users>('/src/core/user/User.ts');
-      const user = getCurrentUser();
-      if (!user || !p) return;
-      const tz = new VQTzUser();
-      tz.tarsoGoUserID = p.tarsoGoUserID;
-      tz.sessionID = p.sessionID;
-      tz.sessionKey = p.sessionKey;
-      user.tzUser = tz;
-      setCurrentUser(user);
-    },
-    { p: partner ? { ...partner } : null },
-  );
 }
 
 describe.skipIf(skipE2E)('a double press does what one press does, in the browser', () => {
@@ -105,7 +65,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
 
   it.each([
     ['a real double click', (l: Locator) => l.dblclick()],
-    ['two clicks in one turn', clickTwiceInOneTurn],
+    ['two clicks in one turn', doubleClickInOneTurn],
   ])('showroom 立刻购车 by %s: one pay check, one pay page', async (_name, press) => {
     const { page, sandbox } = session;
     await showroomMember(page, sandbox);
@@ -137,7 +97,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
 
   it.each([
     ['a real double click', (l: Locator) => l.dblclick()],
-    ['two clicks in one turn', clickTwiceInOneTurn],
+    ['two clicks in one turn', doubleClickInOneTurn],
   ])('车辆信息 下架 by %s opens one confirm, and 确认下架 sends once', async (_name, press) => {
     const { page, sandbox } = session;
     const car = addListingCar(sandbox.state, '10001', 'LSVAU2180N2183294');
@@ -158,7 +118,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
 
   it.each([
     ['a real double click', (l: Locator) => l.dblclick()],
-    ['two clicks in one turn', clickTwiceInOneTurn],
+    ['two clicks in one turn', doubleClickInOneTurn],
   ])('won car 明细 by %s: one read, one sheet, no mask after it closes', async (_name, press) => {
     const { page, sandbox } = session;
     await holdPartnerSession(page, sandbox, '10001');
@@ -195,7 +155,7 @@ describe.skipIf(skipE2E)('a double press does what one press does, in the browse
 
   it.each([
     ['a real double click', (l: Locator) => l.dblclick()],
-    ['two clicks in one turn', clickTwiceInOneTurn],
+    ['two clicks in one turn', doubleClickInOneTurn],
   ])('竞拍撮合 同意 by %s: one confirm, and its 确认 answers once', async (_name, press) => {
     const { page, sandbox } = session;
     await holdPartnerSession(page, sandbox, '10001');

@@ -9,33 +9,10 @@ import { addWonCar, wonCarsArea } from '../sandbox/features/won-cars';
 import type { Sandbox } from '../sandbox/server';
 import type { RunningApp } from './support/app';
 import { skipE2E } from './support/browser';
-import { holdDealerInPage } from './support/dealer';
+import { holdDealerInPage, holdPartnerSession } from './support/dealer';
 import { closeAppSession, openAppSession } from './support/session';
 
 type Nav = typeof import('#/routes/NavigateUtils');
-type CurrentUser = typeof import('#/core/user/currentUser');
-type Users = typeof import('#/core/user/User');
-
-async function holdPartnerSession(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
-  const p = sandbox.state.dealer(userID)?.partner;
-  await page.evaluate(
-    async ({ p }) => {
-      const { getCurrentUser, setCurrentUser } = await window.appImport<CurrentUser>(
-        '/src/core/user/currentUser.ts',
-      );
-      const { VQTzUser } = await window.appImport<Users>('/src/core/user/User.ts');
-      const user = getCurrentUser();
-      if (!user || !p) return;
-      const tz = new VQTzUser();
-      tz.tarsoGoUserID = p.tarsoGoUserID;
-      tz.sessionID = p.sessionID;
-      tz.sessionKey = p.sessionKey;
-      user.tzUser = tz;
-      setCurrentUser(user);
-    },
-    { p: p ? { tarsoGoUserID: p.tarsoGoUserID, sessionID: p.sessionID, sessionKey: p.sessionKey } : null },
-  );
-}
 
 describe.skipIf(skipE2E)('pick-up confirmation in the browser', () => {
   let sandbox: Sandbox;

@@ -65,3 +65,33 @@ export async function solveSlider(page: Page, sandbox: Sandbox): Promise<void> {
   await page.mouse.move(x + gap / 2, y, { steps: 4 });
   await page.mouse.up();
 }
+
+/** Gives the held dealer `userID` the sandbox's partner-platform session (its won deals, offers and fees). */
+export async function holdPartnerSession(page: Page, sandbox: Sandbox, userID: string): Promise<void> {
+  const partner = sandbox.state.dealer(userID)?.partner;
+  await page.evaluate(
+    async ({ p }) => {
+      const { getCurrentUser, setCurrentUser } = await window.appImport<CurrentUser>(
+        '/src/core/user/currentUser.ts',
+      );
+      const { VQTzUser } = await window.appImport<Users>('/src/core/user/User.ts');
+      const user = getCurrentUser();
+      if (!user || !p) return;
+      const tz = new VQTzUser();
+      tz.tarsoGoUserID = p.tarsoGoUserID;
+      tz.sessionID = p.sessionID;
+      tz.sessionKey = p.sessionKey;
+      user.tzUser = tz;
+      setCurrentUser(user);
+    },
+    {
+      p: partner
+        ? {
+            tarsoGoUserID: partner.tarsoGoUserID,
+            sessionID: partner.sessionID,
+            sessionKey: partner.sessionKey,
+          }
+        : null,
+    },
+  );
+}
