@@ -41,6 +41,18 @@ describe('the navigator under presses', () => {
     expect(stack.names()).toEqual(['/', '/a', '/b']);
   });
 
+  it('once the page it opened has closed, a tap on the element opens it again', async () => {
+    const stack = stackOf('/', '/a');
+    const open = button(() => void stack.push('/b'));
+    await secondTapLater(open);
+    await settle();
+    expect(stack.names()).toEqual(['/', '/a', '/b']);
+    stack.pop();
+    await nextTask();
+    open.click();
+    expect(stack.names()).toEqual(['/', '/a', '/b']);
+  });
+
   it.each([
     ['a duplicated click event', duplicated],
     ['two clicks in one turn', clickTwiceInOneTurn],

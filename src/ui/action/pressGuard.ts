@@ -39,7 +39,9 @@ export interface PressGuard {
  * promise and the press's work have settled.
  */
 async function pressWork(press: Press, action: () => unknown): Promise<unknown> {
-  const held = press.hold(Promise.resolve(runInPress(press, action)));
+  const result = runInPress(press, action);
+  // a repeat's moves and overlays never settle: what it returns holds nothing, its requests do
+  const held = press.hold(Promise.resolve(press.repeated ? undefined : result));
   try {
     return await held;
   } finally {
