@@ -7,6 +7,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { findChromium } from './e2e/support/chromium.ts';
 import { HOOK_TIMEOUT_MS, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './e2e/support/waits.ts';
+import { holdImports, holdsImports } from './scripts/pressImports.ts';
 import { PICTURE_DENSITY, rasterise, rasterName } from './scripts/rasterise-pictures.ts';
 import { CONSOLE_LOG } from './test/consoleLog.ts';
 
@@ -114,6 +115,20 @@ export function missingAssets404(): Plugin {
     configurePreviewServer(server) {
       const { root, build, base } = server.config;
       server.middlewares.use(guard(base, () => [resolve(root, build.outDir)]));
+    },
+  };
+}
+
+/** The app's `import()`s as work of the press that asked for them (`scripts/pressImports.ts`); not in unit tests. */
+function pressImports(): Plugin {
+  return {
+    name: 'press-imports',
+    enforce: 'post',
+    apply: (_config, env) => env.mode !== 'test',
+    transform(code, id) {
+      if (!holdsImports(id, src)) return undefined;
+      const held = holdImports(code);
+      return held === undefined ? undefined : { code: held, map: null };
     },
   };
 }
@@ -291,6 +306,7 @@ export default defineConfig({
     sandboxRunSettingsDevOnly(),
     preloadStartChunks(),
     rootRenderForAntd(),
+    pressImports(),
   ],
   resolve: {
     // tests reach the sandbox through `#sandbox/`; the app and the sandbox read `common/` as `#common/`

@@ -25,26 +25,10 @@ import { skipE2E } from './support/browser';
 import { holdDealerInPage } from './support/dealer';
 import { holdLiveDemo, openRoom } from './support/room';
 import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
 import { WAIT } from './support/waits';
 
 const VIN_PHOTO = path.resolve(__dirname, '../sandbox/fixtures/wanted-parts/vin-photo.svg');
-
-/** Two clicks on the element in the same turn of the page's event loop (a duplicated click event). */
-function doubleClickInOneTurn(target: Locator): Promise<void> {
-  return target.evaluate((el) => {
-    (el as HTMLElement).click();
-    (el as HTMLElement).click();
-  });
-}
-
-/** The requests to paths ending in `suffix` from now on. */
-function countRequests(page: Page, suffix: string): { readonly count: number } {
-  const seen = { count: 0 };
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname.endsWith(suffix)) seen.count += 1;
-  });
-  return seen;
-}
 
 /**
  * A session for the tests of a describe: no splash advertisement, start prompt or pop-up before the

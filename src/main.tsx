@@ -6,6 +6,7 @@ import { SPLASH_PATH } from '#/app/MyApp';
 import { startsOnSplash } from '#/app/restoreStoredLogin';
 import { startSplashEarly } from '#/app/splashStart';
 import { startApp } from '#/app/startApp';
+import { listenForPresses } from '#/core/base/pressContext';
 import { recoverCode } from '#/core/util/codeLoad';
 import { loadDeferredBindings } from '#/routes/bindPage';
 import { initialStackNames } from '#/routes/HistoryMirror';
@@ -17,6 +18,8 @@ const READ_WAIT_MS = 100;
 
 /** The process entry: starts the app, then draws its root view. */
 function main(): void {
+  // every click is a press from the first draw on: its work holds its control, its repeats move nothing
+  listenForPresses(window);
   const app = startApp();
   // a reload that restores other pages never shows the splash
   const early = startsOnSplash(initialStackNames(window, SPLASH_PATH), SPLASH_PATH)

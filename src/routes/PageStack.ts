@@ -12,7 +12,14 @@
  * A page may keep notes with its entry (`setNote`): plain JSON values that the history mirror saves
  * with the stack, so a reload gives them back to the rebuilt page. The browser history is readable,
  * so a note never holds a secret. A page's notes go when the page leaves the stack.
+ *
+ * The moves made during a press are that press's (`pressContext`): the same press arriving a second
+ * time moves nothing; each move it asks for is dropped and logged (a push answers a promise that
+ * never settles, a pop false). A page a press opened keeps the press live until it closes, so a
+ * second tap on the element under it is a repeat too. Moves outside presses (timers, sockets,
+ * replies) are made.
  */
+import { currentPress } from '#/core/base/pressContext';
 import { vqLog } from '#/core/log/logger';
 import { runBackInterceptors } from './backInterceptors';
 import type { PathRouter } from './PathRouter';
@@ -59,6 +66,9 @@ export type BackOutcome = 'overlay' | 'page' | 'popped' | 'exit';
 /** A page's own say on a back press: true when it took the press (no pop). */
 export type WillPopHandler = () => boolean;
 
+/** The answer of a push that was dropped: the page never opens, so it never closes. */
+const NEVER: Promise<unknown> = new Promise(() => {});
+
 export class PageStack {
   private entries: PageEntry[] = [];
   private snap: StackSnapshot;
@@ -100,36 +110,40 @@ export class PageStack {
 
   /** Opens a page on top. */
   push(name: string, transition: TransitionType = 'native'): Promise<unknown> {
+    if (this.repeatedMove('push', name)) return NEVER;
     const entry = this.open(name, transition);
     this.entries = [...this.entries, entry];
     this.changed({ kind: 'push', entered: entry, removed: [] });
-    return this.waitFor(entry);
+    return this.opened(this.waitFor(entry));
   }
 
   /** Opens a page in place of the top one; the replaced page's opener gets no value. */
   replace(name: string, transition: TransitionType = 'native'): Promise<unknown> {
+    if (this.repeatedMove('replace', name)) return NEVER;
     const entry = this.open(name, transition);
     const removed = this.entries.slice(-1);
     this.entries = [...this.entries.slice(0, -1), entry];
     this.changed({ kind: 'replace', entered: entry, removed });
-    const wait = this.waitFor(entry);
+    const wait = this.opened(this.waitFor(entry));
     this.close(removed, undefined);
     return wait;
   }
 
   /** Opens a page over a cleared stack; every removed page's opener gets no value. */
   clearAndPush(name: string, transition: TransitionType = 'native'): Promise<unknown> {
+    if (this.repeatedMove('clear', name)) return NEVER;
     const entry = this.open(name, transition);
     const removed = this.entries;
     this.entries = [entry];
     this.changed({ kind: 'clear', entered: entry, removed });
-    const wait = this.waitFor(entry);
+    const wait = this.opened(this.waitFor(entry));
     this.close(removed, undefined);
     return wait;
   }
 
   /** Closes the top page with a result. The last page stays: then nothing happens and false is returned. */
   pop(result?: unknown): boolean {
+    if (this.repeatedMove('pop', this.top()?.name)) return false;
     if (this.entries.length <= 1) {
       vqLog.warn('navigation: the last page is not closed');
       return false;
@@ -143,6 +157,7 @@ export class PageStack {
 
   /** Closes pages from the top until `accept` holds for the top page (or one page is left). */
   popUntil(accept: (entry: PageEntry) => boolean): void {
+    if (this.repeatedMove('pop until', this.top()?.name)) return;
     let keep = this.entries.length;
     while (keep > 1 && !accept(this.entries[keep - 1] as PageEntry)) keep -= 1;
     if (keep === this.entries.length) return;
@@ -217,6 +232,24 @@ export class PageStack {
       if (rest.length) this.willPops.set(entryId, rest);
       else this.willPops.delete(entryId);
     };
+  }
+
+  /** True (and logged) when the move comes from a repeated press; else counts it to its press. */
+  private repeatedMove(kind: string, name: string | undefined): boolean {
+    const press = currentPress();
+    if (!press) return false;
+    if (press.repeated) {
+      vqLog.warn('navigation: a repeated press moves nothing; dropped ', kind, ' ', name ?? '');
+      return true;
+    }
+    press.moves += 1;
+    return false;
+  }
+
+  /** A page a press opened keeps the press live while it is in the stack (taps on the page under it repeat). */
+  private opened(closed: Promise<unknown>): Promise<unknown> {
+    currentPress()?.hold(closed, 'open');
+    return closed;
   }
 
   private rebuilt(pages: readonly (string | SavedPage)[]): PageEntry[] {

@@ -8,7 +8,11 @@
  * "Network Error"); a request without a body sends no "content-type". A multipart upload
  * (`upload`) goes on XMLHttpRequest (`formUpload.ts`, loaded with the first upload), the one browser
  * client that reports the body's progress.
+ *
+ * A request started during a press is that press's work: the pressed control stays busy until it
+ * settles, and the reply's continuation is the press's.
  */
+import { holdForPress } from '#/core/base/pressContext';
 import { browserKeepsCookies, CookieJar } from './CookieJar';
 import { encodeParams, type RequestParams } from './encodeParams';
 import { HttpError, type HttpResponse, type HttpUploadConfig, statusFailure } from './httpError';
@@ -170,8 +174,8 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
     );
 
   return {
-    request,
-    get: (url, config = {}) => request({ ...config, url, method: 'get' }),
-    upload,
+    request: (config) => holdForPress(request(config)),
+    get: (url, config = {}) => holdForPress(request({ ...config, url, method: 'get' })),
+    upload: (config) => holdForPress(upload(config)),
   };
 }

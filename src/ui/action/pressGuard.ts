@@ -10,6 +10,13 @@
  * dialog's), with its busy flag for drawing.
  */
 import type { KeyboardEvent, SyntheticEvent } from 'react';
+import {
+  type Press,
+  pressForHandler,
+  pressOfEvent,
+  refusedPress,
+  runInPress,
+} from '#/core/base/pressContext';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { vqLog } from '#/core/log/logger';
 
@@ -27,20 +34,40 @@ export interface PressGuard {
   run(action: () => unknown): boolean;
 }
 
+/**
+ * Runs `action` as part of the current press (a new one when none runs) and answers when its
+ * promise and the press's work have settled.
+ */
+async function pressWork(press: Press, action: () => unknown): Promise<unknown> {
+  const result = runInPress(press, action);
+  // a repeat's moves and overlays never settle: what it returns holds nothing, its requests do
+  const held = press.hold(Promise.resolve(press.repeated ? undefined : result));
+  try {
+    return await held;
+  } finally {
+    await press.whenIdle();
+  }
+}
+
 /** One action at a time, whatever action each press hands it; `onChange` hears the busy flag move. */
 export function pressGuard(onChange?: () => void): PressGuard {
   let next: () => unknown = () => undefined;
+  let last: Press | undefined;
   const guard = new VQActionGuard<undefined, unknown>(async () => next(), {
     failed: () => undefined,
     onChange,
   });
   return {
     get busy() {
-      return guard.busy;
+      return guard.busy || (last?.working ?? false);
     },
     run(action) {
-      if (guard.busy) return false;
-      next = action;
+      // the earlier press may work again after its action ended (a request its reply started)
+      if (guard.busy || last?.working) return false;
+      const press = pressForHandler();
+      if (refusedPress(press)) return false;
+      last = press;
+      next = () => pressWork(press, action);
       void guard.run(undefined).then(logFailure);
       return true;
     },
@@ -85,7 +112,9 @@ export function guarded<E extends SyntheticEvent>(
 ): ((event: E) => void) | undefined {
   if (!run) return undefined;
   return (event) => {
-    if (!runOnce(event.currentTarget, () => run(event))) refusePress(event);
+    const press = pressOfEvent(event.nativeEvent, event.currentTarget);
+    const taken = runInPress(press, () => runOnce(event.currentTarget, () => run(event)));
+    if (!taken) refusePress(event);
   };
 }
 
@@ -109,6 +138,8 @@ export function sendKey<E extends Element>(
     event.preventDefault();
     // 229: the key that ends a composition, as Safari reports it
     if (event.repeat || event.nativeEvent.isComposing || event.keyCode === 229) return;
-    if (!runOnce(event.currentTarget, () => run(event))) event.stopPropagation();
+    const press = pressOfEvent(event.nativeEvent, event.currentTarget);
+    const taken = runInPress(press, () => runOnce(event.currentTarget, () => run(event)));
+    if (!taken) event.stopPropagation();
   };
 }

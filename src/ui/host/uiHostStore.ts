@@ -5,8 +5,14 @@
  *
  * Each open overlay registers a back interceptor, so a back press closes (or is swallowed by) the
  * top overlay before any page pops. Closing takes the keyboard focus away first.
+ *
+ * An overlay asked for by a press keeps that press live while it is open; the same press arriving
+ * a second time opens nothing (its handle's result never settles). Overlays opened outside presses
+ * (sockets, replies, timers) stack or replace each other as their callers ask.
  */
 import type { ReactNode } from 'react';
+import { currentPress } from '#/core/base/pressContext';
+import { vqLog } from '#/core/log/logger';
 import { addBackInterceptor } from '#/routes/backInterceptors';
 
 /**
@@ -71,6 +77,11 @@ export function openOverlay<T>(
   render: (props: OverlayRenderProps) => ReactNode,
   { back = 'close' }: OverlayOptions = {},
 ): OverlayHandle<T> {
+  const press = currentPress();
+  if (press?.repeated) {
+    vqLog.warn('overlay: a repeated press opens nothing');
+    return { result: new Promise(() => {}), close: () => {} };
+  }
   const id = nextId++;
   let settled = false;
   let resolve!: (value: T | undefined) => void;
@@ -100,6 +111,7 @@ export function openOverlay<T>(
   entries = [...entries, { id, render, open: true, close, remove, isClosed: () => settled }];
   emit();
   for (const opened of capturing) opened.push(close);
+  press?.hold(result, 'open');
   return { result, close };
 }
 

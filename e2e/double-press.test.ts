@@ -1,0 +1,200 @@
+/**
+ * A real double click (and two clicks in one turn) on controls whose handler returns nothing, or
+ * that are not the kit's: the press does what one press does. One page opened, one confirm or sheet
+ * on screen, one request sent, and no mask left once the overlay is closed.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { homeArea } from '../sandbox/features/home';
+import { homePagesArea } from '../sandbox/features/home-pages';
+import { quoteMarketArea } from '../sandbox/features/parts-quote-market';
+import { showroomArea } from '../sandbox/features/showroom';
+import { addListingCar, listingTestHandle } from '../sandbox/features/showroom-listing';
+import { tarsoWonArea } from '../sandbox/features/tarso-won';
+import type { Sandbox } from '../sandbox/server';
+import { skipE2E } from './support/browser';
+import { holdDealerInPage, holdPartnerSession, storeDealerLogin } from './support/dealer';
+import { type AppSession, closeAppSession, openAppSession, pushPage } from './support/session';
+import { countRequests, doubleClickInOneTurn } from './support/twicePressed';
+import { WAIT } from './support/waits';
+
+/** A showroom car on sale, neither sold nor reserved: a pre-sale one or one in stock. */
+function carOnSale(sandbox: Sandbox, presale: boolean): string {
+  const car = showroomArea(sandbox.state).cars.find(
+    (c) => !c.IsShouChu && !c.IsYuDing && (c.XiaoShouType === 1) === presale,
+  );
+  if (!car) throw new Error('no car on sale');
+  return car.CarID;
+}
+
+/** The showroom's member: the dealer's stored login, restored by a fresh start. */
+async function showroomMember(page: Page, sandbox: Sandbox): Promise<void> {
+  await storeDealerLogin(page, sandbox, '10001');
+  await page.reload();
+  await page.getByTestId('app.tabs.item.0').waitFor(WAIT);
+}
+
+/** The route names of the stack, bottom first. */
+function stackNames(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('routes.page')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-route-name') ?? ''));
+}
+
+describe.skipIf(skipE2E)('a double press does what one press does, in the browser', () => {
+  const pageErrors: string[] = [];
+  let session: AppSession;
+  beforeAll(async () => {
+    session = await openAppSession({
+      pageErrors,
+      prepare: (sandbox) => {
+        homeArea(sandbox.state).noAd = true;
+        homeArea(sandbox.state).isPrompt = false;
+        homePagesArea(sandbox.state).popup = undefined;
+      },
+    });
+  });
+  afterAll(() => closeAppSession(session));
+  beforeEach(async () => {
+    const { page, sandbox } = session;
+    await page.goto(session.app.url);
+    await page.getByTestId('app.tabs.item.3').waitFor(WAIT);
+    await page.waitForFunction(() => typeof window.appImport === 'function');
+    await holdDealerInPage(page, sandbox, '10001');
+  });
+
+  it.each([
+    ['a real double click', (l: Locator) => l.dblclick()],
+    ['two clicks in one turn', doubleClickInOneTurn],
+  ])('showroom 立刻购车 by %s: one pay check, one pay page', async (_name, press) => {
+    const { page, sandbox } = session;
+    await showroomMember(page, sandbox);
+    await pushPage(page, 'helpsellcar/VQHSCCarDetailPagePath', { carID: carOnSale(sandbox, false) });
+    const buy = page.getByTestId('showroom.detail.bottom.buy');
+    await expect.poll(() => buy.textContent(), WAIT).toBe('立刻购车');
+    const checks = countRequests(page, '/HttpService/WhetherToPay');
+    const before = (await stackNames(page)).length;
+    await press(buy);
+    await page.getByTestId('purchase.hscPay').waitFor(WAIT);
+    await expect.poll(async () => (await stackNames(page)).length, WAIT).toBe(before + 1);
+    expect(checks.count).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('showroom 抢先预订 by a real double click opens one reservation', async () => {
+    const { page, sandbox } = session;
+    await showroomMember(page, sandbox);
+    await pushPage(page, 'helpsellcar/VQHSCCarDetailPagePath', { carID: carOnSale(sandbox, true) });
+    const buy = page.getByTestId('showroom.detail.bottom.buy');
+    await expect.poll(() => buy.textContent(), WAIT).toBe('抢先预订');
+    const before = await stackNames(page);
+    await buy.dblclick();
+    // the reservation is a dialog over the page
+    await page.getByTestId('purchase.reserve').first().waitFor(WAIT);
+    expect(await page.getByTestId('purchase.reserve').count()).toBe(1);
+    expect(await stackNames(page)).toEqual(before);
+  });
+
+  it.each([
+    ['a real double click', (l: Locator) => l.dblclick()],
+    ['two clicks in one turn', doubleClickInOneTurn],
+  ])('车辆信息 下架 by %s opens one confirm, and 确认下架 sends once', async (_name, press) => {
+    const { page, sandbox } = session;
+    const car = addListingCar(sandbox.state, '10001', 'LSVAU2180N2183294');
+    const handle = listingTestHandle(sandbox.state);
+    handle.approve(car.id);
+    handle.setCarState(car.id, 2);
+    await pushPage(page, 'apply_shelf/VQCarInfoPagePath', { carID: car.id });
+    const state = page.getByTestId('showroomListing.carInfo.stateButton');
+    await state.waitFor(WAIT);
+    await press(state);
+    await page.getByTestId('ui.dialog.confirm').first().waitFor(WAIT);
+    expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(1);
+    await page.getByText('确认下架').click();
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('下架成功！');
+    expect(handle.car(car.id).carState).toBe(6);
+    expect(await page.getByTestId('ui.dialog.confirm').count()).toBe(0);
+  });
+
+  it.each([
+    ['a real double click', (l: Locator) => l.dblclick()],
+    ['two clicks in one turn', doubleClickInOneTurn],
+  ])('won car 明细 by %s: one read, one sheet, no mask after it closes', async (_name, press) => {
+    const { page, sandbox } = session;
+    await holdPartnerSession(page, sandbox, '10001');
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 2 });
+    const car = page.locator('[data-testid="wonCars.pay.car"][data-deal="CJ-3001"]');
+    await car.waitFor(WAIT);
+    const reads = countRequests(page, '/HttpService/GetBiaoDiPriceDetail');
+    await press(car.getByTestId('wonCars.pay.car.mingxi'));
+    await page.getByTestId('wonCars.mingxi').first().waitFor(WAIT);
+    expect(reads.count).toBe(1);
+    expect(await page.getByTestId('wonCars.mingxi').count()).toBe(1);
+    await page.getByTestId('wonCars.mingxi.ok').tap();
+    await page.getByTestId('wonCars.mingxi').waitFor({ state: 'detached', ...WAIT });
+    // nothing is left over the page: the row's own control takes the next press
+    await car.getByTestId('wonCars.pay.car.mingxi').click({ trial: true, timeout: 5000 });
+    expect(reads.count).toBe(1);
+  });
+
+  it('待提车 明细 by a real double click: one read, one sheet, no mask after it closes', async () => {
+    const { page, sandbox } = session;
+    await holdPartnerSession(page, sandbox, '10001');
+    await pushPage(page, 'car/VQNMTargetHomePagePath', { jumpType: 3 });
+    const car = page.getByTestId('wonCars.take.car').first();
+    await car.waitFor(WAIT);
+    const reads = countRequests(page, '/HttpService/GetBiaoDiPriceDetail');
+    await car.getByTestId('wonCars.take.mingxi').dblclick();
+    await page.getByTestId('wonCars.mingxi').first().waitFor(WAIT);
+    expect(reads.count).toBe(1);
+    expect(await page.getByTestId('wonCars.mingxi').count()).toBe(1);
+    await page.getByTestId('wonCars.mingxi.ok').tap();
+    await page.getByTestId('wonCars.mingxi').waitFor({ state: 'detached', ...WAIT });
+    await car.getByTestId('wonCars.take.mingxi').click({ trial: true, timeout: 5000 });
+  });
+
+  it.each([
+    ['a real double click', (l: Locator) => l.dblclick()],
+    ['two clicks in one turn', doubleClickInOneTurn],
+  ])('竞拍撮合 同意 by %s: one confirm, and its 确认 answers once', async (_name, press) => {
+    const { page, sandbox } = session;
+    await holdPartnerSession(page, sandbox, '10001');
+    // the offer waits for the dealer's answer again
+    const offer = tarsoWonArea(sandbox.state).cuohe.get(9106);
+    if (offer) offer.answer = undefined;
+    const answers = countRequests(page, '/api/AuctionCar/AuctionItemDealCuoheDispose');
+    await pushPage(page, 'tarso/paihou/VQTzCuohePagePath', { auctionItemID: 9106 });
+    const agree = page.getByTestId('tarsoWon.cuohe.agree');
+    await agree.waitFor(WAIT);
+    await press(agree);
+    const confirm = page.getByText('确定以此撮合合手价', { exact: false });
+    await confirm.first().waitFor(WAIT);
+    expect(await confirm.count()).toBe(1);
+    await page.getByText('确认', { exact: true }).click(WAIT);
+    await expect.poll(() => page.getByTestId('app.toast.text').textContent(), WAIT).toBe('提交成功');
+    expect(answers.count).toBe(1);
+  });
+
+  it('the supplier evaluation’s 提交 by a real double click sends one evaluation', async () => {
+    const { page, sandbox } = session;
+    const sheet = quoteMarketArea(sandbox.state).sheets[0];
+    if (!sheet) throw new Error('no quote sheet');
+    // the sheet's buyer evaluates it
+    await holdDealerInPage(page, sandbox, '10002');
+    const submits = countRequests(page, '/PartsMall/SubmitEvaluate');
+    await pushPage(page, 'accessory/VQMemberCommentPagePath', { quoteID: sheet.quoteID });
+    const comment = page.getByTestId('member.comment');
+    await comment.getByTestId('member.comment.object').waitFor(WAIT);
+    await comment.getByTestId('member.comment.stars.4').click({ position: { x: 16, y: 10 } });
+    await expect
+      .poll(
+        async () => Number(await comment.getByTestId('member.comment.stars').getAttribute('data-value')),
+        WAIT,
+      )
+      .toBeGreaterThan(0);
+    await comment.getByTestId('member.comment.text').fill('配件发货快');
+    await comment.getByTestId('member.comment.submit').dblclick();
+    await comment.waitFor({ state: 'detached', ...WAIT });
+    expect(submits.count).toBe(1);
+  });
+});

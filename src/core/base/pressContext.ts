@@ -1,0 +1,309 @@
+/**
+ * Presses of the dealer and the work each one started. A press begins with the press handler of a
+ * control (or, for any element, with the document's click) and stays the current press for the
+ * rest of its task and its microtasks; what starts meanwhile is its work, whatever called it:
+ * requests register with it (`holdForPress`), the navigator and the overlay host read it
+ * (`currentPress`). A request the press started makes its reply's task the press's again, so what
+ * the reply starts is the press's too.
+ *
+ * The same press arriving twice (the same event dispatched again, or a press on an element whose
+ * earlier press is still live: in its task, working, or with an overlay or page it opened still open) is a
+ * repeat: its moves and overlays are dropped, and a repeat in the task of the first, or whose
+ * earlier press still works, is not taken at all.
+ *
+ * Work meant to run outside a press (a poll, a prefetch started by a tap) runs in `outsidePress`,
+ * or from a timer.
+ */
+import { vqLog } from '#/core/log/logger';
+
+/** What a hold keeps: work (a request, an action's promise), or what the press opened (an overlay, a page). */
+export type HoldKind = 'work' | 'open';
+
+let nextId = 1;
+
+export class Press {
+  readonly id = nextId++;
+  /** The elements pressed: the event's target, and the control that took it. */
+  readonly sources = new Set<object>();
+  /** The controls whose handler took the press's event. */
+  readonly controls = new WeakSet<object>();
+  private work = 0;
+  private opened = 0;
+  private idle: (() => void)[] = [];
+  /** The moves the navigator took for this press. */
+  moves = 0;
+
+  constructor(
+    source: object | undefined,
+    /** The live press this one repeats, if any. */
+    readonly repeatOf: Press | undefined,
+    /** True when the event was dispatched before (the same event again). */
+    readonly again = false,
+    /** True when the press it repeats began in the same task. */
+    readonly sameTask = false,
+  ) {
+    if (source) this.sources.add(source);
+  }
+
+  /** True for the same press arriving a second time. */
+  get repeated(): boolean {
+    return this.repeatOf !== undefined;
+  }
+
+  /** True while work the press started runs. */
+  get working(): boolean {
+    return this.work > 0;
+  }
+
+  /** True while the press is current, works, or something it opened is still open. */
+  get live(): boolean {
+    return windowPresses.includes(this) || this.work > 0 || this.opened > 0;
+  }
+
+  /**
+   * Keeps the press live until `promise` settles; answers a promise that settles as it does, in a
+   * task that is the press's again (work: its continuation is the press's).
+   */
+  hold<T>(promise: Promise<T>, kind: HoldKind = 'work'): Promise<T> {
+    if (kind === 'open') {
+      this.opened += 1;
+      const end = () => {
+        this.opened -= 1;
+        forgetIfDone(this);
+      };
+      promise.then(end, end);
+      return promise;
+    }
+    this.work += 1;
+    const end = () => {
+      this.work -= 1;
+      enter(this);
+      if (this.work === 0) this.settleIdle();
+    };
+    return promise.then(
+      (value) => {
+        end();
+        return value;
+      },
+      (error: unknown) => {
+        end();
+        throw error;
+      },
+    );
+  }
+
+  /** Settles once no work of the press runs (work started later makes the press work again). */
+  whenIdle(): Promise<void> {
+    if (this.work === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idle.push(resolve));
+  }
+
+  private settleIdle(): void {
+    // a continuation that starts the next request runs a few microtasks after the reply
+    void Promise.resolve()
+      .then(() => undefined)
+      .then(() => {
+        if (this.work > 0) return;
+        const waiting = this.idle;
+        this.idle = [];
+        for (const resolve of waiting) resolve();
+        forgetIfDone(this);
+      });
+  }
+}
+
+/** The presses of the running task, oldest first; cleared when the task ends. */
+let windowPresses: Press[] = [];
+/** Presses that may still be repeated (live ones). */
+const livePresses = new Set<Press>();
+/** The press each event began. */
+const eventPresses = new WeakMap<object, Press>();
+/** Presses (or none, for `outsidePress`) of the synchronous scopes under way, innermost last. */
+const scopes: (Press | null)[] = [];
+
+let closeScheduled = false;
+let channel: MessageChannel | undefined;
+
+let taskEnds: (() => void)[] = [];
+
+function closeWindow(): void {
+  closeScheduled = false;
+  const closed = windowPresses;
+  windowPresses = [];
+  for (const press of closed) forgetIfDone(press);
+  const waiting = taskEnds;
+  taskEnds = [];
+  for (const resolve of waiting) resolve();
+}
+
+/** Settles once the task's presses are no longer current (at once when none is). */
+export function whenPressTaskEnds(): Promise<void> {
+  if (!closeScheduled) return Promise.resolve();
+  return new Promise((resolve) => taskEnds.push(resolve));
+}
+
+/** Ends the window at the next task (a message, before the timers the task set). */
+function scheduleClose(): void {
+  if (closeScheduled) return;
+  closeScheduled = true;
+  if (typeof MessageChannel === 'undefined') {
+    setTimeout(closeWindow, 0);
+    return;
+  }
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = closeWindow;
+    (channel.port1 as { unref?: () => void }).unref?.();
+    (channel.port2 as { unref?: () => void }).unref?.();
+  }
+  channel.port2.postMessage(undefined);
+}
+
+function enter(press: Press): void {
+  windowPresses = [...windowPresses.filter((p) => p !== press), press];
+  livePresses.add(press);
+  scheduleClose();
+}
+
+function forgetIfDone(press: Press): void {
+  if (!press.live) livePresses.delete(press);
+}
+
+function liveWith(source: object): Press | undefined {
+  for (const press of livePresses) if (press.live && press.sources.has(source)) return press;
+  return undefined;
+}
+
+/**
+ * Begins a press of `source` (the element pressed) for `event`. It repeats the live press of the
+ * same element, or the press `event` began before (an event dispatched again).
+ */
+export function beginPress(source?: object, event?: object): Press {
+  const earlier = event ? eventPresses.get(event) : undefined;
+  const repeatOf = earlier ?? (source ? liveWith(source) : undefined);
+  const press = new Press(
+    source,
+    repeatOf,
+    earlier !== undefined,
+    repeatOf !== undefined && windowPresses.includes(repeatOf),
+  );
+  if (event) eventPresses.set(event, press);
+  if (repeatOf) vqLog.debug('press repeated: ', String(press.id), ' repeats ', String(repeatOf.id));
+  enter(press);
+  return press;
+}
+
+/**
+ * The press `event` began, for the control `source` that handles it; a new one when none did, or
+ * when `source` handled the event before (the event dispatched again: a repeat).
+ */
+export function pressOfEvent(event: object, source: object): Press {
+  const known = eventPresses.get(event);
+  const press = !known || known.controls.has(source) ? beginPress(source, event) : known;
+  press.sources.add(source);
+  press.controls.add(source);
+  return press;
+}
+
+/** Whether a control takes no part of `press`: the same event again, or its earlier press still works. */
+export function refusedPress(press: Press): boolean {
+  return press.again || (press.repeatOf?.working ?? false);
+}
+
+/** Events the listener began presses for, newest last (while one is dispatched, its press is current). */
+let dispatched: Event[] = [];
+
+/** The event being dispatched, as far as the listener knows it. */
+function eventNow(): object | undefined {
+  dispatched = dispatched.filter((e) => e.eventPhase !== 0);
+  const event = dispatched[dispatched.length - 1] ?? (globalThis as { event?: unknown }).event;
+  return typeof event === 'object' && event !== null ? event : undefined;
+}
+
+/**
+ * The press the running code belongs to: the scope under way, else the press of the event being
+ * dispatched, else the task's press (the last one that is not a repeat).
+ */
+export function currentPress(): Press | undefined {
+  if (scopes.length > 0) return scopes[scopes.length - 1] ?? undefined;
+  const event = eventNow();
+  const ofEvent = event ? eventPresses.get(event) : undefined;
+  if (ofEvent && windowPresses.includes(ofEvent)) return ofEvent;
+  for (let i = windowPresses.length - 1; i >= 0; i--) {
+    const press = windowPresses[i] as Press;
+    if (!press.repeated) return press;
+  }
+  return windowPresses[windowPresses.length - 1];
+}
+
+/**
+ * The press a control's handler runs in: the scope under way, else the press of the event being
+ * dispatched (begun now when no listener began it), else a new one.
+ */
+export function pressForHandler(): Press {
+  const scoped = scopes.length > 0 ? scopes[scopes.length - 1] : undefined;
+  if (scoped) return scoped;
+  const event = eventNow();
+  if (event) {
+    const target = (event as { target?: unknown }).target;
+    return (
+      eventPresses.get(event) ?? beginPress(typeof target === 'object' && target ? target : undefined, event)
+    );
+  }
+  return beginPress();
+}
+
+/** Runs `run` as part of `press` (its synchronous part; what it starts is the press's task anyway). */
+export function runInPress<T>(press: Press, run: () => T): T {
+  scopes.push(press);
+  try {
+    return run();
+  } finally {
+    scopes.pop();
+  }
+}
+
+/** Runs `run` as no press's work: its requests do not hold a control, its moves are not a press's. */
+export function outsidePress<T>(run: () => T): T {
+  scopes.push(null);
+  try {
+    return run();
+  } finally {
+    scopes.pop();
+  }
+}
+
+/** `promise` as work of the current press, if any. */
+export function holdForPress<T>(promise: Promise<T>): Promise<T> {
+  const press = currentPress();
+  return press ? press.hold(promise) : promise;
+}
+
+const listeners = new WeakMap<EventTarget, () => void>();
+
+/**
+ * Begins a press on every click under `target` (first, in the capture phase), so that handlers of
+ * any element run inside one. A repeat whose earlier press still works goes no further.
+ */
+export function listenForPresses(target: EventTarget): () => void {
+  const listening = listeners.get(target);
+  if (listening) return listening;
+  const onClick = (event: Event) => {
+    const source = event.target ?? undefined;
+    const press = beginPress(source ?? undefined, event);
+    dispatched = [...dispatched.filter((e) => e !== event && e.eventPhase !== 0), event];
+    // a second click in the task of the first (two clicks in one turn) is not taken either
+    if (refusedPress(press) || press.sameTask) {
+      vqLog.debug('press not taken: its earlier press still works');
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    }
+  };
+  target.addEventListener('click', onClick, true);
+  const stop = () => {
+    target.removeEventListener('click', onClick, true);
+    listeners.delete(target);
+  };
+  listeners.set(target, stop);
+  return stop;
+}

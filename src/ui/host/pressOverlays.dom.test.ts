@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  button,
+  clickTwiceInOneTurn,
+  heldFetch,
+  listenForPressesInTests,
+  nextTask,
+  settle,
+} from '#/core/base/testing/pressTesting';
+import { createHttpClient } from '#/core/http/createHttpClient';
+import { openOverlay, uiHostStore } from './uiHostStore';
+
+function openCount(): number {
+  return uiHostStore.getSnapshot().filter((e) => e.open).length;
+}
+
+listenForPressesInTests(() => {
+  for (const e of uiHostStore.getSnapshot()) e.remove();
+});
+
+describe('the overlay host under presses', () => {
+  const confirmOf = () => openOverlay<boolean>(() => null);
+
+  it.each([
+    ['two clicks in one turn', clickTwiceInOneTurn],
+    [
+      'a second tap while the first confirm is open',
+      async (el: HTMLElement) => {
+        el.click();
+        await nextTask();
+        el.click();
+      },
+    ],
+  ])('%s opens one confirm', async (_name, press) => {
+    const answers: Array<boolean | undefined> = [];
+    const el = button(() => void confirmOf().result.then((a) => answers.push(a)));
+    await press(el);
+    await settle();
+    expect(openCount()).toBe(1);
+    for (const e of uiHostStore.getSnapshot()) e.close(true);
+    await settle();
+    expect(answers).toEqual([true]);
+  });
+
+  it('a sheet opened on a reply opens once for a double press, and the read is sent once', async () => {
+    const net = heldFetch();
+    vi.stubGlobal('fetch', net.fetch);
+    const http = createHttpClient();
+    const el = button(() => void http.get('http://sandbox.test/mingxi').then(() => confirmOf()));
+    el.click();
+    await nextTask();
+    el.click();
+    await settle();
+    expect(net.fetch).toHaveBeenCalledTimes(1);
+    await net.reply();
+    expect(openCount()).toBe(1);
+  });
+
+  it('overlays opened outside presses stack as asked; a press may close its own overlay', async () => {
+    confirmOf();
+    confirmOf();
+    expect(openCount()).toBe(2);
+    await nextTask();
+    for (const e of uiHostStore.getSnapshot()) e.remove();
+
+    let sheet: { close(): void } | undefined;
+    const toggle = button(() => {
+      if (sheet) {
+        sheet.close();
+        sheet = undefined;
+      } else sheet = confirmOf();
+    });
+    toggle.click();
+    await nextTask();
+    expect(openCount()).toBe(1);
+    toggle.click();
+    await settle();
+    expect(openCount()).toBe(0);
+  });
+});
