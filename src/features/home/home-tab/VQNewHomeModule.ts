@@ -100,6 +100,7 @@ export class VQNewHomeModule extends BaseModule {
   /** Asked when the 发现 tab is focused. */
   onGoodCarFocus: (() => void) | undefined;
   private started = false;
+  private promptsPreloaded = false;
 
   constructor(
     private readonly services: HomeStartServices,
@@ -148,18 +149,21 @@ export class VQNewHomeModule extends BaseModule {
     if (getCurrentUser()?.isWebSocketQuanJu === true) this.services.connectHub();
     void this.requestGuanzhuCount();
     void this.requestUserConfig();
-    // the prompts' code comes in one wave once the home is drawn, not each after its own reply
-    this.afterSettled(() => {
-      if (!this.isDisposed) this.services.preloadPrompts();
-    });
+    // the prompts' code comes in one wave once the home is drawn, or once the agreement lets them on
+    this.afterSettled(() => this.preloadPrompts());
     void this.services.wait(PROMPT_DELAY_MS).then(() =>
       this.afterSettled(() => {
         if (!this.isDisposed) void this.requestEvaluateData();
       }),
     );
-    this.afterSettled(() => {
-      if (!this.isDisposed) void this.requestAgreementData((reply) => this.afterAgreement(reply));
-    });
+    // beside the count and the permissions: the prompts that follow wait for its reply
+    void this.requestAgreementData((reply) => this.afterAgreement(reply));
+  }
+
+  private preloadPrompts(): void {
+    if (this.isDisposed || this.promptsPreloaded) return;
+    this.promptsPreloaded = true;
+    this.services.preloadPrompts();
   }
 
   /** Runs `step` once the home has settled (the prompts' and the fee cache's requests wait for it). */
@@ -171,6 +175,7 @@ export class VQNewHomeModule extends BaseModule {
 
   private afterAgreement(reply: JsonMap): void {
     if (readBool(reply, 'Succeed') !== true || this.isDisposed) return;
+    this.preloadPrompts();
     if (this.agreement.isBuTianLocations) this.services.showTarsoAddressAlert();
     if (this.agreement.isopenzc) {
       void this.services.wait(PROMPT_DELAY_MS).then(() => {
