@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXViewLoads } from '#/core/base/useLatestLoad';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
 import { appRouter } from './appRouter';
+import { bindLazyPage, deferBindings } from './bindPage';
 import { NavigateUtils } from './NavigateUtils';
 import { PageStack } from './PageStack';
 import { TOP_UP_PATH, VIDEO_PLAY_PATH } from './paths';
@@ -158,6 +159,22 @@ describe("a page's first requests", () => {
     endSessionEpoch();
     void request.load.take({ file: 'a.mp4' });
     expect(request.send).toHaveBeenCalledTimes(2);
+  });
+
+  it('of a page whose binding file is still to load leave once that file is in, beside its code', async () => {
+    const request = heldRequest();
+    const code = vi.fn(() => new Promise<{ Page: () => null }>(() => {}));
+    deferBindings([
+      async () => {
+        declare(request);
+        undo.push(bindLazyPage(VIDEO_PLAY_PATH, code, 'Page'));
+      },
+    ]);
+    void stack.push(url('a.mp4'));
+    await flush();
+    // the page's code is asked for and not in: the request did not wait for it
+    expect(code).toHaveBeenCalledTimes(1);
+    expect(request.send.mock.calls).toEqual([[{ file: 'a.mp4' }]]);
   });
 
   it('are not sent for a page that declares none, nor once the stack is no longer watched', async () => {

@@ -13,7 +13,7 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
-import { preloadPage } from './bindPage';
+import { loadDeferredBindings, preloadPage } from './bindPage';
 import type { PageEntry, PageStack } from './PageStack';
 import type { RegisteredPath } from './Routes';
 import type { ArgumentMap } from './types';
@@ -116,14 +116,15 @@ export function watchRouteLoads(stack: PageStack): () => void {
     const loader = loaders.get(path);
     if (loader) runLoader(entry, loader);
     const component = entry.page?.component;
-    const bound = component !== undefined;
     // a page bound with its code is in already
-    if (bound && !('preload' in component)) return;
-    void preloadPage(path as RegisteredPath)
+    if (component && !('preload' in component)) return;
+    // a page not bound yet: its binding file first, which may declare its loader
+    const bindings = component ? Promise.resolve() : loadDeferredBindings('ahead');
+    void bindings
       .then(() => {
-        // the page's binding came with the code: its loader is known now
         const late = loaders.get(path);
-        if (!loader && late && !bound && inStack(entry.id)) runLoader(entry, late);
+        if (!loader && late && inStack(entry.id)) runLoader(entry, late);
+        return preloadPage(path as RegisteredPath);
       })
       .catch(() => {
         // the page's own load shows the failure and its retry
