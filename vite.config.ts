@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { encodePictureKeys } from './common/pictureKeys.ts';
 import { HOOK_TIMEOUT_MS, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './e2e/support/waits.ts';
 import { CONSOLE_LOG } from './test/consoleLog.ts';
 
@@ -16,10 +17,10 @@ const pictures = join(src, 'assets/images');
 const PICTURES_MODULE = 'virtual:app-pictures';
 
 /**
- * The app's own pictures (`src/assets/images/`): `virtual:app-pictures` gives their names, and the
- * production build copies them to "assets/images/" under the same names, so the start script holds a
- * short name list instead of a table of hashed file names. The development server serves them where
- * they are.
+ * The app's own pictures (`src/assets/images/`): `virtual:app-pictures` gives the keys of their names
+ * by format (`common/pictureKeys.ts`), and the production build copies them to "assets/images/" under
+ * the same names, so the start script holds a few bytes a picture instead of a table of hashed file
+ * names. The development server serves them where they are.
  */
 function appPictures(): Plugin {
   const files = () =>
@@ -32,8 +33,16 @@ function appPictures(): Plugin {
     resolveId: (id) => (id === PICTURES_MODULE ? `\0${PICTURES_MODULE}` : undefined),
     load(id) {
       if (id !== `\0${PICTURES_MODULE}`) return undefined;
-      for (const file of files()) this.addWatchFile(join(pictures, file));
-      return `export const pictureFiles = ${JSON.stringify(files().join('|'))};`;
+      const byFormat: Record<string, string[]> = {};
+      for (const file of files()) {
+        this.addWatchFile(join(pictures, file));
+        const format = file.slice(file.lastIndexOf('.') + 1);
+        byFormat[format] = [...(byFormat[format] ?? []), file.slice(0, -format.length - 1)];
+      }
+      const keys = Object.fromEntries(
+        Object.entries(byFormat).map(([format, names]) => [format, encodePictureKeys(names)]),
+      );
+      return `export const pictureKeys = ${JSON.stringify(keys)};`;
     },
     generateBundle() {
       for (const file of files()) {

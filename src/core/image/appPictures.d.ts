@@ -1,4 +1,5 @@
-/** The app's own pictures under `src/assets/images/`, "|"-separated paths ("tab/tab_home.svg"); see vite.config.ts. */
+/** The keys of the app's own pictures under `src/assets/images/`, by format; see vite.config.ts. */
 declare module 'virtual:app-pictures' {
-  export const pictureFiles: string;
+  /** Format ("svg") → the base64 keys of the short names carried in it (`#common/pictureKeys`). */
+  export const pictureKeys: Readonly<Record<string, string>>;
 }

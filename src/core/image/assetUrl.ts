@@ -3,14 +3,21 @@
  * drawn for this app live in `src/assets/images/` (SVG); a name without a picture there resolves to
  * "assets/images/" + name + "." + format under the app's base, where a deployment may put its own.
  */
-import { pictureFiles } from 'virtual:app-pictures';
+
+import { pictureKeys } from 'virtual:app-pictures';
+import { decodePictureKeys, pictureKey } from '#common/pictureKeys';
 
 const ASSET_DIR = 'assets/images/';
 
-// "tab/tab_home.svg|…": the pictures the app carries (the build copies them to "assets/images/")
-const byName = new Map<string, string>();
-for (const file of pictureFiles.split('|')) {
-  if (file) byName.set(file.replace(/\.[a-z]+$/, ''), file);
+// the pictures the app carries (the build copies them to "assets/images/"), read on first use
+let formats: [string, Set<number>][] | undefined;
+
+/** The file of a carried picture ("tab/tab_home.svg"), or none. */
+function carriedFile(short: string): string | undefined {
+  formats ??= Object.entries(pictureKeys).map(([format, keys]) => [format, decodePictureKeys(keys)]);
+  const key = pictureKey(short);
+  const format = formats.find(([, keys]) => keys.has(key))?.[0];
+  return format ? `${short}.${format}` : undefined;
 }
 
 /** Where the carried picture `file` is served: beside the source on the development server. */
@@ -31,13 +38,15 @@ export function getImgPath(name: string, format = 'png'): string {
 export function assetUrl(name: string, format = 'png'): string {
   const path = getImgPath(name, format);
   const short = path.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '');
-  const file = byName.get(short);
+  const file = carriedFile(short);
   return file ? bundledUrl(file) : `${baseUrl()}${path}`;
 }
 
 /** True when the app carries a picture of its own for the name. */
 export function hasBundledAsset(name: string): boolean {
-  return byName.has(
-    name.startsWith(ASSET_DIR) ? name.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '') : name,
+  return (
+    carriedFile(
+      name.startsWith(ASSET_DIR) ? name.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '') : name,
+    ) !== undefined
   );
 }
