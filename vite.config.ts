@@ -118,6 +118,7 @@ export const START_IMPORTED_MODULES = [
   'src/features/home/dialogs/VQEvaluateDialog.tsx',
   'src/features/home/popups/recommendPopups.tsx',
   'src/services/qualification/realNameGate.ts',
+  'src/services/qualification/realNameStatus.ts',
   'src/features/home/dialogs/VQHomeAgreementView.tsx',
   'src/features/home/dialogs/VQYanqizhifuZigeDialog.tsx',
   'src/features/home/dialogs/VQHomeSongcheViews.tsx',

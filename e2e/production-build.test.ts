@@ -311,33 +311,38 @@ describe.skipIf(skipE2E)('the production build', () => {
       await logInByPhone(first);
       await first.close();
 
-      // the prompts' requests get no answer, and the real-name gate's own chunk none either
+      // the prompts' requests get no answer, and the real-name status's own chunk none either
       const held = ['HttpService/IsOpenXieYi', 'HttpService/GetIsPrompt', 'HttpService/GetTanChuangInf'].map(
         (path) => sandbox.holds.hold(path),
       );
       const page = await dealer.newPage();
       const asked: string[] = [];
       page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-      await page.route('**/assets/realNameGate-*.js', () => {});
-      const imported = readFileSync(
+      await page.route('**/assets/realNameStatus-*.js', () => {});
+      const statusChunk = readFileSync(
         join(
           app.outDir,
           'assets',
-          readdirSync(join(app.outDir, 'assets')).find((n) => /^realNameGate-.*\.js$/.test(n)) ?? '',
+          readdirSync(join(app.outDir, 'assets')).find((n) => /^realNameStatus-.*\.js$/.test(n)) ?? '',
         ),
         'utf8',
-      ).match(/from\s*"\.\/([^"]+\.js)"/)?.[1];
-      expect(imported).toMatch(/^VQMyRenzhengXieyManage-/);
+      );
+      // what the status chunk imports, beside the entry: it comes in the same wave, not after the chunk
+      const imported = [...statusChunk.matchAll(/from\s*"\.\/([^"]+\.js)"/g)]
+        .map((m) => m[1] ?? '')
+        .filter((name) => !/^index-/.test(name));
       await page.goto(app.url);
       await page.getByTestId('home.head.banner').first().waitFor();
       for (const chunk of [
         /\/VQEvaluateDialog-/,
         /\/recommendPopups-/,
-        /\/realNameGate-/,
-        new RegExp(`/${imported}$`),
+        /\/realNameStatus-/,
+        ...imported.map((name) => new RegExp(`/${name}$`)),
       ]) {
         await expect.poll(() => asked.some((path) => chunk.test(path)), WAIT).toBe(true);
       }
+      // the real-name alert's code waits for a status that calls for it
+      expect(asked.filter((path) => /\/(realNameGate|VQMyRenzhengXieyManage)-/.test(path))).toEqual([]);
       for (const reply of held) reply.release();
     } finally {
       await dealer.close();

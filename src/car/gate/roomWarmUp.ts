@@ -9,18 +9,12 @@ import { useEffect } from 'react';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { getCurrentUser } from '#/core/user/User';
 import { preloadPage } from '#/routes/bindPage';
+import { IDLE_MAX_WAIT_MS, type Schedule, whenIdle } from '#/routes/idlePreload';
 import { AUCTION_ING_MAIN_PATH } from '#/routes/paths';
 import { loadPopupKit } from '#/ui/host/OverlayFrames';
 
 /** Longest wait for an idle moment before the code is fetched anyway. */
-export const ROOM_WARM_MAX_WAIT_MS = 3000;
-
-type Schedule = (run: () => void) => void;
-
-const whenIdle: Schedule = (run) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: ROOM_WARM_MAX_WAIT_MS });
-  else setTimeout(run, 0);
-};
+export const ROOM_WARM_MAX_WAIT_MS = IDLE_MAX_WAIT_MS;
 
 /** At once: the tap on a car asks the gate, and the room's code comes beside that request. */
 export const rightAway: Schedule = (run) => run();

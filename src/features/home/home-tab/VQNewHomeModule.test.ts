@@ -14,6 +14,7 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
+import { realNameStatus } from '#/services/qualification/realNameStatus';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { homeArea } from '#sandbox/features/home';
@@ -218,7 +219,7 @@ describe('the after-login sequence', () => {
   it('with the member agreement due, the prompt chain waits for its confirmation', async () => {
     holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).agreement.isopenzc = true;
-    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const asked = vi.spyOn(realNameStatus, 'fetch');
     const r = recorder();
     const module = new VQNewHomeModule(r.services, () => NOW);
     module.loginInRequest();
@@ -238,7 +239,7 @@ describe('the after-login sequence', () => {
   it('a failed agreement check stops the chain, while the evaluation prompt still comes', async () => {
     holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).agreementFails = true;
-    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const asked = vi.spyOn(realNameStatus, 'fetch');
     const r = recorder();
     const module = new VQNewHomeModule(r.services, () => NOW);
     module.loginInRequest();
@@ -389,7 +390,7 @@ describe('the real-name prompt, once per user on this installation', () => {
   ])('%s', async (_label, given, expected) => {
     holdShowroomMember('10001', given.status, given.member ?? true);
     if (given.stored) await VQStorage.setBool(shimingKey(given.stored), true);
-    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const asked = vi.spyOn(realNameStatus, 'fetch');
     const r = recorder();
     const module = new VQNewHomeModule(r.services, () => NOW);
     await module.requestRenzhengXieyi();
@@ -427,7 +428,7 @@ describe('the real-name prompt, once per user on this installation', () => {
   });
 
   it('a guest is not asked', async () => {
-    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const asked = vi.spyOn(realNameStatus, 'fetch');
     const module = new VQNewHomeModule(recorder().services, () => NOW);
     await module.requestRenzhengXieyi();
     expect(asked).not.toHaveBeenCalled();

@@ -23,7 +23,7 @@ import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { withModule } from '#/core/util/withModule';
 import { loadTarsoLoginAddressAlert } from '#/features/login';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
-import { loadRealNameGate } from '#/services/qualification/loadRealNameGate';
+import { loadRealNameGate, loadRealNameStatus } from '#/services/qualification/loadRealNameGate';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { HomeApi } from '../api';
 import {
@@ -232,10 +232,10 @@ export class VQNewHomeModule extends BaseModule {
     if (!User.isLogin() || !userID) return;
     const key = shimingKey(userID);
     if (VQStorage.getBool(key) === true) return;
-    const { VQMyRenzhengXieyManage } = await loadRealNameGate();
-    const reply = await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+    const { realNameStatus } = await loadRealNameStatus();
+    const reply = await realNameStatus.fetch();
     if (!reply.succeed || this.isDisposed) return;
-    const status = VQMyRenzhengXieyManage.renzhengZhuangtai;
+    const status = realNameStatus.current;
     if (!User.isHelpSellCarMember() || (status !== 0 && status !== 2)) return;
     await VQStorage.setBool(key, true);
     this.services.showRealNameAlert();
