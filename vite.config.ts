@@ -148,12 +148,24 @@ export function preloadedDependencies(
   return deps.filter((dep) => dep.endsWith('.css'));
 }
 
+/** Modules a start with a stored login imports first: the silent login's code. */
+export const STORED_LOGIN_CHUNK_MODULES = ['src/features/login/shared/VQLoginSession.ts'];
+
+/** The localStorage item that says a login is stored (the key-value store's prefix and `USER_LOGIN_KEY`). */
+export const STORED_LOGIN_ITEM = 'vq:UserLoginKey';
+
 /**
  * Adds a module preload to the production page for the chunks of `START_CHUNK_MODULES` and the chunks
- * they import, so the start's on-demand imports arrive in one wave with the entry.
+ * they import, so the start's on-demand imports arrive in one wave with the entry; the chunks of
+ * `whenStored` too, by a small script of the page, when a login is stored.
  */
-export function preloadStartChunks(modules: readonly string[] = START_CHUNK_MODULES): Plugin {
-  const wanted = modules.map((m) => join(fileURLToPath(new URL('.', import.meta.url)), m));
+export function preloadStartChunks(
+  modules: readonly string[] = START_CHUNK_MODULES,
+  whenStored: readonly string[] = [],
+): Plugin {
+  const here = fileURLToPath(new URL('.', import.meta.url));
+  const wanted = modules.map((m) => join(here, m));
+  const storedWanted = whenStored.map((m) => join(here, m));
   let base = '/';
   return {
     name: 'preload-start-chunks',
@@ -168,22 +180,40 @@ export function preloadStartChunks(modules: readonly string[] = START_CHUNK_MODU
         if (!bundle) return undefined;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const files = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          if (!chunk || chunk.isEntry || files.has(fileName) || html.includes(fileName)) return;
-          files.add(fileName);
-          for (const next of chunk.imports) add(next);
+        const filesOf = (ids: readonly string[]) => {
+          const found = new Set<string>();
+          const add = (fileName: string) => {
+            const chunk = chunks.find((c) => c.fileName === fileName);
+            if (
+              !chunk ||
+              chunk.isEntry ||
+              files.has(fileName) ||
+              found.has(fileName) ||
+              html.includes(fileName)
+            )
+              return;
+            found.add(fileName);
+            for (const next of chunk.imports) add(next);
+          };
+          for (const id of ids) {
+            const chunk = chunks.find((c) => c.moduleIds.includes(id));
+            if (!chunk) throw new Error(`preload-start-chunks: no chunk holds ${id}`);
+            add(chunk.fileName);
+          }
+          return found;
         };
-        for (const id of wanted) {
-          const chunk = chunks.find((c) => c.moduleIds.includes(id));
-          if (!chunk) throw new Error(`preload-start-chunks: no chunk holds ${id}`);
-          add(chunk.fileName);
-        }
-        return [...files].map((file) => ({
+        for (const file of filesOf(wanted)) files.add(file);
+        const links = [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
+        const stored = [...filesOf(storedWanted)].map((file) => `${base}${file}`);
+        if (stored.length === 0) return links;
+        const script =
+          `if(localStorage.getItem(${JSON.stringify(STORED_LOGIN_ITEM)}))for(const h of ${JSON.stringify(stored)})` +
+          `{const l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.append(l)}`;
+        return [...links, { tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };
@@ -257,7 +287,7 @@ export default defineConfig({
     appPictures(),
     missingAssets404(),
     sandboxRunSettingsDevOnly(),
-    preloadStartChunks(),
+    preloadStartChunks(START_CHUNK_MODULES, STORED_LOGIN_CHUNK_MODULES),
     rootRenderForAntd(),
   ],
   resolve: {
