@@ -13,8 +13,10 @@
  */
 import { vqLog } from '#/core/log/logger';
 import { sessionEpoch } from '#/core/user/sessionEpoch';
-import { loadDeferredBindings, preloadPage } from './bindPage';
+import { loadDeferredBindings } from './bindPage';
+import type { LazyPage } from './lazyPage';
 import type { PageEntry, PageStack } from './PageStack';
+import { boundComponent } from './RouteHandler';
 import type { RegisteredPath } from './Routes';
 import type { ArgumentMap } from './types';
 
@@ -117,14 +119,17 @@ export function watchRouteLoads(stack: PageStack): () => void {
     if (loader) runLoader(entry, loader);
     const component = entry.page?.component;
     // a page bound with its code is in already
-    if (component && !('preload' in component)) return;
-    // a page not bound yet: its binding file first, which may declare its loader
-    const bindings = component ? Promise.resolve() : loadDeferredBindings('ahead');
+    if (component && !('start' in component)) return;
+    // a page not bound yet: its binding file first, which may declare its loader; both loads are the
+    // opening's own, which the page takes over when it mounts
+    const bindings = component ? Promise.resolve() : loadDeferredBindings('start');
     void bindings
       .then(() => {
         const late = loaders.get(path);
         if (!loader && late && inStack(entry.id)) runLoader(entry, late);
-        return preloadPage(path as RegisteredPath);
+        const handler = entry.page?.handler;
+        const page = handler ? boundComponent(handler) : undefined;
+        if (page && 'start' in page && inStack(entry.id)) return (page as LazyPage).start();
       })
       .catch(() => {
         // the page's own load shows the failure and its retry
