@@ -103,7 +103,6 @@ function rootRenderForAntd(): Plugin {
 
 /** Modules every start imports on demand, right after the entry: fetched beside it instead of after it. */
 export const START_CHUNK_MODULES = [
-  'src/core/push/VQPushMessageManage.ts',
   'src/core/push/VQPushSandboxFeed.ts',
   'src/features/showroom/shared/VQServiceChargeModule.ts',
 ];
