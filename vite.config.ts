@@ -1,14 +1,17 @@
 import { appendFileSync, existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { encodePictureKeys } from './common/pictureKeys.ts';
+import { findChromium } from './e2e/support/chromium.ts';
 import { HOOK_TIMEOUT_MS, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './e2e/support/waits.ts';
+import { PICTURE_DENSITY, rasterise, rasterName } from './scripts/rasterise-pictures.ts';
 import { CONSOLE_LOG } from './test/consoleLog.ts';
 
+const root = fileURLToPath(new URL('./', import.meta.url));
 const src = fileURLToPath(new URL('./src/', import.meta.url));
 const sandbox = fileURLToPath(new URL('./sandbox/', import.meta.url));
 const common = fileURLToPath(new URL('./common/', import.meta.url));
@@ -18,9 +21,11 @@ const PICTURES_MODULE = 'virtual:app-pictures';
 
 /**
  * The app's own pictures (`src/assets/images/`): `virtual:app-pictures` gives the keys of their names
- * by format (`common/pictureKeys.ts`), and the production build copies them to "assets/images/" under
- * the same names, so the start script holds a few bytes a picture instead of a table of hashed file
- * names. The development server serves them where they are.
+ * by format (`common/pictureKeys.ts`), and the production build copies them to "assets/images/" under the same names, so the start script holds a
+ * few bytes a picture instead of a table of hashed file names. The production build also carries a PNG
+ * copy of each still SVG drawn at `PICTURE_DENSITY` times its size ("x@3x.png", keyed in
+ * `rasterKeys`), which the app's picture element shows in place of the SVG: a page decodes a picture
+ * instead of building a document for each. The development server serves the SVG where it is.
  */
 function appPictures(): Plugin {
   const files = () =>
@@ -28,9 +33,39 @@ function appPictures(): Plugin {
       .filter((file) => /\.(svg|png|gif|jpg)$/.test(file))
       .map((file) => file.split('\\').join('/'))
       .sort();
+  let build = false;
+  let baseUrl = '/';
+  let rasters = new Map<string, Buffer>();
   return {
     name: 'app-pictures',
+    enforce: 'pre',
+    configResolved(config) {
+      build = config.command === 'build' && !config.build.ssr;
+      baseUrl = config.base;
+    },
+    async buildStart() {
+      if (!build) return;
+      const svgs = files().filter((file) => file.endsWith('.svg'));
+      rasters = await rasterise(
+        pictures,
+        svgs,
+        join(root, 'node_modules/.cache/app-pictures'),
+        findChromium(),
+      );
+    },
     resolveId: (id) => (id === PICTURES_MODULE ? `\0${PICTURES_MODULE}` : undefined),
+    // a style sheet's drawing becomes its PNG copy at its density (its size stays the drawing's)
+    transform(code, id) {
+      if (!build || rasters.size === 0 || !/\.css$/.test(id.split('?')[0] ?? '')) return undefined;
+      const replaced = code.replace(/url\((["']?)([^"')]+\.svg)\1\)/g, (whole, _q, path: string) => {
+        const file = relative(pictures, resolve(dirname(id.split('?')[0] ?? ''), path))
+          .split('\\')
+          .join('/');
+        if (!rasters.has(file)) return whole;
+        return `image-set(url("${baseUrl}assets/images/${rasterName(file)}") ${PICTURE_DENSITY}x)`;
+      });
+      return replaced === code ? undefined : { code: replaced, map: null };
+    },
     load(id) {
       if (id !== `\0${PICTURES_MODULE}`) return undefined;
       const byFormat: Record<string, string[]> = {};
@@ -42,7 +77,12 @@ function appPictures(): Plugin {
       const keys = Object.fromEntries(
         Object.entries(byFormat).map(([format, names]) => [format, encodePictureKeys(names)]),
       );
-      return `export const pictureKeys = ${JSON.stringify(keys)};`;
+      const rastered = [...rasters.keys()].sort().map((file) => file.replace(/\.svg$/, ''));
+      return [
+        `export const pictureKeys = ${JSON.stringify(keys)};`,
+        `export const rasterKeys = ${JSON.stringify(encodePictureKeys(rastered))};`,
+        `export const rasterDensity = ${PICTURE_DENSITY};`,
+      ].join('\n');
     },
     generateBundle() {
       for (const file of files()) {
@@ -51,6 +91,9 @@ function appPictures(): Plugin {
           fileName: `assets/images/${file}`,
           source: readFileSync(join(pictures, file)),
         });
+      }
+      for (const [file, png] of rasters) {
+        this.emitFile({ type: 'asset', fileName: `assets/images/${rasterName(file)}`, source: png });
       }
     },
   };

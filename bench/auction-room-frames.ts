@@ -3,7 +3,8 @@
  * CPU slowed (4× by default), against the floor page (one socket, the price written straight into one
  * text node: the least a page can do).
  *
- * Each run pushes 200 rival bid frames 10 ms apart from the sandbox. A frame's time runs from the
+ * Each run waits until the page's own reads are answered (no request for 1 s), sends 20 warm-up frames
+ * and lets their price be drawn, then pushes 200 rival bid frames 10 ms apart from the sandbox. A frame's time runs from the
  * sandbox's send to a task posted after the first paint that shows its price or a newer one (the price
  * read at that frame's rendering step, after every frame callback, only in frames whose price changed:
  * the probe asks for no frame of its own); a frame no paint ever covers is counted as lost, and a paint
@@ -48,6 +49,10 @@ const SESSION = 'PM-LIVE-01';
 const CAR = 'PM-LIVE-01-C0001';
 const FRAMES = 200;
 const SPACING_MS = 10;
+/** Frames sent before each burst, unmeasured, once the page's own reads are answered. */
+const WARM_UP = 20;
+/** No request for this long: the page's own reads are answered. */
+const QUIET_MS = 1000;
 const PRICE = '[data-testid="auction.room.bid.price"]';
 const PROFILE = process.env.BENCH_PROFILE === '1';
 /** Another copy of the project (the code before a change): its room runs in the same rounds. */
@@ -300,6 +305,50 @@ async function main(): Promise<Verdict[]> {
       return price;
     };
 
+    /**
+     * Before a burst: the page's own reads answered (no request in flight and none for `QUIET_MS`),
+     * then `WARM_UP` frames sent and their last price drawn, so the burst meets a room at rest.
+     */
+    const warmUp = async (page: Page): Promise<void> => {
+      let inFlight = 0;
+      let lastActivity = performance.now();
+      const begin = () => {
+        inFlight += 1;
+        lastActivity = performance.now();
+      };
+      const end = () => {
+        inFlight = Math.max(0, inFlight - 1);
+        lastActivity = performance.now();
+      };
+      page.on('request', begin);
+      page.on('requestfinished', end);
+      page.on('requestfailed', end);
+      try {
+        const until = performance.now() + 60_000;
+        while (performance.now() < until && (inFlight > 0 || performance.now() - lastActivity < QUIET_MS))
+          await new Promise((r) => setTimeout(r, 100));
+      } finally {
+        page.off('request', begin);
+        page.off('requestfinished', end);
+        page.off('requestfailed', end);
+      }
+      let last = 0;
+      for (let i = 0; i < WARM_UP; i++) {
+        last = push();
+        await new Promise((r) => setTimeout(r, SPACING_MS));
+      }
+      await page
+        .waitForFunction(
+          ([sel, p]) =>
+            Number((document.querySelector(sel as string)?.textContent ?? '').replace(/[^0-9]/g, '')) >=
+            (p as number),
+          [PRICE, last] as const,
+          { timeout: 15_000 },
+        )
+        .catch(() => {});
+      await page.waitForTimeout(300);
+    };
+
     const profiled = { app: !PROFILE, floor: !PROFILE };
     const burst = async (page: Page, profile?: CDPSession): Promise<RunFigures & RunDiagnosis> => {
       let answered = 0;
@@ -307,6 +356,7 @@ async function main(): Promise<Verdict[]> {
         answered += 1;
         if (PROFILE) console.log(`  answered during the burst: ${request.url().slice(0, 120)}`);
       };
+      await warmUp(page);
       await page.evaluate(() => window.__bench.start());
       page.on('requestfinished', count);
       const stopProfile = profile ? await startProfile(profile, app.dir) : undefined;
@@ -452,7 +502,7 @@ async function main(): Promise<Verdict[]> {
         gaps.median,
         33,
         ' ms',
-        p99s,
+        { ...p99s, spread: `${gaps.min.toFixed(1)}…${gaps.max.toFixed(1)}, n ${ROOM_RUNS}` },
       ),
       atLeast(
         'auction-room-frames',
@@ -460,7 +510,7 @@ async function main(): Promise<Verdict[]> {
         shares.median,
         90,
         ' %',
-        drawn,
+        { ...drawn, spread: `${shares.min.toFixed(1)}…${shares.max.toFixed(1)}, n ${ROOM_RUNS}` },
       ),
       atMost('auction-room-frames', 'frames never painted', sum(a, 'lost'), 0, '', {
         app: String(sum(a, 'lost')),

@@ -1,8 +1,10 @@
 /**
  * The JavaScript a start loads until it is interactive (gzip), for three starts: a guest's, a stored
- * login's (restored at start) and a first visit's (no consent stored: the privacy dialog is up). Builds
- * the app for production with source maps and opens it in Chromium (375 × 812, CPU not slowed: the
- * figure is a size) against a sandbox. "Interactive" is home-start's: the head's banner and every
+ * login's (restored at start) and a first visit's (no consent stored: the privacy dialog is up), each
+ * in a new browser on a fresh copy of its profile. Builds the app for production with source maps and
+ * opens it in Chromium (375 × 812, the CPU slowed `THROTTLE` times as home-start's, so what loads
+ * before interactive is what a phone loads) against a sandbox. The stored splash advertisement is
+ * removed from the profile before each start, as home-start does (the app still shows the splash). "Interactive" is home-start's: the head's banner and every
  * overlay of the start painted, then the main thread idle (`support/startProbe.ts`). Prints, for each
  * start, the largest chunks of the build, the scripts loaded until interactive, the largest modules
  * and packages of that load (from the source maps); the target is at most 200 KiB for each start.
@@ -10,12 +12,13 @@
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { startBuiltApp } from '../e2e/support/app';
-import { chromiumPath, launchBrowser, newPhonePage } from '../e2e/support/browser';
+import { chromiumPath } from '../e2e/support/browser';
 import { startSandbox } from '../sandbox/server';
-import { gzipSize, logIn, runWhenStarted } from './support/bench';
+import { gzipSize, logIn, runWhenStarted, THROTTLE, throttledPage } from './support/bench';
 import { chunkModules, type ModuleShare, moduleGroup } from './support/chunkModules';
+import { type SavedProfile, savedProfile } from './support/profile';
 import { recordStart, startFigures, startProbe } from './support/startProbe';
 import { atMost, type Verdict } from './support/verdict';
 
@@ -40,26 +43,35 @@ async function main(): Promise<Verdict[]> {
   const { outDir, url } = app;
   const loads = new Map<Start, string[]>();
   try {
-    const browser = await launchBrowser();
+    // each start in a new browser on a fresh copy of its profile: the stored login's profile
+    // logged in through the app's screens the day before, the first visit's with nothing stored
+    const probe = startProbe(BLOCK, { dropSplash: true });
+    const profiles: [Start, SavedProfile][] = [
+      ['guest', await savedProfile()],
+      [
+        'stored login',
+        await savedProfile((c) => logIn(c, { url, dir: outDir, close: async () => {} }, sandbox)),
+      ],
+      ['first visit', await savedProfile(undefined, { consent: false })],
+    ];
     try {
-      // a guest's start first, then the same context with a stored login (restored at start)
-      const context = await phone(browser, true);
-      loads.set('guest', await loadedUntilInteractive(context, url));
-      await logIn(context, { url, dir: outDir, close: async () => {} }, sandbox);
-      loads.set('stored login', await loadedUntilInteractive(context, url));
-      await context.close();
-      // a first visit: nothing stored, the privacy dialog is the start's first overlay
-      const fresh = await phone(browser, false);
-      loads.set('first visit', await loadedUntilInteractive(fresh, url));
-      await fresh.close();
+      for (const [who, profile] of profiles) {
+        const context = await profile.fresh([probe]);
+        try {
+          loads.set(who, await loadedUntilInteractive(context, url));
+        } finally {
+          await context.close();
+        }
+      }
     } finally {
-      await browser.close();
+      await Promise.all(profiles.map(([, profile]) => profile.remove()));
     }
     for (const [who, scripts] of loads) report(who, outDir, scripts);
     const guest = loads.get('guest') ?? [];
     const only = (loads.get('stored login') ?? []).filter((path) => !guest.includes(path));
     console.log(`scripts a stored login's start loads beyond a guest's: ${only.length}`);
     for (const path of only) console.log(`  ${kb(gzipSize(outDir, [path])).padStart(10)}  ${path}`);
+    console.log(`${BENCH}: CPU ${THROTTLE}× slower, stored splash advertisement removed, n 1 a start`);
     console.log(
       `${BENCH}: JS until interactive, gzip: ${[...loads].map(([who, s]) => `${who} ${kb(gzipSize(outDir, s))}`).join(', ')}`,
     );
@@ -67,6 +79,7 @@ async function main(): Promise<Verdict[]> {
       atMost(BENCH, `JS until interactive (${who})`, gzipSize(outDir, scripts) / 1024, TARGET_KIB, ' KiB', {
         app: kb(gzipSize(outDir, scripts)),
         floor: '',
+        spread: 'n 1',
       }),
     );
   } finally {
@@ -75,17 +88,9 @@ async function main(): Promise<Verdict[]> {
   }
 }
 
-async function phone(browser: Browser, consent: boolean): Promise<BrowserContext> {
-  const { context, page } = await newPhonePage(browser, { consent });
-  await page.close();
-  await context.addInitScript('window.__name = (f) => f;');
-  await context.addInitScript(startProbe(BLOCK));
-  return context;
-}
-
 /** Opens the app in a new page of `context` and answers the scripts loaded until it was interactive. */
 async function loadedUntilInteractive(context: BrowserContext, url: string): Promise<string[]> {
-  const page = await context.newPage();
+  const page = await throttledPage(context);
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() === 'error') console.error(`console: ${message.text()}`);

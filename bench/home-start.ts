@@ -10,12 +10,15 @@
  * (`support/startProbe.ts`). Also prints the JS loaded until then (gzip of each script file whose
  * answer ended before that moment; `first-load-size` holds it to its target).
  * Prints the median over runs for the app and the floor, with the spread, and their ratio.
- * The stored splash advertisement is removed before every start (each start shows the splash as on a
- * first start of the day), and the run says so.
+ * Every start, the app's and the floor's, runs in a new browser on a fresh copy of a prepared profile
+ * (the consent stored; for the logged-in start a dealer logged in through the app's screens), as a
+ * dealer's phone starts each day: each logged-in start meets the day's recommendation pop-up. The
+ * stored splash advertisement is removed before every start (the app still shows the splash), and the
+ * run says so. Each figure is printed with its median, spread and n.
  * Run: `npx tsx bench/home-start.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
 import type { BrowserContext } from 'playwright-core';
-import { chromiumPath, launchBrowser } from '../e2e/support/browser';
+import { chromiumPath } from '../e2e/support/browser';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import {
   gzipSize,
@@ -23,8 +26,9 @@ import {
   logIn,
   median,
   ms,
-  phoneContext,
   RUNS,
+  rangeText,
+  ratios,
   runWhenStarted,
   type Served,
   serveApp,
@@ -34,6 +38,7 @@ import {
   THROTTLE,
   throttledPage,
 } from './support/bench';
+import { type SavedProfile, savedProfile } from './support/profile';
 import { recordStart, type StartFigures, startFigures, startProbe } from './support/startProbe';
 import { atMost, type Verdict } from './support/verdict';
 
@@ -52,23 +57,16 @@ async function main(): Promise<Verdict[]> {
   const [app, floor] = await Promise.all([serveApp(sandbox.origin), serveFloor()]);
   // the floor asks the sandbox from its own address, as the app does from its own
   sandbox.allowOrigin(floor.url);
-  const browser = await launchBrowser();
   const verdicts: Verdict[] = [];
+  const probe = startProbe(BLOCK, { dropSplash: true });
+  const guest = await savedProfile();
+  const stored = await savedProfile((context) => logIn(context, app, sandbox));
   try {
-    // a guest's start first (no stored login), then the same context logged in
-    const context = await phoneContext(browser);
-    try {
-      await context.addInitScript(startProbe(BLOCK, { dropSplash: true }));
-      for (const who of ['guest', 'logged-in'] as const) {
-        if (who === 'logged-in') await logIn(context, app, sandbox);
-        verdicts.push(...(await measure(who, context, app, floor, sandbox)));
-      }
-    } finally {
-      await context.close();
-    }
+    verdicts.push(...(await measure('guest', guest, guest, probe, app, floor, sandbox)));
+    verdicts.push(...(await measure('logged-in', stored, guest, probe, app, floor, sandbox)));
     return verdicts;
   } finally {
-    await browser.close();
+    await Promise.all([guest.remove(), stored.remove()]);
     await Promise.all([app.close(), floor.close()]);
     await sandbox.stop();
   }
@@ -76,12 +74,22 @@ async function main(): Promise<Verdict[]> {
 
 async function measure(
   who: 'guest' | 'logged-in',
-  context: BrowserContext,
+  profile: SavedProfile,
+  floorProfile: SavedProfile,
+  probe: string,
   app: Served,
   floor: Served,
   sandbox: Sandbox,
 ): Promise<Verdict[]> {
   const start = async (served: Served, url: string): Promise<RunFigures> => {
+    const context = await (served === floor ? floorProfile : profile).fresh([probe]);
+    try {
+      return await startIn(context, served, url);
+    } finally {
+      await context.close();
+    }
+  };
+  const startIn = async (context: BrowserContext, served: Served, url: string): Promise<RunFigures> => {
     const page = await throttledPage(context);
     const cdp = await context.newCDPSession(page);
     // the cache switch takes effect only once the network domain is on
@@ -136,6 +144,13 @@ async function measure(
     atMost('home-start', `start to interactive (${who}), app / floor`, ratio, 3, '×', {
       app: ms(pick(a, 'interactive')),
       floor: ms(pick(f, 'interactive')),
+      spread: `${rangeText(
+        ratios(
+          a.map((r) => r.interactive),
+          f.map((r) => r.interactive),
+        ),
+        2,
+      )}; ${pick(a, 'overlays')} overlays`,
     }),
   ];
 }

@@ -19,6 +19,7 @@ import {
   ms,
   phoneContext,
   RUNS,
+  rangeText,
   routeHash,
   runWhenStarted,
   serveApp,
@@ -191,10 +192,15 @@ async function main(): Promise<Verdict[]> {
       atMost('session-list-scroll', `frames over ${SLOW_FRAME_MS} ms, app / floor`, ratio, 3, '×', {
         app: `${pick(a, 'slow')} of ${pick(a, 'frames')}`,
         floor: `${pick(f, 'slow')} of ${pick(f, 'frames')}`,
+        spread: rangeText(
+          a.map((r, i) => slowFrameRatio(r, f[i] ?? r)),
+          2,
+        ),
       }),
       atMost('session-list-scroll', 'longest frame, app − floor', over, 17, ' ms', {
         app: ms(pick(a, 'longest')),
         floor: ms(pick(f, 'longest')),
+        spread: rangeText(a.map((r, i) => r.longest - (f[i]?.longest ?? Number.NaN))),
       }),
     ];
   } finally {

@@ -1,14 +1,15 @@
 /**
  * A tap → what it opens drawn, the first and the second time in one start, in the production build at
  * 375 × 812 with the CPU slowed (4× by default):
- * - a car tapped in a session's list → the live room's price painted;
+ * - a car tapped in a session's list → the live room's price painted, by two roads: the list reached
+ *   through the home (the usual one: the home has connected the hub) and the list opened by its address;
  * - 我的 → 拍卖成交车辆 › 待付款 → the first won car to pay painted.
  * Each run is a new browser context (an empty cache, as a first start) with the dealer logged in
  * through the app's screens; the page loads and settles at full speed, then the CPU is slowed and the
  * entry is tapped, the page closed with its back button, and the entry tapped again. A tap's time runs
- * from the touch (the input event's own time) to a task posted after the first paint that shows it.
+ * from the touch (the input event's own time) to the start of the frame after the first paint that shows it.
  * Targets: each first open at most 1.5× its second; the won cars' second open no slower than the
- * room's. Medians over BENCH_RUNS runs.
+ * room's. Medians over BENCH_RUNS runs, with the spread of the pairs' ratios and n.
  * Run: `npx tsx bench/tap-to-draw.ts` (BENCH_RUNS, BENCH_THROTTLE override).
  */
 import type { Browser, Page } from 'playwright-core';
@@ -21,6 +22,8 @@ import {
   ms,
   phoneContext,
   RUNS,
+  rangeText,
+  ratios,
   routeHash,
   runWhenStarted,
   type Served,
@@ -47,7 +50,8 @@ const PROBE = `
 (() => {
   if (window !== window.top) return;
   let armed;
-  const painted = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now()), 0));
+  // the frame drawn with the change, then the next frame's start (its frame time, not delayed by tasks)
+  const painted = (then) => requestAnimationFrame(() => requestAnimationFrame((t) => then(t)));
   const look = () => {
     if (!armed || armed.tap === undefined || armed.seen) return;
     const el = document.querySelector(armed.selector);
@@ -75,8 +79,12 @@ const PROBE = `
 `;
 
 interface RunFigures {
-  roomFirst: number;
-  roomSecond: number;
+  /** The session's list reached through the home (the usual road: the home connects the hub). */
+  homeFirst: number;
+  homeSecond: number;
+  /** The session's list opened by its address. */
+  addressFirst: number;
+  addressSecond: number;
   wonFirst: number;
   wonSecond: number;
 }
@@ -144,28 +152,47 @@ async function tapPastPrompts(page: Page, testId: string): Promise<void> {
   }
 }
 
-async function run(browser: Browser, app: Served, sandbox: Sandbox): Promise<RunFigures> {
+/** The room opened from `list`'s car row twice (first and second open), the list settled each time. */
+async function roomOpens(list: Page): Promise<[number, number]> {
+  const row = `sessions.car.${CAR}.name`;
+  await list.getByTestId(row).waitFor({ timeout: 90_000 });
+  await settle(list);
+  await dismissPrompts(list);
+  await settle(list);
+  await setThrottle(list, THROTTLE);
+  const first = await tapUntilDrawn(list, row, ROOM_PRICE);
+  await back(list, 'auction.room.nav.back', row);
+  await settle(list);
+  const second = await tapUntilDrawn(list, row, ROOM_PRICE);
+  return [first, second];
+}
+
+function keepCarOpen(sandbox: Sandbox): void {
+  const live = liveAuctionOf(sandbox).car(CAR);
+  if (live) live.endAt = sandbox.state.clock.now() + 600_000;
+}
+
+/** A dealer's day: the home, its live session, a car; then 我的 → 待付款. */
+async function throughHome(browser: Browser, app: Served, sandbox: Sandbox) {
   const context = await phoneContext(browser);
   try {
     await context.addInitScript(PROBE);
     await logIn(context, app, sandbox);
-
-    // the session's list, a car tapped: the room
-    const live = liveAuctionOf(sandbox).car(CAR);
-    if (live) live.endAt = sandbox.state.clock.now() + 600_000;
-    const list = await context.newPage();
-    await list.goto(app.url + routeHash('/vqAuctionCarListPath', { meetID: SESSION }));
-    const row = `sessions.car.${CAR}.name`;
-    await list.getByTestId(row).waitFor({ timeout: 90_000 });
-    await settle(list);
-    await dismissPrompts(list);
-    await settle(list);
-    await setThrottle(list, THROTTLE);
-    const roomFirst = await tapUntilDrawn(list, row, ROOM_PRICE);
-    await back(list, 'auction.room.nav.back', row);
-    await settle(list);
-    const roomSecond = await tapUntilDrawn(list, row, ROOM_PRICE);
-    await list.close();
+    keepCarOpen(sandbox);
+    const home = await context.newPage();
+    await home.goto(app.url);
+    const session = home.getByTestId('home.shigu.meet').filter({ hasText: /实时竞拍演示场(?! 第)/ });
+    for (let i = 0; ; i++) {
+      await dismissPrompts(home);
+      try {
+        await session.tap({ timeout: 5000 });
+        break;
+      } catch (error) {
+        if (i >= 17) throw error;
+      }
+    }
+    const [homeFirst, homeSecond] = await roomOpens(home);
+    await home.close();
 
     // 我的 → 待付款: the won cars to pay
     const my = await context.newPage();
@@ -180,7 +207,24 @@ async function run(browser: Browser, app: Served, sandbox: Sandbox): Promise<Run
     await settle(my);
     const wonSecond = await tapUntilDrawn(my, entry, WON_ROW);
     await my.close();
-    return { roomFirst, roomSecond, wonFirst, wonSecond };
+    return { homeFirst, homeSecond, wonFirst, wonSecond };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The session's list opened by its address (a link, a reload), a car tapped. */
+async function byAddress(browser: Browser, app: Served, sandbox: Sandbox) {
+  const context = await phoneContext(browser);
+  try {
+    await context.addInitScript(PROBE);
+    await logIn(context, app, sandbox);
+    keepCarOpen(sandbox);
+    const list = await context.newPage();
+    await list.goto(app.url + routeHash('/vqAuctionCarListPath', { meetID: SESSION }));
+    const [addressFirst, addressSecond] = await roomOpens(list);
+    await list.close();
+    return { addressFirst, addressSecond };
   } finally {
     await context.close();
   }
@@ -197,40 +241,51 @@ async function main(): Promise<Verdict[]> {
   const browser = await launchBrowser();
   try {
     const runs: RunFigures[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, app, sandbox));
+    for (let i = 0; i < RUNS; i++) {
+      // the two roads take turns at going first
+      const roads = [
+        () => throughHome(browser, app, sandbox),
+        () => byAddress(browser, app, sandbox),
+      ] as const;
+      const [one, two] = i % 2 === 0 ? roads : ([roads[1], roads[0]] as const);
+      const figures = { ...(await one()), ...(await two()) } as RunFigures;
+      runs.push(figures);
+    }
     const pick = (key: keyof RunFigures) => median(runs.map((r) => r[key]));
     const line = (key: keyof RunFigures) => spreadText(spread(runs.map((r) => r[key])));
     console.log(`${BENCH}: CPU ${THROTTLE}× slower, ${RUNS} runs, each in a new context (medians)`);
-    console.log(`  list → room price      first open ${line('roomFirst')}, second ${line('roomSecond')}`);
-    console.log(`  我的 → 待付款 first row first open ${line('wonFirst')}, second ${line('wonSecond')}`);
-    const sides = (first: keyof RunFigures, second: keyof RunFigures) => ({
-      app: `first ${ms(pick(first))}`,
-      floor: `second ${ms(pick(second))}`,
-    });
+    console.log(`  home → list → room price first open ${line('homeFirst')}, second ${line('homeSecond')}`);
+    console.log(
+      `  list by address → room   first open ${line('addressFirst')}, second ${line('addressSecond')}`,
+    );
+    console.log(`  我的 → 待付款 first row   first open ${line('wonFirst')}, second ${line('wonSecond')}`);
+    const ratio = (first: keyof RunFigures, second: keyof RunFigures, measure: string) =>
+      atMost(BENCH, measure, pick(first) / pick(second), 1.5, '×', {
+        app: `first ${ms(pick(first))}`,
+        floor: `second ${ms(pick(second))}`,
+        spread: rangeText(
+          ratios(
+            runs.map((r) => r[first]),
+            runs.map((r) => r[second]),
+          ),
+          2,
+        ),
+      });
     return [
-      atMost(
-        BENCH,
-        'list → room price, first / second open',
-        pick('roomFirst') / pick('roomSecond'),
-        1.5,
-        '×',
-        sides('roomFirst', 'roomSecond'),
-      ),
-      atMost(
-        BENCH,
-        '我的 → 待付款 first row, first / second open',
-        pick('wonFirst') / pick('wonSecond'),
-        1.5,
-        '×',
-        sides('wonFirst', 'wonSecond'),
-      ),
+      ratio('homeFirst', 'homeSecond', 'home → list → room price, first / second open'),
+      ratio('addressFirst', 'addressSecond', 'list by address → room price, first / second open'),
+      ratio('wonFirst', 'wonSecond', '我的 → 待付款 first row, first / second open'),
       atMost(
         BENCH,
         "我的 → 待付款 second open − the room's second",
-        pick('wonSecond') - pick('roomSecond'),
+        pick('wonSecond') - pick('homeSecond'),
         0,
         ' ms',
-        { app: `second ${ms(pick('wonSecond'))}`, floor: `room's second ${ms(pick('roomSecond'))}` },
+        {
+          app: `second ${ms(pick('wonSecond'))}`,
+          floor: `room's second ${ms(pick('homeSecond'))}`,
+          spread: `n ${runs.length}`,
+        },
       ),
     ];
   } finally {

@@ -3,6 +3,7 @@
  * platform client reaches the sandbox, a refused request shows its toast, and the overlays let
  * touches through to the page.
  */
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../sandbox/server';
@@ -43,7 +44,7 @@ describe.skipIf(skipE2E)('app in the browser', () => {
   it('reaches the sandbox through the platform client with the common parameters', async () => {
     const reply = await page.evaluate(async () => {
       const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
-      const r = await VQHttpRequestNew.post('Sandbox/Echo', { probe: 'e2e' });
+      const r = await VQHttpRequestNew.post({ path: 'Sandbox/Echo' }, { probe: 'e2e' });
       return { succeed: r.succeed, data: r.data as { method: string; params: Record<string, unknown> } };
     });
     expect(reply.succeed).toBe(true);
@@ -54,10 +55,13 @@ describe.skipIf(skipE2E)('app in the browser', () => {
   it('shows the message of a refused request in a toast', async () => {
     const reply = await page.evaluate(async (controlToken) => {
       const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
-      const r = await VQHttpRequestNew.post('Sandbox/Reply', {
-        body: JSON.stringify({ Succeed: false, Message: '该车辆已下架' }),
-        controlToken,
-      });
+      const r = await VQHttpRequestNew.post(
+        { path: 'Sandbox/Reply' },
+        {
+          body: JSON.stringify({ Succeed: false, Message: '该车辆已下架' }),
+          controlToken,
+        },
+      );
       return { succeed: r.succeed, message: r.message };
     }, sandbox.controlToken);
     expect(reply).toEqual({ succeed: false, message: '该车辆已下架' });

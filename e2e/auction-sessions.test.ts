@@ -135,18 +135,22 @@ describe.skipIf(skipE2E)('auction sessions in the browser', () => {
     expect(inDom).toBeLessThan(30);
 
     // a row far down, drawn in a slot that has held other cars, opens the car it shows
-    const row = await scroller.evaluate((el) => {
-      const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')];
-      const box = el.getBoundingClientRect();
-      const seen = rows.find((r) => {
-        const b = r.getBoundingClientRect();
-        return b.top >= box.top && b.bottom <= box.bottom;
+    const shownRow = () =>
+      scroller.evaluate((el) => {
+        const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')];
+        const box = el.getBoundingClientRect();
+        const seen = rows.find((r) => {
+          const b = r.getBoundingClientRect();
+          return b.top >= box.top && b.bottom <= box.bottom;
+        });
+        return {
+          index: Number(seen?.dataset.index ?? -1),
+          car: seen?.querySelector('[data-testid^="sessions.car."]')?.getAttribute('data-testid'),
+        };
       });
-      return {
-        index: Number(seen?.dataset.index),
-        car: seen?.querySelector('[data-testid^="sessions.car."]')?.getAttribute('data-testid'),
-      };
-    });
+    // the rows of the new scroll position are drawn a frame after the scroll
+    await expect.poll(async () => (await shownRow()).index).toBeGreaterThan(100);
+    const row = await shownRow();
     expect(row.index).toBeGreaterThan(100);
     const carID = `PM-BIG-C${String(row.index + 1).padStart(4, '0')}`;
     expect(row.car).toBe(`sessions.car.${carID}`);

@@ -3,6 +3,7 @@
  * socket opened with his session closes. Another dealer logs in on the same page, enters the room
  * and bids: the hub takes the bid from him.
  */
+
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { LiveAuction } from '../sandbox/features/auction-room/live/LiveAuction';
 import { loginTestHandle } from '../sandbox/features/login';
@@ -61,7 +62,7 @@ describe.skipIf(skipE2E)('a session the server ended', () => {
     sandbox.state.endSession(sandbox.state.dealer('10001')?.sessionID ?? '');
     await page.evaluate(async () => {
       const { VQHttpRequestNew } = await window.appImport<Http>('/src/core/http/VQHttpRequestNew.ts');
-      await VQHttpRequestNew.postNoToast('Sandbox/Echo', {});
+      await VQHttpRequestNew.postNoToast({ path: 'Sandbox/Echo' }, {});
     });
     await expect.poll(heldUser).toBeNull();
     await expect.poll(() => sandbox.sockets.connections('main').length).toBe(0);

@@ -187,6 +187,17 @@ describe.skipIf(skipE2E)('partner session lists in the browser', () => {
     await expect.poll(() => area().wxOrders.size).toBe(1);
     const [prepayId] = [...area().wxOrders.keys()];
     expect(markDepositWxPaid(sandbox.state, prepayId ?? '')).toBe(true);
+    // WeChat answers a payment the app has handed it, not the order alone
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const { weChatPlatform } = await window.appImport<WeChat>('/src/platform/wechat/WeChatPlatform.ts');
+          return (weChatPlatform() as unknown as { calls: { kind: string }[] }).calls.filter(
+            (c) => c.kind === 'pay',
+          ).length;
+        }),
+      )
+      .toBe(1);
     await page.evaluate(async () => {
       const { weChatPlatform } = await window.appImport<WeChat>('/src/platform/wechat/WeChatPlatform.ts');
       (weChatPlatform() as unknown as { respond: (r: unknown) => void }).respond({

@@ -1,7 +1,9 @@
 /** The sandbox refuses what the platform refuses: other dealers' objects, inherited ids, huge headers, blank input. */
+
 import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -31,7 +33,8 @@ beforeEach(async () => {
   await resetHttpTestEnv(env);
 });
 
-const post = (path: string, params: Record<string, unknown> = {}) => VQHttpRequestNew.post(path, params);
+const post = (path: string, params: Record<string, unknown> = {}) =>
+  VQHttpRequestNew.post(endpoint(path), params);
 
 describe('a dealer writes only what is his', () => {
   const car = () => wonCarsArea(env.sandbox.state).cars.find((c) => c.id === 'CJ-3003');
@@ -133,7 +136,7 @@ describe('a dealer signs and reads only what is his', () => {
     ['a car nobody won', { carID: 'CAR-NONE', biaodiID: '' }, '10001', false],
   ])('the deal letter of %s', async (_label, params, dealer, given) => {
     holdDealer(env, dealer);
-    const reply = await VQHttpRequestNew.get('HttpService/ChengjiaoShuPrewPath', params);
+    const reply = await VQHttpRequestNew.get(endpoint('HttpService/ChengjiaoShuPrewPath'), params);
     const url = (reply.data as { cjsurl?: string } | undefined)?.cjsurl;
     expect([reply.succeed, url !== undefined]).toEqual([given, given]);
   });
@@ -168,7 +171,7 @@ describe('a dealer signs and reads only what is his', () => {
     foreignDeal(9201);
     holdDealer(env, '10001');
     const status = (no: string) =>
-      VQHttpRequestTarso.postNoToast('/api/Contract/GetContractStatus', {
+      VQHttpRequestTarso.postNoToast(endpoint('/api/Contract/GetContractStatus'), {
         param: { userID: 90001, thirdOrderNo: no, tSignCode: '0' },
       });
     const own = await status('HT-9101');
@@ -183,11 +186,14 @@ describe('a dealer signs and reads only what is his', () => {
     foreignDeal(9202);
     holdDealer(env, '10001');
     const log = async (auctionItemID: number) => {
-      const reply = await VQHttpRequestTarso.postNoToast('/api/AuctionDealer/BidPriceLogGetPageList', {
-        param: { auctionItemID, auctionSessionID: null },
-        pageNo: '1',
-        pageSize: '1000',
-      });
+      const reply = await VQHttpRequestTarso.postNoToast(
+        endpoint('/api/AuctionDealer/BidPriceLogGetPageList'),
+        {
+          param: { auctionItemID, auctionSessionID: null },
+          pageNo: '1',
+          pageSize: '1000',
+        },
+      );
       return [reply.succeed, (reply.data as { bidPriceName?: string }[]).map((b) => b.bidPriceName)];
     };
     expect(await log(9102)).toEqual([true, ['2.00万', '1.90万']]);

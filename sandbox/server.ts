@@ -19,7 +19,7 @@ import { checkPlatform, checkTarso, lineTextRefusal } from './checks';
 import { loadFeatures } from './features';
 import { scenarioByName } from './fixtures';
 import { ReplyHolds, registerHoldControls } from './holds';
-import { storePictureSvg } from './pictures';
+import { PICTURE_HEADERS, storePicture } from './pictures';
 import {
   type Route,
   RouteTable,
@@ -287,9 +287,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // Concatenated, not resolved: a request line "//a/b" is a path here, not a host.
     const url = new URL(`${origin}${req.url ?? '/'}`);
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
-    const drawn = req.method === 'GET' ? storePictureSvg(pathname) : undefined;
+    const drawn = req.method === 'GET' ? storePicture(pathname) : undefined;
     if (drawn !== undefined) {
-      send(res, new SandboxReply(200, drawn, { 'content-type': 'image/svg+xml' }), cors);
+      send(res, new SandboxReply(200, drawn, PICTURE_HEADERS), cors);
       return;
     }
     if (req.method === 'GET' && serveFile(pathname, res, cors)) return;

@@ -1,7 +1,9 @@
 /**
  * Prints figures of the app's boundaries: pages reading their argument map by hand, page openings by
  * each way, request path literals outside the `api.ts` tables, endpoints written in several files, the
- * longest chain of features importing each other, long files and repeated blocks of production code.
+ * longest chain of features importing each other, long files and repeated blocks of production code;
+ * and of the requests: endpoints typing their parameters and their reply, payloads read by hand,
+ * request clients taking a bare path, calls of the older callback client.
  *
  * Run: `npx tsx scripts/contract-figures.ts` (the repeated blocks need the `duplicates` command;
  * `--no-duplicates` leaves them out).
@@ -113,6 +115,125 @@ export function countOpenings(sources: ReadonlyMap<string, string>): Openings {
   };
 }
 
+export interface RequestFigures {
+  endpoints: number;
+  /** Written `endpoint<Params…>(…)`. */
+  withParams: number;
+  /** Given a reader, so the clients hand callers its model. */
+  withData: number;
+  /** Reads of a reply's payload by hand: `asMap(reply.data)`, `reply.data as …`, `reply.dataList`. */
+  handReads: number;
+  handReadFiles: number;
+  /** Request client methods (get, post, …) whose path parameter takes a bare string. */
+  clientsTakingStrings: string[];
+  /** Calls of the callback client's request methods (`VQHttpRequest.post`, `.get`, `.send`). */
+  callbackCalls: number;
+  /** Calls of the map requests that replaced them (`postMap`, `getMap`, `sendMap`). */
+  mapCalls: number;
+}
+
+const ENDPOINT_CALL = /\bendpoint(<[^(]*?>)?\(\s*(['"`])[^'"`]*\2\s*(,\s*\)|\)|,)/g;
+const HAND_READ =
+  /\b(?:as(?:Map|List|Text|Int|Number|Bool)|fromJson)\(\s*[\w.?]+\.data\b|\.data\s+as\b|\.dataList\b/g;
+const CLIENT_FILES = ['src/core/http/VQHttpRequestNew.ts', 'src/core/http/VQHttpRequestTarso.ts'];
+
+export function requestFigures(sources: ReadonlyMap<string, string>): RequestFigures {
+  let endpoints = 0;
+  let withParams = 0;
+  let withData = 0;
+  let handReads = 0;
+  const handReadFiles = new Set<string>();
+  let callbackCalls = 0;
+  let mapCalls = 0;
+  for (const [file, text] of sources) {
+    const code = codeLines(text).join('\n');
+    if (file !== 'src/core/http/endpoint.ts') {
+      for (const m of code.matchAll(ENDPOINT_CALL)) {
+        endpoints++;
+        if (m[1]) withParams++;
+        // a second argument, not the trailing comma of a wrapped call, is the reader
+        if (m[3] === ',') withData++;
+      }
+    }
+    if (!file.startsWith('src/core/http/')) {
+      const reads = [...code.matchAll(HAND_READ)].length;
+      handReads += reads;
+      if (reads > 0) handReadFiles.add(file);
+    }
+    callbackCalls += [...code.matchAll(/\bVQHttpRequest\.(?:post|get|postNoToast|send)\b/g)].length;
+    mapCalls += [...code.matchAll(/\bVQHttpRequestNew\.(?:postMap|getMap|postMapNoToast|sendMap)\b/g)].length;
+  }
+  const clientsTakingStrings: string[] = [];
+  for (const file of CLIENT_FILES) {
+    const text = sources.get(file) ?? '';
+    for (const m of text.matchAll(
+      /^ {2}(?:static )?(get|post|postNoToast|getNoToast|\w+Map\w*)<[^(]*\(\s*(?:method: [^,]+,\s*)?\w+: ([^,)]+)/gm,
+    )) {
+      const type = (m[2] ?? '').trim();
+      if (/^(?:string|UploadPath)\b/.test(type))
+        clientsTakingStrings.push(`${file.replace(/^.*\//, '')} ${m[1]}`);
+    }
+  }
+  return {
+    endpoints,
+    withParams,
+    withData,
+    handReads,
+    handReadFiles: handReadFiles.size,
+    clientsTakingStrings,
+    callbackCalls,
+    mapCalls,
+  };
+}
+
+/** Whether a path type admits a bare string: the type the clients take, read from its definition. */
+export function requestPathTakesStrings(endpointSource: string): boolean {
+  const def = /export type RequestPath<[^=]*=\s*([^;]+);/.exec(endpointSource)?.[1] ?? '';
+  return /\bstring\b/.test(def);
+}
+
+export interface RouteFigures {
+  /** Schema keys a page cannot do without ("text!"): the type asks every opening for them. */
+  requiredKeys: number;
+  /** Navigation strings built by hand outside src/routes/ (`buildUrlByParams`), not through `ArgsOf`. */
+  builtNavigations: number;
+  /** Openings of such a string outside src/routes/ (`pushTransition…`). */
+  stringOpenings: number;
+  /** Files that keep a raw argument map on the module and read it by key. */
+  keptMapReads: number;
+}
+
+/** The route figures of production `sources`. */
+export function routeFigures(sources: ReadonlyMap<string, string>): RouteFigures {
+  let requiredKeys = 0;
+  let builtNavigations = 0;
+  let stringOpenings = 0;
+  for (const [file, text] of sources) {
+    const code = codeLines(text).join('\n');
+    if (file.endsWith('/paths.ts')) requiredKeys += (code.match(/:\s*'\w+!'/g) ?? []).length;
+    if (file.startsWith('src/routes/') || file.startsWith('src/core/ports/')) continue;
+    builtNavigations += (code.match(/\bbuildUrlByParams\(/g) ?? []).length;
+    stringOpenings += (code.match(/NavigateUtils\.pushTransition(?:Result)?\(/g) ?? []).length;
+  }
+  const keptMapReads = new Set(
+    handReads(sources)
+      .filter((r) => /\bthis\.args\b/.test(r.text))
+      .map((r) => r.file),
+  ).size;
+  return { requiredKeys, builtNavigations, stringOpenings, keptMapReads };
+}
+
+function sayRouteFigures(
+  sources: ReadonlyMap<string, string>,
+  say: (label: string, value: unknown) => void,
+): void {
+  const r = routeFigures(sources);
+  say('route keys a page requires (typed as required)', r.requiredKeys);
+  say('navigation strings built outside src/routes', r.builtNavigations);
+  say('  openings of a navigation string outside src/routes', r.stringOpenings);
+  say('files reading a kept raw argument map by key', r.keptMapReads);
+}
+
 /** The longest chain of features importing one another (type-only imports left out). */
 export function longestFeatureChain(root: string): string[] {
   const edges: FeatureEdge[] = [];
@@ -165,6 +286,8 @@ function main(): void {
   for (const [method, n] of Object.entries(o.directByMethod).sort()) say(`  ${method}`, n);
   say('  of them to a path an opener opens', o.directWithOpener);
 
+  sayRouteFigures(sources, say);
+
   const requests = findRequestPaths(join(ROOT, 'src'));
   const outside = requests.flatMap((r) => r.places.filter((p) => !/\/api\.ts:/.test(p)));
   const fileOf = (place: string) => place.replace(/:\d+$/, '');
@@ -178,6 +301,22 @@ function main(): void {
     'endpoints written in 2+ files',
     requests.filter((r) => new Set(r.places.map(fileOf)).size >= 2).length,
   );
+
+  const r = requestFigures(sources);
+  say('endpoints (endpoint(…) entries)', r.endpoints);
+  say('  typed with parameters', r.withParams);
+  say('  without parameter types', r.endpoints - r.withParams);
+  say('  typed with their reply (a reader)', r.withData);
+  say('payloads read by hand (asMap(reply.data), reply.data as …, reply.dataList)', r.handReads);
+  say('  in files', r.handReadFiles);
+  say(
+    'request paths the clients take as bare strings',
+    requestPathTakesStrings(sources.get('src/core/http/endpoint.ts') ?? '') ? 'yes' : 'none (endpoints only)',
+  );
+  say('  client methods taking a string path', r.clientsTakingStrings.length);
+  for (const name of r.clientsTakingStrings) say('   ', name);
+  say('calls of the callback client (VQHttpRequest.post/get/send)', r.callbackCalls);
+  say('  map requests of the one client (postMap/getMap/sendMap)', r.mapCalls);
 
   const chain = longestFeatureChain(ROOT);
   say('longest feature import chain (features)', `${chain.length}: ${chain.join(' → ')}`);

@@ -41,6 +41,9 @@ describe('toAssetName', () => {
     ],
     ['my/a.b.png', undefined],
     ['assets/images/tiche_guohu.png', 'tiche_guohu'],
+    ['yyyy/MM/dd', undefined],
+    ['yy/M/d', undefined],
+    ['my/dd', 'my/dd'],
   ])('%s gives %s', (text, name) => {
     expect(toAssetName(text)).toBe(name);
   });

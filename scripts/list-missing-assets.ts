@@ -73,6 +73,8 @@ export function toAssetName(text: string): string | undefined {
   if (MIME_ROOTS.has(root)) return undefined;
   if (SERVER_FOLDERS.some((f) => `${name}/`.startsWith(f))) return undefined;
   if (ROUTE_TAIL.test(tail)) return undefined;
+  // a date pattern ("yyyy/MM/dd") has the slash shape too
+  if (segments.every((s) => /^(?:y+|M+|d+)$/.test(s))) return undefined;
   if (segments.some((s) => s.startsWith('VQ') || s === '')) return undefined;
   return name;
 }

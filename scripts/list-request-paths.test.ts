@@ -2,8 +2,10 @@
  * Every request path the app's sources use is answered by the sandbox, and every web address the
  * sandbox's data hands out (articles, reports, agreements, pictures, signing pages) opens.
  */
+
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -86,14 +88,21 @@ describe('what the sources ask of the server', () => {
       path: 'api/Contract/GetContractStatus',
       kind: 'partner',
     });
+    // a method may end in what a route name ends in
+    for (const path of ['HttpService/ChengjiaoShuPrewPath', 'HttpService/GetReportPage', 'Pay/NotifyHandler'])
+      expect.soft(toRequestPath(path), path).toEqual({ path, kind: 'platform' });
     for (const text of [
       '/vqAuctionIngMainPath',
       'auction/VQAuctionMeetListPagePath',
+      'login/VQLoginPhonePagePath',
+      '/vqVideoPlayPageHandlerPath',
       'tab/tab_home',
       'a b/c',
     ])
       expect.soft(toRequestPath(text), text).toBeUndefined();
-    expect(uses.map((u) => u.path)).toContain('HttpService/YiKouJiaPermissionLimit');
+    expect(uses.map((u) => u.path)).toEqual(
+      expect.arrayContaining(['HttpService/YiKouJiaPermissionLimit', 'HttpService/ChengjiaoShuPrewPath']),
+    );
   });
 
   it('the sandbox answers every request path the app uses', async () => {
@@ -110,7 +119,7 @@ describe('what the sources ask of the server', () => {
     const urls = new Set<string>();
     for (const use of uses) {
       if (use.kind !== 'platform' || !READS.test(`/${use.path}`)) continue;
-      const reply = await VQHttpRequestNew.postNoToast(use.path, DEMO_PARAMS);
+      const reply = await VQHttpRequestNew.postNoToast(endpoint(use.path), DEMO_PARAMS);
       urlsIn(reply.data, urls);
     }
     expect(urls.size).toBeGreaterThan(0);

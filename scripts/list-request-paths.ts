@@ -20,12 +20,13 @@ export interface RequestPathUse {
   places: string[];
 }
 
-/** A platform service path: an upper-case service folder and one method ("HttpService/GetX"). */
+/**
+ * A platform service path: an upper-case service folder and one method ("HttpService/GetX"). Route
+ * names sit under a lower-case folder ("login/VQLoginPhonePagePath"), whatever their method's name ends in.
+ */
 const PLATFORM = /^\/?([A-Z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)*\/[A-Za-z][A-Za-z0-9_]*)$/;
 /** A partner path: "api/" then a controller and its method. */
 const PARTNER = /^\/?(api\/[A-Za-z][A-Za-z0-9]*\/[A-Za-z][A-Za-z0-9_]*)$/;
-/** Route names share the slash shape; their last segment says what they are. */
-const ROUTE_TAIL = /(?:Page|Handler|Path|Configure|Router)$/;
 const STRING = /(['"`])((?:(?!\1)[^\\\n]|\\.)*)\1/g;
 
 /** The request path a string literal names, if it names one. */
@@ -33,7 +34,7 @@ export function toRequestPath(text: string): { path: string; kind: RequestKind }
   const partner = PARTNER.exec(text);
   if (partner?.[1]) return { path: partner[1], kind: 'partner' };
   const platform = PLATFORM.exec(text);
-  if (!platform?.[1] || ROUTE_TAIL.test(platform[1])) return undefined;
+  if (!platform?.[1]) return undefined;
   return { path: platform[1], kind: 'platform' };
 }
 

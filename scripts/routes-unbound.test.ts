@@ -20,7 +20,7 @@ describe('the unbound-routes list', () => {
     await loadDeferredBindings();
     const router = appRouter();
     const listed = routeBindings();
-    expect(listed).toHaveLength(338);
+    expect(listed.map((row) => row.path)).toEqual([...new Set(router.definitions().map((d) => d.path))]);
     for (const row of listed) {
       const handler = router.match(row.path).definition?.handler;
       expect({ path: row.path, bound: handler ? boundComponent(handler) !== undefined : false }).toEqual({

@@ -60,7 +60,8 @@ async function devServer(appPort: number): Promise<AppServer> {
  */
 async function builtApp(appPort: number): Promise<AppServer> {
   const configFile = `${root}/vite.config.ts`;
-  const outDir = join(root, 'node_modules/.start-build');
+  // a folder of its own beside the sources, never inside the dependencies (gitignored)
+  const outDir = join(root, '.start-build');
   say('  building the app…');
   await build({
     root,

@@ -194,6 +194,18 @@ export function spreadText(s: Spread, unit = ' ms'): string {
   return `${f(s.median)}${unit} (middle half ${f(s.p25)}…${f(s.p75)}, all ${f(s.min)}…${f(s.max)})`;
 }
 
+/** "3.3…4.9, n 9": the extremes of a figure over its runs and their number. */
+export function rangeText(values: readonly number[], digits = 1): string {
+  const f = (v: number) => (Number.isFinite(v) ? v.toFixed(digits) : 'n/a');
+  const s = spread(values);
+  return `${f(s.min)}…${f(s.max)}, n ${values.length}`;
+}
+
+/** Each pair's ratio `a[i] / b[i]` (the runs of app and floor, or first and second open). */
+export function ratios(a: readonly number[], b: readonly number[]): number[] {
+  return a.map((v, i) => v / (b[i] ?? Number.NaN));
+}
+
 export const ms = (v: number) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
 
 /** Runs app and floor alternately, `runs` times each, the first of each pair swapping every run. */

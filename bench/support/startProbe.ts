@@ -52,7 +52,9 @@ export function startProbe(block: string, { dropSplash = false } = {}): string {
     if (running && performance.now() < 120000) setTimeout(tick, 4);
   };
   tick();
-  const painted = (then) => requestAnimationFrame(() => setTimeout(() => then(performance.now()), 0));
+  // the frame drawn with the change, then the next frame's start: painted by then, stamped without
+  // waiting behind the tasks queued meanwhile
+  const painted = (then) => requestAnimationFrame(() => requestAnimationFrame((t) => then(t)));
   let host;
   new MutationObserver((records) => {
     if (block === undefined && document.querySelector('${block}')) {

@@ -19,10 +19,14 @@ describe('the exit code of a bench run', () => {
 });
 
 describe('the table of figures', () => {
-  it('prints each figure with the app, what it is held against, the goal and the verdict', () => {
+  it('prints each figure with the app, what it is held against, its spread, the goal and the verdict', () => {
     const lines = tableLines(
       [
-        atMost('room', 'p99 app − floor', 58, 33, ' ms', { app: 'p99 91.0 ms', floor: 'p99 33.0 ms' }),
+        atMost('room', 'p99 app − floor', 58, 33, ' ms', {
+          app: 'p99 91.0 ms',
+          floor: 'p99 33.0 ms',
+          spread: '5.9…100.3, n 15',
+        }),
         atLeast('room', 'drawn', 95, 90, ' %'),
       ],
       'quiet',
@@ -35,10 +39,11 @@ describe('the table of figures', () => {
       'p99 91.0 ms',
       'p99 33.0 ms',
       '58.0 ms',
+      '5.9…100.3, n 15',
       '≤ 33.0 ms',
       'MISSED',
       '',
     ]);
-    expect(cells(lines[4])).toEqual(['', 'room: drawn', '', '', '95.0 %', '≥ 90.0 %', 'met', '']);
+    expect(cells(lines[4])).toEqual(['', 'room: drawn', '', '', '95.0 %', '', '≥ 90.0 %', 'met', '']);
   });
 });

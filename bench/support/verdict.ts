@@ -15,12 +15,15 @@ export interface Verdict {
   /** The app's own figure and what it is held against (the floor, or the second open), as printed. */
   app?: string;
   floor?: string;
+  /** How the figure spread over the runs and their number ("3.3…4.9, n 9"). */
+  spread?: string;
 }
 
-/** The two sides a figure compares, as printed in the table. */
+/** The two sides a figure compares, as printed in the table, and how the figure spread. */
 export interface Sides {
   app: string;
   floor: string;
+  spread?: string;
 }
 
 function verdict(
@@ -70,14 +73,15 @@ export function verdictLines(verdicts: readonly Verdict[], label: string): strin
   });
 }
 
-/** Every figure as a row: what is measured, the app, what it is held against, the figure, the goal, the verdict. */
+/** Every figure as a row: what is measured, the app, what it is held against, the figure, its spread, the goal, the verdict. */
 export function tableLines(verdicts: readonly Verdict[], label: string): string[] {
-  const head = ['measure', 'app', 'floor / against', 'figure', 'goal', 'verdict'];
+  const head = ['measure', 'app', 'floor / against', 'figure', 'spread, n', 'goal', 'verdict'];
   const rows = verdicts.map((v) => [
     `${v.bench}: ${v.measure}`,
     v.app ?? '',
     v.floor ?? '',
     v.shown,
+    v.spread ?? '',
     v.target,
     v.ok ? 'met' : 'MISSED',
   ]);

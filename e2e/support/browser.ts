@@ -30,23 +30,35 @@ if (!chromiumPath) {
 /** True when the browser tests must be skipped (no Chromium and not required). */
 export const skipE2E = !chromiumPath;
 
+/** Chromium's flags for every browser the tests and benches start. */
+export const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // A generated microphone and camera, so recordings and scans have a source.
+  '--use-fake-device-for-media-stream',
+];
+
 export async function launchBrowser(): Promise<Browser> {
   if (!chromiumPath) throw new Error('no Chromium');
-  return chromium.launch({
-    executablePath: chromiumPath,
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // A generated microphone and camera, so recordings and scans have a source.
-      '--use-fake-device-for-media-stream',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath, headless: true, args: BROWSER_ARGS });
 }
+
+/** The context options of a phone: 375 × 812 design points at 2×, touch, zh-CN. */
+export const PHONE = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+} as const;
+
+/** The privacy consent stored before the app loads (top document only: sandboxed frames have no storage). */
+export const CONSENT_SCRIPT =
+  "if (window === window.top) { try { localStorage.setItem('vq:b:isFirstEnter', 'true'); } catch {} }";
 
 /**
  * A phone-sized page: 375 × 812 design points, touch, zh-CN, with the shared waits of `waits.ts`. The
@@ -56,21 +68,10 @@ export async function newPhonePage(
   browser: Browser,
   { consent = true }: { consent?: boolean } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   context.setDefaultNavigationTimeout(NAVIGATION_TIMEOUT_MS);
-  if (consent) {
-    // top document only: sandboxed frames have no storage
-    await context.addInitScript(
-      "if (window === window.top) { try { localStorage.setItem('vq:b:isFirstEnter', 'true'); } catch {} }",
-    );
-  }
+  if (consent) await context.addInitScript(CONSENT_SCRIPT);
   const page = await context.newPage();
   return { context, page };
 }

@@ -298,7 +298,7 @@ export function listRow(state: SandboxState, part: OwnPart, origin: string): Rec
     HuiYuanAddr: '北京',
     DianPuMing: shopNameOf(state, part.sellerID),
     Price: Number(part.trade.ShangPinShouJia ?? 0),
-    ImageURL: picturesOf(part)[0] ?? `${origin}/sandbox/home/car-1.svg`,
+    ImageURL: picturesOf(part)[0] ?? `${origin}/sandbox/home/car-1.jpg`,
     XiaoShouFangShi: part.trade.XiaoShouFangShi ?? '10',
     ShangJiaID: part.sellerID,
     DianPuID: `DP-${part.sellerID}`,

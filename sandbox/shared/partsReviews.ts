@@ -57,7 +57,7 @@ export function reviewsArea(state: SandboxState): ReviewsArea {
           fuWuTaiDu: 5,
           wuLiuFuWu: 4,
           text: '配件成色很好，发货快',
-          images: [{ fileID: 'F-1', bigUrl: '/sandbox/home/car-1.svg', smallUrl: '/sandbox/home/car-1.svg' }],
+          images: [{ fileID: 'F-1', bigUrl: '/sandbox/home/car-1.jpg', smallUrl: '/sandbox/home/car-1.jpg' }],
           at: now - 2 * DAY,
           edited: true,
         },

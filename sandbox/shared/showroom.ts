@@ -37,7 +37,7 @@ export function showroomArea(state: SandboxState): ShowroomArea {
 
 /** The address of a showroom picture. */
 export function picture(req: SandboxRequest, name: string): string {
-  return `${req.origin}/sandbox/home/${name}.svg`;
+  return `${req.origin}/sandbox/home/${name}.jpg`;
 }
 
 export function carRow(req: SandboxRequest, car: ShowroomCar, followed: boolean) {

@@ -99,14 +99,13 @@ export class XFormModule extends BaseModule {
  */
 const BASE_AND_FORM = `
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 export abstract class YBaseModule extends BaseModule {
   async submit() { if (await this.sendOwn()) this.sendNotifyListener(); }
   protected abstract sendOwn(): Promise<boolean>;
 }
 export class YFormModule extends YBaseModule {
-  protected async sendOwn() { return (await VQHttpRequest.post('Y/Save', {})).succeed; }
-  setMode() { return VQHttpRequest.post('Y/Mode', {}); }
+  protected async sendOwn() { return (await VQHttpRequestNew.postMap('Y/Save', {})).succeed; }
+  setMode() { return VQHttpRequestNew.postMap('Y/Mode', {}); }
 }
 `;
 

@@ -1,6 +1,13 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { type ImportEdge, importsOf, readImports, resolveSpecifier, sourceFiles } from './importGraph';
+import {
+  type ImportEdge,
+  importsOf,
+  readImports,
+  readSource,
+  resolveSpecifier,
+  sourceFiles,
+} from './importGraph';
 import { type Break, checkImports, isMisplacedTestHelper } from './layerRules';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -275,6 +282,17 @@ describe('the source tree', () => {
 
   it('keeps every layer rule', () => {
     expect(checkImports(edges)).toEqual([]);
+  });
+
+  it('has one stack for dates and one pull-to-refresh: no dayjs, no library pull', () => {
+    const dayjs = edges.filter((e) => e.to === undefined && /^dayjs(?:\/|$)/.test(e.specifier));
+    expect(dayjs.map((e) => e.from)).toEqual([]);
+    const pulls = sourceFiles(root, 'src').filter(
+      (file) =>
+        file !== 'src/ui/base/PullRefresh.tsx' &&
+        /import\s*\{[^}]*\bPullToRefresh\b[^}]*\}\s*from\s*'antd-mobile'/.test(readSource(root, file)),
+    );
+    expect(pulls).toEqual([]);
   });
 
   it('keeps its test helpers in testing/ folders', () => {

@@ -128,7 +128,7 @@ describe('the latest-load rule', () => {
     [
       'a callback of the callback client, in a method that is not async',
       module(`  start(): Promise<void> {
-    return VQHttpRequest.post('/b', {}, (reply) => {
+    return VQHttpRequestNew.postMap('/b', {}, (reply) => {
       this.balance = reply.Balance;
     });
   }`),
@@ -571,7 +571,7 @@ export function Page() {
     this.rows = list;
   }
   fetchRows(done: (list: string[]) => void) {
-    return VQHttpRequest.post('/rows', {}, (reply) => done(reply.Data));
+    return VQHttpRequestNew.postMap('/rows', {}, (reply) => done(reply.Data));
   }
 }`,
       'src/features/x/RowsPage.tsx': `import { RowsModule } from './RowsModule';

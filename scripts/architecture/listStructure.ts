@@ -495,7 +495,7 @@ export function swallowedFailureLines(
       if ((at.params ?? []).some((p: Node) => boundNames(p).includes(name))) return true;
     return false;
   };
-  /** The failure callback of the callback client (`VQHttpRequest.post(path, form, onReply, onFailure)`) or of a `.then`. */
+  /** The failure callback of the callback client (`VQHttpRequestNew.postMap(path, form, onReply, onFailure)`) or of a `.then`. */
   const failureCallback = (fn: Node) => {
     const call = source.parent.get(fn);
     if (call?.type !== 'CallExpression') return false;

@@ -33,6 +33,32 @@ describe('the page-argument rule', () => {
     expect(readsOf(text)).toEqual([]);
   });
 
+  const KEPT = 'constructor(readonly args: Record<string, unknown>) {}\n';
+  it.each([
+    ['a plain map', KEPT, 'const id = asText(this.args.paiMaiID);'],
+    ['an argument map', 'constructor(private args: ArgumentMap) {}\n', 'if (this.args?.type) go();'],
+    ['a read-only map', 'readonly args: Readonly<Record<string, unknown>>;\n', 'const v = this.args[key];'],
+  ])('%s kept on the module and read by key is a hand read', (_, declaration, line) => {
+    expect(readsOf(declaration + line)).toEqual([line]);
+  });
+
+  it.each([
+    [
+      'what readArgs gave',
+      'constructor(readonly args: CouponArgs) {}\n',
+      'if (this.args.editType !== 10) go();',
+    ],
+    ['a kept map handed on whole', KEPT, 'const read = readArgs(PLACE_PATH, this.args);'],
+    ['a map of records', 'args: Record<string, unknown>[];\n', 'this.args.length;'],
+    [
+      'a map taken by a function only',
+      'function read(args: Record<string, unknown>) {}\n',
+      'this.args.type;',
+    ],
+  ])('%s is not', (_, declaration, line) => {
+    expect(readsOf(declaration + line)).toEqual([]);
+  });
+
   it('leaves the route layer free (it decodes the maps)', () => {
     expect(readsOf('const url = args?.url;', 'src/routes/linkPolicy.ts')).toEqual([]);
   });

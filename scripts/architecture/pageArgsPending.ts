@@ -6,11 +6,4 @@
 export const HAND_READ_FILES: readonly string[] = [
   'src/features/showroom/detail/VQHSCCarDetailModule.ts',
   'src/features/showroom/detail/VQHSCCarDetailPage.tsx',
-  'src/features/tarso-won/cuohe/VQTzCuohePage.tsx',
-  'src/features/tarso-won/paihou-car-detail/VQTzPaihouCarDetailPage.tsx',
-  'src/features/tarso-won/pay-car-kuan/VQTzPayCarKuanPage.tsx',
-  'src/features/tarso-won/shenqing-zhongcai/VQTzShengqingZhongcaiPage.tsx',
-  'src/features/tarso-won/sure-info/VQTzSureInfoPage.tsx',
-  'src/features/tarso-won/tichema/VQTzTichemaPage.tsx',
-  'src/features/tarso-won/weituotiche/VQTzweituotichePage.tsx',
 ];

@@ -317,7 +317,7 @@ export async function viaAssigned() {
   return read(reply);
 }
 export function viaCallbacks(done: (rows: Row[]) => void) {
-  VQHttpRequest.post(path, {}, (reply) => done(reply.Succeed ? read(reply) : []), () => done([]));
+  VQHttpRequestNew.postMap(path, {}, (reply) => done(reply.Succeed ? read(reply) : []), () => done([]));
 }`,
       [3, 7, 11, 18, 28, 32],
     ],

@@ -4,7 +4,7 @@
  *
  * A reply is what a request answers later: the value of an `await` (of a `Promise.all` too), the
  * parameter of a `.then`/`.catch` callback, of a callback handed to the callback client
- * (`VQHttpRequest.post(path, params, onReply)`) or to any function that calls its parameter with a
+ * (`VQHttpRequestNew.postMap(path, params, onReply)`) or to any function that calls its parameter with a
  * reply, a `for await` turn, and every value worked out of those. What the kit's overlays and the
  * navigator answer (a picked row, a pressed button, a page's result: a call of `src/ui/` or
  * `src/routes/`, a `….result`, a function that returns only such answers) is no reply.

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AUCTION_ROOM_PATH } from '#/car/gate/VQAuctionSkipManage';
+import { AUCTION_ROOM_PATH, VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
+import { VQSkipModel } from '#/car/gate/VQSkipModel';
 import { ACCESSORY_REFUND_DETAIL_PATH, CAR_GUOHU_PATH, TZ_PAIHOU_CAR_DETAIL_PATH } from '#/core/ports/paths';
 import { CAR_COMMENT_PATH } from '#/features/won-car-detail/paths';
 import { MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars/paths';
@@ -11,13 +12,17 @@ import {
   CAR_DETAIL_NEW_PATH,
   DAIPINGJIA_CAR_PATH,
   KX_CAR_DETAIL_PATH,
+  MEMBER_PAY_PATH,
   MY_ACCESSORY_ORDER_DETAILS_PATH,
   MY_SUBSCRIPTION_CAR_PATH,
   NOTICE_WEB_VIEW_PATH,
   readArgs,
+  TZ_AUCTIONING_PATH,
   WEB_PAGE_PATH,
+  YANQIFUKUAN_DETAIL_PATH,
 } from '#/routes/paths';
 import { routeArgSchema } from '#/routes/routeArgs';
+import { type RouteTarget, routeTarget } from '#/routes/routeTarget';
 import { argsOfNavigation as argsOf, linkOf as link } from '#/routes/testing/linkArgsTesting';
 import { productionSources } from './pageArgsRule';
 import {
@@ -256,6 +261,61 @@ describe('typed navigation', () => {
       [MY_SUBSCRIPTION_CAR_PATH, { subscriptionID: 'S1', fromType: '2' }],
       [CAR_COMMENT_PATH, { carID: null }],
     ]);
+  });
+
+  it('an opening without a key its page requires does not type-check', () => {
+    const push = vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
+    const pushResult = vi.spyOn(NavigateUtils, 'pushResult').mockImplementation(() => {});
+    vi.spyOn(NavigateUtils, 'popAndPush').mockImplementation(() => {});
+    vi.spyOn(NavigateUtils, 'pushUntilTo').mockImplementation(() => {});
+    // @ts-expect-error the detail page cannot do without its id
+    void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH);
+    // @ts-expect-error nor with a map lacking it
+    void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: {} });
+    // @ts-expect-error a transition does not stand for the arguments
+    NavigateUtils.pushResult(TZ_AUCTIONING_PATH, () => {}, { type: 'inFromRight' });
+    // @ts-expect-error the room needs its car
+    NavigateUtils.pushResult(TZ_AUCTIONING_PATH, () => {}, { params: { isAuctionEnd: 1 } });
+    // @ts-expect-error replacing the top page asks the same
+    NavigateUtils.popAndPush(TZ_AUCTIONING_PATH, { type: 'inFromRight' });
+    // @ts-expect-error and so does a page left alone on the stack
+    NavigateUtils.pushUntilTo(NOTICE_WEB_VIEW_PATH, { params: { title: '公告' } });
+    // @ts-expect-error a target built ahead of the tap
+    routeTarget(YANQIFUKUAN_DETAIL_PATH);
+    // @ts-expect-error nor written by hand
+    const target: RouteTarget<typeof YANQIFUKUAN_DETAIL_PATH> = { path: YANQIFUKUAN_DETAIL_PATH };
+    // @ts-expect-error the fee page's upgrade flag is spelt isShengJi
+    routeTarget(MEMBER_PAY_PATH, { isShengji: true });
+    expect(routeTarget(MEMBER_PAY_PATH, { isShengJi: true }).params).toEqual({ isShengJi: true });
+    // a caller that has no value says so: the page then shows what is missing
+    void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: { id: null } });
+    void NavigateUtils.push(YANQIFUKUAN_DETAIL_PATH, { params: { id: 'Y1' }, type: 'inFromRight' });
+    expect(target.path).toBe(YANQIFUKUAN_DETAIL_PATH);
+    expect(push.mock.calls.map(([path, options]) => [path, options])).toEqual([
+      [YANQIFUKUAN_DETAIL_PATH, undefined],
+      [YANQIFUKUAN_DETAIL_PATH, { params: {} }],
+      [YANQIFUKUAN_DETAIL_PATH, { params: { id: null } }],
+      [YANQIFUKUAN_DETAIL_PATH, { params: { id: 'Y1' }, type: 'inFromRight' }],
+    ]);
+    expect(pushResult).toHaveBeenCalledTimes(2);
+  });
+
+  it('the gate sends the detail page the keys its schema names', () => {
+    const model = new VQSkipModel();
+    model.carID = 'C1';
+    model.baoZhengJingYuE = 300;
+    model.fromNewType = 3;
+    const target = VQAuctionSkipManage.skipRoute(model);
+    expect(target.path).toBe(CAR_DETAIL_NEW_PATH);
+    const schema = routeArgSchema(CAR_DETAIL_NEW_PATH) ?? {};
+    expect(Object.keys(target.params ?? {}).filter((key) => !Object.hasOwn(schema, key))).toEqual([]);
+    expect(
+      readArgs(CAR_DETAIL_NEW_PATH, argsOf(VQAuctionSkipManage.skipAuctionManage(model).url)),
+    ).toMatchObject({
+      carID: 'C1',
+      baozhengjingyue: '300',
+      fromNewType: 3,
+    });
   });
 
   it('a link from outside enters as a navigation string and its page reads it with the schema', () => {

@@ -3,7 +3,6 @@ import * as searchSheets from '#/car/search/sheets';
 import { VQTZPinpaiHomeUtil } from '#/car/search/sheets';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { pathOf } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -65,7 +64,7 @@ describe('the parts polishing counters in the started app', () => {
 
 describe("the parts seller's gate in the started app", () => {
   it('asks the parts-seller agreement through the my tab, without a placeholder warning', async () => {
-    const send = vi.spyOn(VQHttpRequest, 'send').mockResolvedValue(undefined);
+    const send = vi.spyOn(VQHttpRequestNew, 'sendMap').mockResolvedValue(undefined);
     await peijianZizhiHooks.getPeiJainSjXieYi(() => {});
     expect(send).toHaveBeenCalledWith(
       'get',

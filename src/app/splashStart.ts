@@ -58,7 +58,7 @@ export function takeStartLogin(): Promise<VQResponseDataModel> | undefined {
 function openLoginPage(answers: StartAnswers | undefined): void {
   handed = answers;
   handedLogin = undefined;
-  NavigateUtils.pushUntilTo(NavigateUtils.buildUrlByParams(VQLoginPhonePagePath, {}), { type: 'none' });
+  NavigateUtils.pushUntilTo(VQLoginPhonePagePath, { params: {}, type: 'none' });
 }
 
 const hasLogin = (stored: UserLogin | undefined): stored is UserLogin =>

@@ -29,8 +29,10 @@ export const CarApi = {
   getCheLangBaoGaoInfo: endpoint<{ cheLiangID: string }>('HttpService/GetCheLangBaoGaoInfo'),
   getPaiPinDetails: endpoint<{ paiPinID: string; Type: string }>('HttpService/GetPaiPinDetails'),
   getPaiPinHeaderInfo: endpoint<{ paiPinID: string }>('HttpService/GetPaiPinHeaderInfo'),
-  reportDetail: endpoint('HttpService/ReportDetail'),
-  hZPReportDetail: endpoint('HttpService/HZPReportDetail'),
+  /** The signing address of a won car's deal certificate ("cjsurl"). */
+  chengjiaoShuPrewPath: endpoint<{ biaodiID: string; carID: string }>('HttpService/ChengjiaoShuPrewPath'),
+  reportDetail: endpoint<{ vehicleid: string }>('HttpService/ReportDetail'),
+  hZPReportDetail: endpoint<{ cheid: string }>('HttpService/HZPReportDetail'),
   vehicleDetail: endpoint<{ id: string }>('HttpService/VehicleDetail'),
   getHomeVehicleList: endpoint<{
     page_index: string | number;

@@ -27,6 +27,27 @@ import type { ArgumentMap, TransitionType } from './types';
 
 type ResultCallback = (result: unknown) => void;
 
+/**
+ * The options of an opening of `P` after its path: `params` of the path's type (`ArgsOf`), required
+ * when its page requires a key, so an opening without them does not compile.
+ */
+export type OpeningOptions<P extends string, O = object> =
+  Record<never, never> extends ArgsOf<P>
+    ? [options?: O & { params?: ArgsOf<P> }]
+    : [options: O & { params: ArgsOf<P> }];
+
+/** The arguments of an opening of `P` given alone (a helper taking a path and its params). */
+export type ParamsArg<P extends string> =
+  Record<never, never> extends ArgsOf<P> ? [params?: ArgsOf<P>] : [params: ArgsOf<P>];
+
+/** The options of an opening of `P` holding `params` (from a helper typed by `ParamsArg`). */
+export function withParams<P extends string>(...[params]: ParamsArg<P>): OpeningOptions<P, Transition> {
+  return [params === undefined ? {} : { params }] as OpeningOptions<P, Transition>;
+}
+
+/** How an opening slides in (the platform's own when not given). */
+type Transition = { type?: TransitionType };
+
 /** Takes the keyboard focus away (an open soft keyboard closes). */
 export function resignFocus(): void {
   if (typeof document === 'undefined') return;
@@ -95,19 +116,32 @@ function navigationOf(path: string, params: ArgumentMap | object | undefined): s
   return params === undefined ? path : NavigateUtils.buildUrlByParams(path, params as ArgumentMap);
 }
 
+/** The navigation of `path` with `params`; a warning and none when the arguments cannot be written. */
+function navigationOrWarn(path: string, params: ArgumentMap | object | undefined): string | undefined {
+  try {
+    return navigationOf(path, params);
+  } catch (error) {
+    vqLog.warn('navigation failed: ', path, ' ', String(error));
+    return undefined;
+  }
+}
+
 export class NavigateUtils {
   /**
-   * Opens a path on top (with `params` appended as arguments); the promise gives the page's result.
-   * `params` has the type of the path's arguments (`ArgsOf`).
+   * Opens a path on top (with `params` appended as arguments), sliding in by `type`; the promise
+   * gives the page's result. `params` has the type of the path's arguments (`ArgsOf`).
    */
-  static push<P extends RegisteredPath>(path: P, options: { params?: ArgsOf<P> } = {}): Promise<unknown> {
+  static push<P extends RegisteredPath>(
+    path: P,
+    ...[options = {}]: OpeningOptions<P, Transition>
+  ): Promise<unknown> {
     let navigation: string;
     try {
       navigation = navigationOf(path, options.params);
     } catch (error) {
       return Promise.reject(error);
     }
-    return opening(navigation, (stack) => stack.push(navigation, 'native'));
+    return opening(navigation, (stack) => stack.push(navigation, options.type ?? 'native'));
   }
 
   /** Opens a navigation string unchanged, on top. */
@@ -115,20 +149,15 @@ export class NavigateUtils {
     return opening(navigation, (stack) => stack.push(navigation, 'native'));
   }
 
-  /** Opens a path on top; `callback` gets the page's result when it closes with one. */
+  /** Opens a path on top, sliding in by `type`; `callback` gets the page's result when it closes with one. */
   static pushResult<P extends RegisteredPath>(
     path: P,
     callback: ResultCallback,
-    options: { params?: ArgsOf<P> } = {},
+    ...[options = {}]: OpeningOptions<P, Transition>
   ): void {
-    let navigation: string;
-    try {
-      navigation = navigationOf(path, options.params);
-    } catch (error) {
-      vqLog.warn('navigation failed: ', path, ' ', String(error));
-      return;
-    }
-    NavigateUtils.pushTransitionResult(navigation, 'native', callback);
+    const navigation = navigationOrWarn(path, options.params);
+    if (navigation === undefined) return;
+    NavigateUtils.pushTransitionResult(navigation, options.type ?? 'native', callback);
   }
 
   /** Opens a navigation string on top with a transition; `callback` gets the page's result when it closes with one. */
@@ -150,15 +179,10 @@ export class NavigateUtils {
    */
   static popAndPush<P extends string>(
     path: P,
-    options: { function?: ResultCallback; params?: ArgsOf<P>; type?: TransitionType } = {},
+    ...[options = {}]: OpeningOptions<P, Transition & { function?: ResultCallback }>
   ): void {
-    let navigation: string;
-    try {
-      navigation = navigationOf(path, options.params);
-    } catch (error) {
-      vqLog.warn('navigation failed: ', path, ' ', String(error));
-      return;
-    }
+    const navigation = navigationOrWarn(path, options.params);
+    if (navigation === undefined) return;
     const callback = options.function;
     const replace = replacing();
     openingStep(navigation, (stack) => {
@@ -168,8 +192,13 @@ export class NavigateUtils {
     });
   }
 
-  /** Opens a navigation string (unchanged) as the only page of the stack. */
-  static pushUntilTo(navigation: string, options: { type?: TransitionType } = {}): void {
+  /** Opens a path (with `params` appended as arguments) as the only page of the stack. */
+  static pushUntilTo<P extends RegisteredPath>(
+    path: P,
+    ...[options = {}]: OpeningOptions<P, Transition>
+  ): void {
+    const navigation = navigationOrWarn(path, options.params);
+    if (navigation === undefined) return;
     openingStep(navigation, (stack) => {
       void stack.clearAndPush(navigation, options.type ?? 'native');
     });
@@ -213,15 +242,17 @@ export class NavigateUtils {
    */
   static pushResultThenClose<P extends RegisteredPath>(
     path: P,
-    options: { params?: ArgsOf<P>; closeWith?: unknown; before?: (result: unknown) => void } = {},
+    ...[options = {}]: OpeningOptions<P, { closeWith?: unknown; before?: (result: unknown) => void }>
   ): void {
     const opener = NavigateUtils.topPageId();
-    NavigateUtils.pushResult(
+    const closeOpener = (result: unknown) => {
+      options.before?.(result);
+      NavigateUtils.closePage(opener, options.closeWith);
+    };
+    // the options carry the params typed for `path`
+    (NavigateUtils.pushResult as (path: string, callback: ResultCallback, options: object) => void)(
       path,
-      (result) => {
-        options.before?.(result);
-        NavigateUtils.closePage(opener, options.closeWith);
-      },
+      closeOpener,
       { params: options.params },
     );
   }

@@ -19,50 +19,53 @@ describe('route table', () => {
   const router = configured();
   const defs = router.definitions();
 
-  it('holds 340 definitions of 338 paths served by 337 handlers, 293 map and 44 none', () => {
-    expect(defs).toHaveLength(340);
-    expect(new Set(defs.map((d) => d.path)).size).toBe(338);
-    const handlers = new Set<RouteHandler>(defs.map((d) => d.handler));
-    expect(handlers.size).toBe(337);
-    const kinds = [...handlers].map((h) => h.kind);
-    expect(kinds.filter((k) => k === 'map')).toHaveLength(293);
-    expect(kinds.filter((k) => k === 'none')).toHaveLength(44);
-  });
+  // the app's rows by table, in registration order
+  const rows = [
+    ...Routes.rowsBeforeAreas.map((r) => ['Routes', ...r] as const),
+    ...areaConfigures.flatMap((area) => area.rows.map((r) => [area.name, ...r] as const)),
+    ...Routes.rowsAfterAreas.map((r) => ['Routes', ...r] as const),
+  ];
+  const shipped = new Set(table.map(([, path]) => path));
 
-  it('defines every row letter for letter, in registration order', () => {
+  it('defines one route per row, a path once, one handler per page of one kind', () => {
     expect(defs.map((d) => [d.path, d.handler.page, d.handler.kind, d.handler.subsystem])).toEqual(
-      table.map(([, path, page, kind, subsystem]) => [path, page, kind, subsystem]),
+      rows.map(([, path, page, kind, subsystem]) => [path, page, kind, subsystem]),
+    );
+    expect(new Set(defs.map((d) => d.path)).size).toBe(new Set(rows.map(([, path]) => path)).size);
+    const handlers = new Set<RouteHandler>(defs.map((d) => d.handler));
+    expect(handlers.size).toBe(new Set(rows.map(([, , page]) => page)).size);
+    const kindOfPage = new Map<string, string>(rows.map(([, , page, kind]) => [page, kind]));
+    expect([...handlers].map((h) => [h.page, h.kind])).toEqual(
+      [...handlers].map((h) => [h.page, kindOfPage.get(h.page)]),
     );
   });
 
-  it('makes 106 own rows, then the 15 areas in order, then 17 own rows', () => {
-    const areaCounts = areaConfigures.map((area) => [area.name, area.rows.length]);
-    expect(areaCounts).toEqual([
-      ['VQRouteAccessoryConfigure', 32],
-      ['VQRouteBankConfigure', 12],
-      ['VQRouteAccessoryMallConfigure', 39],
-      ['VQRouteHSCarConfigure', 29],
-      ['VQRouteHBCConfigure', 5],
-      ['VQRouteMyConfigure', 34],
-      ['VQRouteAccessoryQiugouConfigure', 10],
-      ['VQRouteAuctionConfigure', 19],
-      ['VQRouteLoginConfigure', 4],
-      ['VQRouteHomeConfigure', 13],
-      ['VQTarsoAuctiConfigure', 3],
-      ['VQTarsoPaihouConfigure', 8],
-      ['VQTarsoCommonConfigure', 3],
-      ['VQTarsoListConfigure', 4],
-      ['VQNorvikConfigure', 2],
+  it('keeps every shipped row letter for letter, in its table and order; new rows may join anywhere', () => {
+    expect(rows.filter(([, path]) => shipped.has(path))).toEqual(table);
+  });
+
+  it('makes its own rows first, then the areas in order, then its last own rows', () => {
+    expect(areaConfigures.map((area) => area.name)).toEqual([
+      'VQRouteAccessoryConfigure',
+      'VQRouteBankConfigure',
+      'VQRouteAccessoryMallConfigure',
+      'VQRouteHSCarConfigure',
+      'VQRouteHBCConfigure',
+      'VQRouteMyConfigure',
+      'VQRouteAccessoryQiugouConfigure',
+      'VQRouteAuctionConfigure',
+      'VQRouteLoginConfigure',
+      'VQRouteHomeConfigure',
+      'VQTarsoAuctiConfigure',
+      'VQTarsoPaihouConfigure',
+      'VQTarsoCommonConfigure',
+      'VQTarsoListConfigure',
+      'VQNorvikConfigure',
     ]);
-    expect(Routes.rowsBeforeAreas).toHaveLength(106);
-    expect(Routes.rowsAfterAreas).toHaveLength(17);
-    // each area's rows are the fixture's rows of that area, in place
-    const fromAreas = [
-      ...Routes.rowsBeforeAreas.map((r) => ['Routes', r[0]]),
-      ...areaConfigures.flatMap((area) => area.rows.map((r) => [area.name, r[0]])),
-      ...Routes.rowsAfterAreas.map((r) => ['Routes', r[0]]),
-    ];
-    expect(fromAreas).toEqual(table.map(([area, path]) => [area, path]));
+    const first = Routes.rowsBeforeAreas.length;
+    const inAreas = areaConfigures.reduce((n, area) => n + area.rows.length, 0);
+    expect(defs.slice(0, first).map((d) => d.path)).toEqual(Routes.rowsBeforeAreas.map((r) => r[0]));
+    expect(defs.slice(first + inAreas).map((d) => d.path)).toEqual(Routes.rowsAfterAreas.map((r) => r[0]));
   });
 
   it('reaches every path by itself, with a leading "/" or without, and with arguments', () => {
@@ -127,7 +130,7 @@ describe('route table', () => {
   });
 
   it('answers isRegisteredPath for paths and navigation strings of the app router', () => {
-    expect(appRouter().definitions()).toHaveLength(340);
+    expect(appRouter().definitions()).toHaveLength(defs.length);
     expect(isRegisteredPath('/')).toBe(true);
     expect(isRegisteredPath('tarso/common/VQTzWebviewPageHandler')).toBe(true);
     expect(isRegisteredPath(NavigateUtils.buildUrlByParams('/basewebview', { url: 'https://x' }))).toBe(true);

@@ -81,6 +81,7 @@ function wrongOf(kind: ArgKind): unknown {
 function rightOf(kind: ArgKind): unknown {
   switch (base(kind)) {
     case 'int':
+    case 'whole':
     case 'number':
     case 'intOnly':
     case 'numberOnly':

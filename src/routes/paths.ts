@@ -288,6 +288,9 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
     isBozhengjin: 'boolOnly',
     isReturnMoney: 'boolOnly',
     fromType: 'textOnly',
+    // sent by the auction gate along with its flags; the page shows neither
+    baozhengjingyue: 'textOnly',
+    fromNewType: 'intOnly',
   },
   // the amount as a text or a number's text
   [PAY_MARGIN_PATH]: { marginMoney: 'any', payMoney: 'text', jiekuanID: 'text', phone: 'text' },
@@ -319,7 +322,7 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   [AUCTION_DATA_BOARD_PATH]: { selectIndex: 'int', dataBoardLimits: 'text' },
   [SEE_CAR_HOME_DELIVERY_PATH]: { carID: 'text', transferId: 'text' },
   [NORVIK_AUCTIONING_PATH]: { venueId: 'int!', goodsId: 'int', isPaihou: 'int' },
-  [NORVIK_PAY_DETAIL_PATH]: { orderId: 'any!' },
+  [NORVIK_PAY_DETAIL_PATH]: { orderId: 'whole!' },
   [AUCTION_QUOTE_LIST_PATH]: {
     carID: 'text',
     fromType: 'numberOnly',
@@ -384,7 +387,8 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   // the ids as a text or a number's text
   [MY_CAR_FEEDBACK_PATH]: { viewType: 'number', carID: 'any', feedbackRecordID: 'any' },
   [AMS_PAI_QIAN_DETAIL_PATH]: { items: 'list!', title: 'text' },
-  [MEMBER_PAY_PATH]: {},
+  // the live room's upgrade offer sends the flag; the fee page shows the same either way
+  [MEMBER_PAY_PATH]: { isShengJi: 'boolOnly' },
   // a text or a number as its text for the ids and the type; only the boolean true hides
   [FADADA_PAGE_PATH]: {
     type: 'any',
@@ -466,18 +470,18 @@ const SHARED_ROUTE_ARGS = defineRouteArgs({
   },
   [INSTITUTION_GET_ZJC_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
   [SESSION_HALL_LIST_PATH]: { institutionId: 'int', institutionName: 'text', mainImageUrl: 'text' },
-  [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'int!' },
-  [TZ_PAIHOU_CAR_DETAIL_PATH]: { auctionItemID: 'int!' },
+  [TZ_PAY_CAR_KUAN_PATH]: { auctionItemID: 'whole!' },
+  [TZ_PAIHOU_CAR_DETAIL_PATH]: { auctionItemID: 'whole!' },
   [TZ_SURE_CHENGJIAO_PATH]: {
     url: 'textOnly!',
     title: 'textOnly',
     webTypeIndex: 'number',
     auctionItemID: 'int',
   },
-  [TZWEITUOTICHE_PATH]: { auctionItemID: 'int' },
-  [TZ_TICHEMA_PATH]: { auctionItemID: 'int!' },
-  [TZ_CUOHE_PATH]: { auctionItemID: 'int!' },
-  [TZ_SHENGQING_ZHONGCAI_PATH]: { auctionItemID: 'int' },
+  [TZWEITUOTICHE_PATH]: { auctionItemID: 'whole' },
+  [TZ_TICHEMA_PATH]: { auctionItemID: 'whole!' },
+  [TZ_CUOHE_PATH]: { auctionItemID: 'whole!' },
+  [TZ_SHENGQING_ZHONGCAI_PATH]: { auctionItemID: 'whole' },
 });
 type SharedRouteArgTable = typeof SHARED_ROUTE_ARGS;
 
@@ -494,7 +498,6 @@ export type NoArgs = Record<string, never>;
 export interface RouteArgs {
   [WEB_PAGE_PATH]: WebPageArgs;
   [ZIZHI_HOME_PATH]: ZizhiHomeArgs;
-  [MEMBER_PAY_PATH]: NoArgs;
   [HSC_PAY_PATH]: NoArgs;
   [SHOWROOM_CAR_DETAIL_PATH]: ShowroomCarDetailArgs;
   [FADADA_PAGE_PATH]: FadadaPageArgs;
@@ -537,11 +540,11 @@ export type PathTakingNoArguments =
       [P in keyof RouteArgFields]: [keyof RouteArgFields[P]] extends [never] ? P : never;
     }[keyof RouteArgFields];
 
+/** What a page of `path` reads from its arguments (`readArgs`). */
+export type ReadArgsOf<P extends keyof RouteArgFields> = ArgsRead<RouteArgFields[P]>;
+
 /** The typed arguments of a page of `path`, read leniently from its argument map. */
-export function readArgs<P extends keyof RouteArgFields>(
-  path: P,
-  args: ArgumentMap,
-): ArgsRead<RouteArgFields[P]> {
+export function readArgs<P extends keyof RouteArgFields>(path: P, args: ArgumentMap): ReadArgsOf<P> {
   const schema = routeArgSchema(path as string);
   if (!schema) throw new Error(`readArgs: no argument schema for "${path}"`);
   return readBySchema(args, schema as RouteArgFields[P]);

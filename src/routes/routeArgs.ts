@@ -5,7 +5,8 @@
  * reads (`readArgs`). An empty schema: the page reads no arguments.
  *
  * Reading is lenient, as a link from the server writes its keys: a number as text or as a number,
- * a flag as true/1/"1". A key of the wrong kind reads as absent. The `…Only` kinds take a value only
+ * a flag as true/1/"1". A key of the wrong kind reads as absent. `whole` is an id that is a whole
+ * number, sent as a number or as its digits ("12", never "12.5" or "1e3"). The `…Only` kinds take a value only
  * in its own JSON form (`intOnly`: a whole number sent as a number, never its text), for pages that
  * take nothing else.
  *
@@ -14,13 +15,23 @@
  * instead of the page (`missingRouteArgs`). Kinds written with "|" mark keys of which the page needs
  * at least one (a detail opened by either of two ids).
  */
-import { asBool, asInt, asList, asMap, asNumber, asText, type JsonMap } from '#/core/util/JsonReader';
+import {
+  asBool,
+  asInt,
+  asList,
+  asMap,
+  asNumber,
+  asText,
+  asWhole,
+  type JsonMap,
+} from '#/core/util/JsonReader';
 import type { ArgumentMap } from './types';
 
 /** `any`: a value the page reads itself (a model, a callback result, a shape of its own). */
 export type BaseArgKind =
   | 'text'
   | 'int'
+  | 'whole'
   | 'number'
   | 'bool'
   | 'map'
@@ -38,6 +49,7 @@ type BaseOf<K extends ArgKind> = K extends `${infer B extends BaseArgKind}${'!' 
 type ReadType = {
   text: string;
   int: number;
+  whole: number;
   number: number;
   bool: boolean;
   map: JsonMap;
@@ -52,6 +64,7 @@ type ReadType = {
 type SentType = {
   text: string;
   int: number | string;
+  whole: number | string;
   number: number | string;
   bool: boolean;
   map: JsonMap;
@@ -65,12 +78,22 @@ type SentType = {
 
 /** What a page reads: each key optional, of its kind. */
 export type ArgsRead<S extends ArgSchema> = { -readonly [K in keyof S]?: ReadType[BaseOf<S[K]>] };
-/** What a caller sends: each key optional, of its kind or null. */
-export type ArgsSent<S extends ArgSchema> = { [K in keyof S]?: SentType[BaseOf<S[K]>] | null };
+type RequiredKeys<S extends ArgSchema> = { [K in keyof S]: S[K] extends `${string}!` ? K : never }[keyof S];
+type OptionalKeys<S extends ArgSchema> = Exclude<keyof S, RequiredKeys<S>>;
+
+/**
+ * What a caller sends: a key the page requires ("text!") always written, in its kind or null (a
+ * caller that has none says so; the page then shows the missing-arguments page), every other key
+ * optional, of its kind or null.
+ */
+export type ArgsSent<S extends ArgSchema> = {
+  [K in RequiredKeys<S>]: SentType[BaseOf<S[K]>] | null;
+} & { [K in OptionalKeys<S>]?: SentType[BaseOf<S[K]>] | null };
 
 const READERS: Record<BaseArgKind, (value: unknown) => unknown> = {
   text: asText,
   int: asInt,
+  whole: asWhole,
   number: asNumber,
   bool: asBool,
   map: asMap,

@@ -47,7 +47,7 @@ export interface HomePagesArea {
 const PAGE = 20;
 
 function picture(req: SandboxRequest, name: string): string {
-  return `${req.origin}/sandbox/home/${name}.svg`;
+  return `${req.origin}/sandbox/home/${name}.jpg`;
 }
 
 function seedNotices(): HomeNotice[] {

@@ -11,15 +11,14 @@ import {
   HOT_CARS,
   LOGISTICS_ORDERS,
   PARTNER_COUNTS,
-  pictureSvg,
   SCANNED_CARS,
   SHIGU_COUNTS,
   SHOWROOM_CARS,
   type ShowroomCarFixture,
   SPLASH_AD,
   STORE_PICTURES,
-  storePictureOf,
 } from '../../fixtures/home/home';
+import { homePictureFile, PICTURE_HEADERS, pictureFile, storePictureFile } from '../../pictures';
 import { defineFeature, ownEntry, SandboxReply, type SandboxRequest, textParam } from '../../registry';
 import { fail, ok, tarsoFail, tarsoOk } from '../../replies';
 import { sessionsArea } from '../../shared/sessions';
@@ -126,7 +125,7 @@ export function homeArea(state: SandboxState): HomeArea {
 }
 
 function pictureUrl(req: SandboxRequest, name: string): string {
-  return `${req.origin}/sandbox/home/${name}.svg`;
+  return `${req.origin}/sandbox/home/${name}.jpg`;
 }
 
 function track(req: SandboxRequest, name: string): void {
@@ -138,12 +137,8 @@ const required = { session: 'required' as const };
 export const feature = defineFeature('home', ({ platform, tarso }) => {
   for (const name of Object.keys(HOME_PICTURES)) {
     platform.route(
-      `sandbox/home/${name}.svg`,
-      () =>
-        new SandboxReply(200, pictureSvg(name) ?? '', {
-          'content-type': 'image/svg+xml',
-          'cache-control': 'max-age=3600',
-        }),
+      `sandbox/home/${name}.jpg`,
+      () => new SandboxReply(200, pictureFile(homePictureFile(name)) ?? '', PICTURE_HEADERS),
       { unchecked: true },
     );
   }
@@ -152,11 +147,7 @@ export const feature = defineFeature('home', ({ platform, tarso }) => {
   for (const path of Object.keys(STORE_PICTURES)) {
     platform.route(
       `store/${path}`,
-      () =>
-        new SandboxReply(200, storePictureOf(path) ?? '', {
-          'content-type': 'image/svg+xml',
-          'cache-control': 'max-age=3600',
-        }),
+      () => new SandboxReply(200, pictureFile(storePictureFile(path)) ?? '', PICTURE_HEADERS),
       { unchecked: true },
     );
   }

@@ -83,7 +83,7 @@ export function registerPartsAuction({ platform }: SandboxApi): void {
             zanCunDi: p.city,
             DianPuMing: p.shop,
             zuiXinJia: live ? (live.bids > 0 ? live.price : live.spec.startPrice) : p.price,
-            imageURL: `${req.origin}/sandbox/home/car-1.svg`,
+            imageURL: `${req.origin}/sandbox/home/car-1.jpg`,
             xiaoShouFangShi: '20',
             paiMaiJieShuDate: String(live ? live.endAt : now + (i + 1) * 30 * 60_000),
             isShouCang: favourites.has(p.id),

@@ -96,7 +96,7 @@ function inquiryEnd(req: SandboxRequest): number {
 }
 
 function picture(req: SandboxRequest, name: string): string {
-  return `${req.origin}/sandbox/home/${name}.svg`;
+  return `${req.origin}/sandbox/home/${name}.jpg`;
 }
 
 export const feature = defineFeature('parts-mall', (api) => {

@@ -1,6 +1,8 @@
 /** A dealer's published and approved part is one part in the mall: detail, price, checkout and the seller's orders. */
+
 import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -29,7 +31,7 @@ beforeEach(async () => {
 type Json = Record<string, unknown>;
 
 async function post(path: string, params: Json = {}) {
-  return VQHttpRequestNew.post(path, params);
+  return VQHttpRequestNew.post(endpoint(path), params);
 }
 
 async function data(path: string, params: Json = {}): Promise<Json> {

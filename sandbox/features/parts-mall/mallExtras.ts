@@ -104,7 +104,7 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
           PeiJianID: p.id,
           Title: p.name,
           Price: p.auction ? 1 : p.price,
-          ImageURL: `${req.origin}/sandbox/home/car-1.svg`,
+          ImageURL: `${req.origin}/sandbox/home/car-1.jpg`,
           XiaoShouFangShig: p.auction ? '20' : '10',
         })),
       });
@@ -242,7 +242,7 @@ export function registerMallExtras(api: SandboxApi, partOf: (id: string) => Mall
               ? {
                   cheLiangList: own.slice(0, 4).map((p, i) => ({
                     PeiJianID: p.id,
-                    ImageURL: `${req.origin}/sandbox/home/car-1.svg`,
+                    ImageURL: `${req.origin}/sandbox/home/car-1.jpg`,
                     WeiGuanCount: 20 + i,
                     PeiJianName: p.name,
                   })),

@@ -64,7 +64,7 @@ export function registerPartsHub(api: SandboxApi): void {
     const part = live(id);
     const mall = partOf(id);
     if (!part || !mall) return inner(req);
-    const picture = `${req.origin}/sandbox/home/car-1.svg`;
+    const picture = `${req.origin}/sandbox/home/car-1.jpg`;
     return ok({
       id,
       peiJianName: mall.name,

@@ -186,7 +186,7 @@ export function registerAfterSales({ platform }: SandboxApi, access: OrderAccess
           type: c.state,
           jiaoYiType: Number(order.jiaoYiType),
           price: c.amount,
-          imageURL: `${req.origin}/sandbox/home/car-1.svg`,
+          imageURL: `${req.origin}/sandbox/home/car-1.jpg`,
           peiJianName: access.line(order).mingCheng,
         }));
       return ok({

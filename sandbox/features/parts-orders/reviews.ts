@@ -189,7 +189,7 @@ export function registerReviews(platform: RouteTable): void {
       return ok({
         Id: order.id,
         price: order.dueYuan,
-        imageURL: `${req.origin}/sandbox/home/car-1.svg`,
+        imageURL: `${req.origin}/sandbox/home/car-1.jpg`,
         peiJianName: order.part.name,
         zamCunDi: order.part.city,
         pingJiaList: entries.map((e) => entryJson(req, e, entries.length)),

@@ -401,7 +401,7 @@ export function registerListings(platform: RouteTable): void {
         caLiangChe: counts.cars,
         qgCount: counts.posts,
         caLiangPeiJian: counts.parts,
-        imgUrl: counts.parts > 0 ? `${req.origin}/sandbox/home/car-1.svg` : '',
+        imgUrl: counts.parts > 0 ? `${req.origin}/sandbox/home/car-1.jpg` : '',
       });
     },
     required,

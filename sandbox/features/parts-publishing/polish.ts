@@ -80,7 +80,7 @@ export function registerPolish(platform: RouteTable): void {
       return ok(
         pageOf(cars, req.params, 'page_Index', 'page_Size').map(({ inAuction, ...car }) => ({
           ...car,
-          ImgUrl: `${req.origin}/sandbox/home/car-1.svg`,
+          ImgUrl: `${req.origin}/sandbox/home/car-1.jpg`,
           PeiJianList: partsFor(req, car.CheLiangID),
         })),
       );

@@ -43,7 +43,7 @@ export function catalogueRow(p: MallPart, origin: string): Record<string, unknow
     HuiYuanAddr: p.city,
     DianPuMing: p.shop,
     Price: p.price,
-    ImageURL: `${origin}/sandbox/home/car-1.svg`,
+    ImageURL: `${origin}/sandbox/home/car-1.jpg`,
     XiaoShouFangShi: p.auction ? '20' : '10',
     ShangJiaID: p.sellerID,
   };

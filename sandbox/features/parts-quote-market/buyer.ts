@@ -118,10 +118,10 @@ export function registerBuyer(platform: RouteTable): void {
     ok([
       {
         type: '1',
-        imageUrl: `${req.origin}/sandbox/home/car-1.svg`,
+        imageUrl: `${req.origin}/sandbox/home/car-1.jpg`,
         data: { webUrl: `${req.origin}/sandbox/web/parts-quote.html`, webTitle: '配件报价' },
       },
-      { type: '0', imageUrl: `${req.origin}/sandbox/home/car-2.svg`, data: {} },
+      { type: '0', imageUrl: `${req.origin}/sandbox/home/car-2.jpg`, data: {} },
     ]),
   );
 
@@ -192,7 +192,7 @@ export function registerBuyer(platform: RouteTable): void {
           {
             VehicleID: carID,
             VehicleName: found.car.name,
-            VehicleImg: `${req.origin}/sandbox/home/car-${(found.car.sort % 4) + 1}.svg`,
+            VehicleImg: `${req.origin}/sandbox/home/car-${(found.car.sort % 4) + 1}.jpg`,
             QuoteList: quotes.map((s) => ({
               VehicleID: carID,
               QuoteID: s.quoteID,

@@ -1,5 +1,5 @@
-/** The pictures of fixture cars, drawn from the make, model and colour in the address. */
-import { CAR_PICTURE_PATH, carPictureSvg } from '../../pictures';
+/** The pictures of fixture cars, in the paint of the make, model and colour in the address. */
+import { CAR_PICTURE_PATH, carPicture, PICTURE_HEADERS } from '../../pictures';
 import { defineFeature, SandboxReply, textParam } from '../../registry';
 
 export const feature = defineFeature('pictures', ({ platform }) => {
@@ -8,12 +8,12 @@ export const feature = defineFeature('pictures', ({ platform }) => {
     (req) =>
       new SandboxReply(
         200,
-        carPictureSvg(
+        carPicture(
           textParam(req.params, 'make'),
           textParam(req.params, 'model'),
           textParam(req.params, 'colour'),
         ),
-        { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+        PICTURE_HEADERS,
       ),
     { unchecked: true },
   );

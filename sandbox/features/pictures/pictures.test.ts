@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,7 +8,17 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { carPictureUrl, paintOf } from '../../pictures';
+import { HOME_PICTURES, STORE_PICTURES } from '../../fixtures/home/home';
+import {
+  CAR_PAINTS,
+  carPictureFile,
+  carPictureUrl,
+  drawnPaint,
+  homePictureFile,
+  paintOf,
+  pictureFile,
+  storePictureFile,
+} from '../../pictures';
 import { wonCarsArea } from '../won-cars';
 
 let env: HttpTestEnv;
@@ -18,14 +29,35 @@ afterAll(() => stopHttpTestEnv(env));
 
 const origin = () => env.sandbox.origin;
 
-describe('pictures the sandbox draws', () => {
-  it('draws a fixture car from its make, model and colour', async () => {
-    const reply = await fetch(carPictureUrl(origin(), '大众', '帕萨特', '珍珠白'));
-    expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
-    const svg = await reply.text();
-    expect(svg).toContain('大众 帕萨特');
-    expect(svg).toContain('#F4F4F4');
+describe('pictures the sandbox serves', () => {
+  /** The bytes of a reply, checked to be a JPEG file (its start and end markers). */
+  const jpegOf = async (reply: Response): Promise<Buffer> => {
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    const bytes = Buffer.from(await reply.arrayBuffer());
+    expect([bytes[0], bytes[1], bytes.at(-2), bytes.at(-1)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
+    return bytes;
+  };
+
+  it('serves a fixture car as a JPEG in the paint of its colour, a paint of its own in the nearest drawn one', async () => {
+    const white = await jpegOf(await fetch(carPictureUrl(origin(), '大众', '帕萨特', '珍珠白')));
+    expect(white.equals(pictureFile(carPictureFile('#F4F4F4')) ?? Buffer.alloc(0))).toBe(true);
+    const red = await jpegOf(await fetch(carPictureUrl(origin(), '大众', '帕萨特', '中国红')));
+    expect(red.equals(white)).toBe(false);
+    expect(drawnPaint('#D0303A')).toBe('#D9363E');
+    expect(drawnPaint('#F4F4F4')).toBe('#F4F4F4');
+  });
+
+  it('has a drawn file for every paint, home picture and store picture it serves', () => {
+    const names = [
+      ...CAR_PAINTS.map(carPictureFile),
+      ...Object.keys(HOME_PICTURES).map(homePictureFile),
+      ...Object.keys(STORE_PICTURES).map(storePictureFile),
+    ];
+    expect(names.filter((name) => !pictureFile(name)?.length)).toEqual([]);
+  });
+
+  it.each(Object.keys(HOME_PICTURES))('serves the home picture %s as a JPEG', async (name) => {
+    await jpegOf(await fetch(`${origin()}/sandbox/home/${name}.jpg`));
   });
 
   it.each([
@@ -49,23 +81,21 @@ describe('pictures the sandbox draws', () => {
     ['/store/no-such-file', 404],
   ])('the store path %s answers %s', async (path, status) => {
     const reply = await fetch(`${origin()}${path}`);
-    expect(reply.status).toBe(status);
-    if (status === 200) expect(await reply.text()).toMatch(/^<svg/);
+    if (status === 200) await jpegOf(reply);
+    else expect(reply.status).toBe(status);
   });
 
   it("the buyer's reservations and won cars carry pictures the sandbox serves", async () => {
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
-    const reply = await VQHttpRequestNew.get('/HttpService/GetReserveDingDan', {
+    const reply = await VQHttpRequestNew.get(endpoint('/HttpService/GetReserveDingDan'), {
       page_Index: '1',
       page_Size: '20',
     });
     const rows = reply.data as { ImageURL: string }[];
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      const picture = await fetch(row.ImageURL);
-      expect(picture.status).toBe(200);
-      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      await jpegOf(await fetch(row.ImageURL));
     }
   });
 
@@ -82,13 +112,16 @@ describe('pictures the sandbox draws', () => {
     // one won car offers home delivery
     const car = wonCarsArea(env.sandbox.state).cars.find((c) => c.userID === '10001' && c.source !== 2);
     if (car) car.songcheBtn = 1;
-    const reply = await VQHttpRequestNew.post(path, { page_Index: '1', page_Size: '20', type: '0' });
+    const reply = await VQHttpRequestNew.post(endpoint(path), {
+      page_Index: '1',
+      page_Size: '20',
+      type: '0',
+    });
     const data = reply.data as Record<string, unknown>;
     const rows = (key ? data[key] : data) as { imageUrl: string }[];
     expect(rows.length).toBeGreaterThan(0);
     for (const row of rows) {
-      const picture = await fetch(row.imageUrl);
-      expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+      await jpegOf(await fetch(row.imageUrl));
     }
   });
 });

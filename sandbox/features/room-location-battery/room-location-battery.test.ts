@@ -3,6 +3,7 @@ import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHead
 import { VQAuctioningTargetInfoModel } from '#/car/models/VQAuctioningTargetInfoModel';
 import { hasReport } from '#/car/panels/battery/batteryRules';
 import { VQDianChiInfo } from '#/car/panels/battery/VQDianChiInfo';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -27,13 +28,16 @@ beforeEach(async () => {
 });
 
 async function details(paiPinID: string): Promise<VQAuctioningTargetInfoModel> {
-  const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinDetails', { paiPinID, Type: '1' });
+  const reply = await VQHttpRequestNew.get(endpoint('/HttpService/GetPaiPinDetails'), {
+    paiPinID,
+    Type: '1',
+  });
   expect(reply.succeed).toBe(true);
   return VQAuctioningTargetInfoModel.fromJson(reply.data as Record<string, unknown>);
 }
 
 async function header(paiPinID: string): Promise<VQAuctioningTargetHeadModel> {
-  const reply = await VQHttpRequestNew.get('/HttpService/GetPaiPinHeaderInfo', { paiPinID });
+  const reply = await VQHttpRequestNew.get(endpoint('/HttpService/GetPaiPinHeaderInfo'), { paiPinID });
   return VQAuctioningTargetHeadModel.fromJson(reply.data as Record<string, unknown>);
 }
 

@@ -202,7 +202,7 @@ function info(req: SandboxRequest): unknown {
       LicensePlate: car.LicensePlate,
       ModelName: car.ModelName,
       showPrice: car.showPrice,
-      img: `${req.origin}/sandbox/home/car-3.svg`,
+      img: `${req.origin}/sandbox/home/car-3.jpg`,
       reportUrl: `${req.origin}/web/report/claims?car=${car.ID}`,
       thirdTestReport: '',
     },
@@ -274,7 +274,7 @@ function accountRoutes(platform: RouteTable, required: { session: 'required' }):
         textTwo: '车辆将以您的店铺名义展示在汽车之家二手车频道。',
         textThree: '同步展示期间免收服务费。',
         textFour: '车辆信息需经汽车之家审核后发布。',
-        url: `${req.origin}/sandbox/home/car-4.svg`,
+        url: `${req.origin}/sandbox/home/car-4.jpg`,
       }),
     required,
   );

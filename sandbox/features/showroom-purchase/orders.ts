@@ -271,7 +271,7 @@ function openShowroomOrder(req: SandboxRequest, carID: string): ShowroomOrder | 
 
 function showroomOrderJson(req: SandboxRequest, o: ShowroomOrder) {
   return {
-    imageUrl: `${req.origin}/sandbox/home/${o.picture}.svg`,
+    imageUrl: `${req.origin}/sandbox/home/${o.picture}.jpg`,
     CarName: o.carName,
     CheLiangJiaGe: o.price,
     FuWuFei: o.fee,
@@ -303,7 +303,7 @@ export function showroomWaitPayRow(req: SandboxRequest, o: ShowroomOrder) {
     paiZhao: o.carName,
     carName: o.carName,
     carType: '',
-    imageUrl: `${req.origin}/sandbox/home/${o.picture}.svg`,
+    imageUrl: `${req.origin}/sandbox/home/${o.picture}.jpg`,
     feeTotal: o.total,
     quanAmount: 0,
     auctionDate: wonCarDateText(paidAt),
@@ -403,7 +403,7 @@ function carOrderJson(req: SandboxRequest, o: CarOrder) {
   return {
     CheLiangID: o.vehicleID,
     CheLiangBianHao: o.bianHao,
-    imageUrl: `${req.origin}/sandbox/home/car-2.svg`,
+    imageUrl: `${req.origin}/sandbox/home/car-2.jpg`,
     CarName: o.carName,
     CheLiangJiaGe: o.price,
     TongDaoFee: o.channelFee,

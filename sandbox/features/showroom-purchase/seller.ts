@@ -57,7 +57,7 @@ function row(req: SandboxRequest, c: SellerCar, withOffers: boolean) {
     Series: c.Series,
     VersionYear: c.VersionYear,
     ModelName: c.ModelName,
-    img: `${req.origin}/sandbox/home/car-3.svg`,
+    img: `${req.origin}/sandbox/home/car-3.jpg`,
     CreateTime: c.CreateTime,
     stateName: STATE_NAMES[c.state],
     showPrice: c.showPrice,

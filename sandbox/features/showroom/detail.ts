@@ -47,7 +47,7 @@ export function isShowroomMember(state: SandboxState, userID: string): boolean {
   return paid && member.ZiZhiZhuangTai === 50;
 }
 
-const picture = (req: SandboxRequest, name: string) => `${req.origin}/sandbox/home/${name}.svg`;
+const picture = (req: SandboxRequest, name: string) => `${req.origin}/sandbox/home/${name}.jpg`;
 
 function indexOf(car: ShowroomCar): number {
   return Number(car.CarID.replace(/\D/g, '')) - 1;
@@ -335,7 +335,7 @@ export function registerShowroomDetail(
       if (type === '10' && !car) return fail('车辆不存在');
       const pic = (k: number) => ({
         imageId: `${id}-P${k}`,
-        smallFileid: `sandbox/home/car-${(k % 5) + 1}.svg`,
+        smallFileid: `sandbox/home/car-${(k % 5) + 1}.jpg`,
         middleFileid: picture(req, `car-${(k % 5) + 1}`),
       });
       return ok([

@@ -1,6 +1,8 @@
 /** Every reply that tells a dealer's standing tells the same one, and the counters follow the lists. */
+
 import { md5 } from 'js-md5';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -35,7 +37,7 @@ beforeEach(async () => {
 type Json = Record<string, unknown>;
 
 async function data(path: string, params: Json = {}): Promise<Json> {
-  const reply = await VQHttpRequestNew.post(path, params);
+  const reply = await VQHttpRequestNew.post(endpoint(path), params);
   expect(reply.succeed, `${path}: ${reply.message}`).toBe(true);
   return (reply.data ?? {}) as Json;
 }
@@ -130,7 +132,7 @@ describe('the won-car counters', () => {
     const [toPay = 0, , , toTransfer] = await counters();
     expect(toPay).toBeGreaterThan(0);
     expect(await counters()).toEqual([toPay, toPay, toPay, toTransfer, toTransfer, toTransfer]);
-    const reply = await VQHttpRequestNew.post('/HttpService/SubmitPay', {
+    const reply = await VQHttpRequestNew.post(endpoint('/HttpService/SubmitPay'), {
       payType: '1',
       payID: 'CJ-3001',
       payMoney: '12000',
@@ -179,7 +181,7 @@ describe('the showcase the start script seeds', () => {
     const mine = rows(await list('3'));
     expect(mine).toHaveLength(1);
     const requestID = String(mine[0]?.ID ?? mine[0]?.id ?? '');
-    const sheets = await VQHttpRequestNew.post('/PartsMall_NewWantToBuy/GetBJDList', {
+    const sheets = await VQHttpRequestNew.post(endpoint('/PartsMall_NewWantToBuy/GetBJDList'), {
       id: requestID,
       type: 1,
     });
@@ -189,7 +191,7 @@ describe('the showcase the start script seeds', () => {
       baojiadanid: String(sheetRows[0]?.id),
     });
     expect(JSON.stringify(detail)).toContain('尾灯');
-    const chats = await VQHttpRequestNew.post('/IMNew/GetImList', {});
+    const chats = await VQHttpRequestNew.post(endpoint('/IMNew/GetImList'), {});
     expect(JSON.stringify(chats.data)).toContain('好的，我下单了。');
   });
 
@@ -238,7 +240,9 @@ describe('the hall lists sessions still running', () => {
   it('drops a session once it has ended, so no ended round reads "竞价中"', async () => {
     holdDealer(env, '10001');
     const ids = async () =>
-      ((await VQHttpRequestNew.post('/HttpService/GetPaiMaiList', {})).data as Json[]).map((s) => s.id);
+      ((await VQHttpRequestNew.post(endpoint('/HttpService/GetPaiMaiList'), {})).data as Json[]).map(
+        (s) => s.id,
+      );
     const first = sessionsArea(env.sandbox.state).sessions[0];
     if (!first) throw new Error('no session');
     expect(await ids()).toContain(first.id);

@@ -2,9 +2,8 @@
  * The tab shell's helper: the app-update check with its 20-second throttle, the time the app went
  * to the background, and the older browsing records of the showroom and parts tabs.
  */
-import dayjs from 'dayjs';
 import { appService } from '#/core/http/AppService';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
@@ -67,7 +66,7 @@ export class VQTabNavigatorModule {
     }
     const started = Date.now();
     shellState.lastUpdateCheckTime = started;
-    return VQHttpRequest.postNoToast(
+    return VQHttpRequestNew.postMapNoToast(
       TabApi.xinCheckNewVer,
       { deviceType: '0' },
       async (reply) => {
@@ -98,7 +97,7 @@ export class VQTabNavigatorModule {
   /** True when no time is kept or the kept time is of today's date. */
   isTotay(now: Date = new Date()): boolean {
     if (!this.backDateTime) return true;
-    return dayjs(this.backDateTime).format('YYYY-MM-DD') === dayjs(now).format('YYYY-MM-DD');
+    return VQTimeUtil.calendarDaysBetween(this.backDateTime, now) === 0;
   }
 
   /** Opens a browsing record of the showroom or parts home and buffers it; other kinds make none. */

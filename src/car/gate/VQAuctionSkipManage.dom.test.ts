@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -119,7 +119,7 @@ describe('opening a car through the gate (sandbox dealers)', () => {
     ['a refused reply', { refuse: true }],
     ['a transport failure', { refuse: false }],
   ])('%s opens nothing and hides the overlay', async (_label, { refuse }) => {
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess, onFailure) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, onSuccess, onFailure) => {
       if (refuse) await onSuccess({ Succeed: false, Message: '用户不存在' });
       else await onFailure?.('网络异常请重试');
     });

@@ -4,14 +4,19 @@
  * page and sends the start-reminder requests. Static operations only; nothing kept between calls.
  */
 import { CarApi } from '#/car/api';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_ING_MAIN_PATH, CAR_DETAIL_NEW_PATH, ZIZHI_HOME_PATH } from '#/routes/paths';
-import type { RegisteredPath } from '#/routes/Routes';
+import {
+  openTargetResult,
+  type RouteTarget,
+  replaceWithTarget,
+  routeTarget,
+  targetNavigation,
+} from '#/routes/routeTarget';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -20,6 +25,9 @@ import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
 import { VQSkipModel } from './VQSkipModel';
 
 export const AUCTION_ROOM_PATH = AUCTION_ING_MAIN_PATH;
+
+/** Where the gate leads: the live room, or the car's detail page with the no-permission banner. */
+export type SkipTarget = RouteTarget<typeof AUCTION_ROOM_PATH | typeof CAR_DETAIL_NEW_PATH>;
 export { ZIZHI_HOME_PATH };
 
 export interface GotoAuctionOptions {
@@ -60,7 +68,7 @@ export class VQAuctionSkipManage {
         vqLoading.hideGlobalLoading();
         resolve();
       };
-      VQHttpRequest.post(
+      VQHttpRequestNew.postMap(
         CarApi.getUserInformation,
         {},
         (reply) => {
@@ -75,15 +83,9 @@ export class VQAuctionSkipManage {
           const model = VQAuctionSkipManage.skipModelOf(auctionID, carID, isShow, fromNewType, info);
           const route = VQAuctionSkipManage.skipAuctionManage(model);
           if (isPopPush) {
-            NavigateUtils.popAndPush(route.path, { params: route.params, type: 'inFromRight' });
+            replaceWithTarget(route, { type: 'inFromRight' });
           } else {
-            NavigateUtils.pushTransitionResult(
-              NavigateUtils.buildUrlByParams(route.path, route.params),
-              'inFromRight',
-              (result) => {
-                if (result !== null && result !== undefined) selectMeetCallBack?.(result);
-              },
-            );
+            openTargetResult(route, (result) => selectMeetCallBack?.(result), { type: 'inFromRight' });
           }
         },
         () => done(),
@@ -115,40 +117,30 @@ export class VQAuctionSkipManage {
     return m;
   }
 
-  /** The page a skip model opens: its path and its argument map (keys in order). */
-  static skipRoute(model: VQSkipModel): { path: RegisteredPath; params: Record<string, unknown> } {
+  /** The page a skip model opens: the room or the detail page, with its arguments (keys in order). */
+  static skipRoute(model: VQSkipModel): SkipTarget {
     if (model.mayEnterRoom) {
-      return {
-        path: AUCTION_ROOM_PATH,
-        params: {
-          auctionID: model.auctionID,
-          carID: model.carID,
-          isShow: model.isShow,
-          fromNewType: model.fromNewType,
-        },
-      };
-    }
-    return {
-      path: CAR_DETAIL_NEW_PATH,
-      params: {
+      return routeTarget(AUCTION_ROOM_PATH, {
+        auctionID: model.auctionID,
         carID: model.carID,
-        isZizhi: model.genRenZiZhi,
-        isBozhengjin: model.baoZhenJing,
-        baozhengjingyue: String(model.baoZhengJingYuE ?? 0),
-        isReturnMoney: model.shiFouTuiBaoZhengJing,
+        isShow: model.isShow,
         fromNewType: model.fromNewType,
-      },
-    };
+      });
+    }
+    return routeTarget(CAR_DETAIL_NEW_PATH, {
+      carID: model.carID,
+      isZizhi: model.genRenZiZhi,
+      isBozhengjin: model.baoZhenJing,
+      baozhengjingyue: String(model.baoZhengJingYuE ?? 0),
+      isReturnMoney: model.shiFouTuiBaoZhengJing,
+      fromNewType: model.fromNewType,
+    });
   }
 
-  /** The route text to open for a skip model: path + "?arguments=" + the encoded argument map. */
-  static skipAuctionManage(model: VQSkipModel): {
-    path: RegisteredPath;
-    params: Record<string, unknown>;
-    url: string;
-  } {
-    const r = VQAuctionSkipManage.skipRoute(model);
-    return { ...r, url: NavigateUtils.buildUrlByParams(r.path, r.params) };
+  /** The skip model's target with its route text: path + "?arguments=" + the encoded argument map. */
+  static skipAuctionManage(model: VQSkipModel): SkipTarget & { url: string } {
+    const target = VQAuctionSkipManage.skipRoute(model);
+    return { ...target, url: targetNavigation(target) };
   }
 
   /** Opens the read-only car detail page; the page's result is ignored. */

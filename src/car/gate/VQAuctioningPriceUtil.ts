@@ -9,9 +9,8 @@ import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { readInt, readText } from '#/core/util/JsonReader';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NavigateUtils, type ParamsArg, withParams } from '#/routes/NavigateUtils';
 import {
-  type ArgsOf,
   DEPOSIT_PAY_EARNEST_MONEY_PATH,
   MEMBER_PAY_PATH,
   PENDING_OVERDUE_GUOHU_LIST_PATH,
@@ -95,8 +94,8 @@ export function tarsoButtons(code: number): RefusalButtons | undefined {
   }
 }
 
-function open<P extends RegisteredPath>(path: P, params?: ArgsOf<P>): void {
-  void NavigateUtils.push(path, params ? { params } : {}).catch(() => {});
+function open<P extends RegisteredPath>(path: P, ...params: ParamsArg<P>): void {
+  void NavigateUtils.push(path, ...withParams<P>(...params)).catch(() => {});
 }
 
 const leftStyle = { color: VQColors.themeRed };

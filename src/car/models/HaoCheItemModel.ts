@@ -1,5 +1,4 @@
 /** One car of the day's good-car list, its pictures and the texts its row shows. */
-import dayjs from 'dayjs';
 import { VQApis } from '#/core/store/VQApis';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { User } from '#/core/user/User';
@@ -100,15 +99,14 @@ export class HaoCheItemModel {
   }
 
   paiMaiHuiStartTimeString(now: Date = new Date()): string {
-    const start = dayjs(this.paiMaiHuiStartTime);
-    const hm = start.format('HH:mm');
+    const start = new Date(this.paiMaiHuiStartTime);
+    const hm = VQTimeUtil.dateStrByDateTime(start, 'HH:mm');
     if (this.paiMaiHuiIsPaiMaiZhong) return `竞价中  ${hm}`;
-    const today = dayjs(now);
-    if (start.year() === today.year() && start.month() === today.month()) {
-      if (start.date() === today.date()) return `今天  ${hm}`;
-      if (start.date() === today.date() + 1) return `明天  ${hm}`;
+    if (start.getFullYear() === now.getFullYear() && start.getMonth() === now.getMonth()) {
+      if (start.getDate() === now.getDate()) return `今天  ${hm}`;
+      if (start.getDate() === now.getDate() + 1) return `明天  ${hm}`;
     }
-    return `${start.format('MM-DD')}  ${hm}`;
+    return `${VQTimeUtil.dateStrByDateTime(start, 'MM-dd')}  ${hm}`;
   }
 
   get qiPaiJiaString(): string {

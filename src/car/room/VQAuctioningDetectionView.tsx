@@ -1,6 +1,6 @@
 /** The inspection report card: grades, comment, one tab per area with its defect count and photos, the full report link. */
 import { useReducer } from 'react';
-import { assetUrl } from '#/core/image/assetUrl';
+import { assetSource } from '#/core/image/assetUrl';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
@@ -46,13 +46,15 @@ export function VQAuctioningDetectionView({ module }: { module: VQAuctioningDete
   const parts = report.partList ?? [];
   const selected = parts[module.selectIndex];
   const url = report.reportUrl ?? '';
+  const summary = assetSource(SUMMARY_BACKGROUND);
   return (
     <div className={styles.card} data-testid="auction.room.detection">
       {report.isSkip !== true ? (
         <>
           <div className={styles.summary} data-testid="auction.room.detection.summary">
             <img
-              src={assetUrl(SUMMARY_BACKGROUND)}
+              src={summary.url}
+              srcSet={summary.density ? `${summary.url} ${summary.density}x` : undefined}
               alt=""
               aria-hidden="true"
               className={styles.summaryBg}

@@ -8,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { carFollows, showroomFollows } from '#/core/state/carFollows';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
@@ -35,7 +35,7 @@ describe('how a follow reply is read', () => {
     ['the text "true"', 'true', 'trueOrOne', false],
     ['false', false, 'trueOrOne', false],
   ])('Succeed %s', async (_, succeed, rule, expected) => {
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, onSuccess) => {
       onSuccess({ Succeed: succeed });
     });
     const { heard, stop } = listen();
@@ -46,7 +46,7 @@ describe('how a follow reply is read', () => {
   });
 
   it('a showroom follow marks its listing in the showroom store only, and tells no car list', async () => {
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, onSuccess) => {
       onSuccess({ Succeed: true });
     });
     const { heard, stop } = listen();
@@ -63,9 +63,11 @@ describe('how a follow reply is read', () => {
 
   it('a transport failure is not taken, tells no one and leaves the stored mark', async () => {
     carFollows.confirm('C1', true);
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, _onSuccess, onFailure) => {
-      onFailure?.('网络异常请重试');
-    });
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(
+      async (_path, _params, _onSuccess, onFailure) => {
+        onFailure?.('网络异常请重试');
+      },
+    );
     const { heard, stop } = listen();
     expect(await requestCarFollow('C1', false)).toBe(false);
     stop();
@@ -79,9 +81,11 @@ describe('taps while a follow runs', () => {
 
   it('a second tap on the same car sends nothing; another car goes at once; the next tap goes again', async () => {
     const answers: Array<() => void> = [];
-    const post = vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
-      answers.push(() => void onSuccess({ Succeed: true }));
-    });
+    const post = vi
+      .spyOn(VQHttpRequestNew, 'postMap')
+      .mockImplementation(async (_path, _params, onSuccess) => {
+        answers.push(() => void onSuccess({ Succeed: true }));
+      });
     const first = requestCarFollow('C1', true);
     const second = requestCarFollow('C1', true);
     const other = requestCarFollow('C2', false);
@@ -100,7 +104,7 @@ describe('taps while a follow runs', () => {
 
   it('a refusal or failure frees the car for the next tap', async () => {
     const post = vi
-      .spyOn(VQHttpRequest, 'post')
+      .spyOn(VQHttpRequestNew, 'postMap')
       .mockImplementationOnce(async (_path, _params, _onSuccess, onFailure) => {
         onFailure?.('网络异常请重试');
       })
@@ -118,7 +122,7 @@ describe('taps while a follow runs', () => {
 
   it('a client that throws answers not followed and leaves the car free for the next tap', async () => {
     const post = vi
-      .spyOn(VQHttpRequest, 'post')
+      .spyOn(VQHttpRequestNew, 'postMap')
       .mockRejectedValueOnce(new Error('no device id'))
       .mockImplementationOnce(async (_path, _params, onSuccess) => {
         onSuccess({ Succeed: true });
@@ -137,7 +141,7 @@ describe('a follow answered after a logout', () => {
 
   it('brings no mark back into the emptied store and tells no list', async () => {
     let answer: (() => void) | undefined;
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, onSuccess) => {
       answer = () => void onSuccess({ Succeed: true });
     });
     const tap = requestCarFollow('C1', true);
@@ -164,7 +168,7 @@ describe('following on the sandbox', () => {
 
   it('follows, then stops following, sending the extra keys; the store and the lists follow each answer', async () => {
     const carID = sessionsArea(env.sandbox.state).sessions[0]?.cars[0]?.carID ?? '';
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     const { heard, stop } = listen();
     expect(await requestCarFollow(carID, true, { extra: { isAnPai: '1' } })).toBe(true);
     expect(followed().has(carID)).toBe(true);

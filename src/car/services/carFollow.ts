@@ -10,7 +10,7 @@ import { CarApi } from '#/car/api';
 import { VQActionGuards } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { carFollows, type FollowMarks, showroomFollows } from '#/core/state/carFollows';
 import type { KXStoreTicket } from '#/core/state/KXStore';
@@ -67,7 +67,7 @@ function send(carID: string, { follow, options }: FollowAsk): Promise<boolean> {
   const asked = (showroom ? showroomFollows : carFollows).begin();
   // a client that throws (no answer, no failure callback) rejects, so the guard frees the car
   return new Promise((resolve, reject) => {
-    VQHttpRequest.post(
+    VQHttpRequestNew.postMap(
       CarApi.takeAttention,
       { id: carID, type, ...extra },
       (reply) => {

@@ -2,6 +2,7 @@
  * The electronic deal certificate of a won car: asks the server for its signing address and opens the
  * e-sign page ("0" sign, "5" confirm the deal); the callback runs when that page closes with a result.
  */
+import { CarApi } from '#/car/api';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -10,14 +11,13 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { FADADA_PAGE_PATH } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
-export const CERTIFICATE_PREVIEW_PATH = 'HttpService/ChengjiaoShuPrewPath';
 const FADADA_PATH = FADADA_PAGE_PATH;
 
 export function fetchChengjiaoShuPrewPath(
   biaodiID: string,
   carID: string | undefined,
 ): Promise<VQResponseDataModel> {
-  return VQHttpRequestNew.get(CERTIFICATE_PREVIEW_PATH, { biaodiID, carID: carID ?? '' });
+  return VQHttpRequestNew.get(CarApi.chengjiaoShuPrewPath, { biaodiID, carID: carID ?? '' });
 }
 
 /** Signs or confirms the certificate; answers whether the e-sign page closed with a result. */

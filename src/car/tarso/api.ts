@@ -2,7 +2,9 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 export const TarsoContractApi = {
-  createSignContract: endpoint('api/Contract/CreateSignContract'),
+  createSignContract: endpoint<{
+    param: { userID: number | null; auctionItemID: string; redirectUrl: string; dealConfirmID: string };
+  }>('api/Contract/CreateSignContract'),
 };
 
 /** Partner cars, sessions and brands read by the car layer and several features. */

@@ -111,7 +111,7 @@ export async function clickAttent(car: VQAuctionCarListCellModel): Promise<boole
 }
 
 /** A tap on the row: login, qualification, seller status, then the bidding room. */
-export function clickPartnerCar(car: VQAuctionCarListCellModel, isFromChangci?: number | boolean): void {
+export function clickPartnerCar(car: VQAuctionCarListCellModel, isFromChangci?: number): void {
   if (!User.isLogin()) {
     coreLogin.goLogin();
     return;
@@ -121,8 +121,8 @@ export function clickPartnerCar(car: VQAuctionCarListCellModel, isFromChangci?: 
     return;
   }
   if (User.isHelpSellCarPayMoney()) {
-    const params: Record<string, unknown> = { carID: car.auctionItemID ?? 0 };
-    if (isFromChangci !== undefined) params.isFromChangci = isFromChangci;
+    const carID = car.auctionItemID ?? 0;
+    const params = isFromChangci === undefined ? { carID } : { carID, isFromChangci };
     void NavigateUtils.push(TZ_AUCTIONING_PATH, { params });
     return;
   }

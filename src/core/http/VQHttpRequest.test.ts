@@ -11,6 +11,7 @@ import { VQLoginPhonePagePath } from '#/routes/routePaths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
 import { appService } from './AppService';
+import { endpoint } from './endpoint';
 import { MultipartFile } from './MultipartFile';
 import {
   type HttpTestEnv,
@@ -113,11 +114,13 @@ describe('getDeviceID', () => {
 describe('callback requests', () => {
   it('"state" 0: failure text with error code and raw body, one network toast for post', async () => {
     const body = '{"state":0,"errorCode":500,"msg":"boom"}';
-    const out = await call((ok, bad) => VQHttpRequest.post('Sandbox/Reply', reply(body), ok, bad));
+    const out = await call((ok, bad) =>
+      VQHttpRequestNew.postMap(endpoint('Sandbox/Reply'), reply(body), ok, bad),
+    );
     expect(out).toEqual({ failure: `错误码：500，${body}` });
     expect(toast.mock.calls).toEqual([[NET]]);
     toast.mockClear();
-    await call((ok, bad) => VQHttpRequest.postNoToast('Sandbox/Reply', reply(body), ok, bad));
+    await call((ok, bad) => VQHttpRequestNew.postMapNoToast(endpoint('Sandbox/Reply'), reply(body), ok, bad));
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -127,9 +130,9 @@ describe('callback requests', () => {
     ['"success" false under a true "Succeed"', '{"Succeed":true,"success":false,"Message":"m"}', 'm'],
     ['no message', '{"Succeed":false}', ''],
   ])('%s: onSuccess gets the whole map and the message is toasted', async (_, body, shown) => {
-    for (const send of [VQHttpRequest.post, VQHttpRequest.get]) {
+    for (const send of [VQHttpRequestNew.postMap, VQHttpRequestNew.getMap]) {
       toast.mockClear();
-      const out = await call((ok, bad) => send('Sandbox/Reply', reply(body), ok, bad));
+      const out = await call((ok, bad) => send(endpoint('Sandbox/Reply'), reply(body), ok, bad));
       expect(out.failure).toBeUndefined();
       expect(out.success).toMatchObject({ ...JSON.parse(body), Succeed: JSON.parse(body).Succeed === true });
       expect(toast.mock.calls).toEqual([[shown]]);
@@ -138,7 +141,7 @@ describe('callback requests', () => {
 
   it('turns integer success values into booleans and toasts nothing on success', async () => {
     const out = await call((ok, bad) =>
-      VQHttpRequest.post('Sandbox/Reply', reply('{"Succeed":1,"success":1}'), ok, bad),
+      VQHttpRequestNew.postMap(endpoint('Sandbox/Reply'), reply('{"Succeed":1,"success":1}'), ok, bad),
     );
     expect(out.success).toEqual({ Succeed: true, success: true });
     expect(toast).not.toHaveBeenCalled();
@@ -158,8 +161,8 @@ describe('callback requests', () => {
     holdDealer(env, '10002', { sessionID: 'S-gone' });
     let namesInCallback: string[] = [];
     const out = await call((ok, bad) =>
-      VQHttpRequest.post(
-        'Sandbox/Echo',
+      VQHttpRequestNew.postMap(
+        endpoint('Sandbox/Echo'),
         {},
         (m) => {
           namesInCallback = stack.names();
@@ -181,7 +184,9 @@ describe('callback requests', () => {
   });
 
   it('a transport failure gives the client its description and toasts the network text', async () => {
-    const out = await call((ok, bad) => VQHttpRequest.post('Sandbox/Reply', reply('{}', 503), ok, bad));
+    const out = await call((ok, bad) =>
+      VQHttpRequestNew.postMap(endpoint('Sandbox/Reply'), reply('{}', 503), ok, bad),
+    );
     expect(out.success).toBeUndefined();
     expect(out.failure).toContain('503');
     expect(toast.mock.calls).toEqual([[NET]]);
@@ -198,7 +203,7 @@ describe('callback requests', () => {
     async (_, body, type) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const out = await call((ok, bad) =>
-        VQHttpRequest.post('Sandbox/Reply', reply(body, 200, type), ok, bad),
+        VQHttpRequestNew.postMap(endpoint('Sandbox/Reply'), reply(body, 200, type), ok, bad),
       );
       expect(out.success).toBeUndefined();
       expect(out.failure).toContain('无法解析');

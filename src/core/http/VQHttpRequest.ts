@@ -1,13 +1,9 @@
 /**
- * The older callback client of the platform's interface, and the pieces every client shares: the
- * common request parameters, the device id and the multipart upload.
- *
- * Requests hand the decoded reply map to `onSuccess` (refusals included, after the client's own
- * toast) and a failure text to `onFailure`; they never throw for a bad reply.
+ * The pieces every platform client shares: the signed send, the common request parameters, the
+ * device id and the multipart upload.
  */
 
 import { vqLog } from '#/core/log/logger';
-import { coreToast } from '#/core/ports/appPorts';
 import { readRegistrationID } from '#/core/push/pushRegistration';
 import { VQApis } from '#/core/store/VQApis';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
@@ -17,17 +13,13 @@ import type { User } from '#/core/user/User';
 import { StringUtil } from '#/core/util/StringUtil';
 import { deviceInfoProvider } from '#/platform/device/DeviceInfo';
 import { appService } from './AppService';
-import { createHttpClient, type HttpClient, isHttpError } from './createHttpClient';
+import type { HttpClient } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
 import { encodeParams } from './encodeParams';
-import { pathOf, type RequestPath, type SendArgs } from './endpoint';
-import { API_VERSION, apiAuthorization } from './httpConfig';
 import { joinUrl } from './joinUrl';
-import { bodySnippet, decodeReplyBody, warnUnreadableReply } from './replyBody';
+import { decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logRequest } from './requestLog';
-import { sessionEnd } from './sessionEnd';
 import { platformSignature } from './signature';
-import { toastTransportFailure } from './transportFailureToast';
 import { sendUpload } from './uploadClient';
 import { type JsonMap, VQResponseDataModel } from './VQResponseDataModel';
 
@@ -43,8 +35,6 @@ export interface SignedReply {
 /** Store key of the push registration id the device id is made from. */
 export const DEVICE_ID_STORE_KEY = 'AndroidDeviceIDJPushKey';
 
-const RECEIVE_TIMEOUT_MS = 20_000;
-
 let lastMicros = 0;
 
 /** Microseconds since the epoch, strictly increasing between calls. */
@@ -59,189 +49,11 @@ export function transportFailureText(error: unknown): string {
   return error instanceof Error ? error.message : '';
 }
 
-/** Why a decoded reply cannot be read as the callback client reads it; nothing when it can. */
-function envelopeTypeProblem(map: JsonMap): string | undefined {
-  for (const key of ['Succeed', 'success']) {
-    const v = map[key];
-    if (v === undefined || v === null || typeof v === 'boolean') continue;
-    if (typeof v !== 'number' || !Number.isInteger(v)) return `"${key}"不是布尔值或整数`;
-  }
-  const m = map.Message;
-  if (m !== undefined && m !== null && typeof m !== 'string') return '"Message"不是文本';
-  return undefined;
-}
-
 let deviceIDMemo: { source: string; id: string } | undefined;
 
 export class VQHttpRequest {
   /** The last device id the common parameters computed; the sockets send it. */
   static currentDeviceID = '';
-
-  private static instance?: VQHttpRequest;
-  readonly client: HttpClient;
-  private readonly fixedHeaders: Record<string, string>;
-
-  constructor() {
-    this.fixedHeaders = {
-      version: API_VERSION,
-      Authorization: apiAuthorization(),
-      'content-type': 'application/x-www-form-urlencoded',
-    };
-    this.client = createHttpClient({
-      headers: this.fixedHeaders,
-      timeout: RECEIVE_TIMEOUT_MS,
-      cookies: true,
-    });
-  }
-
-  static getInstance(): VQHttpRequest {
-    VQHttpRequest.instance ??= new VQHttpRequest();
-    return VQHttpRequest.instance;
-  }
-
-  static get<P extends RequestParams>(
-    path: RequestPath<P>,
-    params: NoInfer<P>,
-    onSuccess: SuccessCallback,
-    onFailure?: FailureCallback,
-  ) {
-    return VQHttpRequest.getInstance().get(path, params, onSuccess, onFailure);
-  }
-
-  static post<P extends RequestParams>(
-    path: RequestPath<P>,
-    params: NoInfer<P>,
-    onSuccess: SuccessCallback,
-    onFailure?: FailureCallback,
-  ) {
-    return VQHttpRequest.getInstance().post(path, params, onSuccess, onFailure);
-  }
-
-  static postNoToast<P extends RequestParams>(
-    path: RequestPath<P>,
-    params: NoInfer<P>,
-    onSuccess: SuccessCallback,
-    onFailure?: FailureCallback,
-  ) {
-    return VQHttpRequest.getInstance().postNoToast(path, params, onSuccess, onFailure);
-  }
-
-  /** `get` or `post` as a promise of the reply map; undefined after a failure (toasts as they do). */
-  static send<P extends RequestParams>(
-    method: 'get' | 'post',
-    path: RequestPath<P>,
-    ...[params = {} as P]: SendArgs<P>
-  ): Promise<JsonMap | undefined> {
-    return new Promise((resolve) => {
-      void VQHttpRequest[method]<P>(path, params, resolve, () => resolve(undefined));
-    });
-  }
-
-  get<P extends RequestParams>(
-    path: RequestPath<P>,
-    params: NoInfer<P>,
-    onSuccess: SuccessCallback,
-    onFailure?: FailureCallback,
-  ): Promise<void> {
-    return this.request(true, pathOf(path), onSuccess, 'get', params, onFailure);
-  }
-
-  post<P extends RequestParams>(
-    path: RequestPath<P>,
-    params: NoInfer<P>,
-    onSuccess: SuccessCallback,
-    onFailure?: FailureCallback,
-  ): Promise<void> {
-    return this.request(true, pathOf(path), onSuccess, 'post', params, onFailure);
-  }
-
-  postNoToast<P extends RequestParams>(
-    path: RequestPath<P>,
-    params: NoInfer<P>,
-    onSuccess: SuccessCallback,
-    onFailure?: FailureCallback,
-  ): Promise<void> {
-    return this.request(false, pathOf(path), onSuccess, 'post', params, onFailure);
-  }
-
-  private async request(
-    showToast: boolean,
-    path: string,
-    onSuccess: SuccessCallback,
-    method: 'get' | 'post',
-    params: RequestParams,
-    onFailure: FailureCallback | undefined,
-  ): Promise<void> {
-    let body: unknown;
-    let carried: string | undefined;
-    try {
-      ({ body, sessionID: carried } = await VQHttpRequest.sendSigned(this.client, this.fixedHeaders, {
-        url: joinUrl(VQApis.apiBaseUrl, path),
-        method,
-        params,
-        timeout: RECEIVE_TIMEOUT_MS,
-      }));
-    } catch (error) {
-      if (!isHttpError(error)) throw error;
-      await VQHttpRequest.fail(onFailure, transportFailureText(error), showToast);
-      return;
-    }
-
-    const decoded = decodeReplyBody(body);
-    if (!decoded.ok) {
-      if (decoded.text.trim() === '') {
-        await VQHttpRequest.fail(onFailure, '错误码：，', showToast);
-      } else {
-        warnUnreadableReply(path, decoded.reason, decoded.text);
-        await VQHttpRequest.fail(
-          onFailure,
-          `返回数据无法解析（${decoded.reason}）：${bodySnippet(decoded.text)}`,
-          showToast,
-        );
-      }
-      return;
-    }
-    const map = decoded.map;
-    if (map.state === 0) {
-      const code = map.errorCode;
-      const codeText =
-        code === undefined || code === null ? '' : typeof code === 'string' ? code : JSON.stringify(code);
-      await VQHttpRequest.fail(onFailure, `错误码：${codeText}，${decoded.text}`, showToast);
-      return;
-    }
-    const problem = envelopeTypeProblem(map);
-    if (problem) {
-      warnUnreadableReply(path, problem, decoded.text);
-      await VQHttpRequest.fail(
-        onFailure,
-        `返回数据无法解析（${problem}）：${bodySnippet(decoded.text)}`,
-        showToast,
-      );
-      return;
-    }
-    for (const key of ['Succeed', 'success']) {
-      if (typeof map[key] === 'number') map[key] = map[key] === 1;
-    }
-    if (map.Message === 'SESSION_INVALID') {
-      sessionEnd.afterCallbackReply(carried);
-    } else if (showToast) {
-      const refused =
-        map.Succeed === false ||
-        ((map.Succeed === undefined || map.Succeed === null || map.Succeed === true) &&
-          map.success === false);
-      if (refused) coreToast.showToast(typeof map.Message === 'string' ? map.Message : '');
-    }
-    await onSuccess(map);
-  }
-
-  private static async fail(
-    onFailure: FailureCallback | undefined,
-    text: string,
-    showToast: boolean,
-  ): Promise<void> {
-    if (showToast) toastTransportFailure();
-    await onFailure?.(text);
-  }
 
   /**
    * The one device id a request uses for both its parameters and its signature ('' when it needs

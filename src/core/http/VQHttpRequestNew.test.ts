@@ -12,6 +12,7 @@ import { PageStack } from '#/routes/PageStack';
 import { VQLoginPhonePagePath } from '#/routes/routePaths';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
+import { endpoint } from './endpoint';
 import { setReplyLog } from './requestLog';
 import {
   type HttpTestEnv,
@@ -65,7 +66,7 @@ function replyParams(body: string, status = 200, contentType = 'application/json
 describe('common parameters and signature', () => {
   it('without a user: common parameters, fixed headers, no signature; the map is extended in place', async () => {
     const params: Record<string, unknown> = { carID: 'c1' };
-    const m = await VQHttpRequestNew.post('/Sandbox/Echo', params);
+    const m = await VQHttpRequestNew.post(endpoint('/Sandbox/Echo'), params);
     expect(m.succeed).toBe(true);
     const echo = echoOf(m);
     expect(echo.params).toEqual({ carID: 'c1', deviceType: '20', appVersion: '3.4.5' });
@@ -81,7 +82,7 @@ describe('common parameters and signature', () => {
     await VQGlobalConfig.setIsFirstEnter();
     const user = holdDealer(env, '10001');
     const before = Date.now();
-    const m = await VQHttpRequestNew.get('Sandbox/Echo', { q: '1' });
+    const m = await VQHttpRequestNew.get(endpoint('Sandbox/Echo'), { q: '1' });
     expect(m.succeed).toBe(true);
     const { params, headers } = echoOf(m);
     const deviceID = md5('reg-0001|com.varlo.test');
@@ -102,7 +103,7 @@ describe('common parameters and signature', () => {
     env.push.setRegistrationID('');
     await VQGlobalConfig.setIsFirstEnter();
     const user = holdDealer(env, '10001');
-    const m = await VQHttpRequestNew.post('Sandbox/Echo', {});
+    const m = await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {});
     // The sandbox recomputes the signature from the sent "deviceid"; a second id would be refused.
     expect(m.succeed).toBe(true);
     const { params, headers } = echoOf(m);
@@ -115,13 +116,13 @@ describe('common parameters and signature', () => {
     user.sessionID = '';
     user.userID = '';
     setCurrentUser(user);
-    const { params, headers } = echoOf(await VQHttpRequestNew.post('Sandbox/Echo', {}));
+    const { params, headers } = echoOf(await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {}));
     expect(headers.sign).toBe(md5(`${params.deviceid}${headers.timestamp}`));
   });
 
   it('a user without a user id sends no session keys but still signs', async () => {
     holdDealer(env, '10001', { userID: undefined });
-    const m = await VQHttpRequestNew.post('Sandbox/Echo', {});
+    const m = await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {});
     expect(m.succeed).toBe(true);
     const { params, headers } = echoOf(m);
     expect(params.sessionID).toBeUndefined();
@@ -132,33 +133,106 @@ describe('common parameters and signature', () => {
   });
 
   it('sends lists as repeated keys, in a query and in a form body', async () => {
-    const post = echoOf(await VQHttpRequestNew.post('Sandbox/Echo', { VehicleID: ['a', 'b'] }));
+    const post = echoOf(await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), { VehicleID: ['a', 'b'] }));
     expect(post.rawBody).toContain('VehicleID=a&VehicleID=b');
     expect(post.params.VehicleID).toEqual(['a', 'b']);
-    const get = echoOf(await VQHttpRequestNew.get('Sandbox/Echo', { VehicleID: ['a', 'b'] }));
+    const get = echoOf(await VQHttpRequestNew.get(endpoint('Sandbox/Echo'), { VehicleID: ['a', 'b'] }));
     expect(get.params.VehicleID).toEqual(['a', 'b']);
   });
 
   it('an empty base domain means the main API; the video base reaches the video service', async () => {
-    expect(echoOf(await VQHttpRequestNew.get('Sandbox/Echo', {}, { baseDomain: '' })).pathname).toBe(
-      '/Sandbox/Echo',
+    expect(
+      echoOf(await VQHttpRequestNew.get(endpoint('Sandbox/Echo'), {}, { baseDomain: '' })).pathname,
+    ).toBe('/Sandbox/Echo');
+    const video = await VQHttpRequestNew.getNoToast(
+      endpoint('Sandbox/Echo'),
+      {},
+      { baseDomain: VQApis.videoBaseUrl },
     );
-    const video = await VQHttpRequestNew.getNoToast('Sandbox/Echo', {}, { baseDomain: VQApis.videoBaseUrl });
     expect(echoOf(video).pathname).toBe('/video/Sandbox/Echo');
+  });
+});
+
+/** A model as the endpoints' readers make them: throws where the platform's own readers would. */
+class Lot {
+  constructor(
+    readonly id: string,
+    readonly price: number,
+  ) {}
+  static fromJson(json: Record<string, unknown>): Lot {
+    if (typeof json.id !== 'string') throw new TypeError('"id" is not text');
+    return new Lot(json.id, Number(json.price ?? 0));
+  }
+}
+
+describe('an endpoint that reads its reply', () => {
+  const lot = endpoint<Record<string, unknown>, Lot>('Sandbox/Reply', Lot.fromJson);
+
+  it.each([
+    [
+      'a payload map becomes the model',
+      '{"Succeed":true,"Data":{"id":"L1","price":3}}',
+      true,
+      new Lot('L1', 3),
+      [],
+    ],
+    ['no payload stays none', '{"Succeed":true}', true, undefined, []],
+    [
+      'a refusal keeps its message, toasted',
+      '{"Succeed":false,"Message":"无此车"}',
+      false,
+      undefined,
+      ['无此车'],
+    ],
+    [
+      'a payload the reader refuses is a failure',
+      '{"Succeed":true,"Data":{"price":3}}',
+      false,
+      undefined,
+      [NET],
+    ],
+    [
+      'a list where a map is read is a failure',
+      '{"Succeed":true,"Data":[{"id":"L1"}]}',
+      false,
+      undefined,
+      [NET],
+    ],
+  ])('%s', async (_, body, succeed, data, toasts) => {
+    const warn = vi.spyOn(vqLog, 'warn');
+    const reply = await VQHttpRequestNew.post(lot, replyParams(body));
+    expect(reply.succeed).toBe(succeed);
+    expect(reply.data).toEqual(data);
+    if (data) expect(reply.data).toBeInstanceOf(Lot);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts);
+    // a reply its endpoint cannot read is logged like any unreadable reply
+    expect(warn.mock.calls.length > 0).toBe(toasts[0] === NET);
+  });
+
+  // each @ts-expect-error fails the type check once the line it marks type-checks
+  it('its callers get the model, typed', async () => {
+    const reply = await VQHttpRequestNew.get(lot, replyParams('{"Succeed":true,"Data":{"id":"L2"}}'));
+    const price: number | undefined = reply.data?.price;
+    // @ts-expect-error the reply is read as the wrong type
+    const id: number | undefined = reply.data?.id;
+    // @ts-expect-error the payload may be absent
+    const shown: string = reply.data.id;
+    expect([price, id, shown]).toEqual([0, 'L2', 'L2']);
   });
 });
 
 describe('replies', () => {
   it('"Succeed" 1 is a success; "Succeed" false toasts its message unless silent', async () => {
     expect(
-      (await VQHttpRequestNew.post('Sandbox/Reply', replyParams('{"Succeed":1,"Data":[1]}'))).dataList,
+      (await VQHttpRequestNew.post(endpoint('Sandbox/Reply'), replyParams('{"Succeed":1,"Data":[1]}')))
+        .dataList,
     ).toEqual([1]);
     const refused = replyParams('{"Succeed":false,"Message":"余额不足"}');
-    const m = await VQHttpRequestNew.post('Sandbox/Reply', { ...refused });
+    const m = await VQHttpRequestNew.post(endpoint('Sandbox/Reply'), { ...refused });
     expect(m).toMatchObject({ succeed: false, message: '余额不足' });
     expect(toast.mock.calls).toEqual([['余额不足']]);
-    await VQHttpRequestNew.postNoToast('Sandbox/Reply', { ...refused });
-    await VQHttpRequestNew.getNoToast('Sandbox/Reply', { ...refused });
+    await VQHttpRequestNew.postNoToast(endpoint('Sandbox/Reply'), { ...refused });
+    await VQHttpRequestNew.getNoToast(endpoint('Sandbox/Reply'), { ...refused });
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
@@ -168,7 +242,7 @@ describe('replies', () => {
     goLogin.mockImplementation(() => {
       openedAt = performance.now();
     });
-    const m = await VQHttpRequestNew.post('Sandbox/Echo', {});
+    const m = await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {});
     const answeredAt = performance.now();
     expect(m).toMatchObject({ succeed: false, message: 'SESSION_INVALID' });
     expect(goLogin).not.toHaveBeenCalled();
@@ -177,7 +251,7 @@ describe('replies', () => {
     // the dealer was logged out locally before the login page (the clear-list ran)
     expect(getCurrentUser()).toBeUndefined();
     holdDealer(env, '10001', { sessionID: 'S-ended' });
-    await VQHttpRequestNew.post('Sandbox/Echo', {});
+    await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {});
     await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(2), { timeout: 1000, interval: 10 });
     expect(toast).not.toHaveBeenCalled();
   });
@@ -188,7 +262,10 @@ describe('replies', () => {
     const stack = new PageStack(appRouter(), ['/']);
     navigatorKey.current = stack;
     holdDealer(env, '10001', { sessionID: 'S-ended' });
-    await Promise.all([VQHttpRequestNew.post('Sandbox/Echo', {}), VQHttpRequestNew.get('Sandbox/Echo', {})]);
+    await Promise.all([
+      VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {}),
+      VQHttpRequestNew.get(endpoint('Sandbox/Echo'), {}),
+    ]);
     await vi.waitFor(() => expect(stack.names()).toEqual(['/', VQLoginPhonePagePath]), {
       timeout: 1000,
       interval: 10,
@@ -196,10 +273,19 @@ describe('replies', () => {
   });
 
   it.each([
-    ['status 500', () => VQHttpRequestNew.post('Sandbox/Reply', replyParams('{"Succeed":true}', 500))],
-    ['a receive timeout', () => VQHttpRequestNew.post('Sandbox/Slow', { ms: '400' }, { receiveTimeout: 50 })],
-    ['no connection', () => VQHttpRequestNew.get('Sandbox/Echo', {}, { baseDomain: 'http://127.0.0.1:1/' })],
-    ['an unknown path (404)', () => VQHttpRequestNew.post('Sandbox/NoSuchThing', {})],
+    [
+      'status 500',
+      () => VQHttpRequestNew.post(endpoint('Sandbox/Reply'), replyParams('{"Succeed":true}', 500)),
+    ],
+    [
+      'a receive timeout',
+      () => VQHttpRequestNew.post(endpoint('Sandbox/Slow'), { ms: '400' }, { receiveTimeout: 50 }),
+    ],
+    [
+      'no connection',
+      () => VQHttpRequestNew.get(endpoint('Sandbox/Echo'), {}, { baseDomain: 'http://127.0.0.1:1/' }),
+    ],
+    ['an unknown path (404)', () => VQHttpRequestNew.post(endpoint('Sandbox/NoSuchThing'), {})],
   ])('%s yields "网络异常请重试" and one toast', async (_, send) => {
     const m = await send();
     expect(m).toMatchObject({ succeed: false, message: NET, data: undefined });
@@ -209,11 +295,15 @@ describe('replies', () => {
   it('while the device is offline a failure toasts nothing (the offline notice says it), and still fails', async () => {
     setConnectivity(new StandInConnectivity(false));
     try {
-      const m = await VQHttpRequestNew.get('Sandbox/Echo', {}, { baseDomain: 'http://127.0.0.1:1/' });
+      const m = await VQHttpRequestNew.get(
+        endpoint('Sandbox/Echo'),
+        {},
+        { baseDomain: 'http://127.0.0.1:1/' },
+      );
       expect(m).toMatchObject({ succeed: false, message: NET });
       let failure = '';
-      await VQHttpRequest.post(
-        'Sandbox/Reply',
+      await VQHttpRequestNew.postMap(
+        endpoint('Sandbox/Reply'),
         replyParams('{"Succeed":true}', 500),
         () => {},
         (text) => {
@@ -228,7 +318,11 @@ describe('replies', () => {
   });
 
   it('a silent request toasts nothing on a transport failure', async () => {
-    const m = await VQHttpRequestNew.getNoToast('Sandbox/Echo', {}, { baseDomain: 'http://127.0.0.1:1/' });
+    const m = await VQHttpRequestNew.getNoToast(
+      endpoint('Sandbox/Echo'),
+      {},
+      { baseDomain: 'http://127.0.0.1:1/' },
+    );
     expect(m.message).toBe(NET);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -246,12 +340,12 @@ describe('replies', () => {
     const remove = vqLog.addSink((line) => warnings.push(line));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      const m = await VQHttpRequestNew.post('Sandbox/Reply', replyParams(body, 200, type));
+      const m = await VQHttpRequestNew.post(endpoint('Sandbox/Reply'), replyParams(body, 200, type));
       expect(m).toMatchObject({ succeed: false, message: NET });
       expect(toast.mock.calls).toEqual([[NET]]);
       expect(warnings.some((l) => l.includes('无法解析') && l.includes('Sandbox/Reply'))).toBe(true);
       toast.mockClear();
-      await VQHttpRequestNew.postNoToast('Sandbox/Reply', replyParams(body, 200, type));
+      await VQHttpRequestNew.postNoToast(endpoint('Sandbox/Reply'), replyParams(body, 200, type));
       expect(toast).not.toHaveBeenCalled();
     } finally {
       remove();
@@ -264,16 +358,16 @@ describe('concurrent requests', () => {
   it('keep their own base URL, timeout and signature', async () => {
     await VQGlobalConfig.setIsFirstEnter();
     const first = holdDealer(env, '10001');
-    const slowOk = VQHttpRequestNew.get('Sandbox/Slow', { ms: '250' }, { receiveTimeout: 3000 });
-    const timedOut = VQHttpRequestNew.postNoToast('Sandbox/Slow', { ms: '250' });
+    const slowOk = VQHttpRequestNew.get(endpoint('Sandbox/Slow'), { ms: '250' }, { receiveTimeout: 3000 });
+    const timedOut = VQHttpRequestNew.postNoToast(endpoint('Sandbox/Slow'), { ms: '250' });
     const video = VQHttpRequestNew.getNoToast(
-      'Sandbox/Echo',
+      endpoint('Sandbox/Echo'),
       {},
       { baseDomain: VQApis.videoBaseUrl, receiveTimeout: 3000 },
     );
     const second = holdDealer(env, '10002');
-    const otherUser = VQHttpRequestNew.post('Sandbox/Echo', {}, { receiveTimeout: 3000 });
-    const main = VQHttpRequestNew.post('Sandbox/Slow', { ms: '250' }, { receiveTimeout: 60 });
+    const otherUser = VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {}, { receiveTimeout: 3000 });
+    const main = VQHttpRequestNew.post(endpoint('Sandbox/Slow'), { ms: '250' }, { receiveTimeout: 60 });
 
     const [a, b, c, d, e] = await Promise.all([slowOk, timedOut, video, otherUser, main]);
     expect(a.succeed).toBe(true);
@@ -297,7 +391,7 @@ describe('request log', () => {
     const remove = vqLog.addSink((line) => lines.push(line));
     let sign = '';
     try {
-      const m = await VQHttpRequestNew.post('Sandbox/Echo', {
+      const m = await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {
         account: '13800000001',
         pwd: 'pw-secret-1',
         jiaoYiMiMa: 'trade-secret-2',
@@ -323,7 +417,7 @@ describe('request log', () => {
     const lines: string[] = [];
     const remove = vqLog.addSink((line) => lines.push(line));
     const send = () =>
-      VQHttpRequestNew.post('Sandbox/Echo', { marker: 'reply-marker-7', pwd: 'pw-secret-3' });
+      VQHttpRequestNew.post(endpoint('Sandbox/Echo'), { marker: 'reply-marker-7', pwd: 'pw-secret-3' });
     // the request lines are labelled; the reply is printed as its JSON alone
     const isReply = (l: string) => l.startsWith('{') && l.includes('reply-marker-7');
     try {
@@ -346,7 +440,7 @@ describe('request log', () => {
     const was = vqLog.debugEnabled;
     vqLog.setDebugEnabled(false);
     try {
-      await VQHttpRequestNew.post('Sandbox/Echo', {});
+      await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {});
     } finally {
       vqLog.setDebugEnabled(was);
       remove();
@@ -357,15 +451,15 @@ describe('request log', () => {
 
 describe('cookies', () => {
   it('go back with later requests of the same client only', async () => {
-    await VQHttpRequestNew.post('Sandbox/SetCookie', {
+    await VQHttpRequestNew.post(endpoint('Sandbox/SetCookie'), {
       name: 'sid',
       value: 'abc123',
       controlToken: env.sandbox.controlToken,
     });
-    const echo = echoOf(await VQHttpRequestNew.post('Sandbox/Echo', {}));
+    const echo = echoOf(await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {}));
     expect(echo.headers.cookie).toBe('sid=abc123');
     let otherClient: Record<string, unknown> | undefined;
-    await VQHttpRequest.post('Sandbox/Echo', {}, (reply) => {
+    await VQHttpRequestNew.postMap(endpoint('Sandbox/Echo'), {}, (reply) => {
       otherClient = reply;
     });
     const other = otherClient?.Data as Echo | undefined;

@@ -1,7 +1,9 @@
 /**
  * The platform client every page module uses. Each request carries the common parameters and,
  * while a user is held, the "timestamp" and "Sign" headers; every answer, failures included,
- * comes back as a `VQResponseDataModel`. Base URL, timeout and signature belong to the request.
+ * comes back as a `VQResponseDataModel`, its payload read by the endpoint's reader where it has one.
+ * The map requests (`postMap`, `getMap`, `sendMap`) hand the decoded reply map instead, as the
+ * platform's older requests are read. Base URL, timeout and signature belong to the request.
  */
 
 import { vqLog } from '#/core/log/logger';
@@ -9,18 +11,38 @@ import { coreToast } from '#/core/ports/appPorts';
 import { VQApis } from '#/core/store/VQApis';
 import { createHttpClient, type HttpClient, type HttpResponse, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
-import { pathOf, type RequestPath, type SendArgs } from './endpoint';
+import type { RequestPath, SendArgs } from './endpoint';
 import { API_VERSION, apiAuthorization, NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
-import { decodeReplyBody, warnUnreadableReply } from './replyBody';
+import { bodySnippet, decodeReplyBody, warnUnreadableReply } from './replyBody';
 import { logReplyData } from './requestLog';
 import { sessionEnd } from './sessionEnd';
 import { toastTransportFailure } from './transportFailureToast';
-import { type SignedReply, transportFailureText, VQHttpRequest } from './VQHttpRequest';
-import { VQResponseDataModel } from './VQResponseDataModel';
+import {
+  type FailureCallback,
+  type SignedReply,
+  type SuccessCallback,
+  transportFailureText,
+  VQHttpRequest,
+} from './VQHttpRequest';
+import { type JsonMap, readPayload, VQResponseDataModel } from './VQResponseDataModel';
 
 export const DEFAULT_RECEIVE_TIMEOUT_MS = 15_000;
 const CLIENT_TIMEOUT_MS = 30_000;
+/** How long the map requests (and the envelope requests read the same way) wait for an answer. */
+export const MAP_RECEIVE_TIMEOUT_MS = 20_000;
+
+/** Why a decoded reply cannot be read as the map requests read it; nothing when it can. */
+function envelopeTypeProblem(map: JsonMap): string | undefined {
+  for (const key of ['Succeed', 'success']) {
+    const v = map[key];
+    if (v === undefined || v === null || typeof v === 'boolean') continue;
+    if (typeof v !== 'number' || !Number.isInteger(v)) return `"${key}"不是布尔值或整数`;
+  }
+  const m = map.Message;
+  if (m !== undefined && m !== null && typeof m !== 'string') return '"Message"不是文本';
+  return undefined;
+}
 
 export interface GetOptions {
   receiveTimeout?: number;
@@ -31,6 +53,8 @@ export interface GetOptions {
 export class VQHttpRequestNew {
   private static instance?: VQHttpRequestNew;
   readonly client: HttpClient;
+  /** The map requests' own HTTP client: their cookies are kept apart from the envelope requests'. */
+  private readonly mapClient: HttpClient;
   private readonly fixedHeaders: Record<string, string>;
 
   constructor() {
@@ -40,6 +64,11 @@ export class VQHttpRequestNew {
       'content-type': 'application/x-www-form-urlencoded',
     };
     this.client = createHttpClient({ headers: this.fixedHeaders, timeout: CLIENT_TIMEOUT_MS, cookies: true });
+    this.mapClient = createHttpClient({
+      headers: this.fixedHeaders,
+      timeout: MAP_RECEIVE_TIMEOUT_MS,
+      cookies: true,
+    });
   }
 
   static getInstance(): VQHttpRequestNew {
@@ -47,26 +76,26 @@ export class VQHttpRequestNew {
     return VQHttpRequestNew.instance;
   }
 
-  static post<P extends RequestParams>(
-    path: RequestPath<P>,
+  static post<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     ...[params = {} as P, options = {}]: SendArgs<P, { receiveTimeout?: number }>
   ) {
     return VQHttpRequestNew.getInstance().post(path, params, options);
   }
-  static get<P extends RequestParams>(
-    path: RequestPath<P>,
+  static get<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     ...[params = {} as P, options = {}]: SendArgs<P, GetOptions>
   ) {
     return VQHttpRequestNew.getInstance().get(path, params, options);
   }
-  static postNoToast<P extends RequestParams>(
-    path: RequestPath<P>,
+  static postNoToast<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     ...[params = {} as P, options = {}]: SendArgs<P, { receiveTimeout?: number }>
   ) {
     return VQHttpRequestNew.getInstance().postNoToast(path, params, options);
   }
-  static getNoToast<P extends RequestParams>(
-    path: RequestPath<P>,
+  static getNoToast<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     ...[params = {} as P, options = {}]: SendArgs<P, GetOptions>
   ) {
     return VQHttpRequestNew.getInstance().getNoToast(path, params, options);
@@ -75,8 +104,51 @@ export class VQHttpRequestNew {
     return VQHttpRequestNew.getInstance().getImage(url);
   }
 
-  post<P extends RequestParams>(
-    path: RequestPath<P>,
+  /**
+   * The reply map of a request read as the older callback requests read it, handed to `onSuccess`
+   * (refusals included, after the refusal's toast; a map without an envelope too) or a failure text
+   * to `onFailure` (a transport failure, an unreadable reply, a "state" 0 answer); 20 s to answer.
+   */
+  static getMap<P extends RequestParams>(
+    path: RequestPath<P, unknown>,
+    params: NoInfer<P>,
+    onSuccess: SuccessCallback,
+    onFailure?: FailureCallback,
+  ): Promise<void> {
+    return VQHttpRequestNew.getInstance().requestMap(true, path, onSuccess, 'get', params, onFailure);
+  }
+  /** `getMap`, posted. */
+  static postMap<P extends RequestParams>(
+    path: RequestPath<P, unknown>,
+    params: NoInfer<P>,
+    onSuccess: SuccessCallback,
+    onFailure?: FailureCallback,
+  ): Promise<void> {
+    return VQHttpRequestNew.getInstance().requestMap(true, path, onSuccess, 'post', params, onFailure);
+  }
+  /** `postMap` without any toast. */
+  static postMapNoToast<P extends RequestParams>(
+    path: RequestPath<P, unknown>,
+    params: NoInfer<P>,
+    onSuccess: SuccessCallback,
+    onFailure?: FailureCallback,
+  ): Promise<void> {
+    return VQHttpRequestNew.getInstance().requestMap(false, path, onSuccess, 'post', params, onFailure);
+  }
+  /** `getMap` or `postMap` as a promise of the reply map; undefined after a failure (toasted). */
+  static sendMap<P extends RequestParams>(
+    method: 'get' | 'post',
+    path: RequestPath<P, unknown>,
+    ...[params = {} as P]: SendArgs<P>
+  ): Promise<JsonMap | undefined> {
+    return new Promise((resolve) => {
+      const send = method === 'get' ? VQHttpRequestNew.getMap : VQHttpRequestNew.postMap;
+      void send<P>(path, params, resolve, () => resolve(undefined));
+    });
+  }
+
+  post<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     ...[params = {} as P, { receiveTimeout } = {}]: SendArgs<P, { receiveTimeout?: number }>
   ) {
     return this.requestHttp(
@@ -85,12 +157,12 @@ export class VQHttpRequestNew {
       'post',
       params,
       receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-      pathOf(path),
+      path,
     );
   }
 
-  get<P extends RequestParams>(
-    path: RequestPath<P>,
+  get<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     ...[params = {} as P, { receiveTimeout, baseDomain } = {}]: SendArgs<P, GetOptions>
   ) {
     return this.requestHttp(
@@ -99,12 +171,12 @@ export class VQHttpRequestNew {
       'get',
       params,
       receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-      pathOf(path),
+      path,
     );
   }
 
-  postNoToast<P extends RequestParams>(
-    path: RequestPath<P>,
+  postNoToast<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     ...[params = {} as P, { receiveTimeout } = {}]: SendArgs<P, { receiveTimeout?: number }>
   ) {
     return this.requestHttp(
@@ -113,12 +185,12 @@ export class VQHttpRequestNew {
       'post',
       params,
       receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-      pathOf(path),
+      path,
     );
   }
 
-  getNoToast<P extends RequestParams>(
-    path: RequestPath<P>,
+  getNoToast<P extends RequestParams, D = unknown>(
+    path: RequestPath<P, D>,
     ...[params = {} as P, { receiveTimeout, baseDomain } = {}]: SendArgs<P, GetOptions>
   ) {
     return this.requestHttp(
@@ -127,7 +199,7 @@ export class VQHttpRequestNew {
       'get',
       params,
       receiveTimeout ?? DEFAULT_RECEIVE_TIMEOUT_MS,
-      pathOf(path),
+      path,
     );
   }
 
@@ -141,14 +213,15 @@ export class VQHttpRequestNew {
     }
   }
 
-  private async requestHttp(
+  private async requestHttp<D>(
     baseDomain: string | undefined,
     showToast: boolean,
     method: 'get' | 'post',
     params: RequestParams,
     receiveTimeout: number,
-    path: string,
-  ): Promise<VQResponseDataModel> {
+    endpoint: RequestPath<RequestParams, D>,
+  ): Promise<VQResponseDataModel<D>> {
+    const path = endpoint.path;
     const base = baseDomain ? baseDomain : VQApis.apiBaseUrl;
     let reply: SignedReply;
     try {
@@ -163,19 +236,21 @@ export class VQHttpRequestNew {
       vqLog.debug('网络请求失败: ', path, ' ', transportFailureText(error));
       return this.errorHandle(showToast);
     }
-    return this.successHandle(reply, showToast, path);
+    return this.successHandle(reply, showToast, endpoint);
   }
 
-  private successHandle(
+  private successHandle<D>(
     { body, sessionID }: SignedReply,
     showToast: boolean,
-    path: string,
-  ): VQResponseDataModel {
+    { path, read }: RequestPath<RequestParams, D>,
+  ): VQResponseDataModel<D> {
     const decoded = decodeReplyBody(body);
-    let model: VQResponseDataModel;
+    let model: VQResponseDataModel<D>;
     try {
       if (!decoded.ok) throw new TypeError(decoded.reason);
-      model = VQResponseDataModel.fromJson(decoded.map);
+      const envelope = VQResponseDataModel.fromJson(decoded.map);
+      // without a reader the payload stays as the reply had it
+      model = read ? readPayload(envelope, read) : (envelope as VQResponseDataModel<D>);
     } catch (error) {
       warnUnreadableReply(path, transportFailureText(error), decoded.text);
       return this.errorHandle(showToast);
@@ -190,8 +265,88 @@ export class VQHttpRequestNew {
   }
 
   /** A transport failure or an unreadable reply: one failure envelope, toasted unless silent. */
-  private errorHandle(showToast: boolean): VQResponseDataModel {
+  private errorHandle<D>(showToast: boolean): VQResponseDataModel<D> {
     if (showToast) toastTransportFailure();
-    return VQResponseDataModel.failure(NETWORK_ERROR_TEXT);
+    return VQResponseDataModel.failure<D>(NETWORK_ERROR_TEXT);
+  }
+
+  private async requestMap(
+    showToast: boolean,
+    endpoint: RequestPath<RequestParams, unknown>,
+    onSuccess: SuccessCallback,
+    method: 'get' | 'post',
+    params: RequestParams,
+    onFailure: FailureCallback | undefined,
+  ): Promise<void> {
+    const path = endpoint.path;
+    let body: unknown;
+    let carried: string | undefined;
+    try {
+      ({ body, sessionID: carried } = await VQHttpRequest.sendSigned(this.mapClient, this.fixedHeaders, {
+        url: joinUrl(VQApis.apiBaseUrl, path),
+        method,
+        params,
+        timeout: MAP_RECEIVE_TIMEOUT_MS,
+      }));
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      await VQHttpRequestNew.fail(onFailure, transportFailureText(error), showToast);
+      return;
+    }
+
+    const decoded = decodeReplyBody(body);
+    if (!decoded.ok) {
+      if (decoded.text.trim() === '') {
+        await VQHttpRequestNew.fail(onFailure, '错误码：，', showToast);
+      } else {
+        warnUnreadableReply(path, decoded.reason, decoded.text);
+        await VQHttpRequestNew.fail(
+          onFailure,
+          `返回数据无法解析（${decoded.reason}）：${bodySnippet(decoded.text)}`,
+          showToast,
+        );
+      }
+      return;
+    }
+    const map = decoded.map;
+    if (map.state === 0) {
+      const code = map.errorCode;
+      const codeText =
+        code === undefined || code === null ? '' : typeof code === 'string' ? code : JSON.stringify(code);
+      await VQHttpRequestNew.fail(onFailure, `错误码：${codeText}，${decoded.text}`, showToast);
+      return;
+    }
+    const problem = envelopeTypeProblem(map);
+    if (problem) {
+      warnUnreadableReply(path, problem, decoded.text);
+      await VQHttpRequestNew.fail(
+        onFailure,
+        `返回数据无法解析（${problem}）：${bodySnippet(decoded.text)}`,
+        showToast,
+      );
+      return;
+    }
+    for (const key of ['Succeed', 'success']) {
+      if (typeof map[key] === 'number') map[key] = map[key] === 1;
+    }
+    if (map.Message === 'SESSION_INVALID') {
+      sessionEnd.afterCallbackReply(carried);
+    } else if (showToast) {
+      const refused =
+        map.Succeed === false ||
+        ((map.Succeed === undefined || map.Succeed === null || map.Succeed === true) &&
+          map.success === false);
+      if (refused) coreToast.showToast(typeof map.Message === 'string' ? map.Message : '');
+    }
+    await onSuccess(map);
+  }
+
+  private static async fail(
+    onFailure: FailureCallback | undefined,
+    text: string,
+    showToast: boolean,
+  ): Promise<void> {
+    if (showToast) toastTransportFailure();
+    await onFailure?.(text);
   }
 }

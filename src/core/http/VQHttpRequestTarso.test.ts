@@ -6,6 +6,7 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQTzUser } from '#/core/user/VQTzUser';
 import { VQLogin } from '#/services/login/VQLogin';
 import { vqToast } from '#/ui/toast/VQToast';
+import { endpoint } from './endpoint';
 import { MultipartFile } from './MultipartFile';
 import {
   type HttpTestEnv,
@@ -59,7 +60,7 @@ const reply = (body: string, status = 200, contentType = 'application/json') => 
 describe('partner parameters and signature', () => {
   it('signs the exact JSON text it sends with the partner session key', async () => {
     holdDealer(env, '10001');
-    const m = await VQHttpRequestTarso.post('/api/Sandbox/Echo', { carID: 'c1' });
+    const m = await VQHttpRequestTarso.post(endpoint('/api/Sandbox/Echo'), { carID: 'c1' });
     expect(m.succeed).toBe(true);
     const { rawBody, headers } = echoOf(m);
     expect(headers.sign).toBe(md5(rawBody + KEY));
@@ -103,7 +104,7 @@ describe('partner parameters and signature', () => {
       sent.push({ url: c.url, headers: c.headers, params: c.params });
       return { data: '{"code":0,"data":{}}' };
     });
-    await VQHttpRequestTarso.get(`${other(env.sandbox.origin)}/files/car.json`, {});
+    await VQHttpRequestTarso.get(endpoint(`${other(env.sandbox.origin)}/files/car.json`), {});
     expect(sent).toHaveLength(1);
     expect(sent[0]?.headers.Sign).toBeUndefined();
     expect(sent[0]?.params).toBeUndefined();
@@ -111,13 +112,13 @@ describe('partner parameters and signature', () => {
 
   it('a file on the partner host is signed', async () => {
     holdDealer(env, '10001');
-    const m = await VQHttpRequestTarso.get(`${VQApis.tarsoApiBaseUrl}api/Sandbox/Echo`, { a: '1' });
+    const m = await VQHttpRequestTarso.get(endpoint(`${VQApis.tarsoApiBaseUrl}api/Sandbox/Echo`), { a: '1' });
     expect(echoOf(m).headers.sign).toBeDefined();
   });
 
   it('with consent adds the device keys after "clientIP"', async () => {
     await VQGlobalConfig.setIsFirstEnter();
-    const params = await VQHttpRequestTarso.post('api/Sandbox/Echo', {}).then((m) =>
+    const params = await VQHttpRequestTarso.post(endpoint('api/Sandbox/Echo'), {}).then((m) =>
       JSON.parse(echoOf(m).rawBody),
     );
     expect(Object.keys(params).slice(3, 6)).toEqual(['endDeviceNumber', 'deviceModel', 'requestSource']);
@@ -129,7 +130,7 @@ describe('partner parameters and signature', () => {
 
   it('a user without a partner session sends JSON nulls and signs the text alone', async () => {
     holdDealer(env, '10002');
-    const m = await VQHttpRequestTarso.post('api/Sandbox/Echo', {});
+    const m = await VQHttpRequestTarso.post(endpoint('api/Sandbox/Echo'), {});
     expect(m.succeed).toBe(true);
     const { rawBody, headers } = echoOf(m);
     expect(JSON.parse(rawBody)).toMatchObject({ loginUserID: null, sessionId: null });
@@ -137,7 +138,7 @@ describe('partner parameters and signature', () => {
   });
 
   it('without a user: no "Sign" and no login keys', async () => {
-    const { rawBody, headers } = echoOf(await VQHttpRequestTarso.post('api/Sandbox/Echo', {}));
+    const { rawBody, headers } = echoOf(await VQHttpRequestTarso.post(endpoint('api/Sandbox/Echo'), {}));
     expect(headers.sign).toBeUndefined();
     expect(JSON.parse(rawBody)).not.toHaveProperty('sessionId');
   });
@@ -150,7 +151,7 @@ describe('partner parameters and signature', () => {
       { a: '1', b: '3' },
       { b: '2', a: '1' },
     ]) {
-      const m = await VQHttpRequestTarso.post('api/Sandbox/Echo', params);
+      const m = await VQHttpRequestTarso.post(endpoint('api/Sandbox/Echo'), params);
       expect(m.succeed).toBe(true);
       signs.push(echoOf(m).headers.sign);
     }
@@ -159,9 +160,9 @@ describe('partner parameters and signature', () => {
 
   it('concurrent requests of different users keep their own signature', async () => {
     holdDealer(env, '10001');
-    const a = VQHttpRequestTarso.post('api/Sandbox/Echo', { n: 1 });
+    const a = VQHttpRequestTarso.post(endpoint('api/Sandbox/Echo'), { n: 1 });
     holdDealer(env, '10002');
-    const b = VQHttpRequestTarso.post('api/Sandbox/Echo', { n: 2 });
+    const b = VQHttpRequestTarso.post(endpoint('api/Sandbox/Echo'), { n: 2 });
     const [ra, rb] = await Promise.all([a, b]);
     expect(ra.succeed && rb.succeed).toBe(true);
     expect(echoOf(ra).headers.sign).toBe(md5(echoOf(ra).rawBody + KEY));
@@ -169,16 +170,16 @@ describe('partner parameters and signature', () => {
   });
 
   it('get sends the parameters as a query; a base domain or a full URL changes the target', async () => {
-    const g = echoOf(await VQHttpRequestTarso.get('api/Sandbox/Echo', { ids: ['1', '2'] }));
+    const g = echoOf(await VQHttpRequestTarso.get(endpoint('api/Sandbox/Echo'), { ids: ['1', '2'] }));
     expect(g.params).toMatchObject({ ids: ['1', '2'], clientVersion: '9.25' });
     expect(g.rawBody).toBe('');
     const go = await VQHttpRequestTarso.post(
-      'api/Sandbox/Echo',
+      endpoint('api/Sandbox/Echo'),
       {},
       { baseDomain: VQApis.tarsoGoApiBaseUrl },
     );
     expect(echoOf(go).pathname).toBe('/saaswebapi/api/Sandbox/Echo');
-    const full = await VQHttpRequestTarso.get(`${env.sandbox.origin}/saaswebapi/api/Sandbox/Echo`);
+    const full = await VQHttpRequestTarso.get(endpoint(`${env.sandbox.origin}/saaswebapi/api/Sandbox/Echo`));
     expect(echoOf(full).pathname).toBe('/saaswebapi/api/Sandbox/Echo');
   });
 });
@@ -190,7 +191,9 @@ describe('request log', () => {
     const remove = vqLog.addSink((l) => lines.push(l));
     let sign = '';
     try {
-      sign = echoOf(await VQHttpRequestTarso.post('api/Sandbox/Echo', { carID: 'c9' })).headers.sign ?? '';
+      sign =
+        echoOf(await VQHttpRequestTarso.post(endpoint('api/Sandbox/Echo'), { carID: 'c9' })).headers.sign ??
+        '';
     } finally {
       remove();
     }
@@ -207,7 +210,7 @@ describe('partner replies', () => {
     ['{"code":0,"data":[1]}', true],
     ['{"code":200,"data":null}', true],
   ])('%s is a success without a toast', async (body, succeed) => {
-    const m = await VQHttpRequestTarso.post('api/Sandbox/Reply', reply(body));
+    const m = await VQHttpRequestTarso.post(endpoint('api/Sandbox/Reply'), reply(body));
     expect(m.succeed).toBe(succeed);
     expect(m.responseFullData).toEqual(JSON.parse(body));
     expect(toast).not.toHaveBeenCalled();
@@ -217,10 +220,10 @@ describe('partner replies', () => {
     ['{"code":500,"message":"车辆已下架"}', '车辆已下架'],
     ['{"message":"no code"}', 'no code'],
   ])('%s is toasted for post, not for postNoToast', async (body, shown) => {
-    const m = await VQHttpRequestTarso.post('api/Sandbox/Reply', reply(body));
+    const m = await VQHttpRequestTarso.post(endpoint('api/Sandbox/Reply'), reply(body));
     expect(m).toMatchObject({ succeed: false, message: shown });
     expect(toast.mock.calls).toEqual([[shown]]);
-    await VQHttpRequestTarso.postNoToast('api/Sandbox/Reply', reply(body));
+    await VQHttpRequestTarso.postNoToast(endpoint('api/Sandbox/Reply'), reply(body));
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
@@ -229,7 +232,7 @@ describe('partner replies', () => {
     tz.sessionID = 'TZ-ended';
     tz.sessionKey = 'k';
     holdDealer(env, '10001', { tzUser: tz });
-    const m = await VQHttpRequestTarso.post('api/Sandbox/Echo', {});
+    const m = await VQHttpRequestTarso.post(endpoint('api/Sandbox/Echo'), {});
     expect(m.code).toBe(-20022);
     expect(goLogin).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1), { timeout: 1000, interval: 10 });
@@ -238,14 +241,17 @@ describe('partner replies', () => {
 
   it('-10011 also ends the partner session', async () => {
     holdDealer(env, '10001');
-    await VQHttpRequestTarso.post('api/Sandbox/Reply', reply('{"code":-10011,"message":"x"}'));
+    await VQHttpRequestTarso.post(endpoint('api/Sandbox/Reply'), reply('{"code":-10011,"message":"x"}'));
     await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1), { timeout: 1000, interval: 10 });
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('an ended-session code without a partner session does nothing', async () => {
     holdDealer(env, '10002');
-    const m = await VQHttpRequestTarso.post('api/Sandbox/Reply', reply('{"code":-20022,"message":"x"}'));
+    const m = await VQHttpRequestTarso.post(
+      endpoint('api/Sandbox/Reply'),
+      reply('{"code":-20022,"message":"x"}'),
+    );
     expect(m.code).toBe(-20022);
     await new Promise((r) => setTimeout(r, 150));
     expect(goLogin).not.toHaveBeenCalled();
@@ -253,15 +259,21 @@ describe('partner replies', () => {
   });
 
   it.each([
-    ['status 500', () => VQHttpRequestTarso.post('api/Sandbox/Reply', reply('{"code":0}', 500))],
-    ['a timeout', () => VQHttpRequestTarso.post('api/Sandbox/Slow', { ms: '400' })],
-    ['no connection', () => VQHttpRequestTarso.post('x', {}, { baseDomain: 'http://127.0.0.1:1/' })],
-    ['an HTML page', () => VQHttpRequestTarso.post('api/Sandbox/Reply', reply('<html/>', 200, 'text/html'))],
-    ['a JSON list', () => VQHttpRequestTarso.post('api/Sandbox/Reply', reply('[]'))],
-    ['a text "code"', () => VQHttpRequestTarso.post('api/Sandbox/Reply', reply('{"code":"0"}'))],
+    ['status 500', () => VQHttpRequestTarso.post(endpoint('api/Sandbox/Reply'), reply('{"code":0}', 500))],
+    ['a timeout', () => VQHttpRequestTarso.post(endpoint('api/Sandbox/Slow'), { ms: '400' })],
+    [
+      'no connection',
+      () => VQHttpRequestTarso.post(endpoint('x'), {}, { baseDomain: 'http://127.0.0.1:1/' }),
+    ],
+    [
+      'an HTML page',
+      () => VQHttpRequestTarso.post(endpoint('api/Sandbox/Reply'), reply('<html/>', 200, 'text/html')),
+    ],
+    ['a JSON list', () => VQHttpRequestTarso.post(endpoint('api/Sandbox/Reply'), reply('[]'))],
+    ['a text "code"', () => VQHttpRequestTarso.post(endpoint('api/Sandbox/Reply'), reply('{"code":"0"}'))],
     [
       'a number "message"',
-      () => VQHttpRequestTarso.post('api/Sandbox/Reply', reply('{"code":1,"message":2}')),
+      () => VQHttpRequestTarso.post(endpoint('api/Sandbox/Reply'), reply('{"code":1,"message":2}')),
     ],
   ])('%s yields "网络异常请重试" and one toast', async (_, send) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -282,9 +294,12 @@ describe('uploadFile', () => {
 
   it('posts the file to the partner, which serves it back', async () => {
     holdDealer(env, '10001');
-    const m = await VQHttpRequestTarso.uploadFile(`${VQApis.tarsoApiBaseUrl}/api/File/PostFormData`, {
-      file: new MultipartFile(bytes, 'image.jpg', 'image/jpeg'),
-    });
+    const m = await VQHttpRequestTarso.uploadFile(
+      endpoint(`${VQApis.tarsoApiBaseUrl}/api/File/PostFormData`),
+      {
+        file: new MultipartFile(bytes, 'image.jpg', 'image/jpeg'),
+      },
+    );
     expect(m?.succeed).toBe(true);
     const [entry] = (m?.dataList ?? []) as { fileUrl: string }[];
     const image = await VQHttpRequestNew.getImage(entry?.fileUrl ?? '');
@@ -292,7 +307,7 @@ describe('uploadFile', () => {
   });
 
   it('yields nothing for status 500', async () => {
-    const m = await VQHttpRequestTarso.uploadFile(`${VQApis.tarsoApiBaseUrl}api/Sandbox/Reply`, {
+    const m = await VQHttpRequestTarso.uploadFile(endpoint(`${VQApis.tarsoApiBaseUrl}api/Sandbox/Reply`), {
       status: '500',
       body: '{"code":0}',
       controlToken: env.sandbox.controlToken,

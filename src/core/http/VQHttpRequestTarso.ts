@@ -12,7 +12,7 @@ import { mayCarry } from '#/core/util/address';
 import { StringUtil } from '#/core/util/StringUtil';
 import { createHttpClient, type HttpClient, isHttpError } from './createHttpClient';
 import type { RequestParams } from './encodeParams';
-import { pathOf, type RequestPath, type SendArgs } from './endpoint';
+import { pathOf, type RequestPath, type SendArgs, type UploadPath } from './endpoint';
 import { NETWORK_ERROR_TEXT } from './httpConfig';
 import { joinUrl } from './joinUrl';
 import { decodeReplyBody, warnUnreadableReply } from './replyBody';
@@ -145,7 +145,7 @@ export class VQHttpRequestTarso {
    * no "Sign". Answers the model of a 2xx reply, or nothing.
    */
   static async uploadFile<P extends RequestParams>(
-    endpoint: RequestPath<P>,
+    endpoint: UploadPath<P>,
     params: NoInfer<P>,
   ): Promise<VQTarsoResponseDataModel | null> {
     const path = pathOf(endpoint);

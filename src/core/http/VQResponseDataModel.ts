@@ -20,13 +20,14 @@ function readSuccessFlag(key: string, value: unknown): boolean {
   throw new TypeError(`"${key}" is neither a boolean nor an integer`);
 }
 
-export class VQResponseDataModel {
+/** `D` is the payload as its endpoint's reader makes it (unknown where the endpoint has none). */
+export class VQResponseDataModel<D = unknown> {
   succeed: boolean;
-  data?: unknown;
+  data?: D;
   message?: string;
   responseFullData?: JsonMap;
 
-  constructor(init: { succeed: boolean; data?: unknown; message?: string; responseFullData?: JsonMap }) {
+  constructor(init: { succeed: boolean; data?: D; message?: string; responseFullData?: JsonMap }) {
     this.succeed = init.succeed;
     this.data = init.data;
     this.message = init.message;
@@ -34,8 +35,8 @@ export class VQResponseDataModel {
   }
 
   /** A model built by the app itself (transport failure, failed upload): not succeeded, a message, nothing else. */
-  static failure(message: string): VQResponseDataModel {
-    return new VQResponseDataModel({ succeed: false, message });
+  static failure<D = unknown>(message: string): VQResponseDataModel<D> {
+    return new VQResponseDataModel<D>({ succeed: false, message });
   }
 
   /** The envelope of a callback-client reply; nothing when the reply is not an envelope. */
@@ -78,4 +79,19 @@ export class VQResponseDataModel {
     if (!Array.isArray(this.data)) throw new TypeError('the payload is not a list');
     return this.data;
   }
+}
+
+/**
+ * An envelope with its payload read by `read`: a payload that is a map is read (a reader's throw is a
+ * TypeError: the reply is not what its endpoint reads), an absent one stays absent.
+ */
+export function readPayload<R>(
+  model: VQResponseDataModel,
+  read: (data: JsonMap) => R,
+): VQResponseDataModel<R> {
+  const { succeed, message, responseFullData, data } = model;
+  if (data === undefined || data === null)
+    return new VQResponseDataModel<R>({ succeed, message, responseFullData });
+  if (!isJsonMap(data)) throw new TypeError('the payload is not a JSON object');
+  return new VQResponseDataModel<R>({ succeed, data: read(data), message, responseFullData });
 }

@@ -7,7 +7,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from './testing/httpTestEnv';
-import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import { VQHttpRequestTarso } from './VQHttpRequestTarso';
 
@@ -34,7 +33,10 @@ describe('a request named by its endpoint', () => {
   it.each([
     ['the client', async () => seen((await VQHttpRequestNew.post(echo, { carID: 'c1' })).data)],
     ['the client (get)', async () => seen((await VQHttpRequestNew.get(echo, { carID: 'c1' })).data)],
-    ['the older client', async () => seen((await VQHttpRequest.send('post', echo, { carID: 'c1' }))?.Data)],
+    [
+      'the older client',
+      async () => seen((await VQHttpRequestNew.sendMap('post', echo, { carID: 'c1' }))?.Data),
+    ],
     [
       'the partner client',
       async () => seen((await VQHttpRequestTarso.post(partnerEcho, { carID: 'c1' })).data),
@@ -81,8 +83,8 @@ describe('the parameters an endpoint takes', () => {
       {},
       { carID: 'c1', page: '2' },
     ]);
-    // @ts-expect-error the older client checks them the same way
-    expect(await VQHttpRequest.send('post', echo, { carid: 'c1' })).toBeDefined();
+    // @ts-expect-error the map requests check them the same way
+    expect(await VQHttpRequestNew.sendMap('post', echo, { carid: 'c1' })).toBeDefined();
   });
 
   it('the parameters may be left out only where the endpoint takes no required key', async () => {
@@ -94,10 +96,10 @@ describe('the parameters an endpoint takes', () => {
       VQHttpRequestNew.getNoToast(echo),
       // @ts-expect-error the partner client
       VQHttpRequestTarso.postNoToast(partnerEcho),
-      // @ts-expect-error the older client
-      VQHttpRequest.send('post', echo).then((reply) => ({ data: reply?.Data })),
+      // @ts-expect-error the map requests
+      VQHttpRequestNew.sendMap('post', echo).then((reply) => ({ data: reply?.Data })),
       VQHttpRequestNew.post(optional),
-      VQHttpRequestNew.get('/Sandbox/Echo'),
+      VQHttpRequestNew.get(endpoint('/Sandbox/Echo')),
     ]);
     expect(sent.map((m) => seen(m.data).params)).toMatchObject([{}, {}, {}, {}, {}, {}]);
   });

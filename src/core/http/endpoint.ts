@@ -9,14 +9,17 @@ import type { JsonMap } from './VQResponseDataModel';
 export interface Endpoint<P extends RequestParams = RequestParams, D = unknown> {
   /** The path under its client's base ("HttpService/GetX", "api/Auction/GetList"). */
   readonly path: string;
-  /** Reads the reply the way its callers do (a model's `fromJson`); absent where they read it by hand. */
-  readonly read?: (reply: JsonMap) => D;
+  /** Reads the reply's payload (a model's `fromJson`); the clients hand callers what it makes. */
+  readonly read?: (data: JsonMap) => D;
   /** Type only: the parameters this request takes. */
   readonly params?: P;
 }
 
-/** A request path, or the endpoint that names it (its parameters typed). */
-export type RequestPath<P extends RequestParams = RequestParams> = string | Endpoint<P, unknown>;
+/** The endpoint a request goes to (its parameters and reply typed). */
+export type RequestPath<P extends RequestParams = RequestParams, D = unknown> = Endpoint<P, D>;
+
+/** Where an upload goes: its endpoint, or an address made from one (another host's base and its path). */
+export type UploadPath<P extends RequestParams = RequestParams> = string | Endpoint<P, unknown>;
 
 /**
  * The arguments after a request's path: its parameters, left out only where the endpoint takes no
@@ -32,10 +35,10 @@ export type SendArgs<P extends RequestParams, O = never> = [O] extends [never]
     ? [params?: NoInfer<P>, options?: O]
     : [params: NoInfer<P>, options?: O];
 
-/** Defines an endpoint; `P` is what callers send, `D` what `read` makes of the reply. */
+/** Defines an endpoint; `P` is what callers send, `D` what `read` makes of the reply's payload. */
 export function endpoint<P extends RequestParams = RequestParams, D = unknown>(
   path: string,
-  read?: (reply: JsonMap) => D,
+  read?: (data: JsonMap) => D,
 ): Endpoint<P, D> {
   return read ? Object.freeze({ path, read }) : Object.freeze({ path });
 }

@@ -3,6 +3,7 @@ import { provide } from '#/core/ports/appPorts';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { VQTzUser } from '#/core/user/VQTzUser';
+import { endpoint } from './endpoint';
 import { SESSION_END_DELAY_MS, sessionEnd } from './sessionEnd';
 import {
   type HttpTestEnv,
@@ -11,7 +12,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from './testing/httpTestEnv';
-import { VQHttpRequest } from './VQHttpRequest';
 import { VQHttpRequestNew } from './VQHttpRequestNew';
 import { VQHttpRequestTarso } from './VQHttpRequestTarso';
 
@@ -73,8 +73,8 @@ describe('an ended-session answer ends only the session its request carried', ()
   const partnerEnded = () => ({ ...ended(), body: '{"code":-20022,"message":"x"}' });
   const callback = (path: string, params: Record<string, unknown>) =>
     new Promise<void>((done) => {
-      void VQHttpRequest.getInstance().post(
-        path,
+      void VQHttpRequestNew.postMap(
+        endpoint(path),
         params,
         () => done(),
         () => done(),
@@ -96,13 +96,13 @@ describe('an ended-session answer ends only the session its request carried', ()
     [
       "a guest's request, answered after a login",
       () => setCurrentUser(undefined),
-      () => VQHttpRequestNew.post('Sandbox/Reply', ended()),
+      () => VQHttpRequestNew.post(endpoint('Sandbox/Reply'), ended()),
       'Sandbox/Reply',
     ],
     [
       'a request of the session before, answered after a new login',
       () => holdDealer(env, '10001', { sessionID: 'S-before' }),
-      () => VQHttpRequestNew.post('Sandbox/Reply', ended()),
+      () => VQHttpRequestNew.post(endpoint('Sandbox/Reply'), ended()),
       'Sandbox/Reply',
     ],
     [
@@ -114,7 +114,7 @@ describe('an ended-session answer ends only the session its request carried', ()
     [
       'the partner client: a request of the partner session before, answered after a new one',
       () => holdDealer(env, '10001'),
-      () => VQHttpRequestTarso.post('api/Sandbox/Reply', partnerEnded()),
+      () => VQHttpRequestTarso.post(endpoint('api/Sandbox/Reply'), partnerEnded()),
       'api/Sandbox/Reply',
     ],
   ])('%s: the dealer stays logged in', async (_, before, send, path) => {
@@ -130,7 +130,7 @@ describe('an ended-session answer ends only the session its request carried', ()
 
   it('a new login within the delay after its own session ended is kept', async () => {
     holdDealer(env, '10001', { sessionID: 'S-ended' });
-    await VQHttpRequestNew.post('Sandbox/Echo', {});
+    await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {});
     holdDealer(env, '10001');
     await new Promise((r) => setTimeout(r, SESSION_END_DELAY_MS * 2));
     expect(getCurrentUser()).toBeDefined();
@@ -139,7 +139,7 @@ describe('an ended-session answer ends only the session its request carried', ()
 
   it('the session the request carried, still held, ends', async () => {
     holdDealer(env, '10001', { sessionID: 'S-ended' });
-    await VQHttpRequestNew.post('Sandbox/Echo', {});
+    await VQHttpRequestNew.post(endpoint('Sandbox/Echo'), {});
     await vi.waitFor(() => expect(goLogin).toHaveBeenCalledTimes(1));
     expect(getCurrentUser()).toBeUndefined();
   });

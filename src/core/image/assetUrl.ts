@@ -4,7 +4,7 @@
  * "assets/images/" + name + "." + format under the app's base, where a deployment may put its own.
  */
 
-import { pictureKeys } from 'virtual:app-pictures';
+import { pictureKeys, rasterDensity, rasterKeys } from 'virtual:app-pictures';
 import { decodePictureKeys, pictureKey } from '#common/pictureKeys';
 
 const ASSET_DIR = 'assets/images/';
@@ -19,6 +19,9 @@ function carriedFile(short: string): string | undefined {
   const format = formats.find(([, keys]) => keys.has(key))?.[0];
   return format ? `${short}.${format}` : undefined;
 }
+
+// the drawings the production build also carries as PNG at `rasterDensity`, read on first use
+let rasters: Set<number> | undefined;
 
 /** Where the carried picture `file` is served: beside the source on the development server. */
 function bundledUrl(file: string): string {
@@ -40,6 +43,30 @@ export function assetUrl(name: string, format = 'png'): string {
   const short = path.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '');
   const file = carriedFile(short);
   return file ? bundledUrl(file) : `${baseUrl()}${path}`;
+}
+
+/**
+ * The picture to show for the name in an image element: the PNG copy of a carried drawing with its
+ * density (the element's `srcset`, so its own size stays the drawing's), else `assetUrl`'s.
+ */
+export function assetSource(name: string, format = 'png'): { url: string; density?: number } {
+  const path = getImgPath(name, format);
+  const short = path.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '');
+  const file = carriedFile(short);
+  rasters ??= decodePictureKeys(rasterKeys);
+  if (file?.endsWith('.svg') && rasters.has(pictureKey(short))) {
+    return { url: bundledUrl(file.replace(/\.svg$/, `@${rasterDensity}x.png`)), density: rasterDensity };
+  }
+  return { url: assetUrl(name, format) };
+}
+
+/**
+ * A CSS image of the name for a style's background or mask: the PNG copy of a carried drawing at its
+ * density (`image-set`, so an unsized background keeps the drawing's size), else `url(…)`.
+ */
+export function assetImage(name: string, format = 'png'): string {
+  const { url, density } = assetSource(name, format);
+  return density ? `image-set(url("${url}") ${density}x)` : `url("${url}")`;
 }
 
 /** True when the app carries a picture of its own for the name. */

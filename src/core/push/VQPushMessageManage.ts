@@ -8,7 +8,7 @@
 import { EventType } from '#/core/events/EventType';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { coreNavigation, coreToast, coreTopBanner } from '#/core/ports/appPorts';
@@ -180,7 +180,7 @@ export class VQPushMessageManage {
   }
 
   private sendRead(msgId: string): Promise<void> {
-    return VQHttpRequest.postNoToast(PushApi.modiyfJGReadStaus, { MessageID: msgId }, (map) => {
+    return VQHttpRequestNew.postMapNoToast(PushApi.modiyfJGReadStaus, { MessageID: msgId }, (map) => {
       let reply: VQResponseDataModel;
       try {
         reply = VQResponseDataModel.fromJson(map);

@@ -3,6 +3,7 @@
  * ("Sandbox/Push/Take" hands over and forgets the held user's queue). Only for a stand-in push
  * platform and only while a user is logged in; with a real push SDK it does nothing.
  */
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { viteSetting } from '#/core/store/viteSetting';
@@ -10,7 +11,7 @@ import { User } from '#/core/user/User';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { type PushEventKind, pushPlatform, StandInPushPlatform } from '#/platform/push/PushPlatform';
 
-export const SANDBOX_PUSH_TAKE_PATH = 'Sandbox/Push/Take';
+export const SANDBOX_PUSH_TAKE = endpoint<NoParams>('Sandbox/Push/Take');
 const DEFAULT_INTERVAL_MS = 3000;
 const KINDS: ReadonlySet<string> = new Set<PushEventKind>(['notification', 'opened', 'message']);
 
@@ -19,7 +20,7 @@ export async function takeSandboxPushes(
   platform: StandInPushPlatform | undefined = standIn(),
 ): Promise<number> {
   if (!platform || !User.isLogin()) return 0;
-  const reply = await VQHttpRequestNew.postNoToast(SANDBOX_PUSH_TAKE_PATH, {});
+  const reply = await VQHttpRequestNew.postNoToast(SANDBOX_PUSH_TAKE);
   if (!reply.succeed) return 0;
   let fed = 0;
   for (const item of asList(reply.data) ?? []) {

@@ -1,16 +1,16 @@
 /** Calendar-day arithmetic in local time. */
-import dayjs from 'dayjs';
+import { VQTimeUtil } from './VQTimeUtil';
 
 export class TimeMachineUtil {
   /** Whole calendar days from today to `date`, both taken at local midnight; 0 for an absent date. */
   static daysFromNow(date: Date | null | undefined): number {
     if (!date) return 0;
-    return dayjs(date).startOf('day').diff(dayjs().startOf('day'), 'day');
+    return VQTimeUtil.calendarDaysBetween(new Date(VQTimeUtil.currentTimeMillis()), date);
   }
 
   /** The start (00:00:00 local) of the day after `date`. */
   static getDateLatest(date: Date | null | undefined): Date | undefined {
     if (!date) return undefined;
-    return dayjs(date).startOf('day').add(1, 'day').toDate();
+    return VQTimeUtil.addDays(VQTimeUtil.startOfDay(date), 1);
   }
 }

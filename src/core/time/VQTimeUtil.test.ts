@@ -189,3 +189,34 @@ describe('TimeMachineUtil', () => {
     expect(TimeMachineUtil.getDateLatest(undefined)).toBeUndefined();
   });
 });
+
+describe('dates spelt in a pattern', () => {
+  it.each([
+    ['2024-02-29', ['yyyy-MM-dd'], new Date(2024, 1, 29)],
+    ['20240229', ['yyyy-MM-dd', 'yyyyMMdd'], new Date(2024, 1, 29)],
+    ['2024/03/01 08:05:09', ['yyyy-MM-dd HH:mm:ss', 'yyyy/MM/dd HH:mm:ss'], new Date(2024, 2, 1, 8, 5, 9)],
+    ['2024-03-01T23:59:59', ['yyyy-MM-ddTHH:mm:ss'], new Date(2024, 2, 1, 23, 59, 59)],
+  ])('%s in %j reads as its local date', (text, patterns, date) => {
+    expect(VQTimeUtil.dateByPatterns(text, patterns)?.getTime()).toBe(date.getTime());
+  });
+
+  it.each([
+    ['a day the month lacks', '2023-02-29', ['yyyy-MM-dd']],
+    ['a month beyond 12', '2024-13-01', ['yyyy-MM-dd']],
+    ['an hour beyond 23', '2024-03-01 24:00:00', ['yyyy-MM-dd HH:mm:ss']],
+    ['one digit of the month', '2024-3-01', ['yyyy-MM-dd']],
+    ['another separator', '2024.03.01', ['yyyy-MM-dd']],
+    ['text after the date', '2024-03-01x', ['yyyy-MM-dd']],
+    ['no text', '', ['yyyy-MM-dd']],
+  ])('%s reads as none', (_, text, patterns) => {
+    expect(VQTimeUtil.dateByPatterns(text, patterns)).toBeUndefined();
+  });
+
+  it('counts calendar days and moves by them across a daylight-saving change', () => {
+    expect(VQTimeUtil.calendarDaysBetween(new Date(2024, 2, 9, 23, 59), new Date(2024, 2, 11, 0, 1))).toBe(2);
+    expect(VQTimeUtil.calendarDaysBetween(new Date(2024, 2, 11), new Date(2024, 2, 9, 23))).toBe(-2);
+    expect(VQTimeUtil.addDays(new Date(2024, 11, 31, 10, 30), 1).getTime()).toBe(
+      new Date(2025, 0, 1, 10, 30).getTime(),
+    );
+  });
+});

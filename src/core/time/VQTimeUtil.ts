@@ -84,6 +84,43 @@ function format(date: Date, pattern: string): string {
   });
 }
 
+const PATTERN_PARTS = new Map([
+  ['yyyy', '(\\d{4})'],
+  ['MM', '(\\d{2})'],
+  ['dd', '(\\d{2})'],
+  ['HH', '(\\d{2})'],
+  ['mm', '(\\d{2})'],
+  ['ss', '(\\d{2})'],
+]);
+const PATTERN_TOKENS = /yyyy|MM|dd|HH|mm|ss/g;
+
+/** The local date a text spells exactly in `pattern` (tokens yyyy MM dd HH mm ss), if it is a real one. */
+function readByPattern(text: string, pattern: string): Date | undefined {
+  const literalOf = (literal: string) => literal.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const order: string[] = [];
+  let source = '';
+  let at = 0;
+  for (const token of pattern.matchAll(PATTERN_TOKENS)) {
+    source += literalOf(pattern.slice(at, token.index)) + (PATTERN_PARTS.get(token[0]) ?? '');
+    order.push(token[0]);
+    at = token.index + token[0].length;
+  }
+  source += literalOf(pattern.slice(at));
+  const m = new RegExp(`^${source}$`).exec(text);
+  if (!m) return undefined;
+  const part = (token: string) => {
+    const i = order.indexOf(token);
+    return i < 0 ? 0 : Number(m[i + 1]);
+  };
+  const [year, month, day] = [part('yyyy'), part('MM'), part('dd')];
+  const [hour, minute, second] = [part('HH'), part('mm'), part('ss')];
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const d = new Date(year, month - 1, day, hour, minute, second);
+  return d.getFullYear() === year && d.getMonth() === month - 1 && d.getDate() === day ? d : undefined;
+}
+
+const DAY_MS = 86_400_000;
+
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
 /** Told when the platform offset changes (what waits for a platform time sets its timer again). */
@@ -193,6 +230,33 @@ export class VQTimeUtil {
   static getWeekStrByTimeStamp(text: string | null | undefined): string {
     const date = VQTimeUtil.tryDateByTimeStamp(text);
     return date ? (WEEKDAYS[date.getDay()] ?? '') : '';
+  }
+
+  /** The date a text spells exactly in one of `patterns` ("yyyy-MM-dd", "yyyyMMdd", …); absent otherwise. */
+  static dateByPatterns(text: string | null | undefined, patterns: readonly string[]): Date | undefined {
+    if (!text) return undefined;
+    for (const pattern of patterns) {
+      const date = readByPattern(text, pattern);
+      if (date) return date;
+    }
+    return undefined;
+  }
+
+  /** Local midnight of `date`'s day. */
+  static startOfDay(date: Date): Date {
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+  }
+
+  /** Whole calendar days from `from`'s day to `to`'s day (negative when `to` is earlier). */
+  static calendarDaysBetween(from: Date, to: Date): number {
+    return Math.round((VQTimeUtil.startOfDay(to).getTime() - VQTimeUtil.startOfDay(from).getTime()) / DAY_MS);
+  }
+
+  /** `date` moved by whole calendar days, its time of day kept. */
+  static addDays(date: Date, days: number): Date {
+    const d = new Date(date.getTime());
+    d.setDate(d.getDate() + days);
+    return d;
   }
 
   /** True when the ISO 8601 reader reads the text. */

@@ -2,7 +2,7 @@
 import '#/routes/NavigateUtils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { appRouter } from '#/routes/appRouter';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { PageStack } from '#/routes/PageStack';
@@ -58,7 +58,7 @@ describe('checkHelpSellCarCoupon', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function answer(reply: { map?: Record<string, unknown>; failure?: string }) {
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (path, _params, onSuccess, onFailure) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (path, _params, onSuccess, onFailure) => {
       expect(pathOf(path)).toBe('HttpService/GetNianFeiTanChuang');
       if (reply.map) onSuccess(reply.map);
       else onFailure?.(reply.failure ?? '');

@@ -1,5 +1,5 @@
 /** The showroom annual-fee offer check. */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { UserApi } from './api';
@@ -11,7 +11,7 @@ export type HelpSellCarCouponCallback = (data: unknown, error: JsonMap | string 
  * answer, `callback(undefined, {})` on a refused one, `callback({}, text)` on a transport failure.
  */
 export function checkHelpSellCarCoupon(callback: HelpSellCarCouponCallback): Promise<void> {
-  return VQHttpRequest.post(
+  return VQHttpRequestNew.postMap(
     UserApi.getNianFeiTanChuang,
     {},
     (map) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   asMaps,
+  asWhole,
   isNumberOne,
   isTextOne,
   isTrue,
@@ -132,5 +133,23 @@ describe('pick and field tables', () => {
     const fields = readFields({ id: '7', name: 5, amount: '1.5', on: '1', extra: 1 }, spec);
     expect(fields).toEqual({ id: 7, name: '5', amount: 1.5, on: true });
     expect(writeFields(fields, spec)).toEqual({ id: 7, name: '5', amount: 1.5, on: true });
+  });
+});
+
+describe('asWhole: an id as a whole number or its digits', () => {
+  it.each([
+    [9101, 9101],
+    ['9101', 9101],
+    [' 77 ', 77],
+    ['9a', undefined],
+    [1.5, undefined],
+    ['12.5', undefined],
+    ['1e3', undefined],
+    ['-3', undefined],
+    ['', undefined],
+    [null, undefined],
+    [Number.MAX_SAFE_INTEGER + 2, undefined],
+  ])('%j reads as %j', (value, expected) => {
+    expect(asWhole(value)).toBe(expected);
   });
 });

@@ -77,6 +77,14 @@ export function asInt(value: unknown): number | undefined {
   return n === undefined ? undefined : Math.trunc(n);
 }
 
+/** A whole number, or a text of its digits (spaces around them aside): an id; anything else is absent. */
+export function asWhole(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^\d+$/.test(value.trim())) return undefined;
+  const n = Number(value.trim());
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
 export function asBool(value: unknown): boolean | undefined {
   if (typeof value === 'boolean') return value;
   if (value === 1 || value === '1' || value === 'true') return true;

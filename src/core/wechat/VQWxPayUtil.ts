@@ -7,7 +7,7 @@
  */
 
 import type { RequestParams } from '#/core/http/encodeParams';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { coreToast } from '#/core/ports/appPorts';
@@ -97,7 +97,7 @@ export class VQWxPayUtil {
   /** Asks the server for the pay parameters; a successful reply's become `wxModel`. */
   requestWxParam(payType: WxPayType, params: RequestParams, callback: WxParamCallback): Promise<void> {
     this.wxModel = undefined;
-    return VQHttpRequest.post(
+    return VQHttpRequestNew.postMap(
       WX_PAY_PATHS[payType],
       params,
       (map) => {

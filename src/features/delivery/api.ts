@@ -1,7 +1,7 @@
 /** Requests of home delivery. */
 
 import type { RequestParams } from '#/core/http/encodeParams';
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 type CarParams = { cheid: string };
 type PageParams = { page_Index: string; page_Size: string };
@@ -9,7 +9,7 @@ type PageParams = { page_Index: string; page_Size: string };
 export const DeliveryApi = {
   checkTrailerOrder: endpoint<CarParams>('/HttpService/CheckTrailerOrder'),
   trailerAddressDetail: endpoint<CarParams>('HttpService/TrailerAddressDetail'),
-  trailerDropList: endpoint('/HttpService/GetTrailerDropList'),
+  trailerDropList: endpoint<NoParams>('/HttpService/GetTrailerDropList'),
   estimate: endpoint<{ cheid: string; addrID: string }>('/HttpService/CalKilometreAndFixPrice'),
   /** The form of the apply page, built per kind of freight. */
   submitOwnPrice: endpoint<RequestParams>('/HttpService/SubmitTrailerOrderNew3'),

@@ -1,5 +1,5 @@
 /** Requests of deposits and fines. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 type PageParams = { pageindex: string; pagesize: string };
 type GouFuParams = { gouFuID: string };
@@ -31,8 +31,8 @@ type DeferredRecordsPage = {
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
 export const DepositApi = {
-  depositHome: endpoint('/HttpService/GetBidderFundInfo'),
-  partsRecords: endpoint('PartsMall/PeiJianBaoZhengJinHis'),
+  depositHome: endpoint<NoParams>('/HttpService/GetBidderFundInfo'),
+  partsRecords: endpoint<NoParams>('PartsMall/PeiJianBaoZhengJinHis'),
   transferOut: endpoint<MoveParams>('/HttpService/ZhuanChuFund'),
   fines: endpoint<PageParams>('/HttpService/NoPayFajinList'),
   loanRepayInfo: endpoint<{ id: string }>('/HttpService/GetFinAssRepayInfo'),
@@ -47,7 +47,7 @@ export const DepositApi = {
   ),
   assistantApply: endpoint<FormParams>('HttpService/SaveOrder_CheKuang'),
   assistantPay: endpoint<FormParams>('/HttpService/PayCheKuanByZiJinZhuShou'),
-  creditHead: endpoint('/HttpService/GetFinAssBaseInfo'),
+  creditHead: endpoint<NoParams>('/HttpService/GetFinAssBaseInfo'),
   creditLoans: endpoint<CreditLoansPage>('/HttpService/JieKuanList'),
   deferredRecords: endpoint<DeferredRecordsPage>('/FaceRecog/GetYQFKPayRecordList'),
   deferredDetail: endpoint<{ ID: string }>('/FaceRecog/YanQiRecordInfo'),

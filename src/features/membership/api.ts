@@ -1,19 +1,19 @@
 /** Requests of the membership and qualification area. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
 
 export const MembershipApi = {
   quanYi: endpoint<{ baoZhengJin: string; nianFeiType: string }>('HttpService/HuiYuanTiXiQuanYi'),
-  nianFeiTuiKuan: endpoint('HttpService/NianFeiTuiKuan'),
-  jiaoFeiInf: endpoint('/HttpService/GetJiaoFeiinf'),
-  userQualifications: endpoint('HttpService/GetUserQualifications'),
+  nianFeiTuiKuan: endpoint<NoParams>('HttpService/NianFeiTuiKuan'),
+  jiaoFeiInf: endpoint<NoParams>('/HttpService/GetJiaoFeiinf'),
+  userQualifications: endpoint<NoParams>('HttpService/GetUserQualifications'),
   qualificationsApply: endpoint<FormParams>('HttpService/QualificationsApply'),
   identityVerification: endpoint<{ idCardNum: string; vipName: string; personalQuali: string }>(
     '/HttpService/GetIdentityVerification',
   ),
   qualificationInf: endpoint<{ tag: string }>('HttpService/GetQualificationInf'),
-  partsQualificationInfo: endpoint('HttpService/GetPartsQualificationInfo'),
+  partsQualificationInfo: endpoint<NoParams>('HttpService/GetPartsQualificationInfo'),
   partsQualificationsApply: endpoint<FormParams>('HttpService/PartsQualificationsApply'),
 };

@@ -1,18 +1,18 @@
 /** Requests and pages of the my tab. */
-import { endpoint, webPage } from '#/core/http/endpoint';
+import { endpoint, type NoParams, webPage } from '#/core/http/endpoint';
 
 export const MyAccountApi = {
-  discussCount: endpoint('/HelpBuyCar/getDiscussCount'),
-  peiJianCount: endpoint('/HttpService/GetPeiJianCount'),
-  fundProducts: endpoint('/HttpService/GetFundProducts'),
-  moneyHelpStatus: endpoint('/HttpService/MyZiJinZhuShouStatus'),
-  memberPrivilege: endpoint('/HttpService/GetHuiYuanQuanYi'),
-  temporaryDeposits: endpoint('/HttpService/LinShiBaoZhengJin'),
-  upgradePrompt: endpoint('/HttpService/UpgradePrompt'),
-  logout: endpoint('/HttpService/LoginOut'),
+  discussCount: endpoint<NoParams>('/HelpBuyCar/getDiscussCount'),
+  peiJianCount: endpoint<NoParams>('/HttpService/GetPeiJianCount'),
+  fundProducts: endpoint<NoParams>('/HttpService/GetFundProducts'),
+  moneyHelpStatus: endpoint<NoParams>('/HttpService/MyZiJinZhuShouStatus'),
+  memberPrivilege: endpoint<NoParams>('/HttpService/GetHuiYuanQuanYi'),
+  temporaryDeposits: endpoint<NoParams>('/HttpService/LinShiBaoZhengJin'),
+  upgradePrompt: endpoint<NoParams>('/HttpService/UpgradePrompt'),
+  logout: endpoint<NoParams>('/HttpService/LoginOut'),
   advice: endpoint<{ content: string }>('/HttpService/MyAdvice'),
   branches: endpoint<{ name: string }>('/HttpService/WangDianXinXiList'),
-  branchAreas: endpoint('/HttpService/GetLargeArea'),
+  branchAreas: endpoint<NoParams>('/HttpService/GetLargeArea'),
   /** The seller agreements: the agreement's address, then its confirmation. */
   partsSellerAgreement: endpoint('/HttpService/GetPeiJianShangXieYi'),
   confirmPartsSellerAgreement: endpoint('/HttpService/ConfirmPeiJianXieYi'),

@@ -20,7 +20,7 @@ export const PartsOrdersApi = {
   urgeShipping: endpoint<{ dingDanID: string }>('PartsMall_DingDan/CuiFaHuo'),
   commentInfo: endpoint<{ id: string }>('/PartsMall_PingJia/GetEditInfo'),
   /** Sent as the comment form builds it. */
-  addComment: endpoint('/PartsMall_PingJia/AddPingJia'),
+  addComment: endpoint<Record<string, string>>('/PartsMall_PingJia/AddPingJia'),
   commentOrders: endpoint<PageParams & { type: string }>('/PartsMall_PingJia/GetOrderList'),
   afterSalesList: endpoint<PageParams & { type: string; isShangJia: string }>(
     'PartsMall_DingDan/GetShouHuoList',

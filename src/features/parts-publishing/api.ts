@@ -53,7 +53,7 @@ export const ShopApi = {
 /** A part offered to one buyer. */
 export const ZhuanpaiApi = {
   /** Sent as the offer form builds it. */
-  save: endpoint('/PartsMall_Goods/SaveDesignatedProduct'),
+  save: endpoint<Record<string, string>>('/PartsMall_Goods/SaveDesignatedProduct'),
 };
 
 /** Articles of the platform's web host. */

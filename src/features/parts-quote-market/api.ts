@@ -40,7 +40,16 @@ export const QuoteApi = {
   ),
   editDetail: endpoint<QuoteCarParams>('PartsMall/QuoteDetail'),
   /** Sent as the line form builds it. */
-  saveLine: endpoint('PartsMall/QuoteSave'),
+  saveLine: endpoint<{
+    QuoteID: string;
+    VehicleID: string;
+    DetailID: string;
+    PartsName: string;
+    Description: string;
+    Quality: string;
+    Price: string;
+    Count: string;
+  }>('PartsMall/QuoteSave'),
   deleteLine: endpoint<{ DetailID: string }>('PartsMall/QuoteDetailDelete'),
   release: endpoint<QuoteParams>('PartsMall/QuoteRelease'),
   listDetail: endpoint<QuoteCarParams>('PartsMall/QuoteListDetail'),
@@ -50,10 +59,10 @@ export const QuoteApi = {
   storeTrades: endpoint('PartsMall/StoreTransList'),
   cancelTrade: endpoint<QuoteParams>('PartsMall/CancleStoreTrans'),
   /** Sent as the confirmation form builds it. */
-  confirmTrade: endpoint('PartsMall/ConfirmStoreTrans'),
+  confirmTrade: endpoint<Record<string, string>>('PartsMall/ConfirmStoreTrans'),
   sheetDetail: endpoint<QuoteParams>('PartsMall/BJDDetail'),
   /** Sent as the reply form builds it. */
-  replyEvaluation: endpoint('PartsMall/SupplierEvaluateReply'),
+  replyEvaluation: endpoint<{ EvaluateID: string; ReplyContent: string }>('PartsMall/SupplierEvaluateReply'),
 };
 
 /** The buyer side: suppliers, favourites, contacts, trades. */
@@ -67,7 +76,7 @@ export const BuyerApi = {
   /** Paged by the trade list's tab. */
   memberTrades: endpoint('PartsMall/HuiYuanTransList'),
   /** Sent as the evaluation form builds it. */
-  submitEvaluation: endpoint('PartsMall/SubmitEvaluate'),
+  submitEvaluation: endpoint<Record<string, string>>('PartsMall/SubmitEvaluate'),
 };
 
 /** Filters of the supplier lists. */
@@ -83,7 +92,7 @@ export const SupplierShopApi = {
   detail: endpoint<SupplierParams>('PartsMall/SupplierDetail'),
   evaluations: endpoint<EvaluationsParams>('PartsMall/SupplierEvaluateList'),
   /** The shop forms send what they build. */
-  save: endpoint('PartsMall/SupplierSave'),
+  save: endpoint<Record<string, string>>('PartsMall/SupplierSave'),
   saveMallShop: endpoint('PartsMall_DianPu/SaveDianPuInfo'),
 };
 

@@ -1,5 +1,5 @@
 /** Requests of payments, the balance and the wallet. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 /** A remittance to the deposit reported by the dealer ("tag" "jn"). */
 export type DepositRemitParams = {
@@ -41,9 +41,9 @@ export const PayApi = {
   balanceDetail: endpoint<{ pageSize: string; pageIndex: string; type: string; ismore?: string }>(
     '/HttpService/GetBalanceDetail',
   ),
-  accountInfo: endpoint('/HttpService/GetAccountInfo'),
-  createBankAccount: endpoint('/HttpService/CreateBankAccount'),
-  bankCardInfo: endpoint('/HttpService/GetBankCardInfo'),
+  accountInfo: endpoint<NoParams>('/HttpService/GetAccountInfo'),
+  createBankAccount: endpoint<NoParams>('/HttpService/CreateBankAccount'),
+  bankCardInfo: endpoint<NoParams>('/HttpService/GetBankCardInfo'),
   banks: endpoint('HttpService/GetBanks'),
   provinces: endpoint('HttpService/GetPayProvs'),
   cities: endpoint<{ prov: string }>('HttpService/GetPayCity'),
@@ -65,9 +65,9 @@ export const CardPayApi = {
 
 /** The older wallet: its balance, frozen cars, records, coupons and withdrawals. */
 export const WalletApi = {
-  personInfo: endpoint('HttpService/PersonInfo'),
-  balance: endpoint('/HttpService/GetWalletBalance'),
-  frozenCars: endpoint('/HttpService/GetFrozenVehicel'),
+  personInfo: endpoint<NoParams>('HttpService/PersonInfo'),
+  balance: endpoint<NoParams>('/HttpService/GetWalletBalance'),
+  frozenCars: endpoint<NoParams>('/HttpService/GetFrozenVehicel'),
   rechargeHistory: endpoint('/HttpService/GetRechargeHistory'),
   withdraw: endpoint<FormParams>('HttpService/SavaWalletMoneyBack'),
   coupons: endpoint<CouponsPage>('/HttpService/DaiJinQuanMoBanGuanLiList'),

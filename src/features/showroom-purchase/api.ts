@@ -1,5 +1,6 @@
 /** Requests of showroom buying. */
 import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VQCarYanqizhifuInfoModel, VQYanchiZhifuChekuanModel } from './shared/payModels';
 
 type CarParams = { cheLiangID: string };
 type AuctionOrderParams = { cheLiangID: string; IsZhuanPai: boolean };
@@ -16,20 +17,25 @@ export const PurchaseApi = {
   showroomOrder: endpoint<CarParams>('HttpService/GetDingDan'),
   fixedPriceOrder: endpoint<CarParams>('HttpService/GetYiKouJiaDingDan'),
   auctionOrder: endpoint<AuctionOrderParams>('/HttpService/GetPaiMaiDingDan'),
-  deferredOffer: endpoint<DeferredParams>('/FaceRecog/GetYanQiFuKuanInfoForPayVehicle'),
-  deferredDetail: endpoint<DeferredParams>('/FaceRecog/GetYQFKPayDetail'),
+  deferredOffer: endpoint<DeferredParams, VQCarYanqizhifuInfoModel>(
+    '/FaceRecog/GetYanQiFuKuanInfoForPayVehicle',
+    (data) => VQCarYanqizhifuInfoModel.fromJson(data),
+  ),
+  deferredDetail: endpoint<DeferredParams, VQYanchiZhifuChekuanModel>('/FaceRecog/GetYQFKPayDetail', (data) =>
+    VQYanchiZhifuChekuanModel.fromJson(data),
+  ),
   deferredPay: endpoint<DeferredPayParams>('/FaceRecog/PayCheKuanByYQFK'),
   /** Sent as the reservation form builds it. */
-  reserve: endpoint('/HttpService/ReserveAdvanceSale'),
+  reserve: endpoint<Record<string, string>>('/HttpService/ReserveAdvanceSale'),
   /** Sent as the complaint form builds it. */
-  complain: endpoint('/HttpService/ComplainMerchant'),
+  complain: endpoint<Record<string, string>>('/HttpService/ComplainMerchant'),
   wantToBuyList: endpoint<WantedListParams>('HelpBuyWantToBuy/GetAllList'),
   replyPhone: endpoint<ReplyPhoneParams>('HelpBuyWantToBuy/ReplyPhone'),
   withdraw: endpoint<WantedParams>('/HelpBuyWantToBuy/ZhuDongCheXiao'),
   sellerStatus: endpoint<NoParams>('/HelpBuyWantToBuy/GetMaiJiaStauts'),
   wantToBuyDetail: endpoint<WantedParams>('HelpBuyWantToBuy/GetQGInfo'),
   /** Sent as the want-to-buy form builds it. */
-  wantToBuySave: endpoint('HelpBuyWantToBuy/WantToBuyAdd'),
+  wantToBuySave: endpoint<Record<string, string>>('HelpBuyWantToBuy/WantToBuyAdd'),
   replyCars: endpoint<ReplyCarsParams>('/HelpBuyWantToBuy/GetMyReplyCar'),
 };
 
@@ -56,7 +62,7 @@ export const SellerApi = {
   presaleSave: endpoint('/HelpBuyCar/PresaleSave'),
   qualification: endpoint<NoParams>('HttpService/GetUserInf'),
   /** Sent as the qualification form builds it. */
-  saveQualification: endpoint('HttpService/SaveQualificationInf'),
+  saveQualification: endpoint<Record<string, string>>('HttpService/SaveQualificationInf'),
 };
 
 /** The car portal's dealer account and cars. */
@@ -66,7 +72,7 @@ export const PortalApi = {
   bindDealer: endpoint<{ code: string }>('/AutoHome/BandDealer'),
   userInfo: endpoint<NoParams>('/AutoHome/GetUserInfo'),
   /** Sent as the authentication form builds it. */
-  authenticate: endpoint('/AutoHome/PersonAuthentication'),
+  authenticate: endpoint<Record<string, string>>('/AutoHome/PersonAuthentication'),
   brands: endpoint<NoParams>('/AutoHome/GetBrand'),
   series: endpoint<{ id: string }>('/AutoHome/GetSeries'),
   products: endpoint<{ id: string }>('/AutoHome/GetProduct'),
@@ -74,7 +80,7 @@ export const PortalApi = {
   uses: endpoint<NoParams>('/AutoHome/GetUseCarType'),
   info: endpoint<{ id: string }>('/AutoHome/GetAutoHomeCarInfo'),
   /** Sent as the car form builds it. */
-  push: endpoint('/AutoHome/PushAutoHomeCar'),
+  push: endpoint<Record<string, string>>('/AutoHome/PushAutoHomeCar'),
   /** Keyed by the car's id under "id". */
   leads: endpoint('/AutoHome/GetClue'),
   /** Keyed by the car's id under "Id". */

@@ -1,4 +1,5 @@
 /** Requests of the showroom. */
+import type { VinCopyParams } from '#/car/api';
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 type CarParams = { cheLiangID: string };
@@ -13,7 +14,7 @@ export const ShowroomApi = {
   similarCars: endpoint<SimilarParams>('HttpService/GetSameHelpVehicle'),
   contact: endpoint<{ carID: string }>('HttpService/GetCheLiangDetails'),
   whetherToPay: endpoint<CarParams>('HttpService/WhetherToPay'),
-  vehicleVin: endpoint('HelpBuyCarNew/GetPaiMaiVehicleVin'),
+  vehicleVin: endpoint<VinCopyParams>('HelpBuyCarNew/GetPaiMaiVehicleVin'),
   groupImages: endpoint<{ cheLiangID: string; type: string }>('HttpService/GetHelpSellCarTuPianList'),
 };
 

@@ -6,7 +6,7 @@ export const AUCTION_CAR_LIST_X_X_PATH =
 
 /** What each page reads from its arguments. */
 const ROUTE_ARGS = defineRouteArgs({
-  [AUCTION_CAR_LIST_X_X_PATH]: { auctionItemID: 'int!' },
+  [AUCTION_CAR_LIST_X_X_PATH]: { auctionItemID: 'whole!' },
 });
 type RouteArgTable = typeof ROUTE_ARGS;
 

@@ -1,11 +1,11 @@
 /** Requests of the valuation service. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
 
 export const ValuationApi = {
-  dict: endpoint('/HttpService/GetBasicDictConfig'),
+  dict: endpoint<NoParams>('/HttpService/GetBasicDictConfig'),
   usedPrice: endpoint<{ modelName: string; licenseTime?: string }>('/HttpService/GetUsedEvalPrice'),
   /** The form of the photos page, keyed as the server names its fields. */
   apply: endpoint<FormParams>('/HttpService/DismantledCarApply'),

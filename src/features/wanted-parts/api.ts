@@ -15,7 +15,7 @@ export const AskPriceApi = {
   acceptQuote: endpoint<PartParams>('/PartsMall_PaiMai/jieShouBaoJia'),
   rejectQuote: endpoint<PartParams>('/PartsMall_PaiMai/JuJueBaoJia'),
   /** Sent as the auction form builds it. */
-  submitAuction: endpoint('/PartsMall_PaiMai/FaBuPaiMai'),
+  submitAuction: endpoint<Record<string, string>>('/PartsMall_PaiMai/FaBuPaiMai'),
   kinds: endpoint<NoParams>('/PartsMall_PaiMai/PeiJianZhongLeiList'),
   list: endpoint<{ type: string; query: string; page_Index: string; page_Size: string }>(
     '/PartsMall_PaiMai/GetBaoJiaList',
@@ -33,7 +33,7 @@ export const WantedApi = {
   carInfo: endpoint<{ id: string; zhongleiId?: string }>('PartsMall_NewWantToBuy/GetCJCQGInfo'),
   cancel: endpoint<WantedParams>('PartsMall_NewWantToBuy/ZhuDongCheXiao'),
   /** Sent as the wanted form builds it. */
-  publish: endpoint('PartsMall_NewWantToBuy/AddWantToBuy'),
+  publish: endpoint<Record<string, string>>('PartsMall_NewWantToBuy/AddWantToBuy'),
   recommended: endpoint<PagedParams>('PartsMall_NewWantToBuy/GetTJSPList'),
   skipStatus: endpoint<{ bjid: string }>('/PartsMall_NewWantToBuy/GetSkipStatus'),
   carPictures: endpoint<{ cheLiangID: string }>('/PartsMall_NewWantToBuy/GetVehiclePic'),
@@ -44,7 +44,7 @@ export const WantedApi = {
   /** The supplier's recommendations and offers on a wanted request. */
   supplierRecommended: endpoint<PagedParams>('PartsMall_WantToBuy/GetTJSPList'),
   /** Sent as the offer form builds it. */
-  offer: endpoint('PartsMall_WantToBuy/AddBJD'),
+  offer: endpoint<Record<string, string>>('PartsMall_WantToBuy/AddBJD'),
   offers: endpoint<{ qgid: string; bjid: string }>('PartsMall_WantToBuy/GetBJDList'),
   supplierQuotes: endpoint<{ shopName: string; vehicleID: string }>('/PartsMall/QPWQuoteList'),
 };

@@ -1,5 +1,8 @@
 /** Requests of the won-car area. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
+import { VQFeedBackCarInfoModel } from './feedback/feedbackModels';
+import { VQMyPackListModel } from './pack/VQMyPackListModel';
+import { VQPriceMingxiModel } from './shared/VQPriceMingxiModel';
 
 type ListPage = { page_Index: string; page_Size: string };
 /** A won-car list page, by tab and plate search. */
@@ -14,17 +17,21 @@ type PartnerDealsPage = {
 type FormParams = Record<string, string>;
 
 export const WonCarsApi = {
-  count: endpoint('/HttpService/GetMyVehicleCount'),
-  countBMC: endpoint('/HttpService/GetMyBMCVehicleCount'),
+  count: endpoint<NoParams>('/HttpService/GetMyVehicleCount'),
+  countBMC: endpoint<NoParams>('/HttpService/GetMyBMCVehicleCount'),
   waitPayList: endpoint<PlateListPage>('/HttpService/DaiZhiFuiBiaoDiList'),
   waitTakeList: endpoint<PlateListPage>('/HttpService/DaiTiCheList'),
   norvikOrders: endpoint<{ type: number; page_Index: number; page_Size: string; chePai: string }>(
     '/NorVikOrder/OrderList',
   ),
-  priceDetail: endpoint<{ biaoDiChengJiaoID: string }>('/HttpService/GetBiaoDiPriceDetail'),
+  priceDetail: endpoint<{ biaoDiChengJiaoID: string }, VQPriceMingxiModel>(
+    '/HttpService/GetBiaoDiPriceDetail',
+    (data) => VQPriceMingxiModel.fromJson(data),
+  ),
   checkLoanPay: endpoint<{ goufuid: string; cunhangTest: string }>('HttpService/CheckZGCPayStatus'),
-  certificatePreview: endpoint('HttpService/ChengjiaoShuPrewPath'),
-  packList: endpoint<{ BiaoDiChengJiaoID: string }>('/HttpService/PaiPinList'),
+  packList: endpoint<{ BiaoDiChengJiaoID: string }, VQMyPackListModel>('/HttpService/PaiPinList', (data) =>
+    VQMyPackListModel.fromJson(data),
+  ),
   /** Whether a car may be re-auctioned. */
   reauctionRight: endpoint<{ VehicleID: string; Type: string; BiaoDiID: string }>(
     'VehicleChangeAuction/ZhuanPaiQuanXian',
@@ -51,7 +58,7 @@ export const PartnerDealStatus = {
 
 /** Request paths of the pick-up confirmation, the later tabs, the feedback and activity pages. */
 export const WonCarListsApi = {
-  keQueRenTiCheList: endpoint('/TiCheMa/KeQueRenTiCheList'),
+  keQueRenTiCheList: endpoint<NoParams>('/TiCheMa/KeQueRenTiCheList'),
   sendTiCheYanZhengMa: endpoint<{ VehicleID: string[] }>('/TiCheMa/SendTiCheYanZhengMa'),
   saveYanZhengMaTiChe: endpoint<{ VehicleID: string[]; TiCheMa: string }>('/TiCheMa/SaveYanZhengMaTiChe'),
   waitConfirmList: endpoint<ListPage>('/HttpService/DaiQueRenList'),
@@ -60,7 +67,9 @@ export const WonCarListsApi = {
   bidHistoryList: endpoint<ListPage & { chePai: string }>('/HttpService/JingPaiShiLiList'),
   activityList: endpoint<ListPage & { ActivityID: string }>('/HttpService/ActivityVehicleList'),
   submitShangJiaYiXiang: endpoint<{ vehicleId: string }>('/HelpBuyCarNew/SubmitShangJiaYiXiang'),
-  carInfo: endpoint<{ vehicleID: string }>('/HttpService/SearchVehicleInfo'),
+  carInfo: endpoint<{ vehicleID: string }, VQFeedBackCarInfoModel>('/HttpService/SearchVehicleInfo', (data) =>
+    VQFeedBackCarInfoModel.fromJson(data),
+  ),
   feedbackInfo: endpoint<{ vehicleID: string; jiuFenId: string }>('/HttpService/SearchWenTiEdit'),
   submitFeedback: endpoint<FormParams>('/HttpService/AddVarLoLegalInfo'),
   feedbackHistory: endpoint<{ vehicleID: string }>('/HttpService/SearchJiuFenFanKuiList'),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQCarPlateCellModel } from '#/forms/models/VQCarPlateCellModel';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -349,7 +349,7 @@ describe('plate row', () => {
 
 describe('address row', () => {
   it('writes the picked province and the typed detail into the model', async () => {
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, onSuccess) => {
       await onSuccess({
         Succeed: true,
         Data: [

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { asMap } from '#/core/util/JsonReader';
 import { StandCityApi } from '#/forms/api';
@@ -86,7 +86,7 @@ export class VQHscCityModule extends BaseModule {
     const [path, params] = request;
     return this.loadLatest(
       'groups',
-      () => VQHttpRequest.send('post', path, params),
+      () => VQHttpRequestNew.sendMap('post', path, params),
       (reply) => {
         const groups = readInitialsList(reply, (json) => VQHscCityModel.fromJson(json));
         if (!groups) return false;

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { BrandPickerApi } from '#/forms/api';
 import { ANY_SERIES_NAME, ChangShangList } from '#/forms/models/ChangShangList';
@@ -79,7 +79,7 @@ export class VQHscPinpaiModule extends BaseModule {
     const [path, params] = request;
     return this.loadLatest(
       'groups',
-      () => VQHttpRequest.send('post', path, params),
+      () => VQHttpRequestNew.sendMap('post', path, params),
       (reply) => {
         const groups = readInitialsList(reply, (json) => VQHscPinpaiModel.fromJson(json));
         if (!groups) return false;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pathOf } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQCityModel } from '#/media/city/VQCityModel';
 import {
@@ -57,7 +57,7 @@ describe('the platform lists', () => {
   });
 
   it('fetch the provinces once and the cities on every tap', async () => {
-    const posts = vi.spyOn(VQHttpRequest, 'post');
+    const posts = vi.spyOn(VQHttpRequestNew, 'postMap');
     const { module } = cell(1, '广东省', '广州市', '广州市', undefined);
     await module.clickProvince();
     await module.clickCity();
@@ -82,7 +82,7 @@ describe('the platform lists', () => {
   });
 
   it('refuse a level before the one above it, without a request', async () => {
-    const posts = vi.spyOn(VQHttpRequest, 'post');
+    const posts = vi.spyOn(VQHttpRequestNew, 'postMap');
     const { model, module } = cell(1);
     await module.clickCity();
     await module.clickXian();
@@ -93,7 +93,7 @@ describe('the platform lists', () => {
   });
 
   it('change nothing on a read-only row, or when the wheel is cancelled', async () => {
-    const posts = vi.spyOn(VQHttpRequest, 'post');
+    const posts = vi.spyOn(VQHttpRequestNew, 'postMap');
     const readOnly = cell(1, '广东省');
     readOnly.model.isOnlyRead = true;
     await readOnly.module.clickProvince();
@@ -106,7 +106,7 @@ describe('the platform lists', () => {
   it('keep the row as it was when a list is refused', async () => {
     const { model, module, pick } = cell(1, '广东省');
     await module.clickProvince();
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, onSuccess) => {
       await onSuccess({ Succeed: false, Message: '服务器繁忙' });
     });
     await module.clickCity();
@@ -134,7 +134,7 @@ describe('the platform lists', () => {
 
 describe('the AutoHome lists', () => {
   it('read numeric ids as texts and send the city name along for the counties', async () => {
-    const posts = vi.spyOn(VQHttpRequest, 'post');
+    const posts = vi.spyOn(VQHttpRequestNew, 'postMap');
     const { model, module } = cell(2, '广东', '广州', '天河区');
     await module.clickProvince();
     await module.clickCity();

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap } from '#/core/util/JsonReader';
 import { AddressApi } from '#/forms/api';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -146,7 +146,7 @@ export class VQVarloAddressModule extends BaseModule {
     const read = this.addressMode === 1 ? VQCityModel.fromJson : VQCityModel.fromDorezoJson;
     vqLoading.showGlobalLoading('');
     return new Promise<VQCityModel[] | undefined>((resolve) => {
-      VQHttpRequest.post(
+      VQHttpRequestNew.postMap(
         path,
         params,
         (reply) => {

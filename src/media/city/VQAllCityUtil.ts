@@ -2,7 +2,7 @@
  * The list of all cities, grouped by initial, for city filters: fetched from the server once and then
  * kept in the store for good ("VQAllCityData").
  */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
@@ -37,7 +37,7 @@ export class VQAllCityUtil {
     onFailure: () => void,
     onSuccess: (groups: VQCityInitialsModel[]) => void,
   ): Promise<void> {
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       CityApi.getCityListNew,
       {},
       async (reply) => {

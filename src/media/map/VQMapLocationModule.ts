@@ -5,7 +5,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { createPositionClient, type PositionClient, type PositionFix } from '#/platform/map/PositionClient';
@@ -51,7 +51,7 @@ function parse(text: string | undefined): number | undefined {
 /** The callback client as a promise: the reply map, or a transport failure. */
 export function postForMap(path: RequestPath, params: Record<string, unknown>) {
   return new Promise<{ reply?: JsonMap; failed: boolean }>((resolve) => {
-    void VQHttpRequest.post(
+    void VQHttpRequestNew.postMap(
       path,
       params,
       (reply) => resolve({ reply, failed: false }),

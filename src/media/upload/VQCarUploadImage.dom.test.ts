@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -268,7 +269,9 @@ describe('vqCarUploadImage', () => {
 
 describe('VQCarUploadVideo.requestVideo', () => {
   async function echoFiles(kind: VQFileType, path: string, data?: Uint8Array) {
-    const reply = await VQCarUploadVideo.requestVideo('Sandbox/Echo', {}, path, kind, { fileData: data });
+    const reply = await VQCarUploadVideo.requestVideo(endpoint('Sandbox/Echo'), {}, path, kind, {
+      fileData: data,
+    });
     return (reply.data as { files: Array<{ filename: string; mimeType: string }> }).files;
   }
 
@@ -297,7 +300,7 @@ describe('VQCarUploadVideo.requestVideo', () => {
 
   it('puts the part into the caller\'s map under "file"', async () => {
     const params: Record<string, unknown> = { a: '1' };
-    await VQCarUploadVideo.requestVideo('Sandbox/Echo', params, '', VQFileType.picture, {
+    await VQCarUploadVideo.requestVideo(endpoint('Sandbox/Echo'), params, '', VQFileType.picture, {
       fileData: JPEG(1),
     });
     expect(params.file).toBeDefined();

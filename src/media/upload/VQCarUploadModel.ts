@@ -1,10 +1,10 @@
-import type { RequestPath } from '#/core/http/endpoint';
+import type { UploadPath } from '#/core/http/endpoint';
 
 /** The settings of one picture-upload run; screens build a new one for every run. */
 export interface VQCarUploadModelInit {
   isMultiSelect: boolean;
   surplusCount?: number;
-  uploadUrl: RequestPath;
+  uploadUrl: UploadPath;
   params: Record<string, unknown>;
   useMinSize?: boolean;
   minWidth?: number;
@@ -17,7 +17,7 @@ export class VQCarUploadModel {
   isMultiSelect: boolean;
   /** How many more pictures the form accepts; absent means no form limit (100 per run). */
   surplusCount?: number;
-  uploadUrl: RequestPath;
+  uploadUrl: UploadPath;
   /** Extra form fields sent with every file. */
   params: Record<string, unknown>;
   useMinSize: boolean;

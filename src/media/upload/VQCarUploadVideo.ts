@@ -1,7 +1,7 @@
 /** The multipart upload of one file (picture, video, voice or document) to the platform or the partner. */
 
 import type { RequestParams } from '#/core/http/encodeParams';
-import { pathOf, type RequestPath } from '#/core/http/endpoint';
+import { pathOf, type UploadPath } from '#/core/http/endpoint';
 import { joinUrl } from '#/core/http/joinUrl';
 import { MultipartFile } from '#/core/http/MultipartFile';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
@@ -64,7 +64,7 @@ export async function buildFilePart(
 
 export class VQCarUploadVideo {
   static async requestVideo<P extends RequestParams>(
-    url: RequestPath<P>,
+    url: UploadPath<P>,
     params: NoInfer<P>,
     filePath: string,
     fileType: VQFileType,

@@ -4,5 +4,5 @@ import { endpoint } from '#/core/http/endpoint';
 export const UploadApi = {
   uploadPictures: endpoint('/HttpService/UploadPictures'),
   identifyPictures: endpoint('HttpService/IdentifyPictures'),
-  tuPianShiBie: endpoint('HelpBuyCar/TuPianShiBie'),
+  tuPianShiBie: endpoint<{ img_file: string }>('HelpBuyCar/TuPianShiBie'),
 };

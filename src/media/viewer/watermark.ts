@@ -1,5 +1,5 @@
 /** The viewer's repeated, turned text watermark: the user's auction id and the time. */
-import dayjs from 'dayjs';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { User } from '#/core/user/User';
 
 export const WATERMARK_STEP_X = 160;
@@ -9,7 +9,7 @@ export const WATERMARK_STEP_Y = 110;
 export function getWatermarkText(user: User | undefined, now: Date = new Date()): string | undefined {
   const id = user?.paiMaiID ?? '';
   if (id === '') return undefined;
-  return `ID : ${id}\n${dayjs(now).format('MM-DD HH:mm')}`;
+  return `ID : ${id}\n${VQTimeUtil.dateStrByDateTime(now, 'MM-dd HH:mm')}`;
 }
 
 /** The origins of the text copies for an area: one area before to one area after, both ways. */

@@ -1,6 +1,7 @@
 /**
- * QR scanning from the back camera: camera frames go to `jsqr`, which reads QR codes only. The torch
- * works where the camera track offers it. Errors carry a code; a refused camera is "permissionDenied".
+ * QR scanning from the back camera: camera frames go to the browser's `BarcodeDetector` where it
+ * reads QR codes, else to `jsqr`, loaded only then. The torch works where the camera track offers
+ * it. Errors carry a code; a refused camera is "permissionDenied".
  */
 import type { ScannedCode } from './decodeQrFrame';
 
@@ -23,9 +24,44 @@ export interface QrScanner {
   dispose(): void;
 }
 
-/** The frame decoder, loaded with the scanner (the decoding library stays out of the first load). */
-export function loadQrDecoder(): Promise<typeof import('./decodeQrFrame').decodeQrFrame> {
-  return import('./decodeQrFrame').then((m) => m.decodeQrFrame);
+/** Reads the codes of the frame drawn on `canvas`; rejects when the frame could not be read. */
+export type QrFrameReader = (
+  canvas: HTMLCanvasElement,
+  ctx: CanvasRenderingContext2D,
+) => Promise<ScannedCode[]>;
+
+interface BarcodeDetectorLike {
+  detect(source: HTMLCanvasElement): Promise<ReadonlyArray<{ rawValue?: string }>>;
+}
+interface BarcodeDetectorClass {
+  new (options: { formats: string[] }): BarcodeDetectorLike;
+  getSupportedFormats?: () => Promise<string[]>;
+}
+
+async function readsQr(detector: BarcodeDetectorClass): Promise<boolean> {
+  if (!detector.getSupportedFormats) return true;
+  try {
+    return (await detector.getSupportedFormats()).includes('qr_code');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The frame reader: the browser's detector when `scope` has one that reads QR codes, else `jsqr`,
+ * loaded now (the decoding library stays out of every other load).
+ */
+export async function loadQrReader(
+  scope: { BarcodeDetector?: unknown } = globalThis as { BarcodeDetector?: unknown },
+): Promise<QrFrameReader> {
+  const Detector = scope.BarcodeDetector as BarcodeDetectorClass | undefined;
+  if (typeof Detector === 'function' && (await readsQr(Detector))) {
+    const detector = new Detector({ formats: ['qr_code'] });
+    return async (canvas) => (await detector.detect(canvas)).map((code) => ({ rawValue: code.rawValue }));
+  }
+  const { decodeQrFrame } = await import('./decodeQrFrame');
+  return async (canvas, ctx) =>
+    decodeQrFrame(ctx.getImageData(0, 0, canvas.width, canvas.height).data, canvas.width, canvas.height);
 }
 
 const FRAME_INTERVAL_MS = 200;
@@ -53,23 +89,34 @@ export class BrowserQrScanner implements QrScanner {
         name === 'NotAllowedError' || name === 'SecurityError' ? 'permissionDenied' : 'genericError',
       );
     }
-    const decodeQrFrame = await loadQrDecoder();
+    const readFrame = await loadQrReader();
     video.srcObject = this.stream;
     video.muted = true;
     video.playsInline = true;
     await video.play().catch(() => {});
     const canvas = this.doc.createElement('canvas');
     const ctx = canvas.getContext('2d', { willReadFrequently: true });
-    this.timer = setInterval(() => {
+    // one frame at a time: a slow read skips the ticks that come meanwhile
+    let reading = false;
+    const timer = setInterval(() => {
       const w = video.videoWidth;
       const h = video.videoHeight;
-      if (!ctx || w === 0 || h === 0) return;
+      if (!ctx || w === 0 || h === 0 || reading) return;
       canvas.width = w;
       canvas.height = h;
       ctx.drawImage(video, 0, 0, w, h);
-      const codes = decodeQrFrame(ctx.getImageData(0, 0, w, h).data, w, h);
-      if (codes.length > 0) onDetect(codes);
+      reading = true;
+      void readFrame(canvas, ctx)
+        .then((codes) => {
+          if (codes.length > 0 && this.timer === timer) onDetect(codes);
+        })
+        // a frame the detector could not read holds no code; the next tick reads the next one
+        .catch(() => {})
+        .finally(() => {
+          reading = false;
+        });
     }, FRAME_INTERVAL_MS);
+    this.timer = timer;
   }
 
   async toggleTorch(): Promise<void> {

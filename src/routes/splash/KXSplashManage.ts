@@ -3,7 +3,7 @@
  * the tab shell), and the advertisement of the next start, stored under "KSplash" with its picture
  * kept in the browser's picture cache.
  */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
 import { UserLogin } from '#/core/user/UserLogin';
@@ -45,16 +45,14 @@ export class KXSplashManage {
   /** With a stored login (phone and session id both present) the login page, else "/"; no transition. */
   static async goHomeOrLoginPage(): Promise<void> {
     const stored = await UserLogin.getUserInfo();
-    const navigation =
-      stored?.phone && stored.sessionID
-        ? NavigateUtils.buildUrlByParams(VQLoginPhonePagePath, {})
-        : TAB_SHELL_PATH;
-    NavigateUtils.pushUntilTo(navigation, { type: 'none' });
+    if (stored?.phone && stored.sessionID)
+      NavigateUtils.pushUntilTo(VQLoginPhonePagePath, { params: {}, type: 'none' });
+    else NavigateUtils.pushUntilTo(TAB_SHELL_PATH, { type: 'none' });
   }
 
   /** The advertisement of the next start: stored with its picture, or removed when there is none. */
   static fetchSplashInfo(callback: (reply: JsonMap, error?: string) => void = () => {}): Promise<void> {
-    return VQHttpRequest.post(
+    return VQHttpRequestNew.postMap(
       SplashApi.getAdvertisement,
       {},
       async (reply) => {

@@ -2,10 +2,12 @@
 import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 export const AccountApi = {
-  getDataBoardLimits: endpoint('HttpService/GetDataBoardLimits'),
-  getFollowUpPerson: endpoint('HttpService/GetFollowUpPerson'),
+  getDataBoardLimits: endpoint<NoParams>('HttpService/GetDataBoardLimits'),
+  getFollowUpPerson: endpoint<NoParams>('HttpService/GetFollowUpPerson'),
   /** The dealer's personal information: its car counts ("myCarInfo") and membership ("memberInfo"). */
   personalInfo: endpoint<NoParams>('/HttpService/GetPersonalInf'),
-  myFundAndTask: endpoint('HttpService/MyFundAndTask'),
-  songCheList: endpoint('HttpService/SongCheList'),
+  myFundAndTask: endpoint<NoParams>('HttpService/MyFundAndTask'),
+  songCheList: endpoint<{ page_Index?: string; page_Size?: string; chePai?: string }>(
+    'HttpService/SongCheList',
+  ),
 };

@@ -5,14 +5,14 @@
  */
 
 import type { RequestParams } from '#/core/http/encodeParams';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { MAP_RECEIVE_TIMEOUT_MS, VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { balances, presentBalances } from '#/core/state/balances';
 import { asMap } from '#/core/util/JsonReader';
-import { PaymentApi, PayStepApi, payPathOf } from './api';
+import { type PayInfoParams, PaymentApi, PayStepApi, payPathOf } from './api';
 import { VQIsSetPwdModel } from './VQIsSetPwdModel';
 import type { VQPayType } from './VQPayType';
-import { WaitPayModel } from './WaitPayModel';
+import type { WaitPayModel } from './WaitPayModel';
 
 /** What a payment that got no usable reply reports. */
 export const PAY_SERVER_FAILURE_TEXT = '服务器异常，请稍后';
@@ -36,7 +36,7 @@ export class VQPayModel {
     onFailure: (text: string) => void,
   ): Promise<void> {
     const params: RequestParams = { ...form };
-    return VQHttpRequest.postNoToast(
+    return VQHttpRequestNew.postMapNoToast(
       payPathOf(kind, params),
       params,
       (map) => {
@@ -57,7 +57,7 @@ export class VQPayModel {
     onResult: (model: VQIsSetPwdModel) => void,
   ): Promise<void> {
     const figures = balances.begin();
-    return VQHttpRequest.post(PayStepApi.balance, { ...params }, (map) => {
+    return VQHttpRequestNew.postMap(PayStepApi.balance, { ...params }, (map) => {
       const data = payloadOf(map);
       if (!data) return;
       const model = VQIsSetPwdModel.fromJson(data);
@@ -76,13 +76,13 @@ export class VQPayModel {
   }
 
   /** Pay information ("goufuid" the purchase id or empty, "cunhangTest" "0"); nothing when it failed. */
-  async postWaitPayInfoRequest(params: RequestParams): Promise<WaitPayModel | undefined> {
-    let answer: WaitPayModel | undefined;
-    await VQHttpRequest.post(PaymentApi.getCanUserAmountInfo, { ...params }, (map) => {
-      const data = payloadOf(map);
-      if (data) answer = WaitPayModel.fromJson(data);
-    });
-    return answer;
+  async postWaitPayInfoRequest(params: PayInfoParams): Promise<WaitPayModel | undefined> {
+    const reply = await VQHttpRequestNew.post(
+      PaymentApi.getCanUserAmountInfo,
+      { ...params },
+      { receiveTimeout: MAP_RECEIVE_TIMEOUT_MS },
+    );
+    return reply.succeed ? reply.data : undefined;
   }
 }
 

@@ -4,12 +4,22 @@ import type { RequestParams } from '#/core/http/encodeParams';
 import { type Endpoint, endpoint, type NoParams } from '#/core/http/endpoint';
 import { WxPayApi } from '#/core/wechat/api';
 import { VQPayType } from './VQPayType';
+import { WaitPayModel } from './WaitPayModel';
+
+/**
+ * What a pay page sends with its pay information read: the purchase id ("goufuid", or an empty text)
+ * and "cunhangTest" "0", or one of the two.
+ */
+export type PayInfoParams = { goufuid?: string; cunhangTest?: '0' };
 
 export const PaymentApi = {
-  getCanUserAmountInfo: endpoint('HttpService/GetCanUserAmountInfo'),
+  /** The pay information before a payment (balance "yue", trade-password flag "haspwd"). */
+  getCanUserAmountInfo: endpoint<PayInfoParams, WaitPayModel>('HttpService/GetCanUserAmountInfo', (data) =>
+    WaitPayModel.fromJson(data),
+  ),
   /** The pay ways and the balance ("ZhangHuYuE"). */
-  getZhiFuFangShi: endpoint('HttpService/GetZhiFuFangShi'),
-  getYanQiFuKuanInfo: endpoint('FaceRecog/GetYanQiFuKuanInfo'),
+  getZhiFuFangShi: endpoint<NoParams>('HttpService/GetZhiFuFangShi'),
+  getYanQiFuKuanInfo: endpoint<NoParams>('FaceRecog/GetYanQiFuKuanInfo'),
   /** The fixed deposit's movements, payments and returns, all in one reply. */
   depositRecords: endpoint<NoParams>('/HttpService/RloadBaoZhengJinHis'),
 };

@@ -1,6 +1,6 @@
 /** The ID-card row of the qualification forms: a front and a back picture, and how uploads are read. */
 
-import { pathOf, type RequestPath } from '#/core/http/endpoint';
+import { pathOf, type UploadPath } from '#/core/http/endpoint';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { type CellFields, VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -110,7 +110,7 @@ export async function uploadIdentityCard(
     isFront,
     onRead,
     onDone,
-  }: { uploadUrl: RequestPath; isFront: boolean; onRead: (read: IdentityResult) => void; onDone: () => void },
+  }: { uploadUrl: UploadPath; isFront: boolean; onRead: (read: IdentityResult) => void; onDone: () => void },
 ): Promise<void> {
   if (row.isOnlyRead) return;
   const settings = new VQCarUploadModel({

@@ -4,7 +4,7 @@
  * behind it unless a background colour is given.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { assetUrl } from '#/core/image/assetUrl';
+import { assetImage } from '#/core/image/assetUrl';
 import { rem } from '#/ui/theme';
 import styles from './KXBaseNavBar.module.css';
 
@@ -57,7 +57,7 @@ export function KXBaseNavBar({
 }: KXBaseNavBarProps) {
   const background: CSSProperties = backgroundColor
     ? { backgroundColor }
-    : { backgroundImage: `url("${assetUrl('common/nav_bg')}")` };
+    : { backgroundImage: assetImage('common/nav_bg') };
   const centred = isCenterTitle !== false;
   return (
     <header

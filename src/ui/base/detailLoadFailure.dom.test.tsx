@@ -97,7 +97,7 @@ describe('a detail page whose load failed', () => {
     [
       'the refund case',
       () => <VQAccessoryRefundDetailPage args={{ refundID: 'AS-T1' }} />,
-      pathOf(PartsOrdersApi.refundDetail),
+      PartsOrdersApi.refundDetail,
       'parts-orders.refund.state',
       seedRefundCase,
     ],
@@ -123,7 +123,7 @@ describe('a detail page whose load failed', () => {
     [
       'the deferred car payment',
       () => <VQYanchizhifuchekuanPage args={{ biaodiID: 'YKJ-7001' }} />,
-      pathOf(PurchaseApi.deferredDetail),
+      PurchaseApi.deferredDetail,
       'purchase.deferred.need',
     ],
     [

@@ -3,7 +3,7 @@
  * 0xFFE6E6E6 box of the same size when it cannot be loaded. Hidden from accessibility labels.
  */
 import { type CSSProperties, useState } from 'react';
-import { assetUrl } from '#/core/image/assetUrl';
+import { assetSource } from '#/core/image/assetUrl';
 import { rem } from '#/ui/theme';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
@@ -40,7 +40,8 @@ export function LoadAssetImage({
   testId,
 }: LoadAssetImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
-  const url = assetUrl(name, format);
+  // a drawing as its PNG copy where the build made one: no document built for each picture
+  const { url, density } = assetSource(name, format);
   const size = sizeStyle(width, height);
   // a box with no picture in it has no height of its own: square, or 4:3 across its container
   const box = height === undefined ? { ...size, aspectRatio: width === undefined ? '4 / 3' : '1 / 1' } : size;
@@ -71,6 +72,7 @@ export function LoadAssetImage({
     <img
       className={className}
       src={url}
+      srcSet={density ? `${url} ${density}x` : undefined}
       alt=""
       aria-hidden="true"
       draggable={false}

@@ -2,9 +2,10 @@
  * The wheel sheet and the date sheet. One manager (`vqPickerManage`) holds the wheel's last index,
  * the date last shown and which kind of sheet is open, so only one of them may be open at a time.
  */
+
 import { DatePickerView, PickerView } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { type CSSProperties, useState } from 'react';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { ownEntry } from '#/core/util/ownEntry';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { SheetFrame } from '#/ui/host/OverlayFrames';
@@ -31,11 +32,11 @@ export const DEFAULT_MIN_DATE = '1900-01-01';
 export const DEFAULT_MAX_DATE = '2100-12-31';
 
 export function dateFormatFor(mode: VQDatePickerMode): string {
-  return mode === 'month' ? 'YYYY-MM' : 'YYYY-MM-DD';
+  return mode === 'month' ? 'yyyy-MM' : 'yyyy-MM-dd';
 }
 
 function toDate(value: Date | string): Date {
-  return value instanceof Date ? value : dayjs(value).toDate();
+  return value instanceof Date ? value : (VQTimeUtil.tryDateByTimeStamp(value) ?? new Date(Number.NaN));
 }
 
 /** `date` kept inside [min, max], so the wheel and the reported date agree. */
@@ -76,7 +77,7 @@ function PickerTitleBar({ manage, format, onIndex, onDate }: TitleBarProps) {
             close(index);
             onIndex?.(index);
           } else {
-            const text = dayjs(manage.selectedDate).format(format);
+            const text = VQTimeUtil.dateStrByDateTime(manage.selectedDate, format);
             close(text);
             onDate?.(text);
           }
@@ -108,7 +109,7 @@ function WheelSheet({
   const columns = [items.map((item, i) => ({ label: pickerItemLabel(item), value: String(i) }))];
   return (
     <div className={styles.wheelSheet} data-testid="ui.picker.wheel">
-      <PickerTitleBar manage={manage} format="YYYY-MM-DD" onIndex={onResult} />
+      <PickerTitleBar manage={manage} format="yyyy-MM-dd" onIndex={onResult} />
       <PickerView
         className={styles.wheel}
         columns={columns}

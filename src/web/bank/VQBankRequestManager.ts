@@ -5,6 +5,7 @@
 import { ChannelMethodType, vqChannelManage } from '#/core/channel/VQChannelManage';
 import type { RequestPath } from '#/core/http/endpoint';
 import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQApis } from '#/core/store/VQApis';
@@ -54,7 +55,7 @@ export async function deviceParams(): Promise<Record<string, string>> {
 function send(path: RequestPath, form: (device: Record<string, string>) => Record<string, string>) {
   return new Promise<BankUrlAnswer>((resolve) => {
     void deviceParams().then((device) =>
-      VQHttpRequest.post(
+      VQHttpRequestNew.postMap(
         path,
         form(device),
         (reply) => {

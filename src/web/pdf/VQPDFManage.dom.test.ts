@@ -110,7 +110,7 @@ describe('PDF documents', () => {
     await expect(
       VQPDFManage.isPDF(`${env.sandbox.origin}/Sandbox/RoomBattery/battery-report.pdf`),
     ).resolves.toBe(true);
-    await expect(VQPDFManage.isPDF(`${env.sandbox.origin}/sandbox/home/car-1.svg`)).resolves.toBe(false);
+    await expect(VQPDFManage.isPDF(`${env.sandbox.origin}/sandbox/home/car-1.jpg`)).resolves.toBe(false);
     await expect(VQPDFManage.isPDF('http://127.0.0.1:1/none.pdf')).rejects.toThrow('Network Error');
   });
 

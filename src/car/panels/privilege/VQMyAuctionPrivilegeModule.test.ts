@@ -9,7 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import {
   PRIVILEGE_HISTORY_PAGE_PATH,
@@ -36,10 +36,12 @@ const paths = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map((c) 
 
 /** Answers every callback-client request with `reply`, or fails it when `reply` is a failure text. */
 function answer(reply: Record<string, unknown> | string) {
-  return vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess, onFailure) => {
-    if (typeof reply === 'string') await onFailure?.(reply);
-    else await onSuccess(reply);
-  });
+  return vi
+    .spyOn(VQHttpRequestNew, 'postMap')
+    .mockImplementation(async (_path, _params, onSuccess, onFailure) => {
+      if (typeof reply === 'string') await onFailure?.(reply);
+      else await onSuccess(reply);
+    });
 }
 
 describe('which entries the block shows', () => {
@@ -113,7 +115,7 @@ describe('privilege count refresh', () => {
   it('asks again on each privilege event while on screen, never after disposal', async () => {
     const m = new VQMyAuctionPrivilegeModule(WITH_HISTORY, false);
     await m.start();
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     vqEventBus.sendEvent(EventType.notify_auctioning_privilege_count);
     vqEventBus.sendEvent(EventType.notify_home_refresh);
     await vi.waitFor(() => expect(m.quanYiCount).toBe(20));
@@ -134,7 +136,7 @@ describe('the estimate', () => {
 
   it('a successful estimate answers the range and refreshes the count', async () => {
     const m = new VQMyAuctionPrivilegeModule(WITH_HISTORY, false);
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     const { log, progress } = overlay();
     const range = await m.requestGuJia(progress);
     expect(range).toEqual({ minPrice: expect.any(Number), maxPrice: expect.any(String) });
@@ -147,7 +149,7 @@ describe('the estimate', () => {
 
   it('a refused estimate toasts the message, opens nothing and asks no count', async () => {
     const toast = vi.spyOn(vqToast, 'showToast');
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     const m = new VQMyAuctionPrivilegeModule(WITHOUT_HISTORY, false);
     const { log, progress } = overlay();
     expect(await m.requestGuJia(progress)).toBeUndefined();
@@ -160,7 +162,7 @@ describe('the estimate', () => {
     ['a transport failure', async () => answer('timeout')],
     [
       'a client that throws',
-      async () => vi.spyOn(VQHttpRequest, 'post').mockRejectedValue(new Error('boom')),
+      async () => vi.spyOn(VQHttpRequestNew, 'postMap').mockRejectedValue(new Error('boom')),
     ],
   ])('%s still takes the overlay down', async (_name, arrange) => {
     await arrange();

@@ -8,7 +8,7 @@ import { strictBool, strictInt, tryRead } from '#/car/models/strictRead';
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { PRIVILEGE_HISTORY_LIST_PATH } from '#/routes/paths';
@@ -82,7 +82,7 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
   private async loadBlock(): Promise<void> {
     await this.loadLatest(
       'block',
-      () => VQHttpRequest.send('post', CarApi.getMyPrivilege, { vehicleId: this.carID }),
+      () => VQHttpRequestNew.sendMap('post', CarApi.getMyPrivilege, { vehicleId: this.carID }),
       (reply) => {
         const envelope = VQResponseDataModel.tryFromJson(reply);
         if (!envelope?.succeed || !isJsonMap(envelope.data)) return false;
@@ -112,7 +112,7 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
   async refreshCount(): Promise<void> {
     await this.loadLatest(
       'count',
-      () => VQHttpRequest.send('post', CarApi.getQuanYiCount),
+      () => VQHttpRequestNew.sendMap('post', CarApi.getQuanYiCount),
       (reply) => {
         const envelope = VQResponseDataModel.tryFromJson(reply);
         if (!envelope?.succeed || !isJsonMap(envelope.data)) return false;
@@ -137,7 +137,7 @@ export class VQMyAuctionPrivilegeModule extends BaseModule {
     let range: GuJiaRange | undefined;
     progress.show();
     try {
-      await VQHttpRequest.post(CarApi.getGuJia, { vehicleId: this.carID }, (reply) => {
+      await VQHttpRequestNew.postMap(CarApi.getGuJia, { vehicleId: this.carID }, (reply) => {
         const envelope = VQResponseDataModel.tryFromJson(reply);
         if (!envelope?.succeed) return;
         const data = isJsonMap(envelope.data) ? envelope.data : {};

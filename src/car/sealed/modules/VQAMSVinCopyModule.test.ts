@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { pathOf } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -130,7 +130,8 @@ describe('copying the full VIN', () => {
   it('a granted request without a VIN is recorded but copies nothing', async () => {
     const f = flow(() => puzzleAnswer(0));
     const post = VQHttpRequestNew.post;
-    VQHttpRequestNew.post = async () => new VQResponseDataModel({ succeed: true, data: {}, message: '' });
+    VQHttpRequestNew.post = async <D>() =>
+      new VQResponseDataModel({ succeed: true, data: {}, message: '' }) as VQResponseDataModel<D>;
     try {
       await expect(f.module.copyVin('P100245', 0)).resolves.toBe('notCopied');
     } finally {
@@ -158,7 +159,7 @@ describe('the must-read notes served', () => {
   });
 
   it('answer the three tab sections with their items', async () => {
-    const reply = await VQHttpRequestNew.get('/HttpService/GetMustRead', { vehicleType: '常规拍' });
+    const reply = await VQHttpRequestNew.get(endpoint('/HttpService/GetMustRead'), { vehicleType: '常规拍' });
     const data = PaiQianData.fromJson(reply.data as Record<string, unknown>);
     expect(data.paiQianList?.map((s) => s.type)).toEqual(['车况释义', '拍前提示', '拍后须知']);
     expect(data.paiQianList?.every((s) => (s.shuJuList?.length ?? 0) > 0)).toBe(true);

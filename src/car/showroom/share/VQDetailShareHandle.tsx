@@ -9,6 +9,7 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import sheet from '#/ui/share/posterSheet.module.css';
 import { vqToast } from '#/ui/toast/VQToast';
 import { drawDetailPoster, posterJpeg, posterPng } from './detailPoster';
 import styles from './share.module.css';
@@ -127,8 +128,12 @@ export function VQDetailSharePosterView({
     };
   }, [item, onCanvas]);
   return (
-    <div className={styles.posterBox} data-testid="showroom.share.poster" data-kind={item.type}>
-      <canvas ref={ref} className={styles.posterCanvas} data-testid="showroom.share.poster.canvas" />
+    <div
+      className={`${sheet.poster} ${styles.posterBox}`}
+      data-testid="showroom.share.poster"
+      data-kind={item.type}
+    >
+      <canvas ref={ref} className={sheet.posterCanvas} data-testid="showroom.share.poster.canvas" />
     </div>
   );
 }
@@ -188,18 +193,18 @@ export function VQDetailShareView({ item }: { item: ShareItem }) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap beside the targets closes the sheet
     <div
-      className={styles.mask}
+      className={sheet.mask}
       onClick={() => detailShareHandle.hideView()}
       data-testid="showroom.share.sheet"
     >
-      <div className={styles.sheet}>
-        <div className={styles.sheetTitle}>分享到</div>
-        <div className={styles.targets}>
+      <div className={sheet.sheet}>
+        <div className={sheet.sheetTitle}>分享到</div>
+        <div className={sheet.targets}>
           {SHARE_TARGETS.map((t) => (
             <button
               key={t.type}
               type="button"
-              className={styles.target}
+              className={`${sheet.target} ${styles.target}`}
               onClick={(e) => {
                 e.stopPropagation();
                 void shareTarget(t.type, item.type);

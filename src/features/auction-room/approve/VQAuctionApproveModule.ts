@@ -2,7 +2,7 @@
 
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { viteSetting } from '#/core/store/viteSetting';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -24,7 +24,7 @@ export class VQAuctionApproveModule extends BaseModule {
   async load(): Promise<void> {
     await this.loadLatest(
       'detail',
-      () => VQHttpRequest.send('post', CarApi.vehicleDetail, { id: this.carID }),
+      () => VQHttpRequestNew.sendMap('post', CarApi.vehicleDetail, { id: this.carID }),
       (reply) => {
         const envelope = VQResponseDataModel.tryFromJson(reply);
         if (!envelope?.succeed || !isJsonMap(envelope.data)) return false;

@@ -8,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { AuctionRoomApi } from '#/features/auction-room/api';
 import { VQPrivilegeHistoryModule } from './VQPrivilegeHistoryModule';
 
@@ -39,7 +39,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('paging the traded cars', () => {
   it('loads 20 a page, appends in order and sends one event per page', async () => {
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     const m = new VQPrivilegeHistoryModule(CAR);
     const seen: [number, number, number][] = [];
     for (const refresh of [true, false, false]) {
@@ -94,7 +94,7 @@ describe('paging the traded cars', () => {
   });
 
   it('a failed request ends with an empty map and the failure', async () => {
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_p, _a, _ok, onFailure) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_p, _a, _ok, onFailure) => {
       await onFailure?.('timeout of 20000ms exceeded');
     });
     const m = new VQPrivilegeHistoryModule(CAR);
@@ -106,7 +106,7 @@ describe('paging the traded cars', () => {
   });
 
   it('skips a car of unreadable fields and keeps the rest of its page', async () => {
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_p, _a, onSuccess) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_p, _a, onSuccess) => {
       await onSuccess({
         Succeed: true,
         Data: [{ carID: 'a' }, { carID: 'b', carPrice: '12' }, { carID: 'c' }],

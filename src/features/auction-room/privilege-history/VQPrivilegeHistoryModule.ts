@@ -6,7 +6,7 @@
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { AuctionRoomApi } from '#/features/auction-room/api';
@@ -48,7 +48,7 @@ export class VQPrivilegeHistoryModule extends KXPagedListModule<VQPrivilegeHisto
     isCurrent: () => boolean,
   ): Promise<VQPrivilegeHistoryModel[] | undefined> {
     let page: VQPrivilegeHistoryModel[] | undefined;
-    return VQHttpRequest.post(
+    return VQHttpRequestNew.postMap(
       AuctionRoomApi.historicallyTradedVehicle,
       { pageIndex: String(pageIndex), pageSize: String(pageSize), vehicleId: this.carID },
       (reply) => {

@@ -9,7 +9,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { renderUiHost, resetUiHost } from '#/ui/host/testing/uiHostTesting';
 import { loadingStore } from '#/ui/loading/loadingStore';
@@ -55,7 +55,7 @@ describe('the bid reference block', () => {
   });
 
   it('takes no space without traded cars when the estimate is hidden', async () => {
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     const { container } = render(<VQMyAuctionPrivilegeView carID="PM-LIVE-01-C0002" isHideEstimate={true} />);
     await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
     await act(() => post.mock.results[0]?.value);

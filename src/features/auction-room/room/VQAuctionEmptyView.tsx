@@ -2,9 +2,10 @@
  * The room's placeholder while a car loads or the socket reconnects: the room's layout in pulsing
  * empty blocks, under a bar whose back arrow leaves the room. Pulling it down reloads nothing.
  */
-import { PullToRefresh } from 'antd-mobile';
 import { VQAuctionConfig } from '#/car/config/VQAuctionConfig';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { PullRefresh } from '#/ui/base/PullRefresh';
+import { GifRefreshHeader } from '#/ui/empty/GifRefreshHeader';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { framePoints, rem } from '#/ui/theme';
 import styles from './emptyView.module.css';
@@ -25,7 +26,7 @@ export function VQAuctionEmptyView({ onBack = () => NavigateUtils.goBack() }: VQ
   return (
     <div className={styles.root} data-testid="auction.room.empty">
       <div className={styles.pulsing} data-testid="auction.room.empty.pulse">
-        <PullToRefresh onRefresh={async () => {}}>
+        <PullRefresh {...GifRefreshHeader()} onRefresh={async () => {}}>
           <div
             style={{ width: rem(width), height: rem(pictureHeight(width, screen.height)) }}
             data-testid="auction.room.empty.picture"
@@ -41,7 +42,7 @@ export function VQAuctionEmptyView({ onBack = () => NavigateUtils.goBack() }: VQ
               </div>
             ))}
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
       <div className={styles.nav}>
         <div className={styles.navRow}>

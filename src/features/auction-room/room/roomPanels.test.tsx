@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHeadModel';
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQAuctionRoomCarSummary } from './VQAuctionRoomCarSummary';
 
@@ -63,7 +63,7 @@ describe('single car panels', () => {
   });
 
   it('following raises the follower count in the price row at once', async () => {
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(
       async (_p, _q, ok) => void (await ok({ Succeed: true })),
     );
     renderCar({ biaoDiType: 10, guanZhuCount: 12, ChuJiaCiShu: 2, weiGuanCount: 30 }, {});

@@ -4,7 +4,7 @@
  */
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asText } from '#/core/util/JsonReader';
 import { AUCTION_CONDITION_PATH, SELECT_PLACE_PATH } from '#/features/auction-search/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -176,7 +176,7 @@ export class VQAuctionConditionPageState extends BaseModule {
     const { applied } = await this.loadLatest(
       'typesAndBrands',
       () =>
-        VQHttpRequest.send('post', CarApi.getShiGuLeiXingAndPingPai, {
+        VQHttpRequestNew.sendMap('post', CarApi.getShiGuLeiXingAndPingPai, {
           paiMaiHuiLeiXing: this.paiMaiHuiLeiXing,
           paiMaiID: this.paiMaiID,
         }),

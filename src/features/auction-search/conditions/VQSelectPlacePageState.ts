@@ -6,12 +6,12 @@
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asText } from '#/core/util/JsonReader';
 import { SELECT_PLACE_PATH } from '#/features/auction-search/paths';
 import { firstCharInitial } from '#/media/pinyin/pinyinInitial';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { readArgs } from '#/routes/paths';
+import { type ReadArgsOf, readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { CONDITION_PATHS } from '../api';
 import { FinalCovertModel, SelectModel, type TempPlaceModel, VQCarPlaceBean } from './conditionBeans';
@@ -49,12 +49,16 @@ export class VQSelectPlacePageState extends BaseModule {
   );
   selectIds: string[] = [];
   readonly place: string;
+  private readonly opened: ReadArgsOf<typeof SELECT_PLACE_PATH>;
+  /** Opened without arguments: the storage cities, none ticked. */
+  private readonly bare: boolean;
   private closed = false;
 
-  constructor(readonly args: Record<string, unknown>) {
+  constructor(args: Record<string, unknown>) {
     super();
-    const empty = Object.keys(args).length === 0;
-    this.place = empty ? '1' : (readArgs(SELECT_PLACE_PATH, args).place ?? '');
+    this.bare = Object.keys(args).length === 0;
+    this.opened = readArgs(SELECT_PLACE_PATH, args);
+    this.place = this.bare ? '1' : (this.opened.place ?? '');
   }
 
   get title(): string {
@@ -62,9 +66,9 @@ export class VQSelectPlacePageState extends BaseModule {
   }
 
   async initData(): Promise<void> {
-    if (Object.keys(this.args).length > 0) {
+    if (!this.bare) {
       try {
-        const list = JSON.parse(asText(this.args.selectIds) ?? '[]') as unknown;
+        const list = JSON.parse(this.opened.selectIds ?? '[]') as unknown;
         if (Array.isArray(list) && list.length > 0) this.selectIds = list.map((v) => asText(v) ?? '');
       } catch {
         this.selectIds = [];
@@ -77,14 +81,14 @@ export class VQSelectPlacePageState extends BaseModule {
     vqLoading.showGlobalLoading();
     const path = this.place === '1' ? CONDITION_PATHS.storageCities : CarApi.getChePaiAddress;
     const params = {
-      paiMaiHuiLeiXing: asText(this.args.paiMaiHuiLeiXing) ?? '',
-      paimaiHuiID: asText(this.args.paiMaiID) ?? '',
+      paiMaiHuiLeiXing: this.opened.paiMaiHuiLeiXing ?? '',
+      paimaiHuiID: this.opened.paiMaiID ?? '',
       tag: 'x',
     };
     try {
       await this.loadLatest(
         'places',
-        () => VQHttpRequest.send('post', path, params),
+        () => VQHttpRequestNew.sendMap('post', path, params),
         (reply) => {
           const bean = VQCarPlaceBean.fromJson(reply);
           if (bean.succeed !== true) return false;

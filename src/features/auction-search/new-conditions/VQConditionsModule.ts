@@ -5,7 +5,7 @@
  */
 import { CarApi } from '#/car/api';
 import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, isTrue, type JsonMap, readText } from '#/core/util/JsonReader';
 
@@ -139,7 +139,7 @@ export class VQConditionsModule {
 
   /** Fills the vehicle-type row from the session's types; `callback` gets the reply, or undefined on failure. */
   requestShiguAndPinPaiData(callback: (reply: JsonMap | undefined) => void): Promise<void> {
-    return VQHttpRequest.post(
+    return VQHttpRequestNew.postMap(
       CarApi.getShiGuLeiXingAndPingPai,
       { paiMaiID: this.paiMaiID },
       (reply) => {

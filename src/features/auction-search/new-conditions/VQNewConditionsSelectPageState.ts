@@ -10,7 +10,7 @@ import { VQSearchOptionModel } from '#/car/search/VQSearchOptionModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, isTrue } from '#/core/util/JsonReader';
 import { firstHanInitial } from '#/media/pinyin/pinyinInitial';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -102,7 +102,7 @@ export class VQNewConditionsSelectPageState extends BaseModule {
 
   private async requestConditions(): Promise<AuctionGroupModel[] | undefined> {
     const { path, params } = conditionsRequest(this.type, this.auctionType, this.searchType, this.sessionID);
-    const reply = await VQHttpRequest.send('post', path, params);
+    const reply = await VQHttpRequestNew.sendMap('post', path, params);
     if (!reply || !isTrue(reply, 'Succeed')) return undefined;
     const key = this.type === 3 || this.type === 4 || this.type === 11 ? 'Data' : 'DataPingPai';
     const options = (asList(reply[key]) ?? []).flatMap((e) => {

@@ -4,7 +4,7 @@ import { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { asList, asMap, isTrue, readMap } from '#/core/util/JsonReader';
 import { VQLogin } from '#/services/login/VQLogin';
@@ -20,7 +20,7 @@ export class VQSearchCarListModule extends BaseModule {
     key: '',
     fetchPage: async ({ pageIndex, pageSize, key }) => {
       let rows: VQAuctionCarModel[] | undefined;
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         CONDITION_PATHS.allCars,
         { query: key, page_Index: String(pageIndex), page_Size: String(pageSize) },
         (reply) => {

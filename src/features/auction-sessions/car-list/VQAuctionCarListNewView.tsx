@@ -4,7 +4,6 @@
  * a car goes to the live room's gate; logged out, to the login page first.
  */
 
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { memo, type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { CarListTick, VQAuctionCarCell } from '#/car/cells/VQAuctionCarCell';
 import type { VQAuctionCarModel } from '#/car/cells/VQAuctionCarModel';
@@ -15,6 +14,7 @@ import { User } from '#/core/user/User';
 import { VQLogin } from '#/services/login/VQLogin';
 import { guarded } from '#/ui/action/pressGuard';
 import { KXBaseList } from '#/ui/base/KXBaseList';
+import { useWindowedRows } from '#/ui/base/useWindowedRows';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { REM_BASE } from '#/ui/theme';
 import { auctionRoomGate } from '../shared/auctionRoomGate';
@@ -105,7 +105,7 @@ export interface SlotRow {
 }
 
 /**
- * The rows to draw, in slot order: the virtualizer's rows (`items`, consecutive, fixed `rowPx`
+ * The rows to draw, in slot order: the rows in view (`items`, consecutive, fixed `rowPx`
  * apart) widened to always `slots` rows (fewer only when the list is shorter). A row scrolled off
  * hands its slot, and so its elements, to the row scrolling in: scrolling updates rows in place
  * instead of building, removing or moving them (rows are placed by their offset, so the element
@@ -129,8 +129,8 @@ export function slotWindow(
 }
 
 /**
- * The positioned rows: the only part that redraws while the list scrolls (the virtualizer follows
- * the scroller), so the list frame, pull-to-refresh and load-more are left alone.
+ * The positioned rows: the only part that redraws while the list scrolls, and only when the rows in
+ * view change, so the list frame, pull-to-refresh and load-more are left alone.
  */
 function CarRows({
   module,
@@ -147,26 +147,21 @@ function CarRows({
 }) {
   const cars = module.carList;
   const main = module.mainCarIndex;
-  const virtualizer = useVirtualizer({
-    count: cars.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowPx,
-    overscan: 3,
-  });
+  const range = useWindowedRows(scroller, cars.length, rowPx);
 
   useLayoutEffect(() => {
-    virtualizer.measure();
     module.scrollController.attach(scroller.current, scale);
-  }, [virtualizer, module, scale, scroller]);
+  }, [module, scale, scroller]);
 
-  const items = virtualizer.getVirtualItems();
+  const items: { index: number; start: number }[] = [];
+  for (let index = range.first; index <= range.last; index++) items.push({ index, start: index * rowPx });
   const slots = useRef(0);
   slots.current = Math.max(slots.current, items.length);
   const rows = slotWindow(items, slots.current, cars.length, rowPx);
 
   return (
     <CarListTick.Provider value={tick}>
-      <div className={styles.rows} style={{ height: `${virtualizer.getTotalSize()}px` }}>
+      <div className={styles.rows} style={{ height: `${cars.length * rowPx}px` }}>
         {rows.map(({ index, start, slot }) => {
           const car = cars[index];
           if (!car) return null;

@@ -7,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { handleAuctionMeets, VQAuctionMeetHandle } from './VQAuctionMeetHandle';
 
 let env: HttpTestEnv;
@@ -36,7 +36,7 @@ describe('quick session switch', () => {
         };
       },
     });
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     await handle.showView('PM-1001', () => {});
     const picked: string[] = [];
     await handle.showView('PM-1001', (m) => picked.push(`${m.id}:${handle.isShown}`));
@@ -55,7 +55,7 @@ describe('quick session switch', () => {
   it('opens empty after a failed request and asks again next time', async () => {
     const handle = new VQAuctionMeetHandle();
     handle.setPresenter({ show: () => () => {} });
-    const post = vi.spyOn(VQHttpRequest, 'post').mockImplementationOnce(async (_p, _q, _ok, fail) => {
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementationOnce(async (_p, _q, _ok, fail) => {
       await fail?.('网络异常请重试');
     });
     await handle.showView('x', () => {});

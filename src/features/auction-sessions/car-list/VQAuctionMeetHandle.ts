@@ -7,7 +7,7 @@
 import { CarApi } from '#/car/api';
 import { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { KXListMarks, type KXListSource } from '#/core/base/KXListSource';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -71,7 +71,7 @@ export class VQAuctionMeetHandle {
   }
 
   private fetch(done: () => void): void {
-    void VQHttpRequest.post(
+    void VQHttpRequestNew.postMap(
       CarApi.getPaiMaiList,
       { paiMaiHuiLeiXing: '' },
       (reply) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { slotWindow } from './VQAuctionCarListNewView';
 
 const ROW = 100;
-/** The virtualizer's rows `from`..`to` of fixed height. */
+/** The rows in view `from`..`to` of fixed height. */
 const itemsOf = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => ({ index: from + i, start: (from + i) * ROW }));
 

@@ -10,7 +10,7 @@ import { requestCarFollow } from '#/car/services/carFollow';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { carFollows, type FollowRows } from '#/core/state/carFollows';
 import { asList, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -22,6 +22,7 @@ import {
   FUNDING_ASSISTANT_PATH,
   readArgs,
 } from '#/routes/paths';
+import { openTarget } from '#/routes/routeTarget';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { BuyerListsApi, isSucceed } from '../api';
@@ -99,7 +100,10 @@ export class KXAuctionCarsModule extends BaseModule {
 
   private async fetchPage(key: Record<string, string>, pageIndex: number): Promise<CarRecord[] | undefined> {
     const follows = carFollows.begin();
-    const reply = await VQHttpRequest.send('post', BuyerListsApi.carList, { id: String(pageIndex), ...key });
+    const reply = await VQHttpRequestNew.sendMap('post', BuyerListsApi.carList, {
+      id: String(pageIndex),
+      ...key,
+    });
     if (!reply || !isSucceed(reply)) return undefined;
     const rows = (asList(reply.Data) ?? []).filter(
       (c): c is CarRecord => typeof c === 'object' && c !== null,
@@ -170,8 +174,7 @@ export class KXAuctionCarsModule extends BaseModule {
   }
 
   goAuctionAction(car: CarRecord): void {
-    const route = VQAuctionSkipManage.skipAuctionManage(KXAuctionCarsModule.skipModelOf(car));
-    void NavigateUtils.push(route.path, { params: route.params }).catch(() => {});
+    void openTarget(VQAuctionSkipManage.skipRoute(KXAuctionCarsModule.skipModelOf(car))).catch(() => {});
   }
 
   clickMoney(car: CarRecord): void {

@@ -6,7 +6,7 @@
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList } from '#/core/util/JsonReader';
 import { readArgs } from '#/routes/paths';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -104,7 +104,7 @@ export class VQAuctionCarsConditionModule extends BaseModule {
 
   private async requestConditions(): Promise<AuctionGroupModel[] | undefined> {
     const path = this.type === SearchType.suozaidi ? CarApi.getChePaiAddress : CarApi.getCheLianShaiXuanSheng;
-    const reply = await VQHttpRequest.send('post', path, {
+    const reply = await VQHttpRequestNew.sendMap('post', path, {
       paimaiHuiID: '',
       tag: this.tagID,
       PaiMaiHuiLeiXing: '',

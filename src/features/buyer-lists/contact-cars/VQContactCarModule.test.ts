@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { contactCarTitle, VQContactCarModule } from './VQContactCarModule';
 
 let env: HttpTestEnv;
@@ -31,7 +31,7 @@ describe('contact cars', () => {
   });
 
   it('sends its type and pages; after a short page load-more asks nothing, a refresh asks page 1 again', async () => {
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     const m = new VQContactCarModule();
     m.type = '4';
     await m.fetchCars(true);

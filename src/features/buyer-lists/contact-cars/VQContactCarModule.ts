@@ -4,7 +4,7 @@ import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
@@ -41,7 +41,7 @@ export class VQContactCarModule extends BaseModule {
     pageIndex: number,
     pageSize: number,
   ): Promise<KXPageAnswer<VQNewHomeCarCellModel> | undefined> {
-    const reply = await VQHttpRequest.send('post', CarApi.getHomeVehicleList, {
+    const reply = await VQHttpRequestNew.sendMap('post', CarApi.getHomeVehicleList, {
       page_index: String(pageIndex),
       page_size: '20',
       type,

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { BuyerListsApi, type FavouritesSave, isSucceed } from '../api';
@@ -16,7 +16,7 @@ export class MyLoveModule extends BaseModule {
   data: JsonMap = {};
   readonly list = new KXPagedLoader<JsonMap>({
     fetchPage: async ({ pageIndex }) => {
-      const reply = await VQHttpRequest.send('post', BuyerListsApi.favouriteCars, {
+      const reply = await VQHttpRequestNew.sendMap('post', BuyerListsApi.favouriteCars, {
         id: String(pageIndex),
         page_size: '20',
       });
@@ -55,7 +55,7 @@ export class MyLoveModule extends BaseModule {
     vqLoading.showGlobalLoading();
     const { current } = await this.loadLatest(
       'favourites',
-      () => VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: '' }),
+      () => VQHttpRequestNew.sendMap('post', BuyerListsApi.loadFavourites, { tag: '' }),
       (reply) => {
         if (!isSucceed(reply)) return false;
         this.data = asMap(reply.Data) ?? {};
@@ -104,7 +104,7 @@ export class MyLoveConfigModule extends BaseModule {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'load',
-      () => VQHttpRequest.send('post', BuyerListsApi.loadFavourites, { tag: 'edit' }),
+      () => VQHttpRequestNew.sendMap('post', BuyerListsApi.loadFavourites, { tag: 'edit' }),
       (reply) => {
         if (!reply || !isSucceed(reply) || this.isDisposed) return false;
         const data = asMap(reply.Data) ?? {};
@@ -177,7 +177,7 @@ export class MyLoveConfigModule extends BaseModule {
 
   /** True when the server took the configuration. */
   async save(): Promise<boolean> {
-    const reply = await VQHttpRequest.send('post', BuyerListsApi.saveFavourites, this.saveParams());
+    const reply = await VQHttpRequestNew.sendMap('post', BuyerListsApi.saveFavourites, this.saveParams());
     return reply !== undefined && isSucceed(reply);
   }
 }

@@ -5,7 +5,7 @@ import { VQAuctioningInfoList } from '#/car/models/VQAuctioningInfoList';
 import { VQASMainModel } from '#/car/sealed/models/VQASMainModel';
 import { BaseModule } from '#/core/base/BaseModule';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
 import { NMS_SECRET_CAR_DETAIL_PATH } from '#/features/buyer-lists/paths';
@@ -25,7 +25,7 @@ export class VQNMSCarDetailModule extends BaseModule {
   }
 
   private async request(path: Endpoint<{ cheLiangID: string }>): Promise<unknown> {
-    const reply = await VQHttpRequest.send('post', path, { cheLiangID: this.carID });
+    const reply = await VQHttpRequestNew.sendMap('post', path, { cheLiangID: this.carID });
     if (!reply) return undefined;
     const envelope = VQResponseDataModel.fromJson(reply);
     return envelope.succeed ? envelope.data : undefined;

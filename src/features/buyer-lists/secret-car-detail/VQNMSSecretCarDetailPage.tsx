@@ -7,6 +7,7 @@ import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { PictureBar } from '#/ui/base/PictureBar';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
@@ -96,47 +97,12 @@ export function VQNMSSecretCarDetailPage({ args }: PageProps) {
               gongLiShuQueryDate={module.gongLiShuQueryDate}
             />
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: rem(44),
-              background: 'rgba(0,0,0,0.3)',
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            <button
-              type="button"
-              data-testid="buyer.secretDetail.back"
-              onClick={() => NavigateUtils.goBack()}
-              style={{
-                width: rem(60),
-                border: 'none',
-                background: 'transparent',
-                color: '#ffffff',
-                fontSize: rem(24),
-              }}
-            >
-              ‹
-            </button>
-            <span
-              style={{
-                flex: 1,
-                marginRight: rem(100),
-                textAlign: 'center',
-                color: '#ffffff',
-                fontSize: rem(16),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {head.CarName ?? ''}
-            </span>
-          </div>
+          <PictureBar
+            onBack={() => NavigateUtils.goBack()}
+            title={head.CarName ?? ''}
+            backWidth={60}
+            testId="buyer.secretDetail.back"
+          />
         </div>
       )}
     </VQBaseVC>

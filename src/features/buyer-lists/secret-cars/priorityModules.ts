@@ -3,11 +3,11 @@
  * data-board limits) and the data board by priority-auction kind.
  */
 
-import dayjs from 'dayjs';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { AUCTION_DATA_BOARD_PATH, NEW_MY_SECRET_CAR_PATH, readArgs } from '#/routes/paths';
 import { AccountApi } from '#/services/account/api';
@@ -30,7 +30,7 @@ export interface DateRange {
 /** "24-03-01至24-03-03", or the hint without a range. */
 export function rangeText(range: DateRange | undefined): string {
   if (!range) return '选择拍卖时间范围';
-  return `${dayjs(range.start).format('YY-MM-DD')}至${dayjs(range.end).format('YY-MM-DD')}`;
+  return `${VQTimeUtil.dateStrByDateTime(range.start, 'yy-MM-dd')}至${VQTimeUtil.dateStrByDateTime(range.end, 'yy-MM-dd')}`;
 }
 
 export class VQNMSCarModule extends BaseModule {
@@ -86,7 +86,7 @@ export class VQNMSCarModule extends BaseModule {
   }
 
   private conditions(): Record<string, string> {
-    const day = (d: Date | undefined) => (d ? dayjs(d).format('YYYY-MM-DD') : '');
+    const day = (d: Date | undefined) => VQTimeUtil.dateStrByDateTime(d, 'yyyy-MM-dd');
     return {
       pageSize: '20',
       paiMaiZhuangTai: this.status,

@@ -1,21 +1,20 @@
 /** "送车上门申请": a won car's home-delivery application. */
 
 import { useModule } from '#/core/base/useModule';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
-import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
-import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
-import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { DeliveryPaths } from '../paths';
 import styles from '../shared/delivery.module.css';
 import {
   applicationPriceText,
-  fixedPriceHelpText,
+  askWhetherPaid,
+  FreightNeeds,
+  FreightSubmit,
+  pickFreightAddress,
   VQCHDDeliveryAddressView,
   VQCHDDeliveyPriceView,
 } from './deliveryApplyViews';
@@ -32,17 +31,6 @@ export function serviceNote(phone: string): string {
   ].join('\n');
 }
 
-/** "您是否已经支付": true for "已经支付". */
-export async function askWhetherPaid(): Promise<boolean> {
-  const r = await vqAlert.showNewAlert({
-    title: '提示',
-    msg: '您是否已经支付',
-    leftText: '还未支付',
-    rightText: '已经支付',
-  });
-  return r === VQConfirmDialogResult.onRightPressed;
-}
-
 export function VQCHDeliveryNewPage({ args }: PageProps) {
   const module = useModule(
     () =>
@@ -54,21 +42,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
       }),
   );
   const m = module;
-  const chooseAddress = () =>
-    NavigateUtils.pushResult(
-      DeliveryPaths.addressBook,
-      (result) => {
-        if (result && typeof result === 'object') void m.setAddress(result as VQMyAddressModel);
-      },
-      { params: { isSelectAddress: 1 } },
-    );
-  const chooseKind = async () => {
-    if (m.kindRow.readOnly || m.kindRow.options.length === 0) return;
-    const index = await vqAlert.showSheet(m.kindRow.options.map((o) => o.name ?? ''));
-    const option = index === undefined ? undefined : m.kindRow.options[index];
-    if (option?.ID !== undefined) m.chooseKind(option.ID);
-  };
-  const tip = m.kindRow.chosen?.tipStr ?? '';
+  const chooseAddress = () => pickFreightAddress((address) => void m.setAddress(address));
   const d = m.deliveryModel;
   return (
     <VQBaseVC
@@ -96,43 +70,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
             </div>
             <div className={styles.form}>
               <VQCHDDeliveryAddressView addressModel={m.addressModel} onChoose={chooseAddress} isShowModify />
-              <button
-                type="button"
-                className={styles.row}
-                style={{
-                  width: '100%',
-                  background: 'none',
-                  border: 'none',
-                  borderBottom: '0.5px solid #eee',
-                  padding: 0,
-                }}
-                onClick={() => void chooseKind()}
-                data-testid="delivery.apply.kind"
-                data-readonly={m.kindRow.readOnly}
-              >
-                <span className={`${styles.rowTitle} ${styles.required}`}>{m.kindRow.title}</span>
-                <span
-                  className={`${styles.rowValue} ${m.kindRow.shownValue === '' ? styles.placeholder : ''}`}
-                >
-                  {m.kindRow.shownValue || m.kindRow.placeholder}
-                  {!m.kindRow.readOnly && ' >'}
-                </span>
-              </button>
-              {tip !== '' && <div className={styles.kindTip}>{tip}</div>}
-              <div className={styles.row}>
-                <span className={styles.rowTitle}>运输备注</span>
-                <textarea
-                  maxLength={FIELD_LIMITS.remark}
-                  className={styles.remark}
-                  placeholder="是否需要雨布，禁止启动车辆，帮提车验车。"
-                  value={m.remark}
-                  onChange={(e) => {
-                    m.remark = e.target.value;
-                    m.sendNotifyListener();
-                  }}
-                  data-testid="delivery.apply.remark"
-                />
-              </div>
+              <FreightNeeds form={m} testId="delivery.apply" />
               <VQCHDDeliveyPriceView
                 isYikoujia={m.isYikoujia}
                 intendeprice={m.intendeprice}
@@ -140,28 +78,11 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
                 fixedPriceText={applicationPriceText(m.feeModel?.hasorigins, m.getYikoujiaPrice())}
                 onFlip={() => m.setPriceMode(!m.isYikoujia)}
                 onPrice={(t) => m.setIntendeprice(t)}
-                onHelp={() =>
-                  void vqAlert.showNewAlert({
-                    title: '提示',
-                    msg: fixedPriceHelpText(servicePhone()),
-                    onlyOneBtn: true,
-                  })
-                }
               />
             </div>
             <div className={styles.note}>{serviceNote(servicePhone())}</div>
           </div>
-          <button
-            type="button"
-            className={styles.submit}
-            onClick={guarded(() => {
-              (document.activeElement as HTMLElement | null)?.blur?.();
-              return m.submit();
-            })}
-            data-testid="delivery.apply.submit"
-          >
-            {m.isYikoujia ? '提交申请并支付运费' : '提交送车上门申请'}
-          </button>
+          <FreightSubmit form={m} testId="delivery.apply.submit" />
         </div>
       )}
     </VQBaseVC>

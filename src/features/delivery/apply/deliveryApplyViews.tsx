@@ -1,9 +1,103 @@
+import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
+import { NavigateUtils } from '#/routes/NavigateUtils';
 import { guarded } from '#/ui/action/pressGuard';
+import { vqAlert } from '#/ui/alert/VQAlert';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
+import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
+import { DeliveryPaths } from '../paths';
 import styles from '../shared/delivery.module.css';
 import { OWN_FREIGHT } from '../shared/VQNewYunfenFeeModel';
+import { type FreightFormModule, servicePhone } from './FreightFormModule';
+
+/** "您是否已经支付": true for "已经支付". */
+export async function askWhetherPaid(): Promise<boolean> {
+  const r = await vqAlert.showNewAlert({
+    title: '提示',
+    msg: '您是否已经支付',
+    leftText: '还未支付',
+    rightText: '已经支付',
+  });
+  return r === VQConfirmDialogResult.onRightPressed;
+}
+
+/** Opens the address book to choose a place; `onPicked` gets the chosen address. */
+export function pickFreightAddress(onPicked: (address: VQMyAddressModel) => void): void {
+  NavigateUtils.pushResult(
+    DeliveryPaths.addressBook,
+    (result) => {
+      if (result && typeof result === 'object') onPicked(result as VQMyAddressModel);
+    },
+    { params: { isSelectAddress: 1 } },
+  );
+}
+
+/** The form's transport needs: the vehicle kind (a sheet of the options unless read-only), its tip, the remark. */
+export function FreightNeeds({ form, testId }: { form: FreightFormModule; testId: string }) {
+  const row = form.kindRow;
+  const chooseKind = async () => {
+    if (row.readOnly || row.options.length === 0) return;
+    const index = await vqAlert.showSheet(row.options.map((o) => o.name ?? ''));
+    const option = index === undefined ? undefined : row.options[index];
+    if (option?.ID !== undefined) form.chooseKind(option.ID);
+  };
+  const tip = row.chosen?.tipStr ?? '';
+  return (
+    <>
+      <button
+        type="button"
+        className={styles.rowButton}
+        onClick={() => void chooseKind()}
+        data-testid={`${testId}.kind`}
+        data-readonly={row.readOnly}
+      >
+        <span className={`${styles.rowTitle} ${styles.required}`}>{row.title}</span>
+        <span className={`${styles.rowValue} ${row.shownValue === '' ? styles.placeholder : ''}`}>
+          {row.shownValue || row.placeholder}
+          {!row.readOnly && ' >'}
+        </span>
+      </button>
+      {tip !== '' && <div className={styles.kindTip}>{tip}</div>}
+      <div className={styles.row}>
+        <span className={styles.rowTitle}>运输备注</span>
+        <textarea
+          maxLength={FIELD_LIMITS.remark}
+          className={styles.remark}
+          placeholder="是否需要雨布，禁止启动车辆，帮提车验车。"
+          value={form.remark}
+          onChange={(e) => {
+            form.remark = e.target.value;
+            form.sendNotifyListener();
+          }}
+          data-testid={`${testId}.remark`}
+        />
+      </div>
+    </>
+  );
+}
+
+/** The form's send button: it takes the keyboard away first; its text follows the price mode. */
+export function FreightSubmit({ form, testId }: { form: FreightFormModule; testId: string }) {
+  return (
+    <button
+      type="button"
+      className={styles.submit}
+      onClick={guarded(() => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        return form.submit();
+      })}
+      data-testid={testId}
+    >
+      {form.isYikoujia ? '提交申请并支付运费' : '提交送车上门申请'}
+    </button>
+  );
+}
+
+/** The fixed price's explanation, in an alert. */
+function showFixedPriceHelp(): void {
+  void vqAlert.showNewAlert({ title: '提示', msg: fixedPriceHelpText(servicePhone()), onlyOneBtn: true });
+}
 
 export function VQCHDDeliveryAddressView({
   addressModel,
@@ -71,7 +165,8 @@ export interface PriceBlockProps {
   fixedPriceText?: string;
   onFlip: () => void;
   onPrice: (text: string) => void;
-  onHelp: () => void;
+  /** The "?" of the fixed price (default: its explanation in an alert). */
+  onHelp?: () => void;
   /** The other-car order's block: a heading instead of the distance, the price always in red. */
   custom?: boolean;
 }
@@ -84,7 +179,7 @@ export function VQCHDDeliveyPriceView({
   fixedPriceText,
   onFlip,
   onPrice,
-  onHelp,
+  onHelp = showFixedPriceHelp,
   custom = false,
 }: PriceBlockProps) {
   const box = (fixed: boolean) => {

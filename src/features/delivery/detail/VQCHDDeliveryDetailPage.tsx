@@ -9,7 +9,7 @@ import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { DialogFrame, SheetFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { vqToast } from '#/ui/toast/VQToast';
-import { askWhetherPaid } from '../apply/VQCHDeliveryNewPage';
+import { askWhetherPaid } from '../apply/deliveryApplyViews';
 import { DeliveryPaths } from '../paths';
 import styles from '../shared/delivery.module.css';
 import { VQYixiangDriverModel } from './deliveryOrderModels';

@@ -7,7 +7,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { asBool, asMap, asNumber, type JsonMap, readText } from '#/core/util/JsonReader';
+import { asMap, asNumber, type JsonMap, readText } from '#/core/util/JsonReader';
 import { NOT_OPENED } from '#/core/wechat/payOutcome';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { readArgs, SEE_CAR_HOME_DELIVERY_PATH } from '#/routes/paths';
@@ -149,8 +149,7 @@ export class VQSeeCarHomeDeliveryModule extends BaseModule {
   private async getPayInfo(): Promise<void> {
     const reply = await VQHttpRequestNew.post(PaymentApi.getCanUserAmountInfo, { goufuid: this.transferId });
     if (!reply.succeed) return;
-    const data = asMap(reply.data) ?? {};
-    const hasPassword = asBool(data.haspwd) === true;
+    const hasPassword = reply.data?.haspwd === true;
     const fee = this.order?.totalfee ?? 0;
     // the sheet asks for the freight; the balance only decides whether it can pay it
     await VQMemberPayViewHandle.showPayRequestYueView((type, closeSheet) => {

@@ -131,14 +131,7 @@ export function VQSubmitCarHomeDeliveryPage({ args }: PageProps) {
           />
           <button
             type="button"
-            className={styles.row}
-            style={{
-              width: '100%',
-              background: 'none',
-              border: 'none',
-              borderBottom: '0.5px solid #eee',
-              padding: 0,
-            }}
+            className={styles.rowButton}
             onClick={guarded(() => m.goMapLocationPage())}
             data-testid="delivery.olderApply.address"
           >

@@ -4,15 +4,18 @@ import { useEffect } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { guarded } from '#/ui/action/pressGuard';
-import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
-import { customOrderPriceText, fixedPriceHelpText, VQCHDDeliveyPriceView } from '../apply/deliveryApplyViews';
-import { servicePhone } from '../apply/FreightFormModule';
-import { askWhetherPaid } from '../apply/VQCHDeliveryNewPage';
+import {
+  askWhetherPaid,
+  customOrderPriceText,
+  FreightNeeds,
+  FreightSubmit,
+  pickFreightAddress,
+  VQCHDDeliveyPriceView,
+} from '../apply/deliveryApplyViews';
 import { DeliveryPaths } from '../paths';
 import styles from '../shared/delivery.module.css';
 import { dizhiDistanceText, VQCarHomeCustomDeliveryModule } from './VQCarHomeCustomDeliveryModule';
@@ -87,21 +90,7 @@ export function VQCarHomeCustomDeliveryPage() {
     });
     return () => sub.cancel();
   }, [m]);
-  const choose = (isStart: boolean) =>
-    NavigateUtils.pushResult(
-      DeliveryPaths.addressBook,
-      (result) => {
-        if (result && typeof result === 'object') void m.setAddress(isStart, result as VQMyAddressModel);
-      },
-      { params: { isSelectAddress: 1 } },
-    );
-  const chooseKind = async () => {
-    if (m.kindRow.options.length === 0) return;
-    const index = await vqAlert.showSheet(m.kindRow.options.map((o) => o.name ?? ''));
-    const option = index === undefined ? undefined : m.kindRow.options[index];
-    if (option?.ID !== undefined) m.chooseKind(option.ID);
-  };
-  const tip = m.kindRow.chosen?.tipStr ?? '';
+  const choose = (isStart: boolean) => pickFreightAddress((address) => void m.setAddress(isStart, address));
   return (
     <VQBaseVC
       title="发布物流单"
@@ -159,38 +148,7 @@ export function VQCarHomeCustomDeliveryPage() {
           </div>
           <div className={styles.block}>
             <div className={styles.blockTitle}>运输要求</div>
-            <button
-              type="button"
-              className={styles.row}
-              style={{
-                width: '100%',
-                background: 'none',
-                border: 'none',
-                borderBottom: '0.5px solid #eee',
-                padding: 0,
-              }}
-              onClick={() => void chooseKind()}
-              data-testid="delivery.other.kind"
-            >
-              <span className={`${styles.rowTitle} ${styles.required}`}>{m.kindRow.title}</span>
-              <span className={`${styles.rowValue} ${m.kindRow.shownValue === '' ? styles.placeholder : ''}`}>
-                {m.kindRow.shownValue || m.kindRow.placeholder} &gt;
-              </span>
-            </button>
-            {tip !== '' && <div className={styles.kindTip}>{tip}</div>}
-            <div className={styles.row}>
-              <span className={styles.rowTitle}>运输备注</span>
-              <textarea
-                maxLength={FIELD_LIMITS.remark}
-                className={styles.remark}
-                placeholder="是否需要雨布，禁止启动车辆，帮提车验车。"
-                value={m.remark}
-                onChange={(e) => {
-                  m.remark = e.target.value;
-                  m.sendNotifyListener();
-                }}
-              />
-            </div>
+            <FreightNeeds form={m} testId="delivery.other" />
           </div>
           <VQCHDDeliveyPriceView
             custom
@@ -199,26 +157,9 @@ export function VQCarHomeCustomDeliveryPage() {
             fixedPriceText={customOrderPriceText(m.getYikoujiaPrice())}
             onFlip={() => m.setPriceMode(!m.isYikoujia)}
             onPrice={(t) => m.setIntendeprice(t)}
-            onHelp={() =>
-              void vqAlert.showNewAlert({
-                title: '提示',
-                msg: fixedPriceHelpText(servicePhone()),
-                onlyOneBtn: true,
-              })
-            }
           />
         </div>
-        <button
-          type="button"
-          className={styles.submit}
-          onClick={guarded(() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            return m.submit();
-          })}
-          data-testid="delivery.other.submit"
-        >
-          {m.isYikoujia ? '提交申请并支付运费' : '提交送车上门申请'}
-        </button>
+        <FreightSubmit form={m} testId="delivery.other.submit" />
       </div>
     </VQBaseVC>
   );

@@ -36,14 +36,7 @@ export function VQChcDeliveryHuowuPage() {
             {rows.vin && <VQEditInputCell model={rows.vin} testId="delivery.cargo.vin" />}
             <button
               type="button"
-              className={styles.row}
-              style={{
-                width: '100%',
-                background: 'none',
-                border: 'none',
-                borderBottom: '0.5px solid #eee',
-                padding: 0,
-              }}
+              className={styles.rowButton}
               onClick={pickModel}
               data-testid="delivery.cargo.model"
             >

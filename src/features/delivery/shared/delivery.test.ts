@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { VQSearchOptionModel, VQTZPaipaiFullModel } from '#/car/search/VQSearchOptionModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { pathOf } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -310,7 +310,7 @@ describe('the sandbox checks each freight payment', () => {
       ]),
     );
     const before = balanceFen();
-    const reply = await VQHttpRequestNew.post('/HttpService/SubmitYiKouJiaByYuePay', params);
+    const reply = await VQHttpRequestNew.post(endpoint('/HttpService/SubmitYiKouJiaByYuePay'), params);
     expect(reply.succeed).toBe(false);
     expect(reply.message).toBe(message);
     expect(balanceFen()).toBe(before);
@@ -328,7 +328,8 @@ describe('the sandbox checks each freight payment', () => {
     holdDealer(env, '10002');
     for (const path of ['/HttpService/TuoYunDetailNew', '/HttpService/CancelSongCheOrder'])
       expect(
-        (await VQHttpRequestNew.post(path, { cheid: '', logisticsOrderId: order?.orderid ?? '' })).succeed,
+        (await VQHttpRequestNew.post(endpoint(path), { cheid: '', logisticsOrderId: order?.orderid ?? '' }))
+          .succeed,
       ).toBe(false);
     expect(order?.logisticsOrderStatus).toBe(10);
   });
@@ -493,7 +494,7 @@ describe('an order from grabbing to receipt', () => {
     order.feeType = 20; // a driver takes the order at its fee
     grabOrder(env.sandbox.state, order.orderid);
     const pay = (money: string) =>
-      VQHttpRequestNew.post('/HttpService/PayTrailerOrderNew', {
+      VQHttpRequestNew.post(endpoint('/HttpService/PayTrailerOrderNew'), {
         orderID: order.orderid,
         driverID: '',
         payMoney: money,
@@ -753,7 +754,7 @@ describe('a logistics order for another car', () => {
     const fee = estimateBetween(env.sandbox.state, '10001', 'A-2001', 'A-1001')?.prices.get('3') ?? -1;
     expect(m.getYikoujiaPrice()).toBe(String(fee));
 
-    const tampered = await VQHttpRequestNew.post('/HttpService/SubmitYiKouJiaOrderForOther', {
+    const tampered = await VQHttpRequestNew.post(endpoint('/HttpService/SubmitYiKouJiaOrderForOther'), {
       ...m.getParams(),
       fixfee: String(fee - 100),
       PayType: '10',

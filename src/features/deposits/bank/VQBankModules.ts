@@ -7,7 +7,7 @@
 import Decimal from 'decimal.js';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { TimeMachineUtil } from '#/core/time/TimeMachineUtil';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -121,7 +121,7 @@ export class VQBankPayModule extends BaseModule {
     await this.loadLatest(
       'datasRequest',
       () =>
-        VQHttpRequest.send('post', DepositApi.bankPayDetail, { gouFuID: this.transferId }).finally(() =>
+        VQHttpRequestNew.sendMap('post', DepositApi.bankPayDetail, { gouFuID: this.transferId }).finally(() =>
           vqLoading.hideLoading(),
         ),
       (map) => {
@@ -246,7 +246,7 @@ export class VQBankResultModule extends BaseModule {
     const { current } = await this.loadLatest(
       'result',
       () =>
-        VQHttpRequest.send('post', DepositApi.bankPayDetail, { gouFuID: this.gouFuID }).finally(() =>
+        VQHttpRequestNew.sendMap('post', DepositApi.bankPayDetail, { gouFuID: this.gouFuID }).finally(() =>
           vqLoading.hideLoading(),
         ),
       (map) => {
@@ -311,7 +311,7 @@ export class VQBankJiekuanModule extends BaseModule {
   async fetchDetail(): Promise<void> {
     await this.loadLatest(
       'detail',
-      () => VQHttpRequest.send('post', DepositApi.bankDraw, { jieJuNum: this.jieJuNum }),
+      () => VQHttpRequestNew.sendMap('post', DepositApi.bankDraw, { jieJuNum: this.jieJuNum }),
       (map) => {
         const data = asMap(map.Data);
         if (isTrue(map, 'Succeed') && data) this.model = VQBankJiekuanDetailModel.fromJson(data);
@@ -413,7 +413,7 @@ export class VQBankRecordModule extends BaseModule {
     key: { huanKuanType: '', startDate: '', endDate: '' },
     fetchPage: async ({ pageIndex, pageSize, key, isCurrent }) => {
       let rows: VQBankRecordModel[] | undefined;
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         DepositApi.bankRecords,
         {
           huanKuanType: key.huanKuanType,

@@ -3,11 +3,12 @@
  * detail, its repayment in full from the balance and its showroom application. The amount a
  * repayment pays is the server's amount due; the server decides it again.
  */
-import dayjs from 'dayjs';
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { definePayKind, PAID_TEXT, vqPayModel } from '#/services/payment';
 import { PaymentApi } from '#/services/payment/api';
@@ -153,7 +154,7 @@ export class VQYanqifukuanListModule extends BaseModule {
   async onSearchTap(): Promise<boolean> {
     const start = this.queryStartDate;
     const end = this.queryEndDate;
-    if (start !== '' && end !== '' && dayjs(start).isAfter(dayjs(end))) {
+    if (start !== '' && end !== '' && isLater(start, end)) {
       vqToast.showToast(DATE_ORDER_TEXT);
       return false;
     }
@@ -169,8 +170,15 @@ export class VQYanqifukuanListModule extends BaseModule {
   }
 }
 
+/** True when both texts are dates and the first is the later one. */
+function isLater(first: string, second: string): boolean {
+  const a = VQTimeUtil.tryDateByTimeStamp(first);
+  const b = VQTimeUtil.tryDateByTimeStamp(second);
+  return a !== undefined && b !== undefined && a.getTime() > b.getTime();
+}
+
 export function todayText(): string {
-  return dayjs().format('YYYY-MM-DD');
+  return VQTimeUtil.dateStrByDateTime(new Date(), 'yyyy-MM-dd');
 }
 
 /** Told when the amount due is unknown: nothing is paid. */

@@ -3,7 +3,7 @@
  * and the page shows the store's figures (the newest any screen received) once they arrived.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type Balances, balances, presentBalances } from '#/core/state/balances';
 import { asMap, asNumber, isTrue } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -28,7 +28,9 @@ export class VQDepositHomeModule extends BaseModule {
     await this.loadLatest(
       'depositHomeData',
       () =>
-        VQHttpRequest.send('post', DepositApi.depositHome, {}).finally(() => vqLoading.hideGlobalLoading()),
+        VQHttpRequestNew.sendMap('post', DepositApi.depositHome, {}).finally(() =>
+          vqLoading.hideGlobalLoading(),
+        ),
       (map) => {
         // a refused reply has been toasted; a payload that came with it is shown here only
         const data = asMap(map.Data);

@@ -12,7 +12,7 @@ import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, checkAmountEdit, messagesOf, readAmount } from '#/core/util/amountEntry';
 import type { JsonMap } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -101,7 +101,7 @@ abstract class FundingAssistantForm extends BaseModule {
     await this.loadLatest(
       'fundingAssistantData',
       () =>
-        VQHttpRequest.send('post', DepositApi.assistantDetail, { gouFuID: this.gouFuID }).finally(() =>
+        VQHttpRequestNew.sendMap('post', DepositApi.assistantDetail, { gouFuID: this.gouFuID }).finally(() =>
           vqLoading.hideLoading(),
         ),
       (map) => {
@@ -215,7 +215,7 @@ abstract class FundingAssistantForm extends BaseModule {
       'estimate',
       () =>
         new Promise<JsonMap | undefined>((resolve) => {
-          void VQHttpRequest.postNoToast(DepositApi.assistantCalculate, form, resolve, () =>
+          void VQHttpRequestNew.postMapNoToast(DepositApi.assistantCalculate, form, resolve, () =>
             resolve(undefined),
           );
         }),
@@ -292,7 +292,7 @@ abstract class FundingAssistantForm extends BaseModule {
   ): Promise<VQAssistantSubmitResultBean | undefined> {
     vqLoading.showBlockingLoading(loading);
     let bean: VQAssistantSubmitResultBean | undefined;
-    await VQHttpRequest.postNoToast(
+    await VQHttpRequestNew.postMapNoToast(
       path,
       form,
       (map: JsonMap) => {

@@ -7,7 +7,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asInt, asMap, asNumber, asText, isTrue } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -62,7 +61,7 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
     try {
       await this.loadLatest(
         'start',
-        () => VQHttpRequest.send('post', DepositApi.loanRepayInfo, { id: this.id }),
+        () => VQHttpRequestNew.sendMap('post', DepositApi.loanRepayInfo, { id: this.id }),
         (map) => {
           const data = asMap(map.Data);
           if (!isTrue(map, 'Succeed') || !data) return false;
@@ -121,7 +120,7 @@ export class VQFundingAssistantPayBackModule extends BaseModule {
       async (password) => {
         vqLoading.showBlockingLoading('正在支付...');
         let repaid = false;
-        await VQHttpRequest.postNoToast(
+        await VQHttpRequestNew.postMapNoToast(
           DepositApi.loanRepay,
           { id, payMoney: amount, password },
           (map) => {

@@ -3,7 +3,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { PaymentApi } from '#/services/payment/api';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -14,7 +14,7 @@ import { VQMarginRecordTabModel } from './VQMarginRecordTabModel';
 async function fetchRecords(path: Endpoint): Promise<VQMarginRecordTabModel[] | undefined> {
   vqLoading.showLoading('正在加载...');
   let rows: VQMarginRecordTabModel[] | undefined;
-  await VQHttpRequest.post(
+  await VQHttpRequestNew.postMap(
     path,
     {},
     (map) => {

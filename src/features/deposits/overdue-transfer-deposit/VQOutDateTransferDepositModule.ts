@@ -2,9 +2,10 @@
  * The transfer deposits behind the total, twenty a page. A refused page counts as empty; a load
  * that fails in transport leaves the list and the next page as they were, so no page is skipped.
  */
-import dayjs from 'dayjs';
+
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
@@ -15,7 +16,7 @@ const PAGE_SIZE = 20;
 /** "yyyy-MM-dd" of a text of epoch milliseconds; empty when it is none. */
 export function dayOfMillis(text: string | undefined): string {
   if (text === undefined || !/^\d+$/.test(text.trim())) return '';
-  return dayjs(Number(text)).format('YYYY-MM-DD');
+  return VQTimeUtil.dateStrByDateTime(new Date(Number(text)), 'yyyy-MM-dd');
 }
 
 export class VQOutDateTransferDepositModule extends KXPagedListModule<OutDateTransferDepositModel> {
@@ -29,7 +30,7 @@ export class VQOutDateTransferDepositModule extends KXPagedListModule<OutDateTra
   ): Promise<OutDateTransferDepositModel[] | undefined> {
     vqLoading.showLoading();
     let page: OutDateTransferDepositModel[] | undefined;
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       DepositApi.transferDeposits,
       { pageindex: String(pageIndex), pagesize: String(pageSize), type: '1' },
       (map) => {

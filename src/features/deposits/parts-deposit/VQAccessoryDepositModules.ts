@@ -9,7 +9,7 @@ import { oneRequestList } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asList, asMap, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -54,7 +54,7 @@ async function postMove(
 ): Promise<JsonMap | undefined> {
   vqLoading.showBlockingLoading(SUBMITTING_TEXT);
   let done: JsonMap | undefined;
-  await VQHttpRequest.post(
+  await VQHttpRequestNew.postMap(
     path,
     form,
     (map) => {
@@ -244,7 +244,7 @@ export class VQAccessoryDepositHistoryModule extends BaseModule {
     const overlay = this.overlay;
     if (overlay) vqLoading.showLoading(LOADING_TEXT);
     let items: VQAccessoryDepositHistoryModel[] | undefined;
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       DepositApi.partsRecords,
       {},
       (map) => {

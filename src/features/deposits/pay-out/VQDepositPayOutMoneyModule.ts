@@ -5,7 +5,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readAmount } from '#/core/util/amountEntry';
 import { asNumber, asText, isTrue } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -112,7 +112,7 @@ export class VQDepositPayOutMoneyModule extends BaseModule {
   ): Promise<{ done: boolean; answered: boolean; refusal?: string }> {
     vqLoading.showLoading('正在支付...');
     const answer: { done: boolean; answered: boolean; refusal?: string } = { done: false, answered: false };
-    await VQHttpRequest.postNoToast(
+    await VQHttpRequestNew.postMapNoToast(
       DepositApi.transferOut,
       { payMoney: amount, password: passwordMd5 },
       (map) => {

@@ -1,7 +1,7 @@
 /** The unpaid fines, twenty a page, through the list loader. */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { DepositApi } from '../api';
@@ -11,7 +11,7 @@ export class VQPendingPayListModule extends BaseModule {
   readonly list = new KXPagedLoader<VQPendingPayListModel>({
     fetchPage: ({ pageIndex }) =>
       new Promise((resolve) => {
-        void VQHttpRequest.post(
+        void VQHttpRequestNew.postMap(
           DepositApi.fines,
           { pageindex: String(pageIndex), pagesize: '20' },
           (map) => {

@@ -8,7 +8,7 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, asNumber, asText, isTrue, type JsonMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -99,7 +99,7 @@ export class VQNewMoneyHelpModule extends BaseModule {
   private async loadHead(): Promise<void> {
     await this.loadLatest(
       'request',
-      () => VQHttpRequest.send('post', DepositApi.creditHead, {}),
+      () => VQHttpRequestNew.sendMap('post', DepositApi.creditHead, {}),
       (map) => {
         const data = asMap(map.Data);
         if (!isTrue(map, 'Succeed') || !data) return false;
@@ -140,7 +140,7 @@ export class VQNewMoneyHelpModule extends BaseModule {
     pageSize: number,
     filter: LoanFilter | undefined,
   ): Promise<JsonMap[] | undefined> {
-    const map = await VQHttpRequest.send('post', DepositApi.creditLoans, {
+    const map = await VQHttpRequestNew.sendMap('post', DepositApi.creditLoans, {
       id: String(pageIndex),
       page_size: String(pageSize),
       orderField: '拍卖开始时间',

@@ -13,7 +13,6 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { balances } from '#/core/state/balances';
 import type { JsonMap } from '#/core/util/JsonReader';
@@ -458,9 +457,9 @@ describe('the transfer-deposit total page', () => {
   it('a load-more that fails in transport keeps the page index, so the next one asks that page again', async () => {
     const m = new VQOutDateTransferDepositModule();
     await m.refresh();
-    const real = VQHttpRequest.post.bind(VQHttpRequest);
+    const real = VQHttpRequestNew.postMap.bind(VQHttpRequestNew);
     const post = vi
-      .spyOn(VQHttpRequest, 'post')
+      .spyOn(VQHttpRequestNew, 'postMap')
       .mockImplementationOnce(async (_path, _params, _ok, onFailure) => {
         await onFailure?.('网络异常请重试');
       })
@@ -475,7 +474,7 @@ describe('the transfer-deposit total page', () => {
   it('a second load-more while one is held asks no page twice; a refresh overtaking it keeps page one alone', async () => {
     const m = new VQOutDateTransferDepositModule();
     await m.refresh();
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     post.mockClear();
     const held = env.sandbox.holds.hold(pathOf(DepositApi.transferDeposits), { params: { pageindex: 2 } });
     const first = m.loadMore();
@@ -843,7 +842,7 @@ describe('the bank loan pages', () => {
     ['a refused detail', { Succeed: false, Data: { FangKuanResult: '1' } }, PAY_CONFIRMING_TEXT, ''],
     ['a server error', 'failed', PAY_CONFIRMING_TEXT, ''],
   ])('the loan result of %s', async (_, answer, heading, note) => {
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, ok, bad) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, ok, bad) => {
       if (answer === 'failed') bad?.('服务器异常，请稍后');
       else ok(answer);
     });
@@ -906,7 +905,7 @@ describe('the bank loan pages', () => {
   it('a pull-down of the old state answering after a search is dropped; a short page asks no more', async () => {
     const m = new VQBankRecordModule();
     await m.start('');
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     post.mockClear();
     await m.fetchRecordData(false);
     expect(post).not.toHaveBeenCalled();
@@ -946,7 +945,7 @@ describe('the bank link requests', () => {
       }),
     );
     setNativeChannel(shell);
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     vi.spyOn(NavigateUtils, 'push').mockResolvedValue(undefined);
     await openBankCreditLine({ caoZuoType: '20', chanPinBianHao: 'CP', heZuoFangBianHao: 'HZ' });
     expect(post.mock.calls[0]?.[1]).toMatchObject({

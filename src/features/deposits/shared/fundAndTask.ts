@@ -2,7 +2,7 @@
  * Reads the dealer's money-and-obligations summary; nothing when the reply is not a success. Its
  * figures go to the balances store.
  */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { balances } from '#/core/state/balances';
 import { asMap, isTrue } from '#/core/util/JsonReader';
 import { AccountApi } from '#/services/account/api';
@@ -11,7 +11,7 @@ import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
 export async function fetchFundAndTask(): Promise<VQMyFundAndTaskModel | undefined> {
   let model: VQMyFundAndTaskModel | undefined;
   const figures = balances.begin();
-  await VQHttpRequest.post(
+  await VQHttpRequestNew.postMap(
     AccountApi.myFundAndTask,
     {},
     (map) => {

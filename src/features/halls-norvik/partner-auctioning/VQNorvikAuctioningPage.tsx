@@ -10,6 +10,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NORVIK_AUCTIONING_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
+import { PictureBar } from '#/ui/base/PictureBar';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
@@ -137,34 +138,7 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
         <VQNorvikCarPanels detail={d} />
         <div style={{ height: rem(180) }} />
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: rem(44),
-          background: 'rgba(0,0,0,0.3)',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <button
-          type="button"
-          aria-label="返回"
-          data-testid="norvik.room.back"
-          onClick={() => NavigateUtils.goBack()}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            color: '#ffffff',
-            fontSize: rem(24),
-            width: rem(44),
-          }}
-        >
-          ‹
-        </button>
-      </div>
+      <PictureBar onBack={() => NavigateUtils.goBack()} testId="norvik.room.back" />
       {module.isPaihou !== 1 && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <VQNorvikPriceTimeView

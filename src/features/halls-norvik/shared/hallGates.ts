@@ -31,7 +31,7 @@ export function openNorvikCar(goodsId: number | undefined, venueId: number | und
       VQLogin.goLogin();
       return;
     case 'room':
-      void NavigateUtils.push(NORVIK_AUCTIONING_PATH, { params: { goodsId, venueId } });
+      void NavigateUtils.push(NORVIK_AUCTIONING_PATH, { params: { goodsId, venueId: venueId ?? null } });
       return;
     case 'membership':
       void NavigateUtils.push(MEMBER_PAY_PATH, { params: {} });

@@ -1,5 +1,5 @@
 /** Accepting the registration agreement, and the state of the agreement dialog's button. */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isTrue } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { HomeApi } from '../api';
@@ -11,7 +11,7 @@ export const MEMBER_ARTICLE_ID = '0639D8DF-3BCB-4441-96E8-B103A1368D0D';
 export function modifyReadStatus(): Promise<boolean> {
   showProgress('');
   return new Promise<boolean>((resolve) => {
-    void VQHttpRequest.post(
+    void VQHttpRequestNew.postMap(
       HomeApi.modifyReadStatus,
       { type: '1' },
       (reply) => {

@@ -71,14 +71,10 @@ export function gotoHomeCar(car: VQNewHomeCarCellModel, kind: HomeCarListType | 
       fromNewType: kind === HomeCarListType.Hot_car ? 3 : 0,
     });
   } else {
-    NavigateUtils.pushTransitionResult(
-      NavigateUtils.buildUrlByParams(AUCTION_SECRET_FRAME_PATH, {
-        carID: car.carID ?? '',
-        youXianPaiType: car.youXianPaiType ?? 0,
-      }),
-      'inFromRight',
-      () => {},
-    );
+    NavigateUtils.pushResult(AUCTION_SECRET_FRAME_PATH, () => {}, {
+      params: { carID: car.carID ?? '', youXianPaiType: car.youXianPaiType ?? 0 },
+      type: 'inFromRight',
+    });
   }
 }
 

@@ -1,7 +1,7 @@
 /** The hot-car request: six cars a page from "/HttpService/GetHomeVehicleList". */
 
 import { CarApi } from '#/car/api';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { VQNewHomeCarCellModel } from './VQNewHomeCarCellModel';
@@ -35,7 +35,7 @@ export class VQNewHomeCarListModule {
       called = true;
       callback(cars);
     };
-    return VQHttpRequest.post(
+    return VQHttpRequestNew.postMap(
       CarApi.getHomeVehicleList,
       {
         page_index: page,

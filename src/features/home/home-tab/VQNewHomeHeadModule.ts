@@ -2,7 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
@@ -54,7 +54,7 @@ export class VQNewHomeHeadModule extends BaseModule {
   async requestHomeBanner(): Promise<void> {
     await this.loadLatest(
       'head',
-      () => VQHttpRequest.send('post', HomeApi.getBanner),
+      () => VQHttpRequestNew.sendMap('post', HomeApi.getBanner),
       (reply) => {
         let envelope: VQResponseDataModel;
         try {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQStorage } from '#/core/store/VQStorage';
 import { MemoryBackend } from '#/platform/storage/KeyValueStore';
 import { HEAD_DATA_KEY } from './VQNewHomeHeadModule';
@@ -24,7 +24,7 @@ beforeEach(() => {
   VQStorage.open(new MemoryBackend());
   carousels.length = 0;
   // the reply never comes: what shows is the cache's
-  vi.spyOn(VQHttpRequest, 'post').mockReturnValue(new Promise(() => {}));
+  vi.spyOn(VQHttpRequestNew, 'postMap').mockReturnValue(new Promise(() => {}));
 });
 afterEach(() => {
   vi.restoreAllMocks();

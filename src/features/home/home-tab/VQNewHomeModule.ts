@@ -3,11 +3,11 @@
  * sequence (sockets, counters, and the prompts that show once a day, once per user or once per
  * run) and the refresh on pull and on return to the foreground.
  */
-import dayjs from 'dayjs';
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { AppLifecycleState } from '#/core/lifecycle/AppLifecycle';
 import { vqLog } from '#/core/log/logger';
@@ -16,6 +16,7 @@ import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
 import { VQTarsoSocketUtil } from '#/core/socket/VQTarsoSocketUtil';
 import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
@@ -87,7 +88,7 @@ export function evaluateKey(userID: string): string {
 
 /** Today as the evaluation prompt stores it: "yy-MM-dd", local date. */
 export function todayText(now: Date = new Date()): string {
-  return dayjs(now).format('YY-MM-DD');
+  return VQTimeUtil.dateStrByDateTime(now, 'yy-MM-dd');
 }
 
 export class VQNewHomeModule extends BaseModule {
@@ -268,7 +269,7 @@ export class VQNewHomeModule extends BaseModule {
   async requestAgreementData(callback: (reply: JsonMap) => void): Promise<void> {
     const { reply, current } = await this.loadLatest(
       'agreement',
-      () => VQHttpRequest.send('post', HomeApi.isOpenXieYi),
+      () => VQHttpRequestNew.sendMap('post', HomeApi.isOpenXieYi),
       (reply) => {
         if (readBool(reply, 'Succeed') !== true) return false;
         this.agreement = VQHomeAgreementModel.fromJson(asMap(reply.Data));
@@ -285,7 +286,7 @@ export class VQNewHomeModule extends BaseModule {
     const today = todayText(this.now());
     if (VQStorage.getString(key) === today) return;
     const reply = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequest.get(HomeApi.getIsPrompt, {}, resolve, () => resolve(undefined));
+      void VQHttpRequestNew.getMap(HomeApi.getIsPrompt, {}, resolve, () => resolve(undefined));
     });
     if (!reply || readBool(reply, 'Succeed') !== true) return;
     const data = asMap(reply.Data) ?? reply;

@@ -3,7 +3,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
 import { CAR_GUOHU_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
@@ -86,7 +86,7 @@ export class VQNewHomeNoticeModule extends BaseModule {
   async requestOverdueData(): Promise<void> {
     await this.loadLatest(
       'overdue',
-      () => VQHttpRequest.send('post', HomeApi.moreThanDeadlineList),
+      () => VQHttpRequestNew.sendMap('post', HomeApi.moreThanDeadlineList),
       (reply) => {
         const data = readBool(reply, 'Succeed') === true ? asList(reply.Data) : undefined;
         if (!data) return false;

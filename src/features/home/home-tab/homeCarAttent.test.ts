@@ -8,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { carFollows } from '#/core/state/carFollows';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { clickHomeCarAttent } from './homeCarAttent';
@@ -30,7 +30,7 @@ beforeEach(async () => {
 /** Runs the toggle and writes down what was sent and what the car lists heard. */
 async function toggle(json: Record<string, unknown>) {
   const car = VQNewHomeCarCellModel.fromJson(json);
-  const post = vi.spyOn(VQHttpRequest, 'post');
+  const post = vi.spyOn(VQHttpRequestNew, 'postMap');
   const heard: unknown[] = [];
   const sub = vqEventBus.listenEvent((e) => {
     if (e.type === EventType.attentCar_notice_CarList) heard.push(e.data);

@@ -4,7 +4,7 @@ import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
 import { VQBuryPointBaseModel } from '#/core/tracking/VQBuryPointBaseModel';
 import { VQBuryPointUtilNew } from '#/core/tracking/VQBuryPointUtilNew';
 import { vqPhotoPicker } from '#/media/upload/VQPhotoPicker';
-import { loadQrDecoder } from '#/platform/qr/QrScanner';
+import { loadQrReader } from '#/platform/qr/QrScanner';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { QR_SCANNER_PATH } from '#/routes/paths';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
@@ -24,9 +24,13 @@ export async function decodeQrPicture(blob: Blob): Promise<string> {
   const context = canvas.getContext('2d');
   if (!context) return '';
   context.drawImage(bitmap, 0, 0);
-  const image = context.getImageData(0, 0, bitmap.width, bitmap.height);
-  const decodeQrFrame = await loadQrDecoder();
-  return decodeQrFrame(image.data, image.width, image.height)[0]?.rawValue ?? '';
+  const readFrame = await loadQrReader();
+  try {
+    return (await readFrame(canvas, context))[0]?.rawValue ?? '';
+  } catch {
+    // the detector could not read the picture: no code in it
+    return '';
+  }
 }
 
 export async function goScan(): Promise<void> {

@@ -1,7 +1,7 @@
 /** The older message centre's groups and the requests of its group and list pages. */
 import { oneRequestList } from '#/core/base/KXListSource';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { HomeMessageApi } from '../api';
 
@@ -66,7 +66,7 @@ export class KXHomeMessageModule {
   /** The message groups, read in one request. */
   readonly list = oneRequestList(async () => {
     let menus: KXMsgMenuModel[] | undefined;
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       HomeMessageApi.getMessageGeneral,
       {},
       (reply) => {
@@ -100,7 +100,7 @@ export class KXMsgListModule {
     pageSize: 20,
     fetchPage: async ({ pageIndex, pageSize }) => {
       let rows: JsonMap[] | undefined;
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         HomeMessageApi.getMessageListByMessageType,
         { messageType: this.menuType, pageIndex: String(pageIndex), pageSize: String(pageSize) },
         (reply) => {

@@ -8,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -49,7 +49,7 @@ describe('the news lists', () => {
     await news.requestMessages(false, done);
     expect([news.list.length, news.pageIndex]).toEqual([23, 3]);
     // after the short last page load-more asks nothing, and still completes
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     await news.requestMessages(false, done);
     expect(post).not.toHaveBeenCalled();
     post.mockRestore();
@@ -133,7 +133,7 @@ describe('the older message groups', () => {
     await list.requestMsgData(true, () => {});
     await list.requestMsgData(false, () => {});
     expect([list.entries.length, list.page]).toEqual([22, 3]);
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     await list.requestMsgData(false, () => {});
     expect(post).not.toHaveBeenCalled();
     post.mockRestore();

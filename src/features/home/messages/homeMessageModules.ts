@@ -9,7 +9,6 @@ import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { BasePushModel } from '#/core/push/BasePushModel';
 import { VQPushMessageManage } from '#/core/push/VQPushMessageManage';
@@ -39,7 +38,7 @@ function postList<P extends RequestParams>(
   onReply: (reply: JsonMap) => void,
   done: ListCompletion,
 ) {
-  return VQHttpRequest.post(
+  return VQHttpRequestNew.postMap(
     path,
     params,
     (reply) => {
@@ -119,7 +118,7 @@ export class VQNewMessageModule {
 
   /** 全部已读: the message centre reloads, the list reloads and the success toast shows. */
   cleanWeiDu(done: ListCompletion): Promise<void> {
-    return VQHttpRequest.post(
+    return VQHttpRequestNew.postMap(
       ChatApi.cleanWeiDu,
       { moKuoType: this.moKuoType },
       (reply) => {

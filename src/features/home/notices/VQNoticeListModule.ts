@@ -4,7 +4,7 @@
  */
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -32,7 +32,7 @@ export class VQNoticeListModule {
     pageSize: NOTICE_PAGE_SIZE,
     fetchPage: async ({ pageIndex, pageSize }) => {
       let rows: NoticeBeanItem[] | undefined;
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         HomeMessageApi.getNews,
         { id: String(pageIndex), page_size: String(pageSize), orderField: 'CreateTime', ascending: '1' },
         (reply) => {
@@ -78,7 +78,7 @@ export class VQNoticeListModule {
   /** Reports a notice read; a success turns its dot red. */
   postUpdateStatus(index: number): Promise<void> {
     const item = this.list[index];
-    return VQHttpRequest.post(HomeMessageApi.updateNewStatus, { id: item?.ID ?? '' }, (reply) => {
+    return VQHttpRequestNew.postMap(HomeMessageApi.updateNewStatus, { id: item?.ID ?? '' }, (reply) => {
       if (succeeded(reply)) {
         if (item) item.Checked = true;
         this.onChange();

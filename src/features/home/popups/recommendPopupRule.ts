@@ -2,11 +2,12 @@
  * The daily recommendation: asked at most once a day per user (the day is stored only after a
  * readable answer), and the choice of the pop-up from the answer's type code.
  */
-import dayjs from 'dayjs';
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
 import { VQStorage } from '#/core/store/VQStorage';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { asMap } from '#/core/util/JsonReader';
 import { HomeApi } from '../api';
@@ -35,7 +36,7 @@ export interface HscRecommendRead {
 /** Reads today's recommendation unless it was asked today; writes nothing: the taker marks today. */
 export async function readHscRecommendInfo(now: Date = new Date()): Promise<HscRecommendRead> {
   const key = recommendKey(getCurrentUser()?.userID);
-  const today = dayjs(now).format('YYYY-MM-DD');
+  const today = VQTimeUtil.dateStrByDateTime(now, 'yyyy-MM-dd');
   const none = async () => {};
   if ((VQStorage.getString(key) ?? '') === today) {
     const asked = new VQNewHomeHscModel();

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { damageMark, recommendSkipModel, VQHomeRecommendCarsModule } from './VQHomeRecommendCarsModule';
 import { VQRecommendCarModel } from './VQRecommendCarModel';
 
@@ -31,7 +31,7 @@ describe('the recommended cars', () => {
     await cars.requestCarsData(false, () => {});
     expect([cars.carList.length, cars.pageIndex]).toEqual([45, 4]);
     // the short third page was the last: a load-more asks nothing
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     post.mockClear();
     await cars.requestCarsData(false, () => {});
     expect([cars.carList.length, cars.pageIndex]).toEqual([45, 4]);

@@ -3,10 +3,10 @@
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQSkipModel } from '#/car/gate/VQSkipModel';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { ownEntry } from '#/core/util/ownEntry';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { openTargetResult } from '#/routes/routeTarget';
 import { HomeApi } from '../api';
 import { VQRecommendCarModel } from './VQRecommendCarModel';
 
@@ -14,7 +14,7 @@ export class VQHomeRecommendCarsModule {
   readonly list = new KXPagedLoader<VQRecommendCarModel>({
     fetchPage: async ({ pageIndex, pageSize }) => {
       let rows: VQRecommendCarModel[] | undefined;
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         HomeApi.getRecommendVehicleList,
         { id: String(pageIndex), page_size: String(pageSize) },
         (reply) => {
@@ -60,8 +60,7 @@ export function recommendSkipModel(car: VQRecommendCarModel): VQSkipModel {
 }
 
 export function openRecommendCar(car: VQRecommendCarModel): void {
-  const route = VQAuctionSkipManage.skipAuctionManage(recommendSkipModel(car));
-  NavigateUtils.pushTransitionResult(route.url, 'inFromRight', () => {});
+  openTargetResult(VQAuctionSkipManage.skipRoute(recommendSkipModel(car)), () => {}, { type: 'inFromRight' });
 }
 
 const DAMAGE_MARKS: Record<string, string> = {

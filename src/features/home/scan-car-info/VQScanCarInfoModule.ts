@@ -1,6 +1,6 @@
 /** The scanned-car page's data: one request, then the rows by the car's status. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { HomeApi } from '../api';
 import { carInfoRows, type VQCarInfoModel, VQRequestCarInfoModel } from './VQRequestCarInfoModel';
@@ -22,10 +22,15 @@ export class VQScanCarInfoModule extends BaseModule {
       'car',
       () =>
         new Promise<JsonMap | undefined>((resolve) => {
-          void VQHttpRequest.post(HomeApi.carInfoInterface, { ID: this.carID ?? '' }, resolve, (text) => {
-            error = text;
-            resolve(undefined);
-          });
+          void VQHttpRequestNew.postMap(
+            HomeApi.carInfoInterface,
+            { ID: this.carID ?? '' },
+            resolve,
+            (text) => {
+              error = text;
+              resolve(undefined);
+            },
+          );
         }),
       (reply) => {
         const data = asMap(reply.data) ?? asMap(reply.Data);

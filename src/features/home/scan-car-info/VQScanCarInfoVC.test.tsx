@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { sandboxHosts, VQApis } from '#/core/store/VQApis';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { VQRequestCarInfoModel } from './VQRequestCarInfoModel';
@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 function answer(data: Record<string, unknown>): void {
-  vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+  vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, onSuccess) => {
     await onSuccess({ Succeed: true, data });
   });
 }

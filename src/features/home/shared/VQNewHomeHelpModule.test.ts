@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   type HttpTestEnv,
@@ -8,6 +7,7 @@ import {
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
 import { VQStorage } from '#/core/store/VQStorage';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { homeArea } from '#sandbox/features/home';
 import {
   claimYanqiOfferDay,
@@ -93,7 +93,9 @@ describe('deferred-payment offer', () => {
   ])('shows at most once a calendar day: %s', async (_label, first, second, expected) => {
     holdDealer(env, '10001');
     expect([await claimYanqiOfferDay(first), await claimYanqiOfferDay(second)]).toEqual(expected);
-    expect(VQStorage.getString(yanqiZhifuZigeKey('10001'))).toBe(dayjs(second).format('YYYY-MM-DD'));
+    expect(VQStorage.getString(yanqiZhifuZigeKey('10001'))).toBe(
+      VQTimeUtil.dateStrByDateTime(second, 'yyyy-MM-dd'),
+    );
   });
 
   it('keeps the day per user', async () => {

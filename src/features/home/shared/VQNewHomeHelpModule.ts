@@ -2,10 +2,11 @@
  * Static helpers of the home page that other screens call too: the follow count, the member
  * permissions, the qualification prompt and the home-delivery hints.
  */
-import dayjs from 'dayjs';
+
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQStorage } from '#/core/store/VQStorage';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { asList, asMap, type JsonMap, readBool, readInt, readText } from '#/core/util/JsonReader';
@@ -63,7 +64,7 @@ export const yanqiZhifuZigeKey = (userID: string): string => `yanqiZhifuZigeKey$
 /** The offer's once-a-day rule: true (and today stored at once) unless it already showed today. */
 export async function claimYanqiOfferDay(now: Date = new Date()): Promise<boolean> {
   const key = yanqiZhifuZigeKey(getCurrentUser()?.userID ?? '');
-  const today = dayjs(now).format('YYYY-MM-DD');
+  const today = VQTimeUtil.dateStrByDateTime(now, 'yyyy-MM-dd');
   if (VQStorage.getString(key) === today) return false;
   await VQStorage.setString(key, today);
   return true;

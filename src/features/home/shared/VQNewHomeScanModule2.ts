@@ -7,7 +7,6 @@
 
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
 import { VQSkipModel } from '#/car/gate/VQSkipModel';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -20,6 +19,7 @@ import { classifyLink } from '#/routes/linkPolicy';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { navigatorKey } from '#/routes/navigatorKey';
 import { AUCTION_ING_MAIN_PATH, SHOWROOM_CAR_DETAIL_PATH } from '#/routes/paths';
+import { openTargetResult } from '#/routes/routeTarget';
 import { VQLogin } from '#/services/login/VQLogin';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { vqAlert } from '#/ui/alert/VQAlert';
@@ -136,7 +136,7 @@ export class VQNewHomeScanModule2 {
   static requestScanInfo(model: VQScanModel): Promise<void> {
     const message = model.UniCodeType === '' ? model.text : model.Message;
     vqLoading.showLoading('');
-    return VQHttpRequest.post(
+    return VQHttpRequestNew.postMap(
       ScanApi.analysisUniUniqueInterface,
       { UniCodeType: model.UniCodeType, Message: message },
       (reply) => {
@@ -170,8 +170,7 @@ export class VQNewHomeScanModule2 {
         skip.shiFouTuiBaoZhengJing = answer.ShiFouTuiBaoZhengJing === 2;
         skip.fromNewType = SERVER_SCAN_FROM_TYPE;
         skip.isZhanTingHuiYuan = answer.IsZhanTingHuiYuan === true;
-        const route = VQAuctionSkipManage.skipAuctionManage(skip);
-        NavigateUtils.pushTransitionResult(route.url, 'inFromRight', () => {});
+        openTargetResult(VQAuctionSkipManage.skipRoute(skip), () => {}, { type: 'inFromRight' });
         return;
       }
       case '2':

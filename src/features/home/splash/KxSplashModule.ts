@@ -94,14 +94,10 @@ export class KxSplashModule extends BaseModule {
 /** Where the splash leads by default: the advertisement's page, or on to the home or the login page. */
 export function goToSplashExit(exit: SplashExit): void {
   if (exit.kind === 'web') {
-    NavigateUtils.pushUntilTo(
-      NavigateUtils.buildUrlByParams(BASE_WEBVIEW_PATH, {
-        title: exit.title,
-        url: exit.url,
-        isCallBack: true,
-      }),
-      { type: 'none' },
-    );
+    NavigateUtils.pushUntilTo(BASE_WEBVIEW_PATH, {
+      params: { title: exit.title, url: exit.url, isCallBack: true },
+      type: 'none',
+    });
   } else {
     void KXSplashManage.goHomeOrLoginPage();
   }

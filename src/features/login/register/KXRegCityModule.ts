@@ -7,7 +7,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { UserLogin } from '#/core/user/UserLogin';
@@ -82,7 +82,7 @@ export class KXRegCityModule extends BaseModule {
   }
 
   async clickProvince(): Promise<void> {
-    const load = () => VQHttpRequest.send('post', AddressApi.getProvince, { paimaiHuiID: '' });
+    const load = () => VQHttpRequestNew.sendMap('post', AddressApi.getProvince, { paimaiHuiID: '' });
     if (this.provinces.length === 0 && !(await this.loadRegions('provinces', load))) return;
     await this.chooseProvince();
   }
@@ -102,7 +102,9 @@ export class KXRegCityModule extends BaseModule {
       return;
     }
     const { id } = this.province;
-    if (!(await this.loadRegions('cities', () => VQHttpRequest.send('post', AddressApi.getCity, { id }))))
+    if (
+      !(await this.loadRegions('cities', () => VQHttpRequestNew.sendMap('post', AddressApi.getCity, { id })))
+    )
       return;
     await this.chooseCity();
   }
@@ -136,7 +138,7 @@ export class KXRegCityModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       LoginApi.memberCreate,
       {
         tel: this.tel,

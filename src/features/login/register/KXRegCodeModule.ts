@@ -5,7 +5,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { REGISTERCODE_PATH } from '#/features/login/paths';
@@ -84,7 +84,7 @@ export class KXRegCodeModule extends BaseModule {
   async requestCode(): Promise<void> {
     if (refusedLoginFields({ ...this.params }, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       LoginApi.getTelCode,
       { ...this.params },
       (reply) => {
@@ -125,7 +125,7 @@ export class KXRegCodeModule extends BaseModule {
     const checkCodeID = this.params.checkCodeID ?? '';
     const code = this.code;
     if (this.isFindPwd) {
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         LoginApi.findPwd,
         { newPwd: this.newPwd, checkCode: code, checkCodeID },
         (reply) => {
@@ -136,7 +136,7 @@ export class KXRegCodeModule extends BaseModule {
       );
       return;
     }
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       LoginApi.validateTelCheckCode,
       { tel: this.tel, checkCode: code, checkCodeID },
       (reply) => {

@@ -4,7 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import { REGISTERCITY_PATH, REGISTERPWD_PATH } from '#/features/login/paths';
 import { readArgs } from '#/routes/paths';
@@ -79,7 +79,7 @@ export class KXRegPwdModule extends BaseModule {
       return;
     }
     vqLoading.showLoading('');
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       LoginApi.newFindPwd,
       { newPwd: pwdMd5, checkCode: this.checkCode, checkCodeID: this.checkCodeID },
       (reply) => {

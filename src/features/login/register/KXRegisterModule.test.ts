@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { pathOf } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { endpoint, pathOf } from '#/core/http/endpoint';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { UserLogin } from '#/core/user/UserLogin';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -76,7 +76,7 @@ describe('the older registration start page', () => {
     ['12800000000', 'abcd', '请输入正确的手机号'],
   ])('phone %s is refused before anything is sent', async (tel, code, message) => {
     const page = new KXRegisterModule({});
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     page.setTel(tel);
     page.setSecurityCode(code);
     await page.nextStepAction();
@@ -193,7 +193,7 @@ describe('the older code, password and region pages', () => {
   });
 
   it('a reset on the code page sends the new password as typed to "/HttpService/FindPwd"', async () => {
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     const page = new KXRegCodeModule({ tel: MEMBER.phone, isFindPwd: '1' });
     page.setCode('1234');
     page.setNewPwd('abc');
@@ -216,8 +216,8 @@ describe('the older code, password and region pages', () => {
 
   it('registration by route: code, password (as MD5 only), region; the session is held and stored', async () => {
     const sms = await new Promise<string>((resolve) => {
-      void VQHttpRequest.post(
-        '/HttpService/GetTelCode',
+      void VQHttpRequestNew.postMap(
+        endpoint('/HttpService/GetTelCode'),
         { tel: NEW_PHONE, type: 'zc', securityCode: 'x', token: 'none' },
         () => resolve(''),
       );
@@ -257,7 +257,7 @@ describe('the older code, password and region pages', () => {
     expect(toast).toHaveBeenLastCalledWith('请阅读并同意会员服务协议');
     city.toggleAgree();
     expect(env.agreementsShown).toEqual(['会员服务协议']);
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     await city.finishAction();
     await settle();
     sub.cancel();

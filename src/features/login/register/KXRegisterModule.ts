@@ -3,7 +3,7 @@
  * SMS code through the callback client. Registration then checks the code typed into the code dialog
  * and goes on to the new registration page; reset mode goes on to the reset code page.
  */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import {
@@ -64,7 +64,7 @@ export class KXRegisterModule extends ImageCodeModule {
     if (this.refusedImageCode({ empty: '请输入验证码', noToken: '请重新获取图片验证码' })) return;
     const type = this.isFindPwd ? 'zh' : 'zc';
     vqLoading.showLoading(IMAGE_CODE_LOADING_TEXT);
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       LoginApi.getTelCode,
       { tel: this.tel, securityCode: this.securityCode, token: this.token, type },
       (reply) => {
@@ -103,7 +103,7 @@ export class KXRegisterModule extends ImageCodeModule {
     if (refusedLoginFields({ tel: this.tel, checkCode: code }, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
     const checkCodeID = this.checkCodeID ?? '';
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       LoginApi.validateTelCheckCode,
       { tel: this.tel, checkCode: code, checkCodeID },
       (reply) => {

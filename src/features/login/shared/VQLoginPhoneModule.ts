@@ -249,11 +249,10 @@ export class VQLoginPhoneModule extends BaseModule {
 
   /** "密码登录": the password page from the bottom; any result leaves the login. */
   goPwdLogin(): void {
-    NavigateUtils.pushTransitionResult(
-      NavigateUtils.buildUrlByParams(PASSWORD_LOGIN_PATH, {}),
-      'inFromBottom',
-      () => this.jumpHomePage(),
-    );
+    NavigateUtils.pushResult(PASSWORD_LOGIN_PATH, () => this.jumpHomePage(), {
+      params: {},
+      type: 'inFromBottom',
+    });
   }
 
   /** Registration of the number; the code and its id travel out of the route. */

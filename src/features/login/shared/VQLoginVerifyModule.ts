@@ -3,7 +3,7 @@
  * asks for an SMS code through the callback client, then the code page logs in.
  */
 
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { LOGINVERIFY_PATH } from '#/features/login/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
@@ -50,7 +50,7 @@ export class VQLoginVerifyModule extends ImageCodeModule {
     else params.loginName = this.userName;
     if (refusedLoginFields(params, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       LoginApi.getTelCode,
       params,
       (reply) => {

@@ -4,7 +4,7 @@
  */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { REGISTERPWD_PATH, REGUSTER_PHONE_VERIFY_CODE_VIEW_PATH } from '#/features/login/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
@@ -41,7 +41,7 @@ export class VQRegusterPhoneVerifyCodeModule extends BaseModule {
     const code = this.code;
     if (refusedLoginFields({ tel: this.tel, checkCode: code }, (t) => vqToast.showToast(t))) return;
     vqLoading.showLoading('');
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       LoginApi.validateTelCheckCode,
       { tel: this.tel, checkCode: code, checkCodeID: this.checkCodeID },
       (reply) => {

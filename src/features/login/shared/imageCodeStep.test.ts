@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { KXRegisterModule } from '../register/KXRegisterModule';
 import {
@@ -58,7 +58,7 @@ describe.each(forms)('the image-code step of the $name', ({ make, empty, noToken
     expect(m.picture?.contentType).toContain('image/svg');
     const token = m.token ?? '';
     expect(token).not.toBe('');
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     m.setSecurityCode(env.sandboxHandle().imageCode(token) ?? '');
     await submit();
     expect(post.mock.calls[0]?.[1]).toMatchObject({ securityCode: m.securityCode, token });
@@ -72,7 +72,7 @@ describe.each(forms)('the image-code step of the $name', ({ make, empty, noToken
     // the picture is shown, but the form has no token to send with it
     expect(m.picture).toBeDefined();
     expect(m.token).toBeUndefined();
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     await submit();
     m.setSecurityCode('ABCD');
     await submit();

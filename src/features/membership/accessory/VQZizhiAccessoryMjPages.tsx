@@ -11,8 +11,8 @@ import {
   ZIZHI_ACCESSORY_MJ_SELECT_PATH,
 } from '#/features/membership/paths';
 import { VQAccessoryPinpaiMingjueSearchView } from '#/forms/views/VQAccessoryPinpaiMingjueSearchView';
-import { NavigateUtils } from '#/routes/NavigateUtils';
-import { type ArgsOf, readArgs } from '#/routes/paths';
+import { NavigateUtils, type ParamsArg, withParams } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { RegisteredPath } from '#/routes/Routes';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
@@ -31,8 +31,8 @@ export const MJ_CHEXI_PATH = ZIZHI_ACCESSORY_MJ_CHEXI_PATH;
 export const MJ_CHEZU_PATH = ZIZHI_ACCESSORY_MJ_CHEZU_PATH;
 export const MJ_SELECT_PATH = ZIZHI_ACCESSORY_MJ_SELECT_PATH;
 
-const open = <P extends RegisteredPath>(path: P, params?: ArgsOf<P>) =>
-  void NavigateUtils.push(path, { params }).catch(() => {});
+const open = <P extends RegisteredPath>(path: P, ...params: ParamsArg<P>) =>
+  void NavigateUtils.push(path, ...withParams<P>(...params)).catch(() => {});
 
 /** Redraws on every change of the shared selection. */
 function useSelectionRedraw(): void {

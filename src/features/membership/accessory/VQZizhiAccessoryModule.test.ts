@@ -10,7 +10,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
@@ -293,7 +293,7 @@ describe('against the sandbox', () => {
   });
 
   it('after a failed load "提交" sends nothing (no "{}" over the saved qualification); a retry reads it', async () => {
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     post.mockImplementationOnce(async (_path, _params, _ok, fail) => {
       fail?.(undefined as never);
     });

@@ -9,7 +9,7 @@ import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, type JsonMap, readText } from '#/core/util/JsonReader';
@@ -199,7 +199,9 @@ export class VQZizhiAccessoryModule extends BaseModule {
   readonly detail = new VQLoadGate<VQZizhiAccessoryModel>(async () => {
     vqLoading.showLoading('正在加载...');
     const map = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequest.post(MembershipApi.partsQualificationInfo, {}, resolve, () => resolve(undefined));
+      void VQHttpRequestNew.postMap(MembershipApi.partsQualificationInfo, {}, resolve, () =>
+        resolve(undefined),
+      );
     });
     vqLoading.hideLoading();
     let reply: VQResponseDataModel | undefined;

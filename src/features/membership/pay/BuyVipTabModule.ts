@@ -3,11 +3,11 @@
  * and coupon chosen, and every bill value derived from them. `GuDingWidgetModule` adds the
  * fixed-deposit options and the bidding rights they give.
  */
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import { BaseModule } from '#/core/base/BaseModule';
 import { CleanCouponEvent, type Subscription, vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -21,8 +21,6 @@ import {
   vipLevelOf,
 } from '#/services/payment/VipLevelEnum';
 import { MembershipApi } from '../api';
-
-dayjs.extend(customParseFormat);
 
 /** A coupon of the wallet as the coupon page hands it back. */
 export class MemberCoupon {
@@ -67,20 +65,19 @@ export class HuiYuanQuanYiModel {
 }
 
 const DATE_FORMATS = [
-  'YYYY-MM-DD HH:mm:ss',
-  'YYYY/MM/DD HH:mm:ss',
-  'YYYY-MM-DD',
-  'YYYY/MM/DD',
-  'YYYY-MM-DDTHH:mm:ss',
+  'yyyy-MM-dd HH:mm:ss',
+  'yyyy/MM/dd HH:mm:ss',
+  'yyyy-MM-dd',
+  'yyyy/MM/dd',
+  'yyyy-MM-ddTHH:mm:ss',
 ];
 
 /** The day after an expiry date as "2025.1.1生效"; empty when the date does not parse. */
 export function upgradeTargetText(expiry: string | undefined): string {
   if (!expiry) return '';
-  const parsed = dayjs(expiry, DATE_FORMATS, true);
-  if (!parsed.isValid()) return '';
-  const next = parsed.add(1, 'day');
-  return `${next.year()}.${next.month() + 1}.${next.date()}生效`;
+  const parsed = VQTimeUtil.dateByPatterns(expiry, DATE_FORMATS);
+  if (!parsed) return '';
+  return `${VQTimeUtil.dateStrByDateTime(VQTimeUtil.addDays(parsed, 1), 'yyyy.M.d')}生效`;
 }
 
 export interface TabStart {

@@ -5,7 +5,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
 import { asMap, readBool } from '#/core/util/JsonReader';
@@ -43,7 +43,8 @@ export class VQMemberPayNowModule extends BaseModule {
     vqLoading.showLoading('正在加载...');
     const { current } = await this.loadLatest(
       'renZheng',
-      () => VQHttpRequest.send('get', MembershipApi.jiaoFeiInf, {}).finally(() => vqLoading.hideLoading()),
+      () =>
+        VQHttpRequestNew.sendMap('get', MembershipApi.jiaoFeiInf, {}).finally(() => vqLoading.hideLoading()),
       (map) => {
         let reply: VQResponseDataModel | undefined;
         try {

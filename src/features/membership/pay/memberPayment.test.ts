@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -142,7 +143,8 @@ describe('a balance payment against the sandbox', () => {
     l.tradePasswordMd5 = md5('123456');
     return l;
   }
-  const postPayRequest = (f: Record<string, string>) => VQHttpRequestNew.post('/HttpService/SubmitPay', f);
+  const postPayRequest = (f: Record<string, string>) =>
+    VQHttpRequestNew.post(endpoint('/HttpService/SubmitPay'), f);
 
   it('refuses a mismatched amount and a wrong password, takes the right one and records the membership', async () => {
     holdDealer(env, '10005');

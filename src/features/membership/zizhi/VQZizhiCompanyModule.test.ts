@@ -7,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import { VQEditCellType as T } from '#/forms/models/VQEditCellType';
 import type { VQEditCommonCellModel } from '#/forms/models/VQEditCommonCellModel';
@@ -237,7 +237,7 @@ describe('against the sandbox', () => {
   });
 
   it('after a failed load "提交" sends nothing, on that tab or one switched to; a retry reads it', async () => {
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     const failNext = () =>
       post.mockImplementationOnce(async (_path, _params, _ok, fail) => {
         fail?.(undefined as never);

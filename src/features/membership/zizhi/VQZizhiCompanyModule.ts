@@ -4,15 +4,14 @@
  * the personal data. Forms typed on this page are kept while the qualification home stays open.
  */
 
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { type Endpoint, pathOf } from '#/core/http/endpoint';
 import { NETWORK_ERROR_TEXT } from '#/core/http/httpConfig';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { ZIZHI_COMPANY_PATH } from '#/features/membership/paths';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -41,8 +40,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { MembershipApi } from '../api';
 
-dayjs.extend(customParseFormat);
-
 const T = VQEditCellType;
 const text = (row: VQEditCommonCellModel | undefined) =>
   ((row as VQInputCellModel | undefined)?.value ?? '').trim();
@@ -54,8 +51,10 @@ const picturesJson = (row: VQEditImageCellModel | undefined) =>
 /** A licence validity as "yyyy-MM-dd"; empty when it is not a calendar date. */
 export function deadlineOf(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
-  const d = dayjs(value.trim(), ['YYYY-MM-DD', 'YYYYMMDD'], true);
-  return d.isValid() ? d.format('YYYY-MM-DD') : '';
+  return VQTimeUtil.dateStrByDateTime(
+    VQTimeUtil.dateByPatterns(value.trim(), ['yyyy-MM-dd', 'yyyyMMdd']),
+    'yyyy-MM-dd',
+  );
 }
 
 /** Picks, uploads and recognises one business licence into `row`; `onFields` gets what was read. */
@@ -90,7 +89,7 @@ export function qualificationSubmitGuard(
     async (params: Record<string, string>) => {
       vqLoading.showLoading('正在提交...');
       const map = await new Promise<JsonMap | undefined>((resolve) => {
-        void VQHttpRequest.post(path, params, resolve, () => resolve(undefined));
+        void VQHttpRequestNew.postMap(path, params, resolve, () => resolve(undefined));
       });
       vqLoading.hideLoading();
       try {
@@ -373,8 +372,11 @@ export class VQZizhiCompanyModule extends BaseModule {
     const index = this.selectIndex;
     vqLoading.showLoading('正在加载...');
     const map = await new Promise<JsonMap | undefined>((resolve) => {
-      void VQHttpRequest.post(MembershipApi.qualificationInf, { tag: TAGS[index] ?? '20' }, resolve, () =>
-        resolve(undefined),
+      void VQHttpRequestNew.postMap(
+        MembershipApi.qualificationInf,
+        { tag: TAGS[index] ?? '20' },
+        resolve,
+        () => resolve(undefined),
       );
     });
     vqLoading.hideLoading();

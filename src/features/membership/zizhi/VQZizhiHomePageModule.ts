@@ -7,7 +7,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { User } from '#/core/user/User';
@@ -147,7 +146,9 @@ export class VQZizhiHomePageModule extends BaseModule {
       'data',
       () =>
         new Promise<JsonMap | undefined>((resolve) => {
-          void VQHttpRequest.get(MembershipApi.userQualifications, {}, resolve, () => resolve(undefined));
+          void VQHttpRequestNew.getMap(MembershipApi.userQualifications, {}, resolve, () =>
+            resolve(undefined),
+          );
         }),
       (map) => {
         if (this.isDisposed) return false;
@@ -273,7 +274,7 @@ export class VQZizhiHomePageModule extends BaseModule {
     if (!this.isFinishParams()) return false;
     vqLoading.showLoading('正在提交...');
     const reply = await new Promise<VQResponseDataModel | undefined>((resolve) => {
-      void VQHttpRequest.post(
+      void VQHttpRequestNew.postMap(
         MembershipApi.qualificationsApply,
         this.getParams(),
         (map) => {

@@ -2,7 +2,7 @@
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap } from '#/core/util/JsonReader';
 import { ChatApi } from '#/services/chat/api';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -20,7 +20,7 @@ export class VQChatNoticeModule {
     fetchPage: async ({ pageIndex, pageSize }) => {
       let rows: VQVQChatNoticeModel[] | undefined;
       try {
-        await VQHttpRequest.get(
+        await VQHttpRequestNew.getMap(
           centreApi.noticeList,
           { moKuoType: this.moKuoType, page_Index: String(pageIndex), page_size: String(pageSize) },
           (reply) => {
@@ -60,7 +60,7 @@ export class VQChatNoticeModule {
 
   async cleanWeiDu(callback: NoticeCallback): Promise<void> {
     try {
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         ChatApi.cleanWeiDu,
         { moKuoType: this.moKuoType },
         async (reply) => {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mainGlobalModule, resetMainGlobalModule } from '#/core/global/VQMainGlobalModule';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -36,7 +37,7 @@ beforeEach(async () => {
 /** A's conversation with B about part PJ-S1, as the chat page gets it. */
 async function partChat(): Promise<VQChattingModule> {
   holdDealer(env, '10001');
-  const reply = await VQHttpRequestNew.get('/IMNew/GetChat', { chatId: '', toUserid: '10002' });
+  const reply = await VQHttpRequestNew.get(endpoint('/IMNew/GetChat'), { chatId: '', toUserid: '10002' });
   const contact = VQChattingContactModel.fromJson(reply.data as Record<string, unknown>);
   contact.chatType = 3;
   contact.dataId = 'PJ-S1';
@@ -167,7 +168,7 @@ describe('a conversation about a part', () => {
 describe('the customer-service assistant', () => {
   it('answers from the knowledge base, then hands over to a person', async () => {
     holdDealer(env, '10001');
-    const reply = await VQHttpRequestNew.get('/CustomerService/GetChat');
+    const reply = await VQHttpRequestNew.get(endpoint('/CustomerService/GetChat'));
     const contact = new VQChattingContactModel();
     contact.chatId = (reply.data as { ID: string }).ID;
     contact.chatType = 111;

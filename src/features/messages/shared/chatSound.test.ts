@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatPushMsgType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -98,7 +99,7 @@ describe('voice and pushes in a conversation', () => {
   async function chatWithB(): Promise<VQChattingModule> {
     await resetHttpTestEnv(env);
     holdDealer(env, '10001');
-    const reply = await VQHttpRequestNew.get('/IMNew/GetChat', { chatId: '', toUserid: '10002' });
+    const reply = await VQHttpRequestNew.get(endpoint('/IMNew/GetChat'), { chatId: '', toUserid: '10002' });
     return new VQChattingModule(VQChattingContactModel.fromJson(reply.data as Record<string, unknown>));
   }
 

@@ -8,7 +8,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { sureLeaveMsg } from '#/services/chat/leaveMessageReply';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -55,7 +54,7 @@ describe('the notice list', () => {
     const notices = new VQChatNoticeModule();
     notices.moKuoType = '10';
     await notices.requestMessages(true, () => {});
-    const get = vi.spyOn(VQHttpRequest, 'get');
+    const get = vi.spyOn(VQHttpRequestNew, 'getMap');
     get.mockClear();
     await notices.requestMessages(false, () => {});
     expect(get).not.toHaveBeenCalled();

@@ -1,12 +1,12 @@
 /** Requests of the address book. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 import { MAP_LOCATION_PATH } from '#/routes/paths';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
 
 export const AddressApi = {
-  list: endpoint('/MemberAddr/GetAddrList'),
+  list: endpoint<NoParams>('/MemberAddr/GetAddrList'),
   delete: endpoint<{ AddrID: string }>('/MemberAddr/DelAddr'),
   info: endpoint<{ AddrID: string }>('/MemberAddr/GetAddrInfo'),
   save: endpoint<FormParams>('/MemberAddr/SaveAddr'),

@@ -1,7 +1,7 @@
 /** The branch list: branches searched by name, the large areas of the area sheet, and a branch's detail. */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMaps, type JsonMap, readText } from '#/core/util/JsonReader';
 import { COMPANY_DETAIL_PATH } from '#/features/my-account/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -22,7 +22,7 @@ export class KXCompanyModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     await this.loadLatest(
       'data',
-      () => VQHttpRequest.send('post', MyAccountApi.branches, { name: this.name }),
+      () => VQHttpRequestNew.sendMap('post', MyAccountApi.branches, { name: this.name }),
       (reply) => {
         if (reply?.Succeed !== true || this.isDisposed) return false;
         this.branchList = asMaps(reply.Data);
@@ -36,7 +36,7 @@ export class KXCompanyModule extends BaseModule {
   async loadSortData(): Promise<boolean> {
     const { applied } = await this.loadLatest(
       'areas',
-      () => VQHttpRequest.send('post', MyAccountApi.branchAreas),
+      () => VQHttpRequestNew.sendMap('post', MyAccountApi.branchAreas),
       (reply) => {
         if (reply.Succeed !== true) return false;
         this.areaList = asMaps(reply.Data);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { readText } from '#/core/util/JsonReader';
 import {
   resetWebviewTestEnv,
@@ -50,7 +50,7 @@ describe('the branch list', () => {
   });
 
   it('"全部" reuses the areas loaded at the start and loads them when none are held', async () => {
-    const send = vi.spyOn(VQHttpRequest, 'send');
+    const send = vi.spyOn(VQHttpRequestNew, 'sendMap');
     send.mockClear();
     const module = new KXCompanyModule();
     expect(await module.areasForSheet()).toHaveLength(2);

@@ -20,10 +20,9 @@ import { NEW_ABOUT_US_PATH } from '#/features/my-account/paths';
 import { MY_CAR_CONDITION_REPORT_PATH } from '#/features/won-car-detail';
 import { HELP_BUY_PURCHASED_PATH, MY_HUO_DONG_WEBVIEW_PATH } from '#/features/won-cars';
 import { VQNinePatchImage } from '#/media/image/VQNinePatchImage';
-import { NavigateUtils } from '#/routes/NavigateUtils';
+import { NavigateUtils, type ParamsArg, withParams } from '#/routes/NavigateUtils';
 import {
   ACCESSORY_DEPOSIT_HOME_PATH,
-  type ArgsOf,
   AUCTIONING_TIXING_PATH,
   CHAT_LIST_PATH,
   COUPONS_PATH,
@@ -75,8 +74,8 @@ import {
 import type { MemberInfo, VQNewMyCarModel } from './VQNewMyCarModel';
 import type { VQNMMPModel } from './VQNMMPModel';
 
-const push = <P extends RegisteredPath>(path: P, params?: ArgsOf<P>) =>
-  void NavigateUtils.push(path, { params });
+const push = <P extends RegisteredPath>(path: P, ...params: ParamsArg<P>) =>
+  void NavigateUtils.push(path, ...withParams<P>(...params));
 
 /** Runs `action` for a logged-in user; otherwise opens the login page. */
 function loginFirst(action: () => void): () => void {

@@ -8,7 +8,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type JsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { balances } from '#/core/state/balances';
@@ -60,7 +59,7 @@ export class VQNewMyModule extends BaseModule {
     await this.loadLatest(
       'personal',
       async () => {
-        const { ok, data } = successData(await VQHttpRequest.send('post', AccountApi.personalInfo));
+        const { ok, data } = successData(await VQHttpRequestNew.sendMap('post', AccountApi.personalInfo));
         const model = ok ? readModel(data, VQNewMyCarModel.fromJson) : undefined;
         // the stores order the replies themselves (and drop those sent before a logout): an
         // overtaken reply still brings the counts a newer one that failed did not
@@ -109,7 +108,7 @@ export class VQNewMyModule extends BaseModule {
     await this.loadLatest(
       'fund',
       async () => {
-        const { ok, data } = successData(await VQHttpRequest.send('post', AccountApi.myFundAndTask));
+        const { ok, data } = successData(await VQHttpRequestNew.sendMap('post', AccountApi.myFundAndTask));
         const model = ok ? readModel(data, VQMyFundAndTaskModel.fromJson) : undefined;
         if (model?.myMoneyInfo) figures.apply(model.myMoneyInfo.figures());
         return model;
@@ -124,7 +123,7 @@ export class VQNewMyModule extends BaseModule {
   async getDiscussCount(): Promise<void> {
     await this.loadLatest(
       'discuss',
-      async () => successData(await VQHttpRequest.send('get', MyAccountApi.discussCount)),
+      async () => successData(await VQHttpRequestNew.sendMap('get', MyAccountApi.discussCount)),
       ({ data }) => {
         this.discussCount = asInt(data);
       },
@@ -138,7 +137,7 @@ export class VQNewMyModule extends BaseModule {
     await this.loadLatest(
       'parts',
       async () => {
-        const { ok, data } = successData(await VQHttpRequest.send('get', MyAccountApi.peiJianCount));
+        const { ok, data } = successData(await VQHttpRequestNew.sendMap('get', MyAccountApi.peiJianCount));
         return ok ? readModel(data, VQPeiJianCountModel.fromJson) : undefined;
       },
       (model) => {
@@ -154,7 +153,7 @@ export class VQNewMyModule extends BaseModule {
     if (!User.isLogin()) return;
     await this.loadLatest(
       'wantToBuy',
-      async () => successData(await VQHttpRequest.send('get', PartsApi.getBJCount)),
+      async () => successData(await VQHttpRequestNew.sendMap('get', PartsApi.getBJCount)),
       ({ data }) => {
         this.dcount = readInt(asMap(data), 'dcount') ?? 0;
       },
@@ -168,7 +167,7 @@ export class VQNewMyModule extends BaseModule {
     if (!User.isLogin()) return;
     await this.loadLatest(
       'money',
-      () => VQHttpRequest.send('post', MyAccountApi.fundProducts),
+      () => VQHttpRequestNew.sendMap('post', MyAccountApi.fundProducts),
       (map) => {
         const model = readModel(map?.Data, VQNMMPModel.fromJson) ?? new VQNMMPModel();
         this.mmpModel = model;

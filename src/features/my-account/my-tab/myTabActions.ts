@@ -1,6 +1,5 @@
 /** Taps of the my tab that ask the server first: the funding assistant and the data board. */
 
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, isTrue, readText } from '#/core/util/JsonReader';
@@ -18,7 +17,7 @@ const MONEY_HELP_PATH = MY_MONEY_HELP_PATH;
 /** The funding-assistant check behind its money cell. */
 export async function requestMoneyHelp(fund: VQMyFundAndTaskModel): Promise<void> {
   vqLoading.showGlobalLoading();
-  const map = await VQHttpRequest.send('post', MyAccountApi.moneyHelpStatus);
+  const map = await VQHttpRequestNew.sendMap('post', MyAccountApi.moneyHelpStatus);
   vqLoading.hideGlobalLoading();
   const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
   if (!reply?.succeed) return;

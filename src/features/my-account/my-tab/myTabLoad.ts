@@ -1,7 +1,7 @@
 /** The my tab's load sequences: the full load (start, pull, login) and the event reload. */
 
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { User } from '#/core/user/User';
 import { QualificationApi } from '#/services/qualification/api';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
@@ -42,7 +42,7 @@ export async function fullLoad(module: VQNewMyModule, refreshDone: () => void = 
     // a guest has no signing status: the server would refuse both checks as a lost session
     return;
   }
-  void VQHttpRequest.send('post', QualificationApi.xieYiStatus).then(() => module.sendNotifyListener());
+  void VQHttpRequestNew.sendMap('post', QualificationApi.xieYiStatus).then(() => module.sendNotifyListener());
   await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
   module.sendNotifyListener();
 }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
 import { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { VQMyFundAndTaskModel } from '#/services/account/VQMyFundAndTaskModel';
@@ -203,7 +202,7 @@ describe('financing card', () => {
 });
 
 describe('member rights cell', () => {
-  const today = dayjs('2026-12-27T10:00:00');
+  const today = new Date(2026, 11, 27, 10);
   const cell = (json: Record<string, unknown>) => new QuanYiCellModule(MemberInfo.fromJson(json), today);
 
   it('quota texts', () => {

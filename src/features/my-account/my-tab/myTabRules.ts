@@ -1,6 +1,7 @@
 /** What the my tab's blocks show, worked out from the module's data (no React here). */
-import dayjs from 'dayjs';
+
 import type { ShowroomPurchaseCounts, WonCarCounts } from '#/core/state/wonCarCounts';
+import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import type { VQTzUserInfoModel } from '#/core/user/VQTzUserInfoModel';
 import { StringUtil } from '#/core/util/StringUtil';
 import { DEPOSIT_PAY_EARNEST_MONEY_PATH, MEMBER_PAY_PATH } from '#/routes/paths';
@@ -152,8 +153,8 @@ export interface CreditCardView {
 
 function formatDate(text: string | undefined): string {
   if (!text) return '';
-  const d = dayjs(text);
-  return d.isValid() ? d.format('YYYY-MM-DD') : text;
+  const d = VQTimeUtil.tryDateByTimeStamp(text);
+  return d ? VQTimeUtil.dateStrByDateTime(d, 'yyyy-MM-dd') : text;
 }
 
 /** What the financing card shows for the bank product and the money summary. */
@@ -249,7 +250,7 @@ export function showsQuanYiCell(loggedIn: boolean, member: MemberInfo | undefine
 export class QuanYiCellModule {
   constructor(
     readonly memberInfo: MemberInfo,
-    private readonly today: dayjs.Dayjs = dayjs(),
+    private readonly today: Date = new Date(VQTimeUtil.currentTimeMillis()),
   ) {}
 
   private static quota(count: number | undefined): string {
@@ -287,9 +288,9 @@ export class QuanYiCellModule {
   get daysLeft(): number | undefined {
     const text = this.memberInfo.nianFeiDaoQiDate;
     if (!text) return undefined;
-    const end = dayjs(text);
-    if (!end.isValid()) return undefined;
-    return end.startOf('day').diff(this.today.startOf('day'), 'day');
+    const end = VQTimeUtil.tryDateByTimeStamp(text);
+    if (!end) return undefined;
+    return VQTimeUtil.calendarDaysBetween(this.today, end);
   }
 
   get isDaoqi(): boolean {

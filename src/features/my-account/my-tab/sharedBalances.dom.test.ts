@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { balances } from '#/core/state/balances';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { VQDepositHomeModule } from '#/features/deposits/deposit-home/VQDepositHomeModule';
@@ -104,7 +104,7 @@ describe('the balances several screens show', () => {
     await my.fetchMyFundAndTask();
     const before = balances.get();
     expect(before.margin).toBeGreaterThan(0);
-    vi.spyOn(VQHttpRequest, 'post').mockImplementationOnce(async (_path, _params, onSuccess) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementationOnce(async (_path, _params, onSuccess) => {
       onSuccess({
         Succeed: false,
         Message: '系统繁忙',

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,7 +8,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { hasBundledAsset } from '#/core/image/assetUrl';
 import { setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -258,7 +259,9 @@ describe('against the sandbox', () => {
     seedListings(env.sandbox.state, '10001');
     const module = new VQNewMyModule();
     await module.reloadPartsCounts();
-    const sold = await VQHttpRequest.send('get', 'PartsMall_DingDan/GetMyOrderList', { isShangJia: '1' });
+    const sold = await VQHttpRequestNew.sendMap('get', endpoint('PartsMall_DingDan/GetMyOrderList'), {
+      isShangJia: '1',
+    });
     const total = (sold?.Data as { shangJiaInf?: { quanBuCount?: number } } | undefined)?.shangJiaInf
       ?.quanBuCount;
     expect(total).toBeGreaterThan(0);

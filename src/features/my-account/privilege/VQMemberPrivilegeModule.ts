@@ -2,7 +2,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readInt, readText } from '#/core/util/JsonReader';
 import { DEPOSIT_HOME_PATH } from '#/routes/paths';
@@ -119,7 +119,7 @@ export class VQMemberPrivilegeModule extends BaseModule {
   async requestPrivilegeData(): Promise<void> {
     await this.loadLatest(
       'privilegeData',
-      () => VQHttpRequest.send('post', MyAccountApi.memberPrivilege),
+      () => VQHttpRequestNew.sendMap('post', MyAccountApi.memberPrivilege),
       (map) => {
         const reply = VQResponseDataModel.tryFromJson(map);
         if (map.Succeed !== true || !reply) return false;

@@ -4,7 +4,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -27,7 +27,7 @@ export class KXMyChangePwdModule extends BaseModule {
   private readonly changer = new VQActionGuard(
     async (form: Record<string, string>) => {
       vqLoading.showGlobalLoading('正在修改');
-      const reply = await VQHttpRequest.send('post', SecurityApi.changePwd, form).finally(() =>
+      const reply = await VQHttpRequestNew.sendMap('post', SecurityApi.changePwd, form).finally(() =>
         vqLoading.hideGlobalLoading(),
       );
       return reply?.Succeed === true;

@@ -1,5 +1,5 @@
 /** Requests of the account-security pages. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 
 /** A form keyed as the server names its fields. */
 type FormParams = Record<string, string>;
@@ -13,8 +13,8 @@ type SetPayPwdParams = {
 
 export const SecurityApi = {
   changePwd: endpoint<FormParams>('/HttpService/SaveChangePwd'),
-  equipmentCount: endpoint('/HttpService/GetEquipmentCount'),
-  devices: endpoint('/HttpService/GetSheBeiGuanLi'),
+  equipmentCount: endpoint<NoParams>('/HttpService/GetEquipmentCount'),
+  devices: endpoint<NoParams>('/HttpService/GetSheBeiGuanLi'),
   removeDevice: endpoint<{ xiaXianType: string; ID?: string }>('/HttpService/RemoveEquipment'),
   payPwdCode: endpoint<{ tel: string; securityCode: string; token: string; type: string }>(
     '/HttpService/GetSetPwdTelCode',

@@ -4,7 +4,7 @@
  * unwinds the three pages, each closing with the empty text.
  */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { ImageCodeModule } from '#/features/login';
@@ -35,7 +35,7 @@ export class VQPhoneImageVerifyModule extends ImageCodeModule {
   async verifyAction(): Promise<void> {
     if (this.refusedImageCode({ noToken: '请重新切换图片验证码' })) return;
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequest.send('post', SecurityApi.payPwdCode, {
+    const reply = await VQHttpRequestNew.sendMap('post', SecurityApi.payPwdCode, {
       tel: this.phone,
       securityCode: this.securityCode,
       token: this.token ?? '',
@@ -117,7 +117,7 @@ export class VQPhonePayPwdModule extends BaseModule {
       return;
     }
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequest.send('post', SecurityApi.setPayPwd, {
+    const reply = await VQHttpRequestNew.sendMap('post', SecurityApi.setPayPwd, {
       tel: readText(this.args, 'tel') ?? '',
       checkCode: readText(this.args, 'checkCode') ?? '',
       checkCodeID: readText(this.args, 'checkCodeID') ?? '',

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQPushManage } from '#/core/push/VQPushManage';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -59,7 +59,7 @@ const top = () => {
 };
 /** The callback client's requests from now on. */
 function spySend() {
-  const send = vi.spyOn(VQHttpRequest, 'send');
+  const send = vi.spyOn(VQHttpRequestNew, 'sendMap');
   send.mockClear();
   return send;
 }
@@ -209,10 +209,13 @@ describe('login devices', () => {
   it('the server takes off line only another device of the same account', async () => {
     const rival = env.sandbox.state.dealer('10002')?.sessionID ?? '';
     expect(rival).not.toBe('');
-    const reply = await VQHttpRequestNew.get('/HttpService/RemoveEquipment', { xiaXianType: '1', ID: rival });
+    const reply = await VQHttpRequestNew.get(endpoint('/HttpService/RemoveEquipment'), {
+      xiaXianType: '1',
+      ID: rival,
+    });
     expect(reply.succeed).toBe(false);
     expect(env.sandbox.state.sessions.has(rival)).toBe(true);
-    const own = await VQHttpRequestNew.get('/HttpService/RemoveEquipment', {
+    const own = await VQHttpRequestNew.get(endpoint('/HttpService/RemoveEquipment'), {
       xiaXianType: '1',
       ID: getCurrentUser()?.sessionID ?? '',
     });
@@ -327,7 +330,7 @@ describe('account cancellation', () => {
     expect(cleared).toEqual(['test store']);
     expect(accountTestHandle(env.sandbox.state).isCancelled('10001')).toBe(true);
 
-    const login = await VQHttpRequestNew.post('HttpService/UserLogin', {
+    const login = await VQHttpRequestNew.post(endpoint('HttpService/UserLogin'), {
       loginType: '30',
       account: PHONE,
       pwd: StringUtil.toMd5Str('varlo1234'),

@@ -6,7 +6,7 @@
 import { VQAuctionPriceModule } from '#/car/room/VQAuctionPriceModule';
 import { BaseModule } from '#/core/base/BaseModule';
 import { appService } from '#/core/http/AppService';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { ACCOUNT_SAFETY_PATH } from '#/features/my-account/paths';
@@ -106,7 +106,7 @@ export class KxMySetModule extends BaseModule {
     const pressed = await vqAlert.showNewAlert({ title: '提示', msg: '确定退出吗?' });
     if (pressed !== VQConfirmDialogResult.onRightPressed) return;
     vqLoading.showGlobalLoading();
-    const reply = await VQHttpRequest.send('post', MyAccountApi.logout);
+    const reply = await VQHttpRequestNew.sendMap('post', MyAccountApi.logout);
     vqLoading.hideGlobalLoading();
     if (reply === undefined) vqToast.showToast('网络异常请稍后重试');
     else if (reply.Succeed !== true) return;

@@ -1,7 +1,7 @@
 /** The showroom shop block's rules and its steps: seller entries or the promo, and the agreements. */
 import { ShowroomCarApi } from '#/car/showroom/api';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -74,7 +74,7 @@ export async function manageCars(lapsed: boolean): Promise<void> {
 /** Opens the dealer's own shop page. */
 export async function getBusinessInfo(): Promise<void> {
   vqLoading.showGlobalLoading('');
-  const map = await VQHttpRequest.send('get', ShowroomCarApi.getShop);
+  const map = await VQHttpRequestNew.sendMap('get', ShowroomCarApi.getShop);
   vqLoading.hideGlobalLoading();
   if (map?.Succeed !== true) return;
   const shopID = readText(asMap(map.Data), 'shopID') ?? '';
@@ -116,7 +116,7 @@ async function agreementFlow(
   onDone: () => void,
 ): Promise<void> {
   vqLoading.showGlobalLoading('');
-  const map = await VQHttpRequest.send('get', addressPath);
+  const map = await VQHttpRequestNew.sendMap('get', addressPath);
   vqLoading.hideGlobalLoading();
   const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
   if (!reply?.succeed) return;
@@ -126,7 +126,7 @@ async function agreementFlow(
     url,
     () => {
       vqLoading.showGlobalLoading('');
-      VQHttpRequest.get(
+      VQHttpRequestNew.getMap(
         confirmPath,
         {},
         (answer) => {

@@ -1,6 +1,6 @@
 /** "投诉与建议": a free text sent after a confirmation; the page closes once it is taken. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -29,7 +29,7 @@ export class InputTextModule extends BaseModule {
 
   async submit(): Promise<void> {
     vqLoading.showGlobalLoading('');
-    const reply = await VQHttpRequest.send('post', MyAccountApi.advice, { content: this.content });
+    const reply = await VQHttpRequestNew.sendMap('post', MyAccountApi.advice, { content: this.content });
     vqLoading.hideGlobalLoading();
     if (reply?.Succeed !== true) return;
     vqToast.showToast('提交成功');

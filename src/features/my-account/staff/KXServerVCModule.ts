@@ -2,7 +2,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { createHttpClient } from '#/core/http/createHttpClient';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLog } from '#/core/log/logger';
 import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
@@ -44,7 +44,7 @@ export class KXServerVCModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     const { applied } = await this.loadLatest(
       'record',
-      () => VQHttpRequest.send('post', AccountApi.getFollowUpPerson),
+      () => VQHttpRequestNew.sendMap('post', AccountApi.getFollowUpPerson),
       (reply) => {
         if (reply.Succeed !== true) return false;
         this.record = asMap(reply.Data) ?? {};

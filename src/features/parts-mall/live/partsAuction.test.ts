@@ -1,10 +1,12 @@
 /** The parts auction page's engine against the sandbox's parts hub: real HTTP, the real main hub, the sandbox clock. */
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BID_PLACED_LATE_TEXT, bidOutcomeText } from '#/car/bids/UnconfirmedBids';
 import { VQAuctioningSocketUtil } from '#/car/room/VQAuctioningSocketUtil';
 import type { Subscription } from '#/core/events/EventBus';
 import { AccessoryAuctionEventType } from '#/core/events/featureEventTypes';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -198,13 +200,17 @@ describe('a bid war on a part in its last half hour', () => {
     });
 
     // the winner orders the part at the deal price; nobody else may
-    const info = await VQHttpRequestNew.get('/PartsMall_DingDan/GetDirectPurchaseInf', {
+    const info = await VQHttpRequestNew.get(endpoint('/PartsMall_DingDan/GetDirectPurchaseInf'), {
       peiJianID: 'PJ-B2',
     });
     expect(isJsonMap(info.data) && readNumber(info.data, 'price')).toBe(41);
     holdDealer(env, '10002');
     expect(
-      (await VQHttpRequestNew.get('/PartsMall_DingDan/GetDirectPurchaseInf', { peiJianID: 'PJ-B2' })).succeed,
+      (
+        await VQHttpRequestNew.get(endpoint('/PartsMall_DingDan/GetDirectPurchaseInf'), {
+          peiJianID: 'PJ-B2',
+        })
+      ).succeed,
     ).toBe(false);
   }, 20_000);
 

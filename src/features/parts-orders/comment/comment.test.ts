@@ -1,5 +1,7 @@
 /** The order evaluation: the check, the parameters by mode, and evaluations against the sandbox. */
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -150,7 +152,7 @@ describe('evaluations against the sandbox', () => {
   it("a checkout order's review opens in its thread, where its seller replies once", async () => {
     await rated('PO-S40').sumbitRequest();
     const reply = (text: string) =>
-      VQHttpRequestNew.post('/PartsMall_PingJia/AddPingJia', {
+      VQHttpRequestNew.post(endpoint('/PartsMall_PingJia/AddPingJia'), {
         orderId: 'PO-S40',
         id: '',
         category: '2',
@@ -161,7 +163,7 @@ describe('evaluations against the sandbox', () => {
     holdDealer(env, '10004');
     expect((await reply('谢谢惠顾')).succeed).toBe(true);
     expect((await reply('再回复一次')).message).toBe('已回复过该评价');
-    const thread = await VQHttpRequestNew.get('PartsMall_PingJia/GetPingJiaInfo', { id: 'PO-S40' });
+    const thread = await VQHttpRequestNew.get(endpoint('PartsMall_PingJia/GetPingJiaInfo'), { id: 'PO-S40' });
     const entries = (thread.data as { pingJiaList: { pingJiaNeiRong: string; isShangJia: number }[] })
       .pingJiaList;
     expect(entries.map((e) => [e.isShangJia, e.pingJiaNeiRong])).toEqual([

@@ -1,6 +1,8 @@
 /** The parts order list and detail against the sandbox: both sides of one order from payment to receipt. */
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -289,7 +291,7 @@ describe('continuing a payment by WeChat from the order', () => {
 describe("one store for the buyer's and the seller's side", () => {
   const sellerList = async (userID: string, type = '', fuKuanType = '') => {
     holdDealer(env, userID);
-    const reply = await VQHttpRequestNew.get('PartsMall_DingDan/GetMyOrderList', {
+    const reply = await VQHttpRequestNew.get(endpoint('PartsMall_DingDan/GetMyOrderList'), {
       isShangJia: '1',
       type,
       fuKuanType,

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -402,7 +403,7 @@ describe('against the sandbox', () => {
     });
     handle.approve(id);
     const list = await (await import('#/core/http/VQHttpRequestNew')).VQHttpRequestNew.post(
-      'PartsMall_Center/GetPartsMallList',
+      endpoint('PartsMall_Center/GetPartsMallList'),
       { query: '{}', page_Index: '1', page_Size: '20' },
     );
     expect((list.data as { list: { PeiJianID: string; Price: number }[] }).list[0]).toMatchObject({

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -112,7 +113,7 @@ describe('reviews against the sandbox', () => {
   });
 
   const edit = (id: string, text: string) =>
-    VQHttpRequestNew.post('/PartsMall_PingJia/AddPingJia', {
+    VQHttpRequestNew.post(endpoint('/PartsMall_PingJia/AddPingJia'), {
       orderId: 'SO-7',
       id,
       category: '1',
@@ -145,7 +146,7 @@ describe('reviews against the sandbox', () => {
     await m.load();
     expect(m.detail?.canReply).toBe(true);
     expect(m.entries.every((e) => e.orderId === 'SO-7')).toBe(true);
-    const reply = await VQHttpRequestNew.post('/PartsMall_PingJia/AddPingJia', {
+    const reply = await VQHttpRequestNew.post(endpoint('/PartsMall_PingJia/AddPingJia'), {
       orderId: 'SO-7',
       id: '',
       category: '2',

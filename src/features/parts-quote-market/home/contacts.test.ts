@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqToast } from '#/ui/toast/VQToast';
 import { quoteBuyerArea } from '#sandbox/features/parts-quote-buyer';
@@ -65,12 +66,15 @@ describe('recent contacts against the sandbox', () => {
     const m = new VQAccessoryRecentModule();
     await m.requestDatas();
     expect(m.recentList).toEqual([]);
-    await VQHttpRequest.send('post', 'PartsMall/EvaluateSave', {
+    await VQHttpRequestNew.sendMap('post', endpoint('PartsMall/EvaluateSave'), {
       QuoteID: 'BJD-F1',
       ABCCount: '1',
       SupplierID: '10001',
     });
-    await VQHttpRequest.send('post', 'PartsMall/CallSave', { QuoteID: 'BJD-F1', SupplierID: '10001' });
+    await VQHttpRequestNew.sendMap('post', endpoint('PartsMall/CallSave'), {
+      QuoteID: 'BJD-F1',
+      SupplierID: '10001',
+    });
     expect(quoteBuyerArea(env.sandbox.state).calls).toHaveLength(1);
     const found = [];
     for (const type of [R.AuctioningCar, R.MySuccessCar, R.MyFailCar]) {
@@ -87,12 +91,15 @@ describe('recent contacts against the sandbox', () => {
   });
 
   it('a chip tapped while the previous chip still loads shows its own cars only', async () => {
-    await VQHttpRequest.send('post', 'PartsMall/EvaluateSave', {
+    await VQHttpRequestNew.sendMap('post', endpoint('PartsMall/EvaluateSave'), {
       QuoteID: 'BJD-F1',
       ABCCount: '1',
       SupplierID: '10001',
     });
-    await VQHttpRequest.send('post', 'PartsMall/CallSave', { QuoteID: 'BJD-F1', SupplierID: '10001' });
+    await VQHttpRequestNew.sendMap('post', endpoint('PartsMall/CallSave'), {
+      QuoteID: 'BJD-F1',
+      SupplierID: '10001',
+    });
     const m = new VQAccessoryRecentModule();
     let withCar: R | undefined;
     for (const type of [R.AuctioningCar, R.MySuccessCar, R.MyFailCar]) {

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { VQLocationInfo } from '#/media/city/VQLocationInfo';
@@ -209,7 +209,7 @@ describe('the parts home against the sandbox', () => {
     quoteMarketArea(env.sandbox.state).favourites.set('10002', new Set(['10001', 'SP2001']));
     const m = new VQAccessoryMyLoveModule();
     await m.requestDatas(true);
-    const send = vi.spyOn(VQHttpRequest, 'send');
+    const send = vi.spyOn(VQHttpRequestNew, 'sendMap');
     await m.requestDatas(false);
     await m.requestDatas(false);
     expect(send).not.toHaveBeenCalled();

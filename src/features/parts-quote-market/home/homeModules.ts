@@ -9,7 +9,7 @@ import type { KXRefreshController } from '#/core/base/KXRefreshController';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
@@ -314,7 +314,7 @@ export class VQMerchantListModule extends BaseModule {
     pageSize: number,
     city: VQLocationInfo | undefined,
   ): Promise<VQAccessoryMerchantCellModel[] | undefined> {
-    const reply = await VQHttpRequest.send('post', BuyerApi.suppliers, {
+    const reply = await VQHttpRequestNew.sendMap('post', BuyerApi.suppliers, {
       pageIndex: String(pageIndex),
       pageSize: String(pageSize),
       CityID: city?.cityID ?? '',

@@ -2,7 +2,6 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asMaps, type JsonMap, readInt, readMaps } from '#/core/util/JsonReader';
@@ -74,7 +73,7 @@ export class VQQiuGouAccessoryListModule extends BaseModule {
     try {
       await this.loadLatest(
         'quotes',
-        () => VQHttpRequest.send('post', CarPartsApi.carQuotes, { VehicleID: this.carId ?? '' }),
+        () => VQHttpRequestNew.sendMap('post', CarPartsApi.carQuotes, { VehicleID: this.carId ?? '' }),
         (map) => {
           const reply = VQResponseDataModel.fromJson(map);
           if (!reply.succeed) return false;

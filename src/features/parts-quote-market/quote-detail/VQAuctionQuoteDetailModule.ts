@@ -5,7 +5,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, type JsonMap, readBool, readInt, readMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -85,7 +85,7 @@ function post<P extends RequestParams>(
 ): Promise<VQResponseDataModel | undefined> {
   vqLoading.showLoading(overlay);
   return new Promise((resolve) => {
-    VQHttpRequest.post(
+    VQHttpRequestNew.postMap(
       path,
       params,
       (map) => {

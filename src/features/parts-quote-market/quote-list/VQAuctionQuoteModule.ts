@@ -2,7 +2,6 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -86,7 +85,7 @@ export class VQAuctionQuoteModule extends BaseModule {
     try {
       await this.loadLatest(
         'sheets',
-        () => VQHttpRequest.send('post', PartsApi.getBJDList, { id: this.carID ?? '', type: '2' }),
+        () => VQHttpRequestNew.sendMap('post', PartsApi.getBJDList, { id: this.carID ?? '', type: '2' }),
         (map) => {
           const reply = VQResponseDataModel.fromJson(map);
           if (!reply.succeed) return false;

@@ -6,7 +6,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
@@ -33,7 +32,7 @@ abstract class QuoteListModule extends BaseModule {
   readonly cars = new KXPagedLoader<VQAccessoryCarQuoteModel>({
     pageSize: QUOTE_PAGE_SIZE,
     fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
-      const reply = await VQHttpRequest.send('get', QuoteApi.quoteList, {
+      const reply = await VQHttpRequestNew.sendMap('get', QuoteApi.quoteList, {
         QuoteType: this.quoteType,
         PageIndex: String(pageIndex),
         PageSize: String(pageSize),

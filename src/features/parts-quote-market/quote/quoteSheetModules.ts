@@ -10,7 +10,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, readMap, readMaps, readText } from '#/core/util/JsonReader';
@@ -40,7 +40,7 @@ export async function request<P extends RequestParams>(
 ): Promise<VQResponseDataModel | undefined> {
   if (loadingText !== false) vqLoading.showLoading(loadingText);
   try {
-    const reply = await VQHttpRequest.send(method, path, params);
+    const reply = await VQHttpRequestNew.sendMap(method, path, params);
     const model = reply ? VQResponseDataModel.tryFromJson(reply) : undefined;
     return model?.succeed ? model : undefined;
   } finally {

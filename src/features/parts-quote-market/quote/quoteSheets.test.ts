@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { pathOf } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -9,7 +9,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQTimeChaModel } from '#/core/time/VQTimeChaModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -188,7 +187,7 @@ describe('quote sheets against the sandbox', () => {
     });
     const carID = await firstOpenCar();
     const m = await editorFor(carID);
-    const release = vi.spyOn(VQHttpRequest, 'send');
+    const release = vi.spyOn(VQHttpRequestNew, 'sendMap');
     await m.publishQuoteRequest();
     expect(toasts).toContain(NO_LINES_TEXT);
     expect(release).not.toHaveBeenCalled();
@@ -321,7 +320,7 @@ describe('the quote lists against the sandbox', () => {
     const finished = new VQQuoteFinishModule();
     await finished.requestQuoteFinishData(true);
     const row = finished.carList[0];
-    const reply = await VQHttpRequestNew.post('PartsMall_NewWantToBuy/GetBJDInfo', {
+    const reply = await VQHttpRequestNew.post(endpoint('PartsMall_NewWantToBuy/GetBJDInfo'), {
       baojiadanid: row?.QuoteID ?? '',
     });
     expect(reply.succeed).toBe(true);
@@ -346,7 +345,7 @@ describe('the quote lists against the sandbox', () => {
         ZhiLiangMiaoShu: null,
       },
     ];
-    const saved = await VQHttpRequestNew.post('PartsMall_NewWantToBuy/AddBJD', {
+    const saved = await VQHttpRequestNew.post(endpoint('PartsMall_NewWantToBuy/AddBJD'), {
       ID: '',
       BaoJiaDanLeiBie: '2',
       FKID: carID,
@@ -364,7 +363,7 @@ describe('the quote lists against the sandbox', () => {
     expect(finished.carList[0]?.VehicleID).toBe(carID);
     const quoted = finished.carList[0];
     expect(quoted?.QuoteID).toMatch(/^BJD-/);
-    const detail = await VQHttpRequestNew.post('PartsMall_NewWantToBuy/GetBJDInfo', {
+    const detail = await VQHttpRequestNew.post(endpoint('PartsMall_NewWantToBuy/GetBJDInfo'), {
       baojiadanid: quoted?.QuoteID ?? '',
     });
     expect(detail.data).toMatchObject({ baoJiaDanZongJinE: 420, xiangXiBaoJiaList: lines });

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { getCurrentUser, setCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
@@ -121,7 +121,7 @@ describe('the supplier shop against the sandbox', () => {
     await m.fetchCommentData(false);
     expect(m.commentList).toHaveLength(45);
     expect(m.pageIndex).toBe(4);
-    const send = vi.spyOn(VQHttpRequest, 'send');
+    const send = vi.spyOn(VQHttpRequestNew, 'sendMap');
     await m.fetchCommentData(false);
     expect([m.commentList.length, m.pageIndex, m.refreshController.noMore]).toEqual([45, 4, true]);
     expect(send).not.toHaveBeenCalled();

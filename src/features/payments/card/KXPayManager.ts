@@ -8,7 +8,7 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { registerLogoutHook } from '#/core/user/logout';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
@@ -85,8 +85,8 @@ export class KXPayManager {
   ): Promise<void> {
     const fail = () => completion({}, {});
     return toast
-      ? VQHttpRequest.post(path, params, onReply, fail)
-      : VQHttpRequest.postNoToast(path, params, onReply, fail);
+      ? VQHttpRequestNew.postMap(path, params, onReply, fail)
+      : VQHttpRequestNew.postMapNoToast(path, params, onReply, fail);
   }
 
   fetchBanksInfo(completion: PayCompletion): Promise<void> {

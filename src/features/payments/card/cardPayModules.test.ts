@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -6,7 +7,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { loadingStore } from '#/ui/loading/loadingStore';
@@ -267,7 +268,7 @@ describe('the remittance report', () => {
     });
     // a report the platform refuses: the page and the typed values stay
     const refused = vi
-      .spyOn(VQHttpRequest, 'postNoToast')
+      .spyOn(VQHttpRequestNew, 'postMapNoToast')
       .mockImplementation(async (_path, _form, onReply) =>
         onReply?.({ Succeed: false, Message: '支付金额有误' }),
       );
@@ -288,7 +289,7 @@ describe('the remittance report', () => {
     ['/HttpService/SaveJNWallet', { money: '00', huiKuanShiJian: '2026-01-05', huiKuangAccount: '6222' }],
   ])('the platform refuses a zero report on %s', async (path, form) => {
     let reply: Record<string, unknown> | undefined;
-    await VQHttpRequest.postNoToast(path, { ...form, Fukuantype: '10' }, (r) => {
+    await VQHttpRequestNew.postMapNoToast(endpoint(path), { ...form, Fukuantype: '10' }, (r) => {
       reply = r;
     });
     expect(reply).toMatchObject({ Succeed: false, Message: '支付金额有误' });

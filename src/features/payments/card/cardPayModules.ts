@@ -7,7 +7,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asText } from '#/core/util/JsonReader';
 import {
@@ -142,7 +142,7 @@ export class KXPayViewModule extends BaseModule {
   private async send({ path, form, deposit }: Remittance): Promise<boolean> {
     vqLoading.showBlockingLoading('');
     let accepted = false;
-    await VQHttpRequest.postNoToast(
+    await VQHttpRequestNew.postMapNoToast(
       path,
       form,
       (reply) => {

@@ -8,7 +8,7 @@
  */
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { balances } from '#/core/state/balances';
 import { VQPayModel } from '#/services/payment/VQPayModel';
@@ -35,7 +35,8 @@ export class VQSurplusHomeModule extends BaseModule {
     let answered = false;
     await this.loadLatest(
       'load',
-      () => VQHttpRequest.send('post', PayApi.balanceDetail, { pageSize: '10', pageIndex: '1', type: '0' }),
+      () =>
+        VQHttpRequestNew.sendMap('post', PayApi.balanceDetail, { pageSize: '10', pageIndex: '1', type: '0' }),
       (map) => {
         answered = true;
         // a refusal adds nothing and is the list's failure; the amounts still load

@@ -2,7 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -33,7 +33,7 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
     let answered = false;
     await this.loadLatest(
       'account',
-      () => VQHttpRequest.send('post', PayApi.accountInfo, {}),
+      () => VQHttpRequestNew.sendMap('post', PayApi.accountInfo, {}),
       (map) => {
         // the client runs this after its own toast of a refusal too: a refusal is not "no account"
         const reply = VQResponseDataModel.tryFromJson(map);
@@ -64,7 +64,8 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
   async loadRecords(): Promise<void> {
     await this.loadLatest(
       'records',
-      () => VQHttpRequest.send('post', PayApi.balanceDetail, { pageSize: '10', pageIndex: '1', type: '1' }),
+      () =>
+        VQHttpRequestNew.sendMap('post', PayApi.balanceDetail, { pageSize: '10', pageIndex: '1', type: '1' }),
       (map) => {
         const reply = VQResponseDataModel.tryFromJson(map);
         if (!reply?.succeed || !Array.isArray(reply.data)) return false;
@@ -78,7 +79,7 @@ export class VQSurplusTakeInMoneyModule extends BaseModule {
   private readonly creator = new VQActionGuard(
     async () => {
       showProgress();
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         PayApi.createBankAccount,
         {},
         (map) => {

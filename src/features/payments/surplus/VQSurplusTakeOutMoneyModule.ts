@@ -7,7 +7,6 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
@@ -167,7 +166,7 @@ export class VQSurplusTakeOutMoneyModule extends BaseModule {
     try {
       const { applied } = await this.loadLatest(
         into,
-        () => VQHttpRequest.send('post', path, params),
+        () => VQHttpRequestNew.sendMap('post', path, params),
         (map) => {
           const r = PayoutList.read(map, item);
           if (r.Succeed !== true) return false;

@@ -1,6 +1,6 @@
 /** All movements of the balance account, twenty a page. */
 import { KXPagedListModule } from '#/core/base/KXPagedListModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { PayApi } from '../api';
 import { recordsOf, type SurplusRecordModel } from './SurplusRecordModel';
@@ -12,7 +12,7 @@ export class VQSurplusUserRecordModule extends KXPagedListModule<SurplusRecordMo
 
   protected async fetchPage(pageIndex: number, pageSize: number): Promise<SurplusRecordModel[] | undefined> {
     let page: SurplusRecordModel[] | undefined;
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       PayApi.balanceDetail,
       { pageSize: String(pageSize), pageIndex: String(pageIndex), type: '0', ismore: '1' },
       (map) => {

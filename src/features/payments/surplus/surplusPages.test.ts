@@ -8,7 +8,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqToast } from '#/ui/toast/VQToast';
 import { ledgerOf } from '#sandbox/features/payments';
 import { PayApi } from '../api';
@@ -79,7 +79,7 @@ describe('all movements', () => {
   });
 
   it('a refused page is a failure, not an empty account', async () => {
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, ok) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, ok) => {
       ok({ Succeed: false, Message: '系统繁忙' });
     });
     const m = new VQSurplusUserRecordModule();
@@ -143,7 +143,7 @@ describe('top-up by remittance sub-account', () => {
     holdDealer(env, '10002');
     const m = new VQSurplusTakeInMoneyModule();
     await m.start();
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     const first = m.createAccount();
     const second = m.createAccount();
     expect(m.busy).toBe(true);
@@ -155,9 +155,9 @@ describe('top-up by remittance sub-account', () => {
   });
 
   it('a refused account request is a failure, not a member without an account', async () => {
-    const post = VQHttpRequest.post.bind(VQHttpRequest);
+    const post = VQHttpRequestNew.postMap.bind(VQHttpRequestNew);
     // the callback client runs its success callback after toasting a refusal
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (path, params, ok, bad) => {
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (path, params, ok, bad) => {
       if (path === PayApi.accountInfo) ok({ Succeed: false, Message: '系统繁忙' });
       else await post(path, params, ok, bad);
     });

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { VQMyCouponModel } from '#/services/payment/VQMyCouponModel';
@@ -86,7 +86,7 @@ describe('coupons', () => {
 
   it('an empty list says so and asks no further page', async () => {
     holdDealer(env, '10002');
-    const sent = vi.spyOn(VQHttpRequest, 'post');
+    const sent = vi.spyOn(VQHttpRequestNew, 'postMap');
     sent.mockClear();
     const m = module({ isShowCheckbox: false, editType: 0 });
     await m.load(true);
@@ -96,7 +96,7 @@ describe('coupons', () => {
   });
 
   it('a short page ends load-more: scrolling on asks nothing and repeats no coupon', async () => {
-    const sent = vi.spyOn(VQHttpRequest, 'post');
+    const sent = vi.spyOn(VQHttpRequestNew, 'postMap');
     sent.mockClear();
     const m = module({ isShowCheckbox: false, editType: 0 });
     await m.load(true);

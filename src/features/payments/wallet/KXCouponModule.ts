@@ -6,7 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPagedLoader } from '#/core/base/KXPagedLoader';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -40,7 +40,7 @@ export class KXCouponModule extends BaseModule {
   readonly list = new KXPagedLoader<JsonMap>({
     fetchPage: async ({ pageIndex, pageSize, isCurrent }) => {
       let rows: JsonMap[] | undefined;
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         WalletApi.coupons,
         {
           id: String(pageIndex),
@@ -125,7 +125,7 @@ export class KXCouponModule extends BaseModule {
       return;
     }
     vqLoading.showBlockingLoading('');
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       WalletApi.useCoupon,
       { goufuid: this.args.transferId, cheLiangID: this.args.carId, quanID: asText(chosen.ID) ?? '' },
       (reply) => {

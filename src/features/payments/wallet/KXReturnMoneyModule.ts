@@ -4,7 +4,7 @@
  */
 
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asBool, asMap, asNumber, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -85,7 +85,7 @@ export class KXReturnMoneyModule extends PayoutPickModule {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'start',
-      () => VQHttpRequest.send('post', WalletApi.personInfo, {}),
+      () => VQHttpRequestNew.sendMap('post', WalletApi.personInfo, {}),
       (reply) => {
         const data = asMap(reply.Data);
         if (reply.Succeed === true && data) {
@@ -186,7 +186,7 @@ export class KXReturnMoneyModule extends PayoutPickModule {
     }
     vqLoading.showBlockingLoading('');
     let accepted = false;
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       CardPayApi.saveDeposit,
       {
         tag: 'th',

@@ -1,7 +1,7 @@
 /** The older wallet: the money menu, the wallet account with its frozen amounts, the top-up history. */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { getMemberInfo } from '#/core/user/memberInfoCache';
 import { asBool, asInt, asList, asMap, asText } from '#/core/util/JsonReader';
@@ -52,7 +52,7 @@ export class MyZijinModule extends BaseModule {
   private async depositBalance(): Promise<string | undefined> {
     vqLoading.showGlobalLoading();
     let balance: string | undefined;
-    await VQHttpRequest.post(
+    await VQHttpRequestNew.postMap(
       WalletApi.personInfo,
       {},
       (reply) => {
@@ -144,7 +144,7 @@ export class MyWalletVCModule extends BaseModule {
   async start(): Promise<void> {
     const info = this.loadLatest(
       'balance',
-      () => VQHttpRequest.send('post', WalletApi.balance, {}),
+      () => VQHttpRequestNew.sendMap('post', WalletApi.balance, {}),
       (reply) => {
         if (reply.Succeed === true) {
           this.balance = asText(asMap(reply.Data)?.Balance) ?? '';
@@ -155,7 +155,10 @@ export class MyWalletVCModule extends BaseModule {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'frozen',
-      () => VQHttpRequest.send('post', WalletApi.frozenCars, {}).finally(() => vqLoading.hideGlobalLoading()),
+      () =>
+        VQHttpRequestNew.sendMap('post', WalletApi.frozenCars, {}).finally(() =>
+          vqLoading.hideGlobalLoading(),
+        ),
       (reply) => {
         if (reply.Succeed !== true) return false;
         this.sum = asInt(reply.Sum) ?? 0;

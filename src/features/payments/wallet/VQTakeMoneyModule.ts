@@ -1,5 +1,5 @@
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { type AmountRule, readAmount } from '#/core/util/amountEntry';
 import { asMap, asText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -40,7 +40,7 @@ export class VQTakeMoneyModule extends PayoutPickModule {
     vqLoading.showGlobalLoading();
     await this.loadLatest(
       'start',
-      () => VQHttpRequest.send('post', WalletApi.balance, {}),
+      () => VQHttpRequestNew.sendMap('post', WalletApi.balance, {}),
       (reply) => {
         if (reply.Succeed === true) this.balance = asText(asMap(reply.Data)?.Balance) ?? '0';
       },
@@ -128,7 +128,7 @@ export class VQTakeMoneyModule extends PayoutPickModule {
   private async send(form: Record<string, string>): Promise<boolean> {
     vqLoading.showBlockingLoading('正在提交...');
     let accepted = false;
-    await VQHttpRequest.postNoToast(
+    await VQHttpRequestNew.postMapNoToast(
       WalletApi.withdraw,
       form,
       (reply) => {

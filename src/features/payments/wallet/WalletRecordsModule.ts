@@ -3,7 +3,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { oneRequestList } from '#/core/base/KXListSource';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/http/VQResponseDataModel';
 import { asList, asMap } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -38,7 +38,7 @@ export class WalletRecordsModule extends BaseModule {
     if (overlay) vqLoading.showGlobalLoading();
     let rows: JsonMap[] | undefined;
     try {
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         this.path,
         {},
         (reply) => {

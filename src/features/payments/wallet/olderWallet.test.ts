@@ -8,7 +8,7 @@ import {
   stopHttpTestEnv,
   withServerError,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -93,7 +93,7 @@ describe('older withdrawal', () => {
   });
 
   it('two taps in one turn send one withdrawal, with the values of the first tap', async () => {
-    const post = vi.spyOn(VQHttpRequest, 'postNoToast');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMapNoToast');
     const m = filled();
     const first = m.submit();
     const second = m.submit();

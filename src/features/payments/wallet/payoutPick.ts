@@ -2,7 +2,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, asText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 
@@ -19,7 +19,7 @@ export async function loadPayoutEntries(
 ): Promise<PickEntry[] | undefined> {
   vqLoading.showGlobalLoading();
   let list: PickEntry[] | undefined;
-  await VQHttpRequest.post(
+  await VQHttpRequestNew.postMap(
     path,
     params,
     (reply) => {

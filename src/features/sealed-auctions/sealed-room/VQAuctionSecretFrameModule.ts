@@ -18,7 +18,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -127,7 +126,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
   /** Reads the car's head again after a lost bid answer: the dealer's sealed bid, or nothing when it failed. */
   private async rereadAfterLostBid(carID: string): Promise<BidRead | undefined> {
     const path = this.youXianPaiType === 5 ? sealedApi.usedHead : CarApi.getHeadVehicleXiangQing;
-    const reply = await VQHttpRequest.send('post', path, { cheLiangID: carID });
+    const reply = await VQHttpRequestNew.sendMap('post', path, { cheLiangID: carID });
     const envelope = reply ? VQResponseDataModel.tryFromJson(reply) : undefined;
     const data = envelope?.succeed ? asMap(envelope.data) : undefined;
     if (!data || this.isDisposed) return undefined;
@@ -167,7 +166,7 @@ export class VQAuctionSecretFrameModule extends BaseModule {
     const asked = this.carID;
     await this.loadLatest(
       'carDetail',
-      () => VQHttpRequest.send('post', path, { cheLiangID: asked }),
+      () => VQHttpRequestNew.sendMap('post', path, { cheLiangID: asked }),
       (reply) => {
         if (reply && asked === this.carID) {
           const envelope = VQResponseDataModel.fromJson(reply);

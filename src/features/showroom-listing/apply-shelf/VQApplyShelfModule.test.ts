@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import {
@@ -385,7 +385,7 @@ describe('wizard steps against the sandbox', () => {
     const groups = m.pictureList.map((g) => g.typeName);
     expect(groups.length).toBeGreaterThan(0);
     // the picture types are refused once: the groups stay, "下一步" loads them again and posts nothing
-    const send = vi.spyOn(VQHttpRequest, 'send');
+    const send = vi.spyOn(VQHttpRequestNew, 'sendMap');
     send.mockResolvedValueOnce({ Succeed: false, Message: '无权限' });
     await m.getImageType();
     expect(m.pictureList.map((g) => g.typeName)).toEqual(groups);
@@ -425,7 +425,7 @@ describe('wizard steps against the sandbox', () => {
     const first = await filledBase();
     await first.goSubmitExamine();
     const id = first.carID;
-    const send = vi.spyOn(VQHttpRequest, 'send');
+    const send = vi.spyOn(VQHttpRequestNew, 'sendMap');
     send.mockResolvedValueOnce({ Succeed: false, Message: '服务器异常，请稍后' });
     const m = await filledBase({ carID: id });
     send.mockRestore();
@@ -717,7 +717,7 @@ describe('price step', () => {
     const params = await m.priceInfoModule.getPriceParams();
     expect(params && 'correlationUserId' in params).toBe(false);
     const { VQHttpRequestNew } = await import('#/core/http/VQHttpRequestNew');
-    const forged = await VQHttpRequestNew.post('/HelpBuyCar/SubmitPrice', {
+    const forged = await VQHttpRequestNew.post(endpoint('/HelpBuyCar/SubmitPrice'), {
       ...params,
       correlationUserId: '10002',
     });

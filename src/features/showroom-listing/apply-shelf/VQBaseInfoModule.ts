@@ -7,7 +7,6 @@ import { ShowroomCarApi } from '#/car/showroom/api';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
 import { pathOf } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
@@ -215,7 +214,7 @@ export async function callbackRequest<P extends RequestParams>(
   path: RequestPath<P>,
   params: NoInfer<P>,
 ): Promise<VQResponseDataModel | undefined> {
-  const map = await VQHttpRequest.send(method, path, params);
+  const map = await VQHttpRequestNew.sendMap(method, path, params);
   return map ? VQResponseDataModel.tryFromJson(map) : undefined;
 }
 

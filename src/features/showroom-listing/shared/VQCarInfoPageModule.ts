@@ -1,6 +1,5 @@
 /** The listed car's information page: one record, read-only rows, and the take-down / re-list action. */
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
@@ -199,7 +198,7 @@ export class VQCarInfoPageModule extends BaseModule {
     try {
       const { reply, current, applied } = await this.loadLatest(
         'record',
-        () => VQHttpRequest.send('get', path, { ID: this.carID }),
+        () => VQHttpRequestNew.sendMap('get', path, { ID: this.carID }),
         (reply) => {
           const envelope = VQResponseDataModel.tryFromJson(reply);
           const data = asMap(envelope?.data);

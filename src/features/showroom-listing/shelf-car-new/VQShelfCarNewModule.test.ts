@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pathOf } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import {
   resetWebviewTestEnv,
@@ -484,7 +484,7 @@ describe('step 4: pricing', () => {
     m.gongshishoujiaCellModel.value = '158000';
     m.synchronization = true;
     expect((await m.saveInfo()).message).toBe('仅内部员工可设置该选项');
-    const forged = await VQHttpRequestNew.post('/HelpBuyCarNew/VehiclePriceInfoSave', {
+    const forged = await VQHttpRequestNew.post(endpoint('/HelpBuyCarNew/VehiclePriceInfoSave'), {
       ...m.getParams(),
       synchronization: 0,
       relatedMerchants: '10002',

@@ -8,7 +8,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
@@ -91,7 +91,7 @@ export class VQHSCCarPayModule extends BaseModule {
   ) {
     await this.loadLatest(
       slot,
-      () => VQHttpRequest.send('post', path, form),
+      () => VQHttpRequestNew.sendMap('post', path, form),
       (map) => {
         const reply = VQResponseDataModel.tryFromJson(map);
         if (!reply?.succeed) return false;

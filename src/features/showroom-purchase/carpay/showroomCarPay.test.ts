@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -147,7 +148,9 @@ describe('the showroom car payment', () => {
     expect(events.filter((e) => e === EventType.notifyMyCarTitleCount)).toHaveLength(2);
     expect(showroomOrderOf(env.sandbox.state, '10001', CAR)?.state).toBe(20);
     // a paid order is not offered again
-    expect((await VQHttpRequestNew.post('HttpService/GetDingDan', { cheLiangID: CAR })).succeed).toBe(false);
+    expect(
+      (await VQHttpRequestNew.post(endpoint('HttpService/GetDingDan'), { cheLiangID: CAR })).succeed,
+    ).toBe(false);
   });
 
   it('buys outright in one payment of the total', async () => {
@@ -175,7 +178,8 @@ describe('the showroom car payment', () => {
   it('the server refuses another amount, a state the order is not in, and another dealer', async () => {
     const m = await opened();
     const form = { ...m.payForm(), password: StringUtil.toMd5Str('123456') };
-    const submit = (f: Record<string, string>) => VQHttpRequestNew.post('/HttpService/SubmitPay', f);
+    const submit = (f: Record<string, string>) =>
+      VQHttpRequestNew.post(endpoint('/HttpService/SubmitPay'), f);
     expect((await submit({ ...form, payMoney: '900' })).message).toBe('支付金额有误');
     expect((await submit({ ...form, dingDanZhuangTai: '30' })).succeed).toBe(false);
     holdDealer(env, '10002');
@@ -208,7 +212,7 @@ describe('the showroom car payment', () => {
     // the deposit is paid: no second WeChat order for it
     expect(
       (
-        await VQHttpRequestNew.post('/WXAPI/GenerateOrder', {
+        await VQHttpRequestNew.post(endpoint('/WXAPI/GenerateOrder'), {
           orderID: m.order?.DingDanID ?? '',
           cheLiangID: CAR,
         })
@@ -229,7 +233,7 @@ describe('the showroom car payment', () => {
     ['HSC-S08', '该车辆已被预订'],
     ['HSC-S07', '该车辆暂不支持线上购买'],
   ])('car %s cannot be ordered: %s', async (carID, message) => {
-    const reply = await VQHttpRequestNew.post('HttpService/GetDingDan', { cheLiangID: carID });
+    const reply = await VQHttpRequestNew.post(endpoint('HttpService/GetDingDan'), { cheLiangID: carID });
     expect([reply.succeed, reply.message]).toEqual([false, message]);
     const m = await opened(carID);
     expect(m.order).toBeUndefined();
@@ -238,14 +242,21 @@ describe('the showroom car payment', () => {
 
 describe('a paid deposit reserves the car', () => {
   const reservations = async () =>
-    (await VQHttpRequestNew.get('/HttpService/GetReserveDingDan', { page_Index: '1', page_Size: '20' }))
-      .data as { ID: string; BangMaiCheID: string; DingDanZhuangTai: number; IsTouSu: number }[];
+    (
+      await VQHttpRequestNew.get(endpoint('/HttpService/GetReserveDingDan'), {
+        page_Index: '1',
+        page_Size: '20',
+      })
+    ).data as { ID: string; BangMaiCheID: string; DingDanZhuangTai: number; IsTouSu: number }[];
   const counts = async () =>
-    (await VQHttpRequestNew.post('/HttpService/GetMyBMCVehicleCount')).data as Record<string, number>;
+    (await VQHttpRequestNew.post(endpoint('/HttpService/GetMyBMCVehicleCount'))).data as Record<
+      string,
+      number
+    >;
   const toPay = async () =>
     (
       (
-        await VQHttpRequestNew.get('/HttpService/DaiZhiFuiBiaoDiList', {
+        await VQHttpRequestNew.get(endpoint('/HttpService/DaiZhiFuiBiaoDiList'), {
           page_Index: '1',
           page_Size: '100',
           type: '1',
@@ -271,15 +282,17 @@ describe('a paid deposit reserves the car', () => {
       { source: 1, bangMaiCheID: CAR, dingDanZhangTai: 10, dingJin: 1000, daiZhiFuJinE: 37800 },
     ]);
     // the car's page: reserved for everyone, the buyer still pays the rest on the pay page
-    const centre = await VQHttpRequestNew.get('/HttpService/GetHelpSellCarDetails', { cheLiangID: CAR });
+    const centre = await VQHttpRequestNew.get(endpoint('/HttpService/GetHelpSellCarDetails'), {
+      cheLiangID: CAR,
+    });
     expect((centre.data as { isYuDing?: boolean }).isYuDing).toBe(true);
     holdDealer(env, '10004');
-    expect((await VQHttpRequestNew.get('HttpService/WhetherToPay', { cheLiangID: CAR })).message).toBe(
-      '该车已被预定',
-    );
-    expect((await VQHttpRequestNew.post('HttpService/GetDingDan', { cheLiangID: CAR })).message).toBe(
-      '该车辆已被预订',
-    );
+    expect(
+      (await VQHttpRequestNew.get(endpoint('HttpService/WhetherToPay'), { cheLiangID: CAR })).message,
+    ).toBe('该车已被预定');
+    expect(
+      (await VQHttpRequestNew.post(endpoint('HttpService/GetDingDan'), { cheLiangID: CAR })).message,
+    ).toBe('该车辆已被预订');
     holdDealer(env, '10001');
     expect((await opened()).order?.DingDanZhuangTai).toBe(10);
 
@@ -295,7 +308,7 @@ describe('a paid deposit reserves the car', () => {
     const paying = m.pay();
     await vi.waitFor(() => expect(wechat.calls.some((c) => c.kind === 'pay')).toBe(true));
     const [order] = [...wechatArea(env.sandbox.state).orders.values()];
-    const notify = await VQHttpRequestNew.post('Sandbox/WeChat/Notify', {
+    const notify = await VQHttpRequestNew.post(endpoint('Sandbox/WeChat/Notify'), {
       prepayId: order?.prepayId ?? '',
       controlToken: env.sandbox.controlToken,
     });
@@ -310,7 +323,7 @@ describe('a paid deposit reserves the car', () => {
     const m = await opened();
     m.choosePayType(PayType.yue);
     expect(await m.pay()).toBe(true);
-    const complaint = await VQHttpRequestNew.post('HttpService/ComplainMerchant', {
+    const complaint = await VQHttpRequestNew.post(endpoint('HttpService/ComplainMerchant'), {
       dingDanID: m.order?.DingDanID ?? '',
       type: '10',
       beiZhu: '商家不接电话',
@@ -324,6 +337,8 @@ describe('a paid deposit reserves the car', () => {
     });
     expect(await toPay()).toEqual([]);
     holdDealer(env, '10004');
-    expect((await VQHttpRequestNew.get('HttpService/WhetherToPay', { cheLiangID: CAR })).succeed).toBe(true);
+    expect(
+      (await VQHttpRequestNew.get(endpoint('HttpService/WhetherToPay'), { cheLiangID: CAR })).succeed,
+    ).toBe(true);
   });
 });

@@ -9,7 +9,6 @@ import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { type AmountRule, amountText, readAmount } from '#/core/util/amountEntry';
-import { asMap } from '#/core/util/JsonReader';
 import { YANCHIZHIFUCHEKUAN_PATH } from '#/features/showroom-purchase/paths';
 import { readArgs } from '#/routes/paths';
 import type { ArgumentMap } from '#/routes/types';
@@ -71,7 +70,7 @@ export class VQYanchiZhifuChekuanModule extends BaseModule {
       'carYanchiZifuInfo',
       () => VQHttpRequestNew.post(PurchaseApi.deferredDetail, { biaodiID: this.carID }),
       (reply) => {
-        this.detail = VQYanchiZhifuChekuanModel.fromJson(asMap(reply.data) ?? {});
+        this.detail = reply.data ?? VQYanchiZhifuChekuanModel.fromJson({});
         const pay = this.detail.PayAmount;
         const credit = this.detail.KeYongEDu;
         // an unknown suggestion or credit proposes nothing rather than 0

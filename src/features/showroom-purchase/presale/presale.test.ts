@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -53,7 +54,7 @@ describe('the pre-sale reservation', () => {
     expect(presaleArea(env.sandbox.state).reservations.map((r) => [r.carID, r.pictures])).toEqual([
       [PRESALE, ['F-1', 'F-2']],
     ]);
-    const again = await VQHttpRequestNew.post('/HttpService/ReserveAdvanceSale', {
+    const again = await VQHttpRequestNew.post(endpoint('/HttpService/ReserveAdvanceSale'), {
       cheLiangID: PRESALE,
       mongodbFileIDs: 'F-3',
     });
@@ -75,7 +76,7 @@ describe('the pre-sale reservation', () => {
     [PRESALE, 'F-1,F-2,F-3,F-4', '最多上传3张图片'],
     ['HSC-X', 'F-1', '车辆不存在'],
   ])('the server refuses car %s with %s: %s', async (carID, ids, message) => {
-    const reply = await VQHttpRequestNew.post('/HttpService/ReserveAdvanceSale', {
+    const reply = await VQHttpRequestNew.post(endpoint('/HttpService/ReserveAdvanceSale'), {
       cheLiangID: carID,
       mongodbFileIDs: ids,
     });
@@ -84,7 +85,7 @@ describe('the pre-sale reservation', () => {
 });
 
 const listed = async () => {
-  const reply = await VQHttpRequestNew.post('HttpService/GetReserveDingDan', {
+  const reply = await VQHttpRequestNew.post(endpoint('HttpService/GetReserveDingDan'), {
     page_Index: '1',
     page_Size: '20',
   });

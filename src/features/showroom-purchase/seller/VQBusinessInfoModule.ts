@@ -1,7 +1,7 @@
 /** The seller's shop information: the shop id and its place ("/HelpBuyCar/getShop"). */
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readText } from '#/core/util/JsonReader';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -28,7 +28,9 @@ export class VQBusinessInfoModule extends BaseModule {
     await this.loadLatest(
       'businessInfo',
       () =>
-        VQHttpRequest.send('get', ShowroomCarApi.getShop, {}).finally(() => vqLoading.hideGlobalLoading()),
+        VQHttpRequestNew.sendMap('get', ShowroomCarApi.getShop, {}).finally(() =>
+          vqLoading.hideGlobalLoading(),
+        ),
       (map) => {
         const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
         if (!reply?.succeed) return false;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { pathOf } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -189,8 +189,7 @@ describe('the seller back office against the sandbox', () => {
 
   it("a changed car asks the on-sale counters first, then the mode's own", async () => {
     const get = vi.spyOn(VQHttpRequestNew, 'get');
-    const send = await import('#/core/http/VQHttpRequest');
-    const calls = vi.spyOn(send.VQHttpRequest, 'send');
+    const calls = vi.spyOn(VQHttpRequestNew, 'sendMap');
     const page = new VQAllCarModule({ type: MODE_ALL });
     page.selectedIndex = 2;
     await page.onCarsChanged();
@@ -255,7 +254,7 @@ describe('the seller back office against the sandbox', () => {
     expect(await list.onLongPress('SC-1008', '草稿')).toBe(true);
     expect(state('SC-1008')).toBeUndefined();
     // the server refuses another state whatever the app says
-    expect((await VQHttpRequestNew.get('/HelpBuyCar/DeleteModel', { ID: 'SC-1009' })).message).toBe(
+    expect((await VQHttpRequestNew.get(endpoint('/HelpBuyCar/DeleteModel'), { ID: 'SC-1009' })).message).toBe(
       '只能删除草稿',
     );
   });
@@ -404,7 +403,7 @@ describe('bargaining', () => {
       sellerArea(env.sandbox.state).actions.filter((a) => a.path === 'HelpBuyCar/AcceptPrice');
     expect(await m.getAcceptPrice('YJ-1', 140000)).toBe(false);
     expect(actions()).toHaveLength(1);
-    expect((await VQHttpRequestNew.get('/HelpBuyCar/AcceptPrice', { ID: 'YJ-1' })).message).toBe(
+    expect((await VQHttpRequestNew.get(endpoint('/HelpBuyCar/AcceptPrice'), { ID: 'YJ-1' })).message).toBe(
       '该报价当前不能接受',
     );
     expect(actions()).toHaveLength(1);
@@ -412,10 +411,12 @@ describe('bargaining', () => {
     expect(m.car?.discussList?.[1]).toMatchObject({ states: 2, businessPrice: 145000 });
     // the server checks the price and the state itself
     expect(
-      (await VQHttpRequestNew.get('/HelpBuyCar/CounterOffer', { ID: 'YJ-2', price: '145050' })).message,
+      (await VQHttpRequestNew.get(endpoint('/HelpBuyCar/CounterOffer'), { ID: 'YJ-2', price: '145050' }))
+        .message,
     ).toBe('价格应为100的倍数');
     expect(
-      (await VQHttpRequestNew.get('/HelpBuyCar/CounterOffer', { ID: 'YJ-3', price: '145000' })).message,
+      (await VQHttpRequestNew.get(endpoint('/HelpBuyCar/CounterOffer'), { ID: 'YJ-3', price: '145000' }))
+        .message,
     ).toBe('该报价当前不能还价');
   });
 
@@ -428,14 +429,15 @@ describe('bargaining', () => {
 
   it("only the car's seller may act on its offers", async () => {
     // 10001 made offer YJ-9 on 10002's car: he may not accept it himself
-    expect((await VQHttpRequestNew.get('/HelpBuyCar/AcceptPrice', { ID: 'YJ-9' })).message).toBe(
+    expect((await VQHttpRequestNew.get(endpoint('/HelpBuyCar/AcceptPrice'), { ID: 'YJ-9' })).message).toBe(
       '无权操作该报价',
     );
     expect(
-      (await VQHttpRequestNew.get('/HelpBuyCar/CounterOffer', { ID: 'YJ-9', price: '95000' })).message,
+      (await VQHttpRequestNew.get(endpoint('/HelpBuyCar/CounterOffer'), { ID: 'YJ-9', price: '95000' }))
+        .message,
     ).toBe('无权操作该报价');
     holdDealer(env, '10002');
-    expect((await VQHttpRequestNew.get('/HelpBuyCar/AcceptPrice', { ID: 'YJ-1' })).message).toBe(
+    expect((await VQHttpRequestNew.get(endpoint('/HelpBuyCar/AcceptPrice'), { ID: 'YJ-1' })).message).toBe(
       '无权操作该报价',
     );
     const other = new VQBargainingRecordModule({ carID: 'SC-1001' });

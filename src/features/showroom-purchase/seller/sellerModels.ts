@@ -232,9 +232,9 @@ export const MODES: Readonly<Record<string, SellerMode>> = {
 
 /** The list request of a mode: any text other than the first two lists all cars. */
 export function listPathOf(mode: string): RequestPath<SellerListParams> {
-  if (mode === MODE_IN_SALE) return MODES[MODE_IN_SALE]?.listPath ?? '';
-  if (mode === MODE_PUBLISHED) return MODES[MODE_PUBLISHED]?.listPath ?? '';
-  return MODES[MODE_ALL]?.listPath ?? '';
+  if (mode === MODE_IN_SALE) return MODES[MODE_IN_SALE]?.listPath ?? SellerApi.allList;
+  if (mode === MODE_PUBLISHED) return MODES[MODE_PUBLISHED]?.listPath ?? SellerApi.allList;
+  return MODES[MODE_ALL]?.listPath ?? SellerApi.allList;
 }
 
 /** A tab badge: hidden below 1, "99+" above 99. */

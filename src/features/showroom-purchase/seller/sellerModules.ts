@@ -10,7 +10,6 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { getCurrentUser } from '#/core/user/currentUser';
@@ -42,7 +41,7 @@ async function callGet<P extends RequestParams>(
   path: RequestPath<P>,
   params: NoInfer<P>,
 ): Promise<VQResponseDataModel | undefined> {
-  const map = await VQHttpRequest.send('get', path, params);
+  const map = await VQHttpRequestNew.sendMap('get', path, params);
   return map ? VQResponseDataModel.tryFromJson(map) : undefined;
 }
 

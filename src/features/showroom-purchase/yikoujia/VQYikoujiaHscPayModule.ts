@@ -8,12 +8,8 @@ import { BaseModule } from '#/core/base/BaseModule';
 import type { LoadResult } from '#/core/base/VQLoadGate';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import type { RequestParams } from '#/core/http/encodeParams';
-import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import { MAP_RECEIVE_TIMEOUT_MS, VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { VQResponseDataModel as Reply } from '#/core/http/VQResponseDataModel';
 import { asMap } from '#/core/util/JsonReader';
 import { WxPayType } from '#/core/wechat/WxPayType';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -143,35 +139,31 @@ export class VQYikoujiaHscPayModule extends BaseModule {
     return reply;
   }
 
-  private async callback<P extends RequestParams>(
-    path: RequestPath<P>,
-    form: NoInfer<P>,
-  ): Promise<Record<string, unknown> | undefined> {
-    const map = await VQHttpRequest.send('post', path, form);
-    const reply = map ? Reply.tryFromJson(map) : undefined;
-    return reply?.succeed ? (asMap(reply.data) ?? {}) : undefined;
-  }
-
   /** The transfer's pay information; its balance, or a failure when it was not read. */
   async getPayInfo(): Promise<LoadResult<number>> {
     const { applied } = await this.loadLatest(
       'payInfo',
-      () => this.callback(PaymentApi.getCanUserAmountInfo, { goufuid: this.transferId, cunhangTest: '0' }),
-      (data) => {
-        if (!data) return false;
-        this.waitPay = WaitPayModel.fromJson(data);
+      () =>
+        VQHttpRequestNew.post(
+          PaymentApi.getCanUserAmountInfo,
+          { goufuid: this.transferId, cunhangTest: '0' },
+          { receiveTimeout: MAP_RECEIVE_TIMEOUT_MS },
+        ),
+      (reply) => {
+        if (!reply.succeed) return false;
+        this.waitPay = reply.data ?? new WaitPayModel();
       },
     );
     const balance = applied ? this.waitPay?.yue : undefined;
     return balance === undefined ? { ok: false, message: '' } : { ok: true, value: balance };
   }
 
-  async fetchYanqizhifuInfo(): Promise<VQResponseDataModel> {
+  async fetchYanqizhifuInfo(): Promise<VQResponseDataModel<VQCarYanqizhifuInfoModel>> {
     const { reply } = await this.loadLatest(
       'yanqizhifuInfo',
       () => VQHttpRequestNew.post(PurchaseApi.deferredOffer, { biaodiID: this.carID }),
       (reply) => {
-        if (reply.succeed) this.yanqi = VQCarYanqizhifuInfoModel.fromJson(asMap(reply.data) ?? {});
+        if (reply.succeed) this.yanqi = reply.data ?? VQCarYanqizhifuInfoModel.fromJson({});
       },
     );
     return reply;

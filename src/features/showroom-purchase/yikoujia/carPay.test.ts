@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
+import { endpoint } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -284,7 +285,7 @@ describe('the fixed-price and auction car payment', () => {
   it('the server refuses a wrong amount, a portion the order no longer allows and a channel fee of a fixed-price order', async () => {
     const password = StringUtil.toMd5Str('123456');
     const pay = (form: Record<string, unknown>) =>
-      VQHttpRequestNew.post('/HttpService/SubmitPay', { ...form, password });
+      VQHttpRequestNew.post(endpoint('/HttpService/SubmitPay'), { ...form, password });
     expect(
       (await pay({ payID: 'YKJ-7001', payType: '9', dingDanZhuangTai: '20', payMoney: '32000' })).message,
     ).toBe('支付金额有误');

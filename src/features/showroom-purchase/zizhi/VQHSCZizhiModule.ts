@@ -5,7 +5,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { pathOf } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { deadlineOf, uploadCompanyLicence } from '#/features/membership';
@@ -140,7 +140,7 @@ export class VQHSCZizhiModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'place',
       async () => {
-        const map = await VQHttpRequest.send('post', SellerApi.qualification, {});
+        const map = await VQHttpRequestNew.sendMap('post', SellerApi.qualification, {});
         return map ? VQResponseDataModel.tryFromJson(map) : undefined;
       },
       (reply) => {
@@ -277,7 +277,7 @@ export class VQHSCZizhiModule extends BaseModule {
   }
 
   async saveHscZizhi(done: (reply: VQResponseDataModel | undefined) => void): Promise<void> {
-    const map = await VQHttpRequest.send('post', SellerApi.saveQualification, this.getParams());
+    const map = await VQHttpRequestNew.sendMap('post', SellerApi.saveQualification, this.getParams());
     done(map ? VQResponseDataModel.tryFromJson(map) : undefined);
   }
 }

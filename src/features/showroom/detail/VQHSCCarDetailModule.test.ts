@@ -4,7 +4,7 @@ import { VQHscCarDetailModel } from '#/car/showroom/VQHscCarDetailModels';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { holdDealer } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { showroomFollows } from '#/core/state/carFollows';
 import { VQBuryPointUtil } from '#/core/tracking/VQBuryPointUtil';
 import { VQNewMyHelpModule } from '#/core/user/logout';
@@ -102,7 +102,7 @@ describe('the showroom car detail', () => {
 
   it('a page of similar cars is not asked twice at once', async () => {
     const m = new VQHSCCarDetailModule({ carID: 'HSC-S01' });
-    const send = vi.spyOn(VQHttpRequest, 'send');
+    const send = vi.spyOn(VQHttpRequestNew, 'sendMap');
     const asked = () => send.mock.calls.filter((c) => c[1] === DETAIL_PATHS.similar).length;
     await Promise.all([m.loadMore(), m.loadMore()]);
     expect(asked()).toBe(1);
@@ -139,9 +139,9 @@ describe('the showroom car detail', () => {
 
   it('a follow answered after a logout leaves the emptied store empty', async () => {
     const m = await loaded('HSC-S03');
-    const post = VQHttpRequest.post.bind(VQHttpRequest);
+    const post = VQHttpRequestNew.postMap.bind(VQHttpRequestNew);
     let answer: (() => Promise<void>) | undefined;
-    const held = vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (...args) => {
+    const held = vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (...args) => {
       answer = () => post(...args);
     });
     const tap = m.clickAttent();

@@ -21,7 +21,6 @@ import { KXPagedLoader } from '#/core/base/KXPagedLoader';
 import type { Subscription } from '#/core/events/EventBus';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
@@ -155,7 +154,7 @@ export class VQHSCCarDetailModule extends BaseModule {
     const follows = showroomFollows.begin();
     await this.loadLatest(
       'topDetailRequest',
-      () => VQHttpRequest.send('post', DETAIL_PATHS.head, { cheLiangID: this.carID }),
+      () => VQHttpRequestNew.sendMap('post', DETAIL_PATHS.head, { cheLiangID: this.carID }),
       (reply) => {
         const data = asMap(reply?.Data);
         if (reply?.Succeed === true && data) {
@@ -232,7 +231,7 @@ export class VQHSCCarDetailModule extends BaseModule {
     pageSize: number,
   ): Promise<VQDetailRecommendViewModel[] | undefined> {
     const follows = showroomFollows.begin();
-    const reply = await VQHttpRequest.send('post', DETAIL_PATHS.similar, {
+    const reply = await VQHttpRequestNew.sendMap('post', DETAIL_PATHS.similar, {
       page_index: String(pageIndex),
       page_size: String(pageSize),
       cheLiangID: this.carID,
@@ -249,7 +248,7 @@ export class VQHSCCarDetailModule extends BaseModule {
   async fetchCarContactInfoRequest(): Promise<void> {
     await this.loadLatest(
       'carContactInfoRequest',
-      () => VQHttpRequest.send('post', DETAIL_PATHS.contact, { carID: this.carID }),
+      () => VQHttpRequestNew.sendMap('post', DETAIL_PATHS.contact, { carID: this.carID }),
       (reply) => {
         const contact = asMap(asMap(reply?.Data)?.contactInfo);
         if (reply?.Succeed === true && contact) this.contactInfo = ContactInfo.fromJson(contact);

@@ -1,7 +1,6 @@
 /** What the detail's taps start: the VIN behind the slider, report links, the map, the share flow. */
 
 import { type VinCopyResult, VQAMSVinCopyModule } from '#/car/sealed/modules/VQAMSVinCopyModule';
-import { pathOf } from '#/core/http/endpoint';
 import { vqLog } from '#/core/log/logger';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { WEB_PAGE_PATH } from '#/routes/paths';
@@ -9,7 +8,7 @@ import { VQPDFManage } from '#/web/pdf/VQPDFManage';
 import { ShowroomApi } from '../api';
 import { isPdfLink } from './detailRules';
 
-export const SHOWROOM_VIN_PATH = pathOf(ShowroomApi.vehicleVin);
+export const SHOWROOM_VIN_PATH = ShowroomApi.vehicleVin;
 
 /** The slider, then the full VIN onto the clipboard ("复制成功"); a new puzzle on every tap. */
 export function copyShowroomVin(carID: string, module = new VQAMSVinCopyModule()): Promise<VinCopyResult> {

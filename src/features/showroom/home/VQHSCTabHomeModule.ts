@@ -9,7 +9,7 @@ import { showroomCarFollow, VQTabHomeCellModel } from '#/car/showroom/VQTabHomeC
 import { BaseModule } from '#/core/base/BaseModule';
 import { type KXPageAnswer, KXPagedLoader, type KXPageRequest } from '#/core/base/KXPagedLoader';
 import type { KXRefreshController } from '#/core/base/KXRefreshController';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { showroomFollows } from '#/core/state/carFollows';
 import { asList, asMap, readText } from '#/core/util/JsonReader';
@@ -95,7 +95,7 @@ export class VQHSCTabHomeModule extends BaseModule {
     isCurrent,
   }: KXPageRequest<{ query: string; type: string }>): Promise<KXPageAnswer<VQTabHomeCellModel> | undefined> {
     const follows = showroomFollows.begin();
-    const reply = await VQHttpRequest.send('post', ShowroomCarApi.getHelpSellCarList, {
+    const reply = await VQHttpRequestNew.sendMap('post', ShowroomCarApi.getHelpSellCarList, {
       query: key.query,
       page_Index: String(pageIndex),
       page_Size: PAGE_SIZE,

@@ -27,8 +27,8 @@ describe('the picture groups of a car', () => {
     ]);
     const first = m.groups[0]?.SamllMiddlePicFileIDs?.[0];
     expect(first?.fileId).toBe('HSC-S01-P0');
-    expect(first?.smallUrl).toBe(`${VQApis.imageStoreBaseUrl}sandbox/home/car-1.svg`);
-    expect(first?.bigUrl).toMatch(/^http:\/\/.+\/sandbox\/home\/car-1\.svg$/);
+    expect(first?.smallUrl).toBe(`${VQApis.imageStoreBaseUrl}sandbox/home/car-1.jpg`);
+    expect(first?.bigUrl).toMatch(/^http:\/\/.+\/sandbox\/home\/car-1\.jpg$/);
   });
 
   it('a refused car leaves the page empty with the message', async () => {

@@ -1,7 +1,7 @@
 /** All pictures of a showroom or auction car by the server's picture categories; the viewing records. */
 
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { recordEvent } from '#/core/tracking/recordEvent';
 import { VQBuryPointBaseEnum } from '#/core/tracking/VQBuryPointBaseEnum';
@@ -105,7 +105,7 @@ export class VQHscGroupImagesModule extends BaseModule {
     await this.loadLatest(
       'detailRequest',
       () =>
-        VQHttpRequest.send('get', ShowroomApi.groupImages, {
+        VQHttpRequestNew.sendMap('get', ShowroomApi.groupImages, {
           cheLiangID: this.carID,
           type: this.carType,
         }),

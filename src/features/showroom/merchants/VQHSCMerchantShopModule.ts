@@ -3,7 +3,7 @@
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXListMarks } from '#/core/base/KXListSource';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import {
@@ -40,7 +40,7 @@ export class VQHSCMerchantShopModule extends BaseModule {
     const { current } = await this.loadLatest(
       'shop',
       () =>
-        VQHttpRequest.send('post', ShowroomCarApi.getHelpSellCarShangCheng, {
+        VQHttpRequestNew.sendMap('post', ShowroomCarApi.getHelpSellCarShangCheng, {
           shangJiaId: this.shopID,
           XiaoShouType: String(kind),
           page_Index: '1',

@@ -1,5 +1,5 @@
 /** The showroom's fee bands, loaded once per process, and the merchant's fee for a price. */
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { asList, asMap, type JsonMap, readInt, readText } from '#/core/util/JsonReader';
 import { ShowroomApi } from '../api';
 
@@ -43,7 +43,7 @@ export class VQServiceChargeModule {
       completion(this.bands);
       return;
     }
-    const reply = await VQHttpRequest.send('post', ShowroomApi.serviceFees, {});
+    const reply = await VQHttpRequestNew.sendMap('post', ShowroomApi.serviceFees, {});
     if (reply?.Succeed !== true) {
       completion(undefined);
       return;

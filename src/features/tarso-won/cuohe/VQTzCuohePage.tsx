@@ -1,8 +1,10 @@
 /** "竞拍撮合": a partner's matchmaking offer with its countdown, agreed or refused. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getWanKMString, getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs, TZ_CUOHE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -12,7 +14,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../shared/tarsoWon.module.css';
 import { VQTzCuoheModule } from '../shared/tarsoWonModules';
-import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 const TIP_LOOK: Record<number, { color: string; background: string }> = {
   0: { color: '#e92c3b', background: '#fffbe0' },
@@ -21,7 +22,9 @@ const TIP_LOOK: Record<number, { color: string; background: string }> = {
 };
 
 export function VQTzCuohePage({ args }: PageProps) {
-  const module = useModule(() => new VQTzCuoheModule(itemIdOf(args.auctionItemID), () => void load()));
+  const module = useModule(
+    () => new VQTzCuoheModule(readArgs(TZ_CUOHE_PATH, args).auctionItemID, () => void load()),
+  );
   async function load() {
     module.stopTimer();
     vqLoading.showGlobalLoading('');

@@ -8,13 +8,12 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { stepControls, VQStepFrame } from '#/ui/base/VQStepFrame';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/tarsoWon.module.css';
-import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 import { VQNorvikPayDetailModule } from './VQNorvikPayDetailModule';
 
 export function VQNorvikPayDetailPage({ args }: PageProps) {
   const module = useModule(
     () =>
-      new VQNorvikPayDetailModule(itemIdOf(readArgs(NORVIK_PAY_DETAIL_PATH, args).orderId), (r) =>
+      new VQNorvikPayDetailModule(readArgs(NORVIK_PAY_DETAIL_PATH, args).orderId, (r) =>
         NavigateUtils.goBackWithParams(r),
       ),
   );

@@ -1,6 +1,8 @@
 /** A won partner car after the hammer: hint, cards, and the actions the partner allows. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQWaitYancheActionRow, VQWaitYancheButtonModel } from '#/features/won-cars';
+import { readArgs, TZ_PAIHOU_CAR_DETAIL_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -8,7 +10,6 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../shared/tarsoWon.module.css';
 import { hintText } from '../shared/tarsoWonModels';
 import { VQTzPaihouCarDetailModule } from '../shared/tarsoWonModules';
-import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 import {
   VQTzPaihomeZhongcaiInfoView,
   VQTzPaihouCarInfoView,
@@ -17,7 +18,9 @@ import {
 } from './paihouSections';
 
 export function VQTzPaihouCarDetailPage({ args }: PageProps) {
-  const module = useModule(() => new VQTzPaihouCarDetailModule(itemIdOf(args.auctionItemID)));
+  const module = useModule(
+    () => new VQTzPaihouCarDetailModule(readArgs(TZ_PAIHOU_CAR_DETAIL_PATH, args).auctionItemID),
+  );
   const load = async () => {
     vqLoading.showGlobalLoading('');
     try {

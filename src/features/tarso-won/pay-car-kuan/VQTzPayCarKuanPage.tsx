@@ -1,8 +1,9 @@
 /** "支付费用": the bills of a won partner car, the coupon, pay-later and the one submit. */
+
 import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { TOP_UP_PATH } from '#/routes/paths';
+import { readArgs, TOP_UP_PATH, TZ_PAY_CAR_KUAN_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
@@ -11,7 +12,7 @@ import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import styles from '../shared/tarsoWon.module.css';
 import type { BillRow } from '../shared/VQTzPayCarkuanModel';
-import { itemIdOf, VQTzPayCarkuanModule } from '../shared/VQTzPayCarkuanModule';
+import { VQTzPayCarkuanModule } from '../shared/VQTzPayCarkuanModule';
 import { carBillRows, otherBillRows } from './payBills';
 import { VQTzPayCouponSheet } from './VQTzPayCouponSheet';
 
@@ -95,7 +96,7 @@ function BillPayMode({
 export function VQTzPayCarKuanPage({ args }: PageProps) {
   const module = useModule(
     () =>
-      new VQTzPayCarkuanModule(itemIdOf(args.auctionItemID), {
+      new VQTzPayCarkuanModule(readArgs(TZ_PAY_CAR_KUAN_PATH, args).auctionItemID, {
         close: (result) => NavigateUtils.goBackWithParams(result),
       }),
   );

@@ -14,7 +14,7 @@ import { vqToast } from '#/ui/toast/VQToast';
 import { FIXTURE_TRADE_PASSWORD, ledgerOf } from '#sandbox/features/payments';
 import { tarsoWonArea } from '#sandbox/features/tarso-won';
 import { wonCarsArea } from '#sandbox/features/won-cars';
-import { itemIdOf, PAY_DONE_TEXT, VQTzPayCarkuanModule } from './VQTzPayCarkuanModule';
+import { PAY_DONE_TEXT, VQTzPayCarkuanModule } from './VQTzPayCarkuanModule';
 
 let env: HttpTestEnv;
 let toasts: string[];
@@ -50,17 +50,6 @@ function module(id: number): VQTzPayCarkuanModule {
 }
 const lastSubmit = () => tarsoWonArea(env.sandbox.state).submits.at(-1);
 const deal = (id: number) => wonCarsArea(env.sandbox.state).deals.find((d) => d.auctionItemID === id);
-
-it.each([
-  [9101, 9101],
-  ['9101', 9101],
-  [' 77 ', 77],
-  ['9a', undefined],
-  [1.5, undefined],
-  [null, undefined],
-])('the item id %j reads as %j', (value, expected) => {
-  expect(itemIdOf(value)).toBe(expected);
-});
 
 describe('the combined payment against the sandbox', () => {
   it('loads the parts, the balance and the coupons', async () => {

@@ -7,7 +7,7 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
+import { asMap, asWhole } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NOT_OPENED, type PlatformPayState } from '#/core/wechat/payOutcome';
 import { VQWxPayModel } from '#/core/wechat/VQWxPayModel';
@@ -47,13 +47,6 @@ export function fetchCouponData(auctionSessionID: string): Promise<VQTarsoRespon
   });
 }
 
-/** Reads an id given as an integer or a text of digits. */
-export function itemIdOf(value: unknown): number | undefined {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
-}
-
 /** The partner's word on an item: paid once it holds no fee part (or nothing at all) to pay. */
 export async function partnerPayStateOf(auctionItemID: number | null): Promise<PlatformPayState> {
   const reply = await VQHttpRequestTarso.postNoToast(TarsoWonApi.payDetail, { param: { auctionItemID } });
@@ -65,7 +58,7 @@ export async function partnerPayStateOf(auctionItemID: number | null): Promise<P
 /** A won partner car's payment: a rebuilt page asks the partner first and closes once it is paid. */
 export const TARSO_CAR_PAY = definePayKind({
   key: 'tarsoWon.car',
-  read: (ref) => partnerPayStateOf(itemIdOf(ref.auctionItemID) ?? null),
+  read: (ref) => partnerPayStateOf(asWhole(ref.auctionItemID) ?? null),
   paid: () => {
     vqToast.showToast(PAY_DONE_TEXT);
     vqEventBus.sendEvent(EventType.notifyMyCarTitleCount);

@@ -4,7 +4,7 @@ import { VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
-import { asMap } from '#/core/util/JsonReader';
+import { asMap, type JsonMap } from '#/core/util/JsonReader';
 import { TarsoWonApi } from '../api';
 import {
   readCuohe,
@@ -15,12 +15,17 @@ import {
   type VQTzTichemaModel,
 } from './tarsoWonModels';
 
-export class VQTzPaihouCarDetailModule extends BaseModule {
-  model?: VQTzpaihouCarDetailModel;
-  /** The detail the page shows; a failed load shows with a retry, never as an empty page. */
+type ItemEndpoint = typeof TarsoWonApi.detail;
+
+/**
+ * One partner deal read by its item id: the model the page shows and the gate it shows it
+ * through (a failed load shows with a retry, never as an empty page).
+ */
+abstract class PartnerItemModule<M> extends BaseModule {
+  model?: M;
   readonly detail = new VQLoadGate<void>(
     async () => {
-      const reply = await this.fetchCarInfo();
+      const reply = await this.loadItem();
       return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
     },
     () => this.notifyListeners(),
@@ -28,15 +33,24 @@ export class VQTzPaihouCarDetailModule extends BaseModule {
   constructor(readonly auctionItemID: number | undefined) {
     super();
   }
-  async fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
+  /** The load the gate runs. */
+  protected abstract loadItem(): Promise<VQTarsoResponseDataModel>;
+  /**
+   * Posts the item id to `endpoint` and keeps its data read by `read` (the latest request only);
+   * `onlySucceeded` keeps a failed or late answer out.
+   */
+  protected async readItem(
+    key: string,
+    endpoint: ItemEndpoint,
+    read: (data: JsonMap) => M,
+    { onlySucceeded = false } = {},
+  ): Promise<VQTarsoResponseDataModel> {
     const { reply } = await this.loadLatest(
-      'carInfo',
-      () =>
-        VQHttpRequestTarso.post(TarsoWonApi.detail, {
-          auctionItemID: this.auctionItemID ?? null,
-        }),
+      key,
+      () => VQHttpRequestTarso.post(endpoint, { auctionItemID: this.auctionItemID ?? null }),
       (reply) => {
-        this.model = VQTzpaihouCarDetailModel.fromJson(asMap(reply.data) ?? {});
+        if (onlySucceeded && (!reply.succeed || this.isDisposed)) return;
+        this.model = read(asMap(reply.data) ?? {});
         this.notifyListeners();
       },
     );
@@ -44,64 +58,34 @@ export class VQTzPaihouCarDetailModule extends BaseModule {
   }
 }
 
-export class VQTZSureInfoModule extends BaseModule {
-  model?: VQTzSureInfoModel;
-  /** The deal the page confirms: shown, and confirmable, only once it was read; a failure offers a retry. */
-  readonly detail = new VQLoadGate<void>(
-    async () => {
-      const reply = await this.fetchSureCarInfo();
-      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
-    },
-    () => this.notifyListeners(),
-  );
-  constructor(readonly auctionItemID: number | undefined) {
-    super();
+export class VQTzPaihouCarDetailModule extends PartnerItemModule<VQTzpaihouCarDetailModel> {
+  fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
+    return this.readItem('carInfo', TarsoWonApi.detail, (data) => VQTzpaihouCarDetailModel.fromJson(data));
   }
-  async fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'sureCarInfo',
-      () =>
-        VQHttpRequestTarso.post(TarsoWonApi.sureInfo, {
-          auctionItemID: this.auctionItemID ?? null,
-        }),
-      (reply) => {
-        this.model = VQTzSureInfoModel.fromJson(asMap(reply.data) ?? {});
-        this.notifyListeners();
-      },
-    );
-    return reply;
+  protected loadItem(): Promise<VQTarsoResponseDataModel> {
+    return this.fetchCarInfo();
+  }
+}
+
+/** The deal the page confirms: shown, and confirmable, only once it was read. */
+export class VQTZSureInfoModule extends PartnerItemModule<VQTzSureInfoModel> {
+  fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
+    return this.readItem('sureCarInfo', TarsoWonApi.sureInfo, (data) => VQTzSureInfoModel.fromJson(data));
+  }
+  protected loadItem(): Promise<VQTarsoResponseDataModel> {
+    return this.fetchSureCarInfo();
   }
   sumbitSureInfoRequest(): Promise<VQTarsoResponseDataModel> {
     return VQHttpRequestTarso.post(TarsoWonApi.sureCreate, { auctionItemID: this.auctionItemID ?? null });
   }
 }
 
-export class VQTzTichemaModule extends BaseModule {
-  model?: VQTzTichemaModel;
-  /** The pick-up code the page shows; a failed load shows with a retry, never as an empty page. */
-  readonly detail = new VQLoadGate<void>(
-    async () => {
-      const reply = await this.fetchSureCarInfo();
-      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
-    },
-    () => this.notifyListeners(),
-  );
-  constructor(readonly auctionItemID: number | undefined) {
-    super();
+export class VQTzTichemaModule extends PartnerItemModule<VQTzTichemaModel> {
+  fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
+    return this.readItem('sureCarInfo', TarsoWonApi.tichema, readTichema);
   }
-  async fetchSureCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'sureCarInfo',
-      () =>
-        VQHttpRequestTarso.post(TarsoWonApi.tichema, {
-          auctionItemID: this.auctionItemID ?? null,
-        }),
-      (reply) => {
-        this.model = readTichema(asMap(reply.data) ?? {});
-        this.notifyListeners();
-      },
-    );
-    return reply;
+  protected loadItem(): Promise<VQTarsoResponseDataModel> {
+    return this.fetchSureCarInfo();
   }
 }
 
@@ -120,38 +104,19 @@ export function cuoheCountdownText(endTime: string | undefined): string {
   return `${body},超时将自动拒绝`;
 }
 
-export class VQTzCuoheModule extends BaseModule {
-  model?: VQTzCuoheModel;
-  /** The offer the page shows; a failed load shows with a retry, never as an empty page. */
-  readonly detail = new VQLoadGate<void>(
-    async () => {
-      const reply = await this.fetchCarInfo();
-      return reply.succeed ? { ok: true, value: undefined } : { ok: false, message: reply.message ?? '' };
-    },
-    () => this.notifyListeners(),
-  );
+export class VQTzCuoheModule extends PartnerItemModule<VQTzCuoheModel> {
   private timer: ReturnType<typeof setInterval> | undefined;
   constructor(
-    readonly auctionItemID: number | undefined,
+    auctionItemID: number | undefined,
     private readonly reload: () => void,
   ) {
-    super();
+    super(auctionItemID);
   }
-  async fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
-    const { reply } = await this.loadLatest(
-      'carInfo',
-      () =>
-        VQHttpRequestTarso.post(TarsoWonApi.cuoheDetail, {
-          auctionItemID: this.auctionItemID ?? null,
-        }),
-      (reply) => {
-        if (reply.succeed && !this.isDisposed) {
-          this.model = readCuohe(asMap(reply.data) ?? {});
-          this.notifyListeners();
-        }
-      },
-    );
-    return reply;
+  fetchCarInfo(): Promise<VQTarsoResponseDataModel> {
+    return this.readItem('carInfo', TarsoWonApi.cuoheDetail, readCuohe, { onlySucceeded: true });
+  }
+  protected loadItem(): Promise<VQTarsoResponseDataModel> {
+    return this.fetchCarInfo();
   }
   sumbitInfoRequest(status: 1 | 2): Promise<VQTarsoResponseDataModel> {
     return VQHttpRequestTarso.post(TarsoWonApi.cuoheDispose, {

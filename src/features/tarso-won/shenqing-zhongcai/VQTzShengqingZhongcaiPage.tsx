@@ -3,6 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs, TZ_SHENGQING_ZHONGCAI_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
@@ -15,7 +16,6 @@ import {
   VQTzShenqingzhongcaiModule,
   ZHONGCAI_TEXTS,
 } from '../shared/tarsoWonForms';
-import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 function VQTzShenqingzhongcaiItemView({
   module,
@@ -65,7 +65,9 @@ function VQTzShenqingzhongcaiItemView({
 }
 
 export function VQTzShengqingZhongcaiPage({ args }: PageProps) {
-  const module = useModule(() => new VQTzShenqingzhongcaiModule(itemIdOf(args.auctionItemID)));
+  const module = useModule(
+    () => new VQTzShenqingzhongcaiModule(readArgs(TZ_SHENGQING_ZHONGCAI_PATH, args).auctionItemID),
+  );
   const submit = useActionGuard(async () => {
     if (!module.isFinishPrams()) return;
     vqLoading.showGlobalLoading();

@@ -1,7 +1,10 @@
 /** "成交信息确认": the native deal confirmation of a won partner car. */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
+import { AUCTION_CAR_LIST_X_X_PATH } from '#/features/tarso-won/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -10,12 +13,13 @@ import { LoadImage } from '#/ui/image/LoadImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../shared/tarsoWon.module.css';
 import { VQTZSureInfoModule } from '../shared/tarsoWonModules';
-import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 const FIVE = '     ';
 
 export function VQTzSureInfoPage({ args }: PageProps) {
-  const module = useModule(() => new VQTZSureInfoModule(itemIdOf(args.auctionItemID)));
+  const module = useModule(
+    () => new VQTZSureInfoModule(readArgs(AUCTION_CAR_LIST_X_X_PATH, args).auctionItemID),
+  );
   const load = async () => {
     vqLoading.showGlobalLoading('');
     try {

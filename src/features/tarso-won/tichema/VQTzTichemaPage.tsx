@@ -1,8 +1,10 @@
 /** "提车码": the pick-up code as text and QR code, and the shop's contacts. */
+
 import QRCode from 'qrcode';
 import { useState } from 'react';
 import { useLatestLoad } from '#/core/base/useLatestLoad';
 import { useModule } from '#/core/base/useModule';
+import { readArgs, TZ_TICHEMA_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -10,7 +12,6 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import styles from '../shared/tarsoWon.module.css';
 import { VQTzTichemaModule } from '../shared/tarsoWonModules';
-import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 function QrPicture({ content }: { content: string }) {
   const [src, setSrc] = useState('');
@@ -24,7 +25,7 @@ function QrPicture({ content }: { content: string }) {
 }
 
 export function VQTzTichemaPage({ args }: PageProps) {
-  const module = useModule(() => new VQTzTichemaModule(itemIdOf(args.auctionItemID)));
+  const module = useModule(() => new VQTzTichemaModule(readArgs(TZ_TICHEMA_PATH, args).auctionItemID));
   const load = async () => {
     vqLoading.showGlobalLoading('');
     try {

@@ -3,6 +3,7 @@
 import { useModule } from '#/core/base/useModule';
 import { fieldLimitOf } from '#/core/util/fieldLimits';
 import { NavigateUtils } from '#/routes/NavigateUtils';
+import { readArgs, TZWEITUOTICHE_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { guarded } from '#/ui/action/pressGuard';
 import { useActionGuard } from '#/ui/action/useActionGuard';
@@ -11,13 +12,12 @@ import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import styles from '../shared/tarsoWon.module.css';
 import { VQTzWeituoticheModule } from '../shared/tarsoWonForms';
-import { itemIdOf } from '../shared/VQTzPayCarkuanModule';
 
 export const ENTRUST_TEXT =
   '本人（或本单位）委托以下人员代本人（或本单位）办理本人（或本单位）购买的本车辆的相关合同签署、提车及领取车辆相关资料事宜，并对该人员在委托范围内的行为承担全部责任、受托人无转委托权。';
 
 export function VQTzweituotichePage({ args }: PageProps) {
-  const module = useModule(() => new VQTzWeituoticheModule(itemIdOf(args.auctionItemID)));
+  const module = useModule(() => new VQTzWeituoticheModule(readArgs(TZWEITUOTICHE_PATH, args).auctionItemID));
   const submit = useActionGuard(async () => {
     if (!module.isFinish()) return;
     vqLoading.showGlobalLoading();

@@ -75,9 +75,9 @@ export const VQTZAuctioningHelpModule = {
         NavigateUtils.popAndPush(REAL_NAME_PATH);
         return;
       case 3:
-        void NavigateUtils.pushTransition(
-          NavigateUtils.buildUrlByParams(DEPOSIT_PATH, { auctionItemID: auctionItemID ?? 0 }),
-        ).catch(() => {});
+        void NavigateUtils.push(DEPOSIT_PATH, { params: { auctionItemID: auctionItemID ?? 0 } }).catch(
+          () => {},
+        );
         return;
       default:
         return;

@@ -2,9 +2,11 @@
  * The partner bidding room's controller: the car on screen, its detail and the session's next car
  * from the partner, its hub frames, and the bid, proxy-bid and fee requests.
  */
+
 import { CarApi } from '#/car/api';
 import { type BidRead, isUnansweredReply, UnconfirmedBids } from '#/car/bids/UnconfirmedBids';
 import { BaseModule } from '#/core/base/BaseModule';
+import { endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
@@ -157,7 +159,7 @@ export class VQTZAuctioningModule extends BaseModule {
     if (url === '') return;
     await this.loadLatest(
       'carInfoJson',
-      () => VQHttpRequestTarso.get(url, {}),
+      () => VQHttpRequestTarso.get(endpoint(url), {}),
       (reply) => {
         const file = reply.responseFullData;
         if (Object.keys(file).length === 0 || this.isDisposed) return false;

@@ -30,8 +30,7 @@ import type { VQCarJiChuModel, VQTZPaipinInfoModel } from './VQTZPaipinInfoModel
 const WEB_PAGE = TZ_WEBVIEW_PAGE_PATH;
 
 function openWeb(title: string, url: string, isHideNav?: boolean): void {
-  const params: Record<string, unknown> = { title, url };
-  if (isHideNav !== undefined) params.isHideNav = isHideNav;
+  const params = isHideNav === undefined ? { title, url } : { title, url, isHideNav };
   void NavigateUtils.push(WEB_PAGE, { params }).catch(() => {});
 }
 

@@ -162,6 +162,6 @@ describe('the room’s car', () => {
     const m = await room();
     const url = m.detailModel?.primaryImgPathPC ?? '';
     const reply = await fetch(url);
-    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
   });
 });

@@ -2,7 +2,9 @@
  * The picture strip's entries, and the all-pictures page: the car's picture file read into one tab
  * per kind, with thumbnail, big and full-size addresses of the partner's picture service.
  */
+
 import { BaseModule } from '#/core/base/BaseModule';
+import { endpoint } from '#/core/http/endpoint';
 import { VQHttpRequestTarso } from '#/core/http/VQHttpRequestTarso';
 import type { VQTarsoResponseDataModel } from '#/core/http/VQTarsoResponseDataModel';
 import { asList, asMap, asText, type JsonMap } from '#/core/util/JsonReader';
@@ -77,7 +79,7 @@ export class VQTzImageAllModule extends BaseModule {
     if (this.imageJsonUrl === '') return undefined;
     const { reply } = await this.loadLatest(
       'carImageJson',
-      () => VQHttpRequestTarso.get(this.imageJsonUrl, {}),
+      () => VQHttpRequestTarso.get(endpoint(this.imageJsonUrl), {}),
       (reply) => {
         const file = reply.responseFullData;
         if (Object.keys(file).length > 0) {

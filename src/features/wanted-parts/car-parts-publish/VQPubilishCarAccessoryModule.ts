@@ -3,7 +3,6 @@
 import { ShowroomCarApi } from '#/car/showroom/api';
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, readText } from '#/core/util/JsonReader';
@@ -238,7 +237,7 @@ export class VQPubilishCarAccessoryModule extends BaseModule {
     // the model of the VIN asked last, whichever analysis answers last
     return this.loadLatest(
       'vin',
-      () => VQHttpRequest.send('get', ShowroomCarApi.vinAnalysis, { vin }),
+      () => VQHttpRequestNew.sendMap('get', ShowroomCarApi.vinAnalysis, { vin }),
       (map) => {
         const reply = VQResponseDataModel.fromJson(map);
         const data = asMap(reply.data);

@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQAccessoryMingjueFullChexingModel } from '#/forms/models/VQAccessoryMingjueFullChexingModel';
 import { VQImageModel } from '#/media/image/VQImageModel';
 import { VQAccessoryZhongleiModel, VQAmFullType, ZiType } from '#/services/parts/VQAmFullType';
@@ -266,7 +266,7 @@ describe('publishing wanted parts for an auction car against the sandbox', () =>
     it('toasts an empty VIN and sends nothing', async () => {
       const m = new VQPubilishCarAccessoryModule();
       await m.open({ carId: 'C-6' });
-      const get = vi.spyOn(VQHttpRequest, 'get');
+      const get = vi.spyOn(VQHttpRequestNew, 'getMap');
       await m.getVinDistinguish('');
       expect(toasts).toEqual(['请输入VIN']);
       expect(get).not.toHaveBeenCalled();

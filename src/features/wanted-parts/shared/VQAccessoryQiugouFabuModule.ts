@@ -184,7 +184,7 @@ export class VQAccessoryQiugouFabuModule extends BaseModule {
     // the model of the VIN asked last, whichever analysis answers last
     return this.loadLatest(
       'vin',
-      () => VQHttpRequest.send('get', PartsApi.mingJueVinAnalysis, { vin }),
+      () => VQHttpRequestNew.sendMap('get', PartsApi.mingJueVinAnalysis, { vin }),
       (map) => {
         const reply = VQResponseDataModel.fromJson(map);
         const data = asMap(reply.data);

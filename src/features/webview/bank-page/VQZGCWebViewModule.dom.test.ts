@@ -108,7 +108,7 @@ describe('bank page channels', () => {
 
 describe('bank page navigation and back', () => {
   it('"varlo://" closes the page with an empty text and is not loaded', async () => {
-    const result = NavigateUtils.push('accessory/pay/VQZGCWebViewPath');
+    const result = NavigateUtils.push('accessory/pay/VQZGCWebViewPath', { params: { url: null } });
     const decision = await module.controller.requestNavigation('varlo://bank/finish');
     expect(decision).toBe('prevent');
     await expect(result).resolves.toBe('');

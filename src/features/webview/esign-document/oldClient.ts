@@ -2,7 +2,7 @@
 
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { JsonMap } from '#/core/util/JsonReader';
 
 export type OldReply = { ok: true; reply: JsonMap } | { ok: false; text: string };
@@ -12,7 +12,7 @@ export function postOld<P extends RequestParams>(
   params: NoInfer<P> = {} as P,
 ): Promise<OldReply> {
   return new Promise((resolve) => {
-    void VQHttpRequest.post(
+    void VQHttpRequestNew.postMap(
       path,
       params,
       (reply) => resolve({ ok: true, reply }),

@@ -74,7 +74,7 @@ describe('partner page link actions', () => {
   });
 
   it('"go?back" closes the page without a result', async () => {
-    const result = NavigateUtils.push('tarso/common/VQTzWebviewPageHandler');
+    const result = NavigateUtils.push('tarso/common/VQTzWebviewPageHandler', { params: { url: null } });
     navigate(open(), partner, 'tarsogo://go?back');
     await expect(result).resolves.toBeUndefined();
   });
@@ -192,7 +192,7 @@ describe('partner page link actions', () => {
   });
 
   it('"继续仲裁" closes this page with "" once the arbitration page finishes', async () => {
-    const result = NavigateUtils.push('tarso/common/VQTzWebviewPageHandler');
+    const result = NavigateUtils.push('tarso/common/VQTzWebviewPageHandler', { params: { url: null } });
     open({ webTypeInt: 0, params: { auctionItemID: 'A1' } }).continueArbitration();
     await vi.waitFor(() => expect(env.stack.length).toBe(3));
     expect(decodeURIComponent(env.stack.names()[2] ?? '')).toContain('"auctionItemID":"A1"');

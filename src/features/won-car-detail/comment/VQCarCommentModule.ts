@@ -2,7 +2,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
 import type { RequestParams } from '#/core/http/encodeParams';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { VQImageModel } from '#/media/image/VQImageModel';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
@@ -29,7 +29,7 @@ export class VQCarCommentModule extends BaseModule {
     try {
       await this.loadLatest(
         'detailRequest',
-        () => VQHttpRequest.send('post', Api.evaluation, { VehicleID: this.carID ?? '' }),
+        () => VQHttpRequestNew.sendMap('post', Api.evaluation, { VehicleID: this.carID ?? '' }),
         (map) => {
           const reply = VQResponseDataModel.tryFromJson(map);
           if (reply?.succeed && isJsonMap(reply.data))
@@ -86,7 +86,7 @@ export class VQCarCommentModule extends BaseModule {
       let done = false;
       vqLoading.showGlobalLoading('正在提交...');
       try {
-        await VQHttpRequest.post(Api.saveEvaluation, params, (map) => {
+        await VQHttpRequestNew.postMap(Api.saveEvaluation, params, (map) => {
           done = VQResponseDataModel.tryFromJson(map)?.succeed === true;
         });
       } finally {

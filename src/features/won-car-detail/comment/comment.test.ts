@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pathOf } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -7,7 +7,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { stagesArea } from '#sandbox/features/won-car-stages';
 import { isSubmitHidden, ratingText, submitProblem } from './commentRules';
@@ -123,7 +122,7 @@ describe('comments on the sandbox', () => {
   });
 
   it('two taps in one turn send one comment, with the text as tapped', async () => {
-    const post = vi.spyOn(VQHttpRequest, 'post');
+    const post = vi.spyOn(VQHttpRequestNew, 'postMap');
     const m = new VQCarCommentModule('CM-4002');
     await m.fetchDetailRequest();
     if (m.comment) {
@@ -161,12 +160,12 @@ describe('comments on the sandbox', () => {
     const m = new VQCarCommentModule('CM-4001');
     await m.fetchDetailRequest();
     if (m.comment) Object.assign(m.comment, { photoGrading: 3, serviceScore: 3, pingJia: text(101) });
-    const long = await VQHttpRequestNew.postNoToast('/HttpService/SaveEvaluation', m.getParams());
+    const long = await VQHttpRequestNew.postNoToast(endpoint('/HttpService/SaveEvaluation'), m.getParams());
     expect(long).toMatchObject({ succeed: false, message: '您的评价内容过长' });
     if (m.comment) Object.assign(m.comment, { photoGrading: 0, pingJia: '' });
-    expect((await VQHttpRequestNew.postNoToast('/HttpService/SaveEvaluation', m.getParams())).succeed).toBe(
-      false,
-    );
+    expect(
+      (await VQHttpRequestNew.postNoToast(endpoint('/HttpService/SaveEvaluation'), m.getParams())).succeed,
+    ).toBe(false);
     expect(await waiting()).toContain('CM-4001');
   });
 
@@ -175,7 +174,10 @@ describe('comments on the sandbox', () => {
     await m.fetchDetailRequest();
     if (m.comment) Object.assign(m.comment, { photoGrading: 4, serviceScore: 4 });
     expect(await m.submit()).toBe(false);
-    const refused = await VQHttpRequestNew.postNoToast('/HttpService/SaveEvaluation', m.getParams());
+    const refused = await VQHttpRequestNew.postNoToast(
+      endpoint('/HttpService/SaveEvaluation'),
+      m.getParams(),
+    );
     expect(refused.succeed).toBe(false);
     await m.fetchDetailRequest();
     expect(m.comment?.pingJiaCreateTime).toBe('');

@@ -6,7 +6,7 @@
 import { BaseModule } from '#/core/base/BaseModule';
 import { KXPrefillGuard } from '#/core/base/KXLatestRequest';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { asMap, type JsonMap, readMap, readText } from '#/core/util/JsonReader';
 import { VQImageModel } from '#/media/image/VQImageModel';
@@ -53,7 +53,7 @@ export class VQEntrustTakeCarModule extends BaseModule {
     await this.prefill.run(
       () =>
         new Promise<JsonMap | undefined>((resolve) => {
-          void VQHttpRequest.post(WonCarDetailApi.entrustDriver, { cheid: this.carID }, resolve, () =>
+          void VQHttpRequestNew.postMap(WonCarDetailApi.entrustDriver, { cheid: this.carID }, resolve, () =>
             resolve(undefined),
           );
         }),
@@ -122,7 +122,7 @@ export class VQEntrustTakeCarModule extends BaseModule {
     let info: TakeCarInfo | undefined;
     vqLoading.showGlobalLoading('');
     try {
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         WonCarDetailApi.entrustConsignor,
         { carID: this.carID },
         (map) => {
@@ -172,7 +172,7 @@ export class VQEntrustTakeCarModule extends BaseModule {
     let done = false;
     vqLoading.showGlobalLoading('');
     try {
-      await VQHttpRequest.post(
+      await VQHttpRequestNew.postMap(
         WonCarDetailApi.saveEntrust,
         params,
         (map) => {

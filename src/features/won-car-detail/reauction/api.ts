@@ -1,5 +1,5 @@
 /** Requests and page paths of the re-auction of a won car. */
-import { endpoint } from '#/core/http/endpoint';
+import { endpoint, type NoParams } from '#/core/http/endpoint';
 import {
   CAR_ZHUANPAI_DETAIL_PATH,
   CAR_ZHUANPAI_LIST_PATH,
@@ -14,6 +14,7 @@ import {
   TOP_UP_PATH,
   YUSHOU_CAR_PUBLISH_PATH,
 } from '#/routes/paths';
+import { VQCarZhuanpaiZhifuModel } from './models';
 
 type ReauctionSaveParams = { vehicleList: string; BiaoDiID: string; Type: string };
 type CarDealParams = { VehicleID: string; BiaoDiID: string; Type: string };
@@ -22,8 +23,8 @@ export const ReauctionApi = {
   list: endpoint<{ pageindex: string; pagesize: string; tag: string }>(
     'VehicleChangeAuction/GetZhuanPaiList',
   ),
-  listNum: endpoint('VehicleChangeAuction/GetZhuanPaiListNum'),
-  quota: endpoint('VehicleChangeAuction/GetZhuanPaiEDu'),
+  listNum: endpoint<NoParams>('VehicleChangeAuction/GetZhuanPaiListNum'),
+  quota: endpoint<NoParams>('VehicleChangeAuction/GetZhuanPaiEDu'),
   detail: endpoint<{ ID: string; Type: string }>('VehicleChangeAuction/GetZhuanPaiInfo'),
   dealInfo: endpoint<CarDealParams>('VehicleChangeAuction/ChengJiaoInfo'),
   /** One car's price settings, or a deal's with its kind and whether the price is being edited. */
@@ -32,7 +33,10 @@ export const ReauctionApi = {
   ),
   save: endpoint<ReauctionSaveParams>('VehicleChangeAuction/SaveVehicleListChangeAuction'),
   edit: endpoint<ReauctionSaveParams>('VehicleChangeAuction/UpdZhuanPaiBaoLIuJia'),
-  payDetail: endpoint<{ biaoDiChengJiaoID: string }>('HttpService/GetZhuanPaiVehiclePayDetail'),
+  payDetail: endpoint<{ biaoDiChengJiaoID: string }, VQCarZhuanpaiZhifuModel>(
+    'HttpService/GetZhuanPaiVehiclePayDetail',
+    (data) => VQCarZhuanpaiZhifuModel.fromJson(data),
+  ),
 };
 
 export const ReauctionRoutes = {

@@ -10,7 +10,7 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import type { Endpoint } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { isJsonMap, VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { readArgs } from '#/routes/paths';
 import { WonCarDetailApi as Api } from '../api';
@@ -67,7 +67,7 @@ export class VQCarReportPayResultModule extends BaseModule {
       params = { vehicleid: id, type: baogaoType === undefined ? '' : String(baogaoType) };
     }
     let answer: ReportAnswer | undefined;
-    await VQHttpRequest.postNoToast(path, params, (map) => {
+    await VQHttpRequestNew.postMapNoToast(path, params, (map) => {
       const reply = VQResponseDataModel.tryFromJson(map);
       if (!reply?.succeed || !isJsonMap(reply.data)) return;
       const report =

@@ -1,7 +1,7 @@
 /** Loads the transfer documents of a car ("carId" in the arguments, "carID" in the request). */
 import { CarApi } from '#/car/api';
 import { BaseModule } from '#/core/base/BaseModule';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { HadTransferInfoModel, type SectionData } from './HadTransferInfoModel';
 
@@ -12,7 +12,7 @@ export class VQHadTransferModule extends BaseModule {
     vqLoading.showGlobalLoading('');
     await this.loadLatest(
       'transferInfo',
-      () => VQHttpRequest.send('get', CarApi.getGuoHuXinXi, { carID: carId }),
+      () => VQHttpRequestNew.sendMap('get', CarApi.getGuoHuXinXi, { carID: carId }),
       (map) => {
         const m = HadTransferInfoModel.fromJson(map);
         if (m.Succeed !== true) return false;

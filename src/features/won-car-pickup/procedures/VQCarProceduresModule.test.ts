@@ -6,7 +6,7 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQEditAddressCellModel } from '#/forms/models/VQEditAddressCellModel';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
@@ -100,7 +100,7 @@ describe('the older paper-documents application', () => {
   it('two taps in one turn on 再次申请 create one application', async () => {
     const m = new VQCarProceduresModule({ guoHuID: 'TR-2' });
     await m.open();
-    const sent = vi.spyOn(VQHttpRequest, 'send');
+    const sent = vi.spyOn(VQHttpRequestNew, 'sendMap');
     await Promise.all([m.applyAgain(), m.applyAgain()]);
     expect(sent).toHaveBeenCalledTimes(1);
     expect(m.archives).toHaveLength(3);
@@ -136,7 +136,7 @@ describe('the older paper-documents application', () => {
     });
     // the pledge page answering twice in one turn saves once
     const pledge = (step as { pledge: Record<string, string> }).pledge;
-    const saves = vi.spyOn(VQHttpRequest, 'send');
+    const saves = vi.spyOn(VQHttpRequestNew, 'sendMap');
     expect(await Promise.all([m.requestData(pledge), m.requestData(pledge)])).toEqual([true, false]);
     expect(saves.mock.calls.filter(([, path]) => path === PickupApi.saveTestArchive)).toHaveLength(1);
     const saved = pickupArea(env.sandbox.state).archives['TR-1']?.list[0];

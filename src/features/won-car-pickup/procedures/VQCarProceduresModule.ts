@@ -6,7 +6,7 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { VQActionGuard } from '#/core/base/VQActionGuard';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQApis } from '#/core/store/VQApis';
 import { buildAddress, sessionFor } from '#/core/util/address';
@@ -56,9 +56,10 @@ export class VQCarProceduresModule extends BaseModule {
     const { current } = await this.loadLatest(
       `archives:${type}`,
       () =>
-        VQHttpRequest.send('get', PickupApi.testArchives, { GuoHuID: this.guoHuID, TestType: type }).finally(
-          () => vqLoading.hideLoading(),
-        ),
+        VQHttpRequestNew.sendMap('get', PickupApi.testArchives, {
+          GuoHuID: this.guoHuID,
+          TestType: type,
+        }).finally(() => vqLoading.hideLoading()),
       (map) => {
         const reply = VQResponseDataModel.tryFromJson(map);
         succeeded = reply?.succeed === true;
@@ -139,7 +140,7 @@ export class VQCarProceduresModule extends BaseModule {
   }
 
   private async save(params: Record<string, string>): Promise<boolean> {
-    const map = await VQHttpRequest.send('post', PickupApi.saveTestArchive, params);
+    const map = await VQHttpRequestNew.sendMap('post', PickupApi.saveTestArchive, params);
     vqLoading.hideLoading();
     const ok = map !== undefined && VQResponseDataModel.tryFromJson(map)?.succeed === true;
     if (ok) vqToast.showToast('提交成功');

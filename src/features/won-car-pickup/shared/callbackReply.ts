@@ -1,7 +1,7 @@
 /** The older client's reply map read as an envelope (the client has toasted a refusal itself). */
 import type { RequestParams } from '#/core/http/encodeParams';
 import type { RequestPath } from '#/core/http/endpoint';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import type { JsonMap } from '#/core/util/JsonReader';
 
@@ -15,7 +15,7 @@ export async function postCallback<P extends RequestParams>(
   path: RequestPath<P>,
   params: NoInfer<P>,
 ): Promise<CallbackReply> {
-  const map: JsonMap | undefined = await VQHttpRequest.send<P>('post', path, params);
+  const map: JsonMap | undefined = await VQHttpRequestNew.sendMap<P>('post', path, params);
   if (map === undefined) return { arrived: false, reply: VQResponseDataModel.failure('') };
   return { arrived: true, reply: VQResponseDataModel.tryFromJson(map) ?? VQResponseDataModel.failure('') };
 }

@@ -9,7 +9,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQEditImageCellModel } from '#/forms/models/VQEditImageCellModel';
 import type { VQVarloDateCellModel } from '#/forms/models/VQVarloDateCellModel';
@@ -150,7 +149,7 @@ describe('transfer documents review', () => {
     'after %s of the saved set, "完成" sends nothing; a retry loads it and sends it whole',
     async (_name, reply) => {
       const m = new CarGuohuModule({ carID: 'CAR-G1', guohuID: 'TR-1' });
-      const send = vi.spyOn(VQHttpRequest, 'send').mockResolvedValueOnce(reply as never);
+      const send = vi.spyOn(VQHttpRequestNew, 'sendMap').mockResolvedValueOnce(reply as never);
       await m.requestGuohuDetail();
       expect(m.detail.failed).toBe(true);
       expect(await m.sumbitRequest()).toBe(false);

@@ -39,7 +39,7 @@ export const VQMyCarFeedBackConfig = {
   },
 };
 
-function fetchCarRecord(carID: string): Promise<VQResponseDataModel> {
+function fetchCarRecord(carID: string): Promise<VQResponseDataModel<VQFeedBackCarInfoModel>> {
   return VQHttpRequestNew.get(WonCarListsApi.carInfo, { vehicleID: carID });
 }
 
@@ -84,7 +84,7 @@ export class VQMyCarFeedbackModule extends BaseModule {
       'carInfo',
       () => fetchCarRecord(this.carID ?? ''),
       (reply) => {
-        if (reply.succeed) this.carInfo = VQFeedBackCarInfoModel.fromJson(asMap(reply.data) ?? {});
+        if (reply.succeed) this.carInfo = reply.data ?? VQFeedBackCarInfoModel.fromJson({});
       },
     );
     this.notifyListeners();
@@ -204,7 +204,7 @@ export class VQFeedBackHistoryModule extends BaseModule {
       'carInfo',
       () => fetchCarRecord(this.carID),
       (reply) => {
-        if (reply.succeed) this.carInfo = VQFeedBackCarInfoModel.fromJson(asMap(reply.data) ?? {});
+        if (reply.succeed) this.carInfo = reply.data ?? VQFeedBackCarInfoModel.fromJson({});
       },
     );
     this.notifyListeners();

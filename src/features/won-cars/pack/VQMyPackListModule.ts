@@ -8,7 +8,6 @@ import { BaseModule } from '#/core/base/BaseModule';
 import { loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap } from '#/core/util/JsonReader';
 import { MY_PACK_LIST_PATH } from '#/features/won-cars/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { readArgs } from '#/routes/paths';
@@ -54,7 +53,7 @@ export class VQMyPackListModule extends BaseModule {
           BiaoDiChengJiaoID: this.biaoDiChengJiaoID,
         }),
       (reply) => {
-        this.packListModel = VQMyPackListModel.fromJson(asMap(reply.data) ?? {});
+        this.packListModel = reply.data ?? VQMyPackListModel.fromJson({});
         this.sendNotifyListener();
       },
     );

@@ -11,7 +11,6 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { vqLog } from '#/core/log/logger';
-import { asMap, readNumber } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import {
   type ArgsOf,
@@ -76,7 +75,7 @@ export const WON_CAR_PAY = definePayKind({
   key: 'wonCar.deal',
   read: async (ref) => {
     const reply = await VQHttpRequestNew.post(WonCarsApi.priceDetail, { biaoDiChengJiaoID: ref.payID ?? '' });
-    const due = reply.succeed ? readNumber(asMap(reply.data), 'daiFuHeJi') : undefined;
+    const due = reply.succeed ? reply.data?.daiFuHeJi : undefined;
     if (due === undefined) return { state: 'unknown' };
     return { state: due > 0 ? 'unpaid' : 'paid' };
   },
@@ -128,11 +127,11 @@ export const VQWaitPayTargetManage = {
   ) {
     const reply = await vqLoading.underLoading(() => VQWaitPayTargetManage.fetchPayInfo());
     if (!reply.succeed) return;
-    const info = WaitPayModel.fromJson(asMap(reply.data) ?? {});
+    const info = reply.data ?? new WaitPayModel();
     await VQWaitPayTargetManage.showPayBottomDialog(biaoDiChengJiaoID, info, amount, onPaid, payType);
   },
 
-  fetchPayInfo(): Promise<VQResponseDataModel> {
+  fetchPayInfo(): Promise<VQResponseDataModel<WaitPayModel>> {
     return VQHttpRequestNew.post(PaymentApi.getCanUserAmountInfo, { cunhangTest: '0' });
   },
 
@@ -310,7 +309,7 @@ export const VQWaitPayTargetManage = {
       VQHttpRequestNew.post(WonCarsApi.priceDetail, { biaoDiChengJiaoID }),
     );
     if (!reply.succeed) return { reply };
-    const model = VQPriceMingxiModel.fromJson(asMap(reply.data) ?? {});
+    const model = reply.data ?? VQPriceMingxiModel.fromJson({});
     model.imageUrl = imageUrl;
     model.biaoti = title;
     model.cheLiangBianHao = cheLiangBianHao;

@@ -6,7 +6,6 @@ import {
   startHttpTestEnv,
   stopHttpTestEnv,
 } from '#/core/http/testing/httpTestEnv';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { wonCarCounts } from '#/core/state/wonCarCounts';
@@ -102,7 +101,8 @@ describe('the won-car counts of the my tab and of the won-car home', () => {
         const my = new VQNewMyModule();
         return { load: () => my.fetchMyCarAllInfo(), done: () => my.dispose() };
       },
-      () => vi.spyOn(VQHttpRequest, 'send').mockResolvedValueOnce({ Succeed: false, Message: '网络错误' }),
+      () =>
+        vi.spyOn(VQHttpRequestNew, 'sendMap').mockResolvedValueOnce({ Succeed: false, Message: '网络错误' }),
     ],
   ] as const)(
     'a count reply of %s overtaken by a request that failed still brings its counts',

@@ -41,21 +41,24 @@ export function StageSearch({
   );
 }
 
+/** The list of a tab: pull to refresh, and load-more when `onLoad` is given; `className` frames it. */
 export function StageList({
   list,
   children,
   testId,
   onRefresh,
   onLoad,
+  className = styles.list,
 }: {
   list: KXListSource;
   children: ReactNode;
   testId: string;
   onRefresh: () => Promise<unknown>;
   onLoad?: () => Promise<unknown>;
+  className?: string;
 }) {
   return (
-    <div className={styles.list}>
+    <div className={className}>
       <KXBaseList
         testId={testId}
         list={list}

@@ -1,14 +1,12 @@
 /** The tab views of the won-car home: to pay, to pick up, the partner deal lists. */
 
 import { useEffect, useRef, useState } from 'react';
-import type { KXListSource } from '#/core/base/KXListSource';
 import { useModuleListener } from '#/core/base/useModule';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { asMap } from '#/core/util/JsonReader';
 import { guarded } from '#/ui/action/pressGuard';
-import { KXBaseList } from '#/ui/base/KXBaseList';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { VQWaitTakeBaoCell, VQWaitTakeTargetCell } from '../pickup/VQWaitTakeTargetCell';
 import { VQWaitTakeTargetModel } from '../pickup/VQWaitTakeTargetModel';
@@ -27,6 +25,7 @@ import {
   VQDanchePayCellModel,
   VQWaitPayNorvikCellModel,
 } from './payRows';
+import { StageList } from './stageParts';
 import { VQWaitYancheCell } from './VQWaitYancheCell';
 import { VQWaitYancheModel } from './VQWaitYancheModel';
 import type { VQWaitYancheModule } from './VQWaitYancheModule';
@@ -67,42 +66,6 @@ function SearchField({ onSubmit, testId }: { onSubmit: (text: string) => void; t
   );
 }
 
-/** The list of a tab: pull to refresh, and load-more when `onLoad` is given. */
-function Body({
-  list,
-  children,
-  testId,
-  onRefresh,
-  onLoad,
-}: {
-  list: KXListSource;
-  children: React.ReactNode;
-  testId: string;
-  onRefresh: () => Promise<unknown>;
-  onLoad?: () => Promise<unknown>;
-}) {
-  return (
-    <div className={styles.list}>
-      <KXBaseList
-        testId={testId}
-        list={list}
-        onRefresh={async () => {
-          await onRefresh();
-        }}
-        onLoad={
-          onLoad
-            ? async () => {
-                await onLoad();
-              }
-            : undefined
-        }
-      >
-        {children}
-      </KXBaseList>
-    </div>
-  );
-}
-
 export function payCellOf(row: WaitPayRow, key: number, reload?: () => void) {
   if (row instanceof VQDanchePayCellModel)
     return row.source === 3 ? (
@@ -140,7 +103,8 @@ export function VQWaitPayTargetView({
           return module.load({ ownOnly: isVQM });
         }}
       />
-      <Body
+      <StageList
+        className={styles.list}
         list={module.marks}
         testId="wonCars.waitPay.list"
         onRefresh={() => {
@@ -149,7 +113,7 @@ export function VQWaitPayTargetView({
         }}
       >
         {module.rows.map((row, i) => payCellOf(row, i, silent))}
-      </Body>
+      </StageList>
     </div>
   );
 }
@@ -181,7 +145,8 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
           return module.load({ refresh: true });
         }}
       />
-      <Body
+      <StageList
+        className={styles.list}
         list={module}
         testId="wonCars.waitTake.list"
         onRefresh={() => {
@@ -191,7 +156,7 @@ export function VQWaitTakeTargetView({ module }: { module: VQWaitTakeTargetModul
         onLoad={() => module.loadMore()}
       >
         {module.rows.map((row, i) => takeCellOf(row, i, module))}
-      </Body>
+      </StageList>
     </div>
   );
 }
@@ -204,7 +169,8 @@ export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModul
   usePartnerDealEvents(module);
   return (
     <div className={styles.tab} data-testid={testId}>
-      <Body
+      <StageList
+        className={styles.list}
         list={module.list}
         testId={`${testId}.list`}
         onRefresh={() => module.load({ refresh: true })}
@@ -214,7 +180,7 @@ export function VQWaitYancheView({ module, testId }: { module: VQWaitYancheModul
           // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt on each load
           <VQWaitYancheCell key={i} row={row} reload={() => module.load({ refresh: true })} />
         ))}
-      </Body>
+      </StageList>
     </div>
   );
 }

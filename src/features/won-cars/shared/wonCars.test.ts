@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tzUserInfo } from '#/car/tarso/tzUserInfo';
-import { pathOf } from '#/core/http/endpoint';
+import { endpoint, pathOf } from '#/core/http/endpoint';
 import {
   type HttpTestEnv,
   holdDealer,
@@ -203,7 +203,7 @@ describe('the to-pick-up list', () => {
 
 describe('a coupon on a won deal in the sandbox', () => {
   const bindCoupon = (goufuid: string, quanID: string, cheLiangID = 'BD') =>
-    VQHttpRequestNew.postNoToast('/HttpService/UseLiQuan', { goufuid, cheLiangID, quanID });
+    VQHttpRequestNew.postNoToast(endpoint('/HttpService/UseLiQuan'), { goufuid, cheLiangID, quanID });
 
   it('takes its amount off the listed amount due and off the ledger item; a second one is refused', async () => {
     expect((await bindCoupon('CJ-3001', 'Q1')).succeed).toBe(true);

@@ -5,7 +5,7 @@ import { VQAuctioningTargetHeadModel } from '#/car/models/VQAuctioningTargetHead
 import { VQAuctioningTargetModel } from '#/car/models/VQAuctioningTargetModel';
 import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { carFollows } from '#/core/state/carFollows';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -76,7 +76,7 @@ describe('follow toggle', () => {
   afterEach(() => vi.restoreAllMocks());
 
   function reply(body: Record<string, unknown>) {
-    return vi.spyOn(VQHttpRequest, 'post').mockImplementation(async (_path, _params, onSuccess) => {
+    return vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async (_path, _params, onSuccess) => {
       await onSuccess(body);
     });
   }
@@ -235,7 +235,7 @@ describe('bundle title rules and toggles', () => {
 
   it('following from the bundle title flips only the flag', async () => {
     vi.spyOn(vqEventBus, 'sendEvent').mockImplementation(() => {});
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(
       async (_p, _q, onSuccess) => void (await onSuccess({ Succeed: true })),
     );
     const c = car({ Attention: false, guanZhuCount: 7 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VQAuctionSkipManage } from '#/car/gate/VQAuctionSkipManage';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { VQSocketBaseUtil } from '#/core/socket/VQSocketBaseUtil';
@@ -50,7 +49,7 @@ describe('recommended car follow toggle', () => {
   it('follows with type "1", then unfollows with "0"; a refusal keeps the icon', async () => {
     const answers = [true, true, false];
     const post = vi
-      .spyOn(VQHttpRequest, 'post')
+      .spyOn(VQHttpRequestNew, 'postMap')
       .mockImplementation(async (_p, _q, ok) => void (await ok({ Succeed: answers.shift() })));
     const car = VQAuctioningCarCellModel.fromJson({ carID: 'r1' });
     expect(await toggleCellAttention(car)).toBe(true);
@@ -216,7 +215,7 @@ describe('opening a recommended car', () => {
     expect(order).toEqual(closes ? ['close', 'gate'] : ['gate']);
     expect(gate).toHaveBeenCalledWith('M9', 'R9', false, { fromNewType: 5, isPopPush: true });
     // the follow icon toggles the follow, it does not open the car
-    vi.spyOn(VQHttpRequest, 'post').mockImplementation(async () => {});
+    vi.spyOn(VQHttpRequestNew, 'postMap').mockImplementation(async () => {});
     fireEvent.click(screen.getByTestId('auction.room.recommend.car.attention'));
     expect(gate).toHaveBeenCalledTimes(1);
   });

@@ -13,6 +13,7 @@ import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
+import sheet from '#/ui/share/posterSheet.module.css';
 import { shareMiniAppCard } from '#/ui/share/shareMiniAppCard';
 import { miniProgramUserName, VQShareMiniAppModel, type VQWXScene } from '#/ui/share/VQShareModels';
 import { showSharePanel } from '#/ui/share/VQSharePanelView';
@@ -126,11 +127,11 @@ export function VQCarShareImageView({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap on the poster does nothing
     <div
-      className={styles.poster}
+      className={`${sheet.poster} ${styles.poster}`}
       onClick={(e) => e.stopPropagation()}
       data-testid="auction.room.share.poster"
     >
-      <canvas ref={ref} className={styles.posterCanvas} data-testid="auction.room.share.poster.canvas" />
+      <canvas ref={ref} className={sheet.posterCanvas} data-testid="auction.room.share.poster.canvas" />
     </div>
   );
 }
@@ -218,20 +219,20 @@ export function VQCarShareView({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside the options closes the sheet
     <div
-      className={styles.mask}
+      className={sheet.mask}
       onClick={() => VQCarShareHandle.hideView()}
       data-testid="auction.room.share.sheet"
     >
-      <div className={styles.sheet}>
-        <div className={styles.sheetTitle}>分享到</div>
-        <div className={styles.options}>
+      <div className={sheet.sheet}>
+        <div className={sheet.sheetTitle}>分享到</div>
+        <div className={`${sheet.targets} ${styles.options}`}>
           {types
             .map((t) => new VQCarShareModel(t))
             .map((m) => (
               <button
                 key={m.type}
                 type="button"
-                className={styles.option}
+                className={sheet.target}
                 onClick={(e) => {
                   e.stopPropagation();
                   void runShareOption(m.type, input, callback);
@@ -282,12 +283,12 @@ export function VQCarShareTextView({ input, callback }: { input: ShareInput; cal
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: a tap outside closes the view
     <div
-      className={styles.mask}
+      className={sheet.mask}
       onClick={() => VQCarShareTextHandle.hideView()}
       data-testid="auction.room.share.textView"
     >
       <div className={styles.textPanel}>
-        <div className={styles.sheetTitle} style={{ textAlign: 'left' }}>
+        <div className={sheet.sheetTitle} style={{ textAlign: 'left' }}>
           复制以下文本
         </div>
         <div className={styles.textBox} data-testid="auction.room.share.text.lines">

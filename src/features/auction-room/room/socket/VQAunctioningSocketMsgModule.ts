@@ -34,7 +34,7 @@ import { type JsonMap, JsonTypeError } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { DEPOSIT_HOME_PATH, MEMBER_PAY_PATH, SURPLUS_HOME_PATH } from '#/routes/paths';
-import type { RegisteredPath } from '#/routes/Routes';
+import { openTarget, type RouteTarget, routeTarget } from '#/routes/routeTarget';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { vqToast } from '#/ui/toast/VQToast';
@@ -88,35 +88,32 @@ export const MONEY_REFUSALS: Readonly<
       text: string;
       left: string;
       right: string;
-      leftPath?: RegisteredPath;
-      rightPath: RegisteredPath;
-      rightParams?: JsonMap;
+      leftTarget?: RouteTarget;
+      rightTarget: RouteTarget;
     }
   >
 > = {
-  98: { text: '保证金不足', left: '取消', right: '去充值', rightPath: DEPOSIT_HOME_PATH },
-  99: { text: '余额不足', left: '取消', right: '去充值', rightPath: BALANCE_HOME_PATH },
-  100: { text: '余额不足', left: '取消', right: '追加保证金', rightPath: DEPOSIT_HOME_PATH },
-  101: { text: '余额不足', left: '取消', right: '缴纳会员年费', rightPath: MEMBER_PAY_PATH },
+  98: { text: '保证金不足', left: '取消', right: '去充值', rightTarget: routeTarget(DEPOSIT_HOME_PATH) },
+  99: { text: '余额不足', left: '取消', right: '去充值', rightTarget: routeTarget(BALANCE_HOME_PATH) },
+  100: { text: '余额不足', left: '取消', right: '追加保证金', rightTarget: routeTarget(DEPOSIT_HOME_PATH) },
+  101: { text: '余额不足', left: '取消', right: '缴纳会员年费', rightTarget: routeTarget(MEMBER_PAY_PATH) },
   102: {
     text: '余额不足',
     left: '去充值',
-    leftPath: BALANCE_HOME_PATH,
+    leftTarget: routeTarget(BALANCE_HOME_PATH),
     right: '升级高级会员',
-    rightPath: MEMBER_PAY_PATH,
-    rightParams: { isShengJi: true },
+    rightTarget: routeTarget(MEMBER_PAY_PATH, { isShengJi: true }),
   },
   103: {
     text: '余额不足',
     left: '取消',
     right: '升级高级会员',
-    rightPath: MEMBER_PAY_PATH,
-    rightParams: { isShengJi: true },
+    rightTarget: routeTarget(MEMBER_PAY_PATH, { isShengJi: true }),
   },
 };
 
-function open(path: RegisteredPath, params?: JsonMap): void {
-  void NavigateUtils.push(path, params ? { params } : {}).catch(() => {});
+function open(target: RouteTarget): void {
+  void openTarget(target).catch(() => {});
 }
 
 interface PendingBid {
@@ -606,7 +603,7 @@ export class VQAunctioningSocketMsgModule {
   showMoneyRefusal(type: number, text: string | undefined): void {
     const row = MONEY_REFUSALS[type];
     if (!row) return;
-    const left = row.leftPath;
+    const left = row.leftTarget;
     void vqAlert.showNewAlert({
       title: '提示',
       msg: text ?? row.text,
@@ -614,7 +611,7 @@ export class VQAunctioningSocketMsgModule {
       rightText: row.right,
       rightStyle: type >= 100 ? { color: '#1677FF' } : undefined,
       leftAction: left ? () => open(left) : undefined,
-      rightAction: () => open(row.rightPath, row.rightParams),
+      rightAction: () => open(row.rightTarget),
     });
   }
 

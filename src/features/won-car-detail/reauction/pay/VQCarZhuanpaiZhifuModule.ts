@@ -5,10 +5,8 @@
 
 import { BaseModule } from '#/core/base/BaseModule';
 import { type LoadResult, loadFromEnvelope, VQLoadGate } from '#/core/base/VQLoadGate';
-import { VQHttpRequest } from '#/core/http/VQHttpRequest';
-import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
-import { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { asMap, readNumber } from '#/core/util/JsonReader';
+import { MAP_RECEIVE_TIMEOUT_MS, VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
 import { CAR_ZHUANPAI_ZHIFU_PATH } from '#/features/won-car-detail/paths';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NM_TARGET_HOME_PATH, readArgs } from '#/routes/paths';
@@ -33,7 +31,7 @@ async function carPriceDue(ref: PayRef): Promise<number | undefined> {
   const reply = await VQHttpRequestNew.getNoToast(ReauctionApi.payDetail, {
     biaoDiChengJiaoID: ref.biaodiChengjiaoID ?? '',
   });
-  return reply.succeed ? readNumber(asMap(reply.data), 'DaiFuCheKuan') : undefined;
+  return reply.succeed ? reply.data?.DaiFuCheKuan : undefined;
 }
 
 /**
@@ -109,18 +107,22 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
   async getPayInfo(): Promise<LoadResult<number>> {
     const { applied } = await this.loadLatest(
       'payInfo',
-      () => VQHttpRequest.send('post', PaymentApi.getCanUserAmountInfo, { goufuid: '', cunhangTest: '0' }),
-      (map) => {
-        const reply = map ? VQResponseDataModel.tryFromJson(map) : undefined;
-        if (!reply?.succeed) return false;
-        this.waitPayModel = WaitPayModel.fromJson(asMap(reply.data) ?? {});
+      () =>
+        VQHttpRequestNew.post(
+          PaymentApi.getCanUserAmountInfo,
+          { goufuid: '', cunhangTest: '0' },
+          { receiveTimeout: MAP_RECEIVE_TIMEOUT_MS },
+        ),
+      (reply) => {
+        if (!reply.succeed) return false;
+        this.waitPayModel = reply.data ?? new WaitPayModel();
       },
     );
     const balance = applied ? this.waitPayModel?.yue : undefined;
     return balance === undefined ? { ok: false, message: '' } : { ok: true, value: balance };
   }
 
-  async fetchCarPayDetail(): Promise<VQResponseDataModel> {
+  async fetchCarPayDetail(): Promise<VQResponseDataModel<VQCarZhuanpaiZhifuModel>> {
     const { reply } = await this.loadLatest(
       'carPayDetail',
       () =>
@@ -128,7 +130,7 @@ export class VQCarZhuanpaiZhifuModule extends BaseModule {
           biaoDiChengJiaoID: this.biaodiChengjiaoID ?? '',
         }),
       (reply) => {
-        if (reply.succeed) this.zhifuModel = VQCarZhuanpaiZhifuModel.fromJson(asMap(reply.data) ?? {});
+        if (reply.succeed) this.zhifuModel = reply.data ?? VQCarZhuanpaiZhifuModel.fromJson({});
       },
     );
     return reply;
