@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { encodePictureKeys } from './common/pictureKeys.ts';
 import { findChromium } from './e2e/support/chromium.ts';
 import { HOOK_TIMEOUT_MS, STEP_TIMEOUT_MS, TEST_TIMEOUT_MS } from './e2e/support/waits.ts';
 import { holdImports, holdsImports } from './scripts/pressImports.ts';
@@ -20,11 +21,11 @@ const pictures = join(src, 'assets/images');
 const PICTURES_MODULE = 'virtual:app-pictures';
 
 /**
- * The app's own pictures (`src/assets/images/`): `virtual:app-pictures` gives their names, and the
- * production build copies them to "assets/images/" under the same names, so the start script holds a
- * short name list instead of a table of hashed file names. The production build also carries a PNG
- * copy of each still SVG drawn at `PICTURE_DENSITY` times its size ("x@3x.png", listed in
- * `rasterFiles`), which the app's picture element shows in place of the SVG: a page decodes a picture
+ * The app's own pictures (`src/assets/images/`): `virtual:app-pictures` gives the keys of their names
+ * by format (`common/pictureKeys.ts`), and the production build copies them to "assets/images/" under the same names, so the start script holds a
+ * few bytes a picture instead of a table of hashed file names. The production build also carries a PNG
+ * copy of each still SVG drawn at `PICTURE_DENSITY` times its size ("x@3x.png", keyed in
+ * `rasterKeys`), which the app's picture element shows in place of the SVG: a page decodes a picture
  * instead of building a document for each. The development server serves the SVG where it is.
  */
 function appPictures(): Plugin {
@@ -68,10 +69,19 @@ function appPictures(): Plugin {
     },
     load(id) {
       if (id !== `\0${PICTURES_MODULE}`) return undefined;
-      for (const file of files()) this.addWatchFile(join(pictures, file));
+      const byFormat: Record<string, string[]> = {};
+      for (const file of files()) {
+        this.addWatchFile(join(pictures, file));
+        const format = file.slice(file.lastIndexOf('.') + 1);
+        byFormat[format] = [...(byFormat[format] ?? []), file.slice(0, -format.length - 1)];
+      }
+      const keys = Object.fromEntries(
+        Object.entries(byFormat).map(([format, names]) => [format, encodePictureKeys(names)]),
+      );
+      const rastered = [...rasters.keys()].sort().map((file) => file.replace(/\.svg$/, ''));
       return [
-        `export const pictureFiles = ${JSON.stringify(files().join('|'))};`,
-        `export const rasterFiles = ${JSON.stringify([...rasters.keys()].sort().join('|'))};`,
+        `export const pictureKeys = ${JSON.stringify(keys)};`,
+        `export const rasterKeys = ${JSON.stringify(encodePictureKeys(rastered))};`,
         `export const rasterDensity = ${PICTURE_DENSITY};`,
       ].join('\n');
     },
@@ -151,7 +161,6 @@ function rootRenderForAntd(): Plugin {
 
 /** Modules every start imports on demand, right after the entry: fetched beside it instead of after it. */
 export const START_CHUNK_MODULES = [
-  'src/core/push/VQPushMessageManage.ts',
   'src/core/push/VQPushSandboxFeed.ts',
   'src/features/showroom/shared/VQServiceChargeModule.ts',
 ];
@@ -166,6 +175,7 @@ export const START_IMPORTED_MODULES = [
   'src/features/home/dialogs/VQEvaluateDialog.tsx',
   'src/features/home/popups/recommendPopups.tsx',
   'src/services/qualification/realNameGate.ts',
+  'src/services/qualification/realNameStatus.ts',
   'src/features/home/dialogs/VQHomeAgreementView.tsx',
   'src/features/home/dialogs/VQYanqizhifuZigeDialog.tsx',
   'src/features/home/dialogs/VQHomeSongcheViews.tsx',
@@ -195,12 +205,24 @@ export function preloadedDependencies(
   return deps.filter((dep) => dep.endsWith('.css'));
 }
 
+/** Modules a start with a stored login imports first: the silent login's code. */
+export const STORED_LOGIN_CHUNK_MODULES = ['src/features/login/shared/VQLoginSession.ts'];
+
+/** The localStorage item that says a login is stored (the key-value store's prefix and `USER_LOGIN_KEY`). */
+export const STORED_LOGIN_ITEM = 'vq:UserLoginKey';
+
 /**
  * Adds a module preload to the production page for the chunks of `START_CHUNK_MODULES` and the chunks
- * they import, so the start's on-demand imports arrive in one wave with the entry.
+ * they import, so the start's on-demand imports arrive in one wave with the entry; the chunks of
+ * `whenStored` too, by a small script of the page, when a login is stored.
  */
-export function preloadStartChunks(modules: readonly string[] = START_CHUNK_MODULES): Plugin {
-  const wanted = modules.map((m) => join(fileURLToPath(new URL('.', import.meta.url)), m));
+export function preloadStartChunks(
+  modules: readonly string[] = START_CHUNK_MODULES,
+  whenStored: readonly string[] = [],
+): Plugin {
+  const here = fileURLToPath(new URL('.', import.meta.url));
+  const wanted = modules.map((m) => join(here, m));
+  const storedWanted = whenStored.map((m) => join(here, m));
   let base = '/';
   return {
     name: 'preload-start-chunks',
@@ -215,22 +237,40 @@ export function preloadStartChunks(modules: readonly string[] = START_CHUNK_MODU
         if (!bundle) return undefined;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const files = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          if (!chunk || chunk.isEntry || files.has(fileName) || html.includes(fileName)) return;
-          files.add(fileName);
-          for (const next of chunk.imports) add(next);
+        const filesOf = (ids: readonly string[]) => {
+          const found = new Set<string>();
+          const add = (fileName: string) => {
+            const chunk = chunks.find((c) => c.fileName === fileName);
+            if (
+              !chunk ||
+              chunk.isEntry ||
+              files.has(fileName) ||
+              found.has(fileName) ||
+              html.includes(fileName)
+            )
+              return;
+            found.add(fileName);
+            for (const next of chunk.imports) add(next);
+          };
+          for (const id of ids) {
+            const chunk = chunks.find((c) => c.moduleIds.includes(id));
+            if (!chunk) throw new Error(`preload-start-chunks: no chunk holds ${id}`);
+            add(chunk.fileName);
+          }
+          return found;
         };
-        for (const id of wanted) {
-          const chunk = chunks.find((c) => c.moduleIds.includes(id));
-          if (!chunk) throw new Error(`preload-start-chunks: no chunk holds ${id}`);
-          add(chunk.fileName);
-        }
-        return [...files].map((file) => ({
+        for (const file of filesOf(wanted)) files.add(file);
+        const links = [...files].map((file) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
+        const stored = [...filesOf(storedWanted)].map((file) => `${base}${file}`);
+        if (stored.length === 0) return links;
+        const script =
+          `if(localStorage.getItem(${JSON.stringify(STORED_LOGIN_ITEM)}))for(const h of ${JSON.stringify(stored)})` +
+          `{const l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=h;document.head.append(l)}`;
+        return [...links, { tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };
@@ -304,7 +344,7 @@ export default defineConfig({
     appPictures(),
     missingAssets404(),
     sandboxRunSettingsDevOnly(),
-    preloadStartChunks(),
+    preloadStartChunks(START_CHUNK_MODULES, STORED_LOGIN_CHUNK_MODULES),
     rootRenderForAntd(),
     pressImports(),
   ],

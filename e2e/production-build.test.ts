@@ -6,8 +6,9 @@
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loginArea } from '../sandbox/fixtures/login/loginArea';
 import { type Sandbox, startSandbox } from '../sandbox/server';
 import { type BuiltApp, startBuiltApp } from './support/app';
 import { launchBrowser, newPhonePage, skipE2E } from './support/browser';
@@ -248,49 +249,102 @@ describe.skipIf(skipE2E)('the production build', () => {
     }
   });
 
+  /** Logs the sandbox's first account in through the phone login; the home is drawn for it after. */
+  async function logInByPhone(first: Page): Promise<void> {
+    const phone = sandbox.accounts()[0]?.phone ?? '';
+    // an earlier login's code would hold the next send back
+    const { codes } = loginArea(sandbox.state);
+    for (let i = codes.length - 1; i >= 0; i--) if (codes[i]?.phone === phone) codes.splice(i, 1);
+    await first.goto(app.url);
+    await first.getByTestId('home.loginTip.button').tap();
+    await first.getByTestId('login.phone.phone').fill(phone);
+    await first.getByTestId('login.phone.send').tap();
+    await solveSlider(first, sandbox);
+    await expect.poll(() => first.getByTestId('app.toast.text').textContent()).toBe('发送成功');
+    await first.getByTestId('login.phone.code').fill(sandbox.sms.last(phone) ?? '');
+    await first.getByTestId('login.phone.submit').tap();
+    await first.getByTestId('login.consent.confirm').tap();
+    await first.getByTestId('home.loginTip').waitFor({ state: 'detached' });
+  }
+
+  it("我的 → 待付款 sends the badges and the own rows while the page's code is still on its way", async () => {
+    const { context: dealer, page: mine } = await newPhonePage(browser);
+    // no prompt over the home: their requests get no answer
+    const prompts = ['HttpService/IsOpenXieYi', 'HttpService/GetIsPrompt'].map((path) =>
+      sandbox.holds.hold(path),
+    );
+    try {
+      await logInByPhone(mine);
+      // the page's chunk is held: none of its code can run until the test lets it through
+      let held: Route | undefined;
+      let asked!: () => void;
+      const codeAsked = new Promise<void>((resolve) => {
+        asked = resolve;
+      });
+      await mine.route('**/assets/VQNMTargetHomePage-*.js', (route) => {
+        held = route;
+        asked();
+      });
+      const own = sandbox.holds.hold('HttpService/DaiZhiFuiBiaoDiList');
+      const count = sandbox.holds.hold('HttpService/GetMyVehicleCount');
+      const sent: string[] = [];
+      mine.on('request', (request) => sent.push(new URL(request.url()).pathname));
+      await mine.getByTestId('app.tabs.item.4').tap();
+      await mine.getByTestId('my.cars.1').tap();
+      await codeAsked;
+      // both are at the server while the page's code has not come
+      await Promise.all([own.arrived, count.arrived]);
+      expect(await mine.getByTestId('wonCars.home').count()).toBe(0);
+
+      await held?.continue();
+      await mine.getByTestId('wonCars.waitPay').waitFor(WAIT);
+      own.release();
+      count.release();
+      await mine.locator('[data-testid="wonCars.pay.car"]').first().waitFor(WAIT);
+    } finally {
+      for (const reply of prompts) reply.release();
+      await dealer.close();
+    }
+  });
+
   it("a stored login's start fetches its prompts' code in one wave, before their replies", async () => {
     const { context: dealer, page: first } = await newPhonePage(browser);
-    const phone = sandbox.accounts()[0]?.phone ?? '';
     try {
-      await first.goto(app.url);
-      await first.getByTestId('home.loginTip.button').tap();
-      await first.getByTestId('login.phone.phone').fill(phone);
-      await first.getByTestId('login.phone.send').tap();
-      await solveSlider(first, sandbox);
-      await expect.poll(() => first.getByTestId('app.toast.text').textContent()).toBe('发送成功');
-      await first.getByTestId('login.phone.code').fill(sandbox.sms.last(phone) ?? '');
-      await first.getByTestId('login.phone.submit').tap();
-      await first.getByTestId('login.consent.confirm').tap();
-      await first.getByTestId('home.loginTip').waitFor({ state: 'detached' });
+      await logInByPhone(first);
       await first.close();
 
-      // the prompts' requests get no answer, and the real-name gate's own chunk none either
+      // the prompts' requests get no answer, and the real-name status's own chunk none either
       const held = ['HttpService/IsOpenXieYi', 'HttpService/GetIsPrompt', 'HttpService/GetTanChuangInf'].map(
         (path) => sandbox.holds.hold(path),
       );
       const page = await dealer.newPage();
       const asked: string[] = [];
       page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-      await page.route('**/assets/realNameGate-*.js', () => {});
-      const imported = readFileSync(
+      await page.route('**/assets/realNameStatus-*.js', () => {});
+      const statusChunk = readFileSync(
         join(
           app.outDir,
           'assets',
-          readdirSync(join(app.outDir, 'assets')).find((n) => /^realNameGate-.*\.js$/.test(n)) ?? '',
+          readdirSync(join(app.outDir, 'assets')).find((n) => /^realNameStatus-.*\.js$/.test(n)) ?? '',
         ),
         'utf8',
-      ).match(/from\s*"\.\/([^"]+\.js)"/)?.[1];
-      expect(imported).toMatch(/^VQMyRenzhengXieyManage-/);
+      );
+      // what the status chunk imports, beside the entry: it comes in the same wave, not after the chunk
+      const imported = [...statusChunk.matchAll(/from\s*"\.\/([^"]+\.js)"/g)]
+        .map((m) => m[1] ?? '')
+        .filter((name) => !/^index-/.test(name));
       await page.goto(app.url);
       await page.getByTestId('home.head.banner').first().waitFor();
       for (const chunk of [
         /\/VQEvaluateDialog-/,
         /\/recommendPopups-/,
-        /\/realNameGate-/,
-        new RegExp(`/${imported}$`),
+        /\/realNameStatus-/,
+        ...imported.map((name) => new RegExp(`/${name}$`)),
       ]) {
         await expect.poll(() => asked.some((path) => chunk.test(path)), WAIT).toBe(true);
       }
+      // the real-name alert's code waits for a status that calls for it
+      expect(asked.filter((path) => /\/(realNameGate|VQMyRenzhengXieyManage)-/.test(path))).toEqual([]);
       for (const reply of held) reply.release();
     } finally {
       await dealer.close();

@@ -5,6 +5,8 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { USER_LOGIN_KEY } from '#/core/user/UserLogin';
+import { LocalStorageBackend } from '#/platform/storage/KeyValueStore';
 import {
   ENTRY_CHUNK,
   preloadedDependencies,
@@ -12,6 +14,8 @@ import {
   START_CHUNK_MODULES,
   START_IMPORTED_CHUNK,
   START_IMPORTED_MODULES,
+  STORED_LOGIN_CHUNK_MODULES,
+  STORED_LOGIN_ITEM,
 } from '../vite.config';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -39,21 +43,55 @@ const bundle = Object.fromEntries(
 const HTML =
   '<script type="module" src="/assets/index-1.js"></script><link rel="modulepreload" href="/assets/runtime-1.js">';
 
-function run(modules: string[]) {
-  const plugin = preloadStartChunks(modules);
+function run(modules: string[], whenStored: string[] = []) {
+  const plugin = preloadStartChunks(modules, whenStored);
   const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: unknown) => unknown };
-  return hook.handler(HTML, { bundle }) as { attrs: { rel: string; href: string } }[];
+  return hook.handler(HTML, { bundle }) as {
+    tag: string;
+    attrs?: { rel: string; href: string };
+    children?: string;
+  }[];
+}
+
+/** Runs the page's script over a storage holding `items`; answers the hrefs it preloads. */
+function preloadedBy(script: string, items: Record<string, string>): string[] {
+  const added: { rel: string; href: string }[] = [];
+  const localStorage = { getItem: (key: string) => items[key] ?? null };
+  const document = {
+    createElement: () => ({}) as { rel: string; href: string },
+    head: { append: (link: { rel: string; href: string }) => added.push(link) },
+  };
+  new Function('localStorage', 'document', script)(localStorage, document);
+  return added.map((l) => `${l.rel} ${l.href}`);
 }
 
 describe('the start chunks preload', () => {
   it('links each chunk once with the chunks it imports, not the entry nor what the page links already', () => {
     const links = run(['src/a/push.ts', 'src/b/api.ts']);
-    expect(links.map((l) => l.attrs.href)).toEqual([
+    expect(links.map((l) => l.attrs?.href)).toEqual([
       '/assets/push-1.js',
       '/assets/shared-1.js',
       '/assets/fees-1.js',
     ]);
-    expect(new Set(links.map((l) => l.attrs.rel))).toEqual(new Set(['modulepreload']));
+    expect(new Set(links.map((l) => l.attrs?.rel))).toEqual(new Set(['modulepreload']));
+  });
+
+  it("preloads the stored login's chunks only when a login is stored, and none the page links already", () => {
+    const tags = run(['src/a/push.ts'], ['src/b/fees.ts']);
+    const script = tags.find((t) => t.tag === 'script')?.children ?? '';
+    expect(tags.filter((t) => t.tag === 'link').map((t) => t.attrs?.href)).toEqual([
+      '/assets/push-1.js',
+      '/assets/shared-1.js',
+    ]);
+    expect(preloadedBy(script, { [STORED_LOGIN_ITEM]: '{}' })).toEqual(['modulepreload /assets/fees-1.js']);
+    expect(preloadedBy(script, {})).toEqual([]);
+  });
+
+  it("reads the item the app's store writes for a stored login", () => {
+    const items = new Map<string, string>();
+    const storage = { setItem: (k: string, v: string) => items.set(k, v) } as unknown as Storage;
+    new LocalStorageBackend(storage).setItem(USER_LOGIN_KEY, '{}');
+    expect([...items.keys()]).toEqual([STORED_LOGIN_ITEM]);
   });
 
   it('fails for a module no chunk holds', () => {
@@ -63,6 +101,7 @@ describe('the start chunks preload', () => {
   it('names modules that exist', () => {
     expect(START_CHUNK_MODULES.filter((m) => !existsSync(`${root}${m}`))).toEqual([]);
     expect(START_IMPORTED_MODULES.filter((m) => !existsSync(`${root}${m}`))).toEqual([]);
+    expect(STORED_LOGIN_CHUNK_MODULES.filter((m) => !existsSync(`${root}${m}`))).toEqual([]);
   });
 
   it('knows the chunks of the modules the start imports on demand by their names, and no others', () => {

@@ -31,6 +31,15 @@ bindLazyPage('a/BPath', pages, 'BPage');`,
       [],
     ],
     [
+      'a route loader beside its page',
+      `import { bindRouteLoader } from '#/routes/routeLoaders';
+bindLazyPage('a/APath', () => import('./a'), 'APage');
+bindRouteLoader('a/APath', (args) => {
+  firstLoad.start(args);
+});`,
+      [],
+    ],
+    [
       'a logout hook beside the bindings',
       `import { registerLogoutHook } from '#/core/user/logout';
 bindLazyPage('a/APath', () => import('./a'), 'APage');

@@ -28,7 +28,8 @@ function closing(text: string, open: number): number {
 }
 
 const IMPORT = /^import\s[^;]*?(?:from\s*)?['"][^'"]+['"]\s*;?/;
-const BINDING = /^(bindLazyPage|bindPage)\s*(?=\()/;
+// a route loader is a binding too: it runs only when its page is opened
+const BINDING = /^(bindLazyPage|bindPage|bindRouteLoader)\s*(?=\()/;
 // a page loader named once for several bindings
 const LOADER = /^const\s+[A-Za-z_$][\w$]*\s*=\s*\(\)\s*=>\s*import\(\s*['"][^'"]+['"]\s*\)\s*;?/;
 

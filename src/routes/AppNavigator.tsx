@@ -36,6 +36,7 @@ import { HomePlaceholderPage } from './pages/HomePlaceholderPage';
 import { MissingArgsPage, NotFoundPage } from './pages/NotFoundPage';
 import { boundComponent } from './RouteHandler';
 import { missingRouteArgs } from './routeArgs';
+import { watchRouteLoads } from './routeLoaders';
 import { TAB_SHELL_PATH } from './routePaths';
 
 /** How long a slide takes. */
@@ -76,6 +77,9 @@ export function AppNavigator({
       mirror: made,
     };
   });
+
+  // before the navigator is published: a page held for the mount is pushed right after it
+  useLayoutEffect(() => watchRouteLoads(stack), [stack]);
 
   useLayoutEffect(() => {
     navigatorKey.current = stack;

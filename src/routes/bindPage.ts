@@ -50,8 +50,11 @@ export function bindLazyPage<M, K extends keyof M & string>(
 /** Loads one binding file (its bindings run when it is evaluated). */
 export type BindingLoader = () => Promise<unknown>;
 
-/** How a load is asked for (`codeLoad`): ahead of need, for an opening, or again after a failure. */
-export type LoadHow = 'ahead' | 'open' | 'retry';
+/**
+ * How a load is asked for (`codeLoad`): ahead of need, for an opening (or begun for one, `start`), or
+ * again after a failure.
+ */
+export type LoadHow = 'ahead' | 'start' | 'open' | 'retry';
 
 let deferred: CodeLoad<unknown>[] = [];
 let inFlight = 0;

@@ -14,8 +14,14 @@ import type { PageComponent, PageProps } from './types';
 /** Loads the module that exports the page. */
 export type PageLoader<M> = () => Promise<M>;
 
-/** The page, with `preload()`: fetches its module ahead of need (once; again after a failure). */
-export type LazyPage = ((props: PageProps) => ReactNode) & { preload(): Promise<PageComponent> };
+/**
+ * The page, with `preload()`: fetches its module ahead of need (once; again after a failure), and
+ * `start()`: begins the load its opening waits for (the page was just pushed).
+ */
+export type LazyPage = ((props: PageProps) => ReactNode) & {
+  preload(): Promise<PageComponent>;
+  start(): Promise<PageComponent>;
+};
 
 const made: LazyPage[] = [];
 
@@ -78,7 +84,7 @@ export function lazyPage<M, K extends keyof M & string>(loader: PageLoader<M>, e
     );
   }
   LazyLoadedPage.displayName = `Lazy(${exportName})`;
-  const page = Object.assign(LazyLoadedPage, { preload: code.ahead });
+  const page = Object.assign(LazyLoadedPage, { preload: code.ahead, start: code.start });
   made.push(page);
   return page;
 }

@@ -20,6 +20,7 @@ import {
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
+import { connectHubAhead, rightAway, warmAuctionRoom } from './roomWarmUp';
 import { VQAuctionMemberInfoModel } from './VQAuctionMemberInfoModel';
 import { VQSkipModel } from './VQSkipModel';
 
@@ -59,6 +60,9 @@ export class VQAuctionSkipManage {
     { fromNewType = 0, isPopPush = false, selectMeetCallBack }: GotoAuctionOptions = {},
   ): Promise<void> {
     showProgress();
+    // the room's code and the hub, beside the gate's request rather than after it
+    void warmAuctionRoom(rightAway);
+    connectHubAhead();
     return new Promise<void>((resolve) => {
       const done = () => {
         vqLoading.hideGlobalLoading();

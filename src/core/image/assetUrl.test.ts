@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 
-// a production build's list: two drawings with PNG copies, one without (it moves), a PNG of its own
-vi.mock('virtual:app-pictures', () => ({
-  pictureFiles: 'tab/tab_home.svg|common/loading.svg|common/photo.png|auction/meet/bg.svg',
-  rasterFiles: 'tab/tab_home.svg|auction/meet/bg.svg',
-  rasterDensity: 3,
-}));
+// a production build's set: two drawings with PNG copies, one without (it moves), a PNG of its own
+vi.mock('virtual:app-pictures', async () => {
+  const { encodePictureKeys } = await import('#common/pictureKeys');
+  return {
+    pictureKeys: {
+      svg: encodePictureKeys(['tab/tab_home', 'common/loading', 'auction/meet/bg']),
+      png: encodePictureKeys(['common/photo']),
+    },
+    rasterKeys: encodePictureKeys(['tab/tab_home', 'auction/meet/bg']),
+    rasterDensity: 3,
+  };
+});
 
 const { assetSource, assetUrl } = await import('./assetUrl');
 

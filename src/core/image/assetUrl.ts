@@ -3,18 +3,25 @@
  * drawn for this app live in `src/assets/images/` (SVG); a name without a picture there resolves to
  * "assets/images/" + name + "." + format under the app's base, where a deployment may put its own.
  */
-import { pictureFiles, rasterDensity, rasterFiles } from 'virtual:app-pictures';
+
+import { pictureKeys, rasterDensity, rasterKeys } from 'virtual:app-pictures';
+import { decodePictureKeys, pictureKey } from '#common/pictureKeys';
 
 const ASSET_DIR = 'assets/images/';
 
-// "tab/tab_home.svg|…": the pictures the app carries (the build copies them to "assets/images/")
-const byName = new Map<string, string>();
-for (const file of pictureFiles.split('|')) {
-  if (file) byName.set(file.replace(/\.[a-z]+$/, ''), file);
+// the pictures the app carries (the build copies them to "assets/images/"), read on first use
+let formats: [string, Set<number>][] | undefined;
+
+/** The file of a carried picture ("tab/tab_home.svg"), or none. */
+function carriedFile(short: string): string | undefined {
+  formats ??= Object.entries(pictureKeys).map(([format, keys]) => [format, decodePictureKeys(keys)]);
+  const key = pictureKey(short);
+  const format = formats.find(([, keys]) => keys.has(key))?.[0];
+  return format ? `${short}.${format}` : undefined;
 }
 
-// "tab/tab_home.svg|…": the drawings the production build also carries as PNG at `rasterDensity`
-const rasters = new Set(rasterFiles.split('|').filter(Boolean));
+// the drawings the production build also carries as PNG at `rasterDensity`, read on first use
+let rasters: Set<number> | undefined;
 
 /** Where the carried picture `file` is served: beside the source on the development server. */
 function bundledUrl(file: string): string {
@@ -34,7 +41,7 @@ export function getImgPath(name: string, format = 'png'): string {
 export function assetUrl(name: string, format = 'png'): string {
   const path = getImgPath(name, format);
   const short = path.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '');
-  const file = byName.get(short);
+  const file = carriedFile(short);
   return file ? bundledUrl(file) : `${baseUrl()}${path}`;
 }
 
@@ -44,8 +51,10 @@ export function assetUrl(name: string, format = 'png'): string {
  */
 export function assetSource(name: string, format = 'png'): { url: string; density?: number } {
   const path = getImgPath(name, format);
-  const file = byName.get(path.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, ''));
-  if (file && rasters.has(file)) {
+  const short = path.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '');
+  const file = carriedFile(short);
+  rasters ??= decodePictureKeys(rasterKeys);
+  if (file?.endsWith('.svg') && rasters.has(pictureKey(short))) {
     return { url: bundledUrl(file.replace(/\.svg$/, `@${rasterDensity}x.png`)), density: rasterDensity };
   }
   return { url: assetUrl(name, format) };
@@ -62,7 +71,9 @@ export function assetImage(name: string, format = 'png'): string {
 
 /** True when the app carries a picture of its own for the name. */
 export function hasBundledAsset(name: string): boolean {
-  return byName.has(
-    name.startsWith(ASSET_DIR) ? name.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '') : name,
+  return (
+    carriedFile(
+      name.startsWith(ASSET_DIR) ? name.slice(ASSET_DIR.length).replace(/\.[A-Za-z0-9]+$/, '') : name,
+    ) !== undefined
   );
 }

@@ -11,6 +11,7 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { pushPlatform } from '#/platform/push/PushPlatform';
 import { pushAlias, readRegistrationID } from './pushRegistration';
+import type { VQPushMessageManage } from './VQPushMessageManage';
 
 export const ALIAS_RETRY_DELAY_MS = 20_000;
 export const ALIAS_MAX_ATTEMPTS = 15;
@@ -42,18 +43,31 @@ export class VQPushManage {
 
   /**
    * Installs the SDK's handlers, sets it up and asks for the registration id (only logged). Runs once
-   * per process; later calls do nothing. The dispatcher (and its routing) is loaded here, on first
-   * use, not with this module.
+   * per process; later calls do nothing. The dispatcher (and its routing) is loaded with the first
+   * push, not with this module nor at start; pushes are handed to it in the order they came.
    */
   static async initJPush(): Promise<void> {
     if (VQPushManage.initialised) return;
     VQPushManage.initialised = true;
-    const { VQPushMessageManage } = await import('./VQPushMessageManage');
     const push = pushPlatform();
-    const messages = VQPushMessageManage._getInstance();
+    let dispatcher: Promise<VQPushMessageManage> | undefined;
+    const messages = () => {
+      dispatcher ??= import('./VQPushMessageManage').then(
+        (m) => m.VQPushMessageManage._getInstance(),
+        (error: unknown) => {
+          dispatcher = undefined;
+          throw error;
+        },
+      );
+      return dispatcher;
+    };
+    const handle = (run: (m: VQPushMessageManage) => void) =>
+      void messages()
+        .then(run)
+        .catch((error: unknown) => vqLog.warn('推送处理失败：', errorText(error)));
     VQPushManage.unsubscribe = push.subscribe((event) => {
-      if (event.kind === 'opened') messages.onOpenNotification(event.payload);
-      else if (event.kind === 'notification') messages.onReceiveNotification(event.payload);
+      if (event.kind === 'opened') handle((m) => m.onOpenNotification(event.payload));
+      else if (event.kind === 'notification') handle((m) => m.onReceiveNotification(event.payload));
       // custom messages carry nothing the app uses
     });
     push.setup({

@@ -537,7 +537,8 @@ describe('the sandbox feed', () => {
     });
     queuePush(env.sandbox.state, '10002', { kind: 'opened', payload: androidPushPayload({ type: '1' }) });
     expect(await takeSandboxPushes()).toBe(1);
-    expect(top()).toBe(nav('pay/VQMemberPayPagePath', {}));
+    // handed on once the dispatcher, loaded with the first push, is in
+    await expect.poll(() => top()).toBe(nav('pay/VQMemberPayPagePath', {}));
     expect(await takeSandboxPushes()).toBe(0);
   });
 });

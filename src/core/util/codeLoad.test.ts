@@ -109,6 +109,26 @@ describe('codeLoad', () => {
     expect(code.reloads).toHaveLength(1);
   });
 
+  it.each([
+    {
+      name: 'that fails shows the failure: no reload, as an open of its own',
+      failures: 9,
+      want: 'failed',
+      calls: 1,
+    },
+    { name: 'that loads is shared by the open', failures: 0, want: 'loaded code', calls: 1 },
+  ])('a load begun at the push $name', async ({ failures, want, calls }) => {
+    const code = new StandInAppCode(RUNNING, RUNNING);
+    setAppCode(code);
+    const loader = flakyLoader(failures);
+    const loaded = codeLoad('page', loader.load);
+    const begun = loaded.start().catch(() => undefined);
+    expect(await outcome(loaded.open())).toBe(want);
+    await begun;
+    expect(loader.calls()).toBe(calls);
+    expect(code.reloads).toEqual([]);
+  });
+
   it('an open joining a fetch ahead in flight shares its request', async () => {
     setAppCode(new StandInAppCode(RUNNING, RUNNING));
     const { load, calls } = flakyLoader(0);

@@ -6,7 +6,7 @@
  *
  * - `ahead()`: a fetch ahead of need (idle time, a first touch). Its failure is kept quiet, and the
  *   open that follows it does not fail because of it.
- * - `open()`: the load a page or an overlay waits for.
+ * - `open()`: the load a page or an overlay waits for; `start()` begins it a moment ahead.
  * - `retry()`: the dealer asked again: in place first, then by a reload while the server answers.
  *
  * A failure whose server now serves another build (the code was replaced) reloads to the new build.
@@ -20,6 +20,11 @@ export interface CodeLoad<T> {
   /** The loaded value, once in. */
   readonly loaded: T | undefined;
   ahead(): Promise<T>;
+  /**
+   * Begins the load an opening is about to wait for (its page was just pushed): the `open()` that
+   * follows takes it over, with its recovery; the promise here recovers nothing.
+   */
+  start(): Promise<T>;
   open(): Promise<T>;
   retry(): Promise<T>;
 }
@@ -91,6 +96,7 @@ export function codeLoad<T>(key: string, loader: () => Promise<T>): CodeLoad<T> 
       return loaded;
     },
     ahead: () => attempt(true).promise,
+    start: () => (done ? Promise.resolve(loaded as T) : attempt(false).promise),
     async open() {
       if (done) return loaded as T;
       const first = attempt(false);

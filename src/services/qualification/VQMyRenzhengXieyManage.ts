@@ -10,14 +10,14 @@ import { EventType } from '#/core/events/EventType';
 import { vqEventBus } from '#/core/events/VQEventBus';
 import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
 import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
-import { getCurrentUser } from '#/core/user/currentUser';
 import { registerLogoutHook } from '#/core/user/logout';
 import { User } from '#/core/user/User';
-import { asMap, readInt, readText } from '#/core/util/JsonReader';
+import { asMap, readText } from '#/core/util/JsonReader';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { vqLoading } from '#/ui/loading/LoadingHandle';
 import { vqToast } from '#/ui/toast/VQToast';
 import { QualificationApi } from './api';
+import { realNameStatus } from './realNameStatus';
 import {
   askRenzhengCard,
   openRenzhengCard,
@@ -51,8 +51,6 @@ const defaultPresenter: RenzhengPresenter = async (model) => {
 
 const THREE_MSG = '您的账户未能完成实名认证，请您再次尝试，或联系您的会员服务经理协助解决';
 
-let status: number | undefined;
-let statusUserID: string | undefined;
 let url: string | undefined;
 
 export class VQMyRenzhengXieyManage {
@@ -61,14 +59,12 @@ export class VQMyRenzhengXieyManage {
 
   /** The last status read for the user now logged in (undefined before the first answer). */
   static get renzhengZhuangtai(): number | undefined {
-    const userID = getCurrentUser()?.userID;
-    return userID !== undefined && userID === statusUserID ? status : undefined;
+    return realNameStatus.current;
   }
 
   /** Sets the status as read for the user now logged in. */
   static set renzhengZhuangtai(value: number | undefined) {
-    status = value;
-    statusUserID = getCurrentUser()?.userID;
+    realNameStatus.current = value;
   }
 
   static get renzhengUrl(): string | undefined {
@@ -77,19 +73,12 @@ export class VQMyRenzhengXieyManage {
 
   /** Forgets the status and the page address (logout). */
   static clear(): void {
-    status = undefined;
-    statusUserID = undefined;
+    realNameStatus.clear();
     url = undefined;
   }
 
-  static async fetchRenzhengXieyiZhuangtai(): Promise<VQResponseDataModel> {
-    const userID = getCurrentUser()?.userID;
-    const reply = await VQHttpRequestNew.post(QualificationApi.xieYiStatus);
-    if (reply.succeed) {
-      status = readInt(asMap(reply.data), 'XieYiShiMingStatus');
-      statusUserID = userID;
-    }
-    return reply;
+  static fetchRenzhengXieyiZhuangtai(): Promise<VQResponseDataModel> {
+    return realNameStatus.fetch();
   }
 
   /** `type` 1 face verification, 2 phone three-factor verification. */

@@ -14,6 +14,7 @@ import { VQGlobalConfig } from '#/core/store/VQGlobalConfig';
 import { VQStorage } from '#/core/store/VQStorage';
 import { VQNewMyHelpModule } from '#/core/user/logout';
 import { endSessionEpoch } from '#/core/user/sessionEpoch';
+import { realNameStatus } from '#/services/qualification/realNameStatus';
 import { VQMyRenzhengXieyManage } from '#/services/qualification/VQMyRenzhengXieyManage';
 import { sessionsArea } from '#sandbox/features/auction-sessions';
 import { homeArea } from '#sandbox/features/home';
@@ -146,10 +147,30 @@ describe('the after-login sequence', () => {
     module.dispose();
   });
 
-  it("asks for the prompts' code once the home has settled, before any prompt is asked", async () => {
+  it("sends the agreement check beside the count and the permissions, and the prompts' code before any prompt", async () => {
     holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).isPrompt = true;
     const r = recorder();
+    // the home never settles here: nothing of the sequence waits for it but the evaluation
+    const module = new VQNewHomeModule(
+      { ...r.services, whenSettled: () => new Promise(() => {}) },
+      () => NOW,
+    );
+    module.start();
+    await settle();
+    expect(homeArea(env.sandbox.state).requests).toContain('IsOpenXieYi');
+    expect(r.preloads).toHaveLength(1);
+    const prompts = ['GetIsPrompt', 'GetTanChuangInf'];
+    expect(r.preloads[0]?.filter((p) => prompts.includes(p))).toEqual([]);
+    expect(r.preloads[0]).toContain('IsOpenXieYi');
+    expect(r.steps).toContain('songche');
+    module.dispose();
+  });
+
+  it("asks for the prompts' code once the home has settled when the agreement check failed", async () => {
+    holdShowroomMember('10001', 0);
+    const r = recorder();
+    homeArea(env.sandbox.state).agreementFails = true;
     let release: () => void = () => {};
     const settled = new Promise<void>((resolve) => {
       release = resolve;
@@ -160,12 +181,8 @@ describe('the after-login sequence', () => {
     expect(r.preloads).toEqual([]);
     release();
     await settle();
-    r.releaseWaits();
-    await settle();
     expect(r.preloads).toHaveLength(1);
-    const prompts = ['IsOpenXieYi', 'GetIsPrompt', 'GetTanChuangInf'];
-    expect(r.preloads[0]?.filter((p) => prompts.includes(p))).toEqual([]);
-    expect(r.steps).toContain('evaluate');
+    expect(r.steps.filter((s) => CHAIN.includes(s))).toEqual([]);
     module.dispose();
   });
 
@@ -202,7 +219,7 @@ describe('the after-login sequence', () => {
   it('with the member agreement due, the prompt chain waits for its confirmation', async () => {
     holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).agreement.isopenzc = true;
-    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const asked = vi.spyOn(realNameStatus, 'fetch');
     const r = recorder();
     const module = new VQNewHomeModule(r.services, () => NOW);
     module.loginInRequest();
@@ -222,7 +239,7 @@ describe('the after-login sequence', () => {
   it('a failed agreement check stops the chain, while the evaluation prompt still comes', async () => {
     holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).agreementFails = true;
-    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const asked = vi.spyOn(realNameStatus, 'fetch');
     const r = recorder();
     const module = new VQNewHomeModule(r.services, () => NOW);
     module.loginInRequest();
@@ -246,11 +263,10 @@ describe('the after-login sequence', () => {
     module.dispose();
   });
 
-  it('the prompts and their requests wait until the home has settled, then come in their usual order', async () => {
+  it('the agreement and its prompts come in their usual order at once; only the evaluation waits for the home to settle', async () => {
     holdShowroomMember('10001', 0);
     homeArea(env.sandbox.state).agreement.isBuTianLocations = true;
     homeArea(env.sandbox.state).isPrompt = true;
-    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
     const r = recorder();
     let release: () => void = () => {};
     const settled = new Promise<void>((resolve) => {
@@ -261,24 +277,21 @@ describe('the after-login sequence', () => {
     await settle();
     r.releaseWaits();
     await settle();
-    expect(r.steps).toEqual(['tarso', 'norvik']);
-    expect(
-      homeArea(env.sandbox.state).requests.filter((p) => p === 'GetIsPrompt' || p === 'IsOpenXieYi'),
-    ).toEqual([]);
-    expect(asked).not.toHaveBeenCalled();
-
-    release();
-    await settle();
     // the alert and the chain's own steps in their order; the asked prompts as their replies come
-    // (the evaluation prompt's request runs beside the agreement's: either reply may come first)
     const chain = ['address', 'songche', 'yanqi'];
+    expect(r.steps.slice(0, 2)).toEqual(['tarso', 'norvik']);
     expect(r.steps.slice(2).filter((s) => chain.includes(s))).toEqual(chain);
     expect(
       r.steps
         .slice(2)
         .filter((s) => !chain.includes(s))
         .sort(),
-    ).toEqual(['evaluate', 'popup.news', 'realname']);
+    ).toEqual(['popup.news', 'realname']);
+    expect(homeArea(env.sandbox.state).requests).not.toContain('GetIsPrompt');
+
+    release();
+    await settle();
+    expect(r.steps.filter((s) => s === 'evaluate')).toEqual(['evaluate']);
     expect(homeArea(env.sandbox.state).requests).toContain('GetIsPrompt');
     module.dispose();
   });
@@ -377,7 +390,7 @@ describe('the real-name prompt, once per user on this installation', () => {
   ])('%s', async (_label, given, expected) => {
     holdShowroomMember('10001', given.status, given.member ?? true);
     if (given.stored) await VQStorage.setBool(shimingKey(given.stored), true);
-    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const asked = vi.spyOn(realNameStatus, 'fetch');
     const r = recorder();
     const module = new VQNewHomeModule(r.services, () => NOW);
     await module.requestRenzhengXieyi();
@@ -415,7 +428,7 @@ describe('the real-name prompt, once per user on this installation', () => {
   });
 
   it('a guest is not asked', async () => {
-    const asked = vi.spyOn(VQMyRenzhengXieyManage, 'fetchRenzhengXieyiZhuangtai');
+    const asked = vi.spyOn(realNameStatus, 'fetch');
     const module = new VQNewHomeModule(recorder().services, () => NOW);
     await module.requestRenzhengXieyi();
     expect(asked).not.toHaveBeenCalled();

@@ -24,7 +24,7 @@ import { asMap, type JsonMap, readBool, readInt } from '#/core/util/JsonReader';
 import { withModule } from '#/core/util/withModule';
 import { loadTarsoLoginAddressAlert } from '#/features/login';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
-import { loadRealNameGate } from '#/services/qualification/loadRealNameGate';
+import { loadRealNameGate, loadRealNameStatus } from '#/services/qualification/loadRealNameGate';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { HomeApi } from '../api';
 import {
@@ -101,6 +101,7 @@ export class VQNewHomeModule extends BaseModule {
   /** Asked when the 发现 tab is focused. */
   onGoodCarFocus: (() => void) | undefined;
   private started = false;
+  private promptsPreloaded = false;
 
   constructor(
     private readonly services: HomeStartServices,
@@ -149,18 +150,21 @@ export class VQNewHomeModule extends BaseModule {
     if (getCurrentUser()?.isWebSocketQuanJu === true) this.services.connectHub();
     void this.requestGuanzhuCount();
     void this.requestUserConfig();
-    // the prompts' code comes in one wave once the home is drawn, not each after its own reply
-    this.afterSettled(() => {
-      if (!this.isDisposed) this.services.preloadPrompts();
-    });
+    // the prompts' code comes in one wave once the home is drawn, or once the agreement lets them on
+    this.afterSettled(() => this.preloadPrompts());
     void this.services.wait(PROMPT_DELAY_MS).then(() =>
       this.afterSettled(() => {
         if (!this.isDisposed) void this.requestEvaluateData();
       }),
     );
-    this.afterSettled(() => {
-      if (!this.isDisposed) void this.requestAgreementData((reply) => this.afterAgreement(reply));
-    });
+    // beside the count and the permissions: the prompts that follow wait for its reply
+    void this.requestAgreementData((reply) => this.afterAgreement(reply));
+  }
+
+  private preloadPrompts(): void {
+    if (this.isDisposed || this.promptsPreloaded) return;
+    this.promptsPreloaded = true;
+    this.services.preloadPrompts();
   }
 
   /** Runs `step` once the home has settled (the prompts' and the fee cache's requests wait for it). */
@@ -172,6 +176,7 @@ export class VQNewHomeModule extends BaseModule {
 
   private afterAgreement(reply: JsonMap): void {
     if (readBool(reply, 'Succeed') !== true || this.isDisposed) return;
+    this.preloadPrompts();
     if (this.agreement.isBuTianLocations) this.services.showTarsoAddressAlert();
     if (this.agreement.isopenzc) {
       void this.services.wait(PROMPT_DELAY_MS).then(() => {
@@ -228,10 +233,10 @@ export class VQNewHomeModule extends BaseModule {
     if (!User.isLogin() || !userID) return;
     const key = shimingKey(userID);
     if (VQStorage.getBool(key) === true) return;
-    const { VQMyRenzhengXieyManage } = await loadRealNameGate();
-    const reply = await VQMyRenzhengXieyManage.fetchRenzhengXieyiZhuangtai();
+    const { realNameStatus } = await loadRealNameStatus();
+    const reply = await realNameStatus.fetch();
     if (!reply.succeed || this.isDisposed) return;
-    const status = VQMyRenzhengXieyManage.renzhengZhuangtai;
+    const status = realNameStatus.current;
     if (!User.isHelpSellCarMember() || (status !== 0 && status !== 2)) return;
     await VQStorage.setBool(key, true);
     this.services.showRealNameAlert();

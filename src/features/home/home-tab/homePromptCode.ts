@@ -1,14 +1,15 @@
 /**
  * The code of the home's prompts, loaded when one shows. A logged-in start asks for the code of the
- * prompts its requests may bring (the evaluation, the daily recommendation, the real-name status) in
- * one go once the home is drawn, so that it is in before the replies and not fetched after each.
+ * prompts its requests may bring (the evaluation, the daily recommendation) and of the real-name
+ * status in one go once the home is drawn, so that it is in before the replies and not fetched after
+ * each; the real-name alert's own code comes only when its status says it shows.
  */
-import { loadRealNameGate } from '#/services/qualification/loadRealNameGate';
+import { loadRealNameStatus } from '#/services/qualification/loadRealNameGate';
 
 export const loadEvaluateDialog = () => import('../dialogs/VQEvaluateDialog');
 export const loadRecommendPopups = () => import('../popups/recommendPopups');
 
 /** Fetches the prompts' code together; a failed load is tried again when the prompt shows. */
 export function preloadStartPrompts(): void {
-  void Promise.allSettled([loadEvaluateDialog(), loadRecommendPopups(), loadRealNameGate()]);
+  void Promise.allSettled([loadEvaluateDialog(), loadRecommendPopups(), loadRealNameStatus()]);
 }

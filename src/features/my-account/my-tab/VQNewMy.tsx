@@ -18,9 +18,10 @@ import { getCurrentUser } from '#/core/user/currentUser';
 import { User } from '#/core/user/User';
 import { PeijianEventType } from '#/features/parts-publishing';
 import { PeijianBaojiaType } from '#/features/parts-quote-market';
+import { preloadWhenIdle } from '#/routes/idlePreload';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { useShownAgain } from '#/routes/pageShown';
-import { ALL_CAR_PATH } from '#/routes/paths';
+import { ALL_CAR_PATH, NM_TARGET_HOME_PATH } from '#/routes/paths';
 import { shellState } from '#/routes/tab/shellState';
 import { VQChatListModule } from '#/services/chat/VQChatListModule';
 import { KXRefreshFrame } from '#/ui/base/KXRefreshFrame';
@@ -100,6 +101,11 @@ export function VQNewMy() {
   const [isScrolled, setScrolled] = useState(false);
   // back from a payment or a list, or the tab chosen again: the counters follow the records
   useShownAgain(() => void eventReload(module));
+
+  // the won-car pages are the likeliest next from here: their code comes while the tab is idle
+  useEffect(() => {
+    if (User.isLogin()) void preloadWhenIdle(NM_TARGET_HOME_PATH);
+  });
 
   useEffect(() => {
     const release = holdMyTabModule(module);

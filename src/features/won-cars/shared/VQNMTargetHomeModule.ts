@@ -26,6 +26,7 @@ import { MMCWaitPayTargetModule, VQWaitPayTargetModule } from '../wait-pay/VQWai
 import { MyCarStatus, myCarStatusIndex } from './MyCarStatus';
 import { TitleCount, TitleCountBMC } from './TitleCount';
 import { VQWaitYancheModule } from './VQWaitYancheModule';
+import { wonCarCountLoad } from './wonCarsFirstLoads';
 
 const TABS: [MyCarStatus, string][] = [
   [MyCarStatus.daiqueren, '待确认'],
@@ -136,7 +137,7 @@ export class VQNMTargetHomeModule extends BaseModule {
     const { reply } = await this.loadLatest(
       'counts',
       async () => {
-        const reply = await VQHttpRequestNew.post(WonCarsApi.count);
+        const reply = await wonCarCountLoad.take();
         await tzUserInfo.refresh().catch(() => undefined);
         if (!reply.succeed) return reply;
         const own = TitleCount.fromJson(asMap(reply.data));

@@ -18,6 +18,7 @@ import {
   VQWaitPayNorvikCellModel,
 } from '../shared/payRows';
 import { VQWaitYancheModel } from '../shared/VQWaitYancheModel';
+import { ownWaitPayLoad } from '../shared/wonCarsFirstLoads';
 
 export type WaitPayRow =
   | VQDanchePayCellModel
@@ -134,12 +135,8 @@ export class VQWaitPayTargetModule extends BaseModule {
   }
 
   private async requestOwn(): Promise<WaitPayRow[] | undefined> {
-    const reply = await VQHttpRequestNew.get(WonCarsApi.waitPayList, {
-      page_Index: '1',
-      page_Size: PAGE_SIZE,
-      type: this.listType,
-      chePai: this.chePai,
-    });
+    // the reply the page's push sent ahead, when there is one
+    const reply = await ownWaitPayLoad.take({ type: this.listType, chePai: this.chePai });
     if (!reply.succeed) return undefined;
     return entries(reply.data, 'list')
       .map(ownPayRow)

@@ -1,0 +1,20 @@
+/**
+ * The requests the won-car home sends first, named once for its route loader (sent at the tap) and
+ * for its modules (which take the reply in flight).
+ */
+import { VQHttpRequestNew } from '#/core/http/VQHttpRequestNew';
+import type { VQResponseDataModel } from '#/core/http/VQResponseDataModel';
+import { earlyRequest } from '#/routes/routeLoaders';
+import { WonCarsApi } from '../api';
+
+/** The tab badges of the won-car home. */
+export const wonCarCountLoad = earlyRequest<void, VQResponseDataModel>('wonCars.count', () =>
+  VQHttpRequestNew.post(WonCarsApi.count),
+);
+
+/** The first page of the platform's own to-pay rows, by list type and plate filter. */
+export const ownWaitPayLoad = earlyRequest(
+  'wonCars.waitPay.own',
+  ({ type, chePai }: { type: string; chePai: string }): Promise<VQResponseDataModel> =>
+    VQHttpRequestNew.get(WonCarsApi.waitPayList, { page_Index: '1', page_Size: '100', type, chePai }),
+);

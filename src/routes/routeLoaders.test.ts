@@ -1,0 +1,199 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KXViewLoads } from '#/core/base/useLatestLoad';
+import { endSessionEpoch } from '#/core/user/sessionEpoch';
+import { appRouter } from './appRouter';
+import { bindLazyPage, deferBindings } from './bindPage';
+import { NavigateUtils } from './NavigateUtils';
+import { PageStack } from './PageStack';
+import { TOP_UP_PATH, VIDEO_PLAY_PATH } from './paths';
+import { bindRouteLoader, earlyRequest, resetEarlyRequests, watchRouteLoads } from './routeLoaders';
+
+interface Reply {
+  succeed: boolean;
+  data: string;
+}
+
+/** A request whose replies the test hands out, in the order they were sent. */
+function heldRequest() {
+  const sent: { args: { file: string }; answer: (reply: Reply) => void; fail: (error: Error) => void }[] = [];
+  const send = vi.fn(
+    (args: { file: string }) =>
+      new Promise<Reply>((answer, fail) => {
+        sent.push({ args, answer, fail });
+      }),
+  );
+  return { sent, send, load: earlyRequest('test.video', send) };
+}
+
+const url = (file: string) => NavigateUtils.buildUrlByParams(VIDEO_PLAY_PATH, { videoFile: file });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let stack: PageStack;
+let unwatch: () => void;
+const undo: (() => void)[] = [];
+
+beforeEach(() => {
+  resetEarlyRequests();
+  stack = new PageStack(appRouter(), ['/']);
+  unwatch = watchRouteLoads(stack);
+});
+
+afterEach(() => {
+  unwatch();
+  for (const u of undo.splice(0)) u();
+});
+
+function declare(request: ReturnType<typeof heldRequest>) {
+  undo.push(bindRouteLoader(VIDEO_PLAY_PATH, (args) => request.load.start({ file: String(args.videoFile) })));
+}
+
+describe("a page's first requests", () => {
+  it('leave at the push with the arguments, and their reply is handed over once', async () => {
+    const request = heldRequest();
+    declare(request);
+    void stack.push(url('a.mp4'));
+    // sent at the push itself, before any page code ran
+    expect(request.send.mock.calls).toEqual([[{ file: 'a.mp4' }]]);
+
+    const taken = request.load.take({ file: 'a.mp4' });
+    expect(request.send).toHaveBeenCalledTimes(1);
+    request.sent[0]?.answer({ succeed: true, data: 'first' });
+    await expect(taken).resolves.toEqual({ succeed: true, data: 'first' });
+
+    // a second load of the page asks the server again
+    const again = request.load.take({ file: 'a.mp4' });
+    expect(request.send).toHaveBeenCalledTimes(2);
+    request.sent[1]?.answer({ succeed: true, data: 'second' });
+    await expect(again).resolves.toEqual({ succeed: true, data: 'second' });
+  });
+
+  it('hand over nothing for other arguments', () => {
+    const request = heldRequest();
+    declare(request);
+    void stack.push(url('a.mp4'));
+    void request.load.take({ file: 'b.mp4' });
+    expect(request.send.mock.calls).toEqual([[{ file: 'a.mp4' }], [{ file: 'b.mp4' }]]);
+  });
+
+  it('are sent once when the same page is pushed twice before its module took the first', () => {
+    const request = heldRequest();
+    declare(request);
+    void stack.push(url('a.mp4'));
+    void stack.push(url('a.mp4'));
+    expect(request.send).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep the slot rule: a later load wins over the reply in flight', async () => {
+    const request = heldRequest();
+    declare(request);
+    void stack.push(url('a.mp4'));
+    const slots = new KXViewLoads();
+    const shown: string[] = [];
+    const first = slots.load(
+      'video',
+      () => request.load.take({ file: 'a.mp4' }),
+      (r) => shown.push(r.data),
+    );
+    const later = slots.load(
+      'video',
+      () => request.load.take({ file: 'a.mp4' }),
+      (r) => shown.push(r.data),
+    );
+    request.sent[1]?.answer({ succeed: true, data: 'later' });
+    await later;
+    request.sent[0]?.answer({ succeed: true, data: 'early' });
+    expect((await first).applied).toBe(false);
+    expect(shown).toEqual(['later']);
+  });
+
+  it.each<[string, (held: ReturnType<typeof heldRequest>['sent'][number]) => void]>([
+    ['a failed envelope', (held) => held.answer({ succeed: false, data: '' })],
+    ['a network error', (held) => held.fail(new Error('offline'))],
+  ])('that fail (%s) show the failure, and the retry asks again', async (_label, failIt) => {
+    const request = heldRequest();
+    declare(request);
+    void stack.push(url('a.mp4'));
+    const slots = new KXViewLoads();
+    const shown: string[] = [];
+    const failures: unknown[] = [];
+    const load = () =>
+      slots.load(
+        'video',
+        () => request.load.take({ file: 'a.mp4' }),
+        (r) => shown.push(r.data),
+        {
+          failed: (reply) => failures.push(reply),
+        },
+      );
+    const first = load().catch(() => undefined);
+    const held = request.sent[0];
+    if (held) failIt(held);
+    await first;
+    expect(failures).toHaveLength(1);
+    expect(shown).toEqual([]);
+
+    const retry = load();
+    expect(request.send).toHaveBeenCalledTimes(2);
+    request.sent[1]?.answer({ succeed: true, data: 'retried' });
+    expect((await retry).applied).toBe(true);
+    expect(shown).toEqual(['retried']);
+  });
+
+  it.each<[string, (stack: PageStack) => void]>([
+    ['popped', (s) => s.pop()],
+    ['replaced', (s) => void s.replace(TOP_UP_PATH)],
+    ['cleared away', (s) => void s.clearAndPush(TOP_UP_PATH)],
+  ])('go with their page when it is %s before taking them', (_label, leave) => {
+    const request = heldRequest();
+    declare(request);
+    void stack.push(url('a.mp4'));
+    leave(stack);
+    void request.load.take({ file: 'a.mp4' });
+    expect(request.send).toHaveBeenCalledTimes(2);
+  });
+
+  it('sent before a logout are not handed to the next dealer', () => {
+    const request = heldRequest();
+    declare(request);
+    void stack.push(url('a.mp4'));
+    endSessionEpoch();
+    void request.load.take({ file: 'a.mp4' });
+    expect(request.send).toHaveBeenCalledTimes(2);
+  });
+
+  it('of a page whose binding file is still to load leave once that file is in, beside its code', async () => {
+    const request = heldRequest();
+    const code = vi.fn(() => new Promise<{ Page: () => null }>(() => {}));
+    deferBindings([
+      async () => {
+        declare(request);
+        undo.push(bindLazyPage(VIDEO_PLAY_PATH, code, 'Page'));
+      },
+    ]);
+    void stack.push(url('a.mp4'));
+    await flush();
+    // the page's code is asked for and not in: the request did not wait for it
+    expect(code).toHaveBeenCalledTimes(1);
+    expect(request.send.mock.calls).toEqual([[{ file: 'a.mp4' }]]);
+  });
+
+  it('are not sent for a page that declares none, nor once the stack is no longer watched', async () => {
+    const request = heldRequest();
+    declare(request);
+    void stack.push(TOP_UP_PATH);
+    unwatch();
+    void stack.push(url('a.mp4'));
+    await flush();
+    expect(request.send).not.toHaveBeenCalled();
+  });
+
+  it('a loader that throws leaves the push alone and the page sends its own', () => {
+    undo.push(
+      bindRouteLoader(VIDEO_PLAY_PATH, () => {
+        throw new Error('broken');
+      }),
+    );
+    void stack.push(url('a.mp4'));
+    expect(stack.top()?.path).toBe(VIDEO_PLAY_PATH);
+  });
+});
