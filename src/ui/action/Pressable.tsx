@@ -1,0 +1,110 @@
+/**
+ * The kit's pressable elements: the only elements outside the kit that take a press. `onPress`
+ * runs through `guarded` (once at a time for the element, held while its promise runs), for a
+ * click and for Enter or Space alike; a key held down (its repeats) and the Enter that ends an
+ * input method's composition are no presses. A pressable other than a `button` is a button to
+ * assistive technology (or the `role` given) and is reached by Tab. Without `onPress` the element
+ * is drawn as a plain one (an optional press of a view).
+ *
+ * `<Pressable.div onPress={open} aria-label="关注">…</Pressable.div>`: a pressable whose content is
+ * only a picture is named by `aria-label` (or by the picture's `label`).
+ */
+import {
+  type ComponentPropsWithoutRef,
+  createElement,
+  type ForwardRefExoticComponent,
+  forwardRef,
+  type KeyboardEvent,
+  type MouseEvent,
+  type RefAttributes,
+} from 'react';
+import styles from './Pressable.module.css';
+import { guarded } from './pressGuard';
+
+/** What presses a pressable: a click (or tap) or a key. */
+export type PressEvent<E extends Element = Element> = MouseEvent<E> | KeyboardEvent<E>;
+
+export type PressableTag = 'div' | 'span' | 'button' | 'img' | 'li' | 'a' | 'p' | 'section' | 'label';
+
+/** The DOM element a tag draws. */
+type ElementOf<T extends PressableTag> = HTMLElementTagNameMap[T];
+
+type OwnProps<E extends Element> = {
+  /** The press; a promise it returns holds the element until it settles. */
+  onPress?(event: PressEvent<E>): unknown;
+};
+
+export type PressableProps<T extends PressableTag> = Omit<
+  ComponentPropsWithoutRef<T>,
+  'onClick' | 'onDoubleClick'
+> &
+  OwnProps<ElementOf<T>>;
+
+type PressableElement<T extends PressableTag> = ForwardRefExoticComponent<
+  PressableProps<T> & RefAttributes<ElementOf<T>>
+>;
+
+/** 229: the key that ends a composition, as Safari reports it. */
+const COMPOSING = 229;
+
+function isPressKey(event: KeyboardEvent): boolean {
+  return event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar';
+}
+
+function notAPress(event: KeyboardEvent): boolean {
+  return event.repeat || event.nativeEvent.isComposing || event.keyCode === COMPOSING;
+}
+
+function joinClass(...names: Array<string | undefined>): string {
+  return names.filter(Boolean).join(' ');
+}
+
+function make<T extends PressableTag>(tag: T): PressableElement<T> {
+  const element = forwardRef<ElementOf<T>, PressableProps<T>>(function Pressable(props, ref) {
+    const { onPress, onKeyDown, className, ...rest } = props as unknown as OwnProps<Element> & {
+      className?: string;
+      onKeyDown?: (event: KeyboardEvent<Element>) => void;
+    };
+    if (!onPress) return createElement(tag, { ...rest, className, onKeyDown, ref });
+    const press = guarded<PressEvent>((event) => onPress(event));
+    const native = tag === 'button';
+    const keyDown = (event: KeyboardEvent<Element>) => {
+      onKeyDown?.(event);
+      // a key in a field or control inside the element is that one's
+      if (event.defaultPrevented || event.target !== event.currentTarget || !isPressKey(event)) return;
+      // a button presses itself on Enter and Space: only its repeats are held back
+      if (native) {
+        if (notAPress(event)) event.preventDefault();
+        return;
+      }
+      event.preventDefault();
+      if (notAPress(event)) return;
+      press(event);
+    };
+    const own = rest as { role?: string; tabIndex?: number; type?: string };
+    return createElement(tag, {
+      ...rest,
+      ...(native
+        ? { type: own.type ?? 'button' }
+        : { role: own.role ?? 'button', tabIndex: own.tabIndex ?? 0 }),
+      className: joinClass(styles.press, className),
+      onClick: press,
+      onKeyDown: keyDown,
+      ref,
+    });
+  });
+  element.displayName = `Pressable.${tag}`;
+  return element as unknown as PressableElement<T>;
+}
+
+export const Pressable = {
+  div: make('div'),
+  span: make('span'),
+  button: make('button'),
+  img: make('img'),
+  li: make('li'),
+  a: make('a'),
+  p: make('p'),
+  section: make('section'),
+  label: make('label'),
+};
