@@ -59,7 +59,9 @@ function joinClass(...names: Array<string | undefined>): string {
   return names.filter(Boolean).join(' ');
 }
 
+/** One component per tag, made once when the module loads. */
 function make<T extends PressableTag>(tag: T): PressableElement<T> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per tag at load, never per render
   const element = forwardRef<ElementOf<T>, PressableProps<T>>(function Pressable(props, ref) {
     const { onPress, onKeyDown, className, ...rest } = props as unknown as OwnProps<Element> & {
       className?: string;
