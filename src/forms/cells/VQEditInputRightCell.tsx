@@ -3,10 +3,11 @@
  * (VIN rows), an on/off switch, the "新车无牌" box (plate rows) or a camera icon. The switch and the box
  * keep their state in the model's `isSelect`.
  */
+
 import { Switch } from 'antd-mobile';
 import { VQEditCellType } from '#/forms/models/VQEditCellType';
 import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './cells.module.css';
@@ -38,14 +39,13 @@ export function VQEditInputRightCell({
   let control = null;
   if (VIN_ROWS.has(type)) {
     control = (
-      <button
-        type="button"
+      <Pressable.button
         className={styles.rightAction}
-        onClick={guarded(() => clickCallBack?.(model.value ?? ''))}
+        onPress={() => clickCallBack?.(model.value ?? '')}
         data-testid={`${testId}.action`}
       >
         {' 自动识别车型'}
-      </button>
+      </Pressable.button>
     );
   } else if (type === VQEditCellType.yiJiaSheZhiIsMaiJiaYiJia) {
     control = (
@@ -75,14 +75,13 @@ export function VQEditInputRightCell({
     );
   } else if (CAMERA_ROWS.has(type)) {
     control = (
-      <button
-        type="button"
+      <Pressable.button
         className={styles.rightAction}
-        onClick={guarded(() => clickCallBack?.(model.value ?? ''))}
+        onPress={() => clickCallBack?.(model.value ?? '')}
         data-testid={`${testId}.camera`}
       >
         <VQIcon name="camera" size={20} color="#E03E4E" />
-      </button>
+      </Pressable.button>
     );
   }
   return (

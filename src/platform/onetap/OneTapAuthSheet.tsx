@@ -2,8 +2,10 @@
  * The stand-in SDK's authorisation page: a full-screen sheet of its own over the app (as the SDK's
  * native page covers the app), drawn from the configuration the app set.
  */
+
 import { type CSSProperties, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './OneTapAuthSheet.module.css';
 import type { OneTapCustomWidget, OneTapUIConfig, StandInAuthPageProps } from './oneTapPage';
 
@@ -54,16 +56,15 @@ function Widget({ widget, onTap }: { widget: OneTapCustomWidget; onTap: (id: str
     textDecoration: widget.isShowUnderline ? 'underline' : 'none',
   };
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.widget}
       style={style}
       disabled={!widget.isClickEnable}
-      onClick={() => onTap(widget.widgetId)}
+      onPress={() => onTap(widget.widgetId)}
       data-testid={`onetap.widget.${widget.widgetId}`}
     >
       {widget.title}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -91,15 +92,14 @@ export function OneTapAuthSheet(props: StandInAuthPageProps) {
       <div className={styles.frame}>
         {!config.navHidden && (
           <div className={styles.nav} style={{ background: colour(config.navColor) }}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.back}
-              onClick={props.onReturn}
+              onPress={props.onReturn}
               aria-label="返回"
               data-testid="onetap.return"
             >
               ‹
-            </button>
+            </Pressable.button>
           </div>
         )}
         <div className={styles.body}>
@@ -125,15 +125,14 @@ export function OneTapAuthSheet(props: StandInAuthPageProps) {
           <div className={styles.slogan} style={{ top: px(config.sloganOffsetY) }}>
             认证服务由运营商提供
           </div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.button}
             style={{ top: px(config.logBtnOffsetY), height: px(config.logBtnHeight) }}
-            onClick={login}
+            onPress={login}
             data-testid="onetap.login"
           >
             {config.logBtnText}
-          </button>
+          </Pressable.button>
           {widgets.map((w) => (
             <Widget key={w.widgetId} widget={w} onTap={props.onWidget} />
           ))}

@@ -2,7 +2,9 @@
  * Shows a web view controller's page: a frame, or for hosts that refuse framing a window of its own
  * with a note and a button to bring it up again. Messages are taken only from that frame or window.
  */
+
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import styles from './WebView.module.css';
 import type { PageTarget, WebViewController } from './WebViewController';
 import { opensInWindow } from './webOrigins';
@@ -57,15 +59,14 @@ export function WebView({ controller, testId = 'webview' }: WebViewProps) {
     return (
       <div className={styles.window} data-testid={`${testId}.window`}>
         <span>页面已在新窗口打开</span>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.reopen}
-          onClick={() => {
+          onPress={() => {
             popup.current = window.open(controller.url, '_blank');
           }}
         >
           重新打开
-        </button>
+        </Pressable.button>
       </div>
     );
   }

@@ -1,4 +1,5 @@
 /** A priority-auction car read-only: picture carousel, name and facts under a translucent bar. */
+
 import { useState } from 'react';
 import { VQASMCarInfoView } from '#/car/sealed/views/VQASMCarInfoView';
 import { useModule } from '#/core/base/useModule';
@@ -7,6 +8,7 @@ import { CustomCarousel } from '#/media/pager/CustomCarousel';
 import { VQPhotoView } from '#/media/viewer/VQPhotoView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { VQViewLoading } from '#/ui/loading/VQViewLoading';
@@ -108,10 +110,9 @@ export function VQNMSSecretCarDetailPage({ args }: PageProps) {
               alignItems: 'center',
             }}
           >
-            <button
-              type="button"
+            <Pressable.button
               data-testid="buyer.secretDetail.back"
-              onClick={() => NavigateUtils.goBack()}
+              onPress={() => NavigateUtils.goBack()}
               style={{
                 width: rem(60),
                 border: 'none',
@@ -121,7 +122,7 @@ export function VQNMSSecretCarDetailPage({ args }: PageProps) {
               }}
             >
               ‹
-            </button>
+            </Pressable.button>
             <span
               style={{
                 flex: 1,

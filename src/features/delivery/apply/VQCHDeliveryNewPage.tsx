@@ -5,7 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -77,14 +77,13 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
       testId="delivery.apply"
       firstBuildAfterCallback={() => void m.start()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.close}
-          onClick={guarded(() => NavigateUtils.push(DeliveryPaths.serviceStaff).catch(() => {}))}
+          onPress={() => NavigateUtils.push(DeliveryPaths.serviceStaff).catch(() => {})}
           data-testid="delivery.apply.service"
         >
           <LoadAssetImage name="newvarlo/my/my_service" width={24} height={24} />
-        </button>
+        </Pressable.button>
       }
     >
       <VQStepFrame loads={[m.carLoad]} testId="delivery.apply.load" />
@@ -96,8 +95,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
             </div>
             <div className={styles.form}>
               <VQCHDDeliveryAddressView addressModel={m.addressModel} onChoose={chooseAddress} isShowModify />
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.row}
                 style={{
                   width: '100%',
@@ -106,7 +104,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
                   borderBottom: '0.5px solid #eee',
                   padding: 0,
                 }}
-                onClick={() => void chooseKind()}
+                onPress={() => void chooseKind()}
                 data-testid="delivery.apply.kind"
                 data-readonly={m.kindRow.readOnly}
               >
@@ -117,7 +115,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
                   {m.kindRow.shownValue || m.kindRow.placeholder}
                   {!m.kindRow.readOnly && ' >'}
                 </span>
-              </button>
+              </Pressable.button>
               {tip !== '' && <div className={styles.kindTip}>{tip}</div>}
               <div className={styles.row}>
                 <span className={styles.rowTitle}>运输备注</span>
@@ -151,17 +149,16 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
             </div>
             <div className={styles.note}>{serviceNote(servicePhone())}</div>
           </div>
-          <button
-            type="button"
+          <Pressable.button
             className={styles.submit}
-            onClick={guarded(() => {
+            onPress={() => {
               (document.activeElement as HTMLElement | null)?.blur?.();
               return m.submit();
-            })}
+            }}
             data-testid="delivery.apply.submit"
           >
             {m.isYikoujia ? '提交申请并支付运费' : '提交送车上门申请'}
-          </button>
+          </Pressable.button>
         </div>
       )}
     </VQBaseVC>

@@ -1,5 +1,5 @@
 import type { VQMyAddressModel } from '#/features/my-account';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { AmountInput } from '#/ui/controls/AmountInput';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import styles from '../shared/delivery.module.css';
@@ -16,14 +16,13 @@ export function VQCHDDeliveryAddressView({
 }) {
   if (!addressModel)
     return (
-      <button
-        type="button"
+      <Pressable.button
         className={styles.selectAddress}
-        onClick={guarded(onChoose)}
+        onPress={onChoose}
         data-testid="delivery.address.select"
       >
         选择您的收货地址&gt;
-      </button>
+      </Pressable.button>
     );
   const a = addressModel;
   return (
@@ -34,14 +33,9 @@ export function VQCHDDeliveryAddressView({
         <div className={styles.addressSub}>{`${a.xingMing ?? ''} ${a.dianHua ?? ''}`}</div>
       </div>
       {isShowModify && (
-        <button
-          type="button"
-          className={styles.modify}
-          onClick={guarded(onChoose)}
-          data-testid="delivery.address.modify"
-        >
+        <Pressable.button className={styles.modify} onPress={onChoose} data-testid="delivery.address.modify">
           修改地址&gt;
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -90,12 +84,9 @@ export function VQCHDDeliveyPriceView({
   const box = (fixed: boolean) => {
     const on = fixed === isYikoujia;
     return (
-      // biome-ignore lint/a11y/useSemanticElements: the box holds a field and a button of its own
-      <div
-        role="button"
-        tabIndex={0}
+      <Pressable.div
         className={`${styles.priceBox} ${on ? styles.priceBoxOn : ''}`}
-        onClick={onFlip}
+        onPress={onFlip}
         onKeyDown={(e) => e.key === 'Enter' && onFlip()}
         data-testid={fixed ? 'delivery.fee.fixed' : 'delivery.fee.own'}
         data-selected={on}
@@ -105,17 +96,16 @@ export function VQCHDDeliveyPriceView({
           <VQSelectBox selected={on} isEnable={false} size={18} />
           {fixed ? '一口价' : '自定义价格'}
           {fixed && (
-            <button
-              type="button"
+            <Pressable.button
               className={styles.help}
-              onClick={(e) => {
+              onPress={(e) => {
                 e.stopPropagation();
                 onHelp();
               }}
               data-testid="delivery.fee.help"
             >
               ?
-            </button>
+            </Pressable.button>
           )}
         </span>
         {fixed ? (
@@ -139,7 +129,7 @@ export function VQCHDDeliveyPriceView({
             ✎
           </span>
         )}
-      </div>
+      </Pressable.div>
     );
   };
   return (

@@ -7,7 +7,7 @@ import { vqEventBus } from '#/core/events/VQEventBus';
 import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import type { VQMyAddressModel } from '#/features/my-account';
 import { NavigateUtils } from '#/routes/NavigateUtils';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { customOrderPriceText, fixedPriceHelpText, VQCHDDeliveyPriceView } from '../apply/deliveryApplyViews';
@@ -31,11 +31,10 @@ export function VQChcDeliveryAddressItem({
 }) {
   const mark = isZhuangche ? '装' : '卸';
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.addressBox}
       style={{ width: '100%', background: '#fff', marginTop: 10, textAlign: 'left' }}
-      onClick={guarded(clickCallBack)}
+      onPress={clickCallBack}
       disabled={!clickCallBack}
       data-testid={`delivery.other.${isZhuangche ? 'start' : 'end'}`}
     >
@@ -68,7 +67,7 @@ export function VQChcDeliveryAddressItem({
         )}
       </span>
       {isShowAddressBook && <span style={{ color: '#666', fontSize: 13 }}>地址簿</span>}
-    </button>
+    </Pressable.button>
   );
 }
 
@@ -109,13 +108,12 @@ export function VQCarHomeCustomDeliveryPage() {
       testId="delivery.other"
       firstBuildAfterCallback={() => void m.start()}
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           style={{ background: 'none', border: 'none', color: '#D9001B', fontSize: 13, padding: 0 }}
-          onClick={guarded(() => NavigateUtils.push(DeliveryPaths.allOrders).catch(() => {}))}
+          onPress={() => NavigateUtils.push(DeliveryPaths.allOrders).catch(() => {})}
         >
           查看全部送车订单
-        </button>
+        </Pressable.button>
       }
     >
       <div className={styles.page}>
@@ -146,21 +144,19 @@ export function VQCarHomeCustomDeliveryPage() {
           </div>
           <div className={styles.block}>
             <div className={styles.blockTitle}>货物信息</div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.row}
               style={{ width: '100%', background: 'none', border: 'none', padding: 0 }}
-              onClick={guarded(() => NavigateUtils.push(DeliveryPaths.cargo).catch(() => {}))}
+              onPress={() => NavigateUtils.push(DeliveryPaths.cargo).catch(() => {})}
               data-testid="delivery.other.cargo"
             >
               <span style={{ flex: 1, textAlign: 'left' }}>车牌号、车型、车辆照片等信息</span>
               <span className={styles.red}>{m.isCargoComplete ? '已上传>' : '去上传>'}</span>
-            </button>
+            </Pressable.button>
           </div>
           <div className={styles.block}>
             <div className={styles.blockTitle}>运输要求</div>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.row}
               style={{
                 width: '100%',
@@ -169,14 +165,14 @@ export function VQCarHomeCustomDeliveryPage() {
                 borderBottom: '0.5px solid #eee',
                 padding: 0,
               }}
-              onClick={() => void chooseKind()}
+              onPress={() => void chooseKind()}
               data-testid="delivery.other.kind"
             >
               <span className={`${styles.rowTitle} ${styles.required}`}>{m.kindRow.title}</span>
               <span className={`${styles.rowValue} ${m.kindRow.shownValue === '' ? styles.placeholder : ''}`}>
                 {m.kindRow.shownValue || m.kindRow.placeholder} &gt;
               </span>
-            </button>
+            </Pressable.button>
             {tip !== '' && <div className={styles.kindTip}>{tip}</div>}
             <div className={styles.row}>
               <span className={styles.rowTitle}>运输备注</span>
@@ -208,17 +204,16 @@ export function VQCarHomeCustomDeliveryPage() {
             }
           />
         </div>
-        <button
-          type="button"
+        <Pressable.button
           className={styles.submit}
-          onClick={guarded(() => {
+          onPress={() => {
             (document.activeElement as HTMLElement | null)?.blur?.();
             return m.submit();
-          })}
+          }}
           data-testid="delivery.other.submit"
         >
           {m.isYikoujia ? '提交申请并支付运费' : '提交送车上门申请'}
-        </button>
+        </Pressable.button>
       </div>
     </VQBaseVC>
   );

@@ -8,6 +8,7 @@ import { CAR_INFO_PATH } from '#/features/showroom-listing';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { APPLY_SHELF_PATH, OVERSEAS_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
@@ -177,13 +178,12 @@ export function VQOverseasCarListPage({ args }: PageProps) {
       title="定向销售车辆管理"
       testId="directed"
       navRightView={
-        <button
-          type="button"
+        <Pressable.button
           className={styles.publish}
-          onClick={guarded(() => NavigateUtils.push(APPLY_SHELF_PATH, { params: { isOverseas: true } }))}
+          onPress={() => NavigateUtils.push(APPLY_SHELF_PATH, { params: { isOverseas: true } })}
         >
           申请发布
-        </button>
+        </Pressable.button>
       }
     >
       <VQTabMenu

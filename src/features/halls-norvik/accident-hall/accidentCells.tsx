@@ -1,9 +1,10 @@
 /** The accident-car session cards: ordinary (with its time box), fixed-price and delayed sessions. */
+
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { VQAuctionMeetModel } from '#/car/sessions/VQAuctionMeetModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { AUCTION_CAR_LIST_X_PATH } from '#/routes/paths';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 import { rem } from '#/ui/theme';
 
@@ -78,11 +79,10 @@ function Places({
         {text}
       </div>
       {foldable && overflows && (
-        <button
-          type="button"
+        <Pressable.button
           data-testid="halls.shigu.fold"
           aria-expanded={unfolded}
-          onClick={(e) => {
+          onPress={(e) => {
             e.stopPropagation();
             onFlip();
           }}
@@ -97,7 +97,7 @@ function Places({
           }}
         >
           {unfolded ? '︽' : '︾'}
-        </button>
+        </Pressable.button>
       )}
     </div>
   );
@@ -112,8 +112,7 @@ export function VQMeetListViewCell2({
   const picture = BOX_PICTURES[m.biaoQianType ?? -1];
   const title = m.title ?? '';
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div style={card} onClick={guarded(() => openList(m.id))} data-testid={`halls.shigu.meet.${m.id}`}>
+    <Pressable.div style={card} onPress={() => openList(m.id)} data-testid={`halls.shigu.meet.${m.id}`}>
       <div
         style={{
           position: 'relative',
@@ -158,7 +157,7 @@ export function VQMeetListViewCell2({
           }}
         />
       </div>
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -167,8 +166,7 @@ export function VQMeetListViewCell34({ session: m, fold }: { session: VQAuctionM
   const [unfolded, setUnfolded] = useState(false);
   const icon = ICONS[m.biaoQianType ?? -1];
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card is tapped
-    <div style={card} onClick={guarded(() => openList(m.id))} data-testid={`halls.shigu.meet.${m.id}`}>
+    <Pressable.div style={card} onPress={() => openList(m.id)} data-testid={`halls.shigu.meet.${m.id}`}>
       {icon && <LoadAssetImage name={icon} width={20} height={20} />}
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: rem(4) }}>
         <b>{m.paiMaiName ?? ''}</b>
@@ -180,6 +178,6 @@ export function VQMeetListViewCell34({ session: m, fold }: { session: VQAuctionM
           onFlip={() => setUnfolded((u) => !u)}
         />
       </div>
-    </div>
+    </Pressable.div>
   );
 }

@@ -9,6 +9,7 @@ import { VQNorvikSocketModel } from '#/core/socket/VQNorvikSocketModel';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { NORVIK_AUCTIONING_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { confirmWhileOpen } from '#/ui/host/confirmWhileOpen';
 import { showProgress, vqLoading } from '#/ui/loading/LoadingHandle';
@@ -149,11 +150,10 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
           alignItems: 'center',
         }}
       >
-        <button
-          type="button"
+        <Pressable.button
           aria-label="返回"
           data-testid="norvik.room.back"
-          onClick={() => NavigateUtils.goBack()}
+          onPress={() => NavigateUtils.goBack()}
           style={{
             border: 'none',
             background: 'transparent',
@@ -163,7 +163,7 @@ export function VQNorvikAuctioningPage({ args }: PageProps) {
           }}
         >
           ‹
-        </button>
+        </Pressable.button>
       </div>
       {module.isPaihou !== 1 && (
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>

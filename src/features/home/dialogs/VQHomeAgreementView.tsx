@@ -1,6 +1,8 @@
 /** The registration agreement dialog: the article, a 10-second countdown, a tick box and "确定". */
+
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
+import { Pressable } from '#/ui/action/Pressable';
 import { guarded } from '#/ui/action/pressGuard';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
@@ -72,15 +74,14 @@ export function VQHomeAgreementView({ onAccepted, accept = modifyReadStatus }: V
         我已阅读并同意
       </label>
       <div className={styles.agreementDivider} />
-      <button
-        type="button"
+      <Pressable.button
         className={button.enabled ? `${styles.agreementButton} ${styles.enabled}` : styles.agreementButton}
         aria-disabled={!button.enabled}
-        onClick={button.enabled ? guarded(submit) : undefined}
+        onPress={button.enabled ? guarded(submit) : undefined}
         data-testid="home.agreement.ok"
       >
         {button.text}
-      </button>
+      </Pressable.button>
     </div>
   );
 }

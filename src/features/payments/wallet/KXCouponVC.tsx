@@ -1,10 +1,11 @@
 /** "我的优惠券": the member's usable coupons, view only or to choose one. */
+
 import { useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { asText } from '#/core/util/JsonReader';
 import { StringUtil } from '#/core/util/StringUtil';
 import type { PageProps } from '#/routes/types';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { KXCouponModule, readCouponArgs } from './KXCouponModule';
@@ -24,9 +25,11 @@ function KXCouponCell({
   const [open, setOpen] = useState(false);
   const t = (k: string) => asText(coupon[k]) ?? '';
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the card folds open; its parts are plain text
-    // biome-ignore lint/a11y/noStaticElementInteractions: the whole card toggles its rules
-    <div className={styles.coupon} onClick={() => setOpen((o) => !o)} data-testid={`coupon.${t('ID')}`}>
+    <Pressable.div
+      className={styles.coupon}
+      onPress={() => setOpen((o) => !o)}
+      data-testid={`coupon.${t('ID')}`}
+    >
       <div className={styles.couponRow}>
         {choose && (
           <input
@@ -50,7 +53,7 @@ function KXCouponCell({
         <span>{open ? '▲' : '▼'}</span>
       </div>
       {open && <div className={styles.rules}>{t('ShiYongXiZe')}</div>}
-    </div>
+    </Pressable.div>
   );
 }
 
@@ -81,14 +84,13 @@ export function KXCouponVC({ args }: PageProps) {
         ))}
       </KXBaseList>
       {choose && (
-        <button
-          type="button"
+        <Pressable.button
           className={`${styles.useButton} ${module.anySelected ? styles.useOn : ''}`}
-          onClick={guarded(() => module.use())}
+          onPress={() => module.use()}
           data-testid="coupon.use"
         >
           使用优惠券
-        </button>
+        </Pressable.button>
       )}
     </VQBaseVC>
   );

@@ -1,5 +1,7 @@
 /** One car of the seller's back office as a card, with the buttons of its list, tab and kind. */
+
 import { useRef } from 'react';
+import { Pressable } from '#/ui/action/Pressable';
 import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/purchase.module.css';
@@ -83,18 +85,17 @@ export function VQListItemView({
           {look.reservedTag && <div style={{ color: 'orange', fontSize: 13 }}>该车已预订</div>}
         </div>
         {look.moreIcon && (
-          <button
-            type="button"
+          <Pressable.button
             aria-label="更多"
             style={{ border: 0, background: 'none', fontSize: 20 }}
             data-testid="purchase.seller.item.more"
-            onClick={guarded((e) => {
+            onPress={(e) => {
               e.stopPropagation();
               return hooks.onTakeOff?.();
-            })}
+            }}
           >
             ⋯
-          </button>
+          </Pressable.button>
         )}
       </div>
       <div className={styles.hairline} style={{ margin: '10px 0' }} />
@@ -122,15 +123,14 @@ export function VQListItemView({
           <div className={styles.hairline} style={{ marginTop: 10 }} />
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 5 }}>
             {look.buttons.map((b) => (
-              <button
+              <Pressable.button
                 key={b}
-                type="button"
                 style={{ ...btn, fontSize: b === '上架车辆' || b === '转现车销售' ? 13 : 12 }}
                 data-testid="purchase.seller.item.button"
-                onClick={guarded((e) => {
+                onPress={(e) => {
                   e.stopPropagation();
                   return press(b);
-                })}
+                }}
               >
                 {b}
                 {b === '转现车销售' && (
@@ -149,7 +149,7 @@ export function VQListItemView({
                     车修好啦！
                   </span>
                 )}
-              </button>
+              </Pressable.button>
             ))}
           </div>
         </>

@@ -1,9 +1,11 @@
 /** "竞拍撮合": a partner's matchmaking offer with its countdown, agreed or refused. */
+
 import { useModule } from '#/core/base/useModule';
 import { VQTimeUtil } from '#/core/time/VQTimeUtil';
 import { getWanKMString, getWanPriceString } from '#/core/util/wanAmounts';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -108,22 +110,20 @@ export function VQTzCuohePage({ args }: PageProps) {
           </div>
           {status === 0 && (
             <div className={styles.bar} style={{ display: 'flex', gap: 10 }}>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.outlineBtn}
                 data-testid="tarsoWon.cuohe.refuse"
-                onClick={() => void answer(2)}
+                onPress={() => void answer(2)}
               >
                 不同意
-              </button>
-              <button
-                type="button"
+              </Pressable.button>
+              <Pressable.button
                 className={styles.fillBtn}
                 data-testid="tarsoWon.cuohe.agree"
-                onClick={() => void answer(1)}
+                onPress={() => void answer(1)}
               >
                 同意
-              </button>
+              </Pressable.button>
             </div>
           )}
         </>

@@ -1,4 +1,5 @@
 /** "支付费用": the bills of a won partner car, the coupon, pay-later and the one submit. */
+
 import type { ReactNode } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { NavigateUtils } from '#/routes/NavigateUtils';
@@ -6,7 +7,7 @@ import { TOP_UP_PATH } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { PayType } from '#/services/payment/VipLevelEnum';
 import { VQHscPayModeView } from '#/services/payment/VQHscPayModeView';
-import { guarded } from '#/ui/action/pressGuard';
+import { Pressable } from '#/ui/action/Pressable';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQBaseSheetUtil } from '#/ui/sheet/VQBaseSheetUtil';
 import styles from '../shared/tarsoWon.module.css';
@@ -39,12 +40,11 @@ function Bill({
       <div className={`${styles.billHead} ${active ? '' : styles.billHeadOff}`}>{title}</div>
       <div className={styles.billBody}>
         {rows.map((r) => (
-          // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: only the coupon row opens the sheet
-          <div
+          <Pressable.div
             key={r.title}
             className={styles.row}
             data-testid={`${testId}.row`}
-            onClick={r.title === '优惠券' ? onCoupon : undefined}
+            onPress={r.title === '优惠券' ? onCoupon : undefined}
           >
             <span className={r.marked ? styles.rowValue : undefined}>
               {r.title}
@@ -54,7 +54,7 @@ function Bill({
               {r.value}
               {r.arrow ? ' >' : ''}
             </span>
-          </div>
+          </Pressable.div>
         ))}
         {payMode}
       </div>
@@ -168,14 +168,13 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
                   {module.totalText}
                 </span>
               </span>
-              <button
-                type="button"
+              <Pressable.button
                 className={styles.btn}
                 data-testid="tarsoWon.pay.submit"
-                onClick={guarded(() => module.surePay())}
+                onPress={() => module.surePay()}
               >
                 确认支付
-              </button>
+              </Pressable.button>
             </div>
           </div>
         </div>

@@ -1,8 +1,10 @@
 /** "成交信息确认": the native deal confirmation of a won partner car. */
+
 import { useModule } from '#/core/base/useModule';
 import { StringUtil } from '#/core/util/StringUtil';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import type { PageProps } from '#/routes/types';
+import { Pressable } from '#/ui/action/Pressable';
 import { useActionGuard } from '#/ui/action/useActionGuard';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { VQStepFrame } from '#/ui/base/VQStepFrame';
@@ -90,15 +92,14 @@ export function VQTzSureInfoPage({ args }: PageProps) {
             <div className={styles.hint}>说明：{m.remark ?? ''}</div>
           </div>
           <div className={styles.bar}>
-            <button
-              type="button"
+            <Pressable.button
               className={styles.wideBtn}
               data-testid="tarsoWon.sureInfo.confirm"
               disabled={confirm.busy}
-              onClick={() => void confirm.run(undefined)}
+              onPress={() => void confirm.run(undefined)}
             >
               我已确认，下一步
-            </button>
+            </Pressable.button>
           </div>
         </>
       )}
