@@ -240,10 +240,13 @@ export function rewriteSource(file: string, text: string): Rewrite {
   return { text: fixImports(apply(text, edits), file, needs), rewritten, left };
 }
 
+/** The layers above the kit, which may draw its elements (the platform and core lie below it). */
+const KIT_ABOVE = /^src\/(?!ui\/|platform\/|core\/)/;
+
 /** The app's files outside the kit that the rewrite reads (tests aside). */
 export function codemodFiles(root: string): string[] {
   return sourceFiles(root, 'src').filter(
-    (f) => f.endsWith('.tsx') && !f.startsWith('src/ui/') && !/\.test\.tsx$|\/testing\//.test(f),
+    (f) => f.endsWith('.tsx') && KIT_ABOVE.test(f) && !/\.test\.tsx$|\/testing\//.test(f),
   );
 }
 

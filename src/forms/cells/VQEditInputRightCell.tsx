@@ -1,3 +1,4 @@
+import { VQSwitch } from '#/ui/controls/VQSwitch';
 /**
  * The one-line text row whose right-hand area holds an action chosen by the row's type: " 自动识别车型"
  * (VIN rows), an on/off switch, the "新车无牌" box (plate rows) or a camera icon. The switch and the box
@@ -49,7 +50,7 @@ export function VQEditInputRightCell({
     );
   } else if (type === VQEditCellType.yiJiaSheZhiIsMaiJiaYiJia) {
     control = (
-      <Switch
+      <VQSwitch
         checked={model.isSelect}
         style={{ '--checked-color': '#E92C3B' }}
         onChange={(on) => {
@@ -57,7 +58,7 @@ export function VQEditInputRightCell({
           model.isSelect = on;
           rebuild();
         }}
-        data-testid={`${testId}.switch`}
+        testId={`${testId}.switch`}
       />
     );
   } else if (type === VQEditCellType.chePaiHao) {

@@ -2,10 +2,8 @@
  * The stand-in SDK's authorisation page: a full-screen sheet of its own over the app (as the SDK's
  * native page covers the app), drawn from the configuration the app set.
  */
-
 import { type CSSProperties, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Pressable } from '#/ui/action/Pressable';
 import styles from './OneTapAuthSheet.module.css';
 import type { OneTapCustomWidget, OneTapUIConfig, StandInAuthPageProps } from './oneTapPage';
 
@@ -56,15 +54,16 @@ function Widget({ widget, onTap }: { widget: OneTapCustomWidget; onTap: (id: str
     textDecoration: widget.isShowUnderline ? 'underline' : 'none',
   };
   return (
-    <Pressable.button
+    <button
+      type="button"
       className={styles.widget}
       style={style}
       disabled={!widget.isClickEnable}
-      onPress={() => onTap(widget.widgetId)}
+      onClick={() => onTap(widget.widgetId)}
       data-testid={`onetap.widget.${widget.widgetId}`}
     >
       {widget.title}
-    </Pressable.button>
+    </button>
   );
 }
 
@@ -92,14 +91,15 @@ export function OneTapAuthSheet(props: StandInAuthPageProps) {
       <div className={styles.frame}>
         {!config.navHidden && (
           <div className={styles.nav} style={{ background: colour(config.navColor) }}>
-            <Pressable.button
+            <button
+              type="button"
               className={styles.back}
-              onPress={props.onReturn}
+              onClick={props.onReturn}
               aria-label="返回"
               data-testid="onetap.return"
             >
               ‹
-            </Pressable.button>
+            </button>
           </div>
         )}
         <div className={styles.body}>
@@ -125,14 +125,15 @@ export function OneTapAuthSheet(props: StandInAuthPageProps) {
           <div className={styles.slogan} style={{ top: px(config.sloganOffsetY) }}>
             认证服务由运营商提供
           </div>
-          <Pressable.button
+          <button
+            type="button"
             className={styles.button}
             style={{ top: px(config.logBtnOffsetY), height: px(config.logBtnHeight) }}
-            onPress={login}
+            onClick={login}
             data-testid="onetap.login"
           >
             {config.logBtnText}
-          </Pressable.button>
+          </button>
           {widgets.map((w) => (
             <Widget key={w.widgetId} widget={w} onTap={props.onWidget} />
           ))}

@@ -2,9 +2,7 @@
  * Shows a web view controller's page: a frame, or for hosts that refuse framing a window of its own
  * with a note and a button to bring it up again. Messages are taken only from that frame or window.
  */
-
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable } from '#/ui/action/Pressable';
 import styles from './WebView.module.css';
 import type { PageTarget, WebViewController } from './WebViewController';
 import { opensInWindow } from './webOrigins';
@@ -59,14 +57,15 @@ export function WebView({ controller, testId = 'webview' }: WebViewProps) {
     return (
       <div className={styles.window} data-testid={`${testId}.window`}>
         <span>页面已在新窗口打开</span>
-        <Pressable.button
+        <button
+          type="button"
           className={styles.reopen}
-          onPress={() => {
+          onClick={() => {
             popup.current = window.open(controller.url, '_blank');
           }}
         >
           重新打开
-        </Pressable.button>
+        </button>
       </div>
     );
   }

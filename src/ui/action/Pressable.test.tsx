@@ -179,4 +179,57 @@ describe('Pressable', () => {
     render(element);
     expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
   });
+
+  describe('a long press', () => {
+    function draw() {
+      const press = vi.fn();
+      const long = vi.fn();
+      render(<Pressable.div onPress={press} onLongPress={long} longPressMs={500} data-testid="x" />);
+      return { press, long, element: screen.getByTestId('x') };
+    }
+
+    it.each<[string, number, 'up' | 'leave', number, number]>([
+      ['held long enough, the tap that ends it is no press', 500, 'up', 0, 1],
+      ['let go before, it is a tap', 499, 'up', 1, 0],
+      ['the finger leaving before, it is neither', 499, 'leave', 0, 0],
+    ])('%s', (_name, heldMs, end, presses, longs) => {
+      vi.useFakeTimers();
+      try {
+        const { press, long, element } = draw();
+        fireEvent.pointerDown(element);
+        act(() => vi.advanceTimersByTime(heldMs));
+        if (end === 'up') {
+          fireEvent.pointerUp(element);
+          fireEvent.click(element);
+        } else fireEvent.pointerLeave(element);
+        act(() => vi.advanceTimersByTime(1000));
+        expect([press.mock.calls.length, long.mock.calls.length]).toEqual([presses, longs]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('the context menu is a long press, once, and the menu does not open', () => {
+      vi.useFakeTimers();
+      try {
+        const { long, element } = draw();
+        fireEvent.pointerDown(element);
+        expect(fireEvent.contextMenu(element)).toBe(false);
+        act(() => vi.advanceTimersByTime(1000));
+        expect(long).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it('a tap after a long press by the context menu is a press', async () => {
+      const { press, long, element } = draw();
+      fireEvent.contextMenu(element);
+      await act(async () => undefined);
+      fireEvent.pointerDown(element);
+      fireEvent.pointerUp(element);
+      fireEvent.click(element);
+      expect([press.mock.calls.length, long.mock.calls.length]).toEqual([1, 1]);
+    });
+  });
 });

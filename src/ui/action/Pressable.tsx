@@ -16,10 +16,13 @@ import {
   forwardRef,
   type KeyboardEvent,
   type MouseEvent,
+  type PointerEvent,
   type RefAttributes,
+  useEffect,
+  useRef,
 } from 'react';
 import styles from './Pressable.module.css';
-import { guarded } from './pressGuard';
+import { guarded, refusePress, runOnce } from './pressGuard';
 
 /** What presses a pressable: a click (or tap) or a key. */
 export type PressEvent<E extends Element = Element> = MouseEvent<E> | KeyboardEvent<E>;
@@ -32,6 +35,12 @@ type ElementOf<T extends PressableTag> = HTMLElementTagNameMap[T];
 type OwnProps<E extends Element> = {
   /** The press; a promise it returns holds the element until it settles. */
   onPress?(event: PressEvent<E>): unknown;
+  /**
+   * A press held `longPressMs` (or the context menu): run once at a time for the element as the
+   * press is; the tap that ends a long press is no press.
+   */
+  onLongPress?(): unknown;
+  longPressMs?: number;
 };
 
 export type PressableProps<T extends PressableTag> = Omit<
@@ -55,6 +64,60 @@ function notAPress(event: KeyboardEvent): boolean {
   return event.repeat || event.nativeEvent.isComposing || event.keyCode === COMPOSING;
 }
 
+const LONG_PRESS_MS = 600;
+
+type PointerHandler = (event: PointerEvent<Element>) => void;
+
+interface HoldProps {
+  onPointerDown?: PointerHandler;
+  onPointerUp?: PointerHandler;
+  onPointerLeave?: PointerHandler;
+  onPointerCancel?: PointerHandler;
+  onContextMenu?: (event: MouseEvent<Element>) => void;
+}
+
+/** The pointer handlers of a long press, around the element's own; `long()` tells a tap ending one. */
+function useLongPress(run: (() => unknown) | undefined, ms: number, own: HoldProps) {
+  const hold = useRef<{ timer?: ReturnType<typeof setTimeout>; long: boolean }>({ long: false });
+  useEffect(() => () => clearTimeout(hold.current.timer), []);
+  if (!run) return { handlers: {}, long: () => false };
+  const fire = (element: Element) => {
+    clearTimeout(hold.current.timer);
+    if (hold.current.long) return;
+    hold.current.long = true;
+    runOnce(element, run);
+  };
+  const stop =
+    (next: PointerHandler | undefined): PointerHandler =>
+    (event) => {
+      next?.(event);
+      clearTimeout(hold.current.timer);
+    };
+  const handlers: HoldProps = {
+    onPointerDown: (event) => {
+      own.onPointerDown?.(event);
+      const element = event.currentTarget;
+      hold.current.long = false;
+      clearTimeout(hold.current.timer);
+      hold.current.timer = setTimeout(() => fire(element), ms);
+    },
+    onPointerUp: stop(own.onPointerUp),
+    onPointerLeave: stop(own.onPointerLeave),
+    onPointerCancel: stop(own.onPointerCancel),
+    onContextMenu: (event) => {
+      own.onContextMenu?.(event);
+      event.preventDefault();
+      fire(event.currentTarget);
+    },
+  };
+  const long = () => {
+    const was = hold.current.long;
+    hold.current.long = false;
+    return was;
+  };
+  return { handlers, long };
+}
+
 function joinClass(...names: Array<string | undefined>): string {
   return names.filter(Boolean).join(' ');
 }
@@ -63,12 +126,25 @@ function joinClass(...names: Array<string | undefined>): string {
 function make<T extends PressableTag>(tag: T): PressableElement<T> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per tag at load, never per render
   const element = forwardRef<ElementOf<T>, PressableProps<T>>(function Pressable(props, ref) {
-    const { onPress, onKeyDown, className, ...rest } = props as unknown as OwnProps<Element> & {
-      className?: string;
-      onKeyDown?: (event: KeyboardEvent<Element>) => void;
+    const {
+      onPress,
+      onLongPress,
+      longPressMs = LONG_PRESS_MS,
+      onKeyDown,
+      className,
+      ...rest
+    } = props as unknown as OwnProps<Element> &
+      HoldProps & {
+        className?: string;
+        onKeyDown?: (event: KeyboardEvent<Element>) => void;
+      };
+    const hold = useLongPress(onLongPress, longPressMs, rest);
+    if (!onPress && !onLongPress) return createElement(tag, { ...rest, className, onKeyDown, ref });
+    const guardedPress = guarded<PressEvent>((event) => onPress?.(event));
+    const press = (event: PressEvent) => {
+      if (event.type === 'click' && hold.long()) return refusePress(event);
+      guardedPress(event);
     };
-    if (!onPress) return createElement(tag, { ...rest, className, onKeyDown, ref });
-    const press = guarded<PressEvent>((event) => onPress(event));
     const native = tag === 'button';
     const keyDown = (event: KeyboardEvent<Element>) => {
       onKeyDown?.(event);
@@ -89,6 +165,7 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
       ...(native
         ? { type: own.type ?? 'button' }
         : { role: own.role ?? 'button', tabIndex: own.tabIndex ?? 0 }),
+      ...hold.handlers,
       className: joinClass(styles.press, className),
       onClick: press,
       onKeyDown: keyDown,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { tapProps } from '#/ui/controls/tapProps';
 import { VQButton } from '#/ui/controls/VQButton';
 import { VQSwitch } from '#/ui/controls/VQSwitch';
 import { ActionButton } from './ActionButton';
+import { Pressable } from './Pressable';
 import { guarded, sendKey } from './pressGuard';
 
 /** An action whose promise the test ends. */
@@ -28,7 +28,7 @@ function clickTwiceInOneTurn(element: HTMLElement): void {
 describe('a guarded press', () => {
   it.each([
     ['guarded', (run: () => unknown) => <button type="button" onClick={guarded(run)} data-testid="x" />],
-    ['tapProps', (run: () => unknown) => <div {...tapProps(run)} data-testid="x" />],
+    ['Pressable', (run: () => unknown) => <Pressable.div onPress={run} data-testid="x" />],
     [
       'VQButton',
       (run: () => unknown) => (

@@ -111,7 +111,7 @@ export function VQSearchHistorySection({ model }: { model: SearchNavModel }) {
     <VQSearchHistoryView
       title="搜索历史"
       dataList={[...list]}
-      onTapItem={(i) => void getSearchResultPage(model, list[i] ?? '')}
+      onTapItem={(i) => getSearchResultPage(model, list[i] ?? '')}
       onDeleteAll={async () => {
         await VQSearchHistoryManage.deleteSearchData();
         rebuild();

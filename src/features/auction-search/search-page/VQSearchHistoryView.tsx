@@ -55,7 +55,7 @@ export function countRows(widths: readonly number[], areaWidth: number): number 
 export interface VQSearchHistoryViewProps {
   dataList: string[];
   title: string;
-  onTapItem: (index: number) => void;
+  onTapItem: (index: number) => unknown;
   onDeleteAll?: () => void;
   onDeleteItem?: (index: number) => void;
   /** The width of the chip area in design points (the screen less 20). */

@@ -1,3 +1,4 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** The storage places or plate regions a buyer car list can be narrowed to, grouped by initial. */
 
 import { useModule } from '#/core/base/useModule';
@@ -51,10 +52,9 @@ export function VQAuctionCarsConditionPage({ args }: PageProps) {
                         fontSize: rem(13),
                       }}
                     >
-                      <input
-                        type="checkbox"
+                      <VQCheckInput
                         checked={module.isChecked(c)}
-                        onChange={(e) => module.setChecked(c, e.target.checked)}
+                        onChange={(checked) => module.setChecked(c, checked)}
                         style={{ accentColor: '#E70113' }}
                       />
                       {c.name}

@@ -1,3 +1,4 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** "我的喜好": saved favourite kinds and brands with the matching cars, and their configuration. */
 
 import type { CSSProperties } from 'react';
@@ -143,12 +144,7 @@ function ConfigItem({
       data-testid={testId}
       style={{ display: 'flex', alignItems: 'center', gap: rem(4), fontSize: rem(13) }}
     >
-      <input
-        type="checkbox"
-        checked={checked}
-        onChange={(e) => onChange(e.target.checked)}
-        style={{ accentColor: '#4688FA' }}
-      />
+      <VQCheckInput checked={checked} onChange={onChange} style={{ accentColor: '#4688FA' }} />
       {item.name}
     </label>
   );

@@ -9,7 +9,6 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { APPLY_SHELF_PATH, OVERSEAS_CAR_LIST_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
-import { guarded } from '#/ui/action/pressGuard';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
@@ -38,25 +37,11 @@ function VQOverseasCarCell({
   onTap: () => void;
   onLongPress: () => void;
 }) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let long = false;
   return (
-    <button
-      type="button"
+    <Pressable.button
       className={styles.row}
-      onPointerDown={() => {
-        long = false;
-        timer = setTimeout(() => {
-          long = true;
-          onLongPress();
-        }, 600);
-      }}
-      onPointerUp={() => clearTimeout(timer)}
-      onPointerLeave={() => clearTimeout(timer)}
-      onClick={guarded(() => {
-        if (!long) onTap();
-      })}
-      onContextMenu={(e) => e.preventDefault()}
+      onPress={onTap}
+      onLongPress={onLongPress}
       data-testid="directed.row"
     >
       <div className={styles.head}>
@@ -74,7 +59,7 @@ function VQOverseasCarCell({
           </span>
         </div>
       </div>
-    </button>
+    </Pressable.button>
   );
 }
 

@@ -1,3 +1,4 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** The registration agreement dialog: the article, a 10-second countdown, a tick box and "确定". */
 
 import { useEffect, useState } from 'react';
@@ -65,11 +66,10 @@ export function VQHomeAgreementView({ onAccepted, accept = modifyReadStatus }: V
         <WebPageBody module={page} testId="home.agreement.web" />
       </div>
       <label className={styles.agreementCheck}>
-        <input
-          type="checkbox"
+        <VQCheckInput
           checked={accepted}
           onChange={() => setAccepted((v) => !v)}
-          data-testid="home.agreement.check"
+          testId="home.agreement.check"
         />
         我已阅读并同意
       </label>

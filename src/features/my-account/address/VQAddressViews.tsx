@@ -1,3 +1,4 @@
+import { VQSwitch } from '#/ui/controls/VQSwitch';
 /** The address book's row, the form's map-place block and its default switch row. */
 
 import { Switch } from 'antd-mobile';
@@ -106,7 +107,7 @@ export function VQIsCorporationCell({ model }: { model: VQIsDefaultSwitchCellMod
       testId="my.addressForm.default"
       content={
         <div style={{ padding: '8px 0' }}>
-          <Switch
+          <VQSwitch
             checked={model.value}
             disabled={model.isOnlyRead}
             style={{ '--checked-color': '#E92C3B' }}
@@ -114,7 +115,7 @@ export function VQIsCorporationCell({ model }: { model: VQIsDefaultSwitchCellMod
               model.value = value;
               redraw((n) => n + 1);
             }}
-            data-testid="my.addressForm.default.switch"
+            testId="my.addressForm.default.switch"
           />
         </div>
       }

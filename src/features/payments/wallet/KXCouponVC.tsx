@@ -1,3 +1,4 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** "我的优惠券": the member's usable coupons, view only or to choose one. */
 
 import { useState } from 'react';
@@ -32,12 +33,10 @@ function KXCouponCell({
     >
       <div className={styles.couponRow}>
         {choose && (
-          <input
-            type="checkbox"
+          <VQCheckInput
             checked={coupon.isSelect === true}
-            onClick={(e) => e.stopPropagation()}
-            onChange={(e) => onSelect(e.target.checked)}
-            data-testid={`coupon.${t('ID')}.check`}
+            onChange={onSelect}
+            testId={`coupon.${t('ID')}.check`}
           />
         )}
         <div className={styles.couponAmount}>

@@ -1,3 +1,4 @@
+import { VQSwitch } from '#/ui/controls/VQSwitch';
 /** The four-step listing wizard's step bar, bottom bar and step bodies. */
 
 import { Switch } from 'antd-mobile';
@@ -841,14 +842,14 @@ export function VQDingjiafabuView({ module }: Props) {
                 <b>同步卓驰拍卖</b>
                 <div className={styles.small}>发布时同步创建卓驰拍卖车源</div>
               </div>
-              <Switch
+              <VQSwitch
                 checked={step.synchronization}
                 style={{ '--checked-color': '#E03E4E' }}
                 onChange={(on) => {
                   step.synchronization = on;
                   refresh(module);
                 }}
-                data-testid={`${ID}.price.sync`}
+                testId={`${ID}.price.sync`}
               />
             </div>
           </>

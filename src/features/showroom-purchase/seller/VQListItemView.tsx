@@ -1,8 +1,6 @@
 /** One car of the seller's back office as a card, with the buttons of its list, tab and kind. */
 
-import { useRef } from 'react';
 import { Pressable } from '#/ui/action/Pressable';
-import { guarded, sendKey } from '#/ui/action/pressGuard';
 import { LoadImage } from '#/ui/image/LoadImage';
 import styles from '../shared/purchase.module.css';
 import { type ItemButton, itemLook, type VQAllCarModel } from './sellerModels';
@@ -41,41 +39,19 @@ export function VQListItemView({
   hooks?: VQListItemHooks;
 }) {
   const look = itemLook(car, title, code);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressed = useRef(false);
-  /** The long press, by the timer or the context menu, whichever comes first: once per press. */
-  const longPress = () => {
-    clearTimeout(timer.current);
-    if (pressed.current) return undefined;
-    pressed.current = true;
-    return hooks.onLongPress?.();
-  };
   const press = (action: ItemButton) => {
     if (action === '上架') return hooks.onPutOn?.();
     if (action === '修改公示价格') return hooks.onChangePrice?.();
     return hooks.onButton?.(action);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons
-    <div
-      role="button"
-      tabIndex={0}
+    <Pressable.div
       className={styles.carCard}
       style={{ margin: '3px 10px 5px', background: '#fff' }}
       data-testid="purchase.seller.item"
       data-id={car.ID}
-      onPointerDown={guarded(() => {
-        pressed.current = false;
-        timer.current = setTimeout(longPress, 600);
-      })}
-      onPointerUp={() => clearTimeout(timer.current)}
-      onPointerLeave={() => clearTimeout(timer.current)}
-      onContextMenu={guarded((e) => {
-        e.preventDefault();
-        return longPress();
-      })}
-      onClick={guarded(() => (pressed.current ? undefined : hooks.onOpen?.()))}
-      onKeyDown={sendKey(() => hooks.onOpen?.())}
+      onLongPress={() => hooks.onLongPress?.()}
+      onPress={() => hooks.onOpen?.()}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <div>
@@ -154,6 +130,6 @@ export function VQListItemView({
           </div>
         </>
       )}
-    </div>
+    </Pressable.div>
   );
 }

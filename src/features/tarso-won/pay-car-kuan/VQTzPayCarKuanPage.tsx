@@ -1,3 +1,4 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** "支付费用": the bills of a won partner car, the coupon, pay-later and the one submit. */
 
 import type { ReactNode } from 'react';
@@ -152,11 +153,10 @@ export function VQTzPayCarKuanPage({ args }: PageProps) {
           <div className={styles.bar}>
             {m.hasCarAndOther && (
               <label className={styles.later}>
-                <input
-                  type="checkbox"
+                <VQCheckInput
                   checked={module.payLater}
-                  data-testid="tarsoWon.pay.later"
-                  onChange={(e) => module.setPayLater(e.target.checked)}
+                  testId="tarsoWon.pay.later"
+                  onChange={(checked) => module.setPayLater(checked)}
                 />
                 车款佣金稍后支付
               </label>

@@ -1,3 +1,4 @@
+import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 /** "合众拍可用优惠券": tick at most one coupon and answer it with "确认使用". */
 
 import { useState } from 'react';
@@ -51,11 +52,10 @@ export function VQTzPayCouponSheet({
               </Pressable.button>
               {c.isShowDetail && <div>{c.cardTicketRemark ?? ''}</div>}
             </div>
-            <input
-              type="checkbox"
+            <VQCheckInput
               checked={c.isSelect}
               disabled={c.isCanUsed === 0}
-              data-testid="tarsoWon.coupons.tick"
+              testId="tarsoWon.coupons.tick"
               onChange={() => {
                 tickCoupon(coupons, c.dealerCardTicketID);
                 redraw((n) => n + 1);
