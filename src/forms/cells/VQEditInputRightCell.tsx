@@ -1,3 +1,7 @@
+import { VQEditCellType } from '#/forms/models/VQEditCellType';
+import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
+import { Pressable } from '#/ui/action/Pressable';
+import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQSwitch } from '#/ui/controls/VQSwitch';
 /**
  * The one-line text row whose right-hand area holds an action chosen by the row's type: " 自动识别车型"
@@ -5,11 +9,6 @@ import { VQSwitch } from '#/ui/controls/VQSwitch';
  * keep their state in the model's `isSelect`.
  */
 
-import { Switch } from 'antd-mobile';
-import { VQEditCellType } from '#/forms/models/VQEditCellType';
-import type { VQInputCellModel } from '#/forms/models/VQInputCellModel';
-import { Pressable } from '#/ui/action/Pressable';
-import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import styles from './cells.module.css';
 import { useRebuild } from './useRebuild';

@@ -1,11 +1,10 @@
-import { VQSwitch } from '#/ui/controls/VQSwitch';
-/** The address book's row, the form's map-place block and its default switch row. */
-
-import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQEditCommonCell } from '#/forms/cells/VQEditCommonCell';
 import { Pressable } from '#/ui/action/Pressable';
+import { VQSwitch } from '#/ui/controls/VQSwitch';
+/** The address book's row, the form's map-place block and its default switch row. */
+
 import styles from './address.module.css';
 import type { VQIsDefaultSwitchCellModel } from './VQAddAddressModule';
 import type { VQAddMapAddressModel } from './VQAddMapAddressModel';

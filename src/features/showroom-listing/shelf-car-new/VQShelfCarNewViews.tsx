@@ -1,7 +1,3 @@
-import { VQSwitch } from '#/ui/controls/VQSwitch';
-/** The four-step listing wizard's step bar, bottom bar and step bodies. */
-
-import { Switch } from 'antd-mobile';
 import { useState } from 'react';
 import { VQBreakpoints } from '#/core/image/VQBreakpoints';
 import { FIELD_LIMITS, NO_LENGTH_LIMIT } from '#/core/util/fieldLimits';
@@ -28,6 +24,9 @@ import { Pressable } from '#/ui/action/Pressable';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import type { StepControls } from '#/ui/base/VQStepFrame';
 import { VQButton } from '#/ui/controls/VQButton';
+import { VQSwitch } from '#/ui/controls/VQSwitch';
+/** The four-step listing wizard's step bar, bottom bar and step bodies. */
+
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadImage } from '#/ui/image/LoadImage';
