@@ -4,7 +4,8 @@
  * click and for Enter or Space alike; a key held down (its repeats) and the Enter that ends an
  * input method's composition are no presses. A pressable other than a `button` is a button to
  * assistive technology (or the `role` given) and is reached by Tab. Without `onPress` the element
- * is drawn as a plain one (an optional press of a view).
+ * is drawn as a plain one (an optional press of a view). Its focus ring, for keyboard focus only, is
+ * the kit's (`theme.css`).
  *
  * `<Pressable.div onPress={open} aria-label="关注">…</Pressable.div>`: a pressable whose content is
  * only a picture is named by `aria-label` (or by the picture's `label`).
@@ -21,7 +22,6 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import styles from './Pressable.module.css';
 import { guarded, refusePress, runOnce } from './pressGuard';
 
 /** What presses a pressable: a click (or tap) or a key. */
@@ -118,10 +118,6 @@ function useLongPress(run: (() => unknown) | undefined, ms: number, own: HoldPro
   return { handlers, long };
 }
 
-function joinClass(...names: Array<string | undefined>): string {
-  return names.filter(Boolean).join(' ');
-}
-
 /** One component per tag, made once when the module loads. */
 function make<T extends PressableTag>(tag: T): PressableElement<T> {
   // biome-ignore lint/correctness/noComponentHookFactories: made once per tag at load, never per render
@@ -166,7 +162,7 @@ function make<T extends PressableTag>(tag: T): PressableElement<T> {
         ? { type: own.type ?? 'button' }
         : { role: own.role ?? 'button', tabIndex: own.tabIndex ?? 0 }),
       ...hold.handlers,
-      className: joinClass(styles.press, className),
+      className,
       onClick: press,
       onKeyDown: keyDown,
       ref,

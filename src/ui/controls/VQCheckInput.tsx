@@ -10,17 +10,15 @@ export interface VQCheckInputProps
   checked: boolean;
   /** The tick; a promise it returns holds the box until it settles. */
   onChange: (checked: boolean) => unknown;
-  /** A radio button instead of a check box. */
-  radio?: boolean;
   testId?: string;
 }
 
-export function VQCheckInput({ checked, onChange, radio = false, testId, ...rest }: VQCheckInputProps) {
+export function VQCheckInput({ checked, onChange, testId, ...rest }: VQCheckInputProps) {
   const action = usePressAction();
   return (
     <input
       {...rest}
-      type={radio ? 'radio' : 'checkbox'}
+      type="checkbox"
       checked={checked}
       // a tick is the box's own, not a press of the row around it
       onClick={(event) => event.stopPropagation()}

@@ -60,7 +60,7 @@ function VQTzShimingPhoneSheet({ securityKey, mobile }: { securityKey: string; m
             placeholder="请输入验证码"
             value={code}
             onChange={(e) => setCode(e.target.value)}
-            style={{ flex: 1, border: 'none', outline: 'none' }}
+            style={{ flex: 1, border: 'none' }}
             data-testid="tarso.realName.code"
           />
           <Pressable.button
@@ -163,7 +163,7 @@ export function VQTzShimingRenzhengPage({ args }: PageProps) {
       if (typed) await start(typed, step.securityKey);
     } else if (step.step === 'face') await openFacePage(step.url);
   };
-  const field = { flex: 1, border: 'none', outline: 'none', textAlign: 'right' } as const;
+  const field = { flex: 1, border: 'none', textAlign: 'right' } as const;
   return (
     <VQBaseVC
       title="实名认证"
