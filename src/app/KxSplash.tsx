@@ -89,6 +89,7 @@ export function VQSplashAdView({
       <img className={styles.blur} src={src} alt="" />
       {place.veil && <div className={styles.veil} data-testid="app.splash.veil" />}
       <Pressable.button
+        aria-label="广告"
         className={styles.picture}
         style={{ left: place.left, top: place.top, width: place.width, height: place.height }}
         onPress={onTap}

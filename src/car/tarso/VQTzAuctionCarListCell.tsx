@@ -76,6 +76,8 @@ export function VQTzAuctionCarListCell({
             </span>
             {car.isWbpj === 1 && <span className={styles.redChip}>无保留价</span>}
             <Pressable.button
+              aria-label="关注"
+              aria-pressed={car.isCollect === 1}
               className={styles.follow}
               data-testid={`${tid}.follow`}
               data-followed={car.isCollect === 1 ? '1' : '0'}

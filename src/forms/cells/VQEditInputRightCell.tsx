@@ -76,6 +76,7 @@ export function VQEditInputRightCell({
   } else if (CAMERA_ROWS.has(type)) {
     control = (
       <Pressable.button
+        aria-label="拍照识别"
         className={styles.rightAction}
         onPress={() => clickCallBack?.(model.value ?? '')}
         data-testid={`${testId}.camera`}

@@ -35,6 +35,7 @@ export function VQEditProductItemView({
       {hasPicture ? (
         <span className={styles.productPicture}>
           <Pressable.button
+            aria-label="查看图片"
             className={styles.productPicture}
             onPress={onShowImage}
             data-testid={`${testId}.picture`}
@@ -54,6 +55,7 @@ export function VQEditProductItemView({
         </span>
       ) : (
         <Pressable.button
+          aria-label="添加图片"
           className={styles.productPicture}
           onPress={onAddImage}
           disabled={isOnlyRead}

@@ -50,6 +50,7 @@ export function VQFilePartNewView({
     return (
       <div className={styles.fileTile}>
         <Pressable.button
+          aria-label="添加视频"
           className={styles.fill}
           style={{ position: 'relative', width: side, height: side }}
           onPress={onAdd}

@@ -29,7 +29,12 @@ export function VQImagePartView({
   if (isAdd) {
     return (
       <div className={styles.tile}>
-        <Pressable.button className={styles.fill} onPress={onAdd} data-testid={`${testId}.add`}>
+        <Pressable.button
+          aria-label="添加图片"
+          className={styles.fill}
+          onPress={onAdd}
+          data-testid={`${testId}.add`}
+        >
           <LoadAssetImage name="common/add_image" fit="contain" className={styles.fillImage} />
         </Pressable.button>
       </div>
@@ -37,7 +42,12 @@ export function VQImagePartView({
   }
   return (
     <div className={styles.tile} data-testid={testId}>
-      <Pressable.button className={styles.fill} onPress={onTap} data-testid={`${testId}.picture`}>
+      <Pressable.button
+        aria-label="查看图片"
+        className={styles.fill}
+        onPress={onTap}
+        data-testid={`${testId}.picture`}
+      >
         <LoadImage image={image?.smallUrl ?? ''} fit="cover" format="png" className={styles.fillImage} />
       </Pressable.button>
       {!isOnlyRead && onDelete && (

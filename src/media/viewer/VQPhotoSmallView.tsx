@@ -22,6 +22,7 @@ export function VQPhotoSmallView({ images, currentIndex, scrollRef, onTap }: VQP
     <div className={styles.stripList} ref={scrollRef} data-testid="media.photo.strip">
       {images.map((url, i) => (
         <Pressable.button
+          aria-label={`第${i + 1}张`}
           // biome-ignore lint/suspicious/noArrayIndexKey: thumbnails follow the pages by position
           key={i}
           className={`${styles.thumb} ${i === currentIndex ? styles.thumbCurrent : ''}`}

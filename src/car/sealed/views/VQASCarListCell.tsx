@@ -84,6 +84,8 @@ export function VQASCarListCell({ youXianPaiType, model, fromType }: VQASCarList
               : ''}
           </span>
           <Pressable.button
+            aria-label="关注"
+            aria-pressed={model.Attention === true}
             className={styles.follow}
             onPress={(e) => {
               e.stopPropagation();

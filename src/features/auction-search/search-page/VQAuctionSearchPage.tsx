@@ -79,6 +79,7 @@ export function VQAuctionSearchPage({ args }: PageProps) {
             <div style={{ flex: 1, overflowY: 'auto' }}>
               <VQSearchHistorySection model={module} />
               <Pressable.button
+                aria-label="修复车"
                 data-testid="search.repair"
                 style={{ display: 'block', width: '100%', padding: 0, border: 0, background: 'none' }}
                 onPress={() => module.onTapXiuFuChe()}

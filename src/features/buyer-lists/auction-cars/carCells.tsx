@@ -113,6 +113,8 @@ export function KXAttentionCell({ record, testId, onAttention, onBid }: KXAttent
                 ),
               )}
               <Pressable.button
+                aria-label="关注"
+                aria-pressed={isFollowed(record)}
                 data-testid={`${testId}.attent`}
                 data-selected={String(isFollowed(record))}
                 onPress={stop(onAttention)}

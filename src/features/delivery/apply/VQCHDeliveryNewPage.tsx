@@ -78,6 +78,7 @@ export function VQCHDeliveryNewPage({ args }: PageProps) {
       firstBuildAfterCallback={() => void m.start()}
       navRightView={
         <Pressable.button
+          aria-label="客服"
           className={styles.close}
           onPress={() => NavigateUtils.push(DeliveryPaths.serviceStaff).catch(() => {})}
           data-testid="delivery.apply.service"

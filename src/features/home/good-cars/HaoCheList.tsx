@@ -86,6 +86,8 @@ function Item({ item, module, index }: { item: HaoCheItemModel; module: HaoCheMo
         {item.isXinNengYuan && <span className={styles.tagGreen}>新能源</span>}
       </div>
       <Pressable.button
+        aria-label="关注"
+        aria-pressed={Boolean(item.attention)}
         className={styles.attention}
         data-testid={`home.goodCars.row.${index}.follow`}
         data-on={item.attention}

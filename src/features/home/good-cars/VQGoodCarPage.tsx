@@ -132,6 +132,7 @@ function CarScreen({ module, car, index }: { module: VQGoodCarModule; car: VQGoo
             ♥
           </Pressable.button>
           <Pressable.button
+            aria-label={muted ? '打开声音' : '静音'}
             className={styles.sound}
             data-testid="home.goodCarPage.sound"
             data-muted={muted}

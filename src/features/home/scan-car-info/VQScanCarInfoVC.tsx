@@ -37,6 +37,7 @@ export function VQScanCarInfoVC({ args }: PageProps) {
         <div className={styles.scanImages}>
           {images.map((url, i) => (
             <Pressable.button
+              aria-label="查看图片"
               // biome-ignore lint/suspicious/noArrayIndexKey: two photos may share an address
               key={i}
               className={styles.scanImage}

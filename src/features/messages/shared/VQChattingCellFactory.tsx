@@ -124,6 +124,7 @@ function ImageCell({ message }: { message: VQMessageImageModel }) {
   return (
     <Frame message={message} grey>
       <Pressable.button
+        aria-label="查看图片"
         style={{ border: 'none', padding: 0, background: 'none' }}
         onPress={() => VQPhotoView.showPhotoView([message.model?.url ?? ''], 0)}
       >

@@ -23,6 +23,7 @@ export function KXCompanyDetail({ args }: PageProps) {
   return (
     <VQBaseVC isBack title={text('Title')} backgroundColor="#FFFFFF" testId="my.branch">
       <Pressable.button
+        aria-label="查看图片"
         style={{ border: 0, padding: 0, width: '100%', background: 'none', display: 'block' }}
         onPress={() => VQPhotoView.showPhotoView([assetUrl(HEAD)], 0)}
       >

@@ -569,6 +569,7 @@ export function VQNewMyMoneyProductView({
           </div>
           {v.showUpgrade && (
             <Pressable.button
+              aria-label="升级"
               className={styles.link}
               style={{ marginLeft: 100, marginTop: 10 }}
               data-testid="my.credit.upgrade"

@@ -173,6 +173,7 @@ export function VQAMDetailBottomImages({ images }: { images: readonly VQAMDetail
     <div className={styles.bottomImages}>
       {images.map((img, i) => (
         <Pressable.button
+          aria-label="查看图片"
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep the reply's order
           key={i}
           className={styles.bottomImage}

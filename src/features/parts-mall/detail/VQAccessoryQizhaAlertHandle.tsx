@@ -13,6 +13,7 @@ function QizhaWarning() {
         <span className={styles.qizhaCancel}>✕</span>
       </Pressable.button>
       <Pressable.button
+        aria-label="关闭提示"
         className={styles.qizhaCard}
         data-testid="parts-mall.qizha.picture"
         onPress={() => close(true)}

@@ -21,6 +21,7 @@ export function ProofPhotos({
       {photos.map((p, i) => (
         <span key={p.fileId ?? i} className={styles.photo}>
           <Pressable.button
+            aria-label="查看图片"
             style={{ border: 0, padding: 0, background: 'none', display: 'block' }}
             onPress={() => VQPhotoView.showPhotoView(photos, i)}
             data-testid={`${testId}.${i}`}

@@ -118,6 +118,7 @@ export function VQAccessoryHomeMenu({ module }: { module: VQAccessoryHomeMenuMod
       {module.isSupplier ? null : (
         <>
           <Pressable.button
+            aria-label="资质认证"
             className={styles.zizhi}
             onPress={openQualification}
             data-testid="parts.home.zizhi"
@@ -214,6 +215,8 @@ export function VQAccessoryLoveCell({
         <div className={styles.loveLast}>
           <Brands title="主要品牌：" list={model.brandList} />
           <Pressable.button
+            aria-label="收藏"
+            aria-pressed={Boolean(model.isFavorite)}
             className={styles.heart}
             onPress={(e) => {
               e.stopPropagation();

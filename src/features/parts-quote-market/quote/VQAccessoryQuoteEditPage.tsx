@@ -23,6 +23,7 @@ function VQQuoteCarDetail({ module }: { module: VQAccessoryQuoteEditModule }) {
         <div className={styles.carStrip}>
           {images.map((img, i) => (
             <Pressable.button
+              aria-label="查看图片"
               // biome-ignore lint/suspicious/noArrayIndexKey: pictures keep the reply's order
               key={i}
               className={styles.stripPicture}

@@ -115,6 +115,7 @@ export function VQASCarListThirdPage({ args }: PageProps) {
       testId="priority.list.page"
       navRightView={
         <Pressable.button
+          aria-label="电脑端指引"
           className={styles.guide}
           onPress={() => priorityListDialogs.showGuidePcDialog()}
           data-testid="priority.list.guide"

@@ -144,7 +144,12 @@ export function VQASMCarDetailView({
   return (
     <div className={styles.headCard} data-testid="sealed.head">
       {withHandle && (
-        <Pressable.button className={styles.handle} onPress={openDrawer} data-testid="sealed.head.drawer">
+        <Pressable.button
+          aria-label="展开车辆列表"
+          className={styles.handle}
+          onPress={openDrawer}
+          data-testid="sealed.head.drawer"
+        >
           <LoadImage
             image={handleFlip ? 'auction/auctioning/leftslide' : 'auction/auctioning/leftslide_b'}
             width={19}

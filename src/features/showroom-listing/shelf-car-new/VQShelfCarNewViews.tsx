@@ -366,6 +366,7 @@ export function VQCarShipaiView({ module, section }: Props & { section: VQImageT
             </Pressable.button>
             {slot.simgUrl !== '' && (
               <Pressable.button
+                aria-label="删除图片"
                 className={styles.badge}
                 onPress={() => remove(slot)}
                 data-testid={`${ID}.carPhotos.slot.delete`}
@@ -669,6 +670,7 @@ export function VQCheliangbuquanView({ module }: Props) {
               data-testid={`${ID}.condition.photo`}
             >
               <Pressable.button
+                aria-label="查看图片"
                 className={styles.fill}
                 onPress={() => VQPhotoView.showPhotoView([p.bigUrl ?? ''], 0)}
               >

@@ -39,6 +39,7 @@ export class VQHSCGetDialogHandle {
               onPress={() => this.hideView()}
             />
             <Pressable.button
+              aria-label="开通会员"
               className={styles.promptPicture}
               data-testid="showroom.member-prompt.picture"
               onPress={() => {

@@ -68,6 +68,8 @@ export function VQTZAuctionNameStatusView({
         {over ? null : (
           <span className={styles.actions}>
             <Pressable.button
+              aria-label="开拍提醒"
+              aria-pressed={d.isSubscribe === 1}
               className={styles.icon}
               onPress={() => clickTixing(d).then((changed) => changed && onChange())}
               data-testid="tarso.room.remind"
@@ -80,6 +82,8 @@ export function VQTZAuctionNameStatusView({
               />
             </Pressable.button>
             <Pressable.button
+              aria-label="关注"
+              aria-pressed={d.isCollect === 1}
               className={styles.icon}
               onPress={() => clickAttention(d).then((changed) => changed && onChange())}
               data-testid="tarso.room.follow"

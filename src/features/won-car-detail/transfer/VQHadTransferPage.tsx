@@ -36,6 +36,7 @@ export function VQHadTransferPage({ args }: PageProps) {
               <div className={styles.grid}>
                 {urls.map((url, i) => (
                   <Pressable.button
+                    aria-label="查看图片"
                     // biome-ignore lint/suspicious/noArrayIndexKey: photos are identified by position
                     key={i}
                     className={styles.tile}

@@ -39,6 +39,7 @@ export function KXCarDetail({ args }: PageProps) {
         <div style={{ display: 'flex', overflowX: 'auto', height: '100%' }}>
           {photos.map((p, i) => (
             <Pressable.button
+              aria-label="查看图片"
               // biome-ignore lint/suspicious/noArrayIndexKey: photos are shown in the reply's order
               key={i}
               style={{ margin: 4, padding: 0, border: 'none', flex: '0 0 auto' }}

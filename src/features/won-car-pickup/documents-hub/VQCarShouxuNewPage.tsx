@@ -606,6 +606,7 @@ function KaiPiaoView({ k }: { k: VQCarShouxuKaiPiaoModule }) {
               <div className={styles.thumbs}>
                 {pictures.map((p, i) => (
                   <Pressable.button
+                    aria-label="查看图片"
                     key={p.ImgID ?? i}
                     className={styles.thumb}
                     onPress={() =>

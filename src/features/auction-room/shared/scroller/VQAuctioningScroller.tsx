@@ -23,6 +23,7 @@ export function VQAuctioningScroller({ model }: { model: VQAuctionIngMainModel }
       <div className={styles.olderList}>
         {olderStripItems(pictures).map((item, i) => (
           <Pressable.button
+            aria-label="查看图片"
             // biome-ignore lint/suspicious/noArrayIndexKey: the strip is rebuilt whole
             key={i}
             className={styles.olderItem}
