@@ -87,7 +87,12 @@ export function VQFilePartNewView({
         )}
       </Pressable.button>
       {!isOnlyRead && (
-        <Pressable.button className={styles.fileBadge} onPress={onDelete} data-testid={`${testId}.delete`}>
+        <Pressable.button
+          aria-label="删除"
+          className={styles.fileBadge}
+          onPress={onDelete}
+          data-testid={`${testId}.delete`}
+        >
           <MediaIcon name="removeCircle" size={24} color="#999999" />
         </Pressable.button>
       )}

@@ -51,7 +51,12 @@ export function VQImagePartView({
         <LoadImage image={image?.smallUrl ?? ''} fit="cover" format="png" className={styles.fillImage} />
       </Pressable.button>
       {!isOnlyRead && onDelete && (
-        <Pressable.button className={styles.badge} onPress={onDelete} data-testid={`${testId}.delete`}>
+        <Pressable.button
+          aria-label="删除图片"
+          className={styles.badge}
+          onPress={onDelete}
+          data-testid={`${testId}.delete`}
+        >
           <MediaIcon name="removeCircle" size={24} color="#999999" />
         </Pressable.button>
       )}

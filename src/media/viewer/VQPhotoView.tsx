@@ -224,7 +224,12 @@ export function VQPhotoView({
       )}
       {showWatermark && <WatermarkLayer />}
       <div className={styles.topBar} onPointerDown={(e) => e.stopPropagation()}>
-        <Pressable.button className={styles.iconButton} onPress={onClose} data-testid="media.photo.back">
+        <Pressable.button
+          aria-label="返回"
+          className={styles.iconButton}
+          onPress={onClose}
+          data-testid="media.photo.back"
+        >
           <MediaIcon name="arrowBack" size={36} color="#fff" />
         </Pressable.button>
         <div className={styles.counter} data-testid="media.photo.counter">
