@@ -37,7 +37,9 @@ const card = {
 } as const;
 
 const openList = (id: string | undefined) =>
-  void NavigateUtils.push(AUCTION_CAR_LIST_X_PATH, { params: { meetID: id ?? '', fromType: '2' } });
+  NavigateUtils.push(AUCTION_CAR_LIST_X_PATH, { params: { meetID: id ?? '', fromType: '2' } }).catch(
+    () => {},
+  );
 
 /** The place text: two lines with a fold band when it needs more; `foldable` false shows it whole. */
 function Places({
