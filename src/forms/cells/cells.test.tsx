@@ -307,7 +307,7 @@ describe('date row', () => {
 });
 
 describe('plate row', () => {
-  it('"新车无牌" clears the plate and tells the form each time it flips', () => {
+  it('"新车无牌" clears the plate and tells the form each time it flips', async () => {
     const model = new VQCarPlateCellModel({ title: '车牌号', plate: '京A12345', isShowNoPlate: true });
     const plateCallBack = vi.fn();
     render(<VQarPlateCell model={model} plateCallBack={plateCallBack} />);
@@ -317,6 +317,8 @@ describe('plate row', () => {
       '',
       '',
     ]);
+    // a tap after the last one's action ended (two in one turn are one)
+    await act(async () => undefined);
     fireEvent.click(screen.getByTestId('forms.cell.plate.noPlate'));
     expect([model.isNoPlate, model.plate, plateCallBack.mock.calls.length]).toEqual([false, '', 2]);
   });
