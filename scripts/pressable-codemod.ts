@@ -13,7 +13,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parseAst } from 'rolldown/parseAst';
 import { sourceFiles } from './architecture/importGraph';
-import { eachChild, type Node, unwrap } from './architecture/syntaxTree';
+import { lineOf, type Node, unwrap, walk } from './architecture/syntaxTree';
 
 const TAGS = new Set(['div', 'span', 'button', 'img', 'li', 'a', 'p', 'section', 'label']);
 /** Presses other than a click: a rewrite would change what they do. */
@@ -46,17 +46,6 @@ export interface Rewrite {
   rewritten: number;
   /** Presses left for a hand: "line: <tag> attribute". */
   left: string[];
-}
-
-function walk(node: Node, visit: (node: Node) => void): void {
-  visit(node);
-  eachChild(node, (child) => walk(child, visit));
-}
-
-function lineOf(text: string, offset: number): number {
-  let line = 1;
-  for (let i = 0; i < offset; i++) if (text.charCodeAt(i) === 10) line++;
-  return line;
 }
 
 function attrName(attr: Node): string | undefined {

@@ -8,7 +8,7 @@
  * spread is written out (here or in a variable of the file) without one.
  */
 import { parseAst } from 'rolldown/parseAst';
-import { eachChild, type Node, unwrap } from './syntaxTree';
+import { lineOf, type Node, unwrap, walk } from './syntaxTree';
 
 /** Props that take a press, on a browser's element or a package's component. */
 export const PRESS_PROPS =
@@ -24,17 +24,6 @@ export interface PressFind {
   element: string;
   /** The press prop, or "{...x}" for a spread. */
   attribute: string;
-}
-
-function walk(node: Node, visit: (node: Node) => void): void {
-  visit(node);
-  eachChild(node, (child) => walk(child, visit));
-}
-
-function lineOf(text: string, offset: number): number {
-  let line = 1;
-  for (let i = 0; i < offset; i++) if (text.charCodeAt(i) === 10) line++;
-  return line;
 }
 
 function baseName(name: Node): string | undefined {
