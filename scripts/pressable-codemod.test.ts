@@ -53,6 +53,11 @@ describe('the pressable rewrite', () => {
       '<div> <Pressable.div onPress={open} /> </div>',
     ],
     [
+      'a guard in a choice of handlers',
+      '<button type="button" onClick={on ? guarded(open) : undefined}>x</button>',
+      '<Pressable.button onPress={on ? open : undefined}>x</Pressable.button>',
+    ],
+    [
       'nested presses',
       '<div onClick={open}><button type="button" onClick={guarded(open)}>x</button></div>',
       '<Pressable.div onPress={open}><Pressable.button onPress={open}>x</Pressable.button></Pressable.div>',

@@ -72,6 +72,17 @@ function callOf(node: Node, name: string): Node | undefined {
     : undefined;
 }
 
+/** The `guarded(x)` calls a handler is made of: itself, or the branches of a choice (`on ? guarded(x) : undefined`). */
+function guardedCalls(node: Node): Node[] {
+  const v = unwrap(node);
+  const call = callOf(v, 'guarded');
+  if (call) return [call];
+  if (v?.type === 'ConditionalExpression')
+    return [...guardedCalls(v.consequent), ...guardedCalls(v.alternate)];
+  if (v?.type === 'LogicalExpression') return [...guardedCalls(v.left), ...guardedCalls(v.right)];
+  return [];
+}
+
 /** Removes an attribute with the blank before it. */
 function dropAttr(text: string, attr: Node): Edit {
   let start = attr.start;
@@ -129,8 +140,8 @@ function rewriteElement(
     if (role && stringValue(role) === 'presentation') edits.push(dropAttr(text, role));
   } else if (click) {
     edits.push({ start: click.name.start, end: click.name.end, text: 'onPress' });
-    const inner = callOf(click.value?.expression, 'guarded');
-    if (inner) {
+    // the kit's element guards the press: a guard inside it would refuse the press it runs
+    for (const inner of guardedCalls(click.value?.expression)) {
       const arg = inner.arguments[0];
       edits.push({ start: inner.start, end: arg.start, text: '' });
       edits.push({ start: arg.end, end: inner.end, text: '' });

@@ -2,7 +2,6 @@
 
 import styles from '#/car/room/bidControls.module.css';
 import { Pressable } from '#/ui/action/Pressable';
-import { guarded } from '#/ui/action/pressGuard';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
 
 export interface VQJietiChujiaButtonProps {
@@ -25,7 +24,7 @@ export function VQJietiChujiaButton({
     <Pressable.button
       className={`${styles.stepButton} ${isSmall ? styles.small : styles.wide}`}
       aria-disabled={!isEnable}
-      onPress={isEnable ? guarded(onTap) : undefined}
+      onPress={isEnable ? onTap : undefined}
       data-testid={testId}
       data-enabled={isEnable ? 'true' : 'false'}
     >

@@ -4,7 +4,6 @@ import { VQCheckInput } from '#/ui/controls/VQCheckInput';
 import { useEffect, useState } from 'react';
 import { useModule } from '#/core/base/useModule';
 import { Pressable } from '#/ui/action/Pressable';
-import { guarded } from '#/ui/action/pressGuard';
 import { DialogFrame } from '#/ui/host/OverlayFrames';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import { VQWebPageModule } from '#/web/kit/VQWebPageModule';
@@ -77,7 +76,7 @@ export function VQHomeAgreementView({ onAccepted, accept = modifyReadStatus }: V
       <Pressable.button
         className={button.enabled ? `${styles.agreementButton} ${styles.enabled}` : styles.agreementButton}
         aria-disabled={!button.enabled}
-        onPress={button.enabled ? guarded(submit) : undefined}
+        onPress={button.enabled ? submit : undefined}
         data-testid="home.agreement.ok"
       >
         {button.text}
