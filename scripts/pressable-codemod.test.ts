@@ -48,6 +48,16 @@ describe('the pressable rewrite', () => {
       '<DropKeyboard>x</DropKeyboard>',
     ],
     [
+      'a block that only keeps its taps from the row',
+      '<div className="card" onClick={(e) => e.stopPropagation()}>x</div>',
+      '<PressBoundary className="card">x</PressBoundary>',
+    ],
+    [
+      'the same inside a line',
+      '<span onClick={(event) => event.stopPropagation()}>x</span>',
+      '<PressBoundary inline>x</PressBoundary>',
+    ],
+    [
       'the lint suppressions the plain element needed, one or two',
       '<div>\n{/* biome-ignore lint/a11y/useKeyWithClickEvents: a row */}\n{/* biome-ignore lint/a11y/noStaticElementInteractions: a row */}\n<div onClick={open} />\n</div>',
       '<div> <Pressable.div onPress={open} /> </div>',

@@ -2,8 +2,9 @@
  * Rewrites the browser's elements that take a press outside the kit (`src/ui/`) into the kit's
  * pressable elements: `<div onClick={guarded(open)}>` and `<div {...tapProps(open)}>` become
  * `<Pressable.div onPress={open}>`, a `<button type="button" onClick={…}>` a `Pressable.button`;
- * a block whose tap only drops the keyboard becomes the kit's `DropKeyboard`. What it cannot
- * rewrite (drags, holds, a field's own click) it leaves and prints.
+ * a block whose tap only drops the keyboard becomes the kit's `DropKeyboard`, one whose tap only
+ * stops at it a `PressBoundary`. What it cannot rewrite (drags, holds, a field's own click) it
+ * leaves and prints.
  *
  * Re-runnable: a file with nothing left to rewrite is not touched.
  *
@@ -20,6 +21,9 @@ const TAGS = new Set(['div', 'span', 'button', 'img', 'li', 'a', 'p', 'section',
 const OTHER_PRESS = /^on(?:Touch(?:Start|End)|Pointer(?:Down|Up)|Mouse(?:Down|Up)|ContextMenu|DoubleClick)$/;
 const PRESSABLE_IMPORT = "import { Pressable } from '#/ui/action/Pressable';";
 const DROP_IMPORT = "import { DropKeyboard } from '#/ui/action/DropKeyboard';";
+const BOUNDARY_IMPORT = "import { PressBoundary } from '#/ui/action/PressBoundary';";
+/** A handler that only keeps the press from the element around: `(e) => e.stopPropagation()`. */
+const ONLY_STOPS = /^\((\w+)\)\s*=>\s*\1\.stopPropagation\(\)$/;
 /** A handler that only drops the keyboard: `() => resignFocus()`, `(e) => e.target === e.currentTarget && resignFocus()`. */
 const ONLY_DROPS = /^\(\)\s*=>\s*resignFocus\(\)$/;
 const BESIDE_DROPS = /^\((\w+)\)\s*=>\s*\1\.target\s*===\s*\1\.currentTarget\s*&&\s*resignFocus\(\)$/;
@@ -101,12 +105,9 @@ function suppressionBefore(text: string, start: number): Edit | undefined {
   return { start: from, end, text: '' };
 }
 
-function rewriteElement(
-  text: string,
-  element: Node,
-  edits: Edit[],
-  left: string[],
-): 'pressable' | 'drop' | null {
+type Kind = 'pressable' | 'drop' | 'boundary';
+
+function rewriteElement(text: string, element: Node, edits: Edit[], left: string[]): Kind | null {
   const open = element.openingElement;
   const name = open.name;
   if (name?.type !== 'JSXIdentifier' || !/^[a-z]/.test(name.name)) return null;
@@ -125,7 +126,7 @@ function rewriteElement(
     );
     return null;
   }
-  let kind: 'pressable' | 'drop' = 'pressable';
+  let kind: Kind = 'pressable';
   const handlerText = click
     ? text.slice(click.value.expression.start, click.value.expression.end).trim()
     : '';
@@ -138,6 +139,11 @@ function rewriteElement(
     );
     const role = attrs.find((a) => attrName(a) === 'role');
     if (role && stringValue(role) === 'presentation') edits.push(dropAttr(text, role));
+  } else if (click && ONLY_STOPS.test(handlerText) && (tag === 'div' || tag === 'span')) {
+    kind = 'boundary';
+    edits.push(
+      tag === 'span' ? { start: click.start, end: click.end, text: 'inline' } : dropAttr(text, click),
+    );
   } else if (click) {
     edits.push({ start: click.name.start, end: click.name.end, text: 'onPress' });
     // the kit's element guards the press: a guard inside it would refuse the press it runs
@@ -161,7 +167,8 @@ function rewriteElement(
     if (tag !== 'button' && n === 'role' && value === 'button') edits.push(dropAttr(text, attr));
     if (tag !== 'button' && n === 'tabIndex' && value === '0') edits.push(dropAttr(text, attr));
   }
-  const component = kind === 'drop' ? 'DropKeyboard' : `Pressable.${tag}`;
+  const component =
+    kind === 'drop' ? 'DropKeyboard' : kind === 'boundary' ? 'PressBoundary' : `Pressable.${tag}`;
   edits.push({ start: name.start, end: name.end, text: component });
   const close = element.closingElement?.name;
   if (close) edits.push({ start: close.start, end: close.end, text: component });
@@ -236,6 +243,7 @@ export function rewriteSource(file: string, text: string): Rewrite {
   const needs = [
     ...(kinds.has('pressable') ? [PRESSABLE_IMPORT] : []),
     ...(kinds.has('drop') ? [DROP_IMPORT] : []),
+    ...(kinds.has('boundary') ? [BOUNDARY_IMPORT] : []),
   ];
   return { text: fixImports(apply(text, edits), file, needs), rewritten, left };
 }

@@ -14,6 +14,7 @@ import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { VQAMPeijianZizhiHandle } from '#/services/parts/VQAMPeijianZizhiHandle';
 import { ActionButton } from '#/ui/action/ActionButton';
 import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { KXBaseList } from '#/ui/base/KXBaseList';
 import { VQIcon } from '#/ui/icons/VQIcons';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -70,11 +71,7 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
           <div className={styles.cellName}>{row.peiJianMingCheng}</div>
           {/* the row opens on a tap; the heart's own tap stops here */}
 
-          <Pressable.span
-            className={styles.cellFavourite}
-            onPress={(e) => e.stopPropagation()}
-            onKeyDown={(e) => e.stopPropagation()}
-          >
+          <PressBoundary inline className={styles.cellFavourite} onKeyDown={(e) => e.stopPropagation()}>
             <ActionButton
               className={styles.cellFavouriteButton}
               aria-label={row.isShouCang ? '取消关注' : '关注'}
@@ -92,7 +89,7 @@ export function ListCell({ row, onOpen }: { row: VQAMHListCellModel; onOpen?: ()
                 height={18}
               />
             </ActionButton>
-          </Pressable.span>
+          </PressBoundary>
         </div>
         <div className={styles.tags}>
           {rowTags(row).map((tag, i) => (

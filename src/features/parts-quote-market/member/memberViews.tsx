@@ -5,6 +5,7 @@ import { StringUtil } from '#/core/util/StringUtil';
 import { VQImageGroupView } from '#/media/grid/VQImageGroupView';
 import { NavigateUtils } from '#/routes/NavigateUtils';
 import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { VQSelectBox } from '#/ui/controls/VQSelectBox';
 import { LoadImage } from '#/ui/image/LoadImage';
 import { BuyerPaths } from '../home/homeModules';
@@ -115,9 +116,9 @@ export function VQMemberYiPingjiaCell({ row }: { row: VQMemberListCellModel }) {
         </div>
         <div>{f.PLContent ?? ''}</div>
         {row.PLImgs.length > 0 ? (
-          <Pressable.div onPress={(e) => e.stopPropagation()}>
+          <PressBoundary>
             <VQImageGroupView images={row.PLImgs} isOnlyRead crossAxisCount={4} testId="member.yi.images" />
-          </Pressable.div>
+          </PressBoundary>
         ) : null}
         {f.HFContent ? (
           <div className={styles.reply} data-testid="member.yi.reply">

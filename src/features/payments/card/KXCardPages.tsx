@@ -9,6 +9,7 @@ import { NavigateUtils } from '#/routes/NavigateUtils';
 import { PAY_MARGIN_PATH, readArgs } from '#/routes/paths';
 import type { PageProps } from '#/routes/types';
 import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { VQBaseVC } from '#/ui/base/VQBaseVC';
 import { argTextOrNull } from '#/web/kit/pageArgs';
 import { PAY_PHONE_VERIFY_PATH, PAY_VERIFY_BANK_PATH } from '../paths';
@@ -98,7 +99,7 @@ function MyFastBanks({
       aria-label="关闭"
       data-testid="card.banks"
     >
-      <Pressable.div className={styles.bankPanel} onPress={(e) => e.stopPropagation()}>
+      <PressBoundary className={styles.bankPanel}>
         <div className={styles.bankTitle}>选择银行卡</div>
         {banks.map((b) => (
           <Pressable.button
@@ -111,7 +112,7 @@ function MyFastBanks({
             {b.bankName ?? ''}
           </Pressable.button>
         ))}
-      </Pressable.div>
+      </PressBoundary>
     </Pressable.button>
   );
 }

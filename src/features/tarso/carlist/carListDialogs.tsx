@@ -2,6 +2,7 @@
 
 import { type ReactNode, useEffect } from 'react';
 import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { openOverlay } from '#/ui/host/uiHostStore';
 import styles from './carList.module.css';
@@ -64,7 +65,7 @@ export function showCouponPopup(head: VQTarsoAuctionHeadInfoModel, claim: () => 
         onPress={() => close()}
         data-testid="tarso.carList.couponPopup"
       >
-        <Pressable.div role="presentation" className={styles.popupCard} onPress={(e) => e.stopPropagation()}>
+        <PressBoundary role="presentation" className={styles.popupCard}>
           <div>恭喜获取</div>
           <div style={{ fontWeight: 'bold', marginTop: 6 }}>平台服务费优惠券</div>
           <div className={styles.popupValue}>
@@ -81,7 +82,7 @@ export function showCouponPopup(head: VQTarsoAuctionHeadInfoModel, claim: () => 
           >
             领取
           </Pressable.button>
-        </Pressable.div>
+        </PressBoundary>
       </Pressable.div>
     </Closing>
   ));

@@ -5,6 +5,7 @@ import { FIELD_LIMITS } from '#/core/util/fieldLimits';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQAMPeijianJumpHandle } from '#/services/parts/VQAMPeijianJumpHandle';
 import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { showVQDialog } from '#/ui/alert/showVQDialog';
 import { useOverlayClose } from '#/ui/host/OverlayContext';
 import { VQIcon } from '#/ui/icons/VQIcons';
@@ -68,14 +69,9 @@ export function VQQiugouTjCard({
         <div className={styles.row}>
           <b>{part.title ?? ''}</b>
           {polish === 'polished' && (
-            <Pressable.span
-              className={styles.polished}
-              onPress={(e) => e.stopPropagation()}
-              onKeyDown={() => {}}
-              role="none"
-            >
+            <PressBoundary inline className={styles.polished} onKeyDown={() => {}} role="none">
               已擦亮
-            </Pressable.span>
+            </PressBoundary>
           )}
           {polish === 'polish' && (
             <Pressable.button className={styles.redBtn} onPress={(e) => void startPolish(e)}>

@@ -21,6 +21,7 @@ import {
   SHOWROOM_CAR_DETAIL_PATH,
 } from '#/routes/paths';
 import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { vqAlert } from '#/ui/alert/VQAlert';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { VQConfirmDialogResult } from '#/ui/dialog/VQConfirmDialogResult';
@@ -308,7 +309,7 @@ export function VQWTTCellFeeView({ row, index }: { row: VQWaitTakeTargetModel; i
     ? `${item?.carType === '30' ? (item.wuZiMingCheng ?? '') : (item?.paiZhao ?? '')}${item?.pinpai ? ` ${item.pinpai}` : ''}`
     : (row.baoName ?? '');
   return (
-    <Pressable.div className={styles.feeLine} onPress={(e) => e.stopPropagation()}>
+    <PressBoundary className={styles.feeLine}>
       <b>实付款：</b>
       <span className={styles.redBold} style={{ fontSize: 15 }} data-testid="wonCars.take.realPay">
         {StringUtil.stringToMoney(row.realPay)}
@@ -327,7 +328,7 @@ export function VQWTTCellFeeView({ row, index }: { row: VQWaitTakeTargetModel; i
       >
         明细&gt;
       </Pressable.button>
-    </Pressable.div>
+    </PressBoundary>
   );
 }
 

@@ -11,6 +11,7 @@ import { copyText } from '#/core/util/copyText';
 import { StringUtil } from '#/core/util/StringUtil';
 import { VQWXShare } from '#/core/wechat/VQWXShare';
 import { Pressable } from '#/ui/action/Pressable';
+import { PressBoundary } from '#/ui/action/PressBoundary';
 import { VQDeviceService } from '#/ui/device/VQDeviceService';
 import { type OverlayHandle, openOverlay } from '#/ui/host/uiHostStore';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
@@ -126,13 +127,9 @@ export function VQCarShareImageView({
     };
   }, [input, onCanvas]);
   return (
-    <Pressable.div
-      className={styles.poster}
-      onPress={(e) => e.stopPropagation()}
-      data-testid="auction.room.share.poster"
-    >
+    <PressBoundary className={styles.poster} data-testid="auction.room.share.poster">
       <canvas ref={ref} className={styles.posterCanvas} data-testid="auction.room.share.poster.canvas" />
-    </Pressable.div>
+    </PressBoundary>
   );
 }
 
