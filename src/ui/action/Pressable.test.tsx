@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadAssetImage } from '#/ui/image/LoadAssetImage';
+import { DropKeyboard } from './DropKeyboard';
 import { Pressable } from './Pressable';
+import { PressBoundary } from './PressBoundary';
 
 /** An action whose promise the test ends. */
 function held() {
@@ -231,5 +233,39 @@ describe('Pressable', () => {
       fireEvent.click(element);
       expect([press.mock.calls.length, long.mock.calls.length]).toEqual([1, 1]);
     });
+  });
+});
+
+describe('the blocks that are no control', () => {
+  it('a press boundary keeps the taps inside it from the row around, and is not a button', () => {
+    const row = vi.fn();
+    render(
+      <Pressable.div onPress={row} data-testid="row">
+        <PressBoundary data-testid="card">
+          <span data-testid="inside">x</span>
+        </PressBoundary>
+      </Pressable.div>,
+    );
+    fireEvent.click(screen.getByTestId('inside'));
+    fireEvent.click(screen.getByTestId('card'));
+    expect(row).not.toHaveBeenCalled();
+    expect(screen.getByTestId('card').getAttribute('tabindex')).toBeNull();
+    expect(screen.queryAllByRole('button').map((b) => b.getAttribute('data-testid'))).toEqual(['row']);
+  });
+
+  it.each<[string, boolean, 'block' | 'field', boolean]>([
+    ['a tap anywhere drops the keyboard', false, 'field', true],
+    ['beside: a tap on the block drops it', true, 'block', true],
+    ['beside: a tap on what it holds keeps it', true, 'field', false],
+  ])('%s', (_name, beside, where, dropped) => {
+    render(
+      <DropKeyboard beside={beside} data-testid="block">
+        <input data-testid="field" />
+      </DropKeyboard>,
+    );
+    const field = screen.getByTestId('field') as HTMLInputElement;
+    field.focus();
+    fireEvent.click(screen.getByTestId(where));
+    expect(document.activeElement === field).toBe(!dropped);
   });
 });
