@@ -185,6 +185,7 @@ function RightView({
     return (
       <Pressable.button
         className={styles.rightImage}
+        aria-label={model.rightImageLabel ?? undefined}
         onPress={() => {
           resignFocus();
           return clickCallBack?.();

@@ -185,6 +185,17 @@ describe('text rows', () => {
     expect(screen.queryByTestId(hidden)).toBeNull();
   });
 
+  it('the picture that is all its button shows names the button', () => {
+    render(
+      <VQEditInputCell
+        model={new VQInputCellModel({ rightImageUrl: 'https://img.test/a.png', rightImageLabel: '拍摄VIN' })}
+      />,
+    );
+    expect(screen.getByRole('button', { name: '拍摄VIN' }).getAttribute('data-testid')).toBe(
+      'forms.cell.input.image',
+    );
+  });
+
   it('read-only: the placeholder in grey, no field; a multi-line row without value an empty box; no title no star', () => {
     render(
       <>
